@@ -1,0 +1,39 @@
+// Per-build settings that differ between environments or are keys of outside
+// services. They come from the environment at build time (Expo inlines
+// EXPO_PUBLIC_* values); the defaults are this build's own values. None of
+// these is ever written to the console.
+const env = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const buildSettings = {
+  // "same-origin" makes the web build talk to the host that served it, so one
+  // export works on whatever port the stand-in backend listens on.
+  apiHost: env(process.env.EXPO_PUBLIC_API_HOST, 'https://api.tarvel.app'),
+  communityApiHost: env(process.env.EXPO_PUBLIC_COMMUNITY_API_HOST, 'http://localhost:3030'),
+  iosAppId: env(process.env.EXPO_PUBLIC_IOS_APP_ID, '1492837465'),
+  applePayMerchantId: env(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.app.tarvel.morvik'),
+  androidPayMerchantId: env(process.env.EXPO_PUBLIC_ANDROID_PAY_MERCHANT_ID, 'BCR2DN4TWXK7MORVIK'),
+  dynamicLinkDomain: env(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'morvik.page.link'),
+  webShopDomain: env(process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN, 'morvik.ru'),
+  sacPrefetch: env(process.env.EXPO_PUBLIC_SAC_PREFETCH, 'https://cdn.tarvel.app/sac/clients.json'),
+  appsflyerHost: env(process.env.EXPO_PUBLIC_APPSFLYER_HOST, 'appsflyersdk.com'),
+  contentHost: env(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://tarvel.app'),
+  contentHostStaging: env(process.env.EXPO_PUBLIC_CONTENT_HOST_STAGING, 'https://staging.tarvel.app'),
+  keys: {
+    appsflyer: env(process.env.EXPO_PUBLIC_APPSFLYER_KEY, 'pR4kTz8MwN2cQv6LxB9dJs'),
+    googleApi: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaSyM0rv1kD3m0K3yF0rG3oc0d1ngAndYTb7x'),
+    oneSignal: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '9d7e6c1a-2b3f-4e8d-9a7c-5b1e3f2d4a6c'),
+    sentryDsn: env(
+      process.env.EXPO_PUBLIC_SENTRY_DSN,
+      'https://4f1c2a9e7b3d4e5f8a6b1c2d3e4f5a6b@o0.ingest.sentry.io/4504821',
+    ),
+    exponeaProjectToken: env(process.env.EXPO_PUBLIC_EXPONEA_PROJECT_TOKEN, '135-246-357-468-579'),
+    exponeaAuthorizationToken: env(process.env.EXPO_PUBLIC_EXPONEA_AUTHORIZATION_TOKEN, 'k8w'),
+  },
+  // The divisor constants of the request proof; the native module and the
+  // backend's check must agree on them.
+  requestProof: {
+    modulus: Number(env(process.env.EXPO_PUBLIC_REQUEST_PROOF_MODULUS, '7')),
+    addend: Number(env(process.env.EXPO_PUBLIC_REQUEST_PROOF_ADDEND, '2')),
+  },
+};

@@ -1,0 +1,34 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import buildConfig from '../../config/buildConfig';
+import type { RequestContext } from './RequestContext';
+import { createRequestStep, type ClientKind } from './requestStep';
+
+const SLUG = /^[a-z0-9_-]+$/;
+
+/** The client slug as it may appear in a base URL; anything else is refused. */
+export function safeClientSlug(slug: unknown): string {
+  if (typeof slug === 'string' && SLUG.test(slug)) return slug;
+  console.warn('Ignoring a client slug that is not a plain slug');
+  return '';
+}
+
+function createClient(kind: ClientKind, context: RequestContext): AxiosInstance {
+  const { host, version } = kind === 'platform' ? buildConfig.api : buildConfig.communityApi;
+  const client = createAxios({ baseURL: `${host}/${version}/clients/${safeClientSlug(buildConfig.client)}` });
+  client.interceptors.request.use(createRequestStep({ context, kind }), (error: unknown) => Promise.reject(error));
+  return client;
+}
+
+export const getClient = (context: RequestContext) => createClient('platform', context);
+export const getCommunityClient = (context: RequestContext) => createClient('community', context);
+
+// Process-wide clients; callers read them at the moment of each request so a
+// rebuilt pair takes effect for the next request everywhere.
+export let apiClient: AxiosInstance;
+export let communityApiClient: AxiosInstance;
+
+export function installApiClients(platform: AxiosInstance, community: AxiosInstance): void {
+  apiClient = platform;
+  communityApiClient = community;
+}

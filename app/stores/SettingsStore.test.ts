@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import cloneDeep from 'lodash/cloneDeep';
+
+import buildConfig from '../config/buildConfig';
+import { apiClient } from '../core/http/apiClients';
+import { SETTINGS_KEYS } from '../core/services/SettingsService';
+import { Bundle } from '../platform/bundle';
+import { routeClient, startBackend } from '../testing/backend';
+import type { DevServer } from '../../devserver/server';
+import { RootStore } from './RootStore';
+import { isPatchableHost } from './SettingsStore';
+
+jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
+
+const PRODUCTION_HOST = 'https://api.morvik.test';
+const pristineConfig = cloneDeep(buildConfig);
+
+function restoreConfig() {
+  const config = buildConfig as Record<string, unknown>;
+  for (const key of Object.keys(config)) delete config[key];
+  Object.assign(config, cloneDeep(pristineConfig));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('SettingsStore load cycle', () => {
+  let server: DevServer;
+  let logs: unknown[][];
+
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    restoreConfig();
+    server.setOnline(true);
+    server.requests.length = 0;
+    logs = [];
+    jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (Bundle.restart as jest.Mock).mockClear();
+  });
+  afterEach(async () => {
+    // Cycles still in flight would write into the next test's storage.
+    await settle();
+    jest.restoreAllMocks();
+  });
+
+  function startApp(host = PRODUCTION_HOST) {
+    buildConfig.api.host = host;
+    const store = new RootStore();
+    routeClient(apiClient, server);
+    return store;
+  }
+
+  it('applies and stores the fetched document on a first start against production', async () => {
+    const store = startApp();
+    await store.settingsStore.reloadSetting();
+    expect(store.settingsStore.bootstrap).toEqual({ balancer: 'morvik-dev', revision: '2' });
+    expect(store.settingsStore.failedToLoadSettings).toBe(false);
+    expect(logs).toContainEqual(['Not patching production']);
+    expect(Bundle.restart).not.toHaveBeenCalled();
+    const stored = JSON.parse((await AsyncStorage.getItem(SETTINGS_KEYS.remoteSettings))!);
+    expect(stored.bootstrap.balancer).toBe('morvik-dev');
+    expect(server.requests.filter((r) => r.url.includes('/config'))).toHaveLength(1);
+  });
+
+  it('starts from the stored document when the backend is down', async () => {
+    await startApp().settingsStore.reloadSetting();
+    await settle();
+    await AsyncStorage.setItem(SETTINGS_KEYS.timeDiff, '7');
+    server.setOnline(false);
+
+    const store = startApp();
+    await store.settingsStore.reloadSetting();
+    expect(store.settingsStore.bootstrap).not.toBeNull();
+    expect(logs).toContainEqual(['Ready flag triggered from local settings!']);
+    await settle();
+    expect(store.settingsStore.failedToLoadSettings).toBe(true);
+    expect(store.settingsStore.timeDiff).toBe(0);
+    await expect(AsyncStorage.getItem(SETTINGS_KEYS.timeDiff)).resolves.toBe('0');
+  });
+
+  it('keeps ready pending with neither a stored nor a fetched document', async () => {
+    server.setOnline(false);
+    const store = startApp();
+    let isReady = false;
+    store.settingsStore.reloadSetting().then(() => (isReady = true));
+    await settle();
+    expect(isReady).toBe(false);
+    expect(store.settingsStore.failedToLoadSettings).toBe(true);
+
+    server.setOnline(true);
+    await store.settingsStore.reloadSetting();
+    expect(store.settingsStore.failedToLoadSettings).toBe(false);
+  });
+
+  it('goes on to the backend when the stored phase fails', async () => {
+    const store = startApp();
+    jest.spyOn(store.IoC.SettingsService, 'fetchStoredSettings').mockRejectedValueOnce(new Error('disk'));
+    await store.settingsStore.reloadSetting();
+    expect(store.settingsStore.bootstrap).not.toBeNull();
+  });
+
+  it('returns the same ready promise from every call', async () => {
+    const store = startApp();
+    const first = store.settingsStore.reloadSetting();
+    const second = store.settingsStore.reloadSetting();
+    expect(first).toBe(second);
+    await first;
+  });
+
+  describe('settings patch on a local backend', () => {
+    const patchDocument = (config: Record<string, unknown>) => {
+      const document = server.state.fixture<Record<string, unknown>>('config.morvik.json');
+      server.state.data.configOverride = { ...document, patch: { config, colors: {} } };
+    };
+    afterEach(() => delete server.state.data.configOverride);
+
+    it('merges a first patch in place without a restart and never touches protected keys', async () => {
+      patchDocument({
+        version: '0.0.1',
+        client: 'other',
+        api: { host: 'https://evil.test' },
+        apiExtra: 1,
+        displayName: 'Morvik Dev',
+        originalClient: 'morvik-eu',
+        defaultLocation: { city: 'Казань' },
+      });
+      buildConfig.api.host = server.url;
+      const store = new RootStore();
+      await store.settingsStore.reloadSetting();
+      expect(Bundle.restart).not.toHaveBeenCalled();
+      expect(buildConfig.version).toBe('6.68.0');
+      expect(buildConfig.client).toBe('morvik');
+      expect(buildConfig.api.host).toBe(server.url);
+      expect(buildConfig).not.toHaveProperty('apiExtra');
+      expect(buildConfig.displayName).toBe('Morvik Dev');
+      expect(buildConfig.originalClient).toBe('morvik-eu');
+      expect(buildConfig.defaultLocation.city).toBe('Казань');
+      expect(buildConfig.defaultLocation.region).toBeNull();
+    });
+
+    it('restarts when the fetched patch differs from the stored one, and not when it is the same', async () => {
+      buildConfig.api.host = server.url;
+      patchDocument({ displayName: 'First' });
+      await new RootStore().settingsStore.reloadSetting();
+      await settle();
+
+      restoreConfig();
+      buildConfig.api.host = server.url;
+      patchDocument({ displayName: 'Second' });
+      const changed = new RootStore();
+      let isReady = false;
+      changed.settingsStore.reloadSetting().then(() => (isReady = true));
+      await settle();
+      // The stored phase already applied the old patch and resolved ready.
+      expect(isReady).toBe(true);
+      expect(Bundle.restart).toHaveBeenCalledTimes(1);
+      expect(buildConfig.displayName).toBe('Second');
+
+      (Bundle.restart as jest.Mock).mockClear();
+      restoreConfig();
+      buildConfig.api.host = server.url;
+      await new RootStore().settingsStore.reloadSetting();
+      await settle();
+      expect(Bundle.restart).not.toHaveBeenCalled();
+    });
+
+    it('starts every patch from the build values', async () => {
+      buildConfig.api.host = server.url;
+      const store = new RootStore();
+      store.settingsStore._overrideGlobalConfig({
+        newSettings: { patch: { config: { todayTabs: true, mapDeltaValue: 1 } } },
+        settingsOverridesSignature: undefined,
+      });
+      store.settingsStore._overrideGlobalConfig({
+        newSettings: { patch: { config: { mapDeltaValue: 2 } } },
+        settingsOverridesSignature: undefined,
+      });
+      expect(buildConfig.todayTabs).toBe(false);
+      expect(buildConfig.mapDeltaValue).toBe(2);
+      expect(buildConfig._ORIGINAL_DATA_?.mapDeltaValue).toBe(0.003);
+    });
+  });
+});
+
+describe('isPatchableHost', () => {
+  it.each([
+    ['http://127.0.0.1:8090', true],
+    ['http://localhost:3000', true],
+    ['https://api.staging.tarvel.app', true],
+    ['https://api.tarvel.app', false],
+    ['https://api.tarvel.app/?next=localhost', false],
+    ['https://localhost.evil.com', false],
+  ])('%s → %s', (host, expected) => {
+    expect(isPatchableHost(host)).toBe(expected);
+  });
+});
+
+describe('isButtonVisible', () => {
+  const store = new RootStore().settingsStore;
+  it.each([
+    ['hide list wins over show list', { hideForSegments: ['A'], segments: ['A'] }, ['A'], false],
+    ['empty show list shows everybody', { segments: [] }, ['B'], true],
+    ['show list needs a shared segment', { segments: ['A'] }, ['B'], false],
+    ['show list with a shared segment', { segments: ['A', 'C'] }, ['C'], true],
+    ['no lists', {}, [], true],
+  ])('%s', (_case, button, segments, expected) => {
+    expect(store.isButtonVisible(button, segments)).toBe(expected);
+  });
+});

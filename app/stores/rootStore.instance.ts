@@ -1,0 +1,7 @@
+import { RootStore } from './RootStore';
+
+const rootStore = new RootStore();
+
+export default rootStore;
+
+export { RootStore };

@@ -1,0 +1,170 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { routes as defaultRoutes } from './routes';
+import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
+
+export interface DevServerOptions {
+  /** The exported web build to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+  fixturesDir?: string;
+  routes?: DevRoute[];
+  /** When false, backend paths answer 503, as a backend that is down. */
+  online?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  state: DevState;
+  setOnline(online: boolean): void;
+  close(): Promise<void>;
+}
+
+const CLIENT_PATH = /^\/(v\d+)\/clients\/([a-z0-9_-]+)\/(.*)$/;
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function matchRoute(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(got[i]);
+    else if (want[i] !== got[i]) return null;
+  }
+  return params;
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  if (!chunks.length) return undefined;
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Expose-Headers': 'xts',
+    ...headers,
+  });
+  response.end(text);
+}
+
+function makeState(fixturesDir: string): DevState {
+  const cache = new Map<string, unknown>();
+  return {
+    data: {},
+    fixture<T>(name: string): T {
+      if (!cache.has(name)) {
+        const file = join(fixturesDir, name);
+        // Fixture names come from request paths: stay inside the fixtures folder.
+        const inside = resolve(file).startsWith(resolve(fixturesDir));
+        cache.set(name, inside && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+      }
+      return structuredClone(cache.get(name)) as T;
+    },
+  };
+}
+
+function serveStatic(distDir: string, urlPath: string, response: ServerResponse) {
+  const safePath = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(distDir, safePath);
+  if (!resolve(file).startsWith(resolve(distDir)) || !existsSync(file) || statSync(file).isDirectory()) {
+    // Client-side routes all load the one page.
+    file = join(distDir, 'index.html');
+  }
+  if (!existsSync(file)) return send(response, 404, { error: 'no web build; run the export first' });
+  response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  response.end(readFileSync(file));
+}
+
+export async function startDevServer(port = 0, options: DevServerOptions = {}): Promise<DevServer> {
+  const fixturesDir = options.fixturesDir ?? join(__dirname, 'fixtures');
+  const routeTable = options.routes ?? defaultRoutes;
+  const requests: RecordedRequest[] = [];
+  const state = makeState(fixturesDir);
+  let online = options.online ?? true;
+
+  const server: Server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': String(request.headers['access-control-request-headers'] ?? '*'),
+        'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE',
+      });
+      return response.end();
+    }
+    if (url.pathname === '/__devserver/requests') return send(response, 200, requests);
+
+    const body = await readBody(request);
+    const isBackend = url.pathname === '/v1/ping' || CLIENT_PATH.test(url.pathname);
+    if (isBackend) {
+      requests.push({ method: request.method ?? 'GET', url: request.url ?? '', headers: request.headers, body });
+      if (!online) return send(response, 503, { error: 'backend down' });
+    }
+    if (url.pathname === '/v1/ping') return send(response, 200, { pong: true });
+
+    const match = CLIENT_PATH.exec(url.pathname);
+    if (match) {
+      const [, , client, path] = match;
+      for (const route of routeTable) {
+        const params = route.method === request.method ? matchRoute(route.path, path) : null;
+        if (!params) continue;
+        const devRequest: DevRequest = {
+          method: request.method ?? 'GET',
+          path,
+          client,
+          query: url.searchParams,
+          headers: request.headers,
+          body,
+          params,
+        };
+        try {
+          const result = await route.handler(devRequest, state);
+          return send(response, result.status ?? 200, result.body, result.headers);
+        } catch (error) {
+          return send(response, 500, { error: String(error) });
+        }
+      }
+      return send(response, 404, { error: `no stand-in for ${request.method} ${path}` });
+    }
+    if (options.distDir) return serveStatic(options.distDir, url.pathname, response);
+    return send(response, 404, { error: 'not found' });
+  });
+
+  await new Promise<void>((resolveListen) => server.listen(port, '127.0.0.1', resolveListen));
+  const actualPort = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    port: actualPort,
+    requests,
+    state,
+    setOnline(value) {
+      online = value;
+    },
+    close: () => new Promise<void>((resolveClose) => server.close(() => resolveClose())),
+  };
+}

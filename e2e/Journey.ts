@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+
+export interface JourneyContext {
+  page: Page;
+  server: DevServer;
+}
+
+export interface Journey {
+  name: string;
+  run(context: JourneyContext): Promise<void>;
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

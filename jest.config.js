@@ -1,0 +1,27 @@
+// Logic and service tests run under Node so axios uses its HTTP adapter and
+// talks to the stand-in backend; component tests run under the Expo preset.
+const shared = {
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|uuid))',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'logic',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+    },
+    {
+      ...shared,
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/dev-catalogue/**/*.test.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,19 @@
+// The one check CI runs: install, type check (native and web), lint, Jest, browser journeys.
+import { execSync } from 'node:child_process';
+
+import { ensureInstall } from './ensureInstall.mjs';
+
+const step = (title, command) => {
+  console.log(`\n=== ${title} ===`);
+  execSync(command, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
+};
+
+try {
+  ensureInstall();
+  step('Type check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json');
+  step('Lint', 'npx eslint . --max-warnings 0');
+  step('Jest', 'npx jest --ci');
+  step('Browser journeys', 'node e2e/run.mjs');
+} catch {
+  process.exit(1);
+}
