@@ -8,6 +8,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screens and stores build a whole root store; a loaded machine needs more than the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

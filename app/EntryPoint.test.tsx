@@ -1,15 +1,19 @@
+import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 
 import { EntryPoint } from './EntryPoint';
 
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 describe('EntryPoint', () => {
-  it('mounts the app under the store provider and reports a start without a backend', async () => {
+  it('mounts the app shell under the store provider and reports a start without a backend', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<EntryPoint />);
-    expect(screen.getByTestId('entry-point-root')).toBeTruthy();
-    expect(screen.getByText('Morvik')).toBeTruthy();
-    // No backend answers here: the view must say so rather than claim it is ready.
-    expect(await screen.findByTestId('settings-status-offline')).toBeTruthy();
+    // No backend answers here: the shell must say so rather than show the app.
+    expect(await screen.findByTestId('bad-network-screen', {}, { timeout: 5000 })).toBeTruthy();
     jest.restoreAllMocks();
   });
 });

@@ -19,6 +19,8 @@ export const buildSettings = {
   appsflyerHost: env(process.env.EXPO_PUBLIC_APPSFLYER_HOST, 'appsflyersdk.com'),
   contentHost: env(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://tarvel.app'),
   contentHostStaging: env(process.env.EXPO_PUBLIC_CONTENT_HOST_STAGING, 'https://staging.tarvel.app'),
+  // The marketing service's customer API; used only by builds that switch Exponea on.
+  exponeaApiHost: env(process.env.EXPO_PUBLIC_EXPONEA_API_HOST, 'https://api.exponea.com'),
   keys: {
     appsflyer: env(process.env.EXPO_PUBLIC_APPSFLYER_KEY, 'pR4kTz8MwN2cQv6LxB9dJs'),
     googleApi: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaSyM0rv1kD3m0K3yF0rG3oc0d1ngAndYTb7x'),
@@ -36,4 +38,6 @@ export const buildSettings = {
     modulus: Number(env(process.env.EXPO_PUBLIC_REQUEST_PROOF_MODULUS, '7')),
     addend: Number(env(process.env.EXPO_PUBLIC_REQUEST_PROOF_ADDEND, '2')),
   },
+  // The digest behind the suggestion requests' "Request-Signature"; the backend checks the same one.
+  suggestSignatureDigest: env(process.env.EXPO_PUBLIC_SUGGEST_SIGNATURE_DIGEST, 'sha256'),
 };

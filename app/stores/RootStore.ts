@@ -1,9 +1,29 @@
 import type { AxiosInstance } from 'axios';
 
+import { bindAppState } from '../core/appState';
 import { getClient, getCommunityClient, installApiClients } from '../core/http/apiClients';
 import type { RequestContext } from '../core/http/RequestContext';
 import { IoC } from '../core/ioc/IoC';
+import { L8n } from '../localization/L8n';
+import { CategoriesStore } from './CategoriesStore';
+import { CollectionStore } from './CollectionStore';
+import { ComparisonStore } from './ComparisonStore';
+import { CustomerChoiceStore } from './CustomerChoiceStore';
+import { FavoriteItemsStore } from './FavoriteItemsStore';
+import { FiltersStore } from './FiltersStore';
+import { IdentityStore } from './IdentityStore';
+import { ItemsStore } from './ItemsStore';
+import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
+import { NavigationStore } from './NavigationStore';
+import { persistStore } from './persistStore';
+import { SavedSearchesStore } from './SavedSearchesStore';
+import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
+import { SortingStore } from './SortingStore';
+import { ToastsStore } from './ToastsStore';
+import { UserDataStore } from './UserDataStore';
+import { UserSegmentsStore } from './UserSegmentsStore';
+import { WishlistStore } from './WishlistStore';
 
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 
@@ -13,13 +33,55 @@ export class RootStore {
   onConfigPatched: () => void;
   settingsStore: SettingsStore;
   IoC: IoC;
+  L8n: L8n;
+  wishlistStore: WishlistStore;
+  comparisonStore: ComparisonStore;
+  categoriesStore: CategoriesStore;
+  itemsStore: ItemsStore;
+  userDataStore: UserDataStore;
+  filtersStore: FiltersStore;
+  userSegmentsStore: UserSegmentsStore;
+  sortingStore: SortingStore;
+  identityStore: IdentityStore;
+  loyaltyLinkingStore: LoyaltyLinkingStore;
+  searchScreenStore: SearchScreenStore;
+  customerChoiceStore: CustomerChoiceStore;
+  toastsStore: ToastsStore;
+  savedSearchesStore: SavedSearchesStore;
+  navigationStore: NavigationStore;
+  collectionStore: CollectionStore;
+  favoriteItemsStore: FavoriteItemsStore;
 
   constructor() {
+    // Repositories read the stores at the moment of each operation, through this binding.
+    bindAppState(this);
     // Toasts asked for before the app shell renders are dropped.
     this.showToast = () => undefined;
     this.onConfigPatched = () => installApiClients(this.getClient(), this.getCommunityClient());
     this.settingsStore = new SettingsStore(this);
     this.IoC = new IoC(this.settingsStore);
+    this.L8n = new L8n(this.settingsStore);
+    this.wishlistStore = new WishlistStore(this);
+    this.comparisonStore = new ComparisonStore(this);
+    this.categoriesStore = new CategoriesStore(this);
+    this.itemsStore = new ItemsStore(this);
+    this.userDataStore = new UserDataStore(this);
+    this.filtersStore = new FiltersStore(this);
+    this.userSegmentsStore = new UserSegmentsStore(this);
+    this.sortingStore = new SortingStore(this);
+    this.identityStore = new IdentityStore(this);
+    this.loyaltyLinkingStore = new LoyaltyLinkingStore(this);
+    this.searchScreenStore = new SearchScreenStore(this);
+    this.customerChoiceStore = new CustomerChoiceStore(this);
+    this.toastsStore = new ToastsStore(this);
+    this.savedSearchesStore = new SavedSearchesStore(this);
+    this.navigationStore = new NavigationStore(this);
+    this.collectionStore = new CollectionStore(this);
+    this.favoriteItemsStore = new FavoriteItemsStore(this);
+
+    persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
+      .then((parsed) => parsed && console.log('itemsStore hydrated'))
+      .catch((error: unknown) => console.warn('itemsStore could not be restored', error));
 
     installApiClients(this.getClient(), this.getCommunityClient());
   }
@@ -31,6 +93,9 @@ export class RootStore {
       catalogIntegrationType: () => this.settingsStore.catalogIntegrationType,
       bootstrap: () => this.settingsStore.bootstrap,
       timeDiff: () => this.settingsStore.timeDiff,
+      userToken: () => this.identityStore.token,
+      countryForApi: () => this.userDataStore.countryForApi,
+      languageTag: () => this.L8n.languageTag,
     };
   }
 

@@ -21,7 +21,16 @@ function restoreConfig() {
   Object.assign(config, cloneDeep(pristineConfig));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls until the condition holds; a loaded machine makes fixed waits unreliable. */
+async function waitUntil(condition: () => boolean, timeout = 5000) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeout) throw new Error('condition not met in time');
+    await settle(10);
+  }
+}
 
 describe('SettingsStore load cycle', () => {
   let server: DevServer;
@@ -76,8 +85,7 @@ describe('SettingsStore load cycle', () => {
     await store.settingsStore.reloadSetting();
     expect(store.settingsStore.bootstrap).not.toBeNull();
     expect(logs).toContainEqual(['Ready flag triggered from local settings!']);
-    await settle();
-    expect(store.settingsStore.failedToLoadSettings).toBe(true);
+    await waitUntil(() => store.settingsStore.failedToLoadSettings);
     expect(store.settingsStore.timeDiff).toBe(0);
     await expect(AsyncStorage.getItem(SETTINGS_KEYS.timeDiff)).resolves.toBe('0');
   });
@@ -110,6 +118,29 @@ describe('SettingsStore load cycle', () => {
     expect(first).toBe(second);
     await first;
   });
+
+  it.each<[label: string, document: Record<string, unknown> | undefined, installIdCalls: number]>([
+    ['by default', undefined, 1],
+    ['unless the settings turn it off', { setInstallIdToAnalytics: false }, 0],
+  ])(
+    'hands analytics the buckets at each application and the install id at the end %s',
+    async (_label, document, installIdCalls) => {
+      await startApp().settingsStore.reloadSetting();
+      await settle();
+      if (document) server.state.data.configOverride = document;
+
+      const store = startApp();
+      const buckets = jest.spyOn(store.IoC.AnalyticsService, 'setAppliedBuckets');
+      const installId = jest.spyOn(store.IoC.AnalyticsService, 'setInstallId').mockResolvedValue(undefined);
+      await store.settingsStore.reloadSetting();
+      await settle();
+      delete server.state.data.configOverride;
+      // The analytics start-up sets both once itself; the cycle adds the buckets at the stored
+      // and at the fetched document, and the install id at its end.
+      expect(buckets).toHaveBeenCalledTimes(3);
+      expect(installId).toHaveBeenCalledTimes(1 + installIdCalls);
+    },
+  );
 
   describe('settings patch on a local backend', () => {
     const patchDocument = (config: Record<string, unknown>) => {

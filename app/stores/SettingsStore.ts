@@ -1,33 +1,37 @@
 import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
-import { computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location } from '../core/Location';
 import type { SettingsDocument } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
 import { VectorModule } from '../platform/vector';
+import { colorPalette } from '../utils/colorPalette';
+import { isPatchableHost } from '../utils/isPatchableHost';
 import type { RootStore } from './RootStore';
+import { allSettingGetters } from './settings/allSettingGetters';
+import type { DeliveryGroup } from './settings/cartSettings';
+import {
+  type FilterPresentation,
+  filterGroupField,
+  filterGroupOrder,
+  filterIsButtonList,
+  filterIsCompoundButtonList,
+  filterIsSlider,
+} from './settings/listingFilterRules';
+import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
+import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
 
 export interface SegmentedButton {
   segments?: unknown[];
   hideForSegments?: unknown[];
 }
 
-const isTrue = (value: unknown) => !!value;
-
 const PATCH_PROTECTED = /^(version|client|api)/;
 
-/** Whether the backend is a staging or local one, the only kind the settings patch may touch. */
-export function isPatchableHost(host: string): boolean {
-  let hostname: string;
-  try {
-    hostname = new URL(host).hostname;
-  } catch {
-    return false;
-  }
-  return hostname.includes('staging') || hostname === 'localhost' || hostname === '127.0.0.1';
-}
+// Kept in its own module so that settings tables can test the host without importing this store.
+export { isPatchableHost };
 
 export class SettingsStore {
   settings: ObservableMap<string, unknown> = observable.map({}, { deep: false });
@@ -42,30 +46,10 @@ export class SettingsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable(this, {
+    makeObservable<SettingsStore, string>(this, {
       failedToLoadSettings: observable,
-      bootstrap: computed,
-      catalogIntegrationType: computed,
-      setInstallIdToAnalytics: computed,
+      ...settingGetterAnnotations,
     });
-  }
-
-  // --- root-level getters ---
-
-  get bootstrap(): Record<string, string> | null {
-    const value = this.settings.get('bootstrap');
-    if (!isTrue(value) || typeof value !== 'object') return null;
-    const result: Record<string, string> = {};
-    for (const [key, item] of Object.entries(value as object)) result[key] = String(item);
-    return result;
-  }
-
-  get catalogIntegrationType(): unknown {
-    return this.settings.get('catalogIntegrationType');
-  }
-
-  get setInstallIdToAnalytics(): unknown {
-    return this.settings.has('setInstallIdToAnalytics') ? this.settings.get('setInstallIdToAnalytics') : true;
   }
 
   // --- loading ---
@@ -94,6 +78,7 @@ export class SettingsStore {
 
   private async _runCycle(): Promise<void> {
     const settingsService = this.rootStore.IoC.SettingsService;
+    const analyticsService = this.rootStore.IoC.AnalyticsService;
 
     if (this.settings.size === 0) {
       try {
@@ -108,6 +93,7 @@ export class SettingsStore {
         if (stored.localSettings) {
           this._applyDocument(stored.localSettings);
           await this._registerBootstrap();
+          void analyticsService.setAppliedBuckets();
           this._overrideGlobalConfig({
             newSettings: stored.localSettings,
             settingsOverridesSignature: this.patchSignature,
@@ -123,8 +109,9 @@ export class SettingsStore {
 
     try {
       console.log('Loading remote settings');
-      // The user's country joins this request once the user data store exists.
-      const answer = await settingsService.fetchSettings({ country: '' });
+      const answer = await settingsService.fetchSettings({
+        country: this.rootStore.userDataStore?.countryForApi ?? '',
+      });
       console.log('Remote settings loaded');
       if (answer && typeof answer.timeDiff === 'number') {
         this.timeDiff = answer.timeDiff;
@@ -134,6 +121,7 @@ export class SettingsStore {
       if (remoteSettings) {
         console.log('Remote settings exist');
         this._applyDocument(remoteSettings);
+        void analyticsService.setAppliedBuckets();
         await this._registerBootstrap();
         let newSignature: string | null = null;
         try {
@@ -156,6 +144,7 @@ export class SettingsStore {
           this.failedToLoadSettings = true;
         });
       }
+      if (this.setInstallIdToAnalytics) await analyticsService.setInstallId();
     } catch (error) {
       console.error('Remote settings failed', error);
     }
@@ -195,19 +184,64 @@ export class SettingsStore {
     console.log('Patch plan', JSON.stringify({ configPatchData, colorsPatchData, patched }));
 
     merge(config, configPatchData);
+    merge(colorPalette, colorsPatchData);
     if (configPatchData.defaultLocation) {
       buildConfig.defaultLocation = new Location(configPatchData.defaultLocation as Record<string, unknown>);
     }
     if (configPatchData.blankLocation) {
       buildConfig.blankLocation = new Location(configPatchData.blankLocation as Record<string, unknown>);
     }
+    // The patched build switch and default locale decide the language now.
+    this.rootStore.L8n._updateCurrentLanguageIfL8nEnabled();
     return patched;
   }
 
+  /** The current user's segment ids, in their order. */
+  userSegments(): unknown[] {
+    // Read through the root store at each call: the user data store is built after this one.
+    return this.rootStore.userDataStore?.segments ?? [];
+  }
+
+  /** The buyer's country code in upper case ("RU"); the empty text while none is chosen. */
+  userCountry(): string {
+    return (this.rootStore.userDataStore?.countryForApi ?? '').toUpperCase();
+  }
+
+  /** The configured delivery group with exactly this id; null while no list of groups is configured. */
+  deliveryGroupById(id: unknown): DeliveryGroup | null | undefined {
+    const groups: unknown = this.availableDeliveryGroups;
+    if (!Array.isArray(groups)) return null;
+    return (groups as (DeliveryGroup | null)[]).find((group) => group?.id === id);
+  }
+
+  // Listing filters: evaluated at every call over the getters, so an observer that calls one still follows them.
+  filterIsButtonList(filter: FilterPresentation): boolean {
+    return filterIsButtonList(this, filter);
+  }
+
+  filterIsCompoundButtonList(filter: FilterPresentation): boolean {
+    return filterIsCompoundButtonList(this, filter);
+  }
+
+  filterIsSlider(filter: FilterPresentation): boolean {
+    return filterIsSlider(this, filter);
+  }
+
+  filterGroupField(title: string): string | null {
+    return filterGroupField(this, title);
+  }
+
+  filterGroupOrder(title: string): unknown[] | null {
+    return filterGroupOrder(this, title);
+  }
+
+  openPushNotificationsSettingsDialog(): Promise<void> {
+    return openPushNotificationsSettingsDialog(this);
+  }
+
   settingsByKeyAndSegments = (key: string): unknown => {
-    // The user's segments come from the user data store once it exists.
-    const segments: unknown[] = [];
-    const bySegment = (this.settings.get('settingsBySegment') || {}) as Record<string, Record<string, unknown>>;
+    const segments = this.userSegments();
+    const bySegment = this.settingsBySegment;
     let candidate: unknown = undefined;
     for (const segment of segments) {
       const overrides = bySegment[String(segment)] || {};
@@ -225,3 +259,6 @@ export class SettingsStore {
     return true;
   };
 }
+
+// The getters declared by the area tables under ./settings, computed on every instance.
+const settingGetterAnnotations: SettingAnnotations = installSettingGetters(SettingsStore.prototype, allSettingGetters);

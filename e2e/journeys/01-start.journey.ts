@@ -12,11 +12,13 @@ const COMMON_HEADERS = [
 ];
 
 export const journey: Journey = {
-  name: 'app starts and loads the settings with the full header set',
+  name: 'app starts, loads the settings with the full header set and shows the shell with its tab bar',
   async run({ page, server }) {
     await page.goto(server.url);
-    await page.getByTestId('entry-point-root').waitFor({ timeout: 15_000 });
-    await page.getByTestId('settings-status-ready').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-app-content').waitFor({ timeout: 15_000 });
+    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
+    check((await page.getByTestId('bad-network-screen').count()) === 0, 'the bad-network screen is shown');
+    check(server.requests.some((r) => r.url === '/v1/ping'), 'the connection probe did not ping the backend');
 
     const settingsRequests = server.requests.filter((r) => r.url.startsWith('/v1/clients/morvik/config'));
     check(settingsRequests.length === 1, `expected one settings request, got ${settingsRequests.length}`);

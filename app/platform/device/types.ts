@@ -2,4 +2,6 @@ export interface DeviceContract {
   /** "android", "ios", or "web" for the development web build. */
   readonly platformName: string;
   readonly platformVersion: string;
+  /** The device-information tablet test. */
+  isTablet(): boolean;
 }

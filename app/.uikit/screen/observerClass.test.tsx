@@ -1,0 +1,26 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { L8n } from '../../localization/L8n';
+import { makeKitStore, renderWithStore } from '../testing/renderWithStore';
+import { injectStore } from './injectStore';
+import { LocalizedComponent } from './LocalizedComponent';
+import { observerClass } from './observerClass';
+
+class CartTabLabel extends LocalizedComponent {
+  render() {
+    return <Text testID="label">{this.localized('tabs.cart')}</Text>;
+  }
+}
+
+describe('a class screen made an observer and handed the store', () => {
+  it('draws its texts in the current language and again after a switch', () => {
+    const Screen = injectStore(observerClass(CartTabLabel));
+    const store = makeKitStore();
+    renderWithStore(<Screen />, store);
+    expect(screen.getByTestId('label')).toHaveTextContent('Корзина');
+
+    act(() => (store.L8n as L8n).setLanguage('en'));
+    expect(screen.getByTestId('label')).toHaveTextContent('Cart');
+  });
+});

@@ -1,0 +1,84 @@
+import { runInAction } from 'mobx';
+
+import rootStore from '../../stores/rootStore.instance';
+import { formatPrice } from './formatPrice';
+
+// The settings alone, without starting the services the running app's root store brings up.
+jest.mock('../../stores/rootStore.instance', () => {
+  const { makeSettingsStore } = jest.requireActual('../../testing/makeSettingsStore');
+  return { __esModule: true, default: { settingsStore: makeSettingsStore() } };
+});
+
+const withSettings = (document: Record<string, unknown>) =>
+  runInAction(() => rootStore.settingsStore.settings.replace(document));
+
+afterEach(() => withSettings({}));
+
+describe('formatPrice with the default form', () => {
+  it.each<[number | undefined, string]>([
+    [1234567, '1 234 567 ₽'],
+    [1234.5, '1 234.50 ₽'],
+    [0, '0 ₽'],
+    [undefined, '0 ₽'],
+    [99.999, '100 ₽'],
+    [-1500, '-1 500 ₽'],
+    [12.5, '12.50 ₽'],
+  ])('%p gives %p', (amount, expected) => {
+    expect(formatPrice(amount)).toBe(expected);
+  });
+
+  it('fills the override template in place of the build symbol', () => {
+    withSettings({ overrideCurrencySymbol: '{} руб.' });
+    expect(formatPrice(1000)).toBe('1 000 руб.');
+  });
+
+  it('shows an override template without "{}" alone', () => {
+    withSettings({ overrideCurrencySymbol: 'по запросу' });
+    expect(formatPrice(1000)).toBe('по запросу');
+  });
+});
+
+describe('formatPrice with a pattern', () => {
+  it('writes the pattern without any currency symbol', () => {
+    withSettings({ priceFormat: { f: '0,0.00' } });
+    expect(formatPrice(1234.5)).toBe('1,234.50');
+  });
+
+  it('runs each replacement on the output of the one before, ignoring case', () => {
+    withSettings({
+      priceFormat: {
+        f: '0,0.00',
+        reg: [
+          [',', ' '],
+          ['(\\d) (\\d)', '$1.$2'],
+        ],
+      },
+    });
+    expect(formatPrice(1234.5)).toBe('1.234.50');
+    withSettings({ priceFormat: { f: '0.00 x', reg: [['X', 'EUR']] } });
+    expect(formatPrice(3)).toBe('3.00 EUR');
+  });
+
+  it('takes the currency template, unless the override template is set', () => {
+    withSettings({ priceFormat: { f: '0,0', c: '€{}' } });
+    expect(formatPrice(1500)).toBe('€1,500');
+    withSettings({ priceFormat: { f: '0,0', c: '€{}' }, overrideCurrencySymbol: '{} EUR' });
+    expect(formatPrice(1500)).toBe('1,500 EUR');
+  });
+
+  it('skips a replacement whose pattern does not compile', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    withSettings({
+      priceFormat: {
+        f: '0,0',
+        reg: [
+          ['(', 'x'],
+          [',', ' '],
+        ],
+      },
+    });
+    expect(formatPrice(1500)).toBe('1 500');
+    expect(console.error).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});

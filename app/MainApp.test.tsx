@@ -1,0 +1,303 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+import { AppState } from 'react-native';
+
+import buildConfig from './config/buildConfig';
+import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
+import type { SettingsService } from './core/services/SettingsService';
+import { L8n } from './localization/L8n';
+import { MainApp } from './MainApp';
+import { Bundle } from './platform/bundle';
+import type { RootStore } from './stores/RootStore';
+import { SettingsStore } from './stores/SettingsStore';
+import { StoreContext } from './stores/StoreContext';
+import { ToastsStore } from './stores/ToastsStore';
+import type { UserDataStore } from './stores/UserDataStore';
+import { fakeOf } from './testing/fakeOf';
+
+const mockStackContent = { onPress: jest.fn(), shouldFail: false };
+
+jest.mock('./navigation/ModalNavigator', () => {
+  const { Text: MockText, TouchableOpacity: MockTouchable } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ModalNavigator: function MockModalNavigator() {
+      if (mockStackContent.shouldFail) throw new Error('stack failed');
+      return (
+        <MockTouchable testID="modal-stack" onPress={mockStackContent.onPress}>
+          <MockText>stack</MockText>
+        </MockTouchable>
+      );
+    },
+  };
+});
+
+/** A promise with its resolver, for steps a test lets finish when it wants. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+interface ShellSetup {
+  /** What the settings fetch answers; null is a failed fetch. */
+  remote?: Record<string, unknown> | null;
+  /** Settings stored on the device by an earlier start. */
+  cached?: Record<string, unknown> | null;
+  stored?: Record<string, string>;
+}
+
+async function makeShellStore({ remote = { badNetworkInform: true }, cached = null, stored = {} }: ShellSetup = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const store = { showToast: () => undefined } as unknown as RootStore & Record<string, unknown>;
+  store.settingsStore = new SettingsStore(store);
+  store.L8n = new L8n(store.settingsStore);
+  const settingsService = fakeOf<SettingsService>({
+    fetchStoredSettings: jest.fn(async () => ({ localSettings: cached ?? undefined })),
+    fetchSettings: jest.fn(async () => (remote ? { remoteSettings: remote, timeDiff: 0 } : null)),
+    saveSettings: jest.fn(async () => ({ patchSignature: 'signature' })),
+  });
+  store.IoC = {
+    SettingsService: settingsService,
+    AnalyticsService: fakeOf(),
+    PushNotificationsService: fakeOf(),
+    AppsFlyerService: fakeOf(),
+    AttributionService: fakeOf(),
+  } as unknown as RootStore['IoC'];
+  const userData = deferred();
+  store.userDataStore = { ready: userData.promise, name: '', email: '', phone: '' } as unknown as UserDataStore;
+  store.toastsStore = new ToastsStore(store);
+  store.onConfigPatched = jest.fn();
+  const reloadSetting = jest.spyOn(store.settingsStore, 'reloadSetting');
+  return { store, settingsService, userData, reloadSetting };
+}
+
+function renderShell(store: RootStore) {
+  return render(
+    <StoreContext.Provider value={{ store }}>
+      <MainApp />
+    </StoreContext.Provider>,
+  );
+}
+
+/** Lets the storage reads, the settings cycle and their follow-ups run. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('MainApp', () => {
+  const saved = { client: buildConfig.client, slugOverrideEnabled: buildConfig.slugOverrideEnabled, fitting: buildConfig.fitting };
+
+  beforeEach(() => {
+    mockStackContent.shouldFail = false;
+    mockStackContent.onPress.mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Object.assign(buildConfig, saved);
+    buildConfig.sacMode = undefined;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('in a slug build with nothing stored shows the loader until the settings and then the user data are ready', async () => {
+    const { store, userData } = await makeShellStore();
+    renderShell(store);
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+
+    await settle();
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+    expect(screen.queryByTestId('modal-stack')).toBeNull();
+
+    await act(async () => userData.resolve());
+    expect(screen.getByTestId('modal-stack')).toBeTruthy();
+    expect(screen.queryByTestId('main-app-loading')).toBeNull();
+  });
+
+  it('shows the bad-network screen after a failed fetch with nothing cached, and its button reloads the settings', async () => {
+    const { store, reloadSetting, settingsService } = await makeShellStore({ remote: null });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderShell(store);
+    await settle();
+
+    const retry = screen.getByTestId('bad-network-retry');
+    expect(retry).toHaveTextContent(store.L8n.t('badNetworkScreen.actionButton'));
+    expect(reloadSetting).toHaveBeenCalledTimes(1);
+
+    // When the backend answers again
+    jest.mocked(settingsService.fetchSettings).mockResolvedValue({ remoteSettings: { badNetworkInform: true }, timeDiff: 0 });
+    fireEvent.press(retry);
+
+    // Then the reload clears the failure at once and the loader takes over
+    expect(reloadSetting).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('bad-network-screen')).toBeNull();
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+  });
+
+  it('keeps the stack shown from cached settings when a later fetch fails and the settings ask for no notice', async () => {
+    const { store, userData } = await makeShellStore({ remote: null, cached: { badNetworkInform: false } });
+    userData.resolve();
+    renderShell(store);
+    await settle();
+
+    expect(store.settingsStore.failedToLoadSettings).toBe(true);
+    expect(screen.getByTestId('modal-stack')).toBeTruthy();
+  });
+
+  describe('the slug override', () => {
+    it('switches the client and rebuilds the clients before the settings reload', async () => {
+      buildConfig.slugOverrideEnabled = true;
+      const { store, reloadSetting } = await makeShellStore({
+        stored: { [SLUG_OVERRIDE_MODE_KEY]: 'true', [CLIENT_KEY]: 'morvik-kz' },
+      });
+      renderShell(store);
+      await settle();
+
+      expect(buildConfig.client).toBe('morvik-kz');
+      const [patched] = jest.mocked(store.onConfigPatched).mock.invocationCallOrder;
+      expect(patched).toBeLessThan(reloadSetting.mock.invocationCallOrder[0]);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['the mode is not "true"', { [SLUG_OVERRIDE_MODE_KEY]: 'yes', [CLIENT_KEY]: 'morvik-kz' }],
+      ['the stored slug is empty', { [SLUG_OVERRIDE_MODE_KEY]: 'true', [CLIENT_KEY]: '' }],
+    ])('leaves the build slug in place when %s', async (_case, stored) => {
+      buildConfig.slugOverrideEnabled = true;
+      const { store, reloadSetting } = await makeShellStore({ stored });
+      renderShell(store);
+      await settle();
+
+      expect(buildConfig.client).toBe('morvik');
+      expect(store.onConfigPatched).not.toHaveBeenCalled();
+      expect(reloadSetting).toHaveBeenCalled();
+    });
+  });
+
+  describe('a build without a client slug', () => {
+    beforeEach(() => {
+      buildConfig.client = '';
+    });
+
+    it('with nothing stored shows the loader, then the wall, and asks for no settings', async () => {
+      const { store, reloadSetting } = await makeShellStore();
+      renderShell(store);
+      expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+
+      await settle();
+
+      expect(screen.getByTestId('the-wall')).toBeTruthy();
+      expect(reloadSetting).not.toHaveBeenCalled();
+    });
+
+    it('with a slug stored shows the stack once the settings are ready, without waiting for the user data', async () => {
+      const { store, reloadSetting } = await makeShellStore({ stored: { [CLIENT_KEY]: 'morvik-kz' } });
+      renderShell(store);
+      await settle();
+
+      expect(screen.getByTestId('modal-stack')).toBeTruthy();
+      expect(buildConfig.client).toBe('morvik-kz');
+      expect(buildConfig.sacMode).toBe(true);
+      // The clients are rebuilt for the stored slug before anything waits on the settings, and again after them.
+      const patches = jest.mocked(store.onConfigPatched).mock.invocationCallOrder;
+      expect(patches).toHaveLength(2);
+      expect(patches[0]).toBeLessThan(reloadSetting.mock.invocationCallOrder[0]);
+    });
+
+    it('stores the slug the wall found and restarts once the client settings are ready', async () => {
+      const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue();
+      const { store, reloadSetting } = await makeShellStore();
+      const { UNSAFE_getByType } = renderShell(store);
+      await settle();
+
+      const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
+      await act(async () => wall.props.onClientFound('morvik-kz'));
+      await settle();
+
+      expect(buildConfig.client).toBe('morvik-kz');
+      expect(buildConfig.sacMode).toBe(true);
+      expect(await AsyncStorage.getItem(CLIENT_KEY)).toBe('morvik-kz');
+      expect(reloadSetting).toHaveBeenCalledTimes(1);
+      expect(restart).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('showToast', () => {
+    async function readyShell() {
+      const { store, userData } = await makeShellStore();
+      userData.resolve();
+      renderShell(store);
+      await settle();
+      return store;
+    }
+
+    it.each<[string, Parameters<RootStore['showToast']>, string | null]>([
+      ['a key in the current language', ['toast.close'], 'Закрыть'],
+      ['the text itself with the raw flag', ['toast.close', false, {}, true], 'toast.close'],
+      ['nothing with the skip flag', ['toast.close', true], null],
+    ])('shows %s', async (_case, args, shown) => {
+      const store = await readyShell();
+
+      act(() => store.showToast(...args));
+
+      if (shown === null) expect(screen.queryByTestId('simple-toast')).toBeNull();
+      else expect(screen.getByTestId('simple-toast')).toHaveTextContent(shown);
+      expect(globalThis.showToast).toBe(store.showToast);
+    });
+  });
+
+  it.each<[string, string[], number]>([
+    ['active, background, active', ['active', 'background', 'active'], 1],
+    ['unknown, active', ['unknown', 'active'], 0],
+    ['inactive, active, inactive, active', ['inactive', 'active', 'inactive', 'active'], 2],
+  ])('verifies the payment on the return to the foreground: %s', async (_case, states, verifications) => {
+    const { store } = await makeShellStore();
+    const verifyPaymentOnStateChange = jest.fn();
+    store.cartStore = { verifyPaymentOnStateChange };
+    renderShell(store);
+    await settle();
+    const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1) as [[string, (state: string) => void]];
+
+    states.forEach((state) => onChange(state));
+
+    expect(verifyPaymentOnStateChange).toHaveBeenCalledTimes(verifications);
+    expect(store.IoC.AnalyticsService.onAppStateChange).toHaveBeenCalledTimes(states.length);
+    expect(store.IoC.PushNotificationsService.onAppStateChange).toHaveBeenLastCalledWith(states.at(-1));
+  });
+
+  it('in fitting builds clears the stacked toasts 100 ms after a touch, and the touched control still reacts', async () => {
+    buildConfig.fitting = true;
+    const { store, userData } = await makeShellStore();
+    const prolongSession = jest.fn();
+    store.fittingStore = { prolongSession };
+    userData.resolve();
+    renderShell(store);
+    await settle();
+    jest.useFakeTimers();
+    act(() => store.toastsStore.show({ id: 'ticket-1', message: 'Ready' }));
+
+    fireEvent(screen.getByTestId('main-app-content'), 'startShouldSetResponderCapture');
+    fireEvent.press(screen.getByTestId('modal-stack'));
+    act(() => jest.advanceTimersByTime(99));
+    expect(store.toastsStore.toasts).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+
+    expect(store.toastsStore.toasts).toHaveLength(0);
+    expect(prolongSession).toHaveBeenCalled();
+    expect(mockStackContent.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing in place of a stack that fails to render and keeps the rest of the shell', async () => {
+    mockStackContent.shouldFail = true;
+    const { store, userData } = await makeShellStore();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    userData.resolve();
+    renderShell(store);
+    await settle();
+
+    expect(screen.queryByTestId('modal-stack')).toBeNull();
+    expect(screen.getByTestId('main-app-content')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('[crash reporter]', expect.objectContaining({ message: 'stack failed' }), expect.any(String));
+  });
+});

@@ -1,0 +1,237 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { AppState, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+
+import { Loader } from './.uikit/components/loader/tvl-loader';
+import { injectStore } from './.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from './.uikit/screen/LocalizedComponent';
+import { observerClass } from './.uikit/screen/observerClass';
+import type { Theme } from './.uikit/theme/defaultTheme';
+import { ThemeContext } from './.uikit/theme/ThemeContext';
+import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
+import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
+import { shellNeighbours } from './components/_foundation/components/general/shellNeighbours';
+import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
+import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
+import { BadNetworkScreen } from './components/_foundation/components/screens/BadNetworkScreen';
+import { DssLoginScreenComponent } from './components/_foundation/components/screens/DssLoginScreenComponent';
+import { TheWallComponent } from './components/_foundation/components/screens/TheWallComponent';
+import buildConfig from './config/buildConfig';
+import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
+import { installGlobalShowToast } from './core/globalShowToast';
+import { AdjustService } from './core/services/AdjustService';
+import { disableFontScaling, type PatchableText } from './core/textDefaults';
+import { Bundle } from './platform/bundle';
+import { CrashReporter } from './platform/crashReporter';
+import { LocalNotifications } from './platform/localNotifications';
+import { PortalLayer } from './platform/portal';
+import type { ShowToast } from './stores/RootStore';
+
+interface MainAppState {
+  appReady: boolean;
+  clientSlugReady: boolean;
+  hasTheWall: boolean;
+}
+
+type MainAppProps = LocalizedComponentProps;
+
+const FITTING_TOAST_CLEAR_DELAY_MS = 100;
+
+// Where the platform gives no metrics before the first frame, the content is drawn at once without insets.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The root modal stack, loaded the first time the app is ready so its screens load with it. */
+function loadModalAppStack(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./navigation/ModalNavigator') as { ModalNavigator: ComponentType }).ModalNavigator;
+}
+
+/**
+ * Decides what the user sees until the root stack is on screen: the loader, the
+ * client-code wall, the bad-network screen, the staff login gate; then the stack
+ * with the overlays above it.
+ */
+class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
+  appStateChangeListeners: NativeEventSubscription[] = [];
+  appState: string | undefined = undefined;
+  ModalAppStack: ComponentType | undefined = undefined;
+  toastHost = createRef<SimpleToastHost>();
+  isUnmounted = false;
+
+  constructor(props: MainAppProps) {
+    super(props);
+    AdjustService.initAdjust({ attributionService: this.store.IoC.AttributionService });
+    disableFontScaling(Text as unknown as PatchableText);
+    this.state = { appReady: false, clientSlugReady: false, hasTheWall: false };
+  }
+
+  get store() {
+    return this.props.store!;
+  }
+
+  // Before the first render, so that the toast and the settings are under way from the first frame.
+  UNSAFE_componentWillMount() {
+    this.store.showToast = this.showToast;
+    void this.store.IoC.AnalyticsService.logAppStart();
+    this.reloadSettings();
+  }
+
+  componentDidMount() {
+    this.appStateChangeListeners.push(AppState.addEventListener('change', this.onAppStateChange));
+    installGlobalShowToast(this.showToast);
+    this.store.IoC.AppsFlyerService.init();
+  }
+
+  componentWillUnmount() {
+    this.isUnmounted = true;
+    AdjustService.unload();
+    this.appStateChangeListeners.forEach((subscription) => subscription.remove());
+    this.appStateChangeListeners = [];
+    LocalNotifications.removeLocalNotificationListeners();
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error('Render error below the app shell', error, info.componentStack);
+  }
+
+  showToast: ShowToast = (text, silent = false, params = {}, raw = false) => {
+    if (silent) return;
+    this.toastHost.current?.show(raw ? text : this.store.L8n.t(text, params));
+  };
+
+  onAppStateChange = (next: string): void => {
+    const { AnalyticsService, PushNotificationsService } = this.store.IoC;
+    void AnalyticsService.onAppStateChange(next);
+    void PushNotificationsService.onAppStateChange(next);
+    const previous = this.appState;
+    if (previous && /inactive|background/.test(previous) && next === 'active') {
+      shellNeighbours(this.store).cartStore?.verifyPaymentOnStateChange();
+    }
+    this.appState = next;
+  };
+
+  setShellState(state: Partial<MainAppState>) {
+    if (!this.isUnmounted) this.setState(state as MainAppState);
+  }
+
+  /** Resolves the client and starts loading its settings; callers do not wait, the state says how it went. */
+  reloadSettings = (): void => {
+    this.setShellState({ appReady: false });
+    this.resolveClientAndLoad().catch((error: unknown) => console.error('Client settings could not be loaded', error));
+  };
+
+  async resolveClientAndLoad(): Promise<void> {
+    const { settingsStore, userDataStore } = this.store;
+    if (buildConfig.slugOverrideEnabled) {
+      const overrideMode = await AsyncStorage.getItem(SLUG_OVERRIDE_MODE_KEY);
+      const storedSlug = await AsyncStorage.getItem(CLIENT_KEY);
+      if (overrideMode === 'true' && storedSlug) {
+        buildConfig.client = storedSlug;
+        this.store.onConfigPatched();
+      }
+    }
+
+    if (buildConfig.client) {
+      void settingsStore.reloadSetting();
+      await settingsStore.ready;
+      await userDataStore.ready;
+      this.setShellState({ appReady: true, clientSlugReady: true });
+      return;
+    }
+
+    const storedSlug = await AsyncStorage.getItem(CLIENT_KEY);
+    if (!storedSlug) {
+      this.setShellState({ hasTheWall: true, clientSlugReady: true });
+      return;
+    }
+    buildConfig.client = storedSlug;
+    buildConfig.sacMode = true;
+    // Rebuilt before anything waits on the settings, so no request goes out under the empty slug.
+    this.store.onConfigPatched();
+    await settingsStore.reloadSetting().catch(() => undefined);
+    this.store.onConfigPatched();
+    this.setShellState({ hasTheWall: false, appReady: true, clientSlugReady: true });
+  }
+
+  onClientFound = (client: string): void => {
+    buildConfig.client = client;
+    buildConfig.sacMode = true;
+    AsyncStorage.setItem(CLIENT_KEY, client).catch(() => undefined);
+    this.store.settingsStore
+      .reloadSetting()
+      .catch(() => undefined)
+      .then(() => Bundle.restart())
+      .catch((error: unknown) => console.error('Could not restart for the new client', error));
+  };
+
+  onFittingTouch = (): boolean => {
+    shellNeighbours(this.store).fittingStore?.prolongSession();
+    setTimeout(() => this.store.toastsStore.clear(), FITTING_TOAST_CLEAR_DELAY_MS);
+    // Only watched: the touch goes on to its target.
+    return false;
+  };
+
+  renderStack(theme: Theme): ReactNode {
+    const { ModalAppStack } = this;
+    const fittingTouch = buildConfig.fitting
+      ? { onStartShouldSetResponderCapture: this.onFittingTouch, onStartShouldSetResponder: this.onFittingTouch }
+      : null;
+    return (
+      <ThemeContext.Provider value={theme}>
+        <SafeAreaView style={styles.fill} edges={['bottom']} {...fittingTouch} testID="main-app-content">
+          <SimpleToastHost ref={this.toastHost} />
+          {buildConfig.fitting ? <ToastsContainer /> : null}
+          <CrashReporter.ErrorBoundary showDialog>{ModalAppStack ? <ModalAppStack /> : null}</CrashReporter.ErrorBoundary>
+        </SafeAreaView>
+      </ThemeContext.Provider>
+    );
+  }
+
+  render() {
+    const { settingsStore } = this.store;
+    const { appReady, clientSlugReady, hasTheWall } = this.state;
+    const isReady = appReady && clientSlugReady;
+    // Afresh on every render, so changed overrides show at once.
+    const theme = themeWithOverrides(settingsStore.themeOverrides);
+    if (!this.ModalAppStack && isReady) this.ModalAppStack = loadModalAppStack();
+
+    if (settingsStore.badNetworkInform && settingsStore.failedToLoadSettings) {
+      return <BadNetworkScreen onRetry={this.reloadSettings} localized={this.localized} />;
+    }
+
+    let content: ReactNode;
+    if (hasTheWall) {
+      content = <TheWallComponent onClientFound={this.onClientFound} />;
+    } else if (isReady) {
+      content = this.renderStack(theme);
+    } else {
+      content = (
+        <SafeAreaView style={styles.fill} edges={['bottom']} testID="main-app-loading">
+          <Loader />
+        </SafeAreaView>
+      );
+    }
+    if (buildConfig.dss.enabled && !settingsStore.dssHide) {
+      content = <DssLoginScreenComponent>{content}</DssLoginScreenComponent>;
+    }
+
+    return (
+      <ThemeContext.Provider value={theme}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+          <RateAppDialog store={this.store} />
+          <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
+        </SafeAreaProvider>
+      </ThemeContext.Provider>
+    );
+  }
+}
+
+export const MainApp = injectStore(observerClass(MainAppView));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import { Platform, Text } from 'react-native';
+
+import buildConfig from './config/buildConfig';
+import { installTextFonts, type PatchableText } from './core/textDefaults';
+import { CrashReporter } from './platform/crashReporter';
+import { FacebookAppEvents } from './platform/facebookAppEvents';
+
+let isSetUp = false;
+
+/** Process-wide defaults applied once, when the application module loads. */
+export function setUpAppModule(): void {
+  if (isSetUp) return;
+  isSetUp = true;
+  installTextFonts(Text as unknown as PatchableText, { defaultFontStyle: buildConfig.defaultFontStyle, os: Platform.OS });
+  FacebookAppEvents.initializeSDK();
+  CrashReporter.init({
+    dsn: buildConfig.keys.sentryDsn,
+    environment: 'production',
+    enableOutOfMemoryTracking: false,
+    enableAutoPerformanceTracing: false,
+  });
+  dayjs.locale('ru');
+}

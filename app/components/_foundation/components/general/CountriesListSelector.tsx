@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Alert, FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import buildConfig from '../../../../config/buildConfig';
+import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
+import { Bundle } from '../../../../platform/bundle';
+import type { RootStore } from '../../../../stores/RootStore';
+import type { SelectableCountry } from '../../../../stores/UserDataStore';
+import { useStore } from '../../../../stores/StoreContext';
+import { colorPalette } from '../../../../utils/colorPalette';
+import { CoreUtils } from '../../../../utils/CoreUtils';
+
+export interface CountriesListSelectorProps {
+  localized: (key: string) => string | undefined;
+  emojiFontSize?: number;
+}
+
+function slugFor(store: RootStore, country: string): string {
+  return store.settingsStore.countryToSlugMapping[country] ?? buildConfig.client;
+}
+
+/**
+ * Wipes the stored data and stores the new slug as an override. The keys are
+ * written inside the wipe, before its end, so no restart can come between.
+ */
+async function switchSlug(store: RootStore, country: string): Promise<void> {
+  const slug = slugFor(store, country);
+  await CoreUtils.resetAllStorages({
+    store,
+    skipRestart: true,
+    afterReset: async () => {
+      await AsyncStorage.setItem(CLIENT_KEY, slug);
+      await AsyncStorage.setItem(SLUG_OVERRIDE_MODE_KEY, 'true');
+    },
+  });
+}
+
+async function changeCountry(store: RootStore, country: string): Promise<void> {
+  await store.userDataStore.changeCountry(country, true, slugFor(store, country));
+  await Bundle.restart();
+}
+
+/** A row of country flags; choosing one switches the country and starts the app again. */
+export const CountriesListSelector = observer(function CountriesListSelector({
+  localized,
+  emojiFontSize = 12,
+}: CountriesListSelectorProps) {
+  const store = useStore();
+  const { selectableCountries, selectedCountryFlag } = store.userDataStore;
+
+  const failed = useCallback(
+    (error: unknown) => {
+      // Restarting now would run the old client under the new country; the user may try again.
+      console.error('Country switch failed', error);
+      Alert.alert(
+        localized('today.todayForm.unknownErrorAlertTitle') ?? '',
+        localized('today.todayForm.unknownErrorAlertText') ?? '',
+      );
+    },
+    [localized],
+  );
+
+  const choose = useCallback(
+    (country: string) => {
+      if (!buildConfig.slugOverrideEnabled) {
+        changeCountry(store, country).catch(failed);
+        return;
+      }
+      Alert.alert(localized('today.offerSwitchWarning.title') ?? '', localized('today.offerSwitchWarning.message') ?? '', [
+        {
+          text: localized('today.offerSwitchWarning.proceed') ?? '',
+          style: 'destructive',
+          onPress: () => {
+            switchSlug(store, country)
+              .then(() => changeCountry(store, country))
+              .catch(failed);
+          },
+        },
+        { text: localized('today.offerSwitchWarning.cancel') ?? '', style: 'cancel' },
+      ]);
+    },
+    [store, localized, failed],
+  );
+
+  const renderCountry = ({ item }: { item: SelectableCountry }) => {
+    const isCurrent = item.emoji === selectedCountryFlag;
+    return (
+      <TouchableOpacity
+        disabled={isCurrent}
+        onPress={() => choose(item.val)}
+        style={[
+          styles.entry,
+          { borderRadius: buildConfig.buttonBorderRadius, borderColor: isCurrent ? colorPalette.color2 : colorPalette.border1 },
+        ]}
+        testID={`country-flag-${item.val}`}
+      >
+        <Text style={{ fontSize: emojiFontSize, lineHeight: emojiFontSize }}>{item.emoji}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      data={selectableCountries}
+      keyExtractor={(country) => country.name}
+      renderItem={renderCountry}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 35, flexGrow: 0 },
+  entry: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 6, marginRight: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { Component } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+interface SimpleToastHostState {
+  text: string | null;
+}
+
+const SHOWN_FOR_MS = 2500;
+const FADE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The one-line toast near the bottom of the content; a new text replaces the one shown. */
+export class SimpleToastHost extends Component<object, SimpleToastHostState> {
+  state: SimpleToastHostState = { text: null };
+  opacity = new Animated.Value(0);
+  hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+  show(text: string): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.setState({ text });
+    Animated.timing(this.opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      Animated.timing(this.opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(({ finished }) => {
+        if (finished) this.setState({ text: null });
+      });
+    }, SHOWN_FOR_MS);
+  }
+
+  componentWillUnmount() {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+  }
+
+  render() {
+    const { text } = this.state;
+    if (text === null) return null;
+    return (
+      <Animated.View pointerEvents="none" style={[styles.host, { opacity: this.opacity }]} testID="simple-toast">
+        <Text style={styles.text}>{text}</Text>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    bottom: 130,
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  text: {
+    color: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

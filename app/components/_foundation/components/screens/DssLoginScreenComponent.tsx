@@ -1,0 +1,216 @@
+import { createRef, type ReactNode } from 'react';
+import {
+  Alert,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Loader } from '../../../../.uikit/components/loader/tvl-loader';
+import { injectStore } from '../../../../.uikit/screen/injectStore';
+import {
+  LocalizedComponent,
+  type LocalizedComponentProps,
+} from '../../../../.uikit/screen/LocalizedComponent';
+import { observerClass } from '../../../../.uikit/screen/observerClass';
+import buildConfig from '../../../../config/buildConfig';
+import { SecureStore } from '../../../../platform/secureStore';
+import { LayoutUtil } from '../../../../utils/LayoutUtil';
+import { isIos } from '../../../../utils/platformUtils';
+import { CountriesListSelector } from '../general/CountriesListSelector';
+
+export interface DssLoginScreenComponentProps extends LocalizedComponentProps {
+  children?: ReactNode;
+}
+
+interface DssLoginState {
+  login: string;
+  password: string;
+  loading: boolean;
+}
+
+export interface StaffSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** The stored staff session, kept in the secure store: it holds the staff bearer token. */
+export const STAFF_SESSION_KEY = 'tarvel@dssLogin';
+
+/** A staff session is a token together with the staff user; anything else is none. */
+export function asStaffSession(value: unknown): StaffSession | null {
+  if (!value || typeof value !== 'object') return null;
+  const { token, user } = value as { token?: unknown; user?: unknown };
+  if (typeof token !== 'string' || !token) return null;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return null;
+  return { token, user: user as Record<string, unknown> };
+}
+
+/** The stored staff session; a stored value that is no session is removed. */
+export async function readStoredStaffSession(): Promise<StaffSession | null> {
+  const text = await SecureStore.getItem(STAFF_SESSION_KEY);
+  if (text === null) return null;
+  let session: StaffSession | null = null;
+  try {
+    session = asStaffSession(JSON.parse(text));
+  } catch {
+    session = null;
+  }
+  if (!session) await SecureStore.removeItem(STAFF_SESSION_KEY);
+  return session;
+}
+
+/** In sales-assistant builds, nothing of the app is reached before a staff member logs in. */
+class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, DssLoginState> {
+  passwordInput = createRef<TextInput>();
+  isUnmounted = false;
+
+  constructor(props: DssLoginScreenComponentProps) {
+    super(props);
+    this.state = { login: '', password: '', loading: true };
+  }
+
+  componentDidMount() {
+    this.restore().catch((error: unknown) => {
+      console.error('Staff session could not be restored', error);
+      this.finishLoading();
+    });
+  }
+
+  componentWillUnmount() {
+    this.isUnmounted = true;
+  }
+
+  finishLoading() {
+    if (!this.isUnmounted) this.setState({ loading: false });
+  }
+
+  async restore(): Promise<void> {
+    const { settingsStore, IoC } = this.props.store!;
+    await settingsStore.ready;
+    if (settingsStore.doLogout) {
+      this.finishLoading();
+      return;
+    }
+    // The login request carries the push token and id, so push is set up first.
+    await IoC.PushNotificationsService.init();
+    // A restored session goes to the staff store once that store is built.
+    await readStoredStaffSession();
+    this.finishLoading();
+  }
+
+  showErrorAlert() {
+    Alert.alert(this.localized('smsLogin.dss.errorAlertTitle') ?? '', this.localized('smsLogin.dss.errorAlertMessage') ?? '', [
+      { text: this.localized('smsLogin.dss.ok') ?? '' },
+    ]);
+  }
+
+  login = async (): Promise<void> => {
+    const { login, password } = this.state;
+    if (!login || !password) {
+      this.showErrorAlert();
+      return;
+    }
+    const { settingsStore, IoC } = this.props.store!;
+    this.setState({ loading: true });
+    const session = asStaffSession(await IoC.DssService.login(login, password));
+    this.finishLoading();
+    if (!session) {
+      this.showErrorAlert();
+      return;
+    }
+    if (!settingsStore.doLogout) {
+      await SecureStore.setItem(STAFF_SESSION_KEY, JSON.stringify(session)).catch((error: unknown) =>
+        console.error('Staff session could not be stored', error),
+      );
+    }
+    // The new session goes to the staff store once that store is built.
+  };
+
+  renderForm() {
+    const { settingsStore } = this.props.store!;
+    const pageWidth = LayoutUtil.pageWidth;
+    const imageSide = pageWidth / 2;
+    const image = settingsStore.dssLoginScreenImage;
+    const field = [styles.field, { borderRadius: buildConfig.fieldBorderRadius }];
+    return (
+      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
+        <ScrollView
+          keyboardShouldPersistTaps="never"
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingTop: Math.max(LayoutUtil.windowHeight / 2 - 270, 0),
+              paddingHorizontal: LayoutUtil.pageHorizontalPadding,
+            },
+          ]}
+          testID="dss-login-form"
+        >
+          <View style={[styles.form, { width: pageWidth - 32 }]}>
+            {image ? (
+              <Image source={{ uri: image }} style={[styles.image, { width: imageSide, height: imageSide }]} resizeMode="contain" />
+            ) : null}
+            <TextInput
+              style={field}
+              value={this.state.login}
+              onChangeText={(login) => this.setState({ login })}
+              placeholder={this.localized('smsLogin.dss.loginPlaceholder')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              onSubmitEditing={() => this.passwordInput.current?.focus()}
+              testID="dss-login-login"
+            />
+            <TextInput
+              ref={this.passwordInput}
+              style={field}
+              value={this.state.password}
+              onChangeText={(password) => this.setState({ password })}
+              placeholder={this.localized('smsLogin.dss.passwordPlaceholder')}
+              secureTextEntry
+              returnKeyType="send"
+              onSubmitEditing={() => void this.login()}
+              testID="dss-login-password"
+            />
+            <TouchableOpacity
+              style={[styles.button, { borderRadius: buildConfig.buttonBorderRadius }]}
+              onPress={() => void this.login()}
+              testID="dss-login-submit"
+            >
+              <Text style={styles.buttonLabel}>{this.localized('smsLogin.dss.loginButton')}</Text>
+            </TouchableOpacity>
+            {buildConfig.slugOverrideEnabled ? (
+              <View style={styles.countries}>
+                <CountriesListSelector localized={this.localized} emojiFontSize={16} />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  render() {
+    if (this.state.loading) return <Loader />;
+    // The gated content shows once the staff store, when built, holds a staff user.
+    return this.renderForm();
+  }
+}
+
+export const DssLoginScreenComponent = injectStore(observerClass(DssLoginScreen));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center' },
+  form: { alignSelf: 'center' },
+  image: { alignSelf: 'center', marginBottom: 24 },
+  field: { backgroundColor: '#F2F2F2', paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, marginBottom: 12 },
+  button: { backgroundColor: '#222', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 4 },
+  buttonLabel: { color: '#fff', fontSize: 16 },
+  countries: { marginTop: 80 },
+});

@@ -1,0 +1,44 @@
+import { RealmObject, type ObjectSchema } from './Realm';
+
+// Linked records come out as plain copies and are replaced whole.
+export interface OrderLineValues {
+  itemId: string;
+  configurationId: string;
+  amount: number;
+  addedOn: Date;
+  price: string;
+}
+
+// The fields as records hand them out.
+export interface Order {
+  id: string;
+  uuid: string;
+  publicId: string | null;
+  date: Date;
+  status: string;
+  payment: { processed: boolean; required: boolean } | null;
+  price: string;
+  items: OrderLineValues[];
+  norepeat: boolean;
+  publicDeliveryDetails: { title: string | null } | null;
+}
+
+/** One order placed on this device. */
+export class Order extends RealmObject {
+  static schema: ObjectSchema = {
+    name: 'Order',
+    primaryKey: 'id',
+    properties: {
+      id: 'string',
+      uuid: 'string',
+      publicId: 'string?',
+      date: 'date',
+      status: 'string',
+      payment: { type: 'object', objectType: 'OrderPayment' },
+      price: 'string',
+      items: { type: 'list', objectType: 'OrderItem' },
+      norepeat: 'bool',
+      publicDeliveryDetails: { type: 'object', objectType: 'OrderPublicDeliveryDetails' },
+    },
+  };
+}

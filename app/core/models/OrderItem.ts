@@ -1,0 +1,27 @@
+import { CoreModel, type ModelClass } from './CoreModel';
+
+const isSet = (value: unknown) =>
+  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+
+/** One line of an order. */
+export class OrderItem extends CoreModel {
+  known = false;
+  itemId: string | null = null;
+  configurationId: string | null = null;
+  name: string | null = null;
+  amount: number | null = null;
+  addedOn: Date | string | null = null;
+  price: string | number | null = null;
+  image: string | null = null;
+  removed = false;
+  appliedBonuses: number | null = null;
+  subtractedBonuses: number | null = null;
+
+  static fromObject<T extends CoreModel>(this: ModelClass<T>, json?: unknown): T | null {
+    const line = CoreModel.fromObject.call(this, json) as OrderItem | null;
+    if (!line) return null;
+    const quantity = (json as Record<string, unknown>).quantity;
+    if (isSet(quantity) && line.amount === null) line.amount = quantity as number;
+    return line as unknown as T;
+  }
+}

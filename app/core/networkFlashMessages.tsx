@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getFlashMessageStatusBarHeight, showMessage } from 'react-native-flash-message';
+
+import { isIos } from '../utils/platformUtils';
+import { appState } from './appState';
+
+// Both banners switch off together with the setting; with no settings read yet they are on.
+function informingEnabled(): boolean {
+  const enabled = appState()?.settingsStore?.badNetworkInform;
+  return enabled === undefined ? true : !!enabled;
+}
+
+// The localisation is looked up when the banner is drawn, so a language change shows at once.
+function text(key: string): string {
+  return appState()?.L8n?.l(key) ?? key;
+}
+
+function bannerHeight(): number {
+  return getFlashMessageStatusBarHeight() + (isIos() ? 35 : 20);
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lowered: { paddingTop: 8 },
+  line: { color: '#fff', fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  hint: { fontWeight: '400', opacity: 0.6 },
+});
+
+/** The lost-network banner; it stays until tapped, hidden by a request that succeeds, or replaced. */
+export function showMessageBadNetwork(): void {
+  if (!informingEnabled()) return;
+  showMessage({
+    message: '',
+    type: 'none',
+    autoHide: false,
+    hideOnPress: true,
+    style: { height: bannerHeight() },
+    renderCustomContent: () => (
+      <View style={[styles.content, styles.lowered]} testID="flash-bad-network">
+        <Text style={styles.line}>{text('flash.noInternetAccess')}</Text>
+        <Text style={[styles.line, styles.hint]}>{text('badNetworkScreen.hint1')}</Text>
+      </View>
+    ),
+  });
+}
+
+/** The network-restored banner; it hides itself. */
+export function showMessageOnReturnNetwork(): void {
+  if (!informingEnabled()) return;
+  showMessage({
+    message: '',
+    type: 'success',
+    style: { height: bannerHeight() },
+    renderCustomContent: () => (
+      <View style={styles.content} testID="flash-network-restored">
+        <Text style={styles.line}>{text('flash.returnNetwork')}</Text>
+      </View>
+    ),
+  });
+}

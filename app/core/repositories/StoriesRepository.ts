@@ -1,0 +1,57 @@
+import buildConfig from '../../config/buildConfig';
+import type { IoC } from '../ioc/IoC';
+import { apiClient } from '../http/apiClients';
+import { pathSegment } from '../http/clientUrl';
+import { describeRequestFailure } from '../http/describeRequestFailure';
+import type { LocationValues } from '../Location';
+import { Stories } from '../models/Stories';
+import type { AttributionData } from '../services/neighbourServices';
+import { contentSegments } from '../services/segmentLists';
+import { feedParams } from './TodayRepository';
+
+/** The stories of the home feed and one story by id. */
+export class StoriesRepository {
+  container: IoC;
+
+  constructor(container: IoC) {
+    this.container = container;
+  }
+
+  getSegments({ attribution }: { attribution?: AttributionData | null }): string[] {
+    return contentSegments(attribution, { withCountry: true, withOutlet: true, review: 'crossed' });
+  }
+
+  async fetchStories({
+    location = buildConfig.defaultLocation,
+    attribution,
+    tags,
+  }: {
+    location?: LocationValues | null;
+    attribution?: AttributionData | null;
+    tags?: readonly string[] | null;
+  } = {}): Promise<Stories[]> {
+    try {
+      const params = feedParams({ attribution, location, tags }, {}, this.getSegments({ attribution }));
+      const body = (await apiClient.get('stories', { params })).data as { stories?: unknown } | null;
+      const stories = Array.isArray(body?.stories) ? body.stories : [];
+      return stories.map((entry) => {
+        const story = Stories.fromObject(entry);
+        if (!story) throw new TypeError('A story must be an object');
+        return story;
+      });
+    } catch (error) {
+      console.warn('Stories failed', describeRequestFailure(error));
+      return [];
+    }
+  }
+
+  async fetchStory({ story }: { story: unknown }): Promise<Stories | undefined> {
+    try {
+      const body = (await apiClient.get(`stories/${pathSegment(story)}`)).data;
+      return Stories.fromObject(body) ?? undefined;
+    } catch (error) {
+      console.warn('Story failed', describeRequestFailure(error));
+      return undefined;
+    }
+  }
+}

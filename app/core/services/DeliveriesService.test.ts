@@ -1,0 +1,135 @@
+import { runInAction } from 'mobx';
+
+import buildConfig from '../../config/buildConfig';
+import type { DevServer } from '../../../devserver/server';
+import { startBackend } from '../../testing/backend';
+import { dataLayerState } from '../../testing/dataLayerState';
+import { overridableRoutes } from '../../testing/overridableRoutes';
+import type { AppState } from '../appState';
+import type { IoC } from '../ioc/IoC';
+import { DeliveryOption } from '../models/DeliveryOption';
+import { PickupLocation } from '../models/PickupLocation';
+import { DeliveriesService, type DeliveryCartStore } from './DeliveriesService';
+import { SettingsService } from './SettingsService';
+import { WarehousesService } from './WarehousesService';
+
+const makeCartStore = (cartId: string | null = 'cart-1'): DeliveryCartStore & { messages: string[] } => {
+  const messages: string[] = [];
+  return { cartId, messages, setDeliverMessage: (text) => void messages.push(text) };
+};
+
+describe('DeliveriesService and WarehousesService', () => {
+  let server: DevServer;
+  let state: AppState;
+  const deliveries = new DeliveriesService({ settingsService: new SettingsService() });
+  const warehouses = new WarehousesService({} as IoC);
+  const savedHost = buildConfig.api.host;
+
+  const lastBody = () => server.requests.at(-1)!.body as Record<string, unknown>;
+  const lastQuery = () => new URL(server.requests.at(-1)!.url, 'http://x').searchParams;
+  const answerWith = (key: string, body: unknown) => {
+    server.state.data.answers = { [key]: { body } };
+  };
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: overridableRoutes });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.state.data = {};
+    state = dataLayerState();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('turns the methods into models and hands the message entry to the cart store', async () => {
+    answerWith('POST cart/deliveries', [
+      { id: 'courier', type: 'delivery', title: 'Курьером' },
+      { type: 'message', title: 'Доставка завтра' },
+      { id: 'pickup', type: 'pickup', title: 'Самовывоз' },
+    ]);
+    const cartStore = makeCartStore();
+    const options = await deliveries.getDeliveryOptions({ cart: [{ configurationId: 'c-1', amount: 1 }], cartStore, position: 'checkout' });
+    expect(options.map((option) => option.id)).toEqual(['courier', 'pickup']);
+    expect(options[0]).toBeInstanceOf(DeliveryOption);
+    expect(cartStore.messages).toEqual(['Доставка завтра']);
+    expect(lastBody()).toMatchObject({ cartId: 'cart-1', devicePayWithPickup: false, selectedPromo: null, position: 'checkout' });
+  });
+
+  it('clears the message without a message entry and keeps it on a failed request', async () => {
+    answerWith('POST cart/deliveries', [{ id: 'courier', type: 'delivery' }]);
+    const cartStore = makeCartStore();
+    await deliveries.getDeliveryOptions({ cartStore });
+    server.setOnline(false);
+    await expect(deliveries.getDeliveryOptions({ cartStore })).resolves.toEqual([]);
+    server.setOnline(true);
+    expect(cartStore.messages).toEqual(['']);
+  });
+
+  it('sends no cart id without a cart store, and a line without a warehouse as id and quantity only', async () => {
+    await deliveries.getDeliveryOptions({ cart: [{ configurationId: 'c-1', amount: 2 }], postalCode: '' });
+    expect(lastBody()).not.toHaveProperty('cartId');
+    expect(lastBody().cart).toEqual([{ id: 'c-1', quantity: 2 }]);
+    expect(lastBody().address).not.toHaveProperty('postalCode');
+  });
+
+  it('asks for pickup points and a pickup price without warehouses in the price', async () => {
+    const points = await deliveries.getPickupLocations({ delivery: 'pickup', cart: [{ configurationId: 'c-1', amount: 1, warehouseId: 'w-1' }] });
+    expect(points[0]).toBeInstanceOf(PickupLocation);
+    expect(lastBody()).toMatchObject({ cart: [{ id: 'c-1', quantity: 1, warehouseId: 'w-1' }], selectedPromo: null });
+    expect(lastBody()).not.toHaveProperty('position');
+
+    await deliveries.getPickupPrice({ delivery: 'pickup', locationId: 'w-arbat', cart: [{ configurationId: 'c-1', amount: 1, warehouseId: 'w-1' }] });
+    expect(lastBody()).toMatchObject({ cart: [{ id: 'c-1', quantity: 1 }], bonusesSpent: 0, locationId: 'w-arbat' });
+
+    answerWith('POST cart/pickup-price', '');
+    await expect(deliveries.getPickupPrice({})).resolves.toEqual({});
+  });
+
+  it('asks for the points near a position with the coordinates as texts', async () => {
+    answerWith('POST pickup-locations-by-coords', { locations: [{ id: 'w-1', latitude: '55.75', longitude: 37.61 }] });
+    const result = await deliveries.getPickupLocationsByCoords({ lat: 55.75, lon: 37.61, detectedAddress: { city: 'Москва' } });
+    expect(lastBody()).toEqual({ coords: { latitude: '55.75', longitude: '37.61' }, address: { location: { city: 'Москва' } } });
+    expect(result).toEqual({ locations: [expect.objectContaining({ id: 'w-1', latitude: 55.75 })], deliveryLocation: null });
+    server.setOnline(false);
+    await expect(deliveries.getPickupLocationsByCoords({ lat: 1, lon: 2 })).resolves.toBeNull();
+    server.setOnline(true);
+  });
+
+  it('loads the map shops with one switch per kind and turns written line breaks into real ones', async () => {
+    const shops = await warehouses.loadWarehousesForMap();
+    expect([...lastQuery().entries()]).toEqual([['map', 'true']]);
+    expect(shops[0].timetable).toBe('Ежедневно\n10:00–22:00');
+    expect(shops[0]).not.toBeInstanceOf(PickupLocation);
+
+    await warehouses.loadWarehousesForMap(['service']);
+    expect([...lastQuery().entries()]).toEqual([['map', 'true'], ['service', 'true']]);
+  });
+
+  it('asks the shop selector with the online-outlet setting, the id and the city fields', async () => {
+    await warehouses.loadLocationsForPickupWidget();
+    expect([...lastQuery().entries()]).toEqual([['pickupWidget', 'true'], ['includesOnlineOutlets', 'false']]);
+
+    runInAction(() => state.settingsStore.settings.set('shopSelector', { warehouseFilterAppliesOnlineOutlets: true }));
+    await warehouses.loadLocationsForPickupWidget({ id: 'w-arbat', location: { city: 'Москва', lat: 55.7 } });
+    expect(Object.fromEntries(lastQuery())).toEqual({
+      pickupWidget: 'true',
+      includesOnlineOutlets: 'true',
+      id: 'w-arbat',
+      'l[city]': 'Москва',
+      'l[lat]': '55.7',
+    });
+  });
+
+  it('gives an empty shop list for a failed request or an answer that is no list', async () => {
+    answerWith('GET locations', { error: 'oops' });
+    await expect(warehouses.loadWarehousesForMap()).resolves.toEqual([]);
+    server.setOnline(false);
+    await expect(warehouses.loadWarehousesForMap()).resolves.toEqual([]);
+    server.setOnline(true);
+  });
+});

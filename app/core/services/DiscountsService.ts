@@ -1,0 +1,25 @@
+import buildConfig from '../../config/buildConfig';
+import type { IoC } from '../ioc/IoC';
+import { apiClient } from '../http/apiClients';
+import { noPromocodes, promocodesBody, type PromocodesInput } from './DssService';
+import { bearer, hasContent, isSet, staffHeaders } from './requestValues';
+
+/** The personal-offer promo codes of a logged-in shopper's cart. */
+export class DiscountsService {
+  container: IoC;
+
+  constructor(container: IoC) {
+    this.container = container;
+  }
+
+  async requestPromocodes({ token, dssToken, ...input }: PromocodesInput & { dssToken?: unknown }): Promise<unknown> {
+    const headers: Record<string, string> = { Authorization: bearer(token) };
+    if (buildConfig.dss.enabled && isSet(dssToken)) Object.assign(headers, staffHeaders(dssToken));
+    try {
+      const answer = await apiClient.post('cart/personal-offers', promocodesBody(input), { headers });
+      return hasContent(answer.data) ? answer.data : noPromocodes();
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import type { AxiosResponse } from 'axios';
+
+import buildConfig from '../../config/buildConfig';
+import { appState } from '../appState';
+import type { IoC } from '../ioc/IoC';
+import { apiClient } from '../http/apiClients';
+import { pathSegment } from '../http/clientUrl';
+import { describeRequestFailure } from '../http/describeRequestFailure';
+import { isSet } from './requestValues';
+
+/** The requests of server-defined custom forms; each gives the HTTP response itself, or null. */
+export class FormsService {
+  container: IoC;
+
+  constructor(container: IoC) {
+    this.container = container;
+  }
+
+  private async _post(path: string, body: unknown): Promise<AxiosResponse | null> {
+    try {
+      return await apiClient.post(path, body);
+    } catch (error) {
+      console.warn('Form request failed', describeRequestFailure(error));
+      return null;
+    }
+  }
+
+  sendBarcodeForm(body: unknown) {
+    return this._post('form-barcode', body);
+  }
+
+  getNextFormElements({
+    formName,
+    data,
+    nextElementsNames,
+  }: {
+    formName: unknown;
+    data?: unknown;
+    nextElementsNames?: unknown;
+  }) {
+    const body: Record<string, unknown> = { data, nextElementsNames };
+    const outletId = appState()?.dssStore?.currentDssUser?.outletId;
+    if (buildConfig.dss.enabled && isSet(outletId)) body.outletId = outletId;
+    return this._post(`forms/next/${pathSegment(formName)}`, body);
+  }
+
+  sendFormOTP({ formName, data }: { formName: unknown; data?: Record<string, unknown> }) {
+    const installId = this.container.SettingsService.installId;
+    return this._post('form-send-otp', { data: { installId, ...(data ?? {}), formName } });
+  }
+}

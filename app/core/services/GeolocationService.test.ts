@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../../config/buildConfig';
+import type { DevServer } from '../../../devserver/server';
+import type { GeocodingContract } from '../../platform/geocoding/types';
+import type { DeviceLocationContract } from '../../platform/location/types';
+import * as platformUtils from '../../utils/platformUtils';
+import { startBackend } from '../../testing/backend';
+import { dataLayerState } from '../../testing/dataLayerState';
+import { overridableRoutes } from '../../testing/overridableRoutes';
+import type { AppState } from '../appState';
+import { Location } from '../Location';
+import { GEOLOCATION_KEYS, GeolocationService } from './GeolocationService';
+
+const l8n = { l: (key: string) => key };
+
+function makeDevice(overrides: Partial<DeviceLocationContract> = {}): DeviceLocationContract {
+  return {
+    requestFineLocation: jest.fn().mockResolvedValue(true),
+    requestWhenInUseAuthorization: jest.fn().mockResolvedValue('granted'),
+    isWhenInUseGranted: jest.fn().mockResolvedValue(true),
+    getCurrentPosition: jest.fn().mockResolvedValue({ coords: { latitude: 55.75, longitude: 37.61 }, timestamp: 1 }),
+    ...overrides,
+  };
+}
+
+describe('GeolocationService', () => {
+  let server: DevServer;
+  let state: AppState;
+  const savedHost = buildConfig.api.host;
+
+  const geoIpRequests = () => server.requests.filter((request) => request.url.endsWith('/suggestions/init'));
+  const setSettings = (settings: Record<string, unknown>) => runInAction(() => state.settingsStore.settings.replace(settings));
+  const answerGeoIp = (body: unknown) => {
+    server.state.data.answers = { 'GET suggestions/init': { body } };
+  };
+  const makeService = (address: Record<string, unknown> | null = null, device = makeDevice(), geocoding?: GeocodingContract) =>
+    new GeolocationService({ userDataRepository: { getAddress: async () => address }, deviceLocation: device, geocoding });
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: overridableRoutes });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server.requests.length = 0;
+    server.state.data = {};
+    state = dataLayerState();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('serves a stored address with a registry id without asking anything', async () => {
+    const result = await makeService({ id: 0, fiasId: 'f-1', city: 'Казань', country: 'ru', metadata: '{"a":1}' }).getLocation([]);
+    expect(result.country).toBe('RU');
+    expect(result.location).toBeInstanceOf(Location);
+    expect(result.location).toMatchObject({ city: 'Казань', metadata: { a: 1 } });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, 'default' | 'blank', string | null]>([
+    ['country input wins over the forced locations', { countryInputRequired: true, forceDefaultLocation: true, forceBlankLocation: true }, 'default', null],
+    ['the forced default wins over the blank one', { forceDefaultLocation: true, forceBlankLocation: true }, 'default', 'RU'],
+    ['the forced blank location', { forceBlankLocation: true }, 'blank', 'RU'],
+  ])('without a stored address: %s', async (_case, settings, location, country) => {
+    setSettings(settings);
+    const result = await makeService().getLocation([]);
+    expect(result.location).toBe(location === 'default' ? buildConfig.defaultLocation : buildConfig.blankLocation);
+    expect(result.country).toBe(country);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string[], string | null]>([
+    ['a lower-case default country is accepted', { country: 'ru', location: { city: 'Казань' } }, [], 'Казань'],
+    ['a city outside the served list gives the default', { country: 'RU', location: { city: 'Казань' } }, ['Москва'], null],
+    ['a served city matches without regard to case', { country: 'RU', location: { settlement: 'КАЗАНЬ' } }, ['казань'], 'КАЗАНЬ'],
+    ['another country gives the default', { country: 'DE', location: { city: 'Berlin' } }, [], null],
+    ['a location without a city gives the default', { country: 'RU', location: { region: 'Татарстан' } }, [], null],
+  ])('asks the geo-IP guess: %s', async (_case, answer, cities, place) => {
+    answerGeoIp(answer);
+    const result = await makeService({ id: 0, fiasId: null }).getLocation(cities);
+    if (place === null) expect(result).toEqual({ location: buildConfig.defaultLocation, country: 'RU' });
+    else expect(Object.values(result.location)).toContain(place);
+  });
+
+  it.each<[string, string[], number]>([
+    ['no ordering', [], 1],
+    ['an ordering with the answered country', ['RU', 'KZ'], 1],
+    ['an ordering without it', ['KZ', 'BY'], 2],
+  ])('sends the geo-IP request again with the default country only for %s', async (_case, ordering, count) => {
+    setSettings({ countriesOrdering: ordering });
+    await makeService().requestGeoIp();
+    expect(geoIpRequests()).toHaveLength(count);
+    if (count === 2) expect(geoIpRequests()[1].headers['api-country']).toBe('RU');
+  });
+
+  it('retries a geocoding without the key once with it, and never logs the key', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const geocode = jest
+      .fn()
+      .mockResolvedValueOnce({ status: 'OVER_QUERY_LIMIT' })
+      .mockResolvedValueOnce({ status: 'OK', results: [{ address_components: [{ long_name: 'Москва' }] }] })
+      .mockResolvedValueOnce({ status: 'OVER_QUERY_LIMIT' })
+      .mockResolvedValueOnce({ status: 'REQUEST_DENIED' });
+    const service = makeService(null, makeDevice(), { geocode });
+    await expect(service.getGeoTranslation('Moscow')).resolves.toBe('Москва');
+    expect(geocode.mock.calls.map(([query]) => query.key)).toEqual([undefined, buildConfig.keys.googleGeocode]);
+    await expect(service.getGeoTranslation('Moscow', true)).resolves.toBe(false);
+    await expect(service.getGeoTranslation('Moscow')).resolves.toBeNull();
+    expect(geocode).toHaveBeenCalledTimes(4);
+    const logged = [...log.mock.calls, ...jest.mocked(console.warn).mock.calls].flat().join(' ');
+    expect(logged).not.toContain(buildConfig.keys.googleGeocode);
+  });
+
+  it('shows the prompt on a fresh install, hides it when switched off or once geolocation is approved', async () => {
+    const service = makeService();
+    await expect(service.isGeolocationPromptVisible()).resolves.toBe(true);
+    await service.toggleGeolocationPrompt(false);
+    await expect(service.isGeolocationPromptVisible()).resolves.toBe(false);
+    await service.toggleGeolocationPrompt(true);
+    await service.markGeolocationEnabled(true);
+    await expect(service.isGeolocationPromptVisible()).resolves.toBe(false);
+  });
+
+  it('gives the position on iOS and records the approval', async () => {
+    const device = makeDevice();
+    await expect(makeService(null, device).getCurrentLocation(l8n)).resolves.toMatchObject({ coords: { latitude: 55.75 } });
+    expect(device.getCurrentPosition).toHaveBeenCalledWith({ highAccuracy: true, timeout: 15000, maximumAge: 10000 });
+    await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe('true');
+  });
+
+  it('gives null and records no approval when the position times out', async () => {
+    const device = makeDevice({ getCurrentPosition: jest.fn().mockRejectedValue(new Error('The position request timed out')) });
+    await expect(makeService(null, device).getCurrentLocation(l8n)).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe('false');
+  });
+
+  it('asks Android for the permission with the localised rationale', async () => {
+    jest.spyOn(platformUtils, 'isIos').mockReturnValue(false);
+    jest.spyOn(platformUtils, 'isAndroid').mockReturnValue(true);
+    const device = makeDevice({ requestFineLocation: jest.fn().mockResolvedValue(false) });
+    await expect(makeService(null, device).getCurrentLocation(l8n)).resolves.toBeNull();
+    expect(device.requestFineLocation).toHaveBeenCalledWith(expect.objectContaining({ title: 'geolocation.permissionsDialog.title' }));
+    expect(device.getCurrentPosition).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe('false');
+  });
+
+  it('does not ask for a position without the permission when the check is wanted', async () => {
+    const device = makeDevice({ isWhenInUseGranted: jest.fn().mockResolvedValue(false) });
+    await expect(makeService(null, device).doLocationRequest(false)).resolves.toBeNull();
+    expect(device.requestWhenInUseAuthorization).not.toHaveBeenCalled();
+  });
+});

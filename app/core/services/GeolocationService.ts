@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import buildConfig from '../../config/buildConfig';
+import { Geocoding } from '../../platform/geocoding';
+import type { GeocodingContract } from '../../platform/geocoding/types';
+import { DeviceLocation } from '../../platform/location';
+import type { DeviceLocationContract, DevicePosition } from '../../platform/location/types';
+import { isAndroid, isIos } from '../../utils/platformUtils';
+import { appState } from '../appState';
+import { apiClient, safeClientSlug } from '../http/apiClients';
+import { describeRequestFailure } from '../http/describeRequestFailure';
+import { Location, type LocationValues } from '../Location';
+import type { UserDataRepository } from '../repositories/UserDataRepository';
+import type { L8nReads } from '../neighbourContracts';
+import { isRecord } from './requestValues';
+
+export const GEOLOCATION_KEYS = {
+  approved: 'TARVEL@GeolocationApproved',
+  prompt: 'TARVEL@GeolocationPrompt',
+} as const;
+
+export interface ServedLocation {
+  location: LocationValues;
+  country: string | null;
+}
+
+interface GeoIpAnswer {
+  country?: string;
+  location?: LocationValues;
+}
+
+const POSITION_OPTIONS = { highAccuracy: true, timeout: 15000, maximumAge: 10000 };
+
+const lower = (value: unknown) => (value === null || value === undefined ? '' : String(value)).toLowerCase();
+
+/** Where the buyer is served from at start, where the device is now, and the two geolocation flags. */
+export class GeolocationService {
+  private readonly userDataRepository: Pick<UserDataRepository, 'getAddress'>;
+  private readonly deviceLocation: DeviceLocationContract;
+  private readonly geocoding: GeocodingContract;
+
+  constructor({
+    userDataRepository,
+    deviceLocation = DeviceLocation,
+    geocoding = Geocoding,
+  }: {
+    userDataRepository: Pick<UserDataRepository, 'getAddress'>;
+    deviceLocation?: DeviceLocationContract;
+    geocoding?: GeocodingContract;
+  }) {
+    this.userDataRepository = userDataRepository;
+    this.deviceLocation = deviceLocation;
+    this.geocoding = geocoding;
+  }
+
+  async init(): Promise<void> {}
+
+  private _defaults(): ServedLocation {
+    return { location: buildConfig.defaultLocation, country: buildConfig.defaultCountry };
+  }
+
+  async getLocation(cities?: readonly string[] | null): Promise<ServedLocation> {
+    const settings = appState()?.settingsStore;
+    const address = await this.userDataRepository.getAddress().catch(() => null);
+    if (address?.fiasId) {
+      const country = (address.country as string | null | undefined) || buildConfig.defaultCountry;
+      return { location: Location.fromRealm(address), country: country.toUpperCase() };
+    }
+    if (!address) {
+      if (settings?.countryInputRequired) return { location: buildConfig.defaultLocation, country: null };
+      if (settings?.forceDefaultLocation) return this._defaults();
+      if (settings?.forceBlankLocation) return { location: buildConfig.blankLocation, country: buildConfig.defaultCountry };
+    }
+
+    const answer = ((await this.requestGeoIp()) ?? {}) as GeoIpAnswer;
+    if (!settings?.countryInputRequired && (!answer.country || lower(answer.country) !== lower(buildConfig.defaultCountry))) {
+      return this._defaults();
+    }
+    if (!answer.location) return this._defaults();
+    const name = lower(answer.location.city || answer.location.settlement);
+    const served = (cities ?? []).map(lower);
+    if (name && (served.length === 0 || served.includes(name))) {
+      return { location: answer.location, country: answer.country ?? null };
+    }
+    return this._defaults();
+  }
+
+  async requestGeoIp(clientSlug: string = buildConfig.client): Promise<unknown> {
+    const address = `${buildConfig.api.host}/${buildConfig.api.version}/clients/${safeClientSlug(clientSlug)}/suggestions/init`;
+    const ask = async (headers?: Record<string, string>): Promise<unknown> => {
+      try {
+        return (await apiClient.get(address, { headers })).data ?? null;
+      } catch (error) {
+        console.warn('Geo-IP request failed', describeRequestFailure(error));
+        return null;
+      }
+    };
+    let data = await ask();
+    const ordering = appState()?.settingsStore.countriesOrdering ?? [];
+    if (ordering.length > 0 && isRecord(data) && data.country && !ordering.includes(data.country as string)) {
+      data = await ask({ 'API-Country': buildConfig.defaultCountry });
+    }
+    return data || null;
+  }
+
+  /** The Russian name of a place for a free-text address: null, false (nothing found or over the limit) or the name. */
+  async getGeoTranslation(address: string, withKey = false): Promise<string | false | null> {
+    let outcome: string | false | null;
+    try {
+      const answer = (await this.geocoding.geocode({
+        address,
+        language: 'RU',
+        key: withKey ? buildConfig.keys.googleGeocode : undefined,
+      })) as { status?: string; results?: { address_components?: { long_name?: string }[] }[] } | null;
+      if (answer?.status === 'OVER_QUERY_LIMIT') outcome = false;
+      else if (answer?.status !== 'OK') outcome = null;
+      else if (!answer.results?.[0]) outcome = false;
+      else outcome = answer.results[0].address_components?.[0]?.long_name ?? null;
+    } catch {
+      outcome = null;
+    }
+    if (!withKey && outcome === false) return this.getGeoTranslation(address, true);
+    return outcome;
+  }
+
+  async getCurrentLocation(localization: L8nReads): Promise<DevicePosition | null> {
+    if (isAndroid()) {
+      try {
+        const granted = await this.deviceLocation.requestFineLocation({
+          title: localization.l('geolocation.permissionsDialog.title'),
+          message: localization.l('geolocation.permissionsDialog.message'),
+          buttonNeutral: localization.l('geolocation.permissionsDialog.buttonNeutral'),
+          buttonNegative: localization.l('geolocation.permissionsDialog.buttonNegative'),
+          buttonPositive: localization.l('geolocation.permissionsDialog.buttonPositive'),
+        });
+        await this.markGeolocationEnabled(granted);
+        return granted ? this.doLocationRequest() : null;
+      } catch (error) {
+        console.warn('Location permission failed', error instanceof Error ? error.message : error);
+        await this.markGeolocationEnabled(false);
+        return null;
+      }
+    }
+    if (isIos()) {
+      await this.markGeolocationEnabled(true);
+      return this.doLocationRequest();
+    }
+    await this.markGeolocationEnabled(false);
+    return null;
+  }
+
+  async geoPermissionsGranted(): Promise<boolean> {
+    if (!isIos() && !isAndroid()) return true;
+    try {
+      return await this.deviceLocation.isWhenInUseGranted();
+    } catch {
+      return false;
+    }
+  }
+
+  async doLocationRequest(skipPermissionCheck = true): Promise<DevicePosition | null> {
+    if (!skipPermissionCheck && !(await this.geoPermissionsGranted())) return null;
+    try {
+      if (isIos()) {
+        const answer = await this.deviceLocation.requestWhenInUseAuthorization();
+        if (answer !== 'granted') throw new Error(`Location authorisation: ${answer}`);
+      }
+      return await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
+    } catch (error) {
+      console.warn('Position request failed', error instanceof Error ? error.message : error);
+      this.markGeolocationEnabled(false).catch(() => undefined);
+      return null;
+    }
+  }
+
+  async markGeolocationEnabled(flag: boolean): Promise<void> {
+    await AsyncStorage.setItem(GEOLOCATION_KEYS.approved, flag ? 'true' : 'false').catch(() => undefined);
+  }
+
+  async isGeolocationEnabled(): Promise<boolean> {
+    return (await AsyncStorage.getItem(GEOLOCATION_KEYS.approved).catch(() => null)) === 'true';
+  }
+
+  async toggleGeolocationPrompt(flag: boolean): Promise<void> {
+    await AsyncStorage.setItem(GEOLOCATION_KEYS.prompt, flag ? 'true' : 'false').catch(() => undefined);
+  }
+
+  async isGeolocationPromptVisible(): Promise<boolean> {
+    if (await this.isGeolocationEnabled()) return false;
+    const prompt = await AsyncStorage.getItem(GEOLOCATION_KEYS.prompt).catch(() => null);
+    return prompt === null || prompt === 'true';
+  }
+}

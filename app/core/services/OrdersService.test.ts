@@ -1,0 +1,301 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../../config/buildConfig';
+import type { DevServer } from '../../../devserver/server';
+import { startBackend } from '../../testing/backend';
+import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
+import { overridableRoutes } from '../../testing/overridableRoutes';
+import type { AppState } from '../appState';
+import type { Order as OrderRecord } from '../database/Order';
+import { Bonus } from '../models/Bonus';
+import { Order } from '../models/Order';
+import { ItemsRepository } from '../repositories/ItemsRepository';
+import { OrderRepository } from '../repositories/OrderRepository';
+import { UserDataRepository } from '../repositories/UserDataRepository';
+import { cleanPrice, OrdersService, type OrderInput } from './OrdersService';
+import { RealmService } from './RealmService';
+import { SettingsService } from './SettingsService';
+
+jest.mock('react-native-flash-message', () => ({
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+  getFlashMessageStatusBarHeight: () => 0,
+}));
+
+const makeInput = (fields: Partial<OrderInput> = {}): OrderInput => ({
+  name: 'Анна',
+  phone: '+79990000001',
+  email: 'anna@example.com',
+  firstName: 'Анна',
+  lastName: 'Смирнова',
+  simpleCart: [{ id: '1001-1', quantity: 1, fraction: 1 }],
+  cart: [{ id: '1001', configurationId: '1001-1', amount: 1, price: '7990.00' }],
+  delivery: 'courier',
+  payment: 'card',
+  price: '7 990.00 ₽',
+  deliveryPrice: 0,
+  cartStoreOrderSignature: 'signature-1',
+  L8n: { l: (key) => `[${key}]` },
+  ...fields,
+});
+
+async function eventually(check: () => Promise<boolean>, turns = 50): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('The condition never held');
+}
+
+describe('OrdersService', () => {
+  let server: DevServer;
+  let state: AppState;
+  let realmService: RealmService;
+  let items: ItemsRepository;
+  let analytics: { trackCancelOrderFromOrderHistory: jest.Mock; trackApplePayInitiated: jest.Mock };
+  let signature: jest.Mock;
+  let service: OrdersService;
+  const savedHost = buildConfig.api.host;
+
+  const requests = (path: string) => server.requests.filter((request) => request.url.split('?')[0] === `/v1/clients/morvik/${path}`);
+  const answerWith = (key: string, body: unknown, status = 200) => {
+    server.state.data.answers = { ...((server.state.data.answers as object) ?? {}), [key]: { status, body } };
+  };
+  const storedOrders = async () =>
+    (await realmService.getConnection())!
+      .objects<OrderRecord>('Order')
+      .toArray()
+      .map((record) => record.toJSON() as Record<string, unknown>);
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: overridableRoutes });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server.requests.length = 0;
+    server.state.data = {};
+    state = dataLayerState();
+    realmService = new RealmService();
+    items = new ItemsRepository({
+      realmService,
+      settingsService: new SettingsService(),
+      userDataRepository: new UserDataRepository({ realmService }),
+    });
+    analytics = { trackCancelOrderFromOrderHistory: jest.fn(), trackApplePayInitiated: jest.fn() };
+    signature = jest.fn().mockResolvedValue('device-signature');
+    service = new OrdersService({
+      ordersRepository: new OrderRepository({ realmService, itemsRepository: items }),
+      analyticsService: analytics,
+      itemsRepository: items,
+      pushNotificationsService: recordingPush({ canReceiveNotifications: true, userId: 'push-user', token: 'push-token' }),
+      signingModule: { getDeviceSignature: signature },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[unknown, number | null]>([
+    ['1 299.90 ₽', 1299.9],
+    ['12,50', 12.5],
+    ['1,299.90', 1299.9],
+    ['-5', -5],
+    [1299.95, 1299.95],
+    ['', 0],
+    [0, 0],
+    [null, 0],
+    ['бесплатно', null],
+  ])('cleans the price %p to %p', (price, expected) => {
+    const cleaned = cleanPrice(price);
+    expect(JSON.parse(JSON.stringify({ cleaned })).cleaned).toBe(expected);
+  });
+
+  it('sends the cleaned price with the order and keeps one local order after a success', async () => {
+    const answer = await service.makeOrder(makeInput({ price: '1 299.90 ₽', token: 'user-token' }));
+    expect(answer).toMatchObject({ success: true, totalPrice: 7990 });
+    const [request] = requests('cart/order');
+    expect(request.body).toMatchObject({
+      price: 1299.9,
+      deliveryPrice: 0,
+      createLoyaltyCard: false,
+      pushData: { provider: 'onesignal', id: 'push-user', token: 'push-token' },
+      cart: [{ id: '1001-1', quantity: 1, fraction: 1 }],
+    });
+    expect(request.body).not.toHaveProperty('orderSignature');
+    expect(request.headers.authorization).toBe('Bearer user-token');
+    await eventually(async () => (await storedOrders()).length === 1);
+    expect((await storedOrders())[0]).toMatchObject({
+      id: answer!.id,
+      uuid: answer!.uuid,
+      status: '[cart.checkout.status.received]',
+      price: '7990',
+      norepeat: false,
+      payment: { required: true },
+    });
+  });
+
+  it('writes only the fields that are set into the order body', async () => {
+    await service.makeOrder(makeInput({ feedbackMethod: 0, extraLoyaltyCard: '', middleName: 'Петровна', purchaseInOutletMode: true }));
+    const body = requests('cart/order')[0].body as Record<string, Record<string, unknown>>;
+    expect(body.user).not.toHaveProperty('feedbackMethod');
+    expect(body.user.middleName).toBe('Петровна');
+    expect(body).not.toHaveProperty('extraLoyaltyCard');
+    expect(body).not.toHaveProperty('cartId');
+    expect(body.purchaseInOutlet).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the module\'s text', 'device-signature', 'device-signature'],
+    ['the empty text when the module gives nothing', null, ''],
+  ])('signs an order that asks for it with %s', async (_case, given, sent) => {
+    signature.mockResolvedValueOnce(given);
+    await service.makeOrder(makeInput({ requiresSignature: true }));
+    expect((requests('cart/order')[0].body as Record<string, unknown>).orderSignature).toBe(sent);
+    expect(signature).toHaveBeenCalledWith(expect.stringMatching(/^[0-9a-f-]{36}$/), buildConfig.keys.googleGeocode);
+  });
+
+  it('ends the order with the signing module\'s failure before anything is sent', async () => {
+    signature.mockRejectedValueOnce(new Error('no signature'));
+    await expect(service.makeOrder(makeInput({ requiresSignature: true }))).rejects.toThrow('no signature');
+    expect(requests('cart/order')).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unsuccessful answer', { success: false, id: '1', uuid: 'u' }],
+    ['a successful answer without an id', { success: true, uuid: 'u' }],
+  ])('keeps nothing locally for %s and hands the answer back', async (_case, body) => {
+    answerWith('POST cart/order', body);
+    await expect(service.makeOrder(makeInput())).resolves.toEqual(body);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await storedOrders()).toHaveLength(0);
+  });
+
+  it('gives nothing for a failed order request', async () => {
+    server.setOnline(false);
+    await expect(service.makeOrder(makeInput())).resolves.toBeUndefined();
+    server.setOnline(true);
+  });
+
+  it('keeps the request price, or the final price under the setting, and marks a pre-order', async () => {
+    answerWith('POST cart/order', { success: true, id: 'o-7', uuid: 'u-7', onlinePaymentRequired: false });
+    await service.makeOrder(makeInput({ price: '1000', deliveryPrice: '250', delivery: 'courier-preorder' }));
+    await eventually(async () => (await storedOrders()).length === 1);
+    expect((await storedOrders())[0]).toMatchObject({ price: '1250', norepeat: true, payment: { required: false } });
+
+    runInAction(() => state.settingsStore.settings.set('saveOrderCartPriceToLocalHistory', true));
+    answerWith('POST cart/order', { success: true, id: 'o-8', uuid: 'u-8' });
+    await service.makeOrder(makeInput({ price: '1000', orderFinalPrice: 900 }));
+    await eventually(async () => (await storedOrders()).length === 2);
+    expect((await storedOrders()).find((order) => order.id === 'o-8')).toMatchObject({ price: '900' });
+  });
+
+  it('keeps each part of a split order with its own status and price, and not the parent', async () => {
+    answerWith('POST cart/order', {
+      success: true,
+      id: 'parent',
+      uuid: 'u-parent',
+      children: [
+        { id: 'c-1', uuid: 'u-c1', status: 'Собирается', totalPrice: 500, cart: [{ id: '1001', configurationId: '1001-1', quantity: 2, price: 250 }] },
+        { id: 'c-2', uuid: 'u-c2', price: 300, deliveryPrice: 90, onlinePaymentRequired: true, cart: [{ id: '1002', configurationId: '1002-1', quantity: 1, price: 300 }] },
+      ],
+    });
+    await service.makeOrder(makeInput({ orderCanSplit: true }));
+    expect(requests('items')[0].body).toEqual({ ids: ['1001', '1002'] });
+    await eventually(async () => (await storedOrders()).length === 2);
+    const stored = await storedOrders();
+    expect(stored.find((order) => order.id === 'c-1')).toMatchObject({ status: 'Собирается', price: '500', items: [expect.objectContaining({ amount: 2 })] });
+    expect(stored.find((order) => order.id === 'c-2')).toMatchObject({ status: '[cart.checkout.status.received]', price: '390', payment: { required: true } });
+  });
+
+  it('keeps the parent of a split-capable order when the answer has no parts', async () => {
+    await service.makeOrder(makeInput({ orderCanSplit: true }));
+    await eventually(async () => (await storedOrders()).length === 1);
+  });
+
+  it('sends several orders in one request and keeps each created one', async () => {
+    const answer = await service.makeOrders([
+      makeInput({ cartStoreOrderSignature: 'first', token: 'user-token', delivery: 'preorder' }),
+      makeInput({ cartStoreOrderSignature: 'second', simpleCart: [{ id: '1002-1', quantity: 1 }] }),
+    ]);
+    const body = requests('cart/order')[0].body as { orders: Record<string, unknown>[] };
+    expect(body.orders.map((order) => order.cartStoreOrderSignature)).toEqual(['first', 'second']);
+    expect(answer?.orders).toHaveLength(2);
+    await eventually(async () => (await storedOrders()).length === 2);
+    expect((await storedOrders()).every((order) => order.norepeat === false)).toBe(true);
+  });
+
+  it('keeps nothing when several orders fail or none is created', async () => {
+    server.setOnline(false);
+    await expect(service.makeOrders([makeInput()])).resolves.toBeUndefined();
+    server.setOnline(true);
+    answerWith('POST cart/order', { success: true, orders: [] });
+    await service.makeOrders([makeInput()]);
+    expect(requests('items')).toHaveLength(0);
+    expect(await storedOrders()).toHaveLength(0);
+  });
+
+  it('prices a cart only when it has lines or a synchronisation is asked for', async () => {
+    await expect(service.verifyCart(makeInput({ cart: [] }))).resolves.toBeNull();
+    expect(requests('cart/calc')).toHaveLength(0);
+
+    const answer = await service.verifyCart(makeInput({ cart: [], trySyncCart: true, lastSyncDate: '2025-01-01', firstName: undefined }));
+    expect(answer).toHaveProperty('processedCart', []);
+    expect(requests('cart/calc')[0].body).toMatchObject({ cart: [], lastSyncDate: '2025-01-01', user: { firstName: null } });
+  });
+
+  it('loads the orders, their missing items, and nothing when the first list is empty', async () => {
+    const placed = await service.makeOrder(makeInput({ token: 'demo-Nzk5OTAwMDAwMDE' }));
+    server.requests.length = 0;
+    const loaded = await service.loadOrders({ token: 'demo-Nzk5OTAwMDAwMDE', page: 1 });
+    expect(loaded?.orders[0]).toBeInstanceOf(Order);
+    expect(loaded?.orders[0].uuid).toBe(placed!.uuid);
+    expect(requests('items')[0].body).toEqual({ ids: ['1001'] });
+
+    server.requests.length = 0;
+    await service.loadOrders({ token: 'demo-Nzk5OTAwMDAwMDE', page: 1 }, false);
+    expect(requests('items')).toHaveLength(0);
+
+    answerWith('POST orders', { orders: [], inProgress: { id: 'x' } });
+    await expect(service.loadOrders({ token: 't', page: 1 })).resolves.toBeNull();
+  });
+
+  it('asks for statuses with an empty list by default and gives an empty record on failure', async () => {
+    await service.loadStatuses();
+    expect(requests('cart/statuses')[0].body).toEqual({ orders: [] });
+    server.setOnline(false);
+    await expect(service.loadStatuses(['u'])).resolves.toEqual({});
+    server.setOnline(true);
+  });
+
+  it('turns the bonus history into models', async () => {
+    const result = await service.loadBonuses({ token: 'demo-Nzk5OTAwMDAwMDE' });
+    expect(result?.bonuses).toHaveLength(2);
+    expect(result?.bonuses[0]).toBeInstanceOf(Bonus);
+    await expect(service.loadBonuses({ token: 'nobody' })).resolves.toBeNull();
+  });
+
+  it('cancels an order by uuid, recording the event first, and hands back the error body on failure', async () => {
+    await expect(service.cancelOrder({ uuid: null, publicId: 'MV-1' })).resolves.toBeNull();
+    expect(analytics.trackCancelOrderFromOrderHistory).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+
+    await expect(service.cancelOrder({ uuid: 'a/b', publicId: 'MV-1', reason: 'Передумал' })).resolves.toEqual({
+      success: false,
+      message: 'Заказ не найден',
+    });
+    expect(analytics.trackCancelOrderFromOrderHistory).toHaveBeenCalledWith({ publicId: 'MV-1' });
+    expect(server.requests[0].url).toBe('/v1/clients/morvik/orders/a%2Fb/cancel');
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a rating of 0, without a request', { orderId: 'o-1', rating: 0 }, null],
+    ['a report the backend refuses', { orderId: 'o-1', rating: 9 }, null],
+    ['a report the backend takes', { orderId: 'o-1', rating: 5, comment: 'Спасибо' }, { success: true }],
+  ])('gives for %s: %p', async (_case, report, expected) => {
+    await expect(service.sendOrderServiceQualityReport(report)).resolves.toEqual(expected);
+  });
+});

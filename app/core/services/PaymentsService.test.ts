@@ -1,0 +1,243 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../../config/buildConfig';
+import type { DevServer } from '../../../devserver/server';
+import type {
+  DevicePayContract,
+  DevicePaymentRequest,
+  PaymentDetails,
+  PaymentRequestEvent,
+  PaymentUpdateEvent,
+} from '../../platform/devicePay/types';
+import { startBackend } from '../../testing/backend';
+import { dataLayerState } from '../../testing/dataLayerState';
+import { Item } from '../models/Item';
+import { ItemsRepository } from '../repositories/ItemsRepository';
+import { UserDataRepository } from '../repositories/UserDataRepository';
+import { DeliveriesService } from './DeliveriesService';
+import { PaymentsService, shippingDetail, type DevicePayInput } from './PaymentsService';
+import { RealmService } from './RealmService';
+import { SettingsService } from './SettingsService';
+
+jest.mock('react-native-flash-message', () => ({
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+  getFlashMessageStatusBarHeight: () => 0,
+}));
+
+type Handler = (event: PaymentUpdateEvent) => void | Promise<void>;
+
+/** A sheet that can pay and lets the test raise its events. */
+function fakeSheet(canPay = true) {
+  const handlers: Partial<Record<PaymentRequestEvent, Handler>> = {};
+  let last: DevicePaymentRequest | null = null;
+  const devicePay: DevicePayContract = {
+    createPaymentRequest(methodData, details, options) {
+      last = {
+        methodData,
+        details,
+        options,
+        shippingAddress: null,
+        shippingOption: null,
+        shippingAddressChangesCount: 0,
+        canMakePayments: async () => canPay,
+        show: async () => ({ details: { transactionIdentifier: 't-1' }, complete: async () => undefined }),
+        addEventListener: (event, handler) => void (handlers[event] = handler),
+      };
+      return last;
+    },
+  };
+  const raise = async (event: PaymentRequestEvent) => {
+    let update: PaymentDetails | null = null;
+    await handlers[event]?.({ updateWith: (details) => void (update = details) });
+    return update as PaymentDetails | null;
+  };
+  return { devicePay, handlers, raise, request: () => last! };
+}
+
+const cartInput = (fields: Partial<DevicePayInput> = {}): DevicePayInput => ({
+  cart: [{ id: 'i-1', configurationId: 'c-1', amount: 3, discount: 15, vendorCode: 'V-1', title: 'Футболка' }],
+  cartPrice: 285,
+  ...fields,
+});
+
+describe('PaymentsService', () => {
+  let server: DevServer;
+  let items: ItemsRepository;
+  const savedHost = buildConfig.api.host;
+  const savedApplePay = { ...buildConfig.applePay };
+
+  const makeService = (devicePay?: DevicePayContract) => {
+    const analytics = { trackCancelOrderFromOrderHistory: jest.fn(), trackApplePayInitiated: jest.fn() };
+    const deliveriesService = new DeliveriesService({ settingsService: new SettingsService() });
+    return { analytics, service: new PaymentsService({ itemsRepository: items, deliveriesService, analyticsService: analytics, devicePay }) };
+  };
+
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server.requests.length = 0;
+    dataLayerState();
+    const realmService = new RealmService();
+    items = new ItemsRepository({ realmService, settingsService: new SettingsService(), userDataRepository: new UserDataRepository({ realmService }) });
+    runInAction(() => items.registerItem(Item.fromObject({ id: 'i-1', name: 'Футболка', price: '100', currencyName: 'RUR' })!));
+    Object.assign(buildConfig.applePay, savedApplePay);
+  });
+  afterEach(() => {
+    Object.assign(buildConfig.applePay, savedApplePay);
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the payment options with the device switches off and the lines as the backend takes them', async () => {
+    const { service } = makeService();
+    const options = await service.getPaymentOptions({
+      cart: [{ configurationId: 'c-1', amount: 2, warehouseId: 'w-arbat' }, { configurationId: 'c-2', amount: 1 }],
+      delivery: 'courier',
+    });
+    expect(options.map((option) => option.id)).toEqual(['card', 'cash']);
+    expect(server.requests[0].body).toMatchObject({
+      device: { ios: false, android: false },
+      cart: [{ id: 'c-1', quantity: 2, warehouseId: 'w-arbat' }, { id: 'c-2', quantity: 1 }],
+      bonusesSpent: 0,
+      all: false,
+      promocode: null,
+      user: { firstName: null, lastName: null },
+    });
+    expect(server.requests[0].body).not.toHaveProperty('anotherRecipient');
+  });
+
+  it('gives an empty list when the options cannot be had', async () => {
+    const { service } = makeService();
+    server.setOnline(false);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(service.getPaymentOptions({})).resolves.toEqual([]);
+    server.setOnline(true);
+  });
+
+  it('sends the ids a page payment does not have as null', async () => {
+    const { service } = makeService();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await service.initializePayment('u-1', null);
+    expect(server.requests[0].body).toEqual({ uuid: 'u-1', payload: null, internalOrderId: null, publicOrderId: null, paymentMethod: null });
+  });
+
+  it('shows no sheet and no alert while device payment is switched off', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    await expect(service.showDevicePayModal(cartInput())).resolves.toBeNull();
+    await expect(service.showDevicePayModal(cartInput({ type: 'googlepay' }))).resolves.toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts and gives null when the device cannot pay', async () => {
+    Object.assign(buildConfig.applePay, { enabled: true });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { service } = makeService(fakeSheet(false).devicePay);
+    await expect(service.showDevicePayModal(cartInput())).resolves.toBeNull();
+    expect(alert).toHaveBeenCalledWith('Невозможно оплатить', 'Пожалуйста настройте Apple Pay на вашем устройстве');
+  });
+
+  it('builds the Apple Pay request from the cart, records the start and shows the sheet', async () => {
+    Object.assign(buildConfig.applePay, { enabled: true });
+    const sheet = fakeSheet();
+    const { service, analytics } = makeService(sheet.devicePay);
+    const result = await service.showDevicePayModal(cartInput());
+    const request = result!.paymentRequest;
+    expect(request.methodData[0]).toMatchObject({ supportedMethods: ['apple-pay'], data: { countryCode: 'RU', currencyCode: 'RUB' } });
+    expect(request.details.displayItems).toEqual([{ label: 'Футболка', amount: { currency: 'RUB', value: '285.00' } }]);
+    expect(request.details.total.amount).toEqual({ currency: 'RUB', value: '285.00' });
+    expect(request.options).toEqual({ requestPayerName: true, requestPayerPhone: true, requestPayerEmail: true, requestShipping: true });
+    expect(request.shippingAddressChangesCount).toBe(1);
+    expect(analytics.trackApplePayInitiated).toHaveBeenCalledWith({
+      itemIds: ['c-1'],
+      vendorCodes: ['V-1'],
+      names: ['Футболка'],
+      quantities: [3],
+      price: 285,
+    });
+    expect(result!.paymentResponse.details.transactionIdentifier).toBe('t-1');
+  });
+
+  it.each<[string, Partial<DevicePayInput>]>([
+    ['Apple Pay with the delivery already chosen', { short: true }],
+    ['Google Pay', { type: 'googlepay', short: true }],
+  ])('asks %s for no payer data and attaches no handler', (_case, input) => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = service._generateDevicePayRequest(cartInput(input));
+    expect(request.options).toEqual({});
+    expect(Object.keys(sheet.handlers)).toHaveLength(0);
+  });
+
+  it('offers the delivery methods and each pickup point as shipping options on an address change', async () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = service._generateDevicePayRequest(cartInput({ withPickup: true, cart: [{ id: 'i-1', configurationId: '1001-1', amount: 3, discount: 15 }] }));
+    request.shippingAddress = { city: 'Москва', addressLine: ['ул. Тверская, 1'] };
+    const update = await sheet.raise('shippingaddresschange');
+
+    const ids = update!.shippingOptions!.map((option) => option.id);
+    expect(ids.slice(0, 2)).toEqual(['courier', 'post']);
+    expect(ids.slice(2)).toEqual(['pickup##-#-##w-tverskaya', 'pickup##-#-##w-arbat', 'pickup##-#-##w-online']);
+    expect(update!.shippingOptions![2]).toMatchObject({ amount: { value: '0.00' }, detail: 'Самовывоз из магазина - сегодня', selected: false });
+    expect(update!.shippingOptions![0].selected).toBe(true);
+    expect(update!.displayItems.at(-1)).toEqual({ label: 'Доставка', amount: { currency: 'RUB', value: '0.00' } });
+    expect(service.devicePayDeliveriesCache).toMatchObject({ courier: 0, post: 290, 'pickup##-#-##w-arbat': 0 });
+    const deliveryRequest = server.requests.find((entry) => entry.url.endsWith('/cart/deliveries'))!;
+    expect(deliveryRequest.body).toMatchObject({ user: { name: 'Apple Pay user' }, devicePayWithPickup: true, address: { location: { city: 'Москва' } } });
+  });
+
+  it('keeps the fetched options with the chosen one selected on an option change, and ignores an unknown one', async () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = service._generateDevicePayRequest(cartInput());
+    await expect(sheet.raise('shippingoptionchange')).resolves.toBeNull();
+
+    request.shippingAddress = { city: 'Москва' };
+    await sheet.raise('shippingaddresschange');
+    request.shippingOption = 'post';
+    const update = await sheet.raise('shippingoptionchange');
+    expect(update!.shippingOptions!.map((option) => [option.id, option.selected])).toEqual([
+      ['courier', false],
+      ['pickup', false],
+      ['post', true],
+    ]);
+    expect(update!.total.amount.value).toBe('575.00');
+
+    request.shippingOption = 'teleport';
+    await expect(sheet.raise('shippingoptionchange')).resolves.toBeNull();
+  });
+
+  it('sends an empty option list with the base total and empties the cache when no option comes back', async () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    service.devicePayDeliveriesCache = { old: 100 };
+    const request = service._generateDevicePayRequest(cartInput());
+    request.shippingAddress = { city: 'Москва' };
+    server.setOnline(false);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const update = await sheet.raise('shippingaddresschange');
+    server.setOnline(true);
+    expect(update!.shippingOptions).toEqual([]);
+    expect(update!.total.amount.value).toBe('285.00');
+    expect(service.devicePayDeliveriesCache).toEqual({});
+  });
+
+  it.each<[unknown, unknown, string]>([
+    ['Курьер', '1–2 дня', 'Курьер - 1–2 дня'],
+    ['', 'сегодня', 'сегодня'],
+    ['Курьер', null, 'Курьер'],
+    [null, '', '-'],
+  ])('writes the detail of %p and %p as %p', (description, time, detail) => {
+    expect(shippingDetail(description, time)).toBe(detail);
+  });
+});

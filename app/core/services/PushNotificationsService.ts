@@ -1,0 +1,591 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import * as ExpoDevice from 'expo-device';
+import { Linking } from 'react-native';
+
+import buildConfig from '../../config/buildConfig';
+import { buildSettings } from '../../config/buildSettings';
+import { Application } from '../../platform/application';
+import { AppsFlyer } from '../../platform/appsFlyer';
+import { Device } from '../../platform/device';
+import type { ExponeaOpenedPush } from '../../platform/exponea/types';
+import { FacebookAppEvents } from '../../platform/facebookAppEvents';
+import { FirebaseMessaging } from '../../platform/firebaseMessaging';
+import type { RemoteMessage } from '../../platform/firebaseMessaging/types';
+import { LocalNotifications } from '../../platform/localNotifications';
+import type { LocalNotification } from '../../platform/localNotifications/types';
+import type { RegionNotificationRequest } from '../../platform/locationNotificationScheduler/types';
+import { NotificationPermission } from '../../platform/notificationPermission';
+import { OneSignal } from '../../platform/oneSignal';
+import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '../../platform/oneSignal/types';
+import type { LocalNotificationsSetting } from '../../stores/settings/analyticsSettings';
+import { isAndroid, isIos } from '../../utils/platformUtils';
+import type { AnalyticsService } from './AnalyticsService';
+import { nameWords } from './analyticsTerms';
+import type { AttributionService } from './AttributionService';
+import { DynamicModules } from './DynamicModules';
+import {
+  FIREBASE_DEVICE_TOKEN_REGISTERED,
+  RECENT_DEVICE_TOKEN,
+  RECENT_FIREBASE_DEVICE_TOKEN,
+  RECENT_USER_ID,
+  type InstallInfoService,
+} from './InstallInfoService';
+import { LocationNotificationScheduler } from './LocationNotificationScheduler';
+import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
+import { marketingStores } from './marketingNeighbours';
+import { openInBrowser } from './openInBrowser';
+import { ONESIGNAL_TAGS } from './oneSignalTags';
+import type { SettingsService } from './SettingsService';
+
+export { ONESIGNAL_TAGS, oneSignalTagSuffix } from './oneSignalTags';
+export { FIREBASE_DEVICE_TOKEN_REGISTERED, RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID };
+
+export const PUSH_NOTIFICATIONS_ENABLED = 'PUSH_NOTIFICATIONS_ENABLED';
+
+const READY_AT_THE_LATEST_MS = 10000;
+const PUSH_DISABLED_SEGMENT = 'push_notifications_disabled';
+/** iOS permission states as OneSignal reports them. */
+const IOS_DENIED = 1;
+const IOS_AUTHORISED = 2;
+const GEOFENCE_RADIUS_M = 100;
+const GEOFENCE_REACH_M = 20000;
+const EARTH_DIAMETER_M = 12756274;
+const STORE_NAME = '{STORE_NAME}';
+
+/** The install's push identity as orders, wishlist requests and the install registration carry it. */
+export interface PushData {
+  provider: string;
+  id: string;
+  token: string;
+}
+
+export interface PushServices {
+  settingsService: SettingsService;
+  routingService?: LinkRouter;
+  analyticsService: AnalyticsService;
+  installInfoService: InstallInfoService;
+  warehousesService?: WarehousesReads;
+  geolocationService?: GeolocationReads;
+  attributionService: AttributionService;
+}
+
+export interface Position {
+  coords: { latitude: number; longitude: number };
+}
+
+const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
+
+const logFailure = (what: string) => (error: unknown) => console.warn(`[Push] ${what} failed`, error);
+
+/** Great-circle distance in metres (haversine). */
+export function distanceInMetres(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(to.latitude - from.latitude);
+  const dLon = radians(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
+}
+
+/**
+ * Connects the app to its push services: sets them up, keeps the install's push
+ * identity and hands it on, turns tapped notifications into routes, keeps the
+ * device's push tags and raises the local shop notifications.
+ */
+export class PushNotificationsService {
+  provider: string;
+  userId: string | null = null;
+  token: string | null = null;
+  firebaseToken: string | null = null;
+  currentState = 'unknown';
+  ready: Promise<void>;
+
+  settingsService: SettingsService;
+  routingService: LinkRouter | undefined;
+  analyticsService: AnalyticsService;
+  installInfoService: InstallInfoService;
+  warehousesService: WarehousesReads | undefined;
+  geolocationService: GeolocationReads | undefined;
+  attributionService: AttributionService;
+
+  private setReady!: () => void;
+  // Observers and handlers are added once, so one tap is routed once however often set-up runs.
+  private setUpDone = false;
+
+  constructor({
+    settingsService,
+    routingService,
+    analyticsService,
+    installInfoService,
+    warehousesService,
+    geolocationService,
+    attributionService,
+  }: PushServices) {
+    this.settingsService = settingsService;
+    this.routingService = routingService;
+    this.analyticsService = analyticsService;
+    this.installInfoService = installInfoService;
+    this.warehousesService = warehousesService;
+    this.geolocationService = geolocationService;
+    this.attributionService = attributionService;
+    this.provider = buildConfig.pushProvider;
+    this.ready = new Promise<void>((resolve) => {
+      this.setReady = resolve;
+    });
+  }
+
+  get canReceiveNotifications(): boolean {
+    return !!(this.provider && this.userId && this.token);
+  }
+
+  /** What requests carry as the install's push identity; null unless it can receive notifications. */
+  get pushData(): PushData | null {
+    if (!this.canReceiveNotifications) return null;
+    return { provider: this.provider, id: this.userId as string, token: this.token as string };
+  }
+
+  get exponeaLogger() {
+    return DynamicModules.exponea;
+  }
+
+  private get settings() {
+    return this.analyticsService.settingsStore;
+  }
+
+  unblock(): void {
+    this.setReady();
+  }
+
+  async pushNotificationsAllowed(): Promise<boolean> {
+    try {
+      return !!(await AsyncStorage.getItem(PUSH_NOTIFICATIONS_ENABLED));
+    } catch {
+      return false;
+    }
+  }
+
+  async isNotificationPermissionGranted(): Promise<boolean> {
+    try {
+      return (await NotificationPermission.checkNotifications()).status === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  // --- set-up ---
+
+  async init(): Promise<void> {
+    AsyncStorage.setItem(PUSH_NOTIFICATIONS_ENABLED, 'true').catch(logFailure('storing the set-up flag'));
+    const appId = buildConfig.keys.oneSignal;
+    if (this.setUpDone) {
+      // A later set-up (the settings dialog, the onboarding) only asks for the permission again.
+      if (appId && this.systemPromptExists()) this.promptForPermission();
+      return;
+    }
+    this.setUpDone = true;
+    this.initExponea();
+    setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
+
+    if (appId) {
+      // Verbose SDK output can carry the push token, so it is for debug builds only.
+      if (__DEV__) OneSignal.setLogLevel(6, 0);
+      OneSignal.setAppId(appId);
+      if (this.systemPromptExists()) this.promptForPermission();
+      OneSignal.addSubscriptionObserver((change) =>
+        this.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
+      );
+      OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
+      OneSignal.setNotificationOpenedHandler(({ notification }) => void this.onNotificationOpened(notification));
+      DynamicModules.mindbox.onPushClickReceived((url, campaign) => void this.onMindboxPushClick(url, campaign));
+      this.exponeaLogger.setPushOpenedListener((push) => void this.onExponeaPushOpened(push));
+      await this.settings.ready;
+      if (!this.settings.disableTodayReloadOnPushStatusChange) {
+        OneSignal.addPermissionObserver((change) => this.onPermissionChange(change));
+      }
+    }
+
+    const firebase = buildConfig.firebaseMessaging && !buildConfig.prototypeDemo;
+    if (firebase) await this.setUpFirebaseToken();
+    await this.removeOnesignalTags().catch(logFailure('removing tags'));
+    try {
+      if ((await AsyncStorage.getItem(RECENT_USER_ID)) !== this.userId) {
+        await this.installInfoService.resetFirebaseDeviceTokenRegistration();
+      }
+    } catch (error) {
+      logFailure('resetting the Firebase registration')(error);
+    }
+    if (this.settings.syncFirebasePushData) {
+      this.installInfoService.syncFirebasePushData().catch(logFailure('Firebase registration'));
+    }
+    if (firebase) {
+      await this.handleFirebaseMessage(await FirebaseMessaging.getInitialNotification().catch(() => null));
+      FirebaseMessaging.onNotificationOpenedApp((message) => void this.handleFirebaseMessage(message));
+      FirebaseMessaging.onMessage((message) => void this.handleFirebaseMessage(message));
+    }
+    if (isIos()) await this.listenForLocalNotifications().catch(logFailure('local notification set-up'));
+  }
+
+  /** iOS always shows a prompt; Android only from API level 33. */
+  private systemPromptExists(): boolean {
+    return isIos() || (isAndroid() && Number(Device.platformVersion) >= 33);
+  }
+
+  private promptForPermission(): void {
+    OneSignal.promptForPushNotifications()
+      .then(async (accepted) => {
+        console.log('[Push] Permission answer', accepted);
+        const state = await OneSignal.getDeviceState();
+        if (state?.userId) this.userId = state.userId;
+        if (state?.pushToken) {
+          this.token = state.pushToken;
+          await this.updateExponeaCustomerPushToken(state.pushToken);
+        }
+      })
+      .catch(logFailure('permission prompt'));
+  }
+
+  private async setUpFirebaseToken(): Promise<void> {
+    let token = '';
+    try {
+      if (isAndroid()) await FirebaseMessaging.registerDeviceForRemoteMessages();
+      token = await FirebaseMessaging.getToken();
+    } catch (error) {
+      logFailure('getting the Firebase token')(error);
+    }
+    this.firebaseToken = token;
+    await AsyncStorage.setItem(RECENT_FIREBASE_DEVICE_TOKEN, token).catch(logFailure('storing the Firebase token'));
+  }
+
+  async onSubscriptionChange({ to }: SubscriptionChange): Promise<void> {
+    const previousId = await AsyncStorage.getItem(RECENT_USER_ID);
+    if (to?.userId) {
+      this.userId = to.userId;
+      await AsyncStorage.setItem(RECENT_USER_ID, to.userId);
+    }
+    if (to?.pushToken) {
+      const token = to.pushToken;
+      this.token = token;
+      await AsyncStorage.setItem(RECENT_DEVICE_TOKEN, token);
+      // The optional marketing SDK must not hold up the backend registration.
+      await this.updateExponeaCustomerPushToken(token).catch(logFailure('Exponea push token'));
+      if (buildConfig.attribution.appsflyer) AppsFlyer.updateServerUninstallToken(token);
+      const adjust = DynamicModules.adjust.Adjust;
+      if (buildConfig.attribution.adjust && typeof adjust.setPushToken === 'function') adjust.setPushToken(token);
+      DynamicModules.jivo.setJivoPushToken(token);
+      if (isIos()) FacebookAppEvents.setPushNotificationsDeviceToken(token);
+      else FacebookAppEvents.setPushNotificationsRegistrationId(token);
+    }
+    if (previousId !== this.userId) await this.installInfoService.resetInstallInfoRegistration();
+    await this.installInfoService.syncPushData();
+    this.setReady();
+  }
+
+  onPermissionChange({ from, to }: PermissionChange): void {
+    const before = from ?? {};
+    const after = to ?? {};
+    const counted =
+      (after.status === IOS_AUTHORISED && (before.status ?? 0) < IOS_AUTHORISED) ||
+      (before.status === IOS_AUTHORISED && after.status === IOS_DENIED) ||
+      (isAndroid() &&
+        typeof before.areNotificationsEnabled === 'boolean' &&
+        typeof after.areNotificationsEnabled === 'boolean' &&
+        before.areNotificationsEnabled !== after.areNotificationsEnabled);
+    if (!counted) return;
+    const todayStore = marketingStores().todayStore;
+    const enabled = after.status === IOS_AUTHORISED || after.areNotificationsEnabled === true;
+    const feedTargetsDisabled = !!todayStore?.today?.some((block) => block.segmentIds?.includes(PUSH_DISABLED_SEGMENT));
+    if (enabled && !feedTargetsDisabled) return;
+    this.attributionService.resetAttributionData();
+    void todayStore?.reload(todayStore.hasTabs ? todayStore.getTabRequestTags?.() : undefined);
+    void marketingStores().storiesStore?.reload();
+  }
+
+  // --- tapped notifications ---
+
+  private async resolveRoute(url: string, forceAppsFlyerPerformOnAppAttribution?: boolean): Promise<boolean> {
+    if (!this.routingService) return false;
+    try {
+      return await this.routingService.resolveRoute(
+        forceAppsFlyerPerformOnAppAttribution === undefined ? { url } : { url, forceAppsFlyerPerformOnAppAttribution },
+      );
+    } catch (error) {
+      logFailure('routing a notification')(error);
+      return false;
+    }
+  }
+
+  async onNotificationOpened(notification: OneSignalNotification): Promise<void> {
+    this.analyticsService.trackPushNotificationOpened({ ...notification, campaign: notification.title });
+    this.sendTag(ONESIGNAL_TAGS.flag.reactedOnPushNotification, 'true');
+    const url = notification.launchURL;
+    if (url && (await this.resolveRoute(url))) return;
+    const unTag = notification.payload?.unTag;
+    if (unTag) this.deleteTag(unTag);
+    if (url) await openLink(url);
+  }
+
+  async handleFirebaseMessage(message: RemoteMessage | null | undefined): Promise<void> {
+    if (!message) return;
+    try {
+      this.analyticsService.trackPushNotificationOpened({ ...message, campaign: message.notification?.title });
+      const info = JSON.parse(message.data?.additionalInfo ?? '{}') as { deeplink?: string } | null;
+      const deeplink = info?.deeplink;
+      if (deeplink && !(await this.resolveRoute(deeplink))) await openLink(deeplink);
+    } catch (error) {
+      logFailure('handling a Firebase message')(error);
+    }
+  }
+
+  async onMindboxPushClick(url: string, campaign: string): Promise<void> {
+    this.analyticsService.trackPushNotificationOpened({ url, campaign });
+    const handled = await this.resolveRoute(url, buildConfig.attribution.appsflyer);
+    if (!handled && url) await openLink(url);
+  }
+
+  async onExponeaPushOpened(push: ExponeaOpenedPush): Promise<void> {
+    if (push.action === 'app') {
+      const external = push.additionalData?.external_url;
+      if (external) await openInBrowser(String(external)).catch(() => undefined);
+    } else if (push.action === 'deeplink') {
+      this.analyticsService.trackPushNotificationOpened({ ...push, campaign: push.title });
+      if (push.url) await openLink(push.url);
+    }
+  }
+
+  // --- customer identification ---
+
+  async setExternalUserId(id: string): Promise<void> {
+    try {
+      await OneSignal.setExternalUserId(id);
+    } catch (error) {
+      logFailure('setting the external user id')(error);
+    }
+  }
+
+  async setUserEmail(email: string | null | undefined): Promise<void> {
+    if (!email) return;
+    try {
+      await OneSignal.setEmail(email.trim().toLowerCase());
+    } catch (error) {
+      logFailure('setting the e-mail')(error);
+    }
+  }
+
+  async setUserPhone(phone: string | null | undefined): Promise<void> {
+    if (!phone) return;
+    let digits = phone.replace(/[+\s()-]/g, '');
+    if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
+    try {
+      await OneSignal.setSMSNumber(`+${digits}`);
+    } catch (error) {
+      logFailure('setting the phone')(error);
+    }
+  }
+
+  // --- Exponea customer record ---
+
+  initExponea(): void {
+    if (!buildConfig.analytics.exponea) return;
+    void this.configureExponea().catch(logFailure('Exponea set-up'));
+  }
+
+  private async configureExponea(): Promise<void> {
+    const exponea = this.exponeaLogger;
+    const configured = await exponea.isConfigured();
+    exponea.setLogLevel(buildConfig.analytics.debug ? 'VERBOSE' : 'ERROR');
+    if (configured) return;
+    const userData = marketingStores().userDataStore;
+    await exponea.configure({
+      baseUrl: buildSettings.exponeaApiHost,
+      projectToken: buildConfig.keys.exponeaProjectToken,
+      authorizationToken: buildConfig.keys.exponeaAuthorizationToken,
+      defaultProperties: {
+        channel: 'app',
+        shop: buildConfig.client,
+        device: ExpoDevice.modelName,
+        os: isIos() ? 'ios' : 'android',
+        region: userData?.getLocation?.()?.city,
+      },
+      ...(isIos() ? { ios: { appGroup: `group.cloud.Exponea.${Application.bundleIdentifier}` } } : {}),
+    });
+    const [firstName, lastName] = nameWords(userData?.name);
+    await this.updateExponeaCustomer(
+      { email: userData?.email, phone: userData?.phone },
+      { first_name: firstName ?? '', last_name: lastName ?? '' },
+    );
+  }
+
+  /** A failed request reaches the caller. */
+  async updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
+    if (!buildConfig.analytics.exponea) return;
+    const cookie = await this.exponeaLogger.getCustomerCookie();
+    const email = typeof ids.email === 'string' && ids.email ? ids.email.trim().toLowerCase() : ids.email;
+    const phone = typeof ids.phone === 'string' && ids.phone ? DynamicModules.formatPhoneForExponea(ids.phone) : ids.phone;
+    const { exponeaProjectToken, exponeaBasicAuth } = buildConfig.keys;
+    await axios.post(
+      `${buildSettings.exponeaApiHost}/track/v2/projects/${encodeURIComponent(exponeaProjectToken)}/customers`,
+      { customer_ids: { cookie, email, phone }, properties: { ...properties, email, phone } },
+      { headers: { Authorization: exponeaBasicAuth } },
+    );
+  }
+
+  async updateExponeaCustomerPushToken(token: string | null | undefined): Promise<void> {
+    if (!token) return;
+    await this.updateExponeaCustomer(
+      {},
+      isIos()
+        ? { apple_push_notification_id: token, apple_push_notification_authorized: true }
+        : { google_push_notification_id: token },
+    );
+  }
+
+  // --- push tags ---
+
+  /** The tag names that may be written, or null when every tag may. */
+  private whitelist(): readonly string[] | null {
+    return this.settings.onesignalTagsWhitelist;
+  }
+
+  private isAllowed(key: string): boolean {
+    const list = this.whitelist();
+    return list === null || list.includes(key);
+  }
+
+  sendTag(key: string, value: string | null | undefined): void {
+    if (!key || value === null || value === undefined || !this.isAllowed(key)) return;
+    console.log('[Push] Tag', key, value);
+    OneSignal.sendTag(key, String(value));
+  }
+
+  async incrementTag(key: string): Promise<void> {
+    if (!this.isAllowed(key)) return;
+    const tags = await OneSignal.getTags();
+    if (!tags) return;
+    OneSignal.sendTag(key, String((parseInt(tags[key], 10) || 0) + 1));
+  }
+
+  async tryTopTag(key: string, value: number): Promise<void> {
+    if (!this.isAllowed(key) || typeof value !== 'number' || Number.isNaN(value)) return;
+    const tags = (await OneSignal.getTags()) ?? {};
+    if (value > (parseInt(tags[key], 10) || 0)) OneSignal.sendTag(key, String(value));
+  }
+
+  deleteTag(key: string): void {
+    OneSignal.deleteTag(key);
+  }
+
+  async removeOnesignalTags(): Promise<void> {
+    const list = this.whitelist();
+    if (list === null) return;
+    const tags = await OneSignal.getTags();
+    const outside = Object.keys(tags ?? {}).filter((key) => !list.includes(key));
+    if (outside.length) OneSignal.deleteTags(outside);
+  }
+
+  async getTags(): Promise<Record<string, string> | null> {
+    const tags = await OneSignal.getTags();
+    console.log('[Push] Tags', tags);
+    return tags;
+  }
+
+  async eraseTags(): Promise<void> {
+    const tags = await OneSignal.getTags();
+    for (const key of Object.keys(tags ?? {})) OneSignal.deleteTag(key);
+  }
+
+  // --- local and geofenced shop notifications ---
+
+  async onAppStateChange(state: string): Promise<void> {
+    const last = this.currentState;
+    this.currentState = state;
+    if (last === 'active' || last === 'unknown' || state === 'active' || !isIos()) return;
+    const setting = this.settings.localNotifications;
+    if (!setting || setting.enabled === false || !this.warehousesService || !this.geolocationService) return;
+    const [shops, position] = await Promise.all([
+      this.warehousesService.loadLocationsForPickupWidget({}),
+      this.geolocationService.doLocationRequest(false),
+    ]);
+    if (position) await this._scheduleLocalNotifications({ position, warehouses: shops });
+  }
+
+  async _scheduleLocalNotifications({
+    position,
+    warehouses,
+  }: {
+    position: Position;
+    warehouses: readonly PickupLocationReads[];
+  }): Promise<void> {
+    if (!warehouses.length) return;
+    LocalNotifications.cancelAllLocalNotifications();
+    const setting = this.settings.localNotifications ?? {};
+    const listed = setting.warehouses ?? [];
+    const requests = warehouses
+      .filter((shop) => this.distanceTo(position, shop) < GEOFENCE_REACH_M)
+      .filter((shop) => listed.some((id) => id === shop.id))
+      .map((shop) => this.geofenceRequest(shop, setting));
+    if (isIos()) await Promise.all(requests.map((request) => LocationNotificationScheduler.schedule(request)));
+    const scheduled = await LocalNotifications.getScheduledLocalNotifications();
+    console.log(`Planned ${scheduled.length} local notifications`);
+  }
+
+  private distanceTo(position: Position, shop: PickupLocationReads): number {
+    return distanceInMetres(position.coords, { latitude: Number(shop.latitude), longitude: Number(shop.longitude) });
+  }
+
+  private geofenceRequest(shop: PickupLocationReads, setting: LocalNotificationsSetting): RegionNotificationRequest {
+    const client = buildConfig.client;
+    const name = shop.name ?? '';
+    return {
+      url: setting.deepLink || `${client}://account/shopsScreen`,
+      notificationId: `${String(shop.id)}_notification_id_${client}`,
+      locationId: `${String(shop.id)}_location_id_${client}`,
+      radius: GEOFENCE_RADIUS_M,
+      latitude: Number(shop.latitude),
+      longitude: Number(shop.longitude),
+      title: setting.title || buildConfig.displayName || client.toUpperCase(),
+      subtitle: setting.subtitle || (marketingStores().L8n?.t('localNotifications.near') ?? ''),
+      // Only the first placeholder is filled; a function keeps "$" in a shop name literal.
+      body: (setting.message || STORE_NAME).replace(STORE_NAME, () => name),
+    };
+  }
+
+  scheduleLocalPushNotification({
+    title,
+    message = 'Message',
+    delay = 5000,
+    deeplink,
+  }: {
+    title?: string;
+    message?: string;
+    delay?: number;
+    deeplink?: string | null;
+  }): void {
+    LocalNotifications.scheduleLocalNotification({
+      date: new Date(Date.now() + delay),
+      title,
+      message,
+      userInfo: { url: deeplink },
+      priority: 'high',
+      importance: 'high',
+    });
+  }
+
+  private async listenForLocalNotifications(): Promise<void> {
+    const shops = (await this.warehousesService?.loadLocationsForPickupWidget({})) ?? [];
+    if (!shops.length) return;
+    await this.onLocalNotification(await LocalNotifications.getInitialNotification());
+    LocalNotifications.addLocalNotificationListener((notification) => void this.onLocalNotification(notification));
+  }
+
+  async onLocalNotification(notification: LocalNotification | null | undefined): Promise<void> {
+    const url = notification?.data?.url;
+    if (!url) return;
+    if (await this.resolveRoute(url)) return;
+    this.analyticsService.trackGeoPushNotificationOpened({ ...notification.data });
+    await openLink(url);
+  }
+}

@@ -1,0 +1,44 @@
+import { Bundle } from '../../platform/bundle';
+import { CrashReporter } from '../../platform/crashReporter';
+import { feedbackMethodIntToString } from '../database/feedbackMethodIntToString';
+import { Realm, type RealmConnection } from '../database/Realm';
+import { schemas, schemaVersion } from '../database/schemas';
+
+function reasonText(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  if (reason === null || reason === undefined || reason === '') return 'Unknown error';
+  return String(reason);
+}
+
+/** Opens the local object database once and hands the one connection to the repositories. */
+export class RealmService {
+  private _connection: Promise<RealmConnection | null> | null = null;
+
+  getConnection(): Promise<RealmConnection | null> {
+    if (!this._connection) this._connection = this._open();
+    return this._connection;
+  }
+
+  private async _open(): Promise<RealmConnection | null> {
+    try {
+      return await Realm.open({
+        path: Realm.defaultPath,
+        schema: schemas,
+        schemaVersion,
+        onMigration: feedbackMethodIntToString,
+      });
+    } catch (error) {
+      await this.resetDB(error);
+      return null;
+    }
+  }
+
+  /** Deletes a database that cannot be opened and starts the bundle again; every local record is lost. */
+  async resetDB(reason: unknown = 'Unknown error'): Promise<void> {
+    const message = `Realm has been reset: ${reasonText(reason)}`;
+    console.error(message);
+    CrashReporter.captureMessage(message);
+    await Realm.deleteFile(Realm.defaultPath);
+    await Bundle.restart();
+  }
+}

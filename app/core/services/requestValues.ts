@@ -1,0 +1,41 @@
+import { isAxiosError } from 'axios';
+
+/** Present and not null, false, zero or the empty text; an empty list or record counts as set. */
+export const isSet = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+
+/** An absent input written as null; a present one (null included) as it is. */
+export const absentToNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The record with `value` under `key` only when the value is set. */
+export function whenSet(key: string, value: unknown): Record<string, unknown> {
+  return isSet(value) ? { [key]: value } : {};
+}
+
+export const bearer = (token: unknown): string => `Bearer ${token === null || token === undefined ? '' : String(token)}`;
+
+/** The pair that names the staff member of a sales-assistant request. */
+export function staffHeaders(token: unknown): Record<string, string> {
+  return { 'DSS-Authorization': bearer(token), DSS: 'dss-mode' };
+}
+
+/** The HTTP status of a failed request's answer, or null when no answer came. */
+export function responseStatus(error: unknown): number | null {
+  if (isAxiosError(error)) return error.response?.status ?? null;
+  return null;
+}
+
+/** The body of a failed request's error answer, when one came. */
+export function errorBody(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
+}
+
+/** A body that carries something: not absent, not the empty text, not an empty record. */
+export function hasContent(body: unknown): boolean {
+  if (body === null || body === undefined || body === '') return false;
+  if (typeof body === 'object' && !Array.isArray(body)) return Object.keys(body).length > 0;
+  return true;
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);

@@ -1,0 +1,305 @@
+import type { Locale } from 'expo-localization';
+import { observable, runInAction } from 'mobx';
+import { I18nManager } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { RootStore } from '../stores/RootStore';
+import { DICTIONARY_LOADERS } from './dictionaries/dictionaryLoaders';
+import { L8n, type L8nSettings } from './L8n';
+import type { LanguageTag } from './languageTags';
+
+let mockDeviceLocales: Partial<Locale>[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
+
+// Overrides stay in the loaded dictionaries for the rest of the file, as they do in the app:
+// each test that writes one uses keys no other test reads.
+
+type FakeSettings = { localizationEnabled: unknown; strings: unknown } & L8nSettings;
+
+function makeSettings(values: Partial<FakeSettings> = {}): FakeSettings {
+  return observable({ localizationEnabled: undefined, strings: {}, ...values }, {}, { deep: false });
+}
+
+function onDevice(...languageTags: string[]): void {
+  mockDeviceLocales = languageTags.map((languageTag) => ({
+    languageTag,
+    languageCode: languageTag.split('-')[0],
+    textDirection: 'ltr',
+  }));
+}
+
+function makeL8n(values: Partial<FakeSettings> = {}): { l8n: L8n; settings: FakeSettings } {
+  const settings = makeSettings(values);
+  return { l8n: new L8n(settings), settings };
+}
+
+function inLanguage(tag: LanguageTag): L8n {
+  const { l8n } = makeL8n();
+  l8n.setLanguage(tag);
+  return l8n;
+}
+
+const readOnlyPolishForm = (count: number): 'one' | 'few' | 'many' => {
+  // Product cells pick the review-count form themselves by the Russian noun rule, in every language.
+  const d = count % 10;
+  const h = count % 100;
+  if (d === 1 && h !== 11) return 'one';
+  if (d >= 2 && d <= 4 && (h < 10 || h > 19)) return 'few';
+  return 'many';
+};
+
+beforeEach(() => {
+  onDevice('de-DE');
+});
+
+describe('L8n language choice', () => {
+  it('stays on the build default "ru" whatever the device speaks while both switches are off', () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const { l8n } = makeL8n();
+    expect([l8n.languageTag, l8n.isRTL]).toEqual(['ru', false]);
+    expect(forceRTL.mock.calls).toEqual([[false]]);
+    expect(l8n.t('tabs.cart')).toBe('Корзина');
+    forceRTL.mockRestore();
+  });
+
+  it.each<[string[], LanguageTag]>([
+    [['en-US'], 'en'],
+    [['de-DE'], 'de'],
+    [['pt-PT'], 'pt-BR'],
+    [['fr-FR', 'ja-JP'], 'ru'],
+  ])('follows the device %p to %p when the settings switch is on', (deviceTags, expected) => {
+    onDevice(...deviceTags);
+    expect(makeL8n({ localizationEnabled: true }).l8n.languageTag).toBe(expected);
+  });
+
+  it('picks again when the settings switch changes, and the build switch alone is enough', () => {
+    onDevice('pl-PL');
+    const { l8n, settings } = makeL8n();
+    runInAction(() => (settings.localizationEnabled = true));
+    expect(l8n.languageTag).toBe('pl');
+    expect(l8n.t('tabs.cart')).toBe('Koszyk');
+    runInAction(() => (settings.localizationEnabled = false));
+    expect(l8n.languageTag).toBe('ru');
+
+    buildConfig.localizationEnabled = true;
+    try {
+      l8n._updateCurrentLanguageIfL8nEnabled();
+      expect(l8n.languageTag).toBe('pl');
+    } finally {
+      buildConfig.localizationEnabled = false;
+    }
+  });
+
+  it('loads the chosen language and sets the layout direction when the language is set', () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const { l8n } = makeL8n();
+    l8n.setLanguage('nl', true);
+    expect([l8n.languageTag, l8n.isRTL]).toEqual(['nl', true]);
+    expect(forceRTL).toHaveBeenLastCalledWith(true);
+    expect(l8n.t('tabs.cart')).toBe('Winkelwagen');
+    forceRTL.mockRestore();
+  });
+});
+
+describe('L8n lookup and fallback', () => {
+  it.each<[LanguageTag, string, string]>([
+    ['en', 'tabs.fitting', '[en: missing translation: tabs.fitting]'],
+    ['en', 'qrCodeLogin.prompt', '[en: missing translation: qrCodeLogin.prompt]'],
+    ['ru', 'cart.loginPrompt', '[ru: missing translation: cart.loginPrompt]'],
+    ['de', 'legalEntities.legalEntitiesListScreen.title', 'My legal entities'],
+    ['de', 'account.titles.myAccount', 'Konto'],
+    ['nl', 'addons.nextButton', 'Next'],
+    ['nl', 'shopsMap.floatButton', 'Shops list'],
+    ['ro', 'toast.goto', '[ro: missing translation: toast.goto]'],
+    ['pt-BR', 'account.qrLogin', '[pt-BR: missing translation: account.qrLogin]'],
+    ['pl', 'account.qrLogin', 'Zaloguj się kodem QR'],
+    ['pl', 'creditRequestScreen.header', 'Loan processing'],
+    [
+      'pl',
+      'creditRequestScreen.validationEmptyArrayError',
+      '[pl: missing translation: creditRequestScreen.validationEmptyArrayError]',
+    ],
+    ['en', 'browse.filtersScreen.applyButton._text', 'Show results'],
+  ])('in %p shows %p as %p', (tag, key, text) => {
+    expect(inLanguage(tag).l(key)).toBe(text);
+  });
+
+  it('gives English texts to the two languages that lack the temporary-password alert', () => {
+    const english = inLanguage('en').l('identityStore.errorAlert.type.tempPass');
+    expect(english).toMatch(/temporary password/);
+    expect(inLanguage('ro').l('identityStore.errorAlert.type.tempPass')).toBe(english);
+    expect(inLanguage('pt-BR').l('identityStore.errorAlert.type.tempPass')).toBe(english);
+  });
+
+  it.each<[string, string]>([
+    ['x.filterNames.Color', 'Color'],
+    ['browse.FILTERNAMES.Size', 'Size'],
+    ['a.filterNames.b.filterNames.Brand', 'Brand'],
+    ['a.b.raw', 'a.b'],
+    ['a.b.RAW', 'a.b'],
+    ['filterNames.size.raw', 'size.raw'],
+  ])('shows the unknown key %p as %p', (key, text) => {
+    expect(inLanguage('en').l(key)).toBe(text);
+  });
+
+  it('fills placeholders and keeps one whose parameter is missing', () => {
+    const russian = inLanguage('ru');
+    expect(russian.t('cart.pricePerItem', { price: '450 ₽' })).toBe('Цена: 450 ₽');
+    expect(russian.t('cart.pickupLocationMapScreen.availability.available', { count: 2, total: 5 })).toBe(
+      'В наличии 2 из 5',
+    );
+    expect(russian.l('cart.pricePerItem')).toBe('Цена: {{price}}');
+    expect(russian.l('cart.pricePerItem', { price: '450 ₽' })).toBe(russian.l('cart.pricePerItem'));
+  });
+
+  it('remembers a lookup until a language is loaded again', () => {
+    const l8n = inLanguage('en');
+    const english = DICTIONARY_LOADERS.en();
+    const generic = english.generic as Record<string, string>;
+    const saved = generic.readAll;
+    expect(l8n.l('generic.readAll')).toBe('Read all');
+    generic.readAll = 'Changed behind the engine';
+    try {
+      expect(l8n.l('generic.readAll')).toBe('Read all');
+      l8n._loadTranslationForLanguage('en');
+      expect(l8n.l('generic.readAll')).toBe('Changed behind the engine');
+    } finally {
+      generic.readAll = saved;
+    }
+  });
+});
+
+describe('L8n plural forms', () => {
+  it.each<[number, string]>([
+    [0, '0; ноль бонусов'],
+    [1, '1; один бонусный балл'],
+    [11, '5~19; 11 бонусов'],
+    [21, '1; один бонусный балл'],
+    [22, '2~4; 22 бонуса'],
+    [25, '5~19; 25 бонусов'],
+    [1.5, '0.0~1.5; 1.5 бонусов'],
+  ])('in Russian takes for %p the form %p, zero included', (count, text) => {
+    expect(inLanguage('ru').t('__item.counting', { count })).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [0, '0; zero bonuses'],
+    [1, '1; one bonus'],
+    [2, '0.0~1.5; 2 bonuses'],
+    [1.5, '0.0~1.5; 1.5 bonuses'],
+  ])('in English takes the default rule: %p gives %p', (count, text) => {
+    expect(inLanguage('en').t('__item.counting', { count })).toBe(text);
+  });
+
+  it('gives different counts different texts and spells out what the forms spell out', () => {
+    const russian = inLanguage('ru');
+    expect(russian.t('cart.availableForPickup3', { count: 1 })).toBe('самовывоз из одного магазина');
+    expect(russian.t('cart.availableForPickup3', { count: 3 })).toBe('самовывоз из 3 магазинов');
+    expect(russian.t('cart.promocodeCount.counting', { count: 1, sum: '500 ₽' })).toBe('Доступен один ваучер на 500 ₽');
+    expect(russian.t('today.bonusesNew.counting', { count: 3 })).toBe('У вас *3 бонуса*');
+  });
+
+  it('reads the review-count forms one by one in Polish and takes the English ones in Dutch', () => {
+    const polish = inLanguage('pl');
+    const polishText = (count: number) =>
+      polish.t(`itemScreen.reviewsCount.counting.${readOnlyPolishForm(count)}`, { count });
+    expect([1, 21, 101].map(polishText)).toEqual(['1 recenzja', '21 recenzja', '101 recenzja']);
+    expect([2, 22, 104].map(polishText)).toEqual(['2 recenzje', '22 recenzje', '104 recenzje']);
+    expect([5, 12, 25].map(polishText)).toEqual(['5 recenzji', '12 recenzji', '25 recenzji']);
+
+    const dutch = inLanguage('nl');
+    expect(dutch.t(`itemScreen.reviewsCount.counting.${readOnlyPolishForm(3)}`, { count: 3 })).toBe('3 reviews');
+    expect(dutch.t(`itemScreen.reviewsCount.counting.${readOnlyPolishForm(21)}`, { count: 21 })).toBe('21 review');
+  });
+});
+
+describe('L8n remote overrides', () => {
+  it('lets a language part win over the part for all, in the languages of the chain', () => {
+    const strings = { all: { 'tabs.cart': 'A' }, en: { 'tabs.cart': 'B' } };
+    const { l8n } = makeL8n({ strings });
+    l8n.setLanguage('en');
+    expect(l8n.l('tabs.cart')).toBe('B');
+    l8n.setLanguage('de');
+    expect(l8n.l('tabs.cart')).toBe('A');
+  });
+
+  it('applies settings texts when they arrive and keeps them once the settings drop them', () => {
+    const { l8n, settings } = makeL8n();
+    expect(l8n.l('generic.understand')).toBe('Понятно');
+    runInAction(() => (settings.strings = { ru: { 'generic.understand': 'Ясно', 'promo.banner.title': 'Новое' } }));
+    expect(l8n.l('generic.understand')).toBe('Ясно');
+    expect(l8n.l('promo.banner.title')).toBe('Новое');
+    runInAction(() => (settings.strings = {}));
+    expect(l8n.l('generic.understand')).toBe('Ясно');
+  });
+
+  it('replaces a whole plural object and ignores keys that would reach object prototypes', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const strings = {
+      ru: {
+        'cart.promocodeAppliedCount.counting': { one: 'Один код', many: '{{count}} кодов' },
+        '__proto__.polluted': 'yes',
+        'generic.constructor.polluted': 'yes',
+      },
+    };
+    const l8n = makeL8n({ strings }).l8n;
+    expect(l8n.t('cart.promocodeAppliedCount.counting', { count: 5 })).toBe('5 кодов');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
+
+describe('L8n settings texts and numbers', () => {
+  const greeting = { ru: 'Привет, {{name}}!', en: '' };
+
+  it('fills a per-language text in the current language and gives null where it has none', () => {
+    expect(inLanguage('ru').transcribe(greeting, { name: 'Анна' })).toBe('Привет, Анна!');
+    expect(inLanguage('en').transcribe(greeting, { name: 'Anna' })).toBeNull();
+    expect(inLanguage('de').transcribe(greeting, { name: 'Anna' })).toBeNull();
+    expect(inLanguage('ru').transcribe(null)).toBeNull();
+  });
+
+  it('keeps a text whose placeholders all came out empty', () => {
+    const l8n = inLanguage('ru');
+    expect(l8n.transcribe({ ru: '{{name}}' }, { name: '' })).toBe('{{name}}');
+    expect(l8n.transcribe({ ru: 'Заказ без звонка {{phone}}' })).toBe('Заказ без звонка ');
+    expect(l8n._interpolate('{{constructor}}{{count}}', { count: 3 })).toBe('3');
+  });
+
+  it.each<[LanguageTag, string, string]>([
+    ['ru', '1\u00a0234,50\u00a0₽', '1\u00a0234,500'],
+    ['en', '₽1,234.50', '1,234.500'],
+    ['de', '1.234,50\u00a0₽', '1.234,500'],
+  ])('formats amounts and numbers in %p', (tag, amount, number) => {
+    const l8n = inLanguage(tag);
+    expect(l8n.toCurrency(1234.5)).toBe(amount);
+    expect(l8n.toNumber(1234.5)).toBe(number);
+    expect(l8n.toNumber(1234, { precision: 0 })).toBe(number.slice(0, 5));
+  });
+});
+
+describe('L8n in the root store', () => {
+  it('feeds the request locale and picks the language again after a configuration patch', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    onDevice('en-US');
+    const savedHost = buildConfig.api.host;
+    buildConfig.api.host = 'http://127.0.0.1:8090';
+    const store = new RootStore();
+    try {
+      expect(store.L8n.languageTag).toBe('ru');
+      expect(store.requestContext().languageTag?.()).toBe('ru');
+      store.settingsStore._overrideGlobalConfig({
+        newSettings: { patch: { config: { localizationEnabled: true } } },
+        settingsOverridesSignature: undefined,
+      });
+      expect(store.L8n.languageTag).toBe('en');
+      expect(store.requestContext().languageTag?.()).toBe('en');
+      store.settingsStore._overrideGlobalConfig({ newSettings: {}, settingsOverridesSignature: undefined });
+      expect(store.L8n.languageTag).toBe('ru');
+    } finally {
+      buildConfig.api.host = savedHost;
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -1,0 +1,204 @@
+import { I18n, type FormatNumberOptions, type Scope } from 'i18n-js';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { I18nManager } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import type { Dictionary } from './Dictionary';
+import { DICTIONARY_LOADERS } from './dictionaries/dictionaryLoaders';
+import { findBestLanguageTag } from './findBestLanguageTag';
+import type { LanguageTag } from './languageTags';
+import { missingTranslationText } from './missingTranslationText';
+import { NUMBER_FORMATS } from './numberFormats';
+import { russianPluralRule } from './russianPluralRule';
+
+/** What the localisation reads of the settings store. */
+export interface L8nSettings {
+  readonly localizationEnabled: unknown;
+  /** Overrides: `all` and language tags, each mapping a dotted key to a text or a plural object. */
+  readonly strings: unknown;
+}
+
+/** A per-language text from the settings: language tag to text. */
+export type PerLanguageText = Readonly<Record<string, unknown>>;
+
+export type TextParams = Readonly<Record<string, unknown>>;
+
+type NumberOptions = Partial<FormatNumberOptions>;
+
+// One configuration for the whole process: every instance that is built or loads a language replaces it.
+const i18n = new I18n();
+const MISSING_TRANSLATION_BEHAVIOUR = 'l8n';
+// Override keys come from the backend; these would reach the objects' prototypes instead of a namespace.
+const UNSAFE_KEY_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function writeAtPath(dictionary: Dictionary, key: string, value: unknown): void {
+  const segments = key.split('.');
+  if (segments.some((segment) => UNSAFE_KEY_SEGMENTS.has(segment))) {
+    console.warn('Text override ignored', key);
+    return;
+  }
+  let node = dictionary;
+  for (const segment of segments.slice(0, -1)) {
+    const next = Object.prototype.hasOwnProperty.call(node, segment) ? node[segment] : undefined;
+    if (!isRecord(next)) node[segment] = {};
+    node = node[segment] as Dictionary;
+  }
+  node[segments[segments.length - 1]] = value as string | Dictionary;
+}
+
+/** The interface texts of the current language, with fallback, plural forms and the settings' overrides. */
+export class L8n {
+  languageTag: LanguageTag | null = null;
+  isRTL: boolean | null = null;
+  _availableTranslations: Readonly<Record<LanguageTag, () => Dictionary>>;
+  _memo = new Map<string, string>();
+  _settingsSub: IReactionDisposer;
+  _rtlSub: IReactionDisposer;
+  _languageSub: IReactionDisposer;
+  _stringsSub: IReactionDisposer;
+
+  constructor(settingsStore: L8nSettings) {
+    this._availableTranslations = DICTIONARY_LOADERS;
+    makeObservable(this, {
+      languageTag: observable,
+      isRTL: observable,
+      setLanguage: action,
+      _updateCurrentLanguageIfL8nEnabled: action,
+    });
+    this._configureRussianPluralization();
+
+    this._settingsSub = reaction(
+      () => settingsStore.localizationEnabled,
+      (enabled) => this._updateCurrentLanguageIfL8nEnabled(enabled),
+    );
+    this._rtlSub = reaction(
+      () => this.isRTL,
+      (isRTL) => I18nManager.forceRTL(!!isRTL),
+    );
+    this._languageSub = reaction(
+      () => this.languageTag,
+      (tag) => {
+        if (tag) this._loadTranslationForLanguage(tag, settingsStore.strings);
+      },
+    );
+    this._stringsSub = reaction(
+      () => settingsStore.strings,
+      () => this._refresh(settingsStore),
+    );
+
+    this._updateCurrentLanguageIfL8nEnabled(settingsStore.localizationEnabled);
+
+    i18n.enableFallback = true;
+    i18n.missingTranslation.register(MISSING_TRANSLATION_BEHAVIOUR, (_i18n, scope: Scope, options) =>
+      missingTranslationText(typeof scope === 'string' ? scope : scope.join('.'), options.locale),
+    );
+    i18n.missingBehavior = MISSING_TRANSLATION_BEHAVIOUR;
+    // A text asked for without one of its parameters keeps the placeholder rather than an error text.
+    i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
+  }
+
+  // Reading `languageTag` in each of these makes an observer that calls one re-render on a change of language.
+
+  t = (key: string, params?: TextParams): string => this._tr(key, { locale: this.languageTag, ...params });
+
+  /** The second argument is accepted and ignored, so `l` can stand in where `t` is passed. */
+  l = (key: string, _ignoredParams?: unknown): string => this._tr(key, { locale: this.languageTag });
+
+  toNumber = (number: number | string, options?: NumberOptions): string => {
+    const { delimiter, separator } = NUMBER_FORMATS[this._currentTag()];
+    return i18n.formatNumber(number, { delimiter, separator, ...options });
+  };
+
+  toCurrency = (number: number | string, options?: NumberOptions): string => {
+    const { delimiter, separator, currencyFormat } = NUMBER_FORMATS[this._currentTag()];
+    return i18n.numberToCurrency(number, {
+      delimiter,
+      separator,
+      format: currencyFormat,
+      unit: buildConfig.mainCurrencySymbol,
+      ...options,
+    });
+  };
+
+  /** The current language's text of a per-language settings text, placeholders filled; null when it has none. */
+  transcribe = (map: PerLanguageText | null | undefined, params?: TextParams): string | null => {
+    const text = this.languageTag && map ? map[this.languageTag] : undefined;
+    if (typeof text !== 'string' || text === '') return null;
+    return this._interpolate(text, params);
+  };
+
+  setLanguage = (tag: LanguageTag, isRTL = false): void => {
+    this.isRTL = isRTL;
+    this.languageTag = tag;
+  };
+
+  /** The device's best language when either switch is on, else the build's default. */
+  _updateCurrentLanguageIfL8nEnabled(flag?: unknown): void {
+    const fallback = {
+      languageTag: buildConfig.defaultLocale.languageTag as LanguageTag,
+      isRTL: !!buildConfig.defaultLocale.isRTL,
+    };
+    const choice =
+      buildConfig.localizationEnabled || flag
+        ? (findBestLanguageTag(Object.keys(this._availableTranslations) as LanguageTag[]) ?? fallback)
+        : fallback;
+    this.isRTL = choice.isRTL;
+    this.languageTag = choice.languageTag;
+  }
+
+  _refresh(settingsStore: L8nSettings): void {
+    if (this.languageTag) this._loadTranslationForLanguage(this.languageTag, settingsStore.strings);
+    this._updateCurrentLanguageIfL8nEnabled(settingsStore.localizationEnabled);
+  }
+
+  _loadTranslationForLanguage(tag: LanguageTag, strings: unknown = {}): void {
+    this._memo.clear();
+    // No language falls back to Russian, and Russian and English fall back to nothing.
+    const chain: LanguageTag[] = tag === 'en' || tag === 'ru' ? [tag] : [tag, 'en'];
+    i18n.locales.register(tag, chain);
+    const translations: Record<string, Dictionary> = {};
+    for (const language of chain) translations[language] = this._loadTranslationOverrides(language, strings);
+    i18n.translations = translations;
+  }
+
+  /** Writes the overrides into the language's own dictionary, so they stay for the life of the process. */
+  _loadTranslationOverrides(tag: LanguageTag, strings: unknown): Dictionary {
+    const dictionary = this._availableTranslations[tag]();
+    const overrides = isRecord(strings) ? strings : {};
+    for (const part of [overrides.all, overrides[tag]]) {
+      if (!isRecord(part)) continue;
+      for (const [key, value] of Object.entries(part)) writeAtPath(dictionary, key, value);
+    }
+    return dictionary;
+  }
+
+  _tr(key: string, options: { locale: LanguageTag | null } & TextParams): string {
+    const memoKey = key + JSON.stringify(options);
+    const kept = this._memo.get(memoKey);
+    if (kept !== undefined) return kept;
+    const result = i18n.t(key, options);
+    this._memo.set(memoKey, result);
+    return result;
+  }
+
+  _interpolate(text: string, params: TextParams = {}): string {
+    const result = text.replace(PLACEHOLDER, (_placeholder, name: string) => {
+      const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+      return value === undefined || value === null ? '' : String(value);
+    });
+    return result === '' ? text : result;
+  }
+
+  _configureRussianPluralization(): void {
+    i18n.pluralization.register('ru', (_i18n, count) => [russianPluralRule(count)]);
+  }
+
+  _currentTag(): LanguageTag {
+    return this.languageTag ?? (buildConfig.defaultLocale.languageTag as LanguageTag);
+  }
+}

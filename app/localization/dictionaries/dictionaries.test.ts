@@ -1,0 +1,171 @@
+import type { Dictionary } from '../Dictionary';
+import { LANGUAGE_TAGS, type LanguageTag } from '../languageTags';
+import { DICTIONARY_LOADERS } from './dictionaryLoaders';
+import { KEY_CATALOGUE, type PluralCategory } from './keyCatalogue';
+
+const CATEGORIES = new Set<string>(['zero', 'one', 'few', 'many', 'other']);
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+interface Entry {
+  key: string;
+  value: string | Readonly<Record<string, string>>;
+}
+
+const isPluralObject = (value: string | Dictionary): value is Record<PluralCategory, string> =>
+  typeof value === 'object' && Object.keys(value).every((member) => CATEGORIES.has(member));
+
+/** Every key of a dictionary: texts, and plural objects as one key each. */
+function entries(dictionary: Dictionary, prefix = ''): Entry[] {
+  return Object.entries(dictionary).flatMap(([member, value]) => {
+    const key = prefix + member;
+    if (typeof value === 'string' || isPluralObject(value)) return [{ key, value }];
+    return entries(value, `${key}.`);
+  });
+}
+
+function census(dictionary: Dictionary) {
+  const all = entries(dictionary);
+  const plurals = all.filter((entry) => typeof entry.value === 'object');
+  return {
+    keys: all.length,
+    texts: all.reduce((sum, entry) => sum + (typeof entry.value === 'string' ? 1 : Object.keys(entry.value).length), 0),
+    namespaces: Object.keys(dictionary).length,
+    plurals: plurals.length,
+  };
+}
+
+const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
+
+const dictionaries = Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, DICTIONARY_LOADERS[tag]()])) as Record<
+  LanguageTag,
+  Dictionary
+>;
+const keysOf = (tag: LanguageTag) => new Set(entries(dictionaries[tag]).map((entry) => entry.key));
+
+function lookUp(tag: LanguageTag, key: string): string | Dictionary | undefined {
+  let node: string | Dictionary | undefined = dictionaries[tag];
+  for (const member of key.split('.')) node = typeof node === 'object' ? node[member] : undefined;
+  return node;
+}
+
+describe('dictionaries', () => {
+  // The English dictionary also holds the temporary-password alert, which the catalogue gives
+  // Russian alone: without it the two languages that lack the alert would show the missing text.
+  it.each<[LanguageTag, number, number, number, number]>([
+    ['ru', 1319, 1380, 92, 18],
+    ['en', 1302 + 1, 1345 + 1, 90, 18],
+    ['nl', 853, 898, 76, 12],
+    ['de', 823, 868, 73, 13],
+    ['ro', 806, 835, 71, 13],
+    ['pl', 1265, 1326, 91, 18],
+    ['pt-BR', 1301, 1344, 90, 18],
+  ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
+    const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
+    expect([keys, texts, namespaces, plurals]).toEqual(sizes);
+  });
+
+  it('together hold the whole catalogue and nothing else', () => {
+    const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
+    expect(union.size).toBe(1321);
+    expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
+    expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
+  });
+
+  it('give Russian and English alone the keys the other lacks', () => {
+    const russian = keysOf('ru');
+    const english = keysOf('en');
+    expect([...russian].filter((key) => !english.has(key)).sort()).toEqual(
+      [
+        'tabs.fitting',
+        'account.personalOffersButton',
+        'account.qrLogin',
+        'cart.checkout.startCredit',
+        'cart.singlePageCheckout.bonusesDiscount',
+        'creditRequestScreen.validationEmptyArrayError',
+        'itemScreen.mainPriceLabel',
+        'tickets.roomIdPrefix',
+        'today.lastOrder.retry',
+        'today.lastOrder.order',
+        'today.lastOrder.deliver',
+        'toast.goto',
+        'toast.close',
+        'qrCodeLogin.prompt',
+        'qrCodeLogin.againButton',
+        'qrCodeLogin.emptyButton',
+        'qrCodeLogin.emptyText',
+        'qrCodeLogin.emptyHeader',
+      ].sort(),
+    );
+    expect([...english].filter((key) => !russian.has(key)).sort()).toEqual([
+      'cart.loginPrompt',
+      'checkoutPersonalDataScreen.eraseData.dataDeleted',
+    ]);
+  });
+
+  describe.each(LANGUAGE_TAGS)('%p', (tag) => {
+    it("carries exactly its catalogue entry's placeholders in every text", () => {
+      const mismatches = entries(dictionaries[tag]).flatMap(({ key, value }) => {
+        const params = [...KEY_CATALOGUE[key].params].sort();
+        if (typeof value === 'string') return placeholders(value).join() === params.join() ? [] : [`${key}: ${value}`];
+        return Object.entries(value)
+          .filter(([, text]) => placeholders(text).some((name) => !params.includes(name)))
+          .map(([category, text]) => `${key}.${category}: ${text}`);
+      });
+      expect(mismatches).toEqual([]);
+    });
+
+    it('holds plural objects exactly where the catalogue has them, with their categories', () => {
+      const found = entries(dictionaries[tag])
+        .filter(({ value }) => typeof value === 'object')
+        .map(({ key, value }) => [key, Object.keys(value).sort()]);
+      const expected = Object.entries(KEY_CATALOGUE)
+        .filter(([, entry]) => entry.forms?.[tag])
+        .map(([key, entry]) => [key, [...(entry.forms?.[tag] ?? [])].sort()]);
+      expect(found.sort()).toEqual(expected.sort());
+    });
+  });
+
+  it.each<[LanguageTag, string, string]>([
+    ['ru', 'cart.checkoutButtonTitleAndroid', ''],
+    ['en', 'cart.deliveryAddressScreen.form.housingPlaceholder', ''],
+    ['pl', 'cart.deliveryAddressScreen.form.apartmentPlaceholder', ''],
+    ['ru', 'fractionWidget.packPrice', 'Продается упаковками\n(в упаковке {{fraction}} {{priceUnit}})'],
+    ['ru', 'tickets.details.h', '{{h}} ч '],
+    [
+      'en',
+      'today.demoPush.alert.description',
+      'Press "Send" to schedule a test push notification in {{delay}} seconds.',
+    ],
+    ['nl', 'cart.paymentMethodScreen.method.yandex', 'Yandex.Cassa'],
+    ['de', 'cart.paymentMethodScreen.method.yandex', 'Яндекс.Касса'],
+    ['pl', 'cart.paymentMethodScreen.method.yandex', ''],
+    ['ro', 'itemsAvailability.SHT', ''],
+    ['nl', 'smsLogin.phonePlaceholder', '+31 xx xxx xxxx'],
+    ['pl', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+48 (xxx) xxx-xxxx'],
+    ['pt-BR', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+55 (xx) xxx-xxxx'],
+    ['pt-BR', 'smsLogin.phonePlaceholder', '+7 (xxx) xxx-xxxx'],
+    ['de', 'cart.promocodeCount.counting.one', 'Ein Gutschein für {{sum}} verfügbar'],
+    ['pl', 'cart.pickupLocationMapScreenPickupButtonWithPrice', 'Odbierz za {{price}}'],
+    ['pt-BR', '__item.counting.other', '0,0~1,5; {{count}} bônus'],
+    ['nl', 'rateAppDialog.thanksModalProceedButton', 'Done'],
+    ['en', 'rateAppDialog.thanksModalProceedButton', 'Proceed'],
+  ])('%p holds %p as %p', (tag, key, text) => {
+    expect(lookUp(tag, key)).toBe(text);
+  });
+
+  it('give the German fitting toast one text for every count', () => {
+    const forms = lookUp('de', 'fitting.toast.count') as Dictionary;
+    expect(new Set(Object.values(forms))).toEqual(new Set(['{{count}} Artikel zur Anprobe']));
+  });
+
+  it('end the texts of the home-screen bonus lines in a starred part', () => {
+    const unstarred = LANGUAGE_TAGS.flatMap((tag) =>
+      ['today.bonuses.counting', 'today.bonusesNew.counting'].flatMap((key) => {
+        const forms = lookUp(tag, key);
+        if (typeof forms !== 'object') return [];
+        return Object.values(forms).filter((text) => typeof text !== 'string' || !/\*[^*]+\*$/.test(text));
+      }),
+    );
+    expect(unstarred).toEqual([]);
+  });
+});

@@ -1,0 +1,255 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Linking, Text } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import type { IoC } from '../core/ioc/IoC';
+import { pluginsManager, type PluginScreenProps } from '../core/plugins/PluginsManager';
+import { L8n } from '../localization/L8n';
+import { NavigationStore } from '../stores/NavigationStore';
+import type { RootStore } from '../stores/RootStore';
+import { StoreContext } from '../stores/StoreContext';
+import { LocalNotifications } from '../platform/localNotifications';
+import { fakeOf } from '../testing/fakeOf';
+import { makeSettingsStore } from '../testing/makeSettingsStore';
+import { appEvents } from './appEvents';
+import { linking } from './linking';
+import { ModalNavigator, singlePageCheckoutOptions } from './ModalNavigator';
+import type { IdentityReads } from './navigationNeighbours';
+import { navigationRef } from './navigationHelpers';
+
+interface TestStore {
+  store: RootStore;
+  container: jest.Mocked<IoC>;
+}
+
+function makeStore(settings: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): TestStore {
+  const settingsStore = makeSettingsStore(settings);
+  const container = fakeOf<IoC>({
+    AnalyticsService: fakeOf({ trackTabTap: jest.fn() }),
+    ItemsRepository: fakeOf({ preloadItemsCache: jest.fn(async () => undefined) }),
+  });
+  const store = { settingsStore, L8n: new L8n(settingsStore), IoC: container, ...extra } as unknown as RootStore;
+  store.navigationStore = new NavigationStore(store);
+  return { store, container };
+}
+
+function renderApp({ store }: TestStore, withLinking = false) {
+  return render(
+    <StoreContext.Provider value={{ store }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={withLinking ? linking : undefined}
+        initialState={store.navigationStore.modalState ?? undefined}
+        onStateChange={store.navigationStore.setModalState}
+      >
+        <ModalNavigator />
+      </NavigationContainer>
+    </StoreContext.Provider>,
+  );
+}
+
+const shownRoute = () => screen.getByTestId('screen-not-available-route').props.children;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('root stack and tab bar', () => {
+  it("shows this build's five tabs, with the Today tab's first screen", async () => {
+    renderApp(makeStore());
+    for (const label of ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('TodayScreen');
+    expect(shownRoute()).toBe('TodayHome');
+  });
+
+  it('leaves the wishlist tab out when the fourth-tab mode is "hidden"', async () => {
+    const mode = buildConfig.tabFourMode;
+    buildConfig.tabFourMode = 'hidden';
+    try {
+      renderApp(makeStore());
+      expect(await screen.findByText('Профиль')).toBeTruthy();
+      expect(screen.queryByText('Избранное')).toBeNull();
+    } finally {
+      buildConfig.tabFourMode = mode;
+    }
+  });
+
+  it('announces a tab press and reports it to analytics', async () => {
+    const test = makeStore();
+    renderApp(test);
+    const heard: string[] = [];
+    const removers = ['tab_press_CartScreen', 'tab_reset_CartScreen'].map((name) =>
+      appEvents.addListener(name, () => heard.push(name)),
+    );
+    fireEvent.press(await screen.findByText('Корзина'));
+    removers.forEach((remove) => remove());
+    expect(heard).toEqual(['tab_press_CartScreen', 'tab_reset_CartScreen']);
+    expect(test.container.AnalyticsService.trackTabTap).toHaveBeenCalledWith(expect.stringMatching(/^CartScreen-/));
+    expect(shownRoute()).toBe('CartHome');
+  });
+
+  it('keeps the container state, with the tab bar state, in the navigation store', async () => {
+    const test = makeStore();
+    renderApp(test);
+    fireEvent.press(await screen.findByText('Каталог'));
+    const { navigationStore } = test.store;
+    expect(navigationStore.modalState?.routes[0].name).toBe('Main');
+    expect(navigationStore.tabsState?.routes[navigationStore.tabsState.index].routeName).toBe('BrowseScreen');
+    expect(navigationStore.currentTabState?.routes?.[0].name).toBe('BrowseHome');
+  });
+
+  it('returns a container mounted again to the same routes', async () => {
+    const test = makeStore();
+    const first = renderApp(test);
+    fireEvent.press(await screen.findByText('Профиль'));
+    first.unmount();
+    renderApp(test);
+    expect(await screen.findByText('AccountHome')).toBeTruthy();
+  });
+
+  it('opens the screen of the link that started the app', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://today/items/5');
+    renderApp(makeStore(), true);
+    expect(await screen.findByText('TodayItem')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '5' });
+  });
+
+  it('opens the catalogue product 100 ms after a link carrying an item id', async () => {
+    jest.useFakeTimers();
+    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123&utm=x');
+    renderApp(makeStore());
+    // The launching link is asked for on mount; its answer arrives on a later turn.
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(99));
+    expect(opened).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(opened).toHaveBeenCalledWith('morvik://browse/items/123');
+    jest.useRealTimers();
+  });
+});
+
+describe('tab start-up steps', () => {
+  const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => [route.name, route.params]);
+
+  it.each<[string, boolean, unknown[][]]>([
+    ['opens the country selector without a way back for a user without a country', true, [['Main', undefined], ['CountrySelector', { blockBackButton: true }]]],
+    ['opens nothing for a user with a country', false, [['Main', undefined]]],
+  ])('%s', async (_case, countryInputRequired, routes) => {
+    const userDataStore = { ready: Promise.resolve(), countryInputRequired };
+    renderApp(makeStore({ countryInputRequired: true }, { userDataStore }));
+    await screen.findByText('Главная');
+    await act(async () => undefined);
+    expect(rootRoutes()).toEqual(routes);
+  });
+
+  it('clears the app icon badge and shows none on the account tab without a notification history', async () => {
+    const badge = jest.spyOn(LocalNotifications, 'setApplicationIconBadgeNumber').mockImplementation(() => undefined);
+    const notificationHistoryStore = { countOfUnreadNotifications: 3, setCounterAutorun: jest.fn() };
+    renderApp(makeStore({ notificationHistory: false }, { notificationHistoryStore }));
+    await screen.findByText('Профиль');
+    expect(badge).toHaveBeenCalledWith(0);
+    expect(notificationHistoryStore.setCounterAutorun).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-account-badge')).toBeNull();
+  });
+
+  it('shows the unread notifications over the account icon and on the app icon', async () => {
+    const badge = jest.spyOn(LocalNotifications, 'setApplicationIconBadgeNumber').mockImplementation(() => undefined);
+    let update: () => void = () => undefined;
+    const notificationHistoryStore = {
+      countOfUnreadNotifications: 3,
+      setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+    };
+    renderApp(makeStore({}, { notificationHistoryStore }));
+    // The tab bar draws each icon twice, for the focused and the unfocused look.
+    expect(await screen.findAllByTestId('tab-account-badge')).not.toHaveLength(0);
+    expect(badge).toHaveBeenLastCalledWith(3);
+    notificationHistoryStore.countOfUnreadNotifications = 5;
+    act(() => update());
+    expect(badge).toHaveBeenLastCalledWith(5);
+    expect(await screen.findAllByText('5')).not.toHaveLength(0);
+  });
+
+  it('restores the cart and counts its lines into the tab parameters when they change', async () => {
+    let update: () => void = () => undefined;
+    const cartStore = {
+      cartItems: [{ amount: 3, fraction: 1 }, { amount: 2.5, fraction: 0.5 }],
+      cartVerification: { price: 1500 },
+      populateCart: jest.fn(async () => undefined),
+      setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+    };
+    renderApp(makeStore({}, { cartStore }));
+    await screen.findByText('Корзина');
+    expect(cartStore.populateCart).toHaveBeenCalled();
+    act(() => update());
+    const tabs = navigationRef.getRootState()!.routes[0].state;
+    const cartTab = tabs?.routes.find((route) => route.name === 'CartScreen');
+    expect(cartTab?.params).toMatchObject({ itemLength: 4, enablePriceInCartTab: false, localizedTabBarLabel: 'Корзина' });
+  });
+});
+
+describe('plug-in screen', () => {
+  const shown: PluginScreenProps[] = [];
+  const PluginMain: ComponentType<PluginScreenProps> = (props) => {
+    shown.push(props);
+    return <Text>plug-in main</Text>;
+  };
+
+  beforeAll(async () => {
+    await pluginsManager.initializePlugin('shown.app', () => ({ success: true, allComponents: { main: PluginMain } }));
+  });
+
+  beforeEach(() => {
+    shown.length = 0;
+  });
+
+  const identity = (token: string | null, profile: Record<string, unknown> | null): IdentityReads => ({
+    token,
+    profile,
+    confirmLoginByCrossAuthToken: jest.fn(),
+  });
+
+  it.each<[string, IdentityReads, PluginScreenProps['tarvelUserData']]>([
+    ['null for a guest', identity(null, { name: 'A' }), null],
+    ['the profile and the token when logged in', identity('t-1', { name: 'A' }), { name: 'A', userToken: 't-1' }],
+    ['only the token for an empty profile', identity('t-1', null), { userToken: 't-1' }],
+  ])('hands the plug-in %s', async (_case, identityStore, expected) => {
+    renderApp(makeStore({}, { identityStore }));
+    await screen.findByText('Главная');
+    act(() => navigationRef.navigate('ExternalModal', { pluginName: 'shown.app', screenName: 'main' }));
+    expect(await screen.findByText('plug-in main')).toBeTruthy();
+    expect(shown.at(-1)?.tarvelUserData).toEqual(expected);
+  });
+
+  it.each<[string, object, boolean]>([
+    ['only a plug-in name', { pluginName: 'shown.app' }, true],
+    ['a plug-in that is not loaded', { pluginName: 'absent', screenName: 'main' }, false],
+  ])('goes back from %s', async (_case, params, warns) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderApp(makeStore());
+    await screen.findByText('Главная');
+    act(() => navigationRef.navigate('ExternalModal', params));
+    await act(async () => undefined);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(warn.mock.calls.some(([message]) => message === 'no plugin2')).toBe(warns);
+  });
+});
+
+describe('single-page checkout presentation', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{}, 'formSheet'],
+    [{ promocodeSMSConfirmation: true }, 'card'],
+    [{ singlePageCheckoutCardNavigation: true }, 'card'],
+  ])('with %j opens as %s, never swiped away', (settings, presentation) => {
+    const options = singlePageCheckoutOptions(makeSettingsStore(settings));
+    expect(options).toMatchObject({ presentation, gestureEnabled: false, headerShown: false });
+  });
+});

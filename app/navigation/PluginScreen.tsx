@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect } from 'react';
+
+import { pluginsManager } from '../core/plugins/PluginsManager';
+import { useStore } from '../stores/StoreContext';
+import { pluginUserData } from './pluginUserData';
+
+export interface PluginScreenRouteParams {
+  pluginName?: string;
+  screenName?: string;
+}
+
+interface PluginScreenProps {
+  route: { params?: PluginScreenRouteParams };
+  navigation: { goBack(): void; canGoBack?(): boolean };
+}
+
+/** The root route "ExternalModal": one screen of a loaded plug-in, or a step back when there is none. */
+function PluginScreenBase({ route, navigation }: PluginScreenProps) {
+  const store = useStore();
+  const { pluginName, screenName } = route.params ?? {};
+  const hasParams = Boolean(pluginName) && Boolean(screenName);
+  const Plugin = hasParams ? pluginsManager.getPluginComponent(pluginName as string, screenName as string) : null;
+
+  useEffect(() => {
+    if (Plugin) return;
+    if (!hasParams) console.warn('no plugin2');
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  });
+
+  if (!Plugin) return null;
+  // The plug-in's component is looked up, not made here: the same one for the same names.
+  return createElement(Plugin, { tarvelUserData: pluginUserData(store, pluginName as string) });
+}
+
+export const PluginScreen = observer(PluginScreenBase);

@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, Linking, Platform } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { appState } from '../core/appState';
+import { apiClient } from '../core/http/apiClients';
+import type { IoC } from '../core/ioc/IoC';
+import { AdjustService } from '../core/services/AdjustService';
+import { AppsFlyer } from '../platform/appsFlyer';
+import { Bundle } from '../platform/bundle';
+import { DynamicLinks } from '../platform/dynamicLinks';
+import type { DynamicLink } from '../platform/dynamicLinks/types';
+import { FacebookAppLink } from '../platform/facebookAppLink';
+import { LinkingModule } from '../platform/linkingModule';
+import { QuickActions } from '../platform/quickActions';
+import type { QuickAction } from '../platform/quickActions/types';
+import { currentRootStore } from '../stores/currentRootStore';
+import { CoreUtils } from '../utils/CoreUtils';
+import { confirmCrossLogin } from './confirmCrossLogin';
+import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
+import {
+  appMetricaRedirectPath,
+  isAdjustShortLink,
+  isAppSchemeLink,
+  isDynamicLink,
+  isHomePageLink,
+  isOneLink,
+  isOwnDomainLink,
+  isWebLink,
+} from './linkDomains';
+import { LinkQueryError, parseLinkQuery, withoutLoginToken, type LinkQuery } from './linkQuery';
+import { navigationNeighbours } from './navigationNeighbours';
+import { routeByTable } from './routingConfig';
+import { safeLinkId } from './safeLinkId';
+
+export const REPEATED_WEB_LINK_WINDOW_MS = 3000;
+
+export interface ResolveRouteRequest {
+  url?: string | null;
+  forceAppsFlyerPerformOnAppAttribution?: boolean;
+}
+
+export interface InitialLink {
+  initialLink: string | null;
+  isDeepLink: boolean;
+}
+
+interface Subscription {
+  remove(): void;
+}
+
+const LONG_PROMOTION_LINK =
+  /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)&source=([A-Za-z0-9_]+)&installId=(.+)$/;
+const SHORT_PROMOTION_LINK = /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)/;
+
+const openLink = (url: string): void => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
+
+/** The query gathered so far, even when a later part of it is malformed. */
+function gatherQuery(link: string | null | undefined, into: LinkQuery): LinkQuery {
+  try {
+    return { ...into, ...parseLinkQuery(link) };
+  } catch (error) {
+    console.error('malformed dynamic link query');
+    throw new LinkQueryError({ ...into, ...(error instanceof LinkQueryError ? error.parsed : {}) });
+  }
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * Turns links from outside (system links, push taps, dynamic links, quick
+ * actions) into navigation, asking the backend about web links it does not know.
+ */
+export class RoutingService {
+  IoC: IoC;
+  lastLink: string | null = null;
+  lastTimestamp: number | null = null;
+  isInitialLinkChecked = false;
+  initialLink: string | null = null;
+  isDeepLink = false;
+  listener: Subscription | undefined = undefined;
+
+  resolveRoute: (request: ResolveRouteRequest) => Promise<boolean>;
+  processUniversalLink: (url: string) => Promise<void>;
+  processUniversalLinkFromDb: (url: string) => Promise<boolean>;
+
+  private dynamicLinkUnsubscribe: (() => void) | undefined = undefined;
+  private quickActionUnsubscribe: (() => void) | undefined = undefined;
+  /** Links that start the app are routed once per process, not again when the Today screen mounts anew. */
+  private startLinksRouted = false;
+  /** Raised by every registration and unregistration, so a registration overtaken while it waits subscribes nothing. */
+  private registration = 0;
+
+  constructor(container: IoC) {
+    this.IoC = container;
+    this.resolveRoute = (request) => this._resolveRoute(request);
+    this.processUniversalLink = (url) => this._processUniversalLink(url);
+    this.processUniversalLinkFromDb = (url) => this._processUniversalLinkFromDb(url);
+  }
+
+  private async _resolveRoute({ url, forceAppsFlyerPerformOnAppAttribution = false }: ResolveRouteRequest): Promise<boolean> {
+    if (!url) return false;
+    // A link that logs in is never reported anywhere.
+    if (buildConfig.analytics.yandex && AppState.currentState !== 'active') {
+      this.IoC.AnalyticsService.yandexReportAppOpen(withoutLoginToken(url)).catch(() => undefined);
+    }
+    // Only links of the dynamic-link domain are worked through as dynamic links here.
+    if (Platform.OS === 'ios' && buildConfig.firebaseDynamicLinks && isDynamicLink(url)) {
+      this.handleFirebaseDynamicLinks({ url }).catch(() => undefined);
+    }
+
+    if (isWebLink(url)) return this.resolveWebLink(url, forceAppsFlyerPerformOnAppAttribution);
+
+    await this.crossLogin(url);
+    return routeByTable(url);
+  }
+
+  private resolveWebLink(url: string, forceAppsFlyerPerformOnAppAttribution: boolean): boolean {
+    this.IoC.AttributionService.trackAdvcakeInstall().catch(() => undefined);
+    if (isDynamicLink(url)) return false;
+    if (isOneLink(url)) {
+      if (Platform.OS === 'ios') {
+        LinkingModule.openAppsflyerLink(url);
+        return true;
+      }
+      if (!forceAppsFlyerPerformOnAppAttribution) return false;
+      AppsFlyer.performOnAppAttribution?.(
+        url,
+        (answer) => console.log('[AF performOnAppAttribution]', answer),
+        (error) => console.log('[AF performOnAppAttribution error]', error),
+      );
+      return true;
+    }
+    if (isAdjustShortLink(url)) {
+      AdjustService.processAdjustLink(url);
+      return true;
+    }
+    this.processUniversalLink(url).catch(() => undefined);
+    return true;
+  }
+
+  /** A link carrying a cross-login token logs in only once the user has agreed to it. */
+  private async crossLogin(url: string): Promise<void> {
+    let auth: string | undefined;
+    try {
+      auth = parseLinkQuery(url).auth;
+    } catch (error) {
+      auth = error instanceof LinkQueryError ? error.parsed.auth : undefined;
+    }
+    if (!auth) return;
+    const state = appState();
+    const { identityStore, todayStore, storiesStore, customerChoiceStore } = navigationNeighbours(state);
+    if (!state || !identityStore) return;
+
+    const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
+      state.L8n.transcribe(table) ?? String(table.en);
+    const confirmed = await confirmCrossLogin({
+      title: text(CROSS_LOGIN_TEXTS.title),
+      message: text(identityStore.token ? CROSS_LOGIN_TEXTS.replaceMessage : CROSS_LOGIN_TEXTS.message),
+      proceed: state.L8n.t('generic.continue'),
+      cancel: state.L8n.t('generic.cancel'),
+    });
+    if (!confirmed) return;
+
+    const loggedIn = await identityStore.confirmLoginByCrossAuthToken(auth, { confirmed: true }).catch(() => false);
+    if (!loggedIn) return;
+    this.IoC.AnalyticsService.trackCrossAuthEvent().catch(() => undefined);
+    await this.reloadPersonalContent([todayStore, storiesStore, customerChoiceStore]);
+  }
+
+  /** The feed, the stories and the customer choice, one after the other, for the current user. */
+  private async reloadPersonalContent(stores: ({ reload(): Promise<unknown> } | undefined)[]): Promise<void> {
+    for (const store of stores) {
+      try {
+        await store?.reload();
+      } catch {
+        // Each store reports its own failures.
+      }
+    }
+  }
+
+  private async _processUniversalLink(url: string): Promise<void> {
+    const now = Date.now();
+    if (url === this.lastLink && now - (this.lastTimestamp ?? 0) < REPEATED_WEB_LINK_WINDOW_MS) return;
+    this.lastLink = url;
+    this.lastTimestamp = now;
+
+    if (await this.processUniversalLinkFromDb(url)) return;
+
+    const redirectPath = appMetricaRedirectPath(url);
+    if (redirectPath) openLink(appLink(redirectPath));
+
+    const settingsStore = appState()?.settingsStore;
+    if (!settingsStore?.universalLinksRedirectUnknown) return;
+    if (!settingsStore.universalLinksRedirectHomeScreen && isHomePageLink(url)) return;
+
+    // Set again: the system may hand the same link straight back.
+    this.lastLink = url;
+    this.lastTimestamp = Date.now();
+    openLink(url);
+  }
+
+  private async _processUniversalLinkFromDb(url: string): Promise<boolean> {
+    let body: { itemId?: unknown; categoryId?: unknown; todayId?: unknown } | null = null;
+    try {
+      const response = await apiClient.get(`universal-links/${encodeURIComponent(url)}`);
+      body = response.data && typeof response.data === 'object' ? response.data : null;
+    } catch {
+      return false;
+    }
+    if (!body) return false;
+    let target: string | null = null;
+    if (present(body.itemId)) target = `items/${safeLinkId(body.itemId)}`;
+    else if (present(body.categoryId)) target = `categories/${safeLinkId(body.categoryId)}`;
+    else if (present(body.todayId)) target = `content/${safeLinkId(body.todayId)}`;
+    if (!target) return false;
+    openLink(appLink('today/home'));
+    openLink(appLink(`today/${target}`));
+    return true;
+  }
+
+  async registerLinkHandlers(): Promise<void> {
+    const registration = ++this.registration;
+    await this.IoC.AnalyticsService.ready;
+    await this.IoC.AttributionService.ready;
+    if (registration !== this.registration) return;
+
+    this.removeSubscriptions();
+    this.listener = Linking.addEventListener('url', this.resolveRoute);
+
+    const isFirstRegistration = !this.startLinksRouted;
+    this.startLinksRouted = true;
+
+    if (isFirstRegistration) {
+      try {
+        const link = await Linking.getInitialURL();
+        if (link) {
+          this.setupInitialLink(link);
+          await this.resolveRoute({ url: link });
+        }
+      } catch {
+        // No start link to route.
+      }
+    }
+
+    if (buildConfig.firebaseDynamicLinks && registration === this.registration) {
+      this.dynamicLinkUnsubscribe = DynamicLinks.onLink((link) => {
+        this.handleFirebaseDynamicLinks(link).catch(() => undefined);
+      });
+      if (isFirstRegistration) {
+        DynamicLinks.getInitialLink()
+          .catch(() => null)
+          .then((link) => this.handleFirebaseDynamicLinks(link))
+          .catch(() => undefined);
+      }
+    }
+
+    if (buildConfig.analytics.facebook && isFirstRegistration) {
+      const link = await FacebookAppLink.fetchDeferredAppLink().catch(() => null);
+      console.log('[FB Deferred App Link] ', link ? withoutLoginToken(link) : link);
+      if (link) this.processDeferredLink(link).catch(() => undefined);
+    }
+
+    if (registration === this.registration) this.handleQuickActionsMenu().catch(() => undefined);
+  }
+
+  /** Removes every subscription the registration made: incoming links, dynamic links and quick actions. */
+  unregisterLinkHandlers(): void {
+    this.registration += 1;
+    this.removeSubscriptions();
+  }
+
+  private removeSubscriptions(): void {
+    this.listener?.remove();
+    this.listener = undefined;
+    this.dynamicLinkUnsubscribe?.();
+    this.dynamicLinkUnsubscribe = undefined;
+    this.quickActionUnsubscribe?.();
+    this.quickActionUnsubscribe = undefined;
+  }
+
+  async handleQuickActionsMenu(): Promise<void> {
+    const registration = this.registration;
+    const settingsStore = appState()?.settingsStore;
+    if (!settingsStore) return;
+    await settingsStore.ready;
+    const menu = settingsStore.quickMenu ?? [];
+    if (!menu.length) {
+      QuickActions.clearShortcutItems();
+      return;
+    }
+    QuickActions.setShortcutItems(
+      menu.map((item) => ({
+        ...item,
+        type: item.title,
+        icon: Platform.OS === 'android' ? item.androidIcon : item.iosIcon,
+        userInfo: { url: item.url },
+      })),
+    );
+    try {
+      const action = await QuickActions.popInitialAction();
+      if (action) this.openQuickAction(action);
+    } catch {
+      // No quick action started the app.
+    }
+    // Unregistered while the settings were awaited: nothing to listen for.
+    if (registration !== this.registration) return;
+    this.quickActionUnsubscribe?.();
+    this.quickActionUnsubscribe = QuickActions.addListener((action) => this.openQuickAction(action));
+  }
+
+  private openQuickAction(action: QuickAction): void {
+    const url = action.userInfo?.url;
+    this.IoC.AnalyticsService.quickMenuTap({ url, title: action.title });
+    if (url) openLink(url);
+  }
+
+  handleFirebaseDynamicLinks = async (link: DynamicLink | null | undefined): Promise<void> => {
+    if (!link) return;
+    const state = appState();
+    if (!state) return;
+    const { settingsStore } = state;
+    await settingsStore.ready;
+
+    let query: LinkQuery = {};
+    try {
+      query = gatherQuery(link.url ?? '', query);
+      if (query.deeplink) query = gatherQuery(query.deeplink, query);
+      if (query.link) query = gatherQuery(query.link, query);
+    } catch (error) {
+      if (error instanceof LinkQueryError) query = error.parsed;
+    }
+
+    if (query.ref) await AsyncStorage.setItem('ref@tarvel', query.ref);
+    if (query.refName) await AsyncStorage.setItem('refName@tarvel', query.refName);
+    if (query.successBannerId) await AsyncStorage.setItem('successBannerId@tarvel', query.successBannerId);
+
+    const attribution = this.IoC.AttributionService;
+    const firstLaunch = attribution.appLaunchedForTheFirstTime;
+    const neighbours = navigationNeighbours(state);
+    const segmentCommands = (query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? ''))
+      .split(',')
+      .filter(Boolean);
+    if (segmentCommands.length) {
+      await attribution.saveGenericSegments(segmentCommands);
+      await this.reloadPersonalContent([neighbours.todayStore, neighbours.storiesStore, neighbours.customerChoiceStore]);
+    }
+
+    if (!settingsStore.notTrackInstallOnPromotionOnAppStart && query.deeplink && firstLaunch) {
+      this.reportPromotionInstall(query.deeplink);
+    }
+
+    if (query.offer && settingsStore.countryInputRequired) {
+      const userDataStore = neighbours.userDataStore;
+      await userDataStore?.ready;
+      if (userDataStore?.countryInputRequired) {
+        const mapping = settingsStore.countryToSlugMapping as Record<string, string | undefined>;
+        const slug = mapping[query.offer] || buildConfig.client;
+        if (buildConfig.slugOverrideEnabled) {
+          await CoreUtils.resetAllStorages({ store: currentRootStore(), skipRestart: true });
+          await AsyncStorage.setItem('tarvel@client', slug);
+          await AsyncStorage.setItem('tarvel@slugOverrideMode', 'true');
+        }
+        await userDataStore.changeCountry(query.offer, true, slug);
+        await Bundle.restart();
+        return;
+      }
+    }
+
+    // Only app links and links of the client's own domains are opened.
+    if (query.deeplink && (isAppSchemeLink(query.deeplink) || isOwnDomainLink(query.deeplink))) openLink(query.deeplink);
+  };
+
+  private reportPromotionInstall(deeplink: string): void {
+    const long = LONG_PROMOTION_LINK.exec(deeplink);
+    const short = long ? null : SHORT_PROMOTION_LINK.exec(deeplink);
+    const match = long ?? short;
+    if (!match || match[1] !== buildConfig.client) return;
+    const [, , bannerId, promotion, source, installId] = match;
+    this.IoC.AnalyticsService.trackInstallOnPromotion({ promotion, bannerId });
+    navigationNeighbours()
+      .promotionsStore?.installedByPromo({
+        bannerId,
+        promoId: promotion,
+        ...(long ? { sourceClientSlug: source, sourceInstallId: installId } : {}),
+      })
+      .catch(() => undefined);
+  }
+
+  async processDeferredLink(link: string): Promise<void> {
+    const canOpen = await Linking.canOpenURL(link).catch(() => false);
+    if (canOpen) openLink(link);
+  }
+
+  setupInitialLink(link: string): void {
+    this.isInitialLinkChecked = true;
+    // Kept for analytics: without a login token the link may carry.
+    this.initialLink = withoutLoginToken(link);
+    this.isDeepLink = link.startsWith(`${buildConfig.urlSchema}://`);
+  }
+
+  async getInitialLink(): Promise<InitialLink> {
+    if (!this.isInitialLinkChecked) {
+      const link = await Linking.getInitialURL().catch(() => null);
+      if (link) this.setupInitialLink(link);
+    }
+    return { initialLink: this.initialLink, isDeepLink: this.isDeepLink };
+  }
+}

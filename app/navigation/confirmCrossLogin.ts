@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+import type { ConfirmTexts } from './crossLoginTexts';
+
+/** Asks the user whether a link may log them in; dismissing the alert counts as no. */
+export function confirmCrossLogin({ title, message, proceed, cancel }: ConfirmTexts): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: proceed, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}

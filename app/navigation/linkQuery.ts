@@ -1,0 +1,46 @@
+export type LinkQuery = Record<string, string>;
+
+/**
+ * The query of a link as a plain record, values decoded. A malformed pair
+ * stops the parsing with an error; what was parsed before it is kept on the
+ * error, so that callers can go on with it.
+ */
+export class LinkQueryError extends Error {
+  constructor(readonly parsed: LinkQuery) {
+    super('malformed link query');
+  }
+}
+
+export function parseLinkQuery(link: string | null | undefined): LinkQuery {
+  const text = link ?? '';
+  const start = text.indexOf('?');
+  if (start < 0) return {};
+  const query = text.slice(start + 1).split('#')[0];
+  const parsed: LinkQuery = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const rawKey = at < 0 ? pair : pair.slice(0, at);
+    const rawValue = at < 0 ? '' : pair.slice(at + 1);
+    try {
+      parsed[decodeURIComponent(rawKey.replace(/\+/g, ' '))] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+    } catch {
+      throw new LinkQueryError(parsed);
+    }
+  }
+  return parsed;
+}
+
+/** Whether a link carries a cross-login token. */
+export function carriesLoginToken(link: string): boolean {
+  try {
+    return 'auth' in parseLinkQuery(link);
+  } catch (error) {
+    return error instanceof LinkQueryError && ('auth' in error.parsed || /[?&]auth=/i.test(link));
+  }
+}
+
+/** The link without its cross-login token, for places that keep or report links. */
+export function withoutLoginToken(link: string): string {
+  return link.replace(/([?&])auth=[^&#]*(&?)/gi, (_match, lead: string, tail: string) => (tail ? lead : '')).replace(/[?&]$/, '');
+}

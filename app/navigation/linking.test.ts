@@ -1,0 +1,112 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import buildConfig, { prefix } from '../config/buildConfig';
+import { linking } from './linking';
+import { linkingScreens, type LinkingSwitches } from './linkingConfig';
+
+type State = PartialState<NavigationState> | NavigationState;
+
+/** What the container does with an incoming link: only links of the app's scheme are matched. */
+function stateForLink(url: string, switches: LinkingSwitches = buildConfig): State | undefined {
+  if (!url.startsWith(prefix)) return undefined;
+  const options = { initialRouteName: 'Main', screens: linkingScreens(switches) } as Parameters<
+    NonNullable<typeof linking.getStateFromPath>
+  >[1];
+  return linking.getStateFromPath?.(url.slice(prefix.length), options) as State | undefined;
+}
+
+/** The chain of focused route names from the root, and the deepest route's parameters. */
+function landing(state: State | undefined): { path: string[]; params?: object } | undefined {
+  if (!state) return undefined;
+  const path: string[] = [];
+  let current: State | undefined = state;
+  let params: object | undefined;
+  while (current) {
+    const route: State['routes'][number] = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    params = route.params;
+    current = route.state as State | undefined;
+  }
+  return { path, params };
+}
+
+describe('linking configuration', () => {
+  it.each<[string, string[], object | undefined]>([
+    ['morvik://today/home/abc', ['Main', 'TodayScreen', 'TodayHome'], { refresh: 'abc' }],
+    ['morvik://today/home', ['Main', 'TodayScreen', 'TodayHome'], {}],
+    ['morvik://today/items/5', ['Main', 'TodayScreen', 'TodayItem'], { id: '5' }],
+    ['morvik://today//items/5/', ['Main', 'TodayScreen', 'TodayItem'], { id: '5' }],
+    ['morvik://today/custom/lp1', ['Main', 'TodayScreen', 'CustomScreen'], { customScreenId: 'lp1' }],
+    [
+      'morvik://today/custom/lp1/My%20title',
+      ['Main', 'TodayScreen', 'CustomScreen'],
+      { customScreenId: 'lp1', title: 'My%20title' },
+    ],
+    ['morvik://today/orders', ['Main', 'TodayScreen', 'TodayOrderHistory'], undefined],
+    [
+      'morvik://today/content/55?promotion=spring&source=partner%20site',
+      ['Main', 'TodayScreen', 'TodayContent'],
+      { id: '55', promotion: 'spring', source: 'partner site' },
+    ],
+    ['morvik://account/achievementScreen/ABC', ['Main', 'AccountScreen', 'AccountAchievement'], { code: 'ABC' }],
+    ['morvik://account/orders/9', ['Main', 'AccountScreen', 'AccountOrderHistoryDetails'], { id: '9' }],
+    ['morvik://browse/categories/5/items', ['Main', 'BrowseScreen', 'BrowseCategory'], { id: '5' }],
+    ['morvik://browse/categories/5/Shoes', ['Main', 'BrowseScreen', 'BrowseSubcategoryWithTitle'], { id: '5', title: 'Shoes' }],
+    ['morvik://browse/items/7', ['Main', 'BrowseScreen', 'Item'], { id: '7' }],
+    ['morvik://browse/12/items/7', ['Main', 'BrowseScreen', 'ItemInStore'], { storeId: '12', id: '7' }],
+    ['morvik://wishlist/home', ['Main', 'WishlistScreen', 'WishlistHome'], undefined],
+    ['morvik://wishlist/3', ['Main', 'WishlistScreen', 'WishlistItem'], { id: '3' }],
+    ['morvik://cart/home', ['Main', 'CartScreen', 'CartHome'], undefined],
+    ['morvik://barcode/scanner', ['BarcodeScaner'], undefined],
+    ['morvik://qrcode/scanner', ['QrCodeScanner'], undefined],
+  ])('%s opens %j', (url, path, params) => {
+    expect(landing(stateForLink(url))).toEqual({ path, params });
+  });
+
+  it.each([
+    ['a search without its parameters segment', 'morvik://browse/search'],
+    ['the wishlist of the account stack, in a build without it there', 'morvik://account/wishlist'],
+    ['the search tab, which this build does not have', 'morvik://searches/home'],
+    ['an achievement code rewritten behind another path', 'morvik://today/account/achievementScreen/ABC'],
+    ['an action link the routing table takes', 'morvik://rate-app'],
+    ['a web link', 'https://morvik.ru/today/items/5'],
+    ['a link of another scheme', 'other://today/items/5'],
+  ])('opens nothing for %s', (_case, url) => {
+    expect(() => stateForLink(url)).not.toThrow();
+    expect(stateForLink(url)).toBeUndefined();
+  });
+
+  it('keeps the tab first screen beneath a linked screen, so Back leads to it', () => {
+    const tab = stateForLink('morvik://today/items/5')?.routes[0].state as State;
+    const today = tab.routes[0].state as State;
+    expect(today.routes.map((route) => route.name)).toEqual(['TodayHome', 'TodayItem']);
+  });
+
+  it('keeps "Main" beneath a root route opened by a link', () => {
+    expect(stateForLink('morvik://barcode/scanner')?.routes.map((route) => route.name)).toEqual(['Main', 'BarcodeScaner']);
+  });
+
+  it('opens nothing on the wishlist tab when the fourth-tab mode hides it', () => {
+    expect(stateForLink('morvik://wishlist/home', { ...buildConfig, tabFourMode: 'hidden' })).toBeUndefined();
+  });
+
+  it('shows a post above the feed in a build with the community tab', () => {
+    const state = stateForLink('morvik://community/post/5', { ...buildConfig, communityTab: true });
+    expect(landing(state)).toEqual({ path: ['Main', 'CommunityScreen', 'Post'], params: { id: '5' } });
+    const community = (state?.routes[0].state as State).routes[0].state as State;
+    expect(community.routes.map((route) => route.name)).toEqual(['Feed', 'Post']);
+  });
+
+  it('opens the search tab first screen in a build with the search tab', () => {
+    expect(landing(stateForLink('morvik://searches/home', { ...buildConfig, showSearchTab: true }))?.path).toEqual([
+      'Main',
+      'SearchesScreen',
+      'Home',
+    ]);
+  });
+
+  it('writes a raw parameter back into the address as it came', () => {
+    const state = stateForLink('morvik://today/custom/lp1/My%20title') as NavigationState;
+    expect(linking.getPathFromState?.(state, linking.config as never)).toBe('/today/custom/lp1/My%20title');
+  });
+});

@@ -1,0 +1,21 @@
+import type { PluginScreenProps } from '../core/plugins/PluginsManager';
+import { pluginsManager } from '../core/plugins/PluginsManager';
+import { navigationNeighbours } from './navigationNeighbours';
+
+/*
+ * Plug-ins are registered from factories compiled into this bundle, so every
+ * loaded plug-in ships with the app; only such a plug-in is handed the token.
+ */
+function shipsInBundle(pluginName: string): boolean {
+  return pluginsManager.isPluginLoaded(pluginName);
+}
+
+/** What a plug-in screen is shown with: a copy of the user's profile plus the token, or null for a guest. */
+export function pluginUserData(store: object | null | undefined, pluginName: string): PluginScreenProps['tarvelUserData'] {
+  const identityStore = navigationNeighbours(store).identityStore;
+  const token = identityStore?.token;
+  if (!token) return null;
+  const profile = { ...(identityStore.profile ?? {}) };
+  if (!shipsInBundle(pluginName)) return profile as PluginScreenProps['tarvelUserData'];
+  return { ...profile, userToken: token };
+}

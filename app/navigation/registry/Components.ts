@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { apply } from './apply';
+import { lazyComponent, type AnyProps } from './lazyComponent';
+
+/** Draws nothing: the place of a component whose feature is not in this build yet. */
+function notInBuild(key: string): ComponentType<AnyProps> {
+  function NotInBuild() {
+    return null;
+  }
+  NotInBuild.displayName = `notInBuild(${key})`;
+  return NotInBuild;
+}
+
+/*
+ * The components a client may replace. Imports start when this module loads;
+ * each draws nothing until its import has resolved. The issue that lands one of
+ * the `notInBuild` entries puts its lazily loaded module there.
+ */
+export const Components = {
+  ItemCell: apply(notInBuild('ItemCell'), 'ItemCell'),
+  SegmentedControl: apply(
+    lazyComponent(import('../../.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
+    'SegmentedControl',
+  ),
+  TabbarIcon: apply(lazyComponent(import('../../.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
+  TodayCell: apply(notInBuild('TodayCell'), 'TodayCell'),
+  BonusesBar: apply(notInBuild('BonusesBar'), 'BonusesBar'),
+  DssBonusesBar: apply(notInBuild('DssBonusesBar'), 'DssBonusesBar'),
+  CartPromocodesBar: apply(notInBuild('CartPromocodesBar'), 'CartPromocodesBar'),
+  CartPromoNotificationBar: apply(notInBuild('CartPromoNotificationBar'), 'CartPromoNotificationBar'),
+  CartLoginBar: apply(notInBuild('CartLoginBar'), 'CartLoginBar'),
+  CitySelector: apply(notInBuild('CitySelector'), 'CitySelector'),
+  AlternativeColors: apply(notInBuild('AlternativeColors'), 'AlternativeColors'),
+  FullSizeCategoryCell: apply(notInBuild('FullSizeCategoryCell'), 'FullSizeCategoryCell'),
+} as const;

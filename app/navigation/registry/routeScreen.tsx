@@ -1,0 +1,43 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { AnyProps } from './lazyComponent';
+import { NotAvailableScreen } from './NotAvailableScreen';
+import { screenModules, type ScreenKey } from './screenModules';
+
+const made = new Map<ScreenKey, ComponentType<AnyProps>>();
+
+function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
+  const Loaded = lazy(async () => ({ default: (await load()) as ComponentType<AnyProps> }));
+  function RouteScreen(props: AnyProps) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  RouteScreen.displayName = `routeScreen(${key})`;
+  return RouteScreen;
+}
+
+function notAvailable(key: ScreenKey): ComponentType<AnyProps> {
+  function UnavailableRouteScreen(props: AnyProps) {
+    return <NotAvailableScreen {...props} screenKey={key} />;
+  }
+  UnavailableRouteScreen.displayName = `routeScreen(${key})`;
+  return UnavailableRouteScreen;
+}
+
+/**
+ * The component a route shows for a screen key, one per key for the process
+ * (navigators need a stable component): the screen, loaded when it is first
+ * drawn, or the "not available" screen when its feature is not in the build.
+ */
+export function routeScreen(key: ScreenKey): ComponentType<AnyProps> {
+  let component = made.get(key);
+  if (!component) {
+    const load = screenModules[key];
+    component = load ? loadedOnFirstUse(key, load) : notAvailable(key);
+    made.set(key, component);
+  }
+  return component;
+}

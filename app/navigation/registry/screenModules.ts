@@ -1,0 +1,113 @@
+import type { ComponentType } from 'react';
+
+/** Resolves to a screen's component; called the first time a route shows the screen. */
+export type ScreenLoader = () => Promise<ComponentType<never>>;
+
+/**
+ * Where each screen of the navigators comes from, by key. `null` marks a screen
+ * whose feature is not in this build yet: its routes show the "not available"
+ * screen. The issue that lands a screen puts its loader here.
+ */
+const modules = {
+  // Overridable screens (the `Screens` table).
+  TodayScreen: null,
+  LivestreamScreen: null,
+  CategoriesScreen: null,
+  ItemScreen: null,
+  CartScreen: null,
+  FittingScreen: null,
+  WishlistScreen: null,
+  AccountScreen: null,
+  OrdersHistoryScreen: null,
+  SinglePageCheckoutModal: null,
+
+  // Screens of the root stack.
+  FiltersNavigator: null,
+  SortingNavigator: null,
+  CheckoutModalComponent: null,
+  CreditCalcModalComponent: null,
+  NeatsyProfileScreen: null,
+  SizeGridComponent: null,
+  CountrySelectorModal: null,
+  BarcodeScannerComponent: null,
+  QrCodeScannerComponent: null,
+  DssPromocodeSelectorScreen: null,
+  PromocodeSelectorScreen: null,
+  PromoSelectorScreen: null,
+  AddLoyaltyCardScreenComponent: null,
+  InstallmentInfoWidget: null,
+  ItemParamsScreen: null,
+  ReviewsNavigator: null,
+  EntrepreneurListComponent: null,
+  SinglePageCheckoutNavigator: null,
+  StoriesNavigator: null,
+  PurchaseInOutletItemScannerComponent: null,
+  AddressMapScreen: null,
+
+  // Screens of the tab stacks.
+  TodaySubscreenComponent: null,
+  FilterOptionsScreenComponent: null,
+  SearchScreenComponent: null,
+  ItemsListComponent: null,
+  OrderScreenComponent: null,
+  ShopsListScreenComponent: null,
+  CartPickupLocationScreen: null,
+  CartPickupLocationMapScreen: null,
+  EmailLoginScreenComponent: null,
+  EmailConfirmationScreenComponent: null,
+  CheckoutPersonalDataScreenComponent: null,
+  SmsLoginScreenComponent: null,
+  SmsConfirmationScreenComponent: null,
+  SmsProfileScreenComponent: null,
+  AlsoViewedScreen: null,
+  NewSavedSearchCategories: null,
+  ComparisonScreen: null,
+  LeaveReviewScreen: null,
+  CustomerSummaryScreen: null,
+  BrandsScreenComponent: null,
+  CustomScreenComponent: null,
+  FormSmsConfirmationScreenComponent: null,
+  CheckoutLoyaltyAuthScreenComponent: null,
+  CheckoutLoyaltySMSScreenComponent: null,
+  CheckoutModalScreen: null,
+  CheckoutDeliveryMethodScreen: null,
+  CheckoutDeliveryAddressScreen: null,
+  CheckoutPaymentMethodScreen: null,
+  CheckoutAnotherRecipientDataScreenComponent: null,
+  CreditRequestScreen: null,
+  AccountScreenComponent: null,
+  AchievementScreenComponent: null,
+  PersonalOffersScreenComponent: null,
+  PersonalOfferDetailsScreen: null,
+  FavoriteItemsScreen: null,
+  PickFavoriteItemsScreen: null,
+  ChangeFavoriteItemScreen: null,
+  QrCodeLoginScreenComponent: null,
+  LoyaltyLinkingScreen: null,
+  LoyaltyLinkingRequestScreen: null,
+  LoyaltyLinkingConfirmationScreen: null,
+  CollectionUnitDetailed: null,
+  CollectionUnitEdit: null,
+  ChatScreen: null,
+  NotificationHistoryScreen: null,
+  PromotionsScreen: null,
+  QueryLegalEntityScreenComponent: null,
+  LegalEntitiesListScreenComponent: null,
+  LegalEntityScreenComponent: null,
+  TicketsHome: null,
+  TicketsList: null,
+  TicketDetails: null,
+  TicketsFiltered: null,
+  CustomersScreen: null,
+  FeedScreenComponent: null,
+  PostScreenComponent: null,
+  AddPostScreenComponent: null,
+  UserProfileScreenComponent: null,
+  UsersListScreenComponent: null,
+  EventsListScreenComponent: null,
+  AddEventScreenComponent: null,
+};
+
+export type ScreenKey = keyof typeof modules;
+
+export const screenModules: Record<ScreenKey, ScreenLoader | null> = modules;

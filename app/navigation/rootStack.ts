@@ -1,0 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+/** The root modal stack's navigator, shared by `ModalNavigator` and the plug-in group. */
+export const RootStack = createNativeStackNavigator();

@@ -1,0 +1,202 @@
+import { Linking, Platform } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { appState } from '../core/appState';
+import { pluginsManager } from '../core/plugins/PluginsManager';
+import { JivoChat } from '../platform/jivo';
+import { navigate, popToTop } from './navigationHelpers';
+import { navigationNeighbours } from './navigationNeighbours';
+import { safeLinkId } from './safeLinkId';
+
+export interface RoutingEntry {
+  /** Case-insensitive; matches anywhere in the link unless anchored. */
+  pattern: RegExp;
+  /** The replacement of the matched part, "$1" standing for the first captured group. */
+  navigatorPath: string | null;
+  /** Started with the whole link; not awaited. */
+  action?: (url: string) => void;
+}
+
+export const PLUGIN_LOGIN_DELAY_MS = 100;
+
+const PLUGIN_PATTERN = /plugins\/([a-z0-9-._]+)\/([a-z0-9-._]+)\/fullscreen(\/auth)?$/i;
+const STORY_PATTERN = /stories\/(.+)/i;
+
+const openLink = (url: string): void => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
+
+function openPluginScreen(url: string): void {
+  const match = PLUGIN_PATTERN.exec(url);
+  if (!match) return;
+  const [, pluginName, screenName, auth] = match;
+  if (!pluginsManager.getPluginComponent(pluginName, screenName)) {
+    console.warn('no plugin found');
+    return;
+  }
+  const params = { pluginName, screenName };
+  const isLoggedIn = () => Boolean(navigationNeighbours().identityStore?.token);
+  if (!auth || isLoggedIn()) {
+    navigate('ExternalModal', params);
+    return;
+  }
+  navigate('SmsLogin', {
+    provider: appState()?.settingsStore.primaryIdentityProvider,
+    callback: () => {
+      popToTop();
+      if (isLoggedIn()) setTimeout(() => navigate('ExternalModal', params), PLUGIN_LOGIN_DELAY_MS);
+    },
+  });
+}
+
+function decodedLastSegment(url: string): string {
+  const segment = url.split('?')[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
+/*
+ * Emptying the cart and adding the product wait for the cart logic: until the
+ * cart store is part of the build, the cart tab is opened and the cart left as it is.
+ */
+async function replaceCart(url: string): Promise<void> {
+  const state = appState();
+  if (!state) return;
+  const { userDataStore, itemsStore } = navigationNeighbours(state);
+  await state.settingsStore.ready;
+  await userDataStore?.ready;
+  const id = decodedLastSegment(url);
+  if (!id) return;
+  const answer = await state.IoC.ItemsRepository.fetchItemsData(id, true);
+  const item = Array.isArray(answer) ? (answer.find((candidate) => String(candidate.id) === id) ?? answer[0]) : answer;
+  if (!item) return;
+  const configurations = item.configurationsRecord?.order;
+  if (!configurations || configurations.length !== 1) {
+    openLink(appLink(`browse/items/${safeLinkId(id)}`));
+    return;
+  }
+  await itemsStore?.getItemAvailability(id, userDataStore?.getLocation());
+  openLink(appLink('cart/home'));
+}
+
+function openOperatorChat(): void {
+  const state = appState();
+  if (!state) return;
+  const userDataStore = navigationNeighbours(state).userDataStore;
+  const { widgetId, locale } = (state.settingsStore.jivoChat ?? {}) as { widgetId?: string | null; locale?: string };
+  if (!widgetId || (Platform.OS !== 'android' && Platform.OS !== 'ios')) return;
+  const installId = state.IoC.SettingsService.installId;
+  const name = userDataStore?.name ?? '';
+  const email = userDataStore?.email ?? '';
+  const phone = userDataStore?.phone ?? '';
+  if (Platform.OS === 'android') {
+    JivoChat.setSessionClientInfo?.(name, email, phone, '');
+    if (installId) JivoChat.setUserToken?.(installId);
+    JivoChat.openJivoSdk?.();
+    return;
+  }
+  JivoChat.setSessionContactInfo?.({ name, email, phone });
+  JivoChat.startUpSession?.(widgetId, installId || undefined);
+  const style = (buildConfig.jivoConfig ?? {}) as Record<string, string | undefined>;
+  const config: Record<string, string> = { localeIdentifier: locale || 'ru_RU', headerIcon: 'hidden' };
+  const copies: [string, string | undefined][] = [
+    ['titlePlaceholder', style.title],
+    ['subtitleCaption', style.subtitle],
+    ['activeMessage', style.welcomeMessage],
+    ['offlineMessage', style.offlineMessage],
+    ['titleColor', style.textColor],
+    ['subtitleColor', style.textColor],
+    ['accentColor', style.accentColor],
+    ['headerBackgroundColor', style.backgroundColor],
+  ];
+  for (const [key, value] of copies) if (value) config[key] = value;
+  JivoChat.presentChattingUIWithConfig?.(config);
+}
+
+async function openStory(url: string): Promise<void> {
+  const id = STORY_PATTERN.exec(url)?.[1];
+  const storiesStore = navigationNeighbours().storiesStore;
+  if (!id || !storiesStore) return;
+  const story = await storiesStore.loadStory(id);
+  if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
+}
+
+function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
+  const cartStore = navigationNeighbours().cartStore;
+  if (cartStore) cartStore[flag] = true;
+}
+
+const ignoreFailure = (run: (url: string) => Promise<void>) => (url: string) => {
+  run(url).catch(() => undefined);
+};
+
+/** App-scheme links that start an action or are rewritten, in test order: the first match wins. */
+export const routingConfig: readonly RoutingEntry[] = [
+  { pattern: PLUGIN_PATTERN, navigatorPath: null, action: openPluginScreen },
+  { pattern: /code\/redeem\/(.+)/i, navigatorPath: 'account/achievementScreen/$1' },
+  { pattern: /replace-cart\/(.+)/i, navigatorPath: null, action: ignoreFailure(replaceCart) },
+  { pattern: /onboarding/i, navigatorPath: null, action: () => navigationNeighbours().onboardingStore?.showOnboarding() },
+  {
+    pattern: /action-code\/scan/i,
+    navigatorPath: null,
+    action: () => navigationNeighbours().codeScanStore?.navigateToScanActionQrCodeScreen(),
+  },
+  { pattern: /rate-app/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackDialog') },
+  { pattern: /feedback-form/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackForm') },
+  {
+    pattern: /push-notifications-settings/i,
+    navigatorPath: null,
+    action: () => {
+      appState()
+        ?.settingsStore.openPushNotificationsSettingsDialog()
+        .catch(() => undefined);
+    },
+  },
+  { pattern: /jivo-chat/i, navigatorPath: null, action: openOperatorChat },
+  {
+    pattern: /bonuses-history/i,
+    navigatorPath: null,
+    action: () => navigate('AccountOrderHistory', { showBonusesHistory: true }),
+  },
+  {
+    pattern: /purchase-in-outlet-scanner/i,
+    navigatorPath: null,
+    action: () => navigationNeighbours().purchaseInOutletStore?.showModal(),
+  },
+  // Signing up a customer belongs to the sales-assistant flow; its action comes with that feature.
+  { pattern: /customer-sign-up/i, navigatorPath: null },
+  { pattern: STORY_PATTERN, navigatorPath: null, action: ignoreFailure(openStory) },
+];
+
+export const urlPatterns: readonly RegExp[] = routingConfig.map((entry) => entry.pattern);
+
+/**
+ * Lets the routing table take an app-scheme link: true when an entry started
+ * its action or rewrote the link into another one, which is then opened.
+ */
+export function routeByTable(url: string): boolean {
+  const index = urlPatterns.findIndex((pattern) => pattern.test(url));
+  if (index < 0) return false;
+  const entry = routingConfig[index];
+  if (entry.navigatorPath !== null) {
+    const rewritten = url.replace(entry.pattern, (_match, first: string) => {
+      // The captured rest of the link goes into another link: it may carry no query or second path.
+      return entry.navigatorPath!.replace('$1', safeLinkId(first));
+    });
+    if (rewritten === url) return false;
+    openLink(rewritten);
+    return true;
+  }
+  if (!entry.action) return false;
+  try {
+    entry.action(url);
+  } catch (error) {
+    console.warn('link action failed', error);
+  }
+  return true;
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
+import { routeScreen } from '../registry/routeScreen';
+import { Screens } from '../registry/Screens';
+import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+
+const Stack = createNativeStackNavigator();
+
+export const brandsRoutes: readonly StackRoute[] = [
+  { name: 'Brands', component: routeScreen('BrandsScreenComponent') },
+  { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
+  { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'Item', component: Screens.ItemScreen },
+  { name: 'ItemInStore', component: Screens.ItemScreen },
+  { name: 'Comparison', component: routeScreen('ComparisonScreen') },
+  { name: 'SmsLogin', component: routeScreen('SmsLoginScreenComponent') },
+  { name: 'SmsConfirmation', component: routeScreen('SmsConfirmationScreenComponent') },
+  { name: 'SmsProfileRequest', component: routeScreen('SmsProfileScreenComponent') },
+  { name: 'LeaveReview', component: routeScreen('LeaveReviewScreen') },
+];
+
+const listeners = transitionStartListeners({ dismissKeyboard: false });
+
+export function BrandsTabNavigator() {
+  return <Stack.Navigator screenListeners={listeners}>{stackScreens(Stack, brandsRoutes)}</Stack.Navigator>;
+}

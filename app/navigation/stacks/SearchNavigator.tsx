@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
+import { routeScreen } from '../registry/routeScreen';
+import { Screens } from '../registry/Screens';
+import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+
+const Stack = createNativeStackNavigator();
+
+export const searchRoutes: readonly StackRoute[] = [
+  { name: 'Home', component: routeScreen('SearchScreenComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
+  { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
+  { name: 'Item', component: Screens.ItemScreen },
+  { name: 'NewSavedSearchCategories', component: routeScreen('NewSavedSearchCategories') },
+];
+
+const listeners = transitionStartListeners({ dismissKeyboard: false });
+
+export function SearchNavigator() {
+  return <Stack.Navigator screenListeners={listeners}>{stackScreens(Stack, searchRoutes)}</Stack.Navigator>;
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+import type { RouteParams } from '../../.uikit/screen/LocalizedComponent';
+import { injectStore } from '../../.uikit/screen/injectStore';
+import { LocalNotifications } from '../../platform/localNotifications';
+import { colorPalette } from '../../utils/colorPalette';
+import { AccountStack } from '../stacks/AccountStack';
+import { CountBadge } from './CountBadge';
+import { TabComponent } from './TabComponent';
+
+class AccountTab extends TabComponent {
+  protected labelKey() {
+    return 'tabs.account';
+  }
+
+  protected iconName() {
+    return 'account';
+  }
+
+  protected tabMountStep() {
+    if (!this.props.store?.settingsStore.notificationHistory) {
+      LocalNotifications.setApplicationIconBadgeNumber(0);
+      return;
+    }
+    const history = this.neighbours().notificationHistoryStore;
+    if (!history) return;
+    LocalNotifications.setApplicationIconBadgeNumber(history.countOfUnreadNotifications);
+    history.setCounterAutorun(() => {
+      const count = history.countOfUnreadNotifications;
+      this.addNavigationParams({ badgeCount: count });
+      LocalNotifications.setApplicationIconBadgeNumber(count);
+    });
+  }
+
+  /** The unread notifications: the tab's parameter when set, else the store's count. */
+  private badgeCount(params: RouteParams): number {
+    if (!this.props.store?.settingsStore.notificationHistory) return 0;
+    return Number(params.badgeCount) || this.neighbours().notificationHistoryStore?.countOfUnreadNotifications || 0;
+  }
+
+  protected renderIcon(color: string, params: RouteParams): ReactNode {
+    const count = this.badgeCount(params);
+    return (
+      <CountBadge
+        icon="account"
+        tintColor={color}
+        text={count ? String(count) : null}
+        testID="tab-account-badge"
+        badgeStyle={styles.badge}
+        textStyle={styles.text}
+      />
+    );
+  }
+
+  protected renderStack() {
+    return <AccountStack />;
+  }
+}
+
+const styles = {
+  badge: {
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 3,
+    left: 14,
+    top: -3,
+    backgroundColor: colorPalette.accent1,
+  },
+  text: { fontWeight: 'bold' as const },
+};
+
+export const AccountTabComponent = injectStore(AccountTab);

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import buildConfig from '../../config/buildConfig';
+import { safeLinkId } from '../safeLinkId';
+import { itemIdFromLink } from './itemIdFromLink';
+import { TabNavigator } from './TabNavigator';
+
+export const ITEM_LINK_DELAY_MS = 100;
+
+/** Opens the catalogue's product screen for a link that carries "itemId=". */
+function redirectItemLink(url: string | null | undefined): void {
+  const id = itemIdFromLink(url);
+  if (!id) return;
+  setTimeout(() => {
+    Linking.openURL(`${buildConfig.urlSchema}://browse/items/${safeLinkId(id)}`).catch(() => undefined);
+  }, ITEM_LINK_DELAY_MS);
+}
+
+/**
+ * The root stack's "Main": the tab bar, watching incoming links for an item id.
+ * The fitting-room modals of fitting builds are drawn above it once that
+ * feature is part of the build.
+ */
+export function TabBarRootComponent() {
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => redirectItemLink(url));
+    Linking.getInitialURL()
+      .then(redirectItemLink)
+      .catch(() => undefined);
+    return () => subscription.remove();
+  }, []);
+  return <TabNavigator />;
+}

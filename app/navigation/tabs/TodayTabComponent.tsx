@@ -1,0 +1,32 @@
+import { injectStore } from '../../.uikit/screen/injectStore';
+import TodayStackEntry from '../stacks/TodayStack';
+import { TabComponent } from './TabComponent';
+
+class TodayTab extends TabComponent {
+  protected labelKey() {
+    return 'tabs.today';
+  }
+
+  protected iconName() {
+    return 'today';
+  }
+
+  /** A user who has to choose a country first gets the country selector, with no way back. */
+  protected tabMountStep() {
+    const { store, navigation } = this.props;
+    if (!store?.settingsStore.countryInputRequired) return;
+    const userDataStore = this.neighbours().userDataStore;
+    if (!userDataStore) return;
+    userDataStore.ready
+      .then(() => {
+        if (userDataStore.countryInputRequired) navigation?.navigate('CountrySelector', { blockBackButton: true });
+      })
+      .catch(() => undefined);
+  }
+
+  protected renderStack() {
+    return <TodayStackEntry {...this.props} />;
+  }
+}
+
+export const TodayTabComponent = injectStore(TodayTab);

@@ -1,0 +1,15 @@
+import * as ExpoHaptics from 'expo-haptics';
+import { Platform } from 'react-native';
+
+import type { HapticsContract } from './types';
+
+export const Haptics = {
+  notificationSuccess: () => {
+    if (Platform.OS !== 'ios') return;
+    try {
+      ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success).catch(() => undefined);
+    } catch {
+      // No haptics engine on this device: nothing to feel.
+    }
+  },
+} satisfies HapticsContract;

@@ -1,0 +1,5 @@
+/** Haptic feedback the app asks for; a platform without it does nothing. */
+export interface HapticsContract {
+  /** The "success" notification tap; iOS only. */
+  notificationSuccess(): void;
+}

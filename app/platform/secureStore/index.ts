@@ -1,0 +1,14 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStoreContract } from './types';
+
+// The keychain and keystore take only letters, digits, ".", "-" and "_" in a key. Any other
+// character, and "_" itself, is written as "_", its code in hex and "_", so no two keys meet.
+const storageKey = (key: string) =>
+  key.replace(/[^A-Za-z0-9.-]/g, (char) => `_${char.charCodeAt(0).toString(16)}_`);
+
+export const SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(storageKey(key)),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(storageKey(key), value),
+  removeItem: (key) => ExpoSecureStore.deleteItemAsync(storageKey(key)),
+} satisfies SecureStoreContract;

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import buildConfig from '../config/buildConfig';
+import type { DevServer } from '../../devserver/server';
+import { CATEGORIES_KEY } from '../core/repositories/CategoriesRepository';
+import { flushTurns, startBackend } from '../testing/backend';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import type { RootStore } from './RootStore';
+
+const category = (id: string | number, fields: Record<string, unknown> = {}) => ({ id, name: `Категория ${id}`, ...fields });
+
+describe('CategoriesStore', () => {
+  const held = new HeldReplies();
+  const savedHost = buildConfig.api.host;
+  let server: DevServer;
+  let root: RootStore;
+
+  const answerWith = (body: unknown, status = 200) => {
+    server.state.data.answers = { 'GET categories': { status, body } };
+  };
+  const ids = () => root.categoriesStore.categories.map((entry) => entry.id);
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: held.routes() });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    server.state.data = {};
+    root = readyRootStore();
+    await flushTurns();
+  });
+  afterEach(() => {
+    held.releaseAll('GET categories');
+    jest.restoreAllMocks();
+  });
+
+  it('sorts by order, keeping whole-number ids ascending before the others among equals', async () => {
+    answerWith({
+      categories: [category('b', { order: 1 }), category(20, { order: 1 }), category('a'), category(3, { order: 1 }), category(9, { order: -1 })],
+    });
+    const record = await root.categoriesStore.reload();
+    expect(Object.keys(record)).toEqual(['3', '9', '20', 'b', 'a']);
+    expect(ids()).toEqual([9, 'a', 3, 20, 'b']);
+  });
+
+  it('applies the later of two reloads whose replies arrive in reverse order', async () => {
+    held.hold('GET categories');
+    answerWith({ categories: [category(1)] });
+    const first = root.categoriesStore.reload();
+    await waitFor(() => held.count('GET categories') === 1);
+    answerWith({ categories: [category(2)] });
+    const second = root.categoriesStore.reload();
+    await waitFor(() => held.count('GET categories') === 2);
+    held.release('GET categories', 1);
+    await expect(second).resolves.toEqual({ 2: expect.objectContaining({ id: 2 }) });
+    held.release('GET categories', 0);
+    await expect(first).resolves.toEqual({ 2: expect.objectContaining({ id: 2 }) });
+    expect(ids()).toEqual([2]);
+  });
+
+  it.each([
+    ['a failed request', () => server.setOnline(false)],
+    ['an unreadable answer', () => answerWith({ categories: 'none' })],
+  ])('keeps the tree it had after %s; an empty tree replaces it', async (_case, spoil) => {
+    await root.categoriesStore.reload();
+    expect(ids()).toHaveLength(5);
+    spoil();
+    await root.categoriesStore.reload();
+    server.setOnline(true);
+    expect(ids()).toHaveLength(5);
+    // Only a tree that was read is cached for later readers.
+    expect(root.IoC.Cache.get<unknown[]>(CATEGORIES_KEY)).toHaveLength(5);
+
+    answerWith({ categories: [] });
+    await root.categoriesStore.reload();
+    expect(ids()).toEqual([]);
+  });
+
+  it('takes the banners from every reply on the banner path, an empty list from a failed one', async () => {
+    root.settingsStore.settings.set('listingBannersEnabled', true);
+    await root.categoriesStore.reload();
+    expect(root.categoriesStore.banners.length).toBeGreaterThan(0);
+    server.setOnline(false);
+    await root.categoriesStore.reload();
+    server.setOnline(true);
+    expect(root.categoriesStore.banners).toEqual([]);
+    expect(ids()).toHaveLength(5);
+  });
+
+  it('finds categories by id as text, and walks up to the root', async () => {
+    answerWith({
+      categories: [category(123, { parentId: 12 }), category(12, { parentId: 1 }), category(1), category(7, { parentId: 99 })],
+    });
+    await root.categoriesStore.reload();
+    const store = root.categoriesStore;
+    expect(store.getCategory(0)).toBeNull();
+    expect(store.getCategory(null)).toBeNull();
+    expect(store.getCategory(123)?.id).toBe(123);
+    expect(store.getCategoriesTree(123).map((entry) => ('id' in entry ? entry.id : 'missing'))).toEqual([123, 12, 1]);
+    expect(store.getCategoriesTree(1)).toHaveLength(1);
+    expect(store.getCategoriesTree(404)).toEqual([{}]);
+    expect(store.getCategoriesTree(7).map((entry) => ('id' in entry ? entry.id : 'missing'))).toEqual([7, 'missing']);
+  });
+
+  it('leaves the brands root out of the list when the build has a brands tab, but still finds it', async () => {
+    const saved = buildConfig.brandsTab;
+    buildConfig.brandsTab = true;
+    try {
+      root.settingsStore.settings.set('brandsScreen', { rootCategoryId: 'accessories' });
+      await root.categoriesStore.reload();
+      expect(ids()).not.toContain('accessories');
+      expect(ids()).toHaveLength(4);
+      expect(root.categoriesStore.getCategory('accessories')?.id).toBe('accessories');
+    } finally {
+      buildConfig.brandsTab = saved;
+    }
+  });
+});

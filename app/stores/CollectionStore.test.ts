@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
+import { reaction, runInAction } from 'mobx';
+import { Alert } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { tokenFor } from '../../devserver/demoAccounts';
+import type { DevServer } from '../../devserver/server';
+import { navigationRef } from '../navigation/navigationHelpers';
+import { flushTurns, startBackend } from '../testing/backend';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
+import type { RootStore } from './RootStore';
+
+const TOKEN = tokenFor('79990001122');
+const unit = (unitId: string, value: string) => ({ unitId, metadata: [{ id: 'size', value, inputType: 'number' }] });
+
+describe('CollectionStore', () => {
+  const savedHost = buildConfig.api.host;
+  let server: DevServer;
+  let root: RootStore;
+
+  const collectionRequests = () => server.requests.filter((request) => request.url.endsWith('/collections'));
+  const answer = (key: string, body: unknown, status = 200) => {
+    server.state.data.answers = { ...(server.state.data.answers as object), [key]: { status, body } };
+  };
+
+  async function withCollections(collections: unknown[]) {
+    answer('GET collections', collections);
+    await root.collectionStore.getCollections();
+    server.requests.length = 0;
+  }
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: overridableRoutes });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    server.state.data = {};
+    root = withNeighbours(readyRootStore({ collectionsEnabled: true }), { identityStore: { token: TOKEN, identity: null } });
+    await flushTurns();
+    server.requests.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the collections with the shopper\'s token, and keeps them when a load fails', async () => {
+    await root.collectionStore.getCollections();
+    expect(collectionRequests()[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(root.collectionStore.collections).toEqual([expect.objectContaining({ collectionId: 'wardrobe' })]);
+
+    withNeighbours(root, { identityStore: { token: null, identity: null } });
+    await root.collectionStore.getCollections();
+    expect(collectionRequests()[1].headers.authorization).toBeUndefined();
+    expect(root.collectionStore.collections).toHaveLength(1);
+    expect(root.collectionStore.collectionsListLoading).toBe(false);
+  });
+
+  it('only toggles the loading state while collections are switched off', async () => {
+    await root.collectionStore.getCollections();
+    runInAction(() => root.settingsStore.settings.replace({}));
+    const seen: boolean[] = [];
+    const stop = reaction(() => root.collectionStore.collectionsListLoading, (loading) => seen.push(loading));
+    server.requests.length = 0;
+    await root.collectionStore.getCollections();
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(collectionRequests()).toHaveLength(0);
+    expect(root.collectionStore.collections).toHaveLength(1);
+  });
+
+  it('saves nothing, and sends nothing, while there are no collections', async () => {
+    await root.collectionStore.patchCollectionEntity({ collectionId: 'wardrobe', unitId: 'MV-1001', entries: [] });
+    expect(collectionRequests()).toHaveLength(0);
+  });
+
+  it('changes every matching unit in every collection with the id, then leads back to the account tab', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const toast = jest.spyOn(root, 'showToast');
+    await withCollections([
+      { collectionId: 'c1', units: [unit('u1', '40'), unit('u2', '41')] },
+      { collectionId: 'c2', units: [unit('u1', '42')] },
+      { collectionId: 'c1', units: [unit('u1', '43')] },
+    ]);
+    const entries = [{ id: 'size', value: '44', inputType: 'number' }];
+    answer('PATCH collections', { success: true });
+
+    await root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries });
+    expect(collectionRequests()[0].body).toEqual({ collectionId: 'c1', unitId: 'u1', entries });
+    expect(root.collectionStore.collections.map((collection) => collection.units?.map((entry) => entry.metadata?.[0]))).toEqual([
+      [entries[0], { id: 'size', value: '41', inputType: 'number' }],
+      [{ id: 'size', value: '42', inputType: 'number' }],
+      [entries[0]],
+    ]);
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('AccountHome', { reloadCollections: true }));
+    expect(toast).toHaveBeenCalledWith('collections.changesSaved');
+    expect(root.collectionStore.awaitingPatchResponse).toBe(false);
+  });
+
+  it('keeps the field errors of an answer that has them', async () => {
+    await root.collectionStore.getCollections();
+    await root.collectionStore.patchCollectionEntity({
+      collectionId: 'wardrobe',
+      unitId: 'MV-1001',
+      entries: [{ id: 'size', value: 'forty', inputType: 'number' }],
+    });
+    expect(root.collectionStore.editErrors).toEqual({ size: 'Введите число' });
+    root.collectionStore.resetEditErrors();
+    expect(root.collectionStore.editErrors).toEqual({});
+  });
+
+  it.each([
+    ['an answer without success, with its message', { success: false, message: 'Запись заблокирована' }, 200, 'Запись заблокирована'],
+    ['an answer without success or message', { success: false }, 200, null],
+    ['a failed request', { error: 'down' }, 500, null],
+  ])('alerts after %s and leaves the collections unchanged', async (_case, body, status, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await withCollections([{ collectionId: 'c1', units: [unit('u1', '40')] }]);
+    answer('PATCH collections', body, status);
+    await root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [] });
+    expect(alert).toHaveBeenCalledWith(
+      root.L8n.l('collections.errorAlertTitle'),
+      message ?? root.L8n.l('collections.genericErrorMessage'),
+    );
+    expect(root.collectionStore.collections[0].units?.[0].metadata).toHaveLength(1);
+  });
+
+  it('ignores a second save while one runs, and empties everything on reset', async () => {
+    await withCollections([{ collectionId: 'c1', units: [unit('u1', '40')] }]);
+    answer('PATCH collections', { success: true });
+    const first = root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [] });
+    await root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [] });
+    await first;
+    expect(collectionRequests()).toHaveLength(1);
+
+    root.collectionStore.reset();
+    expect(root.collectionStore).toMatchObject({ collections: [], collectionsListLoading: false, editErrors: {}, awaitingPatchResponse: false });
+  });
+});

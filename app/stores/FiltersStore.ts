@@ -1,0 +1,532 @@
+import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
+
+import type { Item } from '../core/models/Item';
+import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
+import { neighbours } from './catalogueNeighbours';
+import type { RawSelectedFilters } from './listingTypes';
+import type { RootStore } from './RootStore';
+
+export const PRICE_FILTER = 'q_price';
+export const VENDOR_FILTER = 'q_vendor';
+/** The sales assistant's shop filter; its one value is the shop's name. */
+export const OUTLET_FILTER_NAME = 'wh_Наличие в магазинах';
+const OPTION_PREFIX = 'f_';
+const UNPRUNED_TYPES = ['price', 'range', 'toggle'];
+
+export interface FilterValue {
+  title?: string;
+  value?: unknown;
+  units?: unknown;
+  unit?: unknown;
+  count?: number;
+  irrelevant?: boolean;
+  [field: string]: unknown;
+}
+
+export interface FilterRecord {
+  name: string;
+  title?: string;
+  type?: string;
+  values?: FilterValue[];
+  from?: unknown;
+  to?: unknown;
+  irrelevant?: boolean;
+  warehouse?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DeeplinkParameters {
+  excludeInitialFiltersInResponse: boolean;
+  resetAllFiltersForSelection: boolean;
+}
+
+export interface FilterGroups {
+  filterGroups: string[];
+  currentGroup: string | null;
+  groupedValues: Record<string, FilterValue[]>;
+}
+
+export interface ActiveButtonFilter {
+  title: unknown;
+  name: string;
+  value: unknown;
+  units?: unknown;
+}
+
+export interface ListingSelection {
+  hash: string;
+  category?: string | null;
+  term?: string | null;
+}
+
+export interface FilterDisplayConfig {
+  units?: string;
+  valueConverter?: (value: unknown) => string;
+}
+
+type Selection = ObservableMap<string, IObservableArray<unknown>>;
+
+const hasUnits = (units: unknown) => units !== undefined && units !== null && units !== '';
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Keeps the relative order within each of the two groups, `first` ones ahead. */
+function stablePartition<T>(list: readonly T[], first: (entry: T) => boolean): T[] {
+  return [...list.filter(first), ...list.filter((entry) => !first(entry))];
+}
+
+/**
+ * Per listing hash: the filters the backend offers, the values the shopper
+ * has chosen, value groups of button-list filters, and the application of a
+ * selection (re-requesting the listing's filters and first page).
+ */
+export class FiltersStore {
+  _baseFilters: ObservableMap<string, FilterRecord[]> = observable.map({}, { deep: false });
+  initialConditions: ObservableMap<string, RawSelectedFilters> = observable.map({}, { deep: false });
+  initialTerm: ObservableMap<string, string | null> = observable.map({}, { deep: false });
+  deeplinkParameters: ObservableMap<string, DeeplinkParameters> = observable.map({}, { deep: false });
+  _countItemsByFilters: ObservableMap<string, number | null | undefined> = observable.map({}, { deep: false });
+  _selectedFilters: ObservableMap<string, Selection> = observable.map({}, { deep: false });
+  groupedFilters: ObservableMap<string, ObservableMap<string, FilterGroups>> = observable.map({}, { deep: false });
+  subTodayScreensIds: ObservableMap<string, true> = observable.map({}, { deep: false });
+  globalWarehouseFilterName = 'warehouse_filter';
+  disabledWarehouseFilter = false;
+  loading = false;
+
+  rootStore: RootStore;
+
+  // Numbers each listing's filters request; only the latest one's reply is stored.
+  private _filtersRequests = new Map<string, number>();
+  private _filtersRequestSeq = 0;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      disabledWarehouseFilter: observable,
+      loading: observable,
+      toggleFilterValue: action,
+      updateFilterValueArray: action,
+      setPriceValues: action,
+      resetSelectedFilters: action,
+      resetAllSelectedFilters: action,
+      initializeFilters: action,
+      releaseFilters: action,
+      storeSubTodayScreenId: action,
+      setDisabledWarehouseFilter: action,
+      requestFilters: action,
+      requestFiltersDeprecated: action,
+      calcFilterGroups: action,
+      switchFilterGroup: action,
+      applyFilters: action,
+    });
+  }
+
+  private get _settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  // --- selection ---
+
+  keyForSelection(selection: ListingSelection): string {
+    return selection.hash;
+  }
+
+  selectedFilters(hash: string): Selection {
+    const existing = this._selectedFilters.get(hash);
+    if (existing) return existing;
+    const created: Selection = observable.map({}, { deep: false });
+    runInAction(() => this._selectedFilters.set(hash, created));
+    return created;
+  }
+
+  selectedFilter(hash: string, name: string): IObservableArray<unknown> | null {
+    return this._selectedFilters.get(hash)?.get(name) ?? null;
+  }
+
+  rawSelectedFilters(hash: string): RawSelectedFilters {
+    const raw: RawSelectedFilters = {};
+    for (const [name, values] of this.selectedFilters(hash)) raw[name] = toJS(values).slice();
+    return raw;
+  }
+
+  private _preferredShopCounts(): boolean {
+    const id = neighbours(this.rootStore).userDataStore?.preferredPickupLocation?.id;
+    return id !== null && id !== undefined && id !== '' && !!this._settings.shopSelector?.useWarehouseFilter;
+  }
+
+  hasSelectedFilters(hash: string): boolean {
+    return Object.values(this.rawSelectedFilters(hash)).some((values) => values.length > 0) || this._preferredShopCounts();
+  }
+
+  hasFilters(hash: string): boolean {
+    const selection = this._selectedFilters.get(hash);
+    return (!!selection && [...selection.values()].some((values) => values.length > 0)) || this._preferredShopCounts();
+  }
+
+  activeButtonFilters(hash: string): { type: string; values: ActiveButtonFilter[] } | null {
+    const values: ActiveButtonFilter[] = [];
+    const selection = this._selectedFilters.get(hash);
+    for (const filter of this.currentFilters(hash)) {
+      const selected = selection?.get(filter.name);
+      if (!selected || !this._settings.filterIsButtonList(filter)) continue;
+      for (const value of filter.values ?? []) {
+        if (selected.includes(this.buildFilterValue(value))) {
+          values.push({ title: value.title, name: filter.name, value: value.value, units: value.units });
+        }
+      }
+    }
+    const shop = neighbours(this.rootStore).userDataStore?.preferredPickupLocation as { id?: unknown; name?: unknown } | null;
+    if (this._preferredShopCounts()) values.unshift({ name: this.globalWarehouseFilterName, title: shop?.name, value: shop?.id });
+    return values.length ? { type: this._settings.compoundButtonList, values } : null;
+  }
+
+  buildFilterValue(value: unknown): unknown {
+    if (typeof value === 'string' || !value || typeof value !== 'object') return value;
+    const record = value as FilterValue;
+    const units = record.units ?? record.unit;
+    if (hasUnits(units) && !this._settings.ignoreFilterUnits) return JSON.stringify({ value: record.value, unit: units });
+    return record.value;
+  }
+
+  private _prepareFilterValuePlaceholder(hash: string, name: string): IObservableArray<unknown> {
+    const selection = this.selectedFilters(hash);
+    let list = selection.get(name);
+    if (!list) {
+      list = observable.array<unknown>([], { deep: false });
+      selection.set(name, list);
+    }
+    return list;
+  }
+
+  toggleFilterValue(
+    hash: string,
+    name: string,
+    value: unknown,
+    skipFiltering = false,
+    { skipFetch = false }: { skipFetch?: boolean } = {},
+  ): Promise<void> {
+    const list = this._prepareFilterValuePlaceholder(hash, name);
+    if (list.includes(value)) list.replace(list.filter((entry) => entry !== value));
+    else list.push(value);
+    return this.applyFilters(hash, skipFiltering, { skipFetch });
+  }
+
+  updateFilterValueArray(hash: string, name: string, values: unknown[]): void {
+    this._prepareFilterValuePlaceholder(hash, name).replace(values);
+  }
+
+  setPriceValues(hash: string, { min, max }: { min?: unknown; max?: unknown }): void {
+    const selection = this.selectedFilters(hash);
+    const current = selection.get(PRICE_FILTER);
+    const [oldMin, oldMax] = current && current.length === 2 ? (current.slice() as number[]) : [0, 0];
+    const parse = (text: unknown, old: number) => {
+      if (text === null || text === undefined) return old;
+      const number = Number.parseFloat(String(text));
+      return Number.isNaN(number) ? 0 : number;
+    };
+    const newMin = parse(min, oldMin);
+    const newMax = parse(max, oldMax);
+    if (newMin !== 0 || newMax !== 0) selection.set(PRICE_FILTER, observable.array<unknown>([newMin, newMax]));
+    else selection.delete(PRICE_FILTER);
+  }
+
+  resetSelectedFilters(hash: string, name: string): void {
+    const selection = this.selectedFilters(hash);
+    if (name === PRICE_FILTER) selection.delete(PRICE_FILTER);
+    else selection.get(name)?.clear();
+  }
+
+  resetAllSelectedFilters(hash: string): Promise<void> {
+    this.selectedFilters(hash).clear();
+    if (this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection) {
+      this.initialConditions.delete(hash);
+      this.initialTerm.delete(hash);
+    }
+    if (this._settings.shopSelector?.useWarehouseFilter) {
+      neighbours(this.rootStore).userDataStore?.clearPreferredPickupLocation?.();
+      this.disabledWarehouseFilter = false;
+    }
+    return this.applyFilters(hash);
+  }
+
+  initializeFilters({ hash }: ListingSelection): void {
+    this.selectedFilters(hash).clear();
+    const outletName = neighbours(this.rootStore).dssStore?.currentDssUser?.outletName;
+    if (this.rootStore.itemsStore.showItemsByOutlet && nonEmptyText(outletName)) {
+      void this.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
+    }
+  }
+
+  releaseFilters({ hash }: { hash: string }): void {
+    this._filtersRequests.delete(hash);
+    this._selectedFilters.delete(hash);
+    this._baseFilters.delete(hash);
+  }
+
+  isSubTodayFilter(hash: string): boolean {
+    return this.subTodayScreensIds.has(hash);
+  }
+
+  storeSubTodayScreenId(hash: string): void {
+    this.subTodayScreensIds.set(hash, true);
+  }
+
+  setDisabledWarehouseFilter(flag: unknown): void {
+    this.disabledWarehouseFilter = !!flag;
+  }
+
+  /** The configuration of the item that the listing's option filters pick, when exactly one does. */
+  defineFilteredConfiguration = (item: Item, hash?: string | null): string | null => {
+    if (!this._settings.autoSelectFilteredConfiguration || !hash) return null;
+    const options = new Map<string, unknown[]>();
+    for (const [name, values] of Object.entries(this.rawSelectedFilters(hash))) {
+      if (name.startsWith(OPTION_PREFIX)) options.set(name.slice(OPTION_PREFIX.length), values);
+    }
+    const matching = Object.entries(item.configurationsRecord?.data ?? {}).filter(([, entries]) =>
+      (entries ?? []).every((entry) => {
+        const selected = options.get(entry.name);
+        return !selected || selected.includes(entry.value);
+      }),
+    );
+    return matching.length === 1 ? matching[0][0] : null;
+  };
+
+  // --- fetching ---
+
+  get config(): Record<string, FilterDisplayConfig> {
+    const units = this._settings.currencySymbol;
+    const price = (value: unknown) => {
+      const number = Number.parseFloat(String(value));
+      return (Number.isNaN(number) ? 0 : number).toFixed(2).replace(/\.00$/, '');
+    };
+    return {
+      range: { valueConverter: (value) => (value === null || value === undefined || value === '' ? '0' : String(value)) },
+      [PRICE_FILTER]: { units, valueConverter: price },
+      'f_Цена': { units, valueConverter: price },
+    };
+  }
+
+  getFilterConfig(filter: FilterRecord): FilterDisplayConfig {
+    const config = this.config;
+    return config[filter.name] ?? (filter.type ? config[filter.type] : undefined) ?? {};
+  }
+
+  currentFilters(hash: string): FilterRecord[] {
+    return this._baseFilters.get(hash) ?? [];
+  }
+
+  getItemsCount(hash: string): number | null | undefined {
+    if (this.isSubTodayFilter(hash)) return null;
+    const itemsStore = this.rootStore.itemsStore;
+    const list = itemsStore.itemsInHash.get(hash);
+    if (!list || list.length > 0 || itemsStore.loading) return this._countItemsByFilters.get(hash);
+    return 0;
+  }
+
+  private _startFiltersRequest(hash: string): number {
+    this._filtersRequestSeq += 1;
+    this._filtersRequests.set(hash, this._filtersRequestSeq);
+    return this._filtersRequestSeq;
+  }
+
+  private _isLatestFiltersRequest(hash: string, request: number): boolean {
+    return this._filtersRequests.get(hash) === request;
+  }
+
+  async requestFilters({ category, term, hash }: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+    if (!category && !term && conditions === null) return;
+    if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated({ category, term, hash }, conditions);
+
+    const request = this._startFiltersRequest(hash);
+    const initialConditions = this.initialConditions.get(hash) ?? {};
+    const initialTerm = this.initialTerm.get(hash) ?? null;
+    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !(name in initialConditions)));
+    void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
+    const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
+      category: category || undefined,
+      term: term || undefined,
+      initialConditions,
+      initialTerm: initialTerm ?? undefined,
+      conditions: sent,
+      excludeInitialFiltersInResponse: this.deeplinkParameters.get(hash)?.excludeInitialFiltersInResponse,
+    });
+    if (!this._isLatestFiltersRequest(hash, request)) return;
+    runInAction(() => {
+      this._countItemsByFilters.set(hash, answer?.count);
+      this._baseFilters.set(hash, (Array.isArray(answer?.filters) ? answer.filters : []) as FilterRecord[]);
+    });
+  }
+
+  async requestFiltersDeprecated(
+    { category, term, hash }: ListingSelection,
+    conditions: RawSelectedFilters | null = {},
+  ): Promise<void> {
+    if (!category && !term && conditions === null) return;
+    const request = this._startFiltersRequest(hash);
+    void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
+    const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
+      category: category || undefined,
+      term: term || undefined,
+      conditions: conditions ?? undefined,
+    });
+    if (!this._isLatestFiltersRequest(hash, request)) return;
+
+    runInAction(() => {
+      this._countItemsByFilters.set(hash, answer?.count);
+      const settings = this._settings;
+      const priority = settings.priorityFilters;
+      const replied = (Array.isArray(answer?.filters) ? answer.filters : []) as FilterRecord[];
+      const prioritised = priority
+        .map((title) => replied.filter((filter) => filter.title === title))
+        .flat();
+      const rest = replied.filter((filter) => !priority.includes(filter.title as string));
+      const ordered = [...prioritised, ...stablePartition(rest, (filter) => filter.name.startsWith('q'))];
+      const fresh = ordered.filter((filter) => !settings.hideFilters.includes(filter.title as string));
+      const previous = this.currentFilters(hash);
+
+      let result: FilterRecord[];
+      if (!settings.irrelevantFilters) result = previous.length ? previous : fresh;
+      else result = previous.length ? this._mergeRelevance(hash, previous, fresh) : fresh;
+
+      if (settings.irrelevantFilters && !this._hasSelection(hash, PRICE_FILTER)) {
+        const newPrice = fresh.find((filter) => filter.name === PRICE_FILTER);
+        const index = result.findIndex((filter) => filter.name === PRICE_FILTER);
+        if (newPrice && index >= 0) {
+          const priced: FilterRecord = { ...result[index], values: newPrice.values };
+          if (result === fresh) {
+            priced.from = newPrice.values?.[0]?.value;
+            priced.to = newPrice.values?.[1]?.value;
+          }
+          result = result.map((filter, position) => (position === index ? priced : filter));
+        }
+      }
+      this._baseFilters.set(hash, result);
+    });
+  }
+
+  private _hasSelection(hash: string, name: string): boolean {
+    return (this.selectedFilter(hash, name)?.length ?? 0) > 0;
+  }
+
+  private _mergeRelevance(hash: string, previous: FilterRecord[], fresh: FilterRecord[]): FilterRecord[] {
+    const merged = previous.map((filter): FilterRecord => {
+      const copy: FilterRecord = { ...filter };
+      const replied = fresh.find((candidate) => candidate.title === filter.title);
+      const selected = this._hasSelection(hash, filter.name);
+      copy.irrelevant = !(replied || selected);
+      if (replied) {
+        const marked = (filter.values ?? []).map((value) => ({
+          ...value,
+          irrelevant: !(selected || (replied.values ?? []).some((candidate) => candidate.title === value.title)),
+        }));
+        copy.values = stablePartition(marked, (value) => !value.irrelevant);
+      }
+      return copy;
+    });
+    return stablePartition(merged, (filter) => !filter.irrelevant);
+  }
+
+  // --- value groups ---
+
+  calcFilterGroups(hash: string, filter: FilterRecord): void {
+    let groups = this.groupedFilters.get(hash);
+    if (!groups) {
+      groups = observable.map({}, { deep: false });
+      this.groupedFilters.set(hash, groups);
+    }
+    const title = String(filter.title);
+    if (groups.has(title)) return;
+    const field = this._settings.filterGroupField(title);
+    if (!field) return;
+
+    const found: string[] = [];
+    const groupedValues: Record<string, FilterValue[]> = {};
+    for (const value of filter.values ?? []) {
+      const group = value[field];
+      if (group === null || group === undefined || group === '') continue;
+      const name = String(group);
+      if (!groupedValues[name]) {
+        found.push(name);
+        groupedValues[name] = [];
+      }
+      groupedValues[name].push(value);
+    }
+    const order = this._settings.filterGroupOrder(title);
+    const filterGroups = order && order.length ? order.map(String).filter((name) => found.includes(name)) : found;
+    groups.set(title, { filterGroups, currentGroup: filterGroups[0] ?? null, groupedValues });
+  }
+
+  getFilterGroups(hash: string, title: string): FilterGroups | Record<string, never> {
+    return this.groupedFilters.get(hash)?.get(title) ?? {};
+  }
+
+  switchFilterGroup(hash: string, title: string, group: string): void {
+    const groups = this.groupedFilters.get(hash);
+    const record = groups?.get(title);
+    if (groups && record) groups.set(title, { ...record, currentGroup: group });
+  }
+
+  hasOptionsSearch(name: string): boolean {
+    const names = this._settings.filtersWithOptionsSearch;
+    return names.length ? names.includes(name) : name === VENDOR_FILTER;
+  }
+
+  // --- application ---
+
+  /** The selection with every value the listing's filters no longer offer left out; the selection itself stays. */
+  private _prunedSelection(hash: string, skipFiltering: boolean): RawSelectedFilters {
+    const copy = this.rawSelectedFilters(hash);
+    const offered = this.currentFilters(hash);
+    for (const [name, values] of Object.entries(copy)) {
+      const filter = offered.find((candidate) => candidate.name === name);
+      if (!filter || UNPRUNED_TYPES.includes(filter.type as string)) continue;
+      const kept = skipFiltering
+        ? values
+        : values.filter((selected) => (filter.values ?? []).some((value) => this.buildFilterValue(value) === selected));
+      if (kept.length) copy[name] = kept;
+      else delete copy[name];
+    }
+    return copy;
+  }
+
+  private _sendVendorTags(selection: RawSelectedFilters): void {
+    const vendors = selection[VENDOR_FILTER];
+    if (!this._settings.sendOneSignalForDeepLinkEnabled || !Array.isArray(vendors) || !vendors.length) return;
+    const suffix = oneSignalTagSuffix(String(vendors[vendors.length - 1]));
+    const push = this.rootStore.IoC.PushNotificationsService;
+    push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
+    push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
+      console.warn('Vendor filter tag failed', error);
+    });
+  }
+
+  async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
+    if (!skipFetch) this.loading = true;
+    try {
+      const record = this.rootStore.itemsStore.dataKeys[hash];
+      const { category = null, term = null, sort = {} } = record ?? {};
+      const copy = this._prunedSelection(hash, skipFiltering);
+      if (!Object.keys(copy).length) this._selectedFilters.get(hash)?.clear();
+
+      this._sendVendorTags(copy);
+      const reported: Record<string, unknown> = { category, term, sort };
+      for (const [name, values] of Object.entries(copy)) reported[name] = values.join(', ');
+      void this.rootStore.IoC.AnalyticsService.trackFilterEvent(reported);
+      if (skipFetch) return;
+
+      const initial = this.initialConditions.get(hash) ?? {};
+      const keepInitialSelected = !this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection;
+      // Before the listing's first page nothing is recorded; its own first requests follow.
+      if (record) await this.requestFilters({ category, term, hash }, copy);
+      if (keepInitialSelected) {
+        runInAction(() => {
+          const selection = this.selectedFilters(hash);
+          for (const [name, values] of Object.entries(initial)) selection.set(name, observable.array([...values], { deep: false }));
+        });
+      }
+      if (record) await this.rootStore.itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
+    } finally {
+      if (!skipFetch) runInAction(() => (this.loading = false));
+    }
+  }
+}

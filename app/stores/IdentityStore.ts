@@ -1,0 +1,979 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
+import type { Identity, LoginStatus } from '../core/models/LoginStatus';
+import { Profile, type LoyaltyCard } from '../core/models/Profile';
+import { pluginsManager } from '../core/plugins/PluginsManager';
+import type { AnalyticsService } from '../core/services/AnalyticsService';
+import { EmailSyntax } from '../platform/emailSyntax';
+import { PhoneNumbers } from '../platform/phoneNumbers';
+import { SecureStore } from '../platform/secureStore';
+import { CoreUtils } from '../utils/CoreUtils';
+import { profileNeighbours } from './profileNeighbours';
+import type { RootStore } from './RootStore';
+import type { LegalEntity } from './UserDataStore';
+
+export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
+
+export const IDENTITY_STORAGE_KEY = 'identity@tarvel';
+export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
+export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
+
+const DEFAULT_CODE_LENGTH = 6;
+const DEFAULT_CODE_TIMEOUT = 120;
+const PROFILE_REFETCH_GUARD_MS = 750;
+const EMAIL_PROVIDERS = ['email', 'bitrix', 'webhook_login'];
+// The QR login codes the backend issues: a short run of letters, digits, "-" and "_".
+const LOGIN_CODE_FORM = /^[A-Za-z0-9_-]{4,64}$/;
+// Only these answers mean that the session itself is no longer accepted.
+const SESSION_REJECTED_STATUSES = [401, 403];
+
+/** The record kept in the secure store; the bearer token is in it. */
+export interface StoredIdentity {
+  token: string | null;
+  identity: Identity | null;
+  profile: Profile | null;
+  active: boolean;
+  loyaltyCard: string | null;
+}
+
+export type Fields = Record<string, unknown>;
+
+export type LoginScreen = 'SmsLogin' | 'EmailLogin' | 'QrCodeLogin';
+export type ConfirmationScreen = 'SmsConfirmation' | 'EmailConfirmation';
+
+interface PopulateOptions {
+  replace?: boolean;
+  confirmationStep?: boolean;
+  selectCard?: boolean;
+}
+
+interface ConfirmOptions {
+  onlyConfirm?: boolean;
+  silent?: boolean;
+}
+
+/** The caller's word that the user agreed, asked for where an act would act on the user's account. */
+interface UserConfirmation {
+  confirmed?: boolean;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function parseStoredIdentity(raw: string | null): StoredIdentity | null {
+  if (!raw) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    // The record holds the bearer token: the warning names the failure only.
+    console.warn('The stored identity is not valid JSON');
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  return {
+    token: typeof parsed.token === 'string' && parsed.token ? parsed.token : null,
+    identity: isRecord(parsed.identity) ? (parsed.identity as Identity) : null,
+    profile: isRecord(parsed.profile) ? Profile.fromObject(parsed.profile) : null,
+    active: parsed.active === true,
+    loyaltyCard: typeof parsed.loyaltyCard === 'string' ? parsed.loyaltyCard : null,
+  };
+}
+
+/** Who the shopper is: the bearer token, the identity and profile, and every way of logging in and out. */
+export class IdentityStore {
+  rootStore: RootStore;
+  analyticsService: AnalyticsService;
+
+  reloading = false;
+  loginStatus: string | null = null;
+  token: string | null = null;
+  preferredLoginProviderName: string | null = null;
+  profile: Profile | null = null;
+  identity: Identity | null = null;
+  code = '';
+  nonce: string | null = null;
+  phone: string | null = null;
+  tempPhone: string | null = null;
+  email: string | null = null;
+  maskedPhone: string | null = null;
+  codeInputReady = false;
+  codeLength = DEFAULT_CODE_LENGTH;
+  codeTimeout = DEFAULT_CODE_TIMEOUT;
+  active = false;
+  dataNeeded: string[] = [];
+  dataOptional: string[] = [];
+  availableNotifications: unknown[] = [];
+  requestingLoyaltyCardInfo = false;
+  cardSelectorVisible = false;
+  availableCards: LoyaltyCard[] = [];
+  otpMessage: string | null = null;
+  replyText: string | null = null;
+  onSuccessSmsLogin: (() => void) | null = () => undefined;
+  requestingLoyalityCodeDynamic = false;
+
+  deferredMetadataUpdate: Fields | null = {};
+  loginCallback: (() => unknown) | null = null;
+  shouldSync: boolean;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.analyticsService = rootStore.IoC.AnalyticsService;
+    makeObservable(this, {
+      reloading: observable,
+      loginStatus: observable,
+      token: observable,
+      preferredLoginProviderName: observable,
+      profile: observable.ref,
+      identity: observable.ref,
+      code: observable,
+      nonce: observable,
+      phone: observable,
+      tempPhone: observable,
+      email: observable,
+      maskedPhone: observable,
+      codeInputReady: observable,
+      codeLength: observable,
+      codeTimeout: observable,
+      active: observable,
+      dataNeeded: observable,
+      dataOptional: observable,
+      availableNotifications: observable,
+      requestingLoyaltyCardInfo: observable,
+      cardSelectorVisible: observable,
+      availableCards: observable,
+      otpMessage: observable,
+      replyText: observable,
+      onSuccessSmsLogin: observable.ref,
+      requestingLoyalityCodeDynamic: observable,
+
+      refillUserData: action,
+      reset: action,
+      setPhone: action,
+      setTempPhone: action,
+      setEmail: action,
+      setNonce: action,
+      setCode: action,
+      setLoginCallback: action,
+      setCardSelectorVisible: action,
+      setOtpMessage: action,
+      setReplyText: action,
+      setCodeLength: action,
+      setCodeTimeout: action,
+      setPreferredLoginProviderName: action,
+      setOnSuccessSmsLogin: action,
+      _populateStateFromStatusResponse: action,
+
+      isPhoneValid: computed,
+      isEmailValid: computed,
+      listOfAvailableCards: computed,
+      listOfKnownCards: computed,
+      loyaltyLinkingProfileButtonVisible: computed,
+    });
+    this.shouldSync = true;
+    this.restore().catch((error: unknown) => console.warn('Identity restore failed', describe(error)));
+  }
+
+  private get settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private get userData() {
+    return this.rootStore.userDataStore;
+  }
+
+  private get neighbours() {
+    return profileNeighbours(this.rootStore);
+  }
+
+  private get usersService() {
+    return this.rootStore.IoC.UsersService;
+  }
+
+  private get installInfo() {
+    return this.rootStore.IoC.InstallInfoService;
+  }
+
+  private _t(key: string): string {
+    return this.rootStore.L8n.t(key);
+  }
+
+  private _alertError(message: string): void {
+    Alert.alert(this._t('identityStore.errorAlert.title'), message);
+  }
+
+  // --- the stored record and the session ---
+
+  static async readStoredIdentity(): Promise<StoredIdentity | null> {
+    let raw: string | null;
+    try {
+      raw = await SecureStore.getItem(IDENTITY_STORAGE_KEY);
+    } catch {
+      console.warn('The stored identity could not be read from the secure store');
+      return null;
+    }
+    return parseStoredIdentity(raw);
+  }
+
+  /** The record, taken over from the plain key-value store when an earlier version of the app wrote it there. */
+  private async _readRecord(): Promise<StoredIdentity | null> {
+    const stored = await IdentityStore.readStoredIdentity();
+    if (stored) return stored;
+    const legacy = await AsyncStorage.getItem(IDENTITY_STORAGE_KEY).catch(() => null);
+    if (!legacy) return null;
+    try {
+      await SecureStore.setItem(IDENTITY_STORAGE_KEY, legacy);
+      await AsyncStorage.removeItem(IDENTITY_STORAGE_KEY);
+    } catch {
+      console.warn('The stored identity could not be moved to the secure store');
+    }
+    return parseStoredIdentity(legacy);
+  }
+
+  async restore(): Promise<void> {
+    await this.settings.ready;
+    if (buildConfig.prototypeDemo) {
+      const demo = new Profile();
+      demo.defaultLoyaltyCardText = text(this.settings.demoLoyaltyCardText);
+      demo.defaultLoyaltyCardBalance = text(this.settings.demoLoyaltyCardBalance);
+      demo.defaultLoyaltyCardUnits = text(this.settings.demoLoyaltyCardUnits);
+      runInAction(() => {
+        this.profile = demo;
+      });
+      return;
+    }
+
+    const tmpCard = await AsyncStorage.getItem(TMP_CARD_STORAGE_KEY).catch(() => null);
+    if (tmpCard) await this.setTmpCard(tmpCard);
+
+    const record = await this._readRecord();
+    if (!record?.token) return;
+
+    try {
+      runInAction(() => {
+        this.token = record.token;
+        this.identity = record.identity;
+        this.profile = record.profile;
+        this.active = record.active;
+      });
+      this._setAnalyticsUserId(this.profile?.identity);
+      const userData = this.userData;
+      const identity = this.identity;
+      const name = userData.name || text(identity?.metadata?.fullName);
+      const phone = userData.phone || (identity?.phone ? userData.reformatPhone(identity.phone) : '');
+      const email = userData.email || text(identity?.email);
+      userData.changeName(name);
+      userData.changePhone(phone);
+      userData.changeEmail(email);
+      userData.changeLoyaltyCard(userData.loyaltyCard || record.loyaltyCard);
+      userData.changeBirthday(userData.birthday || this.profile?.birthday);
+      if (this.shouldSync) {
+        this.shouldSync = false;
+        this.analyticsService.syncUserAccounts({
+          email,
+          mobilePhone: phone.replace(/\D/g, ''),
+          fullName: name,
+          userId: text(identity?.externalId),
+        });
+      }
+    } catch (error) {
+      console.warn('The stored identity could not be applied', describe(error));
+    }
+
+    if (this.token) {
+      await this.fetchProfile();
+      this.neighbours.cartStore?.verifyCart(false, false, { forceSyncCart: true });
+    }
+    pluginsManager.loginNotifyPlugins(this.token);
+  }
+
+  private _setAnalyticsUserId(identity: Record<string, unknown> | null | undefined): void {
+    if (!identity) return;
+    const externalId = text(identity.externalId);
+    const id = externalId || (this.settings.allowSetUserExternalIdOnly ? '' : text(identity.id));
+    if (id) this.analyticsService.setUserId(id).catch(() => undefined);
+  }
+
+  persist({ replace = false }: { replace?: boolean } = {}): void {
+    this.shouldSync = false;
+    const record: StoredIdentity = {
+      token: this.token,
+      identity: this.identity,
+      profile: this.profile,
+      active: this.active,
+      loyaltyCard: this.profile?.defaultLoyaltyCardText ?? null,
+    };
+    SecureStore.setItem(IDENTITY_STORAGE_KEY, JSON.stringify(toJS(record))).catch(() =>
+      console.warn('The identity could not be written to the secure store'),
+    );
+    AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
+
+    const userData = this.userData;
+    const profile = this.profile;
+    // Without `replace` the user's own non-empty values stay and the profile only fills gaps.
+    const pick = (own: string, incoming: string | null | undefined) => (replace ? text(incoming) : own || text(incoming));
+    userData.changeName(pick(userData.name, profile?.fullName));
+    userData.splitName();
+    if (profile?.firstName) userData.changeFirstName(pick(userData.firstName, profile.firstName));
+    if (profile?.lastName) userData.changeLastName(pick(userData.lastName, profile.lastName));
+    if (profile?.middleName) userData.changeMiddleName(pick(userData.middleName, profile.middleName));
+    userData.changePhone(pick(userData.phone, profile?.phone ? userData.reformatPhone(profile.phone) : ''));
+    userData.changeEmail(pick(userData.email, this.identity?.email));
+    userData.changeLoyaltyCard(profile?.defaultLoyaltyCardText);
+    userData.changeBirthday(profile?.birthday);
+    userData.changeGender(profile?.gender);
+
+    if (this.token) this.neighbours.cartStore?.verifyCart(false, false, { forceSyncCart: true });
+  }
+
+  refillUserData(): void {
+    const userData = this.userData;
+    const identity = this.identity;
+    const metadata = identity?.metadata;
+    userData.changeName(text(metadata?.fullName));
+    userData.changeFirstName(text(metadata?.firstName));
+    userData.changeLastName(text(metadata?.lastName));
+    userData.changeMiddleName(text(metadata?.middleName));
+    userData.changePhone(identity?.phone ? userData.reformatPhone(identity.phone) : '');
+    userData.changeEmail(text(identity?.email));
+    userData.changeLoyaltyCard(this.profile?.defaultLoyaltyCardText);
+    userData.changeBirthday(userData.birthday || this.profile?.birthday);
+    userData.resetPassport();
+  }
+
+  async logout(): Promise<void> {
+    // Still made as the user: the token is cleared only after it.
+    await this.installInfo.clearPushData();
+    this.reset();
+    runInAction(() => {
+      this.loginStatus = null;
+      this.token = null;
+      this.identity = null;
+      this.profile = null;
+      this.active = false;
+    });
+    await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
+    await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
+    this.persist();
+
+    const stores = this.neighbours;
+    const cart = stores.cartStore;
+    if (cart) {
+      runInAction(() => {
+        cart.spendBonuses = 0;
+        cart.bonusesSelectorVisible = false;
+      });
+      cart.clearCartUserData();
+    }
+    this.refillUserData();
+    await this.userData.clearAsyncStorageUserData();
+
+    stores.todayStore?.reload();
+    stores.storiesStore?.reload();
+    stores.ordersHistoryStore?.refresh();
+    if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
+    stores.wishlistStore?.populateWishlist();
+    stores.collectionStore?.reset();
+    if (this.settings.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
+    pluginsManager.loginNotifyPlugins(null);
+
+    runInAction(() => {
+      this.userData.segments = [];
+    });
+    if (this.settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
+
+    const community = stores.communityIdentityStore;
+    if (community) {
+      runInAction(() => {
+        community.profile = null;
+      });
+    }
+    this.rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
+    this.userData.clearLegalEntities();
+    await this.userData.resetPersistedLegalEntities();
+  }
+
+  async setTmpCard(number: string | null | undefined): Promise<void> {
+    if (this.token || !number) return;
+    const stub = new Profile();
+    stub.defaultLoyaltyCardText = number;
+    stub.defaultLoyaltyCardBalance = '';
+    stub.defaultLoyaltyCardPendingBonusesTitle = '';
+    stub.defaultLoyaltyCardPendingBonuses = '';
+    stub.defaultLoyaltyCardExpressBonusesTitle = '';
+    stub.defaultLoyaltyCardExpressBonuses = '';
+    stub.defaultLoyaltyCardUnits = '';
+    stub.defaultLoyaltyCardColor = '';
+    (stub as { defaultLoyaltyCardProgram: unknown }).defaultLoyaltyCardProgram = '';
+    runInAction(() => {
+      this.profile = stub;
+    });
+    this.userData.changeLoyaltyCard(number);
+    await AsyncStorage.setItem(TMP_CARD_STORAGE_KEY, number);
+  }
+
+  reset({ afterReset }: { afterReset?: unknown } = {}): void {
+    this.code = '';
+    this.deferredMetadataUpdate = null;
+    this.nonce = null;
+    this.email = null;
+    this.phone = null;
+    this.maskedPhone = null;
+    this.otpMessage = null;
+    this.replyText = null;
+    this.loginCallback = null;
+    this.dataNeeded = [];
+    this.dataOptional = [];
+    this.availableNotifications = [];
+    this.codeLength = DEFAULT_CODE_LENGTH;
+    this.codeTimeout = DEFAULT_CODE_TIMEOUT;
+    this.requestingLoyaltyCardInfo = false;
+    if (typeof afterReset === 'function') (afterReset as () => unknown)();
+  }
+
+  /** The account as the logged-in identity and its profile name it, never the half-typed login fields. */
+  private _accountContacts(): { phone: string | null; email: string | null } {
+    return {
+      phone: text(this.identity?.phone) || text(this.profile?.phone) || null,
+      email: text(this.identity?.email) || text(this.profile?.email) || null,
+    };
+  }
+
+  async eraseUserData(): Promise<void> {
+    const erased = await this.usersService.eraseUserData(this.token, this._accountContacts());
+    if (!erased) {
+      Alert.alert(
+        this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
+        this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertText'),
+      );
+      return;
+    }
+    await this.logout();
+    Alert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
+    await CoreUtils.resetAllStorages({ store: this.rootStore });
+  }
+
+  async leaveLoyaltyProgram(): Promise<void> {
+    const left = await this.usersService.leaveLoyaltyProgram(this.token, {
+      ...this._accountContacts(),
+      loyaltyCard: this.userData.loyaltyCard,
+    });
+    if (!left) {
+      Alert.alert(
+        this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
+        this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
+      );
+      return;
+    }
+    await this.logout();
+    Alert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
+  }
+
+  setDeferredMetadata(data?: Fields | null): void {
+    this.deferredMetadataUpdate = data ?? null;
+  }
+
+  setPhone(value: string | null): void {
+    this.phone = value;
+  }
+
+  setTempPhone(value: string | null): void {
+    this.tempPhone = value;
+  }
+
+  setEmail(value: string | null): void {
+    this.email = value;
+  }
+
+  setNonce(value: unknown): void {
+    this.nonce = value === null || value === undefined ? null : text(value);
+  }
+
+  setCode(value: unknown): void {
+    this.code = text(value);
+  }
+
+  setLoginCallback(callback: (() => unknown) | null): void {
+    this.loginCallback = callback;
+  }
+
+  setCardSelectorVisible(visible: boolean): void {
+    this.cardSelectorVisible = visible;
+  }
+
+  setOtpMessage(value: string | null): void {
+    this.otpMessage = value;
+  }
+
+  setReplyText(value: string | null): void {
+    this.replyText = value;
+  }
+
+  setCodeLength(value: unknown): void {
+    this.codeLength = Number(value) || DEFAULT_CODE_LENGTH;
+  }
+
+  setCodeTimeout(value: unknown): void {
+    this.codeTimeout = Number(value) || DEFAULT_CODE_TIMEOUT;
+  }
+
+  setPreferredLoginProviderName(id: string | null): void {
+    this.preferredLoginProviderName = id;
+  }
+
+  setOnSuccessSmsLogin(callback: (() => void) | null): void {
+    this.onSuccessSmsLogin = callback;
+  }
+
+  // --- providers and screens ---
+
+  multipleLoginProviders = (): boolean =>
+    Object.values(this.settings.identityProviders ?? {}).filter((entry) => entry?.login).length > 1;
+
+  resolveLoginProviderName = (): string | null => {
+    const providers = this.settings.identityProviders ?? {};
+    const usable = (id: string) => !!providers[id]?.login && !!providers[id]?.signup;
+    const preferred = this.preferredLoginProviderName;
+    if (preferred && usable(preferred)) return preferred;
+    // Providers without an index come after those with one, in the settings' order.
+    const order = (id: string) => (typeof providers[id]?.index === 'number' ? (providers[id].index as number) : Infinity);
+    const ids = Object.keys(providers).sort((a, b) => order(a) - order(b));
+    return ids.find(usable) ?? null;
+  };
+
+  resolveLoginProvider = () => {
+    const id = this.resolveLoginProviderName();
+    return id ? (this.settings.identityProviders?.[id] ?? null) : null;
+  };
+
+  emailLoginType = (id: string | null | undefined): boolean => EMAIL_PROVIDERS.includes(text(id));
+
+  qrcodeLoginType = (id: string | null | undefined): boolean => id === 'qrcode';
+
+  resolveLoginScreen = (id?: string | null): LoginScreen => {
+    const forced = this.settings.loginScreenResolver;
+    if (forced) return forced === 'sms' ? 'SmsLogin' : 'EmailLogin';
+    const provider = id || this.resolveLoginProviderName();
+    if (this.qrcodeLoginType(provider)) return 'QrCodeLogin';
+    if (this.emailLoginType(provider)) return 'EmailLogin';
+    return 'SmsLogin';
+  };
+
+  resolveConfirmationScreen = (id: string | null | undefined): ConfirmationScreen =>
+    id === 'email' ? 'EmailConfirmation' : 'SmsConfirmation';
+
+  // --- computed values ---
+
+  get isPhoneValid(): boolean {
+    const phone = text(this.phone);
+    if (this.userData.foreignCountrySelected) return phone.trim() !== '';
+    return !!phone && PhoneNumbers.isValidNumberForRegion(phone, 'RU');
+  }
+
+  get isEmailValid(): boolean {
+    return !!this.email && EmailSyntax.isEmail(this.email);
+  }
+
+  get listOfAvailableCards(): LoyaltyCard[] {
+    if (this.availableCards.length) return this.availableCards;
+    const cards = this.profile?.loyaltyCards ?? [];
+    return cards.length && this.cardSelectorVisible ? cards : [];
+  }
+
+  get listOfKnownCards(): LoyaltyCard[] {
+    return this.profile?.loyaltyCards?.length ? this.profile.loyaltyCards : [];
+  }
+
+  get loyaltyLinkingProfileButtonVisible(): boolean {
+    const options = this.settings.loyaltyLinking ?? {};
+    if (!this.token || options.disabled || options.inCustomProfileSection) return false;
+    const metadata = this.identity?.metadata;
+    if (metadata?.canLinkCards === true) return true;
+    const buttonSegments = options.profileButtonSegments;
+    if (!Array.isArray(buttonSegments) || !listOf(metadata?.linkedCards).length) return false;
+    const segments = listOf<unknown>(metadata?.segments);
+    return buttonSegments.some((segment) => segments.includes(segment));
+  }
+
+  // --- login flows ---
+
+  async requestOtpLogin(
+    provider = 'sms',
+    force = false,
+    extra: Fields = {},
+  ): Promise<LoginRequestStatus | false | null> {
+    const mode = this.settings.otpIdentifierMode;
+    const userData = this.userData;
+    if (mode === 'email') {
+      if ((!this.email || force) && userData.email) this.setEmail(userData.email);
+      return this.requestLoginByCode(provider, { email: this.email, ...extra });
+    }
+    if (mode !== 'phone') return null;
+    const tempPhone = text(extra.tempPhone) || this.tempPhone;
+    if (tempPhone) {
+      this.setTempPhone(tempPhone);
+      return this.requestLoginByCode(provider, { phone: tempPhone, ...extra });
+    }
+    if ((!this.phone || force) && userData.phone) this.setPhone(userData.phone);
+    return this.requestLoginByCode(provider, { phone: this.phone, ...extra });
+  }
+
+  async requestEmailLogin(provider = 'email', force = false): Promise<LoginRequestStatus | false> {
+    const userData = this.userData;
+    if ((!this.email || force) && userData.email) this.setEmail(userData.email);
+    return this.requestLoginByCode(provider, { email: this.email });
+  }
+
+  private _requestErrorText(answer: LoginRequestStatus | null | undefined): string {
+    const payload = answer?.payload ?? {};
+    const payloadError = isRecord(payload.error) ? payload.error : null;
+    return (
+      text((answer as { error?: unknown } | null | undefined)?.error) ||
+      text(payloadError?.message) ||
+      text(payload.alertMessage)
+    );
+  }
+
+  private _applyNeededData(answer: { dataNeeded?: unknown; dataOptional?: unknown; availableNotifications?: unknown }) {
+    this.dataNeeded = listOf<string>(answer.dataNeeded);
+    this.dataOptional = listOf<string>(answer.dataOptional);
+    this.availableNotifications = listOf(answer.availableNotifications);
+  }
+
+  async requestLoginByCode(provider = 'sms', fields: Fields = {}): Promise<LoginRequestStatus | false> {
+    runInAction(() => {
+      this.codeInputReady = false;
+    });
+    const answer = await this.usersService.requestLogin(provider, { ...fields, ...(this.deferredMetadataUpdate ?? {}) });
+    if (!answer?.success) {
+      const errorText = this._requestErrorText(answer);
+      if (answer?.payload?.captchaBase64) {
+        if (errorText) Alert.alert('', errorText);
+        return answer;
+      }
+      this._alertError(errorText || this._t('identityStore.errorAlert.type.connection'));
+      runInAction(() => {
+        this.codeInputReady = true;
+      });
+      return false;
+    }
+    const payload = answer.payload ?? {};
+    runInAction(() => {
+      this.maskedPhone = payload.maskedPhone ? text(payload.maskedPhone) : null;
+      this.setCodeTimeout(payload.timeout);
+      this.setCodeLength(payload.length);
+      this.setNonce(payload.nonce);
+      this.setOtpMessage(payload.message ? text(payload.message) : null);
+      this.setReplyText(payload.replyText ? text(payload.replyText) : null);
+      this._applyNeededData(answer);
+      this.codeInputReady = true;
+    });
+    return answer;
+  }
+
+  async requestEmailLoginByTempPassword(provider = 'email', silent = false): Promise<boolean> {
+    const answer = await this.usersService.requestLogin(provider, {
+      email: this.email,
+      ...(this.deferredMetadataUpdate ?? {}),
+    });
+    if (!answer?.success) {
+      if (!silent) this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
+      return false;
+    }
+    runInAction(() => {
+      this.setNonce(answer.payload?.nonce);
+      this.dataNeeded = listOf<string>(answer.dataNeeded);
+    });
+    return true;
+  }
+
+  async requestLoginByQrCode(provider = 'qrcode'): Promise<LoginRequestStatus | false> {
+    const answer = await this.usersService.requestLogin(provider, { ...(this.deferredMetadataUpdate ?? {}) });
+    if (!answer?.success) {
+      this._alertError(this._requestErrorText(answer) || this._t('identityStore.errorAlert.type.tempPass'));
+      return false;
+    }
+    runInAction(() => {
+      this.setCode(answer.payload?.code);
+      this.setCodeTimeout(answer.payload?.timeout);
+      this.dataNeeded = listOf<string>(answer.dataNeeded);
+    });
+    return answer;
+  }
+
+  /**
+   * Approves, as this device's user, a QR login shown on another device. Sent only for a
+   * scanned text of the login-code form and only once the user has confirmed it.
+   */
+  async syncQrCodeLogin(code: unknown, { confirmed = false }: UserConfirmation = {}): Promise<boolean> {
+    const scanned = text(code).trim();
+    if (!confirmed || !LOGIN_CODE_FORM.test(scanned)) return false;
+    return (await this.usersService.patchLogin('qrcode', { code: scanned })) === true;
+  }
+
+  requestAutoOtpSignup(provider?: string): void {
+    const metadata: Fields = {};
+    const userData = this.userData as unknown as Record<string, unknown>;
+    for (const name of this.settings.loyaltyAutoSignupAutoFields ?? []) metadata[name] = toJS(userData[name]);
+    Object.assign(metadata, this.settings.loyaltyAutoSignupManualFields ?? {});
+    this.setDeferredMetadata(metadata);
+    this.requestOtpLogin(provider, true).catch(() => undefined);
+  }
+
+  private get _staffToken(): string | null {
+    return buildConfig.dss.enabled ? (this.neighbours.dssStore?.token ?? null) : null;
+  }
+
+  private async _resetPushRegistration(): Promise<void> {
+    await this.installInfo.resetInstallInfoRegistration();
+    await this.installInfo.resetFirebaseDeviceTokenRegistration();
+  }
+
+  /** The steps every completed login shares once its answer is in. */
+  private async _completeLogin(answer: LoginStatus): Promise<void> {
+    this._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
+    this.deferredMetadataUpdate = null;
+    await this.installInfo.syncPushData();
+    if (this.settings.syncFirebasePushData) await this.installInfo.syncFirebasePushData();
+  }
+
+  async confirmLoginByCode(provider = 'sms', { onlyConfirm = false, silent = false }: ConfirmOptions = {}): Promise<boolean> {
+    if (!onlyConfirm) await this._resetPushRegistration();
+    const deferred = this.deferredMetadataUpdate ?? {};
+    const body = {
+      ...deferred,
+      nonce: this.nonce,
+      code: this.code,
+      phone: this.tempPhone || this.phone,
+      email: text(deferred.email) || this.email || this.userData.email,
+    };
+    const answer = await this.usersService.login(provider, body, { dssToken: this._staffToken, onlyConfirm });
+    if (!answer?.success) {
+      if (!silent) {
+        this._alertError(text(answer?.error) || this._t('identityStore.errorAlert.type.code'));
+        runInAction(() => {
+          this.code = '';
+          this.codeInputReady = true;
+        });
+      }
+      return false;
+    }
+    if (onlyConfirm) return true;
+    await this._completeLogin(answer);
+    this.loginCallback?.();
+    return true;
+  }
+
+  confirmSmsLogin(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {
+    return this.confirmLoginByCode(provider, options);
+  }
+
+  /**
+   * Logs in by the token of an incoming link. While a session is held it is
+   * replaced only with the user's confirmation, which the link router asks for.
+   */
+  async confirmLoginByCrossAuthToken(token: unknown, { confirmed = false }: UserConfirmation = {}): Promise<boolean> {
+    if (this.token && !confirmed) return false;
+    await this._resetPushRegistration();
+    const identityProvider = this.settings.primaryIdentityProvider;
+    if (!identityProvider || !token) return false;
+    const answer = await this.usersService.crossAuth({ identityProvider, token });
+    if (!answer?.success) return false;
+    await this._completeLogin(answer);
+    this.loginCallback?.();
+    return true;
+  }
+
+  async confirmEmailLogin(provider = 'email', data: Fields = {}): Promise<LoginStatus> {
+    await this._resetPushRegistration();
+    const deferred = this.deferredMetadataUpdate ?? {};
+    const userData = this.userData;
+    const body = {
+      ...data,
+      ...deferred,
+      nonce: this.nonce,
+      phone: this.phone || text(deferred.phone) || userData.phone,
+      email: this.email || text(deferred.email) || userData.email,
+    };
+    const answer = await this.usersService.login(provider, body, { dssToken: this._staffToken });
+    if (answer?.success) await this._completeLogin(answer);
+    return answer;
+  }
+
+  _populateStateFromStatusResponse(
+    answer: LoginStatus,
+    { replace = false, confirmationStep = false, selectCard = false }: PopulateOptions = {},
+  ): void {
+    const hadToken = !!this.token;
+    const stores = this.neighbours;
+    this.loginStatus = answer.status ?? null;
+    this.token = answer.token ?? null;
+    this.identity = answer.identity ?? null;
+    this.profile = answer.profile ?? null;
+    this.active = answer.identity?.active === true;
+    this._applyNeededData(answer);
+    this.availableCards = [];
+    stores.favoriteItemsStore?.setInfo(answer.favoriteItems);
+    this._setAnalyticsUserId(answer.profile?.identity);
+
+    if (this.active && this.dataNeeded.length === 0) {
+      this.persist({ replace });
+      if (selectCard && answer.profile?.loyaltyCardSelected === false) {
+        this.availableCards = [...(answer.profile.loyaltyCards ?? [])];
+        if (this.availableCards.length > 1) this.cardSelectorVisible = true;
+      }
+      if (this.settings.ordersHistoryResetOnLogin) stores.ordersHistoryStore?.resetHistoryOnLogin();
+      if (confirmationStep && this.settings.remoteOrders && this.token) stores.ordersHistoryStore?.refresh();
+
+      const legalEntities = listOf<LegalEntity>(this.identity?.metadata?.legalEntities);
+      const userData = this.userData;
+      if (legalEntities.length) {
+        userData.clearLegalEntities();
+        userData.setLegalEntities(legalEntities);
+        userData.resetPersistedLegalEntities().catch(() => undefined);
+      } else if (userData.legalEntities.length) {
+        this._updateRemoteUserLegalEntitiesFromLocalData();
+      }
+
+      stores.todayStore?.reload();
+      stores.storiesStore?.reload();
+      stores.customerChoiceStore?.reload();
+      if (!hadToken) stores.wishlistStore?.populateWishlist();
+    }
+    pluginsManager.loginNotifyPlugins(this.token);
+  }
+
+  // --- profile and identity updates ---
+
+  async fetchProfile({ selectCard = false, preferCard = null }: { selectCard?: boolean; preferCard?: unknown } = {}): Promise<boolean> {
+    if (!this.token || this.reloading) return false;
+    const settings = this.settings;
+    const offerCardChoice = selectCard && !!settings.loyaltyCardSelector;
+    runInAction(() => {
+      this.cardSelectorVisible = false;
+      this.reloading = true;
+      this.requestingLoyaltyCardInfo = true;
+    });
+    const answer = await this.usersService.getProfile(this.token, {
+      issueLoyaltyCard: !!settings.issueLoyaltyCardIfMissing,
+      preferCard,
+    });
+    if (settings.achievements) this.rootStore.userSegmentsStore.loadSegments().catch(() => undefined);
+    runInAction(() => {
+      this.requestingLoyaltyCardInfo = false;
+    });
+    setTimeout(() => {
+      runInAction(() => {
+        this.reloading = false;
+      });
+    }, PROFILE_REFETCH_GUARD_MS);
+
+    if (!answer?.success) {
+      // A server fault, a rate limit or no connection keeps the session; only a rejected one ends it.
+      const rejected = SESSION_REJECTED_STATUSES.includes(answer?.failureHttpStatus ?? 0);
+      if (!settings.doNotLogoutOnProfileFetchError && answer?.emergencyError && rejected) {
+        this.logout().catch((error: unknown) => console.warn('Logout failed', describe(error)));
+      }
+      return false;
+    }
+
+    // A profile answer without a token of its own is about the session held; taking its missing
+    // token would end that session silently and write a record without it.
+    if (!answer.token) answer.token = this.token;
+    const replaceSetting = settings.replaceDataOnProfileFetch;
+    const replace = replaceSetting !== null && replaceSetting !== undefined ? !!replaceSetting : !!settings.cartAuthUserDataApart;
+    this._populateStateFromStatusResponse(answer, { replace, selectCard: offerCardChoice });
+
+    const stores = this.neighbours;
+    stores.ordersHistoryStore?.refresh();
+    const identity = this.identity;
+    if (identity?.externalId) {
+      const push = this.rootStore.IoC.PushNotificationsService;
+      push.setExternalUserId(identity.externalId).catch(() => undefined);
+      push.setUserEmail(identity.email).catch(() => undefined);
+      push.setUserPhone(identity.phone).catch(() => undefined);
+    }
+    stores.collectionStore?.getCollections();
+
+    const userData = this.userData;
+    runInAction(() => {
+      userData.segments = [];
+    });
+    await this.rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
+    runInAction(() => {
+      userData.segments = [
+        ...userData.segments,
+        ...listOf<string>(identity?.segmentIds),
+        ...listOf<string>(identity?.metadata?.segments),
+      ];
+    });
+
+    if (!settings.disableCommunity) stores.communityIdentityStore?.fetchProfile();
+    if (settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
+    return true;
+  }
+
+  async updateIdentity(data?: Fields | null): Promise<boolean> {
+    if (!this.token) return false;
+    const deferred = this.deferredMetadataUpdate;
+    if (!data && !deferred) return false;
+    const answer = await this.usersService.updateIdentity(this.token, { ...(data ?? {}), ...(deferred ?? {}) });
+    this.deferredMetadataUpdate = null;
+    if (answer?.success && answer.identity?.active === true && !answer.dataNeeded?.length) {
+      this._populateStateFromStatusResponse(answer);
+      return true;
+    }
+    this._alertError(text(answer?.error) || this._t('identityStore.errorAlert.type.profile'));
+    if (this.phone) {
+      const userData = this.userData;
+      if (userData.foreignCountrySelected) userData.changePhone(this.phone);
+      else userData.newChangePhone(this.phone);
+    }
+    return false;
+  }
+
+  _updateRemoteUserLegalEntitiesFromLocalData(): void {
+    const legalEntities = toJS(this.userData.legalEntities);
+    this.usersService.updateIdentity(this.token, { legalEntities, upsertLegalEntities: true }).catch(() => undefined);
+  }
+
+  async confirmEmail(): Promise<unknown> {
+    if (!this.token) return false;
+    const email = this.email || text(this.deferredMetadataUpdate?.email) || this.userData.email;
+    const answer = await this.usersService.confirmEmail(this.token, { email });
+    return answer ?? false;
+  }
+
+  async getLoyalityCodeDynamic(): Promise<null | undefined> {
+    if (!this.token) return null;
+    runInAction(() => {
+      this.requestingLoyalityCodeDynamic = true;
+    });
+    try {
+      const answer = (await this.usersService.getLoyalityCodeDynamic(this.token)) as { type?: unknown; value?: unknown } | null;
+      if (!answer?.type || !answer.value) return null;
+      this.userData.setLoyalityCodeDynamic({ type: text(answer.type), value: text(answer.value) });
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.requestingLoyalityCodeDynamic = false;
+      });
+    }
+  }
+
+  async queryLegalEntity({ taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {}) {
+    const number = text(taxpayerIdentificationNumber);
+    if (number.length !== this.settings.taxpayerIdentificationNumberLength) return null;
+    return (await this.rootStore.IoC.SuggestionsService.queryLegalEntity({ taxpayerIdentificationNumber: number })) ?? null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

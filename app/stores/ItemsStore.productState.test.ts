@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import type { DevServer } from '../../devserver/server';
+import { Item } from '../core/models/Item';
+import { flushTurns, startBackend } from '../testing/backend';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole, readyRootStore } from '../testing/storeRoot';
+import { LIKED_REVIEWS_KEY, REPORTED_REVIEWS_KEY } from './ItemsStore';
+import type { RootStore } from './RootStore';
+
+/** An item whose configurations carry option entries with pictures. */
+function itemWithPictures(params: Record<string, { name: string; value: string; itemImage?: string; itemImageAfter?: string }[]>): Item {
+  return Item.fromObject({
+    id: '77',
+    name: 'Кеды',
+    configurations: {
+      order: Object.keys(params),
+      data: {},
+      metadata: Object.fromEntries(Object.entries(params).map(([id, entries]) => [id, { available: true, params: entries }])),
+    },
+  })!;
+}
+
+describe('ItemsStore product view state', () => {
+  const savedHost = buildConfig.api.host;
+  let server: DevServer;
+  let root: RootStore;
+
+  const answer = (key: string, body: unknown, status = 200) => {
+    server.state.data.answers = { [key]: { status, body } };
+  };
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: overridableRoutes });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    server.state.data = {};
+    root = readyRootStore();
+    await flushTurns();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('reviews', () => {
+    it('marks a review with the rating given on this device, on every load', async () => {
+      await root.itemsStore.saveReviewLike({ id: '1001-r1', value: 'positive' });
+      await flushTurns();
+      expect(JSON.parse((await AsyncStorage.getItem(LIKED_REVIEWS_KEY))!)).toEqual([{ id: '1001-r1', value: 'positive' }]);
+      expect(root.itemsStore.likedReviewsCurrentSession).toEqual([{ id: '1001-r1', value: 'positive' }]);
+
+      await root.itemsStore.loadItemReviews({ itemId: '1001' });
+      expect(root.itemsStore.reviews).toMatchObject({ itemId: '1001', hasMore: true, data: { reviews: [{ id: '1001-r1', liked: 'positive' }] } });
+
+      // After a restart the stored rating still marks the review.
+      const restarted = readyRootStore();
+      await flushTurns(10);
+      await restarted.itemsStore.loadItemReviews({ itemId: '1001' });
+      expect(restarted.itemsStore.reviews.data?.reviews?.[0].liked).toBe('positive');
+      expect(restarted.itemsStore.likedReviewsCurrentSession).toEqual([]);
+    });
+
+    it('extends page 1 with later pages, keeps the list on an empty page, and starts afresh for another product', async () => {
+      const items = root.itemsStore;
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'a' }], totalCount: 2, rating: 4.5 } });
+      await items.loadItemReviews({ itemId: '1001' });
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'b' }], totalCount: 99 } });
+      await items.loadItemReviews({ itemId: '1001', page: 2 });
+      expect(items.reviews.data).toMatchObject({ totalCount: 2, rating: 4.5 });
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a', 'b']);
+
+      answer('GET items/:id/reviews', { data: { reviews: [] } });
+      await items.loadItemReviews({ itemId: '1001', page: 3 });
+      expect(items.reviews.hasMore).toBe(false);
+      expect(items.reviews.data?.reviews).toHaveLength(2);
+
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'c' }] } });
+      await items.loadItemReviews({ itemId: '1002', page: 2 });
+      expect(items.reviews).toEqual({ itemId: '1002', hasMore: true, data: { reviews: [{ id: 'c', liked: null }] } });
+    });
+
+    it.each([
+      ['a reply with success', { success: true }, 200, 'reviews.reportReviewSuccess', 1],
+      ['a reply without success', { success: false }, 200, 'reviews.reportReviewError', 0],
+      ['a failed request', { error: 'down' }, 500, 'reviews.reportReviewError', 0],
+    ])('tells the shopper the outcome of a report after %s', async (_case, body, status, key, reported) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      answer('POST items/:id/reviews/report', body, status);
+      await root.itemsStore.reportItemReview({ itemId: '1001', review: { id: 'r9', text: 'spam' } });
+      await flushTurns();
+      expect(alert).toHaveBeenCalledWith(root.L8n.l(key));
+      expect(root.itemsStore.reportedReviews).toHaveLength(reported);
+      const stored = await AsyncStorage.getItem(REPORTED_REVIEWS_KEY);
+      expect(stored === null ? [] : JSON.parse(stored)).toHaveLength(reported);
+    });
+  });
+
+  it('takes the instalment record of the reply, and an empty one when the request fails', async () => {
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1001' });
+    expect(root.itemsStore.itemInstallmentWidget).toMatchObject({ parts: 4 });
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: 'no-such-item' });
+    expect(root.itemsStore.itemInstallmentWidget).toEqual({});
+  });
+
+  describe('main image chosen by option filters', () => {
+    const item = itemWithPictures({
+      c1: [{ name: 'Цвет', value: 'Белый', itemImage: 'white.jpg' }],
+      c2: [{ name: 'Цвет', value: 'Белый', itemImage: 'white-2.jpg', itemImageAfter: 'white-after.jpg' }],
+      c3: [{ name: 'Цвет', value: 'Синий', itemImage: 'blue.jpg' }],
+    });
+    const select = (filters: Record<string, string[]>) => {
+      for (const [name, values] of Object.entries(filters)) root.filtersStore.updateFilterValueArray('h', name, values);
+    };
+
+    it.each<[string, Record<string, string[]>, string | null | undefined, string | null]>([
+      ['without a listing hash', { f_Цвет: ['Синий'] }, undefined, null],
+      ['with only other filters selected', { q_vendor: ['Morvik'] }, 'h', null],
+      ['with an empty option selection', { f_Цвет: [] }, 'h', null],
+      ['with one configuration matching', { f_Цвет: ['Синий'] }, 'h', 'blue.jpg'],
+      ['with two matching, the later one, its after-image first', { f_Цвет: ['Белый'] }, 'h', 'white-after.jpg'],
+    ])('is right %s', (_case, filters, hash, expected) => {
+      select(filters);
+      expect(root.itemsStore.resolveItemMainImage({ item, itemsHash: hash })).toBe(expected);
+    });
+  });
+
+  it('leaves the add-ons as they were after ticking one twice', () => {
+    const items = root.itemsStore;
+    items.toggleSelectedAddon('a1');
+    items.toggleSelectedAddon('a2');
+    items.toggleSelectedAddon('a2');
+    expect(items.selectedAddons).toEqual(['a1']);
+    items.resetSelectedAddons();
+    expect(items.selectedAddons).toEqual([]);
+  });
+
+  it('clears the listing\'s filters and keeps the shop switch off without a sales-assistant login', async () => {
+    root.filtersStore.updateFilterValueArray('h', 'q_vendor', ['Morvik']);
+    root.itemsStore.switchSortingByOutlet('h');
+    await flushTurns();
+    expect(root.filtersStore.rawSelectedFilters('h')).toEqual({});
+    expect(root.itemsStore.showItemsByOutlet).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import type { DevServer } from '../../devserver/server';
+import { flushTurns, startBackend } from '../testing/backend';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import type { RootStore } from './RootStore';
+
+describe('ItemsStore listings', () => {
+  const held = new HeldReplies();
+  const savedHost = buildConfig.api.host;
+  let server: DevServer;
+  let root: RootStore;
+
+  const listingRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/items?'));
+  const listOf = (hash: string) => root.itemsStore.itemsInHash.get(hash)?.slice();
+
+  beforeAll(async () => {
+    server = await startBackend({ routes: held.routes() });
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    root = readyRootStore();
+    await flushTurns();
+    server.requests.length = 0;
+  });
+  afterEach(() => {
+    held.releaseAll('GET items');
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the pages of two listings apart, each under its own hash', async () => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('shoes-hash');
+    items.prepareItemsContainer('coats-hash');
+
+    await items.requestItems('shoes-hash', 'shoes', null, null, {}, 1, true);
+    await items.requestItems('coats-hash', 'outerwear', null, null, {}, 1, true);
+    expect(listOf('shoes-hash')).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008']);
+    expect(listOf('coats-hash')).toEqual(['1009', '1010', '1011', '1012', '1013', '1014']);
+
+    expect(items.getNextPage('shoes-hash')).toBe(2);
+    expect(items.getCurrentPage('coats-hash')).toBe(1);
+    expect(items.dataKeys['coats-hash']).toEqual({ nonce: 'coats-hash', category: 'outerwear', term: null, filters: null, sort: {} });
+
+    items.releaseItemsContainer('shoes-hash');
+    expect(items.itemsInHash.has('shoes-hash')).toBe(false);
+    expect(items.dataKeys['shoes-hash']).toBeUndefined();
+    expect(listOf('coats-hash')).toHaveLength(6);
+  });
+
+  it('ends a listing at its first empty page and then hands out no further page', async () => {
+    const items = root.itemsStore;
+    expect(items.getNextPage('fresh')).toBe(2);
+
+    items.prepareItemsContainer('empty');
+    await expect(items.requestItems('empty', 'no-such-category', null, null, {}, 1, true)).resolves.toEqual([]);
+    expect(listOf('empty')).toEqual([]);
+    expect(items.isFullyLoaded('empty')).toBe(true);
+    expect(items.getNextPage('empty')).toBeNull();
+    expect(items.getCurrentPage('empty')).toBe(1);
+
+    // Page 2 of the shoes is empty too (eight shoes fit one page), which ends paging there.
+    items.prepareItemsContainer('shoes');
+    await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
+    await items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'));
+    expect(items.isFullyLoaded('shoes')).toBe(true);
+    expect(listOf('shoes')).toHaveLength(8);
+  });
+
+  it('asks for nothing when the page is loaded or the listing is fully loaded, and still records the parameters', async () => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('h');
+    await items.requestItems('h', 'shoes', null, null, {}, 1, true);
+    server.requests.length = 0;
+
+    await expect(items.requestItems('h', 'shoes', 'aero', { q_vendor: ['Morvik'] }, {}, 1)).resolves.toEqual([]);
+    expect(items.loading).toBe(false);
+    expect(listingRequests()).toHaveLength(0);
+    expect(items.dataKeys.h).toMatchObject({ term: 'aero', filters: { q_vendor: ['Morvik'] } });
+
+    items.markAsLoaded('h');
+    await expect(items.requestItems('h', 'shoes', null, null, {}, 5)).resolves.toEqual([]);
+    expect(listingRequests()).toHaveLength(0);
+  });
+
+  it('sends page 2 twice when asked twice, appending the first reply and dropping the second', async () => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('all');
+    await items.requestItems('all', null, null, null, {}, 1, true);
+    expect(listOf('all')).toHaveLength(20);
+    server.requests.length = 0;
+
+    held.hold('GET items');
+    const first = items.requestItems('all', null, null, null, {}, 2);
+    const second = items.requestItems('all', null, null, null, {}, 2);
+    await waitFor(() => held.count('GET items') === 2);
+    held.release('GET items', 0);
+    await expect(first).resolves.toHaveLength(11);
+    held.release('GET items', 0);
+    await second;
+
+    expect(listingRequests().map((request) => request.url.endsWith('page=2'))).toEqual([true, true]);
+    expect(listOf('all')).toHaveLength(31);
+  });
+
+  it.each([
+    ['arrives last', false],
+    ['arrives first', true],
+  ])('shows the newer of two overlapping first pages when its reply %s', async (_case, newerFirst) => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('h');
+    held.hold('GET items');
+    const older = items.requestItems('h', 'shoes', null, null, {}, 1, true);
+    const newer = items.requestItems('h', 'accessories', null, null, {}, 1, true);
+    await waitFor(() => held.count('GET items') === 2);
+
+    // While both wait the older one is at index 0; once one goes, the other is.
+    held.release('GET items', newerFirst ? 1 : 0);
+    held.release('GET items', 0);
+    await Promise.all([older, newer]);
+
+    expect(listOf('h')).toEqual(['1025', '1026', '1027', '1028', '1029', '1030', '1031']);
+    expect(items.isBusy('h')).toBe(false);
+    await expect(older).resolves.toEqual([]);
+  });
+
+  it('drops the reply for a listing released while its page was on the way', async () => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('h');
+    await items.requestItems('h', null, null, null, {}, 1, true);
+    held.hold('GET items');
+    const pending = items.requestItems('h', null, null, null, {}, 2);
+    await waitFor(() => held.count('GET items') === 1);
+    items.releaseItemsContainer('h');
+    held.releaseAll('GET items');
+
+    await expect(pending).resolves.toEqual([]);
+    expect(items.itemsInHash.has('h')).toBe(false);
+    expect(items.isBusy('h')).toBe(false);
+  });
+
+  it('changes nothing for an empty hash', () => {
+    const items = root.itemsStore;
+    items.prepareItemsContainer('');
+    items.prepareItemsContainer(undefined);
+    items.releaseItemsContainer('');
+    expect(items.itemsInHash.size).toBe(0);
+    expect(items._pages.size).toBe(0);
+  });
+});
+
+describe('ItemsStore persisted field', () => {
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the photo-slider counter across a restart under "itemsStore"; listings start empty', async () => {
+    const first = readyRootStore();
+    await waitFor(() => (console.log as jest.Mock).mock.calls.some(([text]) => text === 'itemsStore hydrated'));
+    first.itemsStore.prepareItemsContainer('h');
+    runInAction(() => first.itemsStore.raiseCountOfSyntheticScrollsOnPhotoSlider(2));
+    await flushTurns();
+    expect(JSON.parse((await AsyncStorage.getItem('itemsStore'))!)).toEqual({ countOfSyntheticScrollsOnPhotoSlider: 2 });
+
+    const second = readyRootStore();
+    expect(second.itemsStore.countOfSyntheticScrollsOnPhotoSlider).toBe(0);
+    await waitFor(() => second.itemsStore.countOfSyntheticScrollsOnPhotoSlider === 2);
+    expect(second.itemsStore.itemsInHash.size).toBe(0);
+  });
+
+  it('leaves the counter at 0 when the stored text is not JSON, and overwrites it on the next change', async () => {
+    await AsyncStorage.setItem('itemsStore', '{broken');
+    const root = readyRootStore();
+    await flushTurns(10);
+    expect(root.itemsStore.countOfSyntheticScrollsOnPhotoSlider).toBe(0);
+    expect((console.log as jest.Mock).mock.calls.some(([text]) => text === 'itemsStore hydrated')).toBe(false);
+    runInAction(() => root.itemsStore.raiseCountOfSyntheticScrollsOnPhotoSlider(999));
+    await flushTurns();
+    expect(await AsyncStorage.getItem('itemsStore')).toBe('{"countOfSyntheticScrollsOnPhotoSlider":999}');
+  });
+});

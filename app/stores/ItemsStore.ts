@@ -1,0 +1,619 @@
+import { Alert } from 'react-native';
+import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+
+import type { LocationValues } from '../core/Location';
+import type { Item } from '../core/models/Item';
+import type { ListingEntry } from '../core/repositories/ItemsRepository';
+import { userLocation } from '../core/services/userLocation';
+import { neighbours, staffOutlet } from './catalogueNeighbours';
+import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from './demoAvailabilitySamples';
+import { OUTLET_FILTER_NAME } from './FiltersStore';
+import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
+import type { RootStore } from './RootStore';
+import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
+
+export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
+export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';
+export const LIKED_REVIEWS_KEY = 'tarvel@likedReviews';
+export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
+
+const HISTORY_PAGE_SIZE = 4;
+const DEFAULT_HISTORY_LIMIT = 30;
+const DEFAULT_BULLET_THRESHOLD = 10;
+
+export type ReviewRating = 'positive' | 'negative';
+
+export interface ReviewLike {
+  id: unknown;
+  value: ReviewRating;
+}
+
+export interface ReviewRecord {
+  id?: unknown;
+  author?: { name?: string } | string | null;
+  date?: unknown;
+  liked?: ReviewRating | null;
+  [field: string]: unknown;
+}
+
+export interface ReviewsPage {
+  reviews?: ReviewRecord[];
+  [field: string]: unknown;
+}
+
+export interface ItemReviews {
+  itemId?: string;
+  data?: ReviewsPage;
+  hasMore?: boolean;
+}
+
+export interface AddonsModalProps {
+  groups: unknown[];
+  index: number;
+  openIndex: number;
+  reloadAddons?: () => unknown;
+  finishCb?: () => unknown;
+}
+
+export interface DefaultCheckoutOption {
+  defaultCheckout?: string | null;
+  defaultCheckoutSubtitle?: string | null;
+  [field: string]: unknown;
+}
+
+export interface DefaultCheckoutEntry {
+  option: DefaultCheckoutOption | null;
+  handler?: (() => unknown) | null;
+}
+
+export type DssSizeAvailability =
+  | { pending: true }
+  | { outletName: string; outletAvailability: Record<string, number | null> };
+
+interface ConfigurationParam {
+  name?: unknown;
+  value?: unknown;
+  itemImage?: string | null;
+  itemImageAfter?: string | null;
+}
+
+/**
+ * Product lists and per-item view state: every open listing's pages keyed by
+ * its listing hash, the availability policy, reviews and add-ons of the open
+ * product, and the viewed-items history.
+ */
+export class ItemsStore {
+  itemsInHash: ObservableMap<string, IObservableArray<ListingEntry>> = observable.map({}, { deep: false });
+  _busy: ObservableMap<string, boolean> = observable.map({}, { deep: false });
+  _loadedPages = new Map<string, number[]>();
+  _pages = new Map<string, number>();
+  _fullyLoaded = new Map<string, boolean>();
+  dataKeys: Record<string, ListingParams> = {};
+  loading = false;
+  showItemsByOutlet = false;
+  countOfSyntheticScrollsOnPhotoSlider = 0;
+
+  reviews: ItemReviews = {};
+  likedReviews: ReviewLike[] = [];
+  likedReviewsCurrentSession: ReviewLike[] = [];
+  reportedReviews: ReviewRecord[] = [];
+  itemInstallmentWidget: Record<string, unknown> | null = null;
+  selectedAddons: string[] = [];
+  addonsModalProps: AddonsModalProps | null = null;
+  isFetchingDeliveryOptions = false;
+
+  itemsHistoryIds: string[] = [];
+  tempHistoryIds: string[] = [];
+  itemsHistoryData: Item[] = [];
+  itemsHistoryDataNextPage = 1;
+  itemsDefaultCheckoutHandlers: Record<string, DefaultCheckoutEntry> = {};
+
+  rootStore: RootStore;
+
+  // The request generation of each listing: a newer first page or a release makes older replies stale.
+  private _listingGenerations = new Map<string, number>();
+  private _generationSeq = 0;
+  // Stored-history ids whose page has been fetched, so paging skips none when the list shifts.
+  private _historyIdsFetched = new Set<string>();
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable<ItemsStore, '_busy'>(this, {
+      itemsInHash: observable,
+      _busy: observable,
+      loading: observable,
+      showItemsByOutlet: observable,
+      countOfSyntheticScrollsOnPhotoSlider: observable,
+      reviews: observable.ref,
+      likedReviews: observable.shallow,
+      likedReviewsCurrentSession: observable.shallow,
+      reportedReviews: observable.shallow,
+      itemInstallmentWidget: observable.ref,
+      selectedAddons: observable.shallow,
+      addonsModalProps: observable.ref,
+      isFetchingDeliveryOptions: observable,
+      itemsHistoryIds: observable.shallow,
+      tempHistoryIds: observable.shallow,
+      itemsHistoryData: observable.shallow,
+      itemsHistoryDataNextPage: observable,
+      itemsDefaultCheckoutHandlers: observable.ref,
+      prepareItemsContainer: action,
+      releaseItemsContainer: action,
+      setBusy: action,
+      requestItems: action,
+      loadItemReviews: action,
+      reportItemReview: action,
+      saveReviewLike: action,
+      loadItemInstallmentInfo: action,
+      toggleSelectedAddon: action,
+      resetSelectedAddons: action,
+      setIsFetchingDeliveryOptions: action,
+      raiseCountOfSyntheticScrollsOnPhotoSlider: action,
+      switchSortingByOutlet: action,
+      saveItemToNavHistory: action,
+      deleteItemFromNavHistory: action,
+      getItemsNavHistoryData: action,
+      getItemsNavHistoryFromStorage: action,
+      setItemsDefaultCheckoutHandlers: action,
+      getItemsDefaultCheckoutHandlers: action,
+    });
+    this._startUp().catch((error: unknown) => console.error('Items store start-up failed', error));
+  }
+
+  private get _repository() {
+    return this.rootStore.IoC.ItemsRepository;
+  }
+
+  private get _settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private _location(): LocationValues {
+    return userLocation();
+  }
+
+  private async _startUp(): Promise<void> {
+    await this._settings.ready;
+    await this.getItemsDefaultCheckoutHandlers();
+    if (!this._settings.disableItemsNavHistory) {
+      await this.getItemsNavHistoryFromStorage();
+      await this.getItemsNavHistoryData();
+    }
+    await this._loadLikedReviews();
+    await this._loadReportedReviews();
+  }
+
+  // --- listing containers ---
+
+  private _newGeneration(hash: string): number {
+    this._generationSeq += 1;
+    this._listingGenerations.set(hash, this._generationSeq);
+    return this._generationSeq;
+  }
+
+  prepareItemsContainer(hash: string | null | undefined): void {
+    if (!hash) return;
+    this._newGeneration(hash);
+    this.itemsInHash.set(hash, observable.array<ListingEntry>([], { deep: false }));
+    this._pages.set(hash, 1);
+    this._loadedPages.set(hash, []);
+    this._fullyLoaded.set(hash, false);
+    this._busy.set(hash, false);
+  }
+
+  releaseItemsContainer(hash: string | null | undefined): void {
+    if (!hash) return;
+    this._listingGenerations.delete(hash);
+    this.itemsInHash.delete(hash);
+    this._pages.delete(hash);
+    this._fullyLoaded.delete(hash);
+    this._loadedPages.delete(hash);
+    delete this.dataKeys[hash];
+    this._busy.delete(hash);
+  }
+
+  setBusy(hash: string, flag: boolean): void {
+    this._busy.set(hash, flag);
+  }
+
+  isBusy(hash: string): boolean {
+    return this._busy.get(hash) ?? false;
+  }
+
+  pageIsLoaded(hash: string, page: number | null): boolean {
+    if (!this._loadedPages.has(hash)) this._loadedPages.set(hash, []);
+    return page !== null && this._loadedPages.get(hash)!.includes(page);
+  }
+
+  markPageAsLoaded(hash: string, page: number): void {
+    const pages = this._loadedPages.get(hash) ?? [];
+    pages.push(page);
+    this._loadedPages.set(hash, pages);
+  }
+
+  resetLoadedPages(hash: string): void {
+    this._loadedPages.set(hash, []);
+  }
+
+  isFullyLoaded(hash: string): boolean {
+    if (!this._fullyLoaded.has(hash)) this._fullyLoaded.set(hash, false);
+    return this._fullyLoaded.get(hash)!;
+  }
+
+  markAsLoaded(hash: string): void {
+    this._fullyLoaded.set(hash, true);
+  }
+
+  markAsNotLoaded(hash: string): void {
+    this._fullyLoaded.set(hash, false);
+  }
+
+  resetCurrentPage(hash: string, page = 1): void {
+    this._pages.set(hash, page);
+  }
+
+  getCurrentPage(hash: string): number {
+    if (!this._pages.has(hash)) this._pages.set(hash, 1);
+    return this._pages.get(hash)!;
+  }
+
+  getNextPage(hash: string): number | null {
+    if (this.isFullyLoaded(hash)) return null;
+    const next = this.getCurrentPage(hash) + 1;
+    this._pages.set(hash, next);
+    return next;
+  }
+
+  /** Requests one page of a listing and merges it; resolves to the page's entries, or [] when nothing was merged. */
+  async requestItems(
+    hash: string = '',
+    category: string | null = null,
+    term: string | null = null,
+    filters: RawSelectedFilters | null = null,
+    sort: PlainSorting = {},
+    page: number | null = 1,
+    reset = false,
+  ): Promise<ListingEntry[]> {
+    this.loading = true;
+    this.dataKeys[hash] = { nonce: hash, category, term, filters, sort: sort ?? {} };
+    if (reset) this.prepareItemsContainer(hash);
+    if (this.pageIsLoaded(hash, page) || this.isFullyLoaded(hash)) {
+      this.loading = false;
+      return [];
+    }
+    // A first page starts the listing over: replies to anything asked before it are stale.
+    const generation = page === 1 ? this._newGeneration(hash) : this._listingGenerations.get(hash);
+    this.setBusy(hash, page === 1);
+
+    let entries: ListingEntry[] = [];
+    try {
+      entries = await this._repository.getItems(
+        { category: category ?? undefined, term: term ?? undefined, filters: filters ?? undefined },
+        { page: page ?? undefined },
+        sort ?? {},
+      );
+    } catch (error) {
+      console.error('Listing page failed', error);
+      entries = [];
+    }
+
+    return runInAction(() => {
+      this.loading = false;
+      if (this._listingGenerations.get(hash) !== generation) return [];
+      const list = this.itemsInHash.get(hash);
+      if (!list || page === 1) {
+        this._loadedPages.set(hash, [1]);
+        this.itemsInHash.set(hash, observable.array(entries, { deep: false }));
+      } else if (page !== null && !this.pageIsLoaded(hash, page)) {
+        this.markPageAsLoaded(hash, page);
+        list.push(...entries);
+      }
+      if (!entries || entries.length === 0) this.markAsLoaded(hash);
+      this.setBusy(hash, false);
+      return entries;
+    });
+  }
+
+  // --- availability and buy captions ---
+
+  itemAvailabilityFetched(itemId: string): boolean {
+    if (!this._settings.checkAvailability) return true;
+    return this._repository.itemAvailabilityFetched(itemId);
+  }
+
+  itemAvailableForPurchase(itemId: string, configurationId?: string | null): boolean {
+    const settings = this._settings;
+    const active = this._repository.itemIsActive(itemId, configurationId);
+    if (!settings.checkAvailability || !settings.forceOnlineAvailability) return active;
+    return active && this._repository.itemAvailableOnline(itemId, configurationId);
+  }
+
+  itemHasPreorderFlag(itemId: string): boolean {
+    return this._repository.itemHasPreorderFlag(itemId);
+  }
+
+  itemCanBePreordered(itemId: string, configurationId?: string | null): boolean {
+    return this._repository.itemCanBePreordered(itemId, configurationId);
+  }
+
+  itemInEarlyAccess(itemId: string, configurationId?: string | null): boolean {
+    return this._repository.itemInEarlyAccess(itemId, configurationId);
+  }
+
+  itemAvailableOnline(itemId: string, configurationId?: string | null): boolean {
+    if (!this._settings.checkAvailability || this._settings.alwaysAvailableOnline) return true;
+    return this._repository.itemAvailableOnline(itemId, configurationId);
+  }
+
+  showAvailableOnlineLine(itemId: string): boolean {
+    if (!this.itemAvailabilityFetched(itemId)) return false;
+    return !this._settings.hideOnlineAvailabilityLine;
+  }
+
+  async getItemAvailability(itemId: string, location: LocationValues | null, skipIfQueued = false): Promise<void> {
+    const settings = this._settings;
+    if (!settings.demoAvailabilityEnabled) {
+      if (!settings.checkAvailability) return;
+      await this._repository.getItemAvailability(itemId, location, skipIfQueued);
+      return;
+    }
+    if (this._repository.itemsAvailability.has(itemId)) return;
+    const dataSample =
+      settings.demoAvailabilityData ??
+      (settings.demoAvailabilityEuSizes ? demoAvailabilityEuSizes : demoAvailabilityLetterSizes);
+    runInAction(() =>
+      this._repository.getItemDemoAvailability({
+        itemId,
+        dataSample: [...dataSample],
+        countThreshold: settings.itemsAvailabilityBulletThreshold ?? DEFAULT_BULLET_THRESHOLD,
+      }),
+    );
+  }
+
+  /** The caption of a product cell's buy button; every test is made for any configuration. */
+  cellBuyTitle(itemId: string, _configurationId: string | null, full: boolean | null | undefined): string {
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    if (!full) return l('itemCell.status.loading');
+    if (this._settings.forceOnlineAvailability && !this.itemAvailabilityFetched(itemId)) {
+      return l('itemScreen.itemAvailabilityBuyTitleButton');
+    }
+    if (this.itemInEarlyAccess(itemId, null)) return l('itemScreen.earlyAccess');
+    if (this.itemCanBePreordered(itemId, null)) return l('itemScreen.preorder');
+    if (this.itemAvailableForPurchase(itemId, null)) return l('itemScreen.inCartBuyTitleButton');
+    if (this.itemHasPreorderFlag(itemId)) return l('itemScreen.availableSoon');
+    return l('itemScreen.itemUnavailableForPurchaseBuyTitleButton');
+  }
+
+  isAvailableForCheckout(itemId: string, configurationId?: string | null): boolean {
+    const cartStore = neighbours(this.rootStore).cartStore;
+    if (cartStore && !cartStore.cartIsReady) return false;
+    if (configurationId === null || configurationId === undefined) return false;
+    if (!this._settings.forceOnlineAvailability) return true;
+    return this.itemAvailableForPurchase(itemId, configurationId);
+  }
+
+  async calcDssItemSizeAvailability(itemId: string, configurationIds: string[]): Promise<DssSizeAvailability | null> {
+    const outletId = staffOutlet(this.rootStore).id;
+    if (outletId === null) return null;
+    const record = this._repository.itemsAvailability.get(itemId);
+    if (!record) return { pending: true };
+
+    const warehouses = record.warehouses ?? {};
+    let key = outletId;
+    let name = warehouses[outletId]?.name;
+    if (!name) {
+      const staffShop = Object.values(warehouses).find((shop) => String(shop?.staffOutletId) === outletId);
+      name = staffShop?.name;
+      key = String(staffShop?.privateId);
+    }
+    if (!name) return null;
+    const outletAvailability: Record<string, number | null> = {};
+    for (const configurationId of configurationIds) {
+      outletAvailability[configurationId] = record.availability?.[configurationId]?.warehouses?.[key] ?? null;
+    }
+    return { outletName: name, outletAvailability };
+  }
+
+  // --- reviews, media, main image, add-ons ---
+
+  async loadItemReviews({ itemId, page = 1 }: { itemId: string; page?: number }): Promise<void> {
+    if (this.reviews.itemId !== itemId) this.reviews = { itemId, data: {} };
+    const answer = (await this._repository.fetchItemReviews({ itemId, page })) as ReviewsPage;
+    runInAction(() => {
+      const liked = (review: ReviewRecord) => this.likedReviews.find((like) => like.id === review.id)?.value ?? null;
+      const pageReviews = (Array.isArray(answer?.reviews) ? answer.reviews : []).map((review) => ({
+        ...review,
+        liked: liked(review),
+      }));
+      // Another product may have been opened meanwhile; its reviews are not merged into this one's.
+      const earlier = this.reviews.itemId === itemId ? (this.reviews.data ?? {}) : {};
+      const data: ReviewsPage =
+        page === 1 ? { ...answer, reviews: pageReviews } : { ...earlier, reviews: [...(earlier.reviews ?? []), ...pageReviews] };
+      this.reviews = { itemId, data, hasMore: pageReviews.length > 0 };
+    });
+  }
+
+  async reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
+    const answer = (await this._repository.sendReviewReport({ itemId, review })) as { success?: unknown } | null;
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    if (!answer || !answer.success) {
+      Alert.alert(l('reviews.reportReviewError'));
+      return;
+    }
+    runInAction(() => this.reportedReviews.push(review));
+    void writeStoredJson(REPORTED_REVIEWS_KEY, this.reportedReviews);
+    Alert.alert(l('reviews.reportReviewSuccess'));
+  }
+
+  async saveReviewLike({ id, value }: ReviewLike): Promise<void> {
+    this.likedReviews.push({ id, value });
+    this.likedReviewsCurrentSession.push({ id, value });
+    void writeStoredJson(LIKED_REVIEWS_KEY, this.likedReviews);
+  }
+
+  loadItemMediaImages({ itemId }: { itemId: string }): Promise<{ images: unknown[] }> {
+    return this._repository.fetchItemMediaImages({ itemId });
+  }
+
+  async loadItemInstallmentInfo({ itemId }: { itemId: string }): Promise<void> {
+    const answer = await this._repository.fetchItemInstallmentInfo({ itemId });
+    runInAction(() => {
+      this.itemInstallmentWidget = answer?.installment ?? {};
+    });
+  }
+
+  /** The image a cell shows when the listing's option filters pick a configuration with its own picture. */
+  resolveItemMainImage({ item, itemsHash }: { item: Item; itemsHash?: string | null }): string | null {
+    if (!itemsHash) return null;
+    const selected = this.rootStore.filtersStore.rawSelectedFilters(itemsHash);
+    const options = new Map<string, unknown[]>();
+    for (const [name, values] of Object.entries(selected)) {
+      if (name.startsWith('f_') && Array.isArray(values) && values.length) options.set(name.slice(2), values);
+    }
+    if (!options.size) return null;
+
+    let image: string | null = null;
+    for (const metadata of Object.values(item.configurationsRecord?.metadata ?? {})) {
+      const params = Array.isArray(metadata?.params) ? (metadata.params as ConfigurationParam[]) : [];
+      for (const param of params) {
+        if (!param || !(param.itemImage || param.itemImageAfter)) continue;
+        const values = options.get(String(param.name));
+        if (values?.includes(param.value)) image = param.itemImageAfter || param.itemImage || null;
+      }
+    }
+    return image;
+  }
+
+  toggleSelectedAddon(configurationId: string): void {
+    const index = this.selectedAddons.indexOf(configurationId);
+    if (index >= 0) this.selectedAddons.splice(index, 1);
+    else this.selectedAddons.push(configurationId);
+  }
+
+  resetSelectedAddons(): void {
+    this.selectedAddons = [];
+  }
+
+  setIsFetchingDeliveryOptions(flag: boolean): void {
+    this.isFetchingDeliveryOptions = flag;
+  }
+
+  raiseCountOfSyntheticScrollsOnPhotoSlider(by = 1): void {
+    this.countOfSyntheticScrollsOnPhotoSlider += by;
+  }
+
+  switchSortingByOutlet(hash: string): void {
+    const outletName = staffOutlet(this.rootStore).name;
+    const filtersStore = this.rootStore.filtersStore;
+    if (this.showItemsByOutlet || !outletName) {
+      void filtersStore.resetAllSelectedFilters(hash);
+      this.showItemsByOutlet = false;
+      return;
+    }
+    this.showItemsByOutlet = true;
+    void filtersStore.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
+  }
+
+  // --- viewed-items history ---
+
+  private _historyLimit(): number {
+    return this._settings.recommendedItemsFromHistoryLimit || DEFAULT_HISTORY_LIMIT;
+  }
+
+  private _storeHistory(): void {
+    void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds].slice(0, this._historyLimit()));
+  }
+
+  saveItemToNavHistory(item: Item): void {
+    const id = String(item.id);
+    const inStored = this.itemsHistoryIds.includes(id);
+    if (inStored || this.tempHistoryIds.includes(id)) {
+      const index = this.itemsHistoryData.map((entry) => String(entry.id)).lastIndexOf(id);
+      if (index >= 0) this.itemsHistoryData.splice(index, 1);
+      this.itemsHistoryIds = this.itemsHistoryIds.filter((entry) => entry !== id);
+      this.tempHistoryIds = this.tempHistoryIds.filter((entry) => entry !== id);
+    }
+    this.itemsHistoryData.unshift(item);
+    this.tempHistoryIds.unshift(id);
+    const limit = this._historyLimit();
+    if (this.tempHistoryIds.length + this.itemsHistoryIds.length > limit) this.itemsHistoryData.splice(limit);
+    this._storeHistory();
+  }
+
+  async deleteItemFromNavHistory(item: { id?: unknown }): Promise<void> {
+    const id = String(item.id);
+    this.itemsHistoryData = this.itemsHistoryData.filter((entry) => String(entry.id) !== id);
+    this.itemsHistoryIds = this.itemsHistoryIds.filter((entry) => entry !== id);
+    this.tempHistoryIds = this.tempHistoryIds.filter((entry) => entry !== id);
+    void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds]);
+  }
+
+  /** Loads the next four stored products not loaded yet. */
+  async getItemsNavHistoryData(): Promise<void> {
+    const ids = this.itemsHistoryIds.filter((id) => !this._historyIdsFetched.has(id)).slice(0, HISTORY_PAGE_SIZE);
+    if (!ids.length) return;
+    const answer = await this._repository.fetchItemsData(ids);
+    if (!answer) return;
+    const items = (Array.isArray(answer) ? answer : [answer])
+      .filter((item) => ids.includes(String(item.id)))
+      .sort((a, b) => ids.indexOf(String(a.id)) - ids.indexOf(String(b.id)));
+
+    const appended = runInAction(() => {
+      ids.forEach((id) => this._historyIdsFetched.add(id));
+      // Re-viewed or deleted while the page loaded: such a product is already at the front, or gone.
+      const shown = new Set(this.itemsHistoryData.map((entry) => String(entry.id)));
+      const fresh = items.filter(
+        (item) => item.active && this.itemsHistoryIds.includes(String(item.id)) && !shown.has(String(item.id)),
+      );
+      this.itemsHistoryData.push(...fresh);
+      this.itemsHistoryDataNextPage += 1;
+      return fresh;
+    });
+    for (const item of appended) void this.getItemAvailability(String(item.id), this._location(), true);
+  }
+
+  async getItemsNavHistoryFromStorage(): Promise<void> {
+    const stored = await readStoredJson(ITEM_NAV_HISTORY_KEY);
+    if (!Array.isArray(stored)) return;
+    runInAction(() => {
+      this.itemsHistoryIds = stored.map((id) => String(id));
+    });
+  }
+
+  // --- default checkout handlers ---
+
+  setItemsDefaultCheckoutHandlers(itemId: string, { option, handler }: DefaultCheckoutEntry): void {
+    this.itemsDefaultCheckoutHandlers = { ...this.itemsDefaultCheckoutHandlers, [itemId]: { option, handler } };
+    // A handler has no stored form.
+    const stored = Object.fromEntries(
+      Object.entries(this.itemsDefaultCheckoutHandlers).map(([id, entry]) => [id, { option: entry.option }]),
+    );
+    void writeStoredJson(ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, stored);
+  }
+
+  async getItemsDefaultCheckoutHandlers(): Promise<void> {
+    const stored = await readStoredJson(ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY);
+    if (!isPlainRecord(stored) || Object.keys(stored).length === 0) return;
+    runInAction(() => {
+      this.itemsDefaultCheckoutHandlers = stored as Record<string, DefaultCheckoutEntry>;
+    });
+  }
+
+  // --- stored review lists ---
+
+  private async _loadLikedReviews(): Promise<void> {
+    const stored = await readStoredJson(LIKED_REVIEWS_KEY);
+    if (!Array.isArray(stored)) return;
+    runInAction(() => {
+      this.likedReviews = stored as ReviewLike[];
+    });
+  }
+
+  private async _loadReportedReviews(): Promise<void> {
+    const stored = await readStoredJson(REPORTED_REVIEWS_KEY);
+    if (!Array.isArray(stored)) return;
+    runInAction(() => {
+      this.reportedReviews = stored as ReviewRecord[];
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { action, makeObservable, observable } from 'mobx';
+
+import { navigationRef } from '../navigation/navigationHelpers';
+import type { RootStore } from './RootStore';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+type StateRoute = AnyState['routes'][number];
+
+/** The tab navigator's state, each route also under `routeName`, as the push handler reads it. */
+export interface TabsState {
+  index: number;
+  routes: (StateRoute & { routeName: string })[];
+}
+
+function tabStateOf(state: AnyState | null): AnyState | null {
+  const main = state?.routes.find((route) => route.name === 'Main');
+  return (main?.state as AnyState | undefined) ?? null;
+}
+
+/**
+ * The navigation container's state for the lifetime of the process, so that a
+ * container mounted again returns to the same routes, and a navigation handle
+ * for stores that have no screen.
+ */
+export class NavigationStore {
+  rootStore: RootStore;
+  modalNavigation = navigationRef;
+  modalState: NavigationState | null = null;
+  tabsState: TabsState | null = null;
+  currentTabState: AnyState | null = null;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      modalState: observable.ref,
+      tabsState: observable.ref,
+      currentTabState: observable.ref,
+      setModalState: action,
+    });
+  }
+
+  /** The container's state-change callback; bound, so it can be handed over as it is. */
+  setModalState = (state: NavigationState | undefined): void => {
+    this.modalState = state ?? null;
+    const tabs = tabStateOf(this.modalState);
+    if (!tabs) {
+      this.tabsState = null;
+      this.currentTabState = null;
+      return;
+    }
+    const index = tabs.index ?? 0;
+    this.tabsState = { index, routes: tabs.routes.map((route) => ({ ...route, routeName: route.name })) };
+    this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
+  };
+}

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import buildConfig from '../config/buildConfig';
+import type { DevServer } from '../../devserver/server';
+import { flushTurns, startBackend } from '../testing/backend';
+import { quietConsole, readyRootStore } from '../testing/storeRoot';
+import type { RootStore } from './RootStore';
+import { ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, RENDER_MODE } from './SearchScreenStore';
+
+describe('SearchScreenStore', () => {
+  const savedHost = buildConfig.api.host;
+  let server: DevServer;
+  let root: RootStore;
+
+  const storeRecent = (queries: unknown) => AsyncStorage.setItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, JSON.stringify(queries));
+
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(async () => {
+    buildConfig.api.host = savedHost;
+    await server.close();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    root = readyRootStore({ popularSearchSuggestions: ['Кроссовки', 'куртка зимняя', 'КЕДЫ'] });
+    await flushTurns();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts a searched query first, once, and keeps only as many as the settings allow', async () => {
+    await storeRecent(['b', 'a', 'c']);
+    const search = root.searchScreenStore;
+    await search.requestRecentSearchQueries();
+    await search.addRecentSearchQuery('a');
+    expect(search.recentSearchQueries).toEqual(['a', 'b', 'c']);
+    await search.addRecentSearchQuery('d');
+    expect(search.recentSearchQueries).toEqual(['d', 'a', 'b']);
+    expect(JSON.parse((await AsyncStorage.getItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES))!)).toEqual(['d', 'a', 'b']);
+
+    await search.clearRecentSearchQueries();
+    expect(search.recentSearchQueries).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{oops', ['x']],
+    ['a stored null', 'null', []],
+    ['a record instead of a list', '{"a":1}', ['x']],
+  ])('reads %s back defensively', async (_case, text, expected) => {
+    await storeRecent(['x']);
+    await root.searchScreenStore.requestRecentSearchQueries();
+    await AsyncStorage.setItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, text);
+    await root.searchScreenStore.requestRecentSearchQueries();
+    expect(root.searchScreenStore.recentSearchQueries).toEqual(expected);
+  });
+
+  it('splits the recent and popular queries that hold the text at its first occurrence, in their own letters', async () => {
+    await storeRecent(['кеды белые кеды', 'кроссовки']);
+    const search = root.searchScreenStore;
+    await search.requestRecentSearchQueries();
+    const answer = await search.requestSuggestions('кеД');
+    expect(answer).not.toBeNull();
+    expect(search.filteredSearchQueries).toEqual([
+      { fullString: 'кеды белые кеды', prefix: '', highlight: 'кед', suffix: 'ы белые кеды' },
+      { fullString: 'КЕДЫ', prefix: '', highlight: 'КЕД', suffix: 'Ы' },
+    ]);
+    expect(search.term).toBe('кеД');
+
+    await search.requestSuggestions('оссов');
+    // A popular query differing from a recent one only in letter case is a record of its own.
+    expect(search.filteredSearchQueries.map((record) => record.fullString)).toEqual(['кроссовки', 'Кроссовки']);
+    expect(search.filteredSearchQueries[1]).toMatchObject({ prefix: 'Кр', highlight: 'оссов', suffix: 'ки' });
+  });
+
+  it('shows the backend\'s suggestions, and empties them when the request fails', async () => {
+    const search = root.searchScreenStore;
+    await search.requestSuggestions('Aero');
+    expect(search.suggestedItems.length).toBeGreaterThan(0);
+    server.setOnline(false);
+    await expect(search.requestSuggestions('Aero Run')).resolves.toBeNull();
+    server.setOnline(true);
+    expect(search.suggestedItems).toEqual([]);
+    expect(search.suggestedCategories).toEqual([]);
+    expect(search.term).toBe('Aero Run');
+  });
+
+  it('switches between its two layouts', () => {
+    root.searchScreenStore.renderSuggestions();
+    expect(root.searchScreenStore.renderMode).toBe(RENDER_MODE.suggestions);
+    root.searchScreenStore.renderRecentAndPopularQueries();
+    expect(root.searchScreenStore.renderMode).toBe(RENDER_MODE.recentAndPopular);
+  });
+});

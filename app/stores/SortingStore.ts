@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
+
+import type { SortOption } from '../core/repositories/SortingRepository';
+import type { ListingSelection } from './FiltersStore';
+import type { PlainSorting } from './listingTypes';
+import type { RootStore } from './RootStore';
+
+export const SORTING_GROUP = 'sorting';
+
+type Choice = ObservableMap<string, IObservableArray<SortOption>>;
+
+/** The sort options the client offers and, per listing hash, the one the shopper chose. */
+export class SortingStore {
+  baseSorting: IObservableArray<SortOption> = observable.array([], { deep: false });
+  _selectedSorting: ObservableMap<string, Choice> = observable.map({}, { deep: false });
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      checkboxSortingValue: action,
+      applySorting: action,
+      initializeSorting: action,
+      releaseSorting: action,
+      requestSorting: action,
+    });
+    this._loadAtStart().catch((error: unknown) => console.error('Sort options failed at start-up', error));
+  }
+
+  private async _loadAtStart(): Promise<void> {
+    await this.rootStore.settingsStore.ready;
+    await this._load();
+  }
+
+  private async _load(): Promise<void> {
+    const { settingsStore, L8n, IoC } = this.rootStore;
+    const options = await IoC.SortingRepository.fetchSorting(L8n, settingsStore);
+    const excluded = settingsStore.excludeSortMethods;
+    runInAction(() => this.baseSorting.replace(options.filter((option) => !excluded.includes(option.sort))));
+  }
+
+  requestSorting(_selection?: unknown): Promise<void> {
+    return this._load();
+  }
+
+  selectedSorting(hash: string): Choice {
+    const existing = this._selectedSorting.get(hash);
+    if (existing) return existing;
+    const created: Choice = observable.map({}, { deep: false });
+    runInAction(() => this._selectedSorting.set(hash, created));
+    return created;
+  }
+
+  private _chosen(hash: string): SortOption | undefined {
+    return this._selectedSorting.get(hash)?.get(SORTING_GROUP)?.[0];
+  }
+
+  private _defaultOption(): SortOption | undefined {
+    return this.baseSorting.find((option) => option.default);
+  }
+
+  rawSelectedSorting(hash: string): PlainSorting {
+    const chosen = this.selectedSorting(hash).get(SORTING_GROUP)?.[0];
+    return chosen ? { sorting: [toJS(chosen)] } : {};
+  }
+
+  getButtonText({ hash }: { hash: string }): string {
+    return this._chosen(hash)?.buttonName ?? this._defaultOption()?.buttonName ?? '';
+  }
+
+  isSelected(hash: string, name: string): boolean {
+    const chosen = this._chosen(hash);
+    if (chosen) return chosen.name === name;
+    return (this._defaultOption()?.name ?? '') === name;
+  }
+
+  keyForSelection(selection: ListingSelection): string {
+    return selection.hash;
+  }
+
+  checkboxSortingValue(hash: string, group: string, name: string): void {
+    const choice = this.selectedSorting(hash);
+    let list = choice.get(group);
+    if (!list) {
+      list = observable.array<SortOption>([], { deep: false });
+      choice.set(group, list);
+    }
+    const option = this.baseSorting.find((candidate) => candidate.name === name);
+    list.replace(option ? [option] : []);
+  }
+
+  applySorting(hash: string): void {
+    const { itemsStore, filtersStore, IoC } = this.rootStore;
+    const record = itemsStore.dataKeys[hash];
+    const sort = this.rawSelectedSorting(hash);
+    void IoC.AnalyticsService.trackSortEvent({
+      category: record?.category,
+      term: record?.term,
+      sort: sort as { sorting: SortOption[] },
+      filters: record?.filters,
+    });
+    if (filtersStore.isSubTodayFilter(hash)) return;
+    void itemsStore.requestItems(
+      record?.nonce ?? hash,
+      record?.category ?? null,
+      record?.term ?? null,
+      record?.filters ?? null,
+      sort,
+      1,
+      true,
+    );
+  }
+
+  initializeSorting({ hash }: ListingSelection): void {
+    this.selectedSorting(hash);
+  }
+
+  releaseSorting({ hash }: { hash: string }): void {
+    this._selectedSorting.delete(hash);
+  }
+}

@@ -1,0 +1,524 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import { Location, type LocationValues } from '../core/Location';
+import { UserDataRepository } from '../core/repositories/UserDataRepository';
+import type { GeolocationService } from '../core/services/GeolocationService';
+import { RealmService } from '../core/services/RealmService';
+import { flushTurns } from '../testing/backend';
+import { fakeOf } from '../testing/fakeOf';
+import { makeSettingsStore } from '../testing/makeSettingsStore';
+import type { CartStoreReads } from './profileNeighbours';
+import type { RootStore } from './RootStore';
+import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
+
+interface Setup {
+  settings?: Record<string, unknown>;
+  user?: Record<string, unknown>;
+  address?: Record<string, unknown>;
+  served?: { location: LocationValues | null; country: string | null };
+  token?: string | null;
+  updateIdentity?: jest.Mock;
+  cart?: Partial<CartStoreReads>;
+  anotherRecipient?: { active: boolean; location: LocationValues | null; setLocation: jest.Mock };
+}
+
+const kazan = new Location({ fiasId: 'kzn', city: 'Казань', region: 'Татарстан', lat: 55.79, lon: 49.12 });
+
+async function writeRecords(repository: UserDataRepository, records: Record<string, unknown>) {
+  for (const [field, value] of Object.entries(records)) repository.write(field, value);
+  await flushTurns();
+}
+
+async function makeUserData({
+  settings = {},
+  user,
+  address,
+  served = { location: buildConfig.defaultLocation, country: 'RU' },
+  token = null,
+  updateIdentity = jest.fn(async () => true),
+  cart,
+  anotherRecipient,
+}: Setup = {}) {
+  const repository = new UserDataRepository({ realmService: new RealmService() });
+  if (user) await writeRecords(repository, user);
+  if (address) await writeRecords(repository, address);
+  const geolocation = fakeOf<GeolocationService>({
+    getLocation: jest.fn(async () => served),
+    requestGeoIp: jest.fn(async () => null),
+  });
+  const root = {
+    IoC: {
+      UserDataRepository: repository,
+      GeolocationService: geolocation,
+      SuggestionsService: fakeOf({ requestCityLocation: jest.fn(async () => ({ lat: 1, lon: 2 })) }),
+      AnalyticsService: fakeOf(),
+      PushNotificationsService: fakeOf(),
+      WarehousesService: fakeOf({ loadLocationsForPickupWidget: jest.fn(async () => []) }),
+    },
+    L8n: { languageTag: 'ru', t: (key: string) => key, l: (key: string) => key },
+    identityStore: { token, updateIdentity },
+    cartStore: cart ? fakeOf<CartStoreReads>(cart) : undefined,
+    anotherRecipientStore: anotherRecipient,
+  } as unknown as RootStore;
+  root.settingsStore = makeSettingsStore(settings, { rootStore: root });
+  const store = new UserDataStore(root);
+  root.userDataStore = store;
+  root.settingsStore.setReady();
+  await store.ready;
+  await flushTurns();
+  return { store, root, repository, geolocation, updateIdentity };
+}
+
+const storedEntry = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_STORAGE_KEY)) ?? 'null');
+const storedLegalEntities = async () => AsyncStorage.getItem(LEGAL_ENTITIES_STORAGE_KEY);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserDataStore start-up', () => {
+  it.each([
+    ['test12345 0012', '0012'],
+    [' 77001234 ', '77001234'],
+  ])('loads the stored card %j as %j', async (stored, loaded) => {
+    const { store } = await makeUserData({ user: { loyaltyCard: stored, name: 'Анна', email: 'a@b.ru' } });
+    expect(store.loyaltyCard).toBe(loaded);
+    expect(store.name).toBe('Анна');
+    expect(store.email).toBe('a@b.ru');
+  });
+
+  it('keeps the country set when none is detected and country input is not required', async () => {
+    const { store } = await makeUserData({ served: { location: buildConfig.defaultLocation, country: null } });
+    expect(store.country).toBe('RU');
+  });
+
+  it.each([
+    [true, { lastName: 'Смирнова', firstName: 'Анна', middleName: 'Петровна' }],
+    [false, { lastName: '', firstName: '', middleName: '' }],
+  ])('derives the name parts from the stored name only with splitUserFullName=%s', async (split, parts) => {
+    const { store } = await makeUserData({
+      settings: { splitUserFullName: split },
+      user: { name: 'Смирнова Анна Петровна' },
+    });
+    expect(store).toMatchObject({ ...parts, name: 'Смирнова Анна Петровна' });
+  });
+
+  it('makes the detected location current, also when the detected country moves the location first', async () => {
+    const { store, repository } = await makeUserData({
+      settings: { countryInputRequired: true },
+      served: { location: kazan, country: 'KZ' },
+    });
+    await flushTurns(10);
+    expect(store.country).toBe('KZ');
+    expect(store.location?.city).toBe('Казань');
+    expect((await repository.getAddress())?.city).toBe('Казань');
+  });
+
+  it('asks for the city coordinates when the detected location has none', async () => {
+    const { store, root } = await makeUserData({ served: { location: { ...kazan, lat: null, lon: null }, country: 'RU' } });
+    await flushTurns(10);
+    expect(root.IoC.SuggestionsService.requestCityLocation).toHaveBeenCalledWith('Казань');
+    expect(store.location).toMatchObject({ city: 'Казань', lat: 1, lon: 2 });
+  });
+
+  it('keeps ready resolved through a later refresh', async () => {
+    const { store, geolocation } = await makeUserData();
+    geolocation.getLocation.mockReturnValue(new Promise(() => undefined));
+    store.refresh();
+    await expect(store.ready).resolves.toBeUndefined();
+  });
+});
+
+describe('UserDataStore names', () => {
+  it.each([
+    ['Анна', { firstName: 'Анна', lastName: '', middleName: '' }, 'Анна'],
+    ['Анна Смирнова', { firstName: 'Анна', lastName: 'Смирнова', middleName: '' }, 'Анна Смирнова'],
+    [
+      '  Смирнова   Анна Петровна ',
+      { lastName: 'Смирнова', firstName: 'Анна', middleName: 'Петровна' },
+      'Смирнова Анна Петровна',
+    ],
+    [
+      'Смирнова Анна Мария Петровна',
+      { lastName: 'Смирнова', firstName: 'Анна', middleName: 'Мария Петровна' },
+      'Смирнова Анна Мария Петровна',
+    ],
+    ['Гарсиа Анна Мария Луиза Петровна', { lastName: 'Гарсиа', firstName: 'Анна', middleName: 'Мария Луиза Петровна' }, 'Гарсиа Анна Мария Луиза Петровна'],
+  ])('splits %j keeping every word', async (typed, parts, name) => {
+    const { store } = await makeUserData({ settings: { splitUserFullName: true } });
+    store.changeName(typed);
+    store.splitName();
+    expect(store).toMatchObject({ ...parts, name });
+  });
+
+  it('keeps every word of the full name when position settings leave one out', async () => {
+    const { store } = await makeUserData({
+      settings: { splitUserFullName: true, lastNameIndex: 0, firstNameIndex: 1, middleNameIndex: 2 },
+    });
+    store.changeName('Смирнова Анна Мария Петровна');
+    store.splitName();
+    expect(store).toMatchObject({ middleName: 'Мария', name: 'Смирнова Анна Мария Петровна' });
+  });
+
+  it('does not split without splitUserFullName', async () => {
+    const { store } = await makeUserData();
+    store.changeName('Анна Смирнова');
+    store.splitName();
+    expect(store).toMatchObject({ firstName: '', lastName: '', name: 'Анна Смирнова' });
+  });
+
+  it('rebuilds the last name alone from a last and a middle name', async () => {
+    const { store } = await makeUserData();
+    store.changeLastName('Смирнова');
+    store.changeMiddleName('Петровна');
+    expect(store.name).toBe('Смирнова');
+  });
+
+  it('removes what the name pattern forbids and transliterates when asked', async () => {
+    const { store } = await makeUserData({ settings: { useFormatterInNameFields: true, transliterateName: true } });
+    store.changeName('Щу@кина! Анна-Мария J.');
+    expect(store.name).toBe('Shchukina Anna-Mariya J.');
+  });
+
+  it.each([
+    ['Анна Смирнова', 'Анна'],
+    ['Смирнова Анна Петровна', 'Анна'],
+    ['Анна', 'Анна'],
+  ])('greets %j as %j', async (name, first) => {
+    const { store } = await makeUserData();
+    store.changeName(name);
+    expect(store.extractFirstName()).toBe(first);
+  });
+});
+
+describe('UserDataStore phone and passport', () => {
+  it.each([
+    ['8 912 345-67-89', '+7 (912) 345-6789'],
+    ['9123456789', '+7 (912) 345-6789'],
+    ['+1 912 345 67 89', '+7 (912) 345-6789'],
+    ['89123456789123', '+7 (912) 345-6789'],
+    ['', ''],
+    ['8', '+7'],
+    ['7912', '+7 (912'],
+  ])('puts %j into the Russian form %j', async (typed, formatted) => {
+    const { store } = await makeUserData();
+    expect(store.newFormatPhone(typed)).toBe(formatted);
+  });
+
+  it('rewrites the three-two-two tail and reformats bare backend digits', async () => {
+    const { store } = await makeUserData();
+    store.changePhone('+7 (912) 345-67-89');
+    expect(store.phone).toBe('+7 (912) 345-6789');
+    expect(store.reformatPhone('79123456789')).toBe('+7 (912) 345-6789');
+    expect(store.reformatPhone('+7912')).toBe('+7912');
+  });
+
+  it.each([
+    ['RU', '+7 (912) 345-6789', true],
+    ['RU', '+8 (912) 345-6789', true],
+    ['RU', '89123456789', true],
+    ['RU', '12345', false],
+    ['DE', '+49 30 1234567', true],
+    ['DE', '+7 (912) 345-6789', false],
+  ])('judges a phone of a buyer in %s: %j is valid=%s', async (country, phone, valid) => {
+    const { store } = await makeUserData();
+    runInAction(() => {
+      store.country = country;
+    });
+    expect(store.checkPhone(phone)).toBe(valid);
+  });
+
+  it('keeps a foreign phone as typed', async () => {
+    const { store } = await makeUserData();
+    runInAction(() => {
+      store.country = 'DE';
+    });
+    store.newChangePhone('030 1234567');
+    expect(store.phone).toBe('030 1234567');
+  });
+
+  it('stores passport series as digits and ignores keys outside the passport', async () => {
+    const { store, repository } = await makeUserData();
+    store.changePassportField('series', '45 06');
+    store.changePassportField('colour', 'red');
+    await flushTurns();
+    expect(store.passport).toMatchObject({ series: '4506' });
+    expect(store.passport).not.toHaveProperty('colour');
+    expect((await repository.getUserData())?.passportSeries).toBe('4506');
+  });
+});
+
+describe('UserDataStore setters', () => {
+  it('takes only what each setter accepts', async () => {
+    const { store } = await makeUserData();
+    runInAction(() => {
+      store.errors.birthday = true;
+    });
+    store.changeBirthday('01.02.1990');
+    expect(store.birthday).toBe('');
+    store.changeBirthday('1990-02-01');
+    expect(store).toMatchObject({ birthday: '1990-02-01', formattedBirthday: '01.02.1990' });
+    expect(store.errors.birthday).toBe(false);
+
+    store.changeLoyaltyCard(' 12-34 ab ');
+    expect(store.loyaltyCard).toBe('1234ab');
+
+    store.changeGender('x');
+    expect(store.gender).toBe('');
+    store.changeGender('f');
+    expect(store.gender).toBe('f');
+
+    store.changePostalCode('420000');
+    store.changePostalCodeFreeform('   ');
+    expect(store.postalCode).toBe('420000');
+  });
+});
+
+describe('UserDataStore location and country', () => {
+  it('reads the city by its value first, else the city, else the settlement', async () => {
+    const { store } = await makeUserData();
+    await store.setLocation({ valueCity: 'г Казань', city: 'Казань' });
+    expect(store.getCity()).toBe('г Казань');
+    expect(store.getCity({ value: false })).toBe('Казань');
+    await store.setLocation({ settlement: 'пос Дубки' });
+    expect(store.getCity({ value: false })).toBe('пос Дубки');
+  });
+
+  it('reads and sets the other recipient’s location while that mode is on', async () => {
+    const theirs = { city: 'Тула', metadata: { a: 1 } };
+    const anotherRecipient = { active: true, location: theirs, setLocation: jest.fn() };
+    const { store, repository } = await makeUserData({ anotherRecipient });
+    const ownBefore = store.location;
+    const recordBefore = await repository.getAddress();
+    expect(store.getLocation()).toEqual({ city: 'Тула' });
+    await store.setLocation(kazan);
+    expect(anotherRecipient.setLocation).toHaveBeenCalledWith(kazan);
+    expect(store.location).toBe(ownBefore);
+    expect(await repository.getAddress()).toEqual(recordBefore);
+  });
+
+  it('sends the city tag and resets the address text when a location is set', async () => {
+    const { store, root } = await makeUserData();
+    store.changeFullAddress('ул Ленина, 5');
+    await store.setLocation(kazan);
+    expect(root.IoC.PushNotificationsService.sendTag).toHaveBeenLastCalledWith('city', 'Казань');
+    expect(store.fullAddress).toBe('');
+  });
+
+  it('keeps the location for the same country but still resets the checkout', async () => {
+    const resetCheckoutFlowData = jest.fn();
+    const { store } = await makeUserData({ cart: { resetCheckoutFlowData } });
+    await store.setLocation(kazan);
+    await store.changeCountry('RU');
+    expect(store.location?.city).toBe('Казань');
+    expect(resetCheckoutFlowData).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kz', 'Казань'],
+    ['DE', null],
+  ])('takes the geo-IP location of a new country only when it names that country (geo-IP says %s)', async (answered, city) => {
+    const { store, geolocation } = await makeUserData({ cart: {} });
+    geolocation.requestGeoIp.mockResolvedValue({ country: answered, location: kazan });
+    await store.changeCountry('KZ', true, 'morvik-kz');
+    expect(geolocation.requestGeoIp).toHaveBeenCalledWith('morvik-kz');
+    expect(store.location?.city ?? null).toBe(city);
+    expect(store.foreignCountrySelected).toBe(true);
+  });
+
+  it('lists no countries while country input is not required', async () => {
+    const { store } = await makeUserData();
+    expect(store.selectableCountries).toEqual([]);
+    expect(store.localizedCountryName).toBeNull();
+    expect(store.selectedCountryFlag).toBe('🇷🇺');
+  });
+
+  it('offers the ordered countries, or all of them by name when the ordering names none left', async () => {
+    const ordered = await makeUserData({
+      settings: { countryInputRequired: true, countriesOrdering: ['RU', 'KZ', 'BY'], countriesBlacklist: ['BY'] },
+    });
+    expect(ordered.store.selectableCountries.map((entry) => entry.val)).toEqual(['RU', 'KZ']);
+    expect(ordered.store.localizedCountryName).toBe('Россия');
+
+    const fallback = await makeUserData({
+      settings: { countryInputRequired: true, countriesOrdering: ['BY'], countriesBlacklist: ['BY'] },
+    });
+    const names = fallback.store.selectableCountries.map((entry) => entry.name);
+    expect(names).toHaveLength(249);
+    expect(names.slice(0, 2)).toEqual(['Австралия', 'Австрия']);
+  });
+
+  it.each([
+    [{ street: 'Lenina', house: '5', building: '2' }, 'ул Lenina, д 5, кор 2'],
+    [{ apt: '12' }, 'кв 12'],
+    [{ street: 'Lenina' }, 'ул Lenina'],
+    [{}, ''],
+  ])('writes the street address of %j as %j', (parts, address) => {
+    expect(UserDataStore.addressString(parts)).toBe(address);
+  });
+});
+
+describe('UserDataStore stored entry and pickup point', () => {
+  it('keeps both of two member writes started together', async () => {
+    const { store } = await makeUserData();
+    await Promise.all([
+      store.writeAsyncStorageUserData('isCityChanged', true),
+      store.writeAsyncStorageUserData('addressMapMode', 'pickup'),
+    ]);
+    expect(await storedEntry()).toEqual({ isCityChanged: true, addressMapMode: 'pickup' });
+  });
+
+  it('remembers a preferred pickup point by id and forgets it when the location changes', async () => {
+    const { store } = await makeUserData({ settings: { shopSelector: { today: true } } });
+    store.changePreferredPickupLocation({ id: 'shop-1' } as never);
+    await flushTurns();
+    expect(await storedEntry()).toEqual({ preferredPickupId: 'shop-1' });
+    expect(await store.getPreferredPickupLocation()).toBe('shop-1');
+    await store.changeLocation(kazan);
+    await flushTurns();
+    expect(store.preferredPickupLocation).toBeNull();
+    expect(await storedEntry()).toEqual({});
+  });
+});
+
+describe('UserDataStore legal entities', () => {
+  const entity = (name: string, more: Partial<LegalEntity> = {}): LegalEntity => ({
+    legalEntityName: name,
+    contactPersonName: `${name} contact`,
+    phone: '89123456789',
+    email: `${name}@b.ru`,
+    ...more,
+  });
+
+  it('selects the first entry added and fills the cart’s contact data in legal-entity mode', async () => {
+    const cart = { purchaseForLegalEntityMode: true };
+    const { store, root } = await makeUserData({ cart });
+    expect(await store.addLegalEntity(entity('ООО Ромашка'))).toBe(true);
+    expect(store.legalEntities).toEqual([expect.objectContaining({ legalEntityName: 'ООО Ромашка', selected: true })]);
+    const cartStore = (root as unknown as { cartStore: jest.Mocked<CartStoreReads> }).cartStore;
+    expect(cartStore.changeName).toHaveBeenCalledWith('ООО Ромашка contact');
+    expect(cartStore.newChangePhone).toHaveBeenCalledWith('89123456789');
+    expect(cartStore.changeEmail).toHaveBeenCalledWith('ООО Ромашка@b.ru');
+    expect(cartStore.userDataValidate).toHaveBeenCalled();
+  });
+
+  it('selects the first remaining entry when the selected one is removed', async () => {
+    const { store } = await makeUserData();
+    store.setLegalEntities([entity('A'), entity('B', { selected: true }), entity('C')]);
+    store.removeLegalEntity('B');
+    expect(store.legalEntities.map((entry) => [entry.legalEntityName, !!entry.selected])).toEqual([
+      ['A', true],
+      ['C', false],
+    ]);
+  });
+
+  it('rewrites the stored list on every change while logged out', async () => {
+    const { store } = await makeUserData();
+    await store.addLegalEntity(entity('A'));
+    await store.addLegalEntity(entity('B'));
+    await flushTurns();
+    expect(JSON.parse((await storedLegalEntities())!)).toHaveLength(2);
+    store.setSelectedLegalEntity('B');
+    await flushTurns();
+    expect(JSON.parse((await storedLegalEntities())!)[1].selected).toBe(true);
+    await store.updateLegalEntity({ legalEntityName: 'B', position: 'CEO' });
+    await flushTurns();
+    expect(JSON.parse((await storedLegalEntities())!)[1].position).toBe('CEO');
+    store.removeLegalEntity('A');
+    await flushTurns();
+    expect(JSON.parse((await storedLegalEntities())!)).toHaveLength(1);
+  });
+
+  it('sends every change to the identity while logged in and stores nothing', async () => {
+    const updateIdentity = jest.fn(async () => true);
+    const { store } = await makeUserData({ token: 'token-1', updateIdentity });
+    await store.addLegalEntity(entity('A'));
+    store.setSelectedLegalEntity('A');
+    store.removeLegalEntity('A');
+    await flushTurns();
+    expect(updateIdentity).toHaveBeenCalledTimes(3);
+    expect(updateIdentity.mock.calls[0]).toEqual([{ legalEntities: [expect.objectContaining({ legalEntityName: 'A' })] }]);
+    expect(await storedLegalEntities()).toBeNull();
+  });
+
+  it('leaves the list as it was when the identity update fails', async () => {
+    const { store } = await makeUserData({ token: 'token-1', updateIdentity: jest.fn(async () => false) });
+    expect(await store.addLegalEntity(entity('A'))).toBe(false);
+    expect(store.legalEntities).toEqual([]);
+  });
+});
+
+describe('UserDataStore validation', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['passportSeries', '', false, true],
+    ['passportSeries', '450', true, false],
+    ['passportSeries', '4506', true, true],
+    ['passportPlaceCode', '123-456', true, true],
+    ['passportPlaceCode', '123456', true, false],
+  ])('judges %s %j with passport data required=%s as valid=%s', async (field, value, required, valid) => {
+    const { store } = await makeUserData();
+    store.setIsRequiredPassportData(required);
+    runInAction(() => {
+      store.passport[field === 'passportSeries' ? 'series' : 'placeCode'] = value;
+    });
+    expect(store.doValidate(field)).toBe(valid);
+    expect(store.errors[field]).toBe(!valid);
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['email', { skipEmail: true }, '', true],
+    ['email', { skipEmail: true }, 'anna@', false],
+    ['email', {}, '', false],
+    ['email', {}, 'anna@morvik.ru', true],
+    ['email', {}, 'anna@morvik.notatld', false],
+    ['postalCode', {}, '   ', false],
+    ['postalCode', {}, '420000', true],
+    ['birthday', {}, '', false],
+    ['city', {}, 'Казань', false],
+  ])('judges %s with %j: %j is valid=%s', async (field, settings, value, valid) => {
+    const { store } = await makeUserData({ settings });
+    runInAction(() => {
+      (store as unknown as Record<string, unknown>)[field] = value;
+    });
+    expect(store.doValidate(field)).toBe(valid);
+    expect(store.errors[field]).toBe(!valid);
+  });
+
+  it('checks only the house for a home buyer and only the one-line address for a foreign one', async () => {
+    const { store } = await makeUserData();
+    const validate = jest.spyOn(store, 'doValidate');
+    store.addressValidate();
+    expect(validate.mock.calls.map(([field]) => field)).toEqual(['house']);
+    validate.mockClear();
+    runInAction(() => {
+      store.country = 'DE';
+    });
+    store.addressValidate();
+    expect(validate.mock.calls.map(([field]) => field)).toEqual(['fullAddress']);
+  });
+
+  it('ignores passport and birthday errors while passport data are not required', async () => {
+    const { store } = await makeUserData({ settings: { birthday: true } });
+    store.changeName('Анна');
+    store.newChangePhone('89123456789');
+    store.changeEmail('anna@morvik.ru');
+    store.userDataValidate();
+    expect(store.errors.birthday).toBe(true);
+    expect(store.hasErrors).toBe(false);
+    store.setIsRequiredPassportData(true);
+    expect(store.hasErrors).toBe(true);
+  });
+
+  it('resets every validated key, the added ones too', async () => {
+    const { store } = await makeUserData();
+    store.doValidate('firstName');
+    store.resetValidation();
+    expect(store.errors.firstName).toBe(false);
+    expect(Object.values(store.errors).every((error) => error === false)).toBe(true);
+  });
+});

@@ -1,0 +1,1175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import cloneDeep from 'lodash/cloneDeep';
+import isEqual from 'lodash/isEqual';
+import dayjs from 'dayjs';
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import { Location, type LocationValues } from '../core/Location';
+import type { PickupLocation } from '../core/models/PickupLocation';
+import type { UserDataRepository } from '../core/repositories/UserDataRepository';
+import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
+import { PhoneNumbers } from '../platform/phoneNumbers';
+import { Transliteration } from '../platform/transliteration';
+import { DateUtils } from '../utils/DateUtils';
+import { validateEmailHelper } from '../utils/validateEmailHelper';
+import { EmailSyntax } from '../platform/emailSyntax';
+import { COUNTRIES, countryDisplayName, countryEntry, type CountryEntry } from './countries';
+import { pickupMemory, profileNeighbours } from './profileNeighbours';
+import type { RootStore } from './RootStore';
+
+export const USER_DATA_STORAGE_KEY = 'USER_DATA_STORAGE_KEY';
+export const LEGAL_ENTITIES_STORAGE_KEY = 'TARVEL@UserLegalEntities';
+
+const HOME_COUNTRY = 'RU';
+const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+const RUSSIAN_PHONE_FORM = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
+const RUSSIAN_PHONE_LENGTH = 17;
+const DEFAULT_BIRTHDAY_YEARS_AGO = 16;
+const TEST_CARD_MARK = 'test12345';
+
+export interface Passport {
+  series: string;
+  number: string;
+  date: string;
+  place: string;
+  placeCode: string;
+  registrationAddress: string;
+}
+
+export type PassportKey = keyof Passport;
+
+/** A company the buyer buys for; matched by `legalEntityName`. */
+export interface LegalEntity {
+  legalEntityName?: string;
+  taxpayerIdentificationNumber?: string;
+  taxRegistrationReasonCode?: string;
+  businessAddress?: string;
+  contactPersonName?: string;
+  position?: string;
+  phone?: string;
+  email?: string;
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DynamicLoyaltyCode {
+  type: string;
+  value: string;
+}
+
+/** A country the buyer may choose: its table entry and its code as `val`. */
+export interface SelectableCountry extends CountryEntry {
+  val: string;
+}
+
+export interface AddressParts {
+  street?: string | null;
+  house?: string | null;
+  building?: string | null;
+  apt?: string | null;
+}
+
+/** The members of the "USER_DATA_STORAGE_KEY" entry. */
+export interface StoredUserData {
+  preferredPickupId?: string | number;
+  preferredPickupLocation?: PickupLocation;
+  isCityChanged?: boolean;
+  addressMapMode?: string;
+  [member: string]: unknown;
+}
+
+export type SuggestionModalMode = '' | 'address' | 'address-map' | 'passport-code';
+
+/** Fields written through `_change`. */
+export type UserDataField =
+  | 'name'
+  | 'firstName'
+  | 'lastName'
+  | 'middleName'
+  | 'phone'
+  | 'email'
+  | 'birthday'
+  | 'gender'
+  | 'feedbackMethod'
+  | 'loyaltyCard'
+  | 'country'
+  | 'region'
+  | 'area'
+  | 'settlement'
+  | 'street'
+  | 'house'
+  | 'building'
+  | 'apt'
+  | 'postalCode'
+  | 'comment'
+  | 'fullAddress';
+
+const PASSPORT_KEYS: readonly PassportKey[] = ['series', 'number', 'date', 'place', 'placeCode', 'registrationAddress'];
+
+const INITIAL_ERROR_FIELDS = [
+  'name',
+  'email',
+  'phone',
+  'city',
+  'street',
+  'house',
+  'postalCode',
+  'passportSeries',
+  'passportNumber',
+  'passportDate',
+  'passportPlace',
+  'passportPlaceCode',
+  'passportRegistrationAddress',
+] as const;
+
+const PASSPORT_FIELDS = INITIAL_ERROR_FIELDS.filter((field) => field.startsWith('passport'));
+
+const blankPassport = (): Passport => ({ series: '', number: '', date: '', place: '', placeCode: '', registrationAddress: '' });
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const isBlank = (value: unknown) => text(value).trim() === '';
+const words = (value: string) => value.split(/\s+/).filter(Boolean);
+const capitalized = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The buyer's contact data, address, location and country, their validation and their storage. */
+export class UserDataStore {
+  rootStore: RootStore;
+  repository: UserDataRepository;
+
+  segments: string[] = [];
+  name = '';
+  firstName = '';
+  lastName = '';
+  middleName = '';
+  isRequiredPassportData = false;
+  passport: Passport = blankPassport();
+  phone = '';
+  email = '';
+  birthday = '';
+  gender = '';
+  feedbackMethod = '';
+  loyaltyCard = '';
+  country = '';
+  region = '';
+  area = '';
+  settlement = '';
+  street = '';
+  house = '';
+  building = '';
+  apt = '';
+  postalCode = '';
+  comment = '';
+  fullAddress = '';
+  location: LocationValues | null = null;
+  preferredPickupLocation: PickupLocation | null = null;
+  isCityChanged = false;
+  addressMapMode = 'delivery';
+  addressMapModalVisible = false;
+  addressMapVisible = false;
+  isSuggestionModalVisible = false;
+  suggestionModalMode: SuggestionModalMode = '';
+  suggestionModalInitialValue = '';
+  suggestionModalOnSelect: ((suggestion: unknown) => unknown) | undefined = undefined;
+  loyalityCodeDynamic: DynamicLoyaltyCode = { type: '', value: '' };
+  legalEntities: LegalEntity[] = [];
+  userAvatarUrl: string | null = null;
+  errors: Record<string, boolean> = Object.fromEntries(INITIAL_ERROR_FIELDS.map((field) => [field, false]));
+
+  ready: Promise<void>;
+  private _resolveReady!: () => void;
+  // Member writes of the stored entry run one after another, so none is lost.
+  private _storageWrites: Promise<void> = Promise.resolve();
+  // Location writes land in the order they were asked for, so the last location asked for stays stored.
+  private _locationWrites: Promise<void> = Promise.resolve();
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.repository = rootStore.IoC.UserDataRepository;
+    this.ready = new Promise<void>((resolve) => {
+      this._resolveReady = resolve;
+    });
+    makeObservable<UserDataStore, '_applyLegalEntities'>(this, {
+      segments: observable,
+      name: observable,
+      firstName: observable,
+      lastName: observable,
+      middleName: observable,
+      isRequiredPassportData: observable,
+      passport: observable,
+      phone: observable,
+      email: observable,
+      birthday: observable,
+      gender: observable,
+      feedbackMethod: observable,
+      loyaltyCard: observable,
+      country: observable,
+      region: observable,
+      area: observable,
+      settlement: observable,
+      street: observable,
+      house: observable,
+      building: observable,
+      apt: observable,
+      postalCode: observable,
+      comment: observable,
+      fullAddress: observable,
+      location: observable.ref,
+      preferredPickupLocation: observable.ref,
+      isCityChanged: observable,
+      addressMapMode: observable,
+      addressMapModalVisible: observable,
+      addressMapVisible: observable,
+      isSuggestionModalVisible: observable,
+      suggestionModalMode: observable,
+      suggestionModalInitialValue: observable,
+      suggestionModalOnSelect: observable.ref,
+      loyalityCodeDynamic: observable.ref,
+      legalEntities: observable,
+      userAvatarUrl: observable,
+      errors: observable,
+
+      _change: action,
+      dssReset: action,
+      changeEmail: action,
+      changeBirthday: action,
+      changeGender: action,
+      changeFeedbackMethod: action,
+      changeLoyaltyCard: action,
+      changeRegion: action,
+      changeArea: action,
+      changeSettlement: action,
+      changeStreet: action,
+      changeHouse: action,
+      changeBuilding: action,
+      changeApt: action,
+      changeFullAddress: action,
+      changeComment: action,
+      changePostalCode: action,
+      changePostalCodeFreeform: action,
+      setIsRequiredPassportData: action,
+      setUserAvatarUrl: action,
+      setAddressMapMode: action,
+      setAddressMapModalVisible: action,
+      setAddressMapVisible: action,
+      setLoyalityCodeDynamic: action,
+      setIsSuggestionModalVisible: action,
+      setLegalEntities: action,
+      clearLegalEntities: action,
+      _applyLegalEntities: action,
+      changeName: action,
+      changeFirstName: action,
+      changeLastName: action,
+      changeMiddleName: action,
+      rebuildFullName: action,
+      splitName: action,
+      changePassportField: action,
+      resetPassport: action,
+      changePhone: action,
+      newChangePhone: action,
+      checkPhone: action,
+      changeLocation: action,
+      changeCountry: action,
+      changePreferredPickupLocation: action,
+      clearPreferredPickupLocation: action,
+      doValidate: action,
+      userDataValidate: action,
+      addressValidate: action,
+      resetValidation: action,
+
+      formattedPassportDate: computed,
+      pickerPassportDate: computed,
+      cityForCitySelector: computed,
+      countryForApi: computed,
+      foreignCountrySelected: computed,
+      countryInputRequired: computed,
+      selectableCountries: computed,
+      localizedCountryName: computed,
+      selectedCountryFlag: computed,
+      addressString: computed,
+      formattedBirthday: computed,
+      pickerBirthdayDate: computed,
+      formattedGender: computed,
+      formattedFeedbackMethod: computed,
+      loyalityCodeDynamicType: computed,
+      loyalityCodeDynamicValue: computed,
+      hasErrors: computed,
+      hasErrorsWithCity: computed,
+      addressHasErrors: computed,
+      hasValidNameAndEmail: computed,
+    });
+    this._initUserData().catch((error: unknown) => console.warn('User data start-up failed', describe(error)));
+  }
+
+  private get settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private get neighbours() {
+    return profileNeighbours(this.rootStore);
+  }
+
+  private get addressMapOn(): boolean {
+    return !!this.settings.addressMapEnabled;
+  }
+
+  // --- start-up ---
+
+  refresh(skipGeo = false): void {
+    this._initUserData(skipGeo).catch((error: unknown) => console.warn('User data refresh failed', describe(error)));
+  }
+
+  async _initUserData(skipGeo = false): Promise<void> {
+    try {
+      await this.settings.ready;
+      const settings = this.settings;
+
+      if (buildConfig.dss.enabled) {
+        this.initDssUserData(skipGeo);
+        this.loadAsyncStorageUserData().catch(() => undefined);
+        return;
+      }
+
+      const user = await this.repository.getUserData();
+      if (user) {
+        runInAction(() => {
+          this.name = text(user.name);
+          this.email = text(user.email);
+          this.phone = text(user.phone);
+          this.birthday = text(user.birthday);
+          this.gender = text(user.gender);
+          this.feedbackMethod = text(user.feedbackMethod);
+          this.loyaltyCard = text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim();
+          if (settings.allowRequiresPassportData) {
+            for (const key of PASSPORT_KEYS) this.passport[key] = text(user[`passport${capitalized(key)}`]);
+          }
+        });
+        this.splitName();
+      }
+
+      if (buildConfig.prototypeDemo) {
+        runInAction(() => {
+          this.name = text(settings.demoProfileName);
+          this.email = text(settings.demoProfileEmail);
+          this.phone = text(settings.demoProfilePhone);
+        });
+      }
+
+      await this.loadAddressDetails(true);
+
+      if (!settings.countryInputRequired) {
+        runInAction(() => {
+          this.country = buildConfig.defaultCountry || HOME_COUNTRY;
+        });
+      }
+
+      if (!skipGeo) await this._detectLocation();
+
+      if (this.addressMapOn) {
+        const remembered = text((await this.getAsyncStorageUserData())?.addressMapMode);
+        if (remembered) {
+          runInAction(() => {
+            this.addressMapMode = remembered;
+          });
+        } else {
+          this.setAddressMapMode(text(settings.addressMapDefaultMode) || 'delivery');
+        }
+      }
+
+      await this.loadAsyncStorageUserData();
+      await this.restorePersistedLegalEntities();
+
+      if (this.addressMapOn) {
+        runInAction(() => {
+          this.addressMapModalVisible = !!settings.addressMapModalOnToday || this.isCityChanged;
+        });
+      }
+    } finally {
+      this._resolveReady();
+    }
+  }
+
+  /** Asks where the buyer is served from and makes that the country and the current location, without waiting for either. */
+  private async _detectLocation(): Promise<void> {
+    const settings = this.settings;
+    const served = await this.rootStore.IoC.GeolocationService.getLocation(settings.cities);
+    let location = served.location ? new Location(served.location) : null;
+    if (location && !settings.skipCoordinatesRequestForDefaultLocation && (!location.lat || !location.lon)) {
+      const answer = (await this.rootStore.IoC.SuggestionsService.requestCityLocation(location.city)) as
+        | { lat?: unknown; lon?: unknown }
+        | null
+        | undefined;
+      if (answer?.lat && answer?.lon) location = new Location({ ...location, lat: answer.lat, lon: answer.lon });
+    }
+    if (location && served.country) {
+      // Both start now: the country's own location change is asked for first, so this one stays current.
+      this.changeCountry(served.country).catch(() => undefined);
+      this.setLocation(location).catch(() => undefined);
+    }
+  }
+
+  initDssUserData(skipGeo = false): void {
+    if (skipGeo) return;
+    this.rootStore.IoC.GeolocationService.getLocation(this.settings.cities)
+      .then(({ location, country }) => {
+        if (!location || !country) return;
+        this.changeCountry(country).catch(() => undefined);
+        this.setLocation(location).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  async loadAddressDetails(fromStart = false): Promise<void> {
+    const address = await this.repository.getAddress();
+    const storedCountry = text(address?.country);
+    const country = storedCountry || (this.settings.countryInputRequired ? '' : buildConfig.defaultCountry);
+    runInAction(() => {
+      this.country = country;
+    });
+    if (country) this.rootStore.IoC.AnalyticsService.setOfferCountry(country);
+    if (!address?.fiasId) return;
+
+    if (fromStart) this.setLocation(Location.fromRealm(address), text(address.fullAddress)).catch(() => undefined);
+    runInAction(() => {
+      this.street = text(address.street);
+      this.house = text(address.house);
+      this.building = text(address.building);
+      this.apt = text(address.apt);
+      this.postalCode = text(address.postalCode);
+      if (address.fullAddress) this.fullAddress = text(address.fullAddress);
+      else if (address.settlementWithType && address.house) {
+        this.fullAddress = `${text(address.settlementWithType)}, ${text(address.house)}`;
+      } else this.fullAddress = text(address.valueAddress);
+      if (this.settings.addressInputUseFullAddress && address.valueAddressFull) {
+        this.fullAddress = text(address.valueAddressFull);
+      }
+    });
+  }
+
+  async loadAsyncStorageUserData(): Promise<void> {
+    const stored = await this.getAsyncStorageUserData();
+    if (stored?.preferredPickupId !== undefined && stored.preferredPickupId !== null && this.settings.shopSelector) {
+      const found = await this.rootStore.IoC.WarehousesService.loadLocationsForPickupWidget({
+        location: this.getLocation(),
+        id: stored.preferredPickupId,
+      });
+      runInAction(() => {
+        this.preferredPickupLocation = found[0] ?? null;
+      });
+    }
+    if (stored && this.addressMapOn) {
+      runInAction(() => {
+        if (stored.preferredPickupLocation) this.preferredPickupLocation = stored.preferredPickupLocation;
+        if (typeof stored.isCityChanged === 'boolean') this.isCityChanged = stored.isCityChanged;
+        if (stored.addressMapMode) this.addressMapMode = stored.addressMapMode;
+      });
+    }
+  }
+
+  // --- the stored entry ---
+
+  async getAsyncStorageUserData(): Promise<StoredUserData | null> {
+    try {
+      const raw = await AsyncStorage.getItem(USER_DATA_STORAGE_KEY);
+      if (!raw) return null;
+      const parsed: unknown = JSON.parse(raw);
+      return isPlainObject(parsed) ? (parsed as StoredUserData) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  writeAsyncStorageUserData(key: string, value: unknown): Promise<void> {
+    return this._queueStorage(async () => {
+      const stored = (await this.getAsyncStorageUserData()) ?? {};
+      if (value === null || value === undefined) delete stored[key];
+      else stored[key] = value;
+      await AsyncStorage.setItem(USER_DATA_STORAGE_KEY, JSON.stringify(stored)).catch(() => undefined);
+    });
+  }
+
+  clearAsyncStorageUserData(): Promise<void> {
+    return this._queueStorage(() => AsyncStorage.removeItem(USER_DATA_STORAGE_KEY).catch(() => undefined));
+  }
+
+  private _queueStorage(step: () => Promise<void>): Promise<void> {
+    const run = this._storageWrites.then(step);
+    this._storageWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  _change(value: string, field: UserDataField): void {
+    this[field] = value;
+    this.repository.write(field, value);
+  }
+
+  dssReset(): void {
+    const fields = [
+      'name', 'firstName', 'lastName', 'middleName', 'phone', 'fullAddress', 'postalCode', 'email', 'street',
+      'house', 'building', 'apt', 'loyaltyCard', 'comment', 'birthday', 'gender', 'feedbackMethod',
+    ] as const satisfies readonly UserDataField[];
+    for (const field of fields) this[field] = '';
+  }
+
+  // --- plain setters ---
+
+  changeEmail(value: string | null | undefined): void {
+    this._change(text(value), 'email');
+  }
+
+  changeBirthday(value: string | null | undefined): void {
+    if (!BIRTHDAY_FORM.test(text(value))) return;
+    this._change(text(value), 'birthday');
+    this.errors.birthday = false;
+  }
+
+  changeGender(id: string | null | undefined): void {
+    const genders = this.settings.genders ?? [];
+    if (!genders.some((gender) => gender.id === id)) return;
+    this._change(text(id), 'gender');
+  }
+
+  changeFeedbackMethod(id: string | number | null | undefined): void {
+    const methods = this.settings.feedbackMethods ?? [];
+    if (!methods.some((method) => method?.id === id)) return;
+    this._change(text(id), 'feedbackMethod');
+  }
+
+  changeLoyaltyCard(value: string | null | undefined): void {
+    this._change(text(value).trim().replace(/[^A-Za-z0-9]/g, ''), 'loyaltyCard');
+  }
+
+  changeRegion(value: string): void {
+    this._change(text(value), 'region');
+  }
+
+  changeArea(value: string): void {
+    this._change(text(value), 'area');
+  }
+
+  changeSettlement(value: string): void {
+    this._change(text(value), 'settlement');
+  }
+
+  changeStreet(value: string): void {
+    this._change(text(value), 'street');
+  }
+
+  changeHouse(value: string): void {
+    this._change(text(value), 'house');
+  }
+
+  changeBuilding(value: string): void {
+    this._change(text(value), 'building');
+  }
+
+  changeApt(value: string): void {
+    this._change(text(value), 'apt');
+  }
+
+  changeFullAddress(value: string): void {
+    this._change(text(value), 'fullAddress');
+  }
+
+  changeComment(value: string): void {
+    this._change(text(value), 'comment');
+  }
+
+  changePostalCode(value: string): void {
+    this._change(text(value), 'postalCode');
+  }
+
+  changePostalCodeFreeform(value: string): void {
+    const trimmed = text(value).trim();
+    if (trimmed) this.changePostalCode(trimmed);
+  }
+
+  setIsRequiredPassportData(flag: boolean): void {
+    this.isRequiredPassportData = flag;
+  }
+
+  setUserAvatarUrl(url: string | null): void {
+    this.userAvatarUrl = url;
+  }
+
+  async setIsCityChanged(flag: boolean): Promise<void> {
+    runInAction(() => {
+      this.isCityChanged = !!flag;
+    });
+    await this.writeAsyncStorageUserData('isCityChanged', !!flag);
+  }
+
+  setAddressMapMode(mode: string | null | undefined): void {
+    if (!mode) return;
+    this.addressMapMode = mode;
+    if (this.addressMapOn) this.writeAsyncStorageUserData('addressMapMode', mode).catch(() => undefined);
+  }
+
+  setAddressMapModalVisible(flag: boolean): void {
+    this.addressMapModalVisible = !!flag;
+  }
+
+  setAddressMapVisible(flag: boolean): void {
+    this.addressMapVisible = !!flag;
+  }
+
+  setLoyalityCodeDynamic(code: DynamicLoyaltyCode): void {
+    this.loyalityCodeDynamic = code;
+  }
+
+  setIsSuggestionModalVisible(
+    visible: boolean,
+    mode: SuggestionModalMode = '',
+    onSelect?: (suggestion: unknown) => unknown,
+    initialValue = '',
+  ): void {
+    this.isSuggestionModalVisible = visible;
+    this.suggestionModalMode = mode;
+    this.suggestionModalOnSelect = onSelect;
+    this.suggestionModalInitialValue = initialValue;
+  }
+
+  // --- legal entities ---
+
+  private get loggedIn(): boolean {
+    return !!this.rootStore.identityStore?.token;
+  }
+
+  setLegalEntities(list: LegalEntity[] = []): void {
+    if (!Array.isArray(list)) return;
+    this._applyLegalEntities(list.map((entry) => ({ ...entry })));
+  }
+
+  private _applyLegalEntities(list: LegalEntity[]): void {
+    if (list.length === 1) list[0].selected = true;
+    this.legalEntities = list;
+  }
+
+  clearLegalEntities(): void {
+    this.legalEntities = [];
+  }
+
+  private _copyOfLegalEntities(): LegalEntity[] {
+    return cloneDeep(toJS(this.legalEntities));
+  }
+
+  /** Fills the cart's contact data from a legal entity while the buyer orders for one. */
+  private _fillCartFrom(entity: LegalEntity): void {
+    const cart = this.neighbours.cartStore;
+    if (!cart?.purchaseForLegalEntityMode) return;
+    cart.changeName(text(entity.contactPersonName));
+    cart.newChangePhone(text(entity.phone));
+    cart.changeEmail(text(entity.email));
+    cart.userDataValidate();
+  }
+
+  private async _storeLegalEntities(list: LegalEntity[]): Promise<boolean> {
+    if (this.loggedIn) {
+      const applied = await this.rootStore.identityStore.updateIdentity({ legalEntities: list });
+      if (!applied) return false;
+      this.setLegalEntities(list);
+      return true;
+    }
+    this.setLegalEntities(list);
+    this.persistLegalEntities();
+    return true;
+  }
+
+  async addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
+    if (!entity) return false;
+    const list = [...this._copyOfLegalEntities(), cloneDeep(entity)];
+    if (list.length === 1) {
+      list[0].selected = true;
+      this._fillCartFrom(list[0]);
+    }
+    return this._storeLegalEntities(list);
+  }
+
+  async updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
+    if (!entity) return false;
+    const list = this._copyOfLegalEntities().map((entry) =>
+      entry.legalEntityName === entity.legalEntityName ? { ...entry, ...cloneDeep(entity) } : entry,
+    );
+    return this._storeLegalEntities(list);
+  }
+
+  setSelectedLegalEntity(legalEntityName: string | null | undefined): void {
+    if (!legalEntityName || !this.legalEntities.some((entry) => entry.legalEntityName === legalEntityName)) return;
+    const list = this._copyOfLegalEntities().map((entry) => ({
+      ...entry,
+      selected: entry.legalEntityName === legalEntityName,
+    }));
+    this._publishLegalEntities(list);
+    const chosen = list.find((entry) => entry.selected);
+    if (chosen) this._fillCartFrom(chosen);
+  }
+
+  removeLegalEntity(legalEntityName: string | null | undefined): void {
+    if (!legalEntityName) return;
+    const list = this._copyOfLegalEntities().filter((entry) => entry.legalEntityName !== legalEntityName);
+    if (list.length && !list.some((entry) => entry.selected)) list[0].selected = true;
+    this._publishLegalEntities(list);
+  }
+
+  /** Sets the list at once and sends it on without waiting: to the identity while logged in, else to the device. */
+  private _publishLegalEntities(list: LegalEntity[]): void {
+    this.setLegalEntities(list);
+    if (this.loggedIn) {
+      this.rootStore.identityStore.updateIdentity({ legalEntities: list }).catch(() => undefined);
+    } else {
+      this.persistLegalEntities();
+    }
+  }
+
+  persistLegalEntities(): void {
+    if (this.loggedIn) return;
+    AsyncStorage.setItem(LEGAL_ENTITIES_STORAGE_KEY, JSON.stringify(toJS(this.legalEntities))).catch(() => undefined);
+  }
+
+  async restorePersistedLegalEntities(): Promise<void> {
+    try {
+      const raw = await AsyncStorage.getItem(LEGAL_ENTITIES_STORAGE_KEY);
+      if (raw) this.setLegalEntities(JSON.parse(raw) as LegalEntity[]);
+    } catch {
+      // An unreadable list restores nothing.
+    }
+  }
+
+  resetPersistedLegalEntities(): Promise<void> {
+    return AsyncStorage.removeItem(LEGAL_ENTITIES_STORAGE_KEY).catch(() => undefined);
+  }
+
+  // --- names ---
+
+  formatNameFields = (value: string | null | undefined): string => {
+    const typed = text(value);
+    if (!this.settings.useFormatterInNameFields) return typed;
+    try {
+      return typed.replace(new RegExp(text(this.settings.customFormatterRegExpInNameFields), 'gu'), '');
+    } catch {
+      console.warn('The name formatter pattern is not a valid regular expression');
+      return typed;
+    }
+  };
+
+  private _formattedName(value: string | null | undefined): string {
+    const formatted = this.formatNameFields(value);
+    return this.settings.transliterateName ? Transliteration.toLatin(formatted) : formatted;
+  }
+
+  changeName(value: string | null | undefined): void {
+    this._change(this._formattedName(value), 'name');
+  }
+
+  changeFirstName(value: string | null | undefined): void {
+    this._change(this._formattedName(value), 'firstName');
+    this.rebuildFullName();
+  }
+
+  changeLastName(value: string | null | undefined): void {
+    this._change(this._formattedName(value), 'lastName');
+    this.rebuildFullName();
+  }
+
+  changeMiddleName(value: string | null | undefined): void {
+    this._change(this._formattedName(value), 'middleName');
+    this.rebuildFullName();
+  }
+
+  rebuildFullName(): void {
+    const all = [this.lastName, this.firstName, this.middleName];
+    const parts = all.every(Boolean) ? all : [this.firstName, this.lastName].filter(Boolean);
+    this._change(parts.join(' ').trim().replace(/\s+/g, ' '), 'name');
+  }
+
+  splitName(): void {
+    const settings = this.settings;
+    if (!settings.splitUserFullName) return;
+    const source = this.name || text(this.rootStore.identityStore?.profile?.fullName);
+    const all = words(source);
+    const count = all.length;
+    const at = (index: number) => all[index] ?? '';
+    const given = (index: unknown) => (typeof index === 'number' ? index : null);
+    // One word is a first name; four or more put every word after the second into the middle name.
+    const lastIndex = given(settings.lastNameIndex) ?? (count === 1 ? null : count >= 3 ? 0 : 1);
+    const firstIndex = given(settings.firstNameIndex) ?? (count <= 2 ? 0 : 1);
+    const middleIndex = given(settings.middleNameIndex);
+    const middle = middleIndex !== null ? at(middleIndex) : all.slice(2).join(' ');
+    this.changeLastName(lastIndex === null ? '' : at(lastIndex));
+    this.changeFirstName(at(firstIndex));
+    this.changeMiddleName(middle);
+    // Position settings may leave words out; the stored full name keeps them all.
+    if (words(this.name).length < count) this._change(all.join(' '), 'name');
+  }
+
+  extractFirstName(): string {
+    if (this.firstName) return this.firstName;
+    if (!this.name) return '';
+    const all = words(this.name);
+    const index =
+      typeof this.settings.firstNameIndex === 'number' ? this.settings.firstNameIndex : all.length === 2 ? 0 : 1;
+    return all[index] ?? this.name;
+  }
+
+  // --- passport ---
+
+  changePassportField(key: string, value: string | null | undefined): void {
+    if (!(PASSPORT_KEYS as readonly string[]).includes(key)) return;
+    const passportKey = key as PassportKey;
+    let entered = text(value);
+    if (passportKey === 'number' || passportKey === 'series') entered = entered.replace(/\D/g, '');
+    entered = entered.trim();
+    this.passport[passportKey] = entered;
+    this.repository.write(`passport${capitalized(passportKey)}`, entered);
+  }
+
+  resetPassport(): void {
+    for (const key of PASSPORT_KEYS) this.passport[key] = '';
+  }
+
+  get formattedPassportDate(): string {
+    return dottedDate(this.passport.date);
+  }
+
+  get pickerPassportDate(): Date {
+    return (this.passport.date ? dayjs(this.passport.date) : dayjs()).toDate();
+  }
+
+  // --- phone ---
+
+  newFormatPhone = (value: string | null | undefined): string => {
+    if (this.foreignCountrySelected) return text(value);
+    let digits = text(value).replace(/\D/g, '');
+    if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
+    else if (digits.startsWith('9')) digits = `79${digits.slice(1)}`;
+    if (digits) digits = `7${digits.slice(1)}`;
+    const formatted = `+${digits.slice(0, 1)} (${digits.slice(1, 4)}) ${digits.slice(4, 7)}-${digits.slice(7)}`;
+    return formatted.replace(/\D+$/, '').trim().slice(0, RUSSIAN_PHONE_LENGTH);
+  };
+
+  formatPhone = (value: string | null | undefined): string => {
+    if (this.foreignCountrySelected) return text(value);
+    return text(value).replace(/(\d{3})-(\d{2})-(\d{2})/, '$1-$2$3');
+  };
+
+  reformatPhone = (value: string | null | undefined): string => {
+    const typed = text(value);
+    if (this.foreignCountrySelected || !/^\d{11}$/.test(typed)) return typed;
+    return `+${typed.slice(0, 1)} (${typed.slice(1, 4)}) ${typed.slice(4, 7)}-${typed.slice(7)}`;
+  };
+
+  changePhone(value: string | null | undefined): void {
+    this._change(this.formatPhone(value), 'phone');
+  }
+
+  newChangePhone(value: string | null | undefined): void {
+    this._change(this.foreignCountrySelected ? text(value) : this.newFormatPhone(value), 'phone');
+  }
+
+  checkPhone(value: string | null | undefined): boolean {
+    const typed = text(value);
+    if (this.foreignCountrySelected) return PhoneNumbers.isValidNumberForRegion(typed, this.country);
+    return RUSSIAN_PHONE_FORM.test(typed.trim()) || PhoneNumbers.isValidNumberForRegion(typed, HOME_COUNTRY);
+  }
+
+  // --- location and city ---
+
+  private _locationSource(): LocationValues | null {
+    const another = this.neighbours.anotherRecipientStore;
+    return another?.active ? another.location : this.location;
+  }
+
+  getLocation(): LocationValues {
+    const copy: LocationValues = { ...(this._locationSource() ?? buildConfig.defaultLocation) };
+    delete copy.metadata;
+    return copy;
+  }
+
+  getCityLocation(): Record<string, unknown> {
+    return Location.compactCity(this.getLocation());
+  }
+
+  getCity({ full = false, value = true }: { full?: boolean; value?: boolean } = {}): string {
+    const source = this._locationSource() ?? buildConfig.defaultLocation;
+    const named = value ? text(full ? source.valueCityFull : source.valueCity) : '';
+    return named || text(source.city) || text(source.settlement);
+  }
+
+  getCityWithSettlement({ full = false }: { full?: boolean } = {}): string {
+    const source = this._locationSource() ?? buildConfig.defaultLocation;
+    const city = text(full ? source.valueCityFull : source.valueCity) || text(source.city);
+    return [city.trim(), text(source.settlement).trim()].filter(Boolean).join(', ');
+  }
+
+  get cityForCitySelector(): string {
+    const city = text(this.location?.city);
+    const settlement = text(this.location?.settlement);
+    return this.settings.forceShowSettlement ? settlement || city : city || settlement;
+  }
+
+  setLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
+    const another = this.neighbours.anotherRecipientStore;
+    if (another?.active) {
+      another.setLocation(location);
+      return Promise.resolve();
+    }
+    runInAction(() => {
+      this.location = location;
+    });
+    const run = this._locationWrites.then(async () => {
+      await this.repository.writeLocation(location);
+      if (this.settings.shouldUseFreeformAddress) return;
+      this.changeFullAddress(text(addressText));
+      await this.loadAddressDetails();
+      this.rootStore.IoC.PushNotificationsService.sendTag(ONESIGNAL_TAGS.meta.city, this.getCity());
+    });
+    this._locationWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  changeLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
+    if (!isEqual(toJS(location), toJS(this.location))) this.clearPreferredPickupLocation().catch(() => undefined);
+    return this.setLocation(location, addressText);
+  }
+
+  // --- country ---
+
+  async changeCountry(country: string, withGeoIp = false, clientSlug?: string): Promise<void> {
+    const previous = this.country;
+    this._change(text(country), 'country');
+    if (country) this.rootStore.IoC.AnalyticsService.setOfferCountry(country);
+    const foreign = !!country && country !== HOME_COUNTRY;
+    let location: LocationValues =
+      foreign || buildConfig.slugOverrideEnabled ? buildConfig.blankLocation : buildConfig.defaultLocation;
+    if (withGeoIp) {
+      const answer = (await this.rootStore.IoC.GeolocationService.requestGeoIp(clientSlug)) as {
+        country?: unknown;
+        location?: LocationValues;
+      } | null;
+      if (answer?.location && answer.country && text(answer.country).toLowerCase() === text(country).toLowerCase()) {
+        location = answer.location;
+      }
+    }
+    if (country !== previous) await this.setLocation(location);
+    this.neighbours.cartStore?.resetCheckoutFlowData();
+  }
+
+  get countryForApi(): string {
+    return this.country || '';
+  }
+
+  get foreignCountrySelected(): boolean {
+    return !!this.country && this.country !== HOME_COUNTRY;
+  }
+
+  get countryInputRequired(): boolean {
+    return !!this.settings.countryInputRequired && isBlank(this.country);
+  }
+
+  get selectableCountries(): SelectableCountry[] {
+    const settings = this.settings;
+    if (!settings.countryInputRequired) return [];
+    const blacklist = settings.countriesBlacklist ?? [];
+    const codes = Object.keys(COUNTRIES).filter((code) => !blacklist.includes(code));
+    const entryOf = (code: string): SelectableCountry => ({ ...COUNTRIES[code], val: code });
+    const ordered = (settings.countriesOrdering ?? []).filter((code) => codes.includes(code));
+    if (ordered.length) return ordered.map(entryOf);
+    const languageTag = this.rootStore.L8n.languageTag;
+    return codes
+      .map(entryOf)
+      .sort((a, b) => countryDisplayName(a, languageTag).localeCompare(countryDisplayName(b, languageTag)));
+  }
+
+  get localizedCountryName(): string | null {
+    if (!this.country) return null;
+    const entry = this.selectableCountries.find((candidate) => candidate.val === this.country);
+    return entry ? countryDisplayName(entry, this.rootStore.L8n.languageTag) : null;
+  }
+
+  get selectedCountryFlag(): string | null {
+    return countryEntry(this.country)?.emoji ?? null;
+  }
+
+  // --- address text ---
+
+  static addressString(parts: AddressParts | null | undefined): string {
+    const pieces = [
+      parts?.street ? `ул ${parts.street}, ` : '',
+      parts?.house ? `д ${parts.house}, ` : '',
+      parts?.building ? `кор ${parts.building}, ` : '',
+      parts?.apt ? `кв ${parts.apt}` : '',
+    ];
+    return pieces.join('').replace(/(, )+$/, '').trim();
+  }
+
+  get addressString(): string {
+    return UserDataStore.addressString(this);
+  }
+
+  // --- preferred pickup point ---
+
+  changePreferredPickupLocation(location: PickupLocation | null | undefined): void {
+    if (!location || location.id === null || location.id === undefined || location.id === '') return;
+    this.preferredPickupLocation = location;
+    this.writeAsyncStorageUserData('preferredPickupId', location.id).catch(() => undefined);
+    if (this.addressMapOn) this.writeAsyncStorageUserData('preferredPickupLocation', toJS(location)).catch(() => undefined);
+  }
+
+  async clearPreferredPickupLocation(): Promise<void> {
+    this.preferredPickupLocation = null;
+    const mapOn = this.addressMapOn;
+    await this.writeAsyncStorageUserData('preferredPickupId', null);
+    if (mapOn) await this.writeAsyncStorageUserData('preferredPickupLocation', null);
+  }
+
+  async getPreferredPickupLocation(deliveryMethodId: unknown = null): Promise<string | number | null> {
+    if (this.settings.shopSelector || this.addressMapOn) return this.preferredPickupLocation?.id ?? null;
+    if (deliveryMethodId === null || deliveryMethodId === undefined || this.settings.disableRecentPickupAutoSelect) {
+      return null;
+    }
+    try {
+      const remembered = await pickupMemory(this.rootStore)?.getPickupLocation(deliveryMethodId);
+      const id = remembered?.locationId;
+      return typeof id === 'string' || typeof id === 'number' ? id : null;
+    } catch {
+      return null;
+    }
+  }
+
+  // --- display forms ---
+
+  get formattedBirthday(): string {
+    return dottedDate(this.birthday);
+  }
+
+  get pickerBirthdayDate(): Date {
+    const years = Number(this.settings.registrationBirthdayOlderThanYears);
+    const yearsAgo = Number.isFinite(years) && years !== 0 ? years : DEFAULT_BIRTHDAY_YEARS_AGO;
+    const date = this.birthday ? dayjs(this.birthday) : dayjs().subtract(yearsAgo, 'year');
+    return DateUtils.dateTimeToJsDateWithOffset(date.toDate());
+  }
+
+  get formattedGender(): string {
+    if (!this.gender) return '';
+    return text((this.settings.genders ?? []).find((gender) => gender.id === this.gender)?.title);
+  }
+
+  get formattedFeedbackMethod(): string {
+    if (!this.feedbackMethod) return '';
+    const method = (this.settings.feedbackMethods ?? []).find((entry) => text(entry?.id) === this.feedbackMethod);
+    if (!method) return '';
+    return text(method.title || method[`${this.rootStore.L8n.languageTag ?? ''}_title`]);
+  }
+
+  get loyalityCodeDynamicType(): string {
+    return this.loyalityCodeDynamic.type;
+  }
+
+  get loyalityCodeDynamicValue(): string {
+    return this.loyalityCodeDynamic.value;
+  }
+
+  // --- validation ---
+
+  doValidate(field: string): boolean {
+    let value = text((this as unknown as Record<string, unknown>)[field]);
+    let valid: boolean;
+    if (field.includes('passport')) {
+      const member = field.replace('passport', '');
+      value = text((this.passport as unknown as Record<string, unknown>)[member.charAt(0).toLowerCase() + member.slice(1)]);
+      valid = !this.isRequiredPassportData || passportValueValid(field, value);
+    } else if (field === 'postalCode' && isBlank(value)) {
+      valid = false;
+    } else if (field === 'birthday') {
+      valid = value !== '';
+    } else {
+      valid = this._fieldValid(field, value);
+    }
+    this.errors[field] = !valid;
+    return valid;
+  }
+
+  private _fieldValid(field: string, value: string): boolean {
+    const trimmed = value.trim();
+    switch (field) {
+      case 'name':
+      case 'firstName':
+      case 'lastName':
+      case 'street':
+      case 'house':
+      case 'fullAddress':
+      case 'postalCode':
+        return trimmed !== '';
+      case 'phone':
+        return this.checkPhone(value);
+      case 'email':
+        return (!!this.settings.skipEmail && trimmed === '') || validateEmailHelper(trimmed);
+      default:
+        return false;
+    }
+  }
+
+  userDataValidate(_options?: { skipCity?: boolean }): void {
+    const settings = this.settings;
+    for (const field of ['name', 'phone', 'email']) this.doValidate(field);
+    if (settings.splitUserFullName) for (const field of ['firstName', 'lastName']) this.doValidate(field);
+    for (const field of PASSPORT_FIELDS) this.doValidate(field);
+    if (settings.birthday || settings.allowRequiresPassportData) this.doValidate('birthday');
+  }
+
+  addressValidate(): void {
+    if (this.foreignCountrySelected) {
+      this.doValidate('fullAddress');
+      return;
+    }
+    if (!this.settings.addressValidationOmitStreetValidation) this.doValidate('street');
+    if (this.settings.zipInFreeformAddress) this.doValidate('postalCode');
+    this.doValidate('house');
+  }
+
+  resetValidation(): void {
+    this.errors = Object.fromEntries(Object.keys(this.errors).map((field) => [field, false]));
+  }
+
+  get hasErrors(): boolean {
+    const errors = this.errors;
+    const fields: string[] = ['name', 'phone', 'email'];
+    if (this.settings.splitUserFullName) fields.push('firstName', 'lastName');
+    if (this.isRequiredPassportData) fields.push(...PASSPORT_FIELDS, 'birthday');
+    return fields.some((field) => !!errors[field]);
+  }
+
+  get hasErrorsWithCity(): boolean {
+    return this.hasErrors;
+  }
+
+  get addressHasErrors(): boolean {
+    return !!this.errors.street || !!this.errors.house || isBlank(this.fullAddress);
+  }
+
+  get hasValidNameAndEmail(): boolean {
+    return this.name.trim() !== '' && EmailSyntax.isEmail(this.email);
+  }
+}
+
+const PASSPORT_LENGTHS: Record<string, number> = { passportSeries: 4, passportNumber: 6, passportPlaceCode: 7 };
+
+function passportValueValid(field: string, value: string): boolean {
+  const trimmed = value.trim();
+  const length = PASSPORT_LENGTHS[field];
+  if (length !== undefined) return trimmed.length === length;
+  if (['passportDate', 'passportPlace', 'passportRegistrationAddress'].includes(field)) return trimmed !== '';
+  return false;
+}
+
+/** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text for anything else. */
+function dottedDate(value: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

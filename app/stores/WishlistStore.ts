@@ -1,0 +1,188 @@
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+
+import type { Item } from '../core/models/Item';
+import { NOTIFICATION_KINDS, type NotificationKind, type NotificationMap } from '../core/repositories/WishlistRepository';
+import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
+import { userLocation } from '../core/services/userLocation';
+import { Haptics } from '../platform/haptics';
+import type { RootStore } from './RootStore';
+
+export interface WishlistEntry {
+  id: string;
+}
+
+/**
+ * The observable view of the stored wishlist and of the notification
+ * subscriptions; every change is stored through the wishlist repository and
+ * reported to analytics and push tags.
+ */
+export class WishlistStore {
+  _items: ObservableMap<string, WishlistEntry> = observable.map({}, { deep: false });
+  _notifications: ObservableMap<NotificationKind, IObservableArray<string>> = observable.map(
+    NOTIFICATION_KINDS.map((kind) => [kind, observable.array<string>([], { deep: false })]),
+    { deep: false },
+  );
+  rootStore: RootStore;
+
+  // Hearts changed while a reload from storage runs win over what that reload read.
+  private _changedDuringPopulate = new Map<string, boolean>();
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      wishlistItems: computed,
+      populateWishlist: action,
+      subscribeToNotifications: action,
+      wishlist: action,
+      unwishlist: action,
+    });
+  }
+
+  private get _itemsRepository() {
+    return this.rootStore.IoC.ItemsRepository;
+  }
+
+  private _isLoaded(id: string): boolean {
+    return this._itemsRepository.itemsData.has(id);
+  }
+
+  get wishlistItems(): WishlistEntry[] {
+    return [...this._items.values()].reverse().filter((entry) => this._isLoaded(entry.id));
+  }
+
+  isWishlisted(id: unknown): boolean {
+    const key = String(id);
+    return this._items.has(key) && this._isLoaded(key);
+  }
+
+  getNotifications(): ObservableMap<NotificationKind, IObservableArray<string>> {
+    return this._notifications;
+  }
+
+  someSubscriptionActive(id: unknown, kinds: readonly string[] = []): boolean {
+    const key = String(id);
+    return kinds.some((kind) => this._notifications.get(kind as NotificationKind)?.includes(key));
+  }
+
+  /** The configuration id that wishlist events carry, when the settings ask for one. */
+  getConfigIfForEvents = (item: Item | null | undefined): string | null | undefined => {
+    if (!item || !this.rootStore.settingsStore.sendSomeOfferIdToEvents) return undefined;
+    const configurations = item.configurationsRecord;
+    const order = configurations?.order ?? [];
+    for (let index = order.length - 1; index >= 0; index--) {
+      if (configurations?.metadata?.[order[index]]?.available === true) return order[index];
+    }
+    return configurations?.all?.[0] ?? item.privateId;
+  };
+
+  /** Replaces the held wishlist and subscriptions with the stored ones (synchronised with the backend first). */
+  async populateWishlist(): Promise<void> {
+    const { settingsStore, IoC } = this.rootStore;
+    this._changedDuringPopulate.clear();
+    await settingsStore.ready;
+    await IoC.WishlistRepository.syncWishlist(settingsStore);
+    const { data, notifications } = await IoC.WishlistRepository.getWishlistedIds();
+    runInAction(() => {
+      for (const kind of NOTIFICATION_KINDS) this._notifications.get(kind)!.replace(notifications[kind] ?? []);
+    });
+    if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data);
+
+    const location = userLocation();
+    runInAction(() => {
+      const ids = [...data].reverse().map(String);
+      const entries = new Map<string, WishlistEntry>(ids.map((id) => [id, { id }]));
+      for (const [id, wishlisted] of this._changedDuringPopulate) {
+        if (wishlisted) entries.set(id, { id });
+        else entries.delete(id);
+      }
+      this._changedDuringPopulate.clear();
+      this._items.replace(entries);
+    });
+    const itemsStore = this.rootStore.itemsStore;
+    for (const id of this._items.keys()) {
+      if (this._isLoaded(id) && !itemsStore.itemAvailabilityFetched(id)) void itemsStore.getItemAvailability(id, location, true);
+    }
+  }
+
+  subscribeToNotifications(itemId: unknown, kinds: readonly NotificationKind[] = []): Promise<void> {
+    const notifications: NotificationMap = Object.fromEntries(kinds.map((kind) => [kind, true]));
+    void this.wishlist(itemId, notifications);
+    return this._confirmSubscription(itemId, notifications);
+  }
+
+  private async _confirmSubscription(itemId: unknown, notifications: NotificationMap): Promise<void> {
+    const { IoC, settingsStore } = this.rootStore;
+    if (await IoC.PushNotificationsService.isNotificationPermissionGranted()) {
+      this.rootStore.showToast('notifications.availabilityToast');
+      IoC.AnalyticsService.trackSubscribeOnNotifyAvailability({ itemId, notifications });
+    } else {
+      await settingsStore.openPushNotificationsSettingsDialog();
+    }
+  }
+
+  /** Wishlists the item (no kinds) or subscribes it to the named kinds; resolves once stored. */
+  async wishlist(itemId: unknown, notifications: NotificationMap = {}): Promise<void> {
+    const id = String(itemId);
+    const { IoC, settingsStore } = this.rootStore;
+    if (!this._isLoaded(id)) return;
+    Haptics.notificationSuccess();
+    const subscribing = Object.keys(notifications).length > 0;
+    if (subscribing) {
+      for (const kind of Object.keys(notifications) as NotificationKind[]) {
+        const list = this._notifications.get(kind);
+        if (list && !list.includes(id)) list.push(id);
+      }
+    } else {
+      this.rootStore.showToast('itemScreen.addedToFavoritesToast');
+      this._items.set(id, { id });
+      this._changedDuringPopulate.set(id, true);
+    }
+
+    const held = this._itemsRepository.itemsData.get(id);
+    const fetched = held?.full ? held : await this._itemsRepository.fetchItemsData(id, true);
+    const item = Array.isArray(fetched) ? fetched[0] : fetched;
+    if (item?.vendor) {
+      const suffix = oneSignalTagSuffix(item.vendor);
+      IoC.PushNotificationsService.sendTag(`${ONESIGNAL_TAGS.flag.vendorWishlisted_}${suffix}`, 'true');
+      IoC.PushNotificationsService.incrementTag(`${ONESIGNAL_TAGS.count.vendorWishlistedCount_}${suffix}`).catch(
+        (error: unknown) => console.warn('Wishlist vendor tag failed', error),
+      );
+    }
+
+    void this._itemsRepository.cacheItem(id);
+    if (!settingsStore.demoAvailabilityEnabled) void this._itemsRepository.getItemAvailability(id, userLocation());
+    await IoC.WishlistRepository.saveWishlistItem(id, notifications, settingsStore);
+
+    if (!subscribing && item) {
+      void IoC.AnalyticsService.trackAddToWishlistEvent({
+        name: item.title,
+        itemId: item.privateId,
+        price: item.price,
+        vendorCode: item.vendorCode,
+        currency: item.currencyName,
+        item,
+        configId: this.getConfigIfForEvents(item),
+      });
+    }
+  }
+
+  unwishlist(itemId: unknown): void {
+    const id = String(itemId);
+    const { IoC, settingsStore } = this.rootStore;
+    this._items.delete(id);
+    this._changedDuringPopulate.set(id, false);
+    IoC.WishlistRepository.removeWishlistItem(id, settingsStore).catch((error: unknown) =>
+      console.warn('Wishlist removal failed', error),
+    );
+    const item = this._itemsRepository.itemsData.get(id);
+    if (item) {
+      void IoC.AnalyticsService.trackRemoveFromWishlistEvent({
+        itemId: item.privateId,
+        price: item.price,
+        vendorCode: item.vendorCode,
+        item,
+        configId: this.getConfigIfForEvents(item),
+      });
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { computed } from 'mobx';
+
+import type { SettingGetter } from './families';
+
+/** An area's declarations: getter name to its family. */
+export type SettingGetterTable = Record<string, SettingGetter<unknown>>;
+
+/** The read-only values a table adds to the settings store. */
+export type SettingValues<Table extends SettingGetterTable> = {
+  readonly [Name in keyof Table]: Table[Name] extends { readonly valueType?: infer T } ? T : never;
+};
+
+export type SettingAnnotations = Record<string, typeof computed>;
+
+/**
+ * Defines every declared getter on the store's prototype and returns the
+ * `computed` annotations for the store's `makeObservable`. A name declared
+ * twice, or one the store already has, is a programming error and fails at load.
+ */
+export function installSettingGetters(prototype: object, tables: readonly SettingGetterTable[]): SettingAnnotations {
+  const annotations: SettingAnnotations = {};
+  const declared = new Set<string>();
+  for (const table of tables) {
+    for (const [name, getter] of Object.entries(table)) {
+      if (declared.has(name) || name in prototype) {
+        throw new Error(`Settings getter "${name}" is declared twice`);
+      }
+      declared.add(name);
+      Object.defineProperty(prototype, name, {
+        get(this: Parameters<typeof getter.read>[0]) {
+          return getter.read(this, name);
+        },
+        configurable: true,
+        enumerable: false,
+      });
+      if (getter.computed) annotations[name] = computed;
+    }
+  }
+  // Typed as plain text (a typed name would make the tables depend on their own type), so checked here.
+  for (const table of tables) {
+    for (const [name, getter] of Object.entries(table)) {
+      if (getter.source !== undefined && !(getter.source in prototype)) {
+        throw new Error(`Settings getter "${name}" reads below "${getter.source}", which is not declared`);
+      }
+    }
+  }
+  return annotations;
+}

@@ -1,0 +1,100 @@
+import { Linking } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { InAppBrowser } from '../platform/inAppBrowser';
+import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
+import { currentRootStore } from '../stores/currentRootStore';
+import { isAuthorisedLink, withQueryParameter } from './linkUtils';
+
+/** Business-chat links of the phone maker's messenger open only in the system handler. */
+const BUSINESS_CHAT_ADDRESS = 'bcrw.apple.com';
+
+const TOKEN_PARAMETER = 'tarvel_token';
+
+const isWebLink = (url: string) => url.startsWith('http://') || url.startsWith('https://');
+
+function browserOptions(barCollapsing: boolean, closeOnRedirection: boolean): InAppBrowserOptions {
+  return {
+    dismissButtonStyle: 'cancel',
+    readerMode: false,
+    animated: true,
+    enableBarCollapsing: barCollapsing,
+    showTitle: true,
+    enableUrlBarHiding: true,
+    enableDefaultShare: !barCollapsing,
+    forceCloseOnRedirection: closeOnRedirection,
+    headers: {},
+  };
+}
+
+/** The identity store's token as the request step reads it; empty for a guest or before that store exists. */
+function userToken(): string {
+  return currentRootStore().requestContext().userToken?.() || '';
+}
+
+/** The link with the user's token, when the link is for one of the retailer's own domains. */
+function withToken(url: string, token: string): string {
+  const domains = currentRootStore().settingsStore.authorizedBannerDomains;
+  if (!token || !isAuthorisedLink(url, domains)) return url;
+  return withQueryParameter(url, TOKEN_PARAMETER, token);
+}
+
+/** Every link the app opens for the user: the in-app browser or the system handler. */
+export class URLBrowser {
+  /** Rejects when the system handler refuses the link. */
+  static async openURL(url: string, forceExternal = false): Promise<unknown> {
+    if (
+      url.includes(BUSINESS_CHAT_ADDRESS) ||
+      forceExternal ||
+      !isWebLink(url) ||
+      currentRootStore().settingsStore.disableBrowserModal
+    ) {
+      return Linking.openURL(url);
+    }
+    return URLBrowser.tryOpenInAppBrowser(encodeURI(url), false);
+  }
+
+  static async tryOpenInAppBrowser(url: string, barCollapsing = false): Promise<unknown> {
+    if (!/^https?:/i.test(url)) {
+      Linking.openURL(url).catch(() => undefined);
+      return true;
+    }
+    try {
+      const token = userToken();
+      const isAvailable = await InAppBrowser.isAvailable();
+      const link = withToken(url, token);
+      if (!isAvailable) return await Linking.openURL(link);
+      return await InAppBrowser.open(link, browserOptions(barCollapsing, barCollapsing));
+    } catch {
+      return url;
+    }
+  }
+
+  /** Opens the page as an authentication session that ends when it redirects to the app's scheme. */
+  static async tryOpenInAppBrowserAuth(url: string, barCollapsing = false): Promise<unknown> {
+    if (!/^https?:/i.test(url)) {
+      Linking.openURL(url).catch(() => undefined);
+      return true;
+    }
+    try {
+      const token = userToken();
+      const isAvailable = await InAppBrowser.isAvailable();
+      const link = withToken(url, token);
+      if (!isAvailable) return await Linking.openURL(link);
+      const result = await InAppBrowser.openAuth(link, `${buildConfig.urlSchema}://`, browserOptions(barCollapsing, !barCollapsing));
+      // The app's deep-link handling takes the address the session returned to.
+      if (result.type === 'success' && result.url) await Linking.openURL(result.url);
+      return undefined;
+    } catch {
+      return url;
+    }
+  }
+
+  static async tryCloseInAppBrowser(): Promise<void> {
+    try {
+      if (await InAppBrowser.isAvailable()) await InAppBrowser.close();
+    } catch (error) {
+      console.error('Could not close the in-app browser', error);
+    }
+  }
+}

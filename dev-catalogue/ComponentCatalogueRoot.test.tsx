@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { ComponentCatalogue } from '../app/platform/componentCatalogue';
+import { makeKitStore } from '../app/.uikit/testing/renderWithStore';
+import { StoreContext } from '../app/stores/StoreContext';
+import { ComponentCatalogueRoot } from './ComponentCatalogueRoot';
+import { STORY_FILES } from './storyIndex';
+
+const STORIES_DIR = join(__dirname, 'stories');
+
+function storyFilesOnDisk(dir = STORIES_DIR): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return storyFilesOnDisk(path);
+    return /\.stories\.(tsx?|jsx?)$/.test(name) ? [relative(STORIES_DIR, path)] : [];
+  });
+}
+
+const store = makeKitStore();
+const renderCatalogue = () =>
+  render(
+    <StoreContext.Provider value={{ store }}>
+      <ComponentCatalogueRoot />
+    </StoreContext.Provider>,
+  );
+const storyButton = (id: string) => screen.getByTestId(`catalogue-story-${id.replace(/[^A-Za-z0-9]+/g, '-')}`);
+
+describe('story index', () => {
+  it('registers every story file in the stories folder', () => {
+    expect(Object.keys(STORY_FILES).sort()).toEqual(storyFilesOnDisk().sort());
+  });
+
+  it('registers the kit’s story groups, each with notes', () => {
+    const stories = ComponentCatalogue.stories();
+    expect([...new Set(stories.map((story) => story.title))].sort()).toEqual(
+      [
+        'Core/Body Text',
+        'Core/Button',
+        'Core/CitySelectorButton',
+        'Core/ExampleButton',
+        'Core/Headline Text',
+        'Core/List Item',
+        'Core/Modal',
+        'Core/Notice Container',
+        'Core/Primary Container',
+        'Core/Screen Container',
+        'Core/Secondary Container',
+        'Core/Text Input',
+        'Input/Radio Button',
+        'Profile/Legal Entity container (small)',
+      ].sort(),
+    );
+    expect(stories.filter((story) => !story.parameters.notes)).toEqual([]);
+    expect(
+      stories
+        .filter((story) => story.title === 'Core/Button')
+        .map((story) => story.name)
+        .sort(),
+    ).toEqual(['Another Example', 'Color Override Example', 'Default']);
+  });
+
+  it.each(ComponentCatalogue.stories().map((story) => [story.id, story] as const))('draws %s', (_id, story) => {
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <ComponentCatalogueRoot />
+      </StoreContext.Provider>,
+    );
+    fireEvent.press(storyButton(story.id));
+    expect(screen.getByTestId('catalogue-canvas')).toBeTruthy();
+    expect(screen.getByTestId('catalogue-frame')).toBeTruthy();
+  });
+});
+
+describe('ComponentCatalogueRoot', () => {
+  it('opens on the story list and draws a chosen story in the centring frame', () => {
+    renderCatalogue();
+    expect(screen.getByTestId('catalogue-story-list')).toBeTruthy();
+    fireEvent.press(storyButton('Core/Button--ColorOverrideExample'));
+    expect(screen.getByText('Small Button')).toBeTruthy();
+    expect(screen.getByText('Core/Button · Color Override Example')).toBeTruthy();
+  });
+
+  it('shows texts of the stories’ own localisation', () => {
+    renderCatalogue();
+    fireEvent.press(storyButton('Profile/Legal Entity container (small)--Default'));
+    expect(screen.getByText('ИНН: 7701234567')).toBeTruthy();
+  });
+
+  it('logs the calls of action arguments', () => {
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Button--Default'));
+    fireEvent.press(screen.getByText('Default Button'));
+    fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onPress\(/);
+  });
+
+  it('starts a story opened twice from its own arguments', () => {
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Button--Default'));
+    fireEvent.changeText(screen.getByTestId('catalogue-control-label'), 'Changed');
+    expect(screen.getByText('Changed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('catalogue-toggle-list'));
+    fireEvent.press(storyButton('Core/Button--Default'));
+    expect(screen.getByText('Default Button')).toBeTruthy();
+    expect(screen.queryByText('Changed')).toBeNull();
+  });
+
+  it('changes a story through its radio and switch controls, and shows its notes', () => {
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Headline Text--Default'));
+    fireEvent.press(screen.getByTestId('catalogue-control-size-h3'));
+    act(() => fireEvent(screen.getByTestId('catalogue-control-crossOut'), 'valueChange', true));
+    expect(screen.getByTestId('TVLHeadlineText_Text').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 16 }), { textDecorationLine: 'line-through' }]),
+    );
+    fireEvent.press(screen.getByTestId('catalogue-tab-notes'));
+    expect(screen.getByTestId('catalogue-notes')).toHaveTextContent(/TVLHeadlineText/);
+  });
+
+  it('draws the primary container on its ItemScreen background', () => {
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Primary Container--Default'));
+    expect(screen.getByTestId('catalogue-canvas')).toHaveStyle({ backgroundColor: '#FAFAFA' });
+  });
+});

@@ -1,0 +1,11 @@
+import { TVLNotice, type TVLNoticeProps } from '../../../../app/.uikit/components/container/tvl-notice';
+import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { ExampleParagraph } from '../../../components/ExampleParagraph';
+
+export default {
+  title: 'Core/Notice Container',
+  component: TVLNotice,
+  parameters: { notes: '`TVLNotice`: an info panel with the info icon above its content. Properties: `children`.' },
+} satisfies StoryGroup<TVLNoticeProps>;
+
+export const Default: Story<TVLNoticeProps> = { args: { children: <ExampleParagraph /> } };

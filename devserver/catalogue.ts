@@ -1,0 +1,95 @@
+import type { DevRequest, DevState } from './types';
+
+export interface CatalogueItem {
+  id: string;
+  privateId: string;
+  name: string;
+  price: string;
+  preDiscountPrice?: string;
+  categories: string[];
+  vendor: string;
+  images: string[];
+  image: string;
+  colorOptionHex?: string;
+  colorGroup: string;
+  configurations: {
+    order: string[];
+    all: string[];
+    data: Record<string, { name: string; value: string }[]>;
+    metadata: Record<string, { guid?: string; available?: boolean; barcodes?: string[] }>;
+  };
+  [field: string]: unknown;
+}
+
+export interface Catalogue {
+  categories: { id: string; title: string }[];
+  warehouses: { privateId: string; name: string; [field: string]: unknown }[];
+  items: CatalogueItem[];
+  listingBanners: Record<string, { itemId: string; image?: string; [field: string]: unknown }[]>;
+}
+
+/** Only what the product cells and lists need; the full form adds the rest. */
+const SHORT_FIELDS = [
+  'id',
+  'privateId',
+  'name',
+  'typePrefix',
+  'vendor',
+  'model',
+  'vendorCode',
+  'categories',
+  'price',
+  'preDiscountPrice',
+  'currencyName',
+  'currencyLabel',
+  'images',
+  'image',
+  'active',
+  'availability',
+  'colorOptionHex',
+  'configurations',
+  'badgeText',
+  'badgeColor',
+  'badges',
+  'preorder',
+];
+
+export function catalogueOf(request: DevRequest, state: DevState): Catalogue | null {
+  return state.fixture<Catalogue>(`catalogue.${request.client}.json`);
+}
+
+/** The stand-in serves its own images, so their addresses carry the origin the request came to. */
+export function imageBase(request: DevRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}/`;
+}
+
+function absolute(request: DevRequest, path: unknown): unknown {
+  return typeof path === 'string' && !/^https?:/i.test(path) ? `${imageBase(request)}${path}` : path;
+}
+
+export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(item)) {
+    if (field === 'colorGroup') continue;
+    if (full || SHORT_FIELDS.includes(field)) json[field] = value;
+  }
+  json.images = item.images.map((path) => absolute(request, path));
+  json.image = absolute(request, item.image);
+  json.full = full;
+  return json;
+}
+
+export function findItem(catalogue: Catalogue, id: string): CatalogueItem | undefined {
+  return catalogue.items.find((item) => item.id === id);
+}
+
+export function findByConfiguration(catalogue: Catalogue, configurationId: string): CatalogueItem | undefined {
+  return catalogue.items.find((item) => item.configurations.order.includes(configurationId));
+}
+
+/** A stock count that stays the same for an item, configuration and shop on every run. */
+export function stockCount(configurationId: string, warehouseId: string): number {
+  let hash = 0;
+  for (const char of `${configurationId}|${warehouseId}`) hash = (hash * 31 + char.charCodeAt(0)) % 9973;
+  return hash % 7;
+}

@@ -1,0 +1,125 @@
+import type { DevRequest, DevState } from './types';
+
+/** The one-time code every demo login, linking and customer confirmation accepts. */
+export const DEMO_OTP = '123456';
+
+const TOKEN_PREFIX = 'demo-';
+const STAFF_TOKEN_PREFIX = 'demo-staff-';
+
+export const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+
+// Tokens carry the phone they were issued for, so a session outlives a restart of the stand-in.
+export const tokenFor = (phone: string) => `${TOKEN_PREFIX}${Buffer.from(digits(phone)).toString('base64url')}`;
+export const staffTokenFor = (login: string) => `${STAFF_TOKEN_PREFIX}${Buffer.from(login).toString('base64url')}`;
+
+function bearerOf(request: DevRequest, header: string): string | null {
+  const value = request.headers[header];
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = /^Bearer (.+)$/.exec(text ?? '');
+  return match ? match[1] : null;
+}
+
+/** The phone of the shopper whose token the request carries, or null. */
+export function shopperPhone(request: DevRequest): string | null {
+  const token = bearerOf(request, 'authorization');
+  if (!token || !token.startsWith(TOKEN_PREFIX) || token.startsWith(STAFF_TOKEN_PREFIX)) return null;
+  const phone = Buffer.from(token.slice(TOKEN_PREFIX.length), 'base64url').toString();
+  return /^\d{10,15}$/.test(phone) ? phone : null;
+}
+
+/** The staff login whose token the request carries in "DSS-Authorization", or null. */
+export function staffLogin(request: DevRequest): string | null {
+  const token = bearerOf(request, 'dss-authorization');
+  if (!token || !token.startsWith(STAFF_TOKEN_PREFIX)) return null;
+  return Buffer.from(token.slice(STAFF_TOKEN_PREFIX.length), 'base64url').toString() || null;
+}
+
+export interface DemoAccount {
+  phone: string;
+  fullName: string;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  birthday: string | null;
+  gender: string | null;
+  loyaltyCard: string | null;
+  bonuses: number;
+  [field: string]: unknown;
+}
+
+/** The account of a phone, made on first use and kept for the server run. */
+export function accountOf(state: DevState, phone: string): DemoAccount {
+  const accounts = (state.data.accounts ??= {}) as Record<string, DemoAccount>;
+  accounts[phone] ??= {
+    phone,
+    fullName: 'Анна Смирнова',
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    email: null,
+    birthday: null,
+    gender: null,
+    loyaltyCard: `7700${phone.slice(-8).padStart(8, '0')}`,
+    bonuses: 1250,
+  };
+  return accounts[phone];
+}
+
+export function identityOf(account: DemoAccount) {
+  return {
+    active: true,
+    id: `user-${account.phone}`,
+    externalId: `ext-${account.phone}`,
+    phone: `+${account.phone}`,
+    email: account.email,
+    segmentIds: ['users'],
+    metadata: {
+      fullName: account.fullName,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      segments: ['users'],
+      legalEntities: [],
+      canLinkCards: true,
+      linkedCards: [],
+    },
+  };
+}
+
+export function profileOf(account: DemoAccount) {
+  const card = account.loyaltyCard;
+  return {
+    fullName: account.fullName,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    phone: `+${account.phone}`,
+    email: account.email,
+    birthday: account.birthday,
+    gender: account.gender,
+    city: 'Москва',
+    emailStatus: account.email ? 'confirmed' : 'unconfirmed',
+    canChangeBirthday: true,
+    defaultLoyaltyCardId: card ? `card-${card}` : '',
+    defaultLoyaltyCardText: card,
+    defaultLoyaltyCardBalance: card ? account.bonuses : null,
+    defaultLoyaltyCardUnits: 'бонусов',
+    defaultLoyaltyCardUnitsMap: { one: 'бонус', few: 'бонуса', many: 'бонусов' },
+    defaultLoyaltyCardColor: '#2a4f8f',
+    defaultLoyaltyCardTextColor: '#ffffff',
+    defaultLoyaltyCardStatus: card ? 'Серебряный уровень' : null,
+    defaultLoyaltyCardPercent: 5,
+    loyaltyCardSelected: true,
+    loyaltyCards: card ? [{ id: `card-${card}`, text: card, balance: account.bonuses, units: 'бонусов' }] : [],
+  };
+}
+
+/** A full session answer: token, identity and profile. */
+export function sessionOf(account: DemoAccount) {
+  return {
+    success: true,
+    status: 'ok',
+    token: tokenFor(account.phone),
+    identity: identityOf(account),
+    profile: profileOf(account),
+    dataNeeded: [],
+    favoriteItems: { maxCount: 10, items: [] },
+  };
+}

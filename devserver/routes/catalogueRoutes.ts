@@ -1,0 +1,118 @@
+import { catalogueOf, imageBase, type Catalogue, type CatalogueItem } from '../catalogue';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+
+function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => DevResponse) {
+  return (request: DevRequest, state: DevState): DevResponse => {
+    const catalogue = catalogueOf(request, state);
+    return catalogue ? handler(request, catalogue) : { status: 404, body: { error: 'unknown client' } };
+  };
+}
+
+function categoryJson(catalogue: Catalogue, index: number) {
+  const category = catalogue.categories[index];
+  return {
+    id: category.id,
+    privateId: category.id,
+    name: category.title,
+    parentId: null,
+    parentIds: [],
+    order: index,
+    hasChildren: false,
+    hasItems: catalogue.items.some((item) => item.categories.includes(category.id)),
+    hidden: false,
+    fastFilters: ['q_vendor', 'f_Размер'],
+    metadata: {},
+  };
+}
+
+function bannerList(request: DevRequest, catalogue: Catalogue) {
+  return Object.entries(catalogue.listingBanners).flatMap(([categoryId, banners]) =>
+    banners.map((banner) => ({
+      ...banner,
+      categoryId,
+      image: banner.image && !/^https?:/i.test(banner.image) ? `${imageBase(request)}${banner.image}` : banner.image,
+    })),
+  );
+}
+
+type Conditions = Record<string, string[]>;
+
+function matches(item: CatalogueItem, conditions: Conditions): boolean {
+  return Object.entries(conditions).every(([name, values]) => {
+    if (!values.length) return true;
+    if (name === 'q_vendor') return values.includes(item.vendor);
+    if (name === 'q_price') {
+      const [min, max] = values.map(Number);
+      const price = Number(item.price);
+      // A price side of 0 is open.
+      return (!Number.isFinite(min) || min === 0 || price >= min) && (!Number.isFinite(max) || max === 0 || price <= max);
+    }
+    const option = name.replace(/^f_/, '');
+    return Object.values(item.configurations.data).some((options) =>
+      options.some((entry) => entry.name === option && values.includes(entry.value)),
+    );
+  });
+}
+
+/** The filters of a listing, counted from the demo catalogue. */
+function filtersFor(catalogue: Catalogue, category: unknown, term: unknown, conditions: Conditions) {
+  const termText = typeof term === 'string' ? term.toLowerCase() : '';
+  const scope = catalogue.items.filter(
+    (item) =>
+      (!category || item.categories.includes(String(category))) &&
+      (!termText || `${item.name} ${item.vendor}`.toLowerCase().includes(termText)),
+  );
+  const prices = scope.map((item) => Number(item.price));
+  const optionValues = (option: string) =>
+    [...new Set(scope.flatMap((item) => Object.values(item.configurations.data).flat()).filter((entry) => entry.name === option).map((entry) => entry.value))]
+      .sort((a, b) => a.localeCompare(b, 'ru', { numeric: true }))
+      .map((value) => ({ value, title: value }));
+  return {
+    filters: [
+      { name: 'q_price', title: 'Цена', type: 'range', values: prices.length ? [{ value: Math.min(...prices) }, { value: Math.max(...prices) }] : [] },
+      { name: 'q_vendor', title: 'Бренд', type: 'checkbox', values: [...new Set(scope.map((item) => item.vendor))].sort().map((value) => ({ value, title: value })) },
+      { name: 'f_Размер', title: 'Размер', type: 'checkbox', values: optionValues('Размер') },
+      { name: 'f_Цвет', title: 'Цвет', type: 'checkbox', values: optionValues('Цвет') },
+    ].filter((filter) => filter.values.length),
+    count: scope.filter((item) => matches(item, conditions)).length,
+  };
+}
+
+/** Categories, filters and remote sorts of the demo catalogue. */
+export const catalogueRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: 'categories',
+    handler: withCatalogue((request, catalogue) => ({
+      body: { categories: catalogue.categories.map((_, index) => categoryJson(catalogue, index)), listingBanners: bannerList(request, catalogue) },
+    })),
+  },
+  {
+    method: 'GET',
+    path: 'categories/:id',
+    handler: withCatalogue((request, catalogue) => {
+      const index = catalogue.categories.findIndex((category) => category.id === request.params.id);
+      return index < 0 ? { status: 404, body: { error: 'no such category' } } : { body: categoryJson(catalogue, index) };
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'filters',
+    handler: withCatalogue((request, catalogue) => {
+      const body = (request.body ?? {}) as { category?: unknown; term?: unknown; conditions?: Conditions };
+      return { body: filtersFor(catalogue, body.category, body.term, body.conditions ?? {}) };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'filters',
+    handler: withCatalogue((request, catalogue) => {
+      const conditions: Conditions = {};
+      for (const key of new Set(request.query.keys())) {
+        if (key.endsWith('[]')) conditions[key.slice(0, -2)] = request.query.getAll(key);
+      }
+      return { body: filtersFor(catalogue, request.query.get('category'), request.query.get('term'), conditions) };
+    }),
+  },
+  { method: 'GET', path: 'sorts', handler: () => ({ body: { sorts: [] } }) },
+];

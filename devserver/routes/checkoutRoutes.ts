@@ -1,0 +1,195 @@
+import { catalogueOf, findByConfiguration, type Catalogue } from '../catalogue';
+import { pickupPoints } from '../demoPlaces';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+
+interface Line {
+  id?: unknown;
+  quantity?: unknown;
+}
+
+const unknownClient: DevResponse = { status: 404, body: { error: 'unknown client' } };
+
+function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue, state: DevState) => DevResponse) {
+  return (request: DevRequest, state: DevState): DevResponse => {
+    const catalogue = catalogueOf(request, state);
+    return catalogue ? handler(request, catalogue, state) : unknownClient;
+  };
+}
+
+const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+function linesTotal(catalogue: Catalogue, lines: unknown): number {
+  return (Array.isArray(lines) ? (lines as Line[]) : []).reduce((total, line) => {
+    const item = findByConfiguration(catalogue, String(line.id ?? ''));
+    return total + (item ? Number(item.price) * (Number(line.quantity) || 0) : 0);
+  }, 0);
+}
+
+const FREE_COURIER_FROM = 5000;
+
+/** The demo delivery methods: courier (free from 5000 ₽), pickup from the shops, and post. */
+function deliveryOptions(total: number) {
+  return [
+    { type: 'message', title: total >= FREE_COURIER_FROM ? '' : 'Бесплатная доставка курьером от 5 000 ₽' },
+    {
+      id: 'courier',
+      type: 'delivery',
+      title: 'Курьером',
+      groupName: 'Доставка',
+      price: total >= FREE_COURIER_FROM ? 0 : 390,
+      currency: 'RUR',
+      time: '1–2 дня',
+      description: 'Доставка до двери',
+      checkout: true,
+      defaultCheckout: 'Купить с доставкой',
+      dateIntervals: [
+        { id: 'd-1', title: 'Завтра', timeIntervals: [{ id: 't-1', title: '10:00–14:00' }, { id: 't-2', title: '14:00–18:00' }] },
+        { id: 'd-2', title: 'Послезавтра', timeIntervals: [{ id: 't-3', title: '10:00–18:00' }] },
+      ],
+    },
+    {
+      id: 'pickup',
+      type: 'pickup',
+      title: 'Самовывоз из магазина',
+      groupName: 'Самовывоз',
+      price: 0,
+      currency: 'RUR',
+      time: 'сегодня',
+      hasPickupLocations: true,
+      checkout: true,
+    },
+    { id: 'post', type: 'delivery', title: 'Почтой России', groupName: 'Доставка', price: 290, currency: 'RUR', time: '5–10 дней', blockPoBoxes: false },
+  ].filter((entry) => entry.type !== 'message' || entry.title);
+}
+
+const PAYMENT_OPTIONS = [
+  { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
+  { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
+];
+
+/** Delivery, pickup, payment and online-payment answers of the demo shop. */
+export const checkoutRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: 'cart/deliveries',
+    handler: withCatalogue((request, catalogue) => {
+      const body = bodyOf(request);
+      const total = linesTotal(catalogue, body.cart);
+      return { body: deliveryOptions(total) };
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'cart/pickup-locations',
+    handler: withCatalogue((request, catalogue) => ({ body: pickupPoints(catalogue) })),
+  },
+  {
+    method: 'POST',
+    path: 'cart/pickup-price',
+    handler: () => ({
+      body: { price: 0, dateIntervals: [{ id: 'p-1', title: 'Сегодня после 18:00', timeIntervals: [] }], timeIntervals: [] },
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'pickup-locations-by-coords',
+    handler: withCatalogue((request, catalogue) => {
+      const coords = (bodyOf(request).coords ?? {}) as { latitude?: string; longitude?: string };
+      const latitude = Number(coords.latitude);
+      const longitude = Number(coords.longitude);
+      const points = pickupPoints(catalogue);
+      const distance = (point: { latitude: unknown; longitude: unknown }) =>
+        Math.hypot(Number(point.latitude) - latitude, Number(point.longitude) - longitude);
+      const near = points.filter((point) => !point.online).sort((a, b) => distance(a) - distance(b));
+      return { body: { locations: near, deliveryLocation: near[0] ?? null } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'locations',
+    handler: withCatalogue((request, catalogue) => {
+      const query = request.query;
+      let points = pickupPoints(catalogue);
+      if (query.get('pickupWidget') === 'true' && query.get('includesOnlineOutlets') !== 'true') {
+        points = points.filter((point) => !point.online);
+      }
+      const id = query.get('id');
+      if (id) points = points.filter((point) => point.id === id);
+      if (query.get('shop') === 'true') points = points.filter((point) => point.tags.includes('shop'));
+      if (query.get('service') === 'true') points = [];
+      return { body: points };
+    }),
+  },
+  { method: 'POST', path: 'cart/payments', handler: () => ({ body: PAYMENT_OPTIONS }) },
+  {
+    method: 'POST',
+    path: 'payment/initialize',
+    handler: (request, state) => {
+      const uuid = String(bodyOf(request).uuid ?? '');
+      const order = ((state.data.orders ?? []) as { uuid: string; paid?: boolean }[]).find((entry) => entry.uuid === uuid);
+      if (!order) return { status: 404, body: { success: false, errorMessage: 'Заказ не найден' } };
+      if (order.paid) return { body: { success: true, paymentProcessed: true } };
+      const host = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
+      return {
+        body: {
+          success: true,
+          paymentProcessed: false,
+          type: 'web',
+          id: 'card',
+          url: `${host}/payment/page/${encodeURIComponent(uuid)}`,
+          successUrlMatch: '//payments/callback\\?status=success',
+          failUrlMatch: '//payments/callback\\?status=fail',
+          externalBrowser: false,
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'payment/page/:uuid',
+    handler: (request) => {
+      const uuid = encodeURIComponent(request.params.uuid);
+      const html = `<!doctype html><meta charset="utf-8"><title>Оплата</title>
+<body style="font-family:sans-serif;padding:24px"><h1>Демонстрационная оплата</h1>
+<p><a id="pay" href="${uuid}/pay">Оплатить</a></p><p><a id="cancel" href="morvik://payments/callback?status=fail">Отменить</a></p></body>`;
+      return { body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'payment/page/:uuid/pay',
+    handler: (request, state) => {
+      const order = ((state.data.orders ?? []) as { uuid: string; paid?: boolean }[]).find(
+        (entry) => entry.uuid === request.params.uuid,
+      );
+      if (order) order.paid = true;
+      return { status: 302, body: '', headers: { Location: 'morvik://payments/callback?status=success' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'payment/verify',
+    handler: (request, state) => {
+      const uuid = String(bodyOf(request).uuid ?? '');
+      const order = ((state.data.orders ?? []) as { uuid: string; paid?: boolean; publicId: string }[]).find(
+        (entry) => entry.uuid === uuid,
+      );
+      if (!order) return { status: 404, body: { success: false, errorMessage: 'Заказ не найден' } };
+      return { body: { success: !!order.paid, paymentProcessed: !!order.paid, publicId: order.publicId, authorized: !!order.paid } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'cart/personal-offers',
+    handler: (request) => {
+      const user = (bodyOf(request).user ?? {}) as { email?: string };
+      if (!user.email) return { body: {} };
+      return {
+        body: {
+          offers: [{ id: 'promo-welcome', code: 'WELCOME10', title: 'Скидка 10% на первый заказ' }],
+          buyer: { email: user.email, name: 'Анна Смирнова' },
+        },
+      };
+    },
+  },
+];

@@ -1,0 +1,86 @@
+import { shopperPhone } from '../demoAccounts';
+import type { DevRoute, DevState } from '../types';
+
+interface MetadataEntry {
+  id: string;
+  title: string;
+  value: unknown;
+  inputType?: 'string' | 'number';
+}
+
+interface Unit {
+  unitId: string;
+  title: string;
+  metadata: MetadataEntry[];
+  alerts: unknown[];
+  orders: unknown[];
+}
+
+interface Collection {
+  collectionId: string;
+  title: string;
+  units: Unit[];
+}
+
+function demoCollections(): Collection[] {
+  return [
+    {
+      collectionId: 'wardrobe',
+      title: 'Мой гардероб',
+      units: [
+        {
+          unitId: 'MV-1001',
+          title: 'Кроссовки Aero Run',
+          metadata: [
+            { id: 'size', title: 'Размер', value: '41', inputType: 'number' },
+            { id: 'note', title: 'Заметка', value: '', inputType: 'string' },
+            { id: 'purchased', title: 'Куплено', value: '2025-03-14' },
+          ],
+          alerts: [],
+          orders: [],
+        },
+      ],
+    },
+  ];
+}
+
+/** The collections of this run, shared by every logged-in shopper. */
+function collectionsOf(state: DevState): Collection[] {
+  return (state.data.collections ??= demoCollections()) as Collection[];
+}
+
+const notLoggedIn = { status: 401, body: { error: 'not logged in' } };
+
+export const collectionRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: 'collections',
+    handler: (request, state) => (shopperPhone(request) ? { body: collectionsOf(state) } : notLoggedIn),
+  },
+  {
+    method: 'PATCH',
+    path: 'collections',
+    handler: (request, state) => {
+      if (!shopperPhone(request)) return notLoggedIn;
+      const { collectionId, unitId, entries } = (request.body ?? {}) as {
+        collectionId?: unknown;
+        unitId?: unknown;
+        entries?: unknown;
+      };
+      if (!Array.isArray(entries)) return { status: 400, body: { error: 'entries must be a list' } };
+      const units = collectionsOf(state)
+        .filter((collection) => collection.collectionId === collectionId)
+        .flatMap((collection) => collection.units.filter((unit) => unit.unitId === unitId));
+      if (!units.length) return { body: { success: false, message: 'Запись коллекции не найдена' } };
+
+      const errors: Record<string, string> = {};
+      for (const entry of entries as MetadataEntry[]) {
+        const text = String(entry?.value ?? '').trim();
+        if (entry?.inputType === 'number' && text !== '' && !/^-?\d+([.,]\d+)?$/.test(text)) errors[entry.id] = 'Введите число';
+      }
+      if (Object.keys(errors).length) return { body: { success: false, errors } };
+      for (const unit of units) unit.metadata = entries as MetadataEntry[];
+      return { body: { success: true } };
+    },
+  },
+];

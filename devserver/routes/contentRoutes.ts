@@ -1,0 +1,210 @@
+import { catalogueOf, findItem, itemJson } from '../catalogue';
+import { shopperPhone } from '../demoAccounts';
+import type { DevRequest, DevRoute } from '../types';
+
+const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+const ACHIEVEMENTS = [
+  { id: 'ach-first-order', title: 'Первый заказ', description: 'Сделайте первый заказ в приложении', done: false, redeemable: false },
+  { id: 'ach-reviewer', title: 'Критик', description: 'Оставьте отзыв о товаре', done: false, redeemable: false },
+];
+
+const BANK_OFFERS = [
+  { id: 'bank-a', title: 'Банк А', rate: 19.9 },
+  { id: 'bank-b', title: 'Банк Б', rate: 24.5 },
+];
+
+function monthly(price: number, months: number, rate: number, upfront: number) {
+  const principal = Math.max(0, price - upfront);
+  const r = rate / 100 / 12;
+  return Math.round((principal * r) / (1 - (1 + r) ** -months));
+}
+
+/** Segments, trade marketing, promotions, livestream, item options, forms, reviews, favourites and credit. */
+export const contentRoutes: DevRoute[] = [
+  { method: 'POST', path: 'user-segments', handler: () => ({ body: ACHIEVEMENTS }) },
+  {
+    method: 'POST',
+    path: 'user-segments/attach',
+    handler: (request) => ({ body: String(bodyOf(request).code ?? '') === 'MORVIK' ? { success: true } : { invalidCode: true } }),
+  },
+  { method: 'PATCH', path: 'user-segments/update', handler: () => ({ body: { success: true } }) },
+  { method: 'PATCH', path: 'user-segments/remove', handler: () => ({ body: { success: true } }) },
+  {
+    method: 'POST',
+    path: 'items/trademarketing',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      const item = catalogue?.items.find((entry) => entry.privateId === bodyOf(request).itemId);
+      if (!catalogue || !item) return { body: {} };
+      const accessory = catalogue.items.find((entry) => entry.categories.includes('accessories'));
+      return { body: { kits: accessory ? [{ id: `kit-${item.id}`, title: 'Комплект', items: [item.id, accessory.id], discount: 10 }] : [] } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'items/trademarketing/phone-numbers',
+    handler: () => ({ body: { phoneNumbers: {}, defaultPhoneNumber: '+7 800 000-00-00' } }),
+  },
+  { method: 'GET', path: 'promotions', handler: () => ({ body: { offers: [] } }) },
+  { method: 'POST', path: 'promotions/clickOnPromo', handler: () => ({ body: { success: true } }) },
+  { method: 'POST', path: 'promotions/install', handler: () => ({ body: { success: true } }) },
+  { method: 'POST', path: 'promotions/openBanner', handler: () => ({ body: { success: true } }) },
+  {
+    method: 'POST',
+    path: 'livestream/relevant-products',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      return { body: { items: (catalogue?.items ?? []).slice(0, 4).map((item) => itemJson(request, item, false)) } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'items/:id/options',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      const item = catalogue ? findItem(catalogue, request.params.id) : undefined;
+      if (!item) return { status: 404, body: { error: 'no such item' } };
+      const chosen: Record<string, string> = {};
+      for (const [name, value] of request.query.entries()) chosen[name] = value;
+      const entries = Object.entries(item.configurations.data);
+      if (entries.length <= 1) return { body: { options: {}, chosenConfigurationId: entries[0]?.[0] ?? null } };
+      const fits = (options: { name: string; value: string }[]) =>
+        Object.entries(chosen).every(([name, value]) => options.some((option) => option.name === name && option.value === value));
+      const options: Record<string, string[]> = {};
+      for (const [, configuration] of entries.filter(([, values]) => fits(values))) {
+        for (const option of configuration) (options[option.name] ??= []).includes(option.value) || options[option.name].push(option.value);
+      }
+      const names = new Set(entries.flatMap(([, values]) => values.map((option) => option.name)));
+      const complete = [...names].every((name) => name in chosen);
+      const match = complete ? entries.find(([, values]) => fits(values)) : undefined;
+      return { body: { options, chosenConfigurationId: match?.[0] ?? null } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'form-barcode',
+    handler: (request) => {
+      const barcode = String(bodyOf(request).barcode ?? '');
+      return barcode
+        ? { body: { success: true, alertTitle: 'Спасибо!', alertMessage: 'Анкета отправлена', redirectUrl: null } }
+        : { body: { success: false, alertTitle: 'Ошибка', alertMessage: 'Отсканируйте код ещё раз' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'forms/next/:formName',
+    handler: (request) => ({
+      body: {
+        success: true,
+        elements: ((bodyOf(request).nextElementsNames ?? []) as unknown[]).map((name) => ({
+          name,
+          type: 'text',
+          title: String(name),
+          required: false,
+        })),
+      },
+    }),
+  },
+  { method: 'POST', path: 'form-send-otp', handler: () => ({ body: { success: true, message: 'Код отправлен' } }) },
+  {
+    method: 'POST',
+    path: 'items/:id/reviews',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      return catalogue && findItem(catalogue, request.params.id)
+        ? { body: { success: true } }
+        : { status: 404, body: { error: 'no such item' } };
+    },
+  },
+  { method: 'POST', path: 'items/review-rating', handler: () => ({ body: { success: true } }) },
+  {
+    method: 'GET',
+    path: 'favorite-items/items',
+    handler: (request, state) => {
+      if (!shopperPhone(request)) return { status: 401, body: { error: 'not logged in' } };
+      const catalogue = catalogueOf(request, state);
+      // The items offered for picking: the demo catalogue's first dozen.
+      const items = (catalogue?.items ?? []).slice(0, 12);
+      return { body: { items: items.map((item) => itemJson(request, item, false)) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'favorite-items/update',
+    handler: (request, state) => {
+      if (!shopperPhone(request)) return { status: 401, body: { error: 'not logged in' } };
+      let ids = ((state.data.favoriteItems ?? []) as string[]).slice();
+      const updates = (bodyOf(request).favoriteItemsUpdates ?? []) as { id?: string; replacingOldId?: string | null }[];
+      for (const update of updates) {
+        if (update.replacingOldId) ids = ids.filter((id) => id !== update.replacingOldId);
+        if (update.id && !ids.includes(update.id)) ids.push(update.id);
+      }
+      state.data.favoriteItems = ids.slice(-10);
+      const entries = (state.data.favoriteItems as string[]).map((id) => ({ id, locked: false }));
+      return { body: { favoriteItems: { maxCount: 10, items: entries } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'credit/start',
+    handler: (request) => ({
+      body: {
+        applicationId: `app-${String(bodyOf(request).orderId ?? '')}`,
+        status: 'success',
+        data: {
+          sections: [
+            {
+              sectionId: 'personal',
+              title: 'Личные данные',
+              forms: [{ id: 'main', fields: [{ id: 'lastName', type: 'text', title: 'Фамилия', required: true }] }],
+            },
+          ],
+        },
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'credit/next',
+    handler: (request) => {
+      const values = (bodyOf(request).values ?? {}) as Record<string, unknown>;
+      if (!values.lastName) return { body: { status: 'error', data: { error: 'Заполните обязательные поля', fields: { lastName: 'Укажите фамилию' } } } };
+      return { body: { status: 'success', data: { sections: [{ sectionId: 'done', title: 'Заявка отправлена в банк', forms: [] }] } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'credit/field',
+    handler: (request) => ({ body: { status: 'success', field: { id: bodyOf(request).fieldId, type: 'select', values: [] } } }),
+  },
+  { method: 'POST', path: 'credit/file/send', handler: () => ({ body: { id: `file-${Date.now().toString(36)}` } }) },
+  {
+    method: 'POST',
+    path: 'credit/calculator',
+    handler: (request, state) => {
+      const body = bodyOf(request);
+      const catalogue = catalogueOf(request, state);
+      const item = catalogue ? findItem(catalogue, String(body.id ?? '')) : undefined;
+      if (!item) return { status: 404, body: { error: 'no such item' } };
+      const price = Number(item.price);
+      const conditions = (body.conditions ?? {}) as { period?: number; upfrontPayment?: number };
+      const period = Number(conditions.period) || 12;
+      const upfront = Number(conditions.upfrontPayment) || 0;
+      return {
+        body: {
+          bankOffers: BANK_OFFERS.map((bank) => {
+            const payment = monthly(price, period, bank.rate, upfront);
+            return { id: bank.id, title: bank.title, payment, paymentText: `от ${payment} ₽/мес` };
+          }),
+          periods: [6, 12, 24],
+          periodGranularity: 'month',
+          selectedPeriod: period,
+          minUpfrontPayment: 0,
+          maxUpfrontPayment: Math.round(price * 0.5),
+          selectedUpfrontPayment: upfront,
+        },
+      };
+    },
+  },
+];

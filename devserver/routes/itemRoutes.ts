@@ -1,0 +1,209 @@
+import {
+  catalogueOf,
+  findByConfiguration,
+  findItem,
+  imageBase,
+  itemJson,
+  stockCount,
+  type Catalogue,
+  type CatalogueItem,
+} from '../catalogue';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+
+const PAGE_SIZE = 20;
+
+const unknownClient: DevResponse = { status: 404, body: { error: 'unknown client' } };
+
+function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue, state: DevState) => DevResponse) {
+  return (request: DevRequest, state: DevState): DevResponse => {
+    const catalogue = catalogueOf(request, state);
+    return catalogue ? handler(request, catalogue, state) : unknownClient;
+  };
+}
+
+function itemData(full: boolean) {
+  return withCatalogue((request, catalogue) => {
+    const body = (request.body ?? {}) as { ids?: unknown[]; configurations?: unknown[] };
+    const byConfiguration = Array.isArray(body.configurations);
+    const ids = (byConfiguration ? body.configurations : body.ids) ?? [];
+    if (!Array.isArray(ids)) return { status: 400, body: { error: 'ids must be a list' } };
+    const found = ids
+      .map((id) =>
+        byConfiguration
+          ? findByConfiguration(catalogue, String(id))
+          : // Lists that name products by their private id (customer choice) are answered too.
+            (findItem(catalogue, String(id)) ?? catalogue.items.find((item) => item.privateId === String(id))),
+      )
+      .filter((item): item is CatalogueItem => !!item);
+    // One id asked gets the one item back on its own, as the backend does.
+    if (ids.length === 1) {
+      return found.length
+        ? { body: { item: itemJson(request, found[0], full) } }
+        : { status: 404, body: { error: 'no such item' } };
+    }
+    return { body: { items: [...new Set(found)].map((item) => itemJson(request, item, full)) } };
+  });
+}
+
+const numericPrice = (item: CatalogueItem) => Number(item.price);
+
+function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
+  const query = request.query;
+  const category = query.get('category');
+  const term = query.get('term')?.toLowerCase();
+  const vendors = query.getAll('q_vendor[]');
+  const [minPrice, maxPrice] = query.getAll('q_price[]').map(Number);
+  const optionFilters = [...new Set([...query.keys()].filter((key) => /^f_.+\[\]$/.test(key)))];
+
+  let items = catalogue.items.filter((item) => {
+    if (category && !item.categories.includes(category)) return false;
+    if (term && !`${item.name} ${item.vendor}`.toLowerCase().includes(term)) return false;
+    if (vendors.length && !vendors.includes(item.vendor)) return false;
+    // A price side of 0 is open.
+    if (Number.isFinite(minPrice) && minPrice !== 0 && numericPrice(item) < minPrice) return false;
+    if (Number.isFinite(maxPrice) && maxPrice !== 0 && numericPrice(item) > maxPrice) return false;
+    return optionFilters.every((key) => {
+      const wanted = query.getAll(key);
+      const option = key.slice(2, -2).toLowerCase();
+      return Object.values(item.configurations.data).some((options) =>
+        options.some((entry) => entry.name.toLowerCase() === option && wanted.includes(entry.value)),
+      );
+    });
+  });
+
+  const sort = query.get('sort');
+  const descending = query.get('order') === 'desc';
+  if (sort === 'price') {
+    items = [...items].sort((a, b) => (descending ? -1 : 1) * (numericPrice(a) - numericPrice(b)));
+  } else if (sort === 'new') {
+    items = [...items].sort((a, b) => (descending ? -1 : 1) * (Number(a.id) - Number(b.id)));
+  }
+
+  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  const slice = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const banners =
+    page === 1 && category
+      ? (catalogue.listingBanners[category] ?? []).map((banner) => ({
+          ...banner,
+          image:
+            banner.image && !/^https?:/i.test(banner.image) ? `${imageBase(request)}${banner.image}` : banner.image,
+        }))
+      : [];
+  return { body: { items: slice.map((item) => itemJson(request, item, false)), listingBanners: banners } };
+}
+
+function availability(request: DevRequest, catalogue: Catalogue): DevResponse {
+  const item = findItem(catalogue, request.params.id);
+  if (!item) return { status: 404, body: { error: 'no such item' } };
+  const warehouses = Object.fromEntries(catalogue.warehouses.map((shop) => [shop.privateId, shop]));
+  const byConfiguration = Object.fromEntries(
+    item.configurations.order.map((configurationId) => {
+      const counts = Object.fromEntries(
+        catalogue.warehouses.map((shop) => [shop.privateId, stockCount(configurationId, shop.privateId)]),
+      );
+      const available = item.configurations.metadata[configurationId]?.available !== false;
+      return [
+        configurationId,
+        { online: available && Object.values(counts).some((count) => count > 0), warehouses: counts },
+      ];
+    }),
+  );
+  return { body: { warehouses, availability: byConfiguration } };
+}
+
+function recommended(request: DevRequest, catalogue: Catalogue): DevResponse {
+  const item = findItem(catalogue, request.params.id);
+  if (!item) return { status: 404, body: { error: 'no such item' } };
+  const colors = catalogue.items.filter((other) => other.colorGroup === item.colorGroup).map((other) => other.id);
+  const sameCategory = catalogue.items
+    .filter(
+      (other) =>
+        other.id !== item.id && other.colorGroup !== item.colorGroup && other.categories[0] === item.categories[0],
+    )
+    .map((other) => other.id);
+  const accessories = catalogue.items
+    .filter((other) => other.categories.includes('accessories'))
+    .map((other) => other.id);
+  return {
+    body: {
+      rec: sameCategory.slice(0, 6),
+      upsell: accessories.filter((id) => id !== item.id).slice(0, 3),
+      colors: colors.length > 1 ? colors : [],
+      recs: [{ title: 'С этим покупают', ids: accessories.filter((id) => id !== item.id).slice(0, 4) }],
+    },
+  };
+}
+
+function convert(request: DevRequest, catalogue: Catalogue): DevResponse {
+  const { kind, value } = request.params;
+  let item: CatalogueItem | undefined;
+  if (kind === 'id') item = catalogue.items.find((candidate) => candidate.privateId === value);
+  else if (kind === 'configuration') item = findByConfiguration(catalogue, value);
+  else if (kind === 'guid') {
+    item = catalogue.items.find((candidate) =>
+      Object.values(candidate.configurations.metadata).some((metadata) => metadata.guid === value),
+    );
+  } else if (kind === 'url') {
+    const privateId = /MV-\d+/.exec(value)?.[0];
+    item = catalogue.items.find((candidate) => candidate.privateId === privateId);
+  }
+  return item ? { body: { id: item.id } } : { status: 404, body: { error: 'nothing to convert' } };
+}
+
+export const itemRoutes: DevRoute[] = [
+  { method: 'POST', path: 'items', handler: itemData(false) },
+  { method: 'POST', path: 'items/full', handler: itemData(true) },
+  { method: 'GET', path: 'items', handler: withCatalogue(listing) },
+  { method: 'GET', path: 'items/:id/availability', handler: withCatalogue(availability) },
+  { method: 'GET', path: 'items/:id/recommended', handler: withCatalogue(recommended) },
+  {
+    method: 'GET',
+    path: 'items/:id/reviews',
+    handler: withCatalogue((request, catalogue) =>
+      findItem(catalogue, request.params.id)
+        ? {
+            body: {
+              data: {
+                reviews: [
+                  { id: `${request.params.id}-r1`, author: 'Анна', rating: 5, text: 'Отлично сидит, беру второй раз.' },
+                ],
+              },
+            },
+          }
+        : { status: 404, body: { error: 'no such item' } },
+    ),
+  },
+  { method: 'POST', path: 'items/:id/reviews/report', handler: () => ({ body: { success: true } }) },
+  {
+    method: 'GET',
+    path: 'items/:id/media-images',
+    handler: withCatalogue((request, catalogue) => {
+      const item = findItem(catalogue, request.params.id);
+      return item
+        ? { body: { data: { images: item.images.map((path) => `${imageBase(request)}${path}`) } } }
+        : { status: 404, body: { error: 'no such item' } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'items/:id/installment-info',
+    handler: withCatalogue((request, catalogue) => {
+      const item = findItem(catalogue, request.params.id);
+      if (!item) return { status: 404, body: { error: 'no such item' } };
+      const monthly = Math.ceil(Number(item.price) / 4);
+      return { body: { data: { installment: { parts: 4, payment: monthly, title: `4 платежа по ${monthly} ₽` } } } };
+    }),
+  },
+  { method: 'POST', path: 'items/addons', handler: () => ({ body: { data: {} } }) },
+  { method: 'GET', path: 'items/convert/:kind/:value', handler: withCatalogue(convert) },
+  {
+    method: 'GET',
+    path: 'items/:id/instore/:shop',
+    handler: withCatalogue((request, catalogue) => {
+      const item = findItem(catalogue, request.params.id);
+      const shop = catalogue.warehouses.find((candidate) => candidate.privateId === request.params.shop);
+      if (!item || !shop) return { status: 404, body: { error: 'no offer' } };
+      return { body: { personalInStorePrice: `${Math.round(Number(item.price) * 0.95)}.00`, code: `SHOP-${item.id}` } };
+    }),
+  },
+];

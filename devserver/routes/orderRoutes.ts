@@ -1,0 +1,210 @@
+import { randomUUID } from 'node:crypto';
+
+import { catalogueOf, findByConfiguration, imageBase, type Catalogue } from '../catalogue';
+import { accountOf, shopperPhone } from '../demoAccounts';
+import type { DevRequest, DevRoute, DevState } from '../types';
+
+interface OrderLine {
+  id: string;
+  configurationId: string;
+  quantity: number;
+  price: number;
+  discount: number;
+}
+
+export interface DemoOrder {
+  id: string;
+  uuid: string;
+  publicId: string;
+  phone: string | null;
+  createdOn: string;
+  status: string;
+  paymentType: string;
+  paid: boolean;
+  cancelled: boolean;
+  price: number;
+  deliveryPrice: number;
+  cart: OrderLine[];
+  cartStoreOrderSignature?: unknown;
+}
+
+const ONLINE = new Set(['card']);
+
+function ordersOf(state: DevState): DemoOrder[] {
+  return (state.data.orders ??= []) as DemoOrder[];
+}
+
+function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, body: Record<string, unknown>) {
+  const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[];
+  const cart: OrderLine[] = [];
+  for (const line of lines) {
+    const configurationId = String(line.id ?? '');
+    const item = findByConfiguration(catalogue, configurationId);
+    if (!item) return null;
+    cart.push({ id: item.id, configurationId, quantity: Number(line.quantity) || 1, price: Number(item.price), discount: 0 });
+  }
+  if (!cart.length) return null;
+  const orders = ordersOf(state);
+  const number = 100245 + orders.length;
+  const price = cart.reduce((total, line) => total + line.price * line.quantity, 0);
+  const deliveryPrice = Number(body.deliveryPrice) || 0;
+  const order: DemoOrder = {
+    id: String(number),
+    uuid: randomUUID(),
+    publicId: `MV-${number}`,
+    phone: shopperPhone(request),
+    createdOn: new Date().toISOString(),
+    status: 'Принят',
+    paymentType: String(body.payment ?? 'cash'),
+    paid: false,
+    cancelled: false,
+    price,
+    deliveryPrice,
+    cart,
+    cartStoreOrderSignature: body.cartStoreOrderSignature,
+  };
+  orders.push(order);
+  return {
+    success: true,
+    id: order.id,
+    uuid: order.uuid,
+    publicId: order.publicId,
+    status: order.status,
+    price,
+    deliveryPrice,
+    totalPrice: price + deliveryPrice,
+    onlinePaymentRequired: ONLINE.has(order.paymentType),
+    withCreditRequest: false,
+    cart,
+    items: cart,
+    cartStoreOrderSignature: order.cartStoreOrderSignature,
+  };
+}
+
+function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrder) {
+  return {
+    id: order.id,
+    uuid: order.uuid,
+    publicId: order.publicId,
+    createdOn: order.createdOn,
+    status: order.cancelled ? 'Отменён' : order.status,
+    inProgress: !order.cancelled,
+    paymentType: order.paymentType,
+    paymentProcessed: order.paid,
+    price: order.price + order.deliveryPrice,
+    itemsPrice: order.price,
+    deliveryPrice: order.deliveryPrice,
+    withDetails: true,
+    hasCancelButton: !order.cancelled,
+    ratingRequired: false,
+    items: order.cart.map((line) => {
+      const item = findByConfiguration(catalogue, line.configurationId);
+      return {
+        known: true,
+        itemId: line.id,
+        configurationId: line.configurationId,
+        name: item?.name ?? null,
+        quantity: line.quantity,
+        price: line.price,
+        image: item ? `${imageBase(request)}${item.image}` : null,
+        full: false,
+      };
+    }),
+  };
+}
+
+/** Orders placed with the stand-in, their history, statuses, cancellation and bonuses. */
+export const orderRoutes: DevRoute[] = [
+  {
+    method: 'POST',
+    path: 'cart/order',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      if (!catalogue) return { status: 404, body: { error: 'unknown client' } };
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (Array.isArray(body.orders)) {
+        const placed = body.orders.map((entry) => placeOne(request, state, catalogue, (entry ?? {}) as Record<string, unknown>));
+        if (placed.some((entry) => entry === null)) return { body: { success: false, message: 'Товары заказа не найдены' } };
+        return { body: { success: true, orders: placed } };
+      }
+      const placed = placeOne(request, state, catalogue, body);
+      return { body: placed ?? { success: false, message: 'Товары заказа не найдены' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'cart/statuses',
+    handler: (request, state) => {
+      const wanted = ((request.body ?? {}) as { orders?: unknown[] }).orders ?? [];
+      const statuses: Record<string, unknown> = {};
+      for (const order of ordersOf(state)) {
+        if (wanted.includes(order.uuid)) {
+          statuses[order.uuid] = { label: order.cancelled ? 'Отменён' : order.paid ? 'Оплачен' : order.status, trackingUrl: null };
+        }
+      }
+      return { body: statuses };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'bonuses',
+    handler: (request, state) => {
+      const phone = shopperPhone(request);
+      if (!phone) return { status: 401, body: { error: 'not logged in' } };
+      const account = accountOf(state, phone);
+      return {
+        body: {
+          bonuses: [
+            { id: 'b-welcome', added: 500, expired: 0, definitionMessage: 'Приветственные бонусы', activationDate: Date.UTC(2025, 0, 10) },
+            { id: 'b-purchase', added: account.bonuses - 500, expired: 0, definitionMessage: 'За покупки', activationDate: Date.UTC(2025, 5, 2) },
+          ],
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'orders',
+    handler: (request, state) => {
+      const catalogue = catalogueOf(request, state);
+      if (!catalogue) return { status: 404, body: { error: 'unknown client' } };
+      const body = (request.body ?? {}) as { ids?: unknown[]; searchId?: string; page?: number };
+      const phone = shopperPhone(request);
+      let orders = ordersOf(state).filter((order) =>
+        Array.isArray(body.ids) && body.ids.length ? body.ids.includes(order.uuid) : phone !== null && order.phone === phone,
+      );
+      if (body.searchId) orders = orders.filter((order) => order.publicId.includes(String(body.searchId)));
+      const newestFirst = [...orders].reverse().map((order) => historyEntry(request, catalogue, order));
+      const page = Math.max(1, Number(body.page) || 1);
+      const slice = newestFirst.slice((page - 1) * 10, page * 10);
+      return {
+        body: {
+          orders: slice,
+          inProgressOrders: slice.filter((order) => order.inProgress),
+          nextPage: newestFirst.length > page * 10 ? page + 1 : null,
+        },
+      };
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'orders/:uuid/cancel',
+    handler: (request, state) => {
+      const order = ordersOf(state).find((entry) => entry.uuid === request.params.uuid);
+      if (!order) return { status: 404, body: { success: false, message: 'Заказ не найден' } };
+      if (order.paid) return { body: { success: false, message: 'Оплаченный заказ отменяется через поддержку' } };
+      order.cancelled = true;
+      return { body: { success: true, message: 'Заказ отменён' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'orders/service-quality-report',
+    handler: (request) => {
+      const { rating } = (request.body ?? {}) as { rating?: unknown };
+      const value = Number(rating);
+      if (!Number.isInteger(value) || value < 1 || value > 5) return { status: 400, body: { success: false, message: 'Оценка от 1 до 5' } };
+      return { body: { success: true } };
+    },
+  },
+];

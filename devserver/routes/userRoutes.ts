@@ -1,0 +1,241 @@
+import { randomUUID } from 'node:crypto';
+
+import { catalogueOf, itemJson } from '../catalogue';
+import { accountOf, DEMO_OTP, digits, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+
+const PROVIDERS = new Set(['sms', 'email', 'qrcode']);
+
+const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+const failure = (message: string) => ({ body: { success: false, error: message, payload: { error: { message } } } });
+
+function requireShopper(request: DevRequest, state: DevState, answer: (phone: string) => DevResponse): DevResponse {
+  const phone = shopperPhone(request);
+  if (!phone) return { status: 401, body: { error: 'not logged in' } };
+  accountOf(state, phone);
+  return answer(phone);
+}
+
+/** E-mail logins map to a phone of their own, so one account model serves both. */
+const phoneForEmail = (email: string) => `7999${String([...email].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 10000000, 7)).padStart(7, '0')}`;
+
+function requestLogin(request: DevRequest, state: DevState): DevResponse {
+  const provider = request.params.provider;
+  if (!PROVIDERS.has(provider)) return { status: 404, body: { error: 'unknown identity provider' } };
+  if (provider === 'qrcode') {
+    const code = randomUUID().slice(0, 8);
+    ((state.data.qrCodes ??= {}) as Record<string, string | null>)[code] = null;
+    return { body: { success: true, identityProvider: provider, payload: { code, timeout: 120, qrcodeLink: `morvik://qr-login/${code}` } } };
+  }
+  const phone = digits(request.query.get('phone'));
+  const email = request.query.get('email');
+  if (provider === 'sms' && phone.length < 11) return failure('Введите номер телефона полностью');
+  if (provider === 'email' && !email) return failure('Введите адрес электронной почты');
+  return {
+    body: {
+      success: true,
+      identityProvider: provider,
+      payload: {
+        nonce: randomUUID(),
+        timeout: 60,
+        length: DEMO_OTP.length,
+        maskedPhone: provider === 'sms' ? `+${phone.slice(0, 1)} *** ***-${phone.slice(-4, -2)}-${phone.slice(-2)}` : undefined,
+        message: provider === 'sms' ? 'Мы отправили код в СМС' : `Мы отправили код на ${email}`,
+        replyText: `Демо-код: ${DEMO_OTP}`,
+      },
+      dataNeeded: [],
+      dataOptional: ['fullName', 'birthday', 'email'],
+      availableNotifications: [],
+    },
+  };
+}
+
+function confirmLogin(request: DevRequest, state: DevState): DevResponse {
+  const provider = request.params.provider;
+  const body = bodyOf(request);
+  if (provider === 'qrcode') {
+    const codes = (state.data.qrCodes ?? {}) as Record<string, string | null>;
+    const phone = codes[String(body.code ?? '')];
+    return phone ? { body: sessionOf(accountOf(state, phone)) } : failure('Код ещё не подтверждён');
+  }
+  if (!PROVIDERS.has(provider)) return { status: 404, body: { error: 'unknown identity provider' } };
+  const secret = String(body.code ?? body.password ?? '').trim();
+  if (secret !== DEMO_OTP) return { body: { success: false, status: provider === 'email' ? 'PASSWORD_MISMATCH' : 'wrong_code', error: 'Неверный код' } };
+  const phone = provider === 'email' ? phoneForEmail(String(body.email ?? '')) : digits(body.phone);
+  if (phone.length < 11) return failure('Неверный номер телефона');
+  const account = accountOf(state, phone);
+  if (provider === 'email' && body.email) account.email = String(body.email);
+  for (const field of ['fullName', 'birthday', 'gender'] as const) {
+    if (typeof body[field] === 'string' && body[field]) account[field] = body[field] as string;
+  }
+  return { body: sessionOf(account) };
+}
+
+function personalOffers(request: DevRequest, state: DevState) {
+  const catalogue = catalogueOf(request, state);
+  const items = catalogue?.items ?? [];
+  const pick = (ids: string[]) => items.filter((item) => ids.includes(item.id)).map((item) => itemJson(request, item, false));
+  const banner = (name: string) => `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}/demo-images/banner-${name}.svg`;
+  return [
+    {
+      id: 'offer-sneakers',
+      name: 'sneakers',
+      title: 'Кроссовки со скидкой 15%',
+      description: 'Только для участников программы лояльности',
+      banner: { image: banner('offer-sneakers'), imageAspectRatio: 3 },
+      items: ['1001', '1002'],
+      itemsData: pick(['1001', '1002']),
+      hasContent: false,
+    },
+    {
+      id: 'offer-accessories',
+      name: 'accessories',
+      title: 'Аксессуары в подарок',
+      description: 'При заказе от 7 000 ₽',
+      banner: { image: banner('offer-accessories'), imageAspectRatio: 3 },
+      items: [],
+      itemsData: [],
+      hasContent: false,
+    },
+  ];
+}
+
+/** Login for every identity provider, the profile and the other account requests. */
+export const userRoutes: DevRoute[] = [
+  { method: 'GET', path: 'users/login/:provider', handler: requestLogin },
+  { method: 'POST', path: 'users/login/:provider', handler: confirmLogin },
+  {
+    method: 'PATCH',
+    path: 'users/login/:provider',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        const codes = (state.data.qrCodes ??= {}) as Record<string, string | null>;
+        const code = String(bodyOf(request).code ?? '');
+        if (!(code in codes)) return { body: { success: false } };
+        codes[code] = phone;
+        return { body: { success: true } };
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'users/crossauth/:provider',
+    handler: (request, state) => {
+      // A cross-login token is "cross-" and the phone's digits.
+      const match = /^cross-(\d{11,15})$/.exec(String(bodyOf(request).token ?? ''));
+      return match ? { body: sessionOf(accountOf(state, match[1])) } : { status: 401, body: { success: false, error: 'Ссылка для входа устарела' } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: 'users/identity',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        const account = accountOf(state, phone);
+        const body = bodyOf(request);
+        for (const field of ['fullName', 'firstName', 'lastName', 'email', 'birthday', 'gender'] as const) {
+          if (typeof body[field] === 'string') account[field] = body[field] as string;
+        }
+        return { body: sessionOf(account) };
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'users/loyalty/issue',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        const account = accountOf(state, phone);
+        account.loyaltyCard ??= `7700${phone.slice(-8)}`;
+        return { body: sessionOf(account) };
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'users/profile',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        const account = accountOf(state, phone);
+        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: { maxCount: 10, items: [] } } };
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'users/email/confirmation',
+    handler: (request, state) =>
+      requireShopper(request, state, () => ({ body: { success: true, message: `Письмо отправлено на ${request.query.get('email') ?? ''}` } })),
+  },
+  {
+    method: 'POST',
+    path: 'users/erase',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        delete (state.data.accounts as Record<string, unknown>)[phone];
+        return { body: { success: true } };
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'users/loyalty/leave',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => {
+        accountOf(state, phone).loyaltyCard = null;
+        return { body: { success: true } };
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'users/referral/stats',
+    handler: (request, state) =>
+      requireShopper(request, state, () => ({
+        body: [
+          { title: 'Приглашено друзей', value: '2' },
+          { title: 'Получено бонусов', value: '600' },
+        ],
+      })),
+  },
+  {
+    method: 'GET',
+    path: 'users/referral/link',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => ({
+        body: { url: `https://morvik.ru/invite/${phone.slice(-6)}`, referralCode: `MORVIK${phone.slice(-6)}` },
+      })),
+  },
+  {
+    method: 'GET',
+    path: 'users/loyality/code-dynamic',
+    handler: (request, state) =>
+      requireShopper(request, state, (phone) => ({
+        body: { type: 'qr', value: `${accountOf(state, phone).loyaltyCard ?? ''}:${Math.floor(Date.now() / 50000)}` },
+      })),
+  },
+  { method: 'GET', path: 'personal-offers', handler: (request, state) => ({ body: { personalOffers: personalOffers(request, state) } }) },
+  {
+    method: 'GET',
+    path: 'personal-offers/:id',
+    handler: (request, state) => {
+      const offer = personalOffers(request, state).find((entry) => entry.id === request.params.id);
+      return offer ? { body: { personalOffer: offer } } : { status: 404, body: { error: 'no such offer' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'users/loyalty/request-linking',
+    handler: (request, state) =>
+      requireShopper(request, state, () => {
+        const identifier = String(bodyOf(request).linkedIdentifier ?? '');
+        if (digits(identifier).length < 10) return { body: { success: false, error: { message: 'Введите номер карты или телефона' } } };
+        return { body: { success: true, otp: { codeLength: DEMO_OTP.length, attemptsLeft: 3, timeout: 60, message: 'Введите код из СМС' } } };
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'users/loyalty/confirm-linking',
+    handler: (request, state) =>
+      requireShopper(request, state, () =>
+        String(bodyOf(request).otp ?? '').trim() === DEMO_OTP
+          ? { body: { success: true } }
+          : { body: { success: false, error: { message: 'Неверный код' } } },
+      ),
+  },
+];

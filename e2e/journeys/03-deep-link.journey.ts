@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { check, type Journey } from '../Journey';
+
+/** Every route's screen is the "not available" screen in this build; it names its route. */
+async function shows(page: Page, routeName: string) {
+  await page
+    .getByTestId('screen-not-available-route')
+    .filter({ hasText: new RegExp(`^${routeName}$`) })
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export const journey: Journey = {
+  name: 'a deep link opened as an address of the web build lands on its screen',
+  async run({ page, server }) {
+    await page.goto(`${server.url}/today/items/1001`);
+    await shows(page, 'TodayItem');
+    check(new URL(page.url()).pathname === '/today/items/1001', `the address became ${page.url()}`);
+
+    await page.goto(`${server.url}/account/achievementScreen/ABC`);
+    await shows(page, 'AccountAchievement');
+
+    await page.goto(`${server.url}/browse/categories/shoes/items`);
+    await shows(page, 'BrowseCategory');
+
+    // A path the linking configuration does not know opens the start screen.
+    await page.goto(`${server.url}/no/such/path`);
+    await shows(page, 'TodayHome');
+  },
+};
