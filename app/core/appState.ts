@@ -24,3 +24,9 @@ export function appState(): AppState | null {
   const state: AppState | null = current;
   return state;
 }
+
+/** The root store for code that runs only once the app is built (link handling, plugins, the browser). */
+export function requireRootStore(): RootStore {
+  if (!current) throw new Error('The root store is not built yet');
+  return current;
+}

@@ -2,8 +2,9 @@ import type { LocationValues } from './Location';
 
 /*
  * What the data layer reads of stores that other parts of the app build. Each
- * is read at the moment of an operation and is absent until its store exists
- * on the root store, in which case the reading step is skipped.
+ * is read at the moment of an operation, through `appState`, which holds the
+ * root store's real stores to these reads; a store not on the root store yet
+ * reads as absent and the reading step is skipped.
  */
 
 export interface UserDataStoreReads {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState } from '../core/appState';
+import { appState , requireRootStore } from '../core/appState';
 import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
@@ -14,7 +14,6 @@ import { FacebookAppLink } from '../platform/facebookAppLink';
 import { LinkingModule } from '../platform/linkingModule';
 import { QuickActions } from '../platform/quickActions';
 import type { QuickAction } from '../platform/quickActions/types';
-import { currentRootStore } from '../stores/currentRootStore';
 import { CoreUtils } from '../utils/CoreUtils';
 import { confirmCrossLogin } from './confirmCrossLogin';
 import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
@@ -361,7 +360,7 @@ export class RoutingService {
         const mapping = settingsStore.countryToSlugMapping as Record<string, string | undefined>;
         const slug = mapping[query.offer] || buildConfig.client;
         if (buildConfig.slugOverrideEnabled) {
-          await CoreUtils.resetAllStorages({ store: currentRootStore(), skipRestart: true });
+          await CoreUtils.resetAllStorages({ store: requireRootStore(), skipRestart: true });
           await AsyncStorage.setItem('tarvel@client', slug);
           await AsyncStorage.setItem('tarvel@slugOverrideMode', 'true');
         }

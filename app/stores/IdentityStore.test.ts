@@ -264,7 +264,10 @@ describe('IdentityStore cross-login and QR approval', () => {
     expect(await store.identityStore.syncQrCodeLogin('https://elsewhere.example/login?x=1', { confirmed: true })).toBe(false);
     expect(requestsTo('PATCH', 'users/login/qrcode')).toHaveLength(0);
     expect(await store.identityStore.syncQrCodeLogin(code, { confirmed: true })).toBe(true);
-    expect(requestsTo('PATCH', 'users/login/qrcode')[0].body).toEqual({ code });
+    const [approval] = requestsTo('PATCH', 'users/login/qrcode');
+    expect(approval.body).toEqual({ code });
+    // The request step adds the session and the country of the user data.
+    expect(approval.headers).toMatchObject({ authorization: `Bearer ${store.identityStore.token}`, 'api-country': 'RU' });
   });
 });
 

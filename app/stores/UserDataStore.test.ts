@@ -79,7 +79,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Writes the store left running land before the next test clears the storage under them.
+  await flushTurns(10);
+  jest.restoreAllMocks();
+});
 
 describe('UserDataStore start-up', () => {
   it.each([
@@ -131,6 +135,21 @@ describe('UserDataStore start-up', () => {
     geolocation.getLocation.mockReturnValue(new Promise(() => undefined));
     store.refresh();
     await expect(store.ready).resolves.toBeUndefined();
+  });
+});
+
+describe('UserDataStore as the settings store reads it', () => {
+  it('gives the settings store the user’s segments and country', async () => {
+    const { store, root } = await makeUserData({
+      settings: { enableFavoriteItems: false, settingsBySegment: { vip: { enableFavoriteItems: true } } },
+    });
+    expect(root.settingsStore.enableFavoriteItems).toBe(false);
+    runInAction(() => {
+      store.segments = ['vip'];
+      store.country = 'kz';
+    });
+    expect(root.settingsStore.enableFavoriteItems).toBe(true);
+    expect(root.settingsStore.userCountry()).toBe('KZ');
   });
 });
 

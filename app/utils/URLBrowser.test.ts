@@ -3,24 +3,24 @@ import { Linking } from 'react-native';
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserContract } from '../platform/inAppBrowser/types';
 import type { SettingsStore } from '../stores/SettingsStore';
-import rootStore from '../stores/rootStore.instance';
+import { requireRootStore } from '../core/appState';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { URLBrowser } from './URLBrowser';
 
-jest.mock('../stores/rootStore.instance', () => {
+jest.mock('../core/appState', () => {
   const root = {
     token: '' as string | null,
     settingsStore: null as unknown,
     requestContext: () => ({ userToken: () => root.token }),
   };
-  return { __esModule: true, default: root };
+  return { requireRootStore: () => root };
 });
 
 jest.mock('../platform/inAppBrowser', () => ({
   InAppBrowser: { isAvailable: jest.fn(), open: jest.fn(), openAuth: jest.fn(), close: jest.fn() },
 }));
 
-const root = rootStore as unknown as { token: string | null; settingsStore: SettingsStore };
+const root = requireRootStore() as unknown as { token: string | null; settingsStore: SettingsStore };
 const browser = jest.mocked(InAppBrowser as InAppBrowserContract);
 
 function given({ settings = {}, token = '' as string | null, available = true } = {}) {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import buildConfig from '../config/buildConfig';
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
-import { currentRootStore } from '../stores/currentRootStore';
+import { requireRootStore } from '../core/appState';
 import { isAuthorisedLink, withQueryParameter } from './linkUtils';
 
 /** Business-chat links of the phone maker's messenger open only in the system handler. */
@@ -29,12 +29,12 @@ function browserOptions(barCollapsing: boolean, closeOnRedirection: boolean): In
 
 /** The identity store's token as the request step reads it; empty for a guest or before that store exists. */
 function userToken(): string {
-  return currentRootStore().requestContext().userToken?.() || '';
+  return requireRootStore().requestContext().userToken?.() || '';
 }
 
 /** The link with the user's token, when the link is for one of the retailer's own domains. */
 function withToken(url: string, token: string): string {
-  const domains = currentRootStore().settingsStore.authorizedBannerDomains;
+  const domains = requireRootStore().settingsStore.authorizedBannerDomains;
   if (!token || !isAuthorisedLink(url, domains)) return url;
   return withQueryParameter(url, TOKEN_PARAMETER, token);
 }
@@ -47,7 +47,7 @@ export class URLBrowser {
       url.includes(BUSINESS_CHAT_ADDRESS) ||
       forceExternal ||
       !isWebLink(url) ||
-      currentRootStore().settingsStore.disableBrowserModal
+      requireRootStore().settingsStore.disableBrowserModal
     ) {
       return Linking.openURL(url);
     }

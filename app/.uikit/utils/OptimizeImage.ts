@@ -1,5 +1,5 @@
 import buildConfig from '../../config/buildConfig';
-import rootStore from '../../stores/rootStore.instance';
+import { requireRootStore } from '../../core/appState';
 
 export interface OptimizeImageOptions {
   backgroundColor?: string;
@@ -15,6 +15,7 @@ export function OptimizeImage(
   { backgroundColor, skipSmartResizing = false, forceNoCache = false }: OptimizeImageOptions = {},
 ): string {
   if (!url) return '';
+  const rootStore = requireRootStore();
   if (!rootStore.settingsStore.resizeImages) return url;
 
   const { api, client } = buildConfig;

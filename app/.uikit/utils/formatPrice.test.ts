@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
 
-import rootStore from '../../stores/rootStore.instance';
+import { requireRootStore } from '../../core/appState';
 import { formatPrice } from './formatPrice';
 
 // The settings alone, without starting the services the running app's root store brings up.
-jest.mock('../../stores/rootStore.instance', () => {
+jest.mock('../../core/appState', () => {
   const { makeSettingsStore } = jest.requireActual('../../testing/makeSettingsStore');
-  return { __esModule: true, default: { settingsStore: makeSettingsStore() } };
+  const root = { settingsStore: makeSettingsStore() };
+  return { requireRootStore: () => root };
 });
 
 const withSettings = (document: Record<string, unknown>) =>
-  runInAction(() => rootStore.settingsStore.settings.replace(document));
+  runInAction(() => requireRootStore().settingsStore.settings.replace(document));
 
 afterEach(() => withSettings({}));
 

@@ -1,5 +1,5 @@
 import buildConfig from '../../config/buildConfig';
-import rootStore from '../../stores/rootStore.instance';
+import { requireRootStore } from '../../core/appState';
 import { formatNumberPattern } from './formatNumberPattern';
 
 interface PriceFormat {
@@ -41,7 +41,7 @@ const fillTemplate = (template: string, text: string) => template.replace('{}', 
 /** The price text shown to the shopper; follows the settings as they stand at each call. */
 export function formatPrice(amount?: number | null): string {
   const value = amount ?? 0;
-  const { settingsStore } = rootStore;
+  const { settingsStore } = requireRootStore();
   const priceFormat = (settingsStore.priceFormat ?? {}) as PriceFormat;
   const override = settingsStore.overrideCurrencySymbol;
 

@@ -2,14 +2,17 @@ import type { ComponentType } from 'react';
 
 import buildConfig from '../../config/buildConfig';
 import type { SettingsStore } from '../../stores/SettingsStore';
-import rootStore from '../../stores/rootStore.instance';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { requireRootStore } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { PluginsManager, pluginsManager, type PluginRecord, type PluginSlotEntry } from './PluginsManager';
 
-jest.mock('../../stores/rootStore.instance', () => ({ __esModule: true, default: { settingsStore: null } }));
+jest.mock('../appState', () => {
+  const root = { settingsStore: null };
+  return { requireRootStore: () => root };
+});
 
-const root = rootStore as unknown as { settingsStore: SettingsStore };
+const root = requireRootStore() as unknown as { settingsStore: SettingsStore };
 const Screen: ComponentType = () => null;
 
 const slot = (name: string, priority: number, location = 'today/under-search'): PluginSlotEntry => ({

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import buildConfig from '../../config/buildConfig';
-import { currentRootStore } from '../../stores/currentRootStore';
+import { requireRootStore } from '../appState';
 import type { RootStore } from '../../stores/RootStore';
 import type { IoC } from '../ioc/IoC';
 
@@ -84,7 +84,7 @@ export class PluginsManager {
 
   /** The entries plugins place in a slot, in the order the plugins were kept; not sorted by priority. */
   getPluginComponentsForSlotLocation(location: string): KeyedPluginSlotEntry[] {
-    const { disablePlugins, disablePluginComponents } = currentRootStore().settingsStore;
+    const { disablePlugins, disablePluginComponents } = requireRootStore().settingsStore;
     const entries: KeyedPluginSlotEntry[] = [];
     for (const [name, record] of this.plugins) {
       if (disablePlugins.includes(name)) continue;
