@@ -11,13 +11,13 @@ import type { Theme } from './.uikit/theme/defaultTheme';
 import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
 import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
-import { shellNeighbours } from './components/_foundation/components/general/shellNeighbours';
 import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
 import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
 import { BadNetworkScreen } from './components/_foundation/components/screens/BadNetworkScreen';
 import { DssLoginScreenComponent } from './components/_foundation/components/screens/DssLoginScreenComponent';
 import { TheWallComponent } from './components/_foundation/components/screens/TheWallComponent';
 import buildConfig from './config/buildConfig';
+import { neighbours } from './core/appState';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
 import { installGlobalShowToast } from './core/globalShowToast';
 import { AdjustService } from './core/services/AdjustService';
@@ -109,7 +109,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     void PushNotificationsService.onAppStateChange(next);
     const previous = this.appState;
     if (previous && /inactive|background/.test(previous) && next === 'active') {
-      shellNeighbours(this.store).cartStore?.verifyPaymentOnStateChange();
+      neighbours(this.store).cartStore?.verifyPaymentOnStateChange();
     }
     this.appState = next;
   };
@@ -169,7 +169,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   };
 
   onFittingTouch = (): boolean => {
-    shellNeighbours(this.store).fittingStore?.prolongSession();
+    neighbours(this.store).fittingStore?.prolongSession();
     setTimeout(() => this.store.toastsStore.clear(), FITTING_TOAST_CLEAR_DELAY_MS);
     // Only watched: the touch goes on to its target.
     return false;

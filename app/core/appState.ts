@@ -2,8 +2,8 @@ import type { RootStore } from '../stores/RootStore';
 import type { NeighbourStores } from './neighbourContracts';
 
 /**
- * The running app as the data layer reads it: the stores of other parts only
- * through the contracts it relies on, so tests can hand in small stand-ins.
+ * The running app as the data layer reads it: built stores as they are, except
+ * those tests stand in for, and stores not built yet, through their contracts.
  */
 export type AppState = Omit<RootStore, keyof NeighbourStores> & NeighbourStores;
 
@@ -14,9 +14,19 @@ export function bindAppState(rootStore: RootStore): void {
   current = rootStore;
 }
 
-/** The root store itself, for readers that hold the real stores to contracts of their own. */
+/** The root store itself, for readers with a view of their own (analytics, attribution, push). */
 export function boundRootStore(): RootStore | null {
   return current;
+}
+
+/**
+ * The stores of `rootStore`, else of the bound root store, as the data layer
+ * reads them; none before a root store is built.
+ */
+export function neighbours(rootStore?: RootStore | null): Partial<AppState> {
+  // Assigned, not cast, as in `appState`.
+  const state: Partial<AppState> = rootStore ?? current ?? {};
+  return state;
 }
 
 export function appState(): AppState | null {

@@ -1,39 +1,193 @@
 import type { LocationValues } from './Location';
 
 /*
- * What the data layer reads of stores that other parts of the app build. Each
- * is read at the moment of an operation, through `appState`, which holds the
- * root store's real stores to these reads; a store not on the root store yet
- * reads as absent and the reading step is skipped.
+ * The one description of each store the app reads before that store is part of
+ * the root store, and of the built stores tests replace with small stand-ins.
+ * Each is read at the moment of use; a store not on the root store yet reads as
+ * absent and the step that needs it is skipped. Members only some readers use,
+ * and that stand-ins leave out, are optional.
  */
 
+/** Stand-in contract of the built user-data store; the root store is held to it in `appState`. */
 export interface UserDataStoreReads {
   getLocation(): LocationValues;
   readonly countryForApi: string;
   readonly country: string;
   readonly foreignCountrySelected: boolean;
-  readonly preferredPickupLocation: { id?: string | number | null } | null;
-  readonly segments: readonly unknown[];
+  readonly preferredPickupLocation: { id?: string | number | null; name?: string | null } | null;
+  segments: readonly unknown[];
+  readonly ready?: Promise<unknown>;
+  readonly countryInputRequired?: boolean;
+  readonly name?: string | null;
+  readonly email?: string | null;
+  readonly phone?: string | null;
+  changeCountry?(country: string, geoIpLookup: boolean, clientSlug: string): Promise<unknown>;
+  clearPreferredPickupLocation?(): unknown;
 }
 
+/** Stand-in contract of the built identity store; the root store is held to it in `appState`. */
 export interface IdentityStoreReads {
   readonly token: string | null;
-  readonly identity: { metadata?: { priceTier?: unknown } | null } | null;
+  readonly identity?: { externalId?: string | null; metadata?: { priceTier?: unknown } | null } | null;
+  readonly phone?: string | null;
+  readonly profile?: object | null;
+  /** Replaces a session held only when `confirmed`: the user agreed to it. */
+  confirmLoginByCrossAuthToken?(token: string, options?: { confirmed?: boolean }): Promise<boolean>;
+}
+
+/** Stand-in contract of the built categories store; the root store is held to it in `appState`. */
+export interface CategoriesStoreReads {
+  loading: boolean;
+  reload(): Promise<unknown>;
+  getCategoriesTree(id: unknown): readonly ({ title?: string | null } | null | undefined)[];
+}
+
+export interface CartLine {
+  readonly vendorCode?: string | null;
+  readonly amount?: number | null;
+  readonly fraction?: number | null;
+  readonly price?: number | string | null;
+  readonly [key: string]: unknown;
+}
+
+export interface CartStoreReads {
+  readonly cartId: string | null;
+  readonly cartIsReady: boolean;
+  readonly cartItems: readonly CartLine[];
+  readonly cartVerification: { price?: number | null } | null;
+  readonly purchaseForLegalEntityMode: boolean;
+  readonly feedbackAfterSuccessfulOrder: boolean | null;
+  spendBonuses: number;
+  bonusesSelectorVisible: boolean;
+  forceFeedbackDialog: boolean | null;
+  forceFeedbackForm: boolean | null;
+  populateCart(): Promise<unknown>;
+  setCounterAutorun(update: () => void): void;
+  flushCart(fullClear?: boolean): Promise<unknown> | void;
+  addToCart(line: unknown): Promise<unknown> | void;
+  verifyCart(immediately?: boolean, silent?: boolean, options?: { forceSyncCart?: boolean }): unknown;
+  clearCartUserData(): unknown;
+  resetCheckoutFlowData(): unknown;
+  changeName(text: string): unknown;
+  newChangePhone(text: string): unknown;
+  changeEmail(text: string): unknown;
+  userDataValidate(): unknown;
+  resetFeedbackAccess(): void;
+  verifyPaymentOnStateChange(): unknown;
+  setDeliverMessage(text: string): void;
+}
+
+export interface DssUser {
+  outletId?: string | null;
+  outletName?: string | null;
+  privateId?: string | null;
+  city?: string | null;
+  [key: string]: unknown;
+}
+
+/** The sales-assistant store. */
+export interface DssStoreReads {
+  readonly ready?: Promise<unknown>;
+  readonly currentDssUser: DssUser | null;
+  readonly token: string | null;
+  logout(): void;
+}
+
+export interface FittingStoreReads {
+  readonly fitCartItems: readonly CartLine[];
+  setCounterAutorun(update: () => void): void;
+  flushFitCart(): unknown;
+  prolongSession(): void;
 }
 
 export interface TodayStoreReads {
+  readonly today?: readonly { segmentIds?: readonly unknown[] | null }[];
+  readonly hasTabs?: boolean;
+  getTabRequestTags?(): readonly string[] | null;
   reload(tags?: unknown): Promise<unknown>;
 }
 
-/** What callers hand in as the localisation where only its lookup is needed. */
-export interface L8nReads {
-  l(key: string): string;
+export interface StoriesStoreReads {
+  reload(tags?: unknown): Promise<unknown>;
+  loadStory(id: string): Promise<unknown>;
+}
+
+export interface NotificationHistoryStoreReads {
+  readonly countOfUnreadNotifications: number;
+  setCounterAutorun(update: () => void): void;
+}
+
+export interface OrdersHistoryStoreReads {
+  refresh(): unknown;
+  resetHistoryOnLogout(): unknown;
+  resetHistoryOnLogin(): unknown;
+}
+
+export interface PromotionsStoreReads {
+  installedByPromo(request: {
+    bannerId: string;
+    promoId: string;
+    sourceClientSlug?: string;
+    sourceInstallId?: string;
+  }): Promise<boolean>;
+}
+
+export interface LivestreamStoreReads {
+  prepareStreamTab(options: { tabOpenedManually?: boolean }): void;
+  mutePlayback(): void;
+}
+
+export interface OnboardingStoreReads {
+  showOnboarding(): void;
+}
+
+export interface CodeScanStoreReads {
+  navigateToScanActionQrCodeScreen(): void;
+}
+
+export interface PurchaseInOutletStoreReads {
+  showModal(): void;
+}
+
+export interface TicketsStoreReads {
+  reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
+}
+
+export interface CommunityIdentityStoreReads {
+  profile: unknown;
+  fetchProfile(): unknown;
+}
+
+export interface AnotherRecipientStoreReads {
+  readonly active: boolean;
+  readonly location: LocationValues | null;
+  setLocation(location: LocationValues | null): unknown;
 }
 
 export interface NeighbourStores {
   userDataStore?: UserDataStoreReads;
   identityStore?: IdentityStoreReads;
+  categoriesStore?: CategoriesStoreReads;
+  cartStore?: CartStoreReads;
+  dssStore?: DssStoreReads;
+  fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
+  storiesStore?: StoriesStoreReads;
+  notificationHistoryStore?: NotificationHistoryStoreReads;
+  ordersHistoryStore?: OrdersHistoryStoreReads;
+  promotionsStore?: PromotionsStoreReads;
+  livestreamStore?: LivestreamStoreReads;
+  onboardingStore?: OnboardingStoreReads;
+  codeScanStore?: CodeScanStoreReads;
+  purchaseInOutletStore?: PurchaseInOutletStoreReads;
+  ticketsStore?: TicketsStoreReads;
+  communityIdentityStore?: CommunityIdentityStoreReads;
+  anotherRecipientStore?: AnotherRecipientStoreReads;
+}
+
+/** What callers hand in as the localisation where only its lookup is needed. */
+export interface L8nReads {
+  l(key: string): string;
 }
 
 /** What the repositories use of the push service; absent until that service is built. */

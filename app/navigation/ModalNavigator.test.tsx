@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import type { IoC } from '../core/ioc/IoC';
+import type { IdentityStoreReads } from '../core/neighbourContracts';
 import { pluginsManager, type PluginScreenProps } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { NavigationStore } from '../stores/NavigationStore';
@@ -16,7 +17,6 @@ import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { appEvents } from './appEvents';
 import { linking } from './linking';
 import { ModalNavigator, singlePageCheckoutOptions } from './ModalNavigator';
-import type { IdentityReads } from './navigationNeighbours';
 import { navigationRef } from './navigationHelpers';
 
 interface TestStore {
@@ -211,13 +211,13 @@ describe('plug-in screen', () => {
     shown.length = 0;
   });
 
-  const identity = (token: string | null, profile: Record<string, unknown> | null): IdentityReads => ({
+  const identity = (token: string | null, profile: Record<string, unknown> | null): IdentityStoreReads => ({
     token,
     profile,
     confirmLoginByCrossAuthToken: jest.fn(),
   });
 
-  it.each<[string, IdentityReads, PluginScreenProps['tarvelUserData']]>([
+  it.each<[string, IdentityStoreReads, PluginScreenProps['tarvelUserData']]>([
     ['null for a guest', identity(null, { name: 'A' }), null],
     ['the profile and the token when logged in', identity('t-1', { name: 'A' }), { name: 'A', userToken: 't-1' }],
     ['only the token for an empty profile', identity('t-1', null), { userToken: 't-1' }],

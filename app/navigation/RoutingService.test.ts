@@ -1,20 +1,20 @@
 import { Alert, Linking } from 'react-native';
 
 import { routes } from '../../devserver/routes';
-import type { DevServer } from '../../devserver/server';
 import type { DevResponse, DevRoute } from '../../devserver/types';
 import { bindAppState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
+import type { IdentityStoreReads, NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
 import { RootStore } from '../stores/RootStore';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { dataLayerState } from '../testing/dataLayerState';
 import { fakeOf } from '../testing/fakeOf';
 import { navigate, popToTop } from './navigationHelpers';
-import type { IdentityReads, NavigationNeighbourStores } from './navigationNeighbours';
 import { PLUGIN_LOGIN_DELAY_MS } from './routingConfig';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
 
@@ -32,7 +32,7 @@ const testRoutes: DevRoute[] = routes.map((route) =>
     : route,
 );
 
-let server: DevServer;
+const { server } = withStandInBackend({ routes: testRoutes });
 let opened: string[];
 let now: number;
 
@@ -49,17 +49,20 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-function makeIdentity(overrides: Partial<IdentityReads> = {}): IdentityReads {
+function makeIdentity(overrides: Partial<IdentityStoreReads> = {}): IdentityStoreReads {
   return { token: null, profile: null, confirmLoginByCrossAuthToken: jest.fn(async () => true), ...overrides };
 }
+
+/** Stores the links touch; the customer choice is built, but a stand-in records the reload order. */
+type StandInStores = NeighbourStores & { customerChoiceStore?: { reload(): Promise<unknown> } };
 
 interface Setup {
   service: RoutingService;
   container: jest.Mocked<IoC>;
-  stores: NavigationNeighbourStores;
+  stores: StandInStores;
 }
 
-function setUp(settings: Record<string, unknown> = {}, stores: NavigationNeighbourStores = {}): Setup {
+function setUp(settings: Record<string, unknown> = {}, stores: StandInStores = {}): Setup {
   const state = dataLayerState(settings);
   Object.assign(state, stores, { L8n: new L8n(state.settingsStore) });
   state.settingsStore.setReady();
@@ -77,16 +80,9 @@ function setUp(settings: Record<string, unknown> = {}, stores: NavigationNeighbo
   return { service: new RoutingService(container), container, stores };
 }
 
-beforeAll(async () => {
-  server = await startBackend({ routes: testRoutes });
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
   opened = [];
   now = 1_700_000_000_000;
-  server.requests.length = 0;
   for (const key of Object.keys(answers)) delete answers[key];
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
@@ -205,7 +201,7 @@ describe('resolveRoute', () => {
   });
 
   it('tests the table in order and ignores letter case', async () => {
-    const cartStore = { forceFeedbackDialog: null, forceFeedbackForm: null } as unknown as NavigationNeighbourStores['cartStore'];
+    const cartStore = { forceFeedbackDialog: null, forceFeedbackForm: null } as unknown as NeighbourStores['cartStore'];
     const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async () => null) };
     const { service } = setUp({}, { cartStore, storiesStore });
     await service.resolveRoute({ url: 'morvik://stories/rate-app' });
@@ -308,7 +304,7 @@ describe('cross-login links', () => {
   it('does not log in when the user declines, and still routes the link', async () => {
     const identityStore = makeIdentity();
     answerAlert('cancel');
-    const cartStore = { forceFeedbackDialog: null } as unknown as NavigationNeighbourStores['cartStore'];
+    const cartStore = { forceFeedbackDialog: null } as unknown as NeighbourStores['cartStore'];
     const { service } = setUp({}, { identityStore, cartStore });
     await expect(service.resolveRoute({ url: 'morvik://rate-app?auth=t' })).resolves.toBe(true);
     expect(identityStore.confirmLoginByCrossAuthToken).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState , requireRootStore } from '../core/appState';
+import { appState, neighbours, requireRootStore } from '../core/appState';
 import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
@@ -28,7 +28,6 @@ import {
   isWebLink,
 } from './linkDomains';
 import { LinkQueryError, parseLinkQuery, withoutLoginToken, type LinkQuery } from './linkQuery';
-import { navigationNeighbours } from './navigationNeighbours';
 import { routeByTable } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
 
@@ -101,7 +100,10 @@ export class RoutingService {
     this.processUniversalLinkFromDb = (url) => this._processUniversalLinkFromDb(url);
   }
 
-  private async _resolveRoute({ url, forceAppsFlyerPerformOnAppAttribution = false }: ResolveRouteRequest): Promise<boolean> {
+  private async _resolveRoute({
+    url,
+    forceAppsFlyerPerformOnAppAttribution = false,
+  }: ResolveRouteRequest): Promise<boolean> {
     if (!url) return false;
     // A link that logs in is never reported anywhere.
     if (buildConfig.analytics.yandex && AppState.currentState !== 'active') {
@@ -152,7 +154,7 @@ export class RoutingService {
     }
     if (!auth) return;
     const state = appState();
-    const { identityStore, todayStore, storiesStore, customerChoiceStore } = navigationNeighbours(state);
+    const { identityStore, todayStore, storiesStore, customerChoiceStore } = neighbours();
     if (!state || !identityStore) return;
 
     const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
@@ -165,7 +167,7 @@ export class RoutingService {
     });
     if (!confirmed) return;
 
-    const loggedIn = await identityStore.confirmLoginByCrossAuthToken(auth, { confirmed: true }).catch(() => false);
+    const loggedIn = await identityStore.confirmLoginByCrossAuthToken?.(auth, { confirmed: true }).catch(() => false);
     if (!loggedIn) return;
     this.IoC.AnalyticsService.trackCrossAuthEvent().catch(() => undefined);
     await this.reloadPersonalContent([todayStore, storiesStore, customerChoiceStore]);
@@ -340,13 +342,19 @@ export class RoutingService {
 
     const attribution = this.IoC.AttributionService;
     const firstLaunch = attribution.appLaunchedForTheFirstTime;
-    const neighbours = navigationNeighbours(state);
-    const segmentCommands = (query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? ''))
+    const stores = neighbours();
+    const segmentCommands = (
+      query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? '')
+    )
       .split(',')
       .filter(Boolean);
     if (segmentCommands.length) {
       await attribution.saveGenericSegments(segmentCommands);
-      await this.reloadPersonalContent([neighbours.todayStore, neighbours.storiesStore, neighbours.customerChoiceStore]);
+      await this.reloadPersonalContent([
+        stores.todayStore,
+        stores.storiesStore,
+        stores.customerChoiceStore,
+      ]);
     }
 
     if (!settingsStore.notTrackInstallOnPromotionOnAppStart && query.deeplink && firstLaunch) {
@@ -354,7 +362,7 @@ export class RoutingService {
     }
 
     if (query.offer && settingsStore.countryInputRequired) {
-      const userDataStore = neighbours.userDataStore;
+      const userDataStore = stores.userDataStore;
       await userDataStore?.ready;
       if (userDataStore?.countryInputRequired) {
         const mapping = settingsStore.countryToSlugMapping as Record<string, string | undefined>;
@@ -364,14 +372,15 @@ export class RoutingService {
           await AsyncStorage.setItem('tarvel@client', slug);
           await AsyncStorage.setItem('tarvel@slugOverrideMode', 'true');
         }
-        await userDataStore.changeCountry(query.offer, true, slug);
+        await userDataStore.changeCountry?.(query.offer, true, slug);
         await Bundle.restart();
         return;
       }
     }
 
     // Only app links and links of the client's own domains are opened.
-    if (query.deeplink && (isAppSchemeLink(query.deeplink) || isOwnDomainLink(query.deeplink))) openLink(query.deeplink);
+    if (query.deeplink && (isAppSchemeLink(query.deeplink) || isOwnDomainLink(query.deeplink)))
+      openLink(query.deeplink);
   };
 
   private reportPromotionInstall(deeplink: string): void {
@@ -381,7 +390,7 @@ export class RoutingService {
     if (!match || match[1] !== buildConfig.client) return;
     const [, , bannerId, promotion, source, installId] = match;
     this.IoC.AnalyticsService.trackInstallOnPromotion({ promotion, bannerId });
-    navigationNeighbours()
+    neighbours()
       .promotionsStore?.installedByPromo({
         bannerId,
         promoId: promotion,

@@ -1,6 +1,7 @@
+import { neighbours } from '../core/appState';
 import type { PluginScreenProps } from '../core/plugins/PluginsManager';
 import { pluginsManager } from '../core/plugins/PluginsManager';
-import { navigationNeighbours } from './navigationNeighbours';
+import type { RootStore } from '../stores/RootStore';
 
 /*
  * Plug-ins are registered from factories compiled into this bundle, so every
@@ -11,8 +12,8 @@ function shipsInBundle(pluginName: string): boolean {
 }
 
 /** What a plug-in screen is shown with: a copy of the user's profile plus the token, or null for a guest. */
-export function pluginUserData(store: object | null | undefined, pluginName: string): PluginScreenProps['tarvelUserData'] {
-  const identityStore = navigationNeighbours(store).identityStore;
+export function pluginUserData(store: RootStore | null | undefined, pluginName: string): PluginScreenProps['tarvelUserData'] {
+  const identityStore = neighbours(store).identityStore;
   const token = identityStore?.token;
   if (!token) return null;
   const profile = { ...(identityStore.profile ?? {}) };

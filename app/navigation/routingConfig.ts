@@ -1,11 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState } from '../core/appState';
+import { appState, neighbours } from '../core/appState';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { navigate, popToTop } from './navigationHelpers';
-import { navigationNeighbours } from './navigationNeighbours';
 import { safeLinkId } from './safeLinkId';
 
 export interface RoutingEntry {
@@ -37,7 +36,7 @@ function openPluginScreen(url: string): void {
     return;
   }
   const params = { pluginName, screenName };
-  const isLoggedIn = () => Boolean(navigationNeighbours().identityStore?.token);
+  const isLoggedIn = () => Boolean(neighbours().identityStore?.token);
   if (!auth || isLoggedIn()) {
     navigate('ExternalModal', params);
     return;
@@ -67,7 +66,7 @@ function decodedLastSegment(url: string): string {
 async function replaceCart(url: string): Promise<void> {
   const state = appState();
   if (!state) return;
-  const { userDataStore, itemsStore } = navigationNeighbours(state);
+  const { userDataStore, itemsStore } = neighbours();
   await state.settingsStore.ready;
   await userDataStore?.ready;
   const id = decodedLastSegment(url);
@@ -80,14 +79,14 @@ async function replaceCart(url: string): Promise<void> {
     openLink(appLink(`browse/items/${safeLinkId(id)}`));
     return;
   }
-  await itemsStore?.getItemAvailability(id, userDataStore?.getLocation());
+  await itemsStore?.getItemAvailability(id, userDataStore?.getLocation() ?? null);
   openLink(appLink('cart/home'));
 }
 
 function openOperatorChat(): void {
   const state = appState();
   if (!state) return;
-  const userDataStore = navigationNeighbours(state).userDataStore;
+  const userDataStore = neighbours().userDataStore;
   const { widgetId, locale } = (state.settingsStore.jivoChat ?? {}) as { widgetId?: string | null; locale?: string };
   if (!widgetId || (Platform.OS !== 'android' && Platform.OS !== 'ios')) return;
   const installId = state.IoC.SettingsService.installId;
@@ -120,14 +119,14 @@ function openOperatorChat(): void {
 
 async function openStory(url: string): Promise<void> {
   const id = STORY_PATTERN.exec(url)?.[1];
-  const storiesStore = navigationNeighbours().storiesStore;
+  const storiesStore = neighbours().storiesStore;
   if (!id || !storiesStore) return;
   const story = await storiesStore.loadStory(id);
   if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
 }
 
 function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
-  const cartStore = navigationNeighbours().cartStore;
+  const cartStore = neighbours().cartStore;
   if (cartStore) cartStore[flag] = true;
 }
 
@@ -140,11 +139,11 @@ export const routingConfig: readonly RoutingEntry[] = [
   { pattern: PLUGIN_PATTERN, navigatorPath: null, action: openPluginScreen },
   { pattern: /code\/redeem\/(.+)/i, navigatorPath: 'account/achievementScreen/$1' },
   { pattern: /replace-cart\/(.+)/i, navigatorPath: null, action: ignoreFailure(replaceCart) },
-  { pattern: /onboarding/i, navigatorPath: null, action: () => navigationNeighbours().onboardingStore?.showOnboarding() },
+  { pattern: /onboarding/i, navigatorPath: null, action: () => neighbours().onboardingStore?.showOnboarding() },
   {
     pattern: /action-code\/scan/i,
     navigatorPath: null,
-    action: () => navigationNeighbours().codeScanStore?.navigateToScanActionQrCodeScreen(),
+    action: () => neighbours().codeScanStore?.navigateToScanActionQrCodeScreen(),
   },
   { pattern: /rate-app/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackDialog') },
   { pattern: /feedback-form/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackForm') },
@@ -166,7 +165,7 @@ export const routingConfig: readonly RoutingEntry[] = [
   {
     pattern: /purchase-in-outlet-scanner/i,
     navigatorPath: null,
-    action: () => navigationNeighbours().purchaseInOutletStore?.showModal(),
+    action: () => neighbours().purchaseInOutletStore?.showModal(),
   },
   // Signing up a customer belongs to the sales-assistant flow; its action comes with that feature.
   { pattern: /customer-sign-up/i, navigatorPath: null },

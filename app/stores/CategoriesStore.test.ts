@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { CATEGORIES_KEY } from '../core/repositories/CategoriesRepository';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
@@ -12,8 +12,7 @@ const category = (id: string | number, fields: Record<string, unknown> = {}) => 
 
 describe('CategoriesStore', () => {
   const held = new HeldReplies();
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
 
   const answerWith = (body: unknown, status = 200) => {
@@ -21,17 +20,9 @@ describe('CategoriesStore', () => {
   };
   const ids = () => root.categoriesStore.categories.map((entry) => entry.id);
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: held.routes() });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     root = readyRootStore();
     await flushTurns();
   });

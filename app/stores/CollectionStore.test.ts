@@ -3,11 +3,10 @@ import { CommonActions } from '@react-navigation/native';
 import { reaction, runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import buildConfig from '../config/buildConfig';
 import { tokenFor } from '../../devserver/demoAccounts';
-import type { DevServer } from '../../devserver/server';
 import { navigationRef } from '../navigation/navigationHelpers';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
@@ -16,8 +15,7 @@ const TOKEN = tokenFor('79990001122');
 const unit = (unitId: string, value: string) => ({ unitId, metadata: [{ id: 'size', value, inputType: 'number' }] });
 
 describe('CollectionStore', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
 
   const collectionRequests = () => server.requests.filter((request) => request.url.endsWith('/collections'));
@@ -31,17 +29,9 @@ describe('CollectionStore', () => {
     server.requests.length = 0;
   }
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     root = withNeighbours(readyRootStore({ collectionsEnabled: true }), { identityStore: { token: TOKEN, identity: null } });
     await flushTurns();
     server.requests.length = 0;

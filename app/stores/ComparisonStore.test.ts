@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import type { DevRoute } from '../../devserver/types';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import { COMPARISON_LIST_KEY } from './ComparisonStore';
@@ -33,8 +32,7 @@ const fullItemsRoute: DevRoute = {
 };
 
 describe('ComparisonStore', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: [fullItemsRoute, ...overridableRoutes] });
   let root: RootStore;
 
   const compared = () => root.comparisonStore.comparisonItems.map((entry) => entry.id);
@@ -43,13 +41,6 @@ describe('ComparisonStore', () => {
   const shown = (...ids: string[]) =>
     runInAction(() => ids.forEach((id) => root.IoC.ItemsRepository.registerItem(Item.fromObject({ id, privateId: `MV-${id}` })!)));
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: [fullItemsRoute, ...overridableRoutes] });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();

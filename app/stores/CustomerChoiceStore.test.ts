@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole, readyRootStore, waitFor, withNeighbours } from '../testing/storeRoot';
 import { tagSetKey } from './CustomerChoiceStore';
@@ -13,8 +12,7 @@ const choice = (itemId: string) => ({ id: `choice-${itemId}`, itemId, itemName: 
 
 describe('CustomerChoiceStore', () => {
   const held = new HeldReplies();
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
 
   const choiceRequests = () => server.requests.filter((request) => request.url.includes('/customer-choice'));
@@ -23,17 +21,9 @@ describe('CustomerChoiceStore', () => {
     server.state.data.answers = { 'GET customer-choice': { body: { customerChoices: itemIds.map(choice) } } };
   };
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: held.routes() });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     root = readyRootStore();
     await flushTurns();
     server.requests.length = 0;

@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { CustomerChoice } from '../core/models/CustomerChoice';
 import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
-import { neighbours } from './catalogueNeighbours';
+import { neighbours } from '../core/appState';
 import type { RootStore } from './RootStore';
 
 /** The key of a tag set in the cache: its non-empty tags joined, "none" for none. */

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import buildConfig from '../config/buildConfig';
 import { tokenFor } from '../../devserver/demoAccounts';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
@@ -13,24 +12,15 @@ import type { RootStore } from './RootStore';
 const product = (privateId: string) => Item.fromObject({ id: privateId.replace('MV-', ''), privateId })!;
 
 describe('FavoriteItemsStore', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
 
   const updates = () =>
     server.requests.filter((request) => request.url.endsWith('/favorite-items/update')).map((request) => request.body);
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     root = withNeighbours(readyRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
     await flushTurns();
     server.requests.length = 0;

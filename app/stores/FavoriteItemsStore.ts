@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { Item } from '../core/models/Item';
 import type { FavoriteItemsUpdate } from '../core/services/FavoriteItemsService';
-import { neighbours } from './catalogueNeighbours';
 import type { RootStore } from './RootStore';
 
 export interface FavoriteEntry {
@@ -52,7 +51,7 @@ export class FavoriteItemsStore {
   }
 
   private _token(): string | null | undefined {
-    return neighbours(this.rootStore).identityStore?.token;
+    return this.rootStore.identityStore?.token;
   }
 
   async loadFavoriteItems(): Promise<void> {

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { userDataReads } from '../testing/dataLayerState';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole, readyRootStore, waitFor, withNeighbours } from '../testing/storeRoot';
@@ -15,8 +14,7 @@ const SIZE = 'f_Размер';
 
 describe('FiltersStore', () => {
   const held = new HeldReplies();
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
 
   const setSettings = (settings: Record<string, unknown>) => runInAction(() => root.settingsStore.settings.replace(settings));
@@ -34,13 +32,6 @@ describe('FiltersStore', () => {
     await root.itemsStore.requestItems(hash, category, null, root.filtersStore.rawSelectedFilters(hash), {}, 1, true);
   }
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: held.routes() });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();

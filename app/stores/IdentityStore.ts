@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
+import { neighbours } from '../core/appState';
 import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import { Profile, type LoyaltyCard } from '../core/models/Profile';
@@ -12,7 +13,7 @@ import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
 import { SecureStore } from '../platform/secureStore';
 import { CoreUtils } from '../utils/CoreUtils';
-import { profileNeighbours } from './profileNeighbours';
+import type { FavoriteItemsInfo } from './FavoriteItemsStore';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
 
@@ -189,7 +190,7 @@ export class IdentityStore {
   }
 
   private get neighbours() {
-    return profileNeighbours(this.rootStore);
+    return neighbours(this.rootStore);
   }
 
   private get usersService() {
@@ -819,7 +820,8 @@ export class IdentityStore {
     this.active = answer.identity?.active === true;
     this._applyNeededData(answer);
     this.availableCards = [];
-    stores.favoriteItemsStore?.setInfo(answer.favoriteItems);
+    // The server's block; `setInfo` checks it field by field.
+    stores.favoriteItemsStore?.setInfo(answer.favoriteItems as FavoriteItemsInfo | null);
     this._setAnalyticsUserId(answer.profile?.identity);
 
     if (this.active && this.dataNeeded.length === 0) {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
 import type { AvailabilityRecord } from '../core/repositories/ItemsRepository';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
 
@@ -44,8 +44,7 @@ const onlineRecord = (id: string, online: boolean[]): AvailabilityRecord => ({
 });
 
 describe('ItemsStore availability and captions', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let root: RootStore;
 
   const setSettings = (settings: Record<string, unknown>) => runInAction(() => root.settingsStore.settings.replace(settings));
@@ -56,13 +55,6 @@ describe('ItemsStore availability and captions', () => {
     });
   const text = (key: string) => root.L8n.l(key);
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();

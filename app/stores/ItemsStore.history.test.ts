@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import { ITEM_NAV_HISTORY_KEY, ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, LIKED_REVIEWS_KEY } from './ItemsStore';
@@ -13,8 +12,7 @@ const catalogueIds = (from: number, count: number) => Array.from({ length: count
 const product = (id: string) => Item.fromObject({ id, privateId: `MV-${id}`, name: `Item ${id}`, full: true })!;
 
 describe('ItemsStore viewed-items history', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
 
   const storedHistory = async (): Promise<string[]> => JSON.parse((await AsyncStorage.getItem(ITEM_NAV_HISTORY_KEY)) ?? '[]');
   const shownIds = (root: RootStore) => root.itemsStore.itemsHistoryData.map((item) => item.id);
@@ -27,18 +25,9 @@ describe('ItemsStore viewed-items history', () => {
     return root;
   }
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
-    server.requests.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());
 

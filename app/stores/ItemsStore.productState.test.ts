@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore } from '../testing/storeRoot';
 import { LIKED_REVIEWS_KEY, REPORTED_REVIEWS_KEY } from './ItemsStore';
@@ -24,25 +23,16 @@ function itemWithPictures(params: Record<string, { name: string; value: string; 
 }
 
 describe('ItemsStore product view state', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
 
   const answer = (key: string, body: unknown, status = 200) => {
     server.state.data.answers = { [key]: { status, body } };
   };
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     root = readyRootStore();
     await flushTurns();
   });

@@ -1,29 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
 
 describe('ItemsStore listings', () => {
   const held = new HeldReplies();
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
 
   const listingRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/items?'));
   const listOf = (hash: string) => root.itemsStore.itemsInHash.get(hash)?.slice();
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: held.routes() });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();

@@ -1,26 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { quietConsole, readyRootStore } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
 import { ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, RENDER_MODE } from './SearchScreenStore';
 
 describe('SearchScreenStore', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let root: RootStore;
 
   const storeRecent = (queries: unknown) => AsyncStorage.setItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, JSON.stringify(queries));
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();

@@ -5,8 +5,8 @@ import buildConfig from '../config/buildConfig';
 import { apiClient } from '../core/http/apiClients';
 import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
-import { routeClient, startBackend } from '../testing/backend';
-import type { DevServer } from '../../devserver/server';
+import { routeClient } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { RootStore } from './RootStore';
 import { isPatchableHost } from './SettingsStore';
 
@@ -33,18 +33,13 @@ async function waitUntil(condition: () => boolean, timeout = 5000) {
 }
 
 describe('SettingsStore load cycle', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let logs: unknown[][];
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     await AsyncStorage.clear();
     restoreConfig();
     server.setOnline(true);
-    server.requests.length = 0;
     logs = [];
     jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

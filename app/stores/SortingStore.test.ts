@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import { RootStore } from './RootStore';
 
 describe('SortingStore', () => {
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
 
   const itemRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/items?'));
@@ -22,18 +20,9 @@ describe('SortingStore', () => {
     return store;
   }
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
-    server.requests.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -3,13 +3,13 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
+import type { CartStoreReads } from '../core/neighbourContracts';
 import { UserDataRepository } from '../core/repositories/UserDataRepository';
 import type { GeolocationService } from '../core/services/GeolocationService';
 import { RealmService } from '../core/services/RealmService';
 import { flushTurns } from '../testing/backend';
 import { fakeOf } from '../testing/fakeOf';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
-import type { CartStoreReads } from './profileNeighbours';
 import type { RootStore } from './RootStore';
 import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
 

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
+import { neighbours } from '../core/appState';
 import { Location, type LocationValues } from '../core/Location';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
@@ -15,8 +16,11 @@ import { DateUtils } from '../utils/DateUtils';
 import { validateEmailHelper } from '../utils/validateEmailHelper';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { COUNTRIES, countryDisplayName, countryEntry, type CountryEntry } from './countries';
-import { pickupMemory, profileNeighbours } from './profileNeighbours';
 import type { RootStore } from './RootStore';
+
+interface PickupMemoryReads {
+  getPickupLocation(deliveryId: unknown): Promise<{ deliveryId?: unknown; locationId?: unknown } | null>;
+}
 
 export const USER_DATA_STORAGE_KEY = 'USER_DATA_STORAGE_KEY';
 export const LEGAL_ENTITIES_STORAGE_KEY = 'TARVEL@UserLegalEntities';
@@ -308,7 +312,12 @@ export class UserDataStore {
   }
 
   private get neighbours() {
-    return profileNeighbours(this.rootStore);
+    return neighbours(this.rootStore);
+  }
+
+  /** The personal-preferences repository, once the container registers it. */
+  private get pickupMemory(): PickupMemoryReads | undefined {
+    return (this.rootStore.IoC as Partial<{ PersonalPreferencesRepository: PickupMemoryReads }>).PersonalPreferencesRepository;
   }
 
   private get addressMapOn(): boolean {
@@ -1030,7 +1039,7 @@ export class UserDataStore {
       return null;
     }
     try {
-      const remembered = await pickupMemory(this.rootStore)?.getPickupLocation(deliveryMethodId);
+      const remembered = await this.pickupMemory?.getPickupLocation(deliveryMethodId);
       const id = remembered?.locationId;
       return typeof id === 'string' || typeof id === 'number' ? id : null;
     } catch {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import { profileNeighbours } from './profileNeighbours';
+import { neighbours } from '../core/appState';
 import type { RootStore } from './RootStore';
 
 /** An achievement: a user segment attached to the account. The store reads only `id`. */
@@ -123,7 +123,7 @@ export class UserSegmentsStore {
   }
 
   private get staffToken(): string | null {
-    return profileNeighbours(this.rootStore).dssStore?.token ?? null;
+    return neighbours(this.rootStore).dssStore?.token ?? null;
   }
 
   get achievements(): Achievement[] {

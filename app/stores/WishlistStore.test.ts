@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../config/buildConfig';
-import type { DevServer } from '../../devserver/server';
 import { Item } from '../core/models/Item';
-import { flushTurns, startBackend } from '../testing/backend';
+import { flushTurns } from '../testing/backend';
+import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
 import type { RootStore } from './RootStore';
 
 describe('WishlistStore', () => {
   const held = new HeldReplies();
-  const savedHost = buildConfig.api.host;
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
 
   const posted = (path: string) =>
@@ -28,17 +26,9 @@ describe('WishlistStore', () => {
     server.requests.length = 0;
   }
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: held.routes() });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    server.state.data = {};
     await startWith();
   });
   afterEach(() => {

@@ -11,8 +11,11 @@ export function readyRootStore(settings: Record<string, unknown> = {}): RootStor
   return root;
 }
 
-/** Puts stand-ins for stores other parts of the app build onto the root store. */
-export function withNeighbours(root: RootStore, stores: Partial<NeighbourStores>): RootStore {
+/** Puts stand-ins for stores other parts of the app build onto the root store; each holds only what the test reads. */
+export function withNeighbours(
+  root: RootStore,
+  stores: { [Name in keyof NeighbourStores]?: Partial<NeighbourStores[Name]> },
+): RootStore {
   return Object.assign(root, stores);
 }
 

@@ -39,6 +39,27 @@ function withToken(url: string, token: string): string {
   return withQueryParameter(url, TOKEN_PARAMETER, token);
 }
 
+/**
+ * Hands a web link, with the user's token where it belongs, to `open` when an
+ * in-app browser exists and to the system handler when not; other links go
+ * straight to the system handler. Answers the link itself when opening fails.
+ */
+async function openInBrowser(url: string, open: (link: string) => Promise<unknown>): Promise<unknown> {
+  if (!/^https?:/i.test(url)) {
+    Linking.openURL(url).catch(() => undefined);
+    return true;
+  }
+  try {
+    const token = userToken();
+    const isAvailable = await InAppBrowser.isAvailable();
+    const link = withToken(url, token);
+    if (!isAvailable) return await Linking.openURL(link);
+    return await open(link);
+  } catch {
+    return url;
+  }
+}
+
 /** Every link the app opens for the user: the in-app browser or the system handler. */
 export class URLBrowser {
   /** Rejects when the system handler refuses the link. */
@@ -54,40 +75,18 @@ export class URLBrowser {
     return URLBrowser.tryOpenInAppBrowser(encodeURI(url), false);
   }
 
-  static async tryOpenInAppBrowser(url: string, barCollapsing = false): Promise<unknown> {
-    if (!/^https?:/i.test(url)) {
-      Linking.openURL(url).catch(() => undefined);
-      return true;
-    }
-    try {
-      const token = userToken();
-      const isAvailable = await InAppBrowser.isAvailable();
-      const link = withToken(url, token);
-      if (!isAvailable) return await Linking.openURL(link);
-      return await InAppBrowser.open(link, browserOptions(barCollapsing, barCollapsing));
-    } catch {
-      return url;
-    }
+  static tryOpenInAppBrowser(url: string, barCollapsing = false): Promise<unknown> {
+    return openInBrowser(url, (link) => InAppBrowser.open(link, browserOptions(barCollapsing, barCollapsing)));
   }
 
   /** Opens the page as an authentication session that ends when it redirects to the app's scheme. */
-  static async tryOpenInAppBrowserAuth(url: string, barCollapsing = false): Promise<unknown> {
-    if (!/^https?:/i.test(url)) {
-      Linking.openURL(url).catch(() => undefined);
-      return true;
-    }
-    try {
-      const token = userToken();
-      const isAvailable = await InAppBrowser.isAvailable();
-      const link = withToken(url, token);
-      if (!isAvailable) return await Linking.openURL(link);
+  static tryOpenInAppBrowserAuth(url: string, barCollapsing = false): Promise<unknown> {
+    return openInBrowser(url, async (link) => {
       const result = await InAppBrowser.openAuth(link, `${buildConfig.urlSchema}://`, browserOptions(barCollapsing, !barCollapsing));
       // The app's deep-link handling takes the address the session returned to.
       if (result.type === 'success' && result.url) await Linking.openURL(result.url);
       return undefined;
-    } catch {
-      return url;
-    }
+    });
   }
 
   static async tryCloseInAppBrowser(): Promise<void> {

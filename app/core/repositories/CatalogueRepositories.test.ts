@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -17,27 +15,16 @@ import { SortingRepository } from './SortingRepository';
 const l8n = { l: (key: string) => key };
 
 describe('catalogue repositories', () => {
-  let server: DevServer;
+  const { server, last } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
-  const savedHost = buildConfig.api.host;
 
-  const last = () => server.requests.at(-1)!;
   const query = () => last().url.split('?')[1] ?? '';
   const setSettings = (settings: Record<string, unknown>) => runInAction(() => state.settingsStore.settings.replace(settings));
   const answerWith = (key: string, body: unknown, status = 200) => {
     server.state.data.answers = { [key]: { status, body } };
   };
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     state.userDataStore = userDataReads({ location: new Location({ region: 'Москва', lat: 55.7 }) });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

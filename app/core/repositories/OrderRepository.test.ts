@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
 import type { AppState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
@@ -37,28 +35,19 @@ const makeAnswer = (fields: Partial<OrderAnswer> = {}): OrderAnswer => ({
 });
 
 describe('OrderRepository', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let state: AppState;
   let realmService: RealmService;
   let items: ItemsRepository;
   let push: ReturnType<typeof recordingPush>;
   let segments: string[][];
   let repository: OrderRepository;
-  const savedHost = buildConfig.api.host;
 
   const storedOrder = async (id = 'o-1') =>
     (await realmService.getConnection())!.objectForPrimaryKey<OrderRecord>('Order', id)?.toJSON();
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
     state = dataLayerState();
     realmService = new RealmService();
     items = new ItemsRepository({

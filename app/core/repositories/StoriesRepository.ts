@@ -3,11 +3,10 @@ import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
 import { describeRequestFailure } from '../http/describeRequestFailure';
-import type { LocationValues } from '../Location';
 import { Stories } from '../models/Stories';
 import type { AttributionData } from '../services/neighbourServices';
 import { contentSegments } from '../services/segmentLists';
-import { feedParams } from './TodayRepository';
+import { feedParams, requiredModels, type FeedRequest } from './TodayRepository';
 
 /** The stories of the home feed and one story by id. */
 export class StoriesRepository {
@@ -25,20 +24,11 @@ export class StoriesRepository {
     location = buildConfig.defaultLocation,
     attribution,
     tags,
-  }: {
-    location?: LocationValues | null;
-    attribution?: AttributionData | null;
-    tags?: readonly string[] | null;
-  } = {}): Promise<Stories[]> {
+  }: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<Stories[]> {
     try {
       const params = feedParams({ attribution, location, tags }, {}, this.getSegments({ attribution }));
       const body = (await apiClient.get('stories', { params })).data as { stories?: unknown } | null;
-      const stories = Array.isArray(body?.stories) ? body.stories : [];
-      return stories.map((entry) => {
-        const story = Stories.fromObject(entry);
-        if (!story) throw new TypeError('A story must be an object');
-        return story;
-      });
+      return requiredModels(body?.stories, (entry) => Stories.fromObject(entry), 'A story');
     } catch (error) {
       console.warn('Stories failed', describeRequestFailure(error));
       return [];

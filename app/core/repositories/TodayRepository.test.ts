@@ -2,9 +2,7 @@ import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -37,24 +35,14 @@ function makeItems() {
 const SEGMENTS = { segmentId: ' a , , b ' };
 
 describe('feed repositories', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
-  const savedHost = buildConfig.api.host;
   const savedOs = Platform.OS;
 
   const lastQuery = () => new URL(server.requests.at(-1)!.url, 'http://x').searchParams;
   const segmentIds = () => lastQuery().get('segment_ids');
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     jest.mocked(showMessage).mockClear();
     jest.mocked(hideMessage).mockClear();

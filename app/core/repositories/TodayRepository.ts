@@ -57,6 +57,15 @@ const authorization = (token: unknown) => (isSet(token) ? { Authorization: `Bear
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The models of an answer's list; an entry that makes no model fails the whole read. */
+export function requiredModels<T>(value: unknown, make: (entry: unknown) => T | null, what: string): T[] {
+  return listOf(value).map((entry) => {
+    const model = make(entry);
+    if (!model) throw new TypeError(`${what} must be an object`);
+    return model;
+  });
+}
+
 /** The pages of the home feed and the personal feed, content pages and the hero block. */
 export class TodayRepository {
   itemsRepository: ItemsRepository;

@@ -1,6 +1,4 @@
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { AppFeedbackService, type AppFeedback } from './AppFeedbackService';
@@ -15,20 +13,10 @@ const makeFeedback = (overrides: Partial<AppFeedback> = {}): AppFeedback => ({
 });
 
 describe('AppFeedbackService', () => {
-  let server: DevServer;
-  const savedHost = buildConfig.api.host;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   const service = new AppFeedbackService({ settingsService: { installId: 'install-1_1700000000000' } as SettingsService });
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     dataLayerState();
   });
 

@@ -111,9 +111,9 @@ export class AppsFlyerService {
       if (data.segment_id) {
         // The feeds read the new segment ids: the attribution cache was dropped when they were saved.
         const stores = marketingStores();
-        void stores.todayStore?.reload();
-        void stores.storiesStore?.reload();
-        void stores.customerChoiceStore?.reload();
+        void stores.todayStore?.reload?.();
+        void stores.storiesStore?.reload?.();
+        void stores.customerChoiceStore?.reload?.();
       }
       if (data.itemId && this.clickIsRecent(data.click_time)) {
         const link = productLink(data.itemId);

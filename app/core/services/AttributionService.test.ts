@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { UserSegmentsStore } from '../../stores/UserSegmentsStore';
 import { bindMarketingStores } from '../../testing/bindMarketingStores';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import type { UserDataStoreReads } from '../neighbourContracts';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';
 import type { BranchService } from './BranchService';
-import type { UserDataReads, UserSegmentsReads } from './marketingNeighbours';
 
 interface Options {
   permissionGranted?: boolean;
@@ -18,8 +19,8 @@ interface Options {
 function makeAttribution({ permissionGranted = false, onboardingDone = false, token = null }: Options = {}) {
   const settingsStore = makeSettingsStore();
   settingsStore.setReady();
-  const userSegmentsStore = fakeOf<UserSegmentsReads>();
-  const userDataStore: UserDataReads = { segments: [] };
+  const userSegmentsStore = fakeOf<UserSegmentsStore>();
+  const userDataStore: Partial<UserDataStoreReads> = { segments: [] };
   bindMarketingStores({ settingsStore, userSegmentsStore, userDataStore, identityStore: { token } });
   const analyticsService = {
     settingsStore,

@@ -256,9 +256,9 @@ export class AttributionService {
     const adds = commands.filter((command) => !command.startsWith('-')).map((command) => command.toLowerCase());
     const removes = commands.filter((command) => command.startsWith('-')).map((command) => command.slice(1).toLowerCase());
     const segmentsStore = marketingStores().userSegmentsStore;
-    for (const name of adds) void segmentsStore?.updateUserSegment({ name, isOnboarding: true, isDynamic: false });
+    for (const name of adds) void segmentsStore?.updateUserSegment?.({ name, isOnboarding: true, isDynamic: false });
     for (const name of removes) {
-      if (current.includes(name)) void segmentsStore?.removeUserSegment({ name });
+      if (current.includes(name)) void segmentsStore?.removeUserSegment?.({ name });
     }
     const next = unique([...current, ...adds].map((name) => name.toLowerCase())).filter(
       (name) => !removes.includes(name) && !DERIVED_MARKERS.includes(name),
@@ -296,10 +296,10 @@ export class AttributionService {
       const list = unique(next);
       const segmentsStore = marketingStores().userSegmentsStore;
       for (const name of list) {
-        if (!previous.includes(name)) void segmentsStore?.updateUserSegment({ name, isOnboarding: false, isDynamic: false });
+        if (!previous.includes(name)) void segmentsStore?.updateUserSegment?.({ name, isOnboarding: false, isDynamic: false });
       }
       for (const name of previous) {
-        if (!list.includes(name)) void segmentsStore?.removeUserSegment({ name, isOnboarding: false, isDynamic: false });
+        if (!list.includes(name)) void segmentsStore?.removeUserSegment?.({ name, isOnboarding: false, isDynamic: false });
       }
       await AsyncStorage.setItem(ATTRIBUTION_KEYS.systemSegments, JSON.stringify(list));
     } catch (error) {

@@ -1,6 +1,4 @@
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { IoC } from '../ioc/IoC';
@@ -31,21 +29,11 @@ describe('plainSectionValues', () => {
 });
 
 describe('credit services', () => {
-  let server: DevServer;
-  const savedHost = buildConfig.api.host;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   const credit = new CreditService({} as IoC);
   const calculator = new CreditCalculatorService();
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     const state = dataLayerState();
     state.userDataStore = userDataReads({ location: new Location({ fiasId: 'f', cityFiasId: 'c', regionFiasId: 'r' }) });
   });

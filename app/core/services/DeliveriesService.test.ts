@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -19,11 +17,10 @@ const makeCartStore = (cartId: string | null = 'cart-1'): DeliveryCartStore & { 
 };
 
 describe('DeliveriesService and WarehousesService', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
   const deliveries = new DeliveriesService({ settingsService: new SettingsService() });
   const warehouses = new WarehousesService({} as IoC);
-  const savedHost = buildConfig.api.host;
 
   const lastBody = () => server.requests.at(-1)!.body as Record<string, unknown>;
   const lastQuery = () => new URL(server.requests.at(-1)!.url, 'http://x').searchParams;
@@ -31,16 +28,7 @@ describe('DeliveriesService and WarehousesService', () => {
     server.state.data.answers = { [key]: { body } };
   };
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

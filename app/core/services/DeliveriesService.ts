@@ -3,15 +3,13 @@ import { describeRequestFailure } from '../http/describeRequestFailure';
 import type { LocationValues } from '../Location';
 import { DeliveryOption, type Position } from '../models/DeliveryOption';
 import { PickupLocation } from '../models/PickupLocation';
+import type { CartStoreReads } from '../neighbourContracts';
 import type { SettingsService } from './SettingsService';
 import { requestCartLines, type CartLineInput } from './cartLines';
-import { absentToNull, isRecord, isSet, whenSet } from './requestValues';
+import { absentToNull, buyerNames, isRecord, isSet, whenSet } from './requestValues';
 
 /** What the delivery request uses of the cart store that asks. */
-export interface DeliveryCartStore {
-  readonly cartId: string | null;
-  setDeliverMessage(text: string): void;
-}
+export type DeliveryCartStore = Pick<CartStoreReads, 'cartId' | 'setDeliverMessage'>;
 
 interface Contact {
   name?: unknown;
@@ -72,13 +70,7 @@ export class DeliveriesService {
   async getDeliveryOptions(input: DeliveryOptionsInput): Promise<DeliveryOption[]> {
     const { cartStore } = input;
     const body = {
-      user: {
-        name: input.name,
-        email: input.email,
-        phone: input.phone,
-        firstName: absentToNull(input.firstName),
-        lastName: absentToNull(input.lastName),
-      },
+      user: buyerNames(input),
       address: { address: input.address, location: input.location, ...whenSet('postalCode', input.postalCode) },
       itemId: input.itemId,
       ...(cartStore ? whenSet('cartId', cartStore.cartId) : {}),

@@ -1,7 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_STAFF_PASSWORD } from '../../../devserver/routes/dssRoutes';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -12,29 +10,18 @@ import { DssService } from './DssService';
 import { TicketsService } from './TicketsService';
 
 describe('sales-assistant services', () => {
-  let server: DevServer;
+  const { server, last } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
   let logout: jest.Mock;
   let dss: DssService;
   const tickets = new TicketsService({} as IoC);
-  const savedHost = buildConfig.api.host;
 
-  const last = () => server.requests.at(-1)!;
   const answerWith = (key: string, status: number, body: unknown = { error: 'refused' }) => {
     server.state.data.answers = { [key]: { status, body } };
   };
   const staffToken = async () => ((await dss.login('anna', DEMO_STAFF_PASSWORD)) as { token: string }).token;
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     logout = jest.fn();
     state.dssStore = { currentDssUser: { outletId: 'w-arbat' }, token: 'held', logout };

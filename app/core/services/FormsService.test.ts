@@ -1,6 +1,5 @@
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import type { IoC } from '../ioc/IoC';
 import { FavoriteItemsService } from './FavoriteItemsService';
@@ -12,22 +11,14 @@ import { SettingsService } from './SettingsService';
 import { TrademarketingService } from './TrademarketingService';
 
 describe('product, content and form services', () => {
-  let server: DevServer;
-  const savedHost = buildConfig.api.host;
+  const { server, last } = withStandInBackend();
   const savedDss = { ...buildConfig.dss };
   const container = { SettingsService: { installId: 'install-9_1700000000000' } } as unknown as IoC;
-  const last = () => server.requests.at(-1)!;
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
+  afterAll(() => {
     Object.assign(buildConfig.dss, savedDss);
-    await server.close();
   });
   beforeEach(() => {
-    server.requests.length = 0;
     dataLayerState();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

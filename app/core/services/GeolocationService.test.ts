@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
 import type { GeocodingContract } from '../../platform/geocoding/types';
 import type { DeviceLocationContract } from '../../platform/location/types';
 import * as platformUtils from '../../utils/platformUtils';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -26,9 +25,8 @@ function makeDevice(overrides: Partial<DeviceLocationContract> = {}): DeviceLoca
 }
 
 describe('GeolocationService', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
-  const savedHost = buildConfig.api.host;
 
   const geoIpRequests = () => server.requests.filter((request) => request.url.endsWith('/suggestions/init'));
   const setSettings = (settings: Record<string, unknown>) => runInAction(() => state.settingsStore.settings.replace(settings));
@@ -38,17 +36,8 @@ describe('GeolocationService', () => {
   const makeService = (address: Record<string, unknown> | null = null, device = makeDevice(), geocoding?: GeocodingContract) =>
     new GeolocationService({ userDataRepository: { getAddress: async () => address }, deviceLocation: device, geocoding });
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

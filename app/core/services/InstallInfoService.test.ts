@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import {
   FIREBASE_DEVICE_TOKEN_REGISTERED,
@@ -20,7 +19,7 @@ const pushData = { provider: 'onesignal', id: 'sub-1', token: 'device-token' };
 
 describe('InstallInfoService', () => {
   const pristine = cloneDeep(buildConfig);
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let service: InstallInfoService;
 
   const registrations = () => server.requests.filter((request) => request.url.endsWith('/install-info/update'));
@@ -28,17 +27,11 @@ describe('InstallInfoService', () => {
   const state = () => Promise.all([INSTALL_INFO_QUEUED, INSTALL_INFO_QUEUE_ID, INSTALL_INFO_REGISTERED].map((key) => AsyncStorage.getItem(key)));
   const replyWith = (...replies: unknown[]) => (server.state.data.installInfoReplies = replies);
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
+  afterAll(() => {
     Object.assign(buildConfig, cloneDeep(pristine));
-    await server.close();
   });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
-    server.state.data = {};
     server.setOnline(true);
     dataLayerState();
     await AsyncStorage.multiSet([

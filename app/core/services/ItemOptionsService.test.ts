@@ -1,6 +1,4 @@
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import type { AppState } from '../appState';
 import type { ConfigurationMetadata, Item } from '../models/Item';
@@ -72,16 +70,7 @@ describe('ItemOptionsService', () => {
   });
 
   describe('getOptions', () => {
-    let server: DevServer;
-    const savedHost = buildConfig.api.host;
-
-    beforeAll(async () => {
-      server = await startBackend();
-    });
-    afterAll(async () => {
-      buildConfig.api.host = savedHost;
-      await server.close();
-    });
+    withStandInBackend();
 
     it('asks for the values left for a partial choice and gives an empty record on failure', async () => {
       dataLayerState();

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -49,14 +48,13 @@ async function eventually(check: () => Promise<boolean>, turns = 50): Promise<vo
 }
 
 describe('OrdersService', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
   let realmService: RealmService;
   let items: ItemsRepository;
   let analytics: { trackCancelOrderFromOrderHistory: jest.Mock; trackApplePayInitiated: jest.Mock };
   let signature: jest.Mock;
   let service: OrdersService;
-  const savedHost = buildConfig.api.host;
 
   const requests = (path: string) => server.requests.filter((request) => request.url.split('?')[0] === `/v1/clients/morvik/${path}`);
   const answerWith = (key: string, body: unknown, status = 200) => {
@@ -68,17 +66,8 @@ describe('OrdersService', () => {
       .toArray()
       .map((record) => record.toJSON() as Record<string, unknown>);
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     realmService = new RealmService();
     items = new ItemsRepository({

@@ -14,7 +14,7 @@ import type { ItemsRepository } from '../repositories/ItemsRepository';
 import type { OrderAnswer, OrderAnswerLine, OrderRepository } from '../repositories/OrderRepository';
 import type { AnalyticsReads } from './neighbourServices';
 import type { SettingsService } from './SettingsService';
-import { absentToNull, bearer, errorBody, isRecord, isSet, staffHeaders, whenSet } from './requestValues';
+import { bearer, buyerNames, errorBody, isRecord, isSet, staffHeaders, whenSet } from './requestValues';
 import { countryForApi } from './userLocation';
 
 /** What the cart store hands over to price a cart or to place an order. */
@@ -352,14 +352,7 @@ export class OrdersService {
 
   async verifyCart(input: OrderInput): Promise<Record<string, unknown> | null> {
     const body = {
-      user: {
-        name: input.name,
-        email: input.email,
-        phone: input.phone,
-        firstName: absentToNull(input.firstName),
-        lastName: absentToNull(input.lastName),
-        ...whenSet('middleName', input.middleName),
-      },
+      user: { ...buyerNames(input), ...whenSet('middleName', input.middleName) },
       address: {
         ...whenSet('country', input.country),
         location: input.location,

@@ -3,7 +3,6 @@ import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
 import type {
   DevicePayContract,
   DevicePaymentRequest,
@@ -11,7 +10,7 @@ import type {
   PaymentRequestEvent,
   PaymentUpdateEvent,
 } from '../../platform/devicePay/types';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { Item } from '../models/Item';
 import { ItemsRepository } from '../repositories/ItemsRepository';
@@ -64,9 +63,8 @@ const cartInput = (fields: Partial<DevicePayInput> = {}): DevicePayInput => ({
 });
 
 describe('PaymentsService', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let items: ItemsRepository;
-  const savedHost = buildConfig.api.host;
   const savedApplePay = { ...buildConfig.applePay };
 
   const makeService = (devicePay?: DevicePayContract) => {
@@ -75,16 +73,8 @@ describe('PaymentsService', () => {
     return { analytics, service: new PaymentsService({ itemsRepository: items, deliveriesService, analyticsService: analytics, devicePay }) };
   };
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
     dataLayerState();
     const realmService = new RealmService();
     items = new ItemsRepository({ realmService, settingsService: new SettingsService(), userDataRepository: new UserDataRepository({ realmService }) });

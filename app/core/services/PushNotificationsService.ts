@@ -300,8 +300,8 @@ export class PushNotificationsService {
     const feedTargetsDisabled = !!todayStore?.today?.some((block) => block.segmentIds?.includes(PUSH_DISABLED_SEGMENT));
     if (enabled && !feedTargetsDisabled) return;
     this.attributionService.resetAttributionData();
-    void todayStore?.reload(todayStore.hasTabs ? todayStore.getTabRequestTags?.() : undefined);
-    void marketingStores().storiesStore?.reload();
+    void todayStore?.reload?.(todayStore.hasTabs ? todayStore.getTabRequestTags?.() : undefined);
+    void marketingStores().storiesStore?.reload?.();
   }
 
   // --- tapped notifications ---
@@ -547,7 +547,7 @@ export class PushNotificationsService {
       latitude: Number(shop.latitude),
       longitude: Number(shop.longitude),
       title: setting.title || buildConfig.displayName || client.toUpperCase(),
-      subtitle: setting.subtitle || (marketingStores().L8n?.t('localNotifications.near') ?? ''),
+      subtitle: setting.subtitle || (marketingStores().L8n?.t?.('localNotifications.near') ?? ''),
       // Only the first placeholder is filled; a function keeps "$" in a shop name literal.
       body: (setting.message || STORE_NAME).replace(STORE_NAME, () => name),
     };

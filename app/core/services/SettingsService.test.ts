@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { getClient, getCommunityClient, installApiClients } from '../http/apiClients';
 import { SETTINGS_KEYS, SettingsService } from './SettingsService';
 
@@ -21,19 +20,10 @@ function makeService() {
 }
 
 describe('SettingsService', () => {
-  let server: DevServer;
-  const savedHost = buildConfig.api.host;
+  const { server } = withStandInBackend();
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.requests.length = 0;
     server.setOnline(true);
     buildConfig.client = 'morvik';
   });

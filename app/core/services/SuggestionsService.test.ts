@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
 import { sha256Hex } from '../../utils/sha256';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import type { AppState } from '../appState';
 import { requestSignature } from './requestSignature';
@@ -14,22 +12,12 @@ import { locationKey, SuggestionsService } from './SuggestionsService';
 const MOSCOW = { region: 'Москва', city: 'Москва' };
 
 describe('SuggestionsService', () => {
-  let server: DevServer;
+  const { server, last } = withStandInBackend();
   let state: AppState;
-  const savedHost = buildConfig.api.host;
 
-  const last = () => server.requests.at(-1)!;
   const header = (request: { headers: Record<string, unknown> }, name: string) => request.headers[name] as string;
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
     state = dataLayerState();
   });
 
@@ -98,21 +86,12 @@ describe('SuggestionsService', () => {
 });
 
 describe('SearchSuggestionsService', () => {
-  let server: DevServer;
+  const { server } = withStandInBackend();
   let state: AppState;
-  const savedHost = buildConfig.api.host;
   const service = new SearchSuggestionsService(new SettingsService());
   const lastQuery = () => new URL(server.requests.at(-1)!.url, 'http://x').searchParams;
 
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
     state = dataLayerState();
   });
 

@@ -1,6 +1,4 @@
-import buildConfig from '../../config/buildConfig';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -9,23 +7,12 @@ import { LoyaltyLinkingService } from './LoyaltyLinkingService';
 import { UserSegmentsService } from './UserSegmentsService';
 
 describe('user segments and loyalty linking', () => {
-  let server: DevServer;
+  const { server, last } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
   const segments = new UserSegmentsService({} as IoC);
   const linking = new LoyaltyLinkingService();
-  const savedHost = buildConfig.api.host;
-  const last = () => server.requests.at(-1)!;
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
   });
 

@@ -3,8 +3,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import buildConfig from '../../config/buildConfig';
 import { DEMO_OTP } from '../../../devserver/demoAccounts';
-import type { DevServer } from '../../../devserver/server';
-import { startBackend } from '../../testing/backend';
+import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -40,26 +39,15 @@ function makeContainer(segmentIdList: string[] = []) {
 }
 
 describe('UsersService', () => {
-  let server: DevServer;
+  const { server, last } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
-  const savedHost = buildConfig.api.host;
 
-  const last = () => server.requests.at(-1)!;
   const lastQuery = () => new URL(last().url, 'http://x').searchParams;
   const answerWith = (key: string, body: unknown, status = 200) => {
     server.state.data.answers = { [key]: { status, body } };
   };
 
-  beforeAll(async () => {
-    server = await startBackend({ routes: overridableRoutes });
-  });
-  afterAll(async () => {
-    buildConfig.api.host = savedHost;
-    await server.close();
-  });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.state.data = {};
     state = dataLayerState();
     state.userDataStore = userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f-1' }) });
     jest.mocked(showMessage).mockClear();

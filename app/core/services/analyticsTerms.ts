@@ -42,7 +42,7 @@ export const sum = (values: readonly unknown[]): number =>
 
 /** The category and its ancestors as "category_parent_<n>" fields, from the root (n = 1) down to the category. */
 export function categoryParentFields(categoryId: unknown): Record<string, string | null | undefined> {
-  const tree = marketingStores().categoriesStore?.getCategoriesTree(categoryId) ?? [undefined];
+  const tree = marketingStores().categoriesStore?.getCategoriesTree?.(categoryId) ?? [undefined];
   const fields: Record<string, string | null | undefined> = {};
   [...tree].reverse().forEach((category, index) => {
     fields[`category_parent_${index + 1}`] = category?.title;

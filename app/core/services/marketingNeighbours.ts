@@ -1,95 +1,15 @@
-import { boundRootStore } from '../appState';
+import { boundRootStore, type AppState } from '../appState';
 import type { RootStore } from '../../stores/RootStore';
-import type { SettingsStore } from '../../stores/SettingsStore';
 import type { IoC } from '../ioc/IoC';
 
 /*
- * What analytics, attribution and push read of stores and services that other
- * parts of the app build. Each is read at the moment of use and is absent until
- * its part exists; a reading step that finds nothing is skipped.
+ * How analytics, attribution and push read stores and services. Each is read at
+ * the moment of use and is absent until its part exists; a reading step that
+ * finds nothing is skipped.
  */
 
-export interface IdentityReads {
-  readonly token?: string | null;
-  readonly phone?: string | null;
-  readonly identity?: { externalId?: string | null } | null;
-}
-
-export interface UserDataReads {
-  readonly name?: string | null;
-  readonly email?: string | null;
-  readonly phone?: string | null;
-  segments?: readonly unknown[];
-  getLocation?(): { city?: unknown } | null | undefined;
-}
-
-export interface CartLineReads {
-  readonly vendorCode?: string | null;
-  readonly amount?: number | null;
-  readonly price?: number | string | null;
-}
-
-export interface CartReads {
-  readonly cartItems?: readonly CartLineReads[];
-}
-
-export interface WishlistReads {
-  readonly wishlistItems?: readonly { id?: unknown }[];
-}
-
-export interface CategoryReads {
-  readonly title?: string | null;
-}
-
-export interface CategoriesReads {
-  getCategoriesTree(id: unknown): readonly (CategoryReads | null | undefined)[];
-}
-
-export interface TodayReads {
-  readonly today?: readonly { segmentIds?: readonly unknown[] | null }[];
-  readonly hasTabs?: boolean;
-  getTabRequestTags?(): unknown;
-  reload(tags?: unknown): unknown;
-}
-
-export interface ReloadableReads {
-  reload(tags?: unknown): unknown;
-}
-
-export interface SegmentBody {
-  name: string;
-  isOnboarding?: boolean;
-  isDynamic?: boolean;
-}
-
-export interface UserSegmentsReads {
-  updateUserSegment(body: SegmentBody): unknown;
-  removeUserSegment(body: SegmentBody): unknown;
-}
-
-export interface DssReads {
-  readonly ready?: Promise<unknown>;
-  readonly currentDssUser?: { outletId?: unknown; outletName?: unknown } | null;
-}
-
-export interface TranslationReads {
-  t(key: string, params?: Record<string, unknown>): string;
-}
-
-export interface MarketingStores {
-  readonly settingsStore?: SettingsStore;
-  readonly identityStore?: IdentityReads;
-  readonly userDataStore?: UserDataReads;
-  readonly cartStore?: CartReads;
-  readonly wishlistStore?: WishlistReads;
-  readonly categoriesStore?: CategoriesReads;
-  readonly todayStore?: TodayReads;
-  readonly storiesStore?: ReloadableReads;
-  readonly customerChoiceStore?: ReloadableReads;
-  readonly userSegmentsStore?: UserSegmentsReads;
-  readonly dssStore?: DssReads;
-  readonly L8n?: TranslationReads;
-}
+/** The stores as this area reads them: any store, and any member of one, may be missing yet. */
+export type MarketingStores = { readonly [Name in keyof AppState]?: Partial<AppState[Name]> };
 
 /** The stores of the running app, or none before the root store is built. */
 export function marketingStores(): MarketingStores {

@@ -1,31 +1,6 @@
 import type { Location } from '../Location';
 
-/*
- * What these services use of neighbours that other parts of the app build:
- * the sales-assistant store (read from the root store at call time) and the
- * analytics service (handed in by the container).
- * Each is optional until its part exists; a missing one reads as "nothing yet".
- */
-
-export interface DssUser {
-  outletId?: string | null;
-  privateId?: string | null;
-  city?: string | null;
-  [key: string]: unknown;
-}
-
-export interface DssStoreReads {
-  readonly currentDssUser: DssUser | null;
-  readonly token: string | null;
-  logout(): void;
-}
-
-declare module '../neighbourContracts' {
-  interface NeighbourStores {
-    dssStore?: DssStoreReads;
-  }
-}
-
+/** What these services use of the analytics service, handed in by the container. */
 export interface AnalyticsReads {
   trackCancelOrderFromOrderHistory(record: { publicId: unknown }): void;
   trackApplePayInitiated(record: {

@@ -12,6 +12,25 @@ export function whenSet(key: string, value: unknown): Record<string, unknown> {
   return isSet(value) ? { [key]: value } : {};
 }
 
+interface BuyerInput {
+  name?: unknown;
+  email?: unknown;
+  phone?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+}
+
+/** The buyer's part of a cart check; the server wants the names present even when unknown. */
+export function buyerNames(input: BuyerInput): Record<string, unknown> {
+  return {
+    name: input.name,
+    email: input.email,
+    phone: input.phone,
+    firstName: absentToNull(input.firstName),
+    lastName: absentToNull(input.lastName),
+  };
+}
+
 export const bearer = (token: unknown): string => `Bearer ${token === null || token === undefined ? '' : String(token)}`;
 
 /** The pair that names the staff member of a sales-assistant request. */

@@ -8,7 +8,7 @@ import {
   type RouteParams,
   type ScreenNavigation,
 } from '../../.uikit/screen/LocalizedComponent';
-import { navigationNeighbours, type NavigationNeighbourStores } from '../navigationNeighbours';
+import { neighbours, type AppState } from '../../core/appState';
 
 /** What a tab component uses of its tab's navigation handle. */
 export interface TabNavigation extends ScreenNavigation {
@@ -53,8 +53,8 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
     return <TabbarIcon tab={this.iconName()} tintColor={color} />;
   }
 
-  protected neighbours(): NavigationNeighbourStores {
-    return navigationNeighbours(this.props.store);
+  protected neighbours(): Partial<AppState> {
+    return neighbours(this.props.store);
   }
 
   componentDidMount() {

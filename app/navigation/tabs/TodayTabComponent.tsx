@@ -16,10 +16,11 @@ class TodayTab extends TabComponent {
     const { store, navigation } = this.props;
     if (!store?.settingsStore.countryInputRequired) return;
     const userDataStore = this.neighbours().userDataStore;
-    if (!userDataStore) return;
-    userDataStore.ready
+    const ready = userDataStore?.ready;
+    if (!ready) return;
+    ready
       .then(() => {
-        if (userDataStore.countryInputRequired) navigation?.navigate('CountrySelector', { blockBackButton: true });
+        if (userDataStore?.countryInputRequired) navigation?.navigate('CountrySelector', { blockBackButton: true });
       })
       .catch(() => undefined);
   }

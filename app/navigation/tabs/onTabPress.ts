@@ -2,16 +2,16 @@ import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
 import buildConfig from '../../config/buildConfig';
+import { neighbours } from '../../core/appState';
 import type { RootStore } from '../../stores/RootStore';
 import { appEvents } from '../appEvents';
-import { navigationNeighbours } from '../navigationNeighbours';
 
 /** Every press of a tab, before the navigator's own handling of it. */
 export function onTabPress(store: RootStore, route: { name: string; key: string }): void {
   store.IoC.AnalyticsService.trackTabTap(route.key);
   if (Platform.OS === 'ios') Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   if (buildConfig.livestreamTab) {
-    const livestreamStore = navigationNeighbours(store).livestreamStore;
+    const livestreamStore = neighbours(store).livestreamStore;
     if (route.name === 'LivestreamScreen') livestreamStore?.prepareStreamTab({ tabOpenedManually: true });
     else livestreamStore?.mutePlayback();
   }

@@ -1,4 +1,5 @@
 import buildConfig from '../../config/buildConfig';
+import type { AppState } from '../../core/appState';
 import type { SettingsStore } from '../SettingsStore';
 import { absentDefault, derived, falsyDefault, isTruthy, plain } from './families';
 import { localizedText } from './localizedText';
@@ -69,14 +70,9 @@ export interface ItemAvailabilityInCard {
   itemAvailabilityThreshold?: number;
 }
 
-/** What this area reads of the sales-assistant store, which joins the root store with its own module. */
-interface DssStoreReads {
-  readonly currentDssUser?: { readonly outletId?: unknown } | null;
-}
-
 /** The logged-in staff user's outlet id; nothing while there is no staff user or no sales-assistant store. */
 function staffOutletId(store: SettingsStore): unknown {
-  const { dssStore } = store.rootStore as { dssStore?: DssStoreReads };
+  const { dssStore }: Partial<AppState> = store.rootStore;
   return dssStore?.currentDssUser?.outletId ?? undefined;
 }
 

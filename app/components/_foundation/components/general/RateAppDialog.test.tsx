@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { Alert, Linking } from 'react-native';
 
 import { makeKitStore } from '../../../../.uikit/testing/renderWithStore';
+import type { CartStoreReads } from '../../../../core/neighbourContracts';
 import type { AppFeedbackService } from '../../../../core/services/AppFeedbackService';
 import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import { StoreReview } from '../../../../platform/storeReview';
@@ -11,10 +12,9 @@ import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
 import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY, RateAppDialog } from './RateAppDialog';
 import type { UserDataStore } from '../../../../stores/UserDataStore';
-import type { ShellCartReads } from './shellNeighbours';
 
 /** The cart's feedback flags, observable as the cart store keeps them. */
-function makeCart(flags: Partial<ShellCartReads>) {
+function makeCart(flags: Partial<CartStoreReads>) {
   const cart = observable(
     {
       feedbackAfterSuccessfulOrder: null as boolean | null,
@@ -38,7 +38,7 @@ function makeCart(flags: Partial<ShellCartReads>) {
 interface Setup {
   settings?: Record<string, unknown>;
   stored?: Record<string, string>;
-  cart?: Partial<ShellCartReads>;
+  cart?: Partial<CartStoreReads>;
   user?: Partial<Pick<UserDataStore, 'name' | 'email' | 'phone'>>;
   isSent?: boolean;
 }

@@ -21,10 +21,10 @@ import {
 } from '../../../../.uikit/screen/LocalizedComponent';
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
+import { neighbours } from '../../../../core/appState';
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
 import { colorPalette } from '../../../../utils/colorPalette';
-import { shellNeighbours } from './shellNeighbours';
 
 export interface RateAppDialogProps extends LocalizedComponentProps {
   store: RootStore;
@@ -111,7 +111,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   }
 
   get cartStore() {
-    return shellNeighbours(this.props.store).cartStore;
+    return neighbours(this.props.store).cartStore;
   }
 
   closeQuestionForGood() {
