@@ -165,6 +165,11 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     setOnline(value) {
       online = value;
     },
-    close: () => new Promise<void>((resolveClose) => server.close(() => resolveClose())),
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.close(() => resolveClose());
+        // Keep-alive sockets would otherwise hold the close for seconds.
+        server.closeAllConnections();
+      }),
   };
 }
