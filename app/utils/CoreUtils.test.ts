@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
 
 import { Bundle } from '../platform/bundle';
 import type { RootStore } from '../stores/RootStore';
 import { CoreUtils } from './CoreUtils';
 
 jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('expo-image', () => ({
+  Image: { clearMemoryCache: jest.fn().mockResolvedValue(true), clearDiskCache: jest.fn().mockResolvedValue(true) },
+}));
 
 const restart = jest.mocked(Bundle.restart);
 
@@ -51,13 +55,15 @@ describe('CoreUtils.resetAllStorages', () => {
     expect(restart).not.toHaveBeenCalled();
   });
 
-  it('deletes the database objects in a write, then the key-value store, then runs afterReset and restarts', async () => {
+  it('deletes the database objects in a write, then the image caches and the key-value store, then runs afterReset and restarts', async () => {
     const order: string[] = [];
     store = makeStore(makeConnection(order));
+    jest.mocked(Image.clearMemoryCache).mockImplementationOnce(async () => (order.push('memoryCache'), true));
+    jest.mocked(Image.clearDiskCache).mockImplementationOnce(async () => (order.push('diskCache'), true));
     jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(async () => void order.push('clear'));
     restart.mockImplementationOnce(async () => void order.push('restart'));
     await CoreUtils.resetAllStorages({ store, afterReset: async () => void order.push('afterReset') });
-    expect(order).toEqual(['write', 'deleteAll', 'clear', 'afterReset', 'restart']);
+    expect(order).toEqual(['write', 'deleteAll', 'memoryCache', 'diskCache', 'clear', 'afterReset', 'restart']);
   });
 
   it('still clears the key-value store and restarts when the database is unavailable', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
 
 import { Bundle } from '../platform/bundle';
 import type { RootStore } from '../stores/RootStore';
@@ -22,8 +23,8 @@ export class CoreUtils {
     // Without a database (it could not be opened and is being recreated) the
     // rest of the wipe still runs: the user asked for the data to go.
     if (connection) await connection.write(() => connection.deleteAll());
-    // The cached-image view's memory cache, then its disk cache, are cleared
-    // here once the image view exists.
+    await Image.clearMemoryCache();
+    await Image.clearDiskCache();
     await AsyncStorage.clear();
     if (typeof afterReset === 'function') await afterReset();
     if (!skipRestart) await Bundle.restart();
