@@ -1,6 +1,7 @@
 import camelCase from 'lodash/camelCase';
 
 import type { BuildConfig } from '../config/buildConfig';
+import { isSet } from '../utils/values';
 
 export const LocationFields = [
   'region',
@@ -67,9 +68,6 @@ export const locationMigration = 5;
 export type LocationValues = Partial<Record<LocationField, unknown>> & Record<string, unknown>;
 
 const FIELD_SET: ReadonlySet<string> = new Set(LocationFields);
-
-const isSet = (value: unknown): boolean =>
-  !(value === null || value === undefined || value === false || value === 0 || value === '' || Number.isNaN(value));
 
 function pickSet(location: LocationValues | null | undefined, fields: readonly string[]): Record<string, unknown> {
   const result: Record<string, unknown> = {};

@@ -10,6 +10,7 @@ import type { LanguageTag } from './languageTags';
 import { missingTranslationText } from './missingTranslationText';
 import { NUMBER_FORMATS } from './numberFormats';
 import { russianPluralRule } from './russianPluralRule';
+import { isRecord } from '../utils/values';
 
 /** What the localisation reads of the settings store. */
 export interface L8nSettings {
@@ -31,10 +32,6 @@ const MISSING_TRANSLATION_BEHAVIOUR = 'l8n';
 // Override keys come from the backend; these would reach the objects' prototypes instead of a namespace.
 const UNSAFE_KEY_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function writeAtPath(dictionary: Dictionary, key: string, value: unknown): void {
   const segments = key.split('.');

@@ -16,6 +16,7 @@ import { CoreUtils } from '../utils/CoreUtils';
 import type { FavoriteItemsInfo } from './FavoriteItemsStore';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
+import { isRecord } from '../utils/values';
 
 export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
@@ -62,10 +63,9 @@ interface UserConfirmation {
   confirmed?: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseStoredIdentity(raw: string | null): StoredIdentity | null {
   if (!raw) return null;
@@ -318,7 +318,8 @@ export class IdentityStore {
     const userData = this.userData;
     const profile = this.profile;
     // Without `replace` the user's own non-empty values stay and the profile only fills gaps.
-    const pick = (own: string, incoming: string | null | undefined) => (replace ? text(incoming) : own || text(incoming));
+    const pick = (own: string, incoming: string | null | undefined) =>
+      replace ? text(incoming) : own || text(incoming);
     userData.changeName(pick(userData.name, profile?.fullName));
     userData.splitName();
     if (profile?.firstName) userData.changeFirstName(pick(userData.firstName, profile.firstName));
@@ -543,7 +544,8 @@ export class IdentityStore {
     const preferred = this.preferredLoginProviderName;
     if (preferred && usable(preferred)) return preferred;
     // Providers without an index come after those with one, in the settings' order.
-    const order = (id: string) => (typeof providers[id]?.index === 'number' ? (providers[id].index as number) : Infinity);
+    const order = (id: string) =>
+      typeof providers[id]?.index === 'number' ? (providers[id].index as number) : Infinity;
     const ids = Object.keys(providers).sort((a, b) => order(a) - order(b));
     return ids.find(usable) ?? null;
   };
@@ -651,7 +653,10 @@ export class IdentityStore {
     runInAction(() => {
       this.codeInputReady = false;
     });
-    const answer = await this.usersService.requestLogin(provider, { ...fields, ...(this.deferredMetadataUpdate ?? {}) });
+    const answer = await this.usersService.requestLogin(provider, {
+      ...fields,
+      ...(this.deferredMetadataUpdate ?? {}),
+    });
     if (!answer?.success) {
       const errorText = this._requestErrorText(answer);
       if (answer?.payload?.captchaBase64) {
@@ -744,7 +749,10 @@ export class IdentityStore {
     if (this.settings.syncFirebasePushData) await this.installInfo.syncFirebasePushData();
   }
 
-  async confirmLoginByCode(provider = 'sms', { onlyConfirm = false, silent = false }: ConfirmOptions = {}): Promise<boolean> {
+  async confirmLoginByCode(
+    provider = 'sms',
+    { onlyConfirm = false, silent = false }: ConfirmOptions = {},
+  ): Promise<boolean> {
     if (!onlyConfirm) await this._resetPushRegistration();
     const deferred = this.deferredMetadataUpdate ?? {};
     const body = {
@@ -853,7 +861,10 @@ export class IdentityStore {
 
   // --- profile and identity updates ---
 
-  async fetchProfile({ selectCard = false, preferCard = null }: { selectCard?: boolean; preferCard?: unknown } = {}): Promise<boolean> {
+  async fetchProfile({
+    selectCard = false,
+    preferCard = null,
+  }: { selectCard?: boolean; preferCard?: unknown } = {}): Promise<boolean> {
     if (!this.token || this.reloading) return false;
     const settings = this.settings;
     const offerCardChoice = selectCard && !!settings.loyaltyCardSelector;
@@ -889,7 +900,8 @@ export class IdentityStore {
     // token would end that session silently and write a record without it.
     if (!answer.token) answer.token = this.token;
     const replaceSetting = settings.replaceDataOnProfileFetch;
-    const replace = replaceSetting !== null && replaceSetting !== undefined ? !!replaceSetting : !!settings.cartAuthUserDataApart;
+    const replace =
+      replaceSetting !== null && replaceSetting !== undefined ? !!replaceSetting : !!settings.cartAuthUserDataApart;
     this._populateStateFromStatusResponse(answer, { replace, selectCard: offerCardChoice });
 
     const stores = this.neighbours;
@@ -958,7 +970,10 @@ export class IdentityStore {
       this.requestingLoyalityCodeDynamic = true;
     });
     try {
-      const answer = (await this.usersService.getLoyalityCodeDynamic(this.token)) as { type?: unknown; value?: unknown } | null;
+      const answer = (await this.usersService.getLoyalityCodeDynamic(this.token)) as {
+        type?: unknown;
+        value?: unknown;
+      } | null;
       if (!answer?.type || !answer.value) return null;
       this.userData.setLoyalityCodeDynamic({ type: text(answer.type), value: text(answer.value) });
       return undefined;
@@ -972,7 +987,9 @@ export class IdentityStore {
   async queryLegalEntity({ taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {}) {
     const number = text(taxpayerIdentificationNumber);
     if (number.length !== this.settings.taxpayerIdentificationNumberLength) return null;
-    return (await this.rootStore.IoC.SuggestionsService.queryLegalEntity({ taxpayerIdentificationNumber: number })) ?? null;
+    return (
+      (await this.rootStore.IoC.SuggestionsService.queryLegalEntity({ taxpayerIdentificationNumber: number })) ?? null
+    );
   }
 }
 

@@ -17,6 +17,7 @@ import { validateEmailHelper } from '../utils/validateEmailHelper';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { COUNTRIES, countryDisplayName, countryEntry, type CountryEntry } from './countries';
 import type { RootStore } from './RootStore';
+import { isRecord } from '../utils/values';
 
 interface PickupMemoryReads {
   getPickupLocation(deliveryId: unknown): Promise<{ deliveryId?: unknown; locationId?: unknown } | null>;
@@ -129,14 +130,19 @@ const INITIAL_ERROR_FIELDS = [
 
 const PASSPORT_FIELDS = INITIAL_ERROR_FIELDS.filter((field) => field.startsWith('passport'));
 
-const blankPassport = (): Passport => ({ series: '', number: '', date: '', place: '', placeCode: '', registrationAddress: '' });
+const blankPassport = (): Passport => ({
+  series: '',
+  number: '',
+  date: '',
+  place: '',
+  placeCode: '',
+  registrationAddress: '',
+});
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const isBlank = (value: unknown) => text(value).trim() === '';
 const words = (value: string) => value.split(/\s+/).filter(Boolean);
 const capitalized = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The buyer's contact data, address, location and country, their validation and their storage. */
 export class UserDataStore {
@@ -317,7 +323,8 @@ export class UserDataStore {
 
   /** The personal-preferences repository, once the container registers it. */
   private get pickupMemory(): PickupMemoryReads | undefined {
-    return (this.rootStore.IoC as Partial<{ PersonalPreferencesRepository: PickupMemoryReads }>).PersonalPreferencesRepository;
+    return (this.rootStore.IoC as Partial<{ PersonalPreferencesRepository: PickupMemoryReads }>)
+      .PersonalPreferencesRepository;
   }
 
   private get addressMapOn(): boolean {
@@ -407,9 +414,7 @@ export class UserDataStore {
     let location = served.location ? new Location(served.location) : null;
     if (location && !settings.skipCoordinatesRequestForDefaultLocation && (!location.lat || !location.lon)) {
       const answer = (await this.rootStore.IoC.SuggestionsService.requestCityLocation(location.city)) as
-        | { lat?: unknown; lon?: unknown }
-        | null
-        | undefined;
+        { lat?: unknown; lon?: unknown } | null | undefined;
       if (answer?.lat && answer?.lon) location = new Location({ ...location, lat: answer.lat, lon: answer.lon });
     }
     if (location && served.country) {
@@ -484,7 +489,7 @@ export class UserDataStore {
       const raw = await AsyncStorage.getItem(USER_DATA_STORAGE_KEY);
       if (!raw) return null;
       const parsed: unknown = JSON.parse(raw);
-      return isPlainObject(parsed) ? (parsed as StoredUserData) : null;
+      return isRecord(parsed) ? (parsed as StoredUserData) : null;
     } catch {
       return null;
     }
@@ -516,8 +521,23 @@ export class UserDataStore {
 
   dssReset(): void {
     const fields = [
-      'name', 'firstName', 'lastName', 'middleName', 'phone', 'fullAddress', 'postalCode', 'email', 'street',
-      'house', 'building', 'apt', 'loyaltyCard', 'comment', 'birthday', 'gender', 'feedbackMethod',
+      'name',
+      'firstName',
+      'lastName',
+      'middleName',
+      'phone',
+      'fullAddress',
+      'postalCode',
+      'email',
+      'street',
+      'house',
+      'building',
+      'apt',
+      'loyaltyCard',
+      'comment',
+      'birthday',
+      'gender',
+      'feedbackMethod',
     ] as const satisfies readonly UserDataField[];
     for (const field of fields) this[field] = '';
   }
@@ -547,7 +567,12 @@ export class UserDataStore {
   }
 
   changeLoyaltyCard(value: string | null | undefined): void {
-    this._change(text(value).trim().replace(/[^A-Za-z0-9]/g, ''), 'loyaltyCard');
+    this._change(
+      text(value)
+        .trim()
+        .replace(/[^A-Za-z0-9]/g, ''),
+      'loyaltyCard',
+    );
   }
 
   changeRegion(value: string): void {
@@ -1010,7 +1035,10 @@ export class UserDataStore {
       parts?.building ? `кор ${parts.building}, ` : '',
       parts?.apt ? `кв ${parts.apt}` : '',
     ];
-    return pieces.join('').replace(/(, )+$/, '').trim();
+    return pieces
+      .join('')
+      .replace(/(, )+$/, '')
+      .trim();
   }
 
   get addressString(): string {
@@ -1023,7 +1051,8 @@ export class UserDataStore {
     if (!location || location.id === null || location.id === undefined || location.id === '') return;
     this.preferredPickupLocation = location;
     this.writeAsyncStorageUserData('preferredPickupId', location.id).catch(() => undefined);
-    if (this.addressMapOn) this.writeAsyncStorageUserData('preferredPickupLocation', toJS(location)).catch(() => undefined);
+    if (this.addressMapOn)
+      this.writeAsyncStorageUserData('preferredPickupLocation', toJS(location)).catch(() => undefined);
   }
 
   async clearPreferredPickupLocation(): Promise<void> {
@@ -1087,7 +1116,9 @@ export class UserDataStore {
     let valid: boolean;
     if (field.includes('passport')) {
       const member = field.replace('passport', '');
-      value = text((this.passport as unknown as Record<string, unknown>)[member.charAt(0).toLowerCase() + member.slice(1)]);
+      value = text(
+        (this.passport as unknown as Record<string, unknown>)[member.charAt(0).toLowerCase() + member.slice(1)],
+      );
       valid = !this.isRequiredPassportData || passportValueValid(field, value);
     } else if (field === 'postalCode' && isBlank(value)) {
       valid = false;

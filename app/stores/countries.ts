@@ -1,3 +1,5 @@
+import { hasOwn } from '../utils/values';
+
 /** One country or territory a user may give as theirs. */
 export interface CountryEntry {
   /** The name in Russian, shown for every language without a column of its own. */
@@ -281,8 +283,6 @@ export const COUNTRIES: Readonly<Record<string, CountryEntry>> = Object.freeze(
     ]),
   ),
 );
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The entry of exactly this code; none for a lower-case code or one outside the table. */
 export function countryEntry(code: string | null | undefined): CountryEntry | null {

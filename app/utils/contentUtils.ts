@@ -1,6 +1,7 @@
 import buildConfig from '../config/buildConfig';
 import { colorPalette } from './colorPalette';
 import { URLBrowser } from './URLBrowser';
+import { ownEntry } from './values';
 
 /** A colour text as content carries it, or a palette name; null for no value, undefined for an unknown name. */
 export function valueToColor(value: unknown): string | null | undefined {
@@ -8,7 +9,7 @@ export function valueToColor(value: unknown): string | null | undefined {
   if (typeof value !== 'string') return undefined;
   if (/^(rgba?|#)/i.test(value)) return value;
   // Own names only: a name like "constructor" is not a colour.
-  return Object.prototype.hasOwnProperty.call(colorPalette, value) ? colorPalette[value] : undefined;
+  return ownEntry<string>(colorPalette, value);
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -37,7 +38,8 @@ export function encodeDeeplinkParams(value: unknown): string {
  */
 export function openUrl(url: string, forceExternal = false): void {
   const trimmed = url.trim();
-  const rewrites = (buildConfig.sacMode === true || buildConfig.slugOverrideEnabled === true) && !/^https?:\/\//i.test(trimmed);
+  const rewrites =
+    (buildConfig.sacMode === true || buildConfig.slugOverrideEnabled === true) && !/^https?:\/\//i.test(trimmed);
   // Greedy on the first line only: up to its last "://".
   const link = rewrites ? trimmed.replace(/^.+:\/\//, `${buildConfig.urlSchema}://`) : url;
   URLBrowser.openURL(link, forceExternal).catch(() => undefined);

@@ -1,6 +1,5 @@
 import { CoreModel, type ModelClass } from './CoreModel';
-
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+import { isSet } from '../../utils/values';
 
 // Set by `fromObject` only: a new model does not have them.
 export interface Category {
@@ -45,7 +44,7 @@ export class Category extends CoreModel {
     category.hasItems = source.hasItems as Category['hasItems'];
     category.parent = isSet(source.parentId) ? String(source.parentId) : null;
     if (source.parentIds !== undefined && source.parentIds !== null) {
-      if (!Array.isArray(source.parentIds)) throw new TypeError('A category\'s parentIds must be a list');
+      if (!Array.isArray(source.parentIds)) throw new TypeError("A category's parentIds must be a list");
       category.parents = source.parentIds.map((parentId) => String(parentId));
     } else {
       // Without the ancestor list the direct parent is the only one known.

@@ -1,6 +1,6 @@
-export type ModelClass<T> = new () => T;
+import { hasOwn } from '../../utils/values';
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+export type ModelClass<T> = new () => T;
 
 export interface CoreModel {
   /** Field name to JSON key, where the two differ. Not model data. */

@@ -1,17 +1,13 @@
 import { CoreModel, type ModelClass } from './CoreModel';
 import { onlinePaymentRequired } from './onlinePaymentRequired';
 import { OrderItem } from './OrderItem';
+import { hasOwn, isSet } from '../../utils/values';
 
 export interface OrderPaymentState {
   required?: boolean;
   processed?: boolean;
   [key: string]: unknown;
 }
-
-const isSet = (value: unknown) =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** An order of the history, from the backend or from the device's own record of it. */
 export class Order extends CoreModel {

@@ -1,7 +1,5 @@
 import { CoreModel, type ModelClass } from './CoreModel';
-
-const isSet = (value: unknown) =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+import { isSet } from '../../utils/values';
 
 /** One line of an order. */
 export class OrderItem extends CoreModel {

@@ -1,4 +1,5 @@
 import { CoreModel, type ModelClass } from './CoreModel';
+import { isSet } from '../../utils/values';
 
 export interface LoyaltyCard {
   id?: string;
@@ -7,8 +8,6 @@ export interface LoyaltyCard {
   units?: string;
   [key: string]: unknown;
 }
-
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
 /** The buyer's profile with the default loyalty card's data. */
 export class Profile extends CoreModel {

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
-/** Present and not null, false, zero or the empty text; an empty list or record counts as set. */
-export const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+import { isRecord, isSet } from '../../utils/values';
+
+// Services import the value checks from here with the rest of their request helpers.
+export { isRecord, isSet };
 
 /** An absent input written as null; a present one (null included) as it is. */
 export const absentToNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
@@ -31,7 +32,8 @@ export function buyerNames(input: BuyerInput): Record<string, unknown> {
   };
 }
 
-export const bearer = (token: unknown): string => `Bearer ${token === null || token === undefined ? '' : String(token)}`;
+export const bearer = (token: unknown): string =>
+  `Bearer ${token === null || token === undefined ? '' : String(token)}`;
 
 /** The pair that names the staff member of a sales-assistant request. */
 export function staffHeaders(token: unknown): Record<string, string> {
@@ -55,6 +57,3 @@ export function hasContent(body: unknown): boolean {
   if (typeof body === 'object' && !Array.isArray(body)) return Object.keys(body).length > 0;
   return true;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);

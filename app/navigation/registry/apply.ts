@@ -2,10 +2,7 @@ import type { ComponentType } from 'react';
 
 import { clientOverrides, type OverrideTable } from './clientOverrides';
 import { lazyComponent, type AnyProps } from './lazyComponent';
-
-function own<V>(table: object, key: string): V | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, V>)[key] : undefined;
-}
+import { ownEntry } from '../../utils/values';
 
 /**
  * The component to use for a registry key ("Group" or "Group.Member"): the
@@ -20,8 +17,8 @@ export function apply<C extends ComponentType<AnyProps>>(
   const [group, member] = key.split('.');
   if (!group) return builtIn;
   const name = member || group;
-  const entry = own<OverrideTable[string]>(overrides, group);
+  const entry = ownEntry<OverrideTable[string]>(overrides, group);
   if (Array.isArray(entry)) return lazyComponent(entry[0] as Promise<object>, name);
-  const override = entry ? own<ComponentType<AnyProps>>(entry, name) : undefined;
+  const override = entry ? ownEntry<ComponentType<AnyProps>>(entry, name) : undefined;
   return override ?? builtIn;
 }

@@ -1,6 +1,7 @@
 import type { SettingsStore } from '../SettingsStore';
 import { isTruthy } from './families';
 import { localizedText } from './localizedText';
+import { ownEntry } from '../../utils/values';
 
 /** The fields of a listing's filter record that decide how the filters screen draws it. */
 export interface FilterPresentation {
@@ -12,9 +13,9 @@ export interface FilterPresentation {
 const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 // Titles come from the backend: only the object's own entries count, never inherited ones.
-function ownEntry(table: unknown, key: string): unknown {
+function ownTitleEntry(table: unknown, key: string): unknown {
   if (!isTruthy(table) || typeof table !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, unknown>)[key] : undefined;
+  return ownEntry(table as object, key);
 }
 
 /** Whether a filter is drawn as a row of value buttons instead of a cell that opens its options. */
@@ -46,13 +47,13 @@ export function filterIsCompoundButtonList(store: SettingsStore, filter: FilterP
 /** The field of a filter's values that groups them, or null when they are not grouped. */
 export function filterGroupField(store: SettingsStore, title: string): string | null {
   if (!store.buttonListFiltersEnabled) return null;
-  const field = ownEntry(store.buttonListFiltersSettings.groups, title);
+  const field = ownTitleEntry(store.buttonListFiltersSettings.groups, title);
   return isTruthy(field) ? (field as string) : null;
 }
 
 /** The groups offered for a filter's values, in order, or null; a title is one key even when it holds dots. */
 export function filterGroupOrder(store: SettingsStore, title: string): unknown[] | null {
   if (!store.buttonListFiltersEnabled) return null;
-  const order = ownEntry(store.buttonListFiltersSettings.groupsOrder, title);
+  const order = ownTitleEntry(store.buttonListFiltersSettings.groupsOrder, title);
   return isTruthy(order) ? (order as unknown[]) : null;
 }
