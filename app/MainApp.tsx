@@ -22,10 +22,13 @@ import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
 import { installGlobalShowToast } from './core/globalShowToast';
 import { AdjustService } from './core/services/AdjustService';
 import { disableFontScaling, type PatchableText } from './core/textDefaults';
+import { ActionSheet } from './platform/actionSheet';
+import { AppAlert } from './platform/alert';
 import { Bundle } from './platform/bundle';
 import { CrashReporter } from './platform/crashReporter';
 import { LocalNotifications } from './platform/localNotifications';
 import { PortalLayer } from './platform/portal';
+import { WheelPicker } from './platform/wheelPicker';
 import type { ShowToast } from './stores/RootStore';
 
 interface MainAppState {
@@ -224,6 +227,9 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
           <RateAppDialog store={this.store} />
           <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
+          <WheelPicker.Host />
+          <ActionSheet.Host />
+          <AppAlert.Host />
         </SafeAreaProvider>
       </ThemeContext.Provider>
     );

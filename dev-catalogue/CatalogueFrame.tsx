@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppAlert } from '../app/platform/alert';
+
 /** Every story is drawn in a frame that fills the canvas and centres it both ways. */
 export function CatalogueFrame({ children }: { children: ReactNode }) {
   return (
     <View testID="catalogue-frame" style={styles.frame}>
       {children}
+      {/* The catalogue runs without the app shell, so the stories' alerts need a host of their own here. */}
+      <AppAlert.Host />
     </View>
   );
 }

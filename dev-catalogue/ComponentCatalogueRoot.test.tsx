@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { bindAppState } from '../app/core/appState';
 import { ComponentCatalogue } from '../app/platform/componentCatalogue';
 import { makeKitStore } from '../app/.uikit/testing/renderWithStore';
 import { StoreContext } from '../app/stores/StoreContext';
@@ -18,7 +19,9 @@ function storyFilesOnDisk(dir = STORIES_DIR): string[] {
   });
 }
 
+// Price formatting reads the bound root store, as it does in the running app.
 const store = makeKitStore();
+bindAppState(store);
 const renderCatalogue = () =>
   render(
     <StoreContext.Provider value={{ store }}>
@@ -32,24 +35,36 @@ describe('story index', () => {
     expect(Object.keys(STORY_FILES).sort()).toEqual(storyFilesOnDisk().sort());
   });
 
-  it('registers the kit’s story groups, each with notes', () => {
+  it('registers every story group of the catalogue, each with notes', () => {
     const stories = ComponentCatalogue.stories();
     expect([...new Set(stories.map((story) => story.title))].sort()).toEqual(
       [
-        'Core/Body Text',
+        'Chat/Chat Button',
         'Core/Button',
         'Core/CitySelectorButton',
         'Core/ExampleButton',
-        'Core/Headline Text',
-        'Core/List Item',
+        'Form/Customer container',
+        'Profile/Legal Entity container (big)',
+        'Profile/Legal Entity container (small)',
         'Core/Modal',
-        'Core/Notice Container',
         'Core/Primary Container',
         'Core/Screen Container',
         'Core/Secondary Container',
-        'Core/Text Input',
+        'Input/Photo picker',
         'Input/Radio Button',
-        'Profile/Legal Entity container (small)',
+        'Core/Text Input',
+        'Core/List Item',
+        'Core/Notice Container',
+        'Core/Body Text',
+        'Core/Headline Text',
+        'Today/Heroblock',
+        'Item/Cashback Badge',
+        'Item/Item Kits (Trademarketing)',
+        'Item/Item Review',
+        'Item/Video',
+        'Promotion/ChoosePresentButton',
+        'Promotion/PromotionItem',
+        'Promotion/Promotions',
       ].sort(),
     );
     expect(stories.filter((story) => !story.parameters.notes)).toEqual([]);

@@ -1,11 +1,10 @@
-import { Alert } from 'react-native';
-
+import { AppAlert } from '../platform/alert';
 import type { ConfirmTexts } from './crossLoginTexts';
 
 /** Asks the user whether a link may log them in; dismissing the alert counts as no. */
 export function confirmCrossLogin({ title, message, proceed, cancel }: ConfirmTexts): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    AppAlert.alert(
       title,
       message,
       [

@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { Alert } from 'react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CollectionService, type CollectionEdit } from '../core/services/CollectionService';
 import { navigate } from '../navigation/navigationHelpers';
+import { AppAlert } from '../platform/alert';
 import type { RootStore } from './RootStore';
 
 export interface CollectionUnit {
@@ -84,7 +84,7 @@ export class CollectionStore {
         this.editErrors = body.errors ?? {};
       });
     } else {
-      Alert.alert(l('collections.errorAlertTitle'), body?.message || l('collections.genericErrorMessage'));
+      AppAlert.alert(l('collections.errorAlertTitle'), body?.message || l('collections.genericErrorMessage'));
     }
     runInAction(() => {
       this.awaitingPatchResponse = false;

@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { Item } from '../core/models/Item';
 import type { FavoriteItemsUpdate } from '../core/services/FavoriteItemsService';
+import { AppAlert } from '../platform/alert';
 import type { RootStore } from './RootStore';
 
 export interface FavoriteEntry {
@@ -101,7 +101,7 @@ export class FavoriteItemsStore {
     const entries = Array.isArray(block?.items) ? block.items : [];
     if (!entries.length) {
       // The favourites and how many may be added stay as they were.
-      Alert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
+      AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
       return;
     }
     runInAction(() => {

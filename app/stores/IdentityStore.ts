@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
@@ -9,6 +8,7 @@ import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import { Profile, type LoyaltyCard } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
+import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
 import { SecureStore } from '../platform/secureStore';
@@ -206,7 +206,7 @@ export class IdentityStore {
   }
 
   private _alertError(message: string): void {
-    Alert.alert(this._t('identityStore.errorAlert.title'), message);
+    AppAlert.alert(this._t('identityStore.errorAlert.title'), message);
   }
 
   // --- the stored record and the session ---
@@ -450,14 +450,14 @@ export class IdentityStore {
   async eraseUserData(): Promise<void> {
     const erased = await this.usersService.eraseUserData(this.token, this._accountContacts());
     if (!erased) {
-      Alert.alert(
+      AppAlert.alert(
         this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
         this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertText'),
       );
       return;
     }
     await this.logout();
-    Alert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
+    AppAlert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
     await CoreUtils.resetAllStorages({ store: this.rootStore });
   }
 
@@ -467,14 +467,14 @@ export class IdentityStore {
       loyaltyCard: this.userData.loyaltyCard,
     });
     if (!left) {
-      Alert.alert(
+      AppAlert.alert(
         this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
         this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
       );
       return;
     }
     await this.logout();
-    Alert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
+    AppAlert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
   }
 
   setDeferredMetadata(data?: Fields | null): void {
@@ -660,7 +660,7 @@ export class IdentityStore {
     if (!answer?.success) {
       const errorText = this._requestErrorText(answer);
       if (answer?.payload?.captchaBase64) {
-        if (errorText) Alert.alert('', errorText);
+        if (errorText) AppAlert.alert('', errorText);
         return answer;
       }
       this._alertError(errorText || this._t('identityStore.errorAlert.type.connection'));

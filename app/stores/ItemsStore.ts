@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
@@ -6,6 +5,7 @@ import type { Item } from '../core/models/Item';
 import type { ListingEntry } from '../core/repositories/ItemsRepository';
 import { userLocation } from '../core/services/userLocation';
 import { neighbours } from '../core/appState';
+import { AppAlert } from '../platform/alert';
 import { staffOutlet } from './staffOutlet';
 import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from './demoAvailabilitySamples';
 import { OUTLET_FILTER_NAME } from './FiltersStore';
@@ -438,12 +438,12 @@ export class ItemsStore {
     const answer = (await this._repository.sendReviewReport({ itemId, review })) as { success?: unknown } | null;
     const l = (key: string) => this.rootStore.L8n.l(key);
     if (!answer || !answer.success) {
-      Alert.alert(l('reviews.reportReviewError'));
+      AppAlert.alert(l('reviews.reportReviewError'));
       return;
     }
     runInAction(() => this.reportedReviews.push(review));
     void writeStoredJson(REPORTED_REVIEWS_KEY, this.reportedReviews);
-    Alert.alert(l('reviews.reportReviewSuccess'));
+    AppAlert.alert(l('reviews.reportReviewSuccess'));
   }
 
   async saveReviewLike({ id, value }: ReviewLike): Promise<void> {

@@ -12,6 +12,7 @@ import { feedRoutes } from './feedRoutes';
 import { imageRoutes } from './imageRoutes';
 import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
+import { mediaRoutes } from './mediaRoutes';
 import { orderRoutes } from './orderRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
@@ -19,7 +20,24 @@ import { userRoutes } from './userRoutes';
 import { wishlistRoutes } from './wishlistRoutes';
 
 /** Every backend path the stand-in answers, below /<version>/clients/<client>/. */
-export const routes: DevRoute[] = [...configRoutes, ...itemRoutes, ...cartRoutes, ...wishlistRoutes, ...imageRoutes,
-  ...checkoutRoutes, ...orderRoutes, ...userRoutes, ...suggestionRoutes, ...catalogueRoutes, ...feedRoutes,
-  ...dssRoutes, ...contentRoutes, ...communityRoutes, ...installInfoRoutes, ...feedbackRoutes,
-  ...collectionRoutes, ...universalLinkRoutes];
+export const routes: DevRoute[] = [
+  ...configRoutes,
+  ...itemRoutes,
+  ...cartRoutes,
+  ...wishlistRoutes,
+  ...imageRoutes,
+  ...mediaRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
+  ...userRoutes,
+  ...suggestionRoutes,
+  ...catalogueRoutes,
+  ...feedRoutes,
+  ...dssRoutes,
+  ...contentRoutes,
+  ...communityRoutes,
+  ...installInfoRoutes,
+  ...feedbackRoutes,
+  ...collectionRoutes,
+  ...universalLinkRoutes,
+];

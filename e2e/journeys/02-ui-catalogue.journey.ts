@@ -11,7 +11,15 @@ export const journey: Journey = {
     check((await page.getByTestId('entry-point-root').count()) === 0, 'the app was drawn beside the catalogue');
 
     const list = page.getByTestId('catalogue-story-list');
-    for (const group of ['Button', 'Body Text', 'Modal', 'Radio Button', 'Legal Entity container (small)']) {
+    for (const group of [
+      'Button',
+      'Body Text',
+      'Modal',
+      'Radio Button',
+      'Legal Entity container (small)',
+      'Heroblock',
+      'Video',
+    ]) {
       check(await list.getByText(group, { exact: true }).isVisible(), `the story list lacks "${group}"`);
     }
 
@@ -27,5 +35,20 @@ export const journey: Journey = {
     check(log.startsWith('onPress('), `the press was not logged: ${log}`);
 
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'ui-catalogue.png') });
+
+    // The video story plays the stand-in backend's demo clip.
+    await page.getByTestId('catalogue-toggle-list').click();
+    await page.getByTestId('catalogue-story-Item-Video-Default').click();
+    const playing = await page
+      .waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, undefined, { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    check(playing, 'the video story did not play its clip');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'ui-catalogue-video.png') });
+
+    await page.getByTestId('catalogue-toggle-list').click();
+    await page.getByTestId('catalogue-story-Today-Heroblock-Default').click();
+    await page.getByTestId('catalogue-canvas').waitFor();
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'ui-catalogue-heroblock.png') });
   },
 };

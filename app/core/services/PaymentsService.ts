@@ -1,7 +1,7 @@
-import { Alert } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../../config/buildConfig';
+import { AppAlert } from '../../platform/alert';
 import { DevicePay } from '../../platform/devicePay';
 import type {
   DevicePayContract,
@@ -343,7 +343,7 @@ export class PaymentsService {
     const paymentRequest = this._generateDevicePayRequest(input);
     try {
       if (!(await paymentRequest.canMakePayments())) {
-        Alert.alert('Невозможно оплатить', 'Пожалуйста настройте Apple Pay на вашем устройстве');
+        AppAlert.alert('Невозможно оплатить', 'Пожалуйста настройте Apple Pay на вашем устройстве');
         return null;
       }
     } catch (error) {

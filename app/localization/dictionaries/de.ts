@@ -232,7 +232,7 @@ const de: Dictionary = {
     title: 'Bewertungen',
     emptyTitle: 'Noch keine Bewertungen',
     emptyText: 'Bewerten Sie diesen Artikel als Erste(r)',
-    more: 'Alle Bewertungen',
+    more: 'mehr',
     addReview: 'Bewertung schreiben',
     addReviewIfUnauthorized: 'Melden Sie sich an, um eine Bewertung zu schreiben',
     addReviewShort: 'Bewerten',

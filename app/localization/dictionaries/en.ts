@@ -297,7 +297,7 @@ const en: Dictionary = {
     title: 'Reviews',
     emptyTitle: 'No reviews yet',
     emptyText: 'Be the first to review this product',
-    more: 'All reviews',
+    more: 'more',
     addReview: 'Write a review',
     addReviewIfUnauthorized: 'Log in to write a review',
     addReviewShort: 'Review',

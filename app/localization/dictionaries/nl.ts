@@ -236,7 +236,7 @@ const nl: Dictionary = {
     title: 'Beoordelingen',
     emptyTitle: 'Nog geen beoordelingen',
     emptyText: 'Schrijf als eerste een beoordeling over dit product',
-    more: 'Alle beoordelingen',
+    more: 'meer',
     reportReviewTitle: 'Beoordeling melden',
     reportReviewText: 'Weet je zeker dat je deze beoordeling wilt melden?',
     reportReviewSuccess: 'Melding verzonden',

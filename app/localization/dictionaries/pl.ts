@@ -301,7 +301,7 @@ const pl: Dictionary = {
     title: 'Opinie',
     emptyTitle: 'Brak opinii',
     emptyText: 'Bądź pierwszą osobą, która oceni ten produkt',
-    more: 'Wszystkie opinie',
+    more: 'więcej',
     addReview: 'Napisz opinię',
     addReviewIfUnauthorized: 'Zaloguj się, aby dodać opinię',
     addReviewShort: 'Opinia',

@@ -297,7 +297,7 @@ const ptBR: Dictionary = {
     title: 'Avaliações',
     emptyTitle: 'Ainda não há avaliações',
     emptyText: 'Seja o primeiro a avaliar este produto',
-    more: 'Todas as avaliações',
+    more: 'mais',
     addReview: 'Escrever uma avaliação',
     addReviewIfUnauthorized: 'Entre para escrever uma avaliação',
     addReviewShort: 'Avaliar',

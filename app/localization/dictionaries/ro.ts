@@ -228,7 +228,7 @@ const ro: Dictionary = {
     title: 'Recenzii',
     emptyTitle: 'Nu există încă recenzii',
     emptyText: 'Fiți primul care scrie o recenzie despre acest produs',
-    more: 'Toate recenziile',
+    more: 'mai mult',
     addReview: 'Scrieți o recenzie',
     addReviewShort: 'Recenzie',
     yourName: 'Numele dvs.',

@@ -301,7 +301,7 @@ const ru: Dictionary = {
     title: 'Отзывы',
     emptyTitle: 'Отзывов пока нет',
     emptyText: 'Станьте первым, кто оставит отзыв об этом товаре',
-    more: 'Все отзывы',
+    more: 'ещё',
     addReview: 'Написать отзыв',
     addReviewIfUnauthorized: 'Войдите, чтобы оставить отзыв',
     addReviewShort: 'Отзыв',

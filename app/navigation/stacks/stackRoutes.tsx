@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
-import { WheelPicker } from '../../platform/wheelPicker';
+import { closePlainIfIsOpen } from '../../utils/pickerHelpers';
 import type { AnyProps } from '../registry/lazyComponent';
 
 /** One route of a stack: its name (a contract with screens and links), screen and presentation. */
@@ -38,11 +38,7 @@ export const identityByTitle = ({ params }: { params?: object }): string | undef
 export function transitionStartListeners({ dismissKeyboard }: { dismissKeyboard: boolean }) {
   return {
     transitionStart: () => {
-      WheelPicker.isPickerShow()
-        .then((shown) => {
-          if (shown) WheelPicker.hide();
-        })
-        .catch(() => undefined);
+      closePlainIfIsOpen().catch(() => undefined);
       if (dismissKeyboard) Keyboard.dismiss();
     },
   };

@@ -1,12 +1,20 @@
-import { logSdkCall } from '../logSdkCall';
 import type { WheelPickerContract } from './types';
+import { WheelPickerHost } from './WheelPickerHost';
+import { wheelPickerState } from './wheelPickerState.instance';
 
-// No native wheel picker ships with this build, so none is ever shown.
+// No native wheel picker ships with this build; the app draws its own on every platform.
 export const WheelPicker = {
-  async isPickerShow(): Promise<boolean> {
-    return false;
+  init(content) {
+    wheelPickerState.load(content);
+  },
+  show() {
+    wheelPickerState.setShown(true);
   },
   hide() {
-    logSdkCall('Wheel picker', 'hide');
+    wheelPickerState.setShown(false);
   },
+  async isPickerShow() {
+    return wheelPickerState.current().isShown;
+  },
+  Host: WheelPickerHost,
 } satisfies WheelPickerContract;

@@ -1,5 +1,35 @@
-/** The platform wheel picker, as navigators use it: asked whether it is shown, told to hide. */
+import type { ComponentType } from 'react';
+
+/** Red, green and blue from 0 to 255, alpha from 0 to 1. */
+export type RgbaColor = readonly [red: number, green: number, blue: number, alpha: number];
+
+/** What the picker hands a confirm callback: one chosen value per column, in column order. */
+export type PickedPath = string[];
+
+/** What the picker holds once loaded; loading again replaces all of it. */
+export interface WheelPickerContent {
+  /** The rows of the one column, in display order. */
+  data: readonly string[];
+  title: string;
+  confirmCaption: string;
+  cancelCaption: string;
+  fontSize: number;
+  rowHeight: number;
+  /** Longer row texts are cut to this many characters and end in an ellipsis. */
+  ellipsisLength: number;
+  background: RgbaColor;
+  onConfirm(path: PickedPath): void;
+  onCancel?(): void;
+}
+
+/** The one wheel picker of the whole app. */
 export interface WheelPickerContract {
-  isPickerShow(): Promise<boolean>;
+  /** Loads the picker without showing it; the first row is selected. */
+  init(content: WheelPickerContent): void;
+  /** Shows what was loaded last; does nothing before anything is loaded. */
+  show(): void;
   hide(): void;
+  isPickerShow(): Promise<boolean>;
+  /** Draws the picker while it is shown; mounted once, above the app's screens. */
+  Host: ComponentType;
 }

@@ -1,5 +1,6 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import type { SettingsStore } from '../SettingsStore';
 import { localizedText } from './localizedText';
@@ -23,7 +24,7 @@ export async function openPushNotificationsSettingsDialog(store: SettingsStore):
   const text = (key: string) => localizedText(store, key);
 
   if (await push.pushNotificationsAllowed()) {
-    Alert.alert(
+    AppAlert.alert(
       text('account.pushNotificationsSettings.title'),
       text(`account.pushNotificationsSettings.message-${Device.platformName}`),
       [

@@ -6,6 +6,7 @@ import { lazyTable } from '../../utils/lazyTable';
 import { TVLListItem } from '../list/tvl-list-item';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
+import { legalEntityFieldText, type LegalEntityTextLookup } from './legalEntityFieldText';
 
 export interface TVLLegalEntitySmallContainerProps {
   legalEntityName?: string;
@@ -14,8 +15,7 @@ export interface TVLLegalEntitySmallContainerProps {
   businessAddress?: string;
   disabled?: boolean;
   onPress?: () => void;
-  /** The calling screen's text lookup. */
-  localized?: (key: string) => string | undefined;
+  localized?: LegalEntityTextLookup;
 }
 
 /** A legal entity as a small card: name, tax numbers and business address. */
@@ -39,10 +39,14 @@ export function TVLLegalEntitySmallContainer({
       <TVLListItem title={legalEntityName} bold disabled withArrow={!!onPress} />
       <View style={styles.numbers}>
         {small(
-          `${localized?.('legalEntities.common.taxpayerIdentificationNumber') ?? ''}: ${taxpayerIdentificationNumber ?? ''}`,
+          legalEntityFieldText(
+            localized,
+            'legalEntities.common.taxpayerIdentificationNumber',
+            taxpayerIdentificationNumber,
+          ),
         )}
         {small(
-          `${localized?.('legalEntities.common.taxRegistrationReasonCode') ?? ''}: ${taxRegistrationReasonCode ?? ''}`,
+          legalEntityFieldText(localized, 'legalEntities.common.taxRegistrationReasonCode', taxRegistrationReasonCode),
           styles.gap,
         )}
       </View>

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WheelPicker } from '../../../platform/wheelPicker';
 import { onPlatform } from '../../testing/onPlatform';
 import { ErrorHint } from './tvl-error-hint';
 import { InputField } from './tvl-input-field';
@@ -120,6 +121,54 @@ describe('PickerInput', () => {
     render(<PickerInput prompt="Размер" />);
     expect(screen.getByText('Размер')).toBeTruthy();
     expect(pickerRequest({ optionList: [], prompt: 'Размер' }).list).toEqual([]);
+  });
+
+  describe('with the wheel picker', () => {
+    const localized = (key: string) => `<${key}>`;
+    const renderWithPicker = (onConfirm: (id: number) => void) =>
+      render(
+        <>
+          <PickerInput optionList={options} prompt="Размер" onConfirm={onConfirm} localized={localized} />
+          <WheelPicker.Host />
+        </>,
+      );
+    afterEach(() => act(() => WheelPicker.hide()));
+
+    it('opens on a press with the titles, the prompt and the screen’s button texts', () => {
+      renderWithPicker(jest.fn());
+      fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Размер');
+      expect(screen.getByTestId('wheel-picker-confirm')).toHaveTextContent('<today.todayForm.pickerConfirmButton>');
+      expect(screen.getByTestId('wheel-picker-cancel')).toHaveTextContent('<today.todayForm.cancelButton>');
+      ['S', 'M', 'M'].forEach((title, index) =>
+        expect(screen.getByTestId(`wheel-picker-row-${index}`)).toHaveTextContent(title),
+      );
+      expect(screen.queryByTestId('wheel-picker-row-3')).toBeNull();
+    });
+
+    it.each<[string, number, number]>([
+      ['S', 0, 1],
+      ['the first M', 1, 2],
+      ['the second M', 2, 2],
+    ])('reports the id for %s picked', (_case, row, id) => {
+      const onConfirm = jest.fn();
+      renderWithPicker(onConfirm);
+      fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      fireEvent.press(screen.getByTestId(`wheel-picker-row-${row}`));
+      fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
+      expect(onConfirm).toHaveBeenCalledWith(id);
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
+    });
+
+    it('calls nothing on cancel', () => {
+      const onConfirm = jest.fn();
+      renderWithPicker(onConfirm);
+      fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      fireEvent.press(screen.getByTestId('wheel-picker-cancel'));
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { showPlain } from '../../../utils/pickerHelpers';
 import { TVLTextInput } from './tvl-text-input';
 import { chosenOption, pickerRequest, type PickerOption } from './tvl-picker-request';
 
@@ -22,11 +23,8 @@ export function PickerInput<Id>({
   disabled = false,
 }: PickerInputProps<Id>) {
   const chosen = chosenOption(optionList, selectedOptionId);
-  const openPicker = () => {
-    // Each press builds the picker afresh from the current options. The wheel picker's
-    // plain-list operation is not in this build yet; it is handed this request.
-    pickerRequest({ optionList, prompt, localized, onConfirm });
-  };
+  // Each press builds the picker afresh from the current options.
+  const openPicker = () => showPlain(pickerRequest({ optionList, prompt, localized, onConfirm }));
 
   return (
     <TVLTextInput

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Alert, FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import buildConfig from '../../../../config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
+import { AppAlert } from '../../../../platform/alert';
 import { Bundle } from '../../../../platform/bundle';
 import type { RootStore } from '../../../../stores/RootStore';
 import type { SelectableCountry } from '../../../../stores/UserDataStore';
@@ -54,7 +55,7 @@ export const CountriesListSelector = observer(function CountriesListSelector({
     (error: unknown) => {
       // Restarting now would run the old client under the new country; the user may try again.
       console.error('Country switch failed', error);
-      Alert.alert(
+      AppAlert.alert(
         localized('today.todayForm.unknownErrorAlertTitle') ?? '',
         localized('today.todayForm.unknownErrorAlertText') ?? '',
       );
@@ -68,18 +69,22 @@ export const CountriesListSelector = observer(function CountriesListSelector({
         changeCountry(store, country).catch(failed);
         return;
       }
-      Alert.alert(localized('today.offerSwitchWarning.title') ?? '', localized('today.offerSwitchWarning.message') ?? '', [
-        {
-          text: localized('today.offerSwitchWarning.proceed') ?? '',
-          style: 'destructive',
-          onPress: () => {
-            switchSlug(store, country)
-              .then(() => changeCountry(store, country))
-              .catch(failed);
+      AppAlert.alert(
+        localized('today.offerSwitchWarning.title') ?? '',
+        localized('today.offerSwitchWarning.message') ?? '',
+        [
+          {
+            text: localized('today.offerSwitchWarning.proceed') ?? '',
+            style: 'destructive',
+            onPress: () => {
+              switchSlug(store, country)
+                .then(() => changeCountry(store, country))
+                .catch(failed);
+            },
           },
-        },
-        { text: localized('today.offerSwitchWarning.cancel') ?? '', style: 'cancel' },
-      ]);
+          { text: localized('today.offerSwitchWarning.cancel') ?? '', style: 'cancel' },
+        ],
+      );
     },
     [store, localized, failed],
   );

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import {
-  Alert,
   Image,
   Linking,
   Modal,
@@ -22,6 +21,7 @@ import {
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
 import { neighbours } from '../../../../core/appState';
+import { AppAlert } from '../../../../platform/alert';
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
 import { colorPalette } from '../../../../utils/colorPalette';
@@ -188,7 +188,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
     if (!isSent) {
       // The form stays open with what the user wrote, so it can be sent again.
       this.setState({ isSending: false });
-      Alert.alert(
+      AppAlert.alert(
         this.localized('today.todayForm.unknownErrorAlertTitle') ?? '',
         this.localized('today.todayForm.unknownErrorAlertText') ?? '',
       );

@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
 import {
-  Alert,
   Image,
   KeyboardAvoidingView,
   ScrollView,
@@ -19,6 +18,7 @@ import {
 } from '../../../../.uikit/screen/LocalizedComponent';
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
+import { AppAlert } from '../../../../platform/alert';
 import { SecureStore } from '../../../../platform/secureStore';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
 import { isIos } from '../../../../utils/platformUtils';
@@ -105,9 +105,11 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
   }
 
   showErrorAlert() {
-    Alert.alert(this.localized('smsLogin.dss.errorAlertTitle') ?? '', this.localized('smsLogin.dss.errorAlertMessage') ?? '', [
-      { text: this.localized('smsLogin.dss.ok') ?? '' },
-    ]);
+    AppAlert.alert(
+      this.localized('smsLogin.dss.errorAlertTitle') ?? '',
+      this.localized('smsLogin.dss.errorAlertMessage') ?? '',
+      [{ text: this.localized('smsLogin.dss.ok') ?? '' }],
+    );
   }
 
   login = async (): Promise<void> => {

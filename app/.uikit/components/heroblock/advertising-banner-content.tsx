@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Linking, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colorPalette } from '../../../utils/colorPalette';
+import { fonts } from '../../tokens/fonts';
+import { lazyTable } from '../../utils/lazyTable';
+import { setTestId } from '../../utils/setTestId';
+import { ModalSlideover } from '../modal/tvl-modal-slideover';
+import { AdvertisingBannerBadge } from './advertising-banner-badge';
+
+export interface AdvertisingBannerContentProps {
+  /** The placement's advertising record; absent counts as empty. */
+  advertisingInfo?: Record<string, unknown> | null;
+  localized: (key: string) => string;
+  /** Called on every press of the label, also when there is nothing to show. */
+  onOpen?: () => void;
+  onClose?: () => void;
+  badgeStyle?: StyleProp<ViewStyle>;
+}
+
+const textOf = (record: Record<string, unknown>, key: string): string => {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+};
+
+async function openIfPossible(url: string) {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (error) {
+    console.warn('The advertising information could not be opened', error);
+  }
+}
+
+/** The advertising label of a paid placement with the slide-over naming who placed it. */
+export function AdvertisingBannerContent({
+  advertisingInfo,
+  localized,
+  onOpen,
+  onClose,
+  badgeStyle,
+}: AdvertisingBannerContentProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const record = advertisingInfo ?? {};
+  const entries = (
+    [
+      ['today.advertiser', 'advertiser'],
+      ['today.advertisingDistributor', 'advertisingDistributor'],
+      ['today.advertisingErid', 'advertisingErid'],
+    ] as const
+  )
+    .map(([heading, field]) => ({ heading, field, value: textOf(record, field) }))
+    .filter((entry) => entry.value);
+  const informationUrl = textOf(record, 'advertisingInformationUrl');
+
+  const open = () => {
+    if (entries.length || informationUrl) setIsOpen(true);
+    onOpen?.();
+  };
+  const close = () => {
+    setIsOpen(false);
+    onClose?.();
+  };
+
+  return (
+    <>
+      <AdvertisingBannerBadge onBadgePress={open} badgeStyle={badgeStyle} localized={localized} />
+      <ModalSlideover visible={isOpen} close={close}>
+        <View style={styles.panel} {...setTestId('AdvertisingBannerContent_Panel')}>
+          {entries.map(({ heading, field, value }) => (
+            <View key={field}>
+              <Text style={styles.heading}>{`${localized(heading)}:`}</Text>
+              <Text style={styles.value} {...setTestId(`AdvertisingBannerContent_${field}`)}>
+                {value}
+              </Text>
+            </View>
+          ))}
+          {informationUrl ? (
+            <TouchableOpacity
+              onPress={() => void openIfPossible(informationUrl)}
+              {...setTestId('AdvertisingBannerContent_More')}
+            >
+              <Text style={styles.link}>{localized('today.advertisingMore')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </ModalSlideover>
+    </>
+  );
+}
+
+const styles = lazyTable(() =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: 'white',
+      paddingHorizontal: 16,
+      paddingTop: 20,
+      paddingBottom: 30,
+      borderTopLeftRadius: 8,
+      borderTopRightRadius: 8,
+    },
+    heading: { fontFamily: fonts.system, fontSize: 14, fontWeight: '500', color: 'black' },
+    value: { fontFamily: fonts.system, fontSize: 14, color: 'black', marginBottom: 8 },
+    link: { fontFamily: fonts.system, fontSize: 14, fontWeight: '500', color: colorPalette.textLink, marginTop: 8 },
+  }),
+);

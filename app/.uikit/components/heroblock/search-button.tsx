@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { TouchableOpacity } from 'react-native';
+
+import buildConfig from '../../../config/buildConfig';
+import { setTestId } from '../../utils/setTestId';
+
+export interface SearchButtonProps {
+  onPress?: () => void;
+  iconColor?: string;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The magnifier of the hero block's header; builds without the feed's search bar draw nothing. */
+export function SearchButton({ onPress, iconColor }: SearchButtonProps) {
+  if (!buildConfig.features.todaySearchBar) return null;
+  return (
+    <TouchableOpacity
+      activeOpacity={buildConfig.defaultActiveOpacity}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      {...setTestId('SearchButton_Button')}
+    >
+      <MaterialIcons name="search" size={20} color={iconColor} {...setTestId('SearchButton_Icon')} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,249 @@
+import { useEventListener } from 'expo';
+import {
+  VideoView,
+  useVideoPlayer,
+  type VideoContentFit,
+  type VideoPlayer,
+  type VideoSize,
+  type VideoViewProps,
+} from 'expo-video';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  type RefAttributes,
+  type RefObject,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AudioSession } from '../../../platform/audioSession';
+import { LayoutUtil } from '../../../utils/LayoutUtil';
+import { OptimizeImage } from '../../utils/OptimizeImage';
+import { encodeWholeUri } from '../../utils/encodeWholeUri';
+import { setTestId } from '../../utils/setTestId';
+import { TVLCachedImage } from '../image/tvl-cached-image';
+import { Loader } from '../loader/tvl-loader';
+
+const playIcon = require('../../../assets/icons/video/play_ios.png');
+
+/** Share of the seekable duration after which a video counts as watched. */
+const WATCHED_SHARE = 0.05;
+/** Seconds between the player's progress reports. */
+const PROGRESS_INTERVAL = 0.5;
+
+/** What a holder of the player receives: the platform player and the two operations the feed drives it by. */
+export interface TVLVideoHandle {
+  readonly player: VideoPlayer;
+  /** Starts or resumes playback, as a tap on a paused video does. */
+  playAsync(): Promise<void>;
+  /** Pauses playback; the preview and the play icon show as after a tap. */
+  pauseAsync(): Promise<void>;
+}
+
+export interface TVLVideoLoadEvent {
+  /** The video's own size; 0 by 0 while the player does not know it. */
+  naturalSize: VideoSize;
+}
+
+export interface TVLVideoProps {
+  source: { uri: string };
+  shouldPlay?: boolean;
+  /** How the video fits the view: "cover", "contain", "stretch" (or "fill"); any other mode fits it whole. */
+  resizeMode?: string;
+  /** On: the address is played as given; off: it is percent-encoded first. */
+  useVideoUriEncoding?: boolean;
+  style?: StyleProp<ViewStyle>;
+  previewImage?: string | null;
+  previewImageResizeMode?: ImageResizeMode;
+  withoutPlayButton?: boolean;
+  customPlayButton?: () => ReactNode;
+  controls?: boolean;
+  volume?: number;
+  trackVideoWatched?: (url: string) => void;
+  forwardRef?: Ref<TVLVideoHandle | null>;
+  onLoad?: (event: TVLVideoLoadEvent) => void;
+}
+
+const CONTENT_FIT: Record<string, VideoContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  fill: 'fill',
+};
+
+const contentFitFor = (resizeMode?: string): VideoContentFit =>
+  (resizeMode && Object.prototype.hasOwnProperty.call(CONTENT_FIT, resizeMode) && CONTENT_FIT[resizeMode]) || 'contain';
+
+interface PlayerViewInstance {
+  nativeRef?: RefObject<unknown>;
+}
+
+// The native view is a class and the browser's a forwarded function typed for its own player class; both take these.
+const PlayerView = VideoView as unknown as ComponentType<VideoViewProps & RefAttributes<PlayerViewInstance>>;
+
+// Kept apart so the player, which the hook owns, is only changed through its own setter.
+const applyVolume = (player: VideoPlayer, volume: number) => {
+  player.volume = volume;
+};
+
+const sizeOf = (size?: VideoSize | null): VideoSize => ({ width: size?.width ?? 0, height: size?.height ?? 0 });
+
+/** The inline video view: plays one address in a loop with its preview, play layer and spinner. */
+export function TVLVideo({
+  source,
+  shouldPlay = false,
+  resizeMode,
+  useVideoUriEncoding = false,
+  style,
+  previewImage,
+  previewImageResizeMode,
+  withoutPlayButton = false,
+  customPlayButton,
+  controls = false,
+  volume,
+  trackVideoWatched,
+  forwardRef,
+  onLoad,
+}: TVLVideoProps) {
+  const givenUri = source.uri;
+  const uri = useVideoUriEncoding ? givenUri : encodeWholeUri(givenUri);
+
+  const [paused, setPaused] = useState(!shouldPlay);
+  const [followedShouldPlay, setFollowedShouldPlay] = useState(shouldPlay);
+  if (followedShouldPlay !== shouldPlay) {
+    setFollowedShouldPlay(shouldPlay);
+    setPaused(!shouldPlay);
+  }
+  const [isBuffering, setIsBuffering] = useState(true);
+  const [readyForDisplay, setReadyForDisplay] = useState(false);
+  const watchedReported = useRef(false);
+  const viewRef = useRef<PlayerViewInstance>(null);
+
+  const player = useVideoPlayer({ uri }, (created) => {
+    created.loop = true;
+    // Inline videos play alongside whatever else is sounding.
+    created.audioMixingMode = 'mixWithOthers';
+    created.timeUpdateEventInterval = PROGRESS_INTERVAL;
+  });
+
+  useEffect(() => {
+    if (paused) {
+      player.pause();
+      return;
+    }
+    AudioSession.setCategory('SoloAmbient');
+    player.play();
+  }, [paused, player]);
+
+  useEffect(() => {
+    if (volume !== undefined) applyVolume(player, volume);
+  }, [volume, player]);
+
+  const handle = useMemo<TVLVideoHandle>(
+    () => ({
+      player,
+      playAsync: async () => setPaused(false),
+      pauseAsync: async () => setPaused(true),
+    }),
+    [player],
+  );
+  useImperativeHandle(forwardRef, () => handle, [handle]);
+
+  useEventListener(player, 'statusChange', ({ status }) => {
+    // A failed or idle player keeps the spinner: nothing is coming to play.
+    setIsBuffering(status !== 'readyToPlay');
+  });
+
+  useEventListener(player, 'sourceLoad', ({ availableVideoTracks }) => {
+    onLoad?.({ naturalSize: sizeOf(player.videoTrack?.size ?? availableVideoTracks[0]?.size) });
+  });
+
+  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => {
+    if (videoTrack) onLoad?.({ naturalSize: sizeOf(videoTrack.size) });
+  });
+
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+    if (!trackVideoWatched || watchedReported.current) return;
+    const duration = player.duration;
+    if (!(duration > 0) || !(currentTime / duration > WATCHED_SHARE)) return;
+    watchedReported.current = true;
+    trackVideoWatched(givenUri);
+  });
+
+  const onFirstFrameRender = () => {
+    setReadyForDisplay(true);
+    // The browser's player reports no tracks; its video element knows the size once a frame is drawn.
+    const element = viewRef.current?.nativeRef?.current as { videoWidth?: unknown; videoHeight?: unknown } | null;
+    if (!player.videoTrack && typeof element?.videoWidth === 'number' && typeof element.videoHeight === 'number') {
+      onLoad?.({ naturalSize: { width: element.videoWidth, height: element.videoHeight } });
+    }
+  };
+
+  const tabletSideWidth = LayoutUtil.windowWidth - LayoutUtil.pageWidth;
+  const previewWidth = LayoutUtil.isTablet ? tabletSideWidth : LayoutUtil.windowWidth;
+  const playLayerWidth: DimensionValue = LayoutUtil.isTablet ? tabletSideWidth : '100%';
+  const previewSide = 2 * LayoutUtil.pageWidth;
+
+  const showsPreview = !!previewImage && (!readyForDisplay || paused);
+  const showsPlayLayer = !withoutPlayButton && !isBuffering && !controls;
+
+  return (
+    <View style={[styles.container, style]} {...setTestId('TVLVideo_Root')}>
+      <PlayerView
+        ref={viewRef}
+        player={player}
+        style={[StyleSheet.absoluteFill, readyForDisplay ? null : styles.hidden]}
+        contentFit={contentFitFor(resizeMode)}
+        nativeControls={controls}
+        onFirstFrameRender={onFirstFrameRender}
+        {...setTestId('TVLVideo_Player')}
+      />
+      {showsPreview ? (
+        <TVLCachedImage
+          source={{ uri: OptimizeImage(previewSide, previewSide, previewImage) }}
+          style={[styles.preview, { width: previewWidth }]}
+          resizeMode={previewImageResizeMode ?? 'contain'}
+          {...setTestId('TVLVideo_Preview')}
+        />
+      ) : null}
+      {isBuffering ? <Loader style={StyleSheet.absoluteFill} /> : null}
+      {showsPlayLayer ? (
+        <Pressable
+          style={[styles.playLayer, { width: playLayerWidth }]}
+          onPress={() => setPaused((wasPaused) => !wasPaused)}
+          {...setTestId('TVLVideo_PlayLayer')}
+        >
+          {paused ? (
+            customPlayButton ? (
+              customPlayButton()
+            ) : (
+              <Image source={playIcon} style={styles.playIcon} {...setTestId('TVLVideo_PlayIcon')} />
+            )
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  preview: { position: 'absolute', height: '100%' },
+  playLayer: { position: 'absolute', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: 49, height: 49 },
+});

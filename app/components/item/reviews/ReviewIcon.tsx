@@ -1,0 +1,36 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export type ReviewIconName = 'flag' | 'thumb' | 'checkmark';
+
+const ICONS: Record<ReviewIconName, { d: string; isStroked?: boolean }> = {
+  flag: { d: 'M4 2h2v20H4zM6 3h13l-3 4.5 3 4.5H6z' },
+  thumb: {
+    d: 'M2 10h4v12H2zM8 22h9.4c.9 0 1.7-.6 2-1.5l2.5-7.4A2 2 0 0 0 20 10.5h-6.2l1-4.6c.2-1.1-.5-2.2-1.6-2.4l-.7-.1L8 9.8z',
+  },
+  checkmark: { d: 'M4.5 12.5l5 5L19.5 7', isStroked: true },
+};
+
+export interface ReviewIconProps {
+  name: ReviewIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The small drawn icons of the review card. */
+export function ReviewIcon({ name, size, color, style, testID }: ReviewIconProps) {
+  const icon = ICONS[name];
+  return (
+    <View style={style} testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {icon.isStroked ? (
+          <Path d={icon.d} fill="none" stroke={color} strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" />
+        ) : (
+          <Path d={icon.d} fill={color} />
+        )}
+      </Svg>
+    </View>
+  );
+}

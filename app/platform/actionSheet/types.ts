@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface ActionSheetRequest {
+  /** Row texts, in order; the row at `cancelButtonIndex` is the cancel row. */
+  options: readonly string[];
+  cancelButtonIndex: number;
+}
+
+/** Option rows from the bottom of the screen, one of them a cancel row. */
+export interface ActionSheetContract {
+  /** Answers the index of the row chosen; dismissing the sheet answers `cancelButtonIndex`. */
+  show(request: ActionSheetRequest): Promise<number>;
+  /** Draws the sheet where the platform has none of its own; mounted once, above the app's screens. */
+  Host: ComponentType;
+}

@@ -1,0 +1,45 @@
+import { TVLPhotoPicker, type TVLPhotoPickerProps } from '../../../../app/.uikit/components/form/tvl-photo-picker';
+import { ActionSheet } from '../../../../app/platform/actionSheet';
+import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { storyLocalization } from '../../../storyLocalization';
+
+// A 12 by 15 gradient, small enough to sit inline.
+const SAMPLE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAwAAAAPCAIAAABfg7keAAAAXUlEQVR42mN4wmNEEDHc4DcmiBjOCJsQRAwHxU0J' +
+  'Ioat0mYEEcNKOXOCiGGekgVBxDBJzZIgYmjTsiKIGKr1rAkihnxDG4KIIdnUliBiiLC0I4gYfGztCSIGRyIAABhqqZnmddt+AAAAAElFTkSuQmCC';
+
+export default {
+  title: 'Input/Photo picker',
+  component: TVLPhotoPicker,
+  parameters: {
+    notes:
+      '`TVLPhotoPicker`: the photo strip of a form. Properties: `images` (records with `id` and `uri`), `minImages`, ' +
+      '`maxImages`, `onAddImagePress` (the chosen sheet row and `maxImages`), `onRemoveImagePress` (a photo id), ' +
+      '`localized`, `hasMinImagesCountError`, `disabled` (locks adding only).',
+  },
+  // The catalogue runs without the app shell, so it mounts the sheet host the add tile needs off iOS.
+  decorators: [
+    (Story) => (
+      <>
+        <Story />
+        <ActionSheet.Host />
+      </>
+    ),
+  ],
+} satisfies StoryGroup<TVLPhotoPickerProps>;
+
+export const Default: Story<TVLPhotoPickerProps> = {
+  args: {
+    images: [
+      { id: '1', type: 'image/jpg', uri: SAMPLE_PICTURE },
+      { id: '2', type: 'image/jpg', uri: SAMPLE_PICTURE },
+    ],
+    minImages: 0,
+    maxImages: 3,
+    onAddImagePress: () => undefined,
+    onRemoveImagePress: () => undefined,
+    localized: (key, params) => storyLocalization().l8n.t(key, params),
+    hasMinImagesCountError: false,
+    disabled: false,
+  },
+};
