@@ -13,4 +13,17 @@ module.exports = defineConfig([
       'import/no-cycle': 'off',
     },
   },
+  {
+    // The web build's Alert draws nothing; alerts go through the app's own layer.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'dev-catalogue/**/*.tsx'],
+    ignores: ['app/platform/alert/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use AppAlert from app/platform/alert.' }],
+        },
+      ],
+    },
+  },
 ]);

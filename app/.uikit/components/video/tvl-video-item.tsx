@@ -1,33 +1,31 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import type { DimensionValue, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { TVLVideo, type TVLVideoHandle, type TVLVideoLoadEvent } from './tvl-video';
+import { TVLVideo, type TVLVideoLoadEvent, type TVLVideoProps } from './tvl-video';
 
-export interface TVLVideoItemProps {
+/** The player's own options, handed on unchanged; the item adds its address and its size rules. */
+type PassedVideoProps = Pick<
+  TVLVideoProps,
+  | 'shouldPlay'
+  | 'resizeMode'
+  | 'useVideoUriEncoding'
+  | 'style'
+  | 'previewImage'
+  | 'previewImageResizeMode'
+  | 'withoutPlayButton'
+  | 'customPlayButton'
+  | 'controls'
+  | 'volume'
+  | 'trackVideoWatched'
+  | 'forwardRef'
+>;
+
+export interface TVLVideoItemProps extends PassedVideoProps {
   videoUrl: string;
-  /** Followed on every change: true plays, false pauses. */
-  shouldPlay?: boolean;
-  /** "cover", "contain" or another fit of the player. */
-  resizeMode?: string;
-  /** On: the address is played as given; off: it is percent-encoded first. */
-  useVideoUriEncoding?: boolean;
-  style?: StyleProp<ViewStyle>;
   /** A fixed size, winning over every aspect-ratio rule. */
   sizes?: { width: DimensionValue; height: DimensionValue };
   /** Sizes the item by the loaded video's own proportions. */
   useVideoAspectRatio?: boolean;
-  /** Shown until the video can be drawn and whenever it is paused. */
-  previewImage?: string | null;
-  previewImageResizeMode?: ImageResizeMode;
-  withoutPlayButton?: boolean;
-  customPlayButton?: () => ReactNode;
-  /** The player's own controls; no play layer is drawn then. */
-  controls?: boolean;
-  volume?: number;
-  /** Called once per mount with `videoUrl` as given, when the video has been watched. */
-  trackVideoWatched?: (url: string) => void;
-  /** Receives the player handle at mount and nothing at unmount. */
-  forwardRef?: Ref<TVLVideoHandle | null>;
 }
 
 const FULL_WIDTH_SQUARE: ViewStyle = { width: '100%', aspectRatio: 1 };

@@ -61,19 +61,24 @@ export interface TVLVideoLoadEvent {
 
 export interface TVLVideoProps {
   source: { uri: string };
+  /** Followed on every change: true plays, false pauses. */
   shouldPlay?: boolean;
   /** How the video fits the view: "cover", "contain", "stretch" (or "fill"); any other mode fits it whole. */
   resizeMode?: string;
   /** On: the address is played as given; off: it is percent-encoded first. */
   useVideoUriEncoding?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Shown until the video can be drawn and whenever it is paused. */
   previewImage?: string | null;
   previewImageResizeMode?: ImageResizeMode;
   withoutPlayButton?: boolean;
   customPlayButton?: () => ReactNode;
+  /** The player's own controls; no play layer is drawn then. */
   controls?: boolean;
   volume?: number;
+  /** Called once per mount with the address as given, when the video has been watched. */
   trackVideoWatched?: (url: string) => void;
+  /** Receives the player handle at mount and nothing at unmount. */
   forwardRef?: Ref<TVLVideoHandle | null>;
   onLoad?: (event: TVLVideoLoadEvent) => void;
 }
