@@ -15,8 +15,29 @@ function placeholder(label: string, colour: string, width: number, height: numbe
 </svg>`;
 }
 
+const DEMO_IMAGE_PATH = /^\/v1\/clients\/[a-z0-9_-]+\/demo-images\/[a-z0-9-]+\.svg$/;
+
+/** The stand-in's own demo picture behind a resize address, or null: it is no proxy for other hosts. */
+function ownDemoImagePath(source: string): string | null {
+  try {
+    const { pathname } = new URL(source, 'http://stand-in');
+    return DEMO_IMAGE_PATH.test(pathname) ? pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+// SVG pictures scale themselves, so "resizing" hands back the picture as it is.
+const resize: DevRoute['handler'] = (request) => {
+  const path = ownDemoImagePath(request.params.source);
+  if (!path) return { status: 404, body: { error: 'no such image' } };
+  return { status: 302, headers: { Location: path, 'Cache-Control': 'max-age=3600' } };
+};
+
 /** Placeholder pictures for the demo catalogue, drawn here so nothing is fetched from elsewhere. */
 export const imageRoutes: DevRoute[] = [
+  { method: 'GET', path: 'img/r/:width/:height/:source', handler: resize },
+  { method: 'GET', path: 'img/r/:width/:height/:source/:smart', handler: resize },
   {
     method: 'GET',
     path: 'demo-images/:name',
