@@ -2,5 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Small pictures shared by feed widgets. */
 export const Icons = {
-  info: require('./uikit/info.png') as ImageSourcePropType,
+  info: require('./info.png') as ImageSourcePropType,
+  timer: require('./timer.png') as ImageSourcePropType,
 };

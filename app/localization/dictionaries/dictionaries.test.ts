@@ -149,6 +149,11 @@ describe('dictionaries', () => {
     ['pt-BR', '__item.counting.other', '0,0~1,5; {{count}} bônus'],
     ['nl', 'rateAppDialog.thanksModalProceedButton', 'Done'],
     ['en', 'rateAppDialog.thanksModalProceedButton', 'Proceed'],
+    ['en', 'reviews.actionSheetCamera', 'Take Photo'],
+    ['en', 'reviews.actionSheetLibrary', 'Photo Library'],
+    ['en', 'today.todayForm.dssCustomer.addCustomer', 'Press to authorize a customer'],
+    ['en', 'today.todayForm.dssCustomer.formError', 'Customer authorization required'],
+    ['en', 'today.todayForm.dssCustomer.resetAlertTitle', 'Do you want to reset authorized customer?'],
   ])('%p holds %p as %p', (tag, key, text) => {
     expect(lookUp(tag, key)).toBe(text);
   });

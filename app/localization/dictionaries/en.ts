@@ -313,8 +313,8 @@ const en: Dictionary = {
     backToItem: 'Back to product',
     imagesTitle: 'Photos',
     actionSheetCancel: 'Cancel',
-    actionSheetCamera: 'Take a photo',
-    actionSheetLibrary: 'Choose from library',
+    actionSheetCamera: 'Take Photo',
+    actionSheetLibrary: 'Photo Library',
     androidRationaleTitle: 'Camera access',
     androidRationaleMessage: 'Allow camera access to add photos to your review',
     androidRationaleButtonOK: 'OK',
@@ -467,10 +467,10 @@ const en: Dictionary = {
       },
       dssCustomer: {
         title: 'Customer',
-        addCustomer: 'Add customer',
-        resetAlertTitle: 'Reset the customer?',
+        addCustomer: 'Press to authorize a customer',
+        resetAlertTitle: 'Do you want to reset authorized customer?',
         resetAlertButton: 'Reset',
-        formError: 'Choose a customer first',
+        formError: 'Customer authorization required',
       },
       imagePickerMinImagesError: {
         counting: {

@@ -69,7 +69,12 @@ function TVLFormCustomerBase({
           </View>
         </Touchable>
         {hasError ? (
-          <TVLBodyText size="s" color={ERROR_COLOR} containerStyle={styles.error} testID="TVLFormCustomer_Error">
+          <TVLBodyText
+            size="s"
+            color={ERROR_COLOR}
+            containerStyle={styles.error}
+            {...setTestId('TVLFormCustomer_Error')}
+          >
             {text('today.todayForm.dssCustomer.formError')}
           </TVLBodyText>
         ) : null}
@@ -80,10 +85,10 @@ function TVLFormCustomerBase({
   return (
     <View style={[styles.row, style]} {...setTestId('TVLFormCustomer_Root')}>
       <View style={styles.details}>
-        <TVLBodyText weight="medium" testID="TVLFormCustomer_Name">
+        <TVLBodyText weight="medium" {...setTestId('TVLFormCustomer_Name')}>
           {customer.firstName ?? ''}
         </TVLBodyText>
-        <TVLBodyText size="s" color={colorPalette.secondaryText} testID="TVLFormCustomer_Phone">
+        <TVLBodyText size="s" color={colorPalette.secondaryText} {...setTestId('TVLFormCustomer_Phone')}>
           {displayedPhone(customer.phone)}
         </TVLBodyText>
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ActionSheetIOS, Alert, Platform, View, type AlertButton } from 'react-native';
 
 import { ActionSheet } from '../../../platform/actionSheet';
@@ -161,6 +162,24 @@ describe('TVLPhotoPicker minimum-count message', () => {
     expect(screen.getByTestId('TVLPhotoPicker_Error')).toHaveTextContent('Необходимо минимум 3 изображения', {
       exact: true,
     });
+  });
+});
+
+describe('automation ids on Android', () => {
+  const customer = { firstName: 'Вера', phone: '79001234567' };
+
+  it.each<[id: string, element: () => ReactElement]>([
+    [
+      'TVLPhotoPicker_Error',
+      () => <TVLPhotoPicker maxImages={3} minImages={1} hasMinImagesCountError localized={echo} />,
+    ],
+    ['TVLFormCustomer_Error', () => <TVLFormCustomer hasError localized={echo} />],
+    ['TVLFormCustomer_Name', () => <TVLFormCustomer customer={customer} localized={echo} />],
+    ['TVLFormCustomer_Phone', () => <TVLFormCustomer customer={customer} localized={echo} />],
+  ])('%s is findable as an accessibility label', (id, element) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(element());
+    expect(screen.getByTestId(id).props).toMatchObject({ accessible: true, accessibilityLabel: id });
   });
 });
 

@@ -114,7 +114,7 @@ function TVLPhotoPickerBase({
         ) : null}
       </View>
       {errorText ? (
-        <TVLBodyText size="s" color={ERROR_COLOR} containerStyle={styles.error} testID="TVLPhotoPicker_Error">
+        <TVLBodyText size="s" color={ERROR_COLOR} containerStyle={styles.error} {...setTestId('TVLPhotoPicker_Error')}>
           {errorText}
         </TVLBodyText>
       ) : null}

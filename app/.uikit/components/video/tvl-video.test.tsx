@@ -261,4 +261,16 @@ describe('TVLVideo player handle', () => {
     unmount();
     expect(holder.current).toBeNull();
   });
+
+  it.each<[string, Partial<TVLVideoProps>, (player: FakeVideoPlayer) => void, 'playAsync' | 'pauseAsync', boolean]>([
+    ['pauses a video its own controls started', { controls: true }, (player) => player.play(), 'pauseAsync', false],
+    ['resumes a playing video the system paused', { shouldPlay: true }, (player) => player.pause(), 'playAsync', true],
+  ])('%s', async (_case, props, moveByItself, operation, playing) => {
+    const holder = createRef<TVLVideoHandle | null>();
+    const { player } = renderVideo({ ...props, forwardRef: holder });
+    becomeReady(player);
+    moveByItself(player);
+    await act(() => holder.current![operation]());
+    expect(player.playing).toBe(playing);
+  });
 });

@@ -161,8 +161,15 @@ export function TVLVideo({
   const handle = useMemo<TVLVideoHandle>(
     () => ({
       player,
-      playAsync: async () => setPaused(false),
-      pauseAsync: async () => setPaused(true),
+      // The player is told directly too: its own controls or the system may have moved it while the state stayed.
+      playAsync: async () => {
+        setPaused(false);
+        player.play();
+      },
+      pauseAsync: async () => {
+        setPaused(true);
+        player.pause();
+      },
     }),
     [player],
   );
