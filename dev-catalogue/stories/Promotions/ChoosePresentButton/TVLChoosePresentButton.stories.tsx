@@ -1,26 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
 import {
   TVLChoosePresentButton,
   type TVLChoosePresentButtonProps,
 } from '../../../../app/.uikit/components/promotion/tvl-choose-present-button';
 import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { listWidthDecorator } from '../../../components/listWidthDecorator';
 import { storyLocalization } from '../../../storyLocalization';
 
 export default {
   title: 'Promotion/ChoosePresentButton',
   component: TVLChoosePresentButton,
-  // The widget stretches across a list; the centring frame alone would shrink it to its content.
-  decorators: [
-    (Story) => (
-      <View style={styles.listWidth}>
-        <Story />
-      </View>
-    ),
-  ],
+  decorators: [listWidthDecorator],
   parameters: {
-    notes:
-      '`TVLChoosePresentButton`: the card that leads to the partner presents. Properties: `onPress`, `localized`.',
+    notes: '`TVLChoosePresentButton`: the card that leads to the partner presents. Properties: `onPress`, `localized`.',
   },
 } satisfies StoryGroup<TVLChoosePresentButtonProps>;
 
@@ -30,7 +21,3 @@ export const Default: Story<TVLChoosePresentButtonProps> = {
     localized: (key: string) => storyLocalization().l8n.t(key),
   },
 };
-
-const styles = StyleSheet.create({
-  listWidth: { alignSelf: 'stretch', paddingHorizontal: 16 },
-});

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import {
   TVLPromotionItem,
   type TVLPromotionItemProps,
 } from '../../../../app/.uikit/components/promotion/tvl-promotion-item';
 import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { listWidthDecorator } from '../../../components/listWidthDecorator';
 import { storyLocalization } from '../../../storyLocalization';
 
 /** A partner icon drawn inline, so the story needs no network. */
@@ -18,14 +17,7 @@ const SAMPLE_ICON = `data:image/svg+xml;utf8,${encodeURIComponent(
 export default {
   title: 'Promotion/PromotionItem',
   component: TVLPromotionItem,
-  // The widget stretches across a list; the centring frame alone would shrink it to its content.
-  decorators: [
-    (Story) => (
-      <View style={styles.listWidth}>
-        <Story />
-      </View>
-    ),
-  ],
+  decorators: [listWidthDecorator],
   parameters: {
     notes:
       '`TVLPromotionItem`: one partner offer; the row and its download button both call `onPress`. ' +
@@ -43,7 +35,3 @@ export const Default: Story<TVLPromotionItemProps> = {
     localized: (key: string) => storyLocalization().l8n.t(key),
   },
 };
-
-const styles = StyleSheet.create({
-  listWidth: { alignSelf: 'stretch', paddingHorizontal: 16 },
-});
