@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheet } from '../app/platform/actionSheet';
 import { AppAlert } from '../app/platform/alert';
 
 /** Every story is drawn in a frame that fills the canvas and centres it both ways. */
@@ -8,8 +9,9 @@ export function CatalogueFrame({ children }: { children: ReactNode }) {
   return (
     <View testID="catalogue-frame" style={styles.frame}>
       {children}
-      {/* The catalogue runs without the app shell, so the stories' alerts need a host of their own here. */}
+      {/* The catalogue runs without the app shell, so the stories' alerts and sheets need hosts of their own here. */}
       <AppAlert.Host />
+      <ActionSheet.Host />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { TVLPhotoPicker, type TVLPhotoPickerProps } from '../../../../app/.uikit/components/form/tvl-photo-picker';
-import { ActionSheet } from '../../../../app/platform/actionSheet';
 import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
@@ -17,15 +16,6 @@ export default {
       '`maxImages`, `onAddImagePress` (the chosen sheet row and `maxImages`), `onRemoveImagePress` (a photo id), ' +
       '`localized`, `hasMinImagesCountError`, `disabled` (locks adding only).',
   },
-  // The catalogue runs without the app shell, so it mounts the sheet host the add tile needs off iOS.
-  decorators: [
-    (Story) => (
-      <>
-        <Story />
-        <ActionSheet.Host />
-      </>
-    ),
-  ],
 } satisfies StoryGroup<TVLPhotoPickerProps>;
 
 export const Default: Story<TVLPhotoPickerProps> = {
