@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setUpAppModule } from './appModuleSetup';
 import { AppWithHooks } from './AppWithHooks';
 import { NetworkStateProvider } from './components/_foundation/components/general/network/NetworkStateProvider';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHelpers';
+import { GestureRoot } from './platform/gestures';
 import rootStore from './stores/rootStore.instance';
 import { StoreContext } from './stores/StoreContext';
 
@@ -23,7 +23,7 @@ export function App() {
   const { navigationStore } = rootStore;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <StoreContext.Provider value={value}>
         <NetworkStateProvider>
           <NavigationContainer
@@ -38,7 +38,7 @@ export function App() {
           </NavigationContainer>
         </NetworkStateProvider>
       </StoreContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

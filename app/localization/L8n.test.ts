@@ -4,9 +4,9 @@ import { I18nManager } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import { RootStore } from '../stores/RootStore';
-import { DICTIONARY_LOADERS } from './dictionaries/dictionaryLoaders';
+import { DICTIONARY_LOADERS, loadedDictionary } from './dictionaries/dictionaryLoaders';
 import { L8n, type L8nSettings } from './L8n';
-import type { LanguageTag } from './languageTags';
+import { LANGUAGE_TAGS, type LanguageTag } from './languageTags';
 
 let mockDeviceLocales: Partial<Locale>[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
@@ -47,6 +47,10 @@ const readOnlyPolishForm = (count: number): 'one' | 'few' | 'many' => {
   if (d >= 2 && d <= 4 && (h < 10 || h > 19)) return 'few';
   return 'many';
 };
+
+// Every language's chunk is fetched once up front, so a switch applies at once, as it does in the app
+// once the chunk has arrived; L8n.loading.test.ts covers the wait for it.
+beforeAll(() => Promise.all(LANGUAGE_TAGS.map((tag) => DICTIONARY_LOADERS[tag]())));
 
 beforeEach(() => {
   onDevice('de-DE');
@@ -154,7 +158,7 @@ describe('L8n lookup and fallback', () => {
 
   it('remembers a lookup until a language is loaded again', () => {
     const l8n = inLanguage('en');
-    const english = DICTIONARY_LOADERS.en();
+    const english = loadedDictionary('en')!;
     const generic = english.generic as Record<string, string>;
     const saved = generic.readAll;
     expect(l8n.l('generic.readAll')).toBe('Read all');

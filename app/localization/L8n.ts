@@ -4,7 +4,7 @@ import { I18nManager } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import type { Dictionary } from './Dictionary';
-import { DICTIONARY_LOADERS } from './dictionaries/dictionaryLoaders';
+import { DICTIONARY_LOADERS, loadDictionary, loadedDictionary } from './dictionaries/dictionaryLoaders';
 import { findBestLanguageTag } from './findBestLanguageTag';
 import type { LanguageTag } from './languageTags';
 import { missingTranslationText } from './missingTranslationText';
@@ -26,12 +26,20 @@ export type TextParams = Readonly<Record<string, unknown>>;
 
 type NumberOptions = Partial<FormatNumberOptions>;
 
+interface LanguageChoice {
+  languageTag: LanguageTag;
+  isRTL: boolean;
+}
+
 // One configuration for the whole process: every instance that is built or loads a language replaces it.
 const i18n = new I18n();
 const MISSING_TRANSLATION_BEHAVIOUR = 'l8n';
 // Override keys come from the backend; these would reach the objects' prototypes instead of a namespace.
 const UNSAFE_KEY_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+// No language falls back to Russian, and Russian and English fall back to nothing.
+const chainOf = (tag: LanguageTag): LanguageTag[] => (tag === 'en' || tag === 'ru' ? [tag] : [tag, 'en']);
 
 function writeAtPath(dictionary: Dictionary, key: string, value: unknown): void {
   const segments = key.split('.');
@@ -52,7 +60,10 @@ function writeAtPath(dictionary: Dictionary, key: string, value: unknown): void 
 export class L8n {
   languageTag: LanguageTag | null = null;
   isRTL: boolean | null = null;
-  _availableTranslations: Readonly<Record<LanguageTag, () => Dictionary>>;
+  _availableTranslations: Readonly<Record<LanguageTag, () => Promise<Dictionary>>>;
+  /** Resolves once the language asked for last has been applied, or has failed to load. */
+  languageLoading: Promise<void> = Promise.resolve();
+  _switchCount = 0;
   _memo = new Map<string, string>();
   _settingsSub: IReactionDisposer;
   _rtlSub: IReactionDisposer;
@@ -64,8 +75,7 @@ export class L8n {
     makeObservable(this, {
       languageTag: observable,
       isRTL: observable,
-      setLanguage: action,
-      _updateCurrentLanguageIfL8nEnabled: action,
+      _apply: action,
     });
     this._configureRussianPluralization();
 
@@ -130,8 +140,7 @@ export class L8n {
   };
 
   setLanguage = (tag: LanguageTag, isRTL = false): void => {
-    this.isRTL = isRTL;
-    this.languageTag = tag;
+    this._switchTo({ languageTag: tag, isRTL });
   };
 
   /** The device's best language when either switch is on, else the build's default. */
@@ -144,6 +153,42 @@ export class L8n {
       buildConfig.localizationEnabled || flag
         ? (findBestLanguageTag(Object.keys(this._availableTranslations) as LanguageTag[]) ?? fallback)
         : fallback;
+    this._switchTo(choice);
+  }
+
+  /**
+   * Applies a language at once when its chain is loaded; otherwise the current language stays until
+   * the chain's chunks have arrived. A switch asked for later wins over one still loading.
+   */
+  _switchTo(choice: LanguageChoice): void {
+    const switchNumber = ++this._switchCount;
+    const chain = chainOf(choice.languageTag);
+    if (chain.every((tag) => loadedDictionary(tag))) {
+      this._apply(choice);
+      this.languageLoading = Promise.resolve();
+      return;
+    }
+    if (this.languageTag === null) {
+      // Texts are asked for from the first render on: the build's default fills in meanwhile.
+      const start = buildConfig.defaultLocale.languageTag as LanguageTag;
+      if (chainOf(start).every((tag) => loadedDictionary(tag))) {
+        this._apply({ languageTag: start, isRTL: !!buildConfig.defaultLocale.isRTL });
+      }
+    }
+    this.languageLoading = Promise.all(chain.map((tag) => loadDictionary(tag))).then(
+      () => {
+        if (switchNumber === this._switchCount) this._apply(choice);
+      },
+      (error: unknown) => {
+        console.warn(
+          `Texts of "${choice.languageTag}" could not be loaded; staying on "${this.languageTag}"`,
+          error instanceof Error ? error.message : error,
+        );
+      },
+    );
+  }
+
+  _apply(choice: LanguageChoice): void {
     this.isRTL = choice.isRTL;
     this.languageTag = choice.languageTag;
   }
@@ -155,17 +200,19 @@ export class L8n {
 
   _loadTranslationForLanguage(tag: LanguageTag, strings: unknown = {}): void {
     this._memo.clear();
-    // No language falls back to Russian, and Russian and English fall back to nothing.
-    const chain: LanguageTag[] = tag === 'en' || tag === 'ru' ? [tag] : [tag, 'en'];
+    const chain = chainOf(tag);
     i18n.locales.register(tag, chain);
     const translations: Record<string, Dictionary> = {};
     for (const language of chain) translations[language] = this._loadTranslationOverrides(language, strings);
     i18n.translations = translations;
   }
 
-  /** Writes the overrides into the language's own dictionary, so they stay for the life of the process. */
+  /**
+   * Writes the overrides into the language's own dictionary, so they stay for the life of the process.
+   * Only languages whose chunks have arrived are applied, so the dictionary is always at hand.
+   */
   _loadTranslationOverrides(tag: LanguageTag, strings: unknown): Dictionary {
-    const dictionary = this._availableTranslations[tag]();
+    const dictionary = loadedDictionary(tag) ?? {};
     const overrides = isRecord(strings) ? strings : {};
     for (const part of [overrides.all, overrides[tag]]) {
       if (!isRecord(part)) continue;

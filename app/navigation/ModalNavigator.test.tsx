@@ -50,7 +50,8 @@ function renderApp({ store }: TestStore, withLinking = false) {
   );
 }
 
-const shownRoute = () => screen.getByTestId('screen-not-available-route').props.children;
+// The stand-in screen loads in its own chunk, so it shows a moment after the route does.
+const shownRoute = async () => (await screen.findByTestId('screen-not-available-route')).props.children;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,8 +67,8 @@ describe('root stack and tab bar', () => {
     for (const label of ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']) {
       expect(await screen.findByText(label)).toBeTruthy();
     }
+    expect(await shownRoute()).toBe('TodayHome');
     expect(screen.getByTestId('screen-not-available-key').props.children).toBe('TodayScreen');
-    expect(shownRoute()).toBe('TodayHome');
   });
 
   it('leaves the wishlist tab out when the fourth-tab mode is "hidden"', async () => {
@@ -93,7 +94,7 @@ describe('root stack and tab bar', () => {
     removers.forEach((remove) => remove());
     expect(heard).toEqual(['tab_press_CartScreen', 'tab_reset_CartScreen']);
     expect(test.container.AnalyticsService.trackTabTap).toHaveBeenCalledWith(expect.stringMatching(/^CartScreen-/));
-    expect(shownRoute()).toBe('CartHome');
+    expect(await shownRoute()).toBe('CartHome');
   });
 
   it('keeps the container state, with the tab bar state, in the navigation store', async () => {

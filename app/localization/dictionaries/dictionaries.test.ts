@@ -36,10 +36,10 @@ function census(dictionary: Dictionary) {
 
 const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
 
-const dictionaries = Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, DICTIONARY_LOADERS[tag]()])) as Record<
-  LanguageTag,
-  Dictionary
->;
+const dictionaries = {} as Record<LanguageTag, Dictionary>;
+beforeAll(async () => {
+  for (const tag of LANGUAGE_TAGS) dictionaries[tag] = await DICTIONARY_LOADERS[tag]();
+});
 const keysOf = (tag: LanguageTag) => new Set(entries(dictionaries[tag]).map((entry) => entry.key));
 
 function lookUp(tag: LanguageTag, key: string): string | Dictionary | undefined {

@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { AnyProps } from './lazyComponent';
-import { NotAvailableScreen } from './NotAvailableScreen';
 import { screenModules, type ScreenKey } from './screenModules';
 
 const made = new Map<ScreenKey, ComponentType<AnyProps>>();
@@ -19,9 +18,16 @@ function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModule
   return RouteScreen;
 }
 
+// Loaded like any screen, so that it too stays out of the start-up chunk until a route shows it.
+const NotAvailable = lazy(async () => ({ default: (await import('./NotAvailableScreen')).NotAvailableScreen }));
+
 function notAvailable(key: ScreenKey): ComponentType<AnyProps> {
   function UnavailableRouteScreen(props: AnyProps) {
-    return <NotAvailableScreen {...props} screenKey={key} />;
+    return (
+      <Suspense fallback={null}>
+        <NotAvailable {...props} screenKey={key} />
+      </Suspense>
+    );
   }
   UnavailableRouteScreen.displayName = `routeScreen(${key})`;
   return UnavailableRouteScreen;

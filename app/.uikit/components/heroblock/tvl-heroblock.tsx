@@ -10,10 +10,10 @@ import {
   type FlatListProps,
   type ViewToken,
 } from 'react-native';
-import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
 import buildConfig from '../../../config/buildConfig';
 import type { TodayBanner } from '../../../core/models/TodayBanner';
+import { GestureFlatList } from '../../../platform/gestures';
 import { VideoCache } from '../../../platform/videoCache';
 import type { SettingsStore } from '../../../stores/SettingsStore';
 import { LayoutUtil } from '../../../utils/LayoutUtil';
@@ -67,8 +67,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const doNothing = () => undefined;
 const keyOf = (item: TodayBanner) => String(item.id);
 
-// The gesture system's list, so that the feed's drag gesture over the block and the paging share touches;
-// its web typings drop the item type that both builds' lists have.
+// The gesture system's list on phones, so that the feed's drag gesture over the block and the paging share touches.
 const Pager = GestureFlatList as unknown as ComponentType<
   FlatListProps<TodayBanner> & RefAttributes<FlatList<TodayBanner>>
 >;
