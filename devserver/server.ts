@@ -155,7 +155,14 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     return send(response, 404, { error: 'not found' });
   });
 
-  await new Promise<void>((resolveListen) => server.listen(port, '127.0.0.1', resolveListen));
+  // A port that can't be listened on rejects here rather than throwing from the server's events.
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
   const actualPort = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${actualPort}`,

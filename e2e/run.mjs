@@ -35,5 +35,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-exportWeb({ quiet: true });
+// The catalogue journey opens the catalogue: this build carries it, as a chunk of its own.
+await exportWeb({ quiet: true, withCatalogue: true });
 execSync('npx tsx e2e/runJourneys.ts', { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });

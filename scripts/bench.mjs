@@ -1,16 +1,19 @@
-// Cold-start figures of the web build: bundle size, time to settings applied,
-// settings requests per start (median of five loads).
+// Cold-start figures of the web build (see benchLoads.ts). `--quick`, which `npm test` runs, makes
+// one start instead of five on the export the journeys just made, so that the bench keeps working;
+// its figures are for reading, not for passing.
 import { execSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { ensureInstall } from './ensureInstall.mjs';
 import { exportWeb } from './webBuild.mjs';
 
+const quick = process.argv.includes('--quick');
 ensureInstall();
-exportWeb({ quiet: true });
-const jsDir = join('dist', '_expo', 'static', 'js', 'web');
-const jsBytes = readdirSync(jsDir).reduce((sum, file) => sum + statSync(join(jsDir, file)).size, 0);
-console.log(`JS (minified): ${(jsBytes / 1024 / 1024).toFixed(2)} MB (target ≤ 2.5 MB)`);
+await exportWeb({ quiet: true, withCatalogue: quick });
 const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-execSync('npx tsx scripts/benchLoads.ts', { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+const args = quick ? ' --quick' : '';
+try {
+  execSync(`npx tsx scripts/benchLoads.ts${args}`, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+} catch {
+  // benchLoads has said what went wrong.
+  process.exit(1);
+}

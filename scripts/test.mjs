@@ -1,4 +1,5 @@
-// The one check CI runs: install, type check (native and web), lint, Jest, browser journeys.
+// The one check CI runs: install, type check (native and web), lint, Jest, browser journeys, and one
+// quick bench start on the journeys' export, so the bench keeps working (its figures never fail this).
 import { execSync } from 'node:child_process';
 
 import { ensureInstall } from './ensureInstall.mjs';
@@ -14,6 +15,7 @@ try {
   step('Lint', 'npx eslint . --max-warnings 0');
   step('Jest', 'npx jest --ci');
   step('Browser journeys', 'node e2e/run.mjs');
+  step('Bench (quick)', 'node scripts/bench.mjs --quick');
 } catch {
   process.exit(1);
 }

@@ -1,10 +1,6 @@
-// Exports the web build pointed at whatever origin serves it (the stand-in backend).
-import { execSync } from 'node:child_process';
-
-export function exportWeb({ quiet = false } = {}) {
-  console.log('Exporting the web build…');
-  execSync('npx expo export --platform web --clear', {
-    stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: 'same-origin', CI: '1' },
-  });
+// The plain Node scripts' door to the web export, which is written in TypeScript (webExport.ts).
+export async function exportWeb(options = {}) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { exportWeb: run } = await tsImport('./webExport.ts', import.meta.url);
+  return run(options);
 }

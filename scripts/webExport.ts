@@ -1,0 +1,123 @@
+// The web export behind `npm start`, the journeys and the bench: skipped when nothing that goes into
+// it changed since the last one, otherwise built into a fresh folder and swapped in whole, so that a
+// server reading dist/ never sees half a build.
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** What the bundler reads besides node_modules: the sources and every build setting file. */
+export const BUILD_INPUTS = [
+  'app',
+  'dev-catalogue',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+export const DIGEST_FILE = '.build-digest';
+
+export interface SourceFile {
+  path: string;
+  content: Buffer | string;
+}
+
+/** Build settings of an environment: the EXPO_PUBLIC_* values Expo inlines, and the mode. */
+export function buildSettingsOf(env: NodeJS.ProcessEnv): Record<string, string> {
+  const names = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort();
+  return Object.fromEntries(names.map((name) => [name, env[name] ?? '']));
+}
+
+/** One digest of the files (by path and content, in any order) and the build settings. */
+export function buildDigest(files: readonly SourceFile[], settings: Record<string, string>): string {
+  const hash = createHash('sha256');
+  for (const file of [...files].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))) {
+    hash.update(`${file.path}\0`).update(file.content).update('\0');
+  }
+  hash.update(JSON.stringify(Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : 1))));
+  return hash.digest('hex');
+}
+
+/** An export is skipped only when the last one left its digest and that digest is the current one. */
+export function shouldExport(previousDigest: string | null, currentDigest: string): boolean {
+  return previousDigest?.trim() !== currentDigest;
+}
+
+// Tests are never bundled: editing one needs no new export.
+const isBundled = (path: string) => !/\.test\.tsx?$/.test(path);
+
+export function listSourceFiles(root: string): SourceFile[] {
+  const files: SourceFile[] = [];
+  const visit = (path: string) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+    } else if (isBundled(path)) {
+      files.push({ path: relative(root, path), content: readFileSync(path) });
+    }
+  };
+  for (const input of BUILD_INPUTS) visit(join(root, input));
+  return files;
+}
+
+export interface ExportOptions {
+  quiet?: boolean;
+  /** Carry the developer catalogue as its own chunk (the journeys open it); else EXPO_PUBLIC_DEV_CATALOGUE decides. */
+  withCatalogue?: boolean;
+  root?: string;
+}
+
+export interface ExportResult {
+  distDir: string;
+  skipped: boolean;
+}
+
+function readDigest(distDir: string): string | null {
+  const file = join(distDir, DIGEST_FILE);
+  return existsSync(file) && existsSync(join(distDir, 'index.html')) ? readFileSync(file, 'utf8') : null;
+}
+
+/** Exports the web build pointed at whatever origin serves it (the stand-in backend), into dist/. */
+export function exportWeb({ quiet = false, withCatalogue = false, root = process.cwd() }: ExportOptions = {}): ExportResult {
+  const distDir = join(root, 'dist');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_HOST: 'same-origin',
+    CI: '1',
+  };
+  if (withCatalogue) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';
+
+  const digest = buildDigest(listSourceFiles(root), buildSettingsOf(env));
+  if (!shouldExport(readDigest(distDir), digest)) {
+    console.log('The web build is up to date (sources, lock file and build settings unchanged): export skipped.');
+    return { distDir, skipped: true };
+  }
+
+  console.log('Exporting the web build…');
+  const fresh = `${distDir}.next-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  try {
+    // --clear: Metro caches EXPO_PUBLIC_* values across exports.
+    execSync(`npx expo export --platform web --clear --source-maps --output-dir "${fresh}"`, {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env,
+    });
+    writeFileSync(join(fresh, DIGEST_FILE), digest);
+  } catch (error) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw error;
+  }
+  const old = `${distDir}.old-${process.pid}`;
+  if (existsSync(distDir)) renameSync(distDir, old);
+  renameSync(fresh, distDir);
+  rmSync(old, { recursive: true, force: true });
+  return { distDir, skipped: false };
+}
