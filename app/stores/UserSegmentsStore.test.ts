@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import type { UserSegmentsService } from '../core/services/UserSegmentsService';
+import { loadDictionary } from '../localization/dictionaries/dictionaryLoaders';
 import { L8n, type L8nSettings } from '../localization/L8n';
 import type { LanguageTag } from '../localization/languageTags';
 import { fakeOf } from '../testing/fakeOf';
@@ -20,6 +21,9 @@ function makeStore({ languageTag = 'en' as LanguageTag, userToken = 'user-1', st
   } as unknown as RootStore;
   return { store: new UserSegmentsStore(root), service };
 }
+
+// English is a chunk of its own: with it loaded, each store's language applies at once.
+beforeAll(() => loadDictionary('en'));
 
 async function scanned(store: UserSegmentsStore, service: jest.Mocked<UserSegmentsService>, answer: unknown) {
   service.attachByCode.mockResolvedValue(answer);

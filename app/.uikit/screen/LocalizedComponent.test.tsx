@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { act } from 'react';
 import { Text } from 'react-native';
 
 import { L8n } from '../../localization/L8n';
 import type { RootStore } from '../../stores/RootStore';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { switchLanguage } from '../../testing/switchLanguage';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from './LocalizedComponent';
 
 type Call = ['setOptions' | 'setParams', Record<string, unknown>];
@@ -61,7 +61,7 @@ const titleOf = (calls: Call[]) =>
   calls.filter(([, options]) => 'title' in options).map(([, options]) => options.title);
 
 describe('LocalizedComponent on a navigator screen', () => {
-  it('applies the options, then the title, then the label, and again after a language switch', () => {
+  it('applies the options, then the title, then the label, and again after a language switch', async () => {
     // Given a screen with all three hooks
     const { store, l8n } = makeStore();
     const { navigation, calls } = makeNavigation();
@@ -94,7 +94,7 @@ describe('LocalizedComponent on a navigator screen', () => {
 
     // And a language switch re-applies all three with the new texts
     calls.length = 0;
-    act(() => l8n.setLanguage('en'));
+    await switchLanguage(l8n, 'en');
     expect(calls.map(([method, value]) => [method, Object.keys(value)])).toEqual([
       ['setParams', ['id']],
       ['setOptions', ['headerBackTitleVisible', 'headerBackButtonDisplayMode', 'headerTintColor', 'headerRight']],
@@ -160,14 +160,14 @@ describe('LocalizedComponent on a navigator screen', () => {
     expect(options).toHaveBeenCalledWith({ state: { params: {} } });
   });
 
-  it('touches no option after unmount, whatever the language does', () => {
+  it('touches no option after unmount, whatever the language does', async () => {
     const { store, l8n } = makeStore();
     const { navigation, calls } = makeNavigation();
     const Screen = makeScreen({ title: () => 'Title' });
     const { unmount } = render(<Screen store={store} navigation={navigation} />);
     unmount();
     calls.length = 0;
-    act(() => l8n.setLanguage('de'));
+    await switchLanguage(l8n, 'de');
     expect(calls).toEqual([]);
   });
 
@@ -189,7 +189,7 @@ describe('LocalizedComponent on a navigator screen', () => {
 });
 
 describe('LocalizedComponent as a widget', () => {
-  it('does nothing on mount, unmount and header calls without navigation', () => {
+  it('does nothing on mount, unmount and header calls without navigation', async () => {
     const { store, l8n } = makeStore();
     const options = jest.fn(() => ({}));
     let widget: LocalizedComponent | null = null;
@@ -200,7 +200,7 @@ describe('LocalizedComponent as a widget', () => {
     widget!.setLocalizedTitle('Title');
     widget!.setLocalizedTabBarLabel('Label');
     widget!.addNavigationParams({ a: 1 });
-    act(() => l8n.setLanguage('en'));
+    await switchLanguage(l8n, 'en');
     expect(widget!.languageSub).toBeUndefined();
     expect(options).not.toHaveBeenCalled();
     unmount();
@@ -220,14 +220,14 @@ describe('LocalizedComponent as a widget', () => {
 });
 
 describe('LocalizedComponent texts', () => {
-  it('gives a settings text of the current language, and null when it has none', () => {
+  it('gives a settings text of the current language, and null when it has none', async () => {
     const { store, l8n, settingsStore } = makeStore({ customGreeting: { ru: 'Привет, {{name}}!' } });
     let widget: LocalizedComponent | null = null;
     const Widget = makeScreen({});
     render(<Widget ref={(instance) => void (widget = instance)} store={store} />);
 
     expect(widget!.localizedFromSettings(settingsStore, 'customGreeting', { name: 'Оля' })).toBe('Привет, Оля!');
-    act(() => l8n.setLanguage('en'));
+    await switchLanguage(l8n, 'en');
     expect(widget!.localizedFromSettings(settingsStore, 'customGreeting', { name: 'Olga' })).toBeNull();
     expect(widget!.localizedFromSettings(settingsStore, 'customSearchPlaceholder')).toBeNull();
     expect(widget!.languageTag).toBe('en');

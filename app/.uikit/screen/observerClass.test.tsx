@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { L8n } from '../../localization/L8n';
+import { switchLanguage } from '../../testing/switchLanguage';
 import { makeKitStore, renderWithStore } from '../testing/renderWithStore';
 import { injectStore } from './injectStore';
 import { LocalizedComponent } from './LocalizedComponent';
@@ -14,13 +15,13 @@ class CartTabLabel extends LocalizedComponent {
 }
 
 describe('a class screen made an observer and handed the store', () => {
-  it('draws its texts in the current language and again after a switch', () => {
+  it('draws its texts in the current language and again after a switch', async () => {
     const Screen = injectStore(observerClass(CartTabLabel));
     const store = makeKitStore();
     renderWithStore(<Screen />, store);
     expect(screen.getByTestId('label')).toHaveTextContent('Корзина');
 
-    act(() => (store.L8n as L8n).setLanguage('en'));
+    await switchLanguage(store.L8n as L8n, 'en');
     expect(screen.getByTestId('label')).toHaveTextContent('Cart');
   });
 });
