@@ -96,9 +96,14 @@ async function main() {
   console.log(`Time to the tab bar: ${median(times)} ms (median of ${loads})`);
   console.log(`Settings requests per start: ${median(settingsCounts)}`);
 
+  const chunkName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+  console.log('\nChunks a start loads:');
+  for (const file of initial.sort()) {
+    console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${mainSourceOf(file)})`);
+  }
   console.log('\nChunks a start does not load:');
   for (const file of chunks.filter((name) => !loaded.has(name)).sort()) {
-    console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${file.replace(/-[0-9a-f]{32}\.js$/, '')}  (${mainSourceOf(file)})`);
+    console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${mainSourceOf(file)})`);
   }
 
   const map = readMap(entry);

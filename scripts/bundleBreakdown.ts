@@ -69,16 +69,13 @@ export function bytesBySource(map: SourceMapFile, code: string): Map<string, num
 /**
  * The group a source is counted under: its npm package ("react-native-web",
  * "@react-navigation/native"), or its folder in the project two levels deep
- * ("app/stores", "app/localization/dictionaries" counts as "app/localization").
+ * ("app/stores/"; "app/localization/dictionaries/ru.ts" counts under "app/localization/").
  */
 export function groupOf(source: string, projectRoot: string): string {
   const path = source.replace(/\\/g, '/');
-  const packagePath = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
-  if (packagePath) {
-    // A package nested inside another is counted as its own.
-    const all = [...path.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
-    return `package ${all[all.length - 1][1]}`;
-  }
+  // A package nested inside another is counted as its own.
+  const packages = [...path.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
+  if (packages.length) return `package ${packages[packages.length - 1][1]}`;
   const root = projectRoot.replace(/\\/g, '/').replace(/\/$/, '');
   // Metro writes project files as "/app/…", relative to the project with a leading slash.
   const relative = (root && path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path).replace(/^(\.\.\/)+|^\.?\//, '');
