@@ -99,7 +99,8 @@ async function main() {
   const chunkName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
   console.log('\nChunks a start loads:');
   for (const file of initial.sort()) {
-    console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${mainSourceOf(file)})`);
+    const what = file === entry ? 'the start-up chunk' : mainSourceOf(file);
+    console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${what})`);
   }
   console.log('\nChunks a start does not load:');
   for (const file of chunks.filter((name) => !loaded.has(name)).sort()) {
