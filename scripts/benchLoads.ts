@@ -29,11 +29,18 @@ const readMap = (file: string): SourceMapFile | null => {
   }
 };
 
-/** The source a lazily loaded chunk is mostly made of, as a readable name. */
+const chunkName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+
+/** The module a lazily loaded chunk was split at (the export names the chunk after it). */
 function mainSourceOf(file: string): string {
   const map = readMap(file);
   if (!map) return '?';
-  const [top] = [...bytesBySource(map, readFileSync(join(jsDir, file), 'utf8'))].sort((a, b) => b[1] - a[1]);
+  const named = map.sources.find((source) => basename(source).replace(/\.[^.]+$/, '') === chunkName(file));
+  if (named) return named.replace(/^\//, '');
+  // JSON modules (icon glyph tables) carry no mappings: fall back to the largest mapped source.
+  const [top] = [...bytesBySource(map, readFileSync(join(jsDir, file), 'utf8'))]
+    .filter(([source]) => map.sources.includes(source))
+    .sort((a, b) => b[1] - a[1]);
   return top ? top[0].replace(/^\//, '') : '?';
 }
 
@@ -96,7 +103,6 @@ async function main() {
   console.log(`Time to the tab bar: ${median(times)} ms (median of ${loads})`);
   console.log(`Settings requests per start: ${median(settingsCounts)}`);
 
-  const chunkName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
   console.log('\nChunks a start loads:');
   for (const file of initial.sort()) {
     const what = file === entry ? 'the start-up chunk' : mainSourceOf(file);
