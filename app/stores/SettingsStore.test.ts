@@ -194,6 +194,44 @@ describe('SettingsStore load cycle', () => {
       expect(Bundle.restart).not.toHaveBeenCalled();
     });
 
+    const throwing = (message: string) => () => {
+      throw new Error(message);
+    };
+    it.each<[label: string, spoil: (store: RootStore) => void, isStored: boolean]>([
+      [
+        'the patcher throws on the fetched document',
+        (store) => jest.spyOn(store.settingsStore, '_overrideGlobalConfig').mockImplementation(throwing('bad patch')),
+        false,
+      ],
+      [
+        'the patcher throws on the stored document',
+        (store) => jest.spyOn(store.settingsStore, '_overrideGlobalConfig').mockImplementationOnce(throwing('bad patch')),
+        true,
+      ],
+      [
+        'the language update throws',
+        (store) => jest.spyOn(store.L8n, '_updateCurrentLanguageIfL8nEnabled').mockImplementation(throwing('no dictionary')),
+        false,
+      ],
+    ])('resolves ready with the document applied when %s, and logs it', async (_label, spoil, isStored) => {
+      buildConfig.api.host = server.url;
+      patchDocument({ displayName: 'Patched' });
+      if (isStored) {
+        await new RootStore().settingsStore.reloadSetting();
+        await settle();
+        restoreConfig();
+        buildConfig.api.host = server.url;
+        server.setOnline(false);
+      }
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = new RootStore();
+      spoil(store);
+      await store.settingsStore.reloadSetting();
+      expect(store.settingsStore.settings.size).toBeGreaterThan(0);
+      expect(errors.mock.calls.some(([, error]) => error instanceof Error)).toBe(true);
+      expect(Bundle.restart).not.toHaveBeenCalled();
+    });
+
     it('starts every patch from the build values', async () => {
       buildConfig.api.host = server.url;
       const store = new RootStore();
