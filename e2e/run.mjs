@@ -35,5 +35,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-exportWeb({ quiet: true });
+// A short request time limit, so the journey of a backend that never answers ends in seconds, not in 20.
+// The journeys' backend answers at once, so no other journey comes near it.
+exportWeb({ quiet: true, settings: { EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '5000' } });
 execSync('npx tsx e2e/runJourneys.ts', { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../config/buildConfig';
+import { buildSettings } from '../config/buildSettings';
 import { apiClient } from '../core/http/apiClients';
 import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
@@ -97,6 +98,24 @@ describe('SettingsStore load cycle', () => {
     server.setOnline(true);
     await store.settingsStore.reloadSetting();
     expect(store.settingsStore.failedToLoadSettings).toBe(false);
+  });
+
+  it('ends a first start against a backend that never answers as a failed load once the time limit passes', async () => {
+    const limit = buildSettings.requestTimeLimitMs;
+    buildSettings.requestTimeLimitMs = 300;
+    server.holdReplies(true);
+    try {
+      const store = startApp();
+      let isReady = false;
+      void store.settingsStore.reloadSetting().then(() => (isReady = true));
+      await waitUntil(() => server.requests.some((request) => request.url.includes('/config')));
+      expect(store.settingsStore.failedToLoadSettings).toBe(false);
+      await waitUntil(() => store.settingsStore.failedToLoadSettings);
+      expect(isReady).toBe(false);
+    } finally {
+      server.holdReplies(false);
+      buildSettings.requestTimeLimitMs = limit;
+    }
   });
 
   it('goes on to the backend when the stored phase fails', async () => {
