@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
 
 import buildConfig from './config/buildConfig';
+import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
 import type { SettingsService } from './core/services/SettingsService';
 import { L8n } from './localization/L8n';
@@ -28,6 +30,20 @@ jest.mock('./navigation/ModalNavigator', () => {
           <MockText>stack</MockText>
         </MockTouchable>
       );
+    },
+  };
+});
+
+const mockOverlay = { shouldFail: false };
+
+jest.mock('./components/_foundation/components/general/RateAppDialog', () => {
+  const actual = jest.requireActual<typeof RateAppDialogModule>('./components/_foundation/components/general/RateAppDialog');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  return {
+    ...actual,
+    RateAppDialog: function MockRateAppDialog(props: RateAppDialogModule.RateAppDialogProps) {
+      if (mockOverlay.shouldFail) throw new Error('overlay failed');
+      return createElement(actual.RateAppDialog, props);
     },
   };
 });
@@ -91,6 +107,7 @@ describe('MainApp', () => {
 
   beforeEach(() => {
     mockStackContent.shouldFail = false;
+    mockOverlay.shouldFail = false;
     mockStackContent.onPress.mockReset();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -285,6 +302,28 @@ describe('MainApp', () => {
     expect(store.toastsStore.toasts).toHaveLength(0);
     expect(prolongSession).toHaveBeenCalled();
     expect(mockStackContent.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its own fallback on an error in an overlay, and the shell stays mounted', async () => {
+    const { store, userData } = await makeShellStore();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    userData.resolve();
+    renderShell(store);
+    await settle();
+    const subscription = jest.mocked(AppState.addEventListener).mock.results.at(-1)?.value as { remove: jest.Mock };
+    const remove = jest.spyOn(subscription, 'remove');
+
+    mockOverlay.shouldFail = true;
+    await act(async () => store.settingsStore.settings.set('themeOverrides', {}));
+
+    expect(screen.getByTestId('main-app-failed')).toBeTruthy();
+    expect(screen.queryByTestId('modal-stack')).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'Render error below the app shell',
+      expect.objectContaining({ message: 'overlay failed' }),
+      expect.any(String),
+    );
+    expect(remove).not.toHaveBeenCalled();
   });
 
   it('draws nothing in place of a stack that fails to render and keeps the rest of the shell', async () => {

@@ -11,6 +11,7 @@ import type { Theme } from './.uikit/theme/defaultTheme';
 import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
 import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
+import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
 import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
 import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
 import { BadNetworkScreen } from './components/_foundation/components/screens/BadNetworkScreen';
@@ -97,9 +98,9 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     LocalNotifications.removeLocalNotificationListeners();
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
+  onRenderError = (error: Error, info: ErrorInfo): void => {
     console.error('Render error below the app shell', error, info.componentStack);
-  }
+  };
 
   showToast: ShowToast = (text, silent = false, params = {}, raw = false) => {
     if (silent) return;
@@ -195,6 +196,11 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   }
 
   render() {
+    // The gates and overlays fail into the boundary's empty screen; the shell itself stays mounted.
+    return <ShellErrorBoundary onError={this.onRenderError}>{this.renderShell()}</ShellErrorBoundary>;
+  }
+
+  renderShell(): ReactNode {
     const { settingsStore } = this.store;
     const { appReady, clientSlugReady, hasTheWall } = this.state;
     const isReady = appReady && clientSlugReady;

@@ -21,6 +21,8 @@ export interface DevServer {
   requests: RecordedRequest[];
   state: DevState;
   setOnline(online: boolean): void;
+  /** While on, backend paths are recorded and get no answer, as a backend that never replies; off sends them on. */
+  holdReplies(hold: boolean): void;
   close(): Promise<void>;
 }
 
@@ -107,8 +109,20 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   const state = makeState(fixturesDir);
   let online = options.online ?? true;
 
-  const server: Server = createServer(async (request, response) => {
+  let isHolding = false;
+  const heldReplies = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const release of heldReplies) release();
+    heldReplies.clear();
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
+    try {
+      decodeURIComponent(url.pathname);
+    } catch {
+      return send(response, 400, { error: 'the path is not valid percent-encoding' });
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
@@ -123,6 +137,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     const isBackend = url.pathname === '/v1/ping' || CLIENT_PATH.test(url.pathname);
     if (isBackend) {
       requests.push({ method: request.method ?? 'GET', url: request.url ?? '', headers: request.headers, body });
+      if (isHolding) await new Promise<void>((release) => heldReplies.add(release));
       if (!online) return send(response, 503, { error: 'backend down' });
     }
     if (url.pathname === '/v1/ping') return send(response, 200, { pong: true });
@@ -153,6 +168,14 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     }
     if (options.distDir) return serveStatic(options.distDir, url.pathname, response);
     return send(response, 404, { error: 'not found' });
+  };
+
+  const server: Server = createServer((request, response) => {
+    // A request the stand-in cannot take apart must not end the process.
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, error instanceof URIError ? 400 : 500, { error: String(error) });
+      else response.end();
+    });
   });
 
   // A port that can't be listened on rejects here rather than throwing from the server's events.
@@ -172,8 +195,13 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     setOnline(value) {
       online = value;
     },
+    holdReplies(hold) {
+      isHolding = hold;
+      if (!hold) releaseHeld();
+    },
     close: () =>
       new Promise<void>((resolveClose) => {
+        releaseHeld();
         server.close(() => resolveClose());
         // Keep-alive sockets would otherwise hold the close for seconds.
         server.closeAllConnections();

@@ -35,6 +35,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-// The catalogue journey opens the catalogue: this build carries it, as a chunk of its own.
-await exportWeb({ quiet: true, withCatalogue: true });
+// The journeys' build: the catalogue journey opens the catalogue (a chunk of its own), and a short
+// request time limit lets the journey of a backend that never answers end in seconds, not in 20.
+await exportWeb({ quiet: true, forJourneys: true });
 execSync('npx tsx e2e/runJourneys.ts', { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -8,7 +8,7 @@ import { exportWeb } from './webBuild.mjs';
 
 const quick = process.argv.includes('--quick');
 ensureInstall();
-await exportWeb({ quiet: true, withCatalogue: quick });
+await exportWeb({ quiet: true, forJourneys: quick });
 const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const args = quick ? ' --quick' : '';
 try {

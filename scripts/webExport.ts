@@ -70,6 +70,8 @@ export interface ExportOptions {
   quiet?: boolean;
   /** Carry the developer catalogue as its own chunk (the journeys open it); else EXPO_PUBLIC_DEV_CATALOGUE decides. */
   withCatalogue?: boolean;
+  /** The journeys' build: the catalogue, and a request time limit short enough for the no-answer journey. */
+  forJourneys?: boolean;
   root?: string;
 }
 
@@ -84,7 +86,12 @@ function readDigest(distDir: string): string | null {
 }
 
 /** Exports the web build pointed at whatever origin serves it (the stand-in backend), into dist/. */
-export function exportWeb({ quiet = false, withCatalogue = false, root = process.cwd() }: ExportOptions = {}): ExportResult {
+export function exportWeb({
+  quiet = false,
+  withCatalogue = false,
+  forJourneys = false,
+  root = process.cwd(),
+}: ExportOptions = {}): ExportResult {
   const distDir = join(root, 'dist');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -92,7 +99,9 @@ export function exportWeb({ quiet = false, withCatalogue = false, root = process
     EXPO_PUBLIC_API_HOST: 'same-origin',
     CI: '1',
   };
-  if (withCatalogue) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';
+  if (withCatalogue || forJourneys) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';
+  // The journeys' backend answers at once, so no other journey comes near this limit.
+  if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = '5000';
 
   const digest = buildDigest(listSourceFiles(root), buildSettingsOf(env));
   if (!shouldExport(readDigest(distDir), digest)) {

@@ -5,6 +5,11 @@
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(env(value, String(fallback)));
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
 export const buildSettings = {
   // "same-origin" makes the web build talk to the host that served it, so one
   // export works on whatever port the stand-in backend listens on.
@@ -40,4 +45,7 @@ export const buildSettings = {
   },
   // The digest behind the suggestion requests' "Request-Signature"; the backend checks the same one.
   suggestSignatureDigest: env(process.env.EXPO_PUBLIC_SUGGEST_SIGNATURE_DIGEST, 'sha256'),
+  // How long a backend request may wait for its answer before it fails; a backend that never answers
+  // must not hold the start-up spinner for good.
+  requestTimeLimitMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS, 20_000),
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { useStore } from '../stores/StoreContext';
@@ -22,8 +22,11 @@ function PluginScreenBase({ route, navigation }: PluginScreenProps) {
   const hasParams = Boolean(pluginName) && Boolean(screenName);
   const Plugin = hasParams ? pluginsManager.getPluginComponent(pluginName as string, screenName as string) : null;
 
+  // A render during the way back must not step back a second time, past the screen below.
+  const hasGoneBack = useRef(false);
   useEffect(() => {
-    if (Plugin) return;
+    if (Plugin || hasGoneBack.current) return;
+    hasGoneBack.current = true;
     if (!hasParams) console.warn('no plugin2');
     if (navigation.canGoBack?.() ?? true) navigation.goBack();
   });

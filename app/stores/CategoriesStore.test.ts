@@ -73,15 +73,38 @@ describe('CategoriesStore', () => {
     expect(ids()).toEqual([]);
   });
 
-  it('takes the banners from every reply on the banner path, an empty list from a failed one', async () => {
-    root.settingsStore.settings.set('listingBannersEnabled', true);
-    await root.categoriesStore.reload();
-    expect(root.categoriesStore.banners.length).toBeGreaterThan(0);
-    server.setOnline(false);
-    await root.categoriesStore.reload();
-    server.setOnline(true);
-    expect(root.categoriesStore.banners).toEqual([]);
-    expect(ids()).toHaveLength(5);
+  describe('listing banners', () => {
+    const banner = (categoryId: string) => ({ categoryId, image: `${categoryId}.jpg` });
+    beforeEach(() => root.settingsStore.settings.set('listingBannersEnabled', true));
+
+    it('keeps the banners it had after a failed reply, and takes those of the next one read', async () => {
+      await root.categoriesStore.reload();
+      const shown = root.categoriesStore.banners;
+      expect(shown.length).toBeGreaterThan(0);
+      server.setOnline(false);
+      await root.categoriesStore.reload();
+      server.setOnline(true);
+      expect(root.categoriesStore.banners).toEqual(shown);
+
+      answerWith({ categories: [category(1)] });
+      await root.categoriesStore.reload();
+      expect(root.categoriesStore.banners).toEqual([]);
+    });
+
+    it('shows the banners of the later reload when the replies arrive in reverse order', async () => {
+      held.hold('GET categories');
+      answerWith({ categories: [category(1)], listingBanners: [banner('older')] });
+      const first = root.categoriesStore.reload();
+      await waitFor(() => held.count('GET categories') === 1);
+      answerWith({ categories: [category(2)], listingBanners: [banner('newer')] });
+      const second = root.categoriesStore.reload();
+      await waitFor(() => held.count('GET categories') === 2);
+      held.release('GET categories', 1);
+      await second;
+      held.release('GET categories', 0);
+      await first;
+      expect(root.categoriesStore.banners).toEqual([banner('newer')]);
+    });
   });
 
   it('finds categories by id as text, and walks up to the root', async () => {

@@ -67,7 +67,7 @@ export class CategoriesStore {
     return tree;
   }
 
-  /** Reloads the tree; only the latest reload's reply is applied, and a failed one keeps the tree held. */
+  /** Reloads the tree and banners; only the latest reload's reply is applied, and a failed one keeps both held. */
   async reload(): Promise<Record<string, Category>> {
     const nonce = uuidv4();
     this.nonce = nonce;
@@ -75,8 +75,8 @@ export class CategoriesStore {
     const answer = await this.rootStore.IoC.CategoriesRepository.fetchCategoryTree(withBanners);
 
     return runInAction(() => {
-      if (withBanners) this._banners.replace((answer?.listingBanners ?? []) as Record<string, unknown>[]);
       if (!answer || this.nonce !== nonce) return Object.fromEntries(this._categories);
+      if (withBanners) this._banners.replace(answer.listingBanners as Record<string, unknown>[]);
       const record: Record<string, Category> = {};
       for (const category of answer.categories) record[String(category.id)] = category;
       this._categories.replace(record);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../config/buildConfig';
+import { buildSettings } from '../config/buildSettings';
 import { apiClient } from '../core/http/apiClients';
 import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
@@ -99,6 +100,24 @@ describe('SettingsStore load cycle', () => {
     expect(store.settingsStore.failedToLoadSettings).toBe(false);
   });
 
+  it('ends a first start against a backend that never answers as a failed load once the time limit passes', async () => {
+    const limit = buildSettings.requestTimeLimitMs;
+    buildSettings.requestTimeLimitMs = 300;
+    server.holdReplies(true);
+    try {
+      const store = startApp();
+      let isReady = false;
+      void store.settingsStore.reloadSetting().then(() => (isReady = true));
+      await waitUntil(() => server.requests.some((request) => request.url.includes('/config')));
+      expect(store.settingsStore.failedToLoadSettings).toBe(false);
+      await waitUntil(() => store.settingsStore.failedToLoadSettings);
+      expect(isReady).toBe(false);
+    } finally {
+      server.holdReplies(false);
+      buildSettings.requestTimeLimitMs = limit;
+    }
+  });
+
   it('goes on to the backend when the stored phase fails', async () => {
     const store = startApp();
     jest.spyOn(store.IoC.SettingsService, 'fetchStoredSettings').mockRejectedValueOnce(new Error('disk'));
@@ -191,6 +210,44 @@ describe('SettingsStore load cycle', () => {
       buildConfig.api.host = server.url;
       await new RootStore().settingsStore.reloadSetting();
       await settle();
+      expect(Bundle.restart).not.toHaveBeenCalled();
+    });
+
+    const throwing = (message: string) => () => {
+      throw new Error(message);
+    };
+    it.each<[label: string, spoil: (store: RootStore) => void, isStored: boolean]>([
+      [
+        'the patcher throws on the fetched document',
+        (store) => jest.spyOn(store.settingsStore, '_overrideGlobalConfig').mockImplementation(throwing('bad patch')),
+        false,
+      ],
+      [
+        'the patcher throws on the stored document',
+        (store) => jest.spyOn(store.settingsStore, '_overrideGlobalConfig').mockImplementationOnce(throwing('bad patch')),
+        true,
+      ],
+      [
+        'the language update throws',
+        (store) => jest.spyOn(store.L8n, '_updateCurrentLanguageIfL8nEnabled').mockImplementation(throwing('no dictionary')),
+        false,
+      ],
+    ])('resolves ready with the document applied when %s, and logs it', async (_label, spoil, isStored) => {
+      buildConfig.api.host = server.url;
+      patchDocument({ displayName: 'Patched' });
+      if (isStored) {
+        await new RootStore().settingsStore.reloadSetting();
+        await settle();
+        restoreConfig();
+        buildConfig.api.host = server.url;
+        server.setOnline(false);
+      }
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = new RootStore();
+      spoil(store);
+      await store.settingsStore.reloadSetting();
+      expect(store.settingsStore.settings.size).toBeGreaterThan(0);
+      expect(errors.mock.calls.some(([, error]) => error instanceof Error)).toBe(true);
       expect(Bundle.restart).not.toHaveBeenCalled();
     });
 

@@ -94,10 +94,7 @@ export class SettingsStore {
           this._applyDocument(stored.localSettings);
           await this._registerBootstrap();
           void analyticsService.setAppliedBuckets();
-          this._overrideGlobalConfig({
-            newSettings: stored.localSettings,
-            settingsOverridesSignature: this.patchSignature,
-          });
+          this._patchSafely(stored.localSettings);
           console.log('Ready flag triggered from local settings!');
           this.setReady();
         }
@@ -129,10 +126,7 @@ export class SettingsStore {
         } catch (error) {
           console.error('Could not store the settings', error);
         }
-        const patched = this._overrideGlobalConfig({
-          newSettings: remoteSettings,
-          settingsOverridesSignature: this.patchSignature,
-        });
+        const patched = this._patchSafely(remoteSettings);
         if (patched) {
           await Bundle.restart();
         } else {
@@ -147,6 +141,16 @@ export class SettingsStore {
       if (this.setInstallIdToAnalytics) await analyticsService.setInstallId();
     } catch (error) {
       console.error('Remote settings failed', error);
+    }
+  }
+
+  /** A patch that throws must not keep `ready` pending once the map holds a document: it counts as no restart. */
+  private _patchSafely(newSettings: SettingsDocument): boolean {
+    try {
+      return this._overrideGlobalConfig({ newSettings, settingsOverridesSignature: this.patchSignature });
+    } catch (error) {
+      console.error('Settings patch failed', error);
+      return false;
     }
   }
 
@@ -192,7 +196,11 @@ export class SettingsStore {
       buildConfig.blankLocation = new Location(configPatchData.blankLocation as Record<string, unknown>);
     }
     // The patched build switch and default locale decide the language now.
-    this.rootStore.L8n._updateCurrentLanguageIfL8nEnabled();
+    try {
+      this.rootStore.L8n._updateCurrentLanguageIfL8nEnabled();
+    } catch (error) {
+      console.error('Language update after the settings patch failed', error);
+    }
     return patched;
   }
 

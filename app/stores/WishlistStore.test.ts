@@ -112,6 +112,24 @@ describe('WishlistStore', () => {
     });
   });
 
+  it('applies only the newest of overlapping loads, so a removed heart does not come back', async () => {
+    await loadItems('1001', '1002');
+    await root.wishlistStore.wishlist('1001');
+    await root.wishlistStore.wishlist('1002');
+    held.hold('POST items');
+    const older = root.wishlistStore.populateWishlist();
+    await waitFor(() => held.count('POST items') === 1);
+    root.wishlistStore.unwishlist('1001');
+    const newer = root.wishlistStore.populateWishlist();
+    await waitFor(() => held.count('POST items') === 2);
+
+    held.release('POST items', 1);
+    await newer;
+    held.releaseAll('POST items');
+    await older;
+    expect(heartIds()).toEqual(['1002']);
+  });
+
   describe('with the server-side wishlist', () => {
     beforeEach(() => startWith({ serversideWishlist: true }));
 
@@ -141,6 +159,29 @@ describe('WishlistStore', () => {
       expect(root.wishlistStore.isWishlisted('1001')).toBe(false);
       expect(root.wishlistStore.getNotifications().get('pricedrop')?.slice()).toEqual(['1007']);
       expect(root.IoC.ItemsRepository.itemsData.has('1007')).toBe(true);
+    });
+
+    it('never brings the previous user\'s hearts back when a logout overlaps a load', async () => {
+      await loadItems('1001', '1002');
+      const syncAnswers = (wishlist: unknown[]) => {
+        server.state.data.answers = { 'POST wishlist/sync': { body: { wishlist } } };
+      };
+      held.hold('POST wishlist/sync');
+      syncAnswers([{ id: '1001', hidden: false, order: 5 }]);
+      const asUser = root.wishlistStore.populateWishlist();
+      await waitFor(() => held.count('POST wishlist/sync') === 1);
+      syncAnswers([{ id: '1002', hidden: false, order: 6 }]);
+      const afterLogout = root.wishlistStore.populateWishlist();
+      await waitFor(() => held.count('POST wishlist/sync') === 2);
+
+      // The logged-out list answers first, the user's own reply comes late.
+      held.release('POST wishlist/sync', 1);
+      await waitFor(() => root.wishlistStore.isWishlisted('1002'));
+      held.releaseAll('POST wishlist/sync');
+      await Promise.all([asUser, afterLogout]);
+
+      expect(heartIds()).toEqual(['1002']);
+      expect((await root.IoC.WishlistRepository.getWishlistedIds()).data).toEqual(['1002']);
     });
 
     it('keeps a heart tapped after the stored list was read but before it is shown', async () => {

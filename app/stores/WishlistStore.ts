@@ -26,6 +26,9 @@ export class WishlistStore {
 
   // Hearts changed while a reload from storage runs win over what that reload read.
   private _changedDuringPopulate = new Map<string, boolean>();
+  // Only the latest load is applied: an older one may have read another user's list.
+  private _populateGeneration = 0;
+  private _latestPopulate: Promise<void> = Promise.resolve();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -75,17 +78,33 @@ export class WishlistStore {
     return configurations?.all?.[0] ?? item.privateId;
   };
 
-  /** Replaces the held wishlist and subscriptions with the stored ones (synchronised with the backend first). */
-  async populateWishlist(): Promise<void> {
-    const { settingsStore, IoC } = this.rootStore;
+  /**
+   * Replaces the held wishlist and subscriptions with the stored ones (synchronised with the backend first).
+   * When a later call overlaps, this one applies nothing and settles with the later one.
+   */
+  populateWishlist(): Promise<void> {
+    const generation = ++this._populateGeneration;
     this._changedDuringPopulate.clear();
+    const loading = this._populate(() => generation !== this._populateGeneration).then((applied) =>
+      applied ? undefined : this._latestPopulate,
+    );
+    this._latestPopulate = loading;
+    return loading;
+  }
+
+  /** False when a later load started meanwhile and this one stopped. */
+  private async _populate(isStale: () => boolean): Promise<boolean> {
+    const { settingsStore, IoC } = this.rootStore;
     await settingsStore.ready;
+    if (isStale()) return false;
     await IoC.WishlistRepository.syncWishlist(settingsStore);
     const { data, notifications } = await IoC.WishlistRepository.getWishlistedIds();
+    if (isStale()) return false;
     runInAction(() => {
       for (const kind of NOTIFICATION_KINDS) this._notifications.get(kind)!.replace(notifications[kind] ?? []);
     });
     if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data);
+    if (isStale()) return false;
 
     const location = userLocation();
     runInAction(() => {
@@ -102,6 +121,7 @@ export class WishlistStore {
     for (const id of this._items.keys()) {
       if (this._isLoaded(id) && !itemsStore.itemAvailabilityFetched(id)) void itemsStore.getItemAvailability(id, location, true);
     }
+    return true;
   }
 
   subscribeToNotifications(itemId: unknown, kinds: readonly NotificationKind[] = []): Promise<void> {

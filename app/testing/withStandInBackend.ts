@@ -47,6 +47,7 @@ export function withStandInBackend(options: DevServerOptions = {}): StandInBacke
       return current().state;
     },
     setOnline: (online) => current().setOnline(online),
+    holdReplies: (hold) => current().holdReplies(hold),
     close: () => current().close(),
   };
   return { server, last: () => current().requests.at(-1)! };

@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import buildConfig from '../../config/buildConfig';
+import { buildSettings } from '../../config/buildSettings';
 import type { RequestContext } from './RequestContext';
 import { createRequestStep, type ClientKind } from './requestStep';
 
@@ -15,7 +16,11 @@ export function safeClientSlug(slug: unknown): string {
 
 function createClient(kind: ClientKind, context: RequestContext): AxiosInstance {
   const { host, version } = kind === 'platform' ? buildConfig.api : buildConfig.communityApi;
-  const client = createAxios({ baseURL: `${host}/${version}/clients/${safeClientSlug(buildConfig.client)}` });
+  const client = createAxios({
+    baseURL: `${host}/${version}/clients/${safeClientSlug(buildConfig.client)}`,
+    // A request that gets no answer fails like one the backend refused.
+    timeout: buildSettings.requestTimeLimitMs,
+  });
   client.interceptors.request.use(createRequestStep({ context, kind }), (error: unknown) => Promise.reject(error));
   return client;
 }

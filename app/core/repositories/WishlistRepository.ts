@@ -63,6 +63,7 @@ const hasValue = (value: unknown) => value !== null && value !== undefined && va
 export class WishlistRepository {
   private readonly realmService: RealmService;
   private readonly pushNotificationsService?: PushNotificationsReads;
+  private _syncGeneration = 0;
 
   constructor({ realmService, pushNotificationsService }: WishlistRepositoryDeps) {
     this.realmService = realmService;
@@ -153,6 +154,7 @@ export class WishlistRepository {
   /** Sends the local list to the server and takes the server's list in its place. */
   async syncWishlist(settingsStore?: WishlistSettings): Promise<void> {
     if (!settingsStore?.serversideWishlist) return;
+    const generation = ++this._syncGeneration;
     await this.pushNotificationsService?.ready;
     const realm = await this.realmService.getConnection();
     const records = realm ? realm.objects<WishlistItem>('WishlistItem').sorted('addedOn', true).toArray() : [];
@@ -170,7 +172,8 @@ export class WishlistRepository {
       const answer = (error as { response?: { data?: unknown } }).response?.data;
       console.error('Wishlist sync failed:', error instanceof Error ? error.message : error, answer);
     }
-    if (!list || !realm) return;
+    // The reply to an older sync (made before a logout, say) must not overwrite the newer list.
+    if (!list || !realm || generation !== this._syncGeneration) return;
 
     const now = new Date();
     try {

@@ -200,6 +200,23 @@ describe('OrdersService', () => {
     expect(stored.find((order) => order.id === 'c-2')).toMatchObject({ status: '[cart.checkout.status.received]', price: '390', payment: { required: true } });
   });
 
+  it('sums the prices it keeps in decimal, whether the request or the answer gives them as texts', async () => {
+    answerWith('POST cart/order', { success: true, id: 'o-9', uuid: 'u-9' });
+    await service.makeOrder(makeInput({ price: '1 299.90', deliveryPrice: '299.90' }));
+    answerWith('POST cart/order', {
+      success: true,
+      id: 'parent',
+      uuid: 'u-parent',
+      children: [{ id: 'c-3', uuid: 'u-c3', price: '1 299.90', deliveryPrice: '299.90', cart: [] }],
+    });
+    await service.makeOrder(makeInput({ orderCanSplit: true }));
+    await eventually(async () => (await storedOrders()).length === 2);
+    expect((await storedOrders()).map((order) => [order.id, order.price]).sort()).toEqual([
+      ['c-3', '1599.8'],
+      ['o-9', '1599.8'],
+    ]);
+  });
+
   it('keeps the parent of a split-capable order when the answer has no parts', async () => {
     await service.makeOrder(makeInput({ orderCanSplit: true }));
     await eventually(async () => (await storedOrders()).length === 1);

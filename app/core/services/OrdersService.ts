@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import buildConfig from '../../config/buildConfig';
 import { TvlecModule } from '../../platform/tvlec';
 import type { TvlecModuleContract } from '../../platform/tvlec/types';
+import { roundMoney } from '../../utils/decimal';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';
@@ -138,7 +139,8 @@ export function cleanPrice(value: unknown): number {
   return negative ? -number : number;
 }
 
-const sum = (...values: unknown[]) => values.reduce<number>((total, value) => total + Number(value ?? 0), 0);
+// Answer prices may be texts ("1 299.90"); summed in hundredths so the history keeps "1599.8", not a float residue.
+const sum = (...values: unknown[]) => roundMoney(values.reduce<number>((total, value) => total + cleanPrice(value), 0));
 
 const unique = (ids: unknown[]) => [...new Set(ids.filter((id) => id !== null && id !== undefined).map(String))];
 

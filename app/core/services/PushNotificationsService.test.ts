@@ -137,6 +137,26 @@ describe('PushNotificationsService', () => {
       expect(openURL).not.toHaveBeenCalled();
     });
 
+    it('runs a first set-up that threw again on the next call, adding each observer once', async () => {
+      const subscription = jest.spyOn(OneSignal, 'addSubscriptionObserver');
+      const opened = jest.spyOn(OneSignal, 'setNotificationOpenedHandler');
+      const permission = jest.spyOn(OneSignal, 'addPermissionObserver').mockImplementationOnce(() => {
+        throw new Error('SDK not ready');
+      });
+      const { service, routingService } = makePush({ routed: true });
+
+      await expect(service.init()).rejects.toThrow('SDK not ready');
+      await service.init();
+      await service.init();
+
+      expect(permission).toHaveBeenCalledTimes(2);
+      expect(subscription).toHaveBeenCalledTimes(1);
+      expect(opened).toHaveBeenCalledTimes(1);
+      handlerOf<(event: OpenedEvent) => void>(opened)({ notification: { title: 'Sale', launchURL: 'morvik://browse/items/7' } });
+      await flush();
+      expect(routingService.resolveRoute).toHaveBeenCalledTimes(1);
+    });
+
     it('on Android prompts only from API level 33', async () => {
       jest.mocked(isIos).mockReturnValue(false);
       jest.mocked(isAndroid).mockReturnValue(true);

@@ -113,8 +113,10 @@ export class PushNotificationsService {
   attributionService: AttributionService;
 
   private setReady!: () => void;
-  // Observers and handlers are added once, so one tap is routed once however often set-up runs.
   private setUpDone = false;
+  private settingUp: Promise<void> | null = null;
+  // Observers and handlers are added once, so one tap is routed once however often set-up runs or is retried.
+  private readonly stepsDone = new Set<string>();
 
   constructor({
     settingsService,
@@ -181,30 +183,64 @@ export class PushNotificationsService {
   async init(): Promise<void> {
     AsyncStorage.setItem(PUSH_NOTIFICATIONS_ENABLED, 'true').catch(logFailure('storing the set-up flag'));
     const appId = buildConfig.keys.oneSignal;
-    if (this.setUpDone) {
+    if (this.setUpDone || this.settingUp) {
       // A later set-up (the settings dialog, the onboarding) only asks for the permission again.
       if (appId && this.systemPromptExists()) this.promptForPermission();
+      if (this.settingUp) await this.settingUp;
       return;
     }
-    this.setUpDone = true;
-    this.initExponea();
-    setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
+    // A set-up that throws is not marked done, so the next call runs it again.
+    this.settingUp = this.setUp(appId)
+      .then(() => {
+        this.setUpDone = true;
+      })
+      .finally(() => {
+        this.settingUp = null;
+      });
+    await this.settingUp;
+  }
+
+  /** Runs a step of the set-up unless an earlier attempt already got through it. */
+  private async once(step: string, run: () => void | Promise<void>): Promise<void> {
+    if (this.stepsDone.has(step)) return;
+    await run();
+    this.stepsDone.add(step);
+  }
+
+  private async setUp(appId: string | undefined): Promise<void> {
+    await this.once('exponea', () => this.initExponea());
+    await this.once('readyTimer', () => {
+      setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
+    });
 
     if (appId) {
       // Verbose SDK output can carry the push token, so it is for debug builds only.
       if (__DEV__) OneSignal.setLogLevel(6, 0);
       OneSignal.setAppId(appId);
       if (this.systemPromptExists()) this.promptForPermission();
-      OneSignal.addSubscriptionObserver((change) =>
-        this.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
-      );
-      OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
-      OneSignal.setNotificationOpenedHandler(({ notification }) => void this.onNotificationOpened(notification));
-      DynamicModules.mindbox.onPushClickReceived((url, campaign) => void this.onMindboxPushClick(url, campaign));
-      this.exponeaLogger.setPushOpenedListener((push) => void this.onExponeaPushOpened(push));
+      // Registrations are in blocks: a switched-off SDK hands back an object that must not be awaited.
+      await this.once('subscriptionObserver', () => {
+        OneSignal.addSubscriptionObserver((change) =>
+          this.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
+        );
+      });
+      await this.once('foregroundHandler', () => {
+        OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
+      });
+      await this.once('openedHandler', () => {
+        OneSignal.setNotificationOpenedHandler(({ notification }) => void this.onNotificationOpened(notification));
+      });
+      await this.once('mindboxClick', () => {
+        DynamicModules.mindbox.onPushClickReceived((url, campaign) => void this.onMindboxPushClick(url, campaign));
+      });
+      await this.once('exponeaOpened', () => {
+        this.exponeaLogger.setPushOpenedListener((push) => void this.onExponeaPushOpened(push));
+      });
       await this.settings.ready;
       if (!this.settings.disableTodayReloadOnPushStatusChange) {
-        OneSignal.addPermissionObserver((change) => this.onPermissionChange(change));
+        await this.once('permissionObserver', () => {
+          OneSignal.addPermissionObserver((change) => this.onPermissionChange(change));
+        });
       }
     }
 
@@ -222,11 +258,21 @@ export class PushNotificationsService {
       this.installInfoService.syncFirebasePushData().catch(logFailure('Firebase registration'));
     }
     if (firebase) {
-      await this.handleFirebaseMessage(await FirebaseMessaging.getInitialNotification().catch(() => null));
-      FirebaseMessaging.onNotificationOpenedApp((message) => void this.handleFirebaseMessage(message));
-      FirebaseMessaging.onMessage((message) => void this.handleFirebaseMessage(message));
+      await this.once('firebaseInitialMessage', async () => {
+        await this.handleFirebaseMessage(await FirebaseMessaging.getInitialNotification().catch(() => null));
+      });
+      await this.once('firebaseOpened', () => {
+        FirebaseMessaging.onNotificationOpenedApp((message) => void this.handleFirebaseMessage(message));
+      });
+      await this.once('firebaseMessage', () => {
+        FirebaseMessaging.onMessage((message) => void this.handleFirebaseMessage(message));
+      });
     }
-    if (isIos()) await this.listenForLocalNotifications().catch(logFailure('local notification set-up'));
+    if (isIos()) {
+      await this.once('localNotifications', () => this.listenForLocalNotifications()).catch(
+        logFailure('local notification set-up'),
+      );
+    }
   }
 
   /** iOS always shows a prompt; Android only from API level 33. */

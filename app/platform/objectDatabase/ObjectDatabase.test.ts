@@ -143,6 +143,61 @@ describe('ObjectDatabase', () => {
     expect(db.objects<Note>('Note').map((note) => note.id)).toEqual(['1']);
   });
 
+  it('fails the writes queued behind one that could not be stored and then matches the store again', async () => {
+    const db = await open();
+    await db.write(() => db.create('Note', makeNote('1')));
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    multiSet.mockClear();
+    let failFirst!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      failFirst = resolve;
+    });
+    multiSet.mockImplementationOnce(async () => {
+      await gate;
+      throw new Error('disk full');
+    });
+
+    // Given three writes in flight, the second and third built on the first's changes in memory
+    const first = db.write(() => db.create('Note', makeNote('2')));
+    const second = db.write(() => {
+      db.objectForPrimaryKey<Note>('Note', '2')!.text = 'edited';
+    });
+    const third = db.write(() => db.create('Note', makeNote('3')));
+    const outcomes = Promise.allSettled([first, second, third]);
+
+    // When the first one's multi-set fails
+    failFirst();
+    const [a, b, c] = await outcomes;
+
+    // Then every one of them fails, nothing of them is stored and memory equals the store
+    expect([a.status, b.status, c.status]).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(db.objects<Note>('Note').map((note) => [note.id, note.text])).toEqual([['1', 'note 1']]);
+    const reopened = await open();
+    expect(reopened.objects<Note>('Note').map((note) => note.id)).toEqual(['1']);
+
+    // and the next write is stored as usual
+    await db.write(() => db.create('Note', makeNote('4')));
+    expect((await open()).objects<Note>('Note').map((note) => note.id)).toEqual(['1', '4']);
+  });
+
+  it('fails a write made while memory is being reloaded, and reloads again after it', async () => {
+    const db = await open();
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    const listKeys = AsyncStorage.getAllKeys.bind(AsyncStorage);
+    let late: Promise<void> | undefined;
+    // The reload begins by listing the keys: write again right then.
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(() => {
+      late = db.write(() => db.create('Note', makeNote('2')));
+      return listKeys();
+    });
+
+    await expect(db.write(() => db.create('Note', makeNote('1')))).rejects.toThrow('disk full');
+    await expect(late).rejects.toThrow('an earlier write failed');
+    expect(db.objects('Note').length).toBe(0);
+    expect((await open()).objects('Note').length).toBe(0);
+  });
+
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['a missing required field', { text: undefined }, /Missing value for property 'Note.text'/],
     ['null in a required field', { text: null }, /must not be null/],

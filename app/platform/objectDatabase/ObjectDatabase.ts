@@ -110,7 +110,9 @@ function carryRecord(
 /**
  * An object database kept in a key-value store: one entry per record and one
  * for the version, all held in memory once opened. Each write transaction is
- * stored with a single multi-set, so it lands whole or not at all.
+ * stored with a single multi-set, so it lands whole or not at all. When one
+ * fails, the writes queued behind it fail too and memory is reloaded from the
+ * store once the queue is empty.
  */
 export class ObjectDatabase implements DatabaseContract {
   readonly path: string;
@@ -122,6 +124,10 @@ export class ObjectDatabase implements DatabaseContract {
   private readonly _storage: KeyValueStorage | null;
   private _transaction: Transaction | null = null;
   private _queue: Promise<void> = Promise.resolve();
+  /** Writes queued and not yet settled. */
+  private _pending = 0;
+  /** Set when a multi-set failed; cleared when memory has been reloaded from the store. */
+  private _failure: unknown = null;
 
   private constructor(setup: Setup) {
     this.path = setup.path;
@@ -478,22 +484,43 @@ export class ObjectDatabase implements DatabaseContract {
         removed.push(entryKey);
       }
     }
+    this._pending += 1;
     const stored = this._queue.then(async () => {
-      if (!entries.length) return;
       try {
-        await storage.multiSet(entries);
-      } catch (error) {
-        // Memory follows the store again: what did not land is dropped.
-        await this._reload().catch(() => undefined);
-        throw error;
+        // Memory already holds the failed write's changes under this one, so it cannot land alone.
+        if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
+        if (!entries.length) return;
+        try {
+          await storage.multiSet(entries);
+        } catch (error) {
+          this._failure = error;
+          throw error;
+        }
+        if (removed.length) await storage.multiRemove(removed).catch(() => undefined);
+      } finally {
+        this._pending -= 1;
+        if (this._failure && this._pending === 0) await this._recover();
       }
-      if (removed.length) await storage.multiRemove(removed).catch(() => undefined);
     });
     this._queue = stored.catch(() => undefined);
     return stored;
   }
 
-  private async _reload(): Promise<void> {
+  /** Memory follows the store again once no queued write builds on the changes that did not land. */
+  private async _recover(): Promise<void> {
+    try {
+      const tables = await this._readStored();
+      // A write made during the read changed memory that is about to be replaced: it fails and the next drain reloads.
+      if (this._pending > 0) return;
+      this._tables = tables.tables;
+      this._seq = Math.max(this._seq, tables.seq);
+      this._failure = null;
+    } catch {
+      // The store cannot be read: later writes keep failing until a reload succeeds.
+    }
+  }
+
+  private async _readStored(): Promise<{ tables: Tables; seq: number }> {
     const storage = this._storage!;
     const prefix = prefixOf(this.path);
     const metaKey = metaKeyOf(this.path);
@@ -502,7 +529,6 @@ export class ObjectDatabase implements DatabaseContract {
     const texts = pairs.filter((pair): pair is [string, string] => pair[1] !== null && pair[1] !== TOMBSTONE);
     const { tables, seq } = ObjectDatabase._readEntries(this._schemas, texts);
     for (const name of this._schemas.keys()) if (!tables.has(name)) tables.set(name, new Map());
-    this._tables = tables;
-    this._seq = Math.max(this._seq, seq);
+    return { tables, seq };
   }
 }

@@ -56,7 +56,9 @@ export interface DatabaseContract extends ReadableDatabase {
   readonly isInTransaction: boolean;
   /**
    * Runs the callback at once; its changes are applied together, or not at all
-   * when it throws. The promise settles when the changes are stored.
+   * when it throws. The promise settles when the changes are stored; it rejects
+   * when they are not, and so does every write queued behind that one. Memory
+   * holds what the store holds again once the last queued write has settled.
    */
   write(callback: () => void): Promise<void>;
   create<T = DatabaseRecord>(type: string, values: Record<string, unknown>, mode?: UpdateMode): T;

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+
+import type { RootStore } from '../stores/RootStore';
+import { StoreContext } from '../stores/StoreContext';
+import { PluginScreen, type PluginScreenRouteParams } from './PluginScreen';
+
+describe('PluginScreen', () => {
+  const store = {} as RootStore;
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const screenFor = (params: PluginScreenRouteParams) => (
+    <StoreContext.Provider value={{ store }}>
+      <PluginScreen route={{ params }} navigation={navigation} />
+    </StoreContext.Provider>
+  );
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('goes back once for a plug-in that is not loaded, however often it renders on the way', () => {
+    const params = { pluginName: 'absent', screenName: 'main' };
+    const { rerender } = render(screenFor(params));
+    rerender(screenFor({ ...params }));
+    rerender(screenFor({ ...params }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
