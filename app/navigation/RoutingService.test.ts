@@ -7,6 +7,7 @@ import type { IoC } from '../core/ioc/IoC';
 import type { IdentityStoreReads, NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
+import { Bundle } from '../platform/bundle';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
 import { RootStore } from '../stores/RootStore';
@@ -426,6 +427,22 @@ describe('dynamic links', () => {
     });
   });
 
+  it.each<[string, string]>([
+    ['KZ', 'morvik-kz'],
+    ['constructor', 'morvik'],
+    ['__proto__', 'morvik'],
+  ])('switches to the country %s of its offer with the slug %s', async (offer, slug) => {
+    const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue();
+    const userDataStore = { ready: Promise.resolve(), countryInputRequired: true, changeCountry: jest.fn(async () => undefined) };
+    const { service } = setUp(
+      { countryInputRequired: true, countryToSlugMapping: { KZ: 'morvik-kz' } },
+      { userDataStore } as unknown as StandInStores,
+    );
+    await service.handleFirebaseDynamicLinks(dynamic('morvik://today/home', `&offer=${offer}`));
+    expect(userDataStore.changeCountry).toHaveBeenCalledWith(offer, true, slug);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, boolean, string[]]>([
     ['the install segments on the first launch', true, ['c']],
     ['the segments on a later launch', false, ['a', 'b']],
@@ -440,6 +457,7 @@ describe('dynamic links', () => {
     const { service } = setUp();
     const handle = jest.spyOn(service, 'handleFirebaseDynamicLinks').mockResolvedValue(undefined);
     await service.resolveRoute({ url: 'morvik://today/home?deeplink=https%3A%2F%2Fevil.example' });
+    await service.resolveRoute({ url: 'https://evil.example/?next=morvik.page.link/abc' });
     await service.resolveRoute({ url: 'https://morvik.page.link/abc' });
     expect(handle).toHaveBeenCalledTimes(1);
     expect(handle).toHaveBeenCalledWith({ url: 'https://morvik.page.link/abc' });

@@ -15,6 +15,7 @@ import { LinkingModule } from '../platform/linkingModule';
 import { QuickActions } from '../platform/quickActions';
 import type { QuickAction } from '../platform/quickActions/types';
 import { CoreUtils } from '../utils/CoreUtils';
+import { slugForCountry } from '../utils/slugForCountry';
 import { confirmCrossLogin } from './confirmCrossLogin';
 import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
 import {
@@ -365,8 +366,7 @@ export class RoutingService {
       const userDataStore = stores.userDataStore;
       await userDataStore?.ready;
       if (userDataStore?.countryInputRequired) {
-        const mapping = settingsStore.countryToSlugMapping as Record<string, string | undefined>;
-        const slug = mapping[query.offer] || buildConfig.client;
+        const slug = slugForCountry(settingsStore.countryToSlugMapping, query.offer);
         if (buildConfig.slugOverrideEnabled) {
           await CoreUtils.resetAllStorages({ store: requireRootStore(), skipRestart: true });
           await AsyncStorage.setItem('tarvel@client', slug);

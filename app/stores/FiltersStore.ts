@@ -4,6 +4,7 @@ import type { Item } from '../core/models/Item';
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
 import { neighbours } from '../core/appState';
 import type { RawSelectedFilters } from './listingTypes';
+import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 
 export const PRICE_FILTER = 'q_price';
@@ -340,7 +341,7 @@ export class FiltersStore {
     const request = this._startFiltersRequest(hash);
     const initialConditions = this.initialConditions.get(hash) ?? {};
     const initialTerm = this.initialTerm.get(hash) ?? null;
-    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !(name in initialConditions)));
+    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !hasOwn(initialConditions, name)));
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
     const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
       category: category || undefined,
@@ -445,7 +446,7 @@ export class FiltersStore {
       const group = value[field];
       if (group === null || group === undefined || group === '') continue;
       const name = String(group);
-      if (!groupedValues[name]) {
+      if (!hasOwn(groupedValues, name)) {
         found.push(name);
         groupedValues[name] = [];
       }

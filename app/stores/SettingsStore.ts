@@ -9,6 +9,7 @@ import { Bundle } from '../platform/bundle';
 import { VectorModule } from '../platform/vector';
 import { colorPalette } from '../utils/colorPalette';
 import { isPatchableHost } from '../utils/isPatchableHost';
+import { ownEntry } from '../utils/values';
 import type { RootStore } from './RootStore';
 import { allSettingGetters } from './settings/allSettingGetters';
 import type { DeliveryGroup } from './settings/cartSettings';
@@ -244,7 +245,7 @@ export class SettingsStore {
     const bySegment = this.settingsBySegment;
     let candidate: unknown = undefined;
     for (const segment of segments) {
-      const overrides = bySegment[String(segment)] || {};
+      const overrides = ownEntry<Record<string, unknown>>(bySegment, String(segment)) || {};
       if (Object.prototype.hasOwnProperty.call(overrides, key)) candidate = overrides[key];
     }
     return candidate === null || candidate === undefined ? this.settings.get(key) : candidate;

@@ -12,6 +12,7 @@ import type { SelectableCountry } from '../../../../stores/UserDataStore';
 import { useStore } from '../../../../stores/StoreContext';
 import { colorPalette } from '../../../../utils/colorPalette';
 import { CoreUtils } from '../../../../utils/CoreUtils';
+import { slugForCountry } from '../../../../utils/slugForCountry';
 
 export interface CountriesListSelectorProps {
   localized: (key: string) => string | undefined;
@@ -19,7 +20,7 @@ export interface CountriesListSelectorProps {
 }
 
 function slugFor(store: RootStore, country: string): string {
-  return store.settingsStore.countryToSlugMapping[country] ?? buildConfig.client;
+  return slugForCountry(store.settingsStore.countryToSlugMapping, country);
 }
 
 /**
