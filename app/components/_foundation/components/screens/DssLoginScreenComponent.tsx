@@ -18,6 +18,7 @@ import {
 } from '../../../../.uikit/screen/LocalizedComponent';
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
+import { STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
 import { AppAlert } from '../../../../platform/alert';
 import { SecureStore } from '../../../../platform/secureStore';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
@@ -39,8 +40,7 @@ export interface StaffSession {
   user: Record<string, unknown>;
 }
 
-/** The stored staff session, kept in the secure store: it holds the staff bearer token. */
-export const STAFF_SESSION_KEY = 'tarvel@dssLogin';
+export { STAFF_SESSION_KEY };
 
 /** A staff session is a token together with the staff user; anything else is none. */
 export function asStaffSession(value: unknown): StaffSession | null {
