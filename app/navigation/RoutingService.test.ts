@@ -369,6 +369,30 @@ describe('link handlers', () => {
     expect(service.initialLink).toBe('morvik://code/redeem/ABC');
   });
 
+  it('subscribes once when registered twice, whether the calls overlap or not', async () => {
+    const { removeUrl } = subscriptions();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { service } = setUp();
+    await Promise.all([service.registerLinkHandlers(), service.registerLinkHandlers()]);
+    await service.registerLinkHandlers();
+    await until(() => jest.mocked(QuickActions.addListener).mock.calls.length > 0, 'the quick actions');
+    await flushTurns();
+    expect(Linking.addEventListener).toHaveBeenCalledTimes(1);
+    expect(DynamicLinks.onLink).toHaveBeenCalledTimes(1);
+    expect(QuickActions.addListener).toHaveBeenCalledTimes(1);
+    expect(removeUrl).not.toHaveBeenCalled();
+  });
+
+  it('hands the start link to each use once, asking the platform once', async () => {
+    const initial = jest.spyOn(Linking, 'getInitialURL').mockClear().mockResolvedValue('https://morvik.ru/promo?itemId=7');
+    const { service } = setUp();
+    await expect(service.takeStartLink('itemLink')).resolves.toBe('https://morvik.ru/promo?itemId=7');
+    await expect(service.takeStartLink('itemLink')).resolves.toBeNull();
+    await expect(service.takeStartLink('route')).resolves.toBe('https://morvik.ru/promo?itemId=7');
+    await expect(service.takeStartLink('route')).resolves.toBeNull();
+    expect(initial).toHaveBeenCalledTimes(1);
+  });
+
   it('subscribes nothing when unregistered while it waits for analytics', async () => {
     const { removeUrl } = subscriptions();
     const { service, container } = setUp();
