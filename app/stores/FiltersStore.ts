@@ -6,6 +6,7 @@ import { neighbours } from '../core/appState';
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';
@@ -497,7 +498,7 @@ export class FiltersStore {
     const push = this.rootStore.IoC.PushNotificationsService;
     push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
     push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
-      console.warn('Vendor filter tag failed', error);
+      console.warn('Vendor filter tag failed', describeRequestFailure(error));
     });
   }
 

@@ -23,6 +23,7 @@ import {
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export interface SegmentedButton {
   segments?: unknown[];
@@ -60,7 +61,7 @@ export class SettingsStore {
       this.failedToLoadSettings = false;
     });
     setTimeout(() => {
-      this._runCycle().catch((error: unknown) => console.error('Settings cycle failed', error));
+      this._runCycle().catch((error: unknown) => console.error('Settings cycle failed', describeRequestFailure(error)));
     }, 0);
     return this.ready;
   }
@@ -73,7 +74,7 @@ export class SettingsStore {
     try {
       await VectorModule.registerSettings(this.bootstrap);
     } catch (error) {
-      console.error('Could not hand the bootstrap settings over', error);
+      console.error('Could not hand the bootstrap settings over', describeRequestFailure(error));
     }
   }
 
@@ -104,7 +105,7 @@ export class SettingsStore {
         }
       } catch (error) {
         // A broken stored phase must not keep the backend from being asked.
-        console.error('Stored settings could not be applied', error);
+        console.error('Stored settings could not be applied', describeRequestFailure(error));
       }
     }
 
@@ -128,7 +129,7 @@ export class SettingsStore {
         try {
           newSignature = (await settingsService.saveSettings(remoteSettings)).patchSignature;
         } catch (error) {
-          console.error('Could not store the settings', error);
+          console.error('Could not store the settings', describeRequestFailure(error));
         }
         const patched = this._overrideGlobalConfig({
           newSettings: remoteSettings,
@@ -147,7 +148,7 @@ export class SettingsStore {
       }
       if (this.setInstallIdToAnalytics) await analyticsService.setInstallId();
     } catch (error) {
-      console.error('Remote settings failed', error);
+      console.error('Remote settings failed', describeRequestFailure(error));
     }
   }
 

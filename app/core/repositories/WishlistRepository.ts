@@ -6,6 +6,7 @@ import { clientBaseUrl } from '../http/clientUrl';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
 import type { SettingsStore } from '../../stores/SettingsStore';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 const HAS_WISHLIST_TAG = 'has_wishlist';
 
@@ -67,7 +68,7 @@ export class WishlistRepository {
   constructor({ realmService, pushNotificationsService }: WishlistRepositoryDeps) {
     this.realmService = realmService;
     this.pushNotificationsService = pushNotificationsService;
-    this.setHasWishlistTag().catch((error: unknown) => console.warn('Wishlist tag failed', error));
+    this.setHasWishlistTag().catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
   }
 
   async saveWishlistItem(
@@ -110,7 +111,7 @@ export class WishlistRepository {
       } catch (error) {
         console.warn('Could not store the wishlist entry', error instanceof Error ? error.message : error);
       }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', error));
+      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
     }
 
     if (settingsStore?.serversideWishlist) {
@@ -128,7 +129,7 @@ export class WishlistRepository {
           record.hidden = true;
         });
       }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', error));
+      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
     }
     if (settingsStore?.serversideWishlist) await this._sendEntry({ id, hidden: true }, false);
   }

@@ -24,6 +24,7 @@ import { SecureStore } from '../../../../platform/secureStore';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
 import { isIos } from '../../../../utils/platformUtils';
 import { CountriesListSelector } from '../general/CountriesListSelector';
+import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
 
 export interface DssLoginScreenComponentProps extends LocalizedComponentProps {
   children?: ReactNode;
@@ -77,7 +78,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
 
   componentDidMount() {
     this.restore().catch((error: unknown) => {
-      console.error('Staff session could not be restored', error);
+      console.error('Staff session could not be restored', describeRequestFailure(error));
       this.finishLoading();
     });
   }
@@ -128,7 +129,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
     }
     if (!settingsStore.doLogout) {
       await SecureStore.setItem(STAFF_SESSION_KEY, JSON.stringify(session)).catch((error: unknown) =>
-        console.error('Staff session could not be stored', error),
+        console.error('Staff session could not be stored', describeRequestFailure(error)),
       );
     }
     // The new session goes to the staff store once that store is built.
