@@ -56,7 +56,7 @@ describe('logged request failures', () => {
     }
     buildConfig.analytics.exponea = true;
     Object.assign(buildSettings, { exponeaApiHost: server.url });
-    root = readyRootStore({ syncFirebasePushData: true });
+    root = readyRootStore({ syncFirebasePushData: true, serversideWishlist: true });
     // The build leaves the marketing SDK out; its stand-in answers, so the customer update is sent.
     jest.spyOn(root.IoC.PushNotificationsService, 'exponeaLogger', 'get').mockReturnValue(Exponea);
     await flushTurns(10);
@@ -95,6 +95,8 @@ describe('logged request failures', () => {
     ['DeliveriesService', ({ IoC }) => IoC.DeliveriesService.getDeliveryOptions({})],
     ['OrdersService', ({ IoC }) => IoC.OrdersService.makeOrder({ token: USER_TOKEN })],
     ['UsersService', ({ IoC }) => IoC.UsersService.updateIdentity(USER_TOKEN, {})],
+    ['UsersService offers', ({ IoC }) => IoC.UsersService.fetchPersonalOffers({ token: USER_TOKEN })],
+    ['WishlistRepository', (store) => store.IoC.WishlistRepository.syncWishlist(store.settingsStore)],
     ['DssService', ({ IoC }) => IoC.DssService.customerLogin(USER_TOKEN, '+79001234567')],
     ['UserSegmentsService', ({ IoC }) => IoC.UserSegmentsService.getUserSegments({ token: USER_TOKEN })],
     ['SuggestionsService', ({ IoC }) => IoC.SuggestionsService.suggestCities('Mos')],

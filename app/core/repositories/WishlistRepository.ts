@@ -169,7 +169,7 @@ export class WishlistRepository {
       list = Array.isArray(data?.wishlist) ? (data.wishlist as ServerEntry[]) : null;
     } catch (error) {
       const answer = (error as { response?: { data?: unknown } }).response?.data;
-      console.error('Wishlist sync failed:', error instanceof Error ? error.message : error, answer);
+      console.error('Wishlist sync failed:', describeRequestFailure(error), answer);
     }
     if (!list || !realm) return;
 
