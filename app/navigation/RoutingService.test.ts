@@ -170,6 +170,12 @@ describe('universal links', () => {
     await service.processUniversalLink(link);
     expect(opened).toEqual(['morvik://today/items/5', link]);
   });
+
+  it('opens no app link for an AppMetrica redirect link whose path carries a second query', async () => {
+    const { service } = setUp();
+    await service.processUniversalLink('https://redirect.appmetrica.yandex.com/today/home?auth=stolen?appmetrica_tracking_id=1');
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('resolveRoute', () => {
@@ -324,9 +330,9 @@ describe('cross-login links', () => {
     expect(replacing).toMatch(/заменён/);
   });
 
-  it('keeps the start link without its token, for analytics', () => {
+  it.each(['auth', 'AUTH', 'a%75th'])('keeps the start link without its token under "%s", for analytics', (key) => {
     const { service } = setUp();
-    service.setupInitialLink('morvik://today/home?a=1&auth=secret&b=2');
+    service.setupInitialLink(`morvik://today/home?a=1&${key}=secret&b=2`);
     expect(service.initialLink).toBe('morvik://today/home?a=1&b=2');
     expect(service.isDeepLink).toBe(true);
   });
