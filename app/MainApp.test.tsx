@@ -11,6 +11,7 @@ import type { SettingsService } from './core/services/SettingsService';
 import { L8n } from './localization/L8n';
 import { MainApp } from './MainApp';
 import { Bundle } from './platform/bundle';
+import { RoutingService } from './navigation/RoutingService';
 import type { RootStore } from './stores/RootStore';
 import { SettingsStore } from './stores/SettingsStore';
 import { StoreContext } from './stores/StoreContext';
@@ -83,6 +84,7 @@ async function makeShellStore({ remote = { badNetworkInform: true }, cached = nu
     AppsFlyerService: fakeOf(),
     AttributionService: fakeOf(),
   } as unknown as RootStore['IoC'];
+  Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   const userData = deferred();
   store.userDataStore = { ready: userData.promise, name: '', email: '', phone: '' } as unknown as UserDataStore;
   store.toastsStore = new ToastsStore(store);

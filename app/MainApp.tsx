@@ -31,6 +31,7 @@ import { LocalNotifications } from './platform/localNotifications';
 import { PortalLayer } from './platform/portal';
 import { WheelPicker } from './platform/wheelPicker';
 import type { ShowToast } from './stores/RootStore';
+import { describeRequestFailure } from './core/http/describeRequestFailure';
 
 interface MainAppState {
   appReady: boolean;
@@ -125,7 +126,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   /** Resolves the client and starts loading its settings; callers do not wait, the state says how it went. */
   reloadSettings = (): void => {
     this.setShellState({ appReady: false });
-    this.resolveClientAndLoad().catch((error: unknown) => console.error('Client settings could not be loaded', error));
+    this.resolveClientAndLoad().catch((error: unknown) => console.error('Client settings could not be loaded', describeRequestFailure(error)));
   };
 
   async resolveClientAndLoad(): Promise<void> {
@@ -169,7 +170,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       .reloadSetting()
       .catch(() => undefined)
       .then(() => Bundle.restart())
-      .catch((error: unknown) => console.error('Could not restart for the new client', error));
+      .catch((error: unknown) => console.error('Could not restart for the new client', describeRequestFailure(error)));
   };
 
   onFittingTouch = (): boolean => {

@@ -18,6 +18,7 @@ import { appEvents } from './appEvents';
 import { linking } from './linking';
 import { ModalNavigator, singlePageCheckoutOptions } from './ModalNavigator';
 import { navigationRef } from './navigationHelpers';
+import { RoutingService } from './RoutingService';
 
 interface TestStore {
   store: RootStore;
@@ -30,6 +31,7 @@ function makeStore(settings: Record<string, unknown> = {}, extra: Record<string,
     AnalyticsService: fakeOf({ trackTabTap: jest.fn() }),
     ItemsRepository: fakeOf({ preloadItemsCache: jest.fn(async () => undefined) }),
   });
+  Object.assign(container, { RoutingService: new RoutingService(container) });
   const store = { settingsStore, L8n: new L8n(settingsStore), IoC: container, ...extra } as unknown as RootStore;
   store.navigationStore = new NavigationStore(store);
   return { store, container };
@@ -134,6 +136,20 @@ describe('root stack and tab bar', () => {
     expect(opened).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(opened).toHaveBeenCalledWith('morvik://browse/items/123');
+    jest.useRealTimers();
+  });
+
+  it('does not open the start link\'s product again when "Main" mounts anew', async () => {
+    jest.useFakeTimers();
+    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123');
+    const test = makeStore();
+    renderApp(test).unmount();
+    await act(async () => undefined);
+    renderApp(test);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(500));
+    expect(opened.mock.calls).toEqual([['morvik://browse/items/123']]);
     jest.useRealTimers();
   });
 });

@@ -7,6 +7,7 @@ import type { IoC } from '../core/ioc/IoC';
 import type { IdentityStoreReads, NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
+import { Bundle } from '../platform/bundle';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
 import { RootStore } from '../stores/RootStore';
@@ -169,6 +170,12 @@ describe('universal links', () => {
     await service.processUniversalLink(link);
     expect(opened).toEqual(['morvik://today/items/5', link]);
   });
+
+  it('opens no app link for an AppMetrica redirect link whose path carries a second query', async () => {
+    const { service } = setUp();
+    await service.processUniversalLink('https://redirect.appmetrica.yandex.com/today/home?auth=stolen?appmetrica_tracking_id=1');
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('resolveRoute', () => {
@@ -323,9 +330,9 @@ describe('cross-login links', () => {
     expect(replacing).toMatch(/заменён/);
   });
 
-  it('keeps the start link without its token, for analytics', () => {
+  it.each(['auth', 'AUTH', 'a%75th'])('keeps the start link without its token under "%s", for analytics', (key) => {
     const { service } = setUp();
-    service.setupInitialLink('morvik://today/home?a=1&auth=secret&b=2');
+    service.setupInitialLink(`morvik://today/home?a=1&${key}=secret&b=2`);
     expect(service.initialLink).toBe('morvik://today/home?a=1&b=2');
     expect(service.isDeepLink).toBe(true);
   });
@@ -366,6 +373,30 @@ describe('link handlers', () => {
     await service.registerLinkHandlers();
     expect(opened).toEqual(['morvik://account/achievementScreen/ABC']);
     expect(service.initialLink).toBe('morvik://code/redeem/ABC');
+  });
+
+  it('subscribes once when registered twice, whether the calls overlap or not', async () => {
+    const { removeUrl } = subscriptions();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { service } = setUp();
+    await Promise.all([service.registerLinkHandlers(), service.registerLinkHandlers()]);
+    await service.registerLinkHandlers();
+    await until(() => jest.mocked(QuickActions.addListener).mock.calls.length > 0, 'the quick actions');
+    await flushTurns();
+    expect(Linking.addEventListener).toHaveBeenCalledTimes(1);
+    expect(DynamicLinks.onLink).toHaveBeenCalledTimes(1);
+    expect(QuickActions.addListener).toHaveBeenCalledTimes(1);
+    expect(removeUrl).not.toHaveBeenCalled();
+  });
+
+  it('hands the start link to each use once, asking the platform once', async () => {
+    const initial = jest.spyOn(Linking, 'getInitialURL').mockClear().mockResolvedValue('https://morvik.ru/promo?itemId=7');
+    const { service } = setUp();
+    await expect(service.takeStartLink('itemLink')).resolves.toBe('https://morvik.ru/promo?itemId=7');
+    await expect(service.takeStartLink('itemLink')).resolves.toBeNull();
+    await expect(service.takeStartLink('route')).resolves.toBe('https://morvik.ru/promo?itemId=7');
+    await expect(service.takeStartLink('route')).resolves.toBeNull();
+    expect(initial).toHaveBeenCalledTimes(1);
   });
 
   it('subscribes nothing when unregistered while it waits for analytics', async () => {
@@ -426,6 +457,22 @@ describe('dynamic links', () => {
     });
   });
 
+  it.each<[string, string]>([
+    ['KZ', 'morvik-kz'],
+    ['constructor', 'morvik'],
+    ['__proto__', 'morvik'],
+  ])('switches to the country %s of its offer with the slug %s', async (offer, slug) => {
+    const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue();
+    const userDataStore = { ready: Promise.resolve(), countryInputRequired: true, changeCountry: jest.fn(async () => undefined) };
+    const { service } = setUp(
+      { countryInputRequired: true, countryToSlugMapping: { KZ: 'morvik-kz' } },
+      { userDataStore } as unknown as StandInStores,
+    );
+    await service.handleFirebaseDynamicLinks(dynamic('morvik://today/home', `&offer=${offer}`));
+    expect(userDataStore.changeCountry).toHaveBeenCalledWith(offer, true, slug);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, boolean, string[]]>([
     ['the install segments on the first launch', true, ['c']],
     ['the segments on a later launch', false, ['a', 'b']],
@@ -440,6 +487,7 @@ describe('dynamic links', () => {
     const { service } = setUp();
     const handle = jest.spyOn(service, 'handleFirebaseDynamicLinks').mockResolvedValue(undefined);
     await service.resolveRoute({ url: 'morvik://today/home?deeplink=https%3A%2F%2Fevil.example' });
+    await service.resolveRoute({ url: 'https://evil.example/?next=morvik.page.link/abc' });
     await service.resolveRoute({ url: 'https://morvik.page.link/abc' });
     expect(handle).toHaveBeenCalledTimes(1);
     expect(handle).toHaveBeenCalledWith({ url: 'https://morvik.page.link/abc' });

@@ -15,6 +15,7 @@ import { LinkingModule } from '../platform/linkingModule';
 import { QuickActions } from '../platform/quickActions';
 import type { QuickAction } from '../platform/quickActions/types';
 import { CoreUtils } from '../utils/CoreUtils';
+import { slugForCountry } from '../utils/slugForCountry';
 import { confirmCrossLogin } from './confirmCrossLogin';
 import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
 import {
@@ -42,6 +43,9 @@ export interface InitialLink {
   initialLink: string | null;
   isDeepLink: boolean;
 }
+
+/** Who acts on the start link: the link routing, or the tab bar's product redirect. */
+export type StartLinkUse = 'route' | 'itemLink';
 
 interface Subscription {
   remove(): void;
@@ -92,6 +96,10 @@ export class RoutingService {
   private startLinksRouted = false;
   /** Raised by every registration and unregistration, so a registration overtaken while it waits subscribes nothing. */
   private registration = 0;
+  /** The registration in force (or under way) until unregistered; a second call joins it. */
+  private registering: Promise<void> | undefined = undefined;
+  private startLinkAnswer: Promise<string | null> | undefined = undefined;
+  private readonly startLinkUses = new Set<StartLinkUse>();
 
   constructor(container: IoC) {
     this.IoC = container;
@@ -224,8 +232,32 @@ export class RoutingService {
     return true;
   }
 
-  async registerLinkHandlers(): Promise<void> {
-    const registration = ++this.registration;
+  /**
+   * The link that launched the app, asked of the platform once per process.
+   * Each use gets it on its first ask and null after that, so a screen that
+   * mounts again does not act on the start link a second time.
+   */
+  takeStartLink(use: StartLinkUse): Promise<string | null> {
+    if (this.startLinkUses.has(use)) return Promise.resolve(null);
+    this.startLinkUses.add(use);
+    this.startLinkAnswer ??= Linking.getInitialURL().catch(() => null);
+    return this.startLinkAnswer;
+  }
+
+  /** Subscribes to links from outside; a second call while registered adds nothing. */
+  registerLinkHandlers(): Promise<void> {
+    if (!this.registering) {
+      const registration = ++this.registration;
+      this.registering = this.register(registration).catch((error: unknown) => {
+        // A failed registration leaves the way open for the next call.
+        if (registration === this.registration) this.registering = undefined;
+        throw error;
+      });
+    }
+    return this.registering;
+  }
+
+  private async register(registration: number): Promise<void> {
     await this.IoC.AnalyticsService.ready;
     await this.IoC.AttributionService.ready;
     if (registration !== this.registration) return;
@@ -236,16 +268,10 @@ export class RoutingService {
     const isFirstRegistration = !this.startLinksRouted;
     this.startLinksRouted = true;
 
-    if (isFirstRegistration) {
-      try {
-        const link = await Linking.getInitialURL();
-        if (link) {
-          this.setupInitialLink(link);
-          await this.resolveRoute({ url: link });
-        }
-      } catch {
-        // No start link to route.
-      }
+    const startLink = await this.takeStartLink('route');
+    if (startLink) {
+      this.setupInitialLink(startLink);
+      await this.resolveRoute({ url: startLink }).catch(() => false);
     }
 
     if (buildConfig.firebaseDynamicLinks && registration === this.registration) {
@@ -272,6 +298,7 @@ export class RoutingService {
   /** Removes every subscription the registration made: incoming links, dynamic links and quick actions. */
   unregisterLinkHandlers(): void {
     this.registration += 1;
+    this.registering = undefined;
     this.removeSubscriptions();
   }
 
@@ -365,8 +392,7 @@ export class RoutingService {
       const userDataStore = stores.userDataStore;
       await userDataStore?.ready;
       if (userDataStore?.countryInputRequired) {
-        const mapping = settingsStore.countryToSlugMapping as Record<string, string | undefined>;
-        const slug = mapping[query.offer] || buildConfig.client;
+        const slug = slugForCountry(settingsStore.countryToSlugMapping, query.offer);
         if (buildConfig.slugOverrideEnabled) {
           await CoreUtils.resetAllStorages({ store: requireRootStore(), skipRestart: true });
           await AsyncStorage.setItem('tarvel@client', slug);

@@ -1,3 +1,5 @@
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
+
 type Listener = (...args: unknown[]) => void;
 
 /** The app-wide publish-and-subscribe object: tab events and the feed's tab sync travel on it. */
@@ -10,7 +12,7 @@ export class AppEventEmitter {
       try {
         listener(...args);
       } catch (error) {
-        console.error(`listener of "${name}" failed`, error);
+        console.error(`listener of "${name}" failed`, describeRequestFailure(error));
       }
     }
   }

@@ -6,6 +6,7 @@ import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { navigate, popToTop } from './navigationHelpers';
 import { safeLinkId } from './safeLinkId';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export interface RoutingEntry {
   /** Case-insensitive; matches anywhere in the link unless anchored. */
@@ -195,7 +196,7 @@ export function routeByTable(url: string): boolean {
   try {
     entry.action(url);
   } catch (error) {
-    console.warn('link action failed', error);
+    console.warn('link action failed', describeRequestFailure(error));
   }
   return true;
 }

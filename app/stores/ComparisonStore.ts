@@ -8,6 +8,7 @@ import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
 import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const COMPARISON_LIST_KEY = 'ComparisonList';
 const MISSING_VALUE = '-';
@@ -53,7 +54,7 @@ export class ComparisonStore {
       addToComparison: action,
       outOfComparison: action,
     });
-    this.populateComparison().catch((error: unknown) => console.error('Comparison list failed at start-up', error));
+    this.populateComparison().catch((error: unknown) => console.error('Comparison list failed at start-up', describeRequestFailure(error)));
   }
 
   private get _itemsRepository() {

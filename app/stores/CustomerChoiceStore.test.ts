@@ -72,6 +72,17 @@ describe('CustomerChoiceStore', () => {
     expect(new URL(choiceRequests()[1].url, server.url).searchParams.has('tags')).toBe(false);
   });
 
+  it('finds nothing cached for a tab tag that is an inherited name', async () => {
+    withNeighbours(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => ['constructor'] } });
+    answerWith(['MV-1001']);
+    held.hold('GET customer-choice');
+    const reload = root.customerChoiceStore.reload();
+    expect(shownItemIds()).toEqual([]);
+    held.releaseAll('GET customer-choice');
+    await reload;
+    expect(shownItemIds()).toEqual(['MV-1001']);
+  });
+
   it('sends nothing while the rail is switched off', async () => {
     runInAction(() => root.settingsStore.settings.replace({ enableCustomerChoice: false }));
     await expect(root.customerChoiceStore.reload()).resolves.toEqual([]);

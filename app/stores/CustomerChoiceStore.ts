@@ -6,6 +6,7 @@ import type { CustomerChoice } from '../core/models/CustomerChoice';
 import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
 import { neighbours } from '../core/appState';
+import { ownEntry } from '../utils/values';
 import type { RootStore } from './RootStore';
 
 /** The key of a tag set in the cache: its non-empty tags joined, "none" for none. */
@@ -43,7 +44,7 @@ export class CustomerChoiceStore {
   async reload(tags?: readonly string[] | null): Promise<CustomerChoice[]> {
     const tagSet = tags ?? neighbours(this.rootStore).todayStore?.getTabRequestTags?.() ?? null;
     const key = tagSetKey(tagSet);
-    this._data.replace(this.cache[key] ?? []);
+    this._data.replace(ownEntry<CustomerChoice[]>(this.cache, key) ?? []);
     if (!this.rootStore.settingsStore.enableCustomerChoice) return [];
 
     const nonce = uuidv4();

@@ -311,6 +311,15 @@ describe('FiltersStore', () => {
     expect(root.filtersStore.getFilterGroups('h', 'Цвет')).toMatchObject({ filterGroups: [], currentGroup: null });
   });
 
+  it('groups values under inherited names like any other', () => {
+    setSettings({ buttonListFilters: { groups: { Размер: 'system' } } });
+    const values = [{ value: 'S', system: 'constructor' }, { value: 'M', system: '__proto__' }];
+    root.filtersStore.calcFilterGroups('h', { name: SIZE, title: 'Размер', values });
+    const groups = root.filtersStore.getFilterGroups('h', 'Размер');
+    expect(groups).toMatchObject({ filterGroups: ['constructor', '__proto__'], currentGroup: 'constructor' });
+    expect('groupedValues' in groups && groups.groupedValues.constructor).toEqual([values[0]]);
+  });
+
   it.each<[Record<string, unknown>, string, boolean]>([
     [{}, 'q_vendor', true],
     [{}, SIZE, false],

@@ -4,7 +4,9 @@ import type { Item } from '../core/models/Item';
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
 import { neighbours } from '../core/appState';
 import type { RawSelectedFilters } from './listingTypes';
+import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';
@@ -340,7 +342,7 @@ export class FiltersStore {
     const request = this._startFiltersRequest(hash);
     const initialConditions = this.initialConditions.get(hash) ?? {};
     const initialTerm = this.initialTerm.get(hash) ?? null;
-    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !(name in initialConditions)));
+    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !hasOwn(initialConditions, name)));
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
     const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
       category: category || undefined,
@@ -445,7 +447,7 @@ export class FiltersStore {
       const group = value[field];
       if (group === null || group === undefined || group === '') continue;
       const name = String(group);
-      if (!groupedValues[name]) {
+      if (!hasOwn(groupedValues, name)) {
         found.push(name);
         groupedValues[name] = [];
       }
@@ -496,7 +498,7 @@ export class FiltersStore {
     const push = this.rootStore.IoC.PushNotificationsService;
     push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
     push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
-      console.warn('Vendor filter tag failed', error);
+      console.warn('Vendor filter tag failed', describeRequestFailure(error));
     });
   }
 

@@ -7,6 +7,7 @@ import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import { Profile, type LoyaltyCard } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
+import { IDENTITY_STORAGE_KEY } from '../core/secureStoreKeys';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
@@ -20,7 +21,7 @@ import { isRecord } from '../utils/values';
 
 export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
-export const IDENTITY_STORAGE_KEY = 'identity@tarvel';
+export { IDENTITY_STORAGE_KEY };
 export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
 export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 

@@ -12,6 +12,7 @@ import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';
@@ -158,7 +159,7 @@ export class ItemsStore {
       setItemsDefaultCheckoutHandlers: action,
       getItemsDefaultCheckoutHandlers: action,
     });
-    this._startUp().catch((error: unknown) => console.error('Items store start-up failed', error));
+    this._startUp().catch((error: unknown) => console.error('Items store start-up failed', describeRequestFailure(error)));
   }
 
   private get _repository() {
@@ -294,7 +295,7 @@ export class ItemsStore {
         sort ?? {},
       );
     } catch (error) {
-      console.error('Listing page failed', error);
+      console.error('Listing page failed', describeRequestFailure(error));
       entries = [];
     }
 

@@ -24,6 +24,7 @@ import { ToastsStore } from './ToastsStore';
 import { UserDataStore } from './UserDataStore';
 import { UserSegmentsStore } from './UserSegmentsStore';
 import { WishlistStore } from './WishlistStore';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 
@@ -81,7 +82,7 @@ export class RootStore {
 
     persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => parsed && console.log('itemsStore hydrated'))
-      .catch((error: unknown) => console.warn('itemsStore could not be restored', error));
+      .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
 
     installApiClients(this.getClient(), this.getCommunityClient());
   }

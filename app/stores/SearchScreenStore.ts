@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { userLocation } from '../core/services/userLocation';
 import type { RootStore } from './RootStore';
 import { writeStoredJson } from './storedJson';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const RENDER_MODE = Object.freeze({
   recentAndPopular: 'SearchScreen.render.recent_and_popular',
@@ -87,7 +88,7 @@ export class SearchScreenStore {
     try {
       text = await AsyncStorage.getItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES);
     } catch (error) {
-      console.warn('Recent queries could not be read', error);
+      console.warn('Recent queries could not be read', describeRequestFailure(error));
     }
     if (!text) return;
     let parsed: unknown;

@@ -9,6 +9,7 @@ import { Bundle } from '../platform/bundle';
 import { VectorModule } from '../platform/vector';
 import { colorPalette } from '../utils/colorPalette';
 import { isPatchableHost } from '../utils/isPatchableHost';
+import { ownEntry } from '../utils/values';
 import type { RootStore } from './RootStore';
 import { allSettingGetters } from './settings/allSettingGetters';
 import type { DeliveryGroup } from './settings/cartSettings';
@@ -22,6 +23,7 @@ import {
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export interface SegmentedButton {
   segments?: unknown[];
@@ -59,7 +61,7 @@ export class SettingsStore {
       this.failedToLoadSettings = false;
     });
     setTimeout(() => {
-      this._runCycle().catch((error: unknown) => console.error('Settings cycle failed', error));
+      this._runCycle().catch((error: unknown) => console.error('Settings cycle failed', describeRequestFailure(error)));
     }, 0);
     return this.ready;
   }
@@ -72,7 +74,7 @@ export class SettingsStore {
     try {
       await VectorModule.registerSettings(this.bootstrap);
     } catch (error) {
-      console.error('Could not hand the bootstrap settings over', error);
+      console.error('Could not hand the bootstrap settings over', describeRequestFailure(error));
     }
   }
 
@@ -100,7 +102,7 @@ export class SettingsStore {
         }
       } catch (error) {
         // A broken stored phase must not keep the backend from being asked.
-        console.error('Stored settings could not be applied', error);
+        console.error('Stored settings could not be applied', describeRequestFailure(error));
       }
     }
 
@@ -124,7 +126,7 @@ export class SettingsStore {
         try {
           newSignature = (await settingsService.saveSettings(remoteSettings)).patchSignature;
         } catch (error) {
-          console.error('Could not store the settings', error);
+          console.error('Could not store the settings', describeRequestFailure(error));
         }
         const patched = this._patchSafely(remoteSettings);
         if (patched) {
@@ -140,7 +142,7 @@ export class SettingsStore {
       }
       if (this.setInstallIdToAnalytics) await analyticsService.setInstallId();
     } catch (error) {
-      console.error('Remote settings failed', error);
+      console.error('Remote settings failed', describeRequestFailure(error));
     }
   }
 
@@ -252,7 +254,7 @@ export class SettingsStore {
     const bySegment = this.settingsBySegment;
     let candidate: unknown = undefined;
     for (const segment of segments) {
-      const overrides = bySegment[String(segment)] || {};
+      const overrides = ownEntry<Record<string, unknown>>(bySegment, String(segment)) || {};
       if (Object.prototype.hasOwnProperty.call(overrides, key)) candidate = overrides[key];
     }
     return candidate === null || candidate === undefined ? this.settings.get(key) : candidate;

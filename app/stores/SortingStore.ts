@@ -4,6 +4,7 @@ import type { SortOption } from '../core/repositories/SortingRepository';
 import type { ListingSelection } from './FiltersStore';
 import type { PlainSorting } from './listingTypes';
 import type { RootStore } from './RootStore';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export const SORTING_GROUP = 'sorting';
 
@@ -24,7 +25,7 @@ export class SortingStore {
       releaseSorting: action,
       requestSorting: action,
     });
-    this._loadAtStart().catch((error: unknown) => console.error('Sort options failed at start-up', error));
+    this._loadAtStart().catch((error: unknown) => console.error('Sort options failed at start-up', describeRequestFailure(error)));
   }
 
   private async _loadAtStart(): Promise<void> {

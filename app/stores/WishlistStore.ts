@@ -6,6 +6,7 @@ import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTa
 import { userLocation } from '../core/services/userLocation';
 import { Haptics } from '../platform/haptics';
 import type { RootStore } from './RootStore';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 export interface WishlistEntry {
   id: string;
@@ -165,7 +166,7 @@ export class WishlistStore {
       const suffix = oneSignalTagSuffix(item.vendor);
       IoC.PushNotificationsService.sendTag(`${ONESIGNAL_TAGS.flag.vendorWishlisted_}${suffix}`, 'true');
       IoC.PushNotificationsService.incrementTag(`${ONESIGNAL_TAGS.count.vendorWishlistedCount_}${suffix}`).catch(
-        (error: unknown) => console.warn('Wishlist vendor tag failed', error),
+        (error: unknown) => console.warn('Wishlist vendor tag failed', describeRequestFailure(error)),
       );
     }
 
@@ -192,7 +193,7 @@ export class WishlistStore {
     this._items.delete(id);
     this._changedDuringPopulate.set(id, false);
     IoC.WishlistRepository.removeWishlistItem(id, settingsStore).catch((error: unknown) =>
-      console.warn('Wishlist removal failed', error),
+      console.warn('Wishlist removal failed', describeRequestFailure(error)),
     );
     const item = this._itemsRepository.itemsData.get(id);
     if (item) {

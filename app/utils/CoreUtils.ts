@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'expo-image';
 
+import { SECURE_STORE_KEYS } from '../core/secureStoreKeys';
 import { Bundle } from '../platform/bundle';
+import { SecureStore } from '../platform/secureStore';
 import type { RootStore } from '../stores/RootStore';
 
 export interface ResetAllStoragesOptions {
@@ -26,6 +28,8 @@ export class CoreUtils {
     await Image.clearMemoryCache();
     await Image.clearDiskCache();
     await AsyncStorage.clear();
+    // The sessions' tokens live apart from the key-value store; the wipe ends them too.
+    for (const key of SECURE_STORE_KEYS) await SecureStore.removeItem(key);
     if (typeof afterReset === 'function') await afterReset();
     if (!skipRestart) await Bundle.restart();
   }

@@ -5,6 +5,7 @@ import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
 import { requireRootStore } from '../core/appState';
 import { isAuthorisedLink, withQueryParameter } from './linkUtils';
+import { describeRequestFailure } from '../core/http/describeRequestFailure';
 
 /** Business-chat links of the phone maker's messenger open only in the system handler. */
 const BUSINESS_CHAT_ADDRESS = 'bcrw.apple.com';
@@ -93,7 +94,7 @@ export class URLBrowser {
     try {
       if (await InAppBrowser.isAvailable()) await InAppBrowser.close();
     } catch (error) {
-      console.error('Could not close the in-app browser', error);
+      console.error('Could not close the in-app browser', describeRequestFailure(error));
     }
   }
 }

@@ -99,12 +99,29 @@ describe('request step', () => {
     expect(community.headers).not.toHaveProperty('Platform-Version');
   });
 
-  it('keeps tokens and the proof away from other hosts', async () => {
-    const context = makeContext({ userToken: () => 'secret', bootstrap: () => ({ a: '1' }) });
-    const { headers, vector } = await run('platform', context, makeRequest('https://maps.example.com/geocode?x=1'));
+  it.each([
+    ['another web host', 'https://maps.example.com/geocode?x=1'],
+    ['a scheme-relative address', '//maps.example.com/geocode'],
+    ['a scheme-relative address of the own host name on another port', '//api.morvik.test:8443/items'],
+    ['another scheme', 'ftp://api.morvik.test/items'],
+    ['the own host behind a user part', 'https://api.morvik.test@evil.example/items'],
+    ['the own host as a subdomain of another', 'https://api.morvik.test.evil.example/items'],
+  ])('keeps tokens and the proof away from %s', async (_case, url) => {
+    const context = makeContext({ userToken: () => 'secret', staffToken: () => 'staff', bootstrap: () => ({ a: '1' }) });
+    const { headers, vector } = await run('platform', context, makeRequest(url));
     expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('DSS-Authorization');
     expect(headers).not.toHaveProperty('Timestamp-ID');
     expect(vector).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a relative path', 'items'],
+    ['an absolute address of the own host in capitals', 'HTTPS://API.MORVIK.TEST/v1/clients/morvik/items'],
+    ['a scheme-relative address of the own host', '//api.morvik.test/v1/clients/morvik/items'],
+  ])('gives the token to %s', async (_case, url) => {
+    const { headers } = await run('platform', makeContext({ userToken: () => 'secret' }), makeRequest(url));
+    expect(headers.Authorization).toBe('Bearer secret');
   });
 
   it('adds catalog-integration when the settings name one', async () => {

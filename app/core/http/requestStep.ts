@@ -26,16 +26,30 @@ export function splitInstallId(installId: string): { id: string; timestamp: stri
   return { id, timestamp };
 }
 
-const isAbsolute = (url: string) => /^https?:/i.test(url);
+// What axios itself takes as an address of its own, ignoring the base URL:
+// any "scheme://" and the scheme-relative "//host".
+const SENT_AS_IS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  return isAbsolute(url) ? url : `${config.baseURL ?? ''}/${url}`;
+  return SENT_AS_IS.test(url) ? url : `${config.baseURL ?? ''}/${url}`;
 }
 
-function originOf(url: string): string | null {
-  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
+/** Scheme, host and port of a web address; null for anything else or what does not parse. */
+function originOf(url: string, base?: string): string | null {
+  try {
+    const parsed = new URL(url, base);
+    return /^https?:$/.test(parsed.protocol) ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether axios sends this request to the client's own host; a "//host" address goes to that host. */
+function isOwnBackendUrl(url: string, ownHost: string): boolean {
+  if (!SENT_AS_IS.test(url)) return true;
+  const own = originOf(ownHost);
+  return own !== null && originOf(url, ownHost) === own;
 }
 
 /** Round a hexadecimal group down to a multiple of the divisor, keeping its width. */
@@ -73,7 +87,7 @@ export function createRequestStep({
     const { id, timestamp } = splitInstallId(context.installId());
     const url = fullUrl(config);
     const ownHost = kind === 'platform' ? buildConfig.api.host : buildConfig.communityApi.host;
-    const isOwnBackend = !isAbsolute(config.url ?? '') || originOf(url) === originOf(ownHost);
+    const isOwnBackend = isOwnBackendUrl(config.url ?? '', ownHost);
 
     const headers = new AxiosHeaders();
     // Groups 1 to 3: identity and catalogue headers a caller may replace.

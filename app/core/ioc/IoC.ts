@@ -48,9 +48,10 @@ import { WarehousesService } from '../services/WarehousesService';
 import { RoutingService } from '../../navigation/RoutingService';
 import { CoreCache } from './CoreCache';
 import { CoreIoC } from './CoreIoC';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 function logFailure(what: string) {
-  return (error: unknown) => console.error(`${what} failed at start-up`, error);
+  return (error: unknown) => console.error(`${what} failed at start-up`, describeRequestFailure(error));
 }
 
 /** The registered names and what each yields. */

@@ -94,7 +94,7 @@ export class CategoriesRepository {
       this.cache.set(key, result, LIFETIME_SECONDS);
       return result;
     } catch (error) {
-      console.warn('Categories could not be read', error instanceof Error ? error.message : error);
+      console.warn('Categories could not be read', describeRequestFailure(error));
       return [];
     } finally {
       this._loading = false;
@@ -127,7 +127,7 @@ export class CategoriesRepository {
       else this.cache.set(CATEGORIES_KEY, result.categories, LIFETIME_SECONDS);
       return result;
     } catch (error) {
-      console.warn('Categories could not be read', error instanceof Error ? error.message : error);
+      console.warn('Categories could not be read', describeRequestFailure(error));
       return null;
     } finally {
       this._loading = false;

@@ -5,6 +5,7 @@ import { Order } from '../models/Order';
 import type { AttributionReads, PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
 import type { ItemsRepository } from './ItemsRepository';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 const DID_PURCHASE_TAG = 'did_purchase';
 const PURCHASED_SEGMENT = 'has_purchased';
@@ -109,7 +110,7 @@ export class OrderRepository {
     await this.attributionService?.saveGenericSegments([PURCHASED_SEGMENT]);
     const state = appState();
     if (state?.settingsStore.reloadTodayAfterPurchase) {
-      state.todayStore?.reload().catch((error: unknown) => console.warn('Home feed reload failed', error));
+      state.todayStore?.reload().catch((error: unknown) => console.warn('Home feed reload failed', describeRequestFailure(error)));
     }
     this.pushNotificationsService?.sendTag(DID_PURCHASE_TAG, 'true');
   }

@@ -113,7 +113,7 @@ export class TodayRepository {
       }
       return banners;
     } catch (error) {
-      console.warn('Feed page could not be read', error instanceof Error ? error.message : error);
+      console.warn('Feed page could not be read', describeRequestFailure(error));
       return [];
     }
   }

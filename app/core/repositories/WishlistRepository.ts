@@ -6,6 +6,7 @@ import { clientBaseUrl } from '../http/clientUrl';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
 import type { SettingsStore } from '../../stores/SettingsStore';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 const HAS_WISHLIST_TAG = 'has_wishlist';
 
@@ -68,7 +69,7 @@ export class WishlistRepository {
   constructor({ realmService, pushNotificationsService }: WishlistRepositoryDeps) {
     this.realmService = realmService;
     this.pushNotificationsService = pushNotificationsService;
-    this.setHasWishlistTag().catch((error: unknown) => console.warn('Wishlist tag failed', error));
+    this.setHasWishlistTag().catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
   }
 
   async saveWishlistItem(
@@ -111,7 +112,7 @@ export class WishlistRepository {
       } catch (error) {
         console.warn('Could not store the wishlist entry', error instanceof Error ? error.message : error);
       }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', error));
+      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
     }
 
     if (settingsStore?.serversideWishlist) {
@@ -129,7 +130,7 @@ export class WishlistRepository {
           record.hidden = true;
         });
       }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', error));
+      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
     }
     if (settingsStore?.serversideWishlist) await this._sendEntry({ id, hidden: true }, false);
   }
@@ -170,7 +171,7 @@ export class WishlistRepository {
       list = Array.isArray(data?.wishlist) ? (data.wishlist as ServerEntry[]) : null;
     } catch (error) {
       const answer = (error as { response?: { data?: unknown } }).response?.data;
-      console.error('Wishlist sync failed:', error instanceof Error ? error.message : error, answer);
+      console.error('Wishlist sync failed:', describeRequestFailure(error), answer);
     }
     // The reply to an older sync (made before a logout, say) must not overwrite the newer list.
     if (!list || !realm || generation !== this._syncGeneration) return;

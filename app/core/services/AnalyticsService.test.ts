@@ -326,7 +326,7 @@ describe('AnalyticsService', () => {
       await flush();
       const params = { itemIds: 'p-1,p-2', price: 10, revenue: 0, currency: 'eur', orderId: '', receiptId: '', payment: '' };
       expect(metrica.reportEventWithParams).toHaveBeenCalledWith('order_accepted', { ...params, orderType: 'purchase' });
-      expect(error).toHaveBeenCalledWith('trackOrderAcceptedEvent error', expect.any(Error));
+      expect(error).toHaveBeenCalledWith('trackOrderAcceptedEvent error', 'offline');
     });
 
     it('gives AppMetrica each Apple Pay line`s unit price, not the cart total', async () => {
@@ -459,7 +459,7 @@ describe('AnalyticsService', () => {
       if (tab) expect(firebase.logEvent).toHaveBeenCalledWith('on_tab_tap', { tab });
       else {
         expect(firebase.logEvent).not.toHaveBeenCalled();
-        expect(warn).toHaveBeenCalledWith('trackTabTap track event error', expect.any(TypeError));
+        expect(warn).toHaveBeenCalledWith('trackTabTap track event error', expect.stringContaining('split'));
       }
     });
 

@@ -34,6 +34,7 @@ import { AppTrackingTransparencyService } from './AppTrackingTransparencyService
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
 import { lookup, marketingServices, marketingStores, type MarketingServices } from './marketingNeighbours';
 import { MindBox, type MindboxCartLine, type MindboxProduct } from './MindBox';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export type EventParams = Record<string, unknown>;
 
@@ -160,7 +161,7 @@ function attempt(label: string, call: () => unknown, log: (label: string, error:
 }
 
 function warn(label: string, error: unknown): void {
-  console.warn(`[Analytics] ${label} failed`, error);
+  console.warn(`[Analytics] ${label} failed`, describeRequestFailure(error));
 }
 
 const TRACED = /^(log|track)/i;
@@ -1087,7 +1088,7 @@ export class AnalyticsService {
   }
 
   private sendAccepted(operation: string, name: string, params: EventParams): void {
-    const logError = (_label: string, error: unknown) => console.error(`${operation} error`, error);
+    const logError = (_label: string, error: unknown) => console.error(`${operation} error`, describeRequestFailure(error));
     attempt(operation, () => this.googleLogger.logEvent(name, params), logError);
     attempt(operation, () => this.yandexLogger.reportEventWithParams(name, params), logError);
   }
@@ -1412,7 +1413,7 @@ export class AnalyticsService {
       try {
         void this.trackEvent(eventName, eventParams);
       } catch (error) {
-        console.warn('trackProfileButtonTap track event error', error);
+        console.warn('trackProfileButtonTap track event error', describeRequestFailure(error));
       }
     }
     void this.trackEvent(EVENTS.PROFILE_BUTTON_CLICKED, { title });
@@ -1422,7 +1423,7 @@ export class AnalyticsService {
     try {
       void this.trackEvent(EVENTS.ON_TAB_TAP, { tab: routeName.split('-')[0] });
     } catch (error) {
-      console.warn('trackTabTap track event error', error);
+      console.warn('trackTabTap track event error', describeRequestFailure(error));
     }
   }
 

@@ -8,6 +8,7 @@ import { isIos } from '../../utils/platformUtils';
 import type { IoC } from '../ioc/IoC';
 import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export const CONVERSION_DATA_PARSED = 'tarvel@conversion-data-parsed';
 
@@ -83,7 +84,7 @@ export class AppsFlyerService {
   setupConversionDataHandler(): void {
     this._onDeepLinkCanceller = AppsFlyer.onDeepLink((result) => this.onDeepLink(result));
     this._onInstallConversionDataCanceller = AppsFlyer.onInstallConversionData((record) =>
-      this.onInstallConversionData(record).catch((error: unknown) => console.error('AppsFlyer conversion data', error)),
+      this.onInstallConversionData(record).catch((error: unknown) => console.error('AppsFlyer conversion data', describeRequestFailure(error))),
     );
   }
 

@@ -10,6 +10,7 @@ import type { AppsFlyerService } from './AppsFlyerService';
 import type { BranchService } from './BranchService';
 import { marketingServices, marketingStores } from './marketingNeighbours';
 import { NumSeqEncoder } from './NumSeqEncoder';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export const STORAGE_FIRST_ENTER_DATE = 'tarvel@first-enter-date';
 
@@ -140,7 +141,7 @@ export class AttributionService {
       flag = await AsyncStorage.getItem(ATTRIBUTION_KEYS.firstLaunch);
     } catch (error) {
       // Unknown counts as a later launch, so the first-open event is never sent twice.
-      console.error('Could not read the first-launch flag', error);
+      console.error('Could not read the first-launch flag', describeRequestFailure(error));
     }
     this.appLaunchedForTheFirstTime = flag !== 'true';
     this.setReady();
@@ -220,7 +221,7 @@ export class AttributionService {
       if (userDataStore) runInAction(() => (userDataStore.segments = segmentIdList));
       return record;
     } catch (error) {
-      console.error('Could not read the attribution data', error);
+      console.error('Could not read the attribution data', describeRequestFailure(error));
       return { tracker: null, medium: 'organic', campaign: null, adset: null, segmentId: null, segmentIdList: [] };
     }
   }
@@ -246,7 +247,7 @@ export class AttributionService {
       }
       list.push((await this.onboardingDone()) ? FINISHED_ONBOARDING : UNFINISHED_ONBOARDING);
     } catch (error) {
-      console.error('Could not read the generic segments', error);
+      console.error('Could not read the generic segments', describeRequestFailure(error));
     }
     return unique(list);
   }
@@ -303,7 +304,7 @@ export class AttributionService {
       }
       await AsyncStorage.setItem(ATTRIBUTION_KEYS.systemSegments, JSON.stringify(list));
     } catch (error) {
-      console.error('Could not update the system segments', error);
+      console.error('Could not update the system segments', describeRequestFailure(error));
     }
   }
 
@@ -493,7 +494,7 @@ export class AttributionService {
       const record = { orderId, af_revenue: purchase.af_revenue, appsflyerId };
       void this.appsFlyerService.logEvent('advcake_purchase', { ...record, af_revenue: NumSeqEncoder.encodeToRevenue(record) }, true);
     } catch (error) {
-      console.log('trackPurchaseEvent, appsFlyerId e => ', error);
+      console.log('trackPurchaseEvent, appsFlyerId e => ', describeRequestFailure(error));
     }
     const orderParams = { order_id: String(orderId) };
     AdjustService.trackEvent({
@@ -513,7 +514,7 @@ export class AttributionService {
         await AsyncStorage.setItem(ATTRIBUTION_KEYS.firstPurchase, 'YES');
       }
     } catch (error) {
-      console.error('Could not report the purchase', error);
+      console.error('Could not report the purchase', describeRequestFailure(error));
     }
   }
 

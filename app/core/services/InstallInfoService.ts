@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '../../config/buildConfig';
 import { apiClient } from '../http/apiClients';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export const RECENT_USER_ID = 'RECENT_USER_ID';
 export const RECENT_DEVICE_TOKEN = 'RECENT_DEVICE_TOKEN';
@@ -47,7 +48,7 @@ export class InstallInfoService {
       if (data?.queueId !== undefined && data.queueId !== null && data.queueId !== '') await this.setQueueId(data.queueId);
       if (data?.registered === true) await this.confirmInstallInfoRegistration();
     } catch (error) {
-      console.error('Install registration failed', error);
+      console.error('Install registration failed', describeRequestFailure(error));
     }
   }
 
@@ -55,7 +56,7 @@ export class InstallInfoService {
     try {
       await apiClient.post('install-info/update', { pushData: {} });
     } catch (error) {
-      console.error('Clearing the install registration failed', error);
+      console.error('Clearing the install registration failed', describeRequestFailure(error));
     }
     await this.resetInstallInfoRegistration();
   }

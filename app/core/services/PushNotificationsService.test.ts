@@ -210,7 +210,7 @@ describe('PushNotificationsService', () => {
       await service.onSubscriptionChange({ to: { userId: 'sub-1', pushToken: 'token-1' } });
       expect(installInfoService.syncPushData).toHaveBeenCalled();
       await expect(service.ready).resolves.toBeUndefined();
-      expect(console.warn).toHaveBeenCalledWith('[Push] Exponea push token failed', expect.any(Error));
+      expect(console.warn).toHaveBeenCalledWith('[Push] Exponea push token failed', 'sdk');
     });
   });
 

@@ -37,6 +37,7 @@ import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
 import { ONESIGNAL_TAGS } from './oneSignalTags';
 import type { SettingsService } from './SettingsService';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export { ONESIGNAL_TAGS, oneSignalTagSuffix } from './oneSignalTags';
 export { FIREBASE_DEVICE_TOKEN_REGISTERED, RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID };
@@ -76,7 +77,7 @@ export interface Position {
 
 const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`[Push] ${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
 
 /** Great-circle distance in metres (haversine). */
 export function distanceInMetres(

@@ -6,6 +6,7 @@ import buildConfig from '../../config/buildConfig';
 import { sha256Hex } from '../../utils/sha256';
 import { stableStringify } from '../../utils/stableStringify';
 import { apiClient, safeClientSlug } from '../http/apiClients';
+import { describeRequestFailure } from '../http/describeRequestFailure';
 
 export type SettingsDocument = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export class SettingsService {
     try {
       stored = await AsyncStorage.getItem(SETTINGS_KEYS.installId);
     } catch (error) {
-      console.warn('Could not read the install id; making a new one', error);
+      console.warn('Could not read the install id; making a new one', describeRequestFailure(error));
     }
     let installId = stored ?? '';
     if (!installId) {

@@ -269,7 +269,7 @@ export class UsersService {
       offers.forEach((offer) => this._registerOfferItems(offer, request.location));
       return offers;
     } catch (error) {
-      console.warn('Personal offers could not be read', error instanceof Error ? error.message : error);
+      console.warn('Personal offers could not be read', describeRequestFailure(error));
       return [];
     }
   }
@@ -286,7 +286,7 @@ export class UsersService {
       this._registerOfferItems(offer, request.location);
       return offer;
     } catch (error) {
-      console.warn('Personal offer could not be read', error instanceof Error ? error.message : error);
+      console.warn('Personal offer could not be read', describeRequestFailure(error));
       return {};
     }
   }

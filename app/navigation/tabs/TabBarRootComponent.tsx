@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import buildConfig from '../../config/buildConfig';
+import { useStore } from '../../stores/StoreContext';
 import { safeLinkId } from '../safeLinkId';
 import { itemIdFromLink } from './itemIdFromLink';
 import { TabNavigator } from './TabNavigator';
@@ -23,12 +24,14 @@ function redirectItemLink(url: string | null | undefined): void {
  * feature is part of the build.
  */
 export function TabBarRootComponent() {
+  const { IoC } = useStore();
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => redirectItemLink(url));
-    Linking.getInitialURL()
+    // Once per process: "Main" mounts again after a reset of the root stack.
+    IoC.RoutingService.takeStartLink('itemLink')
       .then(redirectItemLink)
       .catch(() => undefined);
     return () => subscription.remove();
-  }, []);
+  }, [IoC]);
   return <TabNavigator />;
 }

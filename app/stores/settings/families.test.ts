@@ -118,6 +118,7 @@ describe('segment-override family', () => {
     ['a segment without the key keeps the earlier one', { settingsBySegment: { A: { enableFavoriteItems: 1 }, B: {} } }, ['A', 'B'], 1],
     ['no settingsBySegment gives the global value', { enableFavoriteItems: false }, ['A', 'B'], false],
     ['no segments give the global value', { enableFavoriteItems: 3, settingsBySegment: bySegment(false, true) }, [], 3],
+    ['an inherited name as the segment finds nothing', { enableFavoriteItems: 'global', settingsBySegment: {} }, ['constructor', '__proto__'], 'global'],
   ])('%s', (_label, document, segments, expected) => {
     const store = makeSettingsStore(document, { segments });
     expect(segmentOverride().read(store, 'enableFavoriteItems')).toBe(expected);

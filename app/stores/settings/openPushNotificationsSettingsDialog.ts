@@ -4,6 +4,7 @@ import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import type { SettingsStore } from '../SettingsStore';
 import { localizedText } from './localizedText';
+import { describeRequestFailure } from '../../core/http/describeRequestFailure';
 
 /** What the dialog needs of the push notifications service. */
 interface PushPermissionFlow {
@@ -32,7 +33,7 @@ export async function openPushNotificationsSettingsDialog(store: SettingsStore):
           text: text('account.pushNotificationsSettings.continue'),
           style: 'default',
           onPress: () => {
-            Linking.openSettings().catch((error: unknown) => console.error('Could not open the app settings', error));
+            Linking.openSettings().catch((error: unknown) => console.error('Could not open the app settings', describeRequestFailure(error)));
           },
         },
         { text: text('account.pushNotificationsSettings.dismiss'), style: 'cancel' },
@@ -40,5 +41,5 @@ export async function openPushNotificationsSettingsDialog(store: SettingsStore):
     );
     return;
   }
-  push.init().catch((error: unknown) => console.error('Push set-up failed', error));
+  push.init().catch((error: unknown) => console.error('Push set-up failed', describeRequestFailure(error)));
 }

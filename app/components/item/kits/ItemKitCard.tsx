@@ -12,6 +12,7 @@ import { setTestId } from '../../../.uikit/utils/setTestId';
 import buildConfig from '../../../config/buildConfig';
 import { colorPalette } from '../../../utils/colorPalette';
 import type { ItemKit, KitItem, KitLocalized } from './ItemKit';
+import { describeRequestFailure } from '../../../core/http/describeRequestFailure';
 
 export interface ItemKitCardProps extends ItemKit {
   localized: KitLocalized;
@@ -63,7 +64,7 @@ export const ItemKitCard = memo(function ItemKitCard({
     try {
       if (await addKitToCart()) setAdded(true);
     } catch (error) {
-      console.warn('Adding the kit to the cart failed', error);
+      console.warn('Adding the kit to the cart failed', describeRequestFailure(error));
     } finally {
       isAddingRef.current = false;
       setDisabled(false);

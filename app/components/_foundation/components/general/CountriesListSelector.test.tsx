@@ -5,10 +5,16 @@ import { Alert, type AlertButton } from 'react-native';
 import { makeKitStore, renderWithStore } from '../../../../.uikit/testing/renderWithStore';
 import buildConfig from '../../../../config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
+import { IDENTITY_STORAGE_KEY, STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
 import { Bundle } from '../../../../platform/bundle';
+import { memorySecureStore } from '../../../../testing/memorySecureStore';
 import type { RootStore } from '../../../../stores/RootStore';
 import { CountriesListSelector } from './CountriesListSelector';
 import type { UserDataStore } from '../../../../stores/UserDataStore';
+
+jest.mock('../../../../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../../../../testing/memorySecureStore').memorySecureStore,
+}));
 
 const COUNTRIES = [
   { name: 'Россия', emoji: '🇷🇺', val: 'RU' },
@@ -26,6 +32,9 @@ async function renderSelector({ slugOverrideEnabled = false, database = 'open' }
   buildConfig.slugOverrideEnabled = slugOverrideEnabled;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('tarvel@first-launch', 'true');
+  memorySecureStore.entries.clear();
+  memorySecureStore.entries.set(IDENTITY_STORAGE_KEY, '{"token":"shopper-token"}');
+  memorySecureStore.entries.set(STAFF_SESSION_KEY, '{"token":"staff-token"}');
   const store = makeKitStore({ countryToSlugMapping: { KZ: 'morvik-kz' } });
   const deleteAll = jest.fn();
   const connection = { write: (run: () => void) => run(), deleteAll };
@@ -78,6 +87,7 @@ describe('CountriesListSelector', () => {
     expect(userDataStore.changeCountry).toHaveBeenCalledWith('KZ', true, 'morvik-kz');
     expect(restart).toHaveBeenCalledTimes(1);
     expect(deleteAll).not.toHaveBeenCalled();
+    expect(memorySecureStore.entries.size).toBe(2);
     expect(await stored()).toEqual({ [CLIENT_KEY]: null, [SLUG_OVERRIDE_MODE_KEY]: null, 'tarvel@first-launch': 'true' });
   });
 
@@ -103,6 +113,8 @@ describe('CountriesListSelector', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`country-flag-${country}`)));
 
     expect(await stored()).toEqual({ [CLIENT_KEY]: slug, [SLUG_OVERRIDE_MODE_KEY]: 'true', 'tarvel@first-launch': null });
+    // Neither the shopper's nor the staff member's session outlives the wipe.
+    expect([...memorySecureStore.entries.keys()]).toEqual([]);
     expect(userDataStore.changeCountry).toHaveBeenCalledWith(country, true, slug);
     expect(restart).toHaveBeenCalledTimes(1);
   });

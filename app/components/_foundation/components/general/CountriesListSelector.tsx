@@ -12,6 +12,8 @@ import type { SelectableCountry } from '../../../../stores/UserDataStore';
 import { useStore } from '../../../../stores/StoreContext';
 import { colorPalette } from '../../../../utils/colorPalette';
 import { CoreUtils } from '../../../../utils/CoreUtils';
+import { slugForCountry } from '../../../../utils/slugForCountry';
+import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
 
 export interface CountriesListSelectorProps {
   localized: (key: string) => string | undefined;
@@ -19,7 +21,7 @@ export interface CountriesListSelectorProps {
 }
 
 function slugFor(store: RootStore, country: string): string {
-  return store.settingsStore.countryToSlugMapping[country] ?? buildConfig.client;
+  return slugForCountry(store.settingsStore.countryToSlugMapping, country);
 }
 
 /**
@@ -54,7 +56,7 @@ export const CountriesListSelector = observer(function CountriesListSelector({
   const failed = useCallback(
     (error: unknown) => {
       // Restarting now would run the old client under the new country; the user may try again.
-      console.error('Country switch failed', error);
+      console.error('Country switch failed', describeRequestFailure(error));
       AppAlert.alert(
         localized('today.todayForm.unknownErrorAlertTitle') ?? '',
         localized('today.todayForm.unknownErrorAlertText') ?? '',

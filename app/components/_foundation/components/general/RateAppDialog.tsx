@@ -25,6 +25,7 @@ import { AppAlert } from '../../../../platform/alert';
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
 import { colorPalette } from '../../../../utils/colorPalette';
+import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
 
 export interface RateAppDialogProps extends LocalizedComponentProps {
   store: RootStore;
@@ -92,7 +93,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
         const answered = submitted !== null;
         if (!this.isUnmounted && answered !== this.state.appearedOnce) this.setState({ appearedOnce: answered });
       })
-      .catch((error: unknown) => console.error('Could not read the app review answer', error));
+      .catch((error: unknown) => console.error('Could not read the app review answer', describeRequestFailure(error)));
   }
 
   componentWillUnmount() {

@@ -18,11 +18,13 @@ import {
 } from '../../../../.uikit/screen/LocalizedComponent';
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
+import { STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
 import { AppAlert } from '../../../../platform/alert';
 import { SecureStore } from '../../../../platform/secureStore';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
 import { isIos } from '../../../../utils/platformUtils';
 import { CountriesListSelector } from '../general/CountriesListSelector';
+import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
 
 export interface DssLoginScreenComponentProps extends LocalizedComponentProps {
   children?: ReactNode;
@@ -39,8 +41,7 @@ export interface StaffSession {
   user: Record<string, unknown>;
 }
 
-/** The stored staff session, kept in the secure store: it holds the staff bearer token. */
-export const STAFF_SESSION_KEY = 'tarvel@dssLogin';
+export { STAFF_SESSION_KEY };
 
 /** A staff session is a token together with the staff user; anything else is none. */
 export function asStaffSession(value: unknown): StaffSession | null {
@@ -77,7 +78,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
 
   componentDidMount() {
     this.restore().catch((error: unknown) => {
-      console.error('Staff session could not be restored', error);
+      console.error('Staff session could not be restored', describeRequestFailure(error));
       this.finishLoading();
     });
   }
@@ -128,7 +129,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
     }
     if (!settingsStore.doLogout) {
       await SecureStore.setItem(STAFF_SESSION_KEY, JSON.stringify(session)).catch((error: unknown) =>
-        console.error('Staff session could not be stored', error),
+        console.error('Staff session could not be stored', describeRequestFailure(error)),
       );
     }
     // The new session goes to the staff store once that store is built.

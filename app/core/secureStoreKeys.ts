@@ -1,0 +1,8 @@
+/** The shopper's login record: the bearer token with the identity. */
+export const IDENTITY_STORAGE_KEY = 'identity@tarvel';
+
+/** The staff session of sales-assistant builds: the staff bearer token with the staff user. */
+export const STAFF_SESSION_KEY = 'tarvel@dssLogin';
+
+/** Every entry the app keeps in the secure store. The store cannot list its keys, so a wipe removes these by name. */
+export const SECURE_STORE_KEYS: readonly string[] = [IDENTITY_STORAGE_KEY, STAFF_SESSION_KEY];
