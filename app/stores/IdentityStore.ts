@@ -30,6 +30,7 @@ import {
   type LoginScreen,
 } from './identity/loginProviders';
 import { logoutSteps } from './identity/logoutSteps';
+import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
 import type { RootStore } from './RootStore';
@@ -463,24 +464,19 @@ export class IdentityStore {
   }
 
   get listOfAvailableCards(): LoyaltyCard[] {
-    if (this.availableCards.length) return this.availableCards;
-    const cards = this.profile?.loyaltyCards ?? [];
-    return cards.length && this.cardSelectorVisible ? cards : [];
+    return availableCardsOf(this.availableCards, this.profile, this.cardSelectorVisible);
   }
 
   get listOfKnownCards(): LoyaltyCard[] {
-    return this.profile?.loyaltyCards?.length ? this.profile.loyaltyCards : [];
+    return knownCardsOf(this.profile);
   }
 
   get loyaltyLinkingProfileButtonVisible(): boolean {
-    const options = this.settings.loyaltyLinking ?? {};
-    if (!this.token || options.disabled || options.inCustomProfileSection) return false;
-    const metadata = this.identity?.metadata;
-    if (metadata?.canLinkCards === true) return true;
-    const buttonSegments = options.profileButtonSegments;
-    if (!Array.isArray(buttonSegments) || !listOf(metadata?.linkedCards).length) return false;
-    const segments = listOf<unknown>(metadata?.segments);
-    return buttonSegments.some((segment) => segments.includes(segment));
+    return loyaltyLinkingButtonVisible({
+      loggedIn: !!this.token,
+      options: this.settings.loyaltyLinking ?? {},
+      identity: this.identity,
+    });
   }
 
   // --- login flows ---

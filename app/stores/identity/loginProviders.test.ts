@@ -1,4 +1,9 @@
-import { loginScreenOf, multipleLoginProviders, resolveLoginProviderName, type IdentityProviders } from './loginProviders';
+import {
+  loginScreenOf,
+  multipleLoginProviders,
+  resolveLoginProviderName,
+  type IdentityProviders,
+} from './loginProviders';
 
 describe('loginScreenOf', () => {
   it.each<[string | undefined, string | undefined, string]>([

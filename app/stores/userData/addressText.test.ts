@@ -12,7 +12,12 @@ describe('addressString', () => {
 });
 
 describe('fullAddressOfRecord', () => {
-  const record = { settlementWithType: 'пос Дубки', house: '5', valueAddress: 'Дубки, 5', valueAddressFull: 'Тульская обл, пос Дубки, д 5' };
+  const record = {
+    settlementWithType: 'пос Дубки',
+    house: '5',
+    valueAddress: 'Дубки, 5',
+    valueAddressFull: 'Тульская обл, пос Дубки, д 5',
+  };
 
   it.each<[Record<string, unknown>, boolean, string]>([
     [{ ...record, fullAddress: 'ул Ленина, 5' }, false, 'ул Ленина, 5'],

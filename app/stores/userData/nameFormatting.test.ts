@@ -1,10 +1,21 @@
-import { formatNameText, fullNameOf, greetingNameOf, nameForField, namePartsOf, type NameParts } from './nameFormatting';
+import {
+  formatNameText,
+  fullNameOf,
+  greetingNameOf,
+  nameForField,
+  namePartsOf,
+  type NameParts,
+} from './nameFormatting';
 
 const DEFAULT_PATTERN = '[^\\sA-Za-zА-Яа-яЁё._\\-\\d]';
 
 describe('formatNameText and nameForField', () => {
   it.each<[string, { useFormatter: boolean; pattern: string; transliterate: boolean }, string]>([
-    ['Щу@кина! Анна-Мария J.', { useFormatter: true, pattern: DEFAULT_PATTERN, transliterate: false }, 'Щукина Анна-Мария J.'],
+    [
+      'Щу@кина! Анна-Мария J.',
+      { useFormatter: true, pattern: DEFAULT_PATTERN, transliterate: false },
+      'Щукина Анна-Мария J.',
+    ],
     ['Щу@кина!', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: false }, 'Щу@кина!'],
     ['Щукина', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: true }, 'Shchukina'],
   ])('keeps %j with %j as %j', (typed, rules, kept) => {
@@ -31,7 +42,11 @@ describe('fullNameOf', () => {
 
 describe('namePartsOf', () => {
   it.each<[string, { firstNameIndex?: number; lastNameIndex?: number; middleNameIndex?: number }, NameParts]>([
-    ['Смирнова Анна', { firstNameIndex: 1, lastNameIndex: 0 }, { lastName: 'Смирнова', firstName: 'Анна', middleName: '' }],
+    [
+      'Смирнова Анна',
+      { firstNameIndex: 1, lastNameIndex: 0 },
+      { lastName: 'Смирнова', firstName: 'Анна', middleName: '' },
+    ],
     ['Анна Смирнова', { middleNameIndex: 5 }, { lastName: 'Смирнова', firstName: 'Анна', middleName: '' }],
     ['', {}, { lastName: '', firstName: '', middleName: '' }],
   ])('reads %j with the positions %j', (name, positions, parts) => {

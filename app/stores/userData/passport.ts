@@ -9,7 +9,14 @@ export interface Passport {
 
 export type PassportKey = keyof Passport;
 
-export const PASSPORT_KEYS: readonly PassportKey[] = ['series', 'number', 'date', 'place', 'placeCode', 'registrationAddress'];
+export const PASSPORT_KEYS: readonly PassportKey[] = [
+  'series',
+  'number',
+  'date',
+  'place',
+  'placeCode',
+  'registrationAddress',
+];
 
 export const blankPassport = (): Passport => ({
   series: '',
@@ -23,7 +30,8 @@ export const blankPassport = (): Passport => ({
 export const isPassportKey = (key: string): key is PassportKey => (PASSPORT_KEYS as readonly string[]).includes(key);
 
 /** The User record's field of a passport member: `placeCode` is kept as "passportPlaceCode". */
-export const passportRecordField = (key: PassportKey): string => `passport${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+export const passportRecordField = (key: PassportKey): string =>
+  `passport${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 
 /** The passport member a validated field names: "passportPlaceCode" reads `placeCode`. */
 export function passportMemberOf(field: string): string {
