@@ -24,12 +24,12 @@ import {
   type LegalEntity,
 } from './userData/legalEntities';
 import {
+  formatNameText,
   fullNameOf,
   greetingNameOf,
-  namePartsOf,
   nameForField,
+  namePartsOf,
   nameWords,
-  formatNameText,
   type NameFormatRules,
 } from './userData/nameFormatting';
 import {
