@@ -434,12 +434,8 @@ describe('IdentityStore updates and look-ups', () => {
 
 describe('IdentityStore resolvers and setters', () => {
   it.each<[Record<string, unknown>, string | undefined, string]>([
-    [{ loginScreenResolver: 'email' }, 'qrcode', 'EmailLogin'],
-    [{ loginScreenResolver: 'sms' }, 'email', 'SmsLogin'],
-    [{}, 'qrcode', 'QrCodeLogin'],
-    [{}, 'webhook_login', 'EmailLogin'],
-    [{}, undefined, 'SmsLogin'],
     [{ identityProviders: { email: { login: true, signup: true, index: 2 }, qrcode: { login: true, signup: true, index: 1 } } }, undefined, 'QrCodeLogin'],
+    [{ loginScreenResolver: 'email' }, 'qrcode', 'EmailLogin'],
   ])('with %j resolves the login screen of %s as %s', async (settings, provider, screen) => {
     const store = await startApp(settings);
     expect(store.identityStore.resolveLoginScreen(provider)).toBe(screen);

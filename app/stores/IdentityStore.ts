@@ -5,48 +5,60 @@ import buildConfig from '../config/buildConfig';
 import { neighbours } from '../core/appState';
 import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
-import { Profile, type LoyaltyCard } from '../core/models/Profile';
+import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { IDENTITY_STORAGE_KEY } from '../core/secureStoreKeys';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
-import { SecureStore } from '../platform/secureStore';
 import { CoreUtils } from '../utils/CoreUtils';
 import type { FavoriteItemsInfo } from './FavoriteItemsStore';
+import {
+  readOrTakeOverStoredIdentity,
+  readStoredIdentity,
+  writeStoredIdentity,
+  type StoredIdentity,
+} from './identity/identityRecord';
+import {
+  emailLoginType,
+  loginScreenOf,
+  multipleLoginProviders,
+  qrcodeLoginType,
+  resolveConfirmationScreen,
+  resolveLoginProviderName,
+  type ConfirmationScreen,
+  type LoginScreen,
+} from './identity/loginProviders';
+import { logoutSteps } from './identity/logoutSteps';
+import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
+import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
+import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
 import { isRecord } from '../utils/values';
 
+export { IDENTITY_STORAGE_KEY, type StoredIdentity } from './identity/identityRecord';
+export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders';
+
 export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
+<<<<<<< HEAD
 export { IDENTITY_STORAGE_KEY };
+=======
+>>>>>>> split
 export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
 export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 
 const DEFAULT_CODE_LENGTH = 6;
 const DEFAULT_CODE_TIMEOUT = 120;
 const PROFILE_REFETCH_GUARD_MS = 750;
-const EMAIL_PROVIDERS = ['email', 'bitrix', 'webhook_login'];
 // The QR login codes the backend issues: a short run of letters, digits, "-" and "_".
 const LOGIN_CODE_FORM = /^[A-Za-z0-9_-]{4,64}$/;
 // Only these answers mean that the session itself is no longer accepted.
 const SESSION_REJECTED_STATUSES = [401, 403];
 
-/** The record kept in the secure store; the bearer token is in it. */
-export interface StoredIdentity {
-  token: string | null;
-  identity: Identity | null;
-  profile: Profile | null;
-  active: boolean;
-  loyaltyCard: string | null;
-}
-
 export type Fields = Record<string, unknown>;
-
-export type LoginScreen = 'SmsLogin' | 'EmailLogin' | 'QrCodeLogin';
-export type ConfirmationScreen = 'SmsConfirmation' | 'EmailConfirmation';
 
 interface PopulateOptions {
   replace?: boolean;
@@ -67,26 +79,6 @@ interface UserConfirmation {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-function parseStoredIdentity(raw: string | null): StoredIdentity | null {
-  if (!raw) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    // The record holds the bearer token: the warning names the failure only.
-    console.warn('The stored identity is not valid JSON');
-    return null;
-  }
-  if (!isRecord(parsed)) return null;
-  return {
-    token: typeof parsed.token === 'string' && parsed.token ? parsed.token : null,
-    identity: isRecord(parsed.identity) ? (parsed.identity as Identity) : null,
-    profile: isRecord(parsed.profile) ? Profile.fromObject(parsed.profile) : null,
-    active: parsed.active === true,
-    loyaltyCard: typeof parsed.loyaltyCard === 'string' ? parsed.loyaltyCard : null,
-  };
-}
 
 /** Who the shopper is: the bearer token, the identity and profile, and every way of logging in and out. */
 export class IdentityStore {
@@ -212,39 +204,18 @@ export class IdentityStore {
 
   // --- the stored record and the session ---
 
-  static async readStoredIdentity(): Promise<StoredIdentity | null> {
-    let raw: string | null;
-    try {
-      raw = await SecureStore.getItem(IDENTITY_STORAGE_KEY);
-    } catch {
-      console.warn('The stored identity could not be read from the secure store');
-      return null;
-    }
-    return parseStoredIdentity(raw);
-  }
-
-  /** The record, taken over from the plain key-value store when an earlier version of the app wrote it there. */
-  private async _readRecord(): Promise<StoredIdentity | null> {
-    const stored = await IdentityStore.readStoredIdentity();
-    if (stored) return stored;
-    const legacy = await AsyncStorage.getItem(IDENTITY_STORAGE_KEY).catch(() => null);
-    if (!legacy) return null;
-    try {
-      await SecureStore.setItem(IDENTITY_STORAGE_KEY, legacy);
-      await AsyncStorage.removeItem(IDENTITY_STORAGE_KEY);
-    } catch {
-      console.warn('The stored identity could not be moved to the secure store');
-    }
-    return parseStoredIdentity(legacy);
+  static readStoredIdentity(): Promise<StoredIdentity | null> {
+    return readStoredIdentity();
   }
 
   async restore(): Promise<void> {
     await this.settings.ready;
     if (buildConfig.prototypeDemo) {
-      const demo = new Profile();
-      demo.defaultLoyaltyCardText = text(this.settings.demoLoyaltyCardText);
-      demo.defaultLoyaltyCardBalance = text(this.settings.demoLoyaltyCardBalance);
-      demo.defaultLoyaltyCardUnits = text(this.settings.demoLoyaltyCardUnits);
+      const demo = demoProfile({
+        text: text(this.settings.demoLoyaltyCardText),
+        balance: text(this.settings.demoLoyaltyCardBalance),
+        units: text(this.settings.demoLoyaltyCardUnits),
+      });
       runInAction(() => {
         this.profile = demo;
       });
@@ -254,7 +225,7 @@ export class IdentityStore {
     const tmpCard = await AsyncStorage.getItem(TMP_CARD_STORAGE_KEY).catch(() => null);
     if (tmpCard) await this.setTmpCard(tmpCard);
 
-    const record = await this._readRecord();
+    const record = await readOrTakeOverStoredIdentity();
     if (!record?.token) return;
 
     try {
@@ -265,16 +236,12 @@ export class IdentityStore {
         this.active = record.active;
       });
       this._setAnalyticsUserId(this.profile?.identity);
-      const userData = this.userData;
       const identity = this.identity;
-      const name = userData.name || text(identity?.metadata?.fullName);
-      const phone = userData.phone || (identity?.phone ? userData.reformatPhone(identity.phone) : '');
-      const email = userData.email || text(identity?.email);
-      userData.changeName(name);
-      userData.changePhone(phone);
-      userData.changeEmail(email);
-      userData.changeLoyaltyCard(userData.loyaltyCard || record.loyaltyCard);
-      userData.changeBirthday(userData.birthday || this.profile?.birthday);
+      const { name, phone, email } = restoreUserData(this.userData, {
+        identity,
+        profile: this.profile,
+        loyaltyCard: record.loyaltyCard,
+      });
       if (this.shouldSync) {
         this.shouldSync = false;
         this.analyticsService.syncUserAccounts({
@@ -311,43 +278,16 @@ export class IdentityStore {
       active: this.active,
       loyaltyCard: this.profile?.defaultLoyaltyCardText ?? null,
     };
-    SecureStore.setItem(IDENTITY_STORAGE_KEY, JSON.stringify(toJS(record))).catch(() =>
-      console.warn('The identity could not be written to the secure store'),
-    );
+    writeStoredIdentity(record);
     AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
 
-    const userData = this.userData;
-    const profile = this.profile;
-    // Without `replace` the user's own non-empty values stay and the profile only fills gaps.
-    const pick = (own: string, incoming: string | null | undefined) =>
-      replace ? text(incoming) : own || text(incoming);
-    userData.changeName(pick(userData.name, profile?.fullName));
-    userData.splitName();
-    if (profile?.firstName) userData.changeFirstName(pick(userData.firstName, profile.firstName));
-    if (profile?.lastName) userData.changeLastName(pick(userData.lastName, profile.lastName));
-    if (profile?.middleName) userData.changeMiddleName(pick(userData.middleName, profile.middleName));
-    userData.changePhone(pick(userData.phone, profile?.phone ? userData.reformatPhone(profile.phone) : ''));
-    userData.changeEmail(pick(userData.email, this.identity?.email));
-    userData.changeLoyaltyCard(profile?.defaultLoyaltyCardText);
-    userData.changeBirthday(profile?.birthday);
-    userData.changeGender(profile?.gender);
+    fillUserDataFromProfile(this.userData, { identity: this.identity, profile: this.profile, replace });
 
     if (this.token) this.neighbours.cartStore?.verifyCart(false, false, { forceSyncCart: true });
   }
 
   refillUserData(): void {
-    const userData = this.userData;
-    const identity = this.identity;
-    const metadata = identity?.metadata;
-    userData.changeName(text(metadata?.fullName));
-    userData.changeFirstName(text(metadata?.firstName));
-    userData.changeLastName(text(metadata?.lastName));
-    userData.changeMiddleName(text(metadata?.middleName));
-    userData.changePhone(identity?.phone ? userData.reformatPhone(identity.phone) : '');
-    userData.changeEmail(text(identity?.email));
-    userData.changeLoyaltyCard(this.profile?.defaultLoyaltyCardText);
-    userData.changeBirthday(userData.birthday || this.profile?.birthday);
-    userData.resetPassport();
+    refillUserDataFromIdentity(this.userData, { identity: this.identity, profile: this.profile });
   }
 
   async logout(): Promise<void> {
@@ -365,55 +305,16 @@ export class IdentityStore {
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();
 
-    const stores = this.neighbours;
-    const cart = stores.cartStore;
-    if (cart) {
-      runInAction(() => {
-        cart.spendBonuses = 0;
-        cart.bonusesSelectorVisible = false;
-      });
-      cart.clearCartUserData();
+    const context = { identityStore: this, rootStore: this.rootStore, stores: this.neighbours };
+    for (const step of logoutSteps) {
+      const pending = step(context);
+      if (pending) await pending;
     }
-    this.refillUserData();
-    await this.userData.clearAsyncStorageUserData();
-
-    stores.todayStore?.reload();
-    stores.storiesStore?.reload();
-    stores.ordersHistoryStore?.refresh();
-    if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
-    stores.wishlistStore?.populateWishlist();
-    stores.collectionStore?.reset();
-    if (this.settings.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
-    pluginsManager.loginNotifyPlugins(null);
-
-    runInAction(() => {
-      this.userData.segments = [];
-    });
-    if (this.settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
-
-    const community = stores.communityIdentityStore;
-    if (community) {
-      runInAction(() => {
-        community.profile = null;
-      });
-    }
-    this.rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
-    this.userData.clearLegalEntities();
-    await this.userData.resetPersistedLegalEntities();
   }
 
   async setTmpCard(number: string | null | undefined): Promise<void> {
     if (this.token || !number) return;
-    const stub = new Profile();
-    stub.defaultLoyaltyCardText = number;
-    stub.defaultLoyaltyCardBalance = '';
-    stub.defaultLoyaltyCardPendingBonusesTitle = '';
-    stub.defaultLoyaltyCardPendingBonuses = '';
-    stub.defaultLoyaltyCardExpressBonusesTitle = '';
-    stub.defaultLoyaltyCardExpressBonuses = '';
-    stub.defaultLoyaltyCardUnits = '';
-    stub.defaultLoyaltyCardColor = '';
-    (stub as { defaultLoyaltyCardProgram: unknown }).defaultLoyaltyCardProgram = '';
+    const stub = temporaryCardProfile(number);
     runInAction(() => {
       this.profile = stub;
     });
@@ -536,41 +437,24 @@ export class IdentityStore {
 
   // --- providers and screens ---
 
-  multipleLoginProviders = (): boolean =>
-    Object.values(this.settings.identityProviders ?? {}).filter((entry) => entry?.login).length > 1;
+  multipleLoginProviders = (): boolean => multipleLoginProviders(this.settings.identityProviders ?? {});
 
-  resolveLoginProviderName = (): string | null => {
-    const providers = this.settings.identityProviders ?? {};
-    const usable = (id: string) => !!providers[id]?.login && !!providers[id]?.signup;
-    const preferred = this.preferredLoginProviderName;
-    if (preferred && usable(preferred)) return preferred;
-    // Providers without an index come after those with one, in the settings' order.
-    const order = (id: string) =>
-      typeof providers[id]?.index === 'number' ? (providers[id].index as number) : Infinity;
-    const ids = Object.keys(providers).sort((a, b) => order(a) - order(b));
-    return ids.find(usable) ?? null;
-  };
+  resolveLoginProviderName = (): string | null =>
+    resolveLoginProviderName(this.settings.identityProviders ?? {}, this.preferredLoginProviderName);
 
   resolveLoginProvider = () => {
     const id = this.resolveLoginProviderName();
     return id ? (this.settings.identityProviders?.[id] ?? null) : null;
   };
 
-  emailLoginType = (id: string | null | undefined): boolean => EMAIL_PROVIDERS.includes(text(id));
+  emailLoginType = (id: string | null | undefined): boolean => emailLoginType(id);
 
-  qrcodeLoginType = (id: string | null | undefined): boolean => id === 'qrcode';
+  qrcodeLoginType = (id: string | null | undefined): boolean => qrcodeLoginType(id);
 
-  resolveLoginScreen = (id?: string | null): LoginScreen => {
-    const forced = this.settings.loginScreenResolver;
-    if (forced) return forced === 'sms' ? 'SmsLogin' : 'EmailLogin';
-    const provider = id || this.resolveLoginProviderName();
-    if (this.qrcodeLoginType(provider)) return 'QrCodeLogin';
-    if (this.emailLoginType(provider)) return 'EmailLogin';
-    return 'SmsLogin';
-  };
+  resolveLoginScreen = (id?: string | null): LoginScreen =>
+    loginScreenOf(id || this.resolveLoginProviderName(), this.settings.loginScreenResolver);
 
-  resolveConfirmationScreen = (id: string | null | undefined): ConfirmationScreen =>
-    id === 'email' ? 'EmailConfirmation' : 'SmsConfirmation';
+  resolveConfirmationScreen = (id: string | null | undefined): ConfirmationScreen => resolveConfirmationScreen(id);
 
   // --- computed values ---
 
@@ -585,24 +469,19 @@ export class IdentityStore {
   }
 
   get listOfAvailableCards(): LoyaltyCard[] {
-    if (this.availableCards.length) return this.availableCards;
-    const cards = this.profile?.loyaltyCards ?? [];
-    return cards.length && this.cardSelectorVisible ? cards : [];
+    return availableCardsOf(this.availableCards, this.profile, this.cardSelectorVisible);
   }
 
   get listOfKnownCards(): LoyaltyCard[] {
-    return this.profile?.loyaltyCards?.length ? this.profile.loyaltyCards : [];
+    return knownCardsOf(this.profile);
   }
 
   get loyaltyLinkingProfileButtonVisible(): boolean {
-    const options = this.settings.loyaltyLinking ?? {};
-    if (!this.token || options.disabled || options.inCustomProfileSection) return false;
-    const metadata = this.identity?.metadata;
-    if (metadata?.canLinkCards === true) return true;
-    const buttonSegments = options.profileButtonSegments;
-    if (!Array.isArray(buttonSegments) || !listOf(metadata?.linkedCards).length) return false;
-    const segments = listOf<unknown>(metadata?.segments);
-    return buttonSegments.some((segment) => segments.includes(segment));
+    return loyaltyLinkingButtonVisible({
+      loggedIn: !!this.token,
+      options: this.settings.loyaltyLinking ?? {},
+      identity: this.identity,
+    });
   }
 
   // --- login flows ---

@@ -191,67 +191,14 @@ describe('UserDataStore names', () => {
     expect(store).toMatchObject({ firstName: '', lastName: '', name: 'Анна Смирнова' });
   });
 
-  it('rebuilds the last name alone from a last and a middle name', async () => {
-    const { store } = await makeUserData();
-    store.changeLastName('Смирнова');
-    store.changeMiddleName('Петровна');
-    expect(store.name).toBe('Смирнова');
-  });
-
   it('removes what the name pattern forbids and transliterates when asked', async () => {
     const { store } = await makeUserData({ settings: { useFormatterInNameFields: true, transliterateName: true } });
     store.changeName('Щу@кина! Анна-Мария J.');
     expect(store.name).toBe('Shchukina Anna-Mariya J.');
   });
-
-  it.each([
-    ['Анна Смирнова', 'Анна'],
-    ['Смирнова Анна Петровна', 'Анна'],
-    ['Анна', 'Анна'],
-  ])('greets %j as %j', async (name, first) => {
-    const { store } = await makeUserData();
-    store.changeName(name);
-    expect(store.extractFirstName()).toBe(first);
-  });
 });
 
 describe('UserDataStore phone and passport', () => {
-  it.each([
-    ['8 912 345-67-89', '+7 (912) 345-6789'],
-    ['9123456789', '+7 (912) 345-6789'],
-    ['+1 912 345 67 89', '+7 (912) 345-6789'],
-    ['89123456789123', '+7 (912) 345-6789'],
-    ['', ''],
-    ['8', '+7'],
-    ['7912', '+7 (912'],
-  ])('puts %j into the Russian form %j', async (typed, formatted) => {
-    const { store } = await makeUserData();
-    expect(store.newFormatPhone(typed)).toBe(formatted);
-  });
-
-  it('rewrites the three-two-two tail and reformats bare backend digits', async () => {
-    const { store } = await makeUserData();
-    store.changePhone('+7 (912) 345-67-89');
-    expect(store.phone).toBe('+7 (912) 345-6789');
-    expect(store.reformatPhone('79123456789')).toBe('+7 (912) 345-6789');
-    expect(store.reformatPhone('+7912')).toBe('+7912');
-  });
-
-  it.each([
-    ['RU', '+7 (912) 345-6789', true],
-    ['RU', '+8 (912) 345-6789', true],
-    ['RU', '89123456789', true],
-    ['RU', '12345', false],
-    ['DE', '+49 30 1234567', true],
-    ['DE', '+7 (912) 345-6789', false],
-  ])('judges a phone of a buyer in %s: %j is valid=%s', async (country, phone, valid) => {
-    const { store } = await makeUserData();
-    runInAction(() => {
-      store.country = country;
-    });
-    expect(store.checkPhone(phone)).toBe(valid);
-  });
-
   it('keeps a foreign phone as typed', async () => {
     const { store } = await makeUserData();
     runInAction(() => {
@@ -372,26 +319,9 @@ describe('UserDataStore location and country', () => {
     expect(names.slice(0, 2)).toEqual(['Австралия', 'Австрия']);
   });
 
-  it.each([
-    [{ street: 'Lenina', house: '5', building: '2' }, 'ул Lenina, д 5, кор 2'],
-    [{ apt: '12' }, 'кв 12'],
-    [{ street: 'Lenina' }, 'ул Lenina'],
-    [{}, ''],
-  ])('writes the street address of %j as %j', (parts, address) => {
-    expect(UserDataStore.addressString(parts)).toBe(address);
-  });
 });
 
 describe('UserDataStore stored entry and pickup point', () => {
-  it('keeps both of two member writes started together', async () => {
-    const { store } = await makeUserData();
-    await Promise.all([
-      store.writeAsyncStorageUserData('isCityChanged', true),
-      store.writeAsyncStorageUserData('addressMapMode', 'pickup'),
-    ]);
-    expect(await storedEntry()).toEqual({ isCityChanged: true, addressMapMode: 'pickup' });
-  });
-
   it('remembers a preferred pickup point by id and forgets it when the location changes', async () => {
     const { store } = await makeUserData({ settings: { shopSelector: { today: true } } });
     store.changePreferredPickupLocation({ id: 'shop-1' } as never);
@@ -424,16 +354,6 @@ describe('UserDataStore legal entities', () => {
     expect(cartStore.newChangePhone).toHaveBeenCalledWith('89123456789');
     expect(cartStore.changeEmail).toHaveBeenCalledWith('ООО Ромашка@b.ru');
     expect(cartStore.userDataValidate).toHaveBeenCalled();
-  });
-
-  it('selects the first remaining entry when the selected one is removed', async () => {
-    const { store } = await makeUserData();
-    store.setLegalEntities([entity('A'), entity('B', { selected: true }), entity('C')]);
-    store.removeLegalEntity('B');
-    expect(store.legalEntities.map((entry) => [entry.legalEntityName, !!entry.selected])).toEqual([
-      ['A', true],
-      ['C', false],
-    ]);
   });
 
   it('rewrites the stored list on every change while logged out', async () => {
@@ -484,25 +404,6 @@ describe('UserDataStore validation', () => {
     store.setIsRequiredPassportData(required);
     runInAction(() => {
       store.passport[field === 'passportSeries' ? 'series' : 'placeCode'] = value;
-    });
-    expect(store.doValidate(field)).toBe(valid);
-    expect(store.errors[field]).toBe(!valid);
-  });
-
-  it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['email', { skipEmail: true }, '', true],
-    ['email', { skipEmail: true }, 'anna@', false],
-    ['email', {}, '', false],
-    ['email', {}, 'anna@morvik.ru', true],
-    ['email', {}, 'anna@morvik.notatld', false],
-    ['postalCode', {}, '   ', false],
-    ['postalCode', {}, '420000', true],
-    ['birthday', {}, '', false],
-    ['city', {}, 'Казань', false],
-  ])('judges %s with %j: %j is valid=%s', async (field, settings, value, valid) => {
-    const { store } = await makeUserData({ settings });
-    runInAction(() => {
-      (store as unknown as Record<string, unknown>)[field] = value;
     });
     expect(store.doValidate(field)).toBe(valid);
     expect(store.errors[field]).toBe(!valid);

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import cloneDeep from 'lodash/cloneDeep';
-import isEqual from 'lodash/isEqual';
 import dayjs from 'dayjs';
+import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
@@ -10,78 +8,73 @@ import { Location, type LocationValues } from '../core/Location';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
-import { PhoneNumbers } from '../platform/phoneNumbers';
-import { Transliteration } from '../platform/transliteration';
-import { DateUtils } from '../utils/DateUtils';
-import { validateEmailHelper } from '../utils/validateEmailHelper';
 import { EmailSyntax } from '../platform/emailSyntax';
-import { COUNTRIES, countryDisplayName, countryEntry, type CountryEntry } from './countries';
+import { DateUtils } from '../utils/DateUtils';
+import { textOf as text } from '../utils/values';
+import { countryDisplayName, countryEntry } from './countries';
 import type { RootStore } from './RootStore';
-import { isRecord } from '../utils/values';
+import { addressString, fullAddressOfRecord, type AddressParts } from './userData/addressText';
+import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
+import {
+  selectSoleEntry,
+  withLegalEntityAdded,
+  withLegalEntityRemoved,
+  withLegalEntitySelected,
+  withLegalEntityUpdated,
+  type LegalEntity,
+} from './userData/legalEntities';
+import {
+  formatNameText,
+  fullNameOf,
+  greetingNameOf,
+  nameForField,
+  namePartsOf,
+  nameWords,
+  type NameFormatRules,
+} from './userData/nameFormatting';
+import {
+  PASSPORT_KEYS,
+  blankPassport,
+  isPassportKey,
+  passportRecordField,
+  passportValue,
+  type Passport,
+} from './userData/passport';
+import {
+  readPersistedLegalEntities,
+  removePersistedLegalEntities,
+  writePersistedLegalEntities,
+} from './userData/persistedLegalEntities';
+import * as phoneFormatting from './userData/phoneFormatting';
+import { selectableCountries, type SelectableCountry } from './userData/selectableCountries';
+import { StoredUserDataEntry, type StoredUserData } from './userData/StoredUserDataEntry';
+import {
+  addressFieldsToValidate,
+  contactErrorFields,
+  contactFieldsToValidate,
+  initialErrors,
+  isFieldValid,
+} from './userData/validation';
+import { WriteQueue } from './userData/WriteQueue';
+
+export type { AddressParts } from './userData/addressText';
+export type { LegalEntity } from './userData/legalEntities';
+export type { Passport, PassportKey } from './userData/passport';
+export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
+export type { SelectableCountry } from './userData/selectableCountries';
+export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUserDataEntry';
 
 interface PickupMemoryReads {
   getPickupLocation(deliveryId: unknown): Promise<{ deliveryId?: unknown; locationId?: unknown } | null>;
 }
 
-export const USER_DATA_STORAGE_KEY = 'USER_DATA_STORAGE_KEY';
-export const LEGAL_ENTITIES_STORAGE_KEY = 'TARVEL@UserLegalEntities';
-
-const HOME_COUNTRY = 'RU';
 const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-const RUSSIAN_PHONE_FORM = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
-const RUSSIAN_PHONE_LENGTH = 17;
 const DEFAULT_BIRTHDAY_YEARS_AGO = 16;
 const TEST_CARD_MARK = 'test12345';
-
-export interface Passport {
-  series: string;
-  number: string;
-  date: string;
-  place: string;
-  placeCode: string;
-  registrationAddress: string;
-}
-
-export type PassportKey = keyof Passport;
-
-/** A company the buyer buys for; matched by `legalEntityName`. */
-export interface LegalEntity {
-  legalEntityName?: string;
-  taxpayerIdentificationNumber?: string;
-  taxRegistrationReasonCode?: string;
-  businessAddress?: string;
-  contactPersonName?: string;
-  position?: string;
-  phone?: string;
-  email?: string;
-  selected?: boolean;
-  [field: string]: unknown;
-}
 
 export interface DynamicLoyaltyCode {
   type: string;
   value: string;
-}
-
-/** A country the buyer may choose: its table entry and its code as `val`. */
-export interface SelectableCountry extends CountryEntry {
-  val: string;
-}
-
-export interface AddressParts {
-  street?: string | null;
-  house?: string | null;
-  building?: string | null;
-  apt?: string | null;
-}
-
-/** The members of the "USER_DATA_STORAGE_KEY" entry. */
-export interface StoredUserData {
-  preferredPickupId?: string | number;
-  preferredPickupLocation?: PickupLocation;
-  isCityChanged?: boolean;
-  addressMapMode?: string;
-  [member: string]: unknown;
 }
 
 export type SuggestionModalMode = '' | 'address' | 'address-map' | 'passport-code';
@@ -110,39 +103,7 @@ export type UserDataField =
   | 'comment'
   | 'fullAddress';
 
-const PASSPORT_KEYS: readonly PassportKey[] = ['series', 'number', 'date', 'place', 'placeCode', 'registrationAddress'];
-
-const INITIAL_ERROR_FIELDS = [
-  'name',
-  'email',
-  'phone',
-  'city',
-  'street',
-  'house',
-  'postalCode',
-  'passportSeries',
-  'passportNumber',
-  'passportDate',
-  'passportPlace',
-  'passportPlaceCode',
-  'passportRegistrationAddress',
-] as const;
-
-const PASSPORT_FIELDS = INITIAL_ERROR_FIELDS.filter((field) => field.startsWith('passport'));
-
-const blankPassport = (): Passport => ({
-  series: '',
-  number: '',
-  date: '',
-  place: '',
-  placeCode: '',
-  registrationAddress: '',
-});
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const isBlank = (value: unknown) => text(value).trim() === '';
-const words = (value: string) => value.split(/\s+/).filter(Boolean);
-const capitalized = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 /** The buyer's contact data, address, location and country, their validation and their storage. */
 export class UserDataStore {
@@ -186,14 +147,13 @@ export class UserDataStore {
   loyalityCodeDynamic: DynamicLoyaltyCode = { type: '', value: '' };
   legalEntities: LegalEntity[] = [];
   userAvatarUrl: string | null = null;
-  errors: Record<string, boolean> = Object.fromEntries(INITIAL_ERROR_FIELDS.map((field) => [field, false]));
+  errors: Record<string, boolean> = initialErrors();
 
   ready: Promise<void>;
   private _resolveReady!: () => void;
-  // Member writes of the stored entry run one after another, so none is lost.
-  private _storageWrites: Promise<void> = Promise.resolve();
+  private readonly _storedEntry = new StoredUserDataEntry();
   // Location writes land in the order they were asked for, so the last location asked for stays stored.
-  private _locationWrites: Promise<void> = Promise.resolve();
+  private readonly _locationWrites = new WriteQueue();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -359,7 +319,7 @@ export class UserDataStore {
           this.feedbackMethod = text(user.feedbackMethod);
           this.loyaltyCard = text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim();
           if (settings.allowRequiresPassportData) {
-            for (const key of PASSPORT_KEYS) this.passport[key] = text(user[`passport${capitalized(key)}`]);
+            for (const key of PASSPORT_KEYS) this.passport[key] = text(user[passportRecordField(key)]);
           }
         });
         this.splitName();
@@ -452,13 +412,7 @@ export class UserDataStore {
       this.building = text(address.building);
       this.apt = text(address.apt);
       this.postalCode = text(address.postalCode);
-      if (address.fullAddress) this.fullAddress = text(address.fullAddress);
-      else if (address.settlementWithType && address.house) {
-        this.fullAddress = `${text(address.settlementWithType)}, ${text(address.house)}`;
-      } else this.fullAddress = text(address.valueAddress);
-      if (this.settings.addressInputUseFullAddress && address.valueAddressFull) {
-        this.fullAddress = text(address.valueAddressFull);
-      }
+      this.fullAddress = fullAddressOfRecord(address, !!this.settings.addressInputUseFullAddress);
     });
   }
 
@@ -484,34 +438,16 @@ export class UserDataStore {
 
   // --- the stored entry ---
 
-  async getAsyncStorageUserData(): Promise<StoredUserData | null> {
-    try {
-      const raw = await AsyncStorage.getItem(USER_DATA_STORAGE_KEY);
-      if (!raw) return null;
-      const parsed: unknown = JSON.parse(raw);
-      return isRecord(parsed) ? (parsed as StoredUserData) : null;
-    } catch {
-      return null;
-    }
+  getAsyncStorageUserData(): Promise<StoredUserData | null> {
+    return this._storedEntry.read();
   }
 
   writeAsyncStorageUserData(key: string, value: unknown): Promise<void> {
-    return this._queueStorage(async () => {
-      const stored = (await this.getAsyncStorageUserData()) ?? {};
-      if (value === null || value === undefined) delete stored[key];
-      else stored[key] = value;
-      await AsyncStorage.setItem(USER_DATA_STORAGE_KEY, JSON.stringify(stored)).catch(() => undefined);
-    });
+    return this._storedEntry.writeMember(key, value);
   }
 
   clearAsyncStorageUserData(): Promise<void> {
-    return this._queueStorage(() => AsyncStorage.removeItem(USER_DATA_STORAGE_KEY).catch(() => undefined));
-  }
-
-  private _queueStorage(step: () => Promise<void>): Promise<void> {
-    const run = this._storageWrites.then(step);
-    this._storageWrites = run.catch(() => undefined);
-    return run;
+    return this._storedEntry.clear();
   }
 
   _change(value: string, field: UserDataField): void {
@@ -677,16 +613,11 @@ export class UserDataStore {
   }
 
   private _applyLegalEntities(list: LegalEntity[]): void {
-    if (list.length === 1) list[0].selected = true;
-    this.legalEntities = list;
+    this.legalEntities = selectSoleEntry(list);
   }
 
   clearLegalEntities(): void {
     this.legalEntities = [];
-  }
-
-  private _copyOfLegalEntities(): LegalEntity[] {
-    return cloneDeep(toJS(this.legalEntities));
   }
 
   /** Fills the cart's contact data from a legal entity while the buyer orders for one. */
@@ -713,38 +644,27 @@ export class UserDataStore {
 
   async addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
-    const list = [...this._copyOfLegalEntities(), cloneDeep(entity)];
-    if (list.length === 1) {
-      list[0].selected = true;
-      this._fillCartFrom(list[0]);
-    }
+    const list = withLegalEntityAdded(this.legalEntities, entity);
+    if (list.length === 1) this._fillCartFrom(list[0]);
     return this._storeLegalEntities(list);
   }
 
   async updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
-    const list = this._copyOfLegalEntities().map((entry) =>
-      entry.legalEntityName === entity.legalEntityName ? { ...entry, ...cloneDeep(entity) } : entry,
-    );
-    return this._storeLegalEntities(list);
+    return this._storeLegalEntities(withLegalEntityUpdated(this.legalEntities, entity));
   }
 
   setSelectedLegalEntity(legalEntityName: string | null | undefined): void {
-    if (!legalEntityName || !this.legalEntities.some((entry) => entry.legalEntityName === legalEntityName)) return;
-    const list = this._copyOfLegalEntities().map((entry) => ({
-      ...entry,
-      selected: entry.legalEntityName === legalEntityName,
-    }));
+    const list = withLegalEntitySelected(this.legalEntities, legalEntityName);
+    if (!list) return;
     this._publishLegalEntities(list);
     const chosen = list.find((entry) => entry.selected);
     if (chosen) this._fillCartFrom(chosen);
   }
 
   removeLegalEntity(legalEntityName: string | null | undefined): void {
-    if (!legalEntityName) return;
-    const list = this._copyOfLegalEntities().filter((entry) => entry.legalEntityName !== legalEntityName);
-    if (list.length && !list.some((entry) => entry.selected)) list[0].selected = true;
-    this._publishLegalEntities(list);
+    const list = withLegalEntityRemoved(this.legalEntities, legalEntityName);
+    if (list) this._publishLegalEntities(list);
   }
 
   /** Sets the list at once and sends it on without waiting: to the identity while logged in, else to the device. */
@@ -758,39 +678,33 @@ export class UserDataStore {
   }
 
   persistLegalEntities(): void {
-    if (this.loggedIn) return;
-    AsyncStorage.setItem(LEGAL_ENTITIES_STORAGE_KEY, JSON.stringify(toJS(this.legalEntities))).catch(() => undefined);
+    if (!this.loggedIn) writePersistedLegalEntities(this.legalEntities);
   }
 
   async restorePersistedLegalEntities(): Promise<void> {
-    try {
-      const raw = await AsyncStorage.getItem(LEGAL_ENTITIES_STORAGE_KEY);
-      if (raw) this.setLegalEntities(JSON.parse(raw) as LegalEntity[]);
-    } catch {
-      // An unreadable list restores nothing.
-    }
+    const list = await readPersistedLegalEntities();
+    if (list) this.setLegalEntities(list);
   }
 
   resetPersistedLegalEntities(): Promise<void> {
-    return AsyncStorage.removeItem(LEGAL_ENTITIES_STORAGE_KEY).catch(() => undefined);
+    return removePersistedLegalEntities();
   }
 
   // --- names ---
 
-  formatNameFields = (value: string | null | undefined): string => {
-    const typed = text(value);
-    if (!this.settings.useFormatterInNameFields) return typed;
-    try {
-      return typed.replace(new RegExp(text(this.settings.customFormatterRegExpInNameFields), 'gu'), '');
-    } catch {
-      console.warn('The name formatter pattern is not a valid regular expression');
-      return typed;
-    }
-  };
+  private get _nameRules(): NameFormatRules {
+    const settings = this.settings;
+    return {
+      useFormatter: !!settings.useFormatterInNameFields,
+      pattern: text(settings.customFormatterRegExpInNameFields),
+      transliterate: !!settings.transliterateName,
+    };
+  }
+
+  formatNameFields = (value: string | null | undefined): string => formatNameText(value, this._nameRules);
 
   private _formattedName(value: string | null | undefined): string {
-    const formatted = this.formatNameFields(value);
-    return this.settings.transliterateName ? Transliteration.toLatin(formatted) : formatted;
+    return nameForField(value, this._nameRules);
   }
 
   changeName(value: string | null | undefined): void {
@@ -813,50 +727,32 @@ export class UserDataStore {
   }
 
   rebuildFullName(): void {
-    const all = [this.lastName, this.firstName, this.middleName];
-    const parts = all.every(Boolean) ? all : [this.firstName, this.lastName].filter(Boolean);
-    this._change(parts.join(' ').trim().replace(/\s+/g, ' '), 'name');
+    this._change(fullNameOf(this), 'name');
   }
 
   splitName(): void {
-    const settings = this.settings;
-    if (!settings.splitUserFullName) return;
+    if (!this.settings.splitUserFullName) return;
     const source = this.name || text(this.rootStore.identityStore?.profile?.fullName);
-    const all = words(source);
-    const count = all.length;
-    const at = (index: number) => all[index] ?? '';
-    const given = (index: unknown) => (typeof index === 'number' ? index : null);
-    // One word is a first name; four or more put every word after the second into the middle name.
-    const lastIndex = given(settings.lastNameIndex) ?? (count === 1 ? null : count >= 3 ? 0 : 1);
-    const firstIndex = given(settings.firstNameIndex) ?? (count <= 2 ? 0 : 1);
-    const middleIndex = given(settings.middleNameIndex);
-    const middle = middleIndex !== null ? at(middleIndex) : all.slice(2).join(' ');
-    this.changeLastName(lastIndex === null ? '' : at(lastIndex));
-    this.changeFirstName(at(firstIndex));
-    this.changeMiddleName(middle);
+    const parts = namePartsOf(source, this.settings);
+    this.changeLastName(parts.lastName);
+    this.changeFirstName(parts.firstName);
+    this.changeMiddleName(parts.middleName);
     // Position settings may leave words out; the stored full name keeps them all.
-    if (words(this.name).length < count) this._change(all.join(' '), 'name');
+    const all = nameWords(source);
+    if (nameWords(this.name).length < all.length) this._change(all.join(' '), 'name');
   }
 
   extractFirstName(): string {
-    if (this.firstName) return this.firstName;
-    if (!this.name) return '';
-    const all = words(this.name);
-    const index =
-      typeof this.settings.firstNameIndex === 'number' ? this.settings.firstNameIndex : all.length === 2 ? 0 : 1;
-    return all[index] ?? this.name;
+    return greetingNameOf(this, this.settings.firstNameIndex);
   }
 
   // --- passport ---
 
   changePassportField(key: string, value: string | null | undefined): void {
-    if (!(PASSPORT_KEYS as readonly string[]).includes(key)) return;
-    const passportKey = key as PassportKey;
-    let entered = text(value);
-    if (passportKey === 'number' || passportKey === 'series') entered = entered.replace(/\D/g, '');
-    entered = entered.trim();
-    this.passport[passportKey] = entered;
-    this.repository.write(`passport${capitalized(passportKey)}`, entered);
+    if (!isPassportKey(key)) return;
+    const entered = passportValue(key, text(value));
+    this.passport[key] = entered;
+    this.repository.write(passportRecordField(key), entered);
   }
 
   resetPassport(): void {
@@ -873,26 +769,11 @@ export class UserDataStore {
 
   // --- phone ---
 
-  newFormatPhone = (value: string | null | undefined): string => {
-    if (this.foreignCountrySelected) return text(value);
-    let digits = text(value).replace(/\D/g, '');
-    if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
-    else if (digits.startsWith('9')) digits = `79${digits.slice(1)}`;
-    if (digits) digits = `7${digits.slice(1)}`;
-    const formatted = `+${digits.slice(0, 1)} (${digits.slice(1, 4)}) ${digits.slice(4, 7)}-${digits.slice(7)}`;
-    return formatted.replace(/\D+$/, '').trim().slice(0, RUSSIAN_PHONE_LENGTH);
-  };
+  newFormatPhone = (value: string | null | undefined): string => phoneFormatting.newFormatPhone(value, this.country);
 
-  formatPhone = (value: string | null | undefined): string => {
-    if (this.foreignCountrySelected) return text(value);
-    return text(value).replace(/(\d{3})-(\d{2})-(\d{2})/, '$1-$2$3');
-  };
+  formatPhone = (value: string | null | undefined): string => phoneFormatting.formatPhone(value, this.country);
 
-  reformatPhone = (value: string | null | undefined): string => {
-    const typed = text(value);
-    if (this.foreignCountrySelected || !/^\d{11}$/.test(typed)) return typed;
-    return `+${typed.slice(0, 1)} (${typed.slice(1, 4)}) ${typed.slice(4, 7)}-${typed.slice(7)}`;
-  };
+  reformatPhone = (value: string | null | undefined): string => phoneFormatting.reformatPhone(value, this.country);
 
   changePhone(value: string | null | undefined): void {
     this._change(this.formatPhone(value), 'phone');
@@ -903,9 +784,7 @@ export class UserDataStore {
   }
 
   checkPhone(value: string | null | undefined): boolean {
-    const typed = text(value);
-    if (this.foreignCountrySelected) return PhoneNumbers.isValidNumberForRegion(typed, this.country);
-    return RUSSIAN_PHONE_FORM.test(typed.trim()) || PhoneNumbers.isValidNumberForRegion(typed, HOME_COUNTRY);
+    return phoneFormatting.checkPhone(value, this.country);
   }
 
   // --- location and city ---
@@ -952,15 +831,13 @@ export class UserDataStore {
     runInAction(() => {
       this.location = location;
     });
-    const run = this._locationWrites.then(async () => {
+    return this._locationWrites.run(async () => {
       await this.repository.writeLocation(location);
       if (this.settings.shouldUseFreeformAddress) return;
       this.changeFullAddress(text(addressText));
       await this.loadAddressDetails();
       this.rootStore.IoC.PushNotificationsService.sendTag(ONESIGNAL_TAGS.meta.city, this.getCity());
     });
-    this._locationWrites = run.catch(() => undefined);
-    return run;
   }
 
   changeLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
@@ -974,7 +851,7 @@ export class UserDataStore {
     const previous = this.country;
     this._change(text(country), 'country');
     if (country) this.rootStore.IoC.AnalyticsService.setOfferCountry(country);
-    const foreign = !!country && country !== HOME_COUNTRY;
+    const foreign = isForeignCountry(country);
     let location: LocationValues =
       foreign || buildConfig.slugOverrideEnabled ? buildConfig.blankLocation : buildConfig.defaultLocation;
     if (withGeoIp) {
@@ -995,7 +872,7 @@ export class UserDataStore {
   }
 
   get foreignCountrySelected(): boolean {
-    return !!this.country && this.country !== HOME_COUNTRY;
+    return isForeignCountry(this.country);
   }
 
   get countryInputRequired(): boolean {
@@ -1004,16 +881,12 @@ export class UserDataStore {
 
   get selectableCountries(): SelectableCountry[] {
     const settings = this.settings;
-    if (!settings.countryInputRequired) return [];
-    const blacklist = settings.countriesBlacklist ?? [];
-    const codes = Object.keys(COUNTRIES).filter((code) => !blacklist.includes(code));
-    const entryOf = (code: string): SelectableCountry => ({ ...COUNTRIES[code], val: code });
-    const ordered = (settings.countriesOrdering ?? []).filter((code) => codes.includes(code));
-    if (ordered.length) return ordered.map(entryOf);
-    const languageTag = this.rootStore.L8n.languageTag;
-    return codes
-      .map(entryOf)
-      .sort((a, b) => countryDisplayName(a, languageTag).localeCompare(countryDisplayName(b, languageTag)));
+    return selectableCountries({
+      countryInputRequired: !!settings.countryInputRequired,
+      blacklist: settings.countriesBlacklist ?? [],
+      ordering: settings.countriesOrdering ?? [],
+      languageTag: this.rootStore.L8n.languageTag,
+    });
   }
 
   get localizedCountryName(): string | null {
@@ -1029,16 +902,7 @@ export class UserDataStore {
   // --- address text ---
 
   static addressString(parts: AddressParts | null | undefined): string {
-    const pieces = [
-      parts?.street ? `ул ${parts.street}, ` : '',
-      parts?.house ? `д ${parts.house}, ` : '',
-      parts?.building ? `кор ${parts.building}, ` : '',
-      parts?.apt ? `кв ${parts.apt}` : '',
-    ];
-    return pieces
-      .join('')
-      .replace(/(, )+$/, '')
-      .trim();
+    return addressString(parts);
   }
 
   get addressString(): string {
@@ -1112,61 +976,33 @@ export class UserDataStore {
   // --- validation ---
 
   doValidate(field: string): boolean {
-    let value = text((this as unknown as Record<string, unknown>)[field]);
-    let valid: boolean;
-    if (field.includes('passport')) {
-      const member = field.replace('passport', '');
-      value = text(
-        (this.passport as unknown as Record<string, unknown>)[member.charAt(0).toLowerCase() + member.slice(1)],
-      );
-      valid = !this.isRequiredPassportData || passportValueValid(field, value);
-    } else if (field === 'postalCode' && isBlank(value)) {
-      valid = false;
-    } else if (field === 'birthday') {
-      valid = value !== '';
-    } else {
-      valid = this._fieldValid(field, value);
-    }
+    const valid = isFieldValid(field, {
+      values: this as unknown as Record<string, unknown>,
+      passport: this.passport,
+      isRequiredPassportData: this.isRequiredPassportData,
+      skipEmail: !!this.settings.skipEmail,
+      checkPhone: (value) => this.checkPhone(value),
+    });
     this.errors[field] = !valid;
     return valid;
   }
 
-  private _fieldValid(field: string, value: string): boolean {
-    const trimmed = value.trim();
-    switch (field) {
-      case 'name':
-      case 'firstName':
-      case 'lastName':
-      case 'street':
-      case 'house':
-      case 'fullAddress':
-      case 'postalCode':
-        return trimmed !== '';
-      case 'phone':
-        return this.checkPhone(value);
-      case 'email':
-        return (!!this.settings.skipEmail && trimmed === '') || validateEmailHelper(trimmed);
-      default:
-        return false;
-    }
-  }
-
   userDataValidate(_options?: { skipCity?: boolean }): void {
     const settings = this.settings;
-    for (const field of ['name', 'phone', 'email']) this.doValidate(field);
-    if (settings.splitUserFullName) for (const field of ['firstName', 'lastName']) this.doValidate(field);
-    for (const field of PASSPORT_FIELDS) this.doValidate(field);
-    if (settings.birthday || settings.allowRequiresPassportData) this.doValidate('birthday');
+    const fields = contactFieldsToValidate({
+      splitUserFullName: !!settings.splitUserFullName,
+      birthdayAsked: !!(settings.birthday || settings.allowRequiresPassportData),
+    });
+    for (const field of fields) this.doValidate(field);
   }
 
   addressValidate(): void {
-    if (this.foreignCountrySelected) {
-      this.doValidate('fullAddress');
-      return;
-    }
-    if (!this.settings.addressValidationOmitStreetValidation) this.doValidate('street');
-    if (this.settings.zipInFreeformAddress) this.doValidate('postalCode');
-    this.doValidate('house');
+    const fields = addressFieldsToValidate({
+      foreign: this.foreignCountrySelected,
+      omitStreet: !!this.settings.addressValidationOmitStreetValidation,
+      zipInFreeformAddress: !!this.settings.zipInFreeformAddress,
+    });
+    for (const field of fields) this.doValidate(field);
   }
 
   resetValidation(): void {
@@ -1175,9 +1011,10 @@ export class UserDataStore {
 
   get hasErrors(): boolean {
     const errors = this.errors;
-    const fields: string[] = ['name', 'phone', 'email'];
-    if (this.settings.splitUserFullName) fields.push('firstName', 'lastName');
-    if (this.isRequiredPassportData) fields.push(...PASSPORT_FIELDS, 'birthday');
+    const fields = contactErrorFields({
+      splitUserFullName: !!this.settings.splitUserFullName,
+      isRequiredPassportData: this.isRequiredPassportData,
+    });
     return fields.some((field) => !!errors[field]);
   }
 
@@ -1192,16 +1029,6 @@ export class UserDataStore {
   get hasValidNameAndEmail(): boolean {
     return this.name.trim() !== '' && EmailSyntax.isEmail(this.email);
   }
-}
-
-const PASSPORT_LENGTHS: Record<string, number> = { passportSeries: 4, passportNumber: 6, passportPlaceCode: 7 };
-
-function passportValueValid(field: string, value: string): boolean {
-  const trimmed = value.trim();
-  const length = PASSPORT_LENGTHS[field];
-  if (length !== undefined) return trimmed.length === length;
-  if (['passportDate', 'passportPlace', 'passportRegistrationAddress'].includes(field)) return trimmed !== '';
-  return false;
 }
 
 /** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text for anything else. */

@@ -15,3 +15,6 @@ export const hasOwn = (record: object, key: string): boolean => Object.prototype
 export function ownEntry<V = unknown>(table: object, key: string): V | undefined {
   return hasOwn(table, key) ? (table as Record<string, V>)[key] : undefined;
 }
+
+/** The value as text; null and absent give the empty text. */
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

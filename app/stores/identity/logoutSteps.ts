@@ -1,0 +1,88 @@
+import { runInAction } from 'mobx';
+
+import buildConfig from '../../config/buildConfig';
+import type { AppState } from '../../core/appState';
+import { pluginsManager } from '../../core/plugins/PluginsManager';
+import type { IdentityStore } from '../IdentityStore';
+import type { RootStore } from '../RootStore';
+
+export interface LogoutContext {
+  readonly identityStore: IdentityStore;
+  readonly rootStore: RootStore;
+  /** The stores as the data layer reads them; one not built yet is absent and its step does nothing. */
+  readonly stores: Partial<AppState>;
+}
+
+/**
+ * One store's part in a logout, run once the session is cleared. A step that hands back
+ * a promise is waited for before the next; the others only start their work.
+ */
+export type LogoutStep = (context: LogoutContext) => Promise<unknown> | undefined;
+
+/** What a logout asks of the other stores, in this order; the token is already cleared. */
+export const logoutSteps: readonly LogoutStep[] = [
+  function resetCartUserData({ stores }) {
+    const cart = stores.cartStore;
+    if (!cart) return;
+    runInAction(() => {
+      cart.spendBonuses = 0;
+      cart.bonusesSelectorVisible = false;
+    });
+    cart.clearCartUserData();
+  },
+  function refillUserData({ identityStore, rootStore }) {
+    identityStore.refillUserData();
+    return rootStore.userDataStore.clearAsyncStorageUserData();
+  },
+  function reloadToday({ stores }) {
+    stores.todayStore?.reload();
+  },
+  function reloadStories({ stores }) {
+    stores.storiesStore?.reload();
+  },
+  function refreshOrdersHistory({ stores }) {
+    stores.ordersHistoryStore?.refresh();
+  },
+  // The flush logs out whenever it finds a token, so it runs only after the token is gone.
+  function flushFitCart({ stores }) {
+    if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
+  },
+  function populateWishlist({ stores }) {
+    stores.wishlistStore?.populateWishlist();
+  },
+  function resetCollections({ stores }) {
+    stores.collectionStore?.reset();
+  },
+  function resetOrdersHistory({ rootStore, stores }) {
+    if (rootStore.settingsStore.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
+  },
+  function notifyPlugins() {
+    pluginsManager.loginNotifyPlugins(null);
+  },
+  function clearSegments({ rootStore }) {
+    runInAction(() => {
+      rootStore.userDataStore.segments = [];
+    });
+  },
+  // The only dependent reload a logout waits for.
+  function reloadCategories({ rootStore, stores }) {
+    if (!rootStore.settingsStore.segmentedCategoriesEnabled) return;
+    return Promise.resolve(stores.categoriesStore?.reload());
+  },
+  function clearCommunityProfile({ stores }) {
+    const community = stores.communityIdentityStore;
+    if (community) {
+      runInAction(() => {
+        community.profile = null;
+      });
+    }
+  },
+  // Sets the user's segments again when it computes the attribution data afresh.
+  function reloadAttribution({ rootStore }) {
+    rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
+  },
+  function clearLegalEntities({ rootStore }) {
+    rootStore.userDataStore.clearLegalEntities();
+    return rootStore.userDataStore.resetPersistedLegalEntities();
+  },
+];

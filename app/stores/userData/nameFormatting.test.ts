@@ -1,0 +1,71 @@
+import {
+  formatNameText,
+  fullNameOf,
+  greetingNameOf,
+  nameForField,
+  namePartsOf,
+  type NameParts,
+} from './nameFormatting';
+
+const DEFAULT_PATTERN = '[^\\sA-Za-zА-Яа-яЁё._\\-\\d]';
+
+describe('formatNameText and nameForField', () => {
+  it.each<[string, { useFormatter: boolean; pattern: string; transliterate: boolean }, string]>([
+    [
+      'Щу@кина! Анна-Мария J.',
+      { useFormatter: true, pattern: DEFAULT_PATTERN, transliterate: false },
+      'Щукина Анна-Мария J.',
+    ],
+    ['Щу@кина!', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: false }, 'Щу@кина!'],
+    ['Щукина', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: true }, 'Shchukina'],
+  ])('keeps %j with %j as %j', (typed, rules, kept) => {
+    expect(nameForField(typed, rules)).toBe(kept);
+  });
+
+  it('keeps the text when the pattern is not a regular expression', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(formatNameText('Анна!', { useFormatter: true, pattern: '[', transliterate: false })).toBe('Анна!');
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe('fullNameOf', () => {
+  it.each<[Partial<NameParts>, string]>([
+    [{ lastName: 'Смирнова', firstName: 'Анна', middleName: 'Петровна' }, 'Смирнова Анна Петровна'],
+    [{ lastName: 'Смирнова', middleName: 'Петровна' }, 'Смирнова'],
+    [{ lastName: 'Смирнова', firstName: 'Анна' }, 'Анна Смирнова'],
+    [{ firstName: ' Анна  Мария ' }, 'Анна Мария'],
+  ])('builds %j as %j', (parts, name) => {
+    expect(fullNameOf({ lastName: '', firstName: '', middleName: '', ...parts })).toBe(name);
+  });
+});
+
+describe('namePartsOf', () => {
+  it.each<[string, { firstNameIndex?: number; lastNameIndex?: number; middleNameIndex?: number }, NameParts]>([
+    [
+      'Смирнова Анна',
+      { firstNameIndex: 1, lastNameIndex: 0 },
+      { lastName: 'Смирнова', firstName: 'Анна', middleName: '' },
+    ],
+    ['Анна Смирнова', { middleNameIndex: 5 }, { lastName: 'Смирнова', firstName: 'Анна', middleName: '' }],
+    ['', {}, { lastName: '', firstName: '', middleName: '' }],
+  ])('reads %j with the positions %j', (name, positions, parts) => {
+    expect(namePartsOf(name, positions)).toEqual(parts);
+  });
+});
+
+describe('greetingNameOf', () => {
+  it.each([
+    ['Анна Смирнова', 'Анна'],
+    ['Смирнова Анна Петровна', 'Анна'],
+    ['Анна', 'Анна'],
+  ])('greets %j as %j', (name, first) => {
+    expect(greetingNameOf({ firstName: '', name }, undefined)).toBe(first);
+  });
+
+  it('prefers the first name held and follows the position setting', () => {
+    expect(greetingNameOf({ firstName: 'Аня', name: 'Анна Смирнова' }, undefined)).toBe('Аня');
+    expect(greetingNameOf({ firstName: '', name: 'Смирнова Анна' }, 1)).toBe('Анна');
+    expect(greetingNameOf({ firstName: '', name: '' }, 0)).toBe('');
+  });
+});
