@@ -233,9 +233,10 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       <ThemeContext.Provider value={theme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
           <RateAppDialog store={this.store} />
-          <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
+          <ActionSheet.Provider>
+            <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
+          </ActionSheet.Provider>
           <WheelPicker.Host />
-          <ActionSheet.Host />
           <AppAlert.Host />
         </SafeAreaProvider>
       </ThemeContext.Provider>

@@ -7,12 +7,13 @@ import { AppAlert } from '../app/platform/alert';
 /** Every story is drawn in a frame that fills the canvas and centres it both ways. */
 export function CatalogueFrame({ children }: { children: ReactNode }) {
   return (
-    <View testID="catalogue-frame" style={styles.frame}>
-      {children}
-      {/* The catalogue runs without the app shell, so the stories' alerts and sheets need hosts of their own here. */}
-      <AppAlert.Host />
-      <ActionSheet.Host />
-    </View>
+    // The catalogue runs without the app shell, so the stories' alerts and sheets need hosts of their own here.
+    <ActionSheet.Provider>
+      <View testID="catalogue-frame" style={styles.frame}>
+        {children}
+        <AppAlert.Host />
+      </View>
+    </ActionSheet.Provider>
   );
 }
 

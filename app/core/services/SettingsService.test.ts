@@ -146,4 +146,14 @@ describe('SettingsService', () => {
     expect(service.getPatchSignature({ patch: { config: { a: 1 } } })).not.toBe(service.getPatchSignature({}));
     expect(service.getPatchSignature({})).not.toBe('');
   });
+
+  // A stored signature from an earlier run is compared with a fresh one: the digest must not move between versions.
+  it('keeps the patch signature of earlier versions, whatever the order of the keys', () => {
+    const service = new SettingsService();
+    const patch = { config: { client: 'morvik', api: { host: 'https://x' } }, colors: { color4: '#E30' } };
+    const reordered = { colors: { color4: '#E30' }, config: { api: { host: 'https://x' }, client: 'morvik' } };
+    expect(service.getPatchSignature({ patch })).toBe('15b0f2e7cdc1f6a5f0555286585fa0b050b4b957f5976e773f1a533d985dc506');
+    expect(service.getPatchSignature({ patch: reordered })).toBe(service.getPatchSignature({ patch }));
+    expect(service.getPatchSignature({})).toBe('44136fa355b3678a1146ad16f7e8649e94fb4fc21fe77e8310c060f61caaff8a');
+  });
 });

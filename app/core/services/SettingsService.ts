@@ -1,9 +1,10 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../../config/buildConfig';
-import { sha256Hex } from '../../utils/sha256';
 import { stableStringify } from '../../utils/stableStringify';
 import { apiClient, safeClientSlug } from '../http/apiClients';
 import { describeRequestFailure } from '../http/describeRequestFailure';
@@ -131,7 +132,7 @@ export class SettingsService {
   }
 
   getPatchSignature(settings: SettingsDocument | null | undefined): string {
-    return sha256Hex(stableStringify(settings?.patch ?? {}));
+    return bytesToHex(sha256(utf8ToBytes(stableStringify(settings?.patch ?? {}))));
   }
 
   async getTimeDiff(): Promise<number> {

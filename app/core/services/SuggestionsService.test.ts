@@ -1,6 +1,7 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 
-import { sha256Hex } from '../../utils/sha256';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import type { AppState } from '../appState';
@@ -8,6 +9,8 @@ import { requestSignature } from './requestSignature';
 import { SearchSuggestionsService } from './SearchSuggestionsService';
 import { SettingsService } from './SettingsService';
 import { locationKey, SuggestionsService } from './SuggestionsService';
+
+const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
 const MOSCOW = { region: 'Москва', city: 'Москва' };
 

@@ -1,7 +1,9 @@
-import { buildSettings } from '../../config/buildSettings';
-import { sha256Hex } from '../../utils/sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-const DIGESTS: Record<string, (text: string) => string> = { sha256: sha256Hex };
+import { buildSettings } from '../../config/buildSettings';
+
+const DIGESTS: Record<string, (text: string) => string> = { sha256: (text) => bytesToHex(sha256(utf8ToBytes(text))) };
 
 /** The hexadecimal digest of the parts joined without separators, by the build's signature digest. */
 export function requestSignature(parts: readonly unknown[], algorithm: string = buildSettings.suggestSignatureDigest): string {

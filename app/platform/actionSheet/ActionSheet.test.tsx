@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActionSheetIOS, Modal, Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActionSheetIOS, Modal, Platform, Text, TouchableWithoutFeedback } from 'react-native';
 
 import { ActionSheetState } from './ActionSheetState';
 import type { ActionSheetRequest } from './types';
@@ -12,9 +12,30 @@ const makeRequest = (overrides: Partial<ActionSheetRequest> = {}): ActionSheetRe
   ...overrides,
 });
 
-const rowTexts = () => screen.getAllByRole('button').map((row) => within(row).UNSAFE_getByType(Text).props.children);
+const renderProvider = () =>
+  render(
+    <ActionSheet.Provider>
+      <Text>screen</Text>
+    </ActionSheet.Provider>,
+  );
 
-afterEach(() => jest.restoreAllMocks());
+// The library takes rows only once its opening animation has run, and answers once its closing one has.
+const finishAnimations = () => act(() => jest.runAllTimers());
+
+const openSheet = (request: ActionSheetRequest) => {
+  let answer: Promise<number> | undefined;
+  act(() => {
+    answer = ActionSheet.show(request);
+  });
+  finishAnimations();
+  return answer!;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ActionSheet on iOS', () => {
   it('shows the system sheet with the rows and the cancel index and answers the row chosen there', async () => {
@@ -22,91 +43,108 @@ describe('ActionSheet on iOS', () => {
     const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, callback) => {
       callback(2);
     });
+    renderProvider();
 
-    await expect(ActionSheet.show(makeRequest())).resolves.toBe(2);
+    await expect(openSheet(makeRequest())).resolves.toBe(2);
     expect(system).toHaveBeenCalledWith(
-      { options: ['Cancel', 'Take Photo', 'Photo Library'], cancelButtonIndex: 0 },
+      expect.objectContaining({ options: ['Cancel', 'Take Photo', 'Photo Library'], cancelButtonIndex: 0 }),
       expect.any(Function),
     );
+    expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
   });
 });
 
-describe.each(['android', 'web'] as const)('ActionSheet drawn by its host on %s', (os) => {
+// The web build draws the same sheet (it needs a browser document; the journeys cover it there).
+describe('ActionSheet drawn by the library on Android', () => {
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(Platform, 'OS', 'android');
   });
 
-  it('draws the choices with the cancel row apart below them and answers the row pressed', async () => {
+  it('draws every row in its own modal and answers the row pressed', async () => {
     const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
-    render(<ActionSheet.Host />);
-    expect(screen.queryByTestId('ActionSheet_Layer')).toBeNull();
+    renderProvider();
+    expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
 
-    let answer: Promise<number> | undefined;
-    act(() => {
-      answer = ActionSheet.show(makeRequest());
-    });
-    expect(rowTexts()).toEqual(['Take Photo', 'Photo Library', 'Cancel']);
+    const answer = openSheet(makeRequest());
+    expect(screen.UNSAFE_getByType(Modal)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Cancel',
+      'Take Photo',
+      'Photo Library',
+    ]);
 
-    fireEvent.press(screen.getByText('Photo Library'));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
+    finishAnimations();
     await expect(answer).resolves.toBe(2);
-    expect(screen.queryByTestId('ActionSheet_Layer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
     expect(system).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the cancel row', () => fireEvent.press(screen.getByTestId('ActionSheet_Option_2'))],
-    ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('ActionSheet_Backdrop'))],
+    ['the cancel row', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['a tap beside the sheet', () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback))],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('answers the cancel index on %s', async (_how, dismiss) => {
-    render(<ActionSheet.Host />);
-    let answer: Promise<number> | undefined;
-    act(() => {
-      answer = ActionSheet.show(makeRequest({ options: ['Camera', 'Library', 'Close'], cancelButtonIndex: 2 }));
-    });
+    renderProvider();
+    const answer = openSheet(makeRequest({ options: ['Camera', 'Library', 'Close'], cancelButtonIndex: 2 }));
     act(dismiss);
+    finishAnimations();
     await expect(answer).resolves.toBe(2);
-    expect(screen.queryByTestId('ActionSheet_Layer')).toBeNull();
   });
 
-  it('cancels an open sheet when its host goes away', async () => {
-    const { unmount } = render(<ActionSheet.Host />);
-    let answer: Promise<number> | undefined;
-    act(() => {
-      answer = ActionSheet.show(makeRequest());
-    });
+  it('answers a second sheet asked for while one is open with its cancel index, and keeps the first', async () => {
+    renderProvider();
+    const first = openSheet(makeRequest());
+    await expect(openSheet(makeRequest({ options: ['Share', 'Close'], cancelButtonIndex: 1 }))).resolves.toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Take Photo' }));
+    finishAnimations();
+    await expect(first).resolves.toBe(1);
+  });
+
+  it('cancels an open sheet when its provider goes away', async () => {
+    const { unmount } = renderProvider();
+    const answer = openSheet(makeRequest());
     unmount();
     await expect(answer).resolves.toBe(0);
   });
 });
 
 describe('ActionSheetState', () => {
-  const withHost = () => {
-    const state = new ActionSheetState();
-    const unsubscribe = state.subscribe(() => undefined);
-    return { state, unsubscribe };
-  };
-
-  it('answers the cancel index at once, with a warning, when no host is there to draw the sheet', async () => {
+  it('answers the cancel index at once, with a warning, when no provider is mounted', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const state = new ActionSheetState();
 
     await expect(state.present(makeRequest({ cancelButtonIndex: 1 }))).resolves.toBe(1);
-    expect(state.current()).toBeNull();
     expect(warn).toHaveBeenCalled();
   });
 
-  it('cancels a sheet still open when a newer one is shown, and ignores late answers of the old one', async () => {
-    const { state } = withHost();
-    const first = state.present(makeRequest());
-    const stale = state.current()!;
-    const second = state.present(makeRequest({ options: ['Close', 'Share'] }));
+  it('answers the cancel index when the sheet closes without a row, and ignores answers after the first', async () => {
+    const state = new ActionSheetState();
+    const answers: ((index?: number) => void)[] = [];
+    state.attach((_request, onAnswer) => answers.push(onAnswer));
 
-    await expect(first).resolves.toBe(0);
-    stale.answer(1);
-    expect(state.current()?.request.options).toEqual(['Close', 'Share']);
+    const dismissed = state.present(makeRequest({ cancelButtonIndex: 2 }));
+    answers[0]();
+    answers[0](1);
+    await expect(dismissed).resolves.toBe(2);
 
-    state.current()!.answer(1);
-    await expect(second).resolves.toBe(1);
-    expect(state.current()).toBeNull();
+    const chosen = state.present(makeRequest());
+    answers[1](1);
+    await expect(chosen).resolves.toBe(1);
+  });
+
+  it('shows through the provider mounted last', () => {
+    const state = new ActionSheetState();
+    const outer = jest.fn();
+    const inner = jest.fn();
+    state.attach(outer);
+    const detachInner = state.attach(inner);
+
+    void state.present(makeRequest());
+    expect(inner).toHaveBeenCalled();
+    detachInner();
+    void state.present(makeRequest());
+    expect(outer).toHaveBeenCalled();
   });
 });

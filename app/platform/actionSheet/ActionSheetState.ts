@@ -1,49 +1,47 @@
 import type { ActionSheetRequest } from './types';
 
-export interface OpenActionSheet {
-  request: ActionSheetRequest;
-  /** Closes the sheet with the chosen row; later answers of the same sheet are ignored. */
-  answer(index: number): void;
+/** Opens the library's sheet; `onAnswer` gets the chosen row, or nothing when the sheet went away without one. */
+export type ShowSheet = (request: ActionSheetRequest, onAnswer: (index?: number) => void) => void;
+
+interface OpenSheet {
+  show: ShowSheet;
+  answer(index?: number): void;
 }
 
-/** The sheet the app draws itself, for its host to show. */
+/** Hands the facade's requests to the mounted sheet provider and keeps track of the one sheet on screen. */
 export class ActionSheetState {
-  private open: OpenActionSheet | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly providers: ShowSheet[] = [];
+  private open: OpenSheet | null = null;
 
   present(request: ActionSheetRequest): Promise<number> {
-    if (!this.listeners.size) {
-      console.warn('No action sheet host is mounted; the sheet counts as cancelled');
+    const show = this.providers[this.providers.length - 1];
+    if (!show) {
+      console.warn('No action sheet provider is mounted; the sheet counts as cancelled');
       return Promise.resolve(request.cancelButtonIndex);
     }
-    // Only one sheet is on screen at a time: a newer one cancels the one still open.
-    this.open?.answer(this.open.request.cancelButtonIndex);
+    // The library queues a second sheet behind the first and then loses it; one sheet at a time, the first one wins.
+    if (this.open) return Promise.resolve(request.cancelButtonIndex);
     return new Promise((resolve) => {
-      const sheet: OpenActionSheet = {
-        request,
+      const sheet: OpenSheet = {
+        show,
         answer: (index) => {
           if (this.open !== sheet) return;
-          this.setOpen(null);
-          resolve(index);
+          this.open = null;
+          resolve(index ?? request.cancelButtonIndex);
         },
       };
-      this.setOpen(sheet);
+      this.open = sheet;
+      show(request, sheet.answer);
     });
   }
 
-  current = (): OpenActionSheet | null => this.open;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+  /** Returns the detach call; a sheet still open on a provider that goes away counts as cancelled. */
+  attach(show: ShowSheet): () => void {
+    this.providers.push(show);
     return () => {
-      this.listeners.delete(listener);
-      // With no host left the open sheet can never be answered from the screen.
-      if (!this.listeners.size) this.open?.answer(this.open.request.cancelButtonIndex);
+      const index = this.providers.lastIndexOf(show);
+      if (index >= 0) this.providers.splice(index, 1);
+      if (this.open?.show === show) this.open.answer();
     };
-  };
-
-  private setOpen(sheet: OpenActionSheet | null): void {
-    this.open = sheet;
-    this.listeners.forEach((listener) => listener());
   }
 }

@@ -1,4 +1,4 @@
 import { ActionSheetState } from './ActionSheetState';
 
-/** The app's one drawn action sheet. */
+/** The facade's link to the mounted sheet provider. */
 export const actionSheetState = new ActionSheetState();

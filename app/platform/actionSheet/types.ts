@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface ActionSheetRequest {
   /** Row texts, in order; the row at `cancelButtonIndex` is the cancel row. */
@@ -10,6 +10,6 @@ export interface ActionSheetRequest {
 export interface ActionSheetContract {
   /** Answers the index of the row chosen; dismissing the sheet answers `cancelButtonIndex`. */
   show(request: ActionSheetRequest): Promise<number>;
-  /** Draws the sheet where the platform has none of its own; mounted once, above the app's screens. */
-  Host: ComponentType;
+  /** Wraps the app's screens once, so that `show` has somewhere to draw the sheet. */
+  Provider: ComponentType<{ children: ReactNode }>;
 }

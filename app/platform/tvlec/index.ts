@@ -1,4 +1,6 @@
-import { sha256Hex } from '../../utils/sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import type { TvlecModuleContract } from './types';
 
 /**
@@ -7,6 +9,6 @@ import type { TvlecModuleContract } from './types';
  */
 export const TvlecModule = {
   async getDeviceSignature(nonce, key) {
-    return sha256Hex(`${nonce}\n${key}`);
+    return bytesToHex(sha256(utf8ToBytes(`${nonce}\n${key}`)));
   },
 } satisfies TvlecModuleContract;

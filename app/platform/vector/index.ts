@@ -1,4 +1,6 @@
-import { sha256Hex } from '../../utils/sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import type { VectorModuleContract } from './types';
 
 let registered: Record<string, string> | null = null;
@@ -22,7 +24,7 @@ export function computeVector(
   client: string,
   path: string,
 ): string {
-  return sha256Hex([canonical(bootstrap), installId, timestampId, client, path].join('\n'));
+  return bytesToHex(sha256(utf8ToBytes([canonical(bootstrap), installId, timestampId, client, path].join('\n'))));
 }
 
 export const VectorModule = {

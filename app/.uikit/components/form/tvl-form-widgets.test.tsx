@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ActionSheetIOS, Alert, Platform, View, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Alert, Modal, Platform, type AlertButton } from 'react-native';
 
 import { ActionSheet } from '../../../platform/actionSheet';
 import { makeKitStore } from '../../testing/renderWithStore';
@@ -17,10 +17,9 @@ const echo = (key: string, params?: Readonly<Record<string, unknown>>) =>
 const renderPicker = (props: Partial<TVLPhotoPickerProps> = {}) => {
   const callbacks = { onAddImagePress: jest.fn(), onRemoveImagePress: jest.fn() };
   const element = (next: Partial<TVLPhotoPickerProps>) => (
-    <View>
+    <ActionSheet.Provider>
       <TVLPhotoPicker images={[]} maxImages={3} localized={echo} {...callbacks} {...next} />
-      <ActionSheet.Host />
-    </View>
+    </ActionSheet.Provider>
   );
   const view = render(element(props));
   return {
@@ -30,7 +29,10 @@ const renderPicker = (props: Partial<TVLPhotoPickerProps> = {}) => {
 };
 
 const addTile = () => screen.queryByTestId('TVLPhotoPicker_AddButton');
+const sheetRow = (text: string) => screen.queryByRole('button', { name: text });
 const flush = () => act(async () => undefined);
+// The drawn sheet takes rows only once its opening animation has run, and answers once its closing one has.
+const finishAnimations = () => act(() => jest.runOnlyPendingTimers());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,36 +58,44 @@ describe('TVLPhotoPicker strip', () => {
     const { onAddImagePress } = renderPicker({ disabled: true });
     fireEvent.press(addTile()!);
     await flush();
-    expect(screen.queryByTestId('ActionSheet_Layer')).toBeNull();
+    expect(sheetRow('reviews.actionSheetCancel')).toBeNull();
     expect(onAddImagePress).not.toHaveBeenCalled();
   });
 });
 
 describe('TVLPhotoPicker add tile', () => {
-  it.each(['android', 'web'] as const)(
-    'on %s opens the drawn sheet and hands the chosen row on with maxImages',
-    async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
+  describe('on Android', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('opens the drawn sheet and hands the chosen row on with maxImages', async () => {
       const { onAddImagePress } = renderPicker({ images: makeImages(1), maxImages: 4 });
 
       fireEvent.press(addTile()!);
-      expect(screen.getByTestId('ActionSheet_Option_0')).toHaveTextContent('reviews.actionSheetCancel');
-      expect(screen.getByTestId('ActionSheet_Option_1')).toHaveTextContent('reviews.actionSheetCamera');
-      fireEvent.press(screen.getByText('reviews.actionSheetLibrary'));
+      finishAnimations();
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
+        expect.arrayContaining(['reviews.actionSheetCancel', 'reviews.actionSheetCamera', 'reviews.actionSheetLibrary']),
+      );
+      fireEvent.press(sheetRow('reviews.actionSheetLibrary')!);
+      finishAnimations();
       await flush();
 
       expect(onAddImagePress).toHaveBeenCalledWith(2, 4);
-      expect(screen.queryByTestId('ActionSheet_Layer')).toBeNull();
-    },
-  );
+      expect(sheetRow('reviews.actionSheetLibrary')).toBeNull();
+    });
 
-  it('hands on 0 when the sheet is dismissed', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const { onAddImagePress } = renderPicker();
-    fireEvent.press(addTile()!);
-    fireEvent.press(screen.getByTestId('ActionSheet_Backdrop'));
-    await flush();
-    expect(onAddImagePress).toHaveBeenCalledWith(0, 3);
+    it('hands on 0 when the sheet is dismissed', async () => {
+      const { onAddImagePress } = renderPicker();
+      fireEvent.press(addTile()!);
+      finishAnimations();
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      finishAnimations();
+      await flush();
+      expect(onAddImagePress).toHaveBeenCalledWith(0, 3);
+    });
   });
 
   it('on iOS opens the system sheet with cancel as row 0 and hands its answer on', async () => {
@@ -99,10 +109,10 @@ describe('TVLPhotoPicker add tile', () => {
     await flush();
 
     expect(system).toHaveBeenCalledWith(
-      {
+      expect.objectContaining({
         options: ['reviews.actionSheetCancel', 'reviews.actionSheetCamera', 'reviews.actionSheetLibrary'],
         cancelButtonIndex: 0,
-      },
+      }),
       expect.any(Function),
     );
     expect(onAddImagePress).toHaveBeenCalledWith(1, 5);

@@ -10,6 +10,10 @@ const SAMPLE_PICTURE =
 export default {
   title: 'Input/Photo picker',
   component: TVLPhotoPicker,
+  argTypes: {
+    onAddImagePress: { action: 'onAddImagePress' },
+    onRemoveImagePress: { action: 'onRemoveImagePress' },
+  },
   parameters: {
     notes:
       '`TVLPhotoPicker`: the photo strip of a form. Properties: `images` (records with `id` and `uri`), `minImages`, ' +
@@ -26,8 +30,6 @@ export const Default: Story<TVLPhotoPickerProps> = {
     ],
     minImages: 0,
     maxImages: 3,
-    onAddImagePress: () => undefined,
-    onRemoveImagePress: () => undefined,
     localized: (key, params) => storyLocalization().l8n.t(key, params),
     hasMinImagesCountError: false,
     disabled: false,

@@ -1,15 +1,16 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Toast } from '../../../../../stores/ToastsStore';
 import { useStore } from '../../../../../stores/StoreContext';
-import { sha256Hex } from '../../../../../utils/sha256';
 import { stableStringify } from '../../../../../utils/stableStringify';
 import { isIos } from '../../../../../utils/platformUtils';
 import { ToastCard } from './ToastCard';
 
 // A toast replaced with new content under the same id comes in as a new card.
-const cardKey = (toast: Toast) => sha256Hex(stableStringify(toast));
+const cardKey = (toast: Toast) => bytesToHex(sha256(utf8ToBytes(stableStringify(toast))));
 
 /** The stacked toasts, floating above the content; its empty area lets touches through. */
 export const ToastsContainer = observer(function ToastsContainer() {
