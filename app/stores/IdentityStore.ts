@@ -7,7 +7,6 @@ import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
-import { IDENTITY_STORAGE_KEY } from '../core/secureStoreKeys';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
@@ -43,10 +42,6 @@ export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders'
 
 export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
-<<<<<<< HEAD
-export { IDENTITY_STORAGE_KEY };
-=======
->>>>>>> split
 export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
 export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 

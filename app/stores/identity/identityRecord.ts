@@ -3,10 +3,11 @@ import { toJS } from 'mobx';
 
 import type { Identity } from '../../core/models/LoginStatus';
 import { Profile } from '../../core/models/Profile';
+import { IDENTITY_STORAGE_KEY } from '../../core/secureStoreKeys';
 import { SecureStore } from '../../platform/secureStore';
 import { isRecord } from '../../utils/values';
 
-export const IDENTITY_STORAGE_KEY = 'identity@tarvel';
+export { IDENTITY_STORAGE_KEY };
 
 /** The record kept in the secure store; the bearer token is in it. */
 export interface StoredIdentity {
