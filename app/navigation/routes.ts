@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ReviewRecord } from '../components/item/reviews/reviewRecord';
-import type { Item } from '../core/models/Item';
+import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
+import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
 
 /*
