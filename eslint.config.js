@@ -12,7 +12,12 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
  * Layers. Screens and widgets read stores and call their actions; only stores,
  * repositories and services talk to the backend or the device's storage.
  */
-const UI_FILES = ['app/components/**/*.{ts,tsx}', 'app/navigation/**/*.{ts,tsx}', 'app/.uikit/**/*.{ts,tsx}', 'app/*.tsx'];
+const UI_FILES = [
+  'app/components/**/*.{ts,tsx}',
+  'app/navigation/**/*.{ts,tsx}',
+  'app/.uikit/**/*.{ts,tsx}',
+  'app/*.tsx',
+];
 const uiImports = {
   paths: [
     {
@@ -29,7 +34,11 @@ const uiImports = {
 // The core layer sits below the stores and the screens; it may name their types only.
 const coreImports = ({ navigationModule } = {}) => ({
   patterns: [
-    { regex: intoApp('stores'), message: 'core/ sits below the stores: import their types only.', allowTypeImports: true },
+    {
+      regex: intoApp('stores'),
+      message: 'core/ sits below the stores: import their types only.',
+      allowTypeImports: true,
+    },
     ...[intoApp('components'), intoApp('.uikit'), intoApp('navigation', navigationModule)].map((regex) => ({
       regex,
       message: 'core/ sits below the screens and widgets: import their types only.',
@@ -94,6 +103,8 @@ module.exports = defineConfig([
   {
     // The container builds every service, the link routing service of navigation/ among them.
     files: ['app/core/ioc/IoC.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', coreImports({ navigationModule: 'RoutingService' })] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', coreImports({ navigationModule: 'RoutingService' })],
+    },
   },
 ]);

@@ -47,7 +47,11 @@ describe('navigation helpers', () => {
     ['push', () => push('Item', { id: '1' }), StackActions.push('Item', { id: '1' })],
     ['pop', () => pop(2), StackActions.pop(2)],
     ['popToTop', () => popToTop(), StackActions.popToTop()],
-    ['replace', () => replace('CountrySelector', { blockBackButton: true }), StackActions.replace('CountrySelector', { blockBackButton: true })],
+    [
+      'replace',
+      () => replace('CountrySelector', { blockBackButton: true }),
+      StackActions.replace('CountrySelector', { blockBackButton: true }),
+    ],
   ])('%s dispatches its action once ready', (_name, call, action) => {
     const container = mountContainer();
     call();

@@ -64,7 +64,10 @@ describe('route names', () => {
     const { Main, ...rootLinks } = linkingScreens(build);
     for (const [tab, config] of Object.entries(nestedScreens(Main))) {
       const names = stackOfTab[tab as TabRoute]?.map((route) => route.name);
-      expect({ tab, names: names && Object.keys(nestedScreens(config)).filter((name) => !names.includes(name)) }).toEqual({
+      expect({
+        tab,
+        names: names && Object.keys(nestedScreens(config)).filter((name) => !names.includes(name)),
+      }).toEqual({
         tab,
         names: [],
       });
@@ -112,8 +115,14 @@ export function typeChecks(): void {
 
   // @ts-expect-error: a table row needs the route in its stack's list
   void ([{ name: 'CartHome', component: NoopScreen }] satisfies StackRoute<TodayStackParamList>[]);
-  // @ts-expect-error: initial parameters are the route's own
-  void ([{ name: 'CommunitySearch', component: NoopScreen, initialParams: { fromCommunity: 'yes' } }] satisfies StackRoute<CommunityStackParamList>[]);
+  void ([
+    {
+      name: 'CommunitySearch',
+      component: NoopScreen,
+      // @ts-expect-error: initial parameters are the route's own
+      initialParams: { fromCommunity: 'yes' },
+    },
+  ] satisfies StackRoute<CommunityStackParamList>[]);
 }
 
 /** Names of a list that its stack's table has no row for. */

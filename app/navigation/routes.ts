@@ -413,7 +413,8 @@ export interface AccountTabParams {
 }
 
 /** A tab is opened at one of its stack's routes, or carries its own badge parameters. */
-type TabParams<StackList extends object, Own = Record<string, never>> = NavigatorScreenParams<StackList> | Own | undefined;
+type TabParams<StackList extends object, Own = Record<string, never>> =
+  NavigatorScreenParams<StackList> | Own | undefined;
 
 /** The stack each tab route renders. */
 interface TabStacks {
@@ -439,7 +440,10 @@ interface TabOwnParams {
 }
 
 export type TabParamList = {
-  [Tab in TabRoute]: TabParams<TabStacks[Tab], Tab extends keyof TabOwnParams ? TabOwnParams[Tab] : Record<string, never>>;
+  [Tab in TabRoute]: TabParams<
+    TabStacks[Tab],
+    Tab extends keyof TabOwnParams ? TabOwnParams[Tab] : Record<string, never>
+  >;
 };
 
 /** The first screens of the nested navigators that root routes open. */
@@ -519,9 +523,7 @@ type ParamsIn<List, Name> = Name extends keyof List ? List[Name] : never;
 export type AppRouteName = RootRouteName | TabRoute | StackRouteName;
 
 export type AppRouteParams<Name extends AppRouteName> =
-  | ParamsIn<RootStackParamList, Name>
-  | ParamsIn<TabParamList, Name>
-  | ParamsIn<StackScreenParams, Name>;
+  ParamsIn<RootStackParamList, Name> | ParamsIn<TabParamList, Name> | ParamsIn<StackScreenParams, Name>;
 
 /** A route name and its parameters: optional where the route may be opened without. */
 export type NavigateArgs<Name extends AppRouteName> =

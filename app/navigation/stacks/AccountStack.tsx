@@ -19,7 +19,11 @@ export interface AccountStackSwitches {
  * The account stack's routes for the build's switches. Its product routes show
  * the product screen itself, so a client's override of it does not reach them.
  */
-export function accountRoutes({ dssEnabled, wishlistInProfile, dssTicketsInProfile }: AccountStackSwitches): StackRoute<AccountStackParamList>[] {
+export function accountRoutes({
+  dssEnabled,
+  wishlistInProfile,
+  dssTicketsInProfile,
+}: AccountStackSwitches): StackRoute<AccountStackParamList>[] {
   const itemScreen = routeScreen('ItemScreen');
   const wishlist: StackRoute<AccountStackParamList>[] = wishlistInProfile
     ? [

@@ -77,7 +77,9 @@ export function stackScreens<List extends Partial<StackScreenParams>>(
 export function stackScreens(Stack: { Screen: unknown }, routes: readonly (StackRoute | RootRoute)[]): ReactElement[] {
   // The tables are checked against their list's names and parameters above; the
   // navigator's per-name typing cannot follow a mapped list, so its loose form is used.
-  const Screen = Stack.Screen as ComponentType<Omit<AnyRouteEntry, 'component'> & { component: ComponentType<AnyProps> }>;
+  const Screen = Stack.Screen as ComponentType<
+    Omit<AnyRouteEntry, 'component'> & { component: ComponentType<AnyProps> }
+  >;
   return (routes as readonly AnyRouteEntry[]).map((route) => (
     <Screen
       key={route.name}
