@@ -1,5 +1,51 @@
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const { defineConfig } = require('eslint/config');
+
+/** An import source, relative or through the `@/` alias, that reaches into `folder` of app/ (but `except`). */
+const intoApp = (folder, except) =>
+  `^(\\.{1,2}/|@/)(\\.\\./)*${folder.replace(/\./g, '\\.')}${except ? `(?!/${except}$)` : ''}(/|$)`;
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+/*
+ * Layers. Screens and widgets read stores and call their actions; only stores,
+ * repositories and services talk to the backend or the device's storage.
+ */
+const UI_FILES = [
+  'app/components/**/*.{ts,tsx}',
+  'app/navigation/**/*.{ts,tsx}',
+  'app/.uikit/**/*.{ts,tsx}',
+  'app/*.tsx',
+];
+const uiImports = {
+  paths: [
+    {
+      name: '@react-native-async-storage/async-storage',
+      message: 'Screens and widgets keep no storage of their own: read and write through a store or a service.',
+    },
+  ],
+  patterns: [
+    { regex: intoApp('core/http'), message: 'Screens and widgets never call the backend: ask a store.' },
+    { regex: intoApp('core/repositories'), message: 'Screens and widgets read data through stores, not repositories.' },
+  ],
+};
+
+// The core layer sits below the stores and the screens; it may name their types only.
+const coreImports = ({ navigationModule } = {}) => ({
+  patterns: [
+    {
+      regex: intoApp('stores'),
+      message: 'core/ sits below the stores: import their types only.',
+      allowTypeImports: true,
+    },
+    ...[intoApp('components'), intoApp('.uikit'), intoApp('navigation', navigationModule)].map((regex) => ({
+      regex,
+      message: 'core/ sits below the screens and widgets: import their types only.',
+      allowTypeImports: true,
+    })),
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,16 +53,28 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/**', 'dist.*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
+    settings: {
+      // Follows the `@/` alias of tsconfig's `paths`, and the platform suffixes Metro picks.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'import/no-cycle': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Type imports never close a circle. A cycle through an `import()` is left alone: the
+      // lazily loaded screen runs only after the modules that load it are evaluated.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
     // The web build's Alert draws nothing; alerts go through the app's own layer.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'dev-catalogue/**/*.tsx'],
-    ignores: ['app/platform/alert/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/platform/alert/**', ...TESTS],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -24,6 +82,29 @@ module.exports = defineConfig([
           paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use AppAlert from app/platform/alert.' }],
         },
       ],
+    },
+  },
+  {
+    files: UI_FILES,
+    // Tests seed storage and the stand-in backend themselves.
+    ignores: [
+      ...TESTS,
+      // A service the container builds, kept beside the routes it resolves links into: it
+      // reads the stored referral and banner keys and asks the backend about universal links.
+      'app/navigation/RoutingService.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', uiImports] },
+  },
+  {
+    files: ['app/core/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', coreImports()] },
+  },
+  {
+    // The container builds every service, the link routing service of navigation/ among them.
+    files: ['app/core/ioc/IoC.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', coreImports({ navigationModule: 'RoutingService' })],
     },
   },
 ]);

@@ -7,6 +7,9 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
+// The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
+const appAlias = { '^@/(.*)$': '<rootDir>/app/$1' };
+
 module.exports = {
   // Screens and stores build a whole root store; a loaded machine needs more than the default 5 s.
   testTimeout: 20000,
@@ -17,13 +20,14 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      moduleNameMapper: { ...appAlias, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
     },
     {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/dev-catalogue/**/*.test.tsx'],
+      moduleNameMapper: appAlias,
     },
   ],
 };

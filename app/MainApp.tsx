@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
@@ -19,7 +18,7 @@ import { DssLoginScreenComponent } from './components/_foundation/components/scr
 import { TheWallComponent } from './components/_foundation/components/screens/TheWallComponent';
 import buildConfig from './config/buildConfig';
 import { neighbours } from './core/appState';
-import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
+import { clientSlugStorage } from './core/clientSlugStorage';
 import { installGlobalShowToast } from './core/globalShowToast';
 import { AdjustService } from './core/services/AdjustService';
 import { disableFontScaling, type PatchableText } from './core/textDefaults';
@@ -132,10 +131,9 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   async resolveClientAndLoad(): Promise<void> {
     const { settingsStore, userDataStore } = this.store;
     if (buildConfig.slugOverrideEnabled) {
-      const overrideMode = await AsyncStorage.getItem(SLUG_OVERRIDE_MODE_KEY);
-      const storedSlug = await AsyncStorage.getItem(CLIENT_KEY);
-      if (overrideMode === 'true' && storedSlug) {
-        buildConfig.client = storedSlug;
+      const overrideSlug = await clientSlugStorage.overrideSlug();
+      if (overrideSlug) {
+        buildConfig.client = overrideSlug;
         this.store.onConfigPatched();
       }
     }
@@ -148,7 +146,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       return;
     }
 
-    const storedSlug = await AsyncStorage.getItem(CLIENT_KEY);
+    const storedSlug = await clientSlugStorage.storedSlug();
     if (!storedSlug) {
       this.setShellState({ hasTheWall: true, clientSlugReady: true });
       return;
@@ -165,7 +163,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   onClientFound = (client: string): void => {
     buildConfig.client = client;
     buildConfig.sacMode = true;
-    AsyncStorage.setItem(CLIENT_KEY, client).catch(() => undefined);
+    clientSlugStorage.storeSlug(client).catch(() => undefined);
     this.store.settingsStore
       .reloadSetting()
       .catch(() => undefined)

@@ -5,7 +5,7 @@ import { useStore } from '../stores/StoreContext';
 import { PluginsStack } from './PluginsStack';
 import { routeScreen } from './registry/routeScreen';
 import { RootStack } from './rootStack';
-import { stackScreens, type StackRoute } from './stacks/stackRoutes';
+import { stackScreens, type RootRoute } from './stacks/stackRoutes';
 import { TabBarRootComponent } from './tabs/TabBarRootComponent';
 
 const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
@@ -13,7 +13,7 @@ const WITH_HEADER: NativeStackNavigationOptions = { headerShown: true };
 const NO_GESTURE: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /** The routes whose default presentation is a modal sheet. */
-export const modalGroupRoutes: readonly StackRoute[] = [
+export const modalGroupRoutes: readonly RootRoute[] = [
   { name: 'Filters', component: routeScreen('FiltersNavigator') },
   { name: 'Sorting', component: routeScreen('SortingNavigator') },
   { name: 'CheckoutModal', component: routeScreen('CheckoutModalComponent'), options: NO_GESTURE },
@@ -22,7 +22,7 @@ export const modalGroupRoutes: readonly StackRoute[] = [
 ];
 
 /** The routes whose default is a visible header. */
-export const headerGroupRoutes: readonly StackRoute[] = [
+export const headerGroupRoutes: readonly RootRoute[] = [
   { name: 'SizeGrid', component: routeScreen('SizeGridComponent'), initialParams: {} },
   { name: 'CountrySelector', component: routeScreen('CountrySelectorModal'), initialParams: {} },
   { name: 'BarcodeScaner', component: routeScreen('BarcodeScannerComponent'), initialParams: {} },
@@ -54,7 +54,7 @@ export function singlePageCheckoutOptions(settingsStore: SettingsStore): NativeS
     : { presentation: 'formSheet', gestureEnabled: false, headerShown: false };
 }
 
-export function laterRoutes(settingsStore: SettingsStore): readonly StackRoute[] {
+export function laterRoutes(settingsStore: SettingsStore): readonly RootRoute[] {
   return [
     {
       name: 'SinglePageCheckout',

@@ -4,19 +4,10 @@ import { createElement, useEffect, useRef } from 'react';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { useStore } from '../stores/StoreContext';
 import { pluginUserData } from './pluginUserData';
-
-export interface PluginScreenRouteParams {
-  pluginName?: string;
-  screenName?: string;
-}
-
-interface PluginScreenProps {
-  route: { params?: PluginScreenRouteParams };
-  navigation: { goBack(): void; canGoBack?(): boolean };
-}
+import type { RootStackScreenProps } from './routes';
 
 /** The root route "ExternalModal": one screen of a loaded plug-in, or a step back when there is none. */
-function PluginScreenBase({ route, navigation }: PluginScreenProps) {
+function PluginScreenBase({ route, navigation }: RootStackScreenProps<'ExternalModal'>) {
   const store = useStore();
   const { pluginName, screenName } = route.params ?? {};
   const hasParams = Boolean(pluginName) && Boolean(screenName);

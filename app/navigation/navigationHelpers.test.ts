@@ -1,6 +1,7 @@
-import { CommonActions, StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import { goBack, navigate, navigationRef, pop, popToTop, push, replace } from './navigationHelpers';
+import type { RootStackParamList } from './routes';
 
 function mountContainer({ ready = true, canGoBack = true } = {}) {
   const container = {
@@ -9,17 +10,17 @@ function mountContainer({ ready = true, canGoBack = true } = {}) {
     dispatch: jest.fn(),
     goBack: jest.fn(),
   };
-  navigationRef.current = container as unknown as NavigationContainerRef<ParamListBase>;
+  navigationRef.current = container as unknown as NavigationContainerRef<RootStackParamList>;
   return container;
 }
 
 const calls: [name: string, call: () => void][] = [
-  ['navigate', () => navigate('Item', { id: 1 })],
-  ['push', () => push('Item', { id: 1 })],
+  ['navigate', () => navigate('Item', { id: '1' })],
+  ['push', () => push('Item', { id: '1' })],
   ['goBack', () => goBack()],
   ['pop', () => pop(2)],
   ['popToTop', () => popToTop()],
-  ['replace', () => replace('Cart')],
+  ['replace', () => replace('CartHome')],
 ];
 
 describe('navigation helpers', () => {
@@ -42,11 +43,15 @@ describe('navigation helpers', () => {
   });
 
   it.each<[name: string, call: () => void, action: unknown]>([
-    ['navigate', () => navigate('Item', { id: 1 }), CommonActions.navigate('Item', { id: 1 })],
-    ['push', () => push('Item', { id: 1 }), StackActions.push('Item', { id: 1 })],
+    ['navigate', () => navigate('Item', { id: '1' }), CommonActions.navigate('Item', { id: '1' })],
+    ['push', () => push('Item', { id: '1' }), StackActions.push('Item', { id: '1' })],
     ['pop', () => pop(2), StackActions.pop(2)],
     ['popToTop', () => popToTop(), StackActions.popToTop()],
-    ['replace', () => replace('Cart', { tab: 'a' }), StackActions.replace('Cart', { tab: 'a' })],
+    [
+      'replace',
+      () => replace('CountrySelector', { blockBackButton: true }),
+      StackActions.replace('CountrySelector', { blockBackButton: true }),
+    ],
   ])('%s dispatches its action once ready', (_name, call, action) => {
     const container = mountContainer();
     call();

@@ -1,18 +1,18 @@
-import { CommonActions, createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-type Params = object | undefined;
+import type { AppRouteName, NavigateArgs, RootStackParamList } from './routes';
 
 /** The one navigation-container reference of the process; the app's container binds to it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Calls made before the navigator is mounted (or after it is gone) are dropped, not queued.
 
-export function navigate(routeName: string, params?: Params): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(routeName, params));
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-export function push(routeName: string, params?: Params): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(routeName, params));
+export function push<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
 export function goBack(): void {
@@ -27,6 +27,6 @@ export function popToTop(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
 }
 
-export function replace(routeName: string, params?: Params): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(routeName, params));
+export function replace<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }

@@ -4,9 +4,10 @@ import buildConfig from '../../config/buildConfig';
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { AccountStackParamList } from '../routes';
 import { FORM_SHEET_NO_HEADER, stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 export interface AccountStackSwitches {
   dssEnabled: boolean;
@@ -18,15 +19,19 @@ export interface AccountStackSwitches {
  * The account stack's routes for the build's switches. Its product routes show
  * the product screen itself, so a client's override of it does not reach them.
  */
-export function accountRoutes({ dssEnabled, wishlistInProfile, dssTicketsInProfile }: AccountStackSwitches): StackRoute[] {
+export function accountRoutes({
+  dssEnabled,
+  wishlistInProfile,
+  dssTicketsInProfile,
+}: AccountStackSwitches): StackRoute<AccountStackParamList>[] {
   const itemScreen = routeScreen('ItemScreen');
-  const wishlist: StackRoute[] = wishlistInProfile
+  const wishlist: StackRoute<AccountStackParamList>[] = wishlistInProfile
     ? [
         { name: 'WishlistScreen', component: Screens.WishlistScreen },
         { name: 'WishlistItem', component: itemScreen },
       ]
     : [];
-  const tickets: StackRoute[] = dssTicketsInProfile
+  const tickets: StackRoute<AccountStackParamList>[] = dssTicketsInProfile
     ? [
         { name: 'TicketsHome', component: routeScreen('TicketsHome') },
         { name: 'TicketsList', component: routeScreen('TicketsList') },

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { BrandsStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BrandsStackParamList>();
 
-export const brandsRoutes: readonly StackRoute[] = [
+export const brandsRoutes = [
   { name: 'Brands', component: routeScreen('BrandsScreenComponent') },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
@@ -19,7 +20,7 @@ export const brandsRoutes: readonly StackRoute[] = [
   { name: 'SmsConfirmation', component: routeScreen('SmsConfirmationScreenComponent') },
   { name: 'SmsProfileRequest', component: routeScreen('SmsProfileScreenComponent') },
   { name: 'LeaveReview', component: routeScreen('LeaveReviewScreen') },
-];
+] satisfies readonly StackRoute<BrandsStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

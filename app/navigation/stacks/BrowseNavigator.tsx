@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { BrowseStackParamList } from '../routes';
 import {
   identityByTitle,
   MODAL_WITH_HEADER,
@@ -13,9 +14,9 @@ import {
 } from './stackRoutes';
 import { useItemPopOnTabPress } from './useItemPopOnTabPress';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BrowseStackParamList>();
 
-export const browseRoutes: readonly StackRoute[] = [
+export const browseRoutes = [
   { name: 'BrowseHome', component: CategoriesScreenWrapper, initialParams: {} },
   { name: 'Item', component: Screens.ItemScreen, initialParams: {} },
   { name: 'ItemInStore', component: Screens.ItemScreen, initialParams: {} },
@@ -36,7 +37,7 @@ export const browseRoutes: readonly StackRoute[] = [
   { name: 'CartPickupLocation', component: routeScreen('CartPickupLocationScreen') },
   { name: 'CartPickupLocationMap', component: routeScreen('CartPickupLocationMapScreen') },
   { name: 'AlsoViewed', component: routeScreen('AlsoViewedScreen') },
-];
+] satisfies readonly StackRoute<BrowseStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

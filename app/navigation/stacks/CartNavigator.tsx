@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { CartStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute, FORM_SHEET_NO_HEADER, FORM_SHEET_WITH_HEADER } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CartStackParamList>();
 
-export const cartRoutes: readonly StackRoute[] = [
+export const cartRoutes = [
   { name: 'CartHome', component: Screens.CartScreen },
   { name: 'CartItem', component: Screens.ItemScreen },
   { name: 'Item', component: Screens.ItemScreen },
@@ -34,7 +35,7 @@ export const cartRoutes: readonly StackRoute[] = [
   { name: 'TodayContent', component: routeScreen('TodaySubscreenComponent'), initialParams: {} },
   { name: 'CheckoutAnotherRecipientData', component: routeScreen('CheckoutAnotherRecipientDataScreenComponent') },
   { name: 'CreditRequest', component: routeScreen('CreditRequestScreen'), options: FORM_SHEET_WITH_HEADER },
-];
+] satisfies readonly StackRoute<CartStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: true });
 

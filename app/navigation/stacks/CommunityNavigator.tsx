@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colorPalette } from '../../utils/colorPalette';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { CommunityStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CommunityStackParamList>();
 
-export const communityRoutes: readonly StackRoute[] = [
+export const communityRoutes = [
   { name: 'Feed', component: routeScreen('FeedScreenComponent') },
   { name: 'Post', component: routeScreen('PostScreenComponent') },
   { name: 'AddPost', component: routeScreen('AddPostScreenComponent') },
@@ -17,7 +18,7 @@ export const communityRoutes: readonly StackRoute[] = [
   { name: 'CommunitySearch', component: routeScreen('ItemsListComponent'), initialParams: { fromCommunity: true } },
   { name: 'EventsList', component: routeScreen('EventsListScreenComponent') },
   { name: 'AddEvent', component: routeScreen('AddEventScreenComponent') },
-];
+] satisfies readonly StackRoute<CommunityStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

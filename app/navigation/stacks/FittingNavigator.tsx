@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Screens } from '../registry/Screens';
+import type { FittingStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FittingStackParamList>();
 
-export const fittingRoutes: readonly StackRoute[] = [
+export const fittingRoutes = [
   { name: 'FittingHome', component: Screens.FittingScreen },
   { name: 'FittingItem', component: Screens.ItemScreen },
-];
+] satisfies readonly StackRoute<FittingStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: true });
 

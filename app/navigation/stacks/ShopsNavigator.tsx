@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreen } from '../registry/routeScreen';
+import type { ShopsStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShopsStackParamList>();
 
-export const shopsRoutes: readonly StackRoute[] = [
+export const shopsRoutes = [
   { name: 'Shops', component: routeScreen('ShopsListScreenComponent') },
   { name: 'ShopDetailsMap', component: routeScreen('CartPickupLocationMapScreen') },
-];
+] satisfies readonly StackRoute<ShopsStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

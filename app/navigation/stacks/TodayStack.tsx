@@ -4,6 +4,7 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import { TodayScreenWrapper } from '../registry/TodayScreenWrapper';
+import type { TodayStackParamList } from '../routes';
 import {
   FORM_SHEET_NO_HEADER,
   identityByTitle,
@@ -15,9 +16,9 @@ import {
 } from './stackRoutes';
 import { useItemPopOnTabPress } from './useItemPopOnTabPress';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TodayStackParamList>();
 
-export const todayRoutes: readonly StackRoute[] = [
+export const todayRoutes = [
   { name: 'TodayHome', component: TodayScreenWrapper },
   { name: 'TodayContent', component: routeScreen('TodaySubscreenComponent') },
   { name: 'FilterOptions', component: routeScreen('FilterOptionsScreenComponent'), options: MODAL_WITH_HEADER },
@@ -55,7 +56,7 @@ export const todayRoutes: readonly StackRoute[] = [
   { name: 'CheckoutLoyaltyPhoneScreenComponent', component: routeScreen('CheckoutLoyaltyAuthScreenComponent') },
   { name: 'CheckoutLoyaltySMSScreenComponent', component: routeScreen('CheckoutLoyaltySMSScreenComponent') },
   { name: 'OrderProcessing', component: routeScreen('CheckoutModalScreen'), options: FORM_SHEET_NO_HEADER },
-];
+] satisfies readonly StackRoute<TodayStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

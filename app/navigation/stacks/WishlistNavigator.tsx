@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
+import type { WishlistStackParamList } from '../routes';
 import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WishlistStackParamList>();
 
-export const wishlistRoutes: readonly StackRoute[] = [
+export const wishlistRoutes = [
   { name: 'WishlistHome', component: Screens.WishlistScreen },
   { name: 'WishlistItem', component: Screens.ItemScreen },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
@@ -18,7 +19,7 @@ export const wishlistRoutes: readonly StackRoute[] = [
   { name: 'SmsConfirmation', component: routeScreen('SmsConfirmationScreenComponent') },
   { name: 'SmsProfileRequest', component: routeScreen('SmsProfileScreenComponent') },
   { name: 'LeaveReview', component: routeScreen('LeaveReviewScreen') },
-];
+] satisfies readonly StackRoute<WishlistStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 

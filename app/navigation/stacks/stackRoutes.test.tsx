@@ -4,8 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
 import { WheelPicker } from '../../platform/wheelPicker';
-import { navigationRef } from '../navigationHelpers';
+import { navigate, navigationRef } from '../navigationHelpers';
 import { routeScreen } from '../registry/routeScreen';
+import type { StackScreenParams } from '../routes';
 import { Screens } from '../registry/Screens';
 import { accountRoutes } from './AccountStack';
 import { browseRoutes } from './BrowseNavigator';
@@ -59,9 +60,10 @@ describe('route tables', () => {
 });
 
 describe('identity by title', () => {
-  const Stack = createNativeStackNavigator();
+  type List = Pick<StackScreenParams, 'Home' | 'BrowseSubcategory'>;
+  const Stack = createNativeStackNavigator<List>();
   const Screen = () => <Text>screen</Text>;
-  const routes: StackRoute[] = [
+  const routes: StackRoute<List>[] = [
     { name: 'Home', component: Screen },
     { name: 'BrowseSubcategory', component: Screen, initialParams: {}, getId: identityByTitle },
   ];
@@ -77,10 +79,10 @@ describe('identity by title', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    titles.forEach((title, page) => act(() => navigationRef.navigate('BrowseSubcategory', { title, page })));
+    titles.forEach((title, page) => act(() => navigate('BrowseSubcategory', { title, id: String(page) })));
     const [home, ...opened] = navigationRef.getRootState()!.routes;
     expect(home.name).toBe('Home');
     expect(opened.map((route) => (route.params as { title: string }).title)).toEqual(stacked);
-    expect(opened.at(-1)?.params).toEqual({ title: titles.at(-1), page: titles.length - 1 });
+    expect(opened.at(-1)?.params).toEqual({ title: titles.at(-1), id: String(titles.length - 1) });
   });
 });

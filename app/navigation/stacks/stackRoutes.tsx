@@ -1,19 +1,39 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { closePlainIfIsOpen } from '../../utils/pickerHelpers';
 import type { AnyProps } from '../registry/lazyComponent';
+import type {
+  RootRouteName,
+  RootStackParamList,
+  RootStackScreenProps,
+  StackRouteName,
+  StackScreenParams,
+  TabStackScreenProps,
+} from '../routes';
 
 /** One route of a stack: its name (a contract with screens and links), screen and presentation. */
-export interface StackRoute {
-  name: string;
-  component: ComponentType<AnyProps>;
+interface RouteEntry<Name extends string, Params, Props> {
+  name: Name;
+  /** A screen typed by its route's props, or a registry entry that hands every prop on. */
+  component: ComponentType<Props> | ComponentType<AnyProps>;
   options?: NativeStackNavigationOptions;
   /** Parameters a route starts with when it is opened without (or merged under the given ones). */
-  initialParams?: object;
-  getId?: (args: { params?: object }) => string | undefined;
+  initialParams?: Partial<Params>;
+  getId?: (args: { params?: Params }) => string | undefined;
 }
+
+/** A route of a tab stack whose names are those of `List`; its screen may be shown by any stack. */
+export type StackRoute<List extends Partial<StackScreenParams> = StackScreenParams> = {
+  [Name in keyof List & StackRouteName]: RouteEntry<Name, StackScreenParams[Name], TabStackScreenProps<Name>>;
+}[keyof List & StackRouteName];
+
+/** A route of the root stack. */
+export type RootRoute = {
+  [Name in RootRouteName]: RouteEntry<Name, RootStackParamList[Name], RootStackScreenProps<Name>>;
+}[RootRouteName];
 
 export const MODAL_WITH_HEADER: NativeStackNavigationOptions = { presentation: 'modal', headerShown: true };
 export const FORM_SHEET_NO_HEADER: NativeStackNavigationOptions = {
@@ -44,23 +64,27 @@ export function transitionStartListeners({ dismissKeyboard }: { dismissKeyboard:
   };
 }
 
-interface StackScreenFactory {
-  Screen: ComponentType<{
-    name: string;
-    component: ComponentType<AnyProps>;
-    options?: NativeStackNavigationOptions;
-    initialParams?: object;
-    getId?: StackRoute['getId'];
-  }>;
-}
+type StackNavigatorOf<List extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<List>>;
+
+type AnyRouteEntry = RouteEntry<string, object | undefined, never>;
 
 /** The stack's screen elements, in the order of its route table. */
-export function stackScreens(Stack: StackScreenFactory, routes: readonly StackRoute[]) {
-  return routes.map((route) => (
-    <Stack.Screen
+export function stackScreens(Stack: StackNavigatorOf<RootStackParamList>, routes: readonly RootRoute[]): ReactElement[];
+export function stackScreens<List extends Partial<StackScreenParams>>(
+  Stack: StackNavigatorOf<List>,
+  routes: readonly StackRoute<List>[],
+): ReactElement[];
+export function stackScreens(Stack: { Screen: unknown }, routes: readonly (StackRoute | RootRoute)[]): ReactElement[] {
+  // The tables are checked against their list's names and parameters above; the
+  // navigator's per-name typing cannot follow a mapped list, so its loose form is used.
+  const Screen = Stack.Screen as ComponentType<
+    Omit<AnyRouteEntry, 'component'> & { component: ComponentType<AnyProps> }
+  >;
+  return (routes as readonly AnyRouteEntry[]).map((route) => (
+    <Screen
       key={route.name}
       name={route.name}
-      component={route.component}
+      component={route.component as ComponentType<AnyProps>}
       options={route.options}
       initialParams={route.initialParams}
       getId={route.getId}

@@ -17,7 +17,9 @@ export function useItemPopOnTabPress(navigation: TabNavigation | undefined): voi
     if (!navigation) return undefined;
     return navigation.addListener('tabPress', (event) => {
       if (!buildConfig.sharedElements || !navigationRef.isReady()) return;
-      if (navigationRef.getCurrentRoute()?.name !== 'Item' || !navigation.isFocused()) return;
+      // The deepest focused route, whichever navigator holds it.
+      const shown: string | undefined = navigationRef.getCurrentRoute()?.name;
+      if (shown !== 'Item' || !navigation.isFocused()) return;
       pop();
       event.preventDefault();
     });

@@ -6,20 +6,15 @@ import {
   type LocalizedComponentProps,
   type NavigationOptions,
   type RouteParams,
-  type ScreenNavigation,
 } from '../../.uikit/screen/LocalizedComponent';
 import { neighbours, type AppState } from '../../core/appState';
+import type { TabScreenProps } from '../routes';
+import type { TabRoute } from './tabList';
 
-/** What a tab component uses of its tab's navigation handle. */
-export interface TabNavigation extends ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'tabPress', listener: (event: { preventDefault(): void }) => void): () => void;
-  isFocused(): boolean;
-}
-
+/** A tab component's props: the root store and what the tab navigator hands its screen. */
 export interface TabComponentProps extends LocalizedComponentProps {
-  navigation?: TabNavigation;
-  route?: { name?: string; key?: string; params?: RouteParams };
+  navigation?: TabScreenProps<TabRoute>['navigation'];
+  route?: TabScreenProps<TabRoute>['route'];
 }
 
 /**

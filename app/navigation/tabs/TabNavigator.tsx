@@ -17,17 +17,19 @@ import { CommunityTabComponent } from './CommunityTabComponent';
 import { CustomersTabComponent } from './CustomersTabComponent';
 import { FittingTabComponent } from './FittingTabComponent';
 import { LivestreamTabComponent } from './LivestreamTabComponent';
+import type { TabParamList } from '../routes';
 import { onTabPress } from './onTabPress';
 import { SearchTabComponent } from './SearchTabComponent';
 import { ShopsListTabComponent } from './ShopsListTabComponent';
+import type { TabComponentProps } from './TabComponent';
 import { TABS_WITH_EMPTY_PARAMS, visibleTabs, type TabRoute } from './tabList';
 import { TicketsTabComponent } from './TicketsTabComponent';
 import { TodayTabComponent } from './TodayTabComponent';
 import { WishlistTabComponent } from './WishlistTabComponent';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_COMPONENTS: Record<TabRoute, ComponentType<object>> = {
+const TAB_COMPONENTS: Record<TabRoute, ComponentType<Omit<TabComponentProps, 'store'>>> = {
   TodayScreen: TodayTabComponent,
   BrowseScreen: BrowseTabComponent,
   CommunityScreen: CommunityTabComponent,

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import buildConfig from '../../../../config/buildConfig';
-import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
+import { clientSlugStorage } from '@/core/clientSlugStorage';
 import { AppAlert } from '../../../../platform/alert';
 import { Bundle } from '../../../../platform/bundle';
 import type { RootStore } from '../../../../stores/RootStore';
@@ -33,10 +32,7 @@ async function switchSlug(store: RootStore, country: string): Promise<void> {
   await CoreUtils.resetAllStorages({
     store,
     skipRestart: true,
-    afterReset: async () => {
-      await AsyncStorage.setItem(CLIENT_KEY, slug);
-      await AsyncStorage.setItem(SLUG_OVERRIDE_MODE_KEY, 'true');
-    },
+    afterReset: () => clientSlugStorage.storeOverride(slug),
   });
 }
 

@@ -10,7 +10,8 @@ import type { AnalyticsService } from '../../../../core/services/AnalyticsServic
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
-import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY, RateAppDialog } from './RateAppDialog';
+import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY } from '@/core/services/appReviewAnswer';
+import { RateAppDialog } from './RateAppDialog';
 import type { UserDataStore } from '../../../../stores/UserDataStore';
 
 /** The cart's feedback flags, observable as the cart store keeps them. */

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import {
@@ -21,6 +20,7 @@ import {
 import { observerClass } from '../../../../.uikit/screen/observerClass';
 import buildConfig from '../../../../config/buildConfig';
 import { neighbours } from '../../../../core/appState';
+import { appReviewAnswer } from '@/core/services/appReviewAnswer';
 import { AppAlert } from '../../../../platform/alert';
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
@@ -46,12 +46,6 @@ interface RateAppDialogState {
   isSending: boolean;
 }
 
-/** Written by the cart after a successful order; removed once the user answers. */
-export const PROPOSE_APP_REVIEW_KEY = 'tarvel@proposeAppReview';
-/** Written once the user answered the question either way. */
-export const APP_REVIEW_SUBMITTED_KEY = 'tarvel@appReviewSubmitted';
-
-const STORED_TRUE = JSON.stringify(true);
 const closeIcon = require('../../../../assets/icons/multiply.png');
 
 const PLACEHOLDER = 'lightgrey';
@@ -88,9 +82,9 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
 
   componentDidUpdate() {
     if (this.state.appearedOnce) return;
-    AsyncStorage.getItem(APP_REVIEW_SUBMITTED_KEY)
-      .then((submitted) => {
-        const answered = submitted !== null;
+    appReviewAnswer
+      .isAnswered()
+      .then((answered) => {
         if (!this.isUnmounted && answered !== this.state.appearedOnce) this.setState({ appearedOnce: answered });
       })
       .catch((error: unknown) => console.error('Could not read the app review answer', describeRequestFailure(error)));
@@ -101,10 +95,10 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   }
 
   async readStoredAnswer(): Promise<void> {
-    const proposal = await AsyncStorage.getItem(PROPOSE_APP_REVIEW_KEY);
-    const submitted = await AsyncStorage.getItem(APP_REVIEW_SUBMITTED_KEY);
+    const isProposed = await appReviewAnswer.isProposed();
+    const isAnswered = await appReviewAnswer.isAnswered();
     if (this.isUnmounted) return;
-    this.setState({ proposeAppReview: proposal !== null && submitted === null, appearedOnce: submitted !== null });
+    this.setState({ proposeAppReview: isProposed && !isAnswered, appearedOnce: isAnswered });
   }
 
   get analytics() {
@@ -126,8 +120,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   }
 
   storeAnswer() {
-    AsyncStorage.setItem(APP_REVIEW_SUBMITTED_KEY, STORED_TRUE).catch(ignore);
-    AsyncStorage.removeItem(PROPOSE_APP_REVIEW_KEY).catch(ignore);
+    appReviewAnswer.storeAnswer().catch(ignore);
   }
 
   onYes = () => {

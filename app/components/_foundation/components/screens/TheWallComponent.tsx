@@ -7,7 +7,7 @@ import {
   type LocalizedComponentProps,
 } from '../../../../.uikit/screen/LocalizedComponent';
 import buildConfig from '../../../../config/buildConfig';
-import { apiClient } from '../../../../core/http/apiClients';
+import { clientForCode } from '@/core/services/clientForCode';
 import { colorPalette } from '../../../../utils/colorPalette';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
 import { VirtualKeyboard } from '../general/VirtualKeyboard';
@@ -80,16 +80,9 @@ class TheWall extends LocalizedComponent<TheWallComponentProps, TheWallState> {
 
   async verify(code: string): Promise<void> {
     this.setState({ spinner: true });
-    const { host, version } = buildConfig.api;
-    let client: unknown = null;
-    try {
-      const response = await apiClient.get(`${host}/${version}/sac/code/${encodeURIComponent(code)}`);
-      client = (response.data as { client?: unknown } | null)?.client;
-    } catch {
-      client = null;
-    }
+    const client = await clientForCode(code);
     const { onClientFound } = this.props;
-    if (typeof client === 'string' && client && onClientFound) {
+    if (client && onClientFound) {
       // The loader stays until the shell restarts the app for the new client.
       onClientFound(client);
       return;

@@ -1,0 +1,136 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// The project's own configuration, handed over (Jest cannot load it through ESLint's import()).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const projectConfig: ESLint.Options['overrideConfig'] = require('../eslint.config.js');
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    ...(Array.isArray(projectConfig) ? projectConfig : [projectConfig ?? {}]),
+    // The cycle search precomputes its graph from the files on disk; linted text is not among them.
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
+    },
+  ],
+});
+
+const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any', 'import/no-cycle'];
+
+async function findings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages
+    .filter((message) => RULES.includes(message.ruleId ?? ''))
+    .map((message) => message.ruleId as string);
+}
+
+const RESTRICTED = ['@typescript-eslint/no-restricted-imports'];
+
+describe('lint guards', () => {
+  it.each<[what: string, filePath: string, code: string, expected: string[]]>([
+    [
+      'core importing a store by value',
+      'app/core/x.ts',
+      "import { SettingsStore } from '../stores/SettingsStore';\nexport const s = SettingsStore;",
+      RESTRICTED,
+    ],
+    [
+      'core importing a store through the alias',
+      'app/core/x.ts',
+      "import { SettingsStore } from '@/stores/SettingsStore';\nexport const s = SettingsStore;",
+      RESTRICTED,
+    ],
+    [
+      'core importing a kit atom',
+      'app/core/services/x.ts',
+      "export { Loader } from '../../.uikit/components/loader/tvl-loader';",
+      RESTRICTED,
+    ],
+    [
+      'core importing a widget',
+      'app/core/x.ts',
+      "export { RateAppDialog } from '@/components/_foundation/components/general/RateAppDialog';",
+      RESTRICTED,
+    ],
+    [
+      'core naming a store type',
+      'app/core/x.ts',
+      "import type { RootStore } from '../stores/RootStore';\nexport type R = RootStore;",
+      [],
+    ],
+    [
+      'core naming a store type inline',
+      'app/core/x.ts',
+      "import { type RootStore } from '../stores/RootStore';\nexport type R = RootStore;",
+      [],
+    ],
+    [
+      'a screen calling the HTTP client',
+      'app/components/cart/CartScreen.tsx',
+      "import { apiClient } from '../../core/http/apiClients';\nexport const c = apiClient;",
+      RESTRICTED,
+    ],
+    [
+      'a screen calling the HTTP client through the alias',
+      'app/components/cart/CartScreen.tsx',
+      "import { apiClient } from '@/core/http/apiClients';\nexport const c = apiClient;",
+      RESTRICTED,
+    ],
+    [
+      'a tab writing storage',
+      'app/navigation/tabs/XTab.tsx',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const a = AsyncStorage;",
+      RESTRICTED,
+    ],
+    [
+      'a kit atom reading a repository',
+      'app/.uikit/components/x/tvl-x.tsx',
+      "import type { ItemsRepository } from '../../../core/repositories/ItemsRepository';\nexport type R = ItemsRepository;",
+      RESTRICTED,
+    ],
+    [
+      'the container building the link routing service',
+      'app/core/ioc/IoC.ts',
+      "import { RoutingService } from '../../navigation/RoutingService';\nexport const r = RoutingService;",
+      [],
+    ],
+    [
+      'the container importing another navigation module',
+      'app/core/ioc/IoC.ts',
+      "import { navigate } from '../../navigation/navigationHelpers';\nexport const n = navigate;",
+      RESTRICTED,
+    ],
+    [
+      'a store calling the HTTP client',
+      'app/stores/XStore.ts',
+      "import { apiClient } from '../core/http/apiClients';\nexport const c = apiClient;",
+      [],
+    ],
+    [
+      'a screen test seeding storage',
+      'app/components/cart/CartScreen.test.tsx',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const a = AsyncStorage;",
+      [],
+    ],
+    ['an explicit any', 'app/stores/XStore.ts', 'export const value: any = 1;', ['@typescript-eslint/no-explicit-any']],
+    // The navigation store holds the container reference of the navigation helpers.
+    [
+      'a value import that closes a circle',
+      'app/navigation/navigationHelpers.ts',
+      "import { NavigationStore } from '../stores/NavigationStore';\nexport const s = NavigationStore;",
+      ['import/no-cycle'],
+    ],
+    [
+      'a type import on the same circle',
+      'app/navigation/navigationHelpers.ts',
+      "import type { NavigationStore } from '../stores/NavigationStore';\nexport type S = NavigationStore;",
+      [],
+    ],
+  ])('%s', async (_what, filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
