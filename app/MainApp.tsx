@@ -30,7 +30,7 @@ import { LocalNotifications } from './platform/localNotifications';
 import { PortalLayer } from './platform/portal';
 import { WheelPicker } from './platform/wheelPicker';
 import type { ShowToast } from './stores/RootStore';
-import { describeRequestFailure } from './core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 interface MainAppState {
   appReady: boolean;

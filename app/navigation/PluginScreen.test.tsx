@@ -2,16 +2,24 @@ import { render } from '@testing-library/react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { StoreContext } from '../stores/StoreContext';
-import { PluginScreen, type PluginScreenRouteParams } from './PluginScreen';
+import { PluginScreen } from './PluginScreen';
+import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 describe('PluginScreen', () => {
   const store = {} as RootStore;
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const screenFor = (params: PluginScreenRouteParams) => (
-    <StoreContext.Provider value={{ store }}>
-      <PluginScreen route={{ params }} navigation={navigation} />
-    </StoreContext.Provider>
-  );
+  const screenFor = (params: RootStackParamList['ExternalModal']) => {
+    // Only what the screen reads of its route and navigation.
+    const props = {
+      route: { key: 'ExternalModal', name: 'ExternalModal', params },
+      navigation,
+    } as unknown as RootStackScreenProps<'ExternalModal'>;
+    return (
+      <StoreContext.Provider value={{ store }}>
+        <PluginScreen {...props} />
+      </StoreContext.Provider>
+    );
+  };
 
   beforeEach(() => jest.clearAllMocks());
 

@@ -1,4 +1,4 @@
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 type Listener = (...args: unknown[]) => void;
 

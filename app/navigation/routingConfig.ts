@@ -6,7 +6,7 @@ import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { navigate, popToTop } from './navigationHelpers';
 import { safeLinkId } from './safeLinkId';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface RoutingEntry {
   /** Case-insensitive; matches anywhere in the link unless anchored. */

@@ -8,7 +8,7 @@ import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
 import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const COMPARISON_LIST_KEY = 'ComparisonList';
 const MISSING_VALUE = '-';

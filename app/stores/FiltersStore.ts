@@ -6,7 +6,7 @@ import { neighbours } from '../core/appState';
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';

@@ -12,7 +12,7 @@ import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';

@@ -24,7 +24,7 @@ import { ToastsStore } from './ToastsStore';
 import { UserDataStore } from './UserDataStore';
 import { UserSegmentsStore } from './UserSegmentsStore';
 import { WishlistStore } from './WishlistStore';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 

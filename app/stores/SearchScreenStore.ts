@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { userLocation } from '../core/services/userLocation';
 import type { RootStore } from './RootStore';
 import { writeStoredJson } from './storedJson';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const RENDER_MODE = Object.freeze({
   recentAndPopular: 'SearchScreen.render.recent_and_popular',

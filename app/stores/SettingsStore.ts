@@ -23,7 +23,7 @@ import {
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
   segments?: unknown[];

@@ -4,7 +4,7 @@ import type { SortOption } from '../core/repositories/SortingRepository';
 import type { ListingSelection } from './FiltersStore';
 import type { PlainSorting } from './listingTypes';
 import type { RootStore } from './RootStore';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const SORTING_GROUP = 'sorting';
 

@@ -6,7 +6,7 @@ import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTa
 import { userLocation } from '../core/services/userLocation';
 import { Haptics } from '../platform/haptics';
 import type { RootStore } from './RootStore';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface WishlistEntry {
   id: string;

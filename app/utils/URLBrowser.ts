@@ -5,7 +5,7 @@ import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
 import { requireRootStore } from '../core/appState';
 import { isAuthorisedLink, withQueryParameter } from './linkUtils';
-import { describeRequestFailure } from '../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 /** Business-chat links of the phone maker's messenger open only in the system handler. */
 const BUSINESS_CHAT_ADDRESS = 'bcrw.apple.com';

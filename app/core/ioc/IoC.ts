@@ -48,7 +48,7 @@ import { WarehousesService } from '../services/WarehousesService';
 import { RoutingService } from '../../navigation/RoutingService';
 import { CoreCache } from './CoreCache';
 import { CoreIoC } from './CoreIoC';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 function logFailure(what: string) {
   return (error: unknown) => console.error(`${what} failed at start-up`, describeRequestFailure(error));

@@ -4,7 +4,7 @@ import { appState } from '../appState';
 import type { CoreCache } from '../ioc/CoreCache';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location } from '../Location';
 import { Category } from '../models/Category';
 import type { SettingsService } from '../services/SettingsService';

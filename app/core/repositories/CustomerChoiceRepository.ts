@@ -1,7 +1,7 @@
 import buildConfig from '../../config/buildConfig';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { CustomerChoice } from '../models/CustomerChoice';
 import { feedParams, requiredModels, type FeedRequest } from './TodayRepository';
 

@@ -1,7 +1,7 @@
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, queryPair, withQuery } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location } from '../Location';
 import type { SettingsService } from '../services/SettingsService';
 import { isSet } from '../services/requestValues';

@@ -8,7 +8,7 @@ import { appState } from '../appState';
 import { ItemCache } from '../database/ItemCache';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import { Item, type LinkingGroup } from '../models/Item';
 import { showMessageBadNetwork } from '../networkFlashMessages';

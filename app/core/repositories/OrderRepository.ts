@@ -5,7 +5,7 @@ import { Order } from '../models/Order';
 import type { AttributionReads, PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
 import type { ItemsRepository } from './ItemsRepository';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 const DID_PURCHASE_TAG = 'did_purchase';
 const PURCHASED_SEGMENT = 'has_purchased';

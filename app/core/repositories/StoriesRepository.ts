@@ -2,7 +2,7 @@ import buildConfig from '../../config/buildConfig';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Stories } from '../models/Stories';
 import type { AttributionData } from '../services/neighbourServices';
 import { contentSegments } from '../services/segmentLists';

@@ -4,7 +4,7 @@ import buildConfig from '../../config/buildConfig';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import { Item } from '../models/Item';
 import { TodayBanner } from '../models/TodayBanner';

@@ -6,7 +6,7 @@ import { clientBaseUrl } from '../http/clientUrl';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
 import type { SettingsStore } from '../../stores/SettingsStore';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 const HAS_WISHLIST_TAG = 'has_wishlist';
 

@@ -34,7 +34,7 @@ import { AppTrackingTransparencyService } from './AppTrackingTransparencyService
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
 import { lookup, marketingServices, marketingStores, type MarketingServices } from './marketingNeighbours';
 import { MindBox, type MindboxCartLine, type MindboxProduct } from './MindBox';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type EventParams = Record<string, unknown>;
 

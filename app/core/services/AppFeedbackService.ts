@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import buildConfig from '../../config/buildConfig';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { SettingsService } from './SettingsService';
 
 export interface AppFeedback {

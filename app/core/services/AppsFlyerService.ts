@@ -8,7 +8,7 @@ import { isIos } from '../../utils/platformUtils';
 import type { IoC } from '../ioc/IoC';
 import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const CONVERSION_DATA_PARSED = 'tarvel@conversion-data-parsed';
 

@@ -10,7 +10,7 @@ import type { AppsFlyerService } from './AppsFlyerService';
 import type { BranchService } from './BranchService';
 import { marketingServices, marketingStores } from './marketingNeighbours';
 import { NumSeqEncoder } from './NumSeqEncoder';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const STORAGE_FIRST_ENTER_DATE = 'tarvel@first-enter-date';
 

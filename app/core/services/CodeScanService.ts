@@ -1,6 +1,6 @@
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { hasContent } from './requestValues';
 
 /** Checks of scanned action codes and of an item's shop tag. */

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { bearer } from './requestValues';
 
 export interface CollectionEdit {

@@ -1,5 +1,5 @@
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isSet } from './requestValues';
 import { userLocation } from './userLocation';
 

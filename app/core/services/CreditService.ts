@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { hasContent, isRecord } from './requestValues';
 
 /** The separator between a field id and the entry index of a repeatable sub-form. */

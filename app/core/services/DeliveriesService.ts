@@ -1,5 +1,5 @@
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { LocationValues } from '../Location';
 import { DeliveryOption, type Position } from '../models/DeliveryOption';
 import { PickupLocation } from '../models/PickupLocation';

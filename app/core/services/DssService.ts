@@ -2,7 +2,7 @@ import buildConfig from '../../config/buildConfig';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import { hasContent, responseStatus, staffHeaders } from './requestValues';
 

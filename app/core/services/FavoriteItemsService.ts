@@ -1,6 +1,6 @@
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { bearer } from './requestValues';
 
 export interface FavoriteItemsUpdate {

@@ -1,7 +1,7 @@
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 /** Product reviews and the like or dislike of a review. */
 export class FeedbackService {

@@ -5,7 +5,7 @@ import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isSet } from './requestValues';
 
 /** The requests of server-defined custom forms; each gives the HTTP response itself, or null. */

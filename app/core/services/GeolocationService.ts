@@ -8,7 +8,7 @@ import type { DeviceLocationContract, DevicePosition } from '../../platform/loca
 import { isAndroid, isIos } from '../../utils/platformUtils';
 import { appState } from '../appState';
 import { apiClient, safeClientSlug } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import type { UserDataRepository } from '../repositories/UserDataRepository';
 import type { L8nReads } from '../neighbourContracts';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '../../config/buildConfig';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const RECENT_USER_ID = 'RECENT_USER_ID';
 export const RECENT_DEVICE_TOKEN = 'RECENT_DEVICE_TOKEN';

@@ -1,7 +1,7 @@
 import type { AppState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { Decimal, Item } from '../models/Item';
 
 type TierValue = Decimal | null | undefined;

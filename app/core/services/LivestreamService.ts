@@ -1,5 +1,5 @@
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { SettingsService } from './SettingsService';
 import { hasContent, isSet } from './requestValues';
 

@@ -7,7 +7,7 @@ import { roundMoney } from '../../utils/decimal';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Bonus } from '../models/Bonus';
 import { Order } from '../models/Order';
 import type { L8nReads, PushNotificationsReads } from '../neighbourContracts';

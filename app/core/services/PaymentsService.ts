@@ -14,7 +14,7 @@ import type {
 } from '../../platform/devicePay/types';
 import { isAndroid, isIos } from '../../utils/platformUtils';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { LocationValues } from '../Location';
 import type { ItemsRepository } from '../repositories/ItemsRepository';
 import { DeliveryOption } from '../models/DeliveryOption';

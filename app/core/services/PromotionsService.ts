@@ -1,6 +1,6 @@
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isSet } from './requestValues';
 import { userLocation } from './userLocation';
 

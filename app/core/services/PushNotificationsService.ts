@@ -37,7 +37,7 @@ import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
 import { ONESIGNAL_TAGS } from './oneSignalTags';
 import type { SettingsService } from './SettingsService';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export { ONESIGNAL_TAGS, oneSignalTagSuffix } from './oneSignalTags';
 export { FIREBASE_DEVICE_TOKEN_REGISTERED, RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID };

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import type { SettingsService } from './SettingsService';
 import { isSet } from './requestValues';

@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import buildConfig from '../../config/buildConfig';
 import { stableStringify } from '../../utils/stableStringify';
 import { apiClient, safeClientSlug } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type SettingsDocument = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { appState } from '../appState';
 import { Location, type LocationValues } from '../Location';
 import { requestSignature } from './requestSignature';

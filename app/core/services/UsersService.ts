@@ -5,7 +5,7 @@ import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import { Item } from '../models/Item';
 import { LoginRequestStatus } from '../models/LoginRequestStatus';

@@ -1,7 +1,7 @@
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '../http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import { PickupLocation } from '../models/PickupLocation';
 import { isRecord } from './requestValues';

@@ -4,7 +4,7 @@ import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import type { SettingsStore } from '../SettingsStore';
 import { localizedText } from './localizedText';
-import { describeRequestFailure } from '../../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 /** What the dialog needs of the push notifications service. */
 interface PushPermissionFlow {

@@ -12,7 +12,7 @@ import { setTestId } from '../../../.uikit/utils/setTestId';
 import buildConfig from '../../../config/buildConfig';
 import { colorPalette } from '../../../utils/colorPalette';
 import type { ItemKit, KitItem, KitLocalized } from './ItemKit';
-import { describeRequestFailure } from '../../../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface ItemKitCardProps extends ItemKit {
   localized: KitLocalized;

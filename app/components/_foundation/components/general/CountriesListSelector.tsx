@@ -12,7 +12,7 @@ import { useStore } from '../../../../stores/StoreContext';
 import { colorPalette } from '../../../../utils/colorPalette';
 import { CoreUtils } from '../../../../utils/CoreUtils';
 import { slugForCountry } from '../../../../utils/slugForCountry';
-import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface CountriesListSelectorProps {
   localized: (key: string) => string | undefined;

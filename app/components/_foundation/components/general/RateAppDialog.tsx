@@ -25,7 +25,7 @@ import { AppAlert } from '../../../../platform/alert';
 import { StoreReview } from '../../../../platform/storeReview';
 import type { RootStore } from '../../../../stores/RootStore';
 import { colorPalette } from '../../../../utils/colorPalette';
-import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface RateAppDialogProps extends LocalizedComponentProps {
   store: RootStore;

@@ -24,7 +24,7 @@ import { SecureStore } from '../../../../platform/secureStore';
 import { LayoutUtil } from '../../../../utils/LayoutUtil';
 import { isIos } from '../../../../utils/platformUtils';
 import { CountriesListSelector } from '../general/CountriesListSelector';
-import { describeRequestFailure } from '../../../../core/http/describeRequestFailure';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface DssLoginScreenComponentProps extends LocalizedComponentProps {
   children?: ReactNode;

@@ -3,22 +3,22 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { runInAction } from 'mobx';
 import { inspect } from 'util';
 
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
-import type { RootStore } from '../../stores/RootStore';
-import { flushTurns } from '../../testing/backend';
-import { readyRootStore } from '../../testing/storeRoot';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '../services/InstallInfoService';
-import { CollectionService } from '../services/CollectionService';
-import { describeRequestFailure } from './describeRequestFailure';
-import { Exponea } from '../../platform/exponea';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
+import type { RootStore } from '@/stores/RootStore';
+import { flushTurns } from '@/testing/backend';
+import { readyRootStore } from '@/testing/storeRoot';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '@/core/services/InstallInfoService';
+import { CollectionService } from '@/core/services/CollectionService';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { Exponea } from '@/platform/exponea';
 
 const USER_TOKEN = 'user-token-5f1c';
 const PUSH_TOKEN = 'push-token-9b2e';
 const SECRETS = ['Bearer', 'Basic', USER_TOKEN, PUSH_TOKEN];
 
-describe('describeRequestFailure', () => {
+describe('@/utils/describeRequestFailure', () => {
   const failure = (url: string, status?: number) => {
     const config = {
       url,
@@ -32,8 +32,16 @@ describe('describeRequestFailure', () => {
   };
 
   it.each<[string, unknown, string]>([
-    ['a relative path with a query', failure('install-info/update?token=1', 503), 'POST /v1/clients/morvik/install-info/update 503'],
-    ['an absolute address', failure('https://api.exponea.com/track/v2/customers'), 'POST /track/v2/customers without an answer'],
+    [
+      'a relative path with a query',
+      failure('install-info/update?token=1', 503),
+      'POST /v1/clients/morvik/install-info/update 503',
+    ],
+    [
+      'an absolute address',
+      failure('https://api.exponea.com/track/v2/customers'),
+      'POST /track/v2/customers without an answer',
+    ],
     ['an error that is not a request failure (its message)', new Error('disk full'), 'disk full'],
     ['a thrown text', 'gone', 'gone'],
   ])('logs %s as nothing more than its method, path and status', (_case, error, text) => {
@@ -81,7 +89,8 @@ describe('logged request failures', () => {
     ['InstallInfoService clearing', ({ IoC }) => IoC.InstallInfoService.clearPushData()],
     [
       'PushNotificationsService',
-      ({ IoC }) => IoC.PushNotificationsService.onSubscriptionChange({ to: { userId: 'subscription-1', pushToken: PUSH_TOKEN } }),
+      ({ IoC }) =>
+        IoC.PushNotificationsService.onSubscriptionChange({ to: { userId: 'subscription-1', pushToken: PUSH_TOKEN } }),
     ],
     ['AnalyticsService', ({ IoC }) => IoC.AnalyticsService.setOfferCountry('RU')],
     ['CategoriesRepository', ({ IoC }) => IoC.CategoriesRepository.fetchCategories()],
@@ -109,8 +118,14 @@ describe('logged request failures', () => {
     ['ItemOptionsService', ({ IoC }) => IoC.ItemOptionsService.getOptions('MV-1001')],
     ['LivestreamService', ({ IoC }) => IoC.LivestreamService.getRelevantProducts('RU')],
     ['CreditService', ({ IoC }) => IoC.CreditService.startCreditRequest({ orderId: '1' })],
-    ['CreditCalculatorService', ({ IoC }) => IoC.CreditCalculatorService.getCreditCalculatorData({ id: 'MV-1001', price: 100 })],
-    ['AppFeedbackService', ({ IoC }) => IoC.AppFeedbackService.sendAppFeedback({ feedbackText: 'hi', name: 'A', email: 'a@b.c', phone: '' })],
+    [
+      'CreditCalculatorService',
+      ({ IoC }) => IoC.CreditCalculatorService.getCreditCalculatorData({ id: 'MV-1001', price: 100 }),
+    ],
+    [
+      'AppFeedbackService',
+      ({ IoC }) => IoC.AppFeedbackService.sendAppFeedback({ feedbackText: 'hi', name: 'A', email: 'a@b.c', phone: '' }),
+    ],
     ['GeolocationService', ({ IoC }) => IoC.GeolocationService.requestGeoIp()],
     ['CollectionService', () => CollectionService.getCollections()],
   ];
@@ -119,7 +134,7 @@ describe('logged request failures', () => {
     const silent: string[] = [];
     for (const [name, call] of calls) {
       const before = logged.length;
-        await Promise.resolve(call(root)).catch(() => undefined);
+      await Promise.resolve(call(root)).catch(() => undefined);
       await flushTurns(20);
       if (logged.length === before) silent.push(name);
     }
