@@ -380,15 +380,15 @@ export class IdentityStore {
     stores.storiesStore?.reload();
     stores.ordersHistoryStore?.refresh();
     if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
-    stores.wishlistStore?.populateWishlist();
-    stores.collectionStore?.reset();
+    this.rootStore.wishlistStore.populateWishlist();
+    this.rootStore.collectionStore.reset();
     if (this.settings.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
     pluginsManager.loginNotifyPlugins(null);
 
     runInAction(() => {
       this.userData.segments = [];
     });
-    if (this.settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
+    if (this.settings.segmentedCategoriesEnabled) await this.rootStore.categoriesStore.reload();
 
     const community = stores.communityIdentityStore;
     if (community) {
@@ -829,7 +829,7 @@ export class IdentityStore {
     this._applyNeededData(answer);
     this.availableCards = [];
     // The server's block; `setInfo` checks it field by field.
-    stores.favoriteItemsStore?.setInfo(answer.favoriteItems as FavoriteItemsInfo | null);
+    this.rootStore.favoriteItemsStore.setInfo(answer.favoriteItems as FavoriteItemsInfo | null);
     this._setAnalyticsUserId(answer.profile?.identity);
 
     if (this.active && this.dataNeeded.length === 0) {
@@ -853,8 +853,8 @@ export class IdentityStore {
 
       stores.todayStore?.reload();
       stores.storiesStore?.reload();
-      stores.customerChoiceStore?.reload();
-      if (!hadToken) stores.wishlistStore?.populateWishlist();
+      this.rootStore.customerChoiceStore.reload();
+      if (!hadToken) this.rootStore.wishlistStore.populateWishlist();
     }
     pluginsManager.loginNotifyPlugins(this.token);
   }
@@ -913,7 +913,7 @@ export class IdentityStore {
       push.setUserEmail(identity.email).catch(() => undefined);
       push.setUserPhone(identity.phone).catch(() => undefined);
     }
-    stores.collectionStore?.getCollections();
+    this.rootStore.collectionStore.getCollections();
 
     const userData = this.userData;
     runInAction(() => {
@@ -929,7 +929,7 @@ export class IdentityStore {
     });
 
     if (!settings.disableCommunity) stores.communityIdentityStore?.fetchProfile();
-    if (settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
+    if (settings.segmentedCategoriesEnabled) await this.rootStore.categoriesStore.reload();
     return true;
   }
 

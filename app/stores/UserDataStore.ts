@@ -668,7 +668,7 @@ export class UserDataStore {
   // --- legal entities ---
 
   private get loggedIn(): boolean {
-    return !!this.rootStore.identityStore?.token;
+    return !!this.rootStore.identityStore.token;
   }
 
   setLegalEntities(list: LegalEntity[] = []): void {
@@ -821,7 +821,7 @@ export class UserDataStore {
   splitName(): void {
     const settings = this.settings;
     if (!settings.splitUserFullName) return;
-    const source = this.name || text(this.rootStore.identityStore?.profile?.fullName);
+    const source = this.name || text(this.rootStore.identityStore.profile?.fullName);
     const all = words(source);
     const count = all.length;
     const at = (index: number) => all[index] ?? '';

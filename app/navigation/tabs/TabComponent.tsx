@@ -8,7 +8,8 @@ import {
   type RouteParams,
   type ScreenNavigation,
 } from '../../.uikit/screen/LocalizedComponent';
-import { neighbours, type AppState } from '../../core/appState';
+import { neighbours } from '../../core/appState';
+import type { NeighbourStores } from '../../core/neighbourContracts';
 
 /** What a tab component uses of its tab's navigation handle. */
 export interface TabNavigation extends ScreenNavigation {
@@ -53,7 +54,8 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
     return <TabbarIcon tab={this.iconName()} tintColor={color} />;
   }
 
-  protected neighbours(): Partial<AppState> {
+  /** The stores of features not built yet; built ones are read from `this.props.store`. */
+  protected neighbours(): NeighbourStores {
     return neighbours(this.props.store);
   }
 
