@@ -9,7 +9,8 @@ import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
-import { RootStore } from '../stores/RootStore';
+import type { RootStore } from '../stores/RootStore';
+import { freshRootStore } from '../testing/buildRootStore';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { dataLayerState } from '../testing/dataLayerState';
@@ -449,7 +450,7 @@ describe('dynamic links', () => {
 describe('in the service container', () => {
   it('is registered between the analytics and the Branch services and routes the push taps', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { IoC: container } = new RootStore();
+    const { IoC: container } = freshRootStore();
     const names = Object.keys(container._instances).map((slot) => slot.slice(1));
     expect(names.indexOf('RoutingService')).toBeGreaterThan(names.indexOf('AnalyticsService'));
     expect(names.indexOf('RoutingService')).toBe(names.indexOf('BranchService') - 1);

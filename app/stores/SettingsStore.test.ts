@@ -7,7 +7,7 @@ import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
 import { routeClient } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { RootStore } from './RootStore';
+import { freshRootStore } from '../testing/buildRootStore';
 import { isPatchableHost } from './SettingsStore';
 
 jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
@@ -53,7 +53,7 @@ describe('SettingsStore load cycle', () => {
 
   function startApp(host = PRODUCTION_HOST) {
     buildConfig.api.host = host;
-    const store = new RootStore();
+    const store = freshRootStore();
     routeClient(apiClient, server);
     return store;
   }
@@ -155,7 +155,7 @@ describe('SettingsStore load cycle', () => {
         defaultLocation: { city: 'Казань' },
       });
       buildConfig.api.host = server.url;
-      const store = new RootStore();
+      const store = freshRootStore();
       await store.settingsStore.reloadSetting();
       expect(Bundle.restart).not.toHaveBeenCalled();
       expect(buildConfig.version).toBe('6.68.0');
@@ -171,13 +171,13 @@ describe('SettingsStore load cycle', () => {
     it('restarts when the fetched patch differs from the stored one, and not when it is the same', async () => {
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'First' });
-      await new RootStore().settingsStore.reloadSetting();
+      await freshRootStore().settingsStore.reloadSetting();
       await settle();
 
       restoreConfig();
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'Second' });
-      const changed = new RootStore();
+      const changed = freshRootStore();
       let isReady = false;
       changed.settingsStore.reloadSetting().then(() => (isReady = true));
       await settle();
@@ -189,14 +189,14 @@ describe('SettingsStore load cycle', () => {
       (Bundle.restart as jest.Mock).mockClear();
       restoreConfig();
       buildConfig.api.host = server.url;
-      await new RootStore().settingsStore.reloadSetting();
+      await freshRootStore().settingsStore.reloadSetting();
       await settle();
       expect(Bundle.restart).not.toHaveBeenCalled();
     });
 
     it('starts every patch from the build values', async () => {
       buildConfig.api.host = server.url;
-      const store = new RootStore();
+      const store = freshRootStore();
       store.settingsStore._overrideGlobalConfig({
         newSettings: { patch: { config: { todayTabs: true, mapDeltaValue: 1 } } },
         settingsOverridesSignature: undefined,
@@ -226,7 +226,7 @@ describe('isPatchableHost', () => {
 });
 
 describe('isButtonVisible', () => {
-  const store = new RootStore().settingsStore;
+  const store = freshRootStore().settingsStore;
   it.each([
     ['hide list wins over show list', { hideForSegments: ['A'], segments: ['A'] }, ['A'], false],
     ['empty show list shows everybody', { segments: [] }, ['B'], true],
