@@ -15,6 +15,7 @@ import { StoreContext } from './stores/StoreContext';
 import { ToastsStore } from './stores/ToastsStore';
 import type { UserDataStore } from './stores/UserDataStore';
 import { fakeOf } from './testing/fakeOf';
+import { standIn } from './testing/standInRootStore';
 
 const mockStackContent = { onPress: jest.fn(), shouldFail: false };
 
@@ -68,7 +69,7 @@ async function makeShellStore({ remote = { badNetworkInform: true }, cached = nu
     AttributionService: fakeOf(),
   } as unknown as RootStore['IoC'];
   const userData = deferred();
-  store.userDataStore = { ready: userData.promise, name: '', email: '', phone: '' } as unknown as UserDataStore;
+  standIn(store, { userDataStore: { ready: userData.promise, name: '', email: '', phone: '' } });
   store.toastsStore = new ToastsStore(store);
   store.onConfigPatched = jest.fn();
   const reloadSetting = jest.spyOn(store.settingsStore, 'reloadSetting');

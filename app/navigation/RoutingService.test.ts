@@ -4,17 +4,18 @@ import { routes } from '../../devserver/routes';
 import type { DevResponse, DevRoute } from '../../devserver/types';
 import { bindAppState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
-import type { IdentityStoreReads, NeighbourStores } from '../core/neighbourContracts';
+import type { NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
-import type { RootStore } from '../stores/RootStore';
+import type { IdentityStore } from '../stores/IdentityStore';
 import { freshRootStore } from '../testing/buildRootStore';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { dataLayerState } from '../testing/dataLayerState';
 import { fakeOf } from '../testing/fakeOf';
+import type { StandIn, StandIns } from '../testing/standInRootStore';
 import { navigate, popToTop } from './navigationHelpers';
 import { PLUGIN_LOGIN_DELAY_MS } from './routingConfig';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
@@ -50,12 +51,12 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-function makeIdentity(overrides: Partial<IdentityStoreReads> = {}): IdentityStoreReads {
+function makeIdentity(overrides: StandIn<IdentityStore> = {}): StandIn<IdentityStore> {
   return { token: null, profile: null, confirmLoginByCrossAuthToken: jest.fn(async () => true), ...overrides };
 }
 
 /** Stores the links touch; the customer choice is built, but a stand-in records the reload order. */
-type StandInStores = NeighbourStores & { customerChoiceStore?: { reload(): Promise<unknown> } };
+type StandInStores = StandIns;
 
 interface Setup {
   service: RoutingService;
@@ -77,7 +78,7 @@ function setUp(settings: Record<string, unknown> = {}, stores: StandInStores = {
     }),
   });
   Object.assign(state, { IoC: container });
-  bindAppState(state as RootStore);
+  bindAppState(state);
   return { service: new RoutingService(container), container, stores };
 }
 

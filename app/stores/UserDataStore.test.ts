@@ -11,7 +11,7 @@ import type { SuggestionsService } from '../core/services/SuggestionsService';
 import type { WarehousesService } from '../core/services/WarehousesService';
 import { flushTurns } from '../testing/backend';
 import { fakeOf } from '../testing/fakeOf';
-import { standInRootStore, type StandIns } from '../testing/standInRootStore';
+import { standInRootStore, type StandIns, standIn } from '../testing/standInRootStore';
 import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
 
 interface Setup {
@@ -65,7 +65,7 @@ async function makeUserData({
   };
   const root = standInRootStore(stores, settings);
   const store = new UserDataStore(root);
-  root.userDataStore = store;
+  standIn(root, { userDataStore: store });
   root.settingsStore.setReady();
   await store.ready;
   await flushTurns();

@@ -1,12 +1,20 @@
 import { runInAction } from 'mobx';
 
-import type { AppState } from '../core/appState';
+import { bindAppState, type AppState } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import type { RootStore } from '../stores/RootStore';
 import { SettingsStore } from '../stores/SettingsStore';
 
-/** A stand-in for a store or service: any member may be left out, at any depth; functions are given whole. */
-export type StandIn<T> = T extends (...args: never[]) => unknown ? T : T extends object ? { [K in keyof T]?: StandIn<T[K]> } : T;
+/**
+ * A stand-in for a store or service: any member may be left out, at any depth;
+ * a function is given whole, or as one answering a stand-in of its answer
+ * (a promise of one, or of nothing).
+ */
+export type StandIn<T> = T extends (...args: infer A) => infer R
+  ? T | ((...args: A) => R extends PromiseLike<infer V> ? PromiseLike<StandIn<V> | void> : StandIn<R>)
+  : T extends object
+    ? { [K in keyof T]?: StandIn<T[K]> }
+    : T;
 
 /** Stand-ins by root-store property: built stores, stores not built yet and the container alike. */
 export type StandIns = { [Name in keyof AppState]?: StandIn<AppState[Name]> };
@@ -32,4 +40,11 @@ export function standInRootStore(stores: StandIns = {}, settings: Record<string,
   // The texts are one table for the process: a localisation the test gives is not replaced by a second one.
   if (!stores.L8n) root.L8n = new L8n(root.settingsStore);
   return standIn(root, stores);
+}
+
+/** Makes a stand-in root store of `stores` the running app, as code outside the stores reads it through `appState()`. */
+export function bindStandIns(stores: StandIns = {}, settings: Record<string, unknown> = {}): RootStore {
+  const root = standInRootStore(stores, settings);
+  bindAppState(root);
+  return root;
 }

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { L8n } from '../../localization/L8n';
-import { makeKitStore, renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { standInRootStore } from '../../testing/standInRootStore';
 import { injectStore } from './injectStore';
 import { LocalizedComponent } from './LocalizedComponent';
 import { observerClass } from './observerClass';
@@ -16,7 +17,7 @@ class CartTabLabel extends LocalizedComponent {
 describe('a class screen made an observer and handed the store', () => {
   it('draws its texts in the current language and again after a switch', () => {
     const Screen = injectStore(observerClass(CartTabLabel));
-    const store = makeKitStore();
+    const store = standInRootStore();
     renderWithStore(<Screen />, store);
     expect(screen.getByTestId('label')).toHaveTextContent('Корзина');
 

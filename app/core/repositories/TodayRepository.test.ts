@@ -13,6 +13,7 @@ import { CustomerChoiceRepository } from './CustomerChoiceRepository';
 import type { ItemsRepository } from './ItemsRepository';
 import { StoriesRepository } from './StoriesRepository';
 import { TodayRepository } from './TodayRepository';
+import { standIn } from '../../testing/standInRootStore';
 
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
@@ -56,7 +57,7 @@ describe('feed repositories', () => {
   it('orders the segments of each request and names the review segment by its own rule', async () => {
     Platform.OS = 'android';
     runInAction(() => state.settingsStore.settings.set('hideReviewSegment', { android: true }));
-    state.userDataStore = userDataReads({ countryForApi: 'RU' });
+    standIn(state, { userDataStore: userDataReads({ countryForApi: 'RU' }) });
     const today = new TodayRepository({ ItemsRepository: makeItems().items, settingsService: new SettingsService() });
     const stories = new StoriesRepository({} as IoC);
 

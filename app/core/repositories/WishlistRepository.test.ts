@@ -9,6 +9,7 @@ import type { WishlistItem } from '../database/WishlistItem';
 import { Location } from '../Location';
 import { RealmService } from '../services/RealmService';
 import { WishlistRepository } from './WishlistRepository';
+import { standIn } from '../../testing/standInRootStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -82,7 +83,7 @@ describe('WishlistRepository', () => {
   });
 
   it('holds a subscription for an item not in the wishlist in a hidden record', async () => {
-    state.userDataStore = userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) }) });
     await repository.saveWishlistItem('1001', { availability: true }, state.settingsStore);
     expect((await record('1001'))!).toMatchObject({ hidden: true, notifyAvailability: true });
     const read = await repository.getWishlistedIds();

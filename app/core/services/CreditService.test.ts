@@ -5,6 +5,7 @@ import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { CreditCalculatorService } from './CreditCalculatorService';
 import { CreditService, plainSectionValues } from './CreditService';
+import { standIn } from '../../testing/standInRootStore';
 
 describe('plainSectionValues', () => {
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
@@ -35,7 +36,7 @@ describe('credit services', () => {
 
   beforeEach(() => {
     const state = dataLayerState();
-    state.userDataStore = userDataReads({ location: new Location({ fiasId: 'f', cityFiasId: 'c', regionFiasId: 'r' }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ fiasId: 'f', cityFiasId: 'c', regionFiasId: 'r' }) }) });
   });
 
   it('starts an application and sends a section with plain field ids', async () => {

@@ -9,6 +9,7 @@ import { LivestreamService } from './LivestreamService';
 import { PromotionsService } from './PromotionsService';
 import { SettingsService } from './SettingsService';
 import { TrademarketingService } from './TrademarketingService';
+import { standIn } from '../../testing/standInRootStore';
 
 describe('product, content and form services', () => {
   const { server, last } = withStandInBackend();
@@ -68,7 +69,7 @@ describe('product, content and form services', () => {
     await expect(promotions.getPromotionsOffers()).resolves.toEqual([]);
     expect(last().url).toBe(`/v1/clients/morvik/promotions?region=${buildConfig.defaultLocation.regionFiasId}`);
     const state = dataLayerState();
-    state.userDataStore = userDataReads();
+    standIn(state, { userDataStore: userDataReads() });
     await promotions.getPromotionsOffers();
     expect(last().url).toBe('/v1/clients/morvik/promotions');
     server.setOnline(false);

@@ -4,6 +4,7 @@ import type { AppState } from '../appState';
 import type { ConfigurationMetadata, Item } from '../models/Item';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { ItemOptionsService } from './ItemOptionsService';
+import { standIn } from '../../testing/standInRootStore';
 
 type Tiers = Record<string, number | string>;
 
@@ -15,8 +16,8 @@ function makeItem(entries: ConfigurationMetadata[], cashback: number | null = 7)
 
 function makeStore({ priceTiers = true, segments = ['vip'], tier = null }: { priceTiers?: boolean; segments?: string[]; tier?: string | null } = {}) {
   const store = { settingsStore: makeSettingsStore({ priceTiers }) } as AppState;
-  store.userDataStore = userDataReads({ segments });
-  store.identityStore = { token: null, identity: { metadata: { priceTier: tier } } };
+  standIn(store, { userDataStore: userDataReads({ segments }) });
+  standIn(store, { identityStore: { token: null, identity: { metadata: { priceTier: tier } } } });
   return store;
 }
 

@@ -8,6 +8,7 @@ import { requestSignature } from './requestSignature';
 import { SearchSuggestionsService } from './SearchSuggestionsService';
 import { SettingsService } from './SettingsService';
 import { locationKey, SuggestionsService } from './SuggestionsService';
+import { standIn } from '../../testing/standInRootStore';
 
 const MOSCOW = { region: 'Москва', city: 'Москва' };
 
@@ -105,7 +106,7 @@ describe('SearchSuggestionsService', () => {
   });
 
   it('hands back the whole answer and narrows to the preferred shop under the warehouse filter', async () => {
-    state.userDataStore = userDataReads({ preferredPickupLocation: { id: 'w-arbat' } });
+    standIn(state, { userDataStore: userDataReads({ preferredPickupLocation: { id: 'w-arbat' } }) });
     const answer = await service.requestSuggestions('кроссовки', MOSCOW);
     expect(answer?.data.items.length).toBeGreaterThan(0);
     expect(lastQuery().has('warehouseId')).toBe(false);
@@ -114,7 +115,7 @@ describe('SearchSuggestionsService', () => {
     runInAction(() => state.settingsStore.settings.set('shopSelector', { useWarehouseFilter: true }));
     await service.requestSuggestions('кроссовки');
     expect(lastQuery().get('warehouseId')).toBe('w-arbat');
-    state.filtersStore = { disabledWarehouseFilter: true } as AppState['filtersStore'];
+    standIn(state, { filtersStore: { disabledWarehouseFilter: true } });
     await service.requestSuggestions('кроссовки');
     expect(lastQuery().has('warehouseId')).toBe(false);
   });

@@ -12,6 +12,7 @@ import { Location } from '../Location';
 import { LoginStatus } from '../models/LoginStatus';
 import { Profile } from '../models/Profile';
 import { UsersService } from './UsersService';
+import { standIn } from '../../testing/standInRootStore';
 
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
@@ -49,7 +50,7 @@ describe('UsersService', () => {
 
   beforeEach(() => {
     state = dataLayerState();
-    state.userDataStore = userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f-1' }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f-1' }) }) });
     jest.mocked(showMessage).mockClear();
     jest.mocked(hideMessage).mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -146,7 +147,7 @@ describe('UsersService', () => {
 
   it('orders the personal-offer segments and registers the offer items, asking availability only once', async () => {
     runInAction(() => state.settingsStore.settings.set('dssOutletSegments', true));
-    state.userDataStore = userDataReads({ countryForApi: 'RU' });
+    standIn(state, { userDataStore: userDataReads({ countryForApi: 'RU' }) });
     state.dssStore = { currentDssUser: { outletId: ' w-arbat ' }, token: 's', logout: jest.fn() };
     const { service, items } = makeContainer();
     items.known.add('1002');

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../../../.uikit/testing/renderWithStore';
+import { standInRootStore, standIn } from '../../../../testing/standInRootStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import buildConfig from '../../../../config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
 import { Bundle } from '../../../../platform/bundle';
@@ -26,7 +27,7 @@ async function renderSelector({ slugOverrideEnabled = false, database = 'open' }
   buildConfig.slugOverrideEnabled = slugOverrideEnabled;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('tarvel@first-launch', 'true');
-  const store = makeKitStore({ countryToSlugMapping: { KZ: 'morvik-kz' } });
+  const store = standInRootStore({}, { countryToSlugMapping: { KZ: 'morvik-kz' } });
   const deleteAll = jest.fn();
   const connection = { write: (run: () => void) => run(), deleteAll };
   const getConnection =
@@ -37,7 +38,7 @@ async function renderSelector({ slugOverrideEnabled = false, database = 'open' }
     selectedCountryFlag: '🇷🇺',
     changeCountry: jest.fn(async () => undefined),
   };
-  store.userDataStore = userDataStore as unknown as UserDataStore;
+  standIn(store, { userDataStore: userDataStore });
   renderWithStore(<CountriesListSelector localized={(key) => key} />, store);
   return { userDataStore, deleteAll };
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../../../../.uikit/testing/renderWithStore';
+import { standInRootStore } from '../../../../../testing/standInRootStore';
+import { renderWithStore } from '../../../../../testing/renderWithStore';
 import type { RootStore } from '../../../../../stores/RootStore';
 import { ToastsStore, type ToastRequest } from '../../../../../stores/ToastsStore';
 import { ToastsContainer } from './ToastsContainer';
@@ -16,7 +17,7 @@ const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({
 });
 
 function renderContainer() {
-  const store = makeKitStore();
+  const store = standInRootStore();
   store.toastsStore = new ToastsStore(store as RootStore);
   renderWithStore(<ToastsContainer />, store);
   return store.toastsStore;
