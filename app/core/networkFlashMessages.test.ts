@@ -41,12 +41,13 @@ describe('network flash messages', () => {
   });
 
   it('shows the restored banner as a success that hides itself', () => {
-    dataLayerState();
+    const store = dataLayerState();
     showMessageOnReturnNetwork();
     const [options] = shown();
     expect(options).toMatchObject({ message: '', type: 'success' });
     expect(options.autoHide).toBeUndefined();
-    expect(texts(options)).toEqual(['flash.returnNetwork']);
+    expect(texts(options)).toEqual([store.L8n.l('flash.returnNetwork')]);
+    expect(texts(options)).not.toEqual(['flash.returnNetwork']);
   });
 
   it('shows neither banner while informing is switched off', () => {

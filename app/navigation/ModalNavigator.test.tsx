@@ -13,7 +13,7 @@ import type { RootStore } from '../stores/RootStore';
 import { StoreContext } from '../stores/StoreContext';
 import { LocalNotifications } from '../platform/localNotifications';
 import { fakeOf } from '../testing/fakeOf';
-import type { StandIn } from '../testing/standInRootStore';
+import { standInRootStore, type StandIn, type StandIns } from '../testing/standInRootStore';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { appEvents } from './appEvents';
 import { linking } from './linking';
@@ -25,13 +25,13 @@ interface TestStore {
   container: jest.Mocked<IoC>;
 }
 
-function makeStore(settings: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): TestStore {
-  const settingsStore = makeSettingsStore(settings);
+function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {}): TestStore {
   const container = fakeOf<IoC>({
     AnalyticsService: fakeOf({ trackTabTap: jest.fn() }),
     ItemsRepository: fakeOf({ preloadItemsCache: jest.fn(async () => undefined) }),
   });
-  const store = { settingsStore, L8n: new L8n(settingsStore), IoC: container, ...extra } as unknown as RootStore;
+  const wishlistStore = { populateWishlist: jest.fn(async () => undefined) };
+  const store = standInRootStore({ IoC: container, wishlistStore, ...extra }, settings);
   store.navigationStore = new NavigationStore(store);
   return { store, container };
 }

@@ -198,6 +198,8 @@ describe('resolveRoute', () => {
 
   it('encodes a code that would carry a query or a second path into the rewritten link', async () => {
     const { service } = setUp();
+    // The "auth" part asks first whether to log in with it; the user declines.
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
     await service.resolveRoute({ url: 'morvik://code/redeem/ABC/../x?auth=t' });
     expect(opened).toEqual([`morvik://account/achievementScreen/${encodeURIComponent('ABC/../x?auth=t')}`]);
   });

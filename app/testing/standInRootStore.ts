@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { bindAppState, type AppState } from '../core/appState';
+import type { AppState } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import type { RootStore } from '../stores/RootStore';
 import { SettingsStore } from '../stores/SettingsStore';
@@ -24,10 +24,28 @@ export function standIn<Root extends AppState>(root: Root, stores: StandIns): Ro
   return Object.assign(root, stores);
 }
 
+/** The built stores most code reads, as they stand for a guest before anything has loaded. */
+function guestStores(): StandIns {
+  return {
+    identityStore: { token: null, identity: null, profile: null, phone: null },
+    userDataStore: {
+      segments: [],
+      country: '',
+      countryForApi: '',
+      foreignCountrySelected: false,
+      preferredPickupLocation: null,
+      getLocation: () => ({}),
+    },
+    categoriesStore: { loading: false, reload: async () => ({}), getCategoriesTree: () => [{}] },
+    filtersStore: { disabledWarehouseFilter: false },
+  };
+}
+
 /**
  * A root store of stand-ins: a real settings store holding `settings` and the
- * localisation over it, and `stores` for whatever else the code under test
- * reads. Nothing is started and no backend is asked.
+ * localisation over it, a guest's identity, user data, categories and filters,
+ * and `stores` in place of any of these or for whatever else the code under
+ * test reads. Nothing is started and no backend is asked.
  */
 export function standInRootStore(stores: StandIns = {}, settings: Record<string, unknown> = {}): RootStore {
   // The one cast of the test kit: a root store of which only the parts a test gives exist.
@@ -39,12 +57,5 @@ export function standInRootStore(stores: StandIns = {}, settings: Record<string,
   root.settingsStore.userCountry = () => (root.userDataStore?.countryForApi ?? '').toUpperCase();
   // The texts are one table for the process: a localisation the test gives is not replaced by a second one.
   if (!stores.L8n) root.L8n = new L8n(root.settingsStore);
-  return standIn(root, stores);
-}
-
-/** Makes a stand-in root store of `stores` the running app, as code outside the stores reads it through `appState()`. */
-export function bindStandIns(stores: StandIns = {}, settings: Record<string, unknown> = {}): RootStore {
-  const root = standInRootStore(stores, settings);
-  bindAppState(root);
-  return root;
+  return standIn(standIn(root, guestStores()), stores);
 }

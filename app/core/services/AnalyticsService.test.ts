@@ -6,7 +6,7 @@ import type { FacebookAppEventsContract } from '../../platform/facebookAppEvents
 import type { FirebaseAnalyticsContract } from '../../platform/firebaseAnalytics/types';
 import { TrackingTransparency } from '../../platform/trackingTransparency';
 import type { TrackingStatus } from '../../platform/trackingTransparency/types';
-import { bindStandIns } from '../../testing/standInRootStore';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import type { IoC } from '../ioc/IoC';

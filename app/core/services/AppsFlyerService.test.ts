@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import buildConfig from '../../config/buildConfig';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import type { ConversionRecord } from '../../platform/appsFlyer/types';
-import { bindStandIns } from '../../testing/standInRootStore';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { URLBrowser } from '../../utils/URLBrowser';
 import type { IoC } from '../ioc/IoC';
 import { AppsFlyerService, CONVERSION_DATA_PARSED, parseClickTime, productLink } from './AppsFlyerService';

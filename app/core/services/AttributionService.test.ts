@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserSegmentsStore } from '../../stores/UserSegmentsStore';
-import { bindStandIns, type StandIn } from '../../testing/standInRootStore';
+import { bindStandIns } from '../../testing/bindStandIns';
+import type { StandIn } from '../../testing/standInRootStore';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import type { UserDataStore } from '../../stores/UserDataStore';

@@ -5,7 +5,7 @@ import type { ExponeaContract } from '../../platform/exponea/types';
 import { inertModule } from '../../platform/inertModule';
 import { JivoChat } from '../../platform/jivo';
 import type { MindboxContract } from '../../platform/mindbox/types';
-import { bindStandIns } from '../../testing/standInRootStore';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { DynamicModules, wrapExponea, wrapMindbox } from './DynamicModules';

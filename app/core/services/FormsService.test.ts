@@ -1,6 +1,7 @@
 import buildConfig from '../../config/buildConfig';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { FavoriteItemsService } from './FavoriteItemsService';
 import { FeedbackService } from './FeedbackService';
@@ -9,7 +10,6 @@ import { LivestreamService } from './LivestreamService';
 import { PromotionsService } from './PromotionsService';
 import { SettingsService } from './SettingsService';
 import { TrademarketingService } from './TrademarketingService';
-import { standIn } from '../../testing/standInRootStore';
 
 describe('product, content and form services', () => {
   const { server, last } = withStandInBackend();
@@ -65,6 +65,7 @@ describe('product, content and form services', () => {
   });
 
   it('asks for promotions with the region only when the location has one', async () => {
+    standIn(dataLayerState(), { userDataStore: userDataReads({ location: buildConfig.defaultLocation }) });
     const promotions = new PromotionsService(container);
     await expect(promotions.getPromotionsOffers()).resolves.toEqual([]);
     expect(last().url).toBe(`/v1/clients/morvik/promotions?region=${buildConfig.defaultLocation.regionFiasId}`);

@@ -1,4 +1,4 @@
-import { bindStandIns } from '../../testing/standInRootStore';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { categoryParentFields, currencyCode, currencyName } from './analyticsTerms';
 
 describe('analytics terms', () => {
