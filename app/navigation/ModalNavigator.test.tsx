@@ -6,7 +6,6 @@ import { Linking, Text } from 'react-native';
 import buildConfig from '../config/buildConfig';
 import type { IoC } from '../core/ioc/IoC';
 import { pluginsManager, type PluginScreenProps } from '../core/plugins/PluginsManager';
-import { L8n } from '../localization/L8n';
 import { NavigationStore } from '../stores/NavigationStore';
 import type { IdentityStore } from '../stores/IdentityStore';
 import type { RootStore } from '../stores/RootStore';

@@ -16,6 +16,7 @@ import { withStandInBackend } from '../testing/withStandInBackend';
 import { dataLayerState } from '../testing/dataLayerState';
 import { fakeOf } from '../testing/fakeOf';
 import type { StandIn, StandIns } from '../testing/standInRootStore';
+import { until } from '../testing/until';
 import { navigate, popToTop } from './navigationHelpers';
 import { PLUGIN_LOGIN_DELAY_MS } from './routingConfig';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
@@ -40,15 +41,6 @@ let now: number;
 
 function lookups(): string[] {
   return server.requests.filter((request) => request.url.includes('/universal-links/')).map((request) => request.url);
-}
-
-/** Resolves once `check` holds, or fails the test after a while. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200; turn++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 function makeIdentity(overrides: StandIn<IdentityStore> = {}): StandIn<IdentityStore> {

@@ -3,7 +3,6 @@ import { apiClient, communityApiClient } from '../core/http/apiClients';
 import { CoreCache } from '../core/ioc/CoreCache';
 import { SettingsService } from '../core/services/SettingsService';
 import { flushTurns } from '../testing/backend';
-import type { RootStore } from './RootStore';
 import { freshRootStore } from '../testing/buildRootStore';
 
 describe('RootStore', () => {

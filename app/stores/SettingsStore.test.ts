@@ -6,6 +6,7 @@ import { apiClient } from '../core/http/apiClients';
 import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
 import { routeClient } from '../testing/backend';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { freshRootStore } from '../testing/buildRootStore';
 import { isPatchableHost } from './SettingsStore';
@@ -22,15 +23,6 @@ function restoreConfig() {
 }
 
 const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls until the condition holds; a loaded machine makes fixed waits unreliable. */
-async function waitUntil(condition: () => boolean, timeout = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
 
 describe('SettingsStore load cycle', () => {
   const { server } = withStandInBackend();
@@ -80,7 +72,7 @@ describe('SettingsStore load cycle', () => {
     await store.settingsStore.reloadSetting();
     expect(store.settingsStore.bootstrap).not.toBeNull();
     expect(logs).toContainEqual(['Ready flag triggered from local settings!']);
-    await waitUntil(() => store.settingsStore.failedToLoadSettings);
+    await until(() => store.settingsStore.failedToLoadSettings);
     expect(store.settingsStore.timeDiff).toBe(0);
     await expect(AsyncStorage.getItem(SETTINGS_KEYS.timeDiff)).resolves.toBe('0');
   });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { CoreCache } from '../ioc/CoreCache';
 import { Location } from '../Location';
@@ -11,7 +12,6 @@ import { SettingsService } from '../services/SettingsService';
 import { CATEGORIES_KEY, CategoriesRepository } from './CategoriesRepository';
 import { FiltersRepository } from './FiltersRepository';
 import { SortingRepository } from './SortingRepository';
-import { standIn } from '../../testing/standInRootStore';
 
 const l8n = { l: (key: string) => key };
 

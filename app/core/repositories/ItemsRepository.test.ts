@@ -8,6 +8,7 @@ import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { DevRoute } from '../../../devserver/types';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { Location } from '../Location';
 import { Item } from '../models/Item';
@@ -15,7 +16,6 @@ import { RealmService } from '../services/RealmService';
 import { SettingsService } from '../services/SettingsService';
 import { bannerInsertPosition, ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
-import { standIn } from '../../testing/standInRootStore';
 
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),

@@ -5,6 +5,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { TodayBanner } from '../models/TodayBanner';
@@ -13,7 +14,6 @@ import { CustomerChoiceRepository } from './CustomerChoiceRepository';
 import type { ItemsRepository } from './ItemsRepository';
 import { StoriesRepository } from './StoriesRepository';
 import { TodayRepository } from './TodayRepository';
-import { standIn } from '../../testing/standInRootStore';
 
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),

@@ -4,12 +4,12 @@ import buildConfig from '../../config/buildConfig';
 import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { dataLayerState, recordingPush, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { WishlistItem } from '../database/WishlistItem';
 import { Location } from '../Location';
 import { RealmService } from '../services/RealmService';
 import { WishlistRepository } from './WishlistRepository';
-import { standIn } from '../../testing/standInRootStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,11 +1,11 @@
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { CreditCalculatorService } from './CreditCalculatorService';
 import { CreditService, plainSectionValues } from './CreditService';
-import { standIn } from '../../testing/standInRootStore';
 
 describe('plainSectionValues', () => {
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([

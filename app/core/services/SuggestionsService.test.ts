@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 import { sha256Hex } from '../../utils/sha256';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { requestSignature } from './requestSignature';
 import { SearchSuggestionsService } from './SearchSuggestionsService';
 import { SettingsService } from './SettingsService';
 import { locationKey, SuggestionsService } from './SuggestionsService';
-import { standIn } from '../../testing/standInRootStore';
 
 const MOSCOW = { region: 'Москва', city: 'Москва' };
 

@@ -1,11 +1,11 @@
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { LoyaltyLinkingService } from './LoyaltyLinkingService';
 import { UserSegmentsService } from './UserSegmentsService';
-import { standIn } from '../../testing/standInRootStore';
 
 describe('user segments and loyalty linking', () => {
   const { server, last } = withStandInBackend({ routes: overridableRoutes });

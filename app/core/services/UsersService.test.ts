@@ -6,13 +6,13 @@ import { DEMO_OTP } from '../../../devserver/demoAccounts';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { LoginStatus } from '../models/LoginStatus';
 import { Profile } from '../models/Profile';
 import { UsersService } from './UsersService';
-import { standIn } from '../../testing/standInRootStore';
 
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),

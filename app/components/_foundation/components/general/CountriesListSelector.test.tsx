@@ -7,9 +7,7 @@ import { renderWithStore } from '../../../../testing/renderWithStore';
 import buildConfig from '../../../../config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
 import { Bundle } from '../../../../platform/bundle';
-import type { RootStore } from '../../../../stores/RootStore';
 import { CountriesListSelector } from './CountriesListSelector';
-import type { UserDataStore } from '../../../../stores/UserDataStore';
 
 const COUNTRIES = [
   { name: 'Россия', emoji: '🇷🇺', val: 'RU' },
@@ -29,16 +27,16 @@ async function renderSelector({ slugOverrideEnabled = false, database = 'open' }
   await AsyncStorage.setItem('tarvel@first-launch', 'true');
   const store = standInRootStore({}, { countryToSlugMapping: { KZ: 'morvik-kz' } });
   const deleteAll = jest.fn();
-  const connection = { write: (run: () => void) => run(), deleteAll };
+  const connection = { write: async (run: () => void) => run(), deleteAll };
   const getConnection =
     database === 'failing' ? jest.fn(async () => Promise.reject(new Error('locked'))) : jest.fn(async () => (database === 'open' ? connection : null));
-  store.IoC = { RealmService: { getConnection } } as unknown as RootStore['IoC'];
+  standIn(store, { IoC: { RealmService: { getConnection } } });
   const userDataStore = {
     selectableCountries: COUNTRIES,
     selectedCountryFlag: '🇷🇺',
     changeCountry: jest.fn(async () => undefined),
   };
-  standIn(store, { userDataStore: userDataStore });
+  standIn(store, { userDataStore });
   renderWithStore(<CountriesListSelector localized={(key) => key} />, store);
   return { userDataStore, deleteAll };
 }

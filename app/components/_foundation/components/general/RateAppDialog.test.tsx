@@ -8,7 +8,6 @@ import type { CartStoreReads } from '../../../../core/neighbourContracts';
 import type { AppFeedbackService } from '../../../../core/services/AppFeedbackService';
 import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import { StoreReview } from '../../../../platform/storeReview';
-import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
 import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY, RateAppDialog } from './RateAppDialog';
 import type { UserDataStore } from '../../../../stores/UserDataStore';
@@ -46,13 +45,15 @@ interface Setup {
 async function renderDialog({ settings = {}, stored = {}, cart, user = {}, isSent = true }: Setup = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  const store = standInRootStore({}, settings) as RootStore & Record<string, unknown>;
+  const store = standInRootStore({}, settings);
   const analytics = fakeOf<AnalyticsService>();
   const feedback = fakeOf<AppFeedbackService>({ sendAppFeedback: jest.fn(async () => isSent) });
-  store.IoC = { AnalyticsService: analytics, AppFeedbackService: feedback } as unknown as RootStore['IoC'];
   const cartStore = cart ? makeCart(cart) : undefined;
-  if (cartStore) store.cartStore = cartStore;
-  standIn(store, { userDataStore: { name: '', email: '', phone: '', ...user } });
+  standIn(store, {
+    IoC: { AnalyticsService: analytics, AppFeedbackService: feedback },
+    cartStore,
+    userDataStore: { name: '', email: '', phone: '', ...user },
+  });
   render(<RateAppDialog store={store} />);
   await act(async () => undefined);
   return { store, analytics, feedback, cartStore };

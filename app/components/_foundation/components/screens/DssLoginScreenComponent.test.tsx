@@ -6,7 +6,6 @@ import { renderWithStore } from '../../../../testing/renderWithStore';
 import type { DssService } from '../../../../core/services/DssService';
 import type { PushNotificationsService } from '../../../../core/services/PushNotificationsService';
 import { SecureStore } from '../../../../platform/secureStore';
-import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
 import { DssLoginScreenComponent, STAFF_SESSION_KEY } from './DssLoginScreenComponent';
 
@@ -22,10 +21,9 @@ function secureTable(initial: Record<string, string> = {}) {
 }
 
 async function renderGate({ settings = {}, loginAnswer = null as unknown } = {}) {
-  const store = standInRootStore({}, settings);
   const push = fakeOf<PushNotificationsService>({ init: jest.fn(async () => undefined) });
   const dss = fakeOf<DssService>({ login: jest.fn(async () => loginAnswer) });
-  store.IoC = { PushNotificationsService: push, DssService: dss } as unknown as RootStore['IoC'];
+  const store = standInRootStore({ IoC: { PushNotificationsService: push, DssService: dss } }, settings);
   renderWithStore(
     <DssLoginScreenComponent>
       <Text>App</Text>

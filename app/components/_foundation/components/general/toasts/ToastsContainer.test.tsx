@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { standInRootStore } from '../../../../../testing/standInRootStore';
 import { renderWithStore } from '../../../../../testing/renderWithStore';
-import type { RootStore } from '../../../../../stores/RootStore';
 import { ToastsStore, type ToastRequest } from '../../../../../stores/ToastsStore';
 import { ToastsContainer } from './ToastsContainer';
 
@@ -18,7 +17,7 @@ const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({
 
 function renderContainer() {
   const store = standInRootStore();
-  store.toastsStore = new ToastsStore(store as RootStore);
+  store.toastsStore = new ToastsStore(store);
   renderWithStore(<ToastsContainer />, store);
   return store.toastsStore;
 }
