@@ -280,7 +280,7 @@ describe('L8n settings texts and numbers', () => {
 });
 
 describe('L8n in the root store', () => {
-  it('feeds the request locale and picks the language again after a configuration patch', async () => {
+  it('feeds the request locale and picks the language again after a configuration patch', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     onDevice('en-US');
     const savedHost = buildConfig.api.host;
@@ -298,7 +298,6 @@ describe('L8n in the root store', () => {
       store.settingsStore._overrideGlobalConfig({ newSettings: {}, settingsOverridesSignature: undefined });
       expect(store.L8n.languageTag).toBe('ru');
     } finally {
-      await store.started;
       buildConfig.api.host = savedHost;
       jest.restoreAllMocks();
     }

@@ -169,7 +169,6 @@ describe('ItemsStore persisted field', () => {
     expect(second.itemsStore.countOfSyntheticScrollsOnPhotoSlider).toBe(0);
     await until(() => second.itemsStore.countOfSyntheticScrollsOnPhotoSlider === 2);
     expect(second.itemsStore.itemsInHash.size).toBe(0);
-    await second.started;
   });
 
   it('leaves the counter at 0 when the stored text is not JSON, and overwrites it on the next change', async () => {

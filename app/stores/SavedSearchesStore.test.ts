@@ -47,10 +47,8 @@ describe('SavedSearchesStore', () => {
     expect(broken.savedSearches).toEqual([]);
 
     await AsyncStorage.setItem(SAVED_SEARCHES_KEY, JSON.stringify([{ ...search(1), image: null }]));
-    const root = freshRootStore();
-    const early = root.savedSearchesStore;
+    const early = freshRootStore().savedSearchesStore;
     await early.saveSearch(search(2));
     expect(early.savedSearches.map((entry) => entry.uuid)).toEqual(['uuid-2', 'uuid-1']);
-    await root.started;
   });
 });

@@ -36,7 +36,6 @@ describe('SortingStore', () => {
     expect(store.sortingStore.isSelected('h', '')).toBe(true);
     store.sortingStore.checkboxSortingValue('h', 'sorting', 'price_asc');
     expect(store.sortingStore.rawSelectedSorting('h')).toEqual({});
-    await store.started;
   });
 
   it('shows the default option until one is chosen, and keeps each listing\'s choice apart', async () => {

@@ -2,6 +2,21 @@ import { runInAction } from 'mobx';
 
 import { RootStore } from '../stores/RootStore';
 
+// Each root store built in a test has its start-up ended before the test does, so nothing it began logs later.
+const built = new Set<RootStore>();
+afterEach(async () => {
+  const roots = [...built];
+  built.clear();
+  await Promise.all(roots.map((root) => root.started));
+  if (roots.length) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+function made(): RootStore {
+  const root = new RootStore();
+  built.add(root);
+  return root;
+}
+
 export interface RootStoreOptions {
   /**
    * Where the settings come from: `given` (the default) holds exactly the given
@@ -21,7 +36,7 @@ export async function buildRootStore(
   settings: Record<string, unknown> = {},
   { settingsFrom = 'given' }: RootStoreOptions = {},
 ): Promise<RootStore> {
-  const root = new RootStore();
+  const root = made();
   const { settingsStore } = root;
   if (settingsFrom === 'backend') await settingsStore.reloadSetting();
   if (settingsFrom !== 'none') {
@@ -38,8 +53,8 @@ export async function buildRootStore(
 
 /**
  * The root store the moment the app has built it, nothing awaited: for tests of
- * what happens while the start-up runs. Such a test awaits `started` before it ends.
+ * what happens while the start-up runs. Its start-up is awaited after the test.
  */
 export function freshRootStore(): RootStore {
-  return new RootStore();
+  return made();
 }
