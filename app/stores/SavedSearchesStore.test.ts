@@ -14,8 +14,6 @@ describe('SavedSearchesStore', () => {
     await AsyncStorage.clear();
   });
   afterEach(() => jest.restoreAllMocks());
-  // The container's start-up work of the root stores made here ends on later turns.
-  afterAll(() => flushTurns(20));
 
   it('keeps the saved searches and their pictures across a restart under "SAVED_SEARCHES_KEY"', async () => {
     const first = (await buildRootStore()).savedSearchesStore;
