@@ -1,3 +1,4 @@
+import { neighbours } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import { standIn, standInRootStore } from './standInRootStore';
 
@@ -31,7 +32,7 @@ describe('standInRootStore', () => {
 
   it('puts stand-ins of stores not built yet beside the built ones', () => {
     const root = standIn(standInRootStore(), { cartStore: { cartIsReady: true } });
-    expect(root.cartStore?.cartIsReady).toBe(true);
+    expect(neighbours(root).cartStore?.cartIsReady).toBe(true);
     expect(root.identityStore.token).toBeNull();
   });
 });
