@@ -28,6 +28,10 @@ describe('test data factories', () => {
     expect(order.items?.[0]).toMatchObject({ itemId: '1001' });
 
     const profile = makeProfile({ email: 'anna@morvik.ru' }, '79123456789');
-    expect(profile).toMatchObject({ phone: '+79123456789', email: 'anna@morvik.ru', defaultLoyaltyCardText: '770023456789' });
+    expect(profile).toMatchObject({
+      phone: '+79123456789',
+      email: 'anna@morvik.ru',
+      defaultLoyaltyCardText: '770023456789',
+    });
   });
 });

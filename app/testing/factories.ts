@@ -59,7 +59,9 @@ export function makeOrder(fields: Fields = {}): Order {
     itemsPrice: line.price,
     deliveryPrice: 0,
     hasCancelButton: true,
-    items: [{ known: true, itemId: line.itemId, configurationId: line.configurationId, quantity: 1, price: line.price }],
+    items: [
+      { known: true, itemId: line.itemId, configurationId: line.configurationId, quantity: 1, price: line.price },
+    ],
     ...fields,
   });
   if (!order) throw new Error('the demo order does not make an order');

@@ -10,7 +10,9 @@ import { standInRootStore } from './standInRootStore';
 function ParamsProbe({ route }: ScreenProps) {
   const store = useStore();
   const params = (route?.params ?? {}) as { itemId?: string };
-  return <Text testID="probe">{`${route?.name}:${params.itemId}:${String(store.settingsStore.enableFavoriteItems)}`}</Text>;
+  return (
+    <Text testID="probe">{`${route?.name}:${params.itemId}:${String(store.settingsStore.enableFavoriteItems)}`}</Text>
+  );
 }
 
 describe('renderScreen', () => {

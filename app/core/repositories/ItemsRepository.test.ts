@@ -127,11 +127,13 @@ describe('ItemsRepository', () => {
 
     it('adds the location, country and pickup point in that order', async () => {
       runInAction(() => store.settingsStore.settings.set('shopSelector', { useWarehouseFilter: true }));
-      standIn(store, { userDataStore: userDataReads({
-        location: MOSCOW,
-        countryForApi: 'RU',
-        preferredPickupLocation: { id: 'w/1' },
-      }) });
+      standIn(store, {
+        userDataStore: userDataReads({
+          location: MOSCOW,
+          countryForApi: 'RU',
+          preferredPickupLocation: { id: 'w/1' },
+        }),
+      });
       await repository.fetchItemsData('1001', true);
       expect(requested('/items/full')[0].url).toBe(
         '/v1/clients/morvik/items/full?l[region]=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&l[city]=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&l[cityFiasId]=f-msk&country=RU&warehouseId=w%2F1',

@@ -83,7 +83,9 @@ describe('WishlistRepository', () => {
   });
 
   it('holds a subscription for an item not in the wishlist in a hidden record', async () => {
-    standIn(state, { userDataStore: userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) }) });
+    standIn(state, {
+      userDataStore: userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) }),
+    });
     await repository.saveWishlistItem('1001', { availability: true }, state.settingsStore);
     expect((await record('1001'))!).toMatchObject({ hidden: true, notifyAvailability: true });
     const read = await repository.getWishlistedIds();

@@ -22,7 +22,8 @@ const MODES_SETTING_NAMES: readonly string[] = [
 ];
 
 const l8n = { l: (key: string) => `[${key}]` };
-const storeWith = (document: Record<string, unknown> = {}, outletId?: string | null) => {
+type OutletId = string | null | undefined;
+const storeWith = (document: Record<string, unknown> = {}, outletId?: OutletId) => {
   const dssStore = outletId === undefined ? { currentDssUser: null } : { currentDssUser: { outletId } };
   const rootStore: StandIns = { L8n: l8n, dssStore };
   return makeSettingsStore(document, { rootStore });
@@ -123,7 +124,7 @@ describe('sales-assistant, fitting-room, community and chat settings', () => {
       expect(storeWith({ dssPurchaseInOutlet: true }, 'O1').dssPurchaseInOutlet).toBe(false);
     });
 
-    it.each<[label: string, document: Record<string, unknown>, outletId: string | null | undefined, expected: unknown]>([
+    it.each<[label: string, document: Record<string, unknown>, outletId: OutletId, expected: unknown]>([
       ['the single-page checkout on', { dssPurchaseInOutlet: true, singlePageCheckout: true }, 'O1', false],
       ['no allow-list', { dssPurchaseInOutlet: true }, 'O1', true],
       ['no allow-list and no staff user', { dssPurchaseInOutlet: true }, undefined, true],

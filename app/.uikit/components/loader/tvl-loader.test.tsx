@@ -42,9 +42,12 @@ describe('Loader', () => {
     spinnerImages.customSpinner = { uri: 'spinner.gif' };
     renderWithStore(
       <Loader />,
-      standInRootStore({}, {
-        customSpinnerProps: { enable: true, size: 40, style: { opacity: 0.5 }, resizeMode: 'cover', fadeDuration: 0 },
-      }),
+      standInRootStore(
+        {},
+        {
+          customSpinnerProps: { enable: true, size: 40, style: { opacity: 0.5 }, resizeMode: 'cover', fadeDuration: 0 },
+        },
+      ),
     );
     expect(flat('TVLLoader_Image')).toEqual({ width: 40, height: 40, opacity: 0.5 });
     expect(screen.getByTestId('TVLLoader_Image').props).toMatchObject({ resizeMode: 'cover', fadeDuration: 0 });
@@ -62,7 +65,10 @@ describe('Loader', () => {
 
   it('shows the payment image for the payment kind even with the custom image switched off', () => {
     spinnerImages.paymentSpinner = { uri: 'payment.gif' };
-    renderWithStore(<Loader type={SpinnerType.Payment} />, standInRootStore({}, { customSpinnerProps: { enable: false } }));
+    renderWithStore(
+      <Loader type={SpinnerType.Payment} />,
+      standInRootStore({}, { customSpinnerProps: { enable: false } }),
+    );
     expect(screen.getByTestId('TVLLoader_Image').props.source).toEqual({ uri: 'payment.gif' });
   });
 
