@@ -8,7 +8,7 @@ import { StoreContext } from '../stores/StoreContext';
 import { standInRootStore } from './standInRootStore';
 
 export interface RenderScreenOptions {
-  /** The root store the screen reads; a stand-in holding only settings and texts by default. */
+  /** The root store the screen reads; `standInRootStore()` by default. */
   store?: RootStore;
   /** The name of the route the screen is shown under. */
   route?: string;

@@ -52,7 +52,7 @@ export function standInRootStore(stores: StandIns = {}, settings: Record<string,
   const root = {} as RootStore;
   root.settingsStore = new SettingsStore(root);
   runInAction(() => root.settingsStore.settings.replace(settings));
-  // Without a user-data stand-in the shopper has no segments and no country.
+  // Read at each call, so user data stood in later counts; a test may also stand in none.
   root.settingsStore.userSegments = () => [...(root.userDataStore?.segments ?? [])];
   root.settingsStore.userCountry = () => (root.userDataStore?.countryForApi ?? '').toUpperCase();
   // The texts are one table for the process: a localisation the test gives is not replaced by a second one.
