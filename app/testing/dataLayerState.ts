@@ -1,9 +1,10 @@
-import { bindAppState, type AppState } from '../core/appState';
+import type { AppState } from '../core/appState';
 import { getClient, getCommunityClient, installApiClients } from '../core/http/apiClients';
 import { Location, type LocationValues } from '../core/Location';
 import type { PushNotificationsReads } from '../core/neighbourContracts';
 import type { UserDataStore } from '../stores/UserDataStore';
-import { standInRootStore, type StandIn, type StandIns } from './standInRootStore';
+import { bindStandIns } from './bindStandIns';
+import type { StandIn, StandIns } from './standInRootStore';
 
 /**
  * A stand-in root store holding `settings` and `stores`, bound as the running
@@ -11,8 +12,7 @@ import { standInRootStore, type StandIn, type StandIns } from './standInRootStor
  * configuration's host. Tests put further stand-ins on it with `standIn`.
  */
 export function dataLayerState(settings: Record<string, unknown> = {}, stores: StandIns = {}): AppState {
-  const state = standInRootStore(stores, settings);
-  bindAppState(state);
+  const state = bindStandIns(stores, settings);
   const context = {
     installId: () => 'install-1_1700000000000',
     catalogIntegrationType: () => undefined,
