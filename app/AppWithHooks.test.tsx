@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { makeKitStore } from './.uikit/testing/renderWithStore';
+import { standInRootStore } from './testing/standInRootStore';
 import { AppWithHooks } from './AppWithHooks';
 import { NetworkStateContext } from './components/_foundation/components/general/network/networkState';
 import { showMessageBadNetwork, showMessageOnReturnNetwork } from './core/networkFlashMessages';
@@ -25,7 +25,7 @@ function runThrough(steps: Step[], settings: Record<string, unknown> = {}) {
   const shown: string[] = [];
   jest.mocked(showMessageBadNetwork).mockImplementation(() => void shown.push('lost'));
   jest.mocked(showMessageOnReturnNetwork).mockImplementation(() => void shown.push('restored'));
-  const value = { store: makeKitStore(settings) };
+  const value = { store: standInRootStore({}, settings) };
   const tree = (isConnected: boolean) => (
     <StoreContext.Provider value={value}>
       <NetworkStateContext.Provider value={isConnected}>

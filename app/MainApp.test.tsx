@@ -8,16 +8,14 @@ import buildConfig from './config/buildConfig';
 import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
 import type { SettingsService } from './core/services/SettingsService';
-import { L8n } from './localization/L8n';
 import { MainApp } from './MainApp';
 import { Bundle } from './platform/bundle';
 import { RoutingService } from './navigation/RoutingService';
 import type { RootStore } from './stores/RootStore';
-import { SettingsStore } from './stores/SettingsStore';
 import { StoreContext } from './stores/StoreContext';
 import { ToastsStore } from './stores/ToastsStore';
-import type { UserDataStore } from './stores/UserDataStore';
 import { fakeOf } from './testing/fakeOf';
+import { standIn, standInRootStore } from './testing/standInRootStore';
 
 const mockStackContent = { onPress: jest.fn(), shouldFail: false };
 
@@ -69,24 +67,24 @@ interface ShellSetup {
 async function makeShellStore({ remote = { badNetworkInform: true }, cached = null, stored = {} }: ShellSetup = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  const store = { showToast: () => undefined } as unknown as RootStore & Record<string, unknown>;
-  store.settingsStore = new SettingsStore(store);
-  store.L8n = new L8n(store.settingsStore);
   const settingsService = fakeOf<SettingsService>({
     fetchStoredSettings: jest.fn(async () => ({ localSettings: cached ?? undefined })),
     fetchSettings: jest.fn(async () => (remote ? { remoteSettings: remote, timeDiff: 0 } : null)),
     saveSettings: jest.fn(async () => ({ patchSignature: 'signature' })),
   });
-  store.IoC = {
-    SettingsService: settingsService,
-    AnalyticsService: fakeOf(),
-    PushNotificationsService: fakeOf(),
-    AppsFlyerService: fakeOf(),
-    AttributionService: fakeOf(),
-  } as unknown as RootStore['IoC'];
-  Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   const userData = deferred();
-  store.userDataStore = { ready: userData.promise, name: '', email: '', phone: '' } as unknown as UserDataStore;
+  const store = standInRootStore({
+    showToast: () => undefined,
+    IoC: {
+      SettingsService: settingsService,
+      AnalyticsService: fakeOf(),
+      PushNotificationsService: fakeOf(),
+      AppsFlyerService: fakeOf(),
+      AttributionService: fakeOf(),
+    },
+    userDataStore: { ready: userData.promise, name: '', email: '', phone: '' },
+  });
+  Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   store.toastsStore = new ToastsStore(store);
   store.onConfigPatched = jest.fn();
   const reloadSetting = jest.spyOn(store.settingsStore, 'reloadSetting');
@@ -272,7 +270,7 @@ describe('MainApp', () => {
   ])('verifies the payment on the return to the foreground: %s', async (_case, states, verifications) => {
     const { store } = await makeShellStore();
     const verifyPaymentOnStateChange = jest.fn();
-    store.cartStore = { verifyPaymentOnStateChange };
+    standIn(store, { cartStore: { verifyPaymentOnStateChange } });
     renderShell(store);
     await settle();
     const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1) as [[string, (state: string) => void]];
@@ -288,7 +286,7 @@ describe('MainApp', () => {
     buildConfig.fitting = true;
     const { store, userData } = await makeShellStore();
     const prolongSession = jest.fn();
-    store.fittingStore = { prolongSession };
+    standIn(store, { fittingStore: { prolongSession } });
     userData.resolve();
     renderShell(store);
     await settle();

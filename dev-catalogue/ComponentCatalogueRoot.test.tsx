@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 
 import { bindAppState } from '../app/core/appState';
 import { ComponentCatalogue } from '../app/platform/componentCatalogue';
-import { makeKitStore } from '../app/.uikit/testing/renderWithStore';
+import { standInRootStore } from '../app/testing/standInRootStore';
 import { StoreContext } from '../app/stores/StoreContext';
 import { ComponentCatalogueRoot } from './ComponentCatalogueRoot';
 import { STORY_FILES } from './storyIndex';
@@ -20,7 +20,7 @@ function storyFilesOnDisk(dir = STORIES_DIR): string[] {
 }
 
 // Price formatting reads the bound root store, as it does in the running app.
-const store = makeKitStore();
+const store = standInRootStore();
 bindAppState(store);
 const renderCatalogue = () =>
   render(

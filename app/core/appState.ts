@@ -2,8 +2,8 @@ import type { RootStore } from '../stores/RootStore';
 import type { NeighbourStores } from './neighbourContracts';
 
 /**
- * The running app as the data layer reads it: built stores as they are, except
- * those tests stand in for, and stores not built yet, through their contracts.
+ * The running app as the data layer reads it: the built stores as they are, and
+ * the stores not built yet through their contracts.
  */
 export type AppState = Omit<RootStore, keyof NeighbourStores> & NeighbourStores;
 
@@ -14,23 +14,19 @@ export function bindAppState(rootStore: RootStore): void {
   current = rootStore;
 }
 
-/** The root store itself, for readers with a view of their own (analytics, attribution, push). */
-export function boundRootStore(): RootStore | null {
-  return current;
-}
-
 /**
- * The stores of `rootStore`, else of the bound root store, as the data layer
- * reads them; none before a root store is built.
+ * The stores not built yet of `rootStore`, else of the bound root store; each
+ * reads as absent until it lands. Built stores are read from the root store.
  */
-export function neighbours(rootStore?: RootStore | null): Partial<AppState> {
+export function neighbours(rootStore?: RootStore | null): NeighbourStores {
   // Assigned, not cast, as in `appState`.
-  const state: Partial<AppState> = rootStore ?? current ?? {};
-  return state;
+  const state: AppState | null = rootStore ?? current;
+  return state ?? {};
 }
 
+/** The running app, or null before a root store is built. */
 export function appState(): AppState | null {
-  // Assigned, not cast: the real stores are held to the contracts here.
+  // Assigned, not cast: a store that lands while its contract remains is held to it here.
   const state: AppState | null = current;
   return state;
 }

@@ -2,45 +2,10 @@ import type { LocationValues } from './Location';
 
 /*
  * The one description of each store the app reads before that store is part of
- * the root store, and of the built stores tests replace with small stand-ins.
- * Each is read at the moment of use; a store not on the root store yet reads as
- * absent and the step that needs it is skipped. Members only some readers use,
- * and that stand-ins leave out, are optional.
+ * the root store. Each is read at the moment of use; a store not on the root
+ * store yet reads as absent and the step that needs it is skipped. Members only
+ * some readers use are optional. A store that lands loses its contract here.
  */
-
-/** Stand-in contract of the built user-data store; the root store is held to it in `appState`. */
-export interface UserDataStoreReads {
-  getLocation(): LocationValues;
-  readonly countryForApi: string;
-  readonly country: string;
-  readonly foreignCountrySelected: boolean;
-  readonly preferredPickupLocation: { id?: string | number | null; name?: string | null } | null;
-  segments: readonly unknown[];
-  readonly ready?: Promise<unknown>;
-  readonly countryInputRequired?: boolean;
-  readonly name?: string | null;
-  readonly email?: string | null;
-  readonly phone?: string | null;
-  changeCountry?(country: string, geoIpLookup: boolean, clientSlug: string): Promise<unknown>;
-  clearPreferredPickupLocation?(): unknown;
-}
-
-/** Stand-in contract of the built identity store; the root store is held to it in `appState`. */
-export interface IdentityStoreReads {
-  readonly token: string | null;
-  readonly identity?: { externalId?: string | null; metadata?: { priceTier?: unknown } | null } | null;
-  readonly phone?: string | null;
-  readonly profile?: object | null;
-  /** Replaces a session held only when `confirmed`: the user agreed to it. */
-  confirmLoginByCrossAuthToken?(token: string, options?: { confirmed?: boolean }): Promise<boolean>;
-}
-
-/** Stand-in contract of the built categories store; the root store is held to it in `appState`. */
-export interface CategoriesStoreReads {
-  loading: boolean;
-  reload(): Promise<unknown>;
-  getCategoriesTree(id: unknown): readonly ({ title?: string | null } | null | undefined)[];
-}
 
 export interface CartLine {
   readonly vendorCode?: string | null;
@@ -165,9 +130,6 @@ export interface AnotherRecipientStoreReads {
 }
 
 export interface NeighbourStores {
-  userDataStore?: UserDataStoreReads;
-  identityStore?: IdentityStoreReads;
-  categoriesStore?: CategoriesStoreReads;
   cartStore?: CartStoreReads;
   dssStore?: DssStoreReads;
   fittingStore?: FittingStoreReads;

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import type { L8n } from '../localization/L8n';
 import { dataLayerState } from '../testing/dataLayerState';
+import { standIn } from '../testing/standInRootStore';
 import { showMessageBadNetwork, showMessageOnReturnNetwork } from './networkFlashMessages';
 
 jest.mock('react-native-flash-message', () => ({
@@ -32,7 +32,7 @@ describe('network flash messages', () => {
       'flash.noInternetAccess': 'No internet connection',
       'badNetworkScreen.hint1': 'Check connection or disable VPN',
     };
-    store.L8n = { l: (key: string) => lookups[key] ?? key } as unknown as L8n;
+    standIn(store, { L8n: { l: (key: string) => lookups[key] ?? key } });
     showMessageBadNetwork();
     const [options] = shown();
     expect(options).toMatchObject({ message: '', type: 'none', autoHide: false, hideOnPress: true });
@@ -41,12 +41,13 @@ describe('network flash messages', () => {
   });
 
   it('shows the restored banner as a success that hides itself', () => {
-    dataLayerState();
+    const store = dataLayerState();
     showMessageOnReturnNetwork();
     const [options] = shown();
     expect(options).toMatchObject({ message: '', type: 'success' });
     expect(options.autoHide).toBeUndefined();
-    expect(texts(options)).toEqual(['flash.returnNetwork']);
+    expect(texts(options)).toEqual([store.L8n.l('flash.returnNetwork')]);
+    expect(texts(options)).not.toEqual(['flash.returnNetwork']);
   });
 
   it('shows neither banner while informing is switched off', () => {

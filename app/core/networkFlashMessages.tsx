@@ -6,13 +6,13 @@ import { appState } from './appState';
 
 // Both banners switch off together with the setting; with no settings read yet they are on.
 function informingEnabled(): boolean {
-  const enabled = appState()?.settingsStore?.badNetworkInform;
+  const enabled = appState()?.settingsStore.badNetworkInform;
   return enabled === undefined ? true : !!enabled;
 }
 
 // The localisation is looked up when the banner is drawn, so a language change shows at once.
 function text(key: string): string {
-  return appState()?.L8n?.l(key) ?? key;
+  return appState()?.L8n.l(key) ?? key;
 }
 
 function bannerHeight(): number {

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { I18nManager } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { RootStore } from '../stores/RootStore';
+import { freshRootStore } from '../testing/buildRootStore';
 import { DICTIONARY_LOADERS, loadedDictionary } from './dictionaries/dictionaryLoaders';
 import { L8n, type L8nSettings } from './L8n';
 import { LANGUAGE_TAGS, type LanguageTag } from './languageTags';
@@ -289,7 +289,7 @@ describe('L8n in the root store', () => {
     onDevice('en-US');
     const savedHost = buildConfig.api.host;
     buildConfig.api.host = 'http://127.0.0.1:8090';
-    const store = new RootStore();
+    const store = freshRootStore();
     try {
       expect(store.L8n.languageTag).toBe('ru');
       expect(store.requestContext().languageTag?.()).toBe('ru');

@@ -5,14 +5,14 @@ import { Linking, Text } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import type { IoC } from '../core/ioc/IoC';
-import type { IdentityStoreReads } from '../core/neighbourContracts';
 import { pluginsManager, type PluginScreenProps } from '../core/plugins/PluginsManager';
-import { L8n } from '../localization/L8n';
 import { NavigationStore } from '../stores/NavigationStore';
+import type { IdentityStore } from '../stores/IdentityStore';
 import type { RootStore } from '../stores/RootStore';
 import { StoreContext } from '../stores/StoreContext';
 import { LocalNotifications } from '../platform/localNotifications';
 import { fakeOf } from '../testing/fakeOf';
+import { standInRootStore, type StandIn, type StandIns } from '../testing/standInRootStore';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { appEvents } from './appEvents';
 import { linking } from './linking';
@@ -25,14 +25,14 @@ interface TestStore {
   container: jest.Mocked<IoC>;
 }
 
-function makeStore(settings: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): TestStore {
-  const settingsStore = makeSettingsStore(settings);
+function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {}): TestStore {
   const container = fakeOf<IoC>({
     AnalyticsService: fakeOf({ trackTabTap: jest.fn() }),
     ItemsRepository: fakeOf({ preloadItemsCache: jest.fn(async () => undefined) }),
   });
   Object.assign(container, { RoutingService: new RoutingService(container) });
-  const store = { settingsStore, L8n: new L8n(settingsStore), IoC: container, ...extra } as unknown as RootStore;
+  const wishlistStore = { populateWishlist: jest.fn(async () => undefined) };
+  const store = standInRootStore({ IoC: container, wishlistStore, ...extra }, settings);
   store.navigationStore = new NavigationStore(store);
   return { store, container };
 }
@@ -228,13 +228,13 @@ describe('plug-in screen', () => {
     shown.length = 0;
   });
 
-  const identity = (token: string | null, profile: Record<string, unknown> | null): IdentityStoreReads => ({
+  const identity = (token: string | null, profile: Record<string, unknown> | null): StandIn<IdentityStore> => ({
     token,
     profile,
     confirmLoginByCrossAuthToken: jest.fn(),
   });
 
-  it.each<[string, IdentityStoreReads, PluginScreenProps['tarvelUserData']]>([
+  it.each<[string, StandIn<IdentityStore>, PluginScreenProps['tarvelUserData']]>([
     ['null for a guest', identity(null, { name: 'A' }), null],
     ['the profile and the token when logged in', identity('t-1', { name: 'A' }), { name: 'A', userToken: 't-1' }],
     ['only the token for an empty profile', identity('t-1', null), { userToken: 't-1' }],

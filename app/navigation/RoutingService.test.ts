@@ -4,17 +4,20 @@ import { routes } from '../../devserver/routes';
 import type { DevResponse, DevRoute } from '../../devserver/types';
 import { bindAppState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
-import type { IdentityStoreReads, NeighbourStores } from '../core/neighbourContracts';
+import type { NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { Bundle } from '../platform/bundle';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import { QuickActions } from '../platform/quickActions';
-import { RootStore } from '../stores/RootStore';
+import type { IdentityStore } from '../stores/IdentityStore';
+import { freshRootStore } from '../testing/buildRootStore';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { dataLayerState } from '../testing/dataLayerState';
 import { fakeOf } from '../testing/fakeOf';
+import type { StandIn, StandIns } from '../testing/standInRootStore';
+import { until } from '../testing/until';
 import { navigate, popToTop } from './navigationHelpers';
 import { PLUGIN_LOGIN_DELAY_MS } from './routingConfig';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
@@ -41,21 +44,12 @@ function lookups(): string[] {
   return server.requests.filter((request) => request.url.includes('/universal-links/')).map((request) => request.url);
 }
 
-/** Resolves once `check` holds, or fails the test after a while. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200; turn++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-function makeIdentity(overrides: Partial<IdentityStoreReads> = {}): IdentityStoreReads {
+function makeIdentity(overrides: StandIn<IdentityStore> = {}): StandIn<IdentityStore> {
   return { token: null, profile: null, confirmLoginByCrossAuthToken: jest.fn(async () => true), ...overrides };
 }
 
 /** Stores the links touch; the customer choice is built, but a stand-in records the reload order. */
-type StandInStores = NeighbourStores & { customerChoiceStore?: { reload(): Promise<unknown> } };
+type StandInStores = StandIns;
 
 interface Setup {
   service: RoutingService;
@@ -77,7 +71,7 @@ function setUp(settings: Record<string, unknown> = {}, stores: StandInStores = {
     }),
   });
   Object.assign(state, { IoC: container });
-  bindAppState(state as RootStore);
+  bindAppState(state);
   return { service: new RoutingService(container), container, stores };
 }
 
@@ -203,6 +197,8 @@ describe('resolveRoute', () => {
 
   it('encodes a code that would carry a query or a second path into the rewritten link', async () => {
     const { service } = setUp();
+    // The "auth" part asks first whether to log in with it; the user declines.
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
     await service.resolveRoute({ url: 'morvik://code/redeem/ABC/../x?auth=t' });
     expect(opened).toEqual([`morvik://account/achievementScreen/${encodeURIComponent('ABC/../x?auth=t')}`]);
   });
@@ -497,7 +493,7 @@ describe('dynamic links', () => {
 describe('in the service container', () => {
   it('is registered between the analytics and the Branch services and routes the push taps', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { IoC: container } = new RootStore();
+    const { IoC: container } = freshRootStore();
     const names = Object.keys(container._instances).map((slot) => slot.slice(1));
     expect(names.indexOf('RoutingService')).toBeGreaterThan(names.indexOf('AnalyticsService'));
     expect(names.indexOf('RoutingService')).toBe(names.indexOf('BranchService') - 1);

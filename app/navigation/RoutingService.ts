@@ -162,8 +162,9 @@ export class RoutingService {
     }
     if (!auth) return;
     const state = appState();
-    const { identityStore, todayStore, storiesStore, customerChoiceStore } = neighbours();
-    if (!state || !identityStore) return;
+    if (!state) return;
+    const { identityStore, customerChoiceStore } = state;
+    const { todayStore, storiesStore } = neighbours(state);
 
     const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
       state.L8n.transcribe(table) ?? String(table.en);
@@ -175,7 +176,7 @@ export class RoutingService {
     });
     if (!confirmed) return;
 
-    const loggedIn = await identityStore.confirmLoginByCrossAuthToken?.(auth, { confirmed: true }).catch(() => false);
+    const loggedIn = await identityStore.confirmLoginByCrossAuthToken(auth, { confirmed: true }).catch(() => false);
     if (!loggedIn) return;
     this.IoC.AnalyticsService.trackCrossAuthEvent().catch(() => undefined);
     await this.reloadPersonalContent([todayStore, storiesStore, customerChoiceStore]);
@@ -369,7 +370,7 @@ export class RoutingService {
 
     const attribution = this.IoC.AttributionService;
     const firstLaunch = attribution.appLaunchedForTheFirstTime;
-    const stores = neighbours();
+    const stores = neighbours(state);
     const segmentCommands = (
       query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? '')
     )
@@ -380,7 +381,7 @@ export class RoutingService {
       await this.reloadPersonalContent([
         stores.todayStore,
         stores.storiesStore,
-        stores.customerChoiceStore,
+        state.customerChoiceStore,
       ]);
     }
 
@@ -389,16 +390,16 @@ export class RoutingService {
     }
 
     if (query.offer && settingsStore.countryInputRequired) {
-      const userDataStore = stores.userDataStore;
-      await userDataStore?.ready;
-      if (userDataStore?.countryInputRequired) {
+      const { userDataStore } = state;
+      await userDataStore.ready;
+      if (userDataStore.countryInputRequired) {
         const slug = slugForCountry(settingsStore.countryToSlugMapping, query.offer);
         if (buildConfig.slugOverrideEnabled) {
           await CoreUtils.resetAllStorages({ store: requireRootStore(), skipRestart: true });
           await AsyncStorage.setItem('tarvel@client', slug);
           await AsyncStorage.setItem('tarvel@slugOverrideMode', 'true');
         }
-        await userDataStore.changeCountry?.(query.offer, true, slug);
+        await userDataStore.changeCountry(query.offer, true, slug);
         await Bundle.restart();
         return;
       }

@@ -1,4 +1,4 @@
-import { neighbours } from '../core/appState';
+import { appState, type AppState } from '../core/appState';
 import type { PluginScreenProps } from '../core/plugins/PluginsManager';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import type { RootStore } from '../stores/RootStore';
@@ -13,10 +13,10 @@ function shipsInBundle(pluginName: string): boolean {
 
 /** What a plug-in screen is shown with: a copy of the user's profile plus the token, or null for a guest. */
 export function pluginUserData(store: RootStore | null | undefined, pluginName: string): PluginScreenProps['tarvelUserData'] {
-  const identityStore = neighbours(store).identityStore;
-  const token = identityStore?.token;
-  if (!token) return null;
-  const profile = { ...(identityStore.profile ?? {}) };
+  const root: AppState | null = store ?? appState();
+  const token = root?.identityStore.token;
+  if (!root || !token) return null;
+  const profile = { ...(root.identityStore.profile ?? {}) };
   if (!shipsInBundle(pluginName)) return profile as PluginScreenProps['tarvelUserData'];
   return { ...profile, userToken: token };
 }

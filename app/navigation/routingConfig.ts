@@ -37,7 +37,7 @@ function openPluginScreen(url: string): void {
     return;
   }
   const params = { pluginName, screenName };
-  const isLoggedIn = () => Boolean(neighbours().identityStore?.token);
+  const isLoggedIn = () => Boolean(appState()?.identityStore.token);
   if (!auth || isLoggedIn()) {
     navigate('ExternalModal', params);
     return;
@@ -67,9 +67,9 @@ function decodedLastSegment(url: string): string {
 async function replaceCart(url: string): Promise<void> {
   const state = appState();
   if (!state) return;
-  const { userDataStore, itemsStore } = neighbours();
+  const { userDataStore, itemsStore } = state;
   await state.settingsStore.ready;
-  await userDataStore?.ready;
+  await userDataStore.ready;
   const id = decodedLastSegment(url);
   if (!id) return;
   const answer = await state.IoC.ItemsRepository.fetchItemsData(id, true);
@@ -80,20 +80,20 @@ async function replaceCart(url: string): Promise<void> {
     openLink(appLink(`browse/items/${safeLinkId(id)}`));
     return;
   }
-  await itemsStore?.getItemAvailability(id, userDataStore?.getLocation() ?? null);
+  await itemsStore.getItemAvailability(id, userDataStore.getLocation());
   openLink(appLink('cart/home'));
 }
 
 function openOperatorChat(): void {
   const state = appState();
   if (!state) return;
-  const userDataStore = neighbours().userDataStore;
+  const { userDataStore } = state;
   const { widgetId, locale } = (state.settingsStore.jivoChat ?? {}) as { widgetId?: string | null; locale?: string };
   if (!widgetId || (Platform.OS !== 'android' && Platform.OS !== 'ios')) return;
   const installId = state.IoC.SettingsService.installId;
-  const name = userDataStore?.name ?? '';
-  const email = userDataStore?.email ?? '';
-  const phone = userDataStore?.phone ?? '';
+  const name = userDataStore.name ?? '';
+  const email = userDataStore.email ?? '';
+  const phone = userDataStore.phone ?? '';
   if (Platform.OS === 'android') {
     JivoChat.setSessionClientInfo?.(name, email, phone, '');
     if (installId) JivoChat.setUserToken?.(installId);

@@ -5,7 +5,9 @@ import { CATEGORIES_KEY } from '../core/repositories/CategoriesRepository';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
 const category = (id: string | number, fields: Record<string, unknown> = {}) => ({ id, name: `Категория ${id}`, ...fields });
@@ -23,7 +25,7 @@ describe('CategoriesStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
   });
   afterEach(() => {
@@ -44,10 +46,10 @@ describe('CategoriesStore', () => {
     held.hold('GET categories');
     answerWith({ categories: [category(1)] });
     const first = root.categoriesStore.reload();
-    await waitFor(() => held.count('GET categories') === 1);
+    await until(() => held.count('GET categories') === 1);
     answerWith({ categories: [category(2)] });
     const second = root.categoriesStore.reload();
-    await waitFor(() => held.count('GET categories') === 2);
+    await until(() => held.count('GET categories') === 2);
     held.release('GET categories', 1);
     await expect(second).resolves.toEqual({ 2: expect.objectContaining({ id: 2 }) });
     held.release('GET categories', 0);
@@ -95,10 +97,10 @@ describe('CategoriesStore', () => {
       held.hold('GET categories');
       answerWith({ categories: [category(1)], listingBanners: [banner('older')] });
       const first = root.categoriesStore.reload();
-      await waitFor(() => held.count('GET categories') === 1);
+      await until(() => held.count('GET categories') === 1);
       answerWith({ categories: [category(2)], listingBanners: [banner('newer')] });
       const second = root.categoriesStore.reload();
-      await waitFor(() => held.count('GET categories') === 2);
+      await until(() => held.count('GET categories') === 2);
       held.release('GET categories', 1);
       await second;
       held.release('GET categories', 0);

@@ -8,7 +8,9 @@ import { navigationRef } from '../navigation/navigationHelpers';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
 import type { RootStore } from './RootStore';
 
 const TOKEN = tokenFor('79990001122');
@@ -32,7 +34,7 @@ describe('CollectionStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = withNeighbours(readyRootStore({ collectionsEnabled: true }), { identityStore: { token: TOKEN, identity: null } });
+    root = standIn(await buildRootStore({ collectionsEnabled: true }), { identityStore: { token: TOKEN, identity: null } });
     await flushTurns();
     server.requests.length = 0;
   });
@@ -43,7 +45,7 @@ describe('CollectionStore', () => {
     expect(collectionRequests()[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(root.collectionStore.collections).toEqual([expect.objectContaining({ collectionId: 'wardrobe' })]);
 
-    withNeighbours(root, { identityStore: { token: null, identity: null } });
+    standIn(root, { identityStore: { token: null, identity: null } });
     await root.collectionStore.getCollections();
     expect(collectionRequests()[1].headers.authorization).toBeUndefined();
     expect(root.collectionStore.collections).toHaveLength(1);

@@ -6,7 +6,9 @@ import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { COMPARISON_LIST_KEY } from './ComparisonStore';
 import type { RootStore } from './RootStore';
 
@@ -51,8 +53,8 @@ describe('ComparisonStore', () => {
       d: { typePrefix: null, categories: ['shoes'] },
       e: { typePrefix: null, categories: [] },
     };
-    root = readyRootStore();
-    await waitFor(() => 'equalProps' in root.comparisonStore.comparisonProperties);
+    root = await buildRootStore();
+    await until(() => 'equalProps' in root.comparisonStore.comparisonProperties);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -112,8 +114,8 @@ describe('ComparisonStore', () => {
     await flushTurns();
     expect(await stored()).toEqual(['a', 'b']);
 
-    root = readyRootStore();
-    await waitFor(() => root.comparisonStore.comparisonItems.length === 2);
+    root = await buildRootStore();
+    await until(() => root.comparisonStore.comparisonItems.length === 2);
     expect(compared()).toEqual(['a', 'b']);
     expect(root.comparisonStore.isCompared('a')).toBe(false);
     shown('a');

@@ -4,7 +4,10 @@ import { runInAction } from 'mobx';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
-import { quietConsole, readyRootStore, waitFor, withNeighbours } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
+import { until } from '../testing/until';
 import { tagSetKey } from './CustomerChoiceStore';
 import type { RootStore } from './RootStore';
 
@@ -24,7 +27,7 @@ describe('CustomerChoiceStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
     server.requests.length = 0;
   });
@@ -46,13 +49,13 @@ describe('CustomerChoiceStore', () => {
   it('loads the rail and its products, keyed by the products\' private ids', async () => {
     const entries = await root.customerChoiceStore.reload();
     expect(entries.map((entry) => entry.itemId)).toEqual(['MV-1001', 'MV-1002', 'MV-1003']);
-    await waitFor(() => root.customerChoiceStore.itemsData !== null);
+    await until(() => root.customerChoiceStore.itemsData !== null);
     expect(Object.keys(root.customerChoiceStore.itemsData!)).toEqual(['MV-1001', 'MV-1002', 'MV-1003']);
   });
 
   it('shows a tab\'s cached entries at once, then the fresh ones, sending the tab\'s tag', async () => {
     let tags: string[] | null = ['men'];
-    withNeighbours(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => tags } });
+    standIn(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => tags } });
     answerWith(['MV-1001']);
     await root.customerChoiceStore.reload();
     tags = null;
@@ -73,7 +76,7 @@ describe('CustomerChoiceStore', () => {
   });
 
   it('finds nothing cached for a tab tag that is an inherited name', async () => {
-    withNeighbours(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => ['constructor'] } });
+    standIn(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => ['constructor'] } });
     answerWith(['MV-1001']);
     held.hold('GET customer-choice');
     const reload = root.customerChoiceStore.reload();
@@ -93,16 +96,16 @@ describe('CustomerChoiceStore', () => {
     held.hold('GET customer-choice');
     answerWith(['MV-1001']);
     const first = root.customerChoiceStore.reload();
-    await waitFor(() => held.count('GET customer-choice') === 1);
+    await until(() => held.count('GET customer-choice') === 1);
     answerWith(['MV-1009']);
     const second = root.customerChoiceStore.reload();
-    await waitFor(() => held.count('GET customer-choice') === 2);
+    await until(() => held.count('GET customer-choice') === 2);
     held.release('GET customer-choice', 1);
     await second;
     held.release('GET customer-choice', 0);
     await expect(first).resolves.toEqual([expect.objectContaining({ itemId: 'MV-1009' })]);
     expect(shownItemIds()).toEqual(['MV-1009']);
-    await waitFor(() => root.customerChoiceStore.itemsData !== null);
+    await until(() => root.customerChoiceStore.itemsData !== null);
     expect(Object.keys(root.customerChoiceStore.itemsData!)).toEqual(['MV-1009']);
   });
 
@@ -110,12 +113,12 @@ describe('CustomerChoiceStore', () => {
     answerWith(['MV-1001', 'MV-1002']);
     held.hold('POST items');
     await root.customerChoiceStore.reload();
-    await waitFor(() => held.count('POST items') === 1);
+    await until(() => held.count('POST items') === 1);
     answerWith(['MV-1020', 'MV-1021']);
     await root.customerChoiceStore.reload();
-    await waitFor(() => held.count('POST items') === 2);
+    await until(() => held.count('POST items') === 2);
     held.release('POST items', 1);
-    await waitFor(() => root.customerChoiceStore.itemsData !== null);
+    await until(() => root.customerChoiceStore.itemsData !== null);
     held.release('POST items', 0);
     await flushTurns(10);
     expect(Object.keys(root.customerChoiceStore.itemsData!)).toEqual(['MV-1020', 'MV-1021']);

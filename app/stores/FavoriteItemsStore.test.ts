@@ -2,14 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { tokenFor } from '../../devserver/demoAccounts';
-import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
 import type { RootStore } from './RootStore';
 
-const product = (privateId: string) => Item.fromObject({ id: privateId.replace('MV-', ''), privateId })!;
+const product = (privateId: string) => makeItem({ id: privateId.replace('MV-', ''), privateId });
 
 describe('FavoriteItemsStore', () => {
   const { server } = withStandInBackend({ routes: overridableRoutes });
@@ -21,7 +23,7 @@ describe('FavoriteItemsStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = withNeighbours(readyRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
+    root = standIn(await buildRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
     await flushTurns();
     server.requests.length = 0;
   });

@@ -51,7 +51,7 @@ export class FavoriteItemsStore {
   }
 
   private _token(): string | null | undefined {
-    return this.rootStore.identityStore?.token;
+    return this.rootStore.identityStore.token;
   }
 
   async loadFavoriteItems(): Promise<void> {

@@ -6,7 +6,10 @@ import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { userDataReads } from '../testing/dataLayerState';
 import { HeldReplies } from '../testing/heldRoutes';
-import { quietConsole, readyRootStore, waitFor, withNeighbours } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
+import { until } from '../testing/until';
 import type { FilterRecord } from './FiltersStore';
 import type { RootStore } from './RootStore';
 
@@ -35,7 +38,7 @@ describe('FiltersStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
     server.requests.length = 0;
   });
@@ -87,7 +90,7 @@ describe('FiltersStore', () => {
 
     it('counts a preferred shop as a filter under the shop selector, first in the active chips', () => {
       setSettings({ shopSelector: { useWarehouseFilter: true }, buttonListFilters: { included: ['Бренд'] } });
-      withNeighbours(root, { userDataStore: userDataReads({ preferredPickupLocation: { id: 'w-arbat', name: 'Арбат' } as never }) });
+      standIn(root, { userDataStore: userDataReads({ preferredPickupLocation: { id: 'w-arbat', name: 'Арбат' } as never }) });
       offer('h', [{ name: 'q_vendor', title: 'Бренд', values: [{ value: 'Morvik', title: 'Morvik' }] }]);
       expect(root.filtersStore.hasSelectedFilters('h')).toBe(true);
       expect(root.filtersStore.activeButtonFilters('h')).toEqual({
@@ -224,7 +227,7 @@ describe('FiltersStore', () => {
       held.hold('POST filters');
       const older = root.filtersStore.requestFilters({ hash: 'h', category: 'outerwear' });
       const newer = root.filtersStore.requestFilters({ hash: 'h', category: 'accessories' });
-      await waitFor(() => held.count('POST filters') === 2);
+      await until(() => held.count('POST filters') === 2);
       held.release('POST filters', 1);
       await newer;
       held.release('POST filters', 0);
@@ -238,7 +241,7 @@ describe('FiltersStore', () => {
   it('drops a filters reply for a listing released meanwhile', async () => {
     held.hold('POST filters');
     const pending = root.filtersStore.requestFilters({ hash: 'gone', category: 'shoes' });
-    await waitFor(() => held.count('POST filters') === 1);
+    await until(() => held.count('POST filters') === 1);
     root.filtersStore.releaseFilters({ hash: 'gone' });
     held.releaseAll('POST filters');
     await pending;

@@ -152,7 +152,7 @@ export class FiltersStore {
   }
 
   private _preferredShopCounts(): boolean {
-    const id = this.rootStore.userDataStore?.preferredPickupLocation?.id;
+    const id = this.rootStore.userDataStore.preferredPickupLocation?.id;
     return id !== null && id !== undefined && id !== '' && !!this._settings.shopSelector?.useWarehouseFilter;
   }
 
@@ -177,7 +177,7 @@ export class FiltersStore {
         }
       }
     }
-    const shop = this.rootStore.userDataStore?.preferredPickupLocation;
+    const shop = this.rootStore.userDataStore.preferredPickupLocation;
     if (this._preferredShopCounts()) values.unshift({ name: this.globalWarehouseFilterName, title: shop?.name, value: shop?.id });
     return values.length ? { type: this._settings.compoundButtonList, values } : null;
   }
@@ -245,7 +245,7 @@ export class FiltersStore {
       this.initialTerm.delete(hash);
     }
     if (this._settings.shopSelector?.useWarehouseFilter) {
-      this.rootStore.userDataStore?.clearPreferredPickupLocation?.();
+      this.rootStore.userDataStore.clearPreferredPickupLocation?.();
       this.disabledWarehouseFilter = false;
     }
     return this.applyFilters(hash);

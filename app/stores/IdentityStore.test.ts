@@ -8,11 +8,12 @@ import type { DevResponse } from '../../devserver/types';
 import { apiClient } from '../core/http/apiClients';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { startBackend } from '../testing/backend';
+import { buildRootStore } from '../testing/buildRootStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
+import { until } from '../testing/until';
 import { CoreUtils } from '../utils/CoreUtils';
 import { IDENTITY_STORAGE_KEY, LAST_SYNC_CART_DATE_KEY, TMP_CARD_STORAGE_KEY, type StoredIdentity } from './IdentityStore';
-import { RootStore } from './RootStore';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
@@ -22,14 +23,6 @@ const PHONE_DIGITS = '79123456789';
 const PHONE = '+7 (912) 345-6789';
 
 let server: DevServer;
-
-async function until(check: () => boolean, what = 'the condition'): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -46,15 +39,7 @@ const storedRecord = (): StoredIdentity | null => {
 };
 
 /** The app on the stand-in backend, once the settings and the user data have loaded. */
-async function startApp(settings: Record<string, unknown> = {}) {
-  const store = new RootStore();
-  await store.settingsStore.reloadSetting();
-  runInAction(() => {
-    for (const [key, value] of Object.entries(settings)) store.settingsStore.settings.set(key, value);
-  });
-  await store.userDataStore.ready;
-  return store;
-}
+const startApp = (settings: Record<string, unknown> = {}) => buildRootStore(settings, { settingsFrom: 'backend' });
 
 /** A shopper logged in by the SMS code. */
 async function loggedIn(settings: Record<string, unknown> = {}) {

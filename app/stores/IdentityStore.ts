@@ -704,7 +704,7 @@ export class IdentityStore {
     this._applyNeededData(answer);
     this.availableCards = [];
     // The server's block; `setInfo` checks it field by field.
-    stores.favoriteItemsStore?.setInfo(answer.favoriteItems as FavoriteItemsInfo | null);
+    this.rootStore.favoriteItemsStore.setInfo(answer.favoriteItems as FavoriteItemsInfo | null);
     this._setAnalyticsUserId(answer.profile?.identity);
 
     if (this.active && this.dataNeeded.length === 0) {
@@ -728,8 +728,8 @@ export class IdentityStore {
 
       stores.todayStore?.reload();
       stores.storiesStore?.reload();
-      stores.customerChoiceStore?.reload();
-      if (!hadToken) stores.wishlistStore?.populateWishlist();
+      this.rootStore.customerChoiceStore.reload();
+      if (!hadToken) this.rootStore.wishlistStore.populateWishlist();
     }
     pluginsManager.loginNotifyPlugins(this.token);
   }
@@ -788,7 +788,7 @@ export class IdentityStore {
       push.setUserEmail(identity.email).catch(() => undefined);
       push.setUserPhone(identity.phone).catch(() => undefined);
     }
-    stores.collectionStore?.getCollections();
+    this.rootStore.collectionStore.getCollections();
 
     const userData = this.userData;
     runInAction(() => {
@@ -804,7 +804,7 @@ export class IdentityStore {
     });
 
     if (!settings.disableCommunity) stores.communityIdentityStore?.fetchProfile();
-    if (settings.segmentedCategoriesEnabled) await stores.categoriesStore?.reload();
+    if (settings.segmentedCategoriesEnabled) await this.rootStore.categoriesStore.reload();
     return true;
   }
 

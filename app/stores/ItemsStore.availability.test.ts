@@ -6,7 +6,9 @@ import { Item } from '../core/models/Item';
 import type { AvailabilityRecord } from '../core/repositories/ItemsRepository';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { quietConsole, readyRootStore, withNeighbours } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
 import type { RootStore } from './RootStore';
 
 interface ItemShape {
@@ -58,7 +60,7 @@ describe('ItemsStore availability and captions', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
     server.requests.length = 0;
   });
@@ -124,7 +126,7 @@ describe('ItemsStore availability and captions', () => {
     expect(items.isAvailableForCheckout('4', null)).toBe(false);
     expect(items.isAvailableForCheckout('4', '4-1')).toBe(true);
     expect(items.isAvailableForCheckout('4', '4-2')).toBe(false);
-    withNeighbours(root, { cartStore: { cartIsReady: false } });
+    standIn(root, { cartStore: { cartIsReady: false } });
     expect(items.isAvailableForCheckout('4', '4-1')).toBe(false);
   });
 
@@ -165,7 +167,7 @@ describe('ItemsStore availability and captions', () => {
 
   describe('sizes in the sales assistant\'s shop', () => {
     const staff = (outletId: string | null, outletName?: string) =>
-      withNeighbours(root, { dssStore: { currentDssUser: outletId ? { outletId, outletName } : null, token: 't', logout: jest.fn() } });
+      standIn(root, { dssStore: { currentDssUser: outletId ? { outletId, outletName } : null, token: 't', logout: jest.fn() } });
 
     it('is null without a staff login, pending until the stock is known', async () => {
       register(makeItem('8'));

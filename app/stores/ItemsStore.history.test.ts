@@ -4,7 +4,9 @@ import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { ITEM_NAV_HISTORY_KEY, ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, LIKED_REVIEWS_KEY } from './ItemsStore';
 import type { RootStore } from './RootStore';
 
@@ -20,8 +22,8 @@ describe('ItemsStore viewed-items history', () => {
   /** A root store started over a stored history, with the first page loaded. */
   async function startWithHistory(ids: string[], settings: Record<string, unknown> = {}): Promise<RootStore> {
     await AsyncStorage.setItem(ITEM_NAV_HISTORY_KEY, JSON.stringify(ids));
-    const root = readyRootStore(settings);
-    await waitFor(() => root.itemsStore.itemsHistoryDataNextPage === 2);
+    const root = await buildRootStore(settings);
+    await until(() => root.itemsStore.itemsHistoryDataNextPage === 2);
     return root;
   }
 
@@ -92,8 +94,8 @@ describe('ItemsStore viewed-items history', () => {
   it('asks for the same products again after a page could not be fetched', async () => {
     server.setOnline(false);
     await AsyncStorage.setItem(ITEM_NAV_HISTORY_KEY, JSON.stringify(['1001', '1002']));
-    const root = readyRootStore();
-    await waitFor(() => server.requests.some((request) => request.method === 'POST'));
+    const root = await buildRootStore();
+    await until(() => server.requests.some((request) => request.method === 'POST'));
     await flushTurns(10);
     expect(root.itemsStore.itemsHistoryDataNextPage).toBe(1);
     server.setOnline(true);
@@ -102,15 +104,15 @@ describe('ItemsStore viewed-items history', () => {
   });
 
   it('keeps a stored one-tap option across a restart, without its handler', async () => {
-    const first = readyRootStore();
+    const first = await buildRootStore();
     await flushTurns();
     const handler = jest.fn();
     first.itemsStore.setItemsDefaultCheckoutHandlers('1001', { option: { defaultCheckout: 'Купить в 1 клик' }, handler });
     expect(first.itemsStore.itemsDefaultCheckoutHandlers['1001'].handler).toBe(handler);
     await flushTurns();
 
-    const second = readyRootStore();
-    await waitFor(() => !!second.itemsStore.itemsDefaultCheckoutHandlers['1001']);
+    const second = await buildRootStore();
+    await until(() => !!second.itemsStore.itemsDefaultCheckoutHandlers['1001']);
     expect(second.itemsStore.itemsDefaultCheckoutHandlers['1001']).toEqual({ option: { defaultCheckout: 'Купить в 1 клик' } });
   });
 
@@ -118,14 +120,14 @@ describe('ItemsStore viewed-items history', () => {
     await AsyncStorage.setItem(ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, '{not json');
     await AsyncStorage.setItem(LIKED_REVIEWS_KEY, JSON.stringify([{ id: 'r1', value: 'negative' }]));
     const root = await startWithHistory(['1001']);
-    await waitFor(() => root.itemsStore.likedReviews.length === 1);
+    await until(() => root.itemsStore.likedReviews.length === 1);
     expect(shownIds(root)).toEqual(['1001']);
     expect(root.itemsStore.itemsDefaultCheckoutHandlers).toEqual({});
   });
 
   it('loads no history at all while the settings switch it off', async () => {
     await AsyncStorage.setItem(ITEM_NAV_HISTORY_KEY, JSON.stringify(['1001']));
-    const root = readyRootStore({ disableItemsNavHistory: true });
+    const root = await buildRootStore({ disableItemsNavHistory: true });
     await flushTurns(10);
     expect(root.itemsStore.itemsHistoryIds).toEqual([]);
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);

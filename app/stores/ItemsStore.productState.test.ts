@@ -5,7 +5,8 @@ import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
 import { LIKED_REVIEWS_KEY, REPORTED_REVIEWS_KEY } from './ItemsStore';
 import type { RootStore } from './RootStore';
 
@@ -33,7 +34,7 @@ describe('ItemsStore product view state', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -49,7 +50,7 @@ describe('ItemsStore product view state', () => {
       expect(root.itemsStore.reviews).toMatchObject({ itemId: '1001', hasMore: true, data: { reviews: [{ id: '1001-r1', liked: 'positive' }] } });
 
       // After a restart the stored rating still marks the review.
-      const restarted = readyRootStore();
+      const restarted = await buildRootStore();
       await flushTurns(10);
       await restarted.itemsStore.loadItemReviews({ itemId: '1001' });
       expect(restarted.itemsStore.reviews.data?.reviews?.[0].liked).toBe('positive');

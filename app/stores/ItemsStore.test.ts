@@ -4,7 +4,9 @@ import { runInAction } from 'mobx';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore, freshRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
 describe('ItemsStore listings', () => {
@@ -18,7 +20,7 @@ describe('ItemsStore listings', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore();
+    root = await buildRootStore();
     await flushTurns();
     server.requests.length = 0;
   });
@@ -92,7 +94,7 @@ describe('ItemsStore listings', () => {
     held.hold('GET items');
     const first = items.requestItems('all', null, null, null, {}, 2);
     const second = items.requestItems('all', null, null, null, {}, 2);
-    await waitFor(() => held.count('GET items') === 2);
+    await until(() => held.count('GET items') === 2);
     held.release('GET items', 0);
     await expect(first).resolves.toHaveLength(11);
     held.release('GET items', 0);
@@ -111,7 +113,7 @@ describe('ItemsStore listings', () => {
     held.hold('GET items');
     const older = items.requestItems('h', 'shoes', null, null, {}, 1, true);
     const newer = items.requestItems('h', 'accessories', null, null, {}, 1, true);
-    await waitFor(() => held.count('GET items') === 2);
+    await until(() => held.count('GET items') === 2);
 
     // While both wait the older one is at index 0; once one goes, the other is.
     held.release('GET items', newerFirst ? 1 : 0);
@@ -129,7 +131,7 @@ describe('ItemsStore listings', () => {
     await items.requestItems('h', null, null, null, {}, 1, true);
     held.hold('GET items');
     const pending = items.requestItems('h', null, null, null, {}, 2);
-    await waitFor(() => held.count('GET items') === 1);
+    await until(() => held.count('GET items') === 1);
     items.releaseItemsContainer('h');
     held.releaseAll('GET items');
 
@@ -156,22 +158,22 @@ describe('ItemsStore persisted field', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the photo-slider counter across a restart under "itemsStore"; listings start empty', async () => {
-    const first = readyRootStore();
-    await waitFor(() => (console.log as jest.Mock).mock.calls.some(([text]) => text === 'itemsStore hydrated'));
+    const first = await buildRootStore();
+    await until(() => (console.log as jest.Mock).mock.calls.some(([text]) => text === 'itemsStore hydrated'));
     first.itemsStore.prepareItemsContainer('h');
     runInAction(() => first.itemsStore.raiseCountOfSyntheticScrollsOnPhotoSlider(2));
     await flushTurns();
     expect(JSON.parse((await AsyncStorage.getItem('itemsStore'))!)).toEqual({ countOfSyntheticScrollsOnPhotoSlider: 2 });
 
-    const second = readyRootStore();
+    const second = freshRootStore();
     expect(second.itemsStore.countOfSyntheticScrollsOnPhotoSlider).toBe(0);
-    await waitFor(() => second.itemsStore.countOfSyntheticScrollsOnPhotoSlider === 2);
+    await until(() => second.itemsStore.countOfSyntheticScrollsOnPhotoSlider === 2);
     expect(second.itemsStore.itemsInHash.size).toBe(0);
   });
 
   it('leaves the counter at 0 when the stored text is not JSON, and overwrites it on the next change', async () => {
     await AsyncStorage.setItem('itemsStore', '{broken');
-    const root = readyRootStore();
+    const root = await buildRootStore();
     await flushTurns(10);
     expect(root.itemsStore.countOfSyntheticScrollsOnPhotoSlider).toBe(0);
     expect((console.log as jest.Mock).mock.calls.some(([text]) => text === 'itemsStore hydrated')).toBe(false);

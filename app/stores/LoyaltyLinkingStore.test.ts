@@ -1,19 +1,17 @@
 import type { LoyaltyLinkingService } from '../core/services/LoyaltyLinkingService';
 import { fakeOf } from '../testing/fakeOf';
-import { makeSettingsStore } from '../testing/makeSettingsStore';
+import { standInRootStore } from '../testing/standInRootStore';
 import { LoyaltyLinkingIdType, LoyaltyLinkingStore } from './LoyaltyLinkingStore';
-import type { RootStore } from './RootStore';
 
 function makeStore({ idType = LoyaltyLinkingIdType.phone as string, foreign = false } = {}) {
   const service = fakeOf<LoyaltyLinkingService>({
     requestLinking: jest.fn(async () => ({ success: true, otp: { codeLength: 4 } })),
     confirmLinking: jest.fn(async () => ({ success: false })),
   });
-  const root = {
-    IoC: { LoyaltyLinkingService: service },
-    userDataStore: { foreignCountrySelected: foreign },
-  } as unknown as RootStore;
-  root.settingsStore = makeSettingsStore({ loyaltyLinking: { idType } }, { rootStore: root });
+  const root = standInRootStore(
+    { IoC: { LoyaltyLinkingService: service }, userDataStore: { foreignCountrySelected: foreign } },
+    { loyaltyLinking: { idType } },
+  );
   return { store: new LoyaltyLinkingStore(root), service };
 }
 

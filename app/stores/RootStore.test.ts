@@ -3,16 +3,16 @@ import { apiClient, communityApiClient } from '../core/http/apiClients';
 import { CoreCache } from '../core/ioc/CoreCache';
 import { SettingsService } from '../core/services/SettingsService';
 import { flushTurns } from '../testing/backend';
-import { RootStore } from './RootStore';
+import { freshRootStore } from '../testing/buildRootStore';
 
 describe('RootStore', () => {
   it('drops toasts asked for before the app shell installs its own', () => {
-    const store = new RootStore();
+    const store = freshRootStore();
     expect(() => store.showToast('cart.addToCartToast', false, {}, false)).not.toThrow();
   });
 
   it('builds the container with its services and sets the install id up on a later turn', async () => {
-    const store = new RootStore();
+    const store = freshRootStore();
     expect(store.IoC.Cache).toBeInstanceOf(CoreCache);
     expect(store.IoC.SettingsService).toBeInstanceOf(SettingsService);
     expect(store.IoC.SettingsService).toBe(store.IoC.SettingsService);
@@ -23,7 +23,7 @@ describe('RootStore', () => {
   });
 
   it('rebuilds both clients on the current slug when the config is patched', () => {
-    const store = new RootStore();
+    const store = freshRootStore();
     const before = [apiClient, communityApiClient];
     const savedClient = buildConfig.client;
     buildConfig.client = 'morvik-eu';
@@ -35,7 +35,7 @@ describe('RootStore', () => {
   });
 
   it('refuses a slug that is not a plain slug in the base URL', () => {
-    const store = new RootStore();
+    const store = freshRootStore();
     const savedClient = buildConfig.client;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     buildConfig.client = '../admin';

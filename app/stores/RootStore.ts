@@ -52,6 +52,8 @@ export class RootStore {
   navigationStore: NavigationStore;
   collectionStore: CollectionStore;
   favoriteItemsStore: FavoriteItemsStore;
+  /** Settles once the container's start-up and the restore of persisted fields have ended. */
+  readonly started: Promise<void>;
 
   constructor() {
     // Repositories read the stores at the moment of each operation, through this binding.
@@ -80,9 +82,10 @@ export class RootStore {
     this.collectionStore = new CollectionStore(this);
     this.favoriteItemsStore = new FavoriteItemsStore(this);
 
-    persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
-      .then((parsed) => parsed && console.log('itemsStore hydrated'))
+    const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
+      .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
       .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
+    this.started = Promise.all([this.IoC.started, hydrated]).then(() => undefined);
 
     installApiClients(this.getClient(), this.getCommunityClient());
   }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushTurns } from '../testing/backend';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore, freshRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { SAVED_SEARCHES_KEY } from './SavedSearchesStore';
 
 const search = (n: number) => ({ brands: [`Brand ${n}`], categoryId: 'shoes', uuid: `uuid-${n}`, title: `Поиск ${n}` });
@@ -12,17 +14,15 @@ describe('SavedSearchesStore', () => {
     await AsyncStorage.clear();
   });
   afterEach(() => jest.restoreAllMocks());
-  // The container's start-up work of the root stores made here ends on later turns.
-  afterAll(() => flushTurns(20));
 
   it('keeps the saved searches and their pictures across a restart under "SAVED_SEARCHES_KEY"', async () => {
-    const first = readyRootStore().savedSearchesStore;
+    const first = (await buildRootStore()).savedSearchesStore;
     await first.saveSearch(search(1));
     await first.saveSearch(search(2));
     await first.setSearchImage({ uuid: 'uuid-1', image: 'https://img/1.jpg' });
 
-    const second = readyRootStore().savedSearchesStore;
-    await waitFor(() => second.savedSearches.length === 2);
+    const second = (await buildRootStore()).savedSearchesStore;
+    await until(() => second.savedSearches.length === 2);
     expect(second.savedSearches).toEqual([
       { ...search(2), image: null },
       { ...search(1), image: 'https://img/1.jpg' },
@@ -30,7 +30,7 @@ describe('SavedSearchesStore', () => {
   });
 
   it('drops the oldest of eleven, and stores the list unchanged for an unknown uuid', async () => {
-    const store = readyRootStore().savedSearchesStore;
+    const store = (await buildRootStore()).savedSearchesStore;
     for (let n = 1; n <= 11; n++) await store.saveSearch(search(n));
     expect(store.savedSearches.map((entry) => entry.uuid)).toEqual(Array.from({ length: 10 }, (_, i) => `uuid-${11 - i}`));
     const before = await AsyncStorage.getItem(SAVED_SEARCHES_KEY);
@@ -40,12 +40,12 @@ describe('SavedSearchesStore', () => {
 
   it('starts empty on an unreadable value, and does not lose a search saved before the stored list was read', async () => {
     await AsyncStorage.setItem(SAVED_SEARCHES_KEY, 'not json');
-    const broken = readyRootStore().savedSearchesStore;
+    const broken = (await buildRootStore()).savedSearchesStore;
     await flushTurns();
     expect(broken.savedSearches).toEqual([]);
 
     await AsyncStorage.setItem(SAVED_SEARCHES_KEY, JSON.stringify([{ ...search(1), image: null }]));
-    const early = readyRootStore().savedSearchesStore;
+    const early = freshRootStore().savedSearchesStore;
     await early.saveSearch(search(2));
     expect(early.savedSearches.map((entry) => entry.uuid)).toEqual(['uuid-2', 'uuid-1']);
   });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { quietConsole, readyRootStore } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
 import type { RootStore } from './RootStore';
 import { ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, RENDER_MODE } from './SearchScreenStore';
 
@@ -15,7 +16,7 @@ describe('SearchScreenStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = readyRootStore({ popularSearchSuggestions: ['Кроссовки', 'куртка зимняя', 'КЕДЫ'] });
+    root = await buildRootStore({ popularSearchSuggestions: ['Кроссовки', 'куртка зимняя', 'КЕДЫ'] });
     await flushTurns();
   });
   afterEach(() => jest.restoreAllMocks());

@@ -7,8 +7,10 @@ import { apiClient } from '../core/http/apiClients';
 import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { Bundle } from '../platform/bundle';
 import { routeClient } from '../testing/backend';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { RootStore } from './RootStore';
+import { freshRootStore } from '../testing/buildRootStore';
+import type { RootStore } from './RootStore';
 import { isPatchableHost } from './SettingsStore';
 
 jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
@@ -23,15 +25,6 @@ function restoreConfig() {
 }
 
 const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls until the condition holds; a loaded machine makes fixed waits unreliable. */
-async function waitUntil(condition: () => boolean, timeout = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
 
 describe('SettingsStore load cycle', () => {
   const { server } = withStandInBackend();
@@ -54,7 +47,7 @@ describe('SettingsStore load cycle', () => {
 
   function startApp(host = PRODUCTION_HOST) {
     buildConfig.api.host = host;
-    const store = new RootStore();
+    const store = freshRootStore();
     routeClient(apiClient, server);
     return store;
   }
@@ -81,7 +74,7 @@ describe('SettingsStore load cycle', () => {
     await store.settingsStore.reloadSetting();
     expect(store.settingsStore.bootstrap).not.toBeNull();
     expect(logs).toContainEqual(['Ready flag triggered from local settings!']);
-    await waitUntil(() => store.settingsStore.failedToLoadSettings);
+    await until(() => store.settingsStore.failedToLoadSettings);
     expect(store.settingsStore.timeDiff).toBe(0);
     await expect(AsyncStorage.getItem(SETTINGS_KEYS.timeDiff)).resolves.toBe('0');
   });
@@ -108,9 +101,9 @@ describe('SettingsStore load cycle', () => {
       const store = startApp();
       let isReady = false;
       void store.settingsStore.reloadSetting().then(() => (isReady = true));
-      await waitUntil(() => server.requests.some((request) => request.url.includes('/config')));
+      await until(() => server.requests.some((request) => request.url.includes('/config')));
       expect(store.settingsStore.failedToLoadSettings).toBe(false);
-      await waitUntil(() => store.settingsStore.failedToLoadSettings);
+      await until(() => store.settingsStore.failedToLoadSettings);
       expect(isReady).toBe(false);
     } finally {
       server.holdReplies(false);
@@ -174,7 +167,7 @@ describe('SettingsStore load cycle', () => {
         defaultLocation: { city: 'Казань' },
       });
       buildConfig.api.host = server.url;
-      const store = new RootStore();
+      const store = freshRootStore();
       await store.settingsStore.reloadSetting();
       expect(Bundle.restart).not.toHaveBeenCalled();
       expect(buildConfig.version).toBe('6.68.0');
@@ -190,13 +183,13 @@ describe('SettingsStore load cycle', () => {
     it('restarts when the fetched patch differs from the stored one, and not when it is the same', async () => {
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'First' });
-      await new RootStore().settingsStore.reloadSetting();
+      await freshRootStore().settingsStore.reloadSetting();
       await settle();
 
       restoreConfig();
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'Second' });
-      const changed = new RootStore();
+      const changed = freshRootStore();
       let isReady = false;
       changed.settingsStore.reloadSetting().then(() => (isReady = true));
       await settle();
@@ -208,7 +201,7 @@ describe('SettingsStore load cycle', () => {
       (Bundle.restart as jest.Mock).mockClear();
       restoreConfig();
       buildConfig.api.host = server.url;
-      await new RootStore().settingsStore.reloadSetting();
+      await freshRootStore().settingsStore.reloadSetting();
       await settle();
       expect(Bundle.restart).not.toHaveBeenCalled();
     });
@@ -236,14 +229,14 @@ describe('SettingsStore load cycle', () => {
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'Patched' });
       if (isStored) {
-        await new RootStore().settingsStore.reloadSetting();
+        await freshRootStore().settingsStore.reloadSetting();
         await settle();
         restoreConfig();
         buildConfig.api.host = server.url;
         server.setOnline(false);
       }
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const store = new RootStore();
+      const store = freshRootStore();
       spoil(store);
       await store.settingsStore.reloadSetting();
       expect(store.settingsStore.settings.size).toBeGreaterThan(0);
@@ -253,7 +246,7 @@ describe('SettingsStore load cycle', () => {
 
     it('starts every patch from the build values', async () => {
       buildConfig.api.host = server.url;
-      const store = new RootStore();
+      const store = freshRootStore();
       store.settingsStore._overrideGlobalConfig({
         newSettings: { patch: { config: { todayTabs: true, mapDeltaValue: 1 } } },
         settingsOverridesSignature: undefined,
@@ -283,7 +276,7 @@ describe('isPatchableHost', () => {
 });
 
 describe('isButtonVisible', () => {
-  const store = new RootStore().settingsStore;
+  const store = freshRootStore().settingsStore;
   it.each([
     ['hide list wins over show list', { hideForSegments: ['A'], segments: ['A'] }, ['A'], false],
     ['empty show list shows everybody', { segments: [] }, ['B'], true],

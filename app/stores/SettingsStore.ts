@@ -109,7 +109,7 @@ export class SettingsStore {
     try {
       console.log('Loading remote settings');
       const answer = await settingsService.fetchSettings({
-        country: this.rootStore.userDataStore?.countryForApi ?? '',
+        country: this.rootStore.userDataStore.countryForApi ?? '',
       });
       console.log('Remote settings loaded');
       if (answer && typeof answer.timeDiff === 'number') {
@@ -209,12 +209,12 @@ export class SettingsStore {
   /** The current user's segment ids, in their order. */
   userSegments(): unknown[] {
     // Read through the root store at each call: the user data store is built after this one.
-    return this.rootStore.userDataStore?.segments ?? [];
+    return this.rootStore.userDataStore.segments ?? [];
   }
 
   /** The buyer's country code in upper case ("RU"); the empty text while none is chosen. */
   userCountry(): string {
-    return (this.rootStore.userDataStore?.countryForApi ?? '').toUpperCase();
+    return (this.rootStore.userDataStore.countryForApi ?? '').toUpperCase();
   }
 
   /** The configured delivery group with exactly this id; null while no list of groups is configured. */

@@ -4,8 +4,10 @@ import { runInAction } from 'mobx';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
-import { RootStore } from './RootStore';
+import { buildRootStore, freshRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import type { RootStore } from './RootStore';
 
 describe('SortingStore', () => {
   const { server } = withStandInBackend({ routes: overridableRoutes });
@@ -15,8 +17,8 @@ describe('SortingStore', () => {
 
   /** A root store whose settings become ready with `settings`, once its sort options have loaded. */
   async function loaded(settings: Record<string, unknown> = {}) {
-    const store = readyRootStore(settings);
-    await waitFor(() => store.sortingStore.baseSorting.length > 0);
+    const store = await buildRootStore(settings);
+    await until(() => store.sortingStore.baseSorting.length > 0);
     return store;
   }
 
@@ -27,7 +29,7 @@ describe('SortingStore', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('answers the empty text and ticks nothing but the empty name before the options have loaded', async () => {
-    const store = new RootStore();
+    const store = freshRootStore();
     await flushTurns();
     expect(store.sortingStore.getButtonText({ hash: 'h' })).toBe('');
     expect(store.sortingStore.isSelected('h', 'score')).toBe(false);
@@ -70,7 +72,7 @@ describe('SortingStore', () => {
     for (let turn = 0; turn < 2; turn++) {
       root.sortingStore.checkboxSortingValue('h', 'sorting', 'price_asc');
       root.sortingStore.applySorting('h');
-      await waitFor(() => itemRequests().length === turn + 1);
+      await until(() => itemRequests().length === turn + 1);
     }
     expect(decodeURIComponent(itemRequests()[1].url)).toMatch(/category=shoes&q_vendor\[\]=Morvik&.*sort=price&order=asc&page=1$/);
     expect(track).toHaveBeenLastCalledWith({
@@ -79,7 +81,7 @@ describe('SortingStore', () => {
       sort: root.sortingStore.rawSelectedSorting('h'),
       filters: { q_vendor: ['Morvik'] },
     });
-    await waitFor(() => root.itemsStore.itemsInHash.get('h')?.[0] === '1005');
+    await until(() => root.itemsStore.itemsInHash.get('h')?.[0] === '1005');
   });
 
   it('reports the choice of a feed sub-screen but asks for no item page', async () => {

@@ -1,4 +1,4 @@
-import type { RootStore } from './RootStore';
+import { standInRootStore } from '../testing/standInRootStore';
 import { ToastsStore, type ToastRequest } from './ToastsStore';
 
 const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({
@@ -10,7 +10,7 @@ const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({
   ...overrides,
 });
 
-const makeStore = () => new ToastsStore({} as RootStore);
+const makeStore = () => new ToastsStore(standInRootStore());
 
 describe('ToastsStore', () => {
   it('moves a toast shown again under its id to the top of the stack with its new content', () => {

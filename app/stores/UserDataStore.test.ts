@@ -7,10 +7,11 @@ import type { CartStoreReads } from '../core/neighbourContracts';
 import { UserDataRepository } from '../core/repositories/UserDataRepository';
 import type { GeolocationService } from '../core/services/GeolocationService';
 import { RealmService } from '../core/services/RealmService';
+import type { SuggestionsService } from '../core/services/SuggestionsService';
+import type { WarehousesService } from '../core/services/WarehousesService';
 import { flushTurns } from '../testing/backend';
 import { fakeOf } from '../testing/fakeOf';
-import { makeSettingsStore } from '../testing/makeSettingsStore';
-import type { RootStore } from './RootStore';
+import { standInRootStore, type StandIns, standIn } from '../testing/standInRootStore';
 import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
 
 interface Setup {
@@ -48,23 +49,23 @@ async function makeUserData({
     getLocation: jest.fn(async () => served),
     requestGeoIp: jest.fn(async () => null),
   });
-  const root = {
+  const stores: StandIns = {
     IoC: {
       UserDataRepository: repository,
       GeolocationService: geolocation,
-      SuggestionsService: fakeOf({ requestCityLocation: jest.fn(async () => ({ lat: 1, lon: 2 })) }),
+      SuggestionsService: fakeOf<SuggestionsService>({ requestCityLocation: jest.fn(async () => ({ lat: 1, lon: 2 })) }),
       AnalyticsService: fakeOf(),
       PushNotificationsService: fakeOf(),
-      WarehousesService: fakeOf({ loadLocationsForPickupWidget: jest.fn(async () => []) }),
+      WarehousesService: fakeOf<WarehousesService>({ loadLocationsForPickupWidget: jest.fn(async () => []) }),
     },
     L8n: { languageTag: 'ru', t: (key: string) => key, l: (key: string) => key },
     identityStore: { token, updateIdentity },
     cartStore: cart ? fakeOf<CartStoreReads>(cart) : undefined,
     anotherRecipientStore: anotherRecipient,
-  } as unknown as RootStore;
-  root.settingsStore = makeSettingsStore(settings, { rootStore: root });
+  };
+  const root = standInRootStore(stores, settings);
   const store = new UserDataStore(root);
-  root.userDataStore = store;
+  standIn(root, { userDataStore: store });
   root.settingsStore.setReady();
   await store.ready;
   await flushTurns();

@@ -604,7 +604,7 @@ export class UserDataStore {
   // --- legal entities ---
 
   private get loggedIn(): boolean {
-    return !!this.rootStore.identityStore?.token;
+    return !!this.rootStore.identityStore.token;
   }
 
   setLegalEntities(list: LegalEntity[] = []): void {
@@ -732,7 +732,7 @@ export class UserDataStore {
 
   splitName(): void {
     if (!this.settings.splitUserFullName) return;
-    const source = this.name || text(this.rootStore.identityStore?.profile?.fullName);
+    const source = this.name || text(this.rootStore.identityStore.profile?.fullName);
     const parts = namePartsOf(source, this.settings);
     this.changeLastName(parts.lastName);
     this.changeFirstName(parts.firstName);

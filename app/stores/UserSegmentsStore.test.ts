@@ -6,19 +6,19 @@ import { loadDictionary } from '../localization/dictionaries/dictionaryLoaders';
 import { L8n, type L8nSettings } from '../localization/L8n';
 import type { LanguageTag } from '../localization/languageTags';
 import { fakeOf } from '../testing/fakeOf';
-import type { RootStore } from './RootStore';
+import { standInRootStore } from '../testing/standInRootStore';
 import { UserSegmentsStore } from './UserSegmentsStore';
 
 function makeStore({ languageTag = 'en' as LanguageTag, userToken = 'user-1', staffToken = 'staff-1' } = {}) {
   const service = fakeOf<UserSegmentsService>();
   const l8n = new L8n(observable({ localizationEnabled: undefined, strings: {} }, {}, { deep: false }) as L8nSettings);
   l8n.setLanguage(languageTag);
-  const root = {
+  const root = standInRootStore({
     IoC: { UserSegmentsService: service },
     L8n: l8n,
     identityStore: { token: userToken },
     dssStore: { token: staffToken },
-  } as unknown as RootStore;
+  });
   return { store: new UserSegmentsStore(root), service };
 }
 

@@ -119,7 +119,7 @@ export class UserSegmentsStore {
   }
 
   private get userToken(): string | null {
-    return this.rootStore.identityStore?.token ?? null;
+    return this.rootStore.identityStore.token ?? null;
   }
 
   private get staffToken(): string | null {

@@ -5,7 +5,9 @@ import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
-import { quietConsole, readyRootStore, waitFor } from '../testing/storeRoot';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
 describe('WishlistStore', () => {
@@ -19,7 +21,7 @@ describe('WishlistStore', () => {
   const loadItems = (...ids: string[]) => root.IoC.ItemsRepository.fetchItemsData(ids);
 
   async function startWith(settings: Record<string, unknown> = {}) {
-    root = readyRootStore(settings);
+    root = await buildRootStore(settings);
     // The push set-up is the app shell's; the synchronisation only waits for it.
     root.IoC.PushNotificationsService.ready = Promise.resolve();
     await flushTurns();
@@ -118,10 +120,10 @@ describe('WishlistStore', () => {
     await root.wishlistStore.wishlist('1002');
     held.hold('POST items');
     const older = root.wishlistStore.populateWishlist();
-    await waitFor(() => held.count('POST items') === 1);
+    await until(() => held.count('POST items') === 1);
     root.wishlistStore.unwishlist('1001');
     const newer = root.wishlistStore.populateWishlist();
-    await waitFor(() => held.count('POST items') === 2);
+    await until(() => held.count('POST items') === 2);
 
     held.release('POST items', 1);
     await newer;
@@ -137,7 +139,7 @@ describe('WishlistStore', () => {
       await loadItems('1001', '1002');
       await root.wishlistStore.wishlist('1001');
       root.wishlistStore.unwishlist('1001');
-      await waitFor(() => posted('wishlist').length === 2);
+      await until(() => posted('wishlist').length === 2);
       expect(posted('wishlist')).toEqual([
         { entry: { id: '1001', hidden: false, notify: {} } },
         { entry: { id: '1001', hidden: true } },
@@ -169,14 +171,14 @@ describe('WishlistStore', () => {
       held.hold('POST wishlist/sync');
       syncAnswers([{ id: '1001', hidden: false, order: 5 }]);
       const asUser = root.wishlistStore.populateWishlist();
-      await waitFor(() => held.count('POST wishlist/sync') === 1);
+      await until(() => held.count('POST wishlist/sync') === 1);
       syncAnswers([{ id: '1002', hidden: false, order: 6 }]);
       const afterLogout = root.wishlistStore.populateWishlist();
-      await waitFor(() => held.count('POST wishlist/sync') === 2);
+      await until(() => held.count('POST wishlist/sync') === 2);
 
       // The logged-out list answers first, the user's own reply comes late.
       held.release('POST wishlist/sync', 1);
-      await waitFor(() => root.wishlistStore.isWishlisted('1002'));
+      await until(() => root.wishlistStore.isWishlisted('1002'));
       held.releaseAll('POST wishlist/sync');
       await Promise.all([asUser, afterLogout]);
 
@@ -189,7 +191,7 @@ describe('WishlistStore', () => {
       await root.wishlistStore.wishlist('1001');
       held.hold('POST items');
       const populating = root.wishlistStore.populateWishlist();
-      await waitFor(() => held.count('POST items') === 1);
+      await until(() => held.count('POST items') === 1);
       await root.wishlistStore.wishlist('1002');
       held.releaseAll('POST items');
       await populating;

@@ -1,19 +1,18 @@
-import { bindAppState, type AppState } from '../core/appState';
+import type { AppState } from '../core/appState';
 import { getClient, getCommunityClient, installApiClients } from '../core/http/apiClients';
 import { Location, type LocationValues } from '../core/Location';
-import type { PushNotificationsReads, UserDataStoreReads } from '../core/neighbourContracts';
-import type { RootStore } from '../stores/RootStore';
-import { makeSettingsStore } from './makeSettingsStore';
+import type { PushNotificationsReads } from '../core/neighbourContracts';
+import type { UserDataStore } from '../stores/UserDataStore';
+import { bindStandIns } from './bindStandIns';
+import type { StandIn, StandIns } from './standInRootStore';
 
 /**
- * The application state the data layer reads, holding the given settings,
- * with the backend clients pointed at the build configuration's host. Stores
- * of other subsystems are assigned by the test where it needs them.
+ * A stand-in root store holding `settings` and `stores`, bound as the running
+ * app the data layer reads, with the backend clients pointed at the build
+ * configuration's host. Tests put further stand-ins on it with `standIn`.
  */
-export function dataLayerState(settings: Record<string, unknown> = {}): AppState {
-  const state = {} as AppState;
-  state.settingsStore = makeSettingsStore(settings, { rootStore: state as RootStore });
-  bindAppState(state as RootStore);
+export function dataLayerState(settings: Record<string, unknown> = {}, stores: StandIns = {}): AppState {
+  const state = bindStandIns(stores, settings);
   const context = {
     installId: () => 'install-1_1700000000000',
     catalogIntegrationType: () => undefined,
@@ -25,10 +24,10 @@ export function dataLayerState(settings: Record<string, unknown> = {}): AppState
   return state;
 }
 
-/** What the user-data store would answer. */
+/** A user-data store as the data layer reads it: no country chosen, no segments, the given location. */
 export function userDataReads(
-  overrides: Partial<Omit<UserDataStoreReads, 'getLocation'>> & { location?: LocationValues } = {},
-): UserDataStoreReads {
+  overrides: Omit<StandIn<UserDataStore>, 'getLocation'> & { location?: LocationValues } = {},
+): StandIn<UserDataStore> {
   const { location = new Location(), ...rest } = overrides;
   return {
     getLocation: () => {

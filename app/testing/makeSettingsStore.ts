@@ -1,20 +1,18 @@
-import { runInAction } from 'mobx';
-
-import type { RootStore } from '../stores/RootStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { SettingsStore } from '../stores/SettingsStore';
+import { standInRootStore, type StandIns } from './standInRootStore';
 
 export interface SettingsStoreOptions {
   /** The user's segment ids, as the user data store would give them. */
   segments?: unknown[];
   /** The buyer's country code, as the user data store would give it. */
   country?: string;
-  rootStore?: Partial<RootStore>;
+  /** What the settings store reads of other stores. */
+  rootStore?: StandIns;
 }
 
-/** A settings store holding `document`, without a container or a backend behind it. */
+/** The settings store of a stand-in root store holding `document`, without a container or a backend behind it. */
 export function makeSettingsStore(document: Record<string, unknown> = {}, options: SettingsStoreOptions = {}): SettingsStore {
-  const store = new SettingsStore((options.rootStore ?? {}) as RootStore);
-  runInAction(() => store.settings.replace(document));
+  const store = standInRootStore(options.rootStore, document).settingsStore;
   if (options.segments) {
     const segments = options.segments;
     store.userSegments = () => segments;

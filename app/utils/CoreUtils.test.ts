@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { Bundle } from '../platform/bundle';
 import type { RootStore } from '../stores/RootStore';
+import { standInRootStore } from '../testing/standInRootStore';
 import { CoreUtils } from './CoreUtils';
 
 jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
@@ -14,7 +15,7 @@ const restart = jest.mocked(Bundle.restart);
 
 /** A root store whose database service gives `connection` (null: the database is unavailable). */
 function makeStore(connection: { write: jest.Mock; deleteAll: jest.Mock } | null = makeConnection()) {
-  return { IoC: { RealmService: { getConnection: jest.fn().mockResolvedValue(connection) } } } as unknown as RootStore;
+  return standInRootStore({ IoC: { RealmService: { getConnection: jest.fn().mockResolvedValue(connection) } } });
 }
 
 function makeConnection(log: string[] = []) {

@@ -2,17 +2,15 @@ import { Linking } from 'react-native';
 
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserContract } from '../platform/inAppBrowser/types';
-import type { SettingsStore } from '../stores/SettingsStore';
 import { requireRootStore } from '../core/appState';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
+import { standIn } from '../testing/standInRootStore';
 import { URLBrowser } from './URLBrowser';
 
 jest.mock('../core/appState', () => {
-  const root = {
-    token: '' as string | null,
-    settingsStore: null as unknown,
-    requestContext: () => ({ userToken: () => root.token }),
-  };
+  const { standIn, standInRootStore } = jest.requireActual('../testing/standInRootStore');
+  const root = standInRootStore();
+  standIn(root, { requestContext: () => ({ userToken: () => root.identityStore.token }) });
   return { requireRootStore: () => root };
 });
 
@@ -20,12 +18,12 @@ jest.mock('../platform/inAppBrowser', () => ({
   InAppBrowser: { isAvailable: jest.fn(), open: jest.fn(), openAuth: jest.fn(), close: jest.fn() },
 }));
 
-const root = requireRootStore() as unknown as { token: string | null; settingsStore: SettingsStore };
+const root = requireRootStore();
 const browser = jest.mocked(InAppBrowser as InAppBrowserContract);
 
 function given({ settings = {}, token = '' as string | null, available = true } = {}) {
   root.settingsStore = makeSettingsStore(settings);
-  root.token = token;
+  standIn(root, { identityStore: { token } });
   browser.isAvailable.mockResolvedValue(available);
   browser.open.mockResolvedValue({ type: 'cancel' });
   browser.openAuth.mockResolvedValue({ type: 'cancel' });

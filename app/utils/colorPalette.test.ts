@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../config/buildConfig';
-import type { RootStore } from '../stores/RootStore';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
+import type { StandIns } from '../testing/standInRootStore';
 import { colorPalette, todayDefaultColorName } from './colorPalette';
 
 describe('colorPalette', () => {
@@ -23,10 +23,10 @@ describe('colorPalette', () => {
   });
 
   const applyPatch = (colors: Record<string, unknown>) => {
-    const rootStore = {
+    const rootStore: StandIns = {
       IoC: { SettingsService: { getPatchSignature: () => 'signature' } },
       L8n: { _updateCurrentLanguageIfL8nEnabled: () => undefined },
-    } as unknown as RootStore;
+    };
     makeSettingsStore({}, { rootStore })._overrideGlobalConfig({
       newSettings: { patch: { colors } },
       settingsOverridesSignature: undefined,

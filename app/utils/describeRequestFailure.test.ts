@@ -7,7 +7,7 @@ import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import type { RootStore } from '@/stores/RootStore';
 import { flushTurns } from '@/testing/backend';
-import { readyRootStore } from '@/testing/storeRoot';
+import { buildRootStore } from '@/testing/buildRootStore';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '@/core/services/InstallInfoService';
 import { CollectionService } from '@/core/services/CollectionService';
@@ -64,7 +64,7 @@ describe('logged request failures', () => {
     }
     buildConfig.analytics.exponea = true;
     Object.assign(buildSettings, { exponeaApiHost: server.url });
-    root = readyRootStore({ syncFirebasePushData: true, serversideWishlist: true });
+    root = await buildRootStore({ syncFirebasePushData: true, serversideWishlist: true });
     // The build leaves the marketing SDK out; its stand-in answers, so the customer update is sent.
     jest.spyOn(root.IoC.PushNotificationsService, 'exponeaLogger', 'get').mockReturnValue(Exponea);
     await flushTurns(10);

@@ -1,15 +1,11 @@
-import { bindAppState } from '../core/appState';
-import { L8n } from '../localization/L8n';
 import { WheelPicker } from '../platform/wheelPicker';
 import type { WheelPickerContent } from '../platform/wheelPicker/types';
 import { wheelPickerState } from '../platform/wheelPicker/wheelPickerState.instance';
-import type { RootStore } from '../stores/RootStore';
-import { makeSettingsStore } from '../testing/makeSettingsStore';
+import { bindStandIns } from '../testing/bindStandIns';
 import { closePlain, closePlainIfIsOpen, showPlain, type ShowPlainOptions } from './pickerHelpers';
 
 beforeAll(() => {
-  const settingsStore = makeSettingsStore();
-  bindAppState({ settingsStore, L8n: new L8n(settingsStore) } as unknown as RootStore);
+  bindStandIns();
 });
 afterEach(() => WheelPicker.hide());
 

@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { L8n } from '../../localization/L8n';
-import type { RootStore } from '../../stores/RootStore';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { standInRootStore } from '../../testing/standInRootStore';
 import { switchLanguage } from '../../testing/switchLanguage';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from './LocalizedComponent';
 
@@ -19,9 +17,8 @@ function makeNavigation() {
 }
 
 function makeStore(document: Record<string, unknown> = {}) {
-  const settingsStore = makeSettingsStore(document);
-  const l8n = new L8n(settingsStore);
-  return { store: { settingsStore, L8n: l8n } as unknown as RootStore, l8n, settingsStore };
+  const store = standInRootStore({}, document);
+  return { store, l8n: store.L8n, settingsStore: store.settingsStore };
 }
 
 /** A hook given as a function of the screen is bound to it; anything else is installed as it is. */

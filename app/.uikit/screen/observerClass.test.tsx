@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { L8n } from '../../localization/L8n';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { standInRootStore } from '../../testing/standInRootStore';
 import { switchLanguage } from '../../testing/switchLanguage';
-import { makeKitStore, renderWithStore } from '../testing/renderWithStore';
 import { injectStore } from './injectStore';
 import { LocalizedComponent } from './LocalizedComponent';
 import { observerClass } from './observerClass';
@@ -17,7 +18,7 @@ class CartTabLabel extends LocalizedComponent {
 describe('a class screen made an observer and handed the store', () => {
   it('draws its texts in the current language and again after a switch', async () => {
     const Screen = injectStore(observerClass(CartTabLabel));
-    const store = makeKitStore();
+    const store = standInRootStore();
     renderWithStore(<Screen />, store);
     expect(screen.getByTestId('label')).toHaveTextContent('Корзина');
 

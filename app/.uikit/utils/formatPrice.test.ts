@@ -5,8 +5,7 @@ import { formatPrice } from './formatPrice';
 
 // The settings alone, without starting the services the running app's root store brings up.
 jest.mock('../../core/appState', () => {
-  const { makeSettingsStore } = jest.requireActual('../../testing/makeSettingsStore');
-  const root = { settingsStore: makeSettingsStore() };
+  const root = jest.requireActual('../../testing/standInRootStore').standInRootStore();
   return { requireRootStore: () => root };
 });
 

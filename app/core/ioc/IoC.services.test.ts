@@ -1,4 +1,4 @@
-import { RootStore } from '../../stores/RootStore';
+import { freshRootStore } from '../../testing/buildRootStore';
 import { flushTurns } from '../../testing/backend';
 import { CategoriesRepository } from '../repositories/CategoriesRepository';
 import { CustomerChoiceRepository } from '../repositories/CustomerChoiceRepository';
@@ -71,7 +71,7 @@ describe('IoC backend services', () => {
   it('registers every backend service under its name, in the registry order, wired to its collaborators', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { IoC } = new RootStore();
+    const { IoC } = freshRootStore();
     const container = IoC as unknown as Record<string, unknown>;
     const names = Object.keys(IoC._instances).map((slot) => slot.slice(1));
     const wanted = SERVICES.map(([name]) => name);

@@ -5,7 +5,7 @@ import { OrderRepository } from '../repositories/OrderRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';
 import { WishlistRepository } from '../repositories/WishlistRepository';
 import { RealmService } from '../services/RealmService';
-import { RootStore } from '../../stores/RootStore';
+import { freshRootStore } from '../../testing/buildRootStore';
 import { flushTurns } from '../../testing/backend';
 
 describe('IoC', () => {
@@ -14,7 +14,7 @@ describe('IoC', () => {
   it('registers the local-database repositories in the registry order, sharing one database service', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { IoC } = new RootStore();
+    const { IoC } = freshRootStore();
     const names = Object.keys(IoC._instances).map((slot) => slot.slice(1));
     const dataLayer = [
       'ItemsRepository',

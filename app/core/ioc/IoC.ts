@@ -107,6 +107,9 @@ export interface IoC {
 
 /** The application's service container: every service and repository, built once, under fixed names. */
 export class IoC extends CoreIoC {
+  /** Settles once the start-up work begun at the end of construction has ended, each failure logged. */
+  readonly started: Promise<void>;
+
   constructor(settingsStore: SettingsStore) {
     super();
 
@@ -222,10 +225,12 @@ export class IoC extends CoreIoC {
     this.register({ name: 'CreditCalculatorService', instance: creditCalculatorService });
     this.register({ name: 'CreditService', instance: creditService });
 
-    settingsService.init().catch(logFailure('Install id set-up'));
-    geolocationService.init().catch(logFailure('Geolocation'));
-    analyticsService.init().catch(logFailure('Analytics'));
-    this.loadPlugins().catch(logFailure('Plugin registry'));
+    this.started = Promise.all([
+      settingsService.init().catch(logFailure('Install id set-up')),
+      geolocationService.init().catch(logFailure('Geolocation')),
+      analyticsService.init().catch(logFailure('Analytics')),
+      this.loadPlugins().catch(logFailure('Plugin registry')),
+    ]).then(() => undefined);
   }
 
   /** Hands the container to the plugin registry, which later gives plugins its analytics. */

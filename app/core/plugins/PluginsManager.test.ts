@@ -1,18 +1,17 @@
 import type { ComponentType } from 'react';
 
 import buildConfig from '../../config/buildConfig';
-import type { SettingsStore } from '../../stores/SettingsStore';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { requireRootStore } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { PluginsManager, pluginsManager, type PluginRecord, type PluginSlotEntry } from './PluginsManager';
 
 jest.mock('../appState', () => {
-  const root = { settingsStore: null };
+  const root = jest.requireActual('../../testing/standInRootStore').standInRootStore();
   return { requireRootStore: () => root };
 });
 
-const root = requireRootStore() as unknown as { settingsStore: SettingsStore };
+const root = requireRootStore();
 const Screen: ComponentType = () => null;
 
 const slot = (name: string, priority: number, location = 'today/under-search'): PluginSlotEntry => ({

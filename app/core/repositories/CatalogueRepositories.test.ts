@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { CoreCache } from '../ioc/CoreCache';
 import { Location } from '../Location';
@@ -26,7 +27,7 @@ describe('catalogue repositories', () => {
 
   beforeEach(() => {
     state = dataLayerState();
-    state.userDataStore = userDataReads({ location: new Location({ region: 'Москва', lat: 55.7 }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ region: 'Москва', lat: 55.7 }) }) });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -36,12 +37,12 @@ describe('catalogue repositories', () => {
 
     it('builds the list query by hand: no city part without a city, platform first, then the warehouse', async () => {
       setSettings({ excludeItemsByPlatform: true, shopSelector: { useWarehouseFilter: true }, segmentedCategoriesEnabled: true });
-      state.userDataStore = userDataReads({ location: new Location({ region: 'Москва' }), preferredPickupLocation: { id: 'w arbat' } });
+      standIn(state, { userDataStore: userDataReads({ location: new Location({ region: 'Москва' }), preferredPickupLocation: { id: 'w arbat' } }) });
       const categories = await makeRepository().fetchCategories();
       expect(categories[0]).toBeInstanceOf(Category);
       expect(query()).toBe('platform=ios&warehouseId=w%20arbat&segmented=true');
 
-      state.userDataStore = userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f 1' }) });
+      standIn(state, { userDataStore: userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f 1' }) }) });
       await makeRepository().fetchCategories();
       expect(query()).toBe('l[city]=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&l[cityFiasId]=f%201&platform=ios&segmented=true');
     });
@@ -109,8 +110,8 @@ describe('catalogue repositories', () => {
 
     it('builds the older query with encoded conditions and every city-level field', async () => {
       setSettings({ useDeprecatedFiltersFetch: true, priceTiers: true });
-      state.identityStore = { token: null, identity: { metadata: { priceTier: 'gold' } } };
-      state.userDataStore = userDataReads({ location: new Location({ region: 'Москва', lat: 55.7 }), segments: ['s 1'], countryForApi: 'RU' });
+      standIn(state, { identityStore: { token: null, identity: { metadata: { priceTier: 'gold' } } } });
+      standIn(state, { userDataStore: userDataReads({ location: new Location({ region: 'Москва', lat: 55.7 }), segments: ['s 1'], countryForApi: 'RU' }) });
       await repository.fetchFilters({ category: 'shoes', conditions: { f_Размер: ['41', '42'], q_vendor: [] } });
       expect(last().method).toBe('GET');
       expect(query()).toBe(

@@ -30,8 +30,8 @@ const noFilters = (): FiltersAnswer => ({ filters: [], count: null });
 /** The user's segments then the identity's price tier, joined by ","; a missing tier leaves an empty last entry. */
 function priceTierSegments(): string[] {
   const state = appState();
-  const segments = (state?.userDataStore?.segments ?? []).map((segment) => String(segment));
-  const tier = state?.identityStore?.identity?.metadata?.priceTier;
+  const segments = (state?.userDataStore.segments ?? []).map((segment) => String(segment));
+  const tier = state?.identityStore.identity?.metadata?.priceTier;
   return [...segments, tier === null || tier === undefined ? '' : String(tier)];
 }
 

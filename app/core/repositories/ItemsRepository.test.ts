@@ -8,6 +8,7 @@ import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { DevRoute } from '../../../devserver/types';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { Location } from '../Location';
 import { Item } from '../models/Item';
@@ -115,7 +116,7 @@ describe('ItemsRepository', () => {
 
     it('shows the lost-network banner on failure, logs no headers, and gives null', async () => {
       runInAction(() => store.settingsStore.settings.set('badNetworkInform', true));
-      store.identityStore = { token: 'secret-token', identity: null };
+      standIn(store, { identityStore: { token: 'secret-token', identity: null } });
       server.setOnline(false);
       expect(await repository.fetchItemsData('1001')).toBeNull();
       expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'none', autoHide: false }));
@@ -126,18 +127,20 @@ describe('ItemsRepository', () => {
 
     it('adds the location, country and pickup point in that order', async () => {
       runInAction(() => store.settingsStore.settings.set('shopSelector', { useWarehouseFilter: true }));
-      store.userDataStore = userDataReads({
-        location: MOSCOW,
-        countryForApi: 'RU',
-        preferredPickupLocation: { id: 'w/1' },
+      standIn(store, {
+        userDataStore: userDataReads({
+          location: MOSCOW,
+          countryForApi: 'RU',
+          preferredPickupLocation: { id: 'w/1' },
+        }),
       });
       await repository.fetchItemsData('1001', true);
       expect(requested('/items/full')[0].url).toBe(
         '/v1/clients/morvik/items/full?l[region]=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&l[city]=%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0&l[cityFiasId]=f-msk&country=RU&warehouseId=w%2F1',
       );
 
-      store.filtersStore = { disabledWarehouseFilter: true } as AppState['filtersStore'];
-      store.userDataStore = userDataReads({ countryForApi: 'DE', preferredPickupLocation: { id: 'w1' } });
+      standIn(store, { filtersStore: { disabledWarehouseFilter: true } });
+      standIn(store, { userDataStore: userDataReads({ countryForApi: 'DE', preferredPickupLocation: { id: 'w1' } }) });
       await repository.fetchItemsData(['1001']);
       expect(requested('/items').at(-1)!.url).toBe('/v1/clients/morvik/items?country=DE');
     });
@@ -291,7 +294,7 @@ describe('ItemsRepository', () => {
 
     it('sends the segments after the filters and again after the sorting when prices depend on tiers', async () => {
       runInAction(() => store.settingsStore.settings.merge({ priceTiers: true, excludeItemsByPlatform: true }));
-      store.userDataStore = userDataReads({ segments: ['vip', 'msk'], location: MOSCOW });
+      standIn(store, { userDataStore: userDataReads({ segments: ['vip', 'msk'], location: MOSCOW }) });
       await repository.getItems(
         { category: 'shoes', filters: { f_размер: ['42', '43'] } },
         { page: 2 },
@@ -393,7 +396,7 @@ describe('ItemsRepository', () => {
     });
 
     it('sends only the country for a foreign country without a city', async () => {
-      store.userDataStore = userDataReads({ foreignCountrySelected: true, country: 'DE' });
+      standIn(store, { userDataStore: userDataReads({ foreignCountrySelected: true, country: 'DE' }) });
       await repository.getItemAvailability('1001', new Location());
       expect(server.requests.at(-1)!.url).toBe('/v1/clients/morvik/items/1001/availability?&country=DE');
     });

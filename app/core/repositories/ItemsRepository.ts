@@ -137,7 +137,7 @@ export class ItemsRepository {
   }
 
   private _location(): LocationValues | null {
-    return appState()?.userDataStore?.getLocation() ?? null;
+    return appState()?.userDataStore.getLocation() ?? null;
   }
 
   private _locationQuery(): string {
@@ -146,23 +146,23 @@ export class ItemsRepository {
   }
 
   private _countryQuery(): string {
-    const country = appState()?.userDataStore?.countryForApi;
+    const country = appState()?.userDataStore.countryForApi;
     return country ? queryPair('country', country) : '';
   }
 
   private _warehouseQuery(): string {
     const state = appState();
-    const pickupId = state?.userDataStore?.preferredPickupLocation?.id;
+    const pickupId = state?.userDataStore.preferredPickupLocation?.id;
     if (!hasValue(pickupId)) return '';
     const settings = state!.settingsStore;
-    const byShopFilter = !!settings.shopSelector?.useWarehouseFilter && !state!.filtersStore?.disabledWarehouseFilter;
+    const byShopFilter = !!settings.shopSelector?.useWarehouseFilter && !state!.filtersStore.disabledWarehouseFilter;
     return byShopFilter || settings.addressMapEnabled ? queryPair('warehouseId', pickupId) : '';
   }
 
   private _segmentText(): string {
     const state = appState();
-    const segments = state?.userDataStore?.segments ?? [];
-    const priceTier = state?.identityStore?.identity?.metadata?.priceTier;
+    const segments = state?.userDataStore.segments ?? [];
+    const priceTier = state?.identityStore.identity?.metadata?.priceTier;
     return [...segments, priceTier ?? ''].join(',');
   }
 

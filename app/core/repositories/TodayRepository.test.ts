@@ -5,6 +5,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { TodayBanner } from '../models/TodayBanner';
@@ -56,7 +57,7 @@ describe('feed repositories', () => {
   it('orders the segments of each request and names the review segment by its own rule', async () => {
     Platform.OS = 'android';
     runInAction(() => state.settingsStore.settings.set('hideReviewSegment', { android: true }));
-    state.userDataStore = userDataReads({ countryForApi: 'RU' });
+    standIn(state, { userDataStore: userDataReads({ countryForApi: 'RU' }) });
     const today = new TodayRepository({ ItemsRepository: makeItems().items, settingsService: new SettingsService() });
     const stories = new StoriesRepository({} as IoC);
 

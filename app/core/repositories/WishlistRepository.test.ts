@@ -4,6 +4,7 @@ import buildConfig from '../../config/buildConfig';
 import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { dataLayerState, recordingPush, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { WishlistItem } from '../database/WishlistItem';
 import { Location } from '../Location';
@@ -82,7 +83,9 @@ describe('WishlistRepository', () => {
   });
 
   it('holds a subscription for an item not in the wishlist in a hidden record', async () => {
-    state.userDataStore = userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) });
+    standIn(state, {
+      userDataStore: userDataReads({ location: new Location({ cityFiasId: 'c', regionFiasId: 'r' }) }),
+    });
     await repository.saveWishlistItem('1001', { availability: true }, state.settingsStore);
     expect((await record('1001'))!).toMatchObject({ hidden: true, notifyAvailability: true });
     const read = await repository.getWishlistedIds();

@@ -220,7 +220,7 @@ export class WishlistRepository {
     const pushData = this._pushData();
     if (pushData) body.pushData = pushData;
     if (availability || appState()?.settingsStore.pricedropPushNotificationsGeoMode) {
-      const location = appState()?.userDataStore?.getLocation() ?? {};
+      const location = appState()?.userDataStore.getLocation() ?? {};
       body.geoIds = [location.cityFiasId, location.regionFiasId, location.settlementFiasId].filter(hasValue);
     }
     try {

@@ -6,7 +6,7 @@ import type { FacebookAppEventsContract } from '../../platform/facebookAppEvents
 import type { FirebaseAnalyticsContract } from '../../platform/firebaseAnalytics/types';
 import { TrackingTransparency } from '../../platform/trackingTransparency';
 import type { TrackingStatus } from '../../platform/trackingTransparency/types';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import type { IoC } from '../ioc/IoC';
@@ -14,7 +14,7 @@ import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import type { AttributionService } from './AttributionService';
 import type { ExponeaFacade, MindboxFacade } from './DynamicModules';
-import type { MarketingStores } from './marketingNeighbours';
+import type { StandIns } from '../../testing/standInRootStore';
 import { MindBox } from './MindBox';
 import type { PushNotificationsService } from './PushNotificationsService';
 
@@ -28,13 +28,13 @@ function deferred<T>() {
 
 interface Options {
   settings?: Record<string, unknown>;
-  stores?: Omit<MarketingStores, 'settingsStore'>;
+  stores?: Omit<StandIns, 'settingsStore'>;
   itemsRepository?: unknown;
 }
 
 function makeAnalytics({ settings = {}, stores = {}, itemsRepository }: Options = {}) {
   const settingsStore = makeSettingsStore(settings);
-  bindMarketingStores({ settingsStore, ...stores });
+  bindStandIns({ settingsStore, ...stores });
   const attribution = fakeOf<AttributionService>({
     init: jest.fn(async () => undefined),
     getAttributionData: jest.fn(async () => organic),

@@ -8,6 +8,7 @@ import { FirebaseAnalytics } from '../../platform/firebaseAnalytics';
 import type { FirebaseAnalyticsContract } from '../../platform/firebaseAnalytics/types';
 import { inertAs } from '../../platform/inertModule';
 import type { SettingsStore } from '../../stores/SettingsStore';
+import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import {
   EVENT_PARAM_VALUES,
@@ -32,7 +33,7 @@ import {
 } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
-import { lookup, marketingServices, marketingStores, type MarketingServices } from './marketingNeighbours';
+import { lookup, marketingServices, type MarketingServices } from './marketingNeighbours';
 import { MindBox, type MindboxCartLine, type MindboxProduct } from './MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -306,7 +307,7 @@ export class AnalyticsService {
     if (buildConfig.analytics.mindbox) {
       await this.guard('Mindbox login', async () => {
         const user = await this.services.UserDataRepository?.getUserData();
-        if (user?.phone) MindBox.login(marketingStores().identityStore?.identity?.externalId, String(user.phone));
+        if (user?.phone) MindBox.login(appState()?.identityStore.identity?.externalId, String(user.phone));
       });
     }
   }
@@ -375,7 +376,7 @@ export class AnalyticsService {
   logAppStart(): Promise<void> {
     return this.report('logAppStart', async () => {
       let params: EventParams | null = null;
-      const dssStore = marketingStores().dssStore;
+      const dssStore = appState()?.dssStore;
       if (buildConfig.dss.enabled && dssStore) {
         await dssStore.ready;
         const user = dssStore.currentDssUser;
@@ -440,16 +441,16 @@ export class AnalyticsService {
   setOfferCountry(country: string | null | undefined): void {
     if (!country) return;
     const { analytics } = buildConfig;
-    const stores = marketingStores();
+    const stores = appState();
     if (analytics.google) attempt('Firebase offer_country', () => this.googleLogger.setUserProperty('offer_country', country));
     if (analytics.yandex) {
       attempt('AppMetrica offer_country', () => this.yandexLogger.setUserProfileAttributes('offer_country', country));
     }
-    if (analytics.mindbox) attempt('Mindbox offer country', () => MindBox.editCustomer(stores.identityStore?.identity?.externalId, country));
+    if (analytics.mindbox) attempt('Mindbox offer country', () => MindBox.editCustomer(stores?.identityStore.identity?.externalId, country));
     if (analytics.exponea) {
       attempt('Exponea offer country', () =>
         this.IoC.PushNotificationsService.updateExponeaCustomer(
-          { email: stores.userDataStore?.email || '', phone: stores.userDataStore?.phone || '' },
+          { email: stores?.userDataStore.email || '', phone: stores?.userDataStore.phone || '' },
           { offer_country: country },
         ),
       );
@@ -472,7 +473,7 @@ export class AnalyticsService {
   // --- commerce events ---
 
   private cartContext(): EventParams {
-    const lines = marketingStores().cartStore?.cartItems ?? [];
+    const lines = appState()?.cartStore?.cartItems ?? [];
     return {
       current_items: lines.map((line) => line.vendorCode),
       quantity_total: sum(lines.map((line) => line.amount)),
@@ -482,7 +483,7 @@ export class AnalyticsService {
   }
 
   private wishlistContext(): EventParams {
-    const entries = marketingStores().wishlistStore?.wishlistItems ?? [];
+    const entries = appState()?.wishlistStore.wishlistItems ?? [];
     const itemsData = this.services.ItemsRepository?.itemsData;
     return {
       quantity_total: entries.length,
@@ -1307,7 +1308,7 @@ export class AnalyticsService {
     return this.report('trackAccountPersonalDataSubmitEvent', () => {
       const name = EVENTS.ACCOUNT_PERSONAL_DATA_SUBMITTED;
       const allowed = !this.settings.doNotSendPersonalDataToAnalytics;
-      const [firstWord, secondWord] = nameWords(marketingStores().userDataStore?.name);
+      const [firstWord, secondWord] = nameWords(appState()?.userDataStore.name);
       const shared = allowed ? data : {};
       const exponea = allowed
         ? {
@@ -1328,8 +1329,8 @@ export class AnalyticsService {
 
   trackRegistrationAuthorization({ email, phone, name, country, currentDeferredMetadata }: RegistrationArgs = {}): Promise<void> {
     return this.report('trackRegistrationAuthorization', () => {
-      const stores = marketingStores();
-      const userData = stores.userDataStore;
+      const stores = appState();
+      const userData = stores?.userDataStore;
       const [firstName, lastName] = nameWords(name || userData?.name || '');
       const user: RegistrationUser = {
         email: email || userData?.email || '',
@@ -1350,7 +1351,7 @@ export class AnalyticsService {
           }),
         );
       }
-      const identityStore = stores.identityStore;
+      const identityStore = stores?.identityStore;
       if (currentDeferredMetadata) {
         if (!this.settings.disableCompletedRegistrationEvent) void this.trackCompletedRegistration(user);
         attempt('attribution signup', () => this.attribution.trackSignup(user));

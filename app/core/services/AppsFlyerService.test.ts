@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import buildConfig from '../../config/buildConfig';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import type { ConversionRecord } from '../../platform/appsFlyer/types';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { URLBrowser } from '../../utils/URLBrowser';
 import type { IoC } from '../ioc/IoC';
 import { AppsFlyerService, CONVERSION_DATA_PARSED, parseClickTime, productLink } from './AppsFlyerService';
@@ -23,7 +23,7 @@ function makeAppsFlyer() {
   const attribution = { saveAttributionData: jest.fn(async (..._args: unknown[]) => undefined) };
   const service = new AppsFlyerService({ AnalyticsService: analytics, AttributionService: attribution } as unknown as IoC);
   const feeds = { todayStore: { reload: jest.fn() }, storiesStore: { reload: jest.fn() }, customerChoiceStore: { reload: jest.fn() } };
-  bindMarketingStores(feeds);
+  bindStandIns(feeds);
   return { service, analytics, attribution, feeds };
 }
 

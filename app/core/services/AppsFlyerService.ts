@@ -5,8 +5,8 @@ import buildConfig from '../../config/buildConfig';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import type { ConversionRecord, DeepLinkResult } from '../../platform/appsFlyer/types';
 import { isIos } from '../../utils/platformUtils';
+import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
-import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -111,10 +111,10 @@ export class AppsFlyerService {
       );
       if (data.segment_id) {
         // The feeds read the new segment ids: the attribution cache was dropped when they were saved.
-        const stores = marketingStores();
-        void stores.todayStore?.reload?.();
-        void stores.storiesStore?.reload?.();
-        void stores.customerChoiceStore?.reload?.();
+        const stores = appState();
+        void stores?.todayStore?.reload();
+        void stores?.storiesStore?.reload();
+        void stores?.customerChoiceStore.reload();
       }
       if (data.itemId && this.clickIsRecent(data.click_time)) {
         const link = productLink(data.itemId);

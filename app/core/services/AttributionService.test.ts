@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserSegmentsStore } from '../../stores/UserSegmentsStore';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
+import type { StandIn } from '../../testing/standInRootStore';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { UserDataStoreReads } from '../neighbourContracts';
+import type { UserDataStore } from '../../stores/UserDataStore';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';
@@ -20,8 +21,8 @@ function makeAttribution({ permissionGranted = false, onboardingDone = false, to
   const settingsStore = makeSettingsStore();
   settingsStore.setReady();
   const userSegmentsStore = fakeOf<UserSegmentsStore>();
-  const userDataStore: Partial<UserDataStoreReads> = { segments: [] };
-  bindMarketingStores({ settingsStore, userSegmentsStore, userDataStore, identityStore: { token } });
+  const userDataStore: StandIn<UserDataStore> = { segments: [] };
+  bindStandIns({ settingsStore, userSegmentsStore, userDataStore, identityStore: { token } });
   const analyticsService = {
     settingsStore,
     IoC: {

@@ -3,12 +3,13 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
 import { isAndroid, isIos } from '../../utils/platformUtils';
+import { appState } from '../appState';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS, type AdjustEventRequest } from './AdjustService';
 import type { AnalyticsService } from './AnalyticsService';
 import { currencyName } from './analyticsTerms';
 import type { AppsFlyerService } from './AppsFlyerService';
 import type { BranchService } from './BranchService';
-import { marketingServices, marketingStores } from './marketingNeighbours';
+import { marketingServices } from './marketingNeighbours';
 import { NumSeqEncoder } from './NumSeqEncoder';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -217,7 +218,7 @@ export class AttributionService {
         segmentIdList,
       };
       this.currentAttribution = record;
-      const userDataStore = marketingStores().userDataStore;
+      const userDataStore = appState()?.userDataStore;
       if (userDataStore) runInAction(() => (userDataStore.segments = segmentIdList));
       return record;
     } catch (error) {
@@ -256,10 +257,10 @@ export class AttributionService {
     const current = await this.getGenericSegments(true);
     const adds = commands.filter((command) => !command.startsWith('-')).map((command) => command.toLowerCase());
     const removes = commands.filter((command) => command.startsWith('-')).map((command) => command.slice(1).toLowerCase());
-    const segmentsStore = marketingStores().userSegmentsStore;
-    for (const name of adds) void segmentsStore?.updateUserSegment?.({ name, isOnboarding: true, isDynamic: false });
+    const segmentsStore = appState()?.userSegmentsStore;
+    for (const name of adds) void segmentsStore?.updateUserSegment({ name, isOnboarding: true, isDynamic: false });
     for (const name of removes) {
-      if (current.includes(name)) void segmentsStore?.removeUserSegment?.({ name });
+      if (current.includes(name)) void segmentsStore?.removeUserSegment({ name });
     }
     const next = unique([...current, ...adds].map((name) => name.toLowerCase())).filter(
       (name) => !removes.includes(name) && !DERIVED_MARKERS.includes(name),
@@ -287,7 +288,7 @@ export class AttributionService {
       }
       if (isIos()) add('ios');
       if (isAndroid()) add('android');
-      if (marketingStores().identityStore?.token) {
+      if (appState()?.identityStore.token) {
         add('users');
         remove('guests');
       } else {
@@ -295,12 +296,12 @@ export class AttributionService {
         remove('users');
       }
       const list = unique(next);
-      const segmentsStore = marketingStores().userSegmentsStore;
+      const segmentsStore = appState()?.userSegmentsStore;
       for (const name of list) {
-        if (!previous.includes(name)) void segmentsStore?.updateUserSegment?.({ name, isOnboarding: false, isDynamic: false });
+        if (!previous.includes(name)) void segmentsStore?.updateUserSegment({ name, isOnboarding: false, isDynamic: false });
       }
       for (const name of previous) {
-        if (!list.includes(name)) void segmentsStore?.removeUserSegment?.({ name, isOnboarding: false, isDynamic: false });
+        if (!list.includes(name)) void segmentsStore?.removeUserSegment({ name, isOnboarding: false, isDynamic: false });
       }
       await AsyncStorage.setItem(ATTRIBUTION_KEYS.systemSegments, JSON.stringify(list));
     } catch (error) {

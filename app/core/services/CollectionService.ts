@@ -13,7 +13,7 @@ export interface CollectionEdit {
 }
 
 function authorization(): Record<string, string> {
-  const token = appState()?.identityStore?.token;
+  const token = appState()?.identityStore.token;
   return token ? { Authorization: bearer(token) } : {};
 }
 

@@ -1,6 +1,7 @@
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { CreditCalculatorService } from './CreditCalculatorService';
@@ -35,7 +36,7 @@ describe('credit services', () => {
 
   beforeEach(() => {
     const state = dataLayerState();
-    state.userDataStore = userDataReads({ location: new Location({ fiasId: 'f', cityFiasId: 'c', regionFiasId: 'r' }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ fiasId: 'f', cityFiasId: 'c', regionFiasId: 'r' }) }) });
   });
 
   it('starts an application and sends a section with plain field ids', async () => {

@@ -5,12 +5,12 @@ import type { ExponeaContract } from '../../platform/exponea/types';
 import { inertModule } from '../../platform/inertModule';
 import { JivoChat } from '../../platform/jivo';
 import type { MindboxContract } from '../../platform/mindbox/types';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { DynamicModules, wrapExponea, wrapMindbox } from './DynamicModules';
 
-const withSettings = (document: Record<string, unknown>) => bindMarketingStores({ settingsStore: makeSettingsStore(document) });
+const withSettings = (document: Record<string, unknown>) => bindStandIns({ settingsStore: makeSettingsStore(document) });
 
 describe('DynamicModules', () => {
   const pristine = cloneDeep(buildConfig);

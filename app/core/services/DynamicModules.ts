@@ -13,7 +13,7 @@ import { Mindbox } from '../../platform/mindbox';
 import type { MindboxContract, MindboxOperation } from '../../platform/mindbox/types';
 import { Neatsy } from '../../platform/neatsy';
 import type { NeatsyContract } from '../../platform/neatsy/types';
-import { marketingStores } from './marketingNeighbours';
+import { appState } from '../appState';
 
 /** A build's own Exponea event names: upper-case internal name to the name sent. */
 export interface CustomEventNames {
@@ -48,7 +48,7 @@ interface OptionalModules {
 // The foot-scan partner's SDK has no build switch; this build does not bundle it.
 const NEATSY_BUNDLED = false;
 
-const settings = () => marketingStores().settingsStore;
+const settings = () => appState()?.settingsStore;
 
 const appliedBucketsText = () => (settings()?.appliedBuckets ?? []).join(',');
 

@@ -1,6 +1,7 @@
 import buildConfig from '../../config/buildConfig';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { FavoriteItemsService } from './FavoriteItemsService';
 import { FeedbackService } from './FeedbackService';
@@ -64,11 +65,12 @@ describe('product, content and form services', () => {
   });
 
   it('asks for promotions with the region only when the location has one', async () => {
+    standIn(dataLayerState(), { userDataStore: userDataReads({ location: buildConfig.defaultLocation }) });
     const promotions = new PromotionsService(container);
     await expect(promotions.getPromotionsOffers()).resolves.toEqual([]);
     expect(last().url).toBe(`/v1/clients/morvik/promotions?region=${buildConfig.defaultLocation.regionFiasId}`);
     const state = dataLayerState();
-    state.userDataStore = userDataReads();
+    standIn(state, { userDataStore: userDataReads() });
     await promotions.getPromotionsOffers();
     expect(last().url).toBe('/v1/clients/morvik/promotions');
     server.setOnline(false);

@@ -1,8 +1,7 @@
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import type { AppState } from '../appState';
+import { standInRootStore } from '../../testing/standInRootStore';
 import type { ConfigurationMetadata, Item } from '../models/Item';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { ItemOptionsService } from './ItemOptionsService';
 
 type Tiers = Record<string, number | string>;
@@ -14,10 +13,10 @@ function makeItem(entries: ConfigurationMetadata[], cashback: number | null = 7)
 }
 
 function makeStore({ priceTiers = true, segments = ['vip'], tier = null }: { priceTiers?: boolean; segments?: string[]; tier?: string | null } = {}) {
-  const store = { settingsStore: makeSettingsStore({ priceTiers }) } as AppState;
-  store.userDataStore = userDataReads({ segments });
-  store.identityStore = { token: null, identity: { metadata: { priceTier: tier } } };
-  return store;
+  return standInRootStore(
+    { userDataStore: userDataReads({ segments }), identityStore: { token: null, identity: { metadata: { priceTier: tier } } } },
+    { priceTiers },
+  );
 }
 
 const priceTiers = (...values: (number | string | undefined)[]) =>

@@ -31,12 +31,12 @@ function metadataEntries(item: PriceTierInput['item']) {
 }
 
 function userTier(store: AppState): string | null {
-  const tier = store.identityStore?.identity?.metadata?.priceTier;
+  const tier = store.identityStore.identity?.metadata?.priceTier;
   return tier === null || tier === undefined || tier === '' ? null : String(tier);
 }
 
 function userSegments(store: AppState): string[] {
-  const segments = store.userDataStore?.segments;
+  const segments = store.userDataStore.segments;
   return Array.isArray(segments) ? segments.map((segment) => String(segment)) : [];
 }
 

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import type { MindboxFacade } from './DynamicModules';
@@ -19,7 +19,7 @@ describe('MindBox', () => {
   beforeEach(() => {
     mindbox = fakeOf<MindboxFacade>();
     MindBox.mindBox = mindbox;
-    bindMarketingStores({ settingsStore: makeSettingsStore() });
+    bindStandIns({ settingsStore: makeSettingsStore() });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -56,7 +56,7 @@ describe('MindBox', () => {
   });
 
   it('takes the settings` name parts over the build`s', () => {
-    bindMarketingStores({
+    bindStandIns({
       settingsStore: makeSettingsStore({
         mindboxEventSystemNameFirstPart: 'shop',
         mindboxEventSystemNameSecondPart: { viewProduct: 'ProductView' },
@@ -70,7 +70,7 @@ describe('MindBox', () => {
     ['user-token', 'mobileapp.CreateAuthorizedOrder'],
     [null, 'mobileapp.CreateUnauthorizedOrder'],
   ])('places an order with the token %p as %p', (token, operation) => {
-    bindMarketingStores({ settingsStore: makeSettingsStore(), identityStore: { token }, userDataStore: { phone: '79990001122' } });
+    bindStandIns({ settingsStore: makeSettingsStore(), identityStore: { token }, userDataStore: { phone: '79990001122' } });
     MindBox.sendOrderOperation({ orderId: 'o-1', payment: 'cash', price: 1 });
     expect(operations()[0]).toMatchObject({ name: operation, body: { customer: { mobilePhone: '79990001122' } } });
   });

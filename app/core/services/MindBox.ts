@@ -1,6 +1,6 @@
 import buildConfig from '../../config/buildConfig';
+import { appState } from '../appState';
 import { DynamicModules, type MindboxFacade } from './DynamicModules';
-import { marketingStores } from './marketingNeighbours';
 
 type IdKind = 'product' | 'order' | 'user' | 'category';
 
@@ -60,14 +60,14 @@ export class MindBox {
   }
 
   static firstPart(): string {
-    const fromSettings = marketingStores().settingsStore?.mindboxEventSystemNameFirstPart;
+    const fromSettings = appState()?.settingsStore.mindboxEventSystemNameFirstPart;
     return fromSettings !== null && fromSettings !== undefined ? fromSettings : keys().mindboxEventSystemNameFirstPart;
   }
 
   static secondPart(operation: string): string | undefined {
     const table = {
       ...keys().mindboxEventSystemNameSecondPart,
-      ...(marketingStores().settingsStore?.mindboxEventSystemNameSecondPart ?? {}),
+      ...(appState()?.settingsStore.mindboxEventSystemNameSecondPart ?? {}),
     };
     return table[operation] || undefined;
   }
@@ -129,7 +129,7 @@ export class MindBox {
   }
 
   private static favouritesEntry({ item }: { item: MindboxProduct }): Record<string, unknown> {
-    const groupId = !!marketingStores().settingsStore?.alwaysSendGroupIdForMindbox;
+    const groupId = !!appState()?.settingsStore.alwaysSendGroupIdForMindbox;
     return {
       [groupId ? 'productGroup' : 'product']: { ids: { [MindBox.field('P3')]: productIdValue(item, groupId, true) } },
       pricePerItem: item.price,
@@ -172,10 +172,10 @@ export class MindBox {
     prices = [],
     alwaysSendGroupIdForMindBox,
   }: MindboxOrder): unknown {
-    const stores = marketingStores();
-    const operation = stores.identityStore?.token ? 'createAuthorizedOrder' : 'createUnauthorizedOrder';
+    const stores = appState();
+    const operation = stores?.identityStore.token ? 'createAuthorizedOrder' : 'createUnauthorizedOrder';
     const operationBody = {
-      customer: { mobilePhone: stores.userDataStore?.phone },
+      customer: { mobilePhone: stores?.userDataStore.phone },
       order: {
         ids: { [MindBox.field('O')]: orderId },
         payments: [{ type: payment, amount: Number.parseFloat(String(price)) }],

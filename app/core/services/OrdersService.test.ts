@@ -5,6 +5,7 @@ import buildConfig from '../../config/buildConfig';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { until } from '../../testing/until';
 import type { AppState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
 import { Bonus } from '../models/Bonus';
@@ -38,14 +39,6 @@ const makeInput = (fields: Partial<OrderInput> = {}): OrderInput => ({
   L8n: { l: (key) => `[${key}]` },
   ...fields,
 });
-
-async function eventually(check: () => Promise<boolean>, turns = 50): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('The condition never held');
-}
 
 describe('OrdersService', () => {
   const { server } = withStandInBackend({ routes: overridableRoutes });
@@ -116,7 +109,7 @@ describe('OrdersService', () => {
     });
     expect(request.body).not.toHaveProperty('orderSignature');
     expect(request.headers.authorization).toBe('Bearer user-token');
-    await eventually(async () => (await storedOrders()).length === 1);
+    await until(async () => (await storedOrders()).length === 1);
     expect((await storedOrders())[0]).toMatchObject({
       id: answer!.id,
       uuid: answer!.uuid,
@@ -172,13 +165,13 @@ describe('OrdersService', () => {
   it('keeps the request price, or the final price under the setting, and marks a pre-order', async () => {
     answerWith('POST cart/order', { success: true, id: 'o-7', uuid: 'u-7', onlinePaymentRequired: false });
     await service.makeOrder(makeInput({ price: '1000', deliveryPrice: '250', delivery: 'courier-preorder' }));
-    await eventually(async () => (await storedOrders()).length === 1);
+    await until(async () => (await storedOrders()).length === 1);
     expect((await storedOrders())[0]).toMatchObject({ price: '1250', norepeat: true, payment: { required: false } });
 
     runInAction(() => state.settingsStore.settings.set('saveOrderCartPriceToLocalHistory', true));
     answerWith('POST cart/order', { success: true, id: 'o-8', uuid: 'u-8' });
     await service.makeOrder(makeInput({ price: '1000', orderFinalPrice: 900 }));
-    await eventually(async () => (await storedOrders()).length === 2);
+    await until(async () => (await storedOrders()).length === 2);
     expect((await storedOrders()).find((order) => order.id === 'o-8')).toMatchObject({ price: '900' });
   });
 
@@ -194,7 +187,7 @@ describe('OrdersService', () => {
     });
     await service.makeOrder(makeInput({ orderCanSplit: true }));
     expect(requests('items')[0].body).toEqual({ ids: ['1001', '1002'] });
-    await eventually(async () => (await storedOrders()).length === 2);
+    await until(async () => (await storedOrders()).length === 2);
     const stored = await storedOrders();
     expect(stored.find((order) => order.id === 'c-1')).toMatchObject({ status: 'Собирается', price: '500', items: [expect.objectContaining({ amount: 2 })] });
     expect(stored.find((order) => order.id === 'c-2')).toMatchObject({ status: '[cart.checkout.status.received]', price: '390', payment: { required: true } });
@@ -210,7 +203,7 @@ describe('OrdersService', () => {
       children: [{ id: 'c-3', uuid: 'u-c3', price: '1 299.90', deliveryPrice: '299.90', cart: [] }],
     });
     await service.makeOrder(makeInput({ orderCanSplit: true }));
-    await eventually(async () => (await storedOrders()).length === 2);
+    await until(async () => (await storedOrders()).length === 2);
     expect((await storedOrders()).map((order) => [order.id, order.price]).sort()).toEqual([
       ['c-3', '1599.8'],
       ['o-9', '1599.8'],
@@ -219,7 +212,7 @@ describe('OrdersService', () => {
 
   it('keeps the parent of a split-capable order when the answer has no parts', async () => {
     await service.makeOrder(makeInput({ orderCanSplit: true }));
-    await eventually(async () => (await storedOrders()).length === 1);
+    await until(async () => (await storedOrders()).length === 1);
   });
 
   it('sends several orders in one request and keeps each created one', async () => {
@@ -230,7 +223,7 @@ describe('OrdersService', () => {
     const body = requests('cart/order')[0].body as { orders: Record<string, unknown>[] };
     expect(body.orders.map((order) => order.cartStoreOrderSignature)).toEqual(['first', 'second']);
     expect(answer?.orders).toHaveLength(2);
-    await eventually(async () => (await storedOrders()).length === 2);
+    await until(async () => (await storedOrders()).length === 2);
     expect((await storedOrders()).every((order) => order.norepeat === false)).toBe(true);
   });
 

@@ -10,7 +10,8 @@ import { FacebookAppEvents } from '../../platform/facebookAppEvents';
 import { LocalNotifications } from '../../platform/localNotifications';
 import { OneSignal } from '../../platform/oneSignal';
 import type { OneSignalNotification, OpenedEvent, PermissionChange } from '../../platform/oneSignal/types';
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
+import type { StandIns } from '../../testing/standInRootStore';
 import { fakeOf } from '../../testing/fakeOf';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
 import { isAndroid, isIos } from '../../utils/platformUtils';
@@ -19,7 +20,7 @@ import type { AttributionService } from './AttributionService';
 import { DynamicModules } from './DynamicModules';
 import { RECENT_USER_ID, type InstallInfoService } from './InstallInfoService';
 import { LocationNotificationScheduler } from './LocationNotificationScheduler';
-import type { MarketingStores, PickupLocationReads } from './marketingNeighbours';
+import type { PickupLocationReads } from './marketingNeighbours';
 import { oneSignalTagSuffix } from './oneSignalTags';
 import { distanceInMetres, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
 import type { SettingsService } from './SettingsService';
@@ -33,7 +34,7 @@ jest.mock('../../utils/platformUtils', () => ({
 interface Options {
   settings?: Record<string, unknown>;
   routed?: boolean;
-  stores?: Omit<MarketingStores, 'settingsStore'>;
+  stores?: Omit<StandIns, 'settingsStore'>;
   warehouses?: PickupLocationReads[];
   position?: { coords: { latitude: number; longitude: number } } | null;
 }
@@ -41,7 +42,7 @@ interface Options {
 function makePush({ settings = {}, routed = false, stores = {}, warehouses = [], position = null }: Options = {}) {
   const settingsStore = makeSettingsStore(settings);
   settingsStore.setReady();
-  bindMarketingStores({ settingsStore, L8n: { t: (key) => `[${key}]` }, ...stores });
+  bindStandIns({ settingsStore, L8n: { t: (key) => `[${key}]` }, ...stores });
   const analyticsService = {
     settingsStore,
     trackPushNotificationOpened: jest.fn(),

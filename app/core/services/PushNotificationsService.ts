@@ -20,6 +20,7 @@ import { OneSignal } from '../../platform/oneSignal';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '../../platform/oneSignal/types';
 import type { LocalNotificationsSetting } from '../../stores/settings/analyticsSettings';
 import { isAndroid, isIos } from '../../utils/platformUtils';
+import { appState } from '../appState';
 import type { AnalyticsService } from './AnalyticsService';
 import { nameWords } from './analyticsTerms';
 import type { AttributionService } from './AttributionService';
@@ -33,7 +34,6 @@ import {
 } from './InstallInfoService';
 import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
-import { marketingStores } from './marketingNeighbours';
 import { openInBrowser } from './openInBrowser';
 import { ONESIGNAL_TAGS } from './oneSignalTags';
 import type { SettingsService } from './SettingsService';
@@ -342,13 +342,13 @@ export class PushNotificationsService {
         typeof after.areNotificationsEnabled === 'boolean' &&
         before.areNotificationsEnabled !== after.areNotificationsEnabled);
     if (!counted) return;
-    const todayStore = marketingStores().todayStore;
+    const todayStore = appState()?.todayStore;
     const enabled = after.status === IOS_AUTHORISED || after.areNotificationsEnabled === true;
     const feedTargetsDisabled = !!todayStore?.today?.some((block) => block.segmentIds?.includes(PUSH_DISABLED_SEGMENT));
     if (enabled && !feedTargetsDisabled) return;
     this.attributionService.resetAttributionData();
     void todayStore?.reload?.(todayStore.hasTabs ? todayStore.getTabRequestTags?.() : undefined);
-    void marketingStores().storiesStore?.reload?.();
+    void appState()?.storiesStore?.reload();
   }
 
   // --- tapped notifications ---
@@ -445,7 +445,7 @@ export class PushNotificationsService {
     const configured = await exponea.isConfigured();
     exponea.setLogLevel(buildConfig.analytics.debug ? 'VERBOSE' : 'ERROR');
     if (configured) return;
-    const userData = marketingStores().userDataStore;
+    const userData = appState()?.userDataStore;
     await exponea.configure({
       baseUrl: buildSettings.exponeaApiHost,
       projectToken: buildConfig.keys.exponeaProjectToken,
@@ -455,7 +455,7 @@ export class PushNotificationsService {
         shop: buildConfig.client,
         device: ExpoDevice.modelName,
         os: isIos() ? 'ios' : 'android',
-        region: userData?.getLocation?.()?.city,
+        region: userData?.getLocation().city,
       },
       ...(isIos() ? { ios: { appGroup: `group.cloud.Exponea.${Application.bundleIdentifier}` } } : {}),
     });
@@ -594,7 +594,7 @@ export class PushNotificationsService {
       latitude: Number(shop.latitude),
       longitude: Number(shop.longitude),
       title: setting.title || buildConfig.displayName || client.toUpperCase(),
-      subtitle: setting.subtitle || (marketingStores().L8n?.t?.('localNotifications.near') ?? ''),
+      subtitle: setting.subtitle || (appState()?.L8n.t('localNotifications.near') ?? ''),
       // Only the first placeholder is filled; a function keeps "$" in a shop name literal.
       body: (setting.message || STORE_NAME).replace(STORE_NAME, () => name),
     };

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import { requestSignature } from './requestSignature';
 import { SearchSuggestionsService } from './SearchSuggestionsService';
@@ -108,7 +109,7 @@ describe('SearchSuggestionsService', () => {
   });
 
   it('hands back the whole answer and narrows to the preferred shop under the warehouse filter', async () => {
-    state.userDataStore = userDataReads({ preferredPickupLocation: { id: 'w-arbat' } });
+    standIn(state, { userDataStore: userDataReads({ preferredPickupLocation: { id: 'w-arbat' } }) });
     const answer = await service.requestSuggestions('кроссовки', MOSCOW);
     expect(answer?.data.items.length).toBeGreaterThan(0);
     expect(lastQuery().has('warehouseId')).toBe(false);
@@ -117,7 +118,7 @@ describe('SearchSuggestionsService', () => {
     runInAction(() => state.settingsStore.settings.set('shopSelector', { useWarehouseFilter: true }));
     await service.requestSuggestions('кроссовки');
     expect(lastQuery().get('warehouseId')).toBe('w-arbat');
-    state.filtersStore = { disabledWarehouseFilter: true } as AppState['filtersStore'];
+    standIn(state, { filtersStore: { disabledWarehouseFilter: true } });
     await service.requestSuggestions('кроссовки');
     expect(lastQuery().has('warehouseId')).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { LoyaltyLinkingService } from './LoyaltyLinkingService';
@@ -28,7 +29,7 @@ describe('user segments and loyalty linking', () => {
   });
 
   it('redeems with the staff token only in the staff header, the user\'s own token still going along', async () => {
-    state.identityStore = { token: 'user-token', identity: null };
+    standIn(state, { identityStore: { token: 'user-token', identity: null } });
     await segments.redeem({ code: 'C-1', token: 'staff-token' });
     expect(last().headers).toMatchObject({ 'dss-authorization': 'Bearer staff-token', dss: 'dss-mode', authorization: 'Bearer user-token' });
     expect(last().body).toEqual({ code: 'C-1' });
@@ -36,7 +37,7 @@ describe('user segments and loyalty linking', () => {
 
   it('gives a failed linking request as success false without a code description', async () => {
     await expect(linking.requestLinking({ linkedIdentifier: '+79990000001' })).resolves.toEqual({ success: false });
-    state.identityStore = { token: `demo-${Buffer.from('79990000001').toString('base64url')}`, identity: null };
+    standIn(state, { identityStore: { token: `demo-${Buffer.from('79990000001').toString('base64url')}`, identity: null } });
     await expect(linking.requestLinking({ linkedIdentifier: '+79990000001' })).resolves.toMatchObject({ success: true, otp: { codeLength: 6 } });
     await expect(linking.confirmLinking({ linkedIdentifier: '+79990000001', otp: '123456' })).resolves.toEqual({ success: true });
   });

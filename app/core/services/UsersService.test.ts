@@ -6,6 +6,7 @@ import { DEMO_OTP } from '../../../devserver/demoAccounts';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
 import { overridableRoutes } from '../../testing/overridableRoutes';
+import { standIn } from '../../testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
@@ -49,7 +50,7 @@ describe('UsersService', () => {
 
   beforeEach(() => {
     state = dataLayerState();
-    state.userDataStore = userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f-1' }) });
+    standIn(state, { userDataStore: userDataReads({ location: new Location({ city: 'Москва', cityFiasId: 'f-1' }) }) });
     jest.mocked(showMessage).mockClear();
     jest.mocked(hideMessage).mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -146,7 +147,7 @@ describe('UsersService', () => {
 
   it('orders the personal-offer segments and registers the offer items, asking availability only once', async () => {
     runInAction(() => state.settingsStore.settings.set('dssOutletSegments', true));
-    state.userDataStore = userDataReads({ countryForApi: 'RU' });
+    standIn(state, { userDataStore: userDataReads({ countryForApi: 'RU' }) });
     state.dssStore = { currentDssUser: { outletId: ' w-arbat ' }, token: 's', logout: jest.fn() };
     const { service, items } = makeContainer();
     items.known.add('1002');

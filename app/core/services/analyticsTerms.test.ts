@@ -1,4 +1,4 @@
-import { bindMarketingStores } from '../../testing/bindMarketingStores';
+import { bindStandIns } from '../../testing/bindStandIns';
 import { categoryParentFields, currencyCode, currencyName } from './analyticsTerms';
 
 describe('analytics terms', () => {
@@ -31,7 +31,7 @@ describe('analytics terms', () => {
       }
       return tree;
     };
-    beforeEach(() => bindMarketingStores({ categoriesStore: { getCategoriesTree } }));
+    beforeEach(() => bindStandIns({ categoriesStore: { getCategoriesTree } }));
 
     it.each<[id: string, fields: Record<string, string | undefined>]>([
       ['women', { category_parent_1: 'Women' }],

@@ -1,5 +1,5 @@
 import buildConfig from '../../config/buildConfig';
-import { marketingStores } from './marketingNeighbours';
+import { appState } from '../appState';
 
 /** The given currency (the build's main one when empty), trimmed, with "RUR" read as "RUB". */
 export function currencyName(currency: unknown): string {
@@ -42,7 +42,7 @@ export const sum = (values: readonly unknown[]): number =>
 
 /** The category and its ancestors as "category_parent_<n>" fields, from the root (n = 1) down to the category. */
 export function categoryParentFields(categoryId: unknown): Record<string, string | null | undefined> {
-  const tree = marketingStores().categoriesStore?.getCategoriesTree?.(categoryId) ?? [undefined];
+  const tree = appState()?.categoriesStore.getCategoriesTree(categoryId) ?? [undefined];
   const fields: Record<string, string | null | undefined> = {};
   [...tree].reverse().forEach((category, index) => {
     fields[`category_parent_${index + 1}`] = category?.title;

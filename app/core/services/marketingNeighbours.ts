@@ -1,23 +1,11 @@
-import { boundRootStore, type AppState } from '../appState';
-import type { RootStore } from '../../stores/RootStore';
 import type { IoC } from '../ioc/IoC';
 
 /*
- * How analytics, attribution and push read stores and services. Each is read at
- * the moment of use and is absent until its part exists; a reading step that
- * finds nothing is skipped.
+ * How analytics, attribution and push read services the container does not
+ * register yet. Each is read at the moment of use and is absent until its part
+ * exists; a reading step that finds nothing is skipped. Stores are read through
+ * `appState()`.
  */
-
-/** The stores as this area reads them: any store, and any member of one, may be missing yet. */
-export type MarketingStores = { readonly [Name in keyof AppState]?: Partial<AppState[Name]> };
-
-/** The stores of the running app, or none before the root store is built. */
-export function marketingStores(): MarketingStores {
-  // Read as the root store itself, so the real stores are checked against these reads once they exist.
-  const rootStore: RootStore | null = boundRootStore();
-  const stores: MarketingStores = rootStore ?? {};
-  return stores;
-}
 
 /** A map-like lookup: observable and plain maps alike, or a plain record. */
 export interface LookupReads<V> {

@@ -46,7 +46,7 @@ export function reviewSegment(rule: ReviewSegmentRule): string | null {
 export function contentSegments(attribution: AttributionData | null | undefined, rule: SegmentListRule): string[] {
   const segments = attributionSegments(attribution, rule.keepEmpty);
   if (rule.withCountry) {
-    const country = appState()?.userDataStore?.countryForApi;
+    const country = appState()?.userDataStore.countryForApi;
     if (country) segments.push(country);
   }
   if (rule.withOutlet) {

@@ -8,11 +8,11 @@ import { appState } from '../appState';
 export function warehouseFilterId({ consultUserSwitch = true }: { consultUserSwitch?: boolean } = {}): string | number | null {
   const state = appState();
   if (!state) return null;
-  const id = state.userDataStore?.preferredPickupLocation?.id;
+  const id = state.userDataStore.preferredPickupLocation?.id;
   if (id === null || id === undefined || id === '') return null;
   const settings = state.settingsStore;
   const selectorFilter =
     !!settings.shopSelector?.useWarehouseFilter &&
-    (!consultUserSwitch || !state.filtersStore?.disabledWarehouseFilter);
+    (!consultUserSwitch || !state.filtersStore.disabledWarehouseFilter);
   return selectorFilter || settings.addressMapEnabled ? id : null;
 }

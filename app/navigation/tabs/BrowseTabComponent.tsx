@@ -14,21 +14,21 @@ class BrowseTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    const categoriesStore = this.neighbours().categoriesStore;
-    if (categoriesStore) {
-      runInAction(() => {
-        categoriesStore.loading = true;
-      });
-      categoriesStore
-        .reload()
-        .catch(() => undefined)
-        .finally(() =>
-          runInAction(() => {
-            categoriesStore.loading = false;
-          }),
-        );
-    }
-    this.props.store?.IoC.ItemsRepository.preloadItemsCache().catch(() => undefined);
+    const store = this.props.store;
+    if (!store) return;
+    const { categoriesStore } = store;
+    runInAction(() => {
+      categoriesStore.loading = true;
+    });
+    categoriesStore
+      .reload()
+      .catch(() => undefined)
+      .finally(() =>
+        runInAction(() => {
+          categoriesStore.loading = false;
+        }),
+      );
+    store.IoC.ItemsRepository.preloadItemsCache().catch(() => undefined);
   }
 
   protected renderStack() {

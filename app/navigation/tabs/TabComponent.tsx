@@ -7,7 +7,8 @@ import {
   type NavigationOptions,
   type RouteParams,
 } from '../../.uikit/screen/LocalizedComponent';
-import { neighbours, type AppState } from '../../core/appState';
+import { neighbours } from '../../core/appState';
+import type { NeighbourStores } from '../../core/neighbourContracts';
 import type { TabScreenProps } from '../routes';
 import type { TabRoute } from './tabList';
 
@@ -48,7 +49,8 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
     return <TabbarIcon tab={this.iconName()} tintColor={color} />;
   }
 
-  protected neighbours(): Partial<AppState> {
+  /** The stores of features not built yet; built ones are read from `this.props.store`. */
+  protected neighbours(): NeighbourStores {
     return neighbours(this.props.store);
   }
 

@@ -15,12 +15,10 @@ class TodayTab extends TabComponent {
   protected tabMountStep() {
     const { store, navigation } = this.props;
     if (!store?.settingsStore.countryInputRequired) return;
-    const userDataStore = this.neighbours().userDataStore;
-    const ready = userDataStore?.ready;
-    if (!ready) return;
-    ready
+    const { userDataStore } = store;
+    userDataStore.ready
       .then(() => {
-        if (userDataStore?.countryInputRequired) navigation?.navigate('CountrySelector', { blockBackButton: true });
+        if (userDataStore.countryInputRequired) navigation?.navigate('CountrySelector', { blockBackButton: true });
       })
       .catch(() => undefined);
   }

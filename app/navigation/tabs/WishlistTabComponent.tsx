@@ -12,7 +12,7 @@ class WishlistTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    this.neighbours().wishlistStore?.populateWishlist().catch(() => undefined);
+    this.props.store?.wishlistStore.populateWishlist().catch(() => undefined);
   }
 
   protected renderStack() {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
-import type { AppState } from '../../core/appState';
+import type { NeighbourStores } from '../../core/neighbourContracts';
 import { pluginsManager } from '../../core/plugins/PluginsManager';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
@@ -9,8 +9,8 @@ import type { RootStore } from '../RootStore';
 export interface LogoutContext {
   readonly identityStore: IdentityStore;
   readonly rootStore: RootStore;
-  /** The stores as the data layer reads them; one not built yet is absent and its step does nothing. */
-  readonly stores: Partial<AppState>;
+  /** The stores not built yet: one that is absent makes its step do nothing. */
+  readonly stores: NeighbourStores;
 }
 
 /**
@@ -47,11 +47,11 @@ export const logoutSteps: readonly LogoutStep[] = [
   function flushFitCart({ stores }) {
     if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
   },
-  function populateWishlist({ stores }) {
-    stores.wishlistStore?.populateWishlist();
+  function populateWishlist({ rootStore }) {
+    rootStore.wishlistStore.populateWishlist();
   },
-  function resetCollections({ stores }) {
-    stores.collectionStore?.reset();
+  function resetCollections({ rootStore }) {
+    rootStore.collectionStore.reset();
   },
   function resetOrdersHistory({ rootStore, stores }) {
     if (rootStore.settingsStore.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
@@ -65,9 +65,9 @@ export const logoutSteps: readonly LogoutStep[] = [
     });
   },
   // The only dependent reload a logout waits for.
-  function reloadCategories({ rootStore, stores }) {
+  function reloadCategories({ rootStore }) {
     if (!rootStore.settingsStore.segmentedCategoriesEnabled) return;
-    return Promise.resolve(stores.categoriesStore?.reload());
+    return rootStore.categoriesStore.reload();
   },
   function clearCommunityProfile({ stores }) {
     const community = stores.communityIdentityStore;

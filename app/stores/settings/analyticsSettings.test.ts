@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import buildConfig from '../../config/buildConfig';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { RootStore } from '../RootStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { analyticsSettings } from './analyticsSettings';
 
 type Name = keyof typeof analyticsSettings;
@@ -18,7 +18,7 @@ const ANALYTICS_SETTING_NAMES: readonly string[] = [
 
 ];
 
-const storeWith = (document: Record<string, unknown> = {}, rootStore?: Partial<RootStore>) =>
+const storeWith = (document: Record<string, unknown> = {}, rootStore?: StandIns) =>
   makeSettingsStore(document, { rootStore });
 
 describe('analytics, push notifications and marketing settings', () => {
@@ -116,7 +116,7 @@ describe('analytics, push notifications and marketing settings', () => {
         ),
         init: jest.fn(() => Promise.resolve()),
       };
-      const rootStore = { IoC: { PushNotificationsService: push }, L8n: { l: texts } } as unknown as Partial<RootStore>;
+      const rootStore: StandIns = { IoC: { PushNotificationsService: push }, L8n: { l: texts } };
       return { push, rootStore };
     };
 

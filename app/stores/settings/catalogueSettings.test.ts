@@ -2,8 +2,8 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { LayoutUtil } from '../../utils/LayoutUtil';
-import type { RootStore } from '../RootStore';
 import { catalogueSettings } from './catalogueSettings';
 import type { FilterPresentation } from './listingFilterRules';
 
@@ -48,7 +48,7 @@ const TEXTS: Record<string, Record<string, string>> = {
   en: { 'browse.filtersScreen.price': 'Price', 'browse.filtersScreen.discount': 'Discounted' },
 };
 let language = 'ru';
-const rootStore = { L8n: { l: (key: string) => TEXTS[language][key] ?? key } } as unknown as Partial<RootStore>;
+const rootStore: StandIns = { L8n: { l: (key: string) => TEXTS[language][key] ?? key } };
 const storeWith = (document: Record<string, unknown> = {}) => makeSettingsStore(document, { rootStore });
 
 const filter = (title: unknown, fields: Partial<FilterPresentation> = {}): FilterPresentation => ({ title, ...fields });

@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { RootStore } from '../RootStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { dataLayerSettings } from './dataLayerSettings';
 
 type Name = keyof typeof dataLayerSettings;
@@ -40,7 +40,7 @@ const DATA_LAYER_SETTING_NAMES: readonly string[] = [
 ];
 
 // Localised texts come back as their key in brackets.
-const rootStore = { L8n: { l: (key: string) => `[${key}]` } } as unknown as Partial<RootStore>;
+const rootStore: StandIns = { L8n: { l: (key: string) => `[${key}]` } };
 const storeWith = (document: Record<string, unknown> = {}) => makeSettingsStore(document, { rootStore });
 
 describe('data layer and onboarding settings', () => {

@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import buildConfig from '../../config/buildConfig';
 import { buildSettings } from '../../config/buildSettings';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { RootStore } from '../RootStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { feedSettings } from './feedSettings';
 
 let mockAndroid = false;
@@ -49,7 +49,7 @@ const FEED_SETTING_NAMES: readonly string[] = [
 ];
 
 // Localised texts come back as their key in brackets.
-const rootStore = { L8n: { l: (key: string) => `[${key}]` } } as unknown as Partial<RootStore>;
+const rootStore: StandIns = { L8n: { l: (key: string) => `[${key}]` } };
 const storeWith = (document: Record<string, unknown> = {}) => makeSettingsStore(document, { rootStore });
 
 const shortcut = (key: string, icon: string, url: string) => ({

@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
 import { makeSettingsStore, type SettingsStoreOptions } from '../../testing/makeSettingsStore';
-import type { RootStore } from '../RootStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { identitySettings } from './identitySettings';
 
 type Name = keyof typeof identitySettings;
@@ -108,7 +108,7 @@ const IDENTITY_SETTING_NAMES: readonly string[] = [
 ];
 
 // Localised texts come back as their key in brackets.
-const rootStore = { L8n: { l: (key: string) => `[${key}]` } } as unknown as Partial<RootStore>;
+const rootStore: StandIns = { L8n: { l: (key: string) => `[${key}]` } };
 const storeWith = (document: Record<string, unknown> = {}, options: SettingsStoreOptions = {}) =>
   makeSettingsStore(document, { rootStore, ...options });
 

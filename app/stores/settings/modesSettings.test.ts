@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '../../config/buildConfig';
 import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { RootStore } from '../RootStore';
+import type { StandIns } from '../../testing/standInRootStore';
 import { modesSettings } from './modesSettings';
 
 type Name = keyof typeof modesSettings;
@@ -22,9 +22,10 @@ const MODES_SETTING_NAMES: readonly string[] = [
 ];
 
 const l8n = { l: (key: string) => `[${key}]` };
-const storeWith = (document: Record<string, unknown> = {}, outletId?: unknown) => {
+type OutletId = string | null | undefined;
+const storeWith = (document: Record<string, unknown> = {}, outletId?: OutletId) => {
   const dssStore = outletId === undefined ? { currentDssUser: null } : { currentDssUser: { outletId } };
-  const rootStore = { L8n: l8n, dssStore } as unknown as Partial<RootStore>;
+  const rootStore: StandIns = { L8n: l8n, dssStore };
   return makeSettingsStore(document, { rootStore });
 };
 
@@ -123,7 +124,7 @@ describe('sales-assistant, fitting-room, community and chat settings', () => {
       expect(storeWith({ dssPurchaseInOutlet: true }, 'O1').dssPurchaseInOutlet).toBe(false);
     });
 
-    it.each<[label: string, document: Record<string, unknown>, outletId: unknown, expected: unknown]>([
+    it.each<[label: string, document: Record<string, unknown>, outletId: OutletId, expected: unknown]>([
       ['the single-page checkout on', { dssPurchaseInOutlet: true, singlePageCheckout: true }, 'O1', false],
       ['no allow-list', { dssPurchaseInOutlet: true }, 'O1', true],
       ['no allow-list and no staff user', { dssPurchaseInOutlet: true }, undefined, true],

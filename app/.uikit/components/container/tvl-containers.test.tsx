@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { renderWithStore, makeKitStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { spinnerImages } from '../loader/tvl-spinner-images';
 import { TVLListItem } from '../list/tvl-list-item';
 import { CustomRefreshControlWrapper } from '../refresh/tvl-custom-refresh-control-wrapper';
@@ -143,7 +144,7 @@ describe('CustomRefreshControlWrapper', () => {
   it('keeps the list’s own control in a build without the image', () => {
     renderWithStore(
       <CustomRefreshControlWrapper refreshing>{list}</CustomRefreshControlWrapper>,
-      makeKitStore({ customSpinnerProps: { enableCustomRefreshControl: true } }),
+      standInRootStore({}, { customSpinnerProps: { enableCustomRefreshControl: true } }),
     );
     expect(listControl()).toBe(platformControl);
   });
@@ -155,7 +156,7 @@ describe('CustomRefreshControlWrapper', () => {
       <CustomRefreshControlWrapper refreshing={false} onRefresh={onRefresh}>
         {list}
       </CustomRefreshControlWrapper>,
-      makeKitStore({ customSpinnerProps: { enableCustomRefreshControl: true } }),
+      standInRootStore({}, { customSpinnerProps: { enableCustomRefreshControl: true } }),
     );
     expect(screen.queryByTestId('CustomRefreshControlWrapper_Image')).toBeNull();
     expect(listControl().props).toMatchObject({ refreshing: false, tintColor: 'transparent', colors: ['transparent'] });
@@ -167,14 +168,14 @@ describe('CustomRefreshControlWrapper', () => {
     spinnerImages.refreshSpinner = { uri: 'spinner.gif' };
     const { unmount } = renderWithStore(
       <CustomRefreshControlWrapper refreshing>{list}</CustomRefreshControlWrapper>,
-      makeKitStore({ customSpinnerProps: { enableCustomRefreshControl: true, customRefreshControlSize: 40 } }),
+      standInRootStore({}, { customSpinnerProps: { enableCustomRefreshControl: true, customRefreshControlSize: 40 } }),
     );
     expect(flat('CustomRefreshControlWrapper_Image')).toEqual({ width: 40, height: 40 });
     unmount();
 
     renderWithStore(
       <CustomRefreshControlWrapper refreshing>{list}</CustomRefreshControlWrapper>,
-      makeKitStore({ customSpinnerProps: { enableCustomRefreshControl: true, style: { opacity: 0.5 } } }),
+      standInRootStore({}, { customSpinnerProps: { enableCustomRefreshControl: true, style: { opacity: 0.5 } } }),
     );
     expect(flat('CustomRefreshControlWrapper_Image')).toEqual({ width: 50, height: 50, opacity: 0.5 });
 

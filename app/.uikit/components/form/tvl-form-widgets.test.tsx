@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActionSheetIOS, Alert, Modal, Platform, type AlertButton } from 'react-native';
 
 import { ActionSheet } from '../../../platform/actionSheet';
-import { makeKitStore } from '../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { TVLFormCustomer, type TVLFormCustomerProps } from './tvl-form-customer';
 import { TVLPhotoPicker, type TVLPhotoPickerImage, type TVLPhotoPickerProps } from './tvl-photo-picker';
 
@@ -167,7 +167,7 @@ describe('TVLPhotoPicker minimum-count message', () => {
   });
 
   it('reads its texts through the localisation in the default language', () => {
-    const { L8n } = makeKitStore();
+    const { L8n } = standInRootStore();
     renderPicker({ minImages: 3, hasMinImagesCountError: true, localized: L8n.t });
     expect(screen.getByTestId('TVLPhotoPicker_Error')).toHaveTextContent('Необходимо минимум 3 изображения', {
       exact: true,

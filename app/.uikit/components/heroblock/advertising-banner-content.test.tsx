@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { AdvertisingBannerContent, type AdvertisingBannerContentProps } from './advertising-banner-content';
 
-const store = makeKitStore();
+const store = standInRootStore();
 const localized = (key: string) => `«${key}»`;
 const INFO_URL = 'https://ads.test/about';
 

@@ -7,7 +7,8 @@ import { Animated, FlatList, Image, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { TodayBanner } from '../../../core/models/TodayBanner';
 import { getTopInset } from '../../safe-area/safeAreaHelpers';
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import type { TVLVideoItemProps } from '../video/tvl-video-item';
 import { SearchButton } from './search-button';
 import { TVLHeroblock, heroblockMaxHeight, navButtonsBlockHeight, type TVLHeroblockProps } from './tvl-heroblock';
@@ -27,7 +28,7 @@ let nextId = 1;
 const makeCard = (fields: Record<string, unknown> = {}) =>
   TodayBanner.fromObject<TodayBanner>({ id: nextId++, title: 'Весна', text: 'Новая коллекция', ...fields })!;
 
-const store = makeKitStore();
+const store = standInRootStore();
 const localized = (key: string) => `«${key}»`;
 
 function heroblock(props: Partial<TVLHeroblockProps> = {}): ReactElement {

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { Loader } from './tvl-loader';
 import { spinnerImages } from './tvl-spinner-images';
 import { SpinnerType } from './tvl-spinner-type';
@@ -18,7 +19,7 @@ afterEach(() => {
 
 describe('Loader', () => {
   it('draws the animated spinner of side `size` without a custom image, whatever the setting says', () => {
-    renderWithStore(<Loader size={40} />, makeKitStore({ customSpinnerProps: { enable: true, size: 99 } }));
+    renderWithStore(<Loader size={40} />, standInRootStore({}, { customSpinnerProps: { enable: true, size: 99 } }));
     expect(flat('TVLLoader_Spinner')).toEqual({ width: 40, height: 40 });
     expect(spinnerDot().backgroundColor).toBe('#CCC');
     expect(screen.queryByTestId('TVLLoader_Image')).toBeNull();
@@ -26,7 +27,7 @@ describe('Loader', () => {
 
   it('draws the animated spinner for a custom image switched off in the settings', () => {
     spinnerImages.customSpinner = { uri: 'spinner.gif' };
-    renderWithStore(<Loader />, makeKitStore({ customSpinnerProps: { enable: false } }));
+    renderWithStore(<Loader />, standInRootStore({}, { customSpinnerProps: { enable: false } }));
     expect(flat('TVLLoader_Spinner')).toEqual({ width: 75, height: 75 });
   });
 
@@ -41,9 +42,12 @@ describe('Loader', () => {
     spinnerImages.customSpinner = { uri: 'spinner.gif' };
     renderWithStore(
       <Loader />,
-      makeKitStore({
-        customSpinnerProps: { enable: true, size: 40, style: { opacity: 0.5 }, resizeMode: 'cover', fadeDuration: 0 },
-      }),
+      standInRootStore(
+        {},
+        {
+          customSpinnerProps: { enable: true, size: 40, style: { opacity: 0.5 }, resizeMode: 'cover', fadeDuration: 0 },
+        },
+      ),
     );
     expect(flat('TVLLoader_Image')).toEqual({ width: 40, height: 40, opacity: 0.5 });
     expect(screen.getByTestId('TVLLoader_Image').props).toMatchObject({ resizeMode: 'cover', fadeDuration: 0 });
@@ -51,7 +55,7 @@ describe('Loader', () => {
 
   it('switches to the animated spinner for good once the image fails to load', () => {
     spinnerImages.customSpinner = { uri: 'spinner.gif' };
-    const store = makeKitStore();
+    const store = standInRootStore();
     const { rerender } = renderWithStore(<Loader />, store);
     fireEvent(screen.getByTestId('TVLLoader_Image'), 'error');
     expect(screen.getByTestId('TVLLoader_Spinner')).toBeTruthy();
@@ -61,7 +65,10 @@ describe('Loader', () => {
 
   it('shows the payment image for the payment kind even with the custom image switched off', () => {
     spinnerImages.paymentSpinner = { uri: 'payment.gif' };
-    renderWithStore(<Loader type={SpinnerType.Payment} />, makeKitStore({ customSpinnerProps: { enable: false } }));
+    renderWithStore(
+      <Loader type={SpinnerType.Payment} />,
+      standInRootStore({}, { customSpinnerProps: { enable: false } }),
+    );
     expect(screen.getByTestId('TVLLoader_Image').props.source).toEqual({ uri: 'payment.gif' });
   });
 

@@ -4,7 +4,8 @@ import { runInAction } from 'mobx';
 import { bindAppState } from '../../../core/appState';
 import { AudioSession } from '../../../platform/audioSession';
 import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '../../testing/fakeExpoVideo';
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import type { TVLVideoItemProps } from './tvl-video-item';
 import { TVLConnectedVideoItem } from './tvl-connected-video-item';
 
@@ -12,7 +13,7 @@ const URL = 'https://cdn.example.com/v/my clip.mp4';
 const ENCODED = 'https://cdn.example.com/v/my%20clip.mp4';
 
 const renderConnected = (settings: Record<string, unknown>, props: Partial<TVLVideoItemProps> = {}) => {
-  const store = makeKitStore(settings);
+  const store = standInRootStore({}, settings);
   bindAppState(store);
   return renderWithStore(<TVLConnectedVideoItem videoUrl={URL} {...props} />, store);
 };

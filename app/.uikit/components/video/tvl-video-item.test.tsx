@@ -4,11 +4,12 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { bindAppState } from '../../../core/appState';
 import { AudioSession } from '../../../platform/audioSession';
 import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '../../testing/fakeExpoVideo';
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { TVLVideoItem, type TVLVideoItemProps } from './tvl-video-item';
 
 const URL = 'https://cdn.example.com/v/clip.mp4';
-const store = makeKitStore();
+const store = standInRootStore();
 bindAppState(store);
 
 const renderItem = (props: Partial<TVLVideoItemProps> = {}) =>

@@ -7,13 +7,14 @@ import { bindAppState } from '../../../core/appState';
 import { AudioSession } from '../../../platform/audioSession';
 import { LayoutUtil } from '../../../utils/LayoutUtil';
 import { lastFakeVideoPlayer, resetFakeVideoPlayers, type FakeVideoPlayer } from '../../testing/fakeExpoVideo';
-import { makeKitStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { TVLVideo, type TVLVideoHandle, type TVLVideoProps } from './tvl-video';
 
 const URL = 'https://cdn.example.com/v/summer clip.mp4';
 const PREVIEW = 'https://cdn.example.com/p/poster.jpg';
 
-const store = makeKitStore();
+const store = standInRootStore();
 bindAppState(store);
 
 const video = (props: Partial<TVLVideoProps> = {}): ReactElement => <TVLVideo source={{ uri: URL }} {...props} />;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeKitStore } from '../../../.uikit/testing/renderWithStore';
+import { standInRootStore } from '../../../testing/standInRootStore';
 import { bindAppState } from '../../../core/appState';
 import type { ItemKit, KitItem } from './ItemKit';
 import { ItemKits, type ItemKitsProps } from './ItemKits';
 
-const store = makeKitStore();
+const store = standInRootStore();
 const localized = store.L8n.t;
 
 beforeAll(() => bindAppState(store));

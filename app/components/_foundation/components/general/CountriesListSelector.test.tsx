@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../../../.uikit/testing/renderWithStore';
+import { standInRootStore, standIn } from '../../../../testing/standInRootStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import buildConfig from '../../../../config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
 import { IDENTITY_STORAGE_KEY, STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
 import { Bundle } from '../../../../platform/bundle';
 import { memorySecureStore } from '../../../../testing/memorySecureStore';
-import type { RootStore } from '../../../../stores/RootStore';
 import { CountriesListSelector } from './CountriesListSelector';
-import type { UserDataStore } from '../../../../stores/UserDataStore';
 
 jest.mock('../../../../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../../../../testing/memorySecureStore').memorySecureStore,
@@ -35,18 +34,18 @@ async function renderSelector({ slugOverrideEnabled = false, database = 'open' }
   memorySecureStore.entries.clear();
   memorySecureStore.entries.set(IDENTITY_STORAGE_KEY, '{"token":"shopper-token"}');
   memorySecureStore.entries.set(STAFF_SESSION_KEY, '{"token":"staff-token"}');
-  const store = makeKitStore({ countryToSlugMapping: { KZ: 'morvik-kz' } });
+  const store = standInRootStore({}, { countryToSlugMapping: { KZ: 'morvik-kz' } });
   const deleteAll = jest.fn();
-  const connection = { write: (run: () => void) => run(), deleteAll };
+  const connection = { write: async (run: () => void) => run(), deleteAll };
   const getConnection =
     database === 'failing' ? jest.fn(async () => Promise.reject(new Error('locked'))) : jest.fn(async () => (database === 'open' ? connection : null));
-  store.IoC = { RealmService: { getConnection } } as unknown as RootStore['IoC'];
+  standIn(store, { IoC: { RealmService: { getConnection } } });
   const userDataStore = {
     selectableCountries: COUNTRIES,
     selectedCountryFlag: '🇷🇺',
     changeCountry: jest.fn(async () => undefined),
   };
-  store.userDataStore = userDataStore as unknown as UserDataStore;
+  standIn(store, { userDataStore });
   renderWithStore(<CountriesListSelector localized={(key) => key} />, store);
   return { userDataStore, deleteAll };
 }

@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable, runInAction } from 'mobx';
 import { Alert, Linking } from 'react-native';
 
-import { makeKitStore } from '../../../../.uikit/testing/renderWithStore';
+import { standInRootStore, standIn } from '../../../../testing/standInRootStore';
 import type { CartStoreReads } from '../../../../core/neighbourContracts';
 import type { AppFeedbackService } from '../../../../core/services/AppFeedbackService';
 import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import { StoreReview } from '../../../../platform/storeReview';
-import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
 import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY } from '@/core/services/appReviewAnswer';
 import { RateAppDialog } from './RateAppDialog';
@@ -47,13 +46,15 @@ interface Setup {
 async function renderDialog({ settings = {}, stored = {}, cart, user = {}, isSent = true }: Setup = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  const store = makeKitStore(settings) as RootStore & Record<string, unknown>;
+  const store = standInRootStore({}, settings);
   const analytics = fakeOf<AnalyticsService>();
   const feedback = fakeOf<AppFeedbackService>({ sendAppFeedback: jest.fn(async () => isSent) });
-  store.IoC = { AnalyticsService: analytics, AppFeedbackService: feedback } as unknown as RootStore['IoC'];
   const cartStore = cart ? makeCart(cart) : undefined;
-  if (cartStore) store.cartStore = cartStore;
-  store.userDataStore = { name: '', email: '', phone: '', ...user } as UserDataStore;
+  standIn(store, {
+    IoC: { AnalyticsService: analytics, AppFeedbackService: feedback },
+    cartStore,
+    userDataStore: { name: '', email: '', phone: '', ...user },
+  });
   render(<RateAppDialog store={store} />);
   await act(async () => undefined);
   return { store, analytics, feedback, cartStore };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../../../.uikit/testing/renderWithStore';
+import { standInRootStore } from '../../../../testing/standInRootStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type { DssService } from '../../../../core/services/DssService';
 import type { PushNotificationsService } from '../../../../core/services/PushNotificationsService';
 import { SecureStore } from '../../../../platform/secureStore';
-import type { RootStore } from '../../../../stores/RootStore';
 import { fakeOf } from '../../../../testing/fakeOf';
 import { DssLoginScreenComponent, STAFF_SESSION_KEY } from './DssLoginScreenComponent';
 
@@ -21,10 +21,9 @@ function secureTable(initial: Record<string, string> = {}) {
 }
 
 async function renderGate({ settings = {}, loginAnswer = null as unknown } = {}) {
-  const store = makeKitStore(settings);
   const push = fakeOf<PushNotificationsService>({ init: jest.fn(async () => undefined) });
   const dss = fakeOf<DssService>({ login: jest.fn(async () => loginAnswer) });
-  store.IoC = { PushNotificationsService: push, DssService: dss } as unknown as RootStore['IoC'];
+  const store = standInRootStore({ IoC: { PushNotificationsService: push, DssService: dss } }, settings);
   renderWithStore(
     <DssLoginScreenComponent>
       <Text>App</Text>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { makeKitStore, renderWithStore } from '../../../../../.uikit/testing/renderWithStore';
-import type { RootStore } from '../../../../../stores/RootStore';
+import { standInRootStore } from '../../../../../testing/standInRootStore';
+import { renderWithStore } from '../../../../../testing/renderWithStore';
 import { ToastsStore, type ToastRequest } from '../../../../../stores/ToastsStore';
 import { ToastsContainer } from './ToastsContainer';
 
@@ -16,8 +16,8 @@ const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({
 });
 
 function renderContainer() {
-  const store = makeKitStore();
-  store.toastsStore = new ToastsStore(store as RootStore);
+  const store = standInRootStore();
+  store.toastsStore = new ToastsStore(store);
   renderWithStore(<ToastsContainer />, store);
   return store.toastsStore;
 }

@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Screens } from '../navigation/registry/Screens';
+import { TodayScreenWrapper } from '../navigation/registry/TodayScreenWrapper';
+import { useStore } from '../stores/StoreContext';
+import { renderScreen, type ScreenProps } from './renderScreen';
+import { standInRootStore } from './standInRootStore';
+
+function ParamsProbe({ route }: ScreenProps) {
+  const store = useStore();
+  const params = (route?.params ?? {}) as { itemId?: string };
+  return (
+    <Text testID="probe">{`${route?.name}:${params.itemId}:${String(store.settingsStore.enableFavoriteItems)}`}</Text>
+  );
+}
+
+describe('renderScreen', () => {
+  it('shows a registered screen under the route it is given', async () => {
+    renderScreen(<Screens.CartScreen />, { route: 'CartHome' });
+    expect(await screen.findByText('Not available in this build')).toBeTruthy();
+    expect(screen.getByTestId('screen-not-available-route').props.children).toBe('CartHome');
+    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('CartScreen');
+  });
+
+  it('draws a screen that needs the navigation container around it', async () => {
+    // The wrapper's scroll-to-top hook throws outside a navigator.
+    renderScreen(<TodayScreenWrapper />, { route: 'TodayHome' });
+    expect((await screen.findByTestId('screen-not-available-route')).props.children).toBe('TodayHome');
+  });
+
+  it('hands the screen its params and the store it is given', async () => {
+    const store = standInRootStore({}, { enableFavoriteItems: true });
+    renderScreen(<ParamsProbe />, { store, route: 'Item', params: { itemId: '1005' } });
+    expect((await screen.findByTestId('probe')).props.children).toBe('Item:1005:true');
+  });
+});

@@ -1,0 +1,61 @@
+import { runInAction } from 'mobx';
+
+import type { AppState } from '../core/appState';
+import { L8n } from '../localization/L8n';
+import type { RootStore } from '../stores/RootStore';
+import { SettingsStore } from '../stores/SettingsStore';
+
+/**
+ * A stand-in for a store or service: any member may be left out, at any depth;
+ * a function is given whole, or as one answering a stand-in of its answer
+ * (a promise of one, or of nothing).
+ */
+export type StandIn<T> = T extends (...args: infer A) => infer R
+  ? T | ((...args: A) => R extends PromiseLike<infer V> ? PromiseLike<StandIn<V> | void> : StandIn<R>)
+  : T extends object
+    ? { [K in keyof T]?: StandIn<T[K]> }
+    : T;
+
+/** Stand-ins by root-store property: built stores, stores not built yet and the container alike. */
+export type StandIns = { [Name in keyof AppState]?: StandIn<AppState[Name]> };
+
+/** Puts `stores` onto `root` in place of what it holds, for the rest of the test. */
+export function standIn<Root extends AppState>(root: Root, stores: StandIns): Root {
+  return Object.assign(root, stores);
+}
+
+/** The built stores most code reads, as they stand for a guest before anything has loaded. */
+function guestStores(): StandIns {
+  return {
+    identityStore: { token: null, identity: null, profile: null, phone: null },
+    userDataStore: {
+      segments: [],
+      country: '',
+      countryForApi: '',
+      foreignCountrySelected: false,
+      preferredPickupLocation: null,
+      getLocation: () => ({}),
+    },
+    categoriesStore: { loading: false, reload: async () => ({}), getCategoriesTree: () => [{}] },
+    filtersStore: { disabledWarehouseFilter: false },
+  };
+}
+
+/**
+ * A root store of stand-ins: a real settings store holding `settings` and the
+ * localisation over it, a guest's identity, user data, categories and filters,
+ * and `stores` in place of any of these or for whatever else the code under
+ * test reads. Nothing is started and no backend is asked.
+ */
+export function standInRootStore(stores: StandIns = {}, settings: Record<string, unknown> = {}): RootStore {
+  // The one cast of the test kit: a root store of which only the parts a test gives exist.
+  const root = {} as RootStore;
+  root.settingsStore = new SettingsStore(root);
+  runInAction(() => root.settingsStore.settings.replace(settings));
+  // Read at each call, so user data stood in later counts; a test may also stand in none.
+  root.settingsStore.userSegments = () => [...(root.userDataStore?.segments ?? [])];
+  root.settingsStore.userCountry = () => (root.userDataStore?.countryForApi ?? '').toUpperCase();
+  // The texts are one table for the process: a localisation the test gives is not replaced by a second one.
+  if (!stores.L8n) root.L8n = new L8n(root.settingsStore);
+  return standIn(standIn(root, guestStores()), stores);
+}
