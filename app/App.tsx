@@ -1,26 +1,43 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { reaction } from 'mobx';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setUpAppModule } from './appModuleSetup';
+import buildConfig from './config/buildConfig';
 import { AppWithHooks } from './AppWithHooks';
 import { NetworkStateProvider } from './components/_foundation/components/general/network/NetworkStateProvider';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHelpers';
+import { pageTitle } from './navigation/pageTitle';
+import { DocumentLanguage } from './platform/documentLanguage';
 import rootStore from './stores/rootStore.instance';
 import { StoreContext } from './stores/StoreContext';
 
 setUpAppModule();
 
 const ignoreUnhandledAction = () => undefined;
+const documentTitle = { formatter: pageTitle };
+// The banner library animates with the native driver only, which the web build lacks; there it appears at once.
+const isFlashAnimated = Platform.OS !== 'web';
 
 /** The application's element tree: gestures, the store, the connection probe and the navigation container. */
 export function App() {
   const value = useMemo(() => ({ store: rootStore }), []);
   // Read once, untracked: the container takes its initial state only when it mounts.
   const { navigationStore } = rootStore;
+
+  useEffect(
+    () =>
+      reaction(
+        () => rootStore.L8n.languageTag ?? buildConfig.defaultLocale.languageTag,
+        (tag) => DocumentLanguage.setLanguage(tag),
+        { fireImmediately: true },
+      ),
+    [],
+  );
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -32,9 +49,10 @@ export function App() {
             initialState={navigationStore.modalState ?? undefined}
             onStateChange={navigationStore.setModalState}
             onUnhandledAction={ignoreUnhandledAction}
+            documentTitle={documentTitle}
           >
             <AppWithHooks />
-            <FlashMessage position="top" />
+            <FlashMessage position="top" animated={isFlashAnimated} />
           </NavigationContainer>
         </NetworkStateProvider>
       </StoreContext.Provider>
