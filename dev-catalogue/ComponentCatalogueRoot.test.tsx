@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { TVLModal } from '../app/.uikit/components/modal/tvl-modal';
 import { bindAppState } from '../app/core/appState';
 import { ComponentCatalogue } from '../app/platform/componentCatalogue';
 import { makeKitStore } from '../app/.uikit/testing/renderWithStore';
@@ -76,13 +77,11 @@ describe('story index', () => {
     ).toEqual(['Another Example', 'Color Override Example', 'Default']);
   });
 
-  it.each(ComponentCatalogue.stories().map((story) => [story.id, story] as const))('draws %s', (_id, story) => {
-    render(
-      <StoreContext.Provider value={{ store }}>
-        <ComponentCatalogueRoot />
-      </StoreContext.Provider>,
-    );
+  it.each(ComponentCatalogue.stories().map((story) => [story.id, story] as const))('draws %s', async (_id, story) => {
+    renderCatalogue();
     fireEvent.press(storyButton(story.id));
+    // Icon fonts and logo sizes load on a later turn; the story is only drawn once they have.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('catalogue-canvas')).toBeTruthy();
     expect(screen.getByTestId('catalogue-frame')).toBeTruthy();
   });
@@ -103,12 +102,31 @@ describe('ComponentCatalogueRoot', () => {
     expect(screen.getByText('ИНН: 7701234567')).toBeTruthy();
   });
 
-  it('logs the calls of action arguments', () => {
+  it('logs the calls of action arguments with their arguments as short JSON', () => {
     renderCatalogue();
     fireEvent.press(storyButton('Core/Button--Default'));
-    fireEvent.press(screen.getByText('Default Button'));
+    fireEvent.press(screen.getByText('Default Button'), { nativeEvent: { pageX: 4, pageY: 8 } });
     fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
-    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onPress\(/);
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onPress\(\{"nativeEvent":\{"pageX":4,"pageY":8\}/);
+  });
+
+  it('opens the modal story from its canvas and from its control; the backdrop closes it', () => {
+    const isModalShown = () => screen.UNSAFE_getByType(TVLModal).props.isVisible;
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Modal--Default'));
+    expect(screen.queryByTestId('TVLModal_Panel')).toBeNull();
+
+    fireEvent.press(screen.getByText('Open the modal'));
+    expect(screen.getByTestId('TVLModal_Panel')).toBeTruthy();
+    expect(screen.getByText('Hello, World!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
+    expect(isModalShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent('onClose()');
+
+    fireEvent.press(screen.getByTestId('catalogue-tab-controls'));
+    act(() => fireEvent(screen.getByTestId('catalogue-control-isVisible'), 'valueChange', true));
+    expect(isModalShown()).toBe(true);
   });
 
   it('starts a story opened twice from its own arguments', () => {
