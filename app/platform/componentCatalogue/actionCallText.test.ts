@@ -9,6 +9,7 @@ describe('actionCallText', () => {
     ['a date', [new Date(Date.UTC(2024, 0, 2))], 'onPress("2024-01-02T00:00:00.000Z")'],
     ['nesting beyond two levels cut', [{ a: { b: { c: 1 } } }], 'onPress({"a":{"b":{…}}})'],
     ['more than six entries cut', [[1, 2, 3, 4, 5, 6, 7, 8]], 'onPress([1,2,3,4,5,6,…])'],
+    ['no underscored bookkeeping keys', [{ _reactName: 'onClick', __reactFiber: {}, type: 'click' }], 'onPress({"type":"click"})'],
   ])('shows %s', (_case, args, expected) => {
     expect(actionCallText('onPress', args)).toBe(expected);
   });

@@ -28,6 +28,8 @@ function shortJson(value: unknown, depth: number): string {
   } catch {
     return '{…}';
   }
+  // Underscored keys are a library's own bookkeeping (React's event and fibre fields among them).
+  if (!isList) entries = entries.filter(([key]) => !key.startsWith('_'));
   const shown = entries
     .slice(0, MAX_ENTRIES)
     .map(([key, inner]) => (isList ? '' : `${JSON.stringify(key)}:`) + shortJson(inner, depth + 1));
