@@ -113,6 +113,7 @@ export class PushNotificationsService {
   attributionService: AttributionService;
 
   private setReady!: () => void;
+  private readyFallback: ReturnType<typeof setTimeout> | undefined;
   // Observers and handlers are added once, so one tap is routed once however often set-up runs.
   private setUpDone = false;
 
@@ -134,7 +135,12 @@ export class PushNotificationsService {
     this.attributionService = attributionService;
     this.provider = buildConfig.pushProvider;
     this.ready = new Promise<void>((resolve) => {
-      this.setReady = resolve;
+      this.setReady = () => {
+        // Once ready, the latest-moment fallback has nothing left to do; left running it would hold the process.
+        if (this.readyFallback !== undefined) clearTimeout(this.readyFallback);
+        this.readyFallback = undefined;
+        resolve();
+      };
     });
   }
 
@@ -188,7 +194,7 @@ export class PushNotificationsService {
     }
     this.setUpDone = true;
     this.initExponea();
-    setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
+    this.readyFallback = setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
 
     if (appId) {
       // Verbose SDK output can carry the push token, so it is for debug builds only.
