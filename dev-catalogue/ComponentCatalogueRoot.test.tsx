@@ -88,6 +88,8 @@ describe('story index', () => {
 });
 
 describe('ComponentCatalogueRoot', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens on the story list and draws a chosen story in the centring frame', () => {
     renderCatalogue();
     expect(screen.getByTestId('catalogue-story-list')).toBeTruthy();
@@ -111,21 +113,28 @@ describe('ComponentCatalogueRoot', () => {
   });
 
   it('opens the modal story from its canvas and from its control; the backdrop closes it', () => {
+    // The sheet slides on timers: each slide is run to its end inside act.
+    jest.useFakeTimers();
+    const slide = () => act(() => jest.runAllTimers());
     const isModalShown = () => screen.UNSAFE_getByType(TVLModal).props.isVisible;
     renderCatalogue();
     fireEvent.press(storyButton('Core/Modal--Default'));
     expect(screen.queryByTestId('TVLModal_Panel')).toBeNull();
 
     fireEvent.press(screen.getByText('Open the modal'));
+    slide();
     expect(screen.getByTestId('TVLModal_Panel')).toBeTruthy();
     expect(screen.getByText('Hello, World!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
+    slide();
     expect(isModalShown()).toBe(false);
+    expect(screen.queryByTestId('TVLModal_Panel')).toBeNull();
     fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
-    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent('onClose()');
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onClose\(\)\s*onModalShow\(\)$/);
 
     fireEvent.press(screen.getByTestId('catalogue-tab-controls'));
     act(() => fireEvent(screen.getByTestId('catalogue-control-isVisible'), 'valueChange', true));
+    slide();
     expect(isModalShown()).toBe(true);
   });
 
