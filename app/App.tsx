@@ -20,8 +20,9 @@ setUpAppModule();
 
 const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: pageTitle };
-// The banner library animates with the native driver only, which the web build lacks; there it appears at once.
-const isFlashAnimated = Platform.OS !== 'web';
+// The banner library animates with the native driver only, which the web build lacks, so there it appears at once;
+// and a page has no status bar to keep clear of.
+const isWeb = Platform.OS === 'web';
 
 /** The application's element tree: gestures, the store, the connection probe and the navigation container. */
 export function App() {
@@ -52,7 +53,7 @@ export function App() {
             documentTitle={documentTitle}
           >
             <AppWithHooks />
-            <FlashMessage position="top" animated={isFlashAnimated} />
+            <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
           </NavigationContainer>
         </NetworkStateProvider>
       </StoreContext.Provider>
