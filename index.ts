@@ -1,3 +1,5 @@
+import './app/quietConsoleAtStart';
+
 import { registerRootComponent } from 'expo';
 
 import { EntryPoint } from './app/EntryPoint';

@@ -1,26 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { reaction } from 'mobx';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { setUpAppModule } from './appModuleSetup';
+import buildConfig from './config/buildConfig';
 import { AppWithHooks } from './AppWithHooks';
 import { NetworkStateProvider } from './components/_foundation/components/general/network/NetworkStateProvider';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHelpers';
 import { GestureRoot } from './platform/gestures';
+import { pageTitle } from './navigation/pageTitle';
+import { DocumentLanguage } from './platform/documentLanguage';
 import rootStore from './stores/rootStore.instance';
 import { StoreContext } from './stores/StoreContext';
 
 setUpAppModule();
 
 const ignoreUnhandledAction = () => undefined;
+const documentTitle = { formatter: pageTitle };
+// The banner library animates with the native driver only, which the web build lacks, so there it appears at once;
+// and a page has no status bar to keep clear of.
+const isWeb = Platform.OS === 'web';
 
 /** The application's element tree: gestures, the store, the connection probe and the navigation container. */
 export function App() {
   const value = useMemo(() => ({ store: rootStore }), []);
   // Read once, untracked: the container takes its initial state only when it mounts.
   const { navigationStore } = rootStore;
+
+  useEffect(
+    () =>
+      reaction(
+        () => rootStore.L8n.languageTag ?? buildConfig.defaultLocale.languageTag,
+        (tag) => DocumentLanguage.setLanguage(tag),
+        { fireImmediately: true },
+      ),
+    [],
+  );
 
   return (
     <GestureRoot style={styles.fill}>
@@ -32,9 +50,10 @@ export function App() {
             initialState={navigationStore.modalState ?? undefined}
             onStateChange={navigationStore.setModalState}
             onUnhandledAction={ignoreUnhandledAction}
+            documentTitle={documentTitle}
           >
             <AppWithHooks />
-            <FlashMessage position="top" />
+            <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
           </NavigationContainer>
         </NetworkStateProvider>
       </StoreContext.Provider>

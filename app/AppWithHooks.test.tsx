@@ -28,7 +28,7 @@ function runThrough(steps: Step[], settings: Record<string, unknown> = {}) {
   const value = { store: standInRootStore({}, settings) };
   const tree = (isConnected: boolean) => (
     <StoreContext.Provider value={value}>
-      <NetworkStateContext.Provider value={isConnected}>
+      <NetworkStateContext.Provider value={{ isConnected, checkConnection: () => Promise.resolve(isConnected) }}>
         <AppWithHooks />
       </NetworkStateContext.Provider>
     </StoreContext.Provider>

@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { EntryPoint } from './EntryPoint';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
 describe('EntryPoint', () => {
   it('mounts the app shell under the store provider and reports a start without a backend', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { TVLModal } from '../app/.uikit/components/modal/tvl-modal';
 import { bindAppState } from '../app/core/appState';
 import { ComponentCatalogue } from '../app/platform/componentCatalogue';
 import { standInRootStore } from '../app/testing/standInRootStore';
@@ -76,19 +77,19 @@ describe('story index', () => {
     ).toEqual(['Another Example', 'Color Override Example', 'Default']);
   });
 
-  it.each(ComponentCatalogue.stories().map((story) => [story.id, story] as const))('draws %s', (_id, story) => {
-    render(
-      <StoreContext.Provider value={{ store }}>
-        <ComponentCatalogueRoot />
-      </StoreContext.Provider>,
-    );
+  it.each(ComponentCatalogue.stories().map((story) => [story.id, story] as const))('draws %s', async (_id, story) => {
+    renderCatalogue();
     fireEvent.press(storyButton(story.id));
+    // Icon fonts and logo sizes load on a later turn; the story is only drawn once they have.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('catalogue-canvas')).toBeTruthy();
     expect(screen.getByTestId('catalogue-frame')).toBeTruthy();
   });
 });
 
 describe('ComponentCatalogueRoot', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens on the story list and draws a chosen story in the centring frame', () => {
     renderCatalogue();
     expect(screen.getByTestId('catalogue-story-list')).toBeTruthy();
@@ -103,12 +104,38 @@ describe('ComponentCatalogueRoot', () => {
     expect(screen.getByText('ИНН: 7701234567')).toBeTruthy();
   });
 
-  it('logs the calls of action arguments', () => {
+  it('logs the calls of action arguments with their arguments as short JSON', () => {
     renderCatalogue();
     fireEvent.press(storyButton('Core/Button--Default'));
-    fireEvent.press(screen.getByText('Default Button'));
+    fireEvent.press(screen.getByText('Default Button'), { nativeEvent: { pageX: 4, pageY: 8 } });
     fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
-    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onPress\(/);
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onPress\(\{"nativeEvent":\{"pageX":4,"pageY":8\}/);
+  });
+
+  it('opens the modal story from its canvas and from its control; the backdrop closes it', () => {
+    // The sheet slides on timers: each slide is run to its end inside act.
+    jest.useFakeTimers();
+    const slide = () => act(() => jest.runAllTimers());
+    const isModalShown = () => screen.UNSAFE_getByType(TVLModal).props.isVisible;
+    renderCatalogue();
+    fireEvent.press(storyButton('Core/Modal--Default'));
+    expect(screen.queryByTestId('TVLModal_Panel')).toBeNull();
+
+    fireEvent.press(screen.getByText('Open the modal'));
+    slide();
+    expect(screen.getByTestId('TVLModal_Panel')).toBeTruthy();
+    expect(screen.getByText('Hello, World!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
+    slide();
+    expect(isModalShown()).toBe(false);
+    expect(screen.queryByTestId('TVLModal_Panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('catalogue-tab-actions'));
+    expect(screen.getByTestId('catalogue-action-log')).toHaveTextContent(/^onClose\(\)\s*onModalShow\(\)$/);
+
+    fireEvent.press(screen.getByTestId('catalogue-tab-controls'));
+    act(() => fireEvent(screen.getByTestId('catalogue-control-isVisible'), 'valueChange', true));
+    slide();
+    expect(isModalShown()).toBe(true);
   });
 
   it('starts a story opened twice from its own arguments', () => {

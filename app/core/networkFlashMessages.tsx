@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getFlashMessageStatusBarHeight, showMessage } from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 
-import { isIos } from '../utils/platformUtils';
 import { appState } from './appState';
 
 // Both banners switch off together with the setting; with no settings read yet they are on.
@@ -15,13 +14,12 @@ function text(key: string): string {
   return appState()?.L8n.l(key) ?? key;
 }
 
-function bannerHeight(): number {
-  return getFlashMessageStatusBarHeight() + (isIos() ? 35 : 20);
-}
-
+// The banner grows with its lines (a fixed height cut the second one); the facility adds the status bar's inset.
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lowered: { paddingTop: 8 },
+  banner: { paddingVertical: 10 },
+  // The facility's own title line is empty here; hidden, it leaves no gap above the content.
+  emptyTitle: { display: 'none' },
+  content: { alignItems: 'center', justifyContent: 'center' },
   line: { color: '#fff', fontSize: 12, fontWeight: '500', textAlign: 'center' },
   hint: { fontWeight: '400', opacity: 0.6 },
 });
@@ -34,9 +32,10 @@ export function showMessageBadNetwork(): void {
     type: 'none',
     autoHide: false,
     hideOnPress: true,
-    style: { height: bannerHeight() },
+    style: styles.banner,
+    titleStyle: styles.emptyTitle,
     renderCustomContent: () => (
-      <View style={[styles.content, styles.lowered]} testID="flash-bad-network">
+      <View style={styles.content} testID="flash-bad-network">
         <Text style={styles.line}>{text('flash.noInternetAccess')}</Text>
         <Text style={[styles.line, styles.hint]}>{text('badNetworkScreen.hint1')}</Text>
       </View>
@@ -50,7 +49,8 @@ export function showMessageOnReturnNetwork(): void {
   showMessage({
     message: '',
     type: 'success',
-    style: { height: bannerHeight() },
+    style: styles.banner,
+    titleStyle: styles.emptyTitle,
     renderCustomContent: () => (
       <View style={styles.content} testID="flash-network-restored">
         <Text style={styles.line}>{text('flash.returnNetwork')}</Text>

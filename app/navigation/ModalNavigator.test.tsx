@@ -37,8 +37,14 @@ function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {})
   return { store, container };
 }
 
-function renderApp({ store }: TestStore, withLinking = false) {
-  return render(
+// The tab view lets go of the screens it is not showing 32 ms after it draws or switches; a test that reads the
+// screen sooner would see that update land outside act.
+const TAB_SETTLE_MS = 50;
+const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+
+/** Draws the root stack; with fake timers (`settle` false) the test moves the clock itself. */
+async function renderApp({ store }: TestStore, { withLinking = false, settle = true } = {}) {
+  const result = render(
     <StoreContext.Provider value={{ store }}>
       <NavigationContainer
         ref={navigationRef}
@@ -50,10 +56,17 @@ function renderApp({ store }: TestStore, withLinking = false) {
       </NavigationContainer>
     </StoreContext.Provider>,
   );
+  if (settle) await settleTabs();
+  return result;
 }
 
 // The stand-in screen loads in its own chunk, so it shows a moment after the route does.
 const shownRoute = async () => (await screen.findByTestId('screen-not-available-route')).props.children;
+
+async function pressTab(label: string) {
+  fireEvent.press(await screen.findByText(label));
+  await settleTabs();
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -65,7 +78,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('root stack and tab bar', () => {
   it("shows this build's five tabs, with the Today tab's first screen", async () => {
-    renderApp(makeStore());
+    await renderApp(makeStore());
     for (const label of ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']) {
       expect(await screen.findByText(label)).toBeTruthy();
     }
@@ -77,7 +90,7 @@ describe('root stack and tab bar', () => {
     const mode = buildConfig.tabFourMode;
     buildConfig.tabFourMode = 'hidden';
     try {
-      renderApp(makeStore());
+      await renderApp(makeStore());
       expect(await screen.findByText('Профиль')).toBeTruthy();
       expect(screen.queryByText('Избранное')).toBeNull();
     } finally {
@@ -87,12 +100,12 @@ describe('root stack and tab bar', () => {
 
   it('announces a tab press and reports it to analytics', async () => {
     const test = makeStore();
-    renderApp(test);
+    await renderApp(test);
     const heard: string[] = [];
     const removers = ['tab_press_CartScreen', 'tab_reset_CartScreen'].map((name) =>
       appEvents.addListener(name, () => heard.push(name)),
     );
-    fireEvent.press(await screen.findByText('Корзина'));
+    await pressTab('Корзина');
     removers.forEach((remove) => remove());
     expect(heard).toEqual(['tab_press_CartScreen', 'tab_reset_CartScreen']);
     expect(test.container.AnalyticsService.trackTabTap).toHaveBeenCalledWith(expect.stringMatching(/^CartScreen-/));
@@ -101,8 +114,8 @@ describe('root stack and tab bar', () => {
 
   it('keeps the container state, with the tab bar state, in the navigation store', async () => {
     const test = makeStore();
-    renderApp(test);
-    fireEvent.press(await screen.findByText('Каталог'));
+    await renderApp(test);
+    await pressTab('Каталог');
     const { navigationStore } = test.store;
     expect(navigationStore.modalState?.routes[0].name).toBe('Main');
     expect(navigationStore.tabsState?.routes[navigationStore.tabsState.index].routeName).toBe('BrowseScreen');
@@ -111,16 +124,16 @@ describe('root stack and tab bar', () => {
 
   it('returns a container mounted again to the same routes', async () => {
     const test = makeStore();
-    const first = renderApp(test);
-    fireEvent.press(await screen.findByText('Профиль'));
+    const first = await renderApp(test);
+    await pressTab('Профиль');
     first.unmount();
-    renderApp(test);
+    await renderApp(test);
     expect(await screen.findByText('AccountHome')).toBeTruthy();
   });
 
   it('opens the screen of the link that started the app', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://today/items/5');
-    renderApp(makeStore(), true);
+    await renderApp(makeStore(), { withLinking: true });
     expect(await screen.findByText('TodayItem')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '5' });
   });
@@ -129,7 +142,7 @@ describe('root stack and tab bar', () => {
     jest.useFakeTimers();
     const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123&utm=x');
-    renderApp(makeStore());
+    await renderApp(makeStore(), { settle: false });
     // The launching link is asked for on mount; its answer arrives on a later turn.
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(99));
@@ -144,9 +157,9 @@ describe('root stack and tab bar', () => {
     const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123');
     const test = makeStore();
-    renderApp(test).unmount();
+    (await renderApp(test, { settle: false })).unmount();
     await act(async () => undefined);
-    renderApp(test);
+    await renderApp(test, { settle: false });
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(500));
     expect(opened.mock.calls).toEqual([['morvik://browse/items/123']]);
@@ -162,16 +175,14 @@ describe('tab start-up steps', () => {
     ['opens nothing for a user with a country', false, [['Main', undefined]]],
   ])('%s', async (_case, countryInputRequired, routes) => {
     const userDataStore = { ready: Promise.resolve(), countryInputRequired };
-    renderApp(makeStore({ countryInputRequired: true }, { userDataStore }));
-    await screen.findByText('Главная');
-    await act(async () => undefined);
+    await renderApp(makeStore({ countryInputRequired: true }, { userDataStore }));
     expect(rootRoutes()).toEqual(routes);
   });
 
   it('clears the app icon badge and shows none on the account tab without a notification history', async () => {
     const badge = jest.spyOn(LocalNotifications, 'setApplicationIconBadgeNumber').mockImplementation(() => undefined);
     const notificationHistoryStore = { countOfUnreadNotifications: 3, setCounterAutorun: jest.fn() };
-    renderApp(makeStore({ notificationHistory: false }, { notificationHistoryStore }));
+    await renderApp(makeStore({ notificationHistory: false }, { notificationHistoryStore }));
     await screen.findByText('Профиль');
     expect(badge).toHaveBeenCalledWith(0);
     expect(notificationHistoryStore.setCounterAutorun).not.toHaveBeenCalled();
@@ -185,7 +196,7 @@ describe('tab start-up steps', () => {
       countOfUnreadNotifications: 3,
       setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
     };
-    renderApp(makeStore({}, { notificationHistoryStore }));
+    await renderApp(makeStore({}, { notificationHistoryStore }));
     // The tab bar draws each icon twice, for the focused and the unfocused look.
     expect(await screen.findAllByTestId('tab-account-badge')).not.toHaveLength(0);
     expect(badge).toHaveBeenLastCalledWith(3);
@@ -203,7 +214,7 @@ describe('tab start-up steps', () => {
       populateCart: jest.fn(async () => undefined),
       setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
     };
-    renderApp(makeStore({}, { cartStore }));
+    await renderApp(makeStore({}, { cartStore }));
     await screen.findByText('Корзина');
     expect(cartStore.populateCart).toHaveBeenCalled();
     act(() => update());
@@ -239,7 +250,7 @@ describe('plug-in screen', () => {
     ['the profile and the token when logged in', identity('t-1', { name: 'A' }), { name: 'A', userToken: 't-1' }],
     ['only the token for an empty profile', identity('t-1', null), { userToken: 't-1' }],
   ])('hands the plug-in %s', async (_case, identityStore, expected) => {
-    renderApp(makeStore({}, { identityStore }));
+    await renderApp(makeStore({}, { identityStore }));
     await screen.findByText('Главная');
     act(() => navigationRef.navigate('ExternalModal', { pluginName: 'shown.app', screenName: 'main' }));
     expect(await screen.findByText('plug-in main')).toBeTruthy();
@@ -251,7 +262,7 @@ describe('plug-in screen', () => {
     ['a plug-in that is not loaded', { pluginName: 'absent', screenName: 'main' }, false],
   ])('goes back from %s', async (_case, params, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderApp(makeStore());
+    await renderApp(makeStore());
     await screen.findByText('Главная');
     act(() => navigationRef.navigate('ExternalModal', params));
     await act(async () => undefined);

@@ -13,7 +13,13 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { until } from '../testing/until';
 import { CoreUtils } from '../utils/CoreUtils';
-import { IDENTITY_STORAGE_KEY, LAST_SYNC_CART_DATE_KEY, TMP_CARD_STORAGE_KEY, type StoredIdentity } from './IdentityStore';
+import {
+  IDENTITY_STORAGE_KEY,
+  LAST_SYNC_CART_DATE_KEY,
+  PROFILE_REFETCH_GUARD_MS,
+  TMP_CARD_STORAGE_KEY,
+  type StoredIdentity,
+} from './IdentityStore';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
@@ -72,6 +78,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
 });
+
+// Each profile reload holds its re-fetch guard for a while; left running after the last test it holds the worker open.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, PROFILE_REFETCH_GUARD_MS)));
 
 describe('IdentityStore login by one-time code', () => {
   it('stores the token in the secure store, holds the profile and fills the user data', async () => {

@@ -47,7 +47,7 @@ export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 
 const DEFAULT_CODE_LENGTH = 6;
 const DEFAULT_CODE_TIMEOUT = 120;
-const PROFILE_REFETCH_GUARD_MS = 750;
+export const PROFILE_REFETCH_GUARD_MS = 750;
 // The QR login codes the backend issues: a short run of letters, digits, "-" and "_".
 const LOGIN_CODE_FORM = /^[A-Za-z0-9_-]{4,64}$/;
 // Only these answers mean that the session itself is no longer accepted.

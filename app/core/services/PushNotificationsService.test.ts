@@ -39,6 +39,9 @@ interface Options {
   position?: { coords: { latitude: number; longitude: number } } | null;
 }
 
+// Services made by a test, released afterwards: one still waiting for its 10 s ready fallback would hold the worker.
+const madeServices: PushNotificationsService[] = [];
+
 function makePush({ settings = {}, routed = false, stores = {}, warehouses = [], position = null }: Options = {}) {
   const settingsStore = makeSettingsStore(settings);
   settingsStore.setReady();
@@ -67,6 +70,7 @@ function makePush({ settings = {}, routed = false, stores = {}, warehouses = [],
     geolocationService,
     attributionService,
   });
+  madeServices.push(service);
   return { service, analyticsService, routingService, installInfoService, attributionService, warehousesService };
 }
 
@@ -91,12 +95,24 @@ describe('PushNotificationsService', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    madeServices.splice(0).forEach((service) => service.unblock());
     Object.assign(buildConfig, cloneDeep(pristine));
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
   describe('set-up', () => {
+    it('leaves no fallback timer running once it is ready sooner', async () => {
+      jest.useFakeTimers();
+      buildConfig.keys.oneSignal = '';
+      const { service } = makePush();
+      await service.init();
+      expect(jest.getTimerCount()).toBe(1);
+      service.unblock();
+      await expect(service.ready).resolves.toBeUndefined();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     it('without a OneSignal app id adds no prompt or observer and is ready after 10 s', async () => {
       jest.useFakeTimers();
       buildConfig.keys.oneSignal = '';

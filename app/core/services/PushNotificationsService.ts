@@ -114,6 +114,7 @@ export class PushNotificationsService {
   attributionService: AttributionService;
 
   private setReady!: () => void;
+  private readyFallback: ReturnType<typeof setTimeout> | undefined;
   private setUpDone = false;
   private settingUp: Promise<void> | null = null;
   // Observers and handlers are added once, so one tap is routed once however often set-up runs or is retried.
@@ -137,7 +138,12 @@ export class PushNotificationsService {
     this.attributionService = attributionService;
     this.provider = buildConfig.pushProvider;
     this.ready = new Promise<void>((resolve) => {
-      this.setReady = resolve;
+      this.setReady = () => {
+        // Once ready, the latest-moment fallback has nothing left to do; left running it would hold the process.
+        if (this.readyFallback !== undefined) clearTimeout(this.readyFallback);
+        this.readyFallback = undefined;
+        resolve();
+      };
     });
   }
 
@@ -211,7 +217,7 @@ export class PushNotificationsService {
   private async setUp(appId: string | undefined): Promise<void> {
     await this.once('exponea', () => this.initExponea());
     await this.once('readyTimer', () => {
-      setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
+      this.readyFallback = setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
     });
 
     if (appId) {

@@ -22,6 +22,7 @@ import { onTabPress } from './onTabPress';
 import { SearchTabComponent } from './SearchTabComponent';
 import { ShopsListTabComponent } from './ShopsListTabComponent';
 import type { TabComponentProps } from './TabComponent';
+import { TAB_ICON_SIZE, TAB_LABEL_MARGIN_BOTTOM, tabBarHeight } from './tabBarLayout';
 import { TABS_WITH_EMPTY_PARAMS, visibleTabs, type TabRoute } from './tabList';
 import { TicketsTabComponent } from './TicketsTabComponent';
 import { TodayTabComponent } from './TodayTabComponent';
@@ -45,20 +46,27 @@ const TAB_COMPONENTS: Record<TabRoute, ComponentType<Omit<TabComponentProps, 'st
   AccountScreen: AccountTabComponent,
 };
 
+// The app shell's safe-area view keeps the tab bar above the bottom inset.
+const TAB_BAR_INSETS = { bottom: 0 };
+
 function screenOptions(): BottomTabNavigationOptions {
   const largeLabels = buildConfig.fitting && LayoutUtil.isTablet;
+  const labelFontSize = largeLabels ? 16 : Platform.OS === 'android' ? 8 : undefined;
+  const isLabelShown = Boolean(buildConfig.tabBarLabels?.display);
   return {
     headerShown: false,
     lazy: false,
-    tabBarShowLabel: Boolean(buildConfig.tabBarLabels?.display),
-    tabBarIconStyle: { width: 36, height: 30, opacity: 1 },
+    tabBarShowLabel: isLabelShown,
+    // The navigator's standard height leaves the label no room below a 30-high icon area.
+    tabBarStyle: { height: tabBarHeight({ isLabelShown, labelFontSize, bottomInset: TAB_BAR_INSETS.bottom }) },
+    tabBarIconStyle: { ...TAB_ICON_SIZE, opacity: 1 },
     tabBarActiveTintColor: colorPalette.tabBarIconActiveTintColor,
     tabBarInactiveTintColor: colorPalette.tabBarIconInactiveTintColor,
     tabBarItemStyle: { backgroundColor: 'white' },
     tabBarLabelStyle: {
-      marginBottom: 2,
+      marginBottom: TAB_LABEL_MARGIN_BOTTOM,
       marginLeft: largeLabels ? 10 : 0,
-      ...(largeLabels ? { fontSize: 16 } : Platform.OS === 'android' ? { fontSize: 8 } : null),
+      ...(labelFontSize ? { fontSize: labelFontSize } : null),
     },
   };
 }
@@ -81,8 +89,7 @@ function TabNavigatorBase({ store }: { store: RootStore }) {
     <Tab.Navigator
       id="TabNavigator"
       backBehavior="history"
-      // The app shell's safe-area view keeps the tab bar above the bottom inset.
-      safeAreaInsets={{ bottom: 0 }}
+      safeAreaInsets={TAB_BAR_INSETS}
       screenOptions={screenOptions()}
       screenListeners={({ route }) => ({ tabPress: () => onTabPress(store, route) })}
     >

@@ -1,9 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { actionCallText } from './actionCallText';
+
 export interface LoggedAction {
   id: number;
   name: string;
   args: unknown[];
+  /** The call as it reads in the log, taken when it was made. */
+  text: string;
 }
 
 const MAX_ENTRIES = 50;
@@ -19,7 +23,8 @@ export class ActionLog {
   }
 
   record(name: string, args: unknown[]): void {
-    this.entries = [{ id: this._nextId++, name, args }, ...this.entries].slice(0, MAX_ENTRIES);
+    const entry = { id: this._nextId++, name, args, text: actionCallText(name, args) };
+    this.entries = [entry, ...this.entries].slice(0, MAX_ENTRIES);
   }
 
   clear(): void {

@@ -45,7 +45,7 @@ const ActionsPanel = observer(function ActionsPanel({ actionLog }: { actionLog: 
     <View testID="catalogue-action-log">
       {actionLog.entries.map((entry) => (
         <Text key={entry.id} style={styles.logEntry}>
-          {entry.name}({entry.args.map((arg) => (typeof arg === 'object' ? '[object]' : String(arg))).join(', ')})
+          {entry.text}
         </Text>
       ))}
     </View>

@@ -60,6 +60,7 @@ export class CatalogueRegistry {
         title: group.title,
         name: story.name ?? startCase(exportName),
         component: group.component as ComponentType<Args>,
+        render: story.render ?? group.render,
         args: { ...defaults, ...group.args, ...story.args },
         argTypes,
         parameters: merge({}, group.parameters, story.parameters),

@@ -26,6 +26,7 @@ function StoryLayer() {
   if (!layers) return null;
   const { story, context, decorators, depth } = layers;
   if (depth === decorators.length) {
+    if (story.render) return story.render(context.args);
     const Component = story.component;
     return <Component {...context.args} />;
   }

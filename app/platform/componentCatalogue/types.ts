@@ -31,10 +31,14 @@ export type Decorator = (Story: ComponentType, context: StoryContext) => ReactEl
 export type ArgsEnhancer = (context: { args: Args; argTypes: Record<string, ArgType>; storyId: string }) => Args;
 
 /** The default export of a story file. */
+/** Draws a story from its arguments where the component alone cannot show itself (a closed modal, say). */
+export type StoryRender<P = Args> = (args: P) => ReactElement;
+
 export interface StoryGroup<P = Args> {
   /** "Area/Name": where the group sits in the catalogue's tree. */
   title: string;
   component: ComponentType<P>;
+  render?: StoryRender<P>;
   args?: Partial<P>;
   argTypes?: Partial<Record<keyof P & string, ArgType>>;
   parameters?: StoryParameters;
@@ -44,6 +48,7 @@ export interface StoryGroup<P = Args> {
 /** A named export of a story file; laid over its group. */
 export interface Story<P = Args> {
   name?: string;
+  render?: StoryRender<P>;
   args?: Partial<P>;
   parameters?: StoryParameters;
 }
@@ -59,6 +64,8 @@ export interface RegisteredStory {
   title: string;
   name: string;
   component: ComponentType<Args>;
+  /** Draws the story in place of the bare component when set. */
+  render?: StoryRender;
   args: Args;
   argTypes: Record<string, ArgType>;
   parameters: StoryParameters;

@@ -50,6 +50,11 @@ function renderKits(props: Partial<ItemKitsProps> = {}) {
   return callbacks;
 }
 
+// The kit list batches its cell updates on a 50 ms timer; under a real clock it could land between a test's end
+// and its clean-up, outside act. Under a fake one it lands only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ADD = 'Комплект в корзину';
 const ADDED = 'Комплект в корзине';
 

@@ -18,7 +18,7 @@ export const Default: Story<ItemReviewProps> = {
     review: {
       id: '1',
       date: '15.05.2023',
-      title: 'Title',
+      title: 'Хорошая покупка',
       author: 'Мария К.',
       rating: 3.5,
       text:

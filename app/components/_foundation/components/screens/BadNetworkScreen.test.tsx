@@ -1,20 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { NetworkStateContext } from '../general/network/networkState';
 import { BadNetworkScreen } from './BadNetworkScreen';
 
 describe('BadNetworkScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its texts by key and retries on its first button', () => {
+  it('shows its texts by key; its first button retries and pings the backend again', () => {
     const onRetry = jest.fn();
-    render(<BadNetworkScreen onRetry={onRetry} localized={(key) => `<${key}>`} />);
+    const checkConnection = jest.fn(() => Promise.resolve(true));
+    render(
+      <NetworkStateContext.Provider value={{ isConnected: false, checkConnection }}>
+        <BadNetworkScreen onRetry={onRetry} localized={(key) => `<${key}>`} />
+      </NetworkStateContext.Provider>,
+    );
 
     expect(screen.getByText('<badNetworkScreen.hint1>')).toBeTruthy();
     expect(screen.getByText('<badNetworkScreen.hint2>')).toBeTruthy();
     fireEvent.press(screen.getByText('<badNetworkScreen.actionButton>'));
 
     expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(checkConnection).toHaveBeenCalledTimes(1);
   });
 
   it.each<['ios' | 'android', () => void]>([

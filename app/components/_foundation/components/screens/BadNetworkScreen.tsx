@@ -13,6 +13,7 @@ import {
 import buildConfig from '../../../../config/buildConfig';
 import { colorPalette } from '../../../../utils/colorPalette';
 import { isIos } from '../../../../utils/platformUtils';
+import { useConnectionCheck } from '../general/network/networkState';
 
 export interface BadNetworkScreenProps {
   onRetry: () => void;
@@ -37,6 +38,12 @@ function openVpnSettings(): void {
 export function BadNetworkScreen({ onRetry, localized }: BadNetworkScreenProps) {
   const { height } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));
+  const checkConnection = useConnectionCheck();
+  // The connection notices follow the same retry, so a backend that answers again clears them at once.
+  const retry = () => {
+    onRetry();
+    void checkConnection();
+  };
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -64,7 +71,7 @@ export function BadNetworkScreen({ onRetry, localized }: BadNetworkScreenProps) 
         <Text style={[styles.hint, { color: colorPalette.text }]}>{localized('badNetworkScreen.hint2')}</Text>
       </View>
       <View style={[styles.buttons, { marginBottom: height / 5 }]}>
-        <TouchableOpacity style={buttonStyle} onPress={onRetry} testID="bad-network-retry">
+        <TouchableOpacity style={buttonStyle} onPress={retry} testID="bad-network-retry">
           <Text style={styles.buttonLabel}>{localized('badNetworkScreen.actionButton')}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[buttonStyle, styles.secondButton]} onPress={openVpnSettings} testID="bad-network-vpn">

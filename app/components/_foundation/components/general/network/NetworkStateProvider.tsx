@@ -1,35 +1,33 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import buildConfig from '../../../../../config/buildConfig';
+import { ConnectionProbe, type Ping } from './ConnectionProbe';
 import { NetworkStateContext } from './networkState';
+import { pingBackend } from './pingBackend';
 
 export interface NetworkStateProviderProps {
   children?: ReactNode;
+  /** Replaces the real ping in tests. */
+  ping?: Ping;
 }
 
 // The probe's path does not follow the API version of the build.
 const PING_PATH = '/v1/ping';
 
-/** Connected means a network is up and, once probed, the backend answers its ping. */
-function isBackendReachable(state: NetInfoState): boolean {
-  return state.isConnected !== false && state.isInternetReachable !== false;
-}
-
-/** Judges the connection by probing the backend and hands the connected flag down. */
-export function NetworkStateProvider({ children }: NetworkStateProviderProps) {
-  const [isConnected, setIsConnected] = useState(true);
+/** Judges the connection by pinging the backend and hands the connected flag down. */
+export function NetworkStateProvider({ children, ping }: NetworkStateProviderProps) {
+  const [probe] = useState(() => new ConnectionProbe(ping ?? (() => pingBackend(`${buildConfig.api.host}${PING_PATH}`))));
+  const [isConnected, setIsConnected] = useState(probe.isConnected);
 
   useEffect(() => {
-    NetInfo.configure({
-      reachabilityUrl: `${buildConfig.api.host}${PING_PATH}`,
-      reachabilityMethod: 'GET',
-      reachabilityTest: (response) => Promise.resolve(response.ok),
-      // Our own backend decides, not the platform's idea of the internet.
-      useNativeReachability: false,
-    });
-    return NetInfo.addEventListener((state) => setIsConnected(isBackendReachable(state)));
-  }, []);
+    const unsubscribe = probe.subscribe(setIsConnected);
+    probe.start();
+    return () => {
+      unsubscribe();
+      probe.stop();
+    };
+  }, [probe]);
 
-  return <NetworkStateContext.Provider value={isConnected}>{children}</NetworkStateContext.Provider>;
+  const value = useMemo(() => ({ isConnected, checkConnection: () => probe.check() }), [isConnected, probe]);
+  return <NetworkStateContext.Provider value={value}>{children}</NetworkStateContext.Provider>;
 }

@@ -1,0 +1,48 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+
+const PING = '/v1/ping';
+
+export const journey: Journey = {
+  name: 'the connection notices follow the backend going away and coming back, in any order',
+  async run({ page, server }) {
+    const lost = page.getByTestId('flash-bad-network');
+    const restored = page.getByTestId('flash-network-restored');
+    const pings = () => server.requests.filter((request) => request.url === PING).length;
+
+    // Given a start while the backend is unreachable
+    server.setOnline(false);
+    await page.goto(server.url);
+    await page.getByTestId('bad-network-screen').waitFor({ timeout: 15_000 });
+    await lost.waitFor({ timeout: 10_000 });
+
+    // When it answers again and the shopper retries, the notice goes with the first ping that succeeds
+    server.setOnline(true);
+    const pingsBeforeRetry = pings();
+    await page.getByTestId('bad-network-retry').click();
+    await restored.waitFor({ timeout: 1_500 });
+    check((await lost.count()) === 0, 'the no-connection notice stayed after a successful retry');
+    check(pings() === pingsBeforeRetry + 1, `the retry sent ${pings() - pingsBeforeRetry} pings, not one`);
+    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'offline-online-restored.png') });
+
+    // When it goes away again within a second, the notice comes back and stays while it is away
+    await page.waitForTimeout(500);
+    server.setOnline(false);
+    await lost.waitFor({ timeout: 15_000 });
+    const pingsWhileAway = pings();
+    for (let sample = 0; sample < 20; sample++) {
+      await page.waitForTimeout(250);
+      check((await lost.count()) === 1, `the no-connection notice went while the backend was still away (${sample})`);
+    }
+    check(pings() > pingsWhileAway, 'nothing pinged the backend while it was away');
+    check((await page.getByTestId('bad-network-screen').count()) === 0, 'the working app gave way to the bad-network screen');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'offline-online-lost.png') });
+
+    // When it answers again, the next ping takes the notice away and announces the return
+    server.setOnline(true);
+    await restored.waitFor({ timeout: 5_000 });
+    check((await lost.count()) === 0, 'the no-connection notice stayed once the backend answered');
+  },
+};
