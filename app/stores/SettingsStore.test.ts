@@ -140,7 +140,10 @@ describe('SettingsStore load cycle', () => {
       const buckets = jest.spyOn(store.IoC.AnalyticsService, 'setAppliedBuckets');
       const installId = jest.spyOn(store.IoC.AnalyticsService, 'setInstallId').mockResolvedValue(undefined);
       await store.settingsStore.reloadSetting();
-      await settle();
+      // On a loaded machine the analytics start-up may come after any fixed wait: wait for the calls, then the start-up.
+      await until(() => buckets.mock.calls.length >= 3, 'three bucket reports');
+      await store.started;
+      await settle(50);
       delete server.state.data.configOverride;
       // The analytics start-up sets both once itself; the cycle adds the buckets at the stored
       // and at the fetched document, and the install id at its end.
@@ -192,7 +195,8 @@ describe('SettingsStore load cycle', () => {
       const changed = freshRootStore();
       let isReady = false;
       changed.settingsStore.reloadSetting().then(() => (isReady = true));
-      await settle();
+      await until(() => jest.mocked(Bundle.restart).mock.calls.length > 0, 'the restart');
+      await settle(50);
       // The stored phase already applied the old patch and resolved ready.
       expect(isReady).toBe(true);
       expect(Bundle.restart).toHaveBeenCalledTimes(1);
