@@ -14,6 +14,13 @@ describe('bytesBySource', () => {
     });
   });
 
+  it('counts the UTF-8 bytes of text the minifier leaves unescaped', () => {
+    // "ЖЖЖ" is three UTF-16 columns and six bytes.
+    expect(Object.fromEntries(bytesBySource({ sources: ['/app/ru.ts'], mappings: 'AAAA' }, 'ЖЖЖ'))).toEqual({
+      '/app/ru.ts': 6,
+    });
+  });
+
   it('groups the chunk by folder and package, largest first', () => {
     expect(breakdown(map, code, '')).toEqual([
       { group: 'app/', bytes: 6 },
@@ -31,7 +38,10 @@ describe('groupOf', () => {
   it.each<[string, string]>([
     ['/node_modules/react-native-web/dist/exports/View/index.js', 'package react-native-web'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', 'package @react-navigation/core'],
-    ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', 'package @react-native/normalize-colors'],
+    [
+      '/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
+      'package @react-native/normalize-colors',
+    ],
     ['/app/localization/dictionaries/ru.ts', 'app/localization/'],
     ['/app/App.tsx', 'app/'],
     ['/dev-catalogue/stories/button.tsx', 'dev-catalogue/'],

@@ -33,7 +33,7 @@ function decodeSegment(segment: string): number[] {
  * Generated characters per source: each segment owns the text up to the next
  * segment of its line (or the line's end). Metro writes one module per line, so
  * generated text that maps to no source (wrappers, joins) counts for the line's
- * module. Characters count as bytes: minified output escapes non-ASCII text.
+ * module. Columns count UTF-16 units; what is added up is the UTF-8 bytes between them.
  */
 export function bytesBySource(map: SourceMapFile, code: string): Map<string, number> {
   const totals = new Map<string, number>();
@@ -50,19 +50,20 @@ export function bytesBySource(map: SourceMapFile, code: string): Map<string, num
       if (fields.length > 1) sourceIndex += fields[1];
       spans.push({ column, source: fields.length > 1 ? (map.sources[sourceIndex] ?? null) : null });
     }
-    const lineLength = lines[lineIndex]?.length ?? 0;
+    const text = lines[lineIndex] ?? '';
+    const bytes = (from: number, to?: number) => Buffer.byteLength(text.slice(from, to));
     const owner = spans.find((span) => span.source)?.source ?? UNMAPPED;
     let current = owner;
     let start = 0;
     for (const span of spans) {
-      add(current, span.column - start);
+      add(current, bytes(start, span.column));
       current = span.source ?? current;
       start = span.column;
     }
-    add(current, Math.max(0, lineLength - start));
+    add(current, bytes(start));
   });
   // Lines past the mappings: the bundle's trailing start-up calls.
-  for (const line of lines.slice(map.mappings.split(';').length)) add(UNMAPPED, line.length);
+  for (const line of lines.slice(map.mappings.split(';').length)) add(UNMAPPED, Buffer.byteLength(line));
   return totals;
 }
 
@@ -78,7 +79,10 @@ export function groupOf(source: string, projectRoot: string): string {
   if (packages.length) return `package ${packages[packages.length - 1][1]}`;
   const root = projectRoot.replace(/\\/g, '/').replace(/\/$/, '');
   // Metro writes project files as "/app/…", relative to the project with a leading slash.
-  const relative = (root && path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path).replace(/^(\.\.\/)+|^\.?\//, '');
+  const relative = (root && path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path).replace(
+    /^(\.\.\/)+|^\.?\//,
+    '',
+  );
   const segments = relative.split('/');
   if (segments.length === 1) return relative;
   const depth = segments[0] === 'app' && segments.length > 2 ? 2 : 1;
