@@ -1,5 +1,5 @@
-import { TVLButton } from '../../app/.uikit/components/button/tvl-button';
-import { TVLHeadlineText } from '../../app/.uikit/components/text/tvl-headline-text';
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { ExampleParagraph } from './ExampleParagraph';
 
 /** Sample content for the containers' stories. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TVLBodyText } from '../../app/.uikit/components/text/tvl-body-text';
-import { Touchable } from '../../app/.uikit/components/touchable/tvl-plain-touchable';
-import { UikitColors } from '../../app/.uikit/tokens/UikitColors';
-import { UikitSpacingSizing } from '../../app/.uikit/tokens/UikitSpacingSizing';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { Touchable } from '@/.uikit/components/touchable/tvl-plain-touchable';
+import { UikitColors } from '@/.uikit/tokens/UikitColors';
+import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';
 
 export interface ExampleButtonProps {
   label?: string;

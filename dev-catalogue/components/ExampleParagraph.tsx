@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TVLBodyText } from '../../app/.uikit/components/text/tvl-body-text';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 
 export const LOREM =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore ' +

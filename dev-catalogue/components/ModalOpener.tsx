@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TVLModal, type TVLModalProps } from '../../app/.uikit/components/modal/tvl-modal';
+import { TVLModal, type TVLModalProps } from '@/.uikit/components/modal/tvl-modal';
 import { ExampleButton } from './ExampleButton';
 
 /**

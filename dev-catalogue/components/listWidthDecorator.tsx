@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Decorator } from '../../app/platform/componentCatalogue/types';
+import type { Decorator } from '@/platform/componentCatalogue/types';
 
 /** For widgets that stretch across a list: the centring frame alone would shrink them to their content. */
 export const listWidthDecorator: Decorator = (Story) => (

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh in isolated registries can only be required */
 import type * as ReactNative from 'react-native';
 
-import type { IphoneModelRecord } from '../../platform/iphoneModel/types';
+import type { IphoneModelRecord } from '@/platform/iphoneModel/types';
 import type * as Helpers from './safeAreaHelpers';
 
 const island: IphoneModelRecord = {
@@ -33,7 +33,7 @@ function answersOn(os: 'ios' | 'android', record: IphoneModelRecord | null, stat
     const { Platform, StatusBar } = require('react-native') as typeof ReactNative;
     Platform.OS = os;
     (StatusBar as { currentHeight?: number }).currentHeight = statusBarHeight;
-    jest.doMock('../../platform/iphoneModel', () => ({ IphoneModel: { identify: () => record } }));
+    jest.doMock('@/platform/iphoneModel', () => ({ IphoneModel: { identify: () => record } }));
     const helpers = require('./safeAreaHelpers') as typeof Helpers;
     answers = {
       notch: helpers.hasNotch(),

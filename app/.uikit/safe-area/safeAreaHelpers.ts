@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 
-import { IphoneModel } from '../../platform/iphoneModel';
-import { isAndroid } from '../../utils/platformUtils';
+import { IphoneModel } from '@/platform/iphoneModel';
+import { isAndroid } from '@/utils/platformUtils';
 
 /** Identified once, when the helpers are first loaded; null on every device that is not an iPhone. */
 const iphone = IphoneModel.identify();

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { standInRootStore } from '../../testing/standInRootStore';
-import { switchLanguage } from '../../testing/switchLanguage';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { switchLanguage } from '@/testing/switchLanguage';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from './LocalizedComponent';
 
 type Call = ['setOptions' | 'setParams', Record<string, unknown>];

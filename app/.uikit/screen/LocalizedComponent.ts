@@ -1,10 +1,10 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Component, type ReactNode } from 'react';
 
-import type { PerLanguageText, TextParams } from '../../localization/L8n';
-import type { RootStore } from '../../stores/RootStore';
-import type { SettingsStore } from '../../stores/SettingsStore';
-import { colorPalette } from '../../utils/colorPalette';
+import type { PerLanguageText, TextParams } from '@/localization/L8n';
+import type { RootStore } from '@/stores/RootStore';
+import type { SettingsStore } from '@/stores/SettingsStore';
+import { colorPalette } from '@/utils/colorPalette';
 
 export type NavigationOptions = Record<string, unknown>;
 export type RouteParams = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreContext';
+import type { RootStore } from '@/stores/RootStore';
+import { useStore } from '@/stores/StoreContext';
 
 /** Hands the one root store to a component as its `store` property. */
 export function injectStore<P extends { store?: RootStore }>(

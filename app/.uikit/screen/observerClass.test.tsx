@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { L8n } from '../../localization/L8n';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { standInRootStore } from '../../testing/standInRootStore';
-import { switchLanguage } from '../../testing/switchLanguage';
+import type { L8n } from '@/localization/L8n';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { switchLanguage } from '@/testing/switchLanguage';
 import { injectStore } from './injectStore';
 import { LocalizedComponent } from './LocalizedComponent';
 import { observerClass } from './observerClass';

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { colorPalette } from '../../utils/colorPalette';
-import { LayoutUtil } from '../../utils/LayoutUtil';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 
 export interface TabIconTheme {
   icon?: ImageSourcePropType;
@@ -29,19 +29,19 @@ export type TabKey =
   | 'community';
 
 const TAB_IMAGES: Record<TabKey, ImageSourcePropType> = {
-  today: require('../../assets/images/tabbar/today.png'),
-  livestream: require('../../assets/images/tabbar/livestream.png'),
-  shops: require('../../assets/images/tabbar/shops.png'),
-  browse: require('../../assets/images/tabbar/browse.png'),
-  cart: require('../../assets/images/tabbar/cart.png'),
-  wishlist: require('../../assets/images/tabbar/wishlist.png'),
-  tickets: require('../../assets/images/tabbar/tickets.png'),
-  account: require('../../assets/images/tabbar/profile.png'),
-  customers: require('../../assets/images/tabbar/attract-customers.png'),
-  fitting: require('../../assets/images/tabbar/fitting.png'),
-  search: require('../../assets/images/tabbar/search.png'),
-  brands: require('../../assets/images/tabbar/brands.png'),
-  community: require('../../assets/images/tabbar/community.png'),
+  today: require('@/assets/images/tabbar/today.png'),
+  livestream: require('@/assets/images/tabbar/livestream.png'),
+  shops: require('@/assets/images/tabbar/shops.png'),
+  browse: require('@/assets/images/tabbar/browse.png'),
+  cart: require('@/assets/images/tabbar/cart.png'),
+  wishlist: require('@/assets/images/tabbar/wishlist.png'),
+  tickets: require('@/assets/images/tabbar/tickets.png'),
+  account: require('@/assets/images/tabbar/profile.png'),
+  customers: require('@/assets/images/tabbar/attract-customers.png'),
+  fitting: require('@/assets/images/tabbar/fitting.png'),
+  search: require('@/assets/images/tabbar/search.png'),
+  brands: require('@/assets/images/tabbar/brands.png'),
+  community: require('@/assets/images/tabbar/community.png'),
 };
 
 /** The default theme, from the build configuration and palette as they stand now. */
@@ -85,7 +85,7 @@ export function makeDefaultTheme() {
       titleText: colorPalette.color1,
       titleTextSize: '16px',
       titleTextWeight: 'normal',
-      expandButtonSrc: require('../../assets/icons/uikit/right-arrow.png') as ImageSourcePropType,
+      expandButtonSrc: require('@/assets/icons/uikit/right-arrow.png') as ImageSourcePropType,
       expandButtonWidth: '10px',
       expandButtonHeight: '18px',
       buttonBackground: colorPalette.neutral4,

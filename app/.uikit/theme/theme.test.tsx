@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { Device } from '../../platform/device';
+import buildConfig from '@/config/buildConfig';
+import { Device } from '@/platform/device';
 import { applyTheme } from './applyTheme';
 import { clientStyleOverrides, clientStyleOverridesExtra } from './clientThemeTables';
 import { makeDefaultTheme } from './defaultTheme';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { colorPalette } from '../../utils/colorPalette';
-import { LayoutUtil } from '../../utils/LayoutUtil';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { lazyTable } from '../utils/lazyTable';
 import { fonts } from './fonts';
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { colorPalette } from '../../utils/colorPalette';
-import { isIos } from '../../utils/platformUtils';
+import { colorPalette } from '@/utils/colorPalette';
+import { isIos } from '@/utils/platformUtils';
 import { lazyTable } from '../utils/lazyTable';
 import { fonts } from './fonts';
 

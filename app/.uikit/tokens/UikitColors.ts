@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import { colorPalette } from '../../utils/colorPalette';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
 import { lazyTable } from '../utils/lazyTable';
 
 export const UikitColors = lazyTable(() => ({

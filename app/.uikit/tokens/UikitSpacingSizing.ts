@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { lazyTable } from '../utils/lazyTable';
 
 export const UikitSpacingSizing = lazyTable(() => ({

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../utils/platformUtils';
+import { isAndroid } from '@/utils/platformUtils';
 import { lazyTable } from '../utils/lazyTable';
 
 interface Shadow {

@@ -32,7 +32,7 @@ describe('design tokens', () => {
 
   it('take the generic spacing from the build’s padding as it stands when first read', () => {
     jest.isolateModules(() => {
-      const buildConfig = require('../../config/buildConfig').default as { padding: number };
+      const buildConfig = require('@/config/buildConfig').default as { padding: number };
       buildConfig.padding = 12;
       const { UikitSpacingSizing } = require('./UikitSpacingSizing') as typeof Spacing;
       expect(UikitSpacingSizing.generic).toEqual({ padding: 12, spacing: 12 });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import { requireRootStore } from '../../core/appState';
+import buildConfig from '@/config/buildConfig';
+import { requireRootStore } from '@/core/appState';
 import { OptimizeImage } from './OptimizeImage';
 
 const SOURCE = 'https://cdn.example.com/p/a b.jpg?w=1&x=2';
@@ -9,8 +9,8 @@ const ENCODED = 'https%3A%2F%2Fcdn.example.com%2Fp%2Fa%20b.jpg%3Fw%3D1%26x%3D2';
 const base = () => `${buildConfig.api.host}/v1/clients/morvik/img/r`;
 
 // The settings alone, without starting the services the running app's root store brings up.
-jest.mock('../../core/appState', () => {
-  const root = jest.requireActual('../../testing/standInRootStore').standInRootStore();
+jest.mock('@/core/appState', () => {
+  const root = jest.requireActual('@/testing/standInRootStore').standInRootStore();
   return { requireRootStore: () => root };
 });
 

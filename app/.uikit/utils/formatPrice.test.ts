@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { requireRootStore } from '../../core/appState';
+import { requireRootStore } from '@/core/appState';
 import { formatPrice } from './formatPrice';
 
 // The settings alone, without starting the services the running app's root store brings up.
-jest.mock('../../core/appState', () => {
-  const root = jest.requireActual('../../testing/standInRootStore').standInRootStore();
+jest.mock('@/core/appState', () => {
+  const root = jest.requireActual('@/testing/standInRootStore').standInRootStore();
   return { requireRootStore: () => root };
 });
 

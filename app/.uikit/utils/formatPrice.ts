@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import { requireRootStore } from '../../core/appState';
+import buildConfig from '@/config/buildConfig';
+import { requireRootStore } from '@/core/appState';
 import { formatNumberPattern } from './formatNumberPattern';
 
 interface PriceFormat {

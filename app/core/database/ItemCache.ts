@@ -1,4 +1,4 @@
-import { float32Text, leadingNumber } from '../../utils/decimal';
+import { float32Text, leadingNumber } from '@/utils/decimal';
 import { Item } from '../models/Item';
 import { RealmObject, type ObjectSchema } from './Realm';
 

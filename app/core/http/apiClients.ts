@@ -1,7 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
 import type { RequestContext } from './RequestContext';
 import { createRequestStep, type ClientKind } from './requestStep';
 

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { safeClientSlug } from './apiClients';
 
 /** `<api host>/<api version>/clients/<client slug>`, read from the build configuration at the moment of the call. */

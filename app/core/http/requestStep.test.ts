@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
 import type { RequestContext } from './RequestContext';
 import { createRequestStep, makeTimestampId, type ClientKind } from './requestStep';
 

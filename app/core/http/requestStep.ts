@@ -1,12 +1,12 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
-import { VectorModule } from '../../platform/vector';
-import type { VectorModuleContract } from '../../platform/vector/types';
-import { Device } from '../../platform/device';
-import type { DeviceContract } from '../../platform/device/types';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { VectorModule } from '@/platform/vector';
+import type { VectorModuleContract } from '@/platform/vector/types';
+import { Device } from '@/platform/device';
+import type { DeviceContract } from '@/platform/device/types';
 import type { RequestContext } from './RequestContext';
 
 export type ClientKind = 'platform' | 'community';

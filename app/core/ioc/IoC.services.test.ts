@@ -1,5 +1,5 @@
-import { freshRootStore } from '../../testing/buildRootStore';
-import { flushTurns } from '../../testing/backend';
+import { freshRootStore } from '@/testing/buildRootStore';
+import { flushTurns } from '@/testing/backend';
 import { CategoriesRepository } from '../repositories/CategoriesRepository';
 import { CustomerChoiceRepository } from '../repositories/CustomerChoiceRepository';
 import { FiltersRepository } from '../repositories/FiltersRepository';

@@ -5,8 +5,8 @@ import { OrderRepository } from '../repositories/OrderRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';
 import { WishlistRepository } from '../repositories/WishlistRepository';
 import { RealmService } from '../services/RealmService';
-import { freshRootStore } from '../../testing/buildRootStore';
-import { flushTurns } from '../../testing/backend';
+import { freshRootStore } from '@/testing/buildRootStore';
+import { flushTurns } from '@/testing/backend';
 
 describe('IoC', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../../stores/SettingsStore';
+import type { SettingsStore } from '@/stores/SettingsStore';
 import { pluginsManager } from '../plugins/PluginsManager';
 import { CartRepository } from '../repositories/CartRepository';
 import { CategoriesRepository } from '../repositories/CategoriesRepository';
@@ -45,7 +45,7 @@ import { TrademarketingService } from '../services/TrademarketingService';
 import { UserSegmentsService } from '../services/UserSegmentsService';
 import { UsersService } from '../services/UsersService';
 import { WarehousesService } from '../services/WarehousesService';
-import { RoutingService } from '../../navigation/RoutingService';
+import { RoutingService } from '@/navigation/RoutingService';
 import { CoreCache } from './CoreCache';
 import { CoreIoC } from './CoreIoC';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';

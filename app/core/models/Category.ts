@@ -1,5 +1,5 @@
 import { CoreModel, type ModelClass } from './CoreModel';
-import { isSet } from '../../utils/values';
+import { isSet } from '@/utils/values';
 
 // Set by `fromObject` only: a new model does not have them.
 export interface Category {

@@ -1,4 +1,4 @@
-import { hasOwn } from '../../utils/values';
+import { hasOwn } from '@/utils/values';
 
 export type ModelClass<T> = new () => T;
 

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { Item } from './Item';
 
 const makeItem = (json: Record<string, unknown> = {}) => Item.fromObject({ id: '1', ...json })!;

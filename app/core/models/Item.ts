@@ -1,6 +1,6 @@
-import buildConfig from '../../config/buildConfig';
-import { decodeXmlEntities } from '../../utils/decodeXmlEntities';
-import { parseDecimal } from '../../utils/decimal';
+import buildConfig from '@/config/buildConfig';
+import { decodeXmlEntities } from '@/utils/decodeXmlEntities';
+import { parseDecimal } from '@/utils/decimal';
 import { CoreModel, type ModelClass } from './CoreModel';
 
 export type Decimal = number | string;

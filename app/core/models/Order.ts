@@ -1,7 +1,7 @@
 import { CoreModel, type ModelClass } from './CoreModel';
 import { onlinePaymentRequired } from './onlinePaymentRequired';
 import { OrderItem } from './OrderItem';
-import { hasOwn, isSet } from '../../utils/values';
+import { hasOwn, isSet } from '@/utils/values';
 
 export interface OrderPaymentState {
   required?: boolean;

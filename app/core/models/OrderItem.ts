@@ -1,5 +1,5 @@
 import { CoreModel, type ModelClass } from './CoreModel';
-import { isSet } from '../../utils/values';
+import { isSet } from '@/utils/values';
 
 /** One line of an order. */
 export class OrderItem extends CoreModel {

@@ -1,4 +1,4 @@
-import { leadingNumber } from '../../utils/decimal';
+import { leadingNumber } from '@/utils/decimal';
 import { CoreModel, type ModelClass } from './CoreModel';
 
 /** A shop or pickup point. */

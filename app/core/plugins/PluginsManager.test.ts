@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { requireRootStore } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { PluginsManager, pluginsManager, type PluginRecord, type PluginSlotEntry } from './PluginsManager';
 
 jest.mock('../appState', () => {
-  const root = jest.requireActual('../../testing/standInRootStore').standInRootStore();
+  const root = jest.requireActual('@/testing/standInRootStore').standInRootStore();
   return { requireRootStore: () => root };
 });
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { requireRootStore } from '../appState';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootStore } from '@/stores/RootStore';
 import type { IoC } from '../ioc/IoC';
 
 /** What a plugin's full screen is shown with: the user's profile and token, or null for a guest. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordingPush } from '../../testing/dataLayerState';
+import { recordingPush } from '@/testing/dataLayerState';
 import type { CartItem } from '../database/CartItem';
 import { RealmService } from '../services/RealmService';
 import { CartRepository } from './CartRepository';

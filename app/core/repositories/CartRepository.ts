@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../utils/decimal';
+import { parseDecimal } from '@/utils/decimal';
 import { CartItem, type AddonRef } from '../database/CartItem';
 import type { RealmConnection } from '../database/Realm';
 import type { PushNotificationsReads } from '../neighbourContracts';

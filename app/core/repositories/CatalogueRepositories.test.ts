@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import { CoreCache } from '../ioc/CoreCache';
 import { Location } from '../Location';

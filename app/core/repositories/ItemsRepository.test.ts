@@ -3,12 +3,12 @@ import axios from 'axios';
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { DevRoute } from '../../../devserver/types';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { standIn } from '../../testing/standInRootStore';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import { Location } from '../Location';
 import { Item } from '../models/Item';

@@ -3,7 +3,7 @@ import uniq from 'lodash/uniq';
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { hideMessage } from 'react-native-flash-message';
 
-import { Device } from '../../platform/device';
+import { Device } from '@/platform/device';
 import { appState } from '../appState';
 import { ItemCache } from '../database/ItemCache';
 import { apiClient } from '../http/apiClients';

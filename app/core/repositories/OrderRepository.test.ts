@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
 import type { AppState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
 import { Item } from '../models/Item';

@@ -1,4 +1,4 @@
-import { roundMoney } from '../../utils/decimal';
+import { roundMoney } from '@/utils/decimal';
 import { appState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
 import { Order } from '../models/Order';

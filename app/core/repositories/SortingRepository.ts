@@ -1,7 +1,7 @@
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import type { L8nReads } from '../neighbourContracts';
-import type { SettingsStore } from '../../stores/SettingsStore';
+import type { SettingsStore } from '@/stores/SettingsStore';
 
 export interface SortOption {
   title: string;

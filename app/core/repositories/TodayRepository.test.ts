@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { TodayBanner } from '../models/TodayBanner';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { dataLayerState, recordingPush, userDataReads } from '../../testing/dataLayerState';
-import { standIn } from '../../testing/standInRootStore';
+import { dataLayerState, recordingPush, userDataReads } from '@/testing/dataLayerState';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { WishlistItem } from '../database/WishlistItem';
 import { Location } from '../Location';

@@ -5,7 +5,7 @@ import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
-import type { SettingsStore } from '../../stores/SettingsStore';
+import type { SettingsStore } from '@/stores/SettingsStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 const HAS_WISHLIST_TAG = 'has_wishlist';

@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import type { AdjustAttribution, AdjustContract } from '../../platform/adjust/types';
-import { inertAs } from '../../platform/inertModule';
+import buildConfig from '@/config/buildConfig';
+import type { AdjustAttribution, AdjustContract } from '@/platform/adjust/types';
+import { inertAs } from '@/platform/inertModule';
 import { AdjustService } from './AdjustService';
 import { DynamicModules } from './DynamicModules';
 

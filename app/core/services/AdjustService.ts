@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import type { AdjustAttribution, AdjustConfigInstance } from '../../platform/adjust/types';
+import buildConfig from '@/config/buildConfig';
+import type { AdjustAttribution, AdjustConfigInstance } from '@/platform/adjust/types';
 import { DynamicModules } from './DynamicModules';
 
 /** The internal event names that the build's `adjustEventsMap` maps to Adjust event tokens. */

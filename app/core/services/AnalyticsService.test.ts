@@ -1,20 +1,20 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import type { AppMetricaContract } from '../../platform/appMetrica/types';
-import type { FacebookAppEventsContract } from '../../platform/facebookAppEvents/types';
-import type { FirebaseAnalyticsContract } from '../../platform/firebaseAnalytics/types';
-import { TrackingTransparency } from '../../platform/trackingTransparency';
-import type { TrackingStatus } from '../../platform/trackingTransparency/types';
-import { bindStandIns } from '../../testing/bindStandIns';
-import { fakeOf } from '../../testing/fakeOf';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import type { AppMetricaContract } from '@/platform/appMetrica/types';
+import type { FacebookAppEventsContract } from '@/platform/facebookAppEvents/types';
+import type { FirebaseAnalyticsContract } from '@/platform/firebaseAnalytics/types';
+import { TrackingTransparency } from '@/platform/trackingTransparency';
+import type { TrackingStatus } from '@/platform/trackingTransparency/types';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { fakeOf } from '@/testing/fakeOf';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { IoC } from '../ioc/IoC';
 import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import type { AttributionService } from './AttributionService';
 import type { ExponeaFacade, MindboxFacade } from './DynamicModules';
-import type { StandIns } from '../../testing/standInRootStore';
+import type { StandIns } from '@/testing/standInRootStore';
 import { MindBox } from './MindBox';
 import type { PushNotificationsService } from './PushNotificationsService';
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { AppMetricaContract } from '../../platform/appMetrica/types';
-import { FacebookAppEvents } from '../../platform/facebookAppEvents';
-import type { FacebookAppEventsContract } from '../../platform/facebookAppEvents/types';
-import { FirebaseAnalytics } from '../../platform/firebaseAnalytics';
-import type { FirebaseAnalyticsContract } from '../../platform/firebaseAnalytics/types';
-import { inertAs } from '../../platform/inertModule';
-import type { SettingsStore } from '../../stores/SettingsStore';
+import buildConfig from '@/config/buildConfig';
+import type { AppMetricaContract } from '@/platform/appMetrica/types';
+import { FacebookAppEvents } from '@/platform/facebookAppEvents';
+import type { FacebookAppEventsContract } from '@/platform/facebookAppEvents/types';
+import { FirebaseAnalytics } from '@/platform/firebaseAnalytics';
+import type { FirebaseAnalyticsContract } from '@/platform/firebaseAnalytics/types';
+import { inertAs } from '@/platform/inertModule';
+import type { SettingsStore } from '@/stores/SettingsStore';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import {

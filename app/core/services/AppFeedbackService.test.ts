@@ -1,6 +1,6 @@
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
 import { AppFeedbackService, type AppFeedback } from './AppFeedbackService';
 import type { SettingsService } from './SettingsService';
 

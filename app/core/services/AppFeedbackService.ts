@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';

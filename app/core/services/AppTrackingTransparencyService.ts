@@ -1,5 +1,5 @@
-import { TrackingTransparency } from '../../platform/trackingTransparency';
-import type { TrackingStatus } from '../../platform/trackingTransparency/types';
+import { TrackingTransparency } from '@/platform/trackingTransparency';
+import type { TrackingStatus } from '@/platform/trackingTransparency/types';
 
 const ALLOWED: readonly TrackingStatus[] = ['authorized', 'unavailable'];
 

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import type { ConversionRecord } from '../../platform/appsFlyer/types';
-import { bindStandIns } from '../../testing/bindStandIns';
-import { URLBrowser } from '../../utils/URLBrowser';
+import buildConfig from '@/config/buildConfig';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import type { ConversionRecord } from '@/platform/appsFlyer/types';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { URLBrowser } from '@/utils/URLBrowser';
 import type { IoC } from '../ioc/IoC';
 import { AppsFlyerService, CONVERSION_DATA_PARSED, parseClickTime, productLink } from './AppsFlyerService';
 
-jest.mock('../../utils/URLBrowser', () => ({ URLBrowser: { openURL: jest.fn(async () => true) } }));
+jest.mock('@/utils/URLBrowser', () => ({ URLBrowser: { openURL: jest.fn(async () => true) } }));
 
 const NOW = Date.UTC(2024, 4, 20, 12, 0, 0, 0);
 const WEEK_MS = 604800 * 1000;

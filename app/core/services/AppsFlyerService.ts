@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import type { ConversionRecord, DeepLinkResult } from '../../platform/appsFlyer/types';
-import { isIos } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import type { ConversionRecord, DeepLinkResult } from '@/platform/appsFlyer/types';
+import { isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { openInBrowser } from './openInBrowser';

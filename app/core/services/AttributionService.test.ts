@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UserSegmentsStore } from '../../stores/UserSegmentsStore';
-import { bindStandIns } from '../../testing/bindStandIns';
-import type { StandIn } from '../../testing/standInRootStore';
-import { fakeOf } from '../../testing/fakeOf';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { UserDataStore } from '../../stores/UserDataStore';
+import type { UserSegmentsStore } from '@/stores/UserSegmentsStore';
+import { bindStandIns } from '@/testing/bindStandIns';
+import type { StandIn } from '@/testing/standInRootStore';
+import { fakeOf } from '@/testing/fakeOf';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import type { UserDataStore } from '@/stores/UserDataStore';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS, type AdjustEventRequest } from './AdjustService';
 import type { AnalyticsService } from './AnalyticsService';

@@ -1,7 +1,7 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import type { DevServer } from '../../../devserver/server';
 import { startDevServer } from '../../../devserver/server';
-import { dataLayerState } from '../../testing/dataLayerState';
+import { dataLayerState } from '@/testing/dataLayerState';
 import type { IoC } from '../ioc/IoC';
 import { CommunityService } from './CommunityService';
 

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import type { IoC } from '../ioc/IoC';
 import { communityApiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';

@@ -1,7 +1,7 @@
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { CreditCalculatorService } from './CreditCalculatorService';

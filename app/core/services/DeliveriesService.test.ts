@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { DeliveryOption } from '../models/DeliveryOption';

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';
 import { noPromocodes, promocodesBody, type PromocodesInput } from './DssService';

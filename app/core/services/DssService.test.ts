@@ -1,7 +1,7 @@
 import { DEMO_STAFF_PASSWORD } from '../../../devserver/routes/dssRoutes';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { CodeScanService } from './CodeScanService';

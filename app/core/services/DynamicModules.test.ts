@@ -1,13 +1,13 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import type { ExponeaContract } from '../../platform/exponea/types';
-import { inertModule } from '../../platform/inertModule';
-import { JivoChat } from '../../platform/jivo';
-import type { MindboxContract } from '../../platform/mindbox/types';
-import { bindStandIns } from '../../testing/bindStandIns';
-import { fakeOf } from '../../testing/fakeOf';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import type { ExponeaContract } from '@/platform/exponea/types';
+import { inertModule } from '@/platform/inertModule';
+import { JivoChat } from '@/platform/jivo';
+import type { MindboxContract } from '@/platform/mindbox/types';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { fakeOf } from '@/testing/fakeOf';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { DynamicModules, wrapExponea, wrapMindbox } from './DynamicModules';
 
 const withSettings = (document: Record<string, unknown>) => bindStandIns({ settingsStore: makeSettingsStore(document) });

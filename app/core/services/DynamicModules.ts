@@ -1,18 +1,18 @@
 import isEqual from 'lodash/isEqual';
 
-import buildConfig from '../../config/buildConfig';
-import { AdjustSdk } from '../../platform/adjust';
-import type { AdjustContract } from '../../platform/adjust/types';
-import { AppMetrica } from '../../platform/appMetrica';
-import type { AppMetricaContract } from '../../platform/appMetrica/types';
-import { Exponea } from '../../platform/exponea';
-import type { ExponeaContract, ExponeaProperties } from '../../platform/exponea/types';
-import { inertAs } from '../../platform/inertModule';
-import { JivoChat } from '../../platform/jivo';
-import { Mindbox } from '../../platform/mindbox';
-import type { MindboxContract, MindboxOperation } from '../../platform/mindbox/types';
-import { Neatsy } from '../../platform/neatsy';
-import type { NeatsyContract } from '../../platform/neatsy/types';
+import buildConfig from '@/config/buildConfig';
+import { AdjustSdk } from '@/platform/adjust';
+import type { AdjustContract } from '@/platform/adjust/types';
+import { AppMetrica } from '@/platform/appMetrica';
+import type { AppMetricaContract } from '@/platform/appMetrica/types';
+import { Exponea } from '@/platform/exponea';
+import type { ExponeaContract, ExponeaProperties } from '@/platform/exponea/types';
+import { inertAs } from '@/platform/inertModule';
+import { JivoChat } from '@/platform/jivo';
+import { Mindbox } from '@/platform/mindbox';
+import type { MindboxContract, MindboxOperation } from '@/platform/mindbox/types';
+import { Neatsy } from '@/platform/neatsy';
+import type { NeatsyContract } from '@/platform/neatsy/types';
 import { appState } from '../appState';
 
 /** A build's own Exponea event names: upper-case internal name to the name sent. */

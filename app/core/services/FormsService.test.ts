@@ -1,7 +1,7 @@
-import buildConfig from '../../config/buildConfig';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { standIn } from '../../testing/standInRootStore';
+import buildConfig from '@/config/buildConfig';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { standIn } from '@/testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { FavoriteItemsService } from './FavoriteItemsService';
 import { FeedbackService } from './FeedbackService';

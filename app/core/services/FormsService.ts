@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { apiClient } from '../http/apiClients';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { GeocodingContract } from '../../platform/geocoding/types';
-import type { DeviceLocationContract } from '../../platform/location/types';
-import * as platformUtils from '../../utils/platformUtils';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
+import buildConfig from '@/config/buildConfig';
+import type { GeocodingContract } from '@/platform/geocoding/types';
+import type { DeviceLocationContract } from '@/platform/location/types';
+import * as platformUtils from '@/utils/platformUtils';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
 import type { AppState } from '../appState';
 import { Location } from '../Location';
 import { GEOLOCATION_KEYS, GeolocationService } from './GeolocationService';

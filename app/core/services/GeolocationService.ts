@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../../config/buildConfig';
-import { Geocoding } from '../../platform/geocoding';
-import type { GeocodingContract } from '../../platform/geocoding/types';
-import { DeviceLocation } from '../../platform/location';
-import type { DeviceLocationContract, DevicePosition } from '../../platform/location/types';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { Geocoding } from '@/platform/geocoding';
+import type { GeocodingContract } from '@/platform/geocoding/types';
+import { DeviceLocation } from '@/platform/location';
+import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import { apiClient, safeClientSlug } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';

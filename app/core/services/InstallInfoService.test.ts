@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
+import buildConfig from '@/config/buildConfig';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
 import {
   FIREBASE_DEVICE_TOKEN_REGISTERED,
   INSTALL_INFO_QUEUE_ID,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { apiClient } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 

@@ -1,6 +1,6 @@
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { standInRootStore } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { standInRootStore } from '@/testing/standInRootStore';
 import type { ConfigurationMetadata, Item } from '../models/Item';
 import { ItemOptionsService } from './ItemOptionsService';
 

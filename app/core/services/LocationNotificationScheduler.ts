@@ -1,5 +1,5 @@
-import { LocationNotificationSchedulerNative } from '../../platform/locationNotificationScheduler';
-import type { RegionNotificationRequest } from '../../platform/locationNotificationScheduler/types';
+import { LocationNotificationSchedulerNative } from '@/platform/locationNotificationScheduler';
+import type { RegionNotificationRequest } from '@/platform/locationNotificationScheduler/types';
 
 /** Hands region-entry notifications to the app's native scheduler. */
 export class LocationNotificationScheduler {

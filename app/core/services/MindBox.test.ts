@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { bindStandIns } from '../../testing/bindStandIns';
-import { fakeOf } from '../../testing/fakeOf';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { fakeOf } from '@/testing/fakeOf';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { MindboxFacade } from './DynamicModules';
 import { MindBox } from './MindBox';
 

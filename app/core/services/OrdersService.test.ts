@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, recordingPush } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { until } from '../../testing/until';
+import buildConfig from '@/config/buildConfig';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { until } from '@/testing/until';
 import type { AppState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
 import { Bonus } from '../models/Bonus';

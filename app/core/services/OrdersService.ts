@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '../../config/buildConfig';
-import { TvlecModule } from '../../platform/tvlec';
-import type { TvlecModuleContract } from '../../platform/tvlec/types';
-import { roundMoney } from '../../utils/decimal';
+import buildConfig from '@/config/buildConfig';
+import { TvlecModule } from '@/platform/tvlec';
+import type { TvlecModuleContract } from '@/platform/tvlec/types';
+import { roundMoney } from '@/utils/decimal';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';

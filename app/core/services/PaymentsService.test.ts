@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import type {
   DevicePayContract,
   DevicePaymentRequest,
   PaymentDetails,
   PaymentRequestEvent,
   PaymentUpdateEvent,
-} from '../../platform/devicePay/types';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
+} from '@/platform/devicePay/types';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
 import { Item } from '../models/Item';
 import { ItemsRepository } from '../repositories/ItemsRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '../../config/buildConfig';
-import { AppAlert } from '../../platform/alert';
-import { DevicePay } from '../../platform/devicePay';
+import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
+import { DevicePay } from '@/platform/devicePay';
 import type {
   DevicePayContract,
   DevicePaymentRequest,
@@ -11,8 +11,8 @@ import type {
   PaymentItem,
   PaymentShippingOption,
   PaymentUpdateEvent,
-} from '../../platform/devicePay/types';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+} from '@/platform/devicePay/types';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { apiClient } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { LocationValues } from '../Location';

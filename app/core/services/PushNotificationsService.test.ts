@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { Device } from '../../platform/device';
-import type { ExponeaContract } from '../../platform/exponea/types';
-import { FacebookAppEvents } from '../../platform/facebookAppEvents';
-import { LocalNotifications } from '../../platform/localNotifications';
-import { OneSignal } from '../../platform/oneSignal';
-import type { OneSignalNotification, OpenedEvent, PermissionChange } from '../../platform/oneSignal/types';
-import { bindStandIns } from '../../testing/bindStandIns';
-import type { StandIns } from '../../testing/standInRootStore';
-import { fakeOf } from '../../testing/fakeOf';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { Device } from '@/platform/device';
+import type { ExponeaContract } from '@/platform/exponea/types';
+import { FacebookAppEvents } from '@/platform/facebookAppEvents';
+import { LocalNotifications } from '@/platform/localNotifications';
+import { OneSignal } from '@/platform/oneSignal';
+import type { OneSignalNotification, OpenedEvent, PermissionChange } from '@/platform/oneSignal/types';
+import { bindStandIns } from '@/testing/bindStandIns';
+import type { StandIns } from '@/testing/standInRootStore';
+import { fakeOf } from '@/testing/fakeOf';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
 import { DynamicModules } from './DynamicModules';
@@ -25,8 +25,8 @@ import { oneSignalTagSuffix } from './oneSignalTags';
 import { distanceInMetres, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
 import type { SettingsService } from './SettingsService';
 
-jest.mock('../../utils/platformUtils', () => ({
-  ...jest.requireActual('../../utils/platformUtils'),
+jest.mock('@/utils/platformUtils', () => ({
+  ...jest.requireActual('@/utils/platformUtils'),
   isIos: jest.fn(() => true),
   isAndroid: jest.fn(() => false),
 }));

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Bundle } from '../../platform/bundle';
-import { CrashReporter } from '../../platform/crashReporter';
-import { DatabaseObject, ObjectDatabase, type ObjectSchema } from '../../platform/objectDatabase';
+import { Bundle } from '@/platform/bundle';
+import { CrashReporter } from '@/platform/crashReporter';
+import { DatabaseObject, ObjectDatabase, type ObjectSchema } from '@/platform/objectDatabase';
 import { CartItem } from '../database/CartItem';
 import { schemaVersion } from '../database/schemas';
 import { User } from '../database/User';
 import { RealmService } from './RealmService';
 
-jest.mock('../../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
+jest.mock('@/platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
 
 /** The contact record as files before version 33 kept it: the feedback method as an integer. */
 class UserBefore33 extends DatabaseObject {

@@ -1,5 +1,5 @@
-import { Bundle } from '../../platform/bundle';
-import { CrashReporter } from '../../platform/crashReporter';
+import { Bundle } from '@/platform/bundle';
+import { CrashReporter } from '@/platform/crashReporter';
 import { feedbackMethodIntToString } from '../database/feedbackMethodIntToString';
 import { Realm, type RealmConnection } from '../database/Realm';
 import { schemas, schemaVersion } from '../database/schemas';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import buildConfig from '../../config/buildConfig';
-import { withStandInBackend } from '../../testing/withStandInBackend';
+import buildConfig from '@/config/buildConfig';
+import { withStandInBackend } from '@/testing/withStandInBackend';
 import { getClient, getCommunityClient, installApiClients } from '../http/apiClients';
 import { SETTINGS_KEYS, SettingsService } from './SettingsService';
 

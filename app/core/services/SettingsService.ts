@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '../../config/buildConfig';
-import { stableStringify } from '../../utils/stableStringify';
+import buildConfig from '@/config/buildConfig';
+import { stableStringify } from '@/utils/stableStringify';
 import { apiClient, safeClientSlug } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 

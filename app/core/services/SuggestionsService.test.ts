@@ -2,9 +2,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import { requestSignature } from './requestSignature';
 import { SearchSuggestionsService } from './SearchSuggestionsService';

@@ -1,7 +1,7 @@
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { LoyaltyLinkingService } from './LoyaltyLinkingService';

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { DEMO_OTP } from '../../../devserver/demoAccounts';
-import { withStandInBackend } from '../../testing/withStandInBackend';
-import { dataLayerState, userDataReads } from '../../testing/dataLayerState';
-import { overridableRoutes } from '../../testing/overridableRoutes';
-import { standIn } from '../../testing/standInRootStore';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
+import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';

@@ -1,4 +1,4 @@
-import { bindStandIns } from '../../testing/bindStandIns';
+import { bindStandIns } from '@/testing/bindStandIns';
 import { categoryParentFields, currencyCode, currencyName } from './analyticsTerms';
 
 describe('analytics terms', () => {

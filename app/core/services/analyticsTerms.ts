@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { appState } from '../appState';
 
 /** The given currency (the build's main one when empty), trimmed, with "RUR" read as "RUB". */

@@ -1,4 +1,4 @@
-import type { URLBrowser as URLBrowserType } from '../../utils/URLBrowser';
+import type { URLBrowser as URLBrowserType } from '@/utils/URLBrowser';
 
 /**
  * Opens a link the way the app opens links for the user (the in-app browser for
@@ -7,6 +7,6 @@ import type { URLBrowser as URLBrowserType } from '../../utils/URLBrowser';
  */
 export async function openInBrowser(url: string): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { URLBrowser } = require('../../utils/URLBrowser') as { URLBrowser: typeof URLBrowserType };
+  const { URLBrowser } = require('@/utils/URLBrowser') as { URLBrowser: typeof URLBrowserType };
   await URLBrowser.openURL(url);
 }

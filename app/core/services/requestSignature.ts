@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 const DIGESTS: Record<string, (text: string) => string> = { sha256: (text) => bytesToHex(sha256(utf8ToBytes(text))) };
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isRecord, isSet } from '../../utils/values';
+import { isRecord, isSet } from '@/utils/values';
 
 // Services import the value checks from here with the rest of their request helpers.
 export { isRecord, isSet };

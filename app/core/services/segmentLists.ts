@@ -1,5 +1,5 @@
 import { appState } from '../appState';
-import { isAndroid, isIos } from '../../utils/platformUtils';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import type { AttributionData } from './neighbourServices';
 
 export type ReviewSegmentRule = 'own' | 'crossed' | 'none';

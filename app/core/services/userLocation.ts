@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { appState } from '../appState';
 import type { LocationValues } from '../Location';
 

@@ -20,10 +20,10 @@ function notInBuild(key: string): ComponentType<AnyProps> {
 export const Components = {
   ItemCell: apply(notInBuild('ItemCell'), 'ItemCell'),
   SegmentedControl: apply(
-    lazyComponent(import('../../.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
+    lazyComponent(import('@/.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
     'SegmentedControl',
   ),
-  TabbarIcon: apply(lazyComponent(import('../../.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
+  TabbarIcon: apply(lazyComponent(import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
   TodayCell: apply(notInBuild('TodayCell'), 'TodayCell'),
   BonusesBar: apply(notInBuild('BonusesBar'), 'BonusesBar'),
   DssBonusesBar: apply(notInBuild('DssBonusesBar'), 'DssBonusesBar'),

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { clientOverrides, type OverrideTable } from './clientOverrides';
 import { lazyComponent, type AnyProps } from './lazyComponent';
-import { ownEntry } from '../../utils/values';
+import { ownEntry } from '@/utils/values';
 
 /**
  * The component to use for a registry key ("Group" or "Group.Member"): the

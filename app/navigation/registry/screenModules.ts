@@ -8,7 +8,7 @@ export type ScreenLoader = () => Promise<ComponentType<never>>;
  * whose feature is not in this build yet: its routes show the "not available"
  * screen. The issue that lands a screen puts its loader here, an `import()` of
  * the screen's module, e.g.
- *   ItemScreen: () => import('../../components/item/ItemScreen').then((m) => m.ItemScreen),
+ *   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
  * which the web export turns into a chunk of its own, as long as nothing else
  * imports that module by value.
  */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { WheelPicker } from '../../platform/wheelPicker';
+import { WheelPicker } from '@/platform/wheelPicker';
 import { navigate, navigationRef } from '../navigationHelpers';
 import { routeScreen } from '../registry/routeScreen';
 import type { StackScreenParams } from '../routes';

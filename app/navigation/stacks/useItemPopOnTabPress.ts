@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { navigationRef, pop } from '../navigationHelpers';
 
 interface TabNavigation {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { RouteParams } from '../../.uikit/screen/LocalizedComponent';
-import { injectStore } from '../../.uikit/screen/injectStore';
-import { LocalNotifications } from '../../platform/localNotifications';
-import { colorPalette } from '../../utils/colorPalette';
+import type { RouteParams } from '@/.uikit/screen/LocalizedComponent';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalNotifications } from '@/platform/localNotifications';
+import { colorPalette } from '@/utils/colorPalette';
 import { AccountStack } from '../stacks/AccountStack';
 import { CountBadge } from './CountBadge';
 import { TabComponent } from './TabComponent';

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { BrandsTabNavigator } from '../stacks/BrandsTabNavigator';
 import { TabComponent } from './TabComponent';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import BrowseStackEntry from '../stacks/BrowseNavigator';
 import { TabComponent } from './TabComponent';
 

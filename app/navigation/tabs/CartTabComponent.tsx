@@ -1,7 +1,7 @@
-import buildConfig from '../../config/buildConfig';
-import type { NavigationOptions, RouteParams } from '../../.uikit/screen/LocalizedComponent';
-import { injectStore } from '../../.uikit/screen/injectStore';
-import { formatPrice } from '../../.uikit/utils/formatPrice';
+import buildConfig from '@/config/buildConfig';
+import type { NavigationOptions, RouteParams } from '@/.uikit/screen/LocalizedComponent';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { CartNavigator } from '../stacks/CartNavigator';
 import { cartCount } from './tabBadges';
 import { TabComponent, type TabComponentProps } from './TabComponent';

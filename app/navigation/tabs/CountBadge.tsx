@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TabbarIcon } from '../../.uikit/components/tabbar-icon/tvl-tabbar-icon';
+import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 
 export interface CountBadgeProps {
   icon: string;

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { CustomersNavigator } from '../stacks/CustomersNavigator';
 import { TabComponent } from './TabComponent';
 

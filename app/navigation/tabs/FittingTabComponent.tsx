@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { RouteParams } from '../../.uikit/screen/LocalizedComponent';
-import { injectStore } from '../../.uikit/screen/injectStore';
-import { theme } from '../../.uikit/theme/theme';
-import { colorPalette } from '../../utils/colorPalette';
+import type { RouteParams } from '@/.uikit/screen/LocalizedComponent';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { theme } from '@/.uikit/theme/theme';
+import { colorPalette } from '@/utils/colorPalette';
 import { FittingNavigator } from '../stacks/FittingNavigator';
 import { CountBadge } from './CountBadge';
 import { badgeText, fittingTotal } from './tabBadges';

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { LivestreamNavigator } from '../stacks/LivestreamNavigator';
 import { TabComponent } from './TabComponent';
 

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { SearchNavigator } from '../stacks/SearchNavigator';
 import { TabComponent } from './TabComponent';
 

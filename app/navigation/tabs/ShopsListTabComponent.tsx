@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { ShopsNavigator } from '../stacks/ShopsNavigator';
 import { TabComponent } from './TabComponent';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { useStore } from '../../stores/StoreContext';
+import buildConfig from '@/config/buildConfig';
+import { useStore } from '@/stores/StoreContext';
 import { safeLinkId } from '../safeLinkId';
 import { itemIdFromLink } from './itemIdFromLink';
 import { TabNavigator } from './TabNavigator';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-import { TabbarIcon } from '../../.uikit/components/tabbar-icon/tvl-tabbar-icon';
+import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 import {
   LocalizedComponent,
   type LocalizedComponentProps,
   type NavigationOptions,
   type RouteParams,
-} from '../../.uikit/screen/LocalizedComponent';
-import { neighbours } from '../../core/appState';
-import type { NeighbourStores } from '../../core/neighbourContracts';
+} from '@/.uikit/screen/LocalizedComponent';
+import { neighbours } from '@/core/appState';
+import type { NeighbourStores } from '@/core/neighbourContracts';
 import type { TabScreenProps } from '../routes';
 import type { TabRoute } from './tabList';
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { TabbarIcon } from '../../.uikit/components/tabbar-icon/tvl-tabbar-icon';
-import { injectStore } from '../../.uikit/screen/injectStore';
-import type { RootStore } from '../../stores/RootStore';
-import { LayoutUtil } from '../../utils/LayoutUtil';
-import { colorPalette } from '../../utils/colorPalette';
+import buildConfig from '@/config/buildConfig';
+import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import type { RootStore } from '@/stores/RootStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { colorPalette } from '@/utils/colorPalette';
 import { AccountTabComponent } from './AccountTabComponent';
 import { BrandsTabComponent } from './BrandsTabComponent';
 import { BrowseTabComponent } from './BrowseTabComponent';

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { TicketsNavigator } from '../stacks/TicketsNavigator';
 import { TabComponent } from './TabComponent';
 

@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import TodayStackEntry from '../stacks/TodayStack';
 import { TabComponent } from './TabComponent';
 

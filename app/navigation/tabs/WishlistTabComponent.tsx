@@ -1,4 +1,4 @@
-import { injectStore } from '../../.uikit/screen/injectStore';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import { WishlistNavigator } from '../stacks/WishlistNavigator';
 import { TabComponent } from './TabComponent';
 

@@ -1,9 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { neighbours } from '../../core/appState';
-import type { RootStore } from '../../stores/RootStore';
+import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
+import type { RootStore } from '@/stores/RootStore';
 import { appEvents } from '../appEvents';
 
 /** Every press of a tab, before the navigator's own handling of it. */

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { badgeText, cartCount } from './tabBadges';
 import { visibleTabs, type TabSwitches } from './tabList';
 import { itemIdFromLink } from './itemIdFromLink';

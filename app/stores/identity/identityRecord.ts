@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { toJS } from 'mobx';
 
-import type { Identity } from '../../core/models/LoginStatus';
-import { Profile } from '../../core/models/Profile';
-import { IDENTITY_STORAGE_KEY } from '../../core/secureStoreKeys';
-import { SecureStore } from '../../platform/secureStore';
-import { isRecord } from '../../utils/values';
+import type { Identity } from '@/core/models/LoginStatus';
+import { Profile } from '@/core/models/Profile';
+import { IDENTITY_STORAGE_KEY } from '@/core/secureStoreKeys';
+import { SecureStore } from '@/platform/secureStore';
+import { isRecord } from '@/utils/values';
 
 export { IDENTITY_STORAGE_KEY };
 

@@ -1,4 +1,4 @@
-import { textOf as text } from '../../utils/values';
+import { textOf as text } from '@/utils/values';
 import type { IdentityProvider } from '../settings/modesSettings';
 
 export type LoginScreen = 'SmsLogin' | 'EmailLogin' | 'QrCodeLogin';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '../../config/buildConfig';
-import type { NeighbourStores } from '../../core/neighbourContracts';
-import { pluginsManager } from '../../core/plugins/PluginsManager';
+import buildConfig from '@/config/buildConfig';
+import type { NeighbourStores } from '@/core/neighbourContracts';
+import { pluginsManager } from '@/core/plugins/PluginsManager';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 

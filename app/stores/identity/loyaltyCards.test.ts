@@ -1,4 +1,4 @@
-import type { Identity } from '../../core/models/LoginStatus';
+import type { Identity } from '@/core/models/LoginStatus';
 import type { LoyaltyLinkingOptions } from '../settings/identitySettings';
 import { loyaltyLinkingButtonVisible } from './loyaltyCards';
 

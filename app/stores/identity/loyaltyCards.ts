@@ -1,5 +1,5 @@
-import type { Identity } from '../../core/models/LoginStatus';
-import type { LoyaltyCard, Profile } from '../../core/models/Profile';
+import type { Identity } from '@/core/models/LoginStatus';
+import type { LoyaltyCard, Profile } from '@/core/models/Profile';
 import type { LoyaltyLinkingOptions } from '../settings/identitySettings';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -1,4 +1,4 @@
-import { Profile } from '../../core/models/Profile';
+import { Profile } from '@/core/models/Profile';
 
 /** The profile of a demo build: its loyalty card only. */
 export function demoProfile(card: { text: string; balance: string; units: string }): Profile {

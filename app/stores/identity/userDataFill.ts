@@ -1,6 +1,6 @@
-import type { Identity } from '../../core/models/LoginStatus';
-import type { Profile } from '../../core/models/Profile';
-import { textOf as text } from '../../utils/values';
+import type { Identity } from '@/core/models/LoginStatus';
+import type { Profile } from '@/core/models/Profile';
+import { textOf as text } from '@/utils/values';
 import type { UserDataStore } from '../UserDataStore';
 
 /*

@@ -1,4 +1,4 @@
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { addressSettings } from './addressSettings';
 
 type Name = keyof typeof addressSettings;

@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { Alert, Linking } from 'react-native';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { StandIns } from '../../testing/standInRootStore';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import type { StandIns } from '@/testing/standInRootStore';
 import { analyticsSettings } from './analyticsSettings';
 
 type Name = keyof typeof analyticsSettings;

@@ -1,6 +1,6 @@
 import uniq from 'lodash/uniq';
 
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { derived, falsyDefault, nullDefault, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
 

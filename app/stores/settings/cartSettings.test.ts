@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { cartSettings } from './cartSettings';
 
 type Name = keyof typeof cartSettings;

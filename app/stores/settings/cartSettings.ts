@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import { isPatchableHost } from '../../utils/isPatchableHost';
+import buildConfig from '@/config/buildConfig';
+import { isPatchableHost } from '@/utils/isPatchableHost';
 import { absentDefault, constant, derived, falsyDefault, isTruthy, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
 

@@ -1,9 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { StandIns } from '../../testing/standInRootStore';
-import { LayoutUtil } from '../../utils/LayoutUtil';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import type { StandIns } from '@/testing/standInRootStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { catalogueSettings } from './catalogueSettings';
 import type { FilterPresentation } from './listingFilterRules';
 

@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import { LayoutUtil } from '../../utils/LayoutUtil';
+import buildConfig from '@/config/buildConfig';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import type { SettingsStore } from '../SettingsStore';
 import {
   absentDefault,

@@ -1,4 +1,4 @@
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { checkoutSettings } from './checkoutSettings';
 
 type Name = keyof typeof checkoutSettings;

@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { StandIns } from '../../testing/standInRootStore';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import type { StandIns } from '@/testing/standInRootStore';
 import { dataLayerSettings } from './dataLayerSettings';
 
 type Name = keyof typeof dataLayerSettings;

@@ -1,6 +1,6 @@
 import { autorun, isComputedProp, runInAction } from 'mobx';
 
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { SettingsStore } from '../SettingsStore';
 import {
   absentDefault,

@@ -1,14 +1,14 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
-import type { StandIns } from '../../testing/standInRootStore';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import type { StandIns } from '@/testing/standInRootStore';
 import { feedSettings } from './feedSettings';
 
 let mockAndroid = false;
-jest.mock('../../utils/platformUtils', () => ({
-  ...jest.requireActual('../../utils/platformUtils'),
+jest.mock('@/utils/platformUtils', () => ({
+  ...jest.requireActual('@/utils/platformUtils'),
   isAndroid: () => mockAndroid,
   isIos: () => !mockAndroid,
 }));

@@ -1,6 +1,6 @@
-import buildConfig from '../../config/buildConfig';
-import { buildSettings } from '../../config/buildSettings';
-import { isAndroid } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { isAndroid } from '@/utils/platformUtils';
 import {
   absentDefault,
   derived,

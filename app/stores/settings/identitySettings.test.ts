@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import buildConfig from '../../config/buildConfig';
-import { makeSettingsStore, type SettingsStoreOptions } from '../../testing/makeSettingsStore';
-import type { StandIns } from '../../testing/standInRootStore';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore, type SettingsStoreOptions } from '@/testing/makeSettingsStore';
+import type { StandIns } from '@/testing/standInRootStore';
 import { identitySettings } from './identitySettings';
 
 type Name = keyof typeof identitySettings;

@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import type { MAP_MODE } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import type { MAP_MODE } from '@/utils/platformUtils';
 import { LoyaltyLinkingIdType } from '../LoyaltyLinkingStore';
 import type { SegmentedButton, SettingsStore } from '../SettingsStore';
 import type { AgreementTextPart } from './checkoutSettings';

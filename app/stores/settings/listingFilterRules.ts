@@ -1,7 +1,7 @@
 import type { SettingsStore } from '../SettingsStore';
 import { isTruthy } from './families';
 import { localizedText } from './localizedText';
-import { ownEntry } from '../../utils/values';
+import { ownEntry } from '@/utils/values';
 
 /** The fields of a listing's filter record that decide how the filters screen draws it. */
 export interface FilterPresentation {

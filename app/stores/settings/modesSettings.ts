@@ -1,5 +1,5 @@
-import buildConfig from '../../config/buildConfig';
-import type { AppState } from '../../core/appState';
+import buildConfig from '@/config/buildConfig';
+import type { AppState } from '@/core/appState';
 import type { SettingsStore } from '../SettingsStore';
 import { absentDefault, derived, falsyDefault, isTruthy, plain } from './families';
 import { localizedText } from './localizedText';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { AppAlert } from '../../platform/alert';
-import { Device } from '../../platform/device';
+import { AppAlert } from '@/platform/alert';
+import { Device } from '@/platform/device';
 import type { SettingsStore } from '../SettingsStore';
 import { localizedText } from './localizedText';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';

@@ -1,11 +1,11 @@
-import buildConfig from '../../config/buildConfig';
-import { Application } from '../../platform/application';
-import { makeSettingsStore } from '../../testing/makeSettingsStore';
+import buildConfig from '@/config/buildConfig';
+import { Application } from '@/platform/application';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import { productSettings } from './productSettings';
 
 let mockAndroid = false;
-jest.mock('../../utils/platformUtils', () => ({
-  ...jest.requireActual('../../utils/platformUtils'),
+jest.mock('@/utils/platformUtils', () => ({
+  ...jest.requireActual('@/utils/platformUtils'),
   isAndroid: () => mockAndroid,
   isIos: () => !mockAndroid,
 }));

@@ -1,6 +1,6 @@
-import buildConfig from '../../config/buildConfig';
-import { Application } from '../../platform/application';
-import { isAndroid } from '../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { Application } from '@/platform/application';
+import { isAndroid } from '@/utils/platformUtils';
 import { absentDefault, derived, falsyDefault, isTruthy, nullDefault, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
 

@@ -1,4 +1,4 @@
-import buildConfig from '../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { absentDefault, derived, falsyDefault, isTruthy, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
 

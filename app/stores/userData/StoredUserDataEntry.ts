@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PickupLocation } from '../../core/models/PickupLocation';
-import { isRecord } from '../../utils/values';
+import type { PickupLocation } from '@/core/models/PickupLocation';
+import { isRecord } from '@/utils/values';
 import { WriteQueue } from './WriteQueue';
 
 export const USER_DATA_STORAGE_KEY = 'USER_DATA_STORAGE_KEY';

@@ -1,4 +1,4 @@
-import { textOf as text } from '../../utils/values';
+import { textOf as text } from '@/utils/values';
 
 export interface AddressParts {
   street?: string | null;

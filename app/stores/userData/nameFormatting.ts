@@ -1,5 +1,5 @@
-import { Transliteration } from '../../platform/transliteration';
-import { textOf as text } from '../../utils/values';
+import { Transliteration } from '@/platform/transliteration';
+import { textOf as text } from '@/utils/values';
 
 export interface NameParts {
   lastName: string;

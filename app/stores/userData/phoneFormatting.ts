@@ -1,5 +1,5 @@
-import { PhoneNumbers } from '../../platform/phoneNumbers';
-import { textOf as text } from '../../utils/values';
+import { PhoneNumbers } from '@/platform/phoneNumbers';
+import { textOf as text } from '@/utils/values';
 import { HOME_COUNTRY, isForeignCountry } from './homeCountry';
 
 /*

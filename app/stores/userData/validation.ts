@@ -1,5 +1,5 @@
-import { validateEmailHelper } from '../../utils/validateEmailHelper';
-import { textOf as text } from '../../utils/values';
+import { validateEmailHelper } from '@/utils/validateEmailHelper';
+import { textOf as text } from '@/utils/values';
 import { passportMemberOf, type Passport } from './passport';
 
 /** The fields `errors` holds from the start; validating another field adds its key. */

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { UikitColors } from '../../tokens/UikitColors';
-import { UikitSpacingSizing } from '../../tokens/UikitSpacingSizing';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import { UikitColors } from '@/.uikit/tokens/UikitColors';
+import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLBodyText } from '../text/tvl-body-text';
 
 export interface TVLCashbackBadgeProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setTestId } from '../../utils/setTestId';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 import { FormSubmitButton } from './tvl-form-submit-button';
 import { TVLButton } from './tvl-button';

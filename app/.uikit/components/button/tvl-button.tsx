@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { UikitColors } from '../../tokens/UikitColors';
-import { UikitSpacingSizing } from '../../tokens/UikitSpacingSizing';
-import type { BodySize } from '../../tokens/UiKitTypography';
-import { lazyTable } from '../../utils/lazyTable';
+import { colorPalette } from '@/utils/colorPalette';
+import { UikitColors } from '@/.uikit/tokens/UikitColors';
+import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';
+import type { BodySize } from '@/.uikit/tokens/UiKitTypography';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { CheckoutFormStyles } from '../../tokens/CheckoutFormStyles';
-import { sharedStyles } from '../../tokens/sharedStyles';
+import { colorPalette } from '@/utils/colorPalette';
+import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
+import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { TVLButton } from './tvl-button';
 
 export interface FormSubmitButtonProps {

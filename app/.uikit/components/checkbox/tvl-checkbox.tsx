@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 
 export interface TVLCheckboxProps {
@@ -11,7 +11,7 @@ export interface TVLCheckboxProps {
   onPress?: () => void;
 }
 
-const checkMark = require('../../../assets/icons/uikit/check.png');
+const checkMark = require('@/assets/icons/uikit/check.png');
 
 /** The kit's controlled checkbox. */
 export function TVLCheckbox({ checked = false, disabled = false, onPress }: TVLCheckboxProps) {

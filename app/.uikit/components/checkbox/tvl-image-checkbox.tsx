@@ -14,8 +14,8 @@ interface CheckboxState {
 }
 
 const images = {
-  off: require('../../../assets/icons/uikit/checkbox.png'),
-  on: require('../../../assets/icons/uikit/checkbox-active.png'),
+  off: require('@/assets/icons/uikit/checkbox.png'),
+  on: require('@/assets/icons/uikit/checkbox-active.png'),
 };
 
 /** The older image checkbox that keeps its own value; callers that need outside changes create it afresh. */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { TVLBodyText } from '../text/tvl-body-text';
 
 export interface TVLCitySelectorButtonProps {
@@ -21,8 +21,8 @@ export interface TVLCitySelectorButtonProps {
 }
 
 const icons = {
-  gps: require('../../../assets/icons/uikit/near_me.png'),
-  barcode: require('../../../assets/icons/uikit/barcode.png'),
+  gps: require('@/assets/icons/uikit/near_me.png'),
+  barcode: require('@/assets/icons/uikit/barcode.png'),
 };
 
 /** Narrow phones fit fewer characters in the header; a name only a little too long is shown whole. */

@@ -1,4 +1,4 @@
-import type { TextParams } from '../../../localization/L8n';
+import type { TextParams } from '@/localization/L8n';
 
 /** The calling screen's text lookup, as the legal-entity cards take it. */
 export type LegalEntityTextLookup = (key: string, params?: TextParams) => string | undefined;

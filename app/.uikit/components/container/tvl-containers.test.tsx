@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { spinnerImages } from '../loader/tvl-spinner-images';
 import { TVLListItem } from '../list/tvl-list-item';
 import { CustomRefreshControlWrapper } from '../refresh/tvl-custom-refresh-control-wrapper';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import type { LegalEntity } from '../../../stores/UserDataStore';
-import type { TextParams } from '../../../localization/L8n';
+import type { LegalEntity } from '@/stores/UserDataStore';
+import type { TextParams } from '@/localization/L8n';
 import { TVLLegalEntityBigContainer, type TVLLegalEntityBigContainerProps } from './tvl-legal-entity-big-container';
 
 // Echoes the key and its parameters, so each text shows which key it came from.

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { AppAlert } from '../../../platform/alert';
-import type { LegalEntity } from '../../../stores/UserDataStore';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
+import type { LegalEntity } from '@/stores/UserDataStore';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { OpacityTouchable } from '../touchable/tvl-opacity-touchable';
 import { Touchable } from '../touchable/tvl-plain-touchable';
@@ -20,8 +20,8 @@ export interface TVLLegalEntityBigContainerProps {
 }
 
 const icons = {
-  remove: require('../../../assets/icons/uikit/trash_can.png'),
-  edit: require('../../../assets/icons/uikit/edit.png'),
+  remove: require('@/assets/icons/uikit/trash_can.png'),
+  edit: require('@/assets/icons/uikit/edit.png'),
 };
 
 type ShownField = 'taxpayerIdentificationNumber' | 'taxRegistrationReasonCode' | 'phone' | 'businessAddress' | 'email';

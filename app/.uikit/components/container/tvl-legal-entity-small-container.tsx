@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { TVLListItem } from '../list/tvl-list-item';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 
 export interface TVLNoticeProps {
   children?: ReactNode;
 }
 
-const infoIcon = require('../../../assets/icons/uikit/info.png');
+const infoIcon = require('@/assets/icons/uikit/info.png');
 
 /** An info panel: the info icon above its content. */
 export function TVLNotice({ children }: TVLNoticeProps) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 
 export interface TVLPrimaryContainerProps {
   children?: ReactNode;

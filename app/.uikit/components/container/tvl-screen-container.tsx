@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 
 export interface TVLScreenContainerProps {
   children?: ReactNode;

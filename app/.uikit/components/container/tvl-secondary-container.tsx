@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { sharedStyles } from '../../tokens/sharedStyles';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 
 export interface TVLSecondaryContainerProps {

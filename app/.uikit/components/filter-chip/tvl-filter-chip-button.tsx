@@ -1,7 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
-import { styleFromText } from '../../theme/styleFromText';
-import { useTheme } from '../../theme/ThemeContext';
+import { styleFromText } from '@/.uikit/theme/styleFromText';
+import { useTheme } from '@/.uikit/theme/ThemeContext';
 
 export interface FilterChipButtonProps extends ViewProps {
   pressed?: boolean;

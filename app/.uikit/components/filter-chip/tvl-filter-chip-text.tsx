@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { styleFromText } from '../../theme/styleFromText';
-import { useTheme } from '../../theme/ThemeContext';
+import { styleFromText } from '@/.uikit/theme/styleFromText';
+import { useTheme } from '@/.uikit/theme/ThemeContext';
 
 export interface FilterChipTextProps extends TextProps {
   pressed?: boolean;

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TextParams } from '../../../localization/L8n';
-import { AppAlert } from '../../../platform/alert';
-import { colorPalette } from '../../../utils/colorPalette';
-import { applyTheme } from '../../theme/applyTheme';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import type { TextParams } from '@/localization/L8n';
+import { AppAlert } from '@/platform/alert';
+import { colorPalette } from '@/utils/colorPalette';
+import { applyTheme } from '@/.uikit/theme/applyTheme';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 
@@ -29,7 +29,7 @@ export interface TVLFormCustomerProps {
 
 const ERROR_COLOR = '#D0021B';
 
-const clearIcon = require('../../../assets/icons/uikit/close.png');
+const clearIcon = require('@/assets/icons/uikit/close.png');
 
 /** Eleven digits read like the form's phone field; anything else is shown as stored. */
 function displayedPhone(phone: string | null | undefined): string {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActionSheetIOS, Alert, Modal, Platform, type AlertButton } from 'react-native';
 
-import { ActionSheet } from '../../../platform/actionSheet';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { ActionSheet } from '@/platform/actionSheet';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { TVLFormCustomer, type TVLFormCustomerProps } from './tvl-form-customer';
 import { TVLPhotoPicker, type TVLPhotoPickerImage, type TVLPhotoPickerProps } from './tvl-photo-picker';
 

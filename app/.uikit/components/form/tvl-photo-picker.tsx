@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TextParams } from '../../../localization/L8n';
-import { ActionSheet } from '../../../platform/actionSheet';
-import { colorPalette } from '../../../utils/colorPalette';
-import { applyTheme } from '../../theme/applyTheme';
-import { lazyTable } from '../../utils/lazyTable';
-import { getPluralNoun } from '../../utils/pluralForms';
-import { setTestId } from '../../utils/setTestId';
+import type { TextParams } from '@/localization/L8n';
+import { ActionSheet } from '@/platform/actionSheet';
+import { colorPalette } from '@/utils/colorPalette';
+import { applyTheme } from '@/.uikit/theme/applyTheme';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { getPluralNoun } from '@/.uikit/utils/pluralForms';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
@@ -43,7 +43,7 @@ const MIN_IMAGES_ERROR_KEYS = [
   'today.todayForm.imagePickerMinImagesError.counting.many',
 ] as const;
 
-const closeIcon = require('../../../assets/icons/uikit/close.png');
+const closeIcon = require('@/assets/icons/uikit/close.png');
 
 function TVLPhotoPickerBase({
   images = [],

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icons } from '../../../assets/icons/Icons';
-import buildConfig from '../../../config/buildConfig';
-import { useStore } from '../../../stores/StoreContext';
-import { colorPalette } from '../../../utils/colorPalette';
-import { fonts } from '../../tokens/fonts';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import { Icons } from '@/assets/icons/Icons';
+import buildConfig from '@/config/buildConfig';
+import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
+import { fonts } from '@/.uikit/tokens/fonts';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface AdvertisingBannerBadgeProps {
   onBadgePress?: () => void;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { AdvertisingBannerContent, type AdvertisingBannerContentProps } from './advertising-banner-content';
 
 const store = standInRootStore();

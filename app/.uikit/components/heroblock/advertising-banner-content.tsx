@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { fonts } from '../../tokens/fonts';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import { colorPalette } from '@/utils/colorPalette';
+import { fonts } from '@/.uikit/tokens/fonts';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { ModalSlideover } from '../modal/tvl-modal-slideover';
 import { AdvertisingBannerBadge } from './advertising-banner-badge';
 

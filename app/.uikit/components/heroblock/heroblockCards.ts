@@ -1,5 +1,5 @@
-import type { TodayBanner } from '../../../core/models/TodayBanner';
-import { isRecord, ownEntry } from '../../../utils/values';
+import type { TodayBanner } from '@/core/models/TodayBanner';
+import { isRecord, ownEntry } from '@/utils/values';
 
 const CAPTION_KEYS: Record<string, string> = {
   more: 'today.todayCell.moreButton',

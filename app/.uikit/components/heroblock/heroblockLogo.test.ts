@@ -1,4 +1,4 @@
-import type { LogoIconSetting } from '../../../stores/settings/feedSettings';
+import type { LogoIconSetting } from '@/stores/settings/feedSettings';
 import { chooseHeroLogo, heroLogoWidth, type BuiltInLogos, type HeroLogo } from './heroblockLogo';
 
 const BUILT_IN: BuiltInLogos = { dark: 1, light: 2 };

@@ -2,9 +2,9 @@ import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import type { LogoIconSetting } from '../../../stores/settings/feedSettings';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
+import buildConfig from '@/config/buildConfig';
+import type { LogoIconSetting } from '@/stores/settings/feedSettings';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 
 export const LOGO_HEIGHT = 28;
 
@@ -25,8 +25,8 @@ export interface BuiltInLogos {
 export function builtInLogos(): BuiltInLogos | null {
   if (!buildConfig.toolBarIcon) return null;
   return {
-    dark: require('../../../assets/images/today/logo.png') as number,
-    light: require('../../../assets/images/today/logo-alternative.png') as number,
+    dark: require('@/assets/images/today/logo.png') as number,
+    light: require('@/assets/images/today/logo-alternative.png') as number,
   };
 }
 

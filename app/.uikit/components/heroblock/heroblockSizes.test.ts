@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import type * as BuildConfigModule from '../../../config/buildConfig';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
+import type * as BuildConfigModule from '@/config/buildConfig';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import type * as SizesModule from './heroblockSizes';
 import { heroblockCollapse, heroblockMaxHeight, navButtonsBlockHeight } from './heroblockSizes';
 

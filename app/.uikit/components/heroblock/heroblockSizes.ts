@@ -1,5 +1,5 @@
-import buildConfig from '../../../config/buildConfig';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
+import buildConfig from '@/config/buildConfig';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 
 /** Full height of the hero block, of each of its pages and of the feed's spacer row. */
 export const heroblockMaxHeight = (LayoutUtil.windowHeight / 3) * 2;

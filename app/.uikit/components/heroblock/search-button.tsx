@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TouchableOpacity } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface SearchButtonProps {
   onPress?: () => void;

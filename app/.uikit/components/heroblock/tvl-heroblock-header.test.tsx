@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { makeSettingsStore } from '../../../testing/makeSettingsStore';
-import { colorPalette } from '../../../utils/colorPalette';
+import buildConfig from '@/config/buildConfig';
+import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import { colorPalette } from '@/utils/colorPalette';
 import { TVLCitySelectorButton, type TVLCitySelectorButtonProps } from '../city-selector/tvl-city-selector-button';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { SegmentedControl } from '../segmented-control/tvl-segmented-control';

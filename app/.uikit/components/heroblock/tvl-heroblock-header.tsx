@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import type { SettingsStore } from '../../../stores/SettingsStore';
-import { colorPalette } from '../../../utils/colorPalette';
-import { getTopInset } from '../../safe-area/safeAreaHelpers';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import type { SettingsStore } from '@/stores/SettingsStore';
+import { colorPalette } from '@/utils/colorPalette';
+import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCitySelectorButton } from '../city-selector/tvl-city-selector-button';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { SegmentedControl, type SegmentedControlProps } from '../segmented-control/tvl-segmented-control';

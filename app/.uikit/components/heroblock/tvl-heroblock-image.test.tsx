@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { heroblockMaxHeight } from './heroblockSizes';
 import { TVLHeroblockImage } from './tvl-heroblock-image';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { setTestId } from '../../utils/setTestId';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { heroblockMaxHeight } from './heroblockSizes';
 

@@ -5,10 +5,10 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { TodayBanner } from '../../../core/models/TodayBanner';
-import { getTopInset } from '../../safe-area/safeAreaHelpers';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { TodayBanner } from '@/core/models/TodayBanner';
+import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import type { TVLVideoItemProps } from '../video/tvl-video-item';
 import { SearchButton } from './search-button';
 import { TVLHeroblock, heroblockMaxHeight, navButtonsBlockHeight, type TVLHeroblockProps } from './tvl-heroblock';

@@ -11,15 +11,15 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import type { TodayBanner } from '../../../core/models/TodayBanner';
-import { GestureFlatList } from '../../../platform/gestures';
-import { VideoCache } from '../../../platform/videoCache';
-import type { SettingsStore } from '../../../stores/SettingsStore';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { getTopInset } from '../../safe-area/safeAreaHelpers';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import type { TodayBanner } from '@/core/models/TodayBanner';
+import { GestureFlatList } from '@/platform/gestures';
+import { VideoCache } from '@/platform/videoCache';
+import type { SettingsStore } from '@/stores/SettingsStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { Loader } from '../loader/tvl-loader';
 import type { SegmentedControlProps } from '../segmented-control/tvl-segmented-control';
 import { TVLSlideButton } from '../slide-button/tvl-slide-button';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 
 export interface ErrorHintProps {
   hintText?: string;

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { WheelPicker } from '../../../platform/wheelPicker';
-import { onPlatform } from '../../testing/onPlatform';
+import { WheelPicker } from '@/platform/wheelPicker';
+import { onPlatform } from '@/.uikit/testing/onPlatform';
 import { ErrorHint } from './tvl-error-hint';
 import { InputField } from './tvl-input-field';
 import { PickerInput } from './tvl-picker-input';

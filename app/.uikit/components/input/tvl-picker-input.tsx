@@ -1,4 +1,4 @@
-import { showPlain } from '../../../utils/pickerHelpers';
+import { showPlain } from '@/utils/pickerHelpers';
 import { TVLTextInput } from './tvl-text-input';
 import { chosenOption, pickerRequest, type PickerOption } from './tvl-picker-request';
 

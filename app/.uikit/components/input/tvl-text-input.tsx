@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { isAndroid } from '../../../utils/platformUtils';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { isAndroid } from '@/utils/platformUtils';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 

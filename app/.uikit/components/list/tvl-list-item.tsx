@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { TVLBodyText } from '../text/tvl-body-text';
 
 export interface TVLListItemProps {
@@ -15,7 +15,7 @@ export interface TVLListItemProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const rightArrow = require('../../../assets/icons/uikit/right-arrow.png');
+const rightArrow = require('@/assets/icons/uikit/right-arrow.png');
 
 export function TVLListItem({
   title,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { setTestId } from '../../utils/setTestId';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface BounceSpinnerProps {
   size: number;

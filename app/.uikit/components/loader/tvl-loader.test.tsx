@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { Loader } from './tvl-loader';
 import { spinnerImages } from './tvl-spinner-images';
 import { SpinnerType } from './tvl-spinner-type';

@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { useStore } from '../../../stores/StoreContext';
-import { isAndroid } from '../../../utils/platformUtils';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { useStore } from '@/stores/StoreContext';
+import { isAndroid } from '@/utils/platformUtils';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { BounceSpinner } from './tvl-bounce-spinner';
 import { spinnerImages } from './tvl-spinner-images';

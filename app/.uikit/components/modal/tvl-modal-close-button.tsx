@@ -5,7 +5,7 @@ export interface ModalCloseButtonProps {
   touchableStyle?: StyleProp<ViewStyle>;
 }
 
-const closeIcon = require('../../../assets/icons/uikit/close.png');
+const closeIcon = require('@/assets/icons/uikit/close.png');
 
 /** The close cross of modal screens and headers. */
 export function ModalCloseButton({ onPress, touchableStyle = {} }: ModalCloseButtonProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { isAndroid, isIos } from '../../../utils/platformUtils';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { SheetModal } from './tvl-sheet-modal';
 
 export interface ModalSlideoverProps {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Modal, StyleSheet, Text } from 'react-native';
 
-import { onPlatform } from '../../testing/onPlatform';
+import { onPlatform } from '@/.uikit/testing/onPlatform';
 import { animate } from './tvl-animate';
 import { TVLModal } from './tvl-modal';
 import { ModalCloseButton } from './tvl-modal-close-button';

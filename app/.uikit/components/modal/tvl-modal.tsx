@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { isIos } from '../../../utils/platformUtils';
-import { sharedStyles } from '../../tokens/sharedStyles';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { isIos } from '@/utils/platformUtils';
+import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { SheetModal } from './tvl-sheet-modal';
 
 export interface TVLModalProps {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 
 export interface SheetModalProps {
   visible: boolean;

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLButton } from '../button/tvl-button';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { TVLBodyText } from '../text/tvl-body-text';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PromotionOffer } from '../../../core/services/PromotionsService';
-import { colorPalette } from '../../../utils/colorPalette';
-import { UiKitTypography } from '../../tokens/UiKitTypography';
+import type { PromotionOffer } from '@/core/services/PromotionsService';
+import { colorPalette } from '@/utils/colorPalette';
+import { UiKitTypography } from '@/.uikit/tokens/UiKitTypography';
 import { TVLPromotions, type TVLPromotionsProps } from './tvl-promotions';
 
 const TEXTS: Record<string, string> = {

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PromotionOffer } from '../../../core/services/PromotionsService';
-import { colorPalette } from '../../../utils/colorPalette';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import type { PromotionOffer } from '@/core/services/PromotionsService';
+import { colorPalette } from '@/utils/colorPalette';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { TVLHeadlineText } from '../text/tvl-headline-text';
 import { TVLPromotionItem } from './tvl-promotion-item';

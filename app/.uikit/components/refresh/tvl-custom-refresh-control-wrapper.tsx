@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, RefreshControl, StyleSheet, View, type ImageResizeMode, type ImageStyle } from 'react-native';
 
-import { useStore } from '../../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { spinnerImages } from '../loader/tvl-spinner-images';
 
 export interface CustomRefreshControlWrapperProps {

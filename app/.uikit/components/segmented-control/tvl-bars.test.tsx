@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Device } from '../../../platform/device';
-import { theme } from '../../theme/theme';
-import { ThemeContext } from '../../theme/ThemeContext';
-import { themeWithOverrides } from '../../theme/themeWithOverrides';
+import { Device } from '@/platform/device';
+import { theme } from '@/.uikit/theme/theme';
+import { ThemeContext } from '@/.uikit/theme/ThemeContext';
+import { themeWithOverrides } from '@/.uikit/theme/themeWithOverrides';
 import { TVLCitySelectorButton, shortCityName } from '../city-selector/tvl-city-selector-button';
 import { FilterChipButton } from '../filter-chip/tvl-filter-chip-button';
 import { FilterChipText } from '../filter-chip/tvl-filter-chip-text';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { applyTheme } from '../../theme/applyTheme';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { applyTheme } from '@/.uikit/theme/applyTheme';
 import { SegmentedCell } from './tvl-segmented-cell';
 
 export interface Segment {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { setTestId } from '../../utils/setTestId';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface TVLSeparatorProps {
   size?: number;

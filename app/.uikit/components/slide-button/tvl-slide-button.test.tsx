@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colorPalette } from '../../../utils/colorPalette';
-import { theme } from '../../theme/theme';
-import { UiKitTypography } from '../../tokens/UiKitTypography';
+import { colorPalette } from '@/utils/colorPalette';
+import { theme } from '@/.uikit/theme/theme';
+import { UiKitTypography } from '@/.uikit/tokens/UiKitTypography';
 import { TVLSlideButton, type TVLSlideButtonProps } from './tvl-slide-button';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('TVLSlideButton_View').props.style) as ViewStyle;

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { useTheme } from '../../theme/ThemeContext';
-import { lazyTable } from '../../utils/lazyTable';
-import { setTestId } from '../../utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { useTheme } from '@/.uikit/theme/ThemeContext';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { TVLBodyText } from '../text/tvl-body-text';
 

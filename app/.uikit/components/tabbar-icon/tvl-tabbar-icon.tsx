@@ -1,8 +1,8 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { applyTheme } from '../../theme/applyTheme';
-import { styleFromText } from '../../theme/styleFromText';
-import { useTheme } from '../../theme/ThemeContext';
+import { applyTheme } from '@/.uikit/theme/applyTheme';
+import { styleFromText } from '@/.uikit/theme/styleFromText';
+import { useTheme } from '@/.uikit/theme/ThemeContext';
 
 export interface TabbarIconProps {
   /** Key of the theme's tab table. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
-import { UiKitTypography } from '../../tokens/UiKitTypography';
-import { lazyTable } from '../../utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { UiKitTypography } from '@/.uikit/tokens/UiKitTypography';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
 
 export interface TagTextProps {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { UiKitTypography, type BodySize, type BodyWeight, type FontWeight } from '../../tokens/UiKitTypography';
-import { isAndroid } from '../../../utils/platformUtils';
-import { setTestId } from '../../utils/setTestId';
+import { UiKitTypography, type BodySize, type BodyWeight, type FontWeight } from '@/.uikit/tokens/UiKitTypography';
+import { isAndroid } from '@/utils/platformUtils';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface TVLBodyTextProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { UiKitTypography, type HeadlineSize } from '../../tokens/UiKitTypography';
-import { setTestId } from '../../utils/setTestId';
+import { UiKitTypography, type HeadlineSize } from '@/.uikit/tokens/UiKitTypography';
+import { setTestId } from '@/.uikit/utils/setTestId';
 
 export interface TVLHeadlineTextProps {
   children?: ReactNode;

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { bindAppState } from '../../../core/appState';
-import { AudioSession } from '../../../platform/audioSession';
-import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '../../testing/fakeExpoVideo';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { bindAppState } from '@/core/appState';
+import { AudioSession } from '@/platform/audioSession';
+import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '@/.uikit/testing/fakeExpoVideo';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import type { TVLVideoItemProps } from './tvl-video-item';
 import { TVLConnectedVideoItem } from './tvl-connected-video-item';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { TVLVideoItem, type TVLVideoItemProps } from './tvl-video-item';
 
 /** The video item with its fit and address encoding taken from the remote settings unless the caller gives them. */

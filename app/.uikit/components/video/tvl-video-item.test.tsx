@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { bindAppState } from '../../../core/appState';
-import { AudioSession } from '../../../platform/audioSession';
-import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '../../testing/fakeExpoVideo';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { bindAppState } from '@/core/appState';
+import { AudioSession } from '@/platform/audioSession';
+import { lastFakeVideoPlayer, resetFakeVideoPlayers } from '@/.uikit/testing/fakeExpoVideo';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { TVLVideoItem, type TVLVideoItemProps } from './tvl-video-item';
 
 const URL = 'https://cdn.example.com/v/clip.mp4';

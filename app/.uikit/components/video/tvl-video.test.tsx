@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 import { createRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { bindAppState } from '../../../core/appState';
-import { AudioSession } from '../../../platform/audioSession';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { lastFakeVideoPlayer, resetFakeVideoPlayers, type FakeVideoPlayer } from '../../testing/fakeExpoVideo';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { standInRootStore } from '../../../testing/standInRootStore';
+import { bindAppState } from '@/core/appState';
+import { AudioSession } from '@/platform/audioSession';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { lastFakeVideoPlayer, resetFakeVideoPlayers, type FakeVideoPlayer } from '@/.uikit/testing/fakeExpoVideo';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
 import { TVLVideo, type TVLVideoHandle, type TVLVideoProps } from './tvl-video';
 
 const URL = 'https://cdn.example.com/v/summer clip.mp4';

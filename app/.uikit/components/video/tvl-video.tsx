@@ -30,15 +30,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AudioSession } from '../../../platform/audioSession';
-import { LayoutUtil } from '../../../utils/LayoutUtil';
-import { OptimizeImage } from '../../utils/OptimizeImage';
-import { encodeWholeUri } from '../../utils/encodeWholeUri';
-import { setTestId } from '../../utils/setTestId';
+import { AudioSession } from '@/platform/audioSession';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { encodeWholeUri } from '@/.uikit/utils/encodeWholeUri';
+import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { Loader } from '../loader/tvl-loader';
 
-const playIcon = require('../../../assets/icons/video/play_ios.png');
+const playIcon = require('@/assets/icons/video/play_ios.png');
 
 /** Share of the seekable duration after which a video counts as watched. */
 const WATCHED_SHARE = 0.05;

@@ -1,16 +1,16 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { TVLButton } from '../../../.uikit/components/button/tvl-button';
-import { TVLSecondaryContainer } from '../../../.uikit/components/container/tvl-secondary-container';
-import { TVLCachedImage } from '../../../.uikit/components/image/tvl-cached-image';
-import { TVLBodyText } from '../../../.uikit/components/text/tvl-body-text';
-import { Touchable } from '../../../.uikit/components/touchable/tvl-plain-touchable';
-import { formatPrice } from '../../../.uikit/utils/formatPrice';
-import { lazyTable } from '../../../.uikit/utils/lazyTable';
-import { setTestId } from '../../../.uikit/utils/setTestId';
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { TVLSecondaryContainer } from '@/.uikit/components/container/tvl-secondary-container';
+import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { Touchable } from '@/.uikit/components/touchable/tvl-plain-touchable';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
 import type { ItemKit, KitItem, KitLocalized } from './ItemKit';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 

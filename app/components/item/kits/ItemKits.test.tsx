@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { standInRootStore } from '../../../testing/standInRootStore';
-import { bindAppState } from '../../../core/appState';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { bindAppState } from '@/core/appState';
 import type { ItemKit, KitItem } from './ItemKit';
 import { ItemKits, type ItemKitsProps } from './ItemKits';
 

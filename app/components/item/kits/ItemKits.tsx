@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TVLPrimaryContainer } from '../../../.uikit/components/container/tvl-primary-container';
-import { TVLBodyText } from '../../../.uikit/components/text/tvl-body-text';
-import { TVLHeadlineText } from '../../../.uikit/components/text/tvl-headline-text';
-import { lazyTable } from '../../../.uikit/utils/lazyTable';
-import { setTestId } from '../../../.uikit/utils/setTestId';
-import buildConfig from '../../../config/buildConfig';
-import { colorPalette } from '../../../utils/colorPalette';
+import { TVLPrimaryContainer } from '@/.uikit/components/container/tvl-primary-container';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { setTestId } from '@/.uikit/utils/setTestId';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
 import type { AddKitToCart, ItemKit, KitLocalized } from './ItemKit';
 import { ItemKitCard } from './ItemKitCard';
 

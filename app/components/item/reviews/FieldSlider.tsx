@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../../.uikit/tokens/fonts';
+import { fonts } from '@/.uikit/tokens/fonts';
 import type { ReviewExtraOption } from './reviewRecord';
 
 export interface FieldSliderProps {

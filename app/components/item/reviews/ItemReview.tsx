@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import { TVLBodyText } from '../../../.uikit/components/text/tvl-body-text';
-import { lazyTable } from '../../../.uikit/utils/lazyTable';
-import buildConfig from '../../../config/buildConfig';
-import { StarRatingControl } from '../../../platform/starRating';
-import { colorPalette } from '../../../utils/colorPalette';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import { StarRatingControl } from '@/platform/starRating';
+import { colorPalette } from '@/utils/colorPalette';
 import {
   canVoteOnReview,
   commentLineLimit,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TVLBodyText } from '../../../.uikit/components/text/tvl-body-text';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { FieldSlider } from './FieldSlider';
 import type { ReviewExtraValue } from './reviewRecord';
 

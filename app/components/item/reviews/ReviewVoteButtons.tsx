@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TVLBodyText } from '../../../.uikit/components/text/tvl-body-text';
-import buildConfig from '../../../config/buildConfig';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import buildConfig from '@/config/buildConfig';
 import type { ReviewVoteState } from './reviewCardRules';
 import type { ReviewVoteValue } from './reviewRecord';
 import { ReviewIcon } from './ReviewIcon';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TVLCachedImage } from '../../../.uikit/components/image/tvl-cached-image';
-import { OpacityTouchable } from '../../../.uikit/components/touchable/tvl-opacity-touchable';
+import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { OpacityTouchable } from '@/.uikit/components/touchable/tvl-opacity-touchable';
 
 export interface ReviewsPhotoStripProps {
   images?: readonly string[] | null;

@@ -1,5 +1,5 @@
-import { TVLChatButton, type TVLChatButtonProps } from '../../../../app/.uikit/components/chat-button/tvl-chat-button';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLChatButton, type TVLChatButtonProps } from '@/.uikit/components/chat-button/tvl-chat-button';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Chat/Chat Button',

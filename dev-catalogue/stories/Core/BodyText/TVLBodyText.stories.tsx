@@ -1,5 +1,5 @@
-import { TVLBodyText, type TVLBodyTextProps } from '../../../../app/.uikit/components/text/tvl-body-text';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLBodyText, type TVLBodyTextProps } from '@/.uikit/components/text/tvl-body-text';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 const LONG_TEXT = [
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.',

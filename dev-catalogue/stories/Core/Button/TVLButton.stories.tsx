@@ -1,6 +1,6 @@
-import { TVLButton, type TVLButtonProps } from '../../../../app/.uikit/components/button/tvl-button';
-import { UikitColors } from '../../../../app/.uikit/tokens/UikitColors';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLButton, type TVLButtonProps } from '@/.uikit/components/button/tvl-button';
+import { UikitColors } from '@/.uikit/tokens/UikitColors';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Core/Button',

@@ -1,8 +1,8 @@
 import {
   TVLCitySelectorButton,
   type TVLCitySelectorButtonProps,
-} from '../../../../app/.uikit/components/city-selector/tvl-city-selector-button';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/city-selector/tvl-city-selector-button';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 const pressed = () => console.log('Pressed');
 

@@ -1,4 +1,4 @@
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { ExampleButton, type ExampleButtonProps } from '../../../components/ExampleButton';
 
 export default {

@@ -1,5 +1,5 @@
-import { TVLFormCustomer, type TVLFormCustomerProps } from '../../../../app/.uikit/components/form/tvl-form-customer';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLFormCustomer, type TVLFormCustomerProps } from '@/.uikit/components/form/tvl-form-customer';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 export default {

@@ -1,5 +1,5 @@
-import { TVLHeadlineText, type TVLHeadlineTextProps } from '../../../../app/.uikit/components/text/tvl-headline-text';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLHeadlineText, type TVLHeadlineTextProps } from '@/.uikit/components/text/tvl-headline-text';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Core/Headline Text',

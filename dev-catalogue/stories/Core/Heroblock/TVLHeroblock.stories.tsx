@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { TVLHeroblock, type TVLHeroblockProps } from '../../../../app/.uikit/components/heroblock/tvl-heroblock';
-import buildConfig from '../../../../app/config/buildConfig';
-import { TodayBanner } from '../../../../app/core/models/TodayBanner';
-import type { Decorator, Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLHeroblock, type TVLHeroblockProps } from '@/.uikit/components/heroblock/tvl-heroblock';
+import buildConfig from '@/config/buildConfig';
+import { TodayBanner } from '@/core/models/TodayBanner';
+import type { Decorator, Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 const { api, client } = buildConfig;

@@ -1,8 +1,8 @@
 import {
   TVLLegalEntityBigContainer,
   type TVLLegalEntityBigContainerProps,
-} from '../../../../app/.uikit/components/container/tvl-legal-entity-big-container';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/container/tvl-legal-entity-big-container';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 export default {

@@ -1,8 +1,8 @@
 import {
   TVLLegalEntitySmallContainer,
   type TVLLegalEntitySmallContainerProps,
-} from '../../../../app/.uikit/components/container/tvl-legal-entity-small-container';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/container/tvl-legal-entity-small-container';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 export default {

@@ -1,5 +1,5 @@
-import { TVLListItem, type TVLListItemProps } from '../../../../app/.uikit/components/list/tvl-list-item';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLListItem, type TVLListItemProps } from '@/.uikit/components/list/tvl-list-item';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Core/List Item',

@@ -1,5 +1,5 @@
-import { TVLModal, type TVLModalProps } from '../../../../app/.uikit/components/modal/tvl-modal';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLModal, type TVLModalProps } from '@/.uikit/components/modal/tvl-modal';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { Example } from '../../../components/Example';
 import { ModalOpener } from '../../../components/ModalOpener';
 

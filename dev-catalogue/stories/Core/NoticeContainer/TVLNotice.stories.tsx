@@ -1,5 +1,5 @@
-import { TVLNotice, type TVLNoticeProps } from '../../../../app/.uikit/components/container/tvl-notice';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLNotice, type TVLNoticeProps } from '@/.uikit/components/container/tvl-notice';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { ExampleParagraph } from '../../../components/ExampleParagraph';
 
 export default {

@@ -1,5 +1,5 @@
-import { TVLPhotoPicker, type TVLPhotoPickerProps } from '../../../../app/.uikit/components/form/tvl-photo-picker';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLPhotoPicker, type TVLPhotoPickerProps } from '@/.uikit/components/form/tvl-photo-picker';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 // A 12 by 15 gradient, small enough to sit inline.

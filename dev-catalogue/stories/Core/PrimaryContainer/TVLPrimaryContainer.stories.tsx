@@ -1,9 +1,9 @@
 import {
   TVLPrimaryContainer,
   type TVLPrimaryContainerProps,
-} from '../../../../app/.uikit/components/container/tvl-primary-container';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
-import { colorPalette } from '../../../../app/utils/colorPalette';
+} from '@/.uikit/components/container/tvl-primary-container';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
+import { colorPalette } from '@/utils/colorPalette';
 import { Example } from '../../../components/Example';
 
 export default {

@@ -1,8 +1,8 @@
 import {
   TVLRadioButtonListElement,
   type TVLRadioButtonListElementProps,
-} from '../../../../app/.uikit/components/radio/tvl-radio-button-list-element';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/radio/tvl-radio-button-list-element';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Input/Radio Button',

@@ -1,8 +1,8 @@
 import {
   TVLScreenContainer,
   type TVLScreenContainerProps,
-} from '../../../../app/.uikit/components/container/tvl-screen-container';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/container/tvl-screen-container';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { Example } from '../../../components/Example';
 
 export default {

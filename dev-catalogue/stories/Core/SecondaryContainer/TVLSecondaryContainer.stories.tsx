@@ -1,8 +1,8 @@
 import {
   TVLSecondaryContainer,
   type TVLSecondaryContainerProps,
-} from '../../../../app/.uikit/components/container/tvl-secondary-container';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/container/tvl-secondary-container';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { Example } from '../../../components/Example';
 
 export default {

@@ -1,5 +1,5 @@
-import { TVLTextInput, type TVLTextInputProps } from '../../../../app/.uikit/components/input/tvl-text-input';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLTextInput, type TVLTextInputProps } from '@/.uikit/components/input/tvl-text-input';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 export default {
   title: 'Core/Text Input',

@@ -1,8 +1,8 @@
 import {
   TVLCashbackBadge,
   type TVLCashbackBadgeProps,
-} from '../../../../app/.uikit/components/badge/tvl-cashback-badge';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/badge/tvl-cashback-badge';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { CashbackSampleText } from '../../../components/CashbackSampleText';
 
 export default {

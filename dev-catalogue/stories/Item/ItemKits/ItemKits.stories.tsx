@@ -1,6 +1,6 @@
-import type { ItemKit } from '../../../../app/components/item/kits/ItemKit';
-import { ItemKits, type ItemKitsProps } from '../../../../app/components/item/kits/ItemKits';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import type { ItemKit } from '@/components/item/kits/ItemKit';
+import { ItemKits, type ItemKitsProps } from '@/components/item/kits/ItemKits';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 // Drawn inline so the story shows pictures without a backend.

@@ -1,5 +1,5 @@
-import { ItemReview, type ItemReviewProps } from '../../../../app/components/item/reviews/ItemReview';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { ItemReview, type ItemReviewProps } from '@/components/item/reviews/ItemReview';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 export default {

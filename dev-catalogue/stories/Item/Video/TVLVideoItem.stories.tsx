@@ -1,6 +1,6 @@
-import { TVLVideoItem, type TVLVideoItemProps } from '../../../../app/.uikit/components/video/tvl-video-item';
-import buildConfig from '../../../../app/config/buildConfig';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLVideoItem, type TVLVideoItemProps } from '@/.uikit/components/video/tvl-video-item';
+import buildConfig from '@/config/buildConfig';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 
 const { api, client } = buildConfig;
 // Below the backend's own client path, so the catalogue plays whatever sample the backend in use serves there.

@@ -1,8 +1,8 @@
 import {
   TVLChoosePresentButton,
   type TVLChoosePresentButtonProps,
-} from '../../../../app/.uikit/components/promotion/tvl-choose-present-button';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/promotion/tvl-choose-present-button';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { listWidthDecorator } from '../../../components/listWidthDecorator';
 import { storyLocalization } from '../../../storyLocalization';
 

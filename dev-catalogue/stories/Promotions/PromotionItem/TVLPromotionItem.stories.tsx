@@ -1,8 +1,8 @@
 import {
   TVLPromotionItem,
   type TVLPromotionItemProps,
-} from '../../../../app/.uikit/components/promotion/tvl-promotion-item';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+} from '@/.uikit/components/promotion/tvl-promotion-item';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { listWidthDecorator } from '../../../components/listWidthDecorator';
 import { storyLocalization } from '../../../storyLocalization';
 

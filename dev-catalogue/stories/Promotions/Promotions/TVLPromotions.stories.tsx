@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TVLPromotions, type TVLPromotionsProps } from '../../../../app/.uikit/components/promotion/tvl-promotions';
-import type { PromotionOffer } from '../../../../app/core/services/PromotionsService';
-import type { Story, StoryGroup } from '../../../../app/platform/componentCatalogue/types';
+import { TVLPromotions, type TVLPromotionsProps } from '@/.uikit/components/promotion/tvl-promotions';
+import type { PromotionOffer } from '@/core/services/PromotionsService';
+import type { Story, StoryGroup } from '@/platform/componentCatalogue/types';
 import { storyLocalization } from '../../../storyLocalization';
 
 /** Partner icons drawn inline, so the story needs no network. */

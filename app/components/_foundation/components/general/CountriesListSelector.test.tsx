@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { standInRootStore, standIn } from '../../../../testing/standInRootStore';
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import buildConfig from '../../../../config/buildConfig';
-import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '../../../../core/clientSlugKeys';
-import { IDENTITY_STORAGE_KEY, STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
-import { Bundle } from '../../../../platform/bundle';
-import { memorySecureStore } from '../../../../testing/memorySecureStore';
+import { standInRootStore, standIn } from '@/testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import buildConfig from '@/config/buildConfig';
+import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '@/core/clientSlugKeys';
+import { IDENTITY_STORAGE_KEY, STAFF_SESSION_KEY } from '@/core/secureStoreKeys';
+import { Bundle } from '@/platform/bundle';
+import { memorySecureStore } from '@/testing/memorySecureStore';
 import { CountriesListSelector } from './CountriesListSelector';
 
-jest.mock('../../../../platform/secureStore', () => ({
-  SecureStore: jest.requireActual('../../../../testing/memorySecureStore').memorySecureStore,
+jest.mock('@/platform/secureStore', () => ({
+  SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore,
 }));
 
 const COUNTRIES = [

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import buildConfig from '../../../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { clientSlugStorage } from '@/core/clientSlugStorage';
-import { AppAlert } from '../../../../platform/alert';
-import { Bundle } from '../../../../platform/bundle';
-import type { RootStore } from '../../../../stores/RootStore';
-import type { SelectableCountry } from '../../../../stores/UserDataStore';
-import { useStore } from '../../../../stores/StoreContext';
-import { colorPalette } from '../../../../utils/colorPalette';
-import { CoreUtils } from '../../../../utils/CoreUtils';
-import { slugForCountry } from '../../../../utils/slugForCountry';
+import { AppAlert } from '@/platform/alert';
+import { Bundle } from '@/platform/bundle';
+import type { RootStore } from '@/stores/RootStore';
+import type { SelectableCountry } from '@/stores/UserDataStore';
+import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
+import { CoreUtils } from '@/utils/CoreUtils';
+import { slugForCountry } from '@/utils/slugForCountry';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface CountriesListSelectorProps {

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable, runInAction } from 'mobx';
 import { Alert, Linking } from 'react-native';
 
-import { standInRootStore, standIn } from '../../../../testing/standInRootStore';
-import type { CartStoreReads } from '../../../../core/neighbourContracts';
-import type { AppFeedbackService } from '../../../../core/services/AppFeedbackService';
-import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
-import { StoreReview } from '../../../../platform/storeReview';
-import { fakeOf } from '../../../../testing/fakeOf';
+import { standInRootStore, standIn } from '@/testing/standInRootStore';
+import type { CartStoreReads } from '@/core/neighbourContracts';
+import type { AppFeedbackService } from '@/core/services/AppFeedbackService';
+import type { AnalyticsService } from '@/core/services/AnalyticsService';
+import { StoreReview } from '@/platform/storeReview';
+import { fakeOf } from '@/testing/fakeOf';
 import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY } from '@/core/services/appReviewAnswer';
 import { RateAppDialog } from './RateAppDialog';
-import type { UserDataStore } from '../../../../stores/UserDataStore';
+import type { UserDataStore } from '@/stores/UserDataStore';
 
 /** The cart's feedback flags, observable as the cart store keeps them. */
 function makeCart(flags: Partial<CartStoreReads>) {

@@ -16,15 +16,15 @@ import {
 import {
   LocalizedComponent,
   type LocalizedComponentProps,
-} from '../../../../.uikit/screen/LocalizedComponent';
-import { observerClass } from '../../../../.uikit/screen/observerClass';
-import buildConfig from '../../../../config/buildConfig';
-import { neighbours } from '../../../../core/appState';
+} from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
 import { appReviewAnswer } from '@/core/services/appReviewAnswer';
-import { AppAlert } from '../../../../platform/alert';
-import { StoreReview } from '../../../../platform/storeReview';
-import type { RootStore } from '../../../../stores/RootStore';
-import { colorPalette } from '../../../../utils/colorPalette';
+import { AppAlert } from '@/platform/alert';
+import { StoreReview } from '@/platform/storeReview';
+import type { RootStore } from '@/stores/RootStore';
+import { colorPalette } from '@/utils/colorPalette';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface RateAppDialogProps extends LocalizedComponentProps {
@@ -46,7 +46,7 @@ interface RateAppDialogState {
   isSending: boolean;
 }
 
-const closeIcon = require('../../../../assets/icons/multiply.png');
+const closeIcon = require('@/assets/icons/multiply.png');
 
 const PLACEHOLDER = 'lightgrey';
 const PLACEHOLDER_MISSING = '#d9948f';

@@ -20,7 +20,7 @@ export interface VirtualKeyboardProps {
   decimal?: boolean;
 }
 
-const backspaceIcon = require('../../../../assets/icons/backspace.png');
+const backspaceIcon = require('@/assets/icons/backspace.png');
 
 const ROWS: readonly (readonly VirtualKeyboardKey[])[] = [
   ['1', '2', '3'],

@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import buildConfig from '../../../../config/buildConfig';
-import { colorPalette } from '../../../../utils/colorPalette';
-import { isIos } from '../../../../utils/platformUtils';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+import { isIos } from '@/utils/platformUtils';
 import { useConnectionCheck } from '../general/network/networkState';
 
 export interface BadNetworkScreenProps {
@@ -20,7 +20,7 @@ export interface BadNetworkScreenProps {
   localized: (key: string) => string | undefined;
 }
 
-const vpnErrorIcon = require('../../../../assets/icons/vpn-error.png');
+const vpnErrorIcon = require('@/assets/icons/vpn-error.png');
 
 const IOS_VPN_SETTINGS = 'App-prefs:General&path=ManagedConfigurationList';
 const ANDROID_VPN_SETTINGS = 'android.settings.VPN_SETTINGS';

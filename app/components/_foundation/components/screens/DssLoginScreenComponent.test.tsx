@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { standInRootStore } from '../../../../testing/standInRootStore';
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import type { DssService } from '../../../../core/services/DssService';
-import type { PushNotificationsService } from '../../../../core/services/PushNotificationsService';
-import { SecureStore } from '../../../../platform/secureStore';
-import { fakeOf } from '../../../../testing/fakeOf';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type { DssService } from '@/core/services/DssService';
+import type { PushNotificationsService } from '@/core/services/PushNotificationsService';
+import { SecureStore } from '@/platform/secureStore';
+import { fakeOf } from '@/testing/fakeOf';
 import { DssLoginScreenComponent, STAFF_SESSION_KEY } from './DssLoginScreenComponent';
 
 const STAFF_USER = { id: 'staff-1', outletId: 'w-arbat', outletName: 'Arbat' };

@@ -10,19 +10,19 @@ import {
   View,
 } from 'react-native';
 
-import { Loader } from '../../../../.uikit/components/loader/tvl-loader';
-import { injectStore } from '../../../../.uikit/screen/injectStore';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import {
   LocalizedComponent,
   type LocalizedComponentProps,
-} from '../../../../.uikit/screen/LocalizedComponent';
-import { observerClass } from '../../../../.uikit/screen/observerClass';
-import buildConfig from '../../../../config/buildConfig';
-import { STAFF_SESSION_KEY } from '../../../../core/secureStoreKeys';
-import { AppAlert } from '../../../../platform/alert';
-import { SecureStore } from '../../../../platform/secureStore';
-import { LayoutUtil } from '../../../../utils/LayoutUtil';
-import { isIos } from '../../../../utils/platformUtils';
+} from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import buildConfig from '@/config/buildConfig';
+import { STAFF_SESSION_KEY } from '@/core/secureStoreKeys';
+import { AppAlert } from '@/platform/alert';
+import { SecureStore } from '@/platform/secureStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { isIos } from '@/utils/platformUtils';
 import { CountriesListSelector } from '../general/CountriesListSelector';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 

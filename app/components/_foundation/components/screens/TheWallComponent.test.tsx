@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, create as createAxios, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import buildConfig from '../../../../config/buildConfig';
-import { installApiClients } from '../../../../core/http/apiClients';
+import { renderWithStore } from '@/testing/renderWithStore';
+import buildConfig from '@/config/buildConfig';
+import { installApiClients } from '@/core/http/apiClients';
 import { TheWallComponent } from './TheWallComponent';
 
 type Answer = { status: number; data: unknown };

@@ -1,15 +1,15 @@
 import { Image, Linking, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 
-import { Loader } from '../../../../.uikit/components/loader/tvl-loader';
-import { injectStore } from '../../../../.uikit/screen/injectStore';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { injectStore } from '@/.uikit/screen/injectStore';
 import {
   LocalizedComponent,
   type LocalizedComponentProps,
-} from '../../../../.uikit/screen/LocalizedComponent';
-import buildConfig from '../../../../config/buildConfig';
+} from '@/.uikit/screen/LocalizedComponent';
+import buildConfig from '@/config/buildConfig';
 import { clientForCode } from '@/core/services/clientForCode';
-import { colorPalette } from '../../../../utils/colorPalette';
-import { LayoutUtil } from '../../../../utils/LayoutUtil';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { VirtualKeyboard } from '../general/VirtualKeyboard';
 
 export interface TheWallComponentProps extends LocalizedComponentProps {
@@ -22,7 +22,7 @@ interface TheWallState {
   title: string;
 }
 
-const logo = require('../../../../assets/icons/tarvel.png');
+const logo = require('@/assets/icons/tarvel.png');
 
 const INVITATION_TITLE = 'Invitation code';
 const INVALID_TITLE = 'Invalid code';

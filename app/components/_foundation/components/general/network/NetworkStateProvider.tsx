@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import buildConfig from '../../../../../config/buildConfig';
+import buildConfig from '@/config/buildConfig';
 import { ConnectionProbe, type Ping } from './ConnectionProbe';
 import { NetworkStateContext } from './networkState';
 import { pingBackend } from './pingBackend';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import buildConfig from '../../../../../config/buildConfig';
-import type { Toast } from '../../../../../stores/ToastsStore';
-import { useStore } from '../../../../../stores/StoreContext';
+import buildConfig from '@/config/buildConfig';
+import type { Toast } from '@/stores/ToastsStore';
+import { useStore } from '@/stores/StoreContext';
 
 export interface ToastCardProps {
   toast: Toast;

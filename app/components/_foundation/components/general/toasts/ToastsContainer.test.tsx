@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { standInRootStore } from '../../../../../testing/standInRootStore';
-import { renderWithStore } from '../../../../../testing/renderWithStore';
-import { ToastsStore, type ToastRequest } from '../../../../../stores/ToastsStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { ToastsStore, type ToastRequest } from '@/stores/ToastsStore';
 import { ToastsContainer } from './ToastsContainer';
 
 const makeToast = (overrides: Partial<ToastRequest> = {}): ToastRequest => ({

@@ -3,10 +3,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { Toast } from '../../../../../stores/ToastsStore';
-import { useStore } from '../../../../../stores/StoreContext';
-import { stableStringify } from '../../../../../utils/stableStringify';
-import { isIos } from '../../../../../utils/platformUtils';
+import type { Toast } from '@/stores/ToastsStore';
+import { useStore } from '@/stores/StoreContext';
+import { stableStringify } from '@/utils/stableStringify';
+import { isIos } from '@/utils/platformUtils';
 import { ToastCard } from './ToastCard';
 
 // A toast replaced with new content under the same id comes in as a new card.
