@@ -110,16 +110,20 @@ interface CodeVerdict {
 
 /** Several codes travel joined by ","; the set applies only when every code in it does. */
 function judgeCodes(rules: CartRules, input: CalculationInput, goods: number): CodeVerdict {
-  const codes = input.promocode
-    .split(',')
-    .map((code) => code.trim())
-    .filter(Boolean);
+  // A code sent twice counts once.
+  const codes = [
+    ...new Set(
+      input.promocode
+        .split(',')
+        .map((code) => code.trim().toUpperCase())
+        .filter(Boolean),
+    ),
+  ];
   const verdict: CodeVerdict = { applied: codes.length > 0, percent: 0, amount: 0, refusal: null };
   for (const code of codes) {
-    const upper = code.toUpperCase();
-    const percentCode = rules.promocodes.find((entry) => entry.code === upper);
-    const voucher = rules.buyerVouchers.find((entry) => entry.code === upper);
-    const welcome = rules.welcomeVoucher.code === upper ? rules.welcomeVoucher : null;
+    const percentCode = rules.promocodes.find((entry) => entry.code === code);
+    const voucher = rules.buyerVouchers.find((entry) => entry.code === code);
+    const welcome = rules.welcomeVoucher.code === code ? rules.welcomeVoucher : null;
     if (percentCode) verdict.percent += percentCode.percent;
     else if (welcome && input.buyer.email) verdict.percent += welcome.percent;
     else if (voucher && input.buyer.loggedIn && goods >= toKopecks(voucher.priceRange.min))

@@ -116,6 +116,7 @@ describe('the stand-in cart', () => {
       ['"SALE" typed in small letters', ' sale ', undefined, twoShoes, 14382, { success: true }],
       ['a buyer’s voucher for its buyer', 'MORVIK500', BUYER, twoShoes, 15480, { success: true }],
       ['vouchers and "SALE" together', 'SALE,MORVIK500', BUYER, twoShoes, 13882, { success: true }],
+      ['a code sent twice', 'SALE, sale', undefined, twoShoes, 14382, { success: true }],
       ['no code', '', undefined, twoShoes, 15980, null],
     ])('%s', async (_label, promocode, phone, cart, price, promocodeStatus) => {
       const data = await calc({ cart, promocode }, phone);
