@@ -1,66 +1,92 @@
-import { catalogueOf, findByConfiguration, findItem } from '../catalogue';
-import type { DevRoute } from '../types';
+import { catalogueOf, findByConfiguration } from '../catalogue';
+import { calculate } from '../cart/calculation';
+import { cartRulesOf } from '../cart/cartRules';
+import { times, toKopecks } from '../cart/money';
+import { newCartId, serverCartOf, synchronise, type SentLine } from '../cart/serverCart';
+import { accountOf, shopperPhone } from '../demoAccounts';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
-interface CartLine {
-  id?: unknown;
-  quantity?: unknown;
-  warehouseId?: unknown;
-  addons?: unknown;
-  [field: string]: unknown;
+const unknownClient: DevResponse = { status: 404, body: { error: 'unknown client' } };
+
+const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const linesOf = (value: unknown) =>
+  Array.isArray(value) ? (value as SentLine[]).filter((line) => line && typeof line === 'object') : [];
+
+function calculation(request: DevRequest, state: DevState): DevResponse {
+  const catalogue = catalogueOf(request, state);
+  const rules = cartRulesOf(request, state);
+  if (!catalogue || !rules) return unknownClient;
+  const body = bodyOf(request);
+  const phone = shopperPhone(request);
+  const account = phone ? accountOf(state, phone) : null;
+  let lines = linesOf(body.cart);
+  let cartId = textOf(body.cartId) || newCartId();
+  let lastSyncDate: number | undefined;
+  if (phone) {
+    const cart = serverCartOf(state, phone);
+    cartId = cart.id;
+    // Only a synchronising request carries the device's date; the others are priced as sent.
+    if ('lastSyncDate' in body) {
+      lines = synchronise(cart, lines, Number(body.lastSyncDate) || 0, Date.now());
+      lastSyncDate = cart.lastSyncDate;
+    }
+  }
+  const answer = calculate(catalogue, rules, {
+    lines,
+    promocode: textOf(body.promocode),
+    skipPromoAutoSelect: (body.promoParams as { skipAutoSelect?: unknown } | undefined)?.skipAutoSelect === true,
+    selectedPromo: body.selectedPromo,
+    giftCards: body.giftCards,
+    extraServices: body.extraServices,
+    authorizedBonuses: body.authorizedBonuses,
+    withBonuses: body.withBonuses === true,
+    buyer: {
+      loggedIn: !!account,
+      email: account?.email || textOf((body.user as { email?: unknown } | undefined)?.email),
+      bonusBalance: account?.bonuses ?? 0,
+    },
+  });
+  return { body: { id: cartId, ...(lastSyncDate !== undefined ? { lastSyncDate } : {}), ...answer } };
 }
 
-const money = (value: number) => Math.round(value * 100) / 100;
+function goodsTotal(request: DevRequest, state: DevState, lines: SentLine[]): number {
+  const catalogue = catalogueOf(request, state);
+  return lines.reduce((sum, line) => {
+    const item = catalogue && findByConfiguration(catalogue, String(line.id ?? ''));
+    return sum + (item ? times(toKopecks(item.price), Number(line.quantity) || 0) : 0);
+  }, 0);
+}
 
-/** Prices the cart from the demo catalogue: no promotions, free delivery, VAT included. */
+function personalOffers(request: DevRequest, state: DevState): DevResponse {
+  const rules = cartRulesOf(request, state);
+  if (!rules) return unknownClient;
+  const body = bodyOf(request);
+  const phone = shopperPhone(request);
+  if (phone) {
+    const account = accountOf(state, phone);
+    const goods = goodsTotal(request, state, linesOf(body.cart));
+    return {
+      body: {
+        offers: rules.buyerVouchers.map((voucher) => ({
+          ...voucher,
+          canBeApplied: goods >= toKopecks(voucher.priceRange.min),
+        })),
+        buyer: { email: account.email, name: account.fullName },
+      },
+    };
+  }
+  const email = textOf((body.user as { email?: unknown } | undefined)?.email);
+  if (!email) return { body: {} };
+  const { id, code, title } = rules.welcomeVoucher;
+  return { body: { offers: [{ id, code, title }], buyer: { email, name: 'Анна Смирнова' } } };
+}
+
+/**
+ * The demo shop's cart: prices from the catalogue, free delivery, VAT included; the code "SALE", personal
+ * vouchers, a promotion with a gift to choose, extra services and bonuses; a logged-in buyer's cart is kept.
+ */
 export const cartRoutes: DevRoute[] = [
-  {
-    method: 'POST',
-    path: 'cart/calc',
-    handler: (request, state) => {
-      const catalogue = catalogueOf(request, state);
-      if (!catalogue) return { status: 404, body: { error: 'unknown client' } };
-      const body = (request.body ?? {}) as { cart?: CartLine[]; cartId?: string };
-      const lines = Array.isArray(body.cart) ? body.cart : [];
-      let price = 0;
-      let originalPrice = 0;
-      const processedCart = lines.map((line) => {
-        const configurationId = String(line.id ?? '');
-        const item = findByConfiguration(catalogue, configurationId) ?? findItem(catalogue, configurationId);
-        const quantity = Number(line.quantity) || 0;
-        const errors: string[] = [];
-        if (!item) errors.push('Товар не найден');
-        else if (item.configurations.metadata[configurationId]?.available === false) errors.push('Нет в наличии');
-        const unit = item && !errors.length ? Number(item.price) : 0;
-        const before = item && !errors.length ? Number(item.preDiscountPrice ?? item.price) : 0;
-        price += unit * quantity;
-        originalPrice += before * quantity;
-        return {
-          id: item?.id ?? null,
-          configurationId,
-          quantity,
-          discount: 0,
-          errors,
-          warehouseId: line.warehouseId ?? null,
-          addons: line.addons ?? [],
-        };
-      });
-      const cartId = body.cartId ?? `cart-${Date.now().toString(36)}`;
-      return {
-        body: {
-          id: cartId,
-          price: money(price),
-          originalPrice: money(originalPrice),
-          totalDiscount: money(originalPrice - price),
-          tax: money((price * 20) / 120),
-          deliveryTax: 0,
-          deliveryPrice: 0,
-          lastSyncDate: new Date().toISOString(),
-          processedCart,
-          appliedPromocode: null,
-          availablePromos: [],
-          gifts: [],
-        },
-      };
-    },
-  },
+  { method: 'POST', path: 'cart/calc', handler: calculation },
+  { method: 'POST', path: 'cart/personal-offers', handler: personalOffers },
 ];

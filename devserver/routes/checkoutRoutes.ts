@@ -178,18 +178,4 @@ export const checkoutRoutes: DevRoute[] = [
       return { body: { success: !!order.paid, paymentProcessed: !!order.paid, publicId: order.publicId, authorized: !!order.paid } };
     },
   },
-  {
-    method: 'POST',
-    path: 'cart/personal-offers',
-    handler: (request) => {
-      const user = (bodyOf(request).user ?? {}) as { email?: string };
-      if (!user.email) return { body: {} };
-      return {
-        body: {
-          offers: [{ id: 'promo-welcome', code: 'WELCOME10', title: 'Скидка 10% на первый заказ' }],
-          buyer: { email: user.email, name: 'Анна Смирнова' },
-        },
-      };
-    },
-  },
 ];
