@@ -1,5 +1,3 @@
-import type { LocationValues } from './Location';
-
 /*
  * The one description of each store the app reads before that store is part of
  * the root store. Each is read at the moment of use; a store not on the root
@@ -13,33 +11,6 @@ export interface CartLine {
   readonly fraction?: number | null;
   readonly price?: number | string | null;
   readonly [key: string]: unknown;
-}
-
-export interface CartStoreReads {
-  readonly cartId: string | null;
-  readonly cartIsReady: boolean;
-  readonly cartItems: readonly CartLine[];
-  readonly cartVerification: { price?: number | null } | null;
-  readonly purchaseForLegalEntityMode: boolean;
-  readonly feedbackAfterSuccessfulOrder: boolean | null;
-  spendBonuses: number;
-  bonusesSelectorVisible: boolean;
-  forceFeedbackDialog: boolean | null;
-  forceFeedbackForm: boolean | null;
-  populateCart(): Promise<unknown>;
-  setCounterAutorun(update: () => void): void;
-  flushCart(fullClear?: boolean): Promise<unknown> | void;
-  addToCart(line: unknown): Promise<unknown> | void;
-  verifyCart(immediately?: boolean, silent?: boolean, options?: { forceSyncCart?: boolean }): unknown;
-  clearCartUserData(): unknown;
-  resetCheckoutFlowData(): unknown;
-  changeName(text: string): unknown;
-  newChangePhone(text: string): unknown;
-  changeEmail(text: string): unknown;
-  userDataValidate(): unknown;
-  resetFeedbackAccess(): void;
-  verifyPaymentOnStateChange(): unknown;
-  setDeliverMessage(text: string): void;
 }
 
 export interface DssUser {
@@ -123,14 +94,7 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
-export interface AnotherRecipientStoreReads {
-  readonly active: boolean;
-  readonly location: LocationValues | null;
-  setLocation(location: LocationValues | null): unknown;
-}
-
 export interface NeighbourStores {
-  cartStore?: CartStoreReads;
   dssStore?: DssStoreReads;
   fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
@@ -144,7 +108,6 @@ export interface NeighbourStores {
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
-  anotherRecipientStore?: AnotherRecipientStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

@@ -1,0 +1,1384 @@
+import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
+import { Platform } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import buildConfig from '../config/buildConfig';
+import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
+import { AppAlert } from '../platform/alert';
+import { Haptics } from '../platform/haptics';
+import { Transliteration } from '../platform/transliteration';
+import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
+import { calcRequest } from './cart/calcRequest';
+import { CART_SCREEN_TABS_IDS, UNAVAILABLE_GROUP, VERIFY_CART_DEBOUNCE_MS } from './cart/cartConstants';
+import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import {
+  readLastSyncCartDate,
+  readStoredCartId,
+  writeLastSyncCartDate,
+  writeStoredCartId,
+} from './cart/cartSyncStorage';
+import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
+import { groupsAfterAnswer } from './cart/deliveryGroups';
+import { EventSource } from './cart/EventSource';
+import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
+import { readStoredIdentity } from './identity/identityRecord';
+import type { RootStore } from './RootStore';
+import { asyncDebounce } from '@/utils/asyncDebounce';
+import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
+import { validateEmailHelper } from '@/utils/validateEmailHelper';
+import { isRecord, textOf } from '@/utils/values';
+
+export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
+
+export interface CartStoreOptions {
+  /** The main cart: the one whose lines, server id and sync date are kept on the device. */
+  persistent?: boolean;
+}
+
+export interface VerifyCartOptions {
+  tryDeliveryPickupId?: unknown;
+  onlyResults?: boolean;
+  giftCards?: unknown[] | null;
+  forceSyncCart?: boolean;
+  cartWasChanged?: boolean;
+}
+
+/** The cart calculation's answer as the cart keeps it. */
+export interface CartVerification {
+  price?: number | null;
+  originalPrice?: number | null;
+  totalDiscount?: number | null;
+  tax?: number | null;
+  deliveryTax?: number | null;
+  deliveryPrice?: number | null;
+  id?: string | null;
+  lastSyncDate?: unknown;
+  processedCart?: AnswerLine[];
+  appliedPromocode?: unknown;
+  promocodeStatus?: Record<string, unknown> | null;
+  availablePromos?: PromoGroup[] | null;
+  selectedPromo?: PromoGroup | null;
+  gifts?: CartGifts | null;
+  appliedSelectableGift?: Record<string, unknown> | null;
+  bonuses?: CartBonuses | null;
+  deliveryGroupsBonuses?: Record<string, CartBonuses> | null;
+  giftCards?: GiftCard[];
+  extraServices?: CartExtraService[];
+  checkoutExtraServices?: unknown[];
+  checkoutExtraServicesPrice?: unknown;
+  requiresSignature?: unknown;
+  requiresPassportData?: unknown;
+  skipPayment?: unknown;
+  maxPromocodeDiscount?: number | null;
+  notice?: string | null;
+  eula?: string | null;
+  canMakeOrder?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PromoGiftOption {
+  cartItem?: { itemId?: string; [field: string]: unknown };
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+export interface Promotion {
+  id?: string;
+  name?: string;
+  giftsAndBonuses?: boolean;
+  giftsData?: { ids?: string[]; selectable?: { options?: PromoGiftOption[]; limit?: number } | null } | null;
+  [field: string]: unknown;
+}
+
+export type PromoGroup = Promotion[];
+
+export interface CartGifts {
+  ids?: string[];
+  [field: string]: unknown;
+}
+
+export interface CartBonuses {
+  canSpend?: number | null;
+  willEarn?: number | null;
+  spendBonuses?: number | null;
+  [field: string]: unknown;
+}
+
+export interface GiftCard {
+  number: string;
+  pin?: string | null;
+  success?: boolean;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface CartExtraService {
+  serviceId: string;
+  itemId?: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'phone' | 'email';
+
+const CONTACT_FIELDS: readonly ContactField[] = ['name', 'firstName', 'lastName', 'middleName', 'phone', 'email'];
+
+const HOME_PHONE = /^\+[0-9] \([0-9]{3}\) [0-9]{3}-[0-9]{4}$/i;
+
+/** First, middle (when there is one) and last name, trimmed. */
+const joinName = (first: string, middle: string, last: string) => `${first ?? ''} ${middle ? `${middle} ` : ''}${last ?? ''}`.trim();
+
+export interface CartTab {
+  id: string;
+  title: string;
+}
+
+/** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
+export class CartStore {
+  rootStore: RootStore;
+  readonly persistent: boolean;
+
+  // --- structure and checkout mode ---
+  tabsIndex = 0;
+  loading = false;
+  singlePageCheckoutStarted = false;
+  manyPagesCheckoutStarted = false;
+  hidePayments = false;
+  hideDeliveries = false;
+  checkoutModalMode = false;
+  checkoutSource: string | null = null;
+  autorunDispose: IReactionDisposer | undefined = undefined;
+
+  // --- lines ---
+  _items: ObservableMap<string, CartLine> = observable.map({}, { deep: false });
+  itemsInDeliveryGroups: ObservableMap<string, string[]> = observable.map({}, { deep: false });
+  _memorizedCartItems: Map<string, CartLine> | null = null;
+  cartVerifying = false;
+
+  // --- calculation ---
+  recalcNonce: string | null = null;
+  cartVerification: CartVerification | null = null;
+  cartIsReady = true;
+  calculatedCartPrice: number | null = null;
+  originalPrice: number | null = null;
+  calculatedDiscount: number | null = null;
+  calculatedTax: number | null = null;
+  calculatedDeliveryTax: number | null = null;
+  maxPromocodeDiscountAmount: number | null = null;
+  finalPrice: number | string | null = null;
+  _cartId: string | null = null;
+  notice: string | null = null;
+  eula: string | null = null;
+  skipPayment = false;
+  requiresSignature = false;
+  extraServices: CartExtraService[] = [];
+  customSectionValues: Record<string, unknown> = {};
+  deliveryPrice = 0;
+  deliveryDiscount = 0;
+
+  // --- promo codes, promotions and gifts ---
+  promocode: string | null = null;
+  promocodeInput: string | null = null;
+  promocodeAttached = false;
+  promocodeStatus: Record<string, unknown> | null = null;
+  availablePromos: PromoGroup[] | null = null;
+  selectedPromo: PromoGroup | null = null;
+  skipPromoAutoSelect = false;
+  gifts: CartGifts | null = null;
+  selectedGift: Record<string, unknown> | null = null;
+
+  // --- bonuses, gift cards, loyalty cards ---
+  bonuses: CartBonuses | null = null;
+  deliveryGroupsBonuses: Record<string, CartBonuses> | null = null;
+  spendBonuses = 0;
+  bonusesSelectorVisible = false;
+  giftCards: GiftCard[] = [];
+  newGiftCardInputVisible = false;
+  extraLoyaltyCardNumber = '';
+
+  // --- buyer contact data ---
+  _name = '';
+  _firstName = '';
+  _lastName = '';
+  _middleName = '';
+  _phone = '';
+  _email = '';
+  _errors: Record<string, boolean> = { name: false, firstName: false, lastName: false, email: false, phone: false };
+  purchaseForLegalEntityMode = false;
+  legalEntityId: string | number | null = null;
+  addLegalEntityModalVisible = false;
+  private readonly _userDataEntry = new CartUserDataEntry();
+
+  // --- rate-app flags an order or a link raise ---
+  feedbackAfterSuccessfulOrder: boolean | null = null;
+  forceFeedbackDialog: boolean | null = null;
+  forceFeedbackForm: boolean | null = null;
+
+  readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
+
+  constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
+    this.verifyCartDebounced = asyncDebounce(
+      (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) =>
+        this.verifyCart(noPromoAlert, onlyAvailable, options),
+      VERIFY_CART_DEBOUNCE_MS,
+    );
+    this.rootStore = rootStore;
+    this.persistent = persistent;
+    makeObservable<CartStore, 'applyAnswer' | 'replaceLines'>(this, {
+      tabsIndex: observable,
+      loading: observable,
+      singlePageCheckoutStarted: observable,
+      manyPagesCheckoutStarted: observable,
+      hidePayments: observable,
+      hideDeliveries: observable,
+      checkoutModalMode: observable,
+      checkoutSource: observable,
+      cartVerifying: observable,
+      cartVerification: observable.ref,
+      cartIsReady: observable,
+      calculatedCartPrice: observable,
+      originalPrice: observable,
+      calculatedDiscount: observable,
+      calculatedTax: observable,
+      calculatedDeliveryTax: observable,
+      maxPromocodeDiscountAmount: observable,
+      finalPrice: observable,
+      _cartId: observable,
+      notice: observable,
+      eula: observable,
+      skipPayment: observable,
+      requiresSignature: observable,
+      extraServices: observable,
+      customSectionValues: observable,
+      deliveryPrice: observable,
+      deliveryDiscount: observable,
+      promocode: observable,
+      promocodeInput: observable,
+      promocodeAttached: observable,
+      promocodeStatus: observable.ref,
+      availablePromos: observable,
+      selectedPromo: observable,
+      skipPromoAutoSelect: observable,
+      gifts: observable.ref,
+      selectedGift: observable.ref,
+      bonuses: observable.ref,
+      deliveryGroupsBonuses: observable,
+      spendBonuses: observable,
+      bonusesSelectorVisible: observable,
+      giftCards: observable,
+      newGiftCardInputVisible: observable,
+      extraLoyaltyCardNumber: observable,
+      _name: observable,
+      _firstName: observable,
+      _lastName: observable,
+      _middleName: observable,
+      _phone: observable,
+      _email: observable,
+      _errors: observable,
+      purchaseForLegalEntityMode: observable,
+      legalEntityId: observable,
+      addLegalEntityModalVisible: observable,
+      isCartAuthUserDataApart: computed,
+      name: computed,
+      firstName: computed,
+      lastName: computed,
+      middleName: computed,
+      email: computed,
+      phone: computed,
+      errors: computed,
+      hasUserDataErrors: computed,
+      _change: action,
+      doValidate: action,
+      userDataValidate: action,
+      refillUserData: action,
+      clearCartUserData: action,
+      setPurchaseForLegalEntity: action,
+      setLegalEntityId: action,
+      setAddLegalEntityModalVisible: action,
+      feedbackAfterSuccessfulOrder: observable,
+      forceFeedbackDialog: observable,
+      forceFeedbackForm: observable,
+      tabsList: computed,
+      hasTabs: computed,
+      selectedTabId: computed,
+      purchaseInOutletTabSelected: computed,
+      cartUnavailableDuringCheckout: computed,
+      cartItems: computed,
+      cartPrice: computed,
+      cartPricesPerItem: computed,
+      itemsSortedInDeliveryGroups: computed,
+      someItemsCanBePreordered: computed,
+      someItemsInEarlyAccess: computed,
+      cartId: computed,
+      finalCalculatedTax: computed,
+      cartCalculatedTax: computed,
+      finalCalculatedPrice: computed,
+      calculatedPriceWithTax: computed,
+      finalDeliveryPrice: computed,
+      orderFinalPrice: computed,
+      differenceBetweenMinOrderPriceAndOrderPrice: computed,
+      showMinOrderPriceMessage: computed,
+      verifiedAndCanMakeOrder: computed,
+      saveCurrentTab: action,
+      setLoading: action,
+      startSinglePageCheckout: action,
+      stopSinglePageCheckout: action,
+      startManyPagesCheckout: action,
+      stopManyPagesCheckout: action,
+      setHidePayments: action,
+      setHideDeliveries: action,
+      setCheckoutModalMode: action,
+      setCheckoutSource: action,
+      moveItemToDeliveryGroup: action,
+      memorizeCart: action,
+      setCartId: action,
+      setCalculatedDiscount: action,
+      setFinalPrice: action,
+      setDeliveryPrice: action,
+      setDeliveryDiscount: action,
+      toggleExtraServiceIsSelected: action,
+      setCustomSectionValues: action,
+      resetCustomSectionValues: action,
+      resetBonusesSelector: action,
+      resetFeedbackAccess: action,
+      resetCheckoutFlowData: action,
+      applyAnswer: action,
+      replaceLines: action,
+    });
+    this.initUserData().catch(() => undefined);
+  }
+
+  private get _itemsRepository() {
+    return this.rootStore.IoC.ItemsRepository;
+  }
+
+  private get _cartRepository() {
+    return this.rootStore.IoC.CartRepository;
+  }
+
+  private get _settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private get _loggedIn(): boolean {
+    return !!this.rootStore.identityStore.token;
+  }
+
+  // --- structure, tabs and checkout mode ---
+
+  get tabsList(): CartTab[] {
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    const tabs: CartTab[] = [{ id: CART_SCREEN_TABS_IDS.online, title: l('cart.tabs.online') }];
+    if (this._settings.dssPurchaseInOutlet) {
+      tabs.push({ id: CART_SCREEN_TABS_IDS.purchaseInOutlet, title: l('cart.tabs.purchaseInOutlet') });
+    }
+    return tabs;
+  }
+
+  get hasTabs(): boolean {
+    return this.tabsList.length > 1;
+  }
+
+  /** The selected tab; the first one when the index no longer names a listed tab. */
+  get selectedTabId(): string | null {
+    const tabs = this.tabsList;
+    return (tabs[this.tabsIndex] ?? tabs[0])?.id ?? null;
+  }
+
+  get purchaseInOutletTabSelected(): boolean {
+    // The in-shop purchase store lands with its own issue; until then there is no in-shop cart.
+    return false;
+  }
+
+  get activeCartStore(): CartStore {
+    return this;
+  }
+
+  get cartUnavailableDuringCheckout(): boolean {
+    if (this._settings.forceEnableCartDuringCheckout) return false;
+    return this.checkoutSource === 'deliveryWidget';
+  }
+
+  async saveCurrentTab(index: number): Promise<boolean> {
+    if (!this.hasTabs) return false;
+    this.tabsIndex = index;
+    return true;
+  }
+
+  setLoading(flag: boolean): void {
+    this.loading = flag;
+  }
+
+  startSinglePageCheckout(): void {
+    this.singlePageCheckoutStarted = true;
+  }
+
+  stopSinglePageCheckout(): void {
+    this.singlePageCheckoutStarted = false;
+    this.hidePayments = false;
+    this.hideDeliveries = false;
+    this.newGiftCardInputVisible = false;
+    this.readyToGivePresent();
+  }
+
+  startManyPagesCheckout(): void {
+    this.manyPagesCheckoutStarted = true;
+  }
+
+  stopManyPagesCheckout(): void {
+    this.manyPagesCheckoutStarted = false;
+    this.readyToGivePresent();
+  }
+
+  /** Promotions may be shown again; the promotions store lands with its own issue. */
+  readyToGivePresent(): void {
+    return undefined;
+  }
+
+  setHidePayments(flag: boolean): void {
+    this.hidePayments = flag;
+  }
+
+  setHideDeliveries(flag: boolean): void {
+    this.hideDeliveries = flag;
+  }
+
+  setCheckoutModalMode(flag: boolean): void {
+    this.checkoutModalMode = flag;
+  }
+
+  setCheckoutSource(source: string | null): void {
+    this.checkoutSource = source;
+  }
+
+  /** Calls `callback` after every change of the lines; only the first watcher asked for is made. */
+  setCounterAutorun(callback?: () => void): void {
+    if (!callback || this.autorunDispose) return;
+    let first = true;
+    this.autorunDispose = autorun(() => {
+      // Read the lines so the watcher follows them.
+      void this.cartItems.map((line) => line.amount);
+      if (first) {
+        first = false;
+        return;
+      }
+      callback();
+    });
+  }
+
+  // --- lines ---
+
+  get cartItems(): CartLine[] {
+    const held = this._itemsRepository.itemsData;
+    return [...this._items.values()].filter((line) => held.has(line.id));
+  }
+
+  get cartPrice(): number {
+    const held = this._itemsRepository.itemsData;
+    return decimalSum(
+      ...this.cartItems.map((line) => decimalOr(held.get(line.id)?.price).times(decimalOr(line.amount)).toNumber()),
+    );
+  }
+
+  get cartPricesPerItem(): number[] {
+    return this.cartItems.map((line) => {
+      const count = line.amount || line.quantity || 1;
+      const subtotal = toDecimal(line.subtotal);
+      if (subtotal && !subtotal.isZero()) return subtotal.dividedBy(count).toNumber();
+      return decimalOr(line.price).minus(decimalOr(line.discount)).dividedBy(count).toNumber();
+    });
+  }
+
+  get itemsSortedInDeliveryGroups(): string[] {
+    return [...this.itemsInDeliveryGroups.values()].flat();
+  }
+
+  get someItemsCanBePreordered(): boolean {
+    return this.cartItems.some((line) => this.rootStore.itemsStore.itemCanBePreordered(line.id, line.configurationId));
+  }
+
+  get someItemsInEarlyAccess(): boolean {
+    return this.cartItems.some((line) => this.rootStore.itemsStore.itemInEarlyAccess(line.id, line.configurationId));
+  }
+
+  getAmount(itemId: string, configurationId: string, warehouseId?: string | null, addons: CartLine['addons'] = []): number {
+    if (!this._itemsRepository.itemsData.has(String(itemId))) return 0;
+    return this._items.get(lineKey(itemId, configurationId, warehouseId, addons))?.amount ?? 0;
+  }
+
+  moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
+    if (fromGroup) {
+      const from = this.itemsInDeliveryGroups.get(fromGroup);
+      if (from) this.itemsInDeliveryGroups.set(fromGroup, from.filter((entry) => entry !== key));
+    }
+    this.itemsInDeliveryGroups.set(toGroup, [...(this.itemsInDeliveryGroups.get(toGroup) ?? []), key]);
+  }
+
+  /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
+  itemsToOrder(onlyAvailable = false): CartLine[] {
+    let lines = this.cartItems;
+    if (onlyAvailable) {
+      const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
+      lines = lines.filter((line) => !unavailable.includes(shortKey(line)));
+    }
+    return lines;
+  }
+
+  /** The items' price after the bonuses spent; null before a calculation. */
+  itemsPrice(): number | null {
+    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
+    return decimalMinus(this.calculatedCartPrice, this.spendBonuses);
+  }
+
+  simpleCartItems(onlyAvailable = false): SimpleCartLine[] {
+    const context = { groups: this.itemsInDeliveryGroups, isPromoGift: (line: CartLine) => this.anyPromoContainsItem(line) };
+    return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
+  }
+
+  /** Whether any promotion on offer gives the item as a gift. */
+  anyPromoContainsItem(item: { id: string }): boolean {
+    if (!this.availablePromos) return false;
+    return this.availablePromos.some((group) => group.some((promo) => promo.giftsData?.ids?.includes(item.id)));
+  }
+
+  async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
+    runInAction(() => (this.cartVerifying = true));
+    try {
+      return await this._addToCart(request);
+    } finally {
+      runInAction(() => (this.cartVerifying = false));
+    }
+  }
+
+  private async _addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
+    const {
+      id,
+      configurationId,
+      silent = false,
+      eventSource = EventSource.catalog,
+      persist = true,
+      forceOnlineAvailability = true,
+      skipCartVerification = false,
+      warehouseId = null,
+      addons = [],
+      fraction = 1,
+      itemKitId = '',
+    } = request;
+    if (warehouseId && this._settings.marketplaceSingleStoreCart && !(await this._confirmOtherStore(warehouseId))) return null;
+    const amountBefore = this._totalAmount();
+    const repository = this._itemsRepository;
+    if (!repository.itemsData.has(id)) return null;
+
+    let amount = request.amount;
+    const settings = this._settings;
+    if (!repository.itemIsActive(id, configurationId) && !settings.allowUnavailableInCart) {
+      amount = 0;
+      if (request.toastInactiveItem) this.rootStore.showToast('itemScreen.itemNotAvailable');
+    }
+    const mayStay =
+      !forceOnlineAvailability ||
+      !settings.forceOnlineAvailability ||
+      repository.itemAvailableForPurchase(id, configurationId) ||
+      repository.itemCanBePreordered(id, configurationId) ||
+      !!settings.allowUnavailableInCart;
+    if (amount > 0 && !mayStay) amount = 0;
+
+    runInAction(() => {
+      this.calculatedCartPrice = null;
+      this.originalPrice = null;
+      this.resetBonusesSelector();
+    });
+    const key = lineKey(id, configurationId, warehouseId, addons);
+    if (amount > 0) {
+      const held = this._items.get(key);
+      const line: CartLine = held
+        ? { ...held }
+        : { id, privateId: request.privateId, configurationId, amount: 0, discountRules: request.discountRules, warehouseId };
+      // A line is sent with add-ons only when its add brought them.
+      if (!held && request.addons) line.addons = request.addons;
+      if (request.price !== undefined) line.price = request.price;
+      if (request.discountRules?.length) {
+        line.discountRules = [...new Set([...(line.discountRules ?? []), ...request.discountRules])];
+      }
+      if (amount > line.amount && !silent) {
+        if (Platform.OS === 'ios') Haptics.impactMedium();
+        this.rootStore.showToast('cart.addToCartToast');
+      }
+      const item = await this._fullItem(id);
+      const guid = item?.configurationsRecord?.metadata?.[configurationId]?.guid ?? '';
+      runInAction(() => this._items.set(key, { ...line, amount, fraction, guid, itemKitId }));
+      repository.cacheItem(id).catch(() => undefined);
+      if (persist && this.persistent) {
+        this._cartRepository
+          .saveCartItem(id, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId)
+          .catch(() => undefined);
+      }
+    } else {
+      await this._fullItem(id);
+      runInAction(() => {
+        if (this.selectedGift && this.selectedGift.itemId === id) this.selectedGift = null;
+        this._items.delete(key);
+      });
+      if (persist && this.persistent) this._cartRepository.removeCartItem(id, configurationId, warehouseId, addons).catch(() => undefined);
+    }
+    if (request.deliveryOption) {
+      // The delivery choice lands with the checkout issue; the option is only noted here.
+    }
+    const change = amountBefore > this._totalAmount() ? 'removed' : 'add';
+    const report = () =>
+      this.trackAddOrRemoveFromCart({
+        itemData: repository.itemsData.get(id) ?? null,
+        eventSource,
+        configurationId,
+        amountValue: amount,
+        type: change,
+        warehouseId,
+        itemKitId,
+      });
+    if (skipCartVerification) {
+      report();
+      return null;
+    }
+    if (this._loggedIn && this.persistent) writeLastSyncCartDate(Date.now()).catch(() => undefined);
+    this.recalcNonce = uuidv4();
+    const result = await this.verifyCartDebounced(false, false, { cartWasChanged: true });
+    report();
+    return result;
+  }
+
+  private _totalAmount(): number {
+    return decimalSum(...this.cartItems.map((line) => line.amount));
+  }
+
+  private async _fullItem(id: string) {
+    const held = this._itemsRepository.itemsData.get(id);
+    if (held?.full) return held;
+    const fetched = await this._itemsRepository.fetchItemsData(id, true);
+    const list = Array.isArray(fetched) ? fetched : fetched ? [fetched] : [];
+    return list.find((item) => String(item.id) === id) ?? list[0] ?? held;
+  }
+
+  private _confirmOtherStore(warehouseId: string): Promise<boolean> {
+    const others = this.cartItems.some((line) => line.warehouseId !== warehouseId);
+    if (!others) return Promise.resolve(true);
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    return new Promise<boolean>((resolve) => {
+      AppAlert.alert(
+        l('cart.marketplace.multistoreWarningTitle'),
+        l('cart.marketplace.multistoreWarningText'),
+        [
+          { text: l('generic.cancel'), style: 'cancel', onPress: () => resolve(false) },
+          {
+            text: l('itemScreen.addToCartButtonFull'),
+            onPress: async () => {
+              await this.flushCart();
+              resolve(true);
+            },
+          },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      );
+    });
+  }
+
+  async flushCart(full = false): Promise<void> {
+    const kept = this._linesToKeep();
+    runInAction(() => {
+      this._items.clear();
+      this.requiresSignature = false;
+      this.cartVerification = null;
+      this.resetBonusesSelector();
+      this.itemsInDeliveryGroups.clear();
+      this.giftCards = [];
+      this.eula = null;
+    });
+    if (this.persistent) this._cartRepository.emptyCart().catch(() => undefined);
+    if (buildConfig.dss?.enabled) this.rootStore.userDataStore.dssReset();
+    if (full) return;
+    // Each kept line comes back whole, under its own key.
+    await Promise.all(
+      kept.map((line) =>
+        this.addToCart({
+          id: line.id,
+          configurationId: line.configurationId,
+          amount: line.amount,
+          price: line.price,
+          privateId: line.privateId,
+          warehouseId: line.warehouseId ?? null,
+          addons: line.addons ?? [],
+          fraction: line.fraction ?? 1,
+          itemKitId: line.itemKitId ?? '',
+          discountRules: line.discountRules,
+          silent: true,
+          skipCartVerification: true,
+        }),
+      ),
+    );
+    if (this._items.size) this.verifyCart().catch(() => undefined);
+  }
+
+  private _linesToKeep(): CartLine[] {
+    if (!this._settings.allowUnavailableInCart) return [];
+    const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
+    return [...this._items.values()].filter((line) => unavailable.includes(shortKey(line)));
+  }
+
+  async populateCart(): Promise<void> {
+    if (!this.persistent) return;
+    const settings = this._settings;
+    await settings.ready;
+    const records = await this._cartRepository.getSavedCartData();
+    const token = this.rootStore.identityStore.token ?? (await this._storedToken());
+    const synced = !!settings.cartSync && !!token;
+    const byConfiguration = !!settings.useConfigurationsIdForItemsRequest;
+    const ids = [...new Set(records.map((record) => (byConfiguration ? record.configurationId : record.itemId)))];
+    if (!ids.length && !synced) return;
+    const repository = this._itemsRepository;
+    const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
+    if (!fetched && !synced) return;
+    const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
+    if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);
+    const fetchedIds = new Set((Array.isArray(fetched) ? fetched : fetched ? [fetched] : []).map((item) => String(item.id)));
+    const known = records.filter((record) => fetchedIds.has(record.itemId));
+    const lines = known
+      .filter((record) => settings.allowUnavailableInCart || repository.itemIsActive(record.itemId, record.configurationId))
+      .map((record): [string, CartLine] => {
+        const { itemId, id: key, ...fields } = record;
+        return [key, { ...fields, id: itemId }];
+      });
+    runInAction(() => this._items.replace(lines));
+    const location = this.rootStore.userDataStore.getLocation();
+    for (const itemId of new Set(known.map((record) => record.itemId))) {
+      if (!this.rootStore.itemsStore.itemAvailabilityFetched(itemId)) {
+        this.rootStore.itemsStore.getItemAvailability(itemId, location, true).catch(() => undefined);
+      }
+    }
+    this.verifyCart().catch(() => undefined);
+  }
+
+  private async _storedToken(): Promise<string | null> {
+    return (await readStoredIdentity())?.token ?? null;
+  }
+
+  reloadCartItems(): void {
+    const lines = this.cartItems;
+    if (!lines.length) return;
+    this._itemsRepository
+      .fetchItemsData(
+        lines.map((line) => line.configurationId),
+        true,
+        true,
+      )
+      .catch(() => undefined);
+  }
+
+  /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
+  memorizeCart(): void {
+    this._memorizedCartItems = new Map(this._items);
+  }
+
+  async restoreMemorizedCart(): Promise<void> {
+    const snapshot = this._memorizedCartItems;
+    if (!snapshot) return;
+    this._memorizedCartItems = null;
+    await this.flushCart(true);
+    runInAction(() => this._items.replace(snapshot));
+    if (this.persistent) {
+      for (const line of snapshot.values()) {
+        this._cartRepository
+          .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
+          .catch(() => undefined);
+      }
+    }
+    await this.verifyCart();
+  }
+
+  // --- calculation and server sync ---
+
+  get cartId(): string | null {
+    return this._cartId;
+  }
+
+  get finalCalculatedTax(): number {
+    return decimalSum(this.calculatedDeliveryTax, this.calculatedTax);
+  }
+
+  get cartCalculatedTax(): number {
+    if (this._settings.showEstimatedDeliveryOnCart) return decimalSum(this.calculatedTax, this.calculatedDeliveryTax);
+    return this.calculatedTax ?? 0;
+  }
+
+  get finalCalculatedPrice(): number | null {
+    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
+    const spent = this.spendBonuses || this._groupSpendBonuses();
+    return decimalOr(this.calculatedCartPrice).minus(decimalOr(spent)).plus(this.finalCalculatedTax).toNumber();
+  }
+
+  private _groupSpendBonuses(): number {
+    const groups = (this._settings.availableDeliveryGroups ?? []) as { id?: string }[];
+    const ids = (this._settings.availableDeliveryGroupsIds ?? []) as string[];
+    if (!groups.length || !ids.length) return 0;
+    let position = groups.findIndex((group) => group.id !== undefined && (this.itemsInDeliveryGroups.get(group.id)?.length ?? 0) > 0);
+    if (position < 0) position = groups.length - 1;
+    const group = ids[position];
+    return (group && this.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
+  }
+
+  get calculatedPriceWithTax(): number | null {
+    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
+    const withTax = decimalSum(this.calculatedCartPrice, this.calculatedTax);
+    if (!this._settings.showEstimatedDeliveryOnCart) return withTax;
+    return decimalSum(withTax, this.finalDeliveryPrice, this.calculatedDeliveryTax);
+  }
+
+  /** The delivery price after the payment method's discount, in whole units, never rounded up. */
+  get finalDeliveryPrice(): number {
+    const price = decimalOr(this.deliveryPrice);
+    if (!this.deliveryDiscount) return price.toNumber();
+    return price.minus(price.times(this.deliveryDiscount).dividedBy(100)).floor().toNumber();
+  }
+
+  /** The order's total, cut to whole cents in decimal, so binary noise never takes a cent off. */
+  get orderFinalPrice(): number {
+    if (this.finalPrice === null || this.finalPrice === undefined) {
+      return floorCents(decimalSum(this.finalCalculatedTax, this.itemsPrice(), this.finalDeliveryPrice));
+    }
+    return toDecimal(this.finalPrice) ? floorCents(this.finalPrice) : 0;
+  }
+
+  get differenceBetweenMinOrderPriceAndOrderPrice(): number {
+    const minimum = this._settings.minOrderPrice;
+    if (minimum === null || minimum === undefined) return 0;
+    return decimalMinus(this.calculatedCartPrice, minimum);
+  }
+
+  get showMinOrderPriceMessage(): boolean {
+    const minimum = this._settings.minOrderPrice;
+    return minimum !== null && minimum !== undefined && this.differenceBetweenMinOrderPriceAndOrderPrice < 0;
+  }
+
+  get verifiedAndCanMakeOrder(): boolean {
+    return this.cartVerification?.canMakeOrder ?? true;
+  }
+
+  setCartId(id: string | null): void {
+    this._cartId = id;
+    if (this.persistent) writeStoredCartId(id).catch(() => undefined);
+  }
+
+  setCalculatedDiscount(value: number | null): void {
+    this.calculatedDiscount = value;
+  }
+
+  setFinalPrice(value: number | string | null): void {
+    this.finalPrice = value;
+  }
+
+  setDeliveryPrice(value: number): void {
+    this.deliveryPrice = value;
+  }
+
+  setDeliveryDiscount(value: number): void {
+    this.deliveryDiscount = value;
+  }
+
+  toggleExtraServiceIsSelected(serviceId: string, itemId?: string): void {
+    this.extraServices = this.extraServices.map((service) =>
+      service.serviceId === serviceId && (itemId === undefined || service.itemId === itemId)
+        ? { ...service, isSelected: !service.isSelected }
+        : service,
+    );
+    this.verifyCart().catch(() => undefined);
+  }
+
+  setCustomSectionValues(sectionId: string, values: unknown): void {
+    this.customSectionValues = { ...this.customSectionValues, [sectionId]: values };
+    this.verifyCart().catch(() => undefined);
+  }
+
+  resetCustomSectionValues(): void {
+    this.customSectionValues = {};
+  }
+
+  private _trySyncCart(cartWasChanged: boolean): boolean {
+    return (this._loggedIn && !!this._settings.cartSync) || (cartWasChanged && !!this._settings.alwaysVerifyCartOnChange);
+  }
+
+  async verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
+    const { onlyResults = false, forceSyncCart = false, cartWasChanged = false, giftCards = null } = options;
+    const cart = this.simpleCartItems(onlyAvailable);
+    const lastSyncDate = this.persistent ? await readLastSyncCartDate() : undefined;
+    const trySyncCart = this._trySyncCart(cartWasChanged);
+    if (!trySyncCart && !cart.length) return null;
+
+    // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
+    const nonce = uuidv4();
+    if (!onlyResults) {
+      this.recalcNonce = nonce;
+      runInAction(() => {
+        this.requiresSignature = false;
+        this.cartIsReady = false;
+      });
+    }
+    const cartId = this._cartId ?? (this.persistent ? await readStoredCartId() : null);
+    const input = await calcRequest(this, {
+      cart,
+      cartId,
+      trySyncCart,
+      lastSyncDate,
+      giftCards,
+      tryDeliveryPickupId: options.tryDeliveryPickupId,
+    });
+    const answer = (await this.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+
+    if (onlyResults) return answer;
+    if (this._settings.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
+      runInAction(() => (this.deliveryPrice = Number(answer.deliveryPrice)));
+    }
+    const mayDrop = !trySyncCart && !forceSyncCart;
+    if (mayDrop && !this.cartItems.length) {
+      runInAction(() => (this.cartIsReady = true));
+      return null;
+    }
+    if (mayDrop && this.recalcNonce !== nonce) {
+      console.warn('SKIP');
+      return null;
+    }
+    if (!answer) {
+      runInAction(() => (this.cartIsReady = true));
+      return null;
+    }
+    return this.applyAnswer(answer, { noPromoAlert, onlyAvailable, lastSyncDate });
+  }
+
+  private async applyAnswer(
+    answer: CartVerification,
+    { noPromoAlert, onlyAvailable, lastSyncDate }: { noPromoAlert: boolean; onlyAvailable: boolean; lastSyncDate: number | undefined },
+  ): Promise<CartVerification | null> {
+    this.cartVerification = answer;
+    if (!answer.appliedPromocode) {
+      if (this.promocodeAttached && this.promocode && !noPromoAlert) {
+        AppAlert.alert('', this.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
+      }
+      this.promocodeAttached = false;
+      this.promocodeInput = '';
+      this.promocode = '';
+    }
+    this.promocodeStatus = answer.promocodeStatus ?? null;
+    this.skipPayment = !!answer.skipPayment;
+
+    const serverDate = Number(answer.lastSyncDate);
+    const serverIsNewer = lastSyncDate !== undefined && Number.isFinite(serverDate) && serverDate > lastSyncDate;
+    if (serverIsNewer && this.persistent) await writeLastSyncCartDate(serverDate);
+
+    runInAction(() => {
+      if (this.promocode) this._trackPromocode(this.promocode);
+    });
+    if (answer.processedCart) await this.replaceLines(answer.processedCart, { onlyAvailable, serverIsNewer });
+
+    runInAction(() => {
+      this._applyPromotions(answer);
+      if (answer.extraServices?.length) this.extraServices = answer.extraServices;
+    });
+    if (answer.gifts) {
+      const ids = answer.gifts.ids ?? [];
+      if (ids.length) await this._itemsRepository.fetchItemsData(ids);
+      runInAction(() => (this.gifts = answer.gifts ?? null));
+    }
+    runInAction(() => {
+      this.selectedGift = answer.appliedSelectableGift ?? null;
+      this.requiresSignature = !!answer.requiresSignature;
+      this._applyBonuses(answer);
+      this.calculatedCartPrice = answer.price ?? null;
+      this.originalPrice = answer.originalPrice ?? null;
+      this.calculatedDiscount = answer.totalDiscount ?? null;
+      this.calculatedTax = answer.tax ?? null;
+      this.calculatedDeliveryTax = answer.deliveryTax ?? null;
+      this.setCartId(answer.id ?? null);
+      this.maxPromocodeDiscountAmount = answer.maxPromocodeDiscount ?? null;
+      this.notice = answer.notice ?? null;
+      this.eula = answer.eula ?? null;
+    });
+
+    if (!onlyAvailable && this._settings.allowUnavailableInCart && (this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
+      runInAction(() => (this.cartIsReady = false));
+      await this.verifyCart(noPromoAlert, true);
+    }
+    const applied = this.cartVerification;
+    runInAction(() => {
+      this.rootStore.userDataStore.setIsRequiredPassportData(
+        !!this._settings.allowRequiresPassportData && !!applied?.requiresPassportData,
+      );
+      this.cartIsReady = true;
+    });
+    return applied;
+  }
+
+  private _trackPromocode(code: string): void {
+    this.rootStore.IoC.AnalyticsService.trackPromocodeApplied({ promocode: code });
+    AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
+  }
+
+  private _applyPromotions(answer: CartVerification): void {
+    if (!answer.availablePromos) return;
+    const list = answer.availablePromos;
+    let selected = list.length ? (answer.selectedPromo ?? null) : null;
+    if (selected && this.spendBonuses && list.some((group) => !this.promoSumsWithBonuses(group))) selected = null;
+    this.availablePromos = list;
+    this.selectedPromo = selected;
+    if (!selected) this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
+    else this.skipPromoAutoSelect = false;
+  }
+
+  private _applyBonuses(answer: CartVerification): void {
+    let bonuses = answer.bonuses ?? null;
+    if (bonuses?.canSpend && this._settings.spentBonusesRoundDown) {
+      bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).floor().times(10).toNumber() };
+    }
+    this.bonuses = bonuses;
+    this.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
+  }
+
+  /** Whether every promotion of the group may be combined with bonuses. */
+  promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean {
+    return (group ?? []).every((promo) => promo.giftsAndBonuses === true);
+  }
+
+  /** Takes the gifts of the group's promotions out of the lines. */
+  purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
+    for (const promo of group ?? []) {
+      for (const itemId of promo.giftsData?.ids ?? []) {
+        const line = this.cartItems.find((candidate) => candidate.id === itemId);
+        if (line) this._items.delete(shortKey(line));
+      }
+    }
+  }
+
+  private async replaceLines(
+    answerLines: AnswerLine[],
+    { onlyAvailable, serverIsNewer }: { onlyAvailable: boolean; serverIsNewer: boolean },
+  ): Promise<void> {
+    const settings = this._settings;
+    const repository = this._itemsRepository;
+    const rebuilt = linesFromAnswer(answerLines, [...this._items.values()], !!settings.disableUnavailableDeliveryMessage);
+    const keys = new Set(rebuilt.map(({ key }) => key));
+    const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
+    if (this.persistent) this._syncStoredLines(rebuilt, keys, serverIsNewer && !!settings.cartSync).catch(() => undefined);
+    if (missing.length) await repository.fetchItemsData(missing);
+    runInAction(() => {
+      for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;
+      if (!onlyAvailable) this._items.replace(rebuilt.map(({ key, line }) => [key, line]));
+      const groupIds = (settings.availableDeliveryGroupsIds ?? []) as string[];
+      if (groupIds.length) {
+        const next = groupsAfterAnswer(this.itemsInDeliveryGroups, rebuilt, groupIds, {
+          reset: !!settings.deliveryGroupsAutoReset,
+          onlyAvailable,
+        });
+        this.itemsInDeliveryGroups.replace(next);
+      }
+    });
+  }
+
+  /** Drops stored lines the server no longer has and, when its cart is newer, stores the ones it added. */
+  private async _syncStoredLines(rebuilt: ReturnType<typeof linesFromAnswer>, keys: Set<string>, saveNew: boolean): Promise<void> {
+    const repository = this._cartRepository;
+    const stored = await repository.getSavedCartData();
+    for (const record of stored) if (!keys.has(record.id)) repository.removeCartItem(record.itemId, record.configurationId, record.warehouseId, record.addons).catch(() => undefined);
+    if (!saveNew) return;
+    const storedNow = new Set((await repository.getSavedCartData()).map((record) => record.id));
+    for (const { key, line } of rebuilt) {
+      if (storedNow.has(key)) continue;
+      repository
+        .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
+        .catch(() => undefined);
+    }
+  }
+
+  // --- bonuses ---
+
+  resetBonusesSelector(): void {
+    this.bonusesSelectorVisible = false;
+    this.spendBonuses = 0;
+    this.bonuses = null;
+    this.deliveryGroupsBonuses = null;
+  }
+
+  // --- checkout state that readers outside the cart use ---
+
+  /** The rate-app dialog calls it when it is dismissed. */
+  resetFeedbackAccess(): void {
+    this.feedbackAfterSuccessfulOrder = null;
+    this.forceFeedbackDialog = null;
+    this.forceFeedbackForm = null;
+  }
+
+  /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
+  resetCheckoutFlowData(): void {
+    this.checkoutModalMode = false;
+    this.checkoutSource = null;
+    this.giftCards = [];
+    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
+  }
+
+  // --- analytics ---
+
+  trackAddOrRemoveFromCart = (_change: {
+    itemData: unknown;
+    eventSource: string;
+    configurationId: string;
+    amountValue: number;
+    type: 'add' | 'removed';
+    warehouseId?: string | null;
+    itemKitId?: string;
+  }): void => {
+    this.rootStore.IoC.AnalyticsService.onCartChange(this.cartItems);
+  };
+
+  // --- contact data ---
+
+  get isCartAuthUserDataApart(): boolean {
+    return !!this._settings.cartAuthUserDataApart && this._loggedIn;
+  }
+
+  private get _profile() {
+    return this.rootStore.userDataStore;
+  }
+
+  get name(): string {
+    if (this.purchaseForLegalEntityMode) return this._name;
+    return (this.isCartAuthUserDataApart && this._name) || this._profile.name;
+  }
+
+  get firstName(): string {
+    return (this.isCartAuthUserDataApart && this._firstName) || this._profile.firstName;
+  }
+
+  get lastName(): string {
+    return (this.isCartAuthUserDataApart && this._lastName) || this._profile.lastName;
+  }
+
+  get middleName(): string {
+    return (this.isCartAuthUserDataApart && this._middleName) || this._profile.middleName;
+  }
+
+  get email(): string {
+    if (this.purchaseForLegalEntityMode) return this._email;
+    return (this.isCartAuthUserDataApart && this._email) || this._profile.email;
+  }
+
+  get phone(): string {
+    if (this.purchaseForLegalEntityMode) return this._phone;
+    return this._profile.newFormatPhone((this.isCartAuthUserDataApart && this._phone) || this._profile.phone);
+  }
+
+  /** The errors of the source in force; callers may write an entry of it. */
+  get errors(): Record<string, boolean> {
+    return this._ownData ? this._errors : this._profile.errors;
+  }
+
+  get hasUserDataErrors(): boolean {
+    const profileErrors = Object.entries(this._profile.errors);
+    if (this.isCartAuthUserDataApart) {
+      return (
+        Object.values(this.errors).some(Boolean) ||
+        profileErrors.some(([field, invalid]) => invalid && !CONTACT_FIELDS.includes(field as ContactField))
+      );
+    }
+    return profileErrors.some(([, invalid]) => invalid);
+  }
+
+  private get _ownData(): boolean {
+    return this.purchaseForLegalEntityMode || this.isCartAuthUserDataApart;
+  }
+
+  formatNameFields(value: string | null | undefined): string {
+    return this._profile.formatNameFields(value);
+  }
+
+  private _nameText(value: string | null | undefined): string {
+    const cleaned = this.formatNameFields(value);
+    return this._settings.transliterateName ? Transliteration.toLatin(cleaned) : cleaned;
+  }
+
+  _change(value: string, field: ContactField): void {
+    if (this.purchaseForLegalEntityMode) {
+      this._setOwn(field, value);
+    } else if (this.isCartAuthUserDataApart) {
+      this._setOwn(field, value);
+      this.writeCartUserData(field, value).catch(() => undefined);
+    } else {
+      this._profile._change(value, field);
+    }
+  }
+
+  private _setOwn(field: ContactField, value: string): void {
+    switch (field) {
+      case 'name':
+        this._name = value;
+        break;
+      case 'firstName':
+        this._firstName = value;
+        break;
+      case 'lastName':
+        this._lastName = value;
+        break;
+      case 'middleName':
+        this._middleName = value;
+        break;
+      case 'phone':
+        this._phone = value;
+        break;
+      case 'email':
+        this._email = value;
+        break;
+    }
+  }
+
+  changeName = (value: string | null | undefined): void => {
+    this._change(this._nameText(value), 'name');
+  };
+
+  changeFirstName = (value: string | null | undefined): void => {
+    this._change(this._nameText(value), 'firstName');
+    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+  };
+
+  changeLastName = (value: string | null | undefined): void => {
+    this._change(this._nameText(value), 'lastName');
+    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+  };
+
+  changeMiddleName = (value: string | null | undefined): void => {
+    this._change(this._nameText(value), 'middleName');
+    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+  };
+
+  newChangePhone = (value: string | null | undefined, _options: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {}): void => {
+    // Re-requesting deliveries after a phone edit joins with the delivery methods.
+    this._change(this._profile.newFormatPhone(value), 'phone');
+  };
+
+  changeEmail = (value: string | null | undefined): void => {
+    this._change(value ?? '', 'email');
+  };
+
+  doValidate(field: string): boolean {
+    if (!this._ownData) return this._profile.doValidate(field);
+    const value = (this._read(field) ?? '').trim();
+    let valid = false;
+    if (field === 'name' || field === 'firstName' || field === 'lastName') valid = value !== '';
+    else if (field === 'phone') valid = this._profile.foreignCountrySelected ? value !== '' : HOME_PHONE.test(value);
+    else if (field === 'email') valid = (!!this._settings.skipEmail && value === '') || validateEmailHelper(value);
+    if (CONTACT_FIELDS.includes(field as ContactField)) this._errors[field] = !valid;
+    return valid;
+  }
+
+  private _read(field: string): string | undefined {
+    switch (field) {
+      case 'name':
+        return this.name;
+      case 'firstName':
+        return this.firstName;
+      case 'lastName':
+        return this.lastName;
+      case 'middleName':
+        return this.middleName;
+      case 'phone':
+        return this.phone;
+      case 'email':
+        return this.email;
+      default:
+        return undefined;
+    }
+  }
+
+  userDataValidate(): void {
+    this.doValidate('name');
+    this.doValidate('phone');
+    this.doValidate('email');
+    if (this._settings.splitUserFullName) {
+      this.doValidate('firstName');
+      this.doValidate('lastName');
+    }
+  }
+
+  refillUserData(): void {
+    const profile = this._profile;
+    if (!this._name) this.changeName(profile.name);
+    if (this._settings.splitUserFullName) {
+      const words = (profile.name ?? '').replace(/\s+/g, ' ').trim().split(' ').filter(Boolean);
+      if (words.length === 2 || words.length === 3) {
+        if (!this._firstName) this.changeFirstName(profile.firstName || words[0]);
+        if (words.length === 3 && !this._middleName) this.changeMiddleName(profile.middleName || words[1]);
+        if (!this._lastName) this.changeLastName(profile.lastName || words[words.length - 1]);
+      }
+    }
+    if (!this._phone) this.newChangePhone(profile.phone);
+    if (!this._email) this.changeEmail(profile.email);
+    this.userDataValidate();
+  }
+
+  async initUserData(): Promise<void> {
+    const stored = await this.getCartUserData();
+    if (!stored) return;
+    runInAction(() => {
+      this._name = textOf(stored.name);
+      this._email = textOf(stored.email);
+      this._phone = textOf(stored.phone);
+    });
+  }
+
+  getCartUserData(): Promise<CartUserData | null> {
+    return this._userDataEntry.read();
+  }
+
+  writeCartUserData(field: string, value: unknown): Promise<void> {
+    return this._userDataEntry.writeMember(field, value);
+  }
+
+  clearCartUserData(): void {
+    this._userDataEntry.clear().catch(() => undefined);
+    this._name = '';
+    this._phone = '';
+    this._email = '';
+  }
+
+  setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: _requestDeliveriesAndPayments = false }: { value: unknown; requestDeliveriesAndPayments?: boolean }): void {
+    if (value === true) {
+      this.purchaseForLegalEntityMode = true;
+      const entity = this._profile.legalEntities.find((candidate) => candidate.selected);
+      if (!entity) return;
+      this.changeName(textOf(entity.contactPersonName));
+      this.newChangePhone(textOf(entity.phone));
+      this.changeEmail(textOf(entity.email));
+      this.userDataValidate();
+    } else if (value === false) {
+      this.purchaseForLegalEntityMode = false;
+      this.refillUserData();
+    }
+    // Requesting deliveries and payments joins with those sections.
+  }
+
+  setLegalEntityId(id: string | number | null): void {
+    this.legalEntityId = id;
+  }
+
+  setAddLegalEntityModalVisible(visible: unknown): void {
+    this.addLegalEntityModalVisible = !!visible;
+  }
+
+  /** "" when the server accepts the name, else the error text to show. */
+  static async validateName({ name, store, profile = false }: { name?: string | null; store?: RootStore | null; profile?: boolean }): Promise<string> {
+    if (!name || !store) return '';
+    const rules = (store.settingsStore.checkNameSuggestions ?? {}) as { errorMessage?: string; errorMessageProfile?: string; fields?: string[] };
+    const error = (profile ? rules.errorMessageProfile : rules.errorMessage) || rules.errorMessage || store.L8n.l('cart.checkout.nameParseError');
+    const trimmed = name.trim();
+    if (!trimmed) return error;
+    const fields = rules.fields ?? [];
+    if (fields.length) {
+      const answer = await store.IoC.SuggestionsService.suggestName(trimmed, store.userDataStore.location);
+      if (isRecord(answer) && fields.some((field) => !answer[field])) return error;
+    }
+    return '';
+  }
+}
