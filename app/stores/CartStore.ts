@@ -8,6 +8,7 @@ import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
+import type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, PromoGroup, Promotion } from './cart/cartTypes';
 import { calcRequest } from './cart/calcRequest';
 import { CART_SCREEN_TABS_IDS, UNAVAILABLE_GROUP, VERIFY_CART_DEBOUNCE_MS } from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
@@ -19,7 +20,18 @@ import {
 } from './cart/cartSyncStorage';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { groupsAfterAnswer } from './cart/deliveryGroups';
+import { bonusShares } from './cart/bonusShares';
+import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import { EventSource } from './cart/EventSource';
+import {
+  giftSelectionLimitReached,
+  groupGivesItem,
+  isSamePromo,
+  promoBlockHeaderKey,
+  promocodeStatusKey,
+  promoGroupMeta,
+  promoSumsWithBonuses,
+} from './cart/promotions';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
@@ -29,6 +41,7 @@ import { validateEmailHelper } from '@/utils/validateEmailHelper';
 import { isRecord, textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
+export type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, PromoGroup, Promotion } from './cart/cartTypes';
 
 export interface CartStoreOptions {
   /** The main cart: the one whose lines, server id and sync date are kept on the device. */
@@ -41,82 +54,6 @@ export interface VerifyCartOptions {
   giftCards?: unknown[] | null;
   forceSyncCart?: boolean;
   cartWasChanged?: boolean;
-}
-
-/** The cart calculation's answer as the cart keeps it. */
-export interface CartVerification {
-  price?: number | null;
-  originalPrice?: number | null;
-  totalDiscount?: number | null;
-  tax?: number | null;
-  deliveryTax?: number | null;
-  deliveryPrice?: number | null;
-  id?: string | null;
-  lastSyncDate?: unknown;
-  processedCart?: AnswerLine[];
-  appliedPromocode?: unknown;
-  promocodeStatus?: Record<string, unknown> | null;
-  availablePromos?: PromoGroup[] | null;
-  selectedPromo?: PromoGroup | null;
-  gifts?: CartGifts | null;
-  appliedSelectableGift?: Record<string, unknown> | null;
-  bonuses?: CartBonuses | null;
-  deliveryGroupsBonuses?: Record<string, CartBonuses> | null;
-  giftCards?: GiftCard[];
-  extraServices?: CartExtraService[];
-  checkoutExtraServices?: unknown[];
-  checkoutExtraServicesPrice?: unknown;
-  requiresSignature?: unknown;
-  requiresPassportData?: unknown;
-  skipPayment?: unknown;
-  maxPromocodeDiscount?: number | null;
-  notice?: string | null;
-  eula?: string | null;
-  canMakeOrder?: boolean;
-  [field: string]: unknown;
-}
-
-export interface PromoGiftOption {
-  cartItem?: { itemId?: string; [field: string]: unknown };
-  selected?: boolean;
-  [field: string]: unknown;
-}
-
-export interface Promotion {
-  id?: string;
-  name?: string;
-  giftsAndBonuses?: boolean;
-  giftsData?: { ids?: string[]; selectable?: { options?: PromoGiftOption[]; limit?: number } | null } | null;
-  [field: string]: unknown;
-}
-
-export type PromoGroup = Promotion[];
-
-export interface CartGifts {
-  ids?: string[];
-  [field: string]: unknown;
-}
-
-export interface CartBonuses {
-  canSpend?: number | null;
-  willEarn?: number | null;
-  spendBonuses?: number | null;
-  [field: string]: unknown;
-}
-
-export interface GiftCard {
-  number: string;
-  pin?: string | null;
-  success?: boolean;
-  status?: string;
-  [field: string]: unknown;
-}
-
-export interface CartExtraService {
-  serviceId: string;
-  itemId?: string;
-  isSelected?: boolean;
-  [field: string]: unknown;
 }
 
 type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'phone' | 'email';
@@ -186,13 +123,17 @@ export class CartStore {
   skipPromoAutoSelect = false;
   gifts: CartGifts | null = null;
   selectedGift: Record<string, unknown> | null = null;
+  availablePromocodes: unknown[] | null = null;
 
   // --- bonuses, gift cards, loyalty cards ---
   bonuses: CartBonuses | null = null;
   deliveryGroupsBonuses: Record<string, CartBonuses> | null = null;
   spendBonuses = 0;
   bonusesSelectorVisible = false;
+  deliveryGroupsSpendBonuses: ObservableMap<string, number> = observable.map({}, { deep: false });
+  issueTemporaryCard = true;
   giftCards: GiftCard[] = [];
+  giftCardsLoading = false;
   newGiftCardInputVisible = false;
   extraLoyaltyCardNumber = '';
 
@@ -265,8 +206,30 @@ export class CartStore {
       deliveryGroupsBonuses: observable,
       spendBonuses: observable,
       bonusesSelectorVisible: observable,
+      issueTemporaryCard: observable,
       giftCards: observable,
+      giftCardsLoading: observable,
       newGiftCardInputVisible: observable,
+      availablePromocodes: observable.ref,
+      promocodeError: computed,
+      promocodeStatusText: computed,
+      promoBlockHeader: computed,
+      fillPromocodeDuringCheckout: computed,
+      selectedPromoTitles: computed,
+      selectedPromoGiftsHaveNoOptions: computed,
+      selectedPromoSumsWithBonuses: computed,
+      anyAvailablePromoSumsWithBonuses: computed,
+      selectedPromoConflictsWithBonuses: computed,
+      selectPromo: action,
+      selectPromoGift: action,
+      purgePromoGiftsFromCart: action,
+      assignAvailableBonuses: action,
+      setSpendBonuses: action,
+      showBonusesSelector: action,
+      setBonusesFromParentStore: action,
+      setIssueTemporaryCard: action,
+      changeExtraLoyaltyCardNumber: action,
+      removeExtraLoyaltyCard: action,
       extraLoyaltyCardNumber: observable,
       _name: observable,
       _firstName: observable,
@@ -533,12 +496,6 @@ export class CartStore {
   simpleCartItems(onlyAvailable = false): SimpleCartLine[] {
     const context = { groups: this.itemsInDeliveryGroups, isPromoGift: (line: CartLine) => this.anyPromoContainsItem(line) };
     return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
-  }
-
-  /** Whether any promotion on offer gives the item as a gift. */
-  anyPromoContainsItem(item: { id: string }): boolean {
-    if (!this.availablePromos) return false;
-    return this.availablePromos.some((group) => group.some((promo) => promo.giftsData?.ids?.includes(item.id)));
   }
 
   async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
@@ -1023,7 +980,7 @@ export class CartStore {
     if (!answer.availablePromos) return;
     const list = answer.availablePromos;
     let selected = list.length ? (answer.selectedPromo ?? null) : null;
-    if (selected && this.spendBonuses && list.some((group) => !this.promoSumsWithBonuses(group))) selected = null;
+    if (selected && this.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
     this.availablePromos = list;
     this.selectedPromo = selected;
     if (!selected) this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
@@ -1037,21 +994,6 @@ export class CartStore {
     }
     this.bonuses = bonuses;
     this.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
-  }
-
-  /** Whether every promotion of the group may be combined with bonuses. */
-  promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean {
-    return (group ?? []).every((promo) => promo.giftsAndBonuses === true);
-  }
-
-  /** Takes the gifts of the group's promotions out of the lines. */
-  purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
-    for (const promo of group ?? []) {
-      for (const itemId of promo.giftsData?.ids ?? []) {
-        const line = this.cartItems.find((candidate) => candidate.id === itemId);
-        if (line) this._items.delete(shortKey(line));
-      }
-    }
   }
 
   private async replaceLines(
@@ -1094,13 +1036,247 @@ export class CartStore {
     }
   }
 
-  // --- bonuses ---
+  // --- promo codes, promotions and gifts ---
+
+  get promocodeError(): boolean {
+    return !!this.promocodeStatus && this.promocodeStatus.success !== true;
+  }
+
+  get promocodeStatusText(): string | null {
+    const key = promocodeStatusKey(this.promocodeStatus);
+    return key ? this.rootStore.L8n.l(key) : null;
+  }
+
+  get promoBlockHeader(): string | null {
+    const settings = this._settings;
+    const bonuses = !!settings.enableLoyaltyBonusesProcessing || !!settings.extraLoyaltyCardEnabled;
+    const key = promoBlockHeaderKey(!!settings.promocodeEnabled, bonuses);
+    return key ? this.rootStore.L8n.l(key) : null;
+  }
+
+  /** The first line in early access: a promo code is then asked for during checkout. */
+  get fillPromocodeDuringCheckout(): CartLine | undefined {
+    return this.cartItems.find((line) => this.rootStore.itemsStore.itemInEarlyAccess(line.id, line.configurationId));
+  }
+
+  get selectedPromoTitles(): string[] {
+    return (this.selectedPromo ?? []).map((promo) => promo.name ?? '');
+  }
+
+  get selectedPromoGiftsHaveNoOptions(): boolean {
+    if (!this.selectedPromo) return true;
+    return this.selectedPromo.every((promo) => {
+      const options = promo.giftsData?.selectable?.options;
+      if (!options?.length) return true;
+      return options.length === 1 && options[0].selected === true;
+    });
+  }
+
+  async setPromocode(code: string, noPromoAlert = false): Promise<void> {
+    runInAction(() => {
+      this.promocode = code;
+      this.resetBonusesSelector();
+    });
+    await this.verifyCart(noPromoAlert);
+    // Re-requesting deliveries after a code change joins with the delivery methods.
+  }
+
+  async setPromocodeValue(code: string): Promise<void> {
+    runInAction(() => (this.promocode = code));
+  }
+
+  async detachPromocode(): Promise<void> {
+    runInAction(() => {
+      this.promocodeAttached = false;
+      this.promocode = '';
+      this.promocodeInput = '';
+    });
+    await this.verifyCart();
+  }
+
+  async requestPromocodes(): Promise<void> {
+    const token = this.rootStore.identityStore.token;
+    if (!token) return;
+    const { userDataStore } = this.rootStore;
+    const answer = (await this.rootStore.IoC.DiscountsService.requestPromocodes({
+      token,
+      location: userDataStore.getLocation(),
+      address: userDataStore.addressString,
+      cart: this.simpleCartItems(),
+    })) as { offers?: unknown[] } | null;
+    runInAction(() => (this.availablePromocodes = answer ? (answer.offers ?? []) : null));
+  }
+
+  selectPromo(group: PromoGroup | null): void {
+    this.selectedPromo = group;
+    if (group) this.skipPromoAutoSelect = false;
+    if (!this.selectedPromoSumsWithBonuses) {
+      this.bonusesSelectorVisible = false;
+      this.spendBonuses = 0;
+    }
+  }
+
+  isPromoSelected(group: PromoGroup | null): boolean {
+    return isSamePromo(group, this.selectedPromo);
+  }
+
+  getPromoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null): Promotion[K][] {
+    return promoGroupMeta(member, group);
+  }
+
+  getPromoGroupIds(group: PromoGroup | null): Promotion['id'][] {
+    return promoGroupMeta('id', group);
+  }
+
+  selectPromoGift(cartItem: { itemId?: string } | null, { switchOff = false }: { switchOff?: boolean } = {}): void {
+    if (!Array.isArray(this.selectedPromo) || !cartItem) return;
+    for (const promo of this.selectedPromo) {
+      for (const option of promo.giftsData?.selectable?.options ?? []) {
+        if (option.cartItem?.itemId !== cartItem.itemId) continue;
+        if (option.selected || !giftSelectionLimitReached(promo)) option.selected = !switchOff;
+      }
+    }
+  }
+
+  giftSelectionLimitReached(promotion: Promotion): boolean {
+    return giftSelectionLimitReached(promotion);
+  }
+
+  /** Takes the gifts of the group's promotions out of the lines. */
+  purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
+    for (const promo of group ?? []) {
+      for (const itemId of promo.giftsData?.ids ?? []) {
+        const line = this.cartItems.find((candidate) => candidate.id === itemId);
+        if (line) this._items.delete(shortKey(line));
+      }
+    }
+  }
+
+  isItemAGift(item: { id: string }): boolean {
+    return groupGivesItem(this.selectedPromo, item.id);
+  }
+
+  /** Whether any promotion on offer gives the item as a gift. */
+  anyPromoContainsItem(item: { id: string }): boolean {
+    return (this.availablePromos ?? []).some((group) => groupGivesItem(group, item.id));
+  }
+
+  // --- bonuses, gift cards and loyalty cards ---
+
+  promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean {
+    return promoSumsWithBonuses(group);
+  }
+
+  get selectedPromoSumsWithBonuses(): boolean {
+    return this.selectedPromo === null || promoSumsWithBonuses(this.selectedPromo);
+  }
+
+  get anyAvailablePromoSumsWithBonuses(): boolean {
+    return !this.availablePromos || this.availablePromos.some((group) => promoSumsWithBonuses(group));
+  }
+
+  get selectedPromoConflictsWithBonuses(): boolean {
+    return (!!this.spendBonuses || !!this.bonuses?.willEarn) && !this.selectedPromoSumsWithBonuses;
+  }
+
+  getAvailableBonuses(): CartBonuses | null {
+    const perGroup = this.deliveryGroupsBonuses;
+    if (!perGroup) return this.bonuses;
+    const groups = [...this.itemsInDeliveryGroups.keys()].filter((id) => perGroup[id]);
+    return {
+      willEarn: decimalSum(...groups.map((id) => perGroup[id].willEarn)),
+      canSpend: decimalSum(...groups.map((id) => perGroup[id].canSpend)),
+    };
+  }
+
+  assignAvailableBonuses(value: CartBonuses | null): void {
+    this.bonuses = value;
+  }
+
+  /** Records the bonuses to spend, never below 0 nor above what may be spent or what the items cost. */
+  setSpendBonuses(amount: number, deliveryGroup: string | null = null): void {
+    const perGroupMode = deliveryGroup !== null && this.itemsInDeliveryGroups.size > 1;
+    const groupEntry = perGroupMode && deliveryGroup !== null ? this.deliveryGroupsBonuses?.[deliveryGroup] : undefined;
+    const canSpend = perGroupMode ? groupEntry?.canSpend : this.getAvailableBonuses()?.canSpend;
+    const limits = [canSpend, this.calculatedCartPrice].filter((limit): limit is number => typeof limit === 'number');
+    const spend = Math.max(0, Math.min(Number(amount) || 0, ...limits));
+    if (!perGroupMode) this.spendBonuses = spend;
+    else if (groupEntry && this.deliveryGroupsBonuses && deliveryGroup !== null) {
+      this.deliveryGroupsBonuses = { ...this.deliveryGroupsBonuses, [deliveryGroup]: { ...groupEntry, spendBonuses: spend } };
+    }
+    if (this.deliveryGroupsBonuses && !perGroupMode) {
+      this.deliveryGroupsSpendBonuses.replace(bonusShares(spend, [...this.itemsInDeliveryGroups.keys()], this.deliveryGroupsBonuses));
+    }
+    if (spend && !this.selectedPromoSumsWithBonuses) {
+      this.selectPromo(null);
+      this.skipPromoAutoSelect = true;
+      this.verifyCart().catch(() => undefined);
+    }
+  }
+
+  showBonusesSelector(visible: boolean): void {
+    const available = this.getAvailableBonuses();
+    this.bonusesSelectorVisible = visible;
+    if (available?.canSpend) this.setSpendBonuses(available.canSpend);
+  }
 
   resetBonusesSelector(): void {
     this.bonusesSelectorVisible = false;
     this.spendBonuses = 0;
     this.bonuses = null;
     this.deliveryGroupsBonuses = null;
+    this.deliveryGroupsSpendBonuses.clear();
+  }
+
+  setBonusesFromParentStore(parent: CartStore, groupId: string): void {
+    this.assignAvailableBonuses(parent.deliveryGroupsBonuses?.[groupId] ?? null);
+    this.spendBonuses = parent.deliveryGroupsSpendBonuses.get(groupId) ?? 0;
+  }
+
+  setIssueTemporaryCard(flag: boolean): void {
+    this.issueTemporaryCard = flag;
+  }
+
+  async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    if (this.giftCards.some((card) => card.number === number)) {
+      AppAlert.alert(l('cart.giftCards.alreadyAdded'));
+      return;
+    }
+    runInAction(() => (this.giftCardsLoading = true));
+    const list: GiftCard[] = [...this.giftCards.map((card) => ({ ...card })), { number, pin }];
+    try {
+      const answer = await this.verifyCart(noPromoAlert, onlyAvailable, { giftCards: list });
+      const result = answer?.giftCards?.at(-1);
+      if (!result) {
+        AppAlert.alert(l('cart.giftCards.giftCardsVerifyError'));
+      } else {
+        if (result.success === false) AppAlert.alert('', result.status ?? '');
+        runInAction(() => (this.giftCards = [...this.giftCards, result]));
+      }
+    } finally {
+      runInAction(() => {
+        this.giftCardsLoading = false;
+        this.newGiftCardInputVisible = false;
+      });
+    }
+  }
+
+  changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
+    this.extraLoyaltyCardNumber = (text ?? '').trim().replace(/[^A-Za-z0-9]/g, '');
+  }
+
+  removeExtraLoyaltyCard(): void {
+    this.extraLoyaltyCardNumber = '';
+    this.verifyCart().catch(() => undefined);
+  }
+
+  async deauthorizeLoyaltyProgramUser(): Promise<void> {
+    // The sales assistant's customer identification is reset by its own store once it lands.
+    this.rootStore.userDataStore.dssReset();
+    this.rootStore.identityStore.logout().catch(() => undefined);
+    this.verifyCart().catch(() => undefined);
+    this.setSpendBonuses(0);
   }
 
   // --- checkout state that readers outside the cart use ---
@@ -1122,17 +1298,54 @@ export class CartStore {
 
   // --- analytics ---
 
-  trackAddOrRemoveFromCart = (_change: {
-    itemData: unknown;
-    eventSource: string;
-    configurationId: string;
-    amountValue: number;
-    type: 'add' | 'removed';
-    warehouseId?: string | null;
-    itemKitId?: string;
-  }): void => {
-    this.rootStore.IoC.AnalyticsService.onCartChange(this.cartItems);
+  trackAddOrRemoveFromCart = (change: CartChange): void => {
+    reportCartChange(this.rootStore, this.cartItems, change);
   };
+
+  trackViewCart = (): void => {
+    const items = this._lineItems();
+    this.rootStore.IoC.AnalyticsService.trackViewCartEvent({
+      itemIds: items.map(({ item }) => item.privateId),
+      vendorCodes: items.map(({ item }) => item.vendorCode),
+      quantities: items.map(({ line }) => line.amount),
+      price: this.cartPrice,
+      currency: items[0]?.item.currencyName ? String(items[0].item.currencyName) : buildConfig.mainCurrency,
+    }).catch(() => undefined);
+  };
+
+  trackInitiatedCheckout = (): void => {
+    const items = this._lineItems();
+    this.rootStore.IoC.AnalyticsService.trackInitiatedCheckoutEvent({
+      names: items.map(({ item }) => item.title),
+      itemIds: items.map(({ item }) => item.privateId),
+      vendorCodes: items.map(({ item }) => item.vendorCode),
+      quantities: items.map(({ line }) => line.amount),
+      prices: this.cartPricesPerItem,
+      price: this.cartPrice,
+      currency: items[0]?.item.currencyName ? String(items[0].item.currencyName) : buildConfig.mainCurrency,
+      fastCheckout: !!this._settings.singlePageCheckout,
+    }).catch(() => undefined);
+  };
+
+  _prepareDataForAnalytics = ({ orderData }: { orderData: OrderDataForAnalytics }): PurchaseRecord =>
+    purchaseRecord(this.rootStore, orderData, this.cartItems);
+
+  _trackPurchase = ({
+    orderData,
+    source,
+    paymentStatus,
+  }: {
+    orderData: OrderDataForAnalytics;
+    source: { order?: boolean; payment?: boolean };
+    paymentStatus?: boolean;
+  }): void => {
+    reportPurchase(this.rootStore, this._prepareDataForAnalytics({ orderData }), orderData, source, paymentStatus);
+  };
+
+  private _lineItems() {
+    const held = this._itemsRepository.itemsData;
+    return this.cartItems.map((line) => ({ line, item: held.get(line.id)! }));
+  }
 
   // --- contact data ---
 
