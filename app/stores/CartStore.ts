@@ -1294,6 +1294,7 @@ export class CartStore {
     this.checkoutSource = null;
     this.giftCards = [];
     if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
+    this.rootStore.anotherRecipientStore.reset();
   }
 
   // --- analytics ---
