@@ -10,7 +10,8 @@ import { Transliteration } from '../platform/transliteration';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, PromoGroup, Promotion } from './cart/cartTypes';
 import { calcRequest } from './cart/calcRequest';
-import { CART_SCREEN_TABS_IDS, UNAVAILABLE_GROUP, VERIFY_CART_DEBOUNCE_MS } from './cart/cartConstants';
+import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
+import { CART_SCREEN_TABS_IDS, UNAVAILABLE_GROUP, VERIFY_CART_DEBOUNCE_MS, type ActionButtonType } from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import {
   readLastSyncCartDate,
@@ -727,6 +728,29 @@ export class CartStore {
         true,
       )
       .catch(() => undefined);
+  }
+
+  getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
+    const available = this.rootStore.itemsStore.itemAvailableForPurchase(item.id, configurationId);
+    return actionButtonType(item, available, !!this._settings.forceOnlineAvailability);
+  }
+
+  getCartActionStyles(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
+    const kind = this.getActionButtonType(item, configurationId);
+    const styles = this._settings.cartActionStyles as Record<string, unknown> | null | undefined;
+    if (!kind || !styles) return {};
+    const entry = styles[kind];
+    return isRecord(entry) ? (JSON.parse(JSON.stringify(entry)) as Record<string, unknown>) : {};
+  }
+
+  getCartActionButtonStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
+    const button = this.getCartActionStyles(item, configurationId).button;
+    return isRecord(button) ? button : {};
+  }
+
+  getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
+    const textStyle = this.getCartActionStyles(item, configurationId).text;
+    return isRecord(textStyle) ? textStyle : {};
   }
 
   /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
