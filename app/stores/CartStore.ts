@@ -20,6 +20,7 @@ import {
   writeStoredCartId,
 } from './cart/cartSyncStorage';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
+import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
 import { groupsAfterAnswer } from './cart/deliveryGroups';
 import { bonusShares } from './cart/bonusShares';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
@@ -38,7 +39,6 @@ import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
-import { validateEmailHelper } from '@/utils/validateEmailHelper';
 import { isRecord, textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
@@ -57,14 +57,8 @@ export interface VerifyCartOptions {
   cartWasChanged?: boolean;
 }
 
-type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'phone' | 'email';
-
-const CONTACT_FIELDS: readonly ContactField[] = ['name', 'firstName', 'lastName', 'middleName', 'phone', 'email'];
-
-const HOME_PHONE = /^\+[0-9] \([0-9]{3}\) [0-9]{3}-[0-9]{4}$/i;
-
-/** First, middle (when there is one) and last name, trimmed. */
-const joinName = (first: string, middle: string, last: string) => `${first ?? ''} ${middle ? `${middle} ` : ''}${last ?? ''}`.trim();
+// In apart mode these three are the cart's own; the profile's other errors still count.
+const CART_OWN_CHECKED = ['name', 'phone', 'email'];
 
 export interface CartTab {
   id: string;
@@ -578,9 +572,6 @@ export class CartStore {
         this._items.delete(key);
       });
       if (persist && this.persistent) this._cartRepository.removeCartItem(id, configurationId, warehouseId, addons).catch(() => undefined);
-    }
-    if (request.deliveryOption) {
-      // The delivery choice lands with the checkout issue; the option is only noted here.
     }
     const change = amountBefore > this._totalAmount() ? 'removed' : 'add';
     const report = () =>
@@ -1419,7 +1410,7 @@ export class CartStore {
     if (this.isCartAuthUserDataApart) {
       return (
         Object.values(this.errors).some(Boolean) ||
-        profileErrors.some(([field, invalid]) => invalid && !CONTACT_FIELDS.includes(field as ContactField))
+        profileErrors.some(([field, invalid]) => invalid && !CART_OWN_CHECKED.includes(field))
       );
     }
     return profileErrors.some(([, invalid]) => invalid);
@@ -1502,12 +1493,11 @@ export class CartStore {
 
   doValidate(field: string): boolean {
     if (!this._ownData) return this._profile.doValidate(field);
-    const value = (this._read(field) ?? '').trim();
-    let valid = false;
-    if (field === 'name' || field === 'firstName' || field === 'lastName') valid = value !== '';
-    else if (field === 'phone') valid = this._profile.foreignCountrySelected ? value !== '' : HOME_PHONE.test(value);
-    else if (field === 'email') valid = (!!this._settings.skipEmail && value === '') || validateEmailHelper(value);
-    if (CONTACT_FIELDS.includes(field as ContactField)) this._errors[field] = !valid;
+    const valid = contactFieldValid(field, this._read(field) ?? '', {
+      foreign: this._profile.foreignCountrySelected,
+      skipEmail: !!this._settings.skipEmail,
+    });
+    if (isContactField(field)) this._errors[field] = !valid;
     return valid;
   }
 
@@ -1544,7 +1534,7 @@ export class CartStore {
     const profile = this._profile;
     if (!this._name) this.changeName(profile.name);
     if (this._settings.splitUserFullName) {
-      const words = (profile.name ?? '').replace(/\s+/g, ' ').trim().split(' ').filter(Boolean);
+      const words = nameWords(profile.name);
       if (words.length === 2 || words.length === 3) {
         if (!this._firstName) this.changeFirstName(profile.firstName || words[0]);
         if (words.length === 3 && !this._middleName) this.changeMiddleName(profile.middleName || words[1]);
@@ -1606,17 +1596,5 @@ export class CartStore {
   }
 
   /** "" when the server accepts the name, else the error text to show. */
-  static async validateName({ name, store, profile = false }: { name?: string | null; store?: RootStore | null; profile?: boolean }): Promise<string> {
-    if (!name || !store) return '';
-    const rules = (store.settingsStore.checkNameSuggestions ?? {}) as { errorMessage?: string; errorMessageProfile?: string; fields?: string[] };
-    const error = (profile ? rules.errorMessageProfile : rules.errorMessage) || rules.errorMessage || store.L8n.l('cart.checkout.nameParseError');
-    const trimmed = name.trim();
-    if (!trimmed) return error;
-    const fields = rules.fields ?? [];
-    if (fields.length) {
-      const answer = await store.IoC.SuggestionsService.suggestName(trimmed, store.userDataStore.location);
-      if (isRecord(answer) && fields.some((field) => !answer[field])) return error;
-    }
-    return '';
-  }
+  static validateName = validateName;
 }
