@@ -1,3 +1,5 @@
+import type { CartStore } from '../stores/CartStore';
+
 /*
  * The one description of each store the app reads before that store is part of
  * the root store. Each is read at the moment of use; a store not on the root
@@ -26,6 +28,8 @@ export interface DssStoreReads {
   readonly ready?: Promise<unknown>;
   readonly currentDssUser: DssUser | null;
   readonly token: string | null;
+  /** The e-mail the staff looked the customer up by; the cart sends it in place of its own. */
+  readonly lookupEmail?: string | null;
   logout(): void;
 }
 
@@ -60,6 +64,7 @@ export interface OrdersHistoryStoreReads {
 }
 
 export interface PromotionsStoreReads {
+  setReadyToShowPromotions?(ready: boolean): void;
   installedByPromo(request: {
     bannerId: string;
     promoId: string;
@@ -82,6 +87,8 @@ export interface CodeScanStoreReads {
 }
 
 export interface PurchaseInOutletStoreReads {
+  /** The in-shop purchase cart, shown by the cart screen's second tab. */
+  readonly selfCartStore?: CartStore | null;
   showModal(): void;
 }
 

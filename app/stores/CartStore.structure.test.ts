@@ -4,9 +4,11 @@ import { runInAction } from 'mobx';
 import buildConfig from '../config/buildConfig';
 import { Item } from '../core/models/Item';
 import { buildRootStore } from '../testing/buildRootStore';
+import { standIn } from '../testing/standInRootStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { CartStore } from './CartStore';
 
 describe('CartStore structure and checkout mode', () => {
   withStandInBackend({ routes: overridableRoutes });
@@ -39,6 +41,25 @@ describe('CartStore structure and checkout mode', () => {
 
     runInAction(() => root.settingsStore.settings.set('dssPurchaseInOutlet', false));
     expect(cart.selectedTabId).toBe('cart');
+  });
+
+  it('works on the in-shop cart while its tab is selected', async () => {
+    buildConfig.dss.enabled = true;
+    const root = await buildRootStore({ dssPurchaseInOutlet: true });
+    const inShop = new CartStore(root);
+    standIn(root, { purchaseInOutletStore: { selfCartStore: inShop } });
+    expect(root.cartStore.activeCartStore).toBe(root.cartStore);
+    await root.cartStore.saveCurrentTab(1);
+    expect(root.cartStore.purchaseInOutletTabSelected).toBe(true);
+    expect(root.cartStore.activeCartStore).toBe(inShop);
+  });
+
+  it('lets the promotions show again when a checkout stops', async () => {
+    const root = await buildRootStore();
+    const setReadyToShowPromotions = jest.fn();
+    standIn(root, { promotionsStore: { setReadyToShowPromotions } });
+    runInAction(() => root.cartStore.stopManyPagesCheckout());
+    expect(setReadyToShowPromotions).toHaveBeenCalledWith(true);
   });
 
   it('calls the first watcher after each line change only, and makes no second one', async () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
+import { neighbours } from '../core/appState';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
@@ -343,13 +344,17 @@ export class CartStore {
     return (tabs[this.tabsIndex] ?? tabs[0])?.id ?? null;
   }
 
+  private get _inShopCart(): CartStore | null {
+    return neighbours(this.rootStore).purchaseInOutletStore?.selfCartStore ?? null;
+  }
+
   get purchaseInOutletTabSelected(): boolean {
-    // The in-shop purchase store lands with its own issue; until then there is no in-shop cart.
-    return false;
+    return !!this._inShopCart && this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet;
   }
 
   get activeCartStore(): CartStore {
-    return this;
+    const inShop = this._inShopCart;
+    return this.purchaseInOutletTabSelected && inShop ? inShop : this;
   }
 
   get cartUnavailableDuringCheckout(): boolean {
@@ -388,9 +393,9 @@ export class CartStore {
     this.readyToGivePresent();
   }
 
-  /** Promotions may be shown again; the promotions store lands with its own issue. */
+  /** Promotions may be shown again. */
   readyToGivePresent(): void {
-    return undefined;
+    neighbours(this.rootStore).promotionsStore?.setReadyToShowPromotions?.(true);
   }
 
   setHidePayments(flag: boolean): void {

@@ -1,3 +1,4 @@
+import { neighbours } from '@/core/appState';
 import type { OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
@@ -23,8 +24,9 @@ export async function calcRequest(cart: CartStore, parts: CalcRequestParts): Pro
   const giftCards = parts.giftCards ?? cart.giftCards;
   return {
     token: identityStore.token,
+    dssToken: neighbours(cart.rootStore).dssStore?.token ?? null,
     name: cart.name,
-    email: cart.email,
+    email: neighbours(cart.rootStore).dssStore?.lookupEmail || cart.email,
     phone: cart.phone,
     firstName: split ? cart.firstName : null,
     lastName: split ? cart.lastName : null,
