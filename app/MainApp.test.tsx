@@ -263,21 +263,17 @@ describe('MainApp', () => {
     });
   });
 
-  it.each<[string, string[], number]>([
-    ['active, background, active', ['active', 'background', 'active'], 1],
-    ['unknown, active', ['unknown', 'active'], 0],
-    ['inactive, active, inactive, active', ['inactive', 'active', 'inactive', 'active'], 2],
-  ])('verifies the payment on the return to the foreground: %s', async (_case, states, verifications) => {
+  it.each<[string, string[]]>([
+    ['active, background, active', ['active', 'background', 'active']],
+    ['inactive, active, inactive, active', ['inactive', 'active', 'inactive', 'active']],
+  ])('hands every app-state change to analytics and push: %s', async (_case, states) => {
     const { store } = await makeShellStore();
-    const verifyPaymentOnStateChange = jest.fn();
-    standIn(store, { cartStore: { verifyPaymentOnStateChange } });
     renderShell(store);
     await settle();
     const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1) as [[string, (state: string) => void]];
 
     states.forEach((state) => onChange(state));
 
-    expect(verifyPaymentOnStateChange).toHaveBeenCalledTimes(verifications);
     expect(store.IoC.AnalyticsService.onAppStateChange).toHaveBeenCalledTimes(states.length);
     expect(store.IoC.PushNotificationsService.onAppStateChange).toHaveBeenLastCalledWith(states.at(-1));
   });

@@ -111,10 +111,6 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     const { AnalyticsService, PushNotificationsService } = this.store.IoC;
     void AnalyticsService.onAppStateChange(next);
     void PushNotificationsService.onAppStateChange(next);
-    const previous = this.appState;
-    if (previous && /inactive|background/.test(previous) && next === 'active') {
-      neighbours(this.store).cartStore?.verifyPaymentOnStateChange();
-    }
     this.appState = next;
   };
 

@@ -1,4 +1,4 @@
-import type { LocationValues } from './Location';
+import type { CartStore } from '../stores/CartStore';
 
 /*
  * The one description of each store the app reads before that store is part of
@@ -15,33 +15,6 @@ export interface CartLine {
   readonly [key: string]: unknown;
 }
 
-export interface CartStoreReads {
-  readonly cartId: string | null;
-  readonly cartIsReady: boolean;
-  readonly cartItems: readonly CartLine[];
-  readonly cartVerification: { price?: number | null } | null;
-  readonly purchaseForLegalEntityMode: boolean;
-  readonly feedbackAfterSuccessfulOrder: boolean | null;
-  spendBonuses: number;
-  bonusesSelectorVisible: boolean;
-  forceFeedbackDialog: boolean | null;
-  forceFeedbackForm: boolean | null;
-  populateCart(): Promise<unknown>;
-  setCounterAutorun(update: () => void): void;
-  flushCart(fullClear?: boolean): Promise<unknown> | void;
-  addToCart(line: unknown): Promise<unknown> | void;
-  verifyCart(immediately?: boolean, silent?: boolean, options?: { forceSyncCart?: boolean }): unknown;
-  clearCartUserData(): unknown;
-  resetCheckoutFlowData(): unknown;
-  changeName(text: string): unknown;
-  newChangePhone(text: string): unknown;
-  changeEmail(text: string): unknown;
-  userDataValidate(): unknown;
-  resetFeedbackAccess(): void;
-  verifyPaymentOnStateChange(): unknown;
-  setDeliverMessage(text: string): void;
-}
-
 export interface DssUser {
   outletId?: string | null;
   outletName?: string | null;
@@ -55,6 +28,8 @@ export interface DssStoreReads {
   readonly ready?: Promise<unknown>;
   readonly currentDssUser: DssUser | null;
   readonly token: string | null;
+  /** The e-mail the staff looked the customer up by; the cart sends it in place of its own. */
+  readonly lookupEmail?: string | null;
   logout(): void;
 }
 
@@ -89,6 +64,7 @@ export interface OrdersHistoryStoreReads {
 }
 
 export interface PromotionsStoreReads {
+  setReadyToShowPromotions?(ready: boolean): void;
   installedByPromo(request: {
     bannerId: string;
     promoId: string;
@@ -111,6 +87,8 @@ export interface CodeScanStoreReads {
 }
 
 export interface PurchaseInOutletStoreReads {
+  /** The in-shop purchase cart, shown by the cart screen's second tab. */
+  readonly selfCartStore?: CartStore | null;
   showModal(): void;
 }
 
@@ -123,14 +101,7 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
-export interface AnotherRecipientStoreReads {
-  readonly active: boolean;
-  readonly location: LocationValues | null;
-  setLocation(location: LocationValues | null): unknown;
-}
-
 export interface NeighbourStores {
-  cartStore?: CartStoreReads;
   dssStore?: DssStoreReads;
   fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
@@ -144,7 +115,6 @@ export interface NeighbourStores {
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
-  anotherRecipientStore?: AnotherRecipientStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

@@ -222,6 +222,30 @@ describe('tab start-up steps', () => {
     const cartTab = tabs?.routes.find((route) => route.name === 'CartScreen');
     expect(cartTab?.params).toMatchObject({ itemLength: 4, enablePriceInCartTab: false, localizedTabBarLabel: 'Корзина' });
   });
+
+  it.each<[string, { amount: number; fraction: number }[], string | null]>([
+    ['the item count', [{ amount: 3, fraction: 1 }, { amount: 2.5, fraction: 0.5 }], '4'],
+    ['"..." from 100 items', [{ amount: 100, fraction: 1 }], '...'],
+    ['no badge for an empty cart', [], null],
+  ])('draws %s over the cart icon', async (_case, cartItems, shown) => {
+    let update: () => void = () => undefined;
+    const cartStore = {
+      cartItems,
+      cartVerification: null,
+      populateCart: jest.fn(async () => undefined),
+      setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+    };
+    await renderApp(makeStore({}, { cartStore }));
+    await screen.findByText('Корзина');
+    act(() => update());
+    if (shown === null) {
+      expect(screen.queryByTestId('tab-cart-badge')).toBeNull();
+      return;
+    }
+    // The tab bar draws each icon twice, for the focused and the unfocused look.
+    const badges = await screen.findAllByTestId('tab-cart-badge');
+    expect(badges[0]).toHaveTextContent(shown);
+  });
 });
 
 describe('plug-in screen', () => {

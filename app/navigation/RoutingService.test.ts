@@ -4,7 +4,6 @@ import { routes } from '../../devserver/routes';
 import type { DevResponse, DevRoute } from '../../devserver/types';
 import { bindAppState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
-import type { NeighbourStores } from '../core/neighbourContracts';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { L8n } from '../localization/L8n';
 import { Bundle } from '../platform/bundle';
@@ -204,15 +203,15 @@ describe('resolveRoute', () => {
   });
 
   it('tests the table in order and ignores letter case', async () => {
-    const cartStore = { forceFeedbackDialog: null, forceFeedbackForm: null } as unknown as NeighbourStores['cartStore'];
+    const cartStore: { forceFeedbackDialog: boolean | null; forceFeedbackForm: boolean | null } = { forceFeedbackDialog: null, forceFeedbackForm: null };
     const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async () => null) };
     const { service } = setUp({}, { cartStore, storiesStore });
     await service.resolveRoute({ url: 'morvik://stories/rate-app' });
     expect(storiesStore.loadStory).not.toHaveBeenCalled();
-    expect(cartStore?.forceFeedbackDialog).toBe(true);
+    expect(cartStore.forceFeedbackDialog).toBe(true);
 
     await service.resolveRoute({ url: 'morvik://FEEDBACK-FORM' });
-    expect(cartStore?.forceFeedbackForm).toBe(true);
+    expect(cartStore.forceFeedbackForm).toBe(true);
   });
 
   it('opens one story above everything when it exists, and nothing when it does not', async () => {
@@ -307,11 +306,11 @@ describe('cross-login links', () => {
   it('does not log in when the user declines, and still routes the link', async () => {
     const identityStore = makeIdentity();
     answerAlert('cancel');
-    const cartStore = { forceFeedbackDialog: null } as unknown as NeighbourStores['cartStore'];
+    const cartStore: { forceFeedbackDialog: boolean | null } = { forceFeedbackDialog: null };
     const { service } = setUp({}, { identityStore, cartStore });
     await expect(service.resolveRoute({ url: 'morvik://rate-app?auth=t' })).resolves.toBe(true);
     expect(identityStore.confirmLoginByCrossAuthToken).not.toHaveBeenCalled();
-    expect(cartStore?.forceFeedbackDialog).toBe(true);
+    expect(cartStore.forceFeedbackDialog).toBe(true);
   });
 
   it('says that the account logged in will be replaced', async () => {

@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import { appState, neighbours } from '../core/appState';
+import { CartService } from '../stores/cart/CartService';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { navigate, popToTop } from './navigationHelpers';
@@ -82,6 +84,21 @@ async function replaceCart(url: string): Promise<void> {
   }
   await itemsStore.getItemAvailability(id, userDataStore.getLocation());
   openLink(appLink('cart/home'));
+  const { cartStore } = state;
+  await cartStore.flushCart();
+  // The product has one configuration; that one is what goes into the cart.
+  const fraction = item.fraction ? Number(item.fraction) : undefined;
+  await cartStore.addToCart(
+    CartService.prepareItemToCart({
+      id: String(item.id),
+      privateId: item.privateId,
+      configurationId: configurations[0],
+      silent: true,
+      amount: fraction || 1,
+      fraction,
+      price: item.price,
+    }),
+  );
 }
 
 function openOperatorChat(): void {
@@ -127,8 +144,8 @@ async function openStory(url: string): Promise<void> {
 }
 
 function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
-  const cartStore = neighbours().cartStore;
-  if (cartStore) cartStore[flag] = true;
+  const cartStore = appState()?.cartStore;
+  if (cartStore) runInAction(() => (cartStore[flag] = true));
 }
 
 const ignoreFailure = (run: (url: string) => Promise<void>) => (url: string) => {

@@ -252,7 +252,7 @@ export class IdentityStore {
 
     if (this.token) {
       await this.fetchProfile();
-      this.neighbours.cartStore?.verifyCart(false, false, { forceSyncCart: true });
+      this.rootStore.cartStore.verifyCart(false, false, { forceSyncCart: true }).catch(() => undefined);
     }
     pluginsManager.loginNotifyPlugins(this.token);
   }
@@ -278,7 +278,7 @@ export class IdentityStore {
 
     fillUserDataFromProfile(this.userData, { identity: this.identity, profile: this.profile, replace });
 
-    if (this.token) this.neighbours.cartStore?.verifyCart(false, false, { forceSyncCart: true });
+    if (this.token) this.rootStore.cartStore.verifyCart(false, false, { forceSyncCart: true }).catch(() => undefined);
   }
 
   refillUserData(): void {

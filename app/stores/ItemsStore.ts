@@ -4,7 +4,6 @@ import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
 import type { ListingEntry } from '../core/repositories/ItemsRepository';
 import { userLocation } from '../core/services/userLocation';
-import { neighbours } from '../core/appState';
 import { AppAlert } from '../platform/alert';
 import { staffOutlet } from './staffOutlet';
 import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from './demoAvailabilitySamples';
@@ -387,8 +386,7 @@ export class ItemsStore {
   }
 
   isAvailableForCheckout(itemId: string, configurationId?: string | null): boolean {
-    const cartStore = neighbours(this.rootStore).cartStore;
-    if (cartStore && !cartStore.cartIsReady) return false;
+    if (!this.rootStore.cartStore.cartIsReady) return false;
     if (configurationId === null || configurationId === undefined) return false;
     if (!this._settings.forceOnlineAvailability) return true;
     return this.itemAvailableForPurchase(itemId, configurationId);

@@ -5,6 +5,8 @@ import { getClient, getCommunityClient, installApiClients } from '../core/http/a
 import type { RequestContext } from '../core/http/RequestContext';
 import { IoC } from '../core/ioc/IoC';
 import { L8n } from '../localization/L8n';
+import { AnotherRecipientStore } from './AnotherRecipientStore';
+import { CartStore } from './CartStore';
 import { CategoriesStore } from './CategoriesStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
@@ -39,7 +41,9 @@ export class RootStore {
   comparisonStore: ComparisonStore;
   categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
+  cartStore: CartStore;
   userDataStore: UserDataStore;
+  anotherRecipientStore: AnotherRecipientStore;
   filtersStore: FiltersStore;
   userSegmentsStore: UserSegmentsStore;
   sortingStore: SortingStore;
@@ -68,7 +72,10 @@ export class RootStore {
     this.comparisonStore = new ComparisonStore(this);
     this.categoriesStore = new CategoriesStore(this);
     this.itemsStore = new ItemsStore(this);
+    // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.
+    this.cartStore = new CartStore(this, { persistent: true });
     this.userDataStore = new UserDataStore(this);
+    this.anotherRecipientStore = new AnotherRecipientStore(this);
     this.filtersStore = new FiltersStore(this);
     this.userSegmentsStore = new UserSegmentsStore(this);
     this.sortingStore = new SortingStore(this);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
-import type { CartStoreReads } from '../core/neighbourContracts';
+import type { CartStore } from './CartStore';
 import { UserDataRepository } from '../core/repositories/UserDataRepository';
 import type { GeolocationService } from '../core/services/GeolocationService';
 import { RealmService } from '../core/services/RealmService';
@@ -21,7 +21,7 @@ interface Setup {
   served?: { location: LocationValues | null; country: string | null };
   token?: string | null;
   updateIdentity?: jest.Mock;
-  cart?: Partial<CartStoreReads>;
+  cart?: Partial<Pick<CartStore, 'purchaseForLegalEntityMode' | 'resetCheckoutFlowData'>>;
   anotherRecipient?: { active: boolean; location: LocationValues | null; setLocation: jest.Mock };
 }
 
@@ -60,8 +60,8 @@ async function makeUserData({
     },
     L8n: { languageTag: 'ru', t: (key: string) => key, l: (key: string) => key },
     identityStore: { token, updateIdentity },
-    cartStore: cart ? fakeOf<CartStoreReads>(cart) : undefined,
-    anotherRecipientStore: anotherRecipient,
+    ...(cart ? { cartStore: fakeOf<CartStore>(cart) } : {}),
+    ...(anotherRecipient ? { anotherRecipientStore: anotherRecipient } : {}),
   };
   const root = standInRootStore(stores, settings);
   const store = new UserDataStore(root);
@@ -350,7 +350,7 @@ describe('UserDataStore legal entities', () => {
     const { store, root } = await makeUserData({ cart });
     expect(await store.addLegalEntity(entity('ООО Ромашка'))).toBe(true);
     expect(store.legalEntities).toEqual([expect.objectContaining({ legalEntityName: 'ООО Ромашка', selected: true })]);
-    const cartStore = (root as unknown as { cartStore: jest.Mocked<CartStoreReads> }).cartStore;
+    const cartStore = jest.mocked(root.cartStore);
     expect(cartStore.changeName).toHaveBeenCalledWith('ООО Ромашка contact');
     expect(cartStore.newChangePhone).toHaveBeenCalledWith('89123456789');
     expect(cartStore.changeEmail).toHaveBeenCalledWith('ООО Ромашка@b.ru');

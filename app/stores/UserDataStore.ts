@@ -622,8 +622,8 @@ export class UserDataStore {
 
   /** Fills the cart's contact data from a legal entity while the buyer orders for one. */
   private _fillCartFrom(entity: LegalEntity): void {
-    const cart = this.neighbours.cartStore;
-    if (!cart?.purchaseForLegalEntityMode) return;
+    const cart = this.rootStore.cartStore;
+    if (!cart.purchaseForLegalEntityMode) return;
     cart.changeName(text(entity.contactPersonName));
     cart.newChangePhone(text(entity.phone));
     cart.changeEmail(text(entity.email));
@@ -790,8 +790,8 @@ export class UserDataStore {
   // --- location and city ---
 
   private _locationSource(): LocationValues | null {
-    const another = this.neighbours.anotherRecipientStore;
-    return another?.active ? another.location : this.location;
+    const another = this.rootStore.anotherRecipientStore;
+    return another.active ? another.location : this.location;
   }
 
   getLocation(): LocationValues {
@@ -823,8 +823,8 @@ export class UserDataStore {
   }
 
   setLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
-    const another = this.neighbours.anotherRecipientStore;
-    if (another?.active) {
+    const another = this.rootStore.anotherRecipientStore;
+    if (another.active) {
       another.setLocation(location);
       return Promise.resolve();
     }
@@ -864,7 +864,7 @@ export class UserDataStore {
       }
     }
     if (country !== previous) await this.setLocation(location);
-    this.neighbours.cartStore?.resetCheckoutFlowData();
+    this.rootStore.cartStore.resetCheckoutFlowData();
   }
 
   get countryForApi(): string {

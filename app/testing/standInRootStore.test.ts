@@ -31,8 +31,8 @@ describe('standInRootStore', () => {
   });
 
   it('puts stand-ins of stores not built yet beside the built ones', () => {
-    const root = standIn(standInRootStore(), { cartStore: { cartIsReady: true } });
-    expect(neighbours(root).cartStore?.cartIsReady).toBe(true);
+    const root = standIn(standInRootStore(), { dssStore: { token: 'staff' } });
+    expect(neighbours(root).dssStore?.token).toBe('staff');
     expect(root.identityStore.token).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ export function standIn<Root extends AppState>(root: Root, stores: StandIns): Ro
   return Object.assign(root, stores);
 }
 
-/** The built stores most code reads, as they stand for a guest before anything has loaded. */
+/** The built stores most code reads, as they stand for a guest before anything has loaded (the cart empty). */
 function guestStores(): StandIns {
   return {
     identityStore: { token: null, identity: null, profile: null, phone: null },
@@ -38,6 +38,20 @@ function guestStores(): StandIns {
     },
     categoriesStore: { loading: false, reload: async () => ({}), getCategoriesTree: () => [{}] },
     filtersStore: { disabledWarehouseFilter: false },
+    cartStore: {
+      cartIsReady: true,
+      cartItems: [],
+      cartVerification: null,
+      purchaseForLegalEntityMode: false,
+      feedbackAfterSuccessfulOrder: null,
+      forceFeedbackDialog: null,
+      forceFeedbackForm: null,
+      populateCart: async () => undefined,
+      setCounterAutorun: () => undefined,
+      resetCheckoutFlowData: () => undefined,
+      resetFeedbackAccess: () => undefined,
+    },
+    anotherRecipientStore: { active: false, location: null },
   };
 }
 
@@ -45,7 +59,7 @@ function guestStores(): StandIns {
  * A root store of stand-ins: a real settings store holding `settings` and the
  * localisation over it, a guest's identity, user data, categories and filters,
  * and `stores` in place of any of these or for whatever else the code under
- * test reads. Nothing is started and no backend is asked.
+ * test reads, with an empty cart and no other recipient. Nothing is started and no backend is asked.
  */
 export function standInRootStore(stores: StandIns = {}, settings: Record<string, unknown> = {}): RootStore {
   // The one cast of the test kit: a root store of which only the parts a test gives exist.

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 const LEADING_NUMBER = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?/;
 
 /** The decimal number at the start of a value's text form; NaN when it starts with none. */
@@ -28,4 +30,42 @@ export function float32Text(value: number): string {
     if (Math.fround(Number(text)) === Math.fround(value)) return text;
   }
   return String(value);
+}
+
+/** A value read as an exact decimal number; null when it is not one (money texts with a comma included). */
+export function toDecimal(value: unknown): Decimal | null {
+  const number = typeof value === 'string' ? value.trim().replace(',', '.') : value;
+  if (typeof number !== 'number' && typeof number !== 'string') return null;
+  if (number === '' || (typeof number === 'number' && !Number.isFinite(number))) return null;
+  try {
+    return new Decimal(number);
+  } catch {
+    return null;
+  }
+}
+
+/** The value as a decimal number, `fallback` when it is not one. */
+export function decimalOr(value: unknown, fallback = 0): Decimal {
+  return toDecimal(value) ?? new Decimal(fallback);
+}
+
+/** Exact sum of money amounts; anything that is not a number counts as 0. */
+export function decimalSum(...values: unknown[]): number {
+  return values.reduce<Decimal>((total, value) => total.plus(decimalOr(value)), new Decimal(0)).toNumber();
+}
+
+/** `a − b`, exactly; non-numbers count as 0. */
+export function decimalMinus(a: unknown, b: unknown): number {
+  return decimalOr(a).minus(decimalOr(b)).toNumber();
+}
+
+/** Cut down to whole cents, never rounded up: 1234.567 gives 1234.56, 1.15 stays 1.15. */
+export function floorCents(value: unknown): number {
+  return decimalOr(value).times(100).floor().dividedBy(100).toNumber();
+}
+
+/** Whether `amount` is a whole multiple of `step`, exactly (0.3 of 0.1 is). */
+export function isWholeMultiple(amount: number, step: number): boolean {
+  if (!step) return false;
+  return decimalOr(amount).modulo(decimalOr(step)).isZero();
 }

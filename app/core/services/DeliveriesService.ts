@@ -3,13 +3,15 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { LocationValues } from '../Location';
 import { DeliveryOption, type Position } from '../models/DeliveryOption';
 import { PickupLocation } from '../models/PickupLocation';
-import type { CartStoreReads } from '../neighbourContracts';
 import type { SettingsService } from './SettingsService';
 import { requestCartLines, type CartLineInput } from './cartLines';
 import { absentToNull, buyerNames, isRecord, isSet, whenSet } from './requestValues';
 
 /** What the delivery request uses of the cart store that asks. */
-export type DeliveryCartStore = Pick<CartStoreReads, 'cartId' | 'setDeliverMessage'>;
+export interface DeliveryCartStore {
+  readonly cartId: string | null;
+  setDeliverMessage?(text: string): void;
+}
 
 interface Contact {
   name?: unknown;
@@ -94,7 +96,7 @@ export class DeliveriesService {
     const records = answer.filter(isRecord);
     // "message" entries carry the text shown above the methods, not a method.
     const message = records.find((entry) => entry.type === 'message');
-    cartStore?.setDeliverMessage(message ? String(message.title ?? '') : '');
+    cartStore?.setDeliverMessage?.(message ? String(message.title ?? '') : '');
     return records
       .filter((entry) => entry.type !== 'message')
       .map((entry) => DeliveryOption.fromObject(entry))

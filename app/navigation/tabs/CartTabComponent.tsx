@@ -1,15 +1,17 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
+import { IconBadge } from '@/components/account/IconBadge';
 import buildConfig from '@/config/buildConfig';
 import type { NavigationOptions, RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { CartNavigator } from '../stacks/CartNavigator';
-import { cartCount } from './tabBadges';
+import { colorPalette } from '@/utils/colorPalette';
+import { badgeText, cartCount } from './tabBadges';
 import { TabComponent, type TabComponentProps } from './TabComponent';
 
-/*
- * The cart's item count is drawn over the icon by the account screens'
- * `IconBadge`; until that lands, the tab shows the icon and the label only.
- */
 class CartTab extends TabComponent {
   private readonly enablePriceInCartTab: boolean;
 
@@ -27,7 +29,7 @@ class CartTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    const cartStore = this.neighbours().cartStore;
+    const cartStore = this.props.store?.cartStore;
     if (!cartStore) return;
     cartStore.populateCart().catch(() => undefined);
     cartStore.setCounterAutorun(this.updateCart);
@@ -35,7 +37,7 @@ class CartTab extends TabComponent {
 
   /** Runs when the cart's lines change, with the price known at that moment. */
   updateCart = () => {
-    const cartStore = this.neighbours().cartStore;
+    const cartStore = this.props.store?.cartStore;
     if (!cartStore) return;
     const count = cartCount(cartStore.cartItems);
     const price = cartStore.cartVerification?.price;
@@ -53,9 +55,30 @@ class CartTab extends TabComponent {
     return { ...super.tabOptions(params), tabBarLabel: label || this.localized('tabs.cart') };
   }
 
+  protected renderIcon(color: string, params: RouteParams): ReactNode {
+    const count = Number(params.itemLength ?? 0);
+    return (
+      <View>
+        <TabbarIcon tab={this.iconName()} tintColor={color} />
+        {count ? (
+          <IconBadge
+            count={badgeText(count)}
+            testID="tab-cart-badge"
+            style={params.enablePriceInCartTab ? styles.priceBadge : undefined}
+            textStyle={params.badgeTextInversed ? { color: colorPalette.text } : undefined}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
   protected renderStack() {
     return <CartNavigator />;
   }
 }
 
 export const CartTabComponent = injectStore(CartTab);
+
+const styles = StyleSheet.create({
+  priceBadge: { top: 4, left: 23, width: 13, height: 13 },
+});

@@ -12,4 +12,12 @@ export const Haptics = {
       // No haptics engine on this device: nothing to feel.
     }
   },
+  impactMedium: () => {
+    if (Platform.OS !== 'ios') return;
+    try {
+      ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    } catch {
+      // No haptics engine on this device: nothing to feel.
+    }
+  },
 } satisfies HapticsContract;

@@ -2,4 +2,6 @@
 export interface HapticsContract {
   /** The "success" notification tap; iOS only. */
   notificationSuccess(): void;
+  /** A medium impact tap; iOS only. */
+  impactMedium(): void;
 }

@@ -14,4 +14,9 @@ export const PhoneNumbers = {
     // Regions that share a calling code (RU and KZ under +7) tell their numbers apart by the plan, not the code.
     return !!number && number.isValid() && number.country === regionCode;
   },
+  isValidInternationalNumber(text) {
+    const trimmed = String(text ?? '').trim();
+    if (!trimmed.startsWith('+') || !TYPED_FORM.test(trimmed)) return false;
+    return !!parsePhoneNumberFromString(trimmed)?.isValid();
+  },
 } satisfies PhoneNumbersContract;

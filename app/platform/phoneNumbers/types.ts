@@ -4,4 +4,6 @@ export interface PhoneNumbersContract {
    * alpha-2 code), typed in the international form ("+" and the country code) or the national one.
    */
   isValidNumberForRegion(text: string, region: string): boolean;
+  /** Whether `text` is a valid number in the international form ("+" and the country code), of any region. */
+  isValidInternationalNumber(text: string): boolean;
 }

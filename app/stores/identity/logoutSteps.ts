@@ -21,9 +21,8 @@ export type LogoutStep = (context: LogoutContext) => Promise<unknown> | undefine
 
 /** What a logout asks of the other stores, in this order; the token is already cleared. */
 export const logoutSteps: readonly LogoutStep[] = [
-  function resetCartUserData({ stores }) {
-    const cart = stores.cartStore;
-    if (!cart) return;
+  function resetCartUserData({ rootStore }) {
+    const cart = rootStore.cartStore;
     runInAction(() => {
       cart.spendBonuses = 0;
       cart.bonusesSelectorVisible = false;

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { Alert, Linking } from 'react-native';
 
 import { standInRootStore, standIn } from '@/testing/standInRootStore';
-import type { CartStoreReads } from '@/core/neighbourContracts';
+import type { CartStore } from '@/stores/CartStore';
 import type { AppFeedbackService } from '@/core/services/AppFeedbackService';
 import type { AnalyticsService } from '@/core/services/AnalyticsService';
 import { StoreReview } from '@/platform/storeReview';
@@ -14,7 +14,9 @@ import { RateAppDialog } from './RateAppDialog';
 import type { UserDataStore } from '@/stores/UserDataStore';
 
 /** The cart's feedback flags, observable as the cart store keeps them. */
-function makeCart(flags: Partial<CartStoreReads>) {
+type CartFlags = Partial<Pick<CartStore, 'feedbackAfterSuccessfulOrder' | 'forceFeedbackDialog' | 'forceFeedbackForm'>>;
+
+function makeCart(flags: CartFlags) {
   const cart = observable(
     {
       feedbackAfterSuccessfulOrder: null as boolean | null,
@@ -38,7 +40,7 @@ function makeCart(flags: Partial<CartStoreReads>) {
 interface Setup {
   settings?: Record<string, unknown>;
   stored?: Record<string, string>;
-  cart?: Partial<CartStoreReads>;
+  cart?: CartFlags;
   user?: Partial<Pick<UserDataStore, 'name' | 'email' | 'phone'>>;
   isSent?: boolean;
 }
@@ -52,7 +54,7 @@ async function renderDialog({ settings = {}, stored = {}, cart, user = {}, isSen
   const cartStore = cart ? makeCart(cart) : undefined;
   standIn(store, {
     IoC: { AnalyticsService: analytics, AppFeedbackService: feedback },
-    cartStore,
+    ...(cartStore ? { cartStore } : {}),
     userDataStore: { name: '', email: '', phone: '', ...user },
   });
   render(<RateAppDialog store={store} />);

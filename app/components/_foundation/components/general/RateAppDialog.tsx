@@ -19,7 +19,6 @@ import {
 } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { appReviewAnswer } from '@/core/services/appReviewAnswer';
 import { AppAlert } from '@/platform/alert';
 import { StoreReview } from '@/platform/storeReview';
@@ -106,16 +105,14 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   }
 
   get cartStore() {
-    return neighbours(this.props.store).cartStore;
+    return this.props.store.cartStore;
   }
 
   closeQuestionForGood() {
     const cartStore = this.cartStore;
-    if (cartStore) {
-      runInAction(() => {
-        cartStore.forceFeedbackDialog = null;
-      });
-    }
+    runInAction(() => {
+      cartStore.forceFeedbackDialog = null;
+    });
     this.setState({ appearedOnce: true, proposeAppReview: false });
   }
 
@@ -140,14 +137,13 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   };
 
   onQuestionDismissed = () => {
-    this.cartStore?.resetFeedbackAccess();
+    this.cartStore.resetFeedbackAccess();
     this.closeQuestionForGood();
     this.analytics.appReviewModalClosed();
   };
 
   clearForcedForm() {
     const cartStore = this.cartStore;
-    if (!cartStore) return;
     runInAction(() => {
       cartStore.forceFeedbackForm = null;
     });
@@ -198,14 +194,14 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   };
 
   get isQuestionAvailable(): boolean {
-    const forced = !!this.cartStore?.forceFeedbackDialog;
+    const forced = !!this.cartStore.forceFeedbackDialog;
     return (StoreReview.isAvailable() || forced) && !this.props.store.settingsStore.disableRateAppProposal;
   }
 
   get isQuestionVisible(): boolean {
     const cartStore = this.cartStore;
     const { appearedOnce, proposeAppReview } = this.state;
-    return (!!cartStore?.feedbackAfterSuccessfulOrder && !appearedOnce) || proposeAppReview || !!cartStore?.forceFeedbackDialog;
+    return (!!cartStore.feedbackAfterSuccessfulOrder && !appearedOnce) || proposeAppReview || !!cartStore.forceFeedbackDialog;
   }
 
   actionButtonStyles() {
@@ -259,7 +255,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
 
   renderForm() {
     const { showWriteFeedbackModal, isSending } = this.state;
-    const visible = showWriteFeedbackModal || !!this.cartStore?.forceFeedbackForm;
+    const visible = showWriteFeedbackModal || !!this.cartStore.forceFeedbackForm;
     const action = this.actionButtonStyles();
     return this.renderDialog(
       visible,

@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import type { DevResponse } from '../../devserver/types';
+import { Item } from '../core/models/Item';
+import { AppAlert } from '../platform/alert';
+import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { CART_ID_KEY, LAST_SYNC_CART_DATE_KEY } from './cart/cartSyncStorage';
+import { CartStore } from './CartStore';
+import type { RootStore } from './RootStore';
+
+const CALC = 'POST cart/calc';
+
+/** A product the demo catalogue does not have, held as full data, so adds need no request. */
+const item42 = () =>
+  Item.fromObject({
+    id: '42',
+    privateId: 'MV-42',
+    name: 'Item 42',
+    price: 100,
+    active: true,
+    full: true,
+    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
+  })!;
+
+const answerLine = (quantity: number, fields: Record<string, unknown> = {}) => ({
+  id: '42',
+  configurationId: 'c1',
+  quantity,
+  discount: 0,
+  errors: [],
+  ...fields,
+});
+
+const calcAnswer = (fields: Record<string, unknown> = {}): DevResponse => ({
+  body: { id: 'server-cart', price: 300, originalPrice: 300, appliedPromocode: true, processedCart: [answerLine(3)], ...fields },
+});
+
+describe('CartStore calculation and server sync', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+
+  const calcRequests = () => server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/calc'));
+  const answer = (response: DevResponse) => {
+    server.state.data.answers = { ...(server.state.data.answers as object), [CALC]: response };
+  };
+
+  async function rootWith42(settings: Record<string, unknown> = {}): Promise<RootStore> {
+    const root = await buildRootStore(settings);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    return root;
+  }
+
+  /** Puts a line in without a calculation. */
+  const putLine = (cart: CartStore, amount = 1) =>
+    cart.addToCart({ id: '42', configurationId: 'c1', amount, silent: true, skipCartVerification: true });
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    held.releaseAll(CALC);
+  });
+  afterEach(() => {
+    held.releaseAll(CALC);
+    jest.restoreAllMocks();
+  });
+
+  it('sends one calculation for a burst of adds, gives both adds its result and keys the line by item and configuration', async () => {
+    const root = await rootWith42();
+    answer(calcAnswer());
+    const cart = root.cartStore;
+
+    const first = cart.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true });
+    const second = cart.addToCart({ id: '42', configurationId: 'c1', amount: 3, silent: true });
+    const [firstResult, secondResult] = await Promise.all([first, second]);
+
+    expect(calcRequests()).toHaveLength(1);
+    expect((calcRequests()[0].body as { cart: unknown }).cart).toEqual([{ id: 'c1', quantity: 3, fraction: 1 }]);
+    expect(firstResult).toBe(secondResult);
+    expect(firstResult).toMatchObject({ price: 300 });
+    expect([...cart._items.keys()]).toEqual(['42_c1']);
+    expect(cart.calculatedCartPrice).toBe(300);
+    expect(cart.cartIsReady).toBe(true);
+    expect(cart.cartVerifying).toBe(false);
+  });
+
+  it('rebuilds a stored line with warehouse and add-ons at start and prices it', async () => {
+    const first = await rootWith42();
+    await first.IoC.CartRepository.saveCartItem('42', 'c1', 2, 'w9', [{ configurationId: 'a1' }, { configurationId: 'a2' }]);
+    server.state.data.answers = {
+      'POST items/full': { body: { items: [{ ...item42(), configurations: { order: ['c1'], all: ['c1'], metadata: {} } }] } },
+      [CALC]: calcAnswer({ processedCart: [answerLine(2, { warehouseId: 'w9', addons: [{ configurationId: 'a1' }, { configurationId: 'a2' }] })] }),
+    };
+    const root = await buildRootStore();
+
+    await root.cartStore.populateCart();
+    await until(() => root.cartStore.calculatedCartPrice === 300, 'the restored cart is priced');
+
+    expect([...root.cartStore._items.keys()]).toEqual(['42_c1_w9_a1:a2']);
+    expect((calcRequests().at(-1)!.body as { cart: unknown }).cart).toEqual([
+      { id: 'c1', quantity: 2, fraction: 1, warehouseId: 'w9', addons: [{ configurationId: 'a1' }, { configurationId: 'a2' }] },
+    ]);
+  });
+
+  it('sends nothing for an empty cart of a guest, and leaves it ready', async () => {
+    const root = await buildRootStore({ cartSync: true });
+    await expect(root.cartStore.verifyCart()).resolves.toBeNull();
+    expect(calcRequests()).toHaveLength(0);
+    expect(root.cartStore.cartIsReady).toBe(true);
+  });
+
+  it('sends an empty cart with its sync date for a logged-in buyer with cart sync', async () => {
+    const root = await rootWith42({ cartSync: true });
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, '1700000000000');
+    answer(calcAnswer({ processedCart: [] }));
+
+    await root.cartStore.verifyCart();
+
+    expect(calcRequests()[0].body).toMatchObject({ cart: [], lastSyncDate: 1700000000000 });
+  });
+
+  it('drops the older of two overlapping runs with a "SKIP" and applies the newer', async () => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await putLine(cart);
+    const warn = jest.spyOn(console, 'warn');
+    held.hold(CALC);
+
+    answer(calcAnswer({ price: 100 }));
+    const older = cart.verifyCart();
+    await until(() => held.count(CALC) === 1, 'the first run is out');
+    answer(calcAnswer({ price: 200 }));
+    const newer = cart.verifyCart();
+    await until(() => held.count(CALC) === 2, 'the second run is out');
+    held.releaseAll(CALC);
+
+    await expect(older).resolves.toBeNull();
+    await expect(newer).resolves.toMatchObject({ price: 200 });
+    expect(warn).toHaveBeenCalledWith('SKIP');
+    expect(cart.calculatedCartPrice).toBe(200);
+  });
+
+  it('applies both overlapping runs in arrival order when they force the sync', async () => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await putLine(cart);
+    held.hold(CALC);
+
+    answer(calcAnswer({ price: 100 }));
+    const older = cart.verifyCart(false, false, { forceSyncCart: true });
+    await until(() => held.count(CALC) === 1, 'the first run is out');
+    answer(calcAnswer({ price: 200 }));
+    const newer = cart.verifyCart(false, false, { forceSyncCart: true });
+    await until(() => held.count(CALC) === 2, 'the second run is out');
+    held.release(CALC, 1);
+    await expect(newer).resolves.toMatchObject({ price: 200 });
+    held.release(CALC, 0);
+    await expect(older).resolves.toMatchObject({ price: 100 });
+
+    expect(cart.calculatedCartPrice).toBe(100);
+  });
+
+  it('lets a what-if query neither drop the run it overlaps nor touch the cart', async () => {
+    const root = await rootWith42({ deliveryCalcViaCartCalc: true });
+    const cart = root.cartStore;
+    await putLine(cart);
+    held.hold(CALC);
+
+    answer(calcAnswer({ price: 300, deliveryPrice: 0 }));
+    const run = cart.verifyCart();
+    await until(() => held.count(CALC) === 1, 'the run is out');
+    const nonce = cart.recalcNonce;
+    answer(calcAnswer({ price: 999, deliveryPrice: 450 }));
+    const whatIf = cart.verifyCart(false, true, { tryDeliveryPickupId: 'shop-1', onlyResults: true });
+    await until(() => held.count(CALC) === 2, 'the what-if query is out');
+    expect(cart.recalcNonce).toBe(nonce);
+    held.release(CALC, 1);
+    await expect(whatIf).resolves.toMatchObject({ price: 999 });
+    expect(cart.cartIsReady).toBe(false);
+    expect(cart.deliveryPrice).toBe(0);
+    held.release(CALC, 0);
+
+    await expect(run).resolves.toMatchObject({ price: 300 });
+    expect(cart.calculatedCartPrice).toBe(300);
+    expect(cart.cartIsReady).toBe(true);
+    expect((calcRequests()[1].body as { locationId: unknown }).locationId).toBe('shop-1');
+  });
+
+  it('keeps the main cart’s stored lines and server id when a group cart is priced', async () => {
+    const root = await rootWith42();
+    await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
+    await until(async () => (await root.IoC.CartRepository.getSavedCartData()).length === 1, 'the main line is stored');
+    await AsyncStorage.setItem(CART_ID_KEY, 'main-cart');
+    const group = new CartStore(root);
+    await group.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true, persist: false, skipCartVerification: true });
+    answer(calcAnswer({ id: 'group-cart', processedCart: [answerLine(2, { configurationId: 'c2' })] }));
+
+    await group.verifyCart();
+
+    expect(group.cartId).toBe('group-cart');
+    expect(calcRequests()[0].body).not.toHaveProperty('cartId');
+    await expect(AsyncStorage.getItem(CART_ID_KEY)).resolves.toBe('main-cart');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await root.IoC.CartRepository.getSavedCartData()).map((line) => line.id)).toEqual(['42_c1']);
+  });
+
+  it('saves the server’s lines on the device when its cart is newer and cart sync is on', async () => {
+    const root = await rootWith42({ cartSync: true });
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, '1000');
+    answer(calcAnswer({ lastSyncDate: 5000, processedCart: [answerLine(4)] }));
+
+    await root.cartStore.verifyCart();
+
+    await expect(AsyncStorage.getItem(LAST_SYNC_CART_DATE_KEY)).resolves.toBe('5000');
+    await until(async () => (await root.IoC.CartRepository.getSavedCartData()).some((line) => line.id === '42_c1'), 'the server line is stored');
+    expect(root.cartStore.getAmount('42', 'c1')).toBe(4);
+  });
+
+  it('replaces the lines but stores nothing when the server’s cart is not newer', async () => {
+    const root = await rootWith42({ cartSync: true });
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, '5000');
+    answer(calcAnswer({ lastSyncDate: 5000, processedCart: [answerLine(4)] }));
+
+    await root.cartStore.verifyCart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(root.cartStore.getAmount('42', 'c1')).toBe(4);
+    expect(await root.IoC.CartRepository.getSavedCartData()).toEqual([]);
+  });
+
+  it('forgets the stored cart id after an answer without one', async () => {
+    const root = await rootWith42();
+    await putLine(root.cartStore);
+    await AsyncStorage.setItem(CART_ID_KEY, 'old-cart');
+    answer(calcAnswer({ id: undefined }));
+
+    await root.cartStore.verifyCart();
+    await until(async () => (await AsyncStorage.getItem(CART_ID_KEY)) === null, 'the id is removed');
+    await root.cartStore.verifyCart();
+
+    expect(calcRequests()[0].body).toMatchObject({ cartId: 'old-cart' });
+    expect(calcRequests()[1].body).not.toHaveProperty('cartId');
+  });
+
+  it.each<[string, boolean, number]>([
+    ['raises one alert for a refused promo code', false, 1],
+    ['raises none with noPromoAlert', true, 0],
+  ])('%s and clears the code', async (_case, noPromoAlert, alerts) => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await putLine(cart);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    runInAction(() => {
+      cart.promocode = 'WRONG';
+      cart.promocodeInput = 'WRONG';
+      cart.promocodeAttached = true;
+    });
+    answer(calcAnswer({ appliedPromocode: false }));
+
+    await cart.verifyCart(noPromoAlert);
+
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(alert).toHaveBeenCalledWith('', expect.any(String));
+    expect(cart).toMatchObject({ promocode: '', promocodeInput: '', promocodeAttached: false });
+  });
+
+  it('leaves the prices as they were and the cart ready when the calculation fails', async () => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await putLine(cart);
+    answer(calcAnswer({ price: 300 }));
+    await cart.verifyCart();
+    answer({ status: 500, body: {} });
+
+    await expect(cart.verifyCart()).resolves.toBeNull();
+
+    expect(cart.calculatedCartPrice).toBe(300);
+    expect(cart.cartIsReady).toBe(true);
+  });
+
+  it('rounds the bonuses that may be spent down to tens with spentBonusesRoundDown', async () => {
+    const root = await rootWith42({ spentBonusesRoundDown: true });
+    await putLine(root.cartStore);
+    answer(calcAnswer({ bonuses: { canSpend: 1234.5, willEarn: 12 } }));
+
+    await root.cartStore.verifyCart();
+
+    expect(root.cartStore.bonuses).toEqual({ canSpend: 1230, willEarn: 12 });
+  });
+});

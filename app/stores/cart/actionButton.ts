@@ -1,0 +1,20 @@
+import { ACTION_BUTTON_TYPE, type ActionButtonType } from './cartConstants';
+
+export interface ActionButtonItem {
+  id: string;
+  preorder?: boolean | null;
+  limited?: boolean | null;
+  earlyAccess?: boolean | null;
+}
+
+/**
+ * The kind of a product's buy button, null for an ordinary one. Where online
+ * availability is enforced and the product cannot be bought, a limited preorder
+ * is still offered and an unlimited one becomes "notify me".
+ */
+export function actionButtonType(item: ActionButtonItem, available: boolean, forceOnlineAvailability: boolean): ActionButtonType | null {
+  const preorderKind = item.earlyAccess ? ACTION_BUTTON_TYPE.earlyAccess : ACTION_BUTTON_TYPE.preorder;
+  if (!forceOnlineAvailability || available) return item.preorder && !item.limited ? preorderKind : null;
+  if (!item.preorder) return null;
+  return item.limited ? preorderKind : ACTION_BUTTON_TYPE.notify;
+}

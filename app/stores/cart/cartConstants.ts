@@ -1,0 +1,30 @@
+export const MODAL_MODE = {
+  normal: 'normal',
+  payment: 'payment',
+  paymentInit: 'payment-init',
+  paymentProcessing: 'payment-processing',
+  paymentResult: 'payment-result',
+  paymentFailed: 'payment-failed',
+} as const;
+
+export const ACTION_BUTTON_TYPE = {
+  preorder: 'preorder',
+  earlyAccess: 'earlyAccess',
+  notify: 'notify',
+} as const;
+
+export type ActionButtonType = (typeof ACTION_BUTTON_TYPE)[keyof typeof ACTION_BUTTON_TYPE];
+
+export const CART_SCREEN_TABS_IDS = {
+  online: 'cart',
+  purchaseInOutlet: 'purchase-in-outlet',
+} as const;
+
+/** The contact data typed into the cart, kept apart from the profile. */
+export const CART_USER_STORAGE_KEY = 'CART_USER_STORAGE_KEY';
+
+/** Bursts of line changes cost one calculation, this long after the last. */
+export const VERIFY_CART_DEBOUNCE_MS = 500;
+
+/** The delivery group of lines that no delivery can serve. */
+export const UNAVAILABLE_GROUP = 'unavailable';

@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const CART_ID_KEY = 'tarvel@cartId';
+export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.warn(`Cart sync storage: ${what} failed`, error instanceof Error ? error.message : error);
+
+/** The stored time of the cart's last change: 0 when none is stored, undefined when the store cannot be read. */
+export async function readLastSyncCartDate(): Promise<number | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(LAST_SYNC_CART_DATE_KEY);
+    const date = Number(text ?? 0);
+    return Number.isFinite(date) ? date : 0;
+  } catch (error) {
+    logFailure('reading the sync date')(error);
+    return undefined;
+  }
+}
+
+export async function writeLastSyncCartDate(date: number): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, String(date));
+  } catch (error) {
+    logFailure('writing the sync date')(error);
+  }
+}
+
+export async function readStoredCartId(): Promise<string | null> {
+  try {
+    return (await AsyncStorage.getItem(CART_ID_KEY)) || null;
+  } catch (error) {
+    logFailure('reading the cart id')(error);
+    return null;
+  }
+}
+
+/** Stores the server cart's id, or forgets it when there is none. */
+export async function writeStoredCartId(id: string | null): Promise<void> {
+  try {
+    if (id) await AsyncStorage.setItem(CART_ID_KEY, id);
+    else await AsyncStorage.removeItem(CART_ID_KEY);
+  } catch (error) {
+    logFailure('writing the cart id')(error);
+  }
+}

@@ -1,0 +1,77 @@
+import type { AnswerLine } from './answerLines';
+
+/** The cart calculation's answer as the cart keeps it. */
+export interface CartVerification {
+  price?: number | null;
+  originalPrice?: number | null;
+  totalDiscount?: number | null;
+  tax?: number | null;
+  deliveryTax?: number | null;
+  deliveryPrice?: number | null;
+  id?: string | null;
+  lastSyncDate?: unknown;
+  processedCart?: AnswerLine[];
+  appliedPromocode?: unknown;
+  promocodeStatus?: Record<string, unknown> | null;
+  availablePromos?: PromoGroup[] | null;
+  selectedPromo?: PromoGroup | null;
+  gifts?: CartGifts | null;
+  appliedSelectableGift?: Record<string, unknown> | null;
+  bonuses?: CartBonuses | null;
+  deliveryGroupsBonuses?: Record<string, CartBonuses> | null;
+  giftCards?: GiftCard[];
+  extraServices?: CartExtraService[];
+  checkoutExtraServices?: unknown[];
+  checkoutExtraServicesPrice?: unknown;
+  requiresSignature?: unknown;
+  requiresPassportData?: unknown;
+  skipPayment?: unknown;
+  maxPromocodeDiscount?: number | null;
+  notice?: string | null;
+  eula?: string | null;
+  canMakeOrder?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PromoGiftOption {
+  cartItem?: { itemId?: string; [field: string]: unknown };
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+export interface Promotion {
+  id?: string;
+  name?: string;
+  giftsAndBonuses?: boolean;
+  giftsData?: { ids?: string[]; selectable?: { options?: PromoGiftOption[]; limit?: number } | null } | null;
+  [field: string]: unknown;
+}
+
+export type PromoGroup = Promotion[];
+
+export interface CartGifts {
+  ids?: string[];
+  [field: string]: unknown;
+}
+
+export interface CartBonuses {
+  canSpend?: number | null;
+  willEarn?: number | null;
+  spendBonuses?: number | null;
+  [field: string]: unknown;
+}
+
+export interface GiftCard {
+  number: string;
+  pin?: string | null;
+  success?: boolean;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface CartExtraService {
+  serviceId: string;
+  itemId?: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}

@@ -1,0 +1,42 @@
+import isEqual from 'lodash/isEqual';
+
+import type { PromoGroup, Promotion } from './cartTypes';
+
+/** That member of each promotion of the group, in order; none for no group. */
+export function promoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null | undefined): Promotion[K][] {
+  return (group ?? []).map((promo) => promo[member]);
+}
+
+export function isSamePromo(group: PromoGroup | null | undefined, selected: PromoGroup | null): boolean {
+  return isEqual(group ?? null, selected);
+}
+
+/** Whether as many of the promotion's gift options are selected as it allows. */
+export function giftSelectionLimitReached(promotion: Promotion): boolean {
+  const selectable = promotion.giftsData?.selectable;
+  const chosen = (selectable?.options ?? []).filter((option) => option.selected === true).length;
+  return chosen === (selectable?.limit ?? 1);
+}
+
+export function groupGivesItem(group: PromoGroup | null | undefined, itemId: string): boolean {
+  return (group ?? []).some((promo) => promo.giftsData?.ids?.includes(itemId) ?? false);
+}
+
+/** Every promotion of the group may be combined with bonuses (an empty group may). */
+export function promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean {
+  return (group ?? []).every((promo) => promo.giftsAndBonuses === true);
+}
+
+/** The text key of the first status flag that holds; null for none. */
+export function promocodeStatusKey(status: Record<string, unknown> | null): string | null {
+  if (!status) return null;
+  const flag = Object.keys(status).find((name) => status[name] === true);
+  return flag ? `cart.promocodeStatus.${flag}` : null;
+}
+
+/** The key of the heading over the promo-code and bonus block, or null when neither is offered. */
+export function promoBlockHeaderKey(promocodes: boolean, bonuses: boolean): string | null {
+  const words: string[] = promocodes ? ['promo'] : [];
+  if (bonuses) words.push(...(words.length ? ['And', 'Bonuses'] : ['bonuses']));
+  return words.length ? `cart.promoBlock.${words.join('')}` : null;
+}
