@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LAST_SYNC_CART_DATE_KEY } from '../IdentityStore';
+
+export { LAST_SYNC_CART_DATE_KEY };
 export const CART_ID_KEY = 'tarvel@cartId';
-export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 
 const logFailure = (what: string) => (error: unknown) =>
   console.warn(`Cart sync storage: ${what} failed`, error instanceof Error ? error.message : error);
