@@ -15,6 +15,21 @@ export interface CartLine {
   readonly [key: string]: unknown;
 }
 
+/** What a product cell hands the cart for one add: the cart's line builder fills in the rest. */
+export interface CartLineRequest {
+  id: string | null;
+  privateId: string | null;
+  configurationId: string | null;
+  amount: number;
+  eventSource?: string;
+  fraction: number;
+  price: unknown;
+  silent?: boolean;
+}
+
+/** The cart action styles of an item's buy button (pre-order, early access, notify). */
+export type CartActionStyle = Record<string, unknown> | null | undefined;
+
 export interface CartStoreReads {
   readonly cartId: string | null;
   readonly cartIsReady: boolean;
@@ -30,6 +45,19 @@ export interface CartStoreReads {
   setCounterAutorun(update: () => void): void;
   flushCart(fullClear?: boolean): Promise<unknown> | void;
   addToCart(line: unknown): Promise<unknown> | void;
+  /** The cart service's line builder: defaults filled in, the amount rounded to the fraction. */
+  prepareItemToCart?(request: CartLineRequest): unknown;
+  /** Hands the item to its recorded default checkout; true when that took over. */
+  tryStartCheckoutByDefaultHandler?(item: unknown, onPress?: (id: string, title: string) => void): boolean;
+  /** The quick single-item pre-order checkout, opened in the checkout modal through `navigation`. */
+  startPreorderCheckout?(options: {
+    configurationId: string | null;
+    item: unknown;
+    navigation: unknown;
+    analyticsService: unknown;
+  }): unknown;
+  getCartActionButtonStyle?(itemId: string, configurationId: string | null): CartActionStyle;
+  getCartActionTextStyle?(itemId: string, configurationId: string | null): CartActionStyle;
   verifyCart(immediately?: boolean, silent?: boolean, options?: { forceSyncCart?: boolean }): unknown;
   clearCartUserData(): unknown;
   resetCheckoutFlowData(): unknown;
