@@ -56,6 +56,8 @@ export interface CartStoreReads {
     navigation: unknown;
     analyticsService: unknown;
   }): unknown;
+  /** The amount of the item's line in that configuration; 0 without one. */
+  getAmount?(itemId: string, configurationId: string | null): number;
   getCartActionButtonStyle?(itemId: string, configurationId: string | null): CartActionStyle;
   getCartActionTextStyle?(itemId: string, configurationId: string | null): CartActionStyle;
   verifyCart(immediately?: boolean, silent?: boolean, options?: { forceSyncCart?: boolean }): unknown;
