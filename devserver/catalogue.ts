@@ -52,6 +52,9 @@ const SHORT_FIELDS = [
   'badgeColor',
   'badges',
   'preorder',
+  'fraction',
+  'cashback',
+  'reviewsCounters',
 ];
 
 export function catalogueOf(request: DevRequest, state: DevState): Catalogue | null {
@@ -75,6 +78,11 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
   }
   json.images = item.images.map((path) => absolute(request, path));
   json.image = absolute(request, item.image);
+  if (Array.isArray(item.badges)) {
+    json.badges = (item.badges as Record<string, unknown>[]).map((badge) =>
+      badge.picture ? { ...badge, picture: absolute(request, badge.picture) } : badge,
+    );
+  }
   json.full = full;
   return json;
 }

@@ -31,8 +31,9 @@ function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {})
     ItemsRepository: fakeOf({ preloadItemsCache: jest.fn(async () => undefined) }),
   });
   Object.assign(container, { RoutingService: new RoutingService(container) });
-  const wishlistStore = { populateWishlist: jest.fn(async () => undefined) };
-  const store = standInRootStore({ IoC: container, wishlistStore, ...extra }, settings);
+  const wishlistStore = { populateWishlist: jest.fn(async () => undefined), wishlistItems: [] };
+  const itemsStore = { itemsHistoryData: [] };
+  const store = standInRootStore({ IoC: container, wishlistStore, itemsStore, ...extra }, settings);
   store.navigationStore = new NavigationStore(store);
   return { store, container };
 }

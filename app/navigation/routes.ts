@@ -26,6 +26,8 @@ interface CategoryParams {
 
 interface ItemParams {
   id?: string;
+  /** Opened from the wishlist. */
+  wishlist?: boolean;
 }
 
 /** A listing: `parameters` is the link's encoded query; a `searchId` keeps it from being applied. */

@@ -34,7 +34,7 @@ describe('WishlistStore', () => {
     await startWith();
   });
   afterEach(() => {
-    held.releaseAll('POST items');
+    held.releaseAll('POST items/full');
     jest.restoreAllMocks();
   });
 
@@ -118,16 +118,16 @@ describe('WishlistStore', () => {
     await loadItems('1001', '1002');
     await root.wishlistStore.wishlist('1001');
     await root.wishlistStore.wishlist('1002');
-    held.hold('POST items');
+    held.hold('POST items/full');
     const older = root.wishlistStore.populateWishlist();
-    await until(() => held.count('POST items') === 1);
+    await until(() => held.count('POST items/full') === 1);
     root.wishlistStore.unwishlist('1001');
     const newer = root.wishlistStore.populateWishlist();
-    await until(() => held.count('POST items') === 2);
+    await until(() => held.count('POST items/full') === 2);
 
-    held.release('POST items', 1);
+    held.release('POST items/full', 1);
     await newer;
-    held.releaseAll('POST items');
+    held.releaseAll('POST items/full');
     await older;
     expect(heartIds()).toEqual(['1002']);
   });
@@ -189,12 +189,13 @@ describe('WishlistStore', () => {
     it('keeps a heart tapped after the stored list was read but before it is shown', async () => {
       await loadItems('1001', '1002');
       await root.wishlistStore.wishlist('1001');
-      held.hold('POST items');
+      held.hold('POST items/full');
       const populating = root.wishlistStore.populateWishlist();
-      await until(() => held.count('POST items') === 1);
-      await root.wishlistStore.wishlist('1002');
-      held.releaseAll('POST items');
-      await populating;
+      await until(() => held.count('POST items/full') === 1);
+      // The heart shows at once; its own fetch of the full data is held with the load's.
+      const tapping = root.wishlistStore.wishlist('1002');
+      held.releaseAll('POST items/full');
+      await Promise.all([tapping, populating]);
       expect(heartIds()).toEqual(['1002', '1001']);
     });
   });

@@ -104,7 +104,8 @@ export class WishlistStore {
     runInAction(() => {
       for (const kind of NOTIFICATION_KINDS) this._notifications.get(kind)!.replace(notifications[kind] ?? []);
     });
-    if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data);
+    // Full data, so the cells' buy buttons work without opening each product first.
+    if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data, true);
     if (isStale()) return false;
 
     const location = userLocation();

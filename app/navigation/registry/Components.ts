@@ -18,7 +18,7 @@ function notInBuild(key: string): ComponentType<AnyProps> {
  * the `notInBuild` entries puts its lazily loaded module there.
  */
 export const Components = {
-  ItemCell: apply(notInBuild('ItemCell'), 'ItemCell'),
+  ItemCell: apply(lazyComponent(import('@/components/item/cell/ItemCell'), 'ItemCell'), 'ItemCell'),
   SegmentedControl: apply(
     lazyComponent(import('@/.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
     'SegmentedControl',

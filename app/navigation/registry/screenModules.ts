@@ -20,7 +20,7 @@ const modules = {
   ItemScreen: null,
   CartScreen: null,
   FittingScreen: null,
-  WishlistScreen: null,
+  WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: null,
   OrdersHistoryScreen: null,
   SinglePageCheckoutModal: null,

@@ -2,6 +2,7 @@ import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { indexesOfPath, pickerColumns } from './pickerColumns';
 import type { RgbaColor, WheelPickerContent } from './types';
 
 export interface WheelPickerPanelProps {
@@ -24,7 +25,11 @@ const rgba = ([red, green, blue, alpha]: RgbaColor) => `rgba(${red},${green},${b
 /** The picker's bottom panel: cancel, title and confirm above the rows, one row chosen. */
 export function WheelPickerPanel({ content, onConfirm, onCancel }: WheelPickerPanelProps) {
   const { data, title, confirmCaption, cancelCaption, fontSize, rowHeight, ellipsisLength, background } = content;
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [chosen, setChosen] = useState<number[]>(() => indexesOfPath(data, content.selectedValue));
+  const columns = useMemo(() => pickerColumns(data, chosen), [data, chosen]);
+  // A choice in one column starts every column to its right at its first row.
+  const choose = (column: number, index: number) =>
+    setChosen((current) => [...columns.slice(0, column).map((_, at) => current[at] ?? 0), index]);
   // Outside a safe-area provider (tests, the catalogue) there is no inset to keep clear of.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const panelStyle = useMemo(
@@ -33,7 +38,8 @@ export function WheelPickerPanel({ content, onConfirm, onCancel }: WheelPickerPa
   );
   const rowStyle = useMemo(() => ({ height: rowHeight }), [rowHeight]);
   const rowTextStyle = useMemo(() => ({ fontSize }), [fontSize]);
-  const hasRows = data.length > 0;
+  const hasRows = columns.every((rows) => rows.length > 0);
+  const path = () => columns.map((rows, column) => rows[chosen[column] ?? 0]);
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -46,7 +52,7 @@ export function WheelPickerPanel({ content, onConfirm, onCancel }: WheelPickerPa
             {title}
           </Text>
           <Pressable
-            onPress={() => onConfirm([data[selectedIndex]])}
+            onPress={() => onConfirm(path())}
             disabled={!hasRows}
             style={styles.button}
             testID="wheel-picker-confirm"
@@ -58,26 +64,37 @@ export function WheelPickerPanel({ content, onConfirm, onCancel }: WheelPickerPa
             </Text>
           </Pressable>
         </View>
-        <ScrollView style={{ maxHeight: rowHeight * VISIBLE_ROWS }} testID="wheel-picker-rows">
-          {data.map((text, index) => {
-            const isSelected = index === selectedIndex;
-            return (
-              <Pressable
-                // Rows may repeat a text, so the position is the identity.
-                key={index}
-                onPress={() => setSelectedIndex(index)}
-                style={[styles.row, rowStyle, isSelected ? styles.selectedRow : null]}
-                testID={`wheel-picker-row-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
-              >
-                <Text style={[styles.rowText, rowTextStyle, isSelected ? styles.selectedText : null]} numberOfLines={1}>
-                  {cut(text, ellipsisLength)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.columns}>
+          {columns.map((rows, column) => (
+            <ScrollView
+              key={column}
+              style={[styles.column, { maxHeight: rowHeight * VISIBLE_ROWS }]}
+              testID={column === 0 ? 'wheel-picker-rows' : `wheel-picker-rows-${column}`}
+            >
+              {rows.map((text, index) => {
+                const isSelected = index === (chosen[column] ?? 0);
+                return (
+                  <Pressable
+                    // Rows may repeat a text, so the position is the identity.
+                    key={index}
+                    onPress={() => choose(column, index)}
+                    style={[styles.row, rowStyle, isSelected ? styles.selectedRow : null]}
+                    testID={column === 0 ? `wheel-picker-row-${index}` : `wheel-picker-row-${column}-${index}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isSelected }}
+                  >
+                    <Text
+                      style={[styles.rowText, rowTextStyle, isSelected ? styles.selectedText : null]}
+                      numberOfLines={1}
+                    >
+                      {cut(text, ellipsisLength)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -92,6 +109,8 @@ const styles = StyleSheet.create({
   confirmCaption: { fontWeight: '600' },
   disabledCaption: { color: '#A0A0A0' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#000' },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
   row: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   selectedRow: { backgroundColor: 'rgba(0,0,0,0.08)' },
   rowText: { color: '#000' },

@@ -6,10 +6,22 @@ export type RgbaColor = readonly [red: number, green: number, blue: number, alph
 /** What the picker hands a confirm callback: one chosen value per column, in column order. */
 export type PickedPath = string[];
 
+/**
+ * Rows of dependent columns: each one-key map holds a row of this column and, under it, the rows the next
+ * column offers once that row is chosen; the last column is a plain list.
+ */
+export type NestedPickerNode = Readonly<Record<string, NestedPickerLevel>>;
+export type NestedPickerLevel = readonly string[] | readonly NestedPickerNode[];
+
+/** A plain list draws one column; a nested list one column per level. */
+export type WheelPickerData = readonly string[] | readonly NestedPickerNode[];
+
 /** What the picker holds once loaded; loading again replaces all of it. */
 export interface WheelPickerContent {
-  /** The rows of the one column, in display order. */
-  data: readonly string[];
+  /** The rows, in display order. */
+  data: WheelPickerData;
+  /** The path chosen when the picker opens; rows it does not name start at the first row. */
+  selectedValue?: PickedPath;
   title: string;
   confirmCaption: string;
   cancelCaption: string;

@@ -1,0 +1,166 @@
+import type { AppState } from '@/core/appState';
+import type { Item } from '@/core/models/Item';
+import type { PickedPath } from '@/platform/wheelPicker/types';
+import { CartService, type AddToCartInput } from '@/stores/cart/CartService';
+import { ItemOptionsStore } from '@/stores/ItemOptionsStore';
+import { configurationForPath, prepareOptionPicker, preparePicker, showPicker } from '@/utils/pickerHelpers';
+
+/** The fixed first row of an option picker: choosing it takes the option's choice back. */
+export const NOT_SELECTED = 'не выбрано';
+// The next option's picker opens a moment after the options reply, once the last one has slid away.
+const NEXT_OPTION_DELAY_MS = 200;
+
+export interface CellCartFlowProps {
+  /** Opens the item; the pre-order tap of a cell without navigation and the default checkout use it. */
+  onPress?: (itemId: string, title: string) => void;
+  /** Where the pre-order checkout's modal opens; without it no pre-order checkout starts. */
+  navigation?: unknown;
+  /** Cart event source; "catalog" when absent. */
+  source?: string;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The add-to-cart flow of one product cell: the configuration it settled on, the title of its configuration
+ * picker and its own option state, driving the app's one wheel picker.
+ */
+export class CellCartFlow {
+  readonly itemId: string;
+  configurationId: string | null = null;
+  paramsTitle: string | undefined;
+  readonly itemOptionsStore: ItemOptionsStore;
+
+  constructor(
+    private readonly store: AppState,
+    itemId: unknown,
+    private readonly props: () => CellCartFlowProps,
+  ) {
+    this.itemId = String(itemId);
+    this.itemOptionsStore = new ItemOptionsStore(store, this.itemId);
+  }
+
+  private get analyticsService() {
+    return this.store.IoC.AnalyticsService;
+  }
+
+  async addItemToCart(item: Item): Promise<void> {
+    if (!item.full) return;
+    const { settingsStore, userDataStore, itemsStore } = this.store;
+    this.prepareConfigurationState(item);
+    const hasAddress = !!userDataStore.fullAddress || !!userDataStore.preferredPickupLocation?.id;
+
+    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+      await this.store.IoC.ItemsRepository.getItemAvailability(this.itemId, userDataStore.getLocation());
+    }
+    if (settingsStore.addressMapEnabled && !hasAddress) {
+      userDataStore.setAddressMapModalVisible(true);
+      return;
+    }
+    if (settingsStore.replaceConfigurationsWithOptions && !(await this.optionStep())) return;
+
+    const { onPress } = this.props();
+    if (item.id && CartService.tryStartCheckoutByDefaultHandler({ id: item.id, title: item.title }, (id, title) => onPress?.(id, title ?? ''))) return;
+    if (!this.configurationId) {
+      this.showPicker(item);
+      return;
+    }
+    if (itemsStore.itemCanBePreordered(this.itemId, this.configurationId)) {
+      // The quick pre-order checkout is not in this build: a pre-order opens the item, where it can be ordered.
+      onPress?.(this.itemId, item.title ?? '');
+      return;
+    }
+    this.addLine(item, this.configurationId);
+  }
+
+  /** False when a newer options request overtook this tap's. */
+  private async optionStep(): Promise<boolean> {
+    const options = this.itemOptionsStore;
+    if (!options.chosenConfigurationId) options.clearSelectedValues();
+    await options.getOptions();
+    if (options.loading) return false;
+    const open = this.firstOpenOption();
+    if (open !== undefined) this.showOptionPicker(open);
+    return true;
+  }
+
+  private firstOpenOption(): string | undefined {
+    const { optionNames, selectedValues } = this.itemOptionsStore;
+    return optionNames.find((name) => !selectedValues.get(name));
+  }
+
+  prepareConfigurationState(item: Item): void {
+    const configurations = item.configurationsRecord;
+    const order = configurations?.order ?? [];
+    if (order.length === 1) this.configurationId = order[0];
+    else if (order.length > 1 && this.paramsTitle === undefined) {
+      const entries = configurations?.data?.[order[0]] ?? [];
+      this.paramsTitle = entries.map((entry) => capitalised(String(entry.name))).join(' / ');
+    }
+  }
+
+  setupPicker(item: Item, confirmTitle?: string, allCb?: (path: PickedPath) => void): boolean {
+    return preparePicker({
+      item,
+      paramsTitle: this.paramsTitle,
+      confirmTitle: confirmTitle ?? this.store.L8n.t('itemCell.select'),
+      configuration: this.configurationId,
+      mode: 'available',
+      store: this.store,
+      allCb,
+      // A picked configuration goes into the cart at once and is not kept: the next tap asks again.
+      confirmCb: (path) => this.addLine(item, configurationForPath(item, path)),
+    });
+  }
+
+  showPicker(item: Item | null | undefined, allCb?: (path: PickedPath) => void): void {
+    if (item && this.setupPicker(item, this.store.L8n.t('itemCell.select'), allCb)) showPicker();
+  }
+
+  setupOptionPicker(name: string, confirmTitle?: string): void {
+    const options = this.itemOptionsStore;
+    const values = [NOT_SELECTED, ...(options.options.get(name) ?? [])];
+    prepareOptionPicker(name, values, confirmTitle ?? this.store.L8n.t('itemScreen.pickerSelect'), (path) => {
+      void this.optionPicked(name, path);
+    });
+  }
+
+  showOptionPicker(name: string): void {
+    this.setupOptionPicker(name);
+    showPicker();
+  }
+
+  private async optionPicked(name: string, path: PickedPath | string): Promise<void> {
+    const options = this.itemOptionsStore;
+    const value = Array.isArray(path) ? path[0] : path;
+    const current = options.selectedValues.get(name);
+    if (value === current || (value === NOT_SELECTED && current === undefined)) return;
+    if (value === NOT_SELECTED) options.deleteSelectedValue(name);
+    else options.setSelectedValue(name, value);
+
+    await options.getOptions();
+    const complete = options.optionNames.every((option) => options.selectedValues.get(option));
+    if (!options.chosenConfigurationId && complete) this.store.showToast('itemScreen.itemNotAvailable');
+    this.configurationId = options.chosenConfigurationId;
+    setTimeout(() => {
+      const next = this.firstOpenOption();
+      if (next !== undefined) this.showOptionPicker(next);
+    }, NEXT_OPTION_DELAY_MS);
+  }
+
+  private addLine(item: Item, configurationId: string | null): void {
+    if (!configurationId) return;
+    const cart = this.store.cartStore;
+    const fraction = Number(item.fraction) || 1;
+    const request: AddToCartInput = {
+      id: this.itemId,
+      privateId: item.privateId,
+      configurationId,
+      amount: fraction,
+      eventSource: this.props().source,
+      fraction,
+      price: item.price,
+    };
+    void cart.addToCart(CartService.prepareItemToCart(request));
+  }
+}

@@ -1,0 +1,384 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import buildConfig from '@/config/buildConfig';
+import type { Item } from '@/core/models/Item';
+import type { RootStore } from '@/stores/RootStore';
+import { colorPalette } from '@/utils/colorPalette';
+import { DateUtils } from '@/utils/DateUtils';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
+import { CellCartFlow } from './CellCartFlow';
+import { cellPrices } from './cellPrices';
+import { ComparisonButton } from './ComparisonButton';
+import { ItemBadges } from './ItemBadges';
+import { ItemCashbackComponent } from './ItemCashbackComponent';
+import { ItemDiscountBadge } from './ItemDiscountBadge';
+import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
+import { RatingCounter } from './RatingCounter';
+
+export interface ItemCellProps extends LocalizedComponentProps {
+  item: string;
+  itemsHash?: string | null;
+  onPress?: (itemId: string, title: string, imageIndex?: number) => void;
+  showAddToCart?: boolean;
+  cartNavigate?: () => void;
+  source?: string;
+  navigateToComparison?: () => void;
+  isComparison?: boolean;
+  hideWishlistBtn?: boolean;
+  hideBadges?: boolean;
+  showFavoriteItemsButton?: boolean;
+  onPressFavoriteItemButton?: (item: Item) => void;
+  getFavoriteItemButtonText?: (item: Item) => string;
+  getFavoriteItemButtonColor?: (item: Item) => string;
+  credit?: unknown;
+  sourceScreen?: string;
+}
+
+const PRESSED_OPACITY = 0.7;
+const LONG_UNITS = 3;
+
+/** The product cell of the two-column grids: it reads its item by id at every render and buys through one flow. */
+class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
+  private readonly itemId: string;
+  readonly flow: CellCartFlow;
+
+  constructor(props: ItemCellProps) {
+    super(props);
+    this.itemId = String(props.item);
+    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
+      onPress: this.props.onPress,
+      navigation: this.props.navigation,
+      source: this.props.source,
+    }));
+  }
+
+  private get rootStore(): RootStore {
+    return this.props.store!;
+  }
+
+  private eventItemId(item: Item): string {
+    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
+  }
+
+  wishlist = (item: Item) => void this.rootStore.wishlistStore.wishlist(item.id);
+  unwishlist = (item: Item) => void this.rootStore.wishlistStore.unwishlist(item.id);
+  trackOpenComparison = (item: Item) =>
+    this.rootStore.IoC.AnalyticsService.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) });
+  trackAddToComparison = (item: Item) =>
+    this.rootStore.IoC.AnalyticsService.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) });
+
+  addItemToCart = (item: Item) => this.flow.addItemToCart(item);
+
+  private isInCart(item: Item): boolean {
+    const lines = this.rootStore.cartStore.cartItems;
+    return (
+      lines.some((line) => String(line.id) === this.itemId) &&
+      !this.rootStore.itemsStore.itemCanBePreordered(this.itemId, this.itemId) &&
+      !!item
+    );
+  }
+
+  private buyCaption(item: Item, inCart: boolean): string {
+    const { itemsStore, settingsStore } = this.rootStore;
+    const l = (key: string) => this.localized(key) ?? key;
+    if (inCart) return l(item.full ? 'itemCell.status.addedToCart' : 'itemCell.status.loading');
+    if (!item.full) return l('itemCell.status.loading');
+    const entry = itemsStore.itemsDefaultCheckoutHandlers[this.itemId];
+    const defaultCaption = entry?.option?.defaultCheckout;
+    if (typeof defaultCaption === 'string' && defaultCaption && !itemsStore.itemAvailableForPurchase(this.itemId, null)) {
+      return defaultCaption;
+    }
+    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+      return l('itemScreen.inCartBuyTitleButton');
+    }
+    return itemsStore.cellBuyTitle(this.itemId, null, item.full);
+  }
+
+  private renderPrices(item: Item) {
+    const { settingsStore } = this.rootStore;
+    const l = (key: string) => this.localized(key) ?? key;
+    if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && !item.active) || item.availableSoon) {
+      const label = item.availableSoon
+        ? l('itemScreen.availableSoon')
+        : item.priceLabel || l('itemScreen.itemsHistory.itemNotAvailable');
+      return (
+        <TVLBodyText size="l" weight="bold" color={colorPalette.color1} testID="item-cell-price-label">
+          {label}
+        </TVLBodyText>
+      );
+    }
+    const { price, oldPrice, minPriceTier, allPricesTheSame } = cellPrices(item, this.rootStore, this.props.itemsHash);
+    const priceText = item.price === null || price === null ? '' : `${settingsStore.pricePrefixItemCell ?? ''}${formatPrice(price)}`;
+    const units = item.priceUnits ?? '';
+    const longUnits = units.length > LONG_UNITS;
+    const hasTier = minPriceTier !== null;
+    const cardPrice = Number(item.priceByCard) || 0;
+    const showCardLine = hasTier || (!item.oldPrice && !!cardPrice && cardPrice !== price);
+    const cardColor = settingsStore.priceByCardColor ?? colorPalette.accent2;
+    return (
+      <View style={{ minHeight: longUnits && item.oldPrice ? 68 : 52 }}>
+        {oldPrice !== null ? (
+          <TVLBodyText
+            size={hasTier ? 'l' : 'm'}
+            weight={hasTier ? 'bold' : 'light'}
+            color={hasTier ? '#000000' : colorPalette.color1}
+            textDecorationLine="line-through"
+            testID="item-cell-old-price"
+          >
+            {formatPrice(oldPrice)}
+          </TVLBodyText>
+        ) : null}
+        {hasTier && oldPrice !== null ? null : (
+          <View style={[styles.priceRow, longUnits ? styles.priceColumn : null]}>
+            <TVLBodyText
+              size="l"
+              weight="bold"
+              color={item.oldPrice ? (colorPalette.itemActualPrice ?? colorPalette.text) : colorPalette.color1}
+              testID="item-cell-price"
+            >
+              {priceText}
+            </TVLBodyText>
+            {units ? (
+              <TVLBodyText size="s" weight="bold" numberOfLines={1}>
+                {longUnits ? units.trim() : ` ${units}`}
+              </TVLBodyText>
+            ) : null}
+            {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
+              <View style={styles.discount}>
+                <ItemDiscountBadge type="item-cell" newPrice={price} oldPrice={oldPrice} settingsStore={settingsStore} />
+              </View>
+            ) : null}
+          </View>
+        )}
+        {showCardLine ? (
+          <View style={styles.priceRow}>
+            <TVLBodyText
+              size="m"
+              color={cardColor}
+              weight={settingsStore.priceByCardIconUrl ? 'bold' : (settingsStore.priceByCardFontWeight ?? 'regular')}
+              testID="item-cell-card-price"
+            >
+              {`${hasTier && !allPricesTheSame ? `${l('generic.from')} ` : ''}${formatPrice(hasTier ? minPriceTier : cardPrice)}${units ? ` ${units}` : ''}`}
+            </TVLBodyText>
+            <MaterialIcons name="credit-card" size={14} color={cardColor} style={styles.cardIcon} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderTitle(item: Item) {
+    const { settingsStore } = this.rootStore;
+    if (settingsStore.itemCellNewStructure) {
+      return (
+        <View>
+          {item.vendor ? (
+            <TVLBodyText
+              size="l"
+              numberOfLines={1}
+              weight={settingsStore.vendorInfoPrioritized ? 'bold' : 'regular'}
+              color={settingsStore.vendorInfoPrioritized ? colorPalette.color1 : colorPalette.text}
+            >
+              {item.vendor}
+            </TVLBodyText>
+          ) : null}
+          {item.model ? (
+            <TVLBodyText size="l" numberOfLines={2}>
+              {item.model}
+            </TVLBodyText>
+          ) : null}
+          <TVLBodyText size="x" numberOfLines={3} color={colorPalette.itemAvailabilityBulletNone}>
+            {item.prefixType || item.title}
+          </TVLBodyText>
+        </View>
+      );
+    }
+    const prioritized = !!settingsStore.vendorInfoPrioritized;
+    return (
+      <View>
+        {settingsStore.vendorLabelEnabled && item.vendor ? (
+          <TVLBodyText size="x" color={colorPalette.itemAvailabilityBulletNone}>
+            {item.vendor}
+          </TVLBodyText>
+        ) : null}
+        <View style={styles.title}>
+          <TVLBodyText
+            size={prioritized ? 'm' : 'l'}
+            color={prioritized ? colorPalette.itemAvailabilityBulletNone : colorPalette.text}
+            numberOfLines={3}
+            testID="item-cell-title"
+          >
+            {item.title}
+          </TVLBodyText>
+        </View>
+      </View>
+    );
+  }
+
+  private renderCountdown(item: Item) {
+    const language = this.rootStore.L8n.languageTag;
+    const { untilDate, hoursUntilDate, untilDateText } = DateUtils.getTimeUntilDate(item.saleEndsDateIso, language ?? undefined);
+    const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
+    if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold) return null;
+    return (
+      <TVLBodyText size="s" color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
+        {`${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`}
+      </TVLBodyText>
+    );
+  }
+
+  private renderBuyButton(item: Item) {
+    const { settingsStore, itemsStore } = this.rootStore;
+    const inCart = this.isInCart(item);
+    const cart = this.rootStore.cartStore;
+    const withActionStyles = !(settingsStore.forceOnlineAvailability && !itemsStore.itemAvailabilityFetched(this.itemId));
+    const buttonStyle = withActionStyles ? cart.getCartActionButtonStyle({ ...item, id: this.itemId }, this.flow.configurationId) : null;
+    const textStyle = withActionStyles ? cart.getCartActionTextStyle({ ...item, id: this.itemId }, this.flow.configurationId) : null;
+    return (
+      <View style={styles.buy}>
+        <TVLBasketButton
+          size="small"
+          label={this.buyCaption(item, inCart)}
+          activeColor={colorPalette.accent2}
+          disabledColor={colorPalette.neutral1}
+          disabled={!item.full}
+          containerStyle={(buttonStyle ?? undefined) as ViewStyle | undefined}
+          textStyle={(textStyle ?? undefined) as TextStyle | undefined}
+          onPress={() => (inCart ? this.props.cartNavigate?.() : void this.addItemToCart(item))}
+          testID="item-cell-buy"
+        />
+      </View>
+    );
+  }
+
+  private renderHeart(item: Item) {
+    const wishlisted = this.rootStore.wishlistStore.isWishlisted(this.itemId);
+    return (
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => (wishlisted ? this.unwishlist(item) : this.wishlist(item))}
+        hitSlop={8}
+        testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
+        accessibilityRole="button"
+      >
+        <MaterialIcons
+          name={wishlisted ? 'favorite' : 'favorite-border'}
+          size={21}
+          color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const store = this.rootStore;
+    const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
+    if (!item) return null;
+    const { settingsStore, itemsStore } = store;
+    const { isComparison, showAddToCart, hideWishlistBtn, hideBadges, showFavoriteItemsButton, onPress } = this.props;
+    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
+    const images = [...new Set(item.images.filter(Boolean))];
+    const showBuy = isComparison || (showAddToCart && !buildConfig.hideCart);
+    const showHeart = !buildConfig.fitting && !hideWishlistBtn;
+
+    return (
+      <View
+        style={[styles.frame, { width: LayoutUtil.itemCellWidth, opacity: item.active ? 1 : 0.35 }]}
+        testID={`item-cell-${this.itemId}`}
+      >
+        {isComparison ? (
+          <TouchableOpacity
+            style={styles.remove}
+            onPress={() => store.comparisonStore.outOfComparison(this.itemId)}
+            testID="item-cell-remove-from-comparison"
+          >
+            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+          </TouchableOpacity>
+        ) : null}
+        <ItemImagesPreviewCarousel
+          images={images}
+          previewUrl={itemsStore.resolveItemMainImage({ item, itemsHash: this.props.itemsHash })}
+          settingsStore={settingsStore}
+          analyticsService={store.IoC.AnalyticsService}
+          onPress={(index) => onPress?.(this.itemId, title, index)}
+          badges={
+            item.badges.length > 0 && !hideBadges ? (
+              <ItemBadges item={item} style={styles.badges} showLoyaltyBenefitBadge={!!showFavoriteItemsButton} />
+            ) : null
+          }
+        />
+        <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => onPress?.(this.itemId, title)} testID="item-cell-text">
+          <View style={styles.priceAndButtons}>
+            <View style={styles.prices}>{this.renderPrices(item)}</View>
+            <View style={styles.buttons}>
+              {settingsStore.enableComparisonBtnInCatalog && !isComparison ? (
+                <ComparisonButton
+                  itemId={this.itemId}
+                  iconOnly
+                  color={colorPalette.color1}
+                  comparisonStore={store.comparisonStore}
+                  settingsStore={settingsStore}
+                  navigateToComparison={this.props.navigateToComparison}
+                  trackOpenComparison={() => this.trackOpenComparison(item)}
+                  trackAddToComparison={() => this.trackAddToComparison(item)}
+                />
+              ) : null}
+              {showHeart ? this.renderHeart(item) : null}
+            </View>
+          </View>
+          <ItemCashbackComponent item={item} customStyles={styles.cashback} />
+          {this.renderTitle(item)}
+          {item.reviewsCounters && Object.keys(item.reviewsCounters).length > 0 ? (
+            <RatingCounter item={item} itemCellV2 l8n={this.localized} />
+          ) : null}
+          {this.renderCountdown(item)}
+          {showBuy ? this.renderBuyButton(item) : null}
+          {showFavoriteItemsButton ? (
+            <View style={styles.buy}>
+              <TVLBasketButton
+                size="small"
+                label={this.props.getFavoriteItemButtonText?.(item) ?? ''}
+                textStyle={{ fontSize: 13 }}
+                containerStyle={{
+                  backgroundColor: this.props.getFavoriteItemButtonColor?.(item),
+                  height: 28,
+                  paddingTop: 4,
+                  paddingBottom: 5,
+                  borderRadius: buildConfig.buttonBorderRadius,
+                }}
+                onPress={() => this.props.onPressFavoriteItemButton?.(item)}
+                testID="item-cell-favorite-items"
+              />
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+export const ItemCellComponentV2 = injectStore(observerClass(ItemCellV2));
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 8, marginLeft: 8, marginRight: 8, marginBottom: 32 },
+  remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
+  badges: { marginRight: 8 },
+  priceAndButtons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 8 },
+  prices: { flex: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  priceColumn: { flexDirection: 'column', alignItems: 'flex-start' },
+  discount: { marginLeft: 6 },
+  cardIcon: { marginLeft: 4 },
+  cashback: { marginRight: 'auto', marginBottom: 5 },
+  title: { minHeight: 40, maxHeight: 60 },
+  buy: { marginTop: 18 },
+});

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { amountRoundedByFraction, amountStep } from '@/utils/amountStep';
+
+export interface AmountTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onEndEditing' | 'onBlur'> {
+  amount: number;
+  fraction?: unknown;
+  onChangeAmount: (value: number | '') => void;
+  /** An emptied field is reported as "" and becomes 0 when it loses focus. */
+  allowEmpty?: boolean;
+  /** Typed amounts are reported 500 ms after the last change. */
+  debounced?: boolean;
+  /** Typing only changes the text; the amount is taken when editing ends. */
+  updateAmountOnEndEditing?: boolean;
+}
+
+const DEBOUNCE_MS = 500;
+const MAX_WHOLE_AMOUNT = 9999;
+
+export type AmountReading = { kind: 'report'; value: number | ''; text: string } | { kind: 'hold'; text: string };
+
+/** What a typed text gives: an amount to show and report, or a text to hold while the shopper is still typing. */
+export function readAmount(text: string, fraction: unknown): AmountReading {
+  const step = amountStep(fraction);
+  if (step === 1) {
+    if (text === '') return { kind: 'report', value: '', text: '' };
+    const whole = Math.trunc(Number(text)) || 0;
+    const value = Math.min(Math.max(whole, 1), MAX_WHOLE_AMOUNT);
+    return { kind: 'report', value, text: String(value) };
+  }
+  const normalised = text.replace(/,/g, '.');
+  const number = parseFloat(normalised);
+  // A negative amount is held like 0, so none reaches the cart.
+  if (normalised.endsWith('.') || !number || number < 0) return { kind: 'hold', text: normalised };
+  const value = amountRoundedByFraction(number, step);
+  return { kind: 'report', value, text: String(value) };
+}
+
+/** The text field of a cart amount between minus and plus: it snaps what was typed to the item's step. */
+export function AmountTextInput({
+  amount,
+  fraction,
+  onChangeAmount,
+  allowEmpty = false,
+  debounced = false,
+  updateAmountOnEndEditing = false,
+  ...fieldProps
+}: AmountTextInputProps) {
+  const [val, setVal] = useState<string>(String(amount));
+  const [shownAmount, setShownAmount] = useState(amount);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A new amount from the owner replaces whatever was typed.
+  if (amount !== shownAmount) {
+    setShownAmount(amount);
+    setVal(String(amount));
+  }
+
+  const updateAmount = (text: string) => {
+    const reading = readAmount(text, fraction);
+    setVal(reading.text);
+    if (reading.kind === 'hold') return;
+    if (reading.value === '' && !allowEmpty) {
+      clearTimeout(pending.current);
+      return;
+    }
+    if (!debounced || updateAmountOnEndEditing) onChangeAmount(reading.value);
+    else {
+      clearTimeout(pending.current);
+      const value = reading.value;
+      pending.current = setTimeout(() => onChangeAmount(value), DEBOUNCE_MS);
+    }
+  };
+
+  const shown = !allowEmpty && (val === '' || Number(val) === 0) ? '' : val;
+  return (
+    <TextInput
+      keyboardType="numeric"
+      returnKeyType="done"
+      {...fieldProps}
+      value={shown}
+      onChangeText={(text) => (updateAmountOnEndEditing ? setVal(text) : updateAmount(text))}
+      onEndEditing={() => updateAmount(val)}
+      onBlur={() => {
+        if (val === '') setVal(allowEmpty ? '0' : String(amount));
+      }}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { computed, observable, runInAction } from 'mobx';
+
+import type { Item } from '@/core/models/Item';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { makeItem } from '@/testing/factories';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { WishlistScreen } from './WishlistScreen';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+/** A wishlist of `ids` over the item map; hearts take ids off it as the store would. */
+function wishlistApp(items: Item[], ids: string[], settings: Record<string, unknown> = {}) {
+  const itemsData = observable.map<string, Item>(items.map((item) => [String(item.id), item]), { deep: false });
+  const wished = observable.array(ids);
+  const entries = computed(() => wished.filter((id) => itemsData.has(id)).map((id) => ({ id })));
+  const store = bindStandIns(
+    {
+      IoC: {
+        ItemsRepository: { itemsData, itemAvailableForPurchase: () => true },
+        AnalyticsService: { itemImagesCarouselInCellSwiped: jest.fn() },
+      },
+      wishlistStore: {
+        get wishlistItems() {
+          return entries.get();
+        },
+        isWishlisted: (id: unknown) => wished.includes(String(id)),
+        unwishlist: async (id: unknown) => runInAction(() => void wished.remove(String(id))),
+        wishlist: jest.fn(),
+      },
+      filtersStore: { defineFilteredConfiguration: () => null },
+      itemsStore: {
+        itemsHistoryData: [],
+        itemsDefaultCheckoutHandlers: {},
+        itemCanBePreordered: () => false,
+        itemAvailabilityFetched: () => true,
+        itemAvailableForPurchase: () => true,
+        cellBuyTitle: () => 'В корзину',
+        resolveItemMainImage: () => null,
+      },
+    },
+    settings,
+  );
+  return { store, itemsData };
+}
+
+describe('WishlistScreen', () => {
+  it.each<[string, Item[], string[]]>([
+    ['nothing wishlisted', [], []],
+    ['wishlisted ids without item data', [], ['1001', '1002']],
+    ['inactive items only', [makeItem({ id: '1001', active: false })], ['1001']],
+  ])('shows the empty state for %s', async (_case, items, ids) => {
+    renderScreen(<WishlistScreen />, { store: wishlistApp(items, ids).store });
+    expect(await screen.findByText('Перейти в каталог')).toBeTruthy();
+    expect(screen.getByText('В избранном пока пусто')).toBeTruthy();
+    expect(screen.queryByTestId('wishlist-grid')).toBeNull();
+  });
+
+  it('draws a cell per active wishlisted item in the store’s order, and the empty state once the last heart is tapped', async () => {
+    const items = [makeItem({ id: '1002' }), makeItem({ id: '1005' }), makeItem({ id: '1009', active: false })];
+    renderScreen(<WishlistScreen />, { store: wishlistApp(items, ['1005', '1009', '1002']).store });
+    expect(await screen.findByTestId('item-cell-1005')).toBeTruthy();
+    expect(screen.getByTestId('item-cell-1002')).toBeTruthy();
+    expect(screen.queryByTestId('item-cell-1009')).toBeNull();
+    expect(screen.getAllByTestId('item-cell-buy')).toHaveLength(2);
+
+    for (let taps = 0; taps < 2; taps++) {
+      await act(async () => fireEvent.press(screen.getAllByTestId('item-cell-unwishlist')[0]));
+    }
+    expect(await screen.findByText('Перейти в каталог')).toBeTruthy();
+  });
+
+  it('leaves out the buy buttons when the settings hide them on this screen', async () => {
+    const { store } = wishlistApp([makeItem({ id: '1002' })], ['1002'], { buyButtonHideWishlistScreen: true });
+    renderScreen(<WishlistScreen />, { store });
+    expect(await screen.findByTestId('item-cell-1002')).toBeTruthy();
+    expect(screen.queryByTestId('item-cell-buy')).toBeNull();
+  });
+});

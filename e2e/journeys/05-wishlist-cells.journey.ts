@@ -1,0 +1,71 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+
+const WISHLISTED = ['1002', '1009', '1015'];
+
+/** The guest's stored wishlist, written as the app's object database keeps it on web. */
+function seedWishlist(ids: string[]) {
+  const now = Date.now();
+  ids.forEach((id, at) => {
+    const values = {
+      itemId: id,
+      hidden: false,
+      notifyPricedrop: false,
+      notifyPreorder: false,
+      notifyPreorderRelease: false,
+      notifyAvailability: false,
+      notifyAvailableSoon: false,
+      order: at + 1,
+      addedOn: now,
+    };
+    localStorage.setItem(`objectdb:default.realm:WishlistItem:${id}`, JSON.stringify({ t: 'WishlistItem', k: id, s: 1000 + at, v: values }));
+  });
+}
+
+export const journey: Journey = {
+  name: 'the wishlist tab shows cells of the wishlisted products, opens the configuration picker and empties by its hearts',
+  async run({ page, server }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // A first start creates the stored database; the wishlist goes into it before the second.
+    await page.goto(server.url);
+    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
+    await page.evaluate(seedWishlist, WISHLISTED);
+    await page.goto(server.url);
+    await page.getByTestId('TabbarIcon_wishlist').first().click();
+
+    const cells = page.locator('[data-testid^="item-cell-10"]');
+    await page.getByTestId('item-cell-1002').waitFor({ timeout: 15_000 });
+    check((await cells.count()) === WISHLISTED.length, `expected ${WISHLISTED.length} cells, saw ${await cells.count()}`);
+    const first = page.getByTestId('item-cell-1002');
+    const price = await first.getByTestId('item-cell-price').innerText();
+    check(/^6\s380\s₽$/.test(price), `the price is not formatted: "${price}"`);
+    const oldPrice = first.getByTestId('item-cell-old-price');
+    const decoration = await oldPrice.evaluate((node) => getComputedStyle(node).textDecorationLine);
+    check(/^7\s990\s₽$/.test(await oldPrice.innerText()), 'the old price is missing');
+    check(decoration.includes('line-through'), `the old price is not crossed out (${decoration})`);
+    check((await first.getByTestId('TVLDiscountBadge').innerText()) === '-20%', 'the discount badge is missing');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'wishlist-cells.png') });
+
+    // Several configurations of two options: one column per option, titled by both names.
+    await first.getByTestId('item-cell-buy').click();
+    const panel = page.getByTestId('wheel-picker-panel');
+    await panel.waitFor({ timeout: 5_000 });
+    const title = await page.getByTestId('wheel-picker-title').innerText();
+    check(title === 'Размер / Цвет', `the picker title reads "${title}"`);
+    check(await page.getByTestId('wheel-picker-rows-1').isVisible(), 'the picker has no second column');
+    await page.getByTestId('wheel-picker-row-2').click();
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'wishlist-picker.png') });
+    await page.getByTestId('wheel-picker-confirm').click();
+    await panel.waitFor({ state: 'detached', timeout: 5_000 });
+
+    for (let left = WISHLISTED.length; left > 0; left--) {
+      await page.getByTestId('item-cell-unwishlist').first().click();
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="item-cell-unwishlist"]').length < count, left, {
+        timeout: 5_000,
+      });
+    }
+    await page.getByText('Перейти в каталог', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'wishlist-empty.png') });
+  },
+};
