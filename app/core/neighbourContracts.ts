@@ -27,6 +27,10 @@ export interface CartStoreReads {
   forceFeedbackDialog: boolean | null;
   forceFeedbackForm: boolean | null;
   populateCart(): Promise<unknown>;
+  /** Brings back the lines a single-item checkout put aside. */
+  restoreMemorizedCart(): unknown;
+  /** The server-side name check: "" when the name is accepted, else the refusal text. */
+  validateName(request: { name: string; store: unknown; profile?: boolean }): Promise<string>;
   setCounterAutorun(update: () => void): void;
   flushCart(fullClear?: boolean): Promise<unknown> | void;
   addToCart(line: unknown): Promise<unknown> | void;
@@ -55,7 +59,24 @@ export interface DssStoreReads {
   readonly ready?: Promise<unknown>;
   readonly currentDssUser: DssUser | null;
   readonly token: string | null;
+  /** The customer the assistant registered or identified last. */
+  recentCustomerData?: RecentCustomerData | null;
   logout(): void;
+}
+
+export interface RecentCustomerData {
+  firstName: string;
+  phone: string;
+  email: string;
+  loyaltyCards: readonly unknown[];
+}
+
+/** The customer a custom form of the home feed was authorised for. */
+export interface AuthorizedCustomer {
+  firstName: string;
+  phone: string;
+  email: string;
+  externalId: string;
 }
 
 export interface FittingStoreReads {
@@ -70,6 +91,7 @@ export interface TodayStoreReads {
   readonly hasTabs?: boolean;
   getTabRequestTags?(): readonly string[] | null;
   reload(tags?: unknown): Promise<unknown>;
+  setAuthorizedCustomer?(customer: AuthorizedCustomer): void;
 }
 
 export interface StoriesStoreReads {

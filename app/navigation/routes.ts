@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
+import type { SmsConfirmationParams } from '@/components/login/SmsConfirmationScreenComponent';
 import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
 
@@ -85,7 +86,7 @@ export type StackScreenParams = {
   EditPersonalData: undefined;
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
-  SmsConfirmation: StartsEmpty;
+  SmsConfirmation: SmsConfirmationParams | undefined;
   SmsProfileRequest: StartsEmpty;
   EmailConfirmation: undefined;
   NewSavedSearchCategories: StartsEmpty;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
@@ -6,7 +6,7 @@ import { useStore } from '@/stores/StoreContext';
 /** Hands the one root store to a component as its `store` property. */
 export function injectStore<P extends { store?: RootStore }>(
   Wrapped: ComponentType<P>,
-): ComponentType<Omit<P, 'store'>> {
+): FunctionComponent<Omit<P, 'store'>> {
   function Injected(props: Omit<P, 'store'>) {
     const store = useStore();
     return <Wrapped {...(props as P)} store={store} />;

@@ -61,7 +61,8 @@ const modules = {
   EmailConfirmationScreenComponent: null,
   CheckoutPersonalDataScreenComponent: null,
   SmsLoginScreenComponent: null,
-  SmsConfirmationScreenComponent: null,
+  SmsConfirmationScreenComponent: () =>
+    import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: null,
   AlsoViewedScreen: null,
   NewSavedSearchCategories: null,
