@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { SmsConfirmationParams } from '@/components/login/SmsConfirmationScreenComponent';
+import type { SmsLoginParams } from '@/components/login/SmsLoginScreenComponent';
 import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
 
@@ -48,12 +49,6 @@ interface OrderHistoryParams {
 interface CustomScreenParams {
   customScreenId?: string;
   title?: string;
-}
-
-interface SmsLoginParams {
-  provider?: string | null;
-  /** Called with the screen's navigation once the login flow ends. */
-  callback?: (navigation: unknown) => void;
 }
 
 /**

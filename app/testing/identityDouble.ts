@@ -1,5 +1,7 @@
-import { observable, runInAction } from 'mobx';
+import { extendObservable, observable, runInAction } from 'mobx';
 
+import { PhoneNumbers } from '../platform/phoneNumbers';
+import { EmailSyntax } from '../platform/emailSyntax';
 import { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { IdentityStore } from '../stores/IdentityStore';
 
@@ -63,6 +65,15 @@ export function identityDouble(state: Partial<IdentityDoubleState> = {}) {
     } as IdentityDoubleState,
     { onSuccessSmsLogin: observable.ref, identity: observable.ref, profile: observable.ref },
   );
+  // Read as the real store's are for a home-country shopper.
+  const validity = extendObservable(values, {
+    get isPhoneValid(): boolean {
+      return !!values.phone && PhoneNumbers.isValidNumberForRegion(values.phone, 'RU');
+    },
+    get isEmailValid(): boolean {
+      return !!values.email && EmailSyntax.isEmail(values.email);
+    },
+  });
   const set = (patch: Partial<IdentityDoubleState>) => runInAction(() => Object.assign(values, patch));
   const flows = {
     setCode: jest.fn((code: string) => set({ code })),
@@ -89,6 +100,6 @@ export function identityDouble(state: Partial<IdentityDoubleState> = {}) {
     readStoredReferral: jest.fn(async () => ({ code: null, name: null })),
   };
   // Flows go on the observable itself so `this`-free calls and reads meet the same object.
-  const double = Object.assign(values, flows);
+  const double = Object.assign(validity, flows);
   return { identity: double, flows, set };
 }

@@ -60,7 +60,8 @@ const modules = {
   EmailLoginScreenComponent: null,
   EmailConfirmationScreenComponent: null,
   CheckoutPersonalDataScreenComponent: null,
-  SmsLoginScreenComponent: null,
+  SmsLoginScreenComponent: () =>
+    import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
   SmsConfirmationScreenComponent: () =>
     import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: null,

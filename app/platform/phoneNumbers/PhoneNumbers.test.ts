@@ -32,3 +32,14 @@ describe('PhoneNumbers', () => {
     expect(PhoneNumbers.isValidNumberForRegion(text, region)).toBe(valid);
   });
 });
+
+describe('PhoneNumbers.formatAsYouType', () => {
+  it.each<[string, string, string]>([
+    ['+4930123456', 'DE', '+49 30 123456'],
+    ['0612345678', 'FR', '06 12 34 56 78'],
+    ['+375291234567', 'ZZ', '+375 29 123 45 67'],
+    ['call me', 'DE', 'call me'],
+  ])('lays %j out for %j as %j', (text, region, laidOut) => {
+    expect(PhoneNumbers.formatAsYouType(text, region)).toBe(laidOut);
+  });
+});

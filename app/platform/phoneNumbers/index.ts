@@ -1,4 +1,4 @@
-import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/min';
+import { AsYouType, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/min';
 
 import type { PhoneNumbersContract } from './types';
 
@@ -13,5 +13,11 @@ export const PhoneNumbers = {
     const number = parsePhoneNumberFromString(trimmed, regionCode);
     // Regions that share a calling code (RU and KZ under +7) tell their numbers apart by the plan, not the code.
     return !!number && number.isValid() && number.country === regionCode;
+  },
+  formatAsYouType(text, region) {
+    const regionCode = String(region ?? '').toUpperCase();
+    const typed = String(text ?? '');
+    if (!TYPED_FORM.test(typed.trim())) return typed;
+    return new AsYouType(isSupportedCountry(regionCode) ? (regionCode as CountryCode) : undefined).input(typed);
   },
 } satisfies PhoneNumbersContract;

@@ -4,4 +4,7 @@ export interface PhoneNumbersContract {
    * alpha-2 code), typed in the international form ("+" and the country code) or the national one.
    */
   isValidNumberForRegion(text: string, region: string): boolean;
+
+  /** The typed number laid out as it is being typed in the plan of `region`; any other text comes back as it is. */
+  formatAsYouType(text: string, region: string): string;
 }
