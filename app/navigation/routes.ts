@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { SmsConfirmationParams } from '@/components/login/SmsConfirmationScreenComponent';
 import type { SmsLoginParams } from '@/components/login/SmsLoginScreenComponent';
+import type { SmsProfileParams } from '@/components/login/SmsProfileScreenComponent';
 import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
 
@@ -82,7 +83,7 @@ export type StackScreenParams = {
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
   SmsConfirmation: SmsConfirmationParams | undefined;
-  SmsProfileRequest: StartsEmpty;
+  SmsProfileRequest: SmsProfileParams | undefined;
   EmailConfirmation: undefined;
   NewSavedSearchCategories: StartsEmpty;
   Comparison: StartsEmpty;

@@ -97,7 +97,7 @@ export function identityDouble(state: Partial<IdentityDoubleState> = {}) {
     logout: jest.fn(async () => undefined),
     updateIdentity: jest.fn(async () => false),
     readSuccessBannerId: jest.fn(async (): Promise<string | null> => null),
-    readStoredReferral: jest.fn(async () => ({ code: null, name: null })),
+    readStoredReferral: jest.fn(async (): Promise<{ code: string | null; name: string | null }> => ({ code: null, name: null })),
   };
   // Flows go on the observable itself so `this`-free calls and reads meet the same object.
   const double = Object.assign(validity, flows);

@@ -64,7 +64,8 @@ const modules = {
     import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
   SmsConfirmationScreenComponent: () =>
     import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
-  SmsProfileScreenComponent: null,
+  SmsProfileScreenComponent: () =>
+    import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: null,
   NewSavedSearchCategories: null,
   ComparisonScreen: null,
