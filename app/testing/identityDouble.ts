@@ -92,6 +92,10 @@ export function identityDouble(state: Partial<IdentityDoubleState> = {}) {
       async (..._args: unknown[]): Promise<LoginRequestStatus | false | null> =>
         loginAnswer({ success: true }),
     ),
+    requestLoginByQrCode: jest.fn(
+      async (..._args: unknown[]): Promise<LoginRequestStatus | false> =>
+        loginAnswer({ success: true, payload: { code: 'QR-1', qrcodeLink: 'https://morvik.example/qr.png' } }),
+    ),
     fetchProfile: jest.fn(async () => true),
     refillUserData: jest.fn(),
     logout: jest.fn(async () => undefined),

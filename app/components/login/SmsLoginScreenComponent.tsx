@@ -28,6 +28,7 @@ import { ForceProceedButton } from './ForceProceedButton';
 import type { LoginCallback, LoginNavigation } from './loginNavigation';
 import { homePhoneRule } from './loginPhone';
 import { MaskedPhoneInput } from './MaskedPhoneInput';
+import { QrCodeLoginComponent } from './QrCodeLoginComponent';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsLoginParams = {
@@ -307,14 +308,28 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
     );
   }
 
+  private get offersQrCode(): boolean {
+    const providers = this.settings.identityProviders ?? {};
+    return !!providers.qrcode?.login && !!providers[this.provider]?.showQrCode;
+  }
+
   render() {
     if (this.state.loading) return <Loader />;
     const consent = this.settings.eulaDuringLogin;
+    const qr = this.offersQrCode;
     return (
       <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="sms-login-form">
-            {this.renderForm()}
+            <View style={qr ? styles.columns : null}>
+              {this.renderForm()}
+              {qr ? (
+                <View style={styles.qrColumn}>
+                  <Text style={styles.or}>или</Text>
+                  <QrCodeLoginComponent embedded hostNavigation={this.props.navigation} />
+                </View>
+              ) : null}
+            </View>
             {consent ? (
               <View style={[styles.consent, { width: LayoutUtil.pageWidth - 32 }]}>
                 <EulaCheckbox
@@ -346,4 +361,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 24 },
   buttonLabel: { fontSize: 16 },
   consent: { marginTop: 24 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  qrColumn: { alignItems: 'center', marginTop: 24 },
+  or: { fontSize: 14, color: '#999', marginBottom: 8 },
 });
