@@ -3,6 +3,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
+import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
+import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
 import type { SmsConfirmationParams } from '@/components/login/SmsConfirmationScreenComponent';
 import type { SmsLoginParams } from '@/components/login/SmsLoginScreenComponent';
 import type { SmsProfileParams } from '@/components/login/SmsProfileScreenComponent';
@@ -78,13 +80,13 @@ export type StackScreenParams = {
   CartPickupLocationMap: undefined;
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
-  EmailLogin: undefined;
+  EmailLogin: EmailLoginParams | undefined;
   EditPersonalData: undefined;
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
   SmsConfirmation: SmsConfirmationParams | undefined;
   SmsProfileRequest: SmsProfileParams | undefined;
-  EmailConfirmation: undefined;
+  EmailConfirmation: EmailConfirmationParams | undefined;
   NewSavedSearchCategories: StartsEmpty;
   Comparison: StartsEmpty;
   LeaveReview: { itemId?: string } | undefined;

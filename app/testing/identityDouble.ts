@@ -88,20 +88,29 @@ export function identityDouble(state: Partial<IdentityDoubleState> = {}) {
     reset: jest.fn(),
     confirmSmsLogin: jest.fn(async () => false),
     confirmLoginByCode: jest.fn(async () => false),
-    requestOtpLogin: jest.fn(
-      async (..._args: unknown[]): Promise<LoginRequestStatus | false | null> =>
-        loginAnswer({ success: true }),
+    requestOtpLogin: jest.fn(async (..._args: unknown[]): Promise<LoginRequestStatus | false | null> =>
+      loginAnswer({ success: true }),
     ),
-    requestLoginByQrCode: jest.fn(
-      async (..._args: unknown[]): Promise<LoginRequestStatus | false> =>
-        loginAnswer({ success: true, payload: { code: 'QR-1', qrcodeLink: 'https://morvik.example/qr.png' } }),
+    requestLoginByQrCode: jest.fn(async (..._args: unknown[]): Promise<LoginRequestStatus | false> =>
+      loginAnswer({ success: true, payload: { code: 'QR-1', qrcodeLink: 'https://morvik.example/qr.png' } }),
+    ),
+    confirmEmailLogin: jest.fn(async (..._args: unknown[]): Promise<Record<string, unknown>> => ({ success: false })),
+    requestEmailLoginByTempPassword: jest.fn(async (..._args: unknown[]) => false),
+    requestEmailLogin: jest.fn(async (..._args: unknown[]): Promise<LoginRequestStatus | false> =>
+      loginAnswer({ success: true }),
+    ),
+    requestLoginByCode: jest.fn(async (..._args: unknown[]): Promise<LoginRequestStatus | false> =>
+      loginAnswer({ success: true }),
     ),
     fetchProfile: jest.fn(async () => true),
     refillUserData: jest.fn(),
     logout: jest.fn(async () => undefined),
     updateIdentity: jest.fn(async () => false),
     readSuccessBannerId: jest.fn(async (): Promise<string | null> => null),
-    readStoredReferral: jest.fn(async (): Promise<{ code: string | null; name: string | null }> => ({ code: null, name: null })),
+    readStoredReferral: jest.fn(async (): Promise<{ code: string | null; name: string | null }> => ({
+      code: null,
+      name: null,
+    })),
   };
   // Flows go on the observable itself so `this`-free calls and reads meet the same object.
   const double = Object.assign(validity, flows);

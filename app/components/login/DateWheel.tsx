@@ -20,12 +20,21 @@ export function DateWheel({ value, onChange, yearsBack = 100, testID = 'date-whe
   const pick = (part: 'date' | 'month' | 'year', next: number) => {
     let date = current;
     if (part === 'year') date = date.year(next);
-    if (part === 'month') date = date.date(1).month(next).date(Math.min(current.date(), date.date(1).month(next).daysInMonth()));
+    if (part === 'month')
+      date = date
+        .date(1)
+        .month(next)
+        .date(Math.min(current.date(), date.date(1).month(next).daysInMonth()));
     if (part === 'date') date = date.date(next);
     if (part === 'year') date = date.date(Math.min(current.date(), date.date(1).daysInMonth()));
     onChange(date.toDate());
   };
-  const column = (part: 'date' | 'month' | 'year', values: number[], selected: number, label: (n: number) => string) => (
+  const column = (
+    part: 'date' | 'month' | 'year',
+    values: number[],
+    selected: number,
+    label: (n: number) => string,
+  ) => (
     <ScrollView
       style={styles.column}
       contentContainerStyle={styles.columnContent}
@@ -33,7 +42,11 @@ export function DateWheel({ value, onChange, yearsBack = 100, testID = 'date-whe
       testID={`${testID}-${part}`}
     >
       {values.map((n) => (
-        <TouchableOpacity key={n} onPress={() => pick(part, n)} style={[styles.row, n === selected ? styles.selected : null]}>
+        <TouchableOpacity
+          key={n}
+          onPress={() => pick(part, n)}
+          style={[styles.row, n === selected ? styles.selected : null]}
+        >
           <Text style={n === selected ? styles.selectedText : styles.text}>{label(n)}</Text>
         </TouchableOpacity>
       ))}

@@ -12,7 +12,9 @@ export const ForceProceedButton = observer(function ForceProceedButton({ onPress
   const label = L8n.t('smsConfirmation.forceProceed');
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} testID="force-proceed-button">
-      <Text style={legacy ? [styles.legacy, { color: colorPalette.text }] : [styles.plain, { color: colorPalette.color4 }]}>
+      <Text
+        style={legacy ? [styles.legacy, { color: colorPalette.text }] : [styles.plain, { color: colorPalette.color4 }]}
+      >
         {legacy ? `${label} >` : label}
       </Text>
     </TouchableOpacity>

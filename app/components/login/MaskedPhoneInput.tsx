@@ -2,7 +2,25 @@ import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 // "+9 (999) 999-9999": each 9 one digit.
-const HOME_PHONE_MASK: Mask = ['+', /\d/, ' ', '(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
+const HOME_PHONE_MASK: Mask = [
+  '+',
+  /\d/,
+  ' ',
+  '(',
+  /\d/,
+  /\d/,
+  /\d/,
+  ')',
+  ' ',
+  /\d/,
+  /\d/,
+  /\d/,
+  '-',
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+];
 
 export interface MaskedPhoneInputProps {
   value: string;
@@ -15,7 +33,12 @@ export interface MaskedPhoneInputProps {
 }
 
 /** The home-country phone field in the mask "+7 (999) 999-9999". */
-export function MaskedPhoneInput({ value, onChangeText, testID = 'masked-phone-input', ...rest }: MaskedPhoneInputProps) {
+export function MaskedPhoneInput({
+  value,
+  onChangeText,
+  testID = 'masked-phone-input',
+  ...rest
+}: MaskedPhoneInputProps) {
   return (
     <MaskInput
       style={styles.field}

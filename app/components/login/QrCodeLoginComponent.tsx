@@ -170,7 +170,12 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
       <View style={[styles.block, { backgroundColor: colorPalette.color3 }]} testID="qr-login">
         <Text style={styles.prompt}>{qrLogin?.prompt || this.localized('qrCodeLogin.prompt')}</Text>
         {counting ? (
-          <TVLCachedImage source={{ uri: qrCodeLink }} style={styles.image} resizeMode="contain" testID="qr-login-image" />
+          <TVLCachedImage
+            source={{ uri: qrCodeLink }}
+            style={styles.image}
+            resizeMode="contain"
+            testID="qr-login-image"
+          />
         ) : null}
         {qrLogin?.desc ? (
           <Text style={styles.desc}>{qrLogin.desc}</Text>

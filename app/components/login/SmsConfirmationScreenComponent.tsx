@@ -279,7 +279,10 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     }
     const showsCustomer = !!this.settings.displayCustomerOnDssRegistration;
     if (!showsCustomer) {
-      AppAlert.alert('', dssSignupMessage((key) => this.localized(key) ?? key, loginStatus, profile?.loyaltyCards));
+      AppAlert.alert(
+        '',
+        dssSignupMessage((key) => this.localized(key) ?? key, loginStatus, profile?.loyaltyCards),
+      );
     }
     if (this.settings.resetUserProfileOnDssReg) void identity.logout();
     if (showsCustomer) {

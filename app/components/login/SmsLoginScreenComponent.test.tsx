@@ -45,7 +45,7 @@ describe('SmsLoginScreenComponent', () => {
     expect(identity.phone).toBe(stored);
   });
 
-  it('resets the login on creation and runs the opener\'s step after it', () => {
+  it("resets the login on creation and runs the opener's step after it", () => {
     const onIdentityReset = jest.fn();
     const { flows } = renderLogin({ params: { onIdentityReset } });
     expect(flows.reset).toHaveBeenCalledWith({ afterReset: onIdentityReset });
@@ -82,7 +82,10 @@ describe('SmsLoginScreenComponent', () => {
   });
 
   it('sends no marketing choice when the setting is off', async () => {
-    const { flows } = renderLogin({ state: { phone: VALID_PHONE }, settings: { smsLoginAllowMarketingCheckbox: false } });
+    const { flows } = renderLogin({
+      state: { phone: VALID_PHONE },
+      settings: { smsLoginAllowMarketingCheckbox: false },
+    });
     expect(screen.queryByTestId('sms-login-allow-marketing')).toBeNull();
     await act(async () => fireEvent.press(submitButton()));
     expect(flows.requestOtpLogin).toHaveBeenCalledWith('sms', false, {});
@@ -106,7 +109,10 @@ describe('SmsLoginScreenComponent', () => {
     ['the profile step when data is missing', ['fullName'], 'SmsProfileRequest'],
   ])('goes on to %s', async (_, dataNeeded, route) => {
     const callback = jest.fn();
-    const { flows, set, navigation } = renderLogin({ state: { phone: VALID_PHONE }, params: { provider: 'sms', callback } });
+    const { flows, set, navigation } = renderLogin({
+      state: { phone: VALID_PHONE },
+      params: { provider: 'sms', callback },
+    });
     flows.requestOtpLogin.mockImplementationOnce(async () => {
       set({ dataNeeded });
       return loginAnswer({ success: true });
@@ -140,14 +146,16 @@ describe('SmsLoginScreenComponent', () => {
     );
   });
 
-  it('installs the opener\'s continuation as the login callback elsewhere', () => {
+  it("installs the opener's continuation as the login callback elsewhere", () => {
     const loginCb = jest.fn();
     const { flows } = renderLogin({ params: { loginCb } });
     expect(flows.setLoginCallback).toHaveBeenCalledWith(loginCb);
   });
 
   it('sends a logged-in shopper back after the "already registered" alert', () => {
-    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+    const alert = jest
+      .spyOn(AppAlert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
     const { navigation } = renderLogin({ state: { token: 'token' } });
     expect(alert).toHaveBeenCalledWith('Уже зарегистрированы?', '', [expect.objectContaining({ text: 'OK' })]);
     expect(navigation.goBack).toHaveBeenCalled();

@@ -60,7 +60,8 @@ interface SmsLoginState {
 }
 
 const captchaOf = (answer: unknown): string | null => {
-  const payload = answer && typeof answer === 'object' ? (answer as { payload?: { captchaBase64?: unknown } }).payload : null;
+  const payload =
+    answer && typeof answer === 'object' ? (answer as { payload?: { captchaBase64?: unknown } }).payload : null;
   return typeof payload?.captchaBase64 === 'string' && payload.captchaBase64 ? payload.captchaBase64 : null;
 };
 
@@ -263,7 +264,11 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
     const { captchaBase64, captchaValue, loadingCaptcha, allowMarketing } = this.state;
     const enabled = this.canSubmit;
     const inversed = !!settings.actionButtonTextInversed && this.identifierValid;
-    const promptKey = dss ? 'smsLogin.dss.inputTitle' : this.mode === 'phone' ? 'smsLogin.inputTitle' : 'account.emailLogin';
+    const promptKey = dss
+      ? 'smsLogin.dss.inputTitle'
+      : this.mode === 'phone'
+        ? 'smsLogin.inputTitle'
+        : 'account.emailLogin';
     return (
       <View style={[styles.column, { width: LayoutUtil.pageWidth - 32 }]}>
         <Text style={styles.prompt}>{this.localized(promptKey)}</Text>

@@ -24,7 +24,8 @@ async function renderProfile({
   const { identity, flows, set } = identityDouble({ phone: '+79161234567', ...state });
   prepare?.(flows);
   const confirmationScreens = {
-    resolveConfirmationScreen: (id: string | null | undefined) => (id === 'email' ? 'EmailConfirmation' : 'SmsConfirmation'),
+    resolveConfirmationScreen: (id: string | null | undefined) =>
+      id === 'email' ? 'EmailConfirmation' : 'SmsConfirmation',
   };
   const analytics = { trackRegistrationAuthorization: jest.fn(async () => undefined) };
   const cartStore = { validateName: jest.fn(validateName) };
@@ -85,7 +86,10 @@ describe('SmsProfileScreenComponent', () => {
     const { flows, navigation } = await renderProfile({ state: { dataNeeded: [] } });
     flows.requestOtpLogin.mockResolvedValueOnce(loginAnswer({ success: true, identityProvider: 'email' }));
     await act(async () => fireEvent.press(submit()));
-    expect(navigation.replace).toHaveBeenCalledWith('EmailConfirmation', expect.objectContaining({ provider: 'email' }));
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'EmailConfirmation',
+      expect.objectContaining({ provider: 'email' }),
+    );
   });
 
   it('shows a captcha the repeated request is answered with and sends it with the next one', async () => {
@@ -168,7 +172,9 @@ describe('SmsProfileScreenComponent', () => {
     fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна Петрова');
     await act(async () => jest.advanceTimersByTime(500));
     expect(cartStore.validateName).toHaveBeenCalledTimes(2);
-    expect(cartStore.validateName).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'Анна Петрова', profile: true }));
+    expect(cartStore.validateName).toHaveBeenLastCalledWith(
+      expect.objectContaining({ name: 'Анна Петрова', profile: true }),
+    );
     expect(isGrey()).toBe(false);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ doneButton: 'Готово', isEnabled: true });
   });
@@ -208,7 +214,7 @@ describe('SmsProfileScreenComponent', () => {
   });
 
   it.each<[string, string | null, string]>([
-    ['with the friend\'s name', '%D0%90%D0%BD%D0%BD%D0%B0', 'Ваш друг Анна прислал Вам реферальный код: FRIEND1'],
+    ["with the friend's name", '%D0%90%D0%BD%D0%BD%D0%B0', 'Ваш друг Анна прислал Вам реферальный код: FRIEND1'],
     ['with a name that does not decode', '%E0%A4%A', 'Реферальный код: FRIEND1'],
   ])('shows the stored invitation %s', async (_, name, line) => {
     const { flows } = await renderProfile({

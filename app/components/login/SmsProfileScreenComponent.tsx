@@ -106,9 +106,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       referralCode: '',
       referralName: '',
       haveRefCode: false,
-      notifications: notificationsWithVisibility(
-        toJS(identity.availableNotifications ?? []) as NotificationOption[],
-      ),
+      notifications: notificationsWithVisibility(toJS(identity.availableNotifications ?? []) as NotificationOption[]),
       legalEntityInfoNeeded: false,
       birthdayPickerVisible: false,
       keyboardOffset: 0,
@@ -249,7 +247,10 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
 
   setField = <K extends keyof ProfileFormState>(field: K, value: ProfileFormState[K]) => {
     const checksName =
-      NAME_FIELDS.includes(field) && typeof value === 'string' && value.trim() !== '' && !!this.settings.checkNameSuggestions;
+      NAME_FIELDS.includes(field) &&
+      typeof value === 'string' &&
+      value.trim() !== '' &&
+      !!this.settings.checkNameSuggestions;
     if (checksName) {
       this.refreshHeader(false);
       this.scheduleNameCheck((value as string).trim());
@@ -285,7 +286,9 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   private async checkName(name: string): Promise<void> {
     this.update({ serverCheckingNameLoading: true, isServerValidatedName: null });
     const cartStore = neighbours(this.props.store!).cartStore;
-    const error = cartStore ? await cartStore.validateName({ name, store: cartStore, profile: true }).catch(() => '') : '';
+    const error = cartStore
+      ? await cartStore.validateName({ name, store: cartStore, profile: true }).catch(() => '')
+      : '';
     if (this.unmounted) return;
     const next = { ...this.state, serverCheckingNameLoading: false, isServerValidatedName: !error };
     this.update({ serverCheckingNameLoading: false, isServerValidatedName: !error });
@@ -422,7 +425,11 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     this.update({ loadingCaptcha: true, captchaValue: '' });
     const answer = await this.identity.requestOtpLogin(this.params.provider ?? 'sms', false, { captchaReload: true });
     const captcha = answer ? answer.payload?.captchaBase64 : null;
-    this.update(typeof captcha === 'string' && captcha ? { loadingCaptcha: false, captchaBase64: captcha } : { loadingCaptcha: false });
+    this.update(
+      typeof captcha === 'string' && captcha
+        ? { loadingCaptcha: false, captchaBase64: captcha }
+        : { loadingCaptcha: false },
+    );
   };
 
   private buttonText(): string | undefined {
@@ -620,7 +627,9 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       !!settings.userLegalEntities && this.asked('legalEntities') && this.userData.legalEntities.length === 0;
     return (
       <>
-        {settings.profileScreenPromptText ? <Text style={styles.prompt}>{settings.profileScreenPromptText}</Text> : null}
+        {settings.profileScreenPromptText ? (
+          <Text style={styles.prompt}>{settings.profileScreenPromptText}</Text>
+        ) : null}
         <ReferralCodeInfo
           referralCode={this.asked('readableRefCode') ? this.state.referralCode : null}
           referralName={this.asked('refName') ? this.state.referralName : null}

@@ -1,6 +1,7 @@
 import { dssSignupMessage, lowestBalanceCard } from './dssCustomerMessage';
 
-const t = (key: string) => ({ 'account.dss.signupWas': 'Customer already exists', 'account.dss.signupSuccess': 'Success' })[key] ?? key;
+const t = (key: string) =>
+  ({ 'account.dss.signupWas': 'Customer already exists', 'account.dss.signupSuccess': 'Success' })[key] ?? key;
 
 describe('the sales assistant message', () => {
   it('names the card with the lowest balance, compared as numbers', () => {

@@ -16,7 +16,12 @@ describe('notification visibility', () => {
     ['D', false],
     ['E', true],
   ])('option %s is available: %s', (id, available) => {
-    expect(isOptionAvailable(options.find((option) => option.id === id)!, options)).toBe(available);
+    expect(
+      isOptionAvailable(
+        options.find((option) => option.id === id)!,
+        options,
+      ),
+    ).toBe(available);
   });
 
   it('shows B once A is on and keeps its value while hidden', () => {

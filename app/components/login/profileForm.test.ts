@@ -65,8 +65,18 @@ describe('isProfileFormValid', () => {
     ['the consent unticked', {}, { consentRequired: true }, false],
     ['the consent ticked', { eulaChecked: true }, { consentRequired: true }, true],
     ['the name check not yet back', { isServerValidatedName: true }, { nameCheckOn: true }, false],
-    ['the name check refused', { isServerValidatedName: false, serverCheckingNameLoading: false }, { nameCheckOn: true }, false],
-    ['the name check accepted', { isServerValidatedName: true, serverCheckingNameLoading: false }, { nameCheckOn: true }, true],
+    [
+      'the name check refused',
+      { isServerValidatedName: false, serverCheckingNameLoading: false },
+      { nameCheckOn: true },
+      false,
+    ],
+    [
+      'the name check accepted',
+      { isServerValidatedName: true, serverCheckingNameLoading: false },
+      { nameCheckOn: true },
+      true,
+    ],
   ])('%s: %s', (_, state, overrides, valid) => {
     expect(isProfileFormValid({ ...blank, ...state }, context(overrides))).toBe(valid);
   });

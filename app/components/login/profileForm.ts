@@ -88,8 +88,7 @@ export function birthdayPreset(minimumAge: number, now: Date = new Date()): Date
 }
 
 export function isProfileFormValid(state: ProfileFormState, context: ProfileFormContext): boolean {
-  const field = (key: string, passes: boolean, strict = false) =>
-    validateDataNeededField(context, key, passes, strict);
+  const field = (key: string, passes: boolean, strict = false) => validateDataNeededField(context, key, passes, strict);
   const strictNames = context.requireFirstAndLastNames;
   const phone = phoneValueOf(state, context);
   const phoneOk = context.foreignCountrySelected
@@ -103,7 +102,8 @@ export function isProfileFormValid(state: ProfileFormState, context: ProfileForm
     field('birthday', isIsoDate(birthdayText(state.birthday))) &&
     field('gender', filled(state.gender)) &&
     phoneOk;
-  const nameOk = !context.nameCheckOn || (state.isServerValidatedName === true && state.serverCheckingNameLoading === false);
+  const nameOk =
+    !context.nameCheckOn || (state.isServerValidatedName === true && state.serverCheckingNameLoading === false);
   return (
     fieldsOk &&
     !failsAgeRule(state.birthday, context.minimumAge, context.now) &&

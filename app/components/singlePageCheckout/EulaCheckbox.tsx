@@ -64,7 +64,12 @@ export class EulaCheckbox extends Component<EulaCheckboxProps, EulaCheckboxState
       piece.link === undefined ? (
         piece.text
       ) : (
-        <Text key={index} style={[styles.link, { color: colorPalette.textLink }]} onPress={() => open(piece.link ?? '')} testID="eula-link">
+        <Text
+          key={index}
+          style={[styles.link, { color: colorPalette.textLink }]}
+          onPress={() => open(piece.link ?? '')}
+          testID="eula-link"
+        >
           {piece.text}
         </Text>
       ),

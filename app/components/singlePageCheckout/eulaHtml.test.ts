@@ -14,7 +14,7 @@ describe('eulaPiecesOfHtml', () => {
   });
 
   it.each<[string, string]>([
-    ['<a href=\'TEL:+78005550000\'>звоните</a>', 'TEL:+78005550000'],
+    ["<a href='TEL:+78005550000'>звоните</a>", 'TEL:+78005550000'],
     ['<a>без адреса</a>', ''],
     ['<a href=https://a.ru/?x=1&amp;y=2>ссылка</a>', 'https://a.ru/?x=1&y=2'],
   ])('reads the target of %s', (html, link) => {

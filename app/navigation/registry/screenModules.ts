@@ -57,8 +57,10 @@ const modules = {
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,
   CartPickupLocationMapScreen: null,
-  EmailLoginScreenComponent: null,
-  EmailConfirmationScreenComponent: null,
+  EmailLoginScreenComponent: () =>
+    import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
+  EmailConfirmationScreenComponent: () =>
+    import('@/components/login/EmailConfirmationScreenComponent').then((m) => m.EmailConfirmationScreenComponent),
   CheckoutPersonalDataScreenComponent: null,
   SmsLoginScreenComponent: () =>
     import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
