@@ -21,6 +21,7 @@ export function CaptchaBlock({ captchaBase64, value, onChange, onSubmit, onReloa
         value={value}
         onChangeText={onChange}
         placeholder="Код с картинки"
+        placeholderTextColor="#999"
         returnKeyType="next"
         autoCorrect={false}
         autoCapitalize="none"

@@ -162,6 +162,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
               value={identity.email ?? ''}
               onChangeText={this.onEmailChange}
               placeholder="Email"
+              placeholderTextColor="#999"
               keyboardType="email-address"
               autoComplete="email"
               autoCapitalize="none"
@@ -173,6 +174,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
               value={this.state.password}
               onChangeText={(text) => this.setField('password', text)}
               placeholder={this.localized('emailLogin.passwordPlaceholder')}
+              placeholderTextColor="#999"
               secureTextEntry
               autoComplete="password"
               autoCapitalize="none"

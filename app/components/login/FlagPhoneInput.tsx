@@ -43,6 +43,7 @@ export function FlagPhoneInput({
         value={value}
         onChangeText={change}
         placeholder={placeholder}
+        placeholderTextColor="#999"
         keyboardType="phone-pad"
         autoFocus={autoFocus}
         returnKeyType={returnKeyType}

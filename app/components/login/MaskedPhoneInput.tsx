@@ -45,6 +45,7 @@ export function MaskedPhoneInput({
       value={value}
       mask={HOME_PHONE_MASK}
       onChangeText={(masked) => onChangeText(masked)}
+      placeholderTextColor="#999"
       keyboardType="number-pad"
       blurOnSubmit
       testID={testID}

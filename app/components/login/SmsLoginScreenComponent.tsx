@@ -216,6 +216,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
           value={identity.email ?? ''}
           onChangeText={(text) => identity.setEmail(text.trim())}
           placeholder={this.localized('checkoutPersonalDataScreen.form.email')}
+          placeholderTextColor="#999"
           keyboardType="email-address"
           autoCapitalize="none"
           autoFocus={autoFocus}
