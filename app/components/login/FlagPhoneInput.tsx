@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { PhoneNumbers } from '@/platform/phoneNumbers';
+import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
 
 export interface FlagPhoneInputProps {
@@ -31,7 +31,7 @@ export function FlagPhoneInput({
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
   const change = (typed: string) => {
-    const shown = autoFormat ? PhoneNumbers.formatAsYouType(typed, country) : typed;
+    const shown = autoFormat ? formatPhoneAsYouType(typed, country) : typed;
     setValue(shown);
     onChangePhoneNumber(shown);
   };

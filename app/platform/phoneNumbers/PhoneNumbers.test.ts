@@ -1,4 +1,5 @@
 import { PhoneNumbers } from '.';
+import { formatPhoneAsYouType } from './asYouType';
 
 describe('PhoneNumbers', () => {
   it.each<[string, string, boolean]>([
@@ -33,13 +34,13 @@ describe('PhoneNumbers', () => {
   });
 });
 
-describe('PhoneNumbers.formatAsYouType', () => {
+describe('formatPhoneAsYouType', () => {
   it.each<[string, string, string]>([
     ['+4930123456', 'DE', '+49 30 123456'],
     ['0612345678', 'FR', '06 12 34 56 78'],
     ['+375291234567', 'ZZ', '+375 29 123 45 67'],
     ['call me', 'DE', 'call me'],
   ])('lays %j out for %j as %j', (text, region, laidOut) => {
-    expect(PhoneNumbers.formatAsYouType(text, region)).toBe(laidOut);
+    expect(formatPhoneAsYouType(text, region)).toBe(laidOut);
   });
 });

@@ -1,9 +1,9 @@
-import { AsYouType, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/min';
+import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 import type { PhoneNumbersContract } from './types';
 
 // The library reads a number out of any text ("8 912 345 67 89 x" passes); a phone field holds the number alone.
-const TYPED_FORM = /^\+?[\d\s().-]+$/;
+export const TYPED_FORM = /^\+?[\d\s().-]+$/;
 
 export const PhoneNumbers = {
   isValidNumberForRegion(text, region) {
@@ -13,11 +13,5 @@ export const PhoneNumbers = {
     const number = parsePhoneNumberFromString(trimmed, regionCode);
     // Regions that share a calling code (RU and KZ under +7) tell their numbers apart by the plan, not the code.
     return !!number && number.isValid() && number.country === regionCode;
-  },
-  formatAsYouType(text, region) {
-    const regionCode = String(region ?? '').toUpperCase();
-    const typed = String(text ?? '');
-    if (!TYPED_FORM.test(typed.trim())) return typed;
-    return new AsYouType(isSupportedCountry(regionCode) ? (regionCode as CountryCode) : undefined).input(typed);
   },
 } satisfies PhoneNumbersContract;

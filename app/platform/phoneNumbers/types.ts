@@ -5,6 +5,11 @@ export interface PhoneNumbersContract {
    */
   isValidNumberForRegion(text: string, region: string): boolean;
 
-  /** The typed number laid out as it is being typed in the plan of `region`; any other text comes back as it is. */
-  formatAsYouType(text: string, region: string): string;
 }
+
+/**
+ * The typed number laid out as it is being typed in the plan of `region`; any other text comes back as it is.
+ * A module of its own (`asYouType.ts`): the formatter is large, and only the phone fields that lay numbers out
+ * load it, not the start.
+ */
+export type FormatAsYouType = (text: string, region: string) => string;
