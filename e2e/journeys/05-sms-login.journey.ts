@@ -37,11 +37,11 @@ export const journey: Journey = {
   async run({ page, server }) {
     await page.goto(`${server.url}/account/sms/login`);
     await logInByCode(page, PHONE_DIGITS);
+    await typeCode(page);
     check(
-      server.requests.some((request) => request.method === 'GET' && request.url.includes(`/users/login/sms?phone=%2B7`)),
+      server.requests.some((request) => request.method === 'GET' && request.url.includes('/users/login/sms?phone=%2B7')),
       'no code was asked for the typed phone',
     );
-    await typeCode(page);
     await leftLogin(page);
     check(profileFetchesWith(server, TOKEN) > 0, 'the profile was not fetched with the new bearer token');
 

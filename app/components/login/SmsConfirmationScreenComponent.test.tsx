@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { identityDouble, loginAnswer, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -52,7 +54,7 @@ function renderConfirmation({
     <SmsConfirmationScreenComponent navigation={navigation} route={{ params }} isModal={isModal} />,
     store,
   );
-  return { identity, flows, set, navigation, analytics, cartStore };
+  return { identity, flows, set, navigation, analytics, cartStore, store };
 }
 
 const field = () => screen.getByTestId('otp-input-field');
@@ -231,5 +233,73 @@ describe('SmsConfirmationScreenComponent', () => {
 
     renderConfirmation({ params: { loyaltyCardCheckoutStep: true }, settings: { smsConfirmationRequired: true } });
     expect(screen.queryByTestId('force-proceed-button')).toBeNull();
+  });
+
+  describe('in a sales-assistant build', () => {
+    beforeEach(() => {
+      buildConfig.dss.enabled = true;
+    });
+    afterEach(() => {
+      buildConfig.dss.enabled = false;
+    });
+
+    const customer = {
+      firstName: 'Ольга',
+      phone: '+79161234567',
+      email: 'olga@morvik.ru',
+      loyaltyCards: [
+        { id: 'a', balance: '120.5', units: 'баллов' },
+        { id: 'b', balance: 30, units: 'бонусов' },
+      ],
+    };
+
+    async function registerCustomer(params: SmsConfirmationParams, settings: Record<string, unknown> = {}) {
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      const rendered = renderConfirmation({ params, settings });
+      const todayStore = { reload: jest.fn(), setAuthorizedCustomer: jest.fn() };
+      const dssStore: { recentCustomerData?: unknown } = {};
+      Object.assign(rendered.store, { todayStore, dssStore });
+      rendered.flows.confirmSmsLogin.mockImplementationOnce(async () => {
+        rendered.set({ active: true, loginStatus: 'was_bound', profile: customer as never, identity: { externalId: 'ext-1' } as never });
+        return true;
+      });
+      await act(async () => fireEvent.changeText(field(), '123456'));
+      return { ...rendered, alert, todayStore, dssStore };
+    }
+
+    it('tells the assistant the customer exists, with the card of the lowest balance, and opens the home tab', async () => {
+      const { alert, navigation, flows, dssStore, analytics } = await registerCustomer({});
+      expect(flows.refillUserData).toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('', 'Зарегистрировано: 30 бонусов');
+      expect(dssStore.recentCustomerData).toEqual(expect.objectContaining({ firstName: 'Ольга', phone: '+79161234567' }));
+      expect(flows.logout).toHaveBeenCalled();
+      expect(navigation.popToTop).toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith('TodayScreen');
+      expect(analytics.trackRegistrationAuthorization).toHaveBeenCalled();
+    });
+
+    it('shows the customer instead of an alert when the settings ask for it', async () => {
+      const { alert, navigation } = await registerCustomer({}, { displayCustomerOnDssRegistration: true });
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigation.replace).toHaveBeenCalledWith('CustomerSummary');
+    });
+
+    it('hands a form-authorised customer to the home feed and logs them out, without analytics', async () => {
+      const done = jest.fn();
+      const { todayStore, flows, navigation, analytics } = await registerCustomer({
+        subtodayFormAuthorizationMode: true,
+        subtodayFormAuthorizationModeCallback: done,
+      });
+      expect(todayStore.setAuthorizedCustomer).toHaveBeenCalledWith({
+        firstName: 'Ольга',
+        phone: '+79161234567',
+        email: 'olga@morvik.ru',
+        externalId: 'ext-1',
+      });
+      expect(flows.logout).toHaveBeenCalled();
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(done).toHaveBeenCalled();
+      expect(analytics.trackRegistrationAuthorization).not.toHaveBeenCalled();
+    });
   });
 });
