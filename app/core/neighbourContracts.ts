@@ -30,7 +30,24 @@ export interface DssStoreReads {
   readonly token: string | null;
   /** The e-mail the staff looked the customer up by; the cart sends it in place of its own. */
   readonly lookupEmail?: string | null;
+  /** The customer the assistant registered or identified last. */
+  recentCustomerData?: RecentCustomerData | null;
   logout(): void;
+}
+
+export interface RecentCustomerData {
+  firstName: string;
+  phone: string;
+  email: string;
+  loyaltyCards: readonly unknown[];
+}
+
+/** The customer a custom form of the home feed was authorised for. */
+export interface AuthorizedCustomer {
+  firstName: string;
+  phone: string;
+  email: string;
+  externalId: string;
 }
 
 export interface FittingStoreReads {
@@ -45,6 +62,7 @@ export interface TodayStoreReads {
   readonly hasTabs?: boolean;
   getTabRequestTags?(): readonly string[] | null;
   reload(tags?: unknown): Promise<unknown>;
+  setAuthorizedCustomer?(customer: AuthorizedCustomer): void;
 }
 
 export interface StoriesStoreReads {

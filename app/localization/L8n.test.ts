@@ -108,7 +108,7 @@ describe('L8n language choice', () => {
 describe('L8n lookup and fallback', () => {
   it.each<[LanguageTag, string, string]>([
     ['en', 'tabs.fitting', '[en: missing translation: tabs.fitting]'],
-    ['en', 'qrCodeLogin.prompt', '[en: missing translation: qrCodeLogin.prompt]'],
+    ['en', 'qrCodeLogin.prompt', 'Scan the code to sign in'],
     ['ru', 'cart.loginPrompt', '[ru: missing translation: cart.loginPrompt]'],
     ['de', 'legalEntities.legalEntitiesListScreen.title', 'My legal entities'],
     ['de', 'account.titles.myAccount', 'Konto'],

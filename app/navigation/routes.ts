@@ -3,6 +3,11 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
+import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
+import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
+import type { SmsConfirmationParams } from '@/components/login/SmsConfirmationScreenComponent';
+import type { SmsLoginParams } from '@/components/login/SmsLoginScreenComponent';
+import type { SmsProfileParams } from '@/components/login/SmsProfileScreenComponent';
 import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
 
@@ -51,12 +56,6 @@ interface CustomScreenParams {
   title?: string;
 }
 
-interface SmsLoginParams {
-  provider?: string | null;
-  /** Called with the screen's navigation once the login flow ends. */
-  callback?: (navigation: unknown) => void;
-}
-
 /**
  * Every route of the tab stacks by name. A name means the same screen with the
  * same parameters in every stack that has it.
@@ -83,13 +82,13 @@ export type StackScreenParams = {
   CartPickupLocationMap: undefined;
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
-  EmailLogin: undefined;
+  EmailLogin: EmailLoginParams | undefined;
   EditPersonalData: undefined;
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
-  SmsConfirmation: StartsEmpty;
-  SmsProfileRequest: StartsEmpty;
-  EmailConfirmation: undefined;
+  SmsConfirmation: SmsConfirmationParams | undefined;
+  SmsProfileRequest: SmsProfileParams | undefined;
+  EmailConfirmation: EmailConfirmationParams | undefined;
   NewSavedSearchCategories: StartsEmpty;
   Comparison: StartsEmpty;
   LeaveReview: { itemId?: string } | undefined;

@@ -29,6 +29,7 @@ import {
   type ConfirmationScreen,
   type LoginScreen,
 } from './identity/loginProviders';
+import { readStoredReferral, readSuccessBannerId, type StoredReferral } from './identity/linkKeys';
 import { logoutSteps } from './identity/logoutSteps';
 import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
@@ -428,6 +429,16 @@ export class IdentityStore {
 
   setOnSuccessSmsLogin(callback: (() => void) | null): void {
     this.onSuccessSmsLogin = callback;
+  }
+
+  /** The content page a link asked to show after the login; rejects when the store cannot be read. */
+  readSuccessBannerId(): Promise<string | null> {
+    return readSuccessBannerId();
+  }
+
+  /** The referral invitation a link left for the sign-up. */
+  readStoredReferral(): Promise<StoredReferral> {
+    return readStoredReferral();
   }
 
   // --- providers and screens ---

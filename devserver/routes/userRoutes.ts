@@ -17,6 +17,23 @@ function requireShopper(request: DevRequest, state: DevState, answer: (phone: st
   return answer(phone);
 }
 
+/** A demo phone whose first code request is answered with a captcha; any typed answer passes. */
+export const DEMO_CAPTCHA_PHONE = '79000000001';
+/** A demo phone of nobody yet: its code requests ask for a name first, with an optional e-mail. */
+export const DEMO_NEW_PHONE = '79000000002';
+/** The demo e-mail account: its password is "morvik"; a refused attempt may mail the temporary password DEMO_OTP. */
+export const DEMO_EMAIL = 'anna@morvik.ru';
+export const DEMO_EMAIL_PASSWORD = 'morvik';
+
+// A small striped picture, base64 PNG, as the backend's captcha would send one.
+const DEMO_CAPTCHA =
+  'iVBORw0KGgoAAAANSUhEUgAAAFAAAAAUCAAAAAA/s+ULAAAAxElEQVR42qWUURLEIAhDOc67/wVp664ORRCddvqBNhNiQhXuR1V5XtriWar+939fet33cRhTSy8IAbiakCQgfHXEAsCqWhMyCMk7diy6xMxHTgDskHSfm0Ld7Gy9ZIERm7D1koWK2EsMId9UvQixSTowhWcu4LYv5GDq2ZwnQqgVobXSgZGzhPOmDMI0kCDJeQhChRwo9L7ijy/JcRi/HKny0FsJusGhrwfXVx4I9eXAOpDNUbIKORkTl3ylcOP3i+p7dQH7SiSwfz1A4gAAAABJRU5ErkJggg==';
+
+const NEW_CUSTOMER_NOTIFICATIONS = [
+  { id: 'news', title: 'Новости и акции', value: true },
+  { id: 'personal', title: 'Персональные предложения', value: true, conditional: 'news' },
+];
+
 /** E-mail logins map to a phone of their own, so one account model serves both. */
 const phoneForEmail = (email: string) => `7999${String([...email].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 10000000, 7)).padStart(7, '0')}`;
 
@@ -26,12 +43,18 @@ function requestLogin(request: DevRequest, state: DevState): DevResponse {
   if (provider === 'qrcode') {
     const code = randomUUID().slice(0, 8);
     ((state.data.qrCodes ??= {}) as Record<string, string | null>)[code] = null;
-    return { body: { success: true, identityProvider: provider, payload: { code, timeout: 120, qrcodeLink: `morvik://qr-login/${code}` } } };
+    const host = request.headers.host ?? '127.0.0.1';
+    const qrcodeLink = `http://${host}/v1/clients/${request.client}/barcodes/generate?type=qr&w=150&h=150&value=${code}`;
+    return { body: { success: true, identityProvider: provider, payload: { code, timeout: 120, qrcodeLink } } };
   }
   const phone = digits(request.query.get('phone'));
   const email = request.query.get('email');
   if (provider === 'sms' && phone.length < 11) return failure('Введите номер телефона полностью');
   if (provider === 'email' && !email) return failure('Введите адрес электронной почты');
+  if (provider === 'sms' && phone === DEMO_CAPTCHA_PHONE && !request.query.get('captcha')) {
+    return { body: { success: false, identityProvider: provider, payload: { captchaBase64: DEMO_CAPTCHA } } };
+  }
+  const newCustomer = provider === 'sms' && phone === DEMO_NEW_PHONE && !request.query.get('fullName');
   return {
     body: {
       success: true,
@@ -44,9 +67,9 @@ function requestLogin(request: DevRequest, state: DevState): DevResponse {
         message: provider === 'sms' ? 'Мы отправили код в СМС' : `Мы отправили код на ${email}`,
         replyText: `Демо-код: ${DEMO_OTP}`,
       },
-      dataNeeded: [],
-      dataOptional: ['fullName', 'birthday', 'email'],
-      availableNotifications: [],
+      dataNeeded: newCustomer ? ['fullName', 'email'] : [],
+      dataOptional: newCustomer ? ['email'] : ['fullName', 'birthday', 'email'],
+      availableNotifications: newCustomer ? NEW_CUSTOMER_NOTIFICATIONS : [],
     },
   };
 }
@@ -61,7 +84,8 @@ function confirmLogin(request: DevRequest, state: DevState): DevResponse {
   }
   if (!PROVIDERS.has(provider)) return { status: 404, body: { error: 'unknown identity provider' } };
   const secret = String(body.code ?? body.password ?? '').trim();
-  if (secret !== DEMO_OTP) return { body: { success: false, status: provider === 'email' ? 'PASSWORD_MISMATCH' : 'wrong_code', error: 'Неверный код' } };
+  const passwordOk = provider === 'email' && body.password !== undefined && String(body.email ?? '') === DEMO_EMAIL && secret === DEMO_EMAIL_PASSWORD;
+  if (secret !== DEMO_OTP && !passwordOk) return { body: { success: false, status: provider === 'email' ? 'PASSWORD_MISMATCH' : 'wrong_code', error: 'Неверный код' } };
   const phone = provider === 'email' ? phoneForEmail(String(body.email ?? '')) : digits(body.phone);
   if (phone.length < 11) return failure('Неверный номер телефона');
   const account = accountOf(state, phone);
@@ -101,8 +125,20 @@ function personalOffers(request: DevRequest, state: DevState) {
   ];
 }
 
+/** A picture standing in for the QR code of a login code: the code is written in it (a phone cannot scan it). */
+function qrPicture(request: DevRequest): DevResponse {
+  const value = String(request.query.get('value') ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+  const cells = [...value].map((char, index) => {
+    const code = char.charCodeAt(0);
+    return `<rect x="${10 + (index % 4) * 30}" y="${10 + Math.floor(index / 4) * 30}" width="${10 + (code % 3) * 6}" height="${10 + (code % 4) * 5}"/>`;
+  });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" fill="#fff"/><g fill="#000">${cells.join('')}</g><text x="75" y="140" font-size="12" text-anchor="middle" font-family="monospace">${value}</text></svg>`;
+  return { headers: { 'content-type': 'image/svg+xml' }, body: svg };
+}
+
 /** Login for every identity provider, the profile and the other account requests. */
 export const userRoutes: DevRoute[] = [
+  { method: 'GET', path: 'barcodes/generate', handler: qrPicture },
   { method: 'GET', path: 'users/login/:provider', handler: requestLogin },
   { method: 'POST', path: 'users/login/:provider', handler: confirmLogin },
   {

@@ -51,9 +51,10 @@ function lookUp(tag: LanguageTag, key: string): string | Dictionary | undefined 
 describe('dictionaries', () => {
   // The English dictionary also holds the temporary-password alert, which the catalogue gives
   // Russian alone: without it the two languages that lack the alert would show the missing text.
+  // It holds the QR login block's five texts too, which the catalogue gives Russian alone.
   it.each<[LanguageTag, number, number, number, number]>([
     ['ru', 1319, 1380, 92, 18],
-    ['en', 1302 + 1, 1345 + 1, 90, 18],
+    ['en', 1302 + 1 + 5, 1345 + 1 + 5, 91, 18],
     ['nl', 853, 898, 76, 12],
     ['de', 823, 868, 73, 13],
     ['ro', 806, 835, 71, 13],
@@ -89,11 +90,6 @@ describe('dictionaries', () => {
         'today.lastOrder.deliver',
         'toast.goto',
         'toast.close',
-        'qrCodeLogin.prompt',
-        'qrCodeLogin.againButton',
-        'qrCodeLogin.emptyButton',
-        'qrCodeLogin.emptyText',
-        'qrCodeLogin.emptyHeader',
       ].sort(),
     );
     expect([...english].filter((key) => !russian.has(key)).sort()).toEqual([

@@ -1573,6 +1573,13 @@ const en: Dictionary = {
       },
     },
   },
+  qrCodeLogin: {
+    prompt: 'Scan the code to sign in',
+    againButton: 'Create a new QR code',
+    emptyButton: 'Try again',
+    emptyText: 'The service may be down for a while',
+    emptyHeader: 'The QR code could not be created',
+  },
   smsProfile: {
     birthdayFullYearsErrorMessage: 'You must be at least {{years}} years old',
     userAgeThresholdErrorMessage: 'Your age must be from {{minAge}} to {{maxAge}} years',

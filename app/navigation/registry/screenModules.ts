@@ -57,12 +57,17 @@ const modules = {
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,
   CartPickupLocationMapScreen: null,
-  EmailLoginScreenComponent: null,
-  EmailConfirmationScreenComponent: null,
+  EmailLoginScreenComponent: () =>
+    import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
+  EmailConfirmationScreenComponent: () =>
+    import('@/components/login/EmailConfirmationScreenComponent').then((m) => m.EmailConfirmationScreenComponent),
   CheckoutPersonalDataScreenComponent: null,
-  SmsLoginScreenComponent: null,
-  SmsConfirmationScreenComponent: null,
-  SmsProfileScreenComponent: null,
+  SmsLoginScreenComponent: () =>
+    import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
+  SmsConfirmationScreenComponent: () =>
+    import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
+  SmsProfileScreenComponent: () =>
+    import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: null,
   NewSavedSearchCategories: null,
   ComparisonScreen: null,

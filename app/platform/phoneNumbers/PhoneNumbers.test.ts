@@ -1,4 +1,5 @@
 import { PhoneNumbers } from '.';
+import { formatPhoneAsYouType } from './asYouType';
 
 describe('PhoneNumbers', () => {
   it.each<[string, string, boolean]>([
@@ -30,5 +31,16 @@ describe('PhoneNumbers', () => {
     ['+7 912 345 6789', '', false],
   ])('judges %j for %j as %s', (text, region, valid) => {
     expect(PhoneNumbers.isValidNumberForRegion(text, region)).toBe(valid);
+  });
+});
+
+describe('formatPhoneAsYouType', () => {
+  it.each<[string, string, string]>([
+    ['+4930123456', 'DE', '+49 30 123456'],
+    ['0612345678', 'FR', '06 12 34 56 78'],
+    ['+375291234567', 'ZZ', '+375 29 123 45 67'],
+    ['call me', 'DE', 'call me'],
+  ])('lays %j out for %j as %j', (text, region, laidOut) => {
+    expect(formatPhoneAsYouType(text, region)).toBe(laidOut);
   });
 });

@@ -3,7 +3,7 @@ import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-j
 import type { PhoneNumbersContract } from './types';
 
 // The library reads a number out of any text ("8 912 345 67 89 x" passes); a phone field holds the number alone.
-const TYPED_FORM = /^\+?[\d\s().-]+$/;
+export const TYPED_FORM = /^\+?[\d\s().-]+$/;
 
 export const PhoneNumbers = {
   isValidNumberForRegion(text, region) {

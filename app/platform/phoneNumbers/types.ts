@@ -7,3 +7,10 @@ export interface PhoneNumbersContract {
   /** Whether `text` is a valid number in the international form ("+" and the country code), of any region. */
   isValidInternationalNumber(text: string): boolean;
 }
+
+/**
+ * The typed number laid out as it is being typed in the plan of `region`; any other text comes back as it is.
+ * A module of its own (`asYouType.ts`): the formatter is large, and only the phone fields that lay numbers out
+ * load it, not the start.
+ */
+export type FormatAsYouType = (text: string, region: string) => string;

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
+import { countryFlag } from '@/stores/countries';
+
+export interface FlagPhoneInputProps {
+  initialValue: string;
+  /** ISO code of the country whose flag shows, in any case. */
+  country: string;
+  autoFormat: boolean;
+  placeholder?: string;
+  autoFocus?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onChangePhoneNumber(text: string): void;
+  onSubmitEditing?(): void;
+  testID?: string;
+}
+
+/** A phone field for a foreign country: its flag (which picks nothing) and the number as typed or laid out. */
+export function FlagPhoneInput({
+  initialValue,
+  country,
+  autoFormat,
+  placeholder,
+  autoFocus,
+  returnKeyType,
+  onChangePhoneNumber,
+  onSubmitEditing,
+  testID = 'flag-phone-input',
+}: FlagPhoneInputProps) {
+  const [value, setValue] = useState(initialValue);
+  const change = (typed: string) => {
+    const shown = autoFormat ? formatPhoneAsYouType(typed, country) : typed;
+    setValue(shown);
+    onChangePhoneNumber(shown);
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.flag}>{countryFlag(country.toUpperCase()) ?? ''}</Text>
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        keyboardType="phone-pad"
+        autoFocus={autoFocus}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingHorizontal: 12 },
+  flag: { fontSize: 16, width: 22, height: 20, lineHeight: 20, marginRight: 8 },
+  field: { flex: 1, paddingVertical: 12, fontSize: 16 },
+});
