@@ -10,7 +10,7 @@ export interface PhoneNumbersContract {
 
 /**
  * The typed number laid out as it is being typed in the plan of `region`; any other text comes back as it is.
- * A module of its own (`asYouType.ts`): the formatter is large, and only the phone fields that lay numbers out
- * load it, not the start.
+ * A module of its own (`asYouType.ts`), imported only by the phone fields that lay numbers out, so the start
+ * does not reach the formatter.
  */
 export type FormatAsYouType = (text: string, region: string) => string;
