@@ -148,6 +148,7 @@ export class ItemsStore {
       saveReviewLike: action,
       loadItemInstallmentInfo: action,
       toggleSelectedAddon: action,
+      setAddonsModalProps: action,
       resetSelectedAddons: action,
       setIsFetchingDeliveryOptions: action,
       raiseCountOfSyntheticScrollsOnPhotoSlider: action,
@@ -484,6 +485,11 @@ export class ItemsStore {
       }
     }
     return image;
+  }
+
+  /** Opens the add-ons chooser with these properties, or closes it with null; the record is replaced, never changed. */
+  setAddonsModalProps(props: AddonsModalProps | null): void {
+    this.addonsModalProps = props;
   }
 
   toggleSelectedAddon(configurationId: string): void {
