@@ -25,6 +25,8 @@ export interface CartLineRequest {
   fraction: number;
   price: unknown;
   silent?: boolean;
+  /** The cart says so when it refuses an inactive item. */
+  toastInactiveItem?: boolean;
 }
 
 /** The cart action styles of an item's buy button (pre-order, early access, notify). */
