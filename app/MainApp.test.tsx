@@ -83,6 +83,7 @@ async function makeShellStore({ remote = { badNetworkInform: true }, cached = nu
       AttributionService: fakeOf(),
     },
     userDataStore: { ready: userData.promise, name: '', email: '', phone: '' },
+    itemsStore: { addonsModalProps: null },
   });
   Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   store.toastsStore = new ToastsStore(store);

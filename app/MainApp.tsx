@@ -10,6 +10,7 @@ import type { Theme } from './.uikit/theme/defaultTheme';
 import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
 import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
+import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
 import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
 import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
@@ -230,6 +231,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
           <ActionSheet.Provider>
             <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
           </ActionSheet.Provider>
+          {isReady ? <AddonsModalHost /> : null}
           <WheelPicker.Host />
           <AppAlert.Host />
         </SafeAreaProvider>

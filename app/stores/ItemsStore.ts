@@ -147,6 +147,7 @@ export class ItemsStore {
       saveReviewLike: action,
       loadItemInstallmentInfo: action,
       toggleSelectedAddon: action,
+      setAddonsModalProps: action,
       resetSelectedAddons: action,
       setIsFetchingDeliveryOptions: action,
       raiseCountOfSyntheticScrollsOnPhotoSlider: action,
@@ -482,6 +483,11 @@ export class ItemsStore {
       }
     }
     return image;
+  }
+
+  /** Opens the add-ons chooser with these properties, or closes it with null; the record is replaced, never changed. */
+  setAddonsModalProps(props: AddonsModalProps | null): void {
+    this.addonsModalProps = props;
   }
 
   toggleSelectedAddon(configurationId: string): void {

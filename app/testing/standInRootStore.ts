@@ -50,6 +50,9 @@ function guestStores(): StandIns {
       setCounterAutorun: () => undefined,
       resetCheckoutFlowData: () => undefined,
       resetFeedbackAccess: () => undefined,
+      getAmount: () => 0,
+      getCartActionButtonStyle: () => ({}),
+      getCartActionTextStyle: () => ({}),
     },
     anotherRecipientStore: { active: false, location: null },
   };

@@ -111,6 +111,28 @@ function availability(request: DevRequest, catalogue: Catalogue): DevResponse {
   return { body: { warehouses, availability: byConfiguration } };
 }
 
+// The one demo product sold with add-ons: a jacket with a required choice of packing and optional care products.
+const ADDON_PRODUCT = '1009';
+
+const addonGroups = (catalogue: Catalogue) => {
+  const firstConfiguration = (id: string) => findItem(catalogue, id)?.configurations.order[0];
+  const entry = (itemId: string, price: number) => ({ itemId, configurationId: firstConfiguration(itemId), price });
+  return [
+    { title: 'Упаковка', type: 'single', required: true, items: [entry('1027', 0), entry('1028', 290)] },
+    { title: 'Уход', type: 'multi', required: false, items: [entry('1029', 490), entry('1031', 350)] },
+  ];
+};
+
+function addons(request: DevRequest, catalogue: Catalogue): DevResponse {
+  const asked = (request.body as { configurations?: { configurationId?: unknown }[] } | undefined)?.configurations;
+  const data: Record<string, unknown> = {};
+  for (const { configurationId } of Array.isArray(asked) ? asked : []) {
+    const id = String(configurationId ?? '');
+    if (findByConfiguration(catalogue, id)?.id === ADDON_PRODUCT) data[id] = { groups: addonGroups(catalogue) };
+  }
+  return { body: { data } };
+}
+
 function recommended(request: DevRequest, catalogue: Catalogue): DevResponse {
   const item = findItem(catalogue, request.params.id);
   if (!item) return { status: 404, body: { error: 'no such item' } };
@@ -194,7 +216,7 @@ export const itemRoutes: DevRoute[] = [
       return { body: { data: { installment: { parts: 4, payment: monthly, title: `4 платежа по ${monthly} ₽` } } } };
     }),
   },
-  { method: 'POST', path: 'items/addons', handler: () => ({ body: { data: {} } }) },
+  { method: 'POST', path: 'items/addons', handler: withCatalogue(addons) },
   { method: 'GET', path: 'items/convert/:kind/:value', handler: withCatalogue(convert) },
   {
     method: 'GET',

@@ -14,7 +14,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 });
 
 /** A wishlist of `ids` over the item map; hearts take ids off it as the store would. */
-function wishlistApp(items: Item[], ids: string[], settings: Record<string, unknown> = {}) {
+function wishlistApp(items: Item[], ids: string[], settings: Record<string, unknown> = {}, history: Item[] = []) {
   const itemsData = observable.map<string, Item>(items.map((item) => [String(item.id), item]), { deep: false });
   const wished = observable.array(ids);
   const entries = computed(() => wished.filter((id) => itemsData.has(id)).map((id) => ({ id })));
@@ -34,7 +34,8 @@ function wishlistApp(items: Item[], ids: string[], settings: Record<string, unkn
       },
       filtersStore: { defineFilteredConfiguration: () => null },
       itemsStore: {
-        itemsHistoryData: [],
+        itemsHistoryData: history,
+        getItemsNavHistoryData: async () => undefined,
         itemsDefaultCheckoutHandlers: {},
         itemCanBePreordered: () => false,
         itemAvailabilityFetched: () => true,
@@ -72,6 +73,14 @@ describe('WishlistScreen', () => {
       await act(async () => fireEvent.press(screen.getAllByTestId('item-cell-unwishlist')[0]));
     }
     expect(await screen.findByText('Перейти в каталог')).toBeTruthy();
+  });
+
+  it('shows the viewed-items strip under the empty state when there is a history', async () => {
+    const { store } = wishlistApp([], [], {}, [makeItem({ id: '1027' })]);
+    renderScreen(<WishlistScreen />, { store });
+    expect(await screen.findByText('Вы недавно смотрели')).toBeTruthy();
+    expect(screen.getByTestId('item-history-cell-1027')).toBeTruthy();
+    expect(screen.getByText('Перейти в каталог')).toBeTruthy();
   });
 
   it('leaves out the buy buttons when the settings hide them on this screen', async () => {

@@ -9,6 +9,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { Components } from '@/navigation/registry/Components';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { colorPalette } from '@/utils/colorPalette';
@@ -80,6 +81,7 @@ class Wishlist extends LocalizedComponent<WishlistScreenProps> {
             onPress={this.openBrowse}
           />
         </View>
+        {withHistory ? <ItemsNavHistory inWishlist onPress={this.openItem} navigation={this.props.navigation} /> : null}
       </ScrollView>
     );
   }

@@ -486,6 +486,16 @@ describe('ItemsRepository', () => {
       });
     });
 
+    it('answer the demo product’s add-on groups, one of them a required single choice', async () => {
+      const answer = (await repository.fetchItemAddons({ configurations: [{ configurationId: '1009-1', selected: [] }] })) as Record<
+        string,
+        { groups: { type: string; required: boolean; items: { configurationId: string }[] }[] }
+      >;
+      expect(answer['1009-1'].groups.map(({ type, required }) => [type, required])).toEqual([['single', true], ['multi', false]]);
+      expect(answer['1009-1'].groups[0].items.every((entry) => entry.configurationId)).toBe(true);
+      expect(await repository.fetchItemAddons({ configurations: [{ configurationId: '1001-1', selected: [] }] })).toEqual({});
+    });
+
     it('give their empty records when the backend fails', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       server.setOnline(false);

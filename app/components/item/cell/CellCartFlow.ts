@@ -17,6 +17,8 @@ export interface CellCartFlowProps {
   navigation?: unknown;
   /** Cart event source; "catalog" when absent. */
   source?: string;
+  /** Called once a configuration picked in the picker went into the cart. */
+  onConfigurationPicked?: () => void;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -74,7 +76,7 @@ export class CellCartFlow {
   }
 
   /** False when a newer options request overtook this tap's. */
-  private async optionStep(): Promise<boolean> {
+  async optionStep(): Promise<boolean> {
     const options = this.itemOptionsStore;
     if (!options.chosenConfigurationId) options.clearSelectedValues();
     await options.getOptions();
@@ -109,7 +111,10 @@ export class CellCartFlow {
       store: this.store,
       allCb,
       // A picked configuration goes into the cart at once and is not kept: the next tap asks again.
-      confirmCb: (path) => this.addLine(item, configurationForPath(item, path)),
+      confirmCb: (path) => {
+        this.addLine(item, configurationForPath(item, path));
+        this.props().onConfigurationPicked?.();
+      },
     });
   }
 
@@ -148,7 +153,7 @@ export class CellCartFlow {
     }, NEXT_OPTION_DELAY_MS);
   }
 
-  private addLine(item: Item, configurationId: string | null): void {
+  addLine(item: Item, configurationId: string | null, extra: Pick<AddToCartInput, 'toastInactiveItem'> = {}): void {
     if (!configurationId) return;
     const cart = this.store.cartStore;
     const fraction = Number(item.fraction) || 1;
@@ -160,6 +165,7 @@ export class CellCartFlow {
       eventSource: this.props().source,
       fraction,
       price: item.price,
+      ...extra,
     };
     void cart.addToCart(CartService.prepareItemToCart(request));
   }
