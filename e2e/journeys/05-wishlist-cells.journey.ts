@@ -24,7 +24,7 @@ function seedWishlist(ids: string[]) {
 }
 
 export const journey: Journey = {
-  name: 'the wishlist tab shows cells of the wishlisted products, opens the configuration picker and empties by its hearts',
+  name: 'the wishlist tab shows cells of the wishlisted products, puts the picked configuration in the cart and empties by its hearts',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
     // A first start creates the stored database; the wishlist goes into it before the second.
@@ -56,8 +56,18 @@ export const journey: Journey = {
     check(await page.getByTestId('wheel-picker-rows-1').isVisible(), 'the picker has no second column');
     await page.getByTestId('wheel-picker-row-2').click();
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'wishlist-picker.png') });
+    const calculated = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/cart/calc'), {
+      timeout: 10_000,
+    });
     await page.getByTestId('wheel-picker-confirm').click();
     await panel.waitFor({ state: 'detached', timeout: 5_000 });
+    // The picked configuration goes to the cart, which prices it with the backend.
+    const sent = JSON.parse((await calculated).postData() ?? '{}') as { cart?: { id?: unknown; quantity?: unknown }[] };
+    const lines = sent.cart ?? [];
+    check(lines.length === 1 && /^1002-/.test(String(lines[0].id)), `cart/calc carried ${JSON.stringify(lines)}`);
+    await page.waitForTimeout(1_000);
+    const calcs = server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/calc'));
+    check(calcs.length === 1, `expected one cart/calc, saw ${calcs.length}`);
 
     for (let left = WISHLISTED.length; left > 0; left--) {
       await page.getByTestId('item-cell-unwishlist').first().click();
