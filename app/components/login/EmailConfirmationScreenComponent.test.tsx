@@ -4,18 +4,12 @@ import { Linking } from 'react-native';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 import { EmailConfirmationScreenComponent, type EmailConfirmationParams } from './EmailConfirmationScreenComponent';
 
 async function renderEmailConfirmation(state: Partial<IdentityDoubleState> = {}, params: EmailConfirmationParams = {}) {
   const double = identityDouble({ email: 'anna@morvik.ru', ...state });
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = screenNavigation();
   const cartStore = { populateCart: jest.fn(async () => undefined) };
   const analytics = { trackRegistrationAuthorization: jest.fn(async () => undefined) };
   const store = standInRootStore({ identityStore: double.identity, cartStore, IoC: { AnalyticsService: analytics } });

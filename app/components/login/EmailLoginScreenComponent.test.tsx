@@ -4,18 +4,12 @@ import { AppAlert } from '@/platform/alert';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 import { EmailLoginScreenComponent } from './EmailLoginScreenComponent';
 
 function renderEmailLogin(settings: Record<string, unknown> = {}, state: Partial<IdentityDoubleState> = {}) {
   const double = identityDouble(state);
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = screenNavigation();
   renderWithStore(
     <EmailLoginScreenComponent navigation={navigation} />,
     standInRootStore({ identityStore: double.identity }, settings),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { identityDouble, loginAnswer, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 import { QrCodeLoginComponent, type QrCodeLoginComponentProps } from './QrCodeLoginComponent';
 
 async function renderBlock(
@@ -14,14 +15,7 @@ async function renderBlock(
   const double = identityDouble({ codeTimeout: 3, ...state });
   prepare?.(double);
   const { identity, flows, set } = double;
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = screenNavigation();
   const store = standInRootStore({ identityStore: identity }, settings);
   const rendered = renderWithStore(<QrCodeLoginComponent hostNavigation={navigation} {...props} />, store);
   await act(async () => undefined);

@@ -5,6 +5,7 @@ import { AppAlert } from '@/platform/alert';
 import { identityDouble, loginAnswer, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 import { SmsLoginScreenComponent, type SmsLoginParams } from './SmsLoginScreenComponent';
 
 const VALID_PHONE = '+7 (916) 123-4567';
@@ -16,14 +17,7 @@ function renderLogin({
 }: { state?: Partial<IdentityDoubleState>; params?: SmsLoginParams; settings?: Record<string, unknown> } = {}) {
   const { identity, flows, set } = identityDouble(state);
   const store = standInRootStore({ identityStore: identity, cartStore: { restoreMemorizedCart: jest.fn() } }, settings);
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = screenNavigation();
   renderWithStore(<SmsLoginScreenComponent navigation={navigation} route={{ params }} />, store);
   return { identity, flows, set, navigation };
 }

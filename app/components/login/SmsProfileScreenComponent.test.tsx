@@ -5,6 +5,7 @@ import { CartStore } from '@/stores/CartStore';
 import { identityDouble, loginAnswer, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 import { SmsProfileScreenComponent, type SmsProfileParams } from './SmsProfileScreenComponent';
 
 type IdentityFlows = ReturnType<typeof identityDouble>['flows'];
@@ -45,14 +46,7 @@ async function renderProfile({
     },
     settings,
   );
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = screenNavigation();
   renderWithStore(<SmsProfileScreenComponent navigation={navigation} route={{ params }} />, store);
   // The stored invitation is read once the screen is up.
   await act(async () => undefined);
