@@ -106,7 +106,7 @@ export class Item extends CoreModel {
   shortPrice = '';
   sizeGridImage = '';
   sizeGridPageUrl: string | null = null;
-  credit: { provider: string; title: string; creditSchema: unknown }[] = [];
+  credit: { provider: string; title: string; creditSchema: unknown; months?: number }[] = [];
   badges: ItemBadge[] = [];
   videos: { url: string; main?: boolean }[] = [];
   videosTitle: string | null = null;

@@ -46,20 +46,31 @@ export class CellCartFlow {
     return this.store.IoC.AnalyticsService;
   }
 
-  async addItemToCart(item: Item): Promise<void> {
+  /**
+   * The first design fetches availability before settling the configuration and walks the options before the
+   * address gate, so an option picker may open under the address map.
+   */
+  async addItemToCart(item: Item, firstDesign = false): Promise<void> {
     if (!item.full) return;
     const { settingsStore, userDataStore, itemsStore } = this.store;
+    const fetchAvailability = async () => {
+      if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+        await this.store.IoC.ItemsRepository.getItemAvailability(this.itemId, userDataStore.getLocation());
+      }
+    };
+    if (firstDesign) await fetchAvailability();
     this.prepareConfigurationState(item);
     const hasAddress = !!userDataStore.fullAddress || !!userDataStore.preferredPickupLocation?.id;
+    if (!firstDesign) await fetchAvailability();
 
-    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
-      await this.store.IoC.ItemsRepository.getItemAvailability(this.itemId, userDataStore.getLocation());
-    }
-    if (settingsStore.addressMapEnabled && !hasAddress) {
+    const addressMissing = () => {
+      if (!settingsStore.addressMapEnabled || hasAddress) return false;
       userDataStore.setAddressMapModalVisible(true);
-      return;
-    }
+      return true;
+    };
+    if (!firstDesign && addressMissing()) return;
     if (settingsStore.replaceConfigurationsWithOptions && !(await this.optionStep())) return;
+    if (firstDesign && addressMissing()) return;
 
     const { onPress } = this.props();
     if (item.id && CartService.tryStartCheckoutByDefaultHandler({ id: item.id, title: item.title }, (id, title) => onPress?.(id, title ?? ''))) return;

@@ -1,9 +1,9 @@
+import buildConfig from '@/config/buildConfig';
+
+import { ItemCellComponent } from './ItemCellComponent';
 import { ItemCellComponentV2, type ItemCellProps } from './ItemCellComponentV2';
 
-/**
- * The product cell that screens ask the registry for. This build draws the current design; the first design
- * is not part of it, so the cell is the current one whatever the switch says.
- */
+/** The product cell that screens ask the registry for: the current design, or the first one when it is switched off. */
 export function ItemCell(props: Omit<ItemCellProps, 'store'>) {
-  return <ItemCellComponentV2 {...props} />;
+  return buildConfig.features.newDesing ? <ItemCellComponentV2 {...props} /> : <ItemCellComponent {...props} />;
 }

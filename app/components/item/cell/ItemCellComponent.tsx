@@ -1,0 +1,370 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import buildConfig from '@/config/buildConfig';
+import type { Item } from '@/core/models/Item';
+import type { RootStore } from '@/stores/RootStore';
+import { colorPalette } from '@/utils/colorPalette';
+import { DateUtils } from '@/utils/DateUtils';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
+import { CellCartFlow } from './CellCartFlow';
+import { cellPrices } from './cellPrices';
+import { ComparisonButton } from './ComparisonButton';
+import { ItemBadges } from './ItemBadges';
+import { ItemCashbackComponent } from './ItemCashbackComponent';
+import type { ItemCellProps } from './ItemCellComponentV2';
+import { ItemDiscountBadge } from './ItemDiscountBadge';
+import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
+import { RatingCounter } from './RatingCounter';
+
+const PRESSED_OPACITY = 0.7;
+const CARD_HEIGHT = 300;
+const BUTTON_HEIGHT = 30;
+const LINE_HEIGHT = 15;
+const COUNTDOWN_HEIGHT = 35;
+const CREDIT_PRICE_SIZE = 15;
+
+/** The product cell's first design: a white card of fixed height with a monthly credit price. */
+class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
+  private readonly itemId: string;
+  readonly flow: CellCartFlow;
+
+  constructor(props: ItemCellProps) {
+    super(props);
+    this.itemId = String(props.item);
+    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
+      onPress: this.props.onPress,
+      navigation: this.props.navigation,
+      source: this.props.source,
+    }));
+  }
+
+  private get rootStore(): RootStore {
+    return this.props.store!;
+  }
+
+  private l = (key: string) => this.localized(key) ?? key;
+
+  private eventItemId(item: Item): string {
+    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
+  }
+
+  private creditOffer(item: Item) {
+    const provider = this.props.credit;
+    if (typeof provider !== 'string' || !provider) return undefined;
+    return item.credit.find((offer) => offer.provider === provider);
+  }
+
+  private isInCart(): boolean {
+    return this.rootStore.cartStore.cartItems.some((line) => String(line.id) === this.itemId);
+  }
+
+  private buyCaption(item: Item, inCart: boolean): string {
+    const { itemsStore, settingsStore } = this.rootStore;
+    if (inCart) {
+      if (!item.full) return this.l('itemCell.status.loading');
+      const configuration = item.configurationsRecord?.order?.[0] ?? this.itemId;
+      if (itemsStore.itemCanBePreordered(this.itemId, configuration)) {
+        return this.l(itemsStore.itemInEarlyAccess(this.itemId, configuration) ? 'itemScreen.earlyAccess' : 'itemScreen.preorder');
+      }
+      return this.l('itemCell.status.addedToCart');
+    }
+    if (!item.full) return this.l('itemCell.status.loading');
+    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+      return this.l('itemScreen.inCartBuyTitleButton');
+    }
+    const defaultCaption = itemsStore.itemsDefaultCheckoutHandlers[this.itemId]?.option?.defaultCheckout;
+    if (typeof defaultCaption === 'string' && defaultCaption && !itemsStore.itemAvailableForPurchase(this.itemId, null)) {
+      return defaultCaption;
+    }
+    return itemsStore.cellBuyTitle(this.itemId, null, item.full);
+  }
+
+  private renderPrices(item: Item) {
+    const { settingsStore } = this.rootStore;
+    if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && (!item.active || !item.availability)) || item.availableSoon) {
+      const label = item.availableSoon
+        ? this.l('itemScreen.availableSoon')
+        : item.priceLabel || this.l('itemScreen.itemsHistory.itemNotAvailable');
+      return (
+        <TVLBodyText size="s" weight="bold" textAlign="center" numberOfLines={2} testID="item-cell-price-label">
+          {label}
+        </TVLBodyText>
+      );
+    }
+    const { price, oldPrice } = cellPrices(item, this.rootStore, this.props.itemsHash);
+    const offer = this.creditOffer(item);
+    const months = Number(offer?.months) || 0;
+    // Only the item's own price is split into instalments; a designated configuration's or tier's stays whole.
+    const ownPrice = Number(item.price);
+    const shown = months && price === ownPrice ? Math.ceil(ownPrice / months) : price;
+    const units = item.priceUnits ? ` ${item.priceUnits}` : '';
+    const priceText =
+      item.price === null || shown === null
+        ? ''
+        : `${settingsStore.pricePrefixItemCell ?? ''}${formatPrice(shown)}${months ? ` × ${months} мес.` : ''}${units}`;
+    return (
+      <View>
+        {oldPrice !== null ? (
+          <TVLBodyText size="s" weight="light" color={colorPalette.neutral1} textDecorationLine="line-through" testID="item-cell-old-price">
+            {formatPrice(oldPrice)}
+          </TVLBodyText>
+        ) : null}
+        <View style={styles.priceRow}>
+          <TVLHeadlineText
+            size="h3"
+            color={item.oldPrice ? (colorPalette.itemActualPrice ?? colorPalette.text) : colorPalette.color1}
+            textProps={{ numberOfLines: 2, testID: 'item-cell-price' }}
+            textInputStyle={offer ? { fontSize: CREDIT_PRICE_SIZE } : undefined}
+          >
+            {priceText}
+          </TVLHeadlineText>
+          {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
+            <View style={styles.discount}>
+              <ItemDiscountBadge type="item-cell" newPrice={price} oldPrice={oldPrice} settingsStore={settingsStore} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private showsVendor(item: Item): boolean {
+    return !!this.rootStore.settingsStore.vendorLabelEnabled && !!item.vendor;
+  }
+
+  private showsVendorCode(item: Item): boolean {
+    return !!this.rootStore.settingsStore.vendorCodeLabelEnabled && !!item.vendorCode;
+  }
+
+  private renderTextLines(item: Item) {
+    const { settingsStore } = this.rootStore;
+    const newStructure = !!settingsStore.itemCellNewStructure;
+    const prioritized = !!settingsStore.vendorInfoPrioritized;
+    const showModel = newStructure && !!item.model;
+    const plainTitle = !newStructure || prioritized;
+    return (
+      <>
+        {this.showsVendor(item) ? (
+          <TVLBodyText
+            size={prioritized || newStructure ? 'm' : 'x'}
+            weight={prioritized ? 'bold' : 'regular'}
+            color={prioritized ? colorPalette.color1 : newStructure ? colorPalette.neutral1 : colorPalette.itemAvailabilityBulletNone}
+            numberOfLines={1}
+            testID="item-cell-vendor"
+          >
+            {item.vendor}
+          </TVLBodyText>
+        ) : null}
+        {showModel ? (
+          <TVLBodyText size="m" color={colorPalette.neutral1} numberOfLines={2} testID="item-cell-model">
+            {item.model}
+          </TVLBodyText>
+        ) : null}
+        {item.reviewsCounters && Object.keys(item.reviewsCounters).length > 0 ? (
+          <RatingCounter item={item} itemCell l8n={this.localized} />
+        ) : null}
+        <View style={{ height: showModel ? 50 : 55 }}>
+          <TVLBodyText
+            size={plainTitle ? 'm' : 'x'}
+            color={plainTitle ? colorPalette.neutral1 : colorPalette.itemAvailabilityBulletNone}
+            numberOfLines={3}
+            testID="item-cell-title"
+          >
+            {(newStructure && item.prefixType) || item.title}
+          </TVLBodyText>
+        </View>
+        {this.renderCountdown(item)}
+      </>
+    );
+  }
+
+  private countdownText(item: Item): string | null {
+    const language = this.rootStore.L8n.languageTag;
+    const { untilDate, hoursUntilDate, untilDateText } = DateUtils.getTimeUntilDate(item.saleEndsDateIso, language ?? undefined);
+    const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
+    if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold) return null;
+    return `${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`;
+  }
+
+  private renderCountdown(item: Item) {
+    const text = this.countdownText(item);
+    return text === null ? null : (
+      <TVLBodyText size="xs" color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
+        {text}
+      </TVLBodyText>
+    );
+  }
+
+  private renderBuyButton(item: Item) {
+    const { settingsStore, itemsStore, cartStore } = this.rootStore;
+    const inCart = this.isInCart();
+    const withActionStyles = !(settingsStore.forceOnlineAvailability && !itemsStore.itemAvailabilityFetched(this.itemId));
+    const line = { ...item, id: this.itemId };
+    const buttonStyle = withActionStyles ? cartStore.getCartActionButtonStyle(line, this.flow.configurationId) : null;
+    const textStyle = withActionStyles ? cartStore.getCartActionTextStyle(line, this.flow.configurationId) : null;
+    return (
+      <TVLBasketButton
+        size="small"
+        label={this.buyCaption(item, inCart)}
+        activeColor={colorPalette.accent2}
+        disabledColor={colorPalette.neutral1}
+        disabled={!item.full}
+        containerStyle={(buttonStyle ?? undefined) as ViewStyle | undefined}
+        textStyle={(textStyle ?? undefined) as TextStyle | undefined}
+        onPress={() => (inCart ? this.props.cartNavigate?.() : void this.flow.addItemToCart(item, true))}
+        testID="item-cell-buy"
+      />
+    );
+  }
+
+  private renderHeart(item: Item) {
+    const { wishlistStore } = this.rootStore;
+    const wishlisted = wishlistStore.isWishlisted(this.itemId);
+    return (
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => void (wishlisted ? wishlistStore.unwishlist(item.id) : wishlistStore.wishlist(item.id))}
+        hitSlop={8}
+        testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
+        accessibilityRole="button"
+      >
+        <MaterialIcons
+          name={wishlisted ? 'favorite' : 'favorite-border'}
+          size={21}
+          color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  private removeFromComparison(item: Item) {
+    this.rootStore.comparisonStore.outOfComparison(this.itemId);
+    this.rootStore.IoC.AnalyticsService.trackRemoveFromCompareList({ itemId: this.eventItemId(item) });
+  }
+
+  render() {
+    const store = this.rootStore;
+    const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
+    if (!item) return null;
+    const { settingsStore, itemsStore } = store;
+    const { isComparison, showAddToCart, hideWishlistBtn, hideBadges, showFavoriteItemsButton, onPress } = this.props;
+    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
+    const images = [...new Set(item.images.filter(Boolean))];
+    const showBuy = !!(isComparison || (showAddToCart && !buildConfig.hideCart));
+    const showHeart = !buildConfig.fitting && !hideWishlistBtn;
+    const height =
+      CARD_HEIGHT +
+      (showBuy ? BUTTON_HEIGHT : 0) +
+      (showFavoriteItemsButton ? BUTTON_HEIGHT : 0) +
+      (this.showsVendor(item) ? LINE_HEIGHT : 0) +
+      (this.showsVendorCode(item) ? LINE_HEIGHT : 0) +
+      (this.countdownText(item) !== null ? COUNTDOWN_HEIGHT : 0);
+
+    return (
+      <View
+        style={[
+          styles.card,
+          { width: LayoutUtil.itemCellWidth, height, borderRadius: buildConfig.itemCardBorderRadius, opacity: item.active ? 1 : 0.35 },
+        ]}
+        testID={`item-cell-${this.itemId}`}
+      >
+        {isComparison ? (
+          <TouchableOpacity style={styles.remove} onPress={() => this.removeFromComparison(item)} testID="item-cell-remove-from-comparison">
+            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+          </TouchableOpacity>
+        ) : null}
+        <ItemImagesPreviewCarousel
+          images={images}
+          previewUrl={itemsStore.resolveItemMainImage({ item, itemsHash: this.props.itemsHash })}
+          settingsStore={settingsStore}
+          analyticsService={store.IoC.AnalyticsService}
+          onPress={(index) => onPress?.(this.itemId, title, index)}
+          badges={
+            item.badges.length > 0 && !hideBadges ? (
+              <ItemBadges item={item} style={styles.badges} showLoyaltyBenefitBadge={!!showFavoriteItemsButton} />
+            ) : null
+          }
+        />
+        <TouchableOpacity
+          style={styles.content}
+          activeOpacity={PRESSED_OPACITY}
+          onPress={() => onPress?.(this.itemId, title)}
+          testID="item-cell-text"
+        >
+          <View style={styles.priceSection}>
+            <View style={styles.prices}>{this.renderPrices(item)}</View>
+            <View style={styles.buttons}>
+              {settingsStore.enableComparisonBtnInCatalog && !isComparison ? (
+                <ComparisonButton
+                  itemId={this.itemId}
+                  iconOnly
+                  color={colorPalette.color1}
+                  comparisonStore={store.comparisonStore}
+                  settingsStore={settingsStore}
+                  navigateToComparison={this.props.navigateToComparison}
+                  trackOpenComparison={() =>
+                    store.IoC.AnalyticsService.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) })
+                  }
+                  trackAddToComparison={() =>
+                    store.IoC.AnalyticsService.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) })
+                  }
+                />
+              ) : null}
+              {showHeart ? this.renderHeart(item) : null}
+            </View>
+          </View>
+          <ItemCashbackComponent item={item} customStyles={styles.cashback} />
+          {this.renderTextLines(item)}
+        </TouchableOpacity>
+        <View style={styles.foot}>
+          {showBuy ? this.renderBuyButton(item) : null}
+          {showFavoriteItemsButton ? (
+            <TVLBasketButton
+              size="small"
+              label={this.props.getFavoriteItemButtonText?.(item) ?? ''}
+              textStyle={{ fontSize: 13 }}
+              containerStyle={{
+                backgroundColor: this.props.getFavoriteItemButtonColor?.(item),
+                height: 28,
+                borderRadius: buildConfig.buttonBorderRadius,
+              }}
+              onPress={() => this.props.onPressFavoriteItemButton?.(item)}
+              testID="item-cell-favorite-items"
+            />
+          ) : null}
+          {this.showsVendorCode(item) ? (
+            <TVLBodyText size="x" color={colorPalette.itemAvailabilityBulletNone} numberOfLines={1} testID="item-cell-vendor-code">
+              {item.vendorCode}
+            </TVLBodyText>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+export const ItemCellComponent = injectStore(observerClass(ItemCellFirstDesign));
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', margin: 8, overflow: 'hidden', ...sharedStyles.shadowStyle },
+  remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
+  badges: { marginRight: 8 },
+  content: { paddingHorizontal: 10 },
+  priceSection: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 30, marginTop: 4, marginBottom: 8 },
+  prices: { flex: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  discount: { marginLeft: 6 },
+  cashback: { marginRight: 'auto', marginBottom: 5 },
+  foot: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+});
