@@ -9,6 +9,9 @@ import { makeItem } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type { StandIns } from '@/testing/standInRootStore';
 
+import buildConfig from '@/config/buildConfig';
+
+import { ItemCell } from './ItemCell';
 import { ItemCellComponent } from './ItemCellComponent';
 
 // The icon font loads asynchronously; a glyph of the same properties keeps renders inside act.
@@ -156,5 +159,31 @@ describe('ItemCellComponent', () => {
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
     expect(getItemAvailability).toHaveBeenCalled();
     expect(cartStore.addToCart).toHaveBeenCalledWith(expect.objectContaining({ configurationId: '1025-2' }));
+  });
+
+  it.each<[boolean, number | undefined]>([
+    [true, undefined],
+    [false, 300],
+  ])('is what the registry cell draws when the new design switch is %s', (newDesing, height) => {
+    const saved = buildConfig.features.newDesing;
+    buildConfig.features.newDesing = newDesing;
+    try {
+      const { store } = cellApp([single()]);
+      renderWithStore(<ItemCell item="1025" />, store);
+      expect(heightOf()).toBe(height);
+    } finally {
+      buildConfig.features.newDesing = saved;
+    }
+  });
+
+  it('reports the removal from the comparison list with the vendor code', () => {
+    const trackRemoveFromCompareList = jest.fn();
+    const outOfComparison = jest.fn();
+    const { store } = cellApp([single({ vendorCode: 'A-1' })], {}, { comparisonStore: { outOfComparison } });
+    Object.assign(store.IoC.AnalyticsService, { trackRemoveFromCompareList });
+    renderWithStore(<ItemCellComponent item="1025" isComparison />, store);
+    fireEvent.press(screen.getByTestId('item-cell-remove-from-comparison'));
+    expect(outOfComparison).toHaveBeenCalledWith('1025');
+    expect(trackRemoveFromCompareList).toHaveBeenCalledWith({ itemId: 'A-1' });
   });
 });
