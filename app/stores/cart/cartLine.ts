@@ -61,3 +61,8 @@ export function lineKey(
 export function shortKey(line: Pick<CartLine, 'id' | 'configurationId'>): string {
   return `${line.id}_${line.configurationId}`;
 }
+
+/** Whether any of `lines` is of the item `itemId`, in whatever configuration (ids compared as text). */
+export function hasLineOfItem(lines: readonly { id: unknown }[], itemId: unknown): boolean {
+  return lines.some((line) => String(line.id) === String(itemId));
+}

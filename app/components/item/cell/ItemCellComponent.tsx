@@ -15,6 +15,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { DateUtils } from '@/utils/DateUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { CellCartFlow } from './CellCartFlow';
 import { cellPrices } from './cellPrices';
@@ -65,7 +66,7 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
   }
 
   private isInCart(): boolean {
-    return this.rootStore.cartStore.cartItems.some((line) => String(line.id) === this.itemId);
+    return hasLineOfItem(this.rootStore.cartStore.cartItems, this.itemId);
   }
 
   private buyCaption(item: Item, inCart: boolean): string {

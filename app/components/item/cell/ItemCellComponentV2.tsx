@@ -13,6 +13,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { DateUtils } from '@/utils/DateUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { CellCartFlow } from './CellCartFlow';
 import { cellPrices } from './cellPrices';
@@ -80,7 +81,7 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
   private isInCart(item: Item): boolean {
     const lines = this.rootStore.cartStore.cartItems;
     return (
-      lines.some((line) => String(line.id) === this.itemId) &&
+      hasLineOfItem(lines, this.itemId) &&
       !this.rootStore.itemsStore.itemCanBePreordered(this.itemId, this.itemId) &&
       !!item
     );

@@ -16,6 +16,7 @@ import { ItemOptionsService } from '@/core/services/ItemOptionsService';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { CellCartFlow } from '../cell/CellCartFlow';
 import { ItemBadges } from '../cell/ItemBadges';
@@ -59,7 +60,7 @@ class ItemHistoryCellComponent extends LocalizedComponent<ItemHistoryCellProps> 
 
   private isItemInCart(): boolean {
     const lines = this.rootStore.cartStore.cartItems;
-    return lines.some((line) => String(line.id) === String(this.item.id));
+    return hasLineOfItem(lines, this.item.id);
   }
 
   wishlist = (item: Item) => {

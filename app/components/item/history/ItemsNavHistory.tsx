@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
+import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { ItemHistoryCell } from './ItemHistoryCell';
 
@@ -17,7 +18,7 @@ export interface ItemsNavHistoryProps {
 export const ItemsNavHistory = observer(function ItemsNavHistory({ onPress, inWishlist }: ItemsNavHistoryProps) {
   const store = useStore();
   const lines = store.cartStore.cartItems;
-  const inCart = (id: unknown) => lines.some((line) => String(line.id) === String(id));
+  const inCart = (id: unknown) => hasLineOfItem(lines, id);
   const items = store.itemsStore.itemsHistoryData.filter(
     (item) => item.id && !inCart(item.id) && item.active && !(item.earlyAccess && !item.preorder),
   );

@@ -16,6 +16,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { parseDecimal } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { configurationForPath, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
+import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { ComparisonButton } from '../cell/ComparisonButton';
 import { ItemBadges } from '../cell/ItemBadges';
@@ -213,7 +214,7 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
     const box = [styles.box, { backgroundColor: colorPalette.accent2 }, shadow];
     if (this.configurationIds(item).length > 1) {
       const lines = this.rootStore.cartStore.cartItems;
-      if (lines.some((line) => String(line.id) === this.itemId)) {
+      if (hasLineOfItem(lines, this.itemId)) {
         return (
           <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={this.props.cartNavigate} style={box} testID="item-cell-wide-in-cart">
             <TVLBodyText size="ms" color={colorPalette.color3}>
