@@ -95,8 +95,13 @@ export const ItemImagesPreviewCarousel = observer(function ItemImagesPreviewCaro
         onScrollEndDrag={() => analyticsService?.itemImagesCarouselInCellSwiped()}
         contentContainerStyle={{ paddingTop: sizes.topGap }}
         testID="item-cell-carousel"
-        renderItem={({ item: url }) => (
-          <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => onPress(page)} style={{ width: sizes.pageWidth }}>
+        renderItem={({ item: url, index }) => (
+          <TouchableOpacity
+            activeOpacity={PRESSED_OPACITY}
+            onPress={() => onPress(page)}
+            style={{ width: sizes.pageWidth }}
+            testID={`item-cell-carousel-page-${index}`}
+          >
             <TVLCachedImage
               source={{ uri: loaded ? sized(url) : (previewUrl ?? sized(url)) }}
               resizeMode="contain"
@@ -116,7 +121,11 @@ export const ItemImagesPreviewCarousel = observer(function ItemImagesPreviewCaro
           testID="item-cell-carousel-dots"
         >
           {images.map((url, index) => (
-            <View key={url} style={[styles.dot, index === page ? { backgroundColor: colorPalette.color1 } : null]} />
+            <View
+              key={url}
+              style={[styles.dot, index === page ? { backgroundColor: colorPalette.color1 } : null]}
+              testID={index === page ? 'item-cell-carousel-dot-current' : undefined}
+            />
           ))}
         </View>
       ) : null}
