@@ -1,33 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
-import { LocalizedComponent } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
-import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
-import { DateUtils } from '@/utils/DateUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
-import { CellCartFlow } from './CellCartFlow';
 import { cellPrices } from './cellPrices';
-import { ComparisonButton } from './ComparisonButton';
-import { ItemBadges } from './ItemBadges';
+import { ItemCellBase, PRESSED_OPACITY } from './ItemCellBase';
 import { ItemCashbackComponent } from './ItemCashbackComponent';
-import type { ItemCellProps } from './ItemCellComponentV2';
 import { ItemDiscountBadge } from './ItemDiscountBadge';
-import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
 import { RatingCounter } from './RatingCounter';
 
-const PRESSED_OPACITY = 0.7;
 const CARD_HEIGHT = 300;
 const BUTTON_HEIGHT = 30;
 const LINE_HEIGHT = 15;
@@ -35,30 +27,7 @@ const COUNTDOWN_HEIGHT = 35;
 const CREDIT_PRICE_SIZE = 15;
 
 /** The product cell's first design: a white card of fixed height with a monthly credit price. */
-class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
-  private readonly itemId: string;
-  readonly flow: CellCartFlow;
-
-  constructor(props: ItemCellProps) {
-    super(props);
-    this.itemId = String(props.item);
-    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
-      onPress: this.props.onPress,
-      navigation: this.props.navigation,
-      source: this.props.source,
-    }));
-  }
-
-  private get rootStore(): RootStore {
-    return this.props.store!;
-  }
-
-  private l = (key: string) => this.localized(key) ?? key;
-
-  private eventItemId(item: Item): string {
-    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
-  }
-
+class ItemCellFirstDesign extends ItemCellBase {
   private creditOffer(item: Item) {
     const provider = this.props.credit;
     if (typeof provider !== 'string' || !provider) return undefined;
@@ -75,16 +44,27 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
       if (!item.full) return this.l('itemCell.status.loading');
       const configuration = item.configurationsRecord?.order?.[0] ?? this.itemId;
       if (itemsStore.itemCanBePreordered(this.itemId, configuration)) {
-        return this.l(itemsStore.itemInEarlyAccess(this.itemId, configuration) ? 'itemScreen.earlyAccess' : 'itemScreen.preorder');
+        return this.l(
+          itemsStore.itemInEarlyAccess(this.itemId, configuration) ? 'itemScreen.earlyAccess' : 'itemScreen.preorder',
+        );
       }
       return this.l('itemCell.status.addedToCart');
     }
     if (!item.full) return this.l('itemCell.status.loading');
-    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+    if (
+      settingsStore.showAddToCartInCatalog &&
+      !itemsStore.itemAvailabilityFetched(this.itemId) &&
+      item.availability &&
+      item.active
+    ) {
       return this.l('itemScreen.inCartBuyTitleButton');
     }
     const defaultCaption = itemsStore.itemsDefaultCheckoutHandlers[this.itemId]?.option?.defaultCheckout;
-    if (typeof defaultCaption === 'string' && defaultCaption && !itemsStore.itemAvailableForPurchase(this.itemId, null)) {
+    if (
+      typeof defaultCaption === 'string' &&
+      defaultCaption &&
+      !itemsStore.itemAvailableForPurchase(this.itemId, null)
+    ) {
       return defaultCaption;
     }
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
@@ -92,7 +72,11 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
 
   private renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
-    if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && (!item.active || !item.availability)) || item.availableSoon) {
+    if (
+      item.priceLabel ||
+      (settingsStore.hidePriceForInactiveItem && (!item.active || !item.availability)) ||
+      item.availableSoon
+    ) {
       const label = item.availableSoon
         ? this.l('itemScreen.availableSoon')
         : item.priceLabel || this.l('itemScreen.itemsHistory.itemNotAvailable');
@@ -116,7 +100,13 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
     return (
       <View>
         {oldPrice !== null ? (
-          <TVLBodyText size="s" weight="light" color={colorPalette.neutral1} textDecorationLine="line-through" testID="item-cell-old-price">
+          <TVLBodyText
+            size="s"
+            weight="light"
+            color={colorPalette.neutral1}
+            textDecorationLine="line-through"
+            testID="item-cell-old-price"
+          >
             {formatPrice(oldPrice)}
           </TVLBodyText>
         ) : null}
@@ -159,7 +149,13 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
           <TVLBodyText
             size={prioritized || newStructure ? 'm' : 'x'}
             weight={prioritized ? 'bold' : 'regular'}
-            color={prioritized ? colorPalette.color1 : newStructure ? colorPalette.neutral1 : colorPalette.itemAvailabilityBulletNone}
+            color={
+              prioritized
+                ? colorPalette.color1
+                : newStructure
+                  ? colorPalette.neutral1
+                  : colorPalette.itemAvailabilityBulletNone
+            }
             numberOfLines={1}
             testID="item-cell-vendor"
           >
@@ -189,14 +185,6 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
     );
   }
 
-  private countdownText(item: Item): string | null {
-    const language = this.rootStore.L8n.languageTag;
-    const { untilDate, hoursUntilDate, untilDateText } = DateUtils.getTimeUntilDate(item.saleEndsDateIso, language ?? undefined);
-    const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
-    if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold) return null;
-    return `${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`;
-  }
-
   private renderCountdown(item: Item) {
     const text = this.countdownText(item);
     return text === null ? null : (
@@ -207,12 +195,8 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
   }
 
   private renderBuyButton(item: Item) {
-    const { settingsStore, itemsStore, cartStore } = this.rootStore;
     const inCart = this.isInCart();
-    const withActionStyles = !(settingsStore.forceOnlineAvailability && !itemsStore.itemAvailabilityFetched(this.itemId));
-    const line = { ...item, id: this.itemId };
-    const buttonStyle = withActionStyles ? cartStore.getCartActionButtonStyle(line, this.flow.configurationId) : null;
-    const textStyle = withActionStyles ? cartStore.getCartActionTextStyle(line, this.flow.configurationId) : null;
+    const { buttonStyle, textStyle } = this.cartActionStyles(item);
     return (
       <TVLBasketButton
         size="small"
@@ -220,31 +204,11 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
         activeColor={colorPalette.accent2}
         disabledColor={colorPalette.neutral1}
         disabled={!item.full}
-        containerStyle={(buttonStyle ?? undefined) as ViewStyle | undefined}
-        textStyle={(textStyle ?? undefined) as TextStyle | undefined}
+        containerStyle={buttonStyle}
+        textStyle={textStyle}
         onPress={() => (inCart ? this.props.cartNavigate?.() : void this.flow.addItemToCart(item, true))}
         testID="item-cell-buy"
       />
-    );
-  }
-
-  private renderHeart(item: Item) {
-    const { wishlistStore } = this.rootStore;
-    const wishlisted = wishlistStore.isWishlisted(this.itemId);
-    return (
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
-        onPress={() => void (wishlisted ? wishlistStore.unwishlist(item.id) : wishlistStore.wishlist(item.id))}
-        hitSlop={8}
-        testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
-        accessibilityRole="button"
-      >
-        <MaterialIcons
-          name={wishlisted ? 'favorite' : 'favorite-border'}
-          size={21}
-          color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
-        />
-      </TouchableOpacity>
     );
   }
 
@@ -257,10 +221,9 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
     const store = this.rootStore;
     const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
     if (!item) return null;
-    const { settingsStore, itemsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, hideBadges, showFavoriteItemsButton, onPress } = this.props;
+    const { settingsStore } = store;
+    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
     const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const images = [...new Set(item.images.filter(Boolean))];
     const showBuy = !!(isComparison || (showAddToCart && !buildConfig.hideCart));
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
     const height =
@@ -275,27 +238,25 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
       <View
         style={[
           styles.card,
-          { width: LayoutUtil.itemCellWidth, height, borderRadius: buildConfig.itemCardBorderRadius, opacity: item.active ? 1 : 0.35 },
+          {
+            width: LayoutUtil.itemCellWidth,
+            height,
+            borderRadius: buildConfig.itemCardBorderRadius,
+            opacity: item.active ? 1 : 0.35,
+          },
         ]}
         testID={`item-cell-${this.itemId}`}
       >
         {isComparison ? (
-          <TouchableOpacity style={styles.remove} onPress={() => this.removeFromComparison(item)} testID="item-cell-remove-from-comparison">
+          <TouchableOpacity
+            style={styles.remove}
+            onPress={() => this.removeFromComparison(item)}
+            testID="item-cell-remove-from-comparison"
+          >
             <MaterialIcons name="close" size={20} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
-        <ItemImagesPreviewCarousel
-          images={images}
-          previewUrl={itemsStore.resolveItemMainImage({ item, itemsHash: this.props.itemsHash })}
-          settingsStore={settingsStore}
-          analyticsService={store.IoC.AnalyticsService}
-          onPress={(index) => onPress?.(this.itemId, title, index)}
-          badges={
-            item.badges.length > 0 && !hideBadges ? (
-              <ItemBadges item={item} style={styles.badges} showLoyaltyBenefitBadge={!!showFavoriteItemsButton} />
-            ) : null
-          }
-        />
+        {this.renderPictures(item, title, styles.badges)}
         <TouchableOpacity
           style={styles.content}
           activeOpacity={PRESSED_OPACITY}
@@ -305,22 +266,7 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
           <View style={styles.priceSection}>
             <View style={styles.prices}>{this.renderPrices(item)}</View>
             <View style={styles.buttons}>
-              {settingsStore.enableComparisonBtnInCatalog && !isComparison ? (
-                <ComparisonButton
-                  itemId={this.itemId}
-                  iconOnly
-                  color={colorPalette.color1}
-                  comparisonStore={store.comparisonStore}
-                  settingsStore={settingsStore}
-                  navigateToComparison={this.props.navigateToComparison}
-                  trackOpenComparison={() =>
-                    store.IoC.AnalyticsService.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) })
-                  }
-                  trackAddToComparison={() =>
-                    store.IoC.AnalyticsService.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) })
-                  }
-                />
-              ) : null}
+              {this.renderComparisonButton(item)}
               {showHeart ? this.renderHeart(item) : null}
             </View>
           </View>
@@ -344,7 +290,12 @@ class ItemCellFirstDesign extends LocalizedComponent<ItemCellProps> {
             />
           ) : null}
           {this.showsVendorCode(item) ? (
-            <TVLBodyText size="x" color={colorPalette.itemAvailabilityBulletNone} numberOfLines={1} testID="item-cell-vendor-code">
+            <TVLBodyText
+              size="x"
+              color={colorPalette.itemAvailabilityBulletNone}
+              numberOfLines={1}
+              testID="item-cell-vendor-code"
+            >
               {item.vendorCode}
             </TVLBodyText>
           ) : null}

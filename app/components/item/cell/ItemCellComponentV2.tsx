@@ -1,81 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
-import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
-import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
-import { DateUtils } from '@/utils/DateUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
-import { CellCartFlow } from './CellCartFlow';
 import { cellPrices } from './cellPrices';
-import { ComparisonButton } from './ComparisonButton';
-import { ItemBadges } from './ItemBadges';
+import { ItemCellBase, PRESSED_OPACITY } from './ItemCellBase';
 import { ItemCashbackComponent } from './ItemCashbackComponent';
 import { ItemDiscountBadge } from './ItemDiscountBadge';
-import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
 import { RatingCounter } from './RatingCounter';
 
-export interface ItemCellProps extends LocalizedComponentProps {
-  item: string;
-  itemsHash?: string | null;
-  onPress?: (itemId: string, title: string, imageIndex?: number) => void;
-  showAddToCart?: boolean;
-  cartNavigate?: () => void;
-  source?: string;
-  navigateToComparison?: () => void;
-  isComparison?: boolean;
-  hideWishlistBtn?: boolean;
-  hideBadges?: boolean;
-  showFavoriteItemsButton?: boolean;
-  onPressFavoriteItemButton?: (item: Item) => void;
-  getFavoriteItemButtonText?: (item: Item) => string;
-  getFavoriteItemButtonColor?: (item: Item) => string;
-  credit?: unknown;
-  sourceScreen?: string;
-}
-
-const PRESSED_OPACITY = 0.7;
 const LONG_UNITS = 3;
 
 /** The product cell of the two-column grids: it reads its item by id at every render and buys through one flow. */
-class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
-  private readonly itemId: string;
-  readonly flow: CellCartFlow;
-
-  constructor(props: ItemCellProps) {
-    super(props);
-    this.itemId = String(props.item);
-    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
-      onPress: this.props.onPress,
-      navigation: this.props.navigation,
-      source: this.props.source,
-    }));
-  }
-
-  private get rootStore(): RootStore {
-    return this.props.store!;
-  }
-
-  private eventItemId(item: Item): string {
-    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
-  }
-
-  wishlist = (item: Item) => void this.rootStore.wishlistStore.wishlist(item.id);
-  unwishlist = (item: Item) => void this.rootStore.wishlistStore.unwishlist(item.id);
-  trackOpenComparison = (item: Item) =>
-    this.rootStore.IoC.AnalyticsService.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) });
-  trackAddToComparison = (item: Item) =>
-    this.rootStore.IoC.AnalyticsService.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) });
-
+class ItemCellV2 extends ItemCellBase {
   addItemToCart = (item: Item) => this.flow.addItemToCart(item);
 
   private isInCart(item: Item): boolean {
@@ -94,10 +40,19 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
     if (!item.full) return l('itemCell.status.loading');
     const entry = itemsStore.itemsDefaultCheckoutHandlers[this.itemId];
     const defaultCaption = entry?.option?.defaultCheckout;
-    if (typeof defaultCaption === 'string' && defaultCaption && !itemsStore.itemAvailableForPurchase(this.itemId, null)) {
+    if (
+      typeof defaultCaption === 'string' &&
+      defaultCaption &&
+      !itemsStore.itemAvailableForPurchase(this.itemId, null)
+    ) {
       return defaultCaption;
     }
-    if (settingsStore.showAddToCartInCatalog && !itemsStore.itemAvailabilityFetched(this.itemId) && item.availability && item.active) {
+    if (
+      settingsStore.showAddToCartInCatalog &&
+      !itemsStore.itemAvailabilityFetched(this.itemId) &&
+      item.availability &&
+      item.active
+    ) {
       return l('itemScreen.inCartBuyTitleButton');
     }
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
@@ -117,7 +72,8 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
       );
     }
     const { price, oldPrice, minPriceTier, allPricesTheSame } = cellPrices(item, this.rootStore, this.props.itemsHash);
-    const priceText = item.price === null || price === null ? '' : `${settingsStore.pricePrefixItemCell ?? ''}${formatPrice(price)}`;
+    const priceText =
+      item.price === null || price === null ? '' : `${settingsStore.pricePrefixItemCell ?? ''}${formatPrice(price)}`;
     const units = item.priceUnits ?? '';
     const longUnits = units.length > LONG_UNITS;
     const hasTier = minPriceTier !== null;
@@ -154,7 +110,12 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
             ) : null}
             {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
               <View style={styles.discount}>
-                <ItemDiscountBadge type="item-cell" newPrice={price} oldPrice={oldPrice} settingsStore={settingsStore} />
+                <ItemDiscountBadge
+                  type="item-cell"
+                  newPrice={price}
+                  oldPrice={oldPrice}
+                  settingsStore={settingsStore}
+                />
               </View>
             ) : null}
           </View>
@@ -225,24 +186,17 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
   }
 
   private renderCountdown(item: Item) {
-    const language = this.rootStore.L8n.languageTag;
-    const { untilDate, hoursUntilDate, untilDateText } = DateUtils.getTimeUntilDate(item.saleEndsDateIso, language ?? undefined);
-    const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
-    if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold) return null;
-    return (
+    const text = this.countdownText(item);
+    return text === null ? null : (
       <TVLBodyText size="s" color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
-        {`${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`}
+        {text}
       </TVLBodyText>
     );
   }
 
   private renderBuyButton(item: Item) {
-    const { settingsStore, itemsStore } = this.rootStore;
     const inCart = this.isInCart(item);
-    const cart = this.rootStore.cartStore;
-    const withActionStyles = !(settingsStore.forceOnlineAvailability && !itemsStore.itemAvailabilityFetched(this.itemId));
-    const buttonStyle = withActionStyles ? cart.getCartActionButtonStyle({ ...item, id: this.itemId }, this.flow.configurationId) : null;
-    const textStyle = withActionStyles ? cart.getCartActionTextStyle({ ...item, id: this.itemId }, this.flow.configurationId) : null;
+    const { buttonStyle, textStyle } = this.cartActionStyles(item);
     return (
       <View style={styles.buy}>
         <TVLBasketButton
@@ -251,8 +205,8 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
           activeColor={colorPalette.accent2}
           disabledColor={colorPalette.neutral1}
           disabled={!item.full}
-          containerStyle={(buttonStyle ?? undefined) as ViewStyle | undefined}
-          textStyle={(textStyle ?? undefined) as TextStyle | undefined}
+          containerStyle={buttonStyle}
+          textStyle={textStyle}
           onPress={() => (inCart ? this.props.cartNavigate?.() : void this.addItemToCart(item))}
           testID="item-cell-buy"
         />
@@ -260,33 +214,13 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
     );
   }
 
-  private renderHeart(item: Item) {
-    const wishlisted = this.rootStore.wishlistStore.isWishlisted(this.itemId);
-    return (
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
-        onPress={() => (wishlisted ? this.unwishlist(item) : this.wishlist(item))}
-        hitSlop={8}
-        testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
-        accessibilityRole="button"
-      >
-        <MaterialIcons
-          name={wishlisted ? 'favorite' : 'favorite-border'}
-          size={21}
-          color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
-        />
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const store = this.rootStore;
     const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
     if (!item) return null;
-    const { settingsStore, itemsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, hideBadges, showFavoriteItemsButton, onPress } = this.props;
+    const { settingsStore } = store;
+    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
     const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const images = [...new Set(item.images.filter(Boolean))];
     const showBuy = isComparison || (showAddToCart && !buildConfig.hideCart);
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
 
@@ -304,34 +238,16 @@ class ItemCellV2 extends LocalizedComponent<ItemCellProps> {
             <MaterialIcons name="close" size={20} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
-        <ItemImagesPreviewCarousel
-          images={images}
-          previewUrl={itemsStore.resolveItemMainImage({ item, itemsHash: this.props.itemsHash })}
-          settingsStore={settingsStore}
-          analyticsService={store.IoC.AnalyticsService}
-          onPress={(index) => onPress?.(this.itemId, title, index)}
-          badges={
-            item.badges.length > 0 && !hideBadges ? (
-              <ItemBadges item={item} style={styles.badges} showLoyaltyBenefitBadge={!!showFavoriteItemsButton} />
-            ) : null
-          }
-        />
-        <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => onPress?.(this.itemId, title)} testID="item-cell-text">
+        {this.renderPictures(item, title, styles.badges)}
+        <TouchableOpacity
+          activeOpacity={PRESSED_OPACITY}
+          onPress={() => onPress?.(this.itemId, title)}
+          testID="item-cell-text"
+        >
           <View style={styles.priceAndButtons}>
             <View style={styles.prices}>{this.renderPrices(item)}</View>
             <View style={styles.buttons}>
-              {settingsStore.enableComparisonBtnInCatalog && !isComparison ? (
-                <ComparisonButton
-                  itemId={this.itemId}
-                  iconOnly
-                  color={colorPalette.color1}
-                  comparisonStore={store.comparisonStore}
-                  settingsStore={settingsStore}
-                  navigateToComparison={this.props.navigateToComparison}
-                  trackOpenComparison={() => this.trackOpenComparison(item)}
-                  trackAddToComparison={() => this.trackAddToComparison(item)}
-                />
-              ) : null}
+              {this.renderComparisonButton(item)}
               {showHeart ? this.renderHeart(item) : null}
             </View>
           </View>

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import type { Item } from '@/core/models/Item';
+import type { RootStore } from '@/stores/RootStore';
+import { colorPalette } from '@/utils/colorPalette';
+import { DateUtils } from '@/utils/DateUtils';
+
+import { CellCartFlow } from './CellCartFlow';
+import { ComparisonButton } from './ComparisonButton';
+import { ItemBadges } from './ItemBadges';
+import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
+
+export interface ItemCellProps extends LocalizedComponentProps {
+  item: string;
+  itemsHash?: string | null;
+  onPress?: (itemId: string, title: string, imageIndex?: number) => void;
+  showAddToCart?: boolean;
+  cartNavigate?: () => void;
+  source?: string;
+  navigateToComparison?: () => void;
+  isComparison?: boolean;
+  hideWishlistBtn?: boolean;
+  hideBadges?: boolean;
+  showFavoriteItemsButton?: boolean;
+  onPressFavoriteItemButton?: (item: Item) => void;
+  getFavoriteItemButtonText?: (item: Item) => string;
+  getFavoriteItemButtonColor?: (item: Item) => string;
+  credit?: unknown;
+  sourceScreen?: string;
+}
+
+export const PRESSED_OPACITY = 0.7;
+
+/** What both designs of the product cell share: the item by id, the buy flow, the picture, heart and comparison. */
+export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
+  protected readonly itemId: string;
+  readonly flow: CellCartFlow;
+
+  constructor(props: ItemCellProps) {
+    super(props);
+    this.itemId = String(props.item);
+    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
+      onPress: this.props.onPress,
+      navigation: this.props.navigation,
+      source: this.props.source,
+    }));
+  }
+
+  protected get rootStore(): RootStore {
+    return this.props.store!;
+  }
+
+  protected l = (key: string) => this.localized(key) ?? key;
+
+  protected eventItemId(item: Item): string {
+    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
+  }
+
+  protected countdownText(item: Item): string | null {
+    const language = this.rootStore.L8n.languageTag;
+    const { untilDate, hoursUntilDate, untilDateText } = DateUtils.getTimeUntilDate(
+      item.saleEndsDateIso,
+      language ?? undefined,
+    );
+    const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
+    if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold)
+      return null;
+    return `${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`;
+  }
+
+  /** The cart's look for this item's buy button, unless online availability must be fetched first. */
+  protected cartActionStyles(item: Item): { buttonStyle?: ViewStyle; textStyle?: TextStyle } {
+    const { settingsStore, itemsStore, cartStore } = this.rootStore;
+    if (settingsStore.forceOnlineAvailability && !itemsStore.itemAvailabilityFetched(this.itemId)) return {};
+    const line = { ...item, id: this.itemId };
+    return {
+      buttonStyle: (cartStore.getCartActionButtonStyle(line, this.flow.configurationId) ?? undefined) as
+        ViewStyle | undefined,
+      textStyle: (cartStore.getCartActionTextStyle(line, this.flow.configurationId) ?? undefined) as
+        TextStyle | undefined,
+    };
+  }
+
+  protected renderPictures(item: Item, title: string, badgesStyle: StyleProp<ViewStyle>) {
+    const store = this.rootStore;
+    const { hideBadges, showFavoriteItemsButton, onPress } = this.props;
+    return (
+      <ItemImagesPreviewCarousel
+        images={[...new Set(item.images.filter(Boolean))]}
+        previewUrl={store.itemsStore.resolveItemMainImage({ item, itemsHash: this.props.itemsHash })}
+        settingsStore={store.settingsStore}
+        analyticsService={store.IoC.AnalyticsService}
+        onPress={(index) => onPress?.(this.itemId, title, index)}
+        badges={
+          item.badges.length > 0 && !hideBadges ? (
+            <ItemBadges item={item} style={badgesStyle} showLoyaltyBenefitBadge={!!showFavoriteItemsButton} />
+          ) : null
+        }
+      />
+    );
+  }
+
+  protected renderComparisonButton(item: Item) {
+    const store = this.rootStore;
+    if (!store.settingsStore.enableComparisonBtnInCatalog || this.props.isComparison) return null;
+    const analytics = store.IoC.AnalyticsService;
+    return (
+      <ComparisonButton
+        itemId={this.itemId}
+        iconOnly
+        color={colorPalette.color1}
+        comparisonStore={store.comparisonStore}
+        settingsStore={store.settingsStore}
+        navigateToComparison={this.props.navigateToComparison}
+        trackOpenComparison={() => analytics.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) })}
+        trackAddToComparison={() => analytics.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) })}
+      />
+    );
+  }
+
+  protected renderHeart(item: Item) {
+    const { wishlistStore } = this.rootStore;
+    const wishlisted = wishlistStore.isWishlisted(this.itemId);
+    return (
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => void (wishlisted ? wishlistStore.unwishlist(item.id) : wishlistStore.wishlist(item.id))}
+        hitSlop={8}
+        testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
+        accessibilityRole="button"
+      >
+        <MaterialIcons
+          name={wishlisted ? 'favorite' : 'favorite-border'}
+          size={21}
+          color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
+        />
+      </TouchableOpacity>
+    );
+  }
+}
