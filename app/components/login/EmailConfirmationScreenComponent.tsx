@@ -1,8 +1,6 @@
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Linking,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +13,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
-import { isIos } from '@/utils/platformUtils';
+import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { dssSignupMessage } from './dssCustomerMessage';
 import { launchLinkCode, launchLinks } from './launchLinkCode';
@@ -187,8 +185,7 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
     const email = String(identity.deferredMetadataUpdate?.email || identity.email || '');
     const label = this.localized('emailConfirmation.sendAgainButton') ?? '';
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <LoginScreenFrame pageStyle={styles.content}>
           <Text style={styles.prompt}>{this.localized('emailConfirmation.emailInputPrompt', { email })}</Text>
           {captchaBase64 ? (
             <CaptchaBlock
@@ -225,8 +222,7 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
               <Text>{`${this.localized('emailConfirmation.forceProceed') ?? ''} >`}</Text>
             </TouchableOpacity>
           ) : null}
-        </Pressable>
-      </KeyboardAvoidingView>
+      </LoginScreenFrame>
     );
   }
 }
@@ -234,7 +230,6 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
 export const EmailConfirmationScreenComponent = injectStore(observerClass(EmailConfirmationScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   prompt: { textAlign: 'center', fontSize: 16, marginBottom: 16 },
   code: { width: 200, textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: '#000', paddingVertical: 8 },

@@ -1,7 +1,4 @@
 import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -18,7 +15,7 @@ import { PASSWORD_MISMATCH } from '@/core/models/LoginStatus';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { isIos } from '@/utils/platformUtils';
+import { LoginScreenFrame } from './LoginScreenFrame';
 import type { LoginNavigation } from './loginNavigation';
 
 // A type, not an interface: route parameters are read as a plain record.
@@ -153,8 +150,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     const grey = !this.isValid();
     const width = LayoutUtil.pageWidth - 32;
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <LoginScreenFrame pageStyle={styles.content}>
           <View style={{ width }}>
             <Text style={styles.prompt}>{this.localized('emailLogin.inputTitle')}</Text>
             <TextInput
@@ -208,8 +204,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
               )
             )}
           </View>
-        </Pressable>
-      </KeyboardAvoidingView>
+      </LoginScreenFrame>
     );
   }
 }
@@ -217,7 +212,6 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
 export const EmailLoginScreenComponent = injectStore(observerClass(EmailLoginScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   prompt: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   field: { backgroundColor: '#F2F2F2', paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, marginBottom: 12 },

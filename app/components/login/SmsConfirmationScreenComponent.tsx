@@ -2,8 +2,6 @@ import { toJS } from 'mobx';
 import {
   BackHandler,
   Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,7 +18,8 @@ import { neighbours } from '@/core/appState';
 import type { LoginRequestStatus } from '@/core/models/LoginRequestStatus';
 import { AppAlert } from '@/platform/alert';
 import { openUrl } from '@/utils/contentUtils';
-import { isAndroid, isIos } from '@/utils/platformUtils';
+import { isAndroid } from '@/utils/platformUtils';
+import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { dssSignupMessage } from './dssCustomerMessage';
 import { ForceProceedButton } from './ForceProceedButton';
@@ -336,8 +335,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     const { loading, captchaBase64, captchaValue, loadingCaptcha } = this.state;
     if (loading || (!identity.codeInputReady && !captchaBase64)) return <Loader />;
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <LoginScreenFrame pageStyle={styles.content}>
           <OtpPromptText>{this.promptText()}</OtpPromptText>
           {captchaBase64 ? (
             <CaptchaBlock
@@ -361,8 +359,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
           )}
           {this.renderResend()}
           {this.params.loyaltyCardCheckoutStep ? <ForceProceedButton onPress={this.continueCheckout} /> : null}
-        </Pressable>
-      </KeyboardAvoidingView>
+      </LoginScreenFrame>
     );
   }
 }
@@ -370,7 +367,6 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
 export const SmsConfirmationScreenComponent = injectStore(observerClass(SmsConfirmationScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   codeBox: { width: 200 },
   resend: { marginTop: 24, padding: 8 },

@@ -1,8 +1,5 @@
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -20,7 +17,7 @@ import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { isIos } from '@/utils/platformUtils';
+import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { FlagPhoneInput } from './FlagPhoneInput';
 import { ForceProceedButton } from './ForceProceedButton';
@@ -323,9 +320,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
     const consent = this.settings.eulaDuringLogin;
     const qr = this.offersQrCode;
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="sms-login-form">
+      <LoginScreenFrame scrolls scrollContentStyle={styles.content} pageStyle={styles.page} testID="sms-login-form">
             <View style={qr ? styles.columns : null}>
               {this.renderForm()}
               {qr ? (
@@ -345,9 +340,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
                 />
               </View>
             ) : null}
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </LoginScreenFrame>
     );
   }
 }
@@ -355,7 +348,6 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
 export const SmsLoginScreenComponent = injectStore(observerClass(SmsLoginScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1 },
   page: { flex: 1, alignItems: 'center', paddingVertical: 32 },
   column: { alignSelf: 'center' },

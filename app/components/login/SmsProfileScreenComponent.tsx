@@ -2,9 +2,6 @@ import { toJS } from 'mobx';
 import type { ComponentProps } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -26,7 +23,7 @@ import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
 import { EmailSyntax } from '@/platform/emailSyntax';
 import { colorPalette } from '@/utils/colorPalette';
-import { isIos } from '@/utils/platformUtils';
+import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { DateWheel } from './DateWheel';
 import { dssSignupMessage } from './dssCustomerMessage';
@@ -715,22 +712,24 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     if (this.state.loading) return <Loader />;
     const { toast, keyboardOffset } = this.state;
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={Keyboard.dismiss} accessible={false} testID="sms-profile-form">
-            {this.renderForm()}
-          </Pressable>
-        </ScrollView>
-        {toast ? (
-          <View style={styles.toastLayer} pointerEvents="none">
-            <View style={[styles.toast, { bottom: 230 + keyboardOffset }]}>
-              <Text style={styles.toastText} testID="sms-profile-toast">
-                {toast}
-              </Text>
+      <LoginScreenFrame
+        scrolls
+        scrollContentStyle={styles.content}
+        testID="sms-profile-form"
+        overlay={
+          toast ? (
+            <View style={styles.toastLayer} pointerEvents="none">
+              <View style={[styles.toast, { bottom: 230 + keyboardOffset }]}>
+                <Text style={styles.toastText} testID="sms-profile-toast">
+                  {toast}
+                </Text>
+              </View>
             </View>
-          </View>
-        ) : null}
-      </KeyboardAvoidingView>
+          ) : null
+        }
+      >
+        {this.renderForm()}
+      </LoginScreenFrame>
     );
   }
 }
@@ -738,7 +737,6 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
 export const SmsProfileScreenComponent = injectStore(observerClass(SmsProfileScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 16 },
   prompt: { fontSize: 14, marginBottom: 12 },
   referral: { fontSize: 14 },
