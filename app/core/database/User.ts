@@ -1,5 +1,15 @@
 import { RealmObject, type ObjectSchema } from './Realm';
 
+/** The passport fields of the buyer's record, in the order forms show them. */
+export const PASSPORT_FIELDS = [
+  'passportSeries',
+  'passportNumber',
+  'passportDate',
+  'passportPlace',
+  'passportPlaceCode',
+  'passportRegistrationAddress',
+] as const;
+
 // The fields as records hand them out.
 export interface User {
   id: number;

@@ -1,5 +1,5 @@
 import { Address } from '../database/Address';
-import { User } from '../database/User';
+import { PASSPORT_FIELDS, User } from '../database/User';
 import { LocationFields, type LocationValues } from '../Location';
 import type { RealmService } from '../services/RealmService';
 
@@ -11,12 +11,7 @@ export const USER_FIELDS = [
   'birthday',
   'gender',
   'feedbackMethod',
-  'passportSeries',
-  'passportNumber',
-  'passportDate',
-  'passportPlace',
-  'passportPlaceCode',
-  'passportRegistrationAddress',
+  ...PASSPORT_FIELDS,
 ] as const;
 
 const USER_FIELD_SET: ReadonlySet<string> = new Set(USER_FIELDS);

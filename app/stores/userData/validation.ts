@@ -1,3 +1,4 @@
+import { PASSPORT_FIELDS } from '@/core/database/User';
 import { validateEmailHelper } from '@/utils/validateEmailHelper';
 import { textOf as text } from '@/utils/values';
 import { passportMemberOf, type Passport } from './passport';
@@ -11,15 +12,8 @@ export const INITIAL_ERROR_FIELDS = [
   'street',
   'house',
   'postalCode',
-  'passportSeries',
-  'passportNumber',
-  'passportDate',
-  'passportPlace',
-  'passportPlaceCode',
-  'passportRegistrationAddress',
+  ...PASSPORT_FIELDS,
 ] as const;
-
-export const PASSPORT_FIELDS = INITIAL_ERROR_FIELDS.filter((field) => field.startsWith('passport'));
 
 export const initialErrors = (): Record<string, boolean> =>
   Object.fromEntries(INITIAL_ERROR_FIELDS.map((field) => [field, false]));
