@@ -32,6 +32,8 @@ export interface DssStoreReads {
   readonly lookupEmail?: string | null;
   /** The customer the assistant registered or identified last. */
   recentCustomerData?: RecentCustomerData | null;
+  /** The shop the assistant assigned the order to. */
+  readonly orderOriginPlace?: string | null;
   logout(): void;
 }
 
@@ -107,7 +109,11 @@ export interface CodeScanStoreReads {
 export interface PurchaseInOutletStoreReads {
   /** The in-shop purchase cart, shown by the cart screen's second tab. */
   readonly selfCartStore?: CartStore | null;
+  /** An in-shop purchase is under way. */
+  readonly active?: boolean;
   showModal(): void;
+  setLastOrder?(data: unknown): void;
+  reset?(options: { force?: boolean }): void;
 }
 
 export interface TicketsStoreReads {

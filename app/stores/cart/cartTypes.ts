@@ -21,7 +21,7 @@ export interface CartVerification {
   deliveryGroupsBonuses?: Record<string, CartBonuses> | null;
   giftCards?: GiftCard[];
   extraServices?: CartExtraService[];
-  checkoutExtraServices?: unknown[];
+  checkoutExtraServices?: CheckoutExtraService[];
   checkoutExtraServicesPrice?: unknown;
   requiresSignature?: unknown;
   requiresPassportData?: unknown;
@@ -73,5 +73,49 @@ export interface CartExtraService {
   serviceId: string;
   itemId?: string;
   isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+/** One order the backend answers with; every field may be missing. */
+export interface OrderAnswer {
+  success?: unknown;
+  id?: string | number | null;
+  publicId?: string | number | null;
+  uuid?: string | null;
+  totalPrice?: number | string | null;
+  onlinePaymentRequired?: unknown;
+  withCreditRequest?: unknown;
+  loyaltyCard?: string | null;
+  purchaseInOutletData?: unknown;
+  items?: { id?: unknown; configurationId?: unknown; quantity?: unknown }[];
+  children?: Record<string, unknown>[];
+  message?: string | null;
+  errorMessage?: string | null;
+  cartStoreOrderSignature?: string | null;
+  [field: string]: unknown;
+}
+
+/** A service offered during checkout, with input fields of its own. */
+export interface CheckoutExtraService {
+  serviceId: string;
+  selected?: boolean;
+  fields?: CheckoutExtraServiceField[];
+  [field: string]: unknown;
+}
+
+export interface CheckoutExtraServiceField {
+  fieldId: string;
+  required?: boolean;
+  value?: unknown;
+  selectedOptionId?: unknown;
+  errorMessage?: string | null;
+  priceUpdateNeeded?: boolean;
+  [field: string]: unknown;
+}
+
+/** A time slot of a delivery date; its own price, when it has one, replaces the method's. */
+export interface TimeInterval {
+  id: string;
+  price?: number | string | null;
   [field: string]: unknown;
 }
