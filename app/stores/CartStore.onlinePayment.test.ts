@@ -33,6 +33,10 @@ describe('CartStore online payment', () => {
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
 
+  // A closed successful order leaves the rate-app timer running; each cart gives it up when its test ends.
+  const carts: CartStore[] = [];
+  afterEach(() => carts.splice(0).forEach((cart) => cart.dispose()));
+
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
@@ -49,6 +53,7 @@ describe('CartStore online payment', () => {
   async function orderedCart(settings: Record<string, unknown> = {}): Promise<CartStore> {
     const root = await buildRootStore(settings);
     const cart = root.cartStore;
+    carts.push(cart);
     runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
     await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
     runInAction(() => {

@@ -10,6 +10,7 @@ import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { appReviewAnswer } from '../core/services/appReviewAnswer';
 import type { OrderInput } from '../core/services/OrdersService';
+import type { DevicePaymentResponse } from '../platform/devicePay/types';
 import { goBack, navigate } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
@@ -60,6 +61,13 @@ import {
   promoGroupMeta,
   promoSumsWithBonuses,
 } from './cart/promotions';
+import {
+  abortDevicePay,
+  initializeQuickDevicePay,
+  populateFromDevicePayResponse,
+  type AbortDevicePayOptions,
+  type QuickDevicePayOptions,
+} from './cart/devicePay';
 import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
@@ -255,6 +263,7 @@ export class CartStore {
   _toPresents: (() => void) | undefined = undefined;
   _backToCart: (() => void) | undefined = undefined;
   private _urlListener: { remove(): void } | null = null;
+  private _rateAppTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
 
@@ -2231,7 +2240,8 @@ export class CartStore {
     const status = this.lastOrderStatus;
     if (status?.success === true) {
       appReviewAnswer.propose().catch(() => undefined);
-      setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), settings.showRateAppDialogAfter);
+      if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
+      this._rateAppTimer = setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), settings.showRateAppDialogAfter);
     }
     const failed = !!status && status.success !== true;
     if (!preserveCart && !failed) {
@@ -2288,13 +2298,31 @@ export class CartStore {
     }
     if (backToCart && typeof this._backToCart === 'function') this._backToCart();
     if (preserveCart) this.verifyCart().catch(() => undefined);
+    // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
+    if (this._memorizedCartItems) this.restoreMemorizedCart().catch(() => undefined);
     goBack();
   }
 
-  /** Gives up the cart's subscription to incoming addresses; a cart that is dropped calls it. */
+  // --- device pay ---
+
+  initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
+    return initializeQuickDevicePay(this, options);
+  }
+
+  _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
+    return abortDevicePay(this, options);
+  }
+
+  async populateFromDevicePayResponse(response: DevicePaymentResponse): Promise<boolean> {
+    return populateFromDevicePayResponse(this, response);
+  }
+
+  /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */
   dispose(): void {
     this._urlListener?.remove();
     this._urlListener = null;
+    if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
+    this._rateAppTimer = null;
   }
 
   // --- analytics ---
