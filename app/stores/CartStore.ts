@@ -6,12 +6,13 @@ import buildConfig from '../config/buildConfig';
 import { neighbours } from '../core/appState';
 import type { LocationValues } from '../core/Location';
 import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
+import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { appReviewAnswer } from '../core/services/appReviewAnswer';
 import type { OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
-import { goBack, navigate } from '../navigation/navigationHelpers';
+import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
@@ -24,6 +25,7 @@ import type {
   CheckoutExtraService,
   GiftCard,
   OrderAnswer,
+  PickupPoint,
   PromoGroup,
   Promotion,
   TimeInterval,
@@ -70,6 +72,7 @@ import {
 } from './cart/devicePay';
 import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
+import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { readStoredIdentity } from './identity/identityRecord';
@@ -232,7 +235,17 @@ export class CartStore {
   deliveryMethodIsPreset = false;
   forceRequireAddress = false;
   availableDisableCallback = false;
+
+  // --- pickup points ---
   deliveryPickupId: string | null = null;
+  pickupLocationName: string | null = null;
+  selectedPickupLocation: PickupPoint | null = null;
+  deliveryPickupIsAutoSelected = false;
+  loadingPickupLocations = false;
+  _fetchedPickupLocations: PickupLocation[] = [];
+  _fetchedPickupLocationForDelivery: PickupLocation | null = null;
+  showPickupLocationFirst = false;
+  onPickupSelected: (() => void) | null = null;
 
   // --- payment methods and credit calculator ---
   paymentMethod: string | null = null;
@@ -453,6 +466,21 @@ export class CartStore {
       forceRequireAddress: observable,
       availableDisableCallback: observable,
       deliveryPickupId: observable,
+      pickupLocationName: observable,
+      selectedPickupLocation: observable.ref,
+      deliveryPickupIsAutoSelected: observable,
+      loadingPickupLocations: observable,
+      _fetchedPickupLocations: observable.ref,
+      _fetchedPickupLocationForDelivery: observable.ref,
+      showPickupLocationFirst: observable,
+      pickupLocationIsRequired: computed,
+      pickupLocationAddress: computed,
+      fetchedPickupLocations: computed,
+      fetchedPickupLocationForDelivery: computed,
+      setDeliveryPickupId: action,
+      setSelectedPickupLocation: action,
+      setShowPickupLocationFirst: action,
+      hidePickupPicker: action,
       selectedDeliveryMethod: computed,
       selectedDeliveryMethodInfo: computed,
       deliveryMethodIsSet: computed,
@@ -1526,13 +1554,17 @@ export class CartStore {
     this.checkoutModalMode = false;
     this.checkoutSource = null;
     this.deliveryMethodIsPreset = false;
+    this.showPickupLocationFirst = false;
     this.deliveryPickupId = null;
+    this.pickupLocationName = null;
+    this.selectedPickupLocation = null;
     this.paymentMethod = null;
     this.deliveryMethod = null;
     this.deliveryDateInterval = null;
     this.deliveryTimeInterval = null;
     this.paymentMethods = [];
     this.deliveryMethods = [];
+    this.loadingPickupLocations = false;
     this.loadingDeliveryMethods = false;
     this.loadingPaymentMethods = false;
     this.paymentUrl = null;
@@ -1570,8 +1602,13 @@ export class CartStore {
 
   async startCheckout({ requestDeliveries = false, verifyCart = false }: { requestDeliveries?: boolean; verifyCart?: boolean } = {}): Promise<void> {
     const settings = this._settings;
+    this.onPickupSelected = null;
     runInAction(() => this.resetCheckoutFlowData());
     if (requestDeliveries) await this.requestDeliveries();
+    if (settings.forceSelectFirstPickup) {
+      const [first] = await this.requestPickupLocations();
+      if (first) runInAction(() => this.setDeliveryPickupId(first.id === null ? null : String(first.id), first.name || first.title, first));
+    }
     runInAction(() => (this.checkoutInProgress = true));
     if (verifyCart && !(settings.verifyCartOnPaymentMethodChange && this.paymentMethod)) {
       await this.verifyCart(true, !!settings.allowUnavailableInCart);
@@ -1760,7 +1797,10 @@ export class CartStore {
 
   get deliveryDateIntervals(): DateInterval[] | null {
     if (this.loadingDeliveryMethods) return null;
-    const list = this.selectedDeliveryMethod?.dateIntervals;
+    const option = this.selectedDeliveryMethod;
+    if (!option) return null;
+    // A method without intervals of its own takes those of the chosen pickup point.
+    const list = option.dateIntervals ?? this.selectedPickupLocation?.dateIntervals;
     return list?.length ? [...list] : null;
   }
 
@@ -1805,6 +1845,8 @@ export class CartStore {
       this.deliveryMethods = [];
       if (!this.singlePageCheckoutStarted) this.deliveryMethod = null;
       this.deliveryPickupId = null;
+      this.pickupLocationName = null;
+      this.selectedPickupLocation = null;
     });
     const options = await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
       address: foreign ? user.fullAddress : user.addressString,
@@ -1829,7 +1871,7 @@ export class CartStore {
     const shipping = rawSettingOr(this, 'defaultShipping', undefined);
     const preset = shipping === undefined ? undefined : options.find((option) => option.id === shipping);
     if (preset?.id) this.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
-    await this.requestPayments();
+    if (!(await this.tryToSelectPreferrablePickup())) await this.requestPayments();
     return this.deliveryMethods;
   }
 
@@ -1842,6 +1884,8 @@ export class CartStore {
         this.deliveryDateInterval = null;
         this.deliveryTimeInterval = null;
         this.deliveryPickupId = null;
+        this.pickupLocationName = null;
+        this.selectedPickupLocation = null;
       }
       if (!this.paymentMethodIsPreset) this.paymentMethod = null;
     });
@@ -1856,7 +1900,8 @@ export class CartStore {
     const dates = this.deliveryDateIntervals;
     if (dates) this.setDeliveryDateInterval(dates[0]?.id ?? null);
     if (this.singlePageCheckoutStarted) {
-      await this.requestPayments();
+      if (await this.tryToSelectPreferrablePickup()) runInAction(() => (this.deliveryPickupIsAutoSelected = true));
+      else await this.requestPayments();
       runInAction(() => (this.deliveryDiscount = this._methodDeliveryDiscount(this.paymentMethod)));
     }
   }
@@ -1892,6 +1937,75 @@ export class CartStore {
 
   setDeliverMessage(text: string): void {
     this.deliveryMessage = text;
+  }
+
+  // --- pickup points ---
+
+  get pickupLocationIsRequired(): boolean {
+    if (!this.deliveryMethod) return false;
+    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
+  }
+
+  get pickupLocationAddress(): string {
+    return this.rootStore.userDataStore.preferredPickupLocation?.address ?? '';
+  }
+
+  get fetchedPickupLocations(): PickupLocation[] {
+    return [...this._fetchedPickupLocations];
+  }
+
+  get fetchedPickupLocationForDelivery(): PickupLocation | null {
+    return this._fetchedPickupLocationForDelivery ?? null;
+  }
+
+  setDeliveryPickupId(id: string | null, name: string | null = null, point: PickupPoint | null = null): void {
+    this.deliveryPickupId = id;
+    this.pickupLocationName = name;
+    this.setSelectedPickupLocation(point);
+    if (!this.singlePageCheckoutStarted && !this.manyPagesCheckoutStarted) return;
+    this.rootStore.IoC.AnalyticsService.logPickupLocationSelectionConfirmation({
+      deliveryMethodId: this.deliveryMethod,
+      deliveryMethodTitle: this.selectedDeliveryMethodInfo?.title,
+      id,
+      name,
+    });
+    this.requestPayments().catch(() => undefined);
+  }
+
+  setSelectedPickupLocation(point: PickupPoint | null): void {
+    this.selectedPickupLocation = point;
+    if (Array.isArray(point?.dateIntervals)) this.setDeliveryDateInterval(point.dateIntervals[0]?.id ?? null);
+  }
+
+  setShowPickupLocationFirst(flag: boolean): void {
+    this.showPickupLocationFirst = flag;
+  }
+
+  hidePickupPicker(): void {
+    if (this._settings.singlePageCheckout) popToTop();
+    else goBack();
+    this.onPickupSelected?.();
+  }
+
+  requestPickupLocations(): Promise<PickupLocation[]> {
+    return requestPickupLocations(this);
+  }
+
+  getDeliveryPriceData(point: PickupLocation): Promise<Record<string, unknown> | null> {
+    return getDeliveryPriceData(this, point);
+  }
+
+  tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
+    return tryToSelectPreferrablePickup(this);
+  }
+
+  async requestPickupLocationsByCoords({ lat, lon, detectedAddress }: { lat?: number | null; lon?: number | null; detectedAddress?: unknown }): Promise<void> {
+    const answer = lat && lon ? await this.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
+    runInAction(() => {
+      this._fetchedPickupLocations = answer?.locations ?? [];
+      this._fetchedPickupLocationForDelivery = answer?.deliveryLocation ?? null;
+    });
+    if (!answer) await this.rootStore.userDataStore.clearPreferredPickupLocation();
   }
 
   // --- payment methods and credit calculator ---
@@ -2235,6 +2349,7 @@ export class CartStore {
     this.finalPrice = null;
     this.paymentRequired = false;
     this.checkoutModalMode = false;
+    this.showPickupLocationFirst = false;
     this.selectedGift = null;
     this.bonusesSelectorVisible = false;
     const status = this.lastOrderStatus;

@@ -1,3 +1,6 @@
+import type { DateInterval } from '@/core/models/DeliveryOption';
+import type { PickupLocation } from '@/core/models/PickupLocation';
+
 import type { AnswerLine } from './answerLines';
 
 /** The cart calculation's answer as the cart keeps it. */
@@ -119,3 +122,6 @@ export interface TimeInterval {
   price?: number | string | null;
   [field: string]: unknown;
 }
+
+/** A pickup point, with the intervals its pickup-price answer gave it. */
+export type PickupPoint = PickupLocation & { dateIntervals?: DateInterval[] | null; timeIntervals?: TimeInterval[] | null };
