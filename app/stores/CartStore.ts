@@ -1652,21 +1652,30 @@ export class CartStore {
       await this.requestPayments({ all: true });
       this.setPaymentMethod(method);
     }
-    let answer: OrderAnswer | undefined;
-    try {
-      const payload = await this.generateOrderPayload();
-      runInAction(() => (this.orderPayload = payload));
-      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload)) as OrderAnswer | undefined;
-    } catch (error) {
-      // A signature the device could not make ends the order before it is sent; the next tap may try again.
-      console.warn('Order not sent', error instanceof Error ? error.message : error);
-    } finally {
+    const endOrder = () =>
       runInAction(() => {
         this.resetCustomSectionValues();
         this.orderInProgress = false;
       });
+    let answer: OrderAnswer | undefined;
+    try {
+      const payload = await this.generateOrderPayload();
+      runInAction(() => (this.orderPayload = payload));
+      // Kept for the one request that sends the orders of every delivery group; the order stays under way till then.
+      if (this._settings.useSplittedOrderSingleRequest && this._splitIntoGroups()) return false;
+      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload)) as OrderAnswer | undefined;
+    } catch (error) {
+      // A signature the device could not make ends the order before it is sent; the next tap may try again.
+      console.warn('Order not sent', error instanceof Error ? error.message : error);
     }
+    endOrder();
     return answer ? this.processOrderApiResponse(answer) : undefined;
+  }
+
+  /** The delivery groups are set and the checkout runs one cart per group. */
+  private _splitIntoGroups(): boolean {
+    const groups = this._settings.availableDeliveryGroups;
+    return Array.isArray(groups) && groups.length > 0 && this.rootStore.cartStoreComposite.cartStoreMap.size > 1;
   }
 
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
@@ -1674,6 +1683,7 @@ export class CartStore {
     const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
     const accepted = answer.success === true;
+    this.rootStore.cartStoreComposite.updateCompositeCartGroupId();
     this.paymentRequired = !!answer.onlinePaymentRequired;
     this.withCreditRequest = !!answer.withCreditRequest;
     // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
@@ -1692,6 +1702,7 @@ export class CartStore {
     if (answer.loyaltyCard && !this.rootStore.userDataStore.loyaltyCard && !identity.token) {
       identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
     }
+    if (this._splitIntoGroups()) return answer;
     const keepLines = !!settings.preserveCartOnPaymentFailure || !!settings.preserveCart;
     if (!accepted) return answer;
     if (!settings.autoStartOnlinePayment) {

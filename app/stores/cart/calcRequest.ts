@@ -54,6 +54,6 @@ export async function calcRequest(cart: CartStore, parts: CalcRequestParts): Pro
     customSectionValues: cart.customSectionValues,
     extraServices: cart.extraServices,
     checkoutExtraServices: cart.checkoutInProgress ? cart.checkoutExtraServices : undefined,
-    groupId: null,
+    groupId: cart.rootStore.cartStoreComposite.compositeCartGroupId,
   };
 }

@@ -109,8 +109,7 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
     extraServices: cart.extraServices,
     checkoutExtraServices: cart.checkoutExtraServices ?? undefined,
     checkoutExtraServicesPrice: cart.checkoutExtraServicesPrice ? cart.checkoutExtraServicesPrice : undefined,
-    // The delivery-group carts' group id joins with those carts.
-    groupId: null,
+    groupId: root.cartStoreComposite.compositeCartGroupId,
     legalEntity: legalEntity ? legalEntityBody(legalEntity) : undefined,
     priceCheck: {
       price: cart.calculatedCartPrice ?? 0,
