@@ -125,8 +125,16 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
+/** Identifies the customer by an SMS code before an order at the sales assistant's outlet. */
+export interface CheckoutLoyaltyAuthStoreReads {
+  flush(): void;
+  setPhone(phone: string): void;
+  sendSMS(): unknown;
+}
+
 export interface NeighbourStores {
   dssStore?: DssStoreReads;
+  checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
   storiesStore?: StoriesStoreReads;
