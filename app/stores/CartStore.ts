@@ -1,5 +1,5 @@
 import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
-import { Linking, Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
@@ -30,12 +30,25 @@ import type {
   Promotion,
   TimeInterval,
 } from './cart/cartTypes';
+import {
+  acceptAddress,
+  acceptCity,
+  findAddressById,
+  logAddressSelectionStart,
+  suggestAddresses,
+  suggestAddressesByCoords,
+  suggestAddressesRequest,
+  suggestCitiesRequest,
+  type AddressSuggestion,
+  type CitySuggestion,
+} from './cart/addressEntry';
 import { calcRequest } from './cart/calcRequest';
 import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS,
   MODAL_MODE,
   REQUEST_PAYMENTS_DEBOUNCE_MS,
+  SUGGEST_CITIES_DEBOUNCE_MS,
   UNAVAILABLE_GROUP,
   VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType,
@@ -247,6 +260,18 @@ export class CartStore {
   showPickupLocationFirst = false;
   onPickupSelected: (() => void) | null = null;
 
+  // --- city and address entry ---
+  autocompleteMode: 'city' | 'address' = 'city';
+  slideOverVisible: ObservableMap<string, boolean> = observable.map({});
+  slideOverDeliveryGroup: string | null = null;
+  citySuggestions: CitySuggestion[] = [];
+  citySuggestionsRequestId: string | null = null;
+  addressSuggestions: AddressSuggestion[] = [];
+  addressSuggestionsRequestId: string | null = null;
+  addressTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+  addressData: AddressSuggestion | null = null;
+  readonly suggestCities: (text: string) => Promise<void>;
+
   // --- payment methods and credit calculator ---
   paymentMethod: string | null = null;
   paymentMethods: PaymentOption[] = [];
@@ -287,6 +312,10 @@ export class CartStore {
       VERIFY_CART_DEBOUNCE_MS,
     );
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
+    this.suggestCities = asyncDebounce(async (text: string) => {
+      const list = await this.suggestCitiesRequest(text);
+      runInAction(() => (this.citySuggestions = list));
+    }, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
     makeObservable<CartStore, 'applyAnswer' | 'replaceLines'>(this, {
@@ -473,6 +502,18 @@ export class CartStore {
       _fetchedPickupLocations: observable.ref,
       _fetchedPickupLocationForDelivery: observable.ref,
       showPickupLocationFirst: observable,
+      autocompleteMode: observable,
+      slideOverDeliveryGroup: observable,
+      citySuggestions: observable.ref,
+      addressSuggestions: observable.ref,
+      addressData: observable.ref,
+      currentDeliveryMethodBlocksPoBoxes: computed,
+      startCitySuggestions: action,
+      startAddressesSuggestions: action,
+      showSlideover: action,
+      hideSlideover: action,
+      resetCity: action,
+      resetAddress: action,
       pickupLocationIsRequired: computed,
       pickupLocationAddress: computed,
       fetchedPickupLocations: computed,
@@ -1603,7 +1644,11 @@ export class CartStore {
   async startCheckout({ requestDeliveries = false, verifyCart = false }: { requestDeliveries?: boolean; verifyCart?: boolean } = {}): Promise<void> {
     const settings = this._settings;
     this.onPickupSelected = null;
-    runInAction(() => this.resetCheckoutFlowData());
+    runInAction(() => {
+      this.resetCheckoutFlowData();
+      this.clearSlideover();
+      this.autocompleteMode = 'city';
+    });
     if (requestDeliveries) await this.requestDeliveries();
     if (settings.forceSelectFirstPickup) {
       const [first] = await this.requestPickupLocations();
@@ -1781,6 +1826,11 @@ export class CartStore {
 
   get selectedDeliveryMethod(): DeliveryOption | undefined {
     return this.deliveryMethods.find((option) => option.id === this.deliveryMethod);
+  }
+
+  get currentDeliveryMethodBlocksPoBoxes(): boolean {
+    if (!this.deliveryMethods.length || !this.deliveryMethod) return false;
+    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
   }
 
   get selectedDeliveryMethodInfo(): DeliveryOption | null {
@@ -2429,6 +2479,79 @@ export class CartStore {
     goBack();
   }
 
+  // --- city and address entry ---
+
+  showSlideover(key = 'default', deliveryGroup: string | null = null): void {
+    this.rootStore.IoC.SuggestionsService.initializeSession();
+    this.slideOverVisible.set(key, true);
+    this.slideOverDeliveryGroup = deliveryGroup;
+  }
+
+  hideSlideover(): void {
+    Keyboard.dismiss();
+    this.clearSlideover();
+  }
+
+  clearSlideover(): void {
+    runInAction(() => {
+      this.slideOverVisible.clear();
+      this.slideOverDeliveryGroup = null;
+    });
+  }
+
+  startCitySuggestions(key?: string): void {
+    this.autocompleteMode = 'city';
+    this.citySuggestions = [];
+    this.showSlideover(key);
+  }
+
+  startAddressesSuggestions(key?: string, deliveryGroup: string | null = null): void {
+    this.addressSuggestions = [];
+    this.autocompleteMode = 'address';
+    this.showSlideover(key, deliveryGroup);
+    logAddressSelectionStart(this);
+  }
+
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
+
+  acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<void> {
+    return acceptCity(this, choice, cityText);
+  }
+
+  acceptFirstCity(): void {
+    if (this.citySuggestions.length) this.acceptCity(0).catch(() => undefined);
+  }
+
+  resetCity(): void {
+    this.citySuggestions = [];
+  }
+
+  suggestAddresses(text: string): void {
+    suggestAddresses(this, text);
+  }
+
+  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
+
+  suggestAddressesByCoords(args: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
+    return suggestAddressesByCoords(this, args);
+  }
+
+  findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
+    return findAddressById(this, id);
+  }
+
+  acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {
+    acceptAddress(this, record, hide);
+  }
+
+  acceptFirstAddress(): void {
+    if (this.addressSuggestions.length) this.acceptAddress(this.addressSuggestions[0]);
+  }
+
+  resetAddress(): void {
+    this.addressSuggestions = [];
+  }
+
   // --- device pay ---
 
   initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
@@ -2671,6 +2794,8 @@ export class CartStore {
 
   refillUserData(): void {
     const profile = this._profile;
+    const user = this.rootStore.userDataStore;
+    if (!this.addressData && user.fullAddress) this.addressData = { text: user.fullAddress, location: user.getLocation() };
     if (!this._name) this.changeName(profile.name);
     if (this._settings.splitUserFullName) {
       const words = nameWords(profile.name);

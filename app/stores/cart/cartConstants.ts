@@ -33,3 +33,4 @@ export const UNAVAILABLE_GROUP = 'unavailable';
 
 /** Bursts of payment-method reloads (date changes, the bonus slider) cost one request. */
 export const REQUEST_PAYMENTS_DEBOUNCE_MS = 500;
+export const SUGGEST_CITIES_DEBOUNCE_MS = 800;
