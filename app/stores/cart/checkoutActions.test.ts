@@ -273,6 +273,46 @@ describe('checkoutActions', () => {
     ]).toEqual([false, 0, 0]);
   });
 
+  it('keeps the preset pickup method and the title of a delivery-widget checkout through the SMS login', async () => {
+    const root = await cartWithProduct({
+      singlePageCheckout: true,
+      allowSmsAuthInDeliveryWidgetCheckout: true,
+      smsConfirmationBeforeCheckout: true,
+      ...SMS_PROVIDERS,
+    });
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    const navigation = fakeNavigation();
+
+    await checkoutActions.startDeliveryWidgetCheckout({
+      ...flowArgs(root, navigation),
+      item: root.IoC.ItemsRepository.getItem('1002')!,
+      pickedConfigurationId: '1002-1',
+      optionsConfigurationId: '1002-1',
+      deliveryOption: { id: 'pickup', type: 'pickup', title: 'Самовывоз из магазина', price: 0 },
+      localized: (key) => key,
+      loadDeliveryOptions: jest.fn(),
+    });
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { loginCb: () => void }];
+    expect(route).toBe('SmsLogin');
+
+    runInAction(() => (root.identityStore.token = 'token-1'));
+    params.loginCb();
+    await until(() => navigation.navigate.mock.calls.length === 2, 'the checkout after the login');
+
+    const cart = root.cartStore;
+    expect(navigation.navigate.mock.calls[1]).toEqual([
+      'SinglePageCheckout',
+      { screen: 'SinglePageCheckoutModal', params: { title: 'Самовывоз из магазина' } },
+    ]);
+    expect([
+      cart.deliveryMethod,
+      cart.deliveryMethodIsPreset,
+      cart.showPickupLocationFirst,
+      cart.checkoutSource,
+    ]).toEqual(['pickup', true, true, 'deliveryWidget']);
+    expect(cart.loading).toBe(false);
+  });
+
   it('places the order at once for a pickup point when the payment is fixed by the settings', async () => {
     const root = await cartWithProduct({ defaultPayment: 'cash' });
     const cart = root.cartStore;

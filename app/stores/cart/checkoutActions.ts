@@ -149,13 +149,14 @@ export function startCheckoutOrSmsConfirmation(args: StartCheckoutOrSmsArgs): vo
     !!settingsStore.enableLoyaltyBonusesProcessing &&
     cartStore.issueTemporaryCard;
 
-  const openCheckout = (params: Params) => {
+  // The one-page checkout reads the SMS step from its parameters; the others also take the delivery group.
+  const openCheckout = (params: Params, singlePageParams: Params = {}) => {
     if (settingsStore.singlePageCheckout) {
       startSinglePageCheckout({
         cartStore,
         navigation,
         checkoutInitialized,
-        navigationParams: { ...navigationParams, ...params },
+        navigationParams: { ...navigationParams, ...singlePageParams },
       });
     } else if (modal) {
       delay(200).then(() => {
@@ -174,7 +175,7 @@ export function startCheckoutOrSmsConfirmation(args: StartCheckoutOrSmsArgs): vo
     if (!provider) return;
     const params = { withSmsLogin: true, smsProvider: provider, deliveryGroup };
     if (!smsWanted) {
-      openCheckout(params);
+      openCheckout(params, params);
       return;
     }
     const loginCb = () => {
