@@ -1717,10 +1717,12 @@ export class CartStore {
     return answer ? this.processOrderApiResponse(answer) : undefined;
   }
 
-  /** The delivery groups are set and the checkout runs one cart per group. */
+  /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
   private _splitIntoGroups(): boolean {
     const groups = this._settings.availableDeliveryGroups;
-    return Array.isArray(groups) && groups.length > 0 && this.rootStore.cartStoreComposite.cartStoreMap.size > 1;
+    const carts = this.rootStore.cartStoreComposite.allCartStores;
+    // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
+    return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(this);
   }
 
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {

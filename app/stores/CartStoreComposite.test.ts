@@ -100,6 +100,16 @@ describe('CartStoreComposite', () => {
       expect(composite.compositeCartGroupId).not.toBe(groupIdBefore);
     });
 
+    it('lets the main cart order on its own while the group carts of a checkout remain', async () => {
+      const { composite } = await preparedCarts();
+      const main = composite.rootStore.cartStore;
+
+      const result = await main.doOrder();
+
+      expect(result).toMatchObject({ success: true });
+      expect([main.orderInProgress, sent('cart/order').length]).toEqual([false, 1]);
+    });
+
     it.each<[string, DevResponse]>([
       ['fails', { status: 500, body: {} }],
       ['holds no orders', { body: { success: true, orders: [] } }],
