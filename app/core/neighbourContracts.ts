@@ -32,6 +32,8 @@ export interface DssStoreReads {
   readonly lookupEmail?: string | null;
   /** The customer the assistant registered or identified last. */
   recentCustomerData?: RecentCustomerData | null;
+  /** The shop the assistant assigned the order to. */
+  readonly orderOriginPlace?: string | null;
   logout(): void;
 }
 
@@ -107,7 +109,11 @@ export interface CodeScanStoreReads {
 export interface PurchaseInOutletStoreReads {
   /** The in-shop purchase cart, shown by the cart screen's second tab. */
   readonly selfCartStore?: CartStore | null;
+  /** An in-shop purchase is under way. */
+  readonly active?: boolean;
   showModal(): void;
+  setLastOrder?(data: unknown): void;
+  reset?(options: { force?: boolean }): void;
 }
 
 export interface TicketsStoreReads {
@@ -119,8 +125,16 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
+/** Identifies the customer by an SMS code before an order at the sales assistant's outlet. */
+export interface CheckoutLoyaltyAuthStoreReads {
+  flush(): void;
+  setPhone(phone: string): void;
+  sendSMS(): unknown;
+}
+
 export interface NeighbourStores {
   dssStore?: DssStoreReads;
+  checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
   storiesStore?: StoriesStoreReads;

@@ -99,7 +99,7 @@ export type StackScreenParams = {
   FormSmsConfirm: undefined;
   CheckoutLoyaltyPhoneScreenComponent: undefined;
   CheckoutLoyaltySMSScreenComponent: undefined;
-  OrderProcessing: undefined;
+  OrderProcessing: { deliveryGroup?: string | null } | undefined;
 
   // Wishlist, shops, search, livestream and fitting stacks
   WishlistHome: undefined;

@@ -1,18 +1,59 @@
 import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
-import { Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
 import { neighbours } from '../core/appState';
+import type { LocationValues } from '../core/Location';
+import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
+import type { PickupLocation } from '../core/models/PickupLocation';
+import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
+import { appReviewAnswer } from '../core/services/appReviewAnswer';
+import type { OrderInput } from '../core/services/OrdersService';
+import type { DevicePaymentResponse } from '../platform/devicePay/types';
+import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
-import type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, PromoGroup, Promotion } from './cart/cartTypes';
+import type {
+  CartBonuses,
+  CartExtraService,
+  CartGifts,
+  CartVerification,
+  CheckoutExtraService,
+  GiftCard,
+  OrderAnswer,
+  PickupPoint,
+  PromoGroup,
+  Promotion,
+  TimeInterval,
+} from './cart/cartTypes';
+import {
+  acceptAddress,
+  acceptCity,
+  findAddressById,
+  logAddressSelectionStart,
+  suggestAddresses,
+  suggestAddressesByCoords,
+  suggestAddressesRequest,
+  suggestCitiesRequest,
+  type AddressSuggestion,
+  type CitySuggestion,
+} from './cart/addressEntry';
 import { calcRequest } from './cart/calcRequest';
 import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
-import { CART_SCREEN_TABS_IDS, UNAVAILABLE_GROUP, VERIFY_CART_DEBOUNCE_MS, type ActionButtonType } from './cart/cartConstants';
+import {
+  CART_SCREEN_TABS_IDS,
+  MODAL_MODE,
+  REQUEST_PAYMENTS_DEBOUNCE_MS,
+  SUGGEST_CITIES_DEBOUNCE_MS,
+  UNAVAILABLE_GROUP,
+  VERIFY_CART_DEBOUNCE_MS,
+  type ActionButtonType,
+  type ModalMode,
+} from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import {
   readLastSyncCartDate,
@@ -35,15 +76,27 @@ import {
   promoGroupMeta,
   promoSumsWithBonuses,
 } from './cart/promotions';
+import {
+  abortDevicePay,
+  initializeQuickDevicePay,
+  populateFromDevicePayResponse,
+  type AbortDevicePayOptions,
+  type QuickDevicePayOptions,
+} from './cart/devicePay';
+import { orderInput, rawSettingOr } from './cart/orderInput';
+import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
+import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
+import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import { URLBrowser } from '@/utils/URLBrowser';
 import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
 import { isRecord, textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
-export type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, PromoGroup, Promotion } from './cart/cartTypes';
+export type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, OrderAnswer, PromoGroup, Promotion } from './cart/cartTypes';
 
 export interface CartStoreOptions {
   /** The main cart: the one whose lines, server id and sync date are kept on the device. */
@@ -60,6 +113,22 @@ export interface VerifyCartOptions {
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
+
+export interface RequestPaymentsOptions {
+  all?: boolean;
+  quietly?: boolean;
+}
+
+export interface CloseModalOptions {
+  toOrders?: boolean;
+  toCredit?: boolean;
+  preserveCart?: boolean;
+  preservePromocode?: boolean;
+  preserveState?: boolean;
+  backToCart?: boolean;
+  deliveryGroup?: string | null;
+  toPresents?: boolean;
+}
 
 export interface CartTab {
   id: string;
@@ -151,6 +220,89 @@ export class CartStore {
   forceFeedbackDialog: boolean | null = null;
   forceFeedbackForm: boolean | null = null;
 
+  // --- order and checkout state ---
+  orderInProgress = false;
+  checkoutInProgress = false;
+  orderPayload: OrderInput | null = null;
+  cartStoreOrderSignature: string | null = null;
+  receivedOrderData: OrderAnswer | null = null;
+  lastOrderId: string | number | null = null;
+  lastOrderPublicId: string | number | null = null;
+  lastOrderStatus: OrderAnswer | null = null;
+  lastOrderUuid: string | null = null;
+  lastOrderData: OrderAnswer | null = null;
+  lastOrderPaymentMethod: string | null = null;
+  lastOrderPaymentMethodId: string | null = null;
+  checkoutExtraServices: CheckoutExtraService[] = [];
+  checkoutExtraServicesFieldsErrors: Record<string, true> = {};
+  checkoutExtraServicesPrice: number | null = null;
+
+  // --- delivery methods and intervals ---
+  deliveryMethod: string | null = null;
+  deliveryMethods: DeliveryOption[] = [];
+  deliveryDateInterval: string | null = null;
+  deliveryTimeInterval: string | null = null;
+  deliveryDateTime: string | null = null;
+  deliveryMessage = '';
+  loadingDeliveryMethods = false;
+  deliveryMethodIsPreset = false;
+  forceRequireAddress = false;
+  availableDisableCallback = false;
+
+  // --- pickup points ---
+  deliveryPickupId: string | null = null;
+  pickupLocationName: string | null = null;
+  selectedPickupLocation: PickupPoint | null = null;
+  deliveryPickupIsAutoSelected = false;
+  loadingPickupLocations = false;
+  _fetchedPickupLocations: PickupLocation[] = [];
+  _fetchedPickupLocationForDelivery: PickupLocation | null = null;
+  showPickupLocationFirst = false;
+  onPickupSelected: (() => void) | null = null;
+
+  // --- city and address entry ---
+  autocompleteMode: 'city' | 'address' = 'city';
+  slideOverVisible: ObservableMap<string, boolean> = observable.map({});
+  slideOverDeliveryGroup: string | null = null;
+  citySuggestions: CitySuggestion[] = [];
+  citySuggestionsRequestId: string | null = null;
+  addressSuggestions: AddressSuggestion[] = [];
+  addressSuggestionsRequestId: string | null = null;
+  addressTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+  addressData: AddressSuggestion | null = null;
+  readonly suggestCities: (text: string) => Promise<void>;
+
+  // --- payment methods and credit calculator ---
+  paymentMethod: string | null = null;
+  paymentMethods: PaymentOption[] = [];
+  loadingPaymentMethods = false;
+  paymentRequired = false;
+  paymentMethodIsPreset = false;
+  withCreditRequest = false;
+  creditCalcStarted = false;
+  creditCalcUrl = '';
+  creditCalcSuccessRegex = '';
+  readonly requestPaymentsDebounced: (options?: RequestPaymentsOptions) => Promise<void>;
+
+  // --- online payment ---
+  modalMode: ModalMode = MODAL_MODE.normal;
+  paymentUrl: string | null = null;
+  paymentWebviewUserAgent = '';
+  externalUrl: string | null = null;
+  paymentUrlSuccessMatch: RegExp | null = null;
+  paymentUrlFailMatch: RegExp | null = null;
+  paymentRetryMatch: RegExp | null = null;
+  paymentRetry = false;
+  // Navigation callbacks the screens install; `closeModal` calls them.
+  _popAll: (() => void) | undefined = undefined;
+  _rewindModal: (() => void) | undefined = undefined;
+  _toOrders: (() => void) | undefined = undefined;
+  _toCredit: (() => void) | undefined = undefined;
+  _toPresents: (() => void) | undefined = undefined;
+  _backToCart: (() => void) | undefined = undefined;
+  private _urlListener: { remove(): void } | null = null;
+  private _rateAppTimer: ReturnType<typeof setTimeout> | null = null;
+
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
 
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
@@ -159,6 +311,11 @@ export class CartStore {
         this.verifyCart(noPromoAlert, onlyAvailable, options),
       VERIFY_CART_DEBOUNCE_MS,
     );
+    this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
+    this.suggestCities = asyncDebounce(async (text: string) => {
+      const list = await this.suggestCitiesRequest(text);
+      runInAction(() => (this.citySuggestions = list));
+    }, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
     makeObservable<CartStore, 'applyAnswer' | 'replaceLines'>(this, {
@@ -303,7 +460,126 @@ export class CartStore {
       resetCheckoutFlowData: action,
       applyAnswer: action,
       replaceLines: action,
+      orderInProgress: observable,
+      checkoutInProgress: observable,
+      orderPayload: observable.ref,
+      cartStoreOrderSignature: observable,
+      receivedOrderData: observable.ref,
+      lastOrderId: observable,
+      lastOrderPublicId: observable,
+      lastOrderStatus: observable.ref,
+      lastOrderUuid: observable,
+      lastOrderData: observable.ref,
+      lastOrderPaymentMethod: observable,
+      lastOrderPaymentMethodId: observable,
+      checkoutExtraServices: observable,
+      checkoutExtraServicesFieldsErrors: observable,
+      checkoutExtraServicesPrice: observable,
+      canStartNewCheckout: computed,
+      setLastOrderId: action,
+      setLastOrderPublicId: action,
+      setLastOrderUuid: action,
+      setLastOrderPaymentMethod: action,
+      setOrderInProgress: action,
+      processOrderApiResponse: action,
+      validateCheckoutExtraServicesInputs: action,
+      setCheckoutExtraServiceFieldValue: action,
+      deliveryMethod: observable,
+      deliveryMethods: observable.ref,
+      deliveryDateInterval: observable,
+      deliveryTimeInterval: observable,
+      deliveryDateTime: observable,
+      deliveryMessage: observable,
+      loadingDeliveryMethods: observable,
+      deliveryMethodIsPreset: observable,
+      forceRequireAddress: observable,
+      availableDisableCallback: observable,
+      deliveryPickupId: observable,
+      pickupLocationName: observable,
+      selectedPickupLocation: observable.ref,
+      deliveryPickupIsAutoSelected: observable,
+      loadingPickupLocations: observable,
+      _fetchedPickupLocations: observable.ref,
+      _fetchedPickupLocationForDelivery: observable.ref,
+      showPickupLocationFirst: observable,
+      autocompleteMode: observable,
+      slideOverDeliveryGroup: observable,
+      citySuggestions: observable.ref,
+      addressSuggestions: observable.ref,
+      addressData: observable.ref,
+      currentDeliveryMethodBlocksPoBoxes: computed,
+      startCitySuggestions: action,
+      startAddressesSuggestions: action,
+      showSlideover: action,
+      hideSlideover: action,
+      resetCity: action,
+      resetAddress: action,
+      pickupLocationIsRequired: computed,
+      pickupLocationAddress: computed,
+      fetchedPickupLocations: computed,
+      fetchedPickupLocationForDelivery: computed,
+      setDeliveryPickupId: action,
+      setSelectedPickupLocation: action,
+      setShowPickupLocationFirst: action,
+      hidePickupPicker: action,
+      selectedDeliveryMethod: computed,
+      selectedDeliveryMethodInfo: computed,
+      deliveryMethodIsSet: computed,
+      deliveryMethodCanNotBeUsedForCheckout: computed,
+      addressIsRequired: computed,
+      deliveryAddressFilled: computed,
+      deliveryDateIntervals: computed,
+      selectedDateInterval: computed,
+      deliveryTimeIntervals: computed,
+      selectedTimeInterval: computed,
+      timeIntervalsContainPrices: computed,
+      setDeliveryDateInterval: action,
+      setDeliveryTimeInterval: action,
+      setDeliveryDateTime: action,
+      setDeliveryMethodIsPreset: action,
+      setForceRequireAddress: action,
+      setAvailableDisableCallback: action,
+      setDeliverMessage: action,
+      paymentMethod: observable,
+      paymentMethods: observable.ref,
+      loadingPaymentMethods: observable,
+      paymentRequired: observable,
+      paymentMethodIsPreset: observable,
+      withCreditRequest: observable,
+      creditCalcStarted: observable,
+      creditCalcUrl: observable,
+      creditCalcSuccessRegex: observable,
+      paymentMethodIsSet: computed,
+      applePaySelected: computed,
+      androidPaySelected: computed,
+      setPaymentMethod: action,
+      selectDefaultPaymentMethod: action,
+      setPaymentRequired: action,
+      setPaymentMethodIsPreset: action,
+      startCreditCalc: action,
+      stopCreditCalc: action,
+      modalMode: observable,
+      paymentUrl: observable,
+      paymentWebviewUserAgent: observable,
+      externalUrl: observable,
+      paymentUrlSuccessMatch: observable.ref,
+      paymentUrlFailMatch: observable.ref,
+      paymentRetryMatch: observable.ref,
+      paymentRetry: observable,
+      isNormalMode: computed,
+      isPaymentInitMode: computed,
+      isPaymentWaitingMode: computed,
+      isPaymentProcessingMode: computed,
+      isPaymentDoneMode: computed,
+      isPaymentFailedMode: computed,
+      isPaymentMode: computed,
+      setMode: action,
+      setPaymentRetry: action,
+      clearPaymentUrl: action,
+      handleOpenURL: action.bound,
+      closeModal: action.bound,
     });
+    this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
   }
 
@@ -956,6 +1232,9 @@ export class CartStore {
     runInAction(() => {
       this._applyPromotions(answer);
       if (answer.extraServices?.length) this.extraServices = answer.extraServices;
+      this.checkoutExtraServicesFieldsErrors = {};
+      this.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
+      this.checkoutExtraServicesPrice = toDecimal(answer.checkoutExtraServicesPrice)?.toNumber() ?? 0;
     });
     if (answer.gifts) {
       const ids = answer.gifts.ids ?? [];
@@ -1310,11 +1589,991 @@ export class CartStore {
 
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
+    this.paymentRequired = false;
+    this.paymentMethodIsPreset = false;
+    this.forceRequireAddress = false;
     this.checkoutModalMode = false;
     this.checkoutSource = null;
+    this.deliveryMethodIsPreset = false;
+    this.showPickupLocationFirst = false;
+    this.deliveryPickupId = null;
+    this.pickupLocationName = null;
+    this.selectedPickupLocation = null;
+    this.paymentMethod = null;
+    this.deliveryMethod = null;
+    this.deliveryDateInterval = null;
+    this.deliveryTimeInterval = null;
+    this.paymentMethods = [];
+    this.deliveryMethods = [];
+    this.loadingPickupLocations = false;
+    this.loadingDeliveryMethods = false;
+    this.loadingPaymentMethods = false;
+    this.paymentUrl = null;
+    this.externalUrl = null;
     this.giftCards = [];
+    this.deliveryDateTime = null;
+    this.checkoutExtraServicesFieldsErrors = {};
+    this.checkoutExtraServicesPrice = null;
+    this.checkoutInProgress = false;
     if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
+  }
+
+  // --- order and checkout state ---
+
+  setLastOrderId(id: string | number | null): void {
+    this.lastOrderId = id;
+  }
+
+  setLastOrderPublicId(id: string | number | null): void {
+    this.lastOrderPublicId = id;
+  }
+
+  setLastOrderUuid(uuid: string | null): void {
+    this.lastOrderUuid = uuid;
+  }
+
+  setLastOrderPaymentMethod(method: string | null): void {
+    this.lastOrderPaymentMethod = method;
+  }
+
+  setOrderInProgress(flag: boolean): void {
+    this.orderInProgress = flag;
+  }
+
+  async startCheckout({ requestDeliveries = false, verifyCart = false }: { requestDeliveries?: boolean; verifyCart?: boolean } = {}): Promise<void> {
+    const settings = this._settings;
+    this.onPickupSelected = null;
+    runInAction(() => {
+      this.resetCheckoutFlowData();
+      this.clearSlideover();
+      this.autocompleteMode = 'city';
+    });
+    if (requestDeliveries) await this.requestDeliveries();
+    if (settings.forceSelectFirstPickup) {
+      const [first] = await this.requestPickupLocations();
+      if (first) runInAction(() => this.setDeliveryPickupId(first.id === null ? null : String(first.id), first.name || first.title, first));
+    }
+    runInAction(() => (this.checkoutInProgress = true));
+    if (verifyCart && !(settings.verifyCartOnPaymentMethodChange && this.paymentMethod)) {
+      await this.verifyCart(true, !!settings.allowUnavailableInCart);
+    }
+    if (settings.userLegalEntities && this.rootStore.userDataStore.legalEntities.length > 0) {
+      this.setPurchaseForLegalEntity({ value: true });
+    }
+  }
+
+  get canStartNewCheckout(): boolean {
+    const settings = this._settings;
+    const user = this.rootStore.userDataStore;
+    if (!this.name.trim() || !this.phone.trim()) return false;
+    if (!this.email.trim() && !settings.skipEmail) return false;
+    if (!this.deliveryMethod || !this.paymentMethod) return false;
+    if (this.addressIsRequired) {
+      if (!(user.fullAddress ?? '').trim()) return false;
+      if (!settings.shouldUseFreeformAddress && !(user.house ?? '').trim()) return false;
+    }
+    const { name, phone, email } = this.errors;
+    if (name || phone || email) return false;
+    return this.cartIsReady;
+  }
+
+  /** Builds the order record; the order is under way from here. */
+  async generateOrderPayload(): Promise<OrderInput> {
+    const signature = uuidv4();
+    runInAction(() => {
+      this.orderInProgress = true;
+      this.cartStoreOrderSignature = signature;
+    });
+    return orderInput(this, signature);
+  }
+
+  /** Places this cart's order: false while one is under way, nothing when the request failed. */
+  async doOrder(): Promise<OrderAnswer | false | undefined> {
+    if (this.orderInProgress) return false;
+    runInAction(() => (this.orderInProgress = true));
+    if (this.paymentMethodIsPreset) {
+      const method = this.paymentMethod;
+      await this.requestPayments({ all: true });
+      this.setPaymentMethod(method);
+    }
+    const endOrder = () =>
+      runInAction(() => {
+        this.resetCustomSectionValues();
+        this.orderInProgress = false;
+      });
+    let answer: OrderAnswer | undefined;
+    try {
+      const payload = await this.generateOrderPayload();
+      runInAction(() => (this.orderPayload = payload));
+      // Kept for the one request that sends the orders of every delivery group; the order stays under way till then.
+      if (this._settings.useSplittedOrderSingleRequest && this._splitIntoGroups()) return false;
+      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload)) as OrderAnswer | undefined;
+    } catch (error) {
+      // A signature the device could not make ends the order before it is sent; the next tap may try again.
+      console.warn('Order not sent', error instanceof Error ? error.message : error);
+    }
+    endOrder();
+    return answer ? this.processOrderApiResponse(answer) : undefined;
+  }
+
+  /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
+  private _splitIntoGroups(): boolean {
+    const groups = this._settings.availableDeliveryGroups;
+    const carts = this.rootStore.cartStoreComposite.allCartStores;
+    // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
+    return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(this);
+  }
+
+  processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
+    const settings = this._settings;
+    const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
+    const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
+    const accepted = answer.success === true;
+    this.rootStore.cartStoreComposite.updateCompositeCartGroupId();
+    this.paymentRequired = !!answer.onlinePaymentRequired;
+    this.withCreditRequest = !!answer.withCreditRequest;
+    // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
+    if (accepted) this.setCartId(null);
+    this.lastOrderId = answer.id ?? null;
+    this.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
+    this.finalPrice = answer.totalPrice ?? null;
+    this.lastOrderStatus = answer;
+    this.lastOrderUuid = answer.uuid ?? null;
+    this.lastOrderData = answer;
+    const inShop = neighbours(this.rootStore).purchaseInOutletStore;
+    if (inShop?.active) inShop.setLastOrder?.(answer.purchaseInOutletData ?? null);
+    this._trackPurchase({ orderData: this._analyticsOrder(answer, payment, delivery), source: { order: true } });
+    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+    const identity = this.rootStore.identityStore;
+    if (answer.loyaltyCard && !this.rootStore.userDataStore.loyaltyCard && !identity.token) {
+      identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
+    }
+    if (this._splitIntoGroups()) return answer;
+    const keepLines = !!settings.preserveCartOnPaymentFailure || !!settings.preserveCart;
+    if (!accepted) return answer;
+    if (!settings.autoStartOnlinePayment) {
+      if (!keepLines) this.flushCart().catch(() => undefined);
+      return answer;
+    }
+    if (this.withCreditRequest) this.startCreditRequest().catch(() => undefined);
+    if (this.paymentRequired && !this.skipPayment && !/apple/i.test(String(this.paymentMethod ?? ''))) {
+      this.initializePayment().catch(() => undefined);
+    }
+    if (buildConfig.dss?.enabled) this.deauthorizeLoyaltyProgramUser().catch(() => undefined);
+    if (!keepLines) this.flushCart().catch(() => undefined);
+    return answer;
+  }
+
+  // The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
+  private _analyticsOrder(answer: OrderAnswer, payment: unknown, delivery: unknown): OrderDataForAnalytics {
+    return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
+  }
+
+  async onPublicIdUpdated(publicId: string | number): Promise<void> {
+    runInAction(() => {
+      this.lastOrderPublicId = publicId;
+      this.lastOrderData = { ...this.lastOrderData, publicId };
+    });
+    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
+    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+  }
+
+  private _checkoutField(serviceId: string, fieldId: string) {
+    return this.checkoutExtraServices.find((service) => service.serviceId === serviceId)?.fields?.find((field) => field.fieldId === fieldId);
+  }
+
+  async toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
+    const service = this.checkoutExtraServices.find((entry) => entry.serviceId === serviceId);
+    if (!service) return;
+    runInAction(() => (service.selected = !service.selected));
+    await this.verifyCart();
+  }
+
+  async setCheckoutExtraServiceFieldOption({
+    serviceId,
+    fieldId,
+    optionId,
+    verifyCartRequired = false,
+  }: {
+    serviceId: string;
+    fieldId: string;
+    optionId: unknown;
+    verifyCartRequired?: boolean;
+  }): Promise<void> {
+    const field = this._checkoutField(serviceId, fieldId);
+    if (!field) return;
+    runInAction(() => (field.selectedOptionId = optionId));
+    if (verifyCartRequired) await this.verifyCart();
+  }
+
+  setCheckoutExtraServiceFieldValue({ serviceId, fieldId, value }: { serviceId: string; fieldId: string; value: unknown }): void {
+    const field = this._checkoutField(serviceId, fieldId);
+    if (field) field.value = value;
+  }
+
+  validateCheckoutExtraServicesInputs(): void {
+    const errors: Record<string, true> = {};
+    for (const service of this.checkoutExtraServices) {
+      if (!service.selected) continue;
+      for (const field of service.fields ?? []) {
+        const empty = field.value === undefined || field.value === null || field.value === '';
+        if ((field.required && empty) || field.errorMessage) errors[field.fieldId] = true;
+      }
+    }
+    this.checkoutExtraServicesFieldsErrors = errors;
+  }
+
+  // --- delivery methods and intervals ---
+
+  get selectedDeliveryMethod(): DeliveryOption | undefined {
+    return this.deliveryMethods.find((option) => option.id === this.deliveryMethod);
+  }
+
+  get currentDeliveryMethodBlocksPoBoxes(): boolean {
+    if (!this.deliveryMethods.length || !this.deliveryMethod) return false;
+    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
+  }
+
+  get selectedDeliveryMethodInfo(): DeliveryOption | null {
+    if (!this.deliveryMethod) return null;
+    return this.deliveryMethods.find((option) => option.id === this.deliveryMethod) ?? null;
+  }
+
+  get deliveryMethodIsSet(): boolean {
+    return !!this.deliveryMethod;
+  }
+
+  get deliveryMethodCanNotBeUsedForCheckout(): boolean {
+    return !!this.deliveryMethod && !this.deliveryMethods.some((option) => option.id === this.deliveryMethod);
+  }
+
+  get addressIsRequired(): boolean {
+    if (!this.deliveryMethod) return false;
+    if (this.forceRequireAddress) return true;
+    return /delivery|courier/.test(this.selectedDeliveryMethod?.type ?? '');
+  }
+
+  get deliveryAddressFilled(): boolean {
+    return !!(this.rootStore.userDataStore.fullAddress ?? '').trim();
+  }
+
+  get deliveryDateIntervals(): DateInterval[] | null {
+    if (this.loadingDeliveryMethods) return null;
+    const option = this.selectedDeliveryMethod;
+    if (!option) return null;
+    // A method without intervals of its own takes those of the chosen pickup point.
+    const list = option.dateIntervals ?? this.selectedPickupLocation?.dateIntervals;
+    return list?.length ? [...list] : null;
+  }
+
+  get selectedDateInterval(): DateInterval | null {
+    if (!this.deliveryDateInterval) return null;
+    return this.deliveryDateIntervals?.find((interval) => interval.id === this.deliveryDateInterval) ?? null;
+  }
+
+  get deliveryTimeIntervals(): TimeInterval[] | null {
+    const dates = this.deliveryDateIntervals;
+    if (!dates) return null;
+    const times = ((this.selectedDateInterval ?? dates[0]).timeIntervals ?? []) as TimeInterval[];
+    const minimum = this._settings.hideSingleTimeInterval ? 2 : 1;
+    return times.length < minimum ? null : [...times];
+  }
+
+  get selectedTimeInterval(): TimeInterval | null {
+    const times = this.selectedDateInterval?.timeIntervals as TimeInterval[] | undefined;
+    if (!times?.length) return null;
+    if (!this.deliveryTimeInterval) return times[0];
+    return times.find((interval) => interval.id === this.deliveryTimeInterval) ?? null;
+  }
+
+  get timeIntervalsContainPrices(): boolean {
+    return (this.deliveryDateIntervals ?? []).some((date) =>
+      ((date.timeIntervals ?? []) as TimeInterval[]).some((time) => time.price !== undefined && time.price !== null),
+    );
+  }
+
+  /** Asks which delivery methods the cart can use at the buyer's address. */
+  async requestDeliveries(): Promise<DeliveryOption[]> {
+    const settings = this._settings;
+    const user = this.rootStore.userDataStore;
+    if (this.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return this.deliveryMethods;
+    if (settings.shouldUseCitySelector && !user.getCity()) return [];
+    const split = !!settings.splitUserFullName;
+    const foreign = user.foreignCountrySelected;
+    runInAction(() => {
+      this.paymentMethods = [];
+      if (!this.paymentMethodIsPreset) this.paymentMethod = null;
+      this.loadingDeliveryMethods = true;
+      this.deliveryMethods = [];
+      if (!this.singlePageCheckoutStarted) this.deliveryMethod = null;
+      this.deliveryPickupId = null;
+      this.pickupLocationName = null;
+      this.selectedPickupLocation = null;
+    });
+    const options = await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
+      address: foreign ? user.fullAddress : user.addressString,
+      location: foreign && !settings.alwaysSendLocationToCart ? ({} as LocationValues) : user.getLocation(),
+      postalCode: user.postalCode,
+      name: this.name,
+      ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
+      phone: this.phone,
+      email: this.email,
+      cart: this.itemsToOrder(!!settings.allowUnavailableInCart),
+      payment: this.paymentMethodIsPreset && this.paymentMethod ? this.paymentMethod : undefined,
+      promocode: this.promocode,
+      preferredPickupId: await user.getPreferredPickupLocation(),
+      bonusesSpent: this.spendBonuses,
+      selectedPromo: this.selectedPromo,
+      cartStore: this,
+    });
+    runInAction(() => {
+      this.loadingDeliveryMethods = false;
+      this.deliveryMethods = options;
+    });
+    const shipping = rawSettingOr(this, 'defaultShipping', undefined);
+    const preset = shipping === undefined ? undefined : options.find((option) => option.id === shipping);
+    if (preset?.id) this.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
+    if (!(await this.tryToSelectPreferrablePickup())) await this.requestPayments();
+    return this.deliveryMethods;
+  }
+
+  async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
+    const settings = this._settings;
+    const accepted = !id || !this.singlePageCheckoutStarted || this.deliveryMethods.some((option) => option.id === id);
+    runInAction(() => {
+      if (accepted) {
+        this.deliveryMethod = id;
+        this.deliveryDateInterval = null;
+        this.deliveryTimeInterval = null;
+        this.deliveryPickupId = null;
+        this.pickupLocationName = null;
+        this.selectedPickupLocation = null;
+      }
+      if (!this.paymentMethodIsPreset) this.paymentMethod = null;
+    });
+    if (validate && !settings.contactFormAtCheckoutEnd) {
+      const fields = settings.splitUserFullName ? ['name', 'phone', 'email', 'firstName', 'lastName'] : ['name', 'phone', 'email'];
+      runInAction(() => fields.forEach((field) => this.doValidate(field)));
+    }
+    runInAction(() => {
+      if (price !== undefined) this.deliveryPrice = price;
+      this.deliveryDiscount = 0;
+    });
+    const dates = this.deliveryDateIntervals;
+    if (dates) this.setDeliveryDateInterval(dates[0]?.id ?? null);
+    if (this.singlePageCheckoutStarted) {
+      if (await this.tryToSelectPreferrablePickup()) runInAction(() => (this.deliveryPickupIsAutoSelected = true));
+      else await this.requestPayments();
+      runInAction(() => (this.deliveryDiscount = this._methodDeliveryDiscount(this.paymentMethod)));
+    }
+  }
+
+  setDeliveryDateInterval(id: string | null): void {
+    this.deliveryDateInterval = id;
+    this.setDeliveryTimeInterval(this.deliveryTimeIntervals?.[0]?.id ?? null);
+    this.requestPaymentsDebounced().catch(() => undefined);
+  }
+
+  setDeliveryTimeInterval(id: string | null): void {
+    this.deliveryTimeInterval = id;
+    const price = this.selectedTimeInterval?.price;
+    if (price !== undefined && price !== null) this.deliveryPrice = Number(price);
+    else if (this.timeIntervalsContainPrices) this.deliveryPrice = Number(this.selectedDeliveryMethod?.price) || 0;
+  }
+
+  setDeliveryDateTime(text: string | null): void {
+    this.deliveryDateTime = text;
+  }
+
+  setDeliveryMethodIsPreset(flag: boolean): void {
+    this.deliveryMethodIsPreset = flag;
+  }
+
+  setForceRequireAddress(flag: boolean): void {
+    this.forceRequireAddress = flag;
+  }
+
+  setAvailableDisableCallback(flag: boolean): void {
+    this.availableDisableCallback = flag;
+  }
+
+  setDeliverMessage(text: string): void {
+    this.deliveryMessage = text;
+  }
+
+  // --- pickup points ---
+
+  get pickupLocationIsRequired(): boolean {
+    if (!this.deliveryMethod) return false;
+    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
+  }
+
+  get pickupLocationAddress(): string {
+    return this.rootStore.userDataStore.preferredPickupLocation?.address ?? '';
+  }
+
+  get fetchedPickupLocations(): PickupLocation[] {
+    return [...this._fetchedPickupLocations];
+  }
+
+  get fetchedPickupLocationForDelivery(): PickupLocation | null {
+    return this._fetchedPickupLocationForDelivery ?? null;
+  }
+
+  setDeliveryPickupId(id: string | null, name: string | null = null, point: PickupPoint | null = null): void {
+    this.deliveryPickupId = id;
+    this.pickupLocationName = name;
+    this.setSelectedPickupLocation(point);
+    if (!this.singlePageCheckoutStarted && !this.manyPagesCheckoutStarted) return;
+    this.rootStore.IoC.AnalyticsService.logPickupLocationSelectionConfirmation({
+      deliveryMethodId: this.deliveryMethod,
+      deliveryMethodTitle: this.selectedDeliveryMethodInfo?.title,
+      id,
+      name,
+    });
+    this.requestPayments().catch(() => undefined);
+  }
+
+  setSelectedPickupLocation(point: PickupPoint | null): void {
+    this.selectedPickupLocation = point;
+    if (Array.isArray(point?.dateIntervals)) this.setDeliveryDateInterval(point.dateIntervals[0]?.id ?? null);
+  }
+
+  setShowPickupLocationFirst(flag: boolean): void {
+    this.showPickupLocationFirst = flag;
+  }
+
+  hidePickupPicker(): void {
+    if (this._settings.singlePageCheckout) popToTop();
+    else goBack();
+    this.onPickupSelected?.();
+  }
+
+  requestPickupLocations(): Promise<PickupLocation[]> {
+    return requestPickupLocations(this);
+  }
+
+  getDeliveryPriceData(point: PickupLocation): Promise<Record<string, unknown> | null> {
+    return getDeliveryPriceData(this, point);
+  }
+
+  tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
+    return tryToSelectPreferrablePickup(this);
+  }
+
+  async requestPickupLocationsByCoords({ lat, lon, detectedAddress }: { lat?: number | null; lon?: number | null; detectedAddress?: unknown }): Promise<void> {
+    const answer = lat && lon ? await this.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
+    runInAction(() => {
+      this._fetchedPickupLocations = answer?.locations ?? [];
+      this._fetchedPickupLocationForDelivery = answer?.deliveryLocation ?? null;
+    });
+    if (!answer) await this.rootStore.userDataStore.clearPreferredPickupLocation();
+  }
+
+  // --- payment methods and credit calculator ---
+
+  get paymentMethodIsSet(): boolean {
+    return !!this.paymentMethod;
+  }
+
+  private _selectedPaymentType(): string | null {
+    if (!this.paymentMethod || !this.paymentMethods.length) return null;
+    return this.paymentMethods.find((method) => method.id === this.paymentMethod)?.type ?? null;
+  }
+
+  get applePaySelected(): boolean {
+    return this._selectedPaymentType() === 'ios';
+  }
+
+  get androidPaySelected(): boolean {
+    return this._selectedPaymentType() === 'android';
+  }
+
+  private _methodDeliveryDiscount(id: string | null): number {
+    return Number(this.paymentMethods.find((method) => method.id === id)?.deliveryDiscount) || 0;
+  }
+
+  async requestPayments({ all, quietly = false }: RequestPaymentsOptions = {}): Promise<void> {
+    const settings = this._settings;
+    const user = this.rootStore.userDataStore;
+    if (!this.deliveryMethods.length && this.addressIsRequired) {
+      runInAction(() => (this.paymentMethods = []));
+      return;
+    }
+    if (!this.deliveryMethod) {
+      runInAction(() => (this.paymentMethods = []));
+      return;
+    }
+    if (!quietly) {
+      runInAction(() => {
+        this.loadingPaymentMethods = true;
+        this.paymentMethods = [];
+      });
+    }
+    const split = !!settings.splitUserFullName;
+    const methods = await this.rootStore.IoC.PaymentsService.getPaymentOptions({
+      location: user.getLocation(),
+      name: this.name,
+      ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
+      phone: this.phone,
+      email: this.email,
+      cart: this.itemsToOrder(!!settings.allowUnavailableInCart),
+      delivery: this.deliveryMethod,
+      locationId: this.deliveryPickupId,
+      bonusesSpent: this.spendBonuses,
+      promocode: this.promocode,
+      all,
+      selectedPromo: this.selectedPromo,
+      loyaltyCard: (user.loyaltyCard ?? '').trim(),
+      selectedDateIntervalId: this.deliveryDateInterval,
+      anotherRecipient: this.rootStore.anotherRecipientStore.active,
+      purchaseForLegalEntityMode: this.purchaseForLegalEntityMode ? true : undefined,
+    });
+    runInAction(() => {
+      this.loadingPaymentMethods = false;
+      this.paymentMethods = methods ?? [];
+    });
+    if (this.paymentMethodIsPreset) return;
+    const list = this.paymentMethods;
+    if (list.some((method) => method.id === this.paymentMethod)) {
+      if (settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
+    } else if (!list.length) {
+      runInAction(() => (this.paymentMethod = null));
+    } else if (list.length === 1) {
+      this.setPaymentMethod(list[0].id);
+    } else {
+      this.selectDefaultPaymentMethod();
+    }
+  }
+
+  setPaymentMethod(id: string | null): void {
+    this.paymentMethod = id;
+    this.setDeliveryDiscount(this._methodDeliveryDiscount(id));
+    this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
+    if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
+  }
+
+  selectDefaultPaymentMethod(): void {
+    let id: string | null;
+    try {
+      id = defaultPaymentMethodId(this.paymentMethods, this._settings.defaultPaymentMethod);
+    } catch (error) {
+      console.warn('The default payment rule is not valid', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (id) this.setPaymentMethod(id);
+  }
+
+  setPaymentRequired(flag: boolean): void {
+    this.paymentRequired = flag;
+  }
+
+  setPaymentMethodIsPreset(flag: boolean): void {
+    this.paymentMethodIsPreset = flag;
+  }
+
+  startCreditCalc(url: string, successRegex: string): void {
+    this.creditCalcStarted = true;
+    this.creditCalcUrl = url;
+    this.creditCalcSuccessRegex = successRegex;
+  }
+
+  stopCreditCalc(): void {
+    this.creditCalcStarted = false;
+    this.creditCalcUrl = '';
+    this.creditCalcSuccessRegex = '';
+  }
+
+  async startCreditRequest(): Promise<void> {
+    this.closeModal({ toCredit: true });
+  }
+
+  // --- online payment ---
+
+  get isNormalMode(): boolean {
+    return this.modalMode === MODAL_MODE.normal;
+  }
+
+  get isPaymentInitMode(): boolean {
+    return this.modalMode === MODAL_MODE.paymentInit;
+  }
+
+  get isPaymentWaitingMode(): boolean {
+    return this.modalMode === MODAL_MODE.payment;
+  }
+
+  get isPaymentProcessingMode(): boolean {
+    return this.modalMode === MODAL_MODE.paymentProcessing;
+  }
+
+  get isPaymentDoneMode(): boolean {
+    return this.modalMode === MODAL_MODE.paymentResult;
+  }
+
+  get isPaymentFailedMode(): boolean {
+    return this.modalMode === MODAL_MODE.paymentFailed;
+  }
+
+  get isPaymentMode(): boolean {
+    return this.modalMode !== MODAL_MODE.normal;
+  }
+
+  setMode(mode: ModalMode): void {
+    this.modalMode = mode;
+  }
+
+  setPaymentRetry(flag: boolean): void {
+    this.paymentRetry = flag;
+  }
+
+  clearPaymentUrl(): void {
+    this.paymentUrl = null;
+  }
+
+  showModal(deliveryGroup: string | null = null): void {
+    this.readyToGivePresent();
+    navigate('OrderProcessing', { deliveryGroup });
+  }
+
+  gotoExternalPayment(): void {
+    const url = this.externalUrl;
+    if (!url) return;
+    if (this._settings.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
+    else Linking.openURL(url).catch(() => undefined);
+  }
+
+  private async _canOpen(url: string): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch (error) {
+      console.warn('Could not ask whether an app opens the payment page', error instanceof Error ? error.message : error);
+      return false;
+    }
+  }
+
+  async initializePayment(): Promise<void> {
+    if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
+    if (this.paymentUrl) {
+      runInAction(() => {
+        this.paymentRetry = false;
+        this.modalMode = MODAL_MODE.payment;
+      });
+      return;
+    }
+    this.setMode(MODAL_MODE.paymentInit);
+    const answer = await this.rootStore.IoC.PaymentsService.initializePayment(
+      this.lastOrderUuid,
+      {},
+      this.lastOrderId,
+      this.lastOrderPublicId,
+      this.lastOrderPaymentMethod,
+    );
+    if (answer?.success === true && answer.paymentProcessed === true) {
+      this.onPaymentProcessed(true).catch(() => undefined);
+      return;
+    }
+    if (!answer || answer.success !== true) return this.setMode(MODAL_MODE.paymentFailed);
+    runInAction(() => {
+      this.paymentRetry = false;
+      this.lastOrderPaymentMethodId = answer.id === undefined || answer.id === null ? null : String(answer.id);
+      this.paymentUrlSuccessMatch = returnPattern(answer.successUrlMatch);
+      this.paymentUrlFailMatch = returnPattern(answer.failUrlMatch);
+      this.paymentRetryMatch = returnPattern(answer.retryUrlMatchCondition);
+      if (typeof answer.userAgent === 'string' && answer.userAgent) this.paymentWebviewUserAgent = answer.userAgent;
+    });
+    const candidates = paymentCandidates(answer);
+    const opened = answer.externalBrowser === true ? await this._openExternally(candidates) : await this._choosePage(candidates);
+    if (opened === 'closed') return;
+    // Without a page the buyer can only try again: waiting for a return that never comes helps no one.
+    if (opened) this.setMode(MODAL_MODE.payment);
+    else {
+      runInAction(() => {
+        this.paymentRetry = true;
+        this.modalMode = MODAL_MODE.paymentFailed;
+      });
+    }
+  }
+
+  private async _choosePage(candidates: string[]): Promise<boolean> {
+    for (const candidate of candidates) {
+      if (isWebAddress(candidate) || (await this._canOpen(candidate))) {
+        runInAction(() => (this.paymentUrl = candidate));
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private async _openExternally(candidates: string[]): Promise<boolean | 'closed'> {
+    const settings = this._settings;
+    for (const candidate of candidates) {
+      let openable = isWebAddress(candidate) || (await this._canOpen(candidate));
+      if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
+        console.warn(`opening unresolvable url ${candidate}`);
+        openable = true;
+      }
+      if (!openable) {
+        console.warn('Skipping a payment page no app opens', candidate);
+        continue;
+      }
+      runInAction(() => (this.externalUrl = candidate));
+      if (settings.closePaymentScreenOnExternalPayment) this.closeModal({ toOrders: true });
+      if (settings.paymentsInAppBrowser) {
+        URLBrowser.tryOpenInAppBrowser(candidate, true).catch(() => undefined);
+      } else {
+        try {
+          await Linking.openURL(candidate);
+        } catch {
+          console.warn('Could not open the payment page', candidate);
+          continue;
+        }
+      }
+      return settings.closePaymentScreenOnExternalPayment ? 'closed' : true;
+    }
+    return false;
+  }
+
+  async verifyPayment(): Promise<void> {
+    if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
+    this.setMode(MODAL_MODE.paymentProcessing);
+    const answer = await this.rootStore.IoC.PaymentsService.verifyPayment(
+      this.lastOrderUuid,
+      {},
+      this.lastOrderId,
+      this.lastOrderPaymentMethod,
+      this.lastOrderPaymentMethodId,
+    );
+    if (answer?.success !== true || answer.paymentProcessed !== true) return this.setMode(MODAL_MODE.paymentFailed);
+    runInAction(() => {
+      this.paymentRetry = false;
+      this._clearPaymentPage();
+    });
+    const publicId = answer.publicId;
+    if (typeof publicId === 'string' || typeof publicId === 'number') await this.onPublicIdUpdated(publicId);
+    await this.onPaymentProcessed(true);
+  }
+
+  private _clearPaymentPage(): void {
+    this.paymentUrl = null;
+    this.externalUrl = null;
+    this.paymentUrlSuccessMatch = null;
+    this.paymentUrlFailMatch = null;
+    this.paymentRetryMatch = null;
+  }
+
+  async onPaymentProcessed(paymentStatus: boolean): Promise<void> {
+    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.paymentProcessedCallback(this.lastOrderUuid, paymentStatus);
+    const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
+    const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
+    this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+    this.setMode(MODAL_MODE.paymentResult);
+    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+  }
+
+  handleOpenURL(event: { url?: string | null }): void {
+    const url = event?.url;
+    if (!url || !this.paymentUrlSuccessMatch) return;
+    const closeBrowser = () => {
+      if (this.externalUrl && this._settings.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
+    };
+    if (this.paymentUrlSuccessMatch.test(url)) {
+      closeBrowser();
+      this.verifyPayment().catch(() => undefined);
+    }
+    if (this.paymentUrlFailMatch?.test(url)) {
+      closeBrowser();
+      this.modalMode = MODAL_MODE.paymentFailed;
+    }
+    if (this.paymentRetryMatch?.test(url)) {
+      closeBrowser();
+      this.paymentRetry = true;
+      this.modalMode = MODAL_MODE.paymentFailed;
+    }
+    if (isPaymentCallback(url)) {
+      closeBrowser();
+      if (this.paymentRetry) this.modalMode = MODAL_MODE.paymentFailed;
+      else this.closeModal({ toOrders: true });
+    }
+  }
+
+  async verifyPaymentOnStateChange(): Promise<void> {
+    const onFocus = this._settings.verifyPaymentOnAppFocus;
+    if (this.modalMode !== MODAL_MODE.payment || !this.paymentUrlSuccessMatch || !this.externalUrl || !onFocus) return;
+    if (Array.isArray(onFocus) && !(this.paymentMethod && onFocus.includes(this.paymentMethod))) return;
+    await URLBrowser.tryCloseInAppBrowser();
+    this.verifyPayment().catch(() => undefined);
+  }
+
+  closeModal(options: CloseModalOptions = {}): void {
+    const { toOrders = false, toCredit = false, preserveCart = false, preservePromocode = false, preserveState = false } = options;
+    const { backToCart = false, deliveryGroup = null, toPresents = false } = options;
+    const settings = this._settings;
+    this.finalPrice = null;
+    this.paymentRequired = false;
+    this.checkoutModalMode = false;
+    this.showPickupLocationFirst = false;
+    this.selectedGift = null;
+    this.bonusesSelectorVisible = false;
+    const status = this.lastOrderStatus;
+    if (status?.success === true) {
+      appReviewAnswer.propose().catch(() => undefined);
+      if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
+      this._rateAppTimer = setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), settings.showRateAppDialogAfter);
+    }
+    const failed = !!status && status.success !== true;
+    if (!preserveCart && !failed) {
+      if (deliveryGroup) {
+        const keys = this.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
+        for (const line of this.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
+          this.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
+        }
+        const l = (key: string) => this.rootStore.L8n.l(key);
+        AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
+      } else {
+        this.flushCart().catch(() => undefined);
+      }
+    }
+    if (!(preservePromocode && preserveCart)) {
+      this.promocodeAttached = false;
+      this.promocodeStatus = null;
+      this.promocodeInput = '';
+      this.promocode = '';
+      this.skipPromoAutoSelect = false;
+    }
+    this.receivedOrderData = null;
+    this.lastOrderId = null;
+    this.lastOrderUuid = null;
+    this.lastOrderPaymentMethod = null;
+    this.lastOrderStatus = null;
+    this.lastOrderData = null;
+    this.modalMode = MODAL_MODE.normal;
+    neighbours(this.rootStore).purchaseInOutletStore?.reset?.({ force: true });
+    this.checkoutExtraServices = [];
+    if (!preserveState && !failed) {
+      this.deliveryPrice = 0;
+      this.resetCheckoutFlowData();
+    }
+    this._clearPaymentPage();
+    this.paymentRetry = false;
+    if (!preserveCart || toOrders) {
+      const popAll = this._popAll;
+      this._popAll = undefined;
+      popAll?.();
+      const rewind = this._rewindModal;
+      this._rewindModal = undefined;
+      rewind?.();
+      if (toOrders && this._toOrders) {
+        this._toOrders();
+        this.rootStore.IoC.AnalyticsService.trackNavigateToOrderHistory({ source: 'CheckoutModal' });
+        this.rootStore.IoC.AnalyticsService.trackOpenOrderHistoryAfterPurchase();
+      }
+    }
+    if (toCredit) this._toCredit?.();
+    if (toPresents && this._toPresents) {
+      this._toPresents();
+      this.rootStore.IoC.AnalyticsService.trackNavigateToPresents({ source: 'CheckoutModal' });
+    }
+    if (backToCart && typeof this._backToCart === 'function') this._backToCart();
+    if (preserveCart) this.verifyCart().catch(() => undefined);
+    // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
+    if (this._memorizedCartItems) this.restoreMemorizedCart().catch(() => undefined);
+    goBack();
+  }
+
+  // --- city and address entry ---
+
+  showSlideover(key = 'default', deliveryGroup: string | null = null): void {
+    this.rootStore.IoC.SuggestionsService.initializeSession();
+    this.slideOverVisible.set(key, true);
+    this.slideOverDeliveryGroup = deliveryGroup;
+  }
+
+  hideSlideover(): void {
+    Keyboard.dismiss();
+    this.clearSlideover();
+  }
+
+  clearSlideover(): void {
+    runInAction(() => {
+      this.slideOverVisible.clear();
+      this.slideOverDeliveryGroup = null;
+    });
+  }
+
+  startCitySuggestions(key?: string): void {
+    this.autocompleteMode = 'city';
+    this.citySuggestions = [];
+    this.showSlideover(key);
+  }
+
+  startAddressesSuggestions(key?: string, deliveryGroup: string | null = null): void {
+    this.addressSuggestions = [];
+    this.autocompleteMode = 'address';
+    this.showSlideover(key, deliveryGroup);
+    logAddressSelectionStart(this);
+  }
+
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
+
+  acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<void> {
+    return acceptCity(this, choice, cityText);
+  }
+
+  acceptFirstCity(): void {
+    if (this.citySuggestions.length) this.acceptCity(0).catch(() => undefined);
+  }
+
+  resetCity(): void {
+    this.citySuggestions = [];
+  }
+
+  suggestAddresses(text: string): void {
+    suggestAddresses(this, text);
+  }
+
+  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
+
+  suggestAddressesByCoords(args: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
+    return suggestAddressesByCoords(this, args);
+  }
+
+  findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
+    return findAddressById(this, id);
+  }
+
+  acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {
+    acceptAddress(this, record, hide);
+  }
+
+  acceptFirstAddress(): void {
+    if (this.addressSuggestions.length) this.acceptAddress(this.addressSuggestions[0]);
+  }
+
+  resetAddress(): void {
+    this.addressSuggestions = [];
+  }
+
+  // --- device pay ---
+
+  initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
+    return initializeQuickDevicePay(this, options);
+  }
+
+  _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
+    return abortDevicePay(this, options);
+  }
+
+  async populateFromDevicePayResponse(response: DevicePaymentResponse): Promise<boolean> {
+    return populateFromDevicePayResponse(this, response);
+  }
+
+  /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */
+  dispose(): void {
+    this._urlListener?.remove();
+    this._urlListener = null;
+    if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
+    this._rateAppTimer = null;
   }
 
   // --- analytics ---
@@ -1537,6 +2796,8 @@ export class CartStore {
 
   refillUserData(): void {
     const profile = this._profile;
+    const user = this.rootStore.userDataStore;
+    if (!this.addressData && user.fullAddress) this.addressData = { text: user.fullAddress, location: user.getLocation() };
     if (!this._name) this.changeName(profile.name);
     if (this._settings.splitUserFullName) {
       const words = nameWords(profile.name);

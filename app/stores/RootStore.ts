@@ -7,6 +7,7 @@ import { IoC } from '../core/ioc/IoC';
 import { L8n } from '../localization/L8n';
 import { AnotherRecipientStore } from './AnotherRecipientStore';
 import { CartStore } from './CartStore';
+import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
@@ -42,6 +43,7 @@ export class RootStore {
   categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
   cartStore: CartStore;
+  cartStoreComposite: CartStoreComposite;
   userDataStore: UserDataStore;
   anotherRecipientStore: AnotherRecipientStore;
   filtersStore: FiltersStore;
@@ -74,6 +76,7 @@ export class RootStore {
     this.itemsStore = new ItemsStore(this);
     // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.
     this.cartStore = new CartStore(this, { persistent: true });
+    this.cartStoreComposite = new CartStoreComposite(this);
     this.userDataStore = new UserDataStore(this);
     this.anotherRecipientStore = new AnotherRecipientStore(this);
     this.filtersStore = new FiltersStore(this);

@@ -47,7 +47,8 @@ function calculation(request: DevRequest, state: DevState): DevResponse {
       bonusBalance: account?.bonuses ?? 0,
     },
   });
-  return { body: { id: cartId, ...(lastSyncDate !== undefined ? { lastSyncDate } : {}), ...answer } };
+  // A cart with lines may be ordered; the checkout flows stop where the answer says otherwise.
+  return { body: { id: cartId, ...(lastSyncDate !== undefined ? { lastSyncDate } : {}), canMakeOrder: lines.length > 0, ...answer } };
 }
 
 function goodsTotal(request: DevRequest, state: DevState, lines: SentLine[]): number {

@@ -63,9 +63,27 @@ function deliveryOptions(total: number) {
 }
 
 const PAYMENT_OPTIONS = [
+  { id: 'installment', type: 'card', title: 'Рассрочка 0-0-6', description: 'Шесть платежей без переплаты', checkoutButtonText: 'Оформить рассрочку' },
   { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
   { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
 ];
+
+const DEVICE_PAY_OPTIONS = {
+  ios: { id: 'applepay', type: 'ios', title: 'Apple Pay', description: 'Оплата с телефона' },
+  android: { id: 'googlepay', type: 'android', title: 'Google Pay', description: 'Оплата с телефона' },
+};
+
+/** The device's wallet comes first, and only for a device that says it can pay with it. */
+function paymentOptions(request: DevRequest) {
+  const device = (bodyOf(request).device ?? {}) as { ios?: unknown; android?: unknown };
+  const wallets = [device.ios === true && DEVICE_PAY_OPTIONS.ios, device.android === true && DEVICE_PAY_OPTIONS.android].filter(
+    (option) => !!option,
+  );
+  return [...wallets, ...PAYMENT_OPTIONS];
+}
+
+/** The pickup point whose price the demo refuses, so the app meets a failed price request. */
+export const PRICELESS_PICKUP_POINT = 'w-arbat';
 
 /** Delivery, pickup, payment and online-payment answers of the demo shop. */
 export const checkoutRoutes: DevRoute[] = [
@@ -86,9 +104,10 @@ export const checkoutRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'cart/pickup-price',
-    handler: () => ({
-      body: { price: 0, dateIntervals: [{ id: 'p-1', title: 'Сегодня после 18:00', timeIntervals: [] }], timeIntervals: [] },
-    }),
+    handler: (request) =>
+      bodyOf(request).locationId === PRICELESS_PICKUP_POINT
+        ? { status: 422, body: { success: false, errorMessage: 'Пункт временно не принимает заказы' } }
+        : { body: { price: 0, dateIntervals: [{ id: 'p-1', title: 'Сегодня после 18:00', timeIntervals: [] }], timeIntervals: [] } },
   },
   {
     method: 'POST',
@@ -120,7 +139,7 @@ export const checkoutRoutes: DevRoute[] = [
       return { body: points };
     }),
   },
-  { method: 'POST', path: 'cart/payments', handler: () => ({ body: PAYMENT_OPTIONS }) },
+  { method: 'POST', path: 'cart/payments', handler: (request) => ({ body: paymentOptions(request) }) },
   {
     method: 'POST',
     path: 'payment/initialize',

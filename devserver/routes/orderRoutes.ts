@@ -28,7 +28,33 @@ export interface DemoOrder {
   cartStoreOrderSignature?: unknown;
 }
 
-const ONLINE = new Set(['card']);
+const ONLINE = new Set(['card', 'installment']);
+
+/** A buyer comment holding this word (any case) makes the demo shop refuse the order. */
+export const REFUSED_ORDER_MARK = 'отказ';
+
+const refused = (body: Record<string, unknown>) => String(body.deliveryComment ?? '').toLowerCase().includes(REFUSED_ORDER_MARK);
+
+/** An order of several products ships as one part per product; the delivery goes with the first part. */
+function splitParts(order: DemoOrder) {
+  const products = [...new Set(order.cart.map((line) => line.id))];
+  if (products.length < 2) return undefined;
+  return products.map((productId, index) => {
+    const cart = order.cart.filter((line) => line.id === productId);
+    const price = cart.reduce((total, line) => total + line.price * line.quantity, 0);
+    const deliveryPrice = index === 0 ? order.deliveryPrice : 0;
+    return {
+      id: `${order.id}-${index + 1}`,
+      uuid: `${order.uuid}-${index + 1}`,
+      status: order.status,
+      totalPrice: price + deliveryPrice,
+      price,
+      deliveryPrice,
+      onlinePaymentRequired: ONLINE.has(order.paymentType),
+      cart: cart.map((line) => ({ id: line.id, configurationId: line.configurationId, quantity: line.quantity })),
+    };
+  });
+}
 
 function ordersOf(state: DevState): DemoOrder[] {
   return (state.data.orders ??= []) as DemoOrder[];
@@ -44,6 +70,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     cart.push({ id: item.id, configurationId, quantity: Number(line.quantity) || 1, price: Number(item.price), discount: 0 });
   }
   if (!cart.length) return null;
+  if (refused(body)) return { success: false, errorMessage: 'Магазин не может принять этот заказ' };
   const orders = ordersOf(state);
   const number = 100245 + orders.length;
   const price = cart.reduce((total, line) => total + line.price * line.quantity, 0);
@@ -77,6 +104,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     withCreditRequest: false,
     cart,
     items: cart,
+    children: splitParts(order),
     cartStoreOrderSignature: order.cartStoreOrderSignature,
   };
 }
@@ -125,7 +153,8 @@ export const orderRoutes: DevRoute[] = [
       if (Array.isArray(body.orders)) {
         const placed = body.orders.map((entry) => placeOne(request, state, catalogue, (entry ?? {}) as Record<string, unknown>));
         if (placed.some((entry) => entry === null)) return { body: { success: false, message: 'Товары заказа не найдены' } };
-        return { body: { success: true, orders: placed } };
+        // The answer lists the accepted orders only; a refused one is left out.
+        return { body: { success: true, orders: placed.filter((entry) => entry?.success === true) } };
       }
       const placed = placeOne(request, state, catalogue, body);
       return { body: placed ?? { success: false, message: 'Товары заказа не найдены' } };

@@ -17,6 +17,11 @@ export const appReviewAnswer = {
     return (await AsyncStorage.getItem(PROPOSE_APP_REVIEW_KEY)) !== null;
   },
 
+  /** Raised after a successful order; the rate-app dialog asks while it is there. */
+  async propose(): Promise<void> {
+    await AsyncStorage.setItem(PROPOSE_APP_REVIEW_KEY, STORED_TRUE);
+  },
+
   /** The answer is kept for good; the pending proposal goes. */
   async storeAnswer(): Promise<void> {
     await Promise.all([

@@ -53,6 +53,7 @@ export async function calcRequest(cart: CartStore, parts: CalcRequestParts): Pro
     lastSyncDate: parts.lastSyncDate,
     customSectionValues: cart.customSectionValues,
     extraServices: cart.extraServices,
-    groupId: null,
+    checkoutExtraServices: cart.checkoutInProgress ? cart.checkoutExtraServices : undefined,
+    groupId: cart.rootStore.cartStoreComposite.compositeCartGroupId,
   };
 }

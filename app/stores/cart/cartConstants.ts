@@ -7,6 +7,8 @@ export const MODAL_MODE = {
   paymentFailed: 'payment-failed',
 } as const;
 
+export type ModalMode = (typeof MODAL_MODE)[keyof typeof MODAL_MODE];
+
 export const ACTION_BUTTON_TYPE = {
   preorder: 'preorder',
   earlyAccess: 'earlyAccess',
@@ -28,3 +30,7 @@ export const VERIFY_CART_DEBOUNCE_MS = 500;
 
 /** The delivery group of lines that no delivery can serve. */
 export const UNAVAILABLE_GROUP = 'unavailable';
+
+/** Bursts of payment-method reloads (date changes, the bonus slider) cost one request. */
+export const REQUEST_PAYMENTS_DEBOUNCE_MS = 500;
+export const SUGGEST_CITIES_DEBOUNCE_MS = 800;

@@ -1,3 +1,6 @@
+import type { DateInterval } from '@/core/models/DeliveryOption';
+import type { PickupLocation } from '@/core/models/PickupLocation';
+
 import type { AnswerLine } from './answerLines';
 
 /** The cart calculation's answer as the cart keeps it. */
@@ -21,7 +24,7 @@ export interface CartVerification {
   deliveryGroupsBonuses?: Record<string, CartBonuses> | null;
   giftCards?: GiftCard[];
   extraServices?: CartExtraService[];
-  checkoutExtraServices?: unknown[];
+  checkoutExtraServices?: CheckoutExtraService[];
   checkoutExtraServicesPrice?: unknown;
   requiresSignature?: unknown;
   requiresPassportData?: unknown;
@@ -75,3 +78,50 @@ export interface CartExtraService {
   isSelected?: boolean;
   [field: string]: unknown;
 }
+
+/** One order the backend answers with; every field may be missing. */
+export interface OrderAnswer {
+  success?: unknown;
+  id?: string | number | null;
+  publicId?: string | number | null;
+  uuid?: string | null;
+  totalPrice?: number | string | null;
+  onlinePaymentRequired?: unknown;
+  withCreditRequest?: unknown;
+  loyaltyCard?: string | null;
+  purchaseInOutletData?: unknown;
+  items?: { id?: unknown; configurationId?: unknown; quantity?: unknown }[];
+  children?: Record<string, unknown>[];
+  message?: string | null;
+  errorMessage?: string | null;
+  cartStoreOrderSignature?: string | null;
+  [field: string]: unknown;
+}
+
+/** A service offered during checkout, with input fields of its own. */
+export interface CheckoutExtraService {
+  serviceId: string;
+  selected?: boolean;
+  fields?: CheckoutExtraServiceField[];
+  [field: string]: unknown;
+}
+
+export interface CheckoutExtraServiceField {
+  fieldId: string;
+  required?: boolean;
+  value?: unknown;
+  selectedOptionId?: unknown;
+  errorMessage?: string | null;
+  priceUpdateNeeded?: boolean;
+  [field: string]: unknown;
+}
+
+/** A time slot of a delivery date; its own price, when it has one, replaces the method's. */
+export interface TimeInterval {
+  id: string;
+  price?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** A pickup point, with the intervals its pickup-price answer gave it. */
+export type PickupPoint = PickupLocation & { dateIntervals?: DateInterval[] | null; timeIntervals?: TimeInterval[] | null };

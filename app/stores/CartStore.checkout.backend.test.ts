@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { runInAction } from 'mobx';
+
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { MODAL_MODE } from './cart/cartConstants';
+import type { CartStore } from './CartStore';
+
+describe('checkout against the stand-in backend', () => {
+  const { server } = withStandInBackend();
+  const carts: CartStore[] = [];
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => carts.splice(0).forEach((cart) => cart.dispose()));
+
+  /** A demo cart priced by the stand-in, with the buyer's contact data and a checkout on courier. */
+  async function courierCheckout(): Promise<CartStore> {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    carts.push(cart);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    runInAction(() => {
+      cart.changeName('Анна Петрова');
+      cart.newChangePhone('+7 900 000-00-01');
+      cart.changeEmail('anna@morvik.ru');
+    });
+    await cart.startCheckout({ requestDeliveries: true });
+    const courier = cart.deliveryMethods.find((option) => option.id === 'courier');
+    await cart.setDeliveryMethod('courier', false, Number(courier?.price) || 0);
+    // Choosing the method chose its first delivery date, which reloads the payment methods after a pause; join that reload.
+    await cart.requestPaymentsDebounced();
+    return cart;
+  }
+
+  /** Follows the demo payment page's pay link as a browser would, up to the address it sends the app to. */
+  async function payLinkTarget(pageUrl: string): Promise<string> {
+    const page = String((await axios.get(pageUrl)).data);
+    const href = /id="pay" href="([^"]+)"/.exec(page)?.[1];
+    if (!href) throw new Error('the demo payment page has no pay link');
+    const paid = await axios.get(new URL(href, pageUrl).toString(), { maxRedirects: 0, validateStatus: () => true });
+    return String(paid.headers.location);
+  }
+
+  it('pays a courier order by card through the demo payment page', async () => {
+    const cart = await courierCheckout();
+    expect(cart.paymentMethods.map((method) => method.title)).toContain('Рассрочка 0-0-6');
+    expect(cart.paymentMethod).toBe('card');
+
+    const answer = await cart.doOrder();
+    expect(answer).toMatchObject({ success: true, onlinePaymentRequired: true });
+    await until(() => cart.modalMode === MODAL_MODE.payment, 'the payment page');
+    expect(cart.paymentUrl).toContain('/payment/page/');
+
+    cart.handleOpenURL({ url: await payLinkTarget(cart.paymentUrl!) });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+
+    expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(1);
+    expect(cart.lastOrderPublicId).toBe(answer && answer.publicId);
+  });
+
+  it('keeps the cart and its server copy when the shop refuses a marked order', async () => {
+    const cart = await courierCheckout();
+    const serverCart = cart.cartId;
+    runInAction(() => (cart.rootStore.userDataStore.comment = 'Отказ: демо'));
+
+    const answer = await cart.doOrder();
+
+    expect(answer).toMatchObject({ success: false });
+    expect(cart.cartItems.map((line) => line.configurationId)).toEqual(['1001-1']);
+    expect(cart.cartId).toBe(serverCart);
+    expect(serverCart).toBeTruthy();
+    expect(cart.modalMode).toBe(MODAL_MODE.normal);
+  });
+
+  it('gives no price for the pickup point the demo refuses, and prices the others', async () => {
+    const cart = await courierCheckout();
+    const points = await cart.requestPickupLocations();
+    const byId = (id: string) => points.find((point) => point.id === id)!;
+    expect(await cart.getDeliveryPriceData(byId('w-arbat'))).toBeNull();
+    expect(await cart.getDeliveryPriceData(byId('w-tverskaya'))).toMatchObject({ price: 0 });
+  });
+});

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import type { DevResponse } from '../../devserver/types';
+import type { DevicePaymentRequest, DevicePaymentResponse } from '../platform/devicePay/types';
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { MODAL_MODE } from './cart/cartConstants';
+import type { CartStore } from './CartStore';
+
+const INIT = 'POST payment/initialize';
+const VERIFY = 'POST payment/verify';
+const ORDER = 'POST cart/order';
+
+
+/** The wallet's sheet as a test drives it: it answers with `fields`, and records how it was completed. */
+function fakeSheet(fields: Partial<DevicePaymentResponse> = {}) {
+  const complete = jest.fn<Promise<void>, ['success' | 'fail']>(() => Promise.resolve());
+  const paymentResponse: DevicePaymentResponse = { details: { paymentData: { token: 'x' }, transactionIdentifier: 't-1' }, complete, ...fields };
+  return { complete, shown: { paymentRequest: {} as DevicePaymentRequest, paymentResponse } };
+}
+
+describe('CartStore device pay', () => {
+  const { server } = withStandInBackend({ routes: overridableRoutes });
+
+  // A closed successful order leaves the rate-app timer running; each cart gives it up when its test ends.
+  const carts: CartStore[] = [];
+  afterEach(() => carts.splice(0).forEach((cart) => cart.dispose()));
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  const sent = (path: string) => server.requests.filter((request) => request.url.includes(`/${path}`));
+  const answer = (answers: Record<string, DevResponse['body']>) => {
+    server.state.data.answers = Object.fromEntries(Object.entries(answers).map(([key, body]) => [key, { body }]));
+  };
+
+  /** The main cart holding two pieces of demo product 1002, with product 1001 known to the repository. */
+  async function cartWithALine(settings: Record<string, unknown> = {}): Promise<CartStore> {
+    const root = await buildRootStore(settings);
+    runInAction(() => {
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true);
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+    });
+    await root.cartStore.addToCart({ id: '1002', configurationId: '1002-1', amount: 2, silent: true, skipCartVerification: true });
+    carts.push(root.cartStore);
+    return root.cartStore;
+  }
+
+  const lines = (cart: CartStore) => cart.cartItems.map((line) => [line.id, line.amount]);
+  const quickPayOf1001 = { id: '1001', configurationId: '1001-1', privateId: 'MV-1001', fraction: 1, withPickup: true, noTimeout: true };
+
+  it('gives the buyer the earlier lines back after the sheet of a product quick pay is dismissed', async () => {
+    const cart = await cartWithALine();
+    let linesAtSheet: unknown[] = [];
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockImplementation(async () => {
+      linesAtSheet = lines(cart);
+      throw new Error('dismissed');
+    });
+
+    await cart.initializeQuickDevicePay(quickPayOf1001);
+
+    expect(linesAtSheet).toEqual([['1001', 1]]);
+    expect(lines(cart)).toEqual([['1002', 2]]);
+    expect(cart).toMatchObject({ loading: false, receivedOrderData: null });
+    expect(sent('cart/order')).toHaveLength(0);
+  });
+
+  it('reuses the order of a failed attempt when the buyer tries again', async () => {
+    const cart = await cartWithALine();
+    const first = fakeSheet();
+    const again = fakeSheet();
+    jest
+      .spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal')
+      .mockResolvedValueOnce(first.shown)
+      .mockResolvedValueOnce(again.shown);
+    answer({
+      [ORDER]: { success: true, id: 9, uuid: 'u-9', onlinePaymentRequired: true },
+      [INIT]: { success: true, readyToCapture: false },
+    });
+
+    await cart.initializeQuickDevicePay({ ...quickPayOf1001, paymentMethod: 'applepay' });
+    await until(() => cart.modalMode === MODAL_MODE.paymentFailed, 'the failed mode');
+    expect(first.complete).toHaveBeenCalledWith('fail');
+
+    answer({ [INIT]: { success: true, authorized: true }, [VERIFY]: { success: true, paymentProcessed: true } });
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+
+    expect(sent('cart/order')).toHaveLength(1);
+    expect(again.complete).toHaveBeenCalledWith('success');
+    expect(sent('payment/initialize').at(-1)?.body).toMatchObject({ uuid: 'u-9' });
+  });
+
+  it('gives the earlier lines back once the order flow of a paid quick pay is closed', async () => {
+    const cart = await cartWithALine();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);
+    answer({
+      [ORDER]: { success: true, id: 9, uuid: 'u-9' },
+      [INIT]: { success: true, authorized: true },
+      [VERIFY]: { success: true, paymentProcessed: true },
+    });
+
+    await cart.initializeQuickDevicePay({ ...quickPayOf1001, paymentMethod: 'applepay' });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+    cart.closeModal({ toOrders: true });
+
+    await until(() => lines(cart).length === 1 && lines(cart)[0][0] === '1002', 'the earlier line');
+    expect(lines(cart)).toEqual([['1002', 2]]);
+  });
+
+  it('takes the delivery and the pickup point from the shipping option the sheet chose', async () => {
+    const cart = await cartWithALine();
+    const payments = cart.rootStore.IoC.PaymentsService;
+    payments.devicePayDeliveriesCache = { 'pickup##-#-##shop-1': 150 };
+    jest.spyOn(payments, 'showDevicePayModal').mockResolvedValue(fakeSheet({ shippingOption: 'pickup##-#-##shop-1', payerName: 'Анна' }).shown);
+    answer({ [ORDER]: { success: false } });
+
+    await cart.initializeQuickDevicePay({ noTimeout: true });
+
+    expect(cart).toMatchObject({ deliveryMethod: 'pickup', deliveryPickupId: 'shop-1', deliveryPrice: 150, name: 'Анна' });
+    expect(sent('cart/order')[0].body).toMatchObject({ delivery: 'pickup', deliveryPickupId: 'shop-1' });
+  });
+
+  it('switches to the page payment when the initialisation names a page', async () => {
+    const cart = await cartWithALine();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' }, [INIT]: { success: true, url: 'https://pay.test/3ds', successUrlMatch: 'ok' } });
+
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+
+    expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/3ds', loading: false });
+  });
+
+  it('sends no initialisation or verification with applePayDebug, and completes the sheet as paid', async () => {
+    const cart = await cartWithALine({ applePayDebug: true });
+    const sheet = fakeSheet();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' } });
+
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+
+    expect(sheet.complete).toHaveBeenCalledWith('success');
+    expect([...sent('payment/initialize'), ...sent('payment/verify')]).toHaveLength(0);
+  });
+});

@@ -1,0 +1,264 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import type { DevResponse } from '../../devserver/types';
+import { Item } from '../core/models/Item';
+import { AppAlert } from '../platform/alert';
+import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { MODAL_MODE } from './cart/cartConstants';
+import type { CartStore } from './CartStore';
+
+const INIT = 'POST payment/initialize';
+const VERIFY = 'POST payment/verify';
+
+const item42 = () =>
+  Item.fromObject({
+    id: '42',
+    privateId: 'MV-42',
+    name: 'Item 42',
+    price: 100,
+    active: true,
+    full: true,
+    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
+  })!;
+
+const PAGE = { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' };
+
+describe('CartStore online payment', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+
+  // A closed successful order leaves the rate-app timer running; each cart gives it up when its test ends.
+  const carts: CartStore[] = [];
+  afterEach(() => carts.splice(0).forEach((cart) => cart.dispose()));
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    jest.mocked(Linking.openURL).mockResolvedValue(true);
+  });
+
+  const sent = (path: string) => server.requests.filter((request) => request.url.includes(`/${path}`));
+  const answer = (answers: Record<string, DevResponse['body']>) => {
+    server.state.data.answers = Object.fromEntries(Object.entries(answers).map(([key, body]) => [key, { body }]));
+  };
+
+  /** A cart with one line whose accepted order waits for its payment. */
+  async function orderedCart(settings: Record<string, unknown> = {}): Promise<CartStore> {
+    const root = await buildRootStore(settings);
+    const cart = root.cartStore;
+    carts.push(cart);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
+    runInAction(() => {
+      cart.setLastOrderUuid('u-1');
+      cart.setLastOrderId('1');
+      cart.lastOrderStatus = { success: true, id: '1', uuid: 'u-1' };
+    });
+    return cart;
+  }
+
+  it('shows the page, verifies on the success address and ends with the result', async () => {
+    const cart = await orderedCart();
+    answer({ [INIT]: PAGE, [VERIFY]: { success: true, paymentProcessed: true } });
+
+    await cart.initializePayment();
+    expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/p' });
+
+    cart.handleOpenURL({ url: 'https://pay.test/ok' });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+    expect(sent('payment/verify')).toHaveLength(1);
+    expect(cart.paymentUrl).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a refused initialisation', { success: false }],
+    ['an initialisation with no page any app opens', { success: true, url: 'bank://pay', successUrlMatch: 'ok' }],
+    ['an initialisation with no page at all', { success: true, urls: [], successUrlMatch: 'ok' }],
+  ])('ends in the failed mode after %s', async (_, body) => {
+    const cart = await orderedCart();
+    answer({ [INIT]: body });
+    await cart.initializePayment();
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+    expect(cart.paymentRetry).toBe(body.success === true);
+  });
+
+  it('fails at once without an order key, and shows a page it has without asking again', async () => {
+    const cart = await orderedCart();
+    runInAction(() => cart.setLastOrderUuid(null));
+    await cart.initializePayment();
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+
+    runInAction(() => {
+      cart.setLastOrderUuid('u-1');
+      cart.paymentUrl = 'https://pay.test/p';
+      cart.paymentRetry = true;
+    });
+    await cart.initializePayment();
+    expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentRetry: false });
+    expect(sent('payment/initialize')).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the list before the one address', { url: 'https://pay.test/one', urls: ['https://pay.test/two'] }, 'https://pay.test/two'],
+    ['the one address beside an empty list', { url: 'https://pay.test/one', urls: [] }, 'https://pay.test/one'],
+  ])('takes %s', async (_, fields, page) => {
+    const cart = await orderedCart();
+    answer({ [INIT]: { success: true, successUrlMatch: 'ok', ...fields } });
+    await cart.initializePayment();
+    expect(cart.paymentUrl).toBe(page);
+  });
+
+  it('opens the first page outside the app that an app can open, skipping the rest', async () => {
+    const cart = await orderedCart();
+    answer({ [INIT]: { success: true, externalBrowser: true, urls: ['bank://pay', 'https://pay.test/ext'], successUrlMatch: 'ok' } });
+
+    await cart.initializePayment();
+
+    expect(Linking.openURL).toHaveBeenCalledWith('https://pay.test/ext');
+    expect(Linking.openURL).not.toHaveBeenCalledWith('bank://pay');
+    expect(cart).toMatchObject({ externalUrl: 'https://pay.test/ext', paymentUrl: null, modalMode: MODAL_MODE.payment });
+  });
+
+  it('verifies a paid order on the return to the app only while an outside page waits', async () => {
+    const cart = await orderedCart({ verifyPaymentOnAppFocus: true });
+    answer({ [INIT]: PAGE, [VERIFY]: { success: true, paymentProcessed: true } });
+    await cart.initializePayment();
+
+    await cart.verifyPaymentOnStateChange();
+    expect(sent('payment/verify')).toHaveLength(0);
+
+    runInAction(() => (cart.externalUrl = 'https://pay.test/p'));
+    await cart.verifyPaymentOnStateChange();
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a verification that is not processed', { success: true, paymentProcessed: false }],
+    ['a refused verification', { success: false }],
+  ])('ends in the failed mode after %s', async (_, body) => {
+    const cart = await orderedCart();
+    answer({ [VERIFY]: body });
+    await cart.verifyPayment();
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+  });
+
+  describe('return addresses', () => {
+    async function paying(fields: Record<string, unknown> = {}) {
+      const cart = await orderedCart();
+      answer({ [INIT]: { ...PAGE, failUrlMatch: 'fail', retryUrlMatchCondition: 'again', ...fields } });
+      await cart.initializePayment();
+      return cart;
+    }
+
+    it('takes an address matching the fail and the retry patterns as a failure to retry', async () => {
+      const cart = await paying();
+      cart.handleOpenURL({ url: 'https://pay.test/fail-again' });
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentFailed, paymentRetry: true });
+    });
+
+    it.each<[string, boolean]>([
+      ['morvik://payments/callback?status=success', true],
+      ['MORVIK://Payments/Callback', true],
+      ['https://bank.test/back?to=morvik://payments/callback', false],
+      ['https://bank.test//payments/callback', false],
+    ])('%s closes the modal towards the orders: %p', async (url, closes) => {
+      const cart = await paying();
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+      cart.handleOpenURL({ url });
+      expect(cart.modalMode).toBe(closes ? MODAL_MODE.normal : MODAL_MODE.payment);
+      expect(toOrders).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
+    it('turns the callback address into a failure while a retry is offered', async () => {
+      const cart = await paying();
+      runInAction(() => cart.setPaymentRetry(true));
+      cart.handleOpenURL({ url: 'morvik://payments/callback' });
+      expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+    });
+
+    it('ignores every address while no payment waits', async () => {
+      const cart = await orderedCart();
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+      cart.handleOpenURL({ url: 'morvik://payments/callback' });
+      expect(toOrders).not.toHaveBeenCalled();
+      expect(cart.modalMode).toBe(MODAL_MODE.normal);
+    });
+  });
+
+  describe('closeModal', () => {
+    it('empties the cart and calls the stack callbacks once', async () => {
+      const cart = await orderedCart();
+      const popAll = jest.fn();
+      const rewind = jest.fn();
+      cart._popAll = popAll;
+      cart._rewindModal = rewind;
+
+      cart.closeModal({});
+      await until(() => cart.cartItems.length === 0, 'the emptied cart');
+      cart.closeModal({});
+
+      expect(popAll).toHaveBeenCalledTimes(1);
+      expect(rewind).toHaveBeenCalledTimes(1);
+      expect(cart).toMatchObject({ lastOrderUuid: null, lastOrderStatus: null, modalMode: MODAL_MODE.normal });
+    });
+
+    it('keeps the lines and the stack with preserveCart and prices the cart again', async () => {
+      const cart = await orderedCart();
+      const popAll = jest.fn();
+      cart._popAll = popAll;
+      cart.closeModal({ preserveCart: true });
+      await until(() => sent('cart/calc').length === 1, 'the calculation');
+      expect(cart.cartItems).toHaveLength(1);
+      expect(popAll).not.toHaveBeenCalled();
+    });
+
+    it('keeps the lines, the delivery price and the choices after a refused order', async () => {
+      const cart = await orderedCart();
+      runInAction(() => {
+        cart.lastOrderStatus = { success: false };
+        cart.deliveryMethod = 'courier';
+        cart.setDeliveryPrice(390);
+      });
+      cart.closeModal({ backToCart: true, preserveCart: true });
+      expect(cart).toMatchObject({ deliveryMethod: 'courier', deliveryPrice: 390 });
+      expect(cart.cartItems).toHaveLength(1);
+    });
+
+    it('removes only the lines of the closed delivery group and says so', async () => {
+      const cart = await orderedCart();
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      runInAction(() => cart.itemsInDeliveryGroups.set('bulky', ['42_c1']));
+      cart.closeModal({ deliveryGroup: 'bulky' });
+      await until(() => cart.cartItems.length === 0, 'the group lines removed');
+      expect(alert).toHaveBeenCalledWith(cart.rootStore.L8n.l('cart.partialCheckoutWarningTitle'), expect.any(String));
+    });
+
+    it.each<[string, boolean, boolean | null]>([
+      ['a successful order', true, true],
+      ['a refused order', false, null],
+    ])('after %s the rate-app flag is %p once the delay has passed', async (_, success, flag) => {
+      const cart = await orderedCart({ showRateAppDialogAfter: 2 });
+      runInAction(() => (cart.lastOrderStatus = { success }));
+      // The root store starts with real timers; only the flag's delay runs on fake ones.
+      jest.useFakeTimers();
+      try {
+        cart.closeModal({ preserveCart: true });
+        jest.advanceTimersByTime(1999);
+        expect(cart.feedbackAfterSuccessfulOrder).toBeNull();
+        jest.advanceTimersByTime(1);
+        expect(cart.feedbackAfterSuccessfulOrder).toBe(flag);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});

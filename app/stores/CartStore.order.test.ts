@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import type { DevResponse } from '../../devserver/types';
+import { DeliveryOption } from '../core/models/DeliveryOption';
+import { Item } from '../core/models/Item';
+import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { CartStore } from './CartStore';
+import type { RootStore } from './RootStore';
+
+const ORDER = 'POST cart/order';
+
+const item42 = () =>
+  Item.fromObject({
+    id: '42',
+    privateId: 'MV-42',
+    name: 'Item 42',
+    price: 100,
+    active: true,
+    full: true,
+    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
+  })!;
+
+describe('CartStore orders', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  const orderRequests = () => server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+  const lastOrderBody = () => orderRequests().at(-1)?.body as Record<string, unknown>;
+  const answerOrder = (response: DevResponse) => {
+    server.state.data.answers = { ...(server.state.data.answers as object), [ORDER]: response };
+  };
+
+  /** A priced cart of two pieces of item 42 with a server id, courier and card chosen. */
+  async function readyCart(settings: Record<string, unknown> = {}): Promise<{ root: RootStore; cart: CartStore }> {
+    const root = await buildRootStore(settings);
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true, skipCartVerification: true });
+    runInAction(() => {
+      cart.setCartId('server-cart');
+      cart.calculatedCartPrice = 200;
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'card';
+    });
+    return { root, cart };
+  }
+
+  it('sends one order for two taps; the second gives false', async () => {
+    const { cart } = await readyCart();
+    answerOrder({ body: { success: true, id: 7, uuid: 'u-7', publicId: 'MV-7' } });
+
+    const [first, second] = await Promise.all([cart.doOrder(), cart.doOrder()]);
+
+    expect(second).toBe(false);
+    expect(first).toMatchObject({ id: 7 });
+    expect(orderRequests()).toHaveLength(1);
+    expect(cart.orderInProgress).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string | number]>([
+    ['without a public number the id', { success: true, id: 77, uuid: 'u-77' }, 77],
+    ['the public number', { success: true, id: 77, uuid: 'u-77', publicId: 'MV-77' }, 'MV-77'],
+  ])('an answer gives as the last public id %s', async (_, body, publicId) => {
+    const { cart } = await readyCart();
+    answerOrder({ body });
+    await cart.doOrder();
+    expect(cart).toMatchObject({ lastOrderId: 77, lastOrderUuid: 'u-77', lastOrderPublicId: publicId, lastOrderStatus: body });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['an accepted order empties the cart and drops the server cart', { success: true, id: 1, uuid: 'u-1' }, {}, false],
+    ['a refused order keeps both', { success: false, errorMessage: 'Товар закончился' }, {}, true],
+    ['preserveCart keeps the lines of an accepted order', { success: true, id: 1, uuid: 'u-1' }, { preserveCart: true }, true],
+  ])('%s', async (_, body, settings, keepsLines) => {
+    const { cart } = await readyCart(settings);
+    answerOrder({ body });
+
+    await cart.doOrder();
+
+    expect(cart.cartItems.length > 0).toBe(keepsLines);
+    expect(cart.cartId).toBe(body.success === true ? null : 'server-cart');
+  });
+
+  it('keeps the last order and the lines when the order request fails, and may be sent again', async () => {
+    const { cart } = await readyCart();
+    runInAction(() => cart.setLastOrderId('older'));
+    answerOrder({ status: 500, body: {} });
+
+    expect(await cart.doOrder()).toBeUndefined();
+
+    expect(cart).toMatchObject({ orderInProgress: false, lastOrderId: 'older', customSectionValues: {} });
+    expect(cart.cartItems).toHaveLength(1);
+  });
+
+  it('sends the prices with their sign, the delivery date in the comment and the signature it made', async () => {
+    const { root, cart } = await readyCart();
+    runInAction(() => {
+      cart.spendBonuses = 250;
+      cart.setDeliveryDateTime('31.12, 10:00');
+      root.userDataStore.comment = '';
+    });
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+
+    await cart.doOrder();
+
+    const body = lastOrderBody();
+    expect(body).toMatchObject({ price: -50, delivery: 'courier', payment: 'card', cartId: 'server-cart' });
+    expect(body.deliveryComment).toBe(`${root.L8n.l('cart.deliveryAddressScreen.dateTimePicker.field')}: 31.12, 10:00`);
+    expect(body.cartStoreOrderSignature).toBe(cart.cartStoreOrderSignature);
+    expect(body.cart).toEqual([expect.objectContaining({ id: 'c1', quantity: 2 })]);
+  });
+
+  it('sends the selected legal entity with its position and an empty business address', async () => {
+    const { root, cart } = await readyCart();
+    runInAction(() => {
+      root.userDataStore.legalEntities = [
+        { legalEntityName: 'Other', selected: false },
+        { legalEntityName: 'Morvik Trade', position: 'Director', taxRegistrationReasonCode: '7701', selected: true },
+      ];
+      cart.purchaseForLegalEntityMode = true;
+    });
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+
+    await cart.doOrder();
+
+    expect(lastOrderBody().legalEntity).toEqual({
+      contactPersonPosition: 'Director',
+      legalEntityName: 'Morvik Trade',
+      taxpayerIdentificationNumber: null,
+      taxRegistrationReasonCode: '7701',
+      businessAddress: '',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a card order due online', { onlinePaymentRequired: true }, 'card', true],
+    ['an Apple Pay order, whatever the letter case', { onlinePaymentRequired: true }, 'ApplePay', false],
+    ['an order paid on delivery', { onlinePaymentRequired: false }, 'cash', false],
+  ])('starts the online payment for %s: %p', async (_, fields, method, starts) => {
+    const { cart } = await readyCart();
+    runInAction(() => (cart.paymentMethod = method));
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1', ...fields } });
+
+    await cart.doOrder();
+
+    // The payment is started, not awaited: wait for its end mode, then look at what was sent.
+    if (starts) await until(() => cart.modalMode !== 'normal' && cart.modalMode !== 'payment-init', 'the payment start');
+    expect(server.requests.some((request) => request.url.includes('/payment/initialize'))).toBe(starts);
+  });
+
+  it('gives a guest without a card the card the order issued as the temporary card', async () => {
+    const { root, cart } = await readyCart();
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1', loyaltyCard: '7000111' } });
+    const setTmpCard = jest.spyOn(root.identityStore, 'setTmpCard');
+
+    await cart.doOrder();
+
+    expect(setTmpCard).toHaveBeenCalledWith('7000111');
+  });
+
+  describe('checkout extra services', () => {
+    const services = () => [
+      { serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', required: true, value: '' }, { fieldId: 'note', errorMessage: 'Слишком длинно' }] },
+      { serviceId: 'assembly', selected: false, fields: [{ fieldId: 'date', required: true }] },
+    ];
+
+    it('marks the empty required and the refused fields of chosen services only', async () => {
+      const { cart } = await readyCart();
+      runInAction(() => (cart.checkoutExtraServices = services()));
+      cart.validateCheckoutExtraServicesInputs();
+      expect(cart.checkoutExtraServicesFieldsErrors).toEqual({ floor: true, note: true });
+    });
+
+    it('changes nothing for a service or field it does not hold', async () => {
+      const { cart } = await readyCart();
+      runInAction(() => (cart.checkoutExtraServices = services()));
+      cart.setCheckoutExtraServiceFieldValue({ serviceId: 'lift', fieldId: 'nope', value: 3 });
+      cart.setCheckoutExtraServiceFieldValue({ serviceId: 'nope', fieldId: 'floor', value: 3 });
+      cart.setCheckoutExtraServiceFieldValue({ serviceId: 'lift', fieldId: 'floor', value: 5 });
+      await cart.toggleCheckoutExtraService({ serviceId: 'nope' });
+      expect(cart.checkoutExtraServices.map((service) => service.selected)).toEqual([true, false]);
+      expect(cart.checkoutExtraServices[0].fields?.map((field) => field.value)).toEqual([5, undefined]);
+    });
+  });
+
+  it('opens a checkout with the delivery methods and closes it again with the flow reset', async () => {
+    const { cart } = await readyCart();
+    await cart.startCheckout({ requestDeliveries: true });
+    expect(cart.checkoutInProgress).toBe(true);
+    expect(cart.deliveryMethods.map((option) => option.id)).toEqual(expect.arrayContaining(['courier', 'pickup']));
+    runInAction(() => cart.resetCheckoutFlowData());
+    expect(cart).toMatchObject({ checkoutInProgress: false, deliveryMethods: [], deliveryMethod: null, paymentMethod: null });
+  });
+
+  it('can start an order only with the contact data, the methods, the address they need and a priced cart', async () => {
+    const { root, cart } = await readyCart({ skipEmail: true });
+    runInAction(() => {
+      cart.changeName('Анна');
+      cart.newChangePhone('+7 900 000-00-01');
+      cart.deliveryMethods = [DeliveryOption.fromObject({ id: 'courier', type: 'delivery' })!];
+      root.userDataStore.fullAddress = '';
+    });
+    expect(cart.addressIsRequired).toBe(true);
+    expect(cart.canStartNewCheckout).toBe(false);
+    runInAction(() => {
+      root.userDataStore.fullAddress = 'Москва, Тверская, 1';
+      root.userDataStore.house = '1';
+    });
+    expect(cart.canStartNewCheckout).toBe(true);
+    runInAction(() => (cart.cartIsReady = false));
+    expect(cart.canStartNewCheckout).toBe(false);
+  });
+});

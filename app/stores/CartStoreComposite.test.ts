@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import type { DevResponse } from '../../devserver/types';
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { MODAL_MODE } from './cart/cartConstants';
+import type { RootStore } from './RootStore';
+
+const GROUPS = [{ id: 'light' }, { id: 'unavailable' }, { id: 'bulky' }];
+
+describe('CartStoreComposite', () => {
+  const { server } = withStandInBackend({ routes: overridableRoutes });
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  const sent = (path: string) => server.requests.filter((request) => request.url.includes(`/${path}`));
+  const answer = (answers: Record<string, DevResponse>) => {
+    server.state.data.answers = answers;
+  };
+
+  /** The main cart with one line of product 1001 and two of 1002, filed under the delivery groups given. */
+  async function mainCart(groups: Record<string, string[]>, settings: Record<string, unknown> = {}): Promise<RootStore> {
+    const root = await buildRootStore({ availableDeliveryGroups: GROUPS, ...settings });
+    const cart = root.cartStore;
+    runInAction(() => {
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true);
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+    });
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    await cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 2, silent: true, skipCartVerification: true });
+    runInAction(() => Object.entries(groups).forEach(([group, keys]) => cart.itemsInDeliveryGroups.set(group, keys)));
+    return root;
+  }
+
+  it('builds carts only for groups with lines, never for the unavailable one, and prices each with all its lines', async () => {
+    const root = await mainCart({ bulky: ['1001_1001-1', '1002_1002-1'], unavailable: ['1002_1002-1'] });
+    const composite = root.cartStoreComposite;
+
+    await composite.repopulate();
+
+    expect([...composite.cartStoreMap.keys()]).toEqual(['bulky']);
+    const calcs = sent('cart/calc').map((request) => (request.body as { cart: unknown[] }).cart);
+    expect(calcs).toEqual([expect.arrayContaining([expect.objectContaining({ id: '1001-1' }), expect.objectContaining({ id: '1002-1' })])]);
+    expect(composite.cartStoreByGroupId('bulky')?.persistent).toBe(false);
+  });
+
+  it('gives the per-group bonuses to the first cart only in the step-by-step checkout', async () => {
+    const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] });
+    runInAction(() => {
+      root.cartStore.deliveryGroupsBonuses = { light: { spendBonuses: 120 }, bulky: { spendBonuses: 80 } };
+    });
+    await root.cartStoreComposite.repopulate();
+    expect(root.cartStoreComposite.allCartStores.map((cart) => cart.spendBonuses)).toEqual([120, 0]);
+  });
+
+  it('lets the carts it drops stop answering incoming addresses', async () => {
+    const root = await mainCart({ light: ['1001_1001-1'] });
+    const composite = root.cartStoreComposite;
+    await composite.repopulate();
+    const dropped = composite.allCartStores[0];
+    const dispose = jest.spyOn(dropped, 'dispose');
+
+    await composite.repopulate();
+
+    expect(dispose).toHaveBeenCalled();
+    expect(composite.allCartStores[0]).not.toBe(dropped);
+  });
+
+  describe('one request for the orders of every group', () => {
+    async function preparedCarts() {
+      const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      const results = await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      return { composite, results };
+    }
+
+    it('keeps each record, then hands every cart the order that carries its signature', async () => {
+      const { composite, results } = await preparedCarts();
+      expect(results).toEqual([false, false]);
+      expect(sent('cart/order')).toHaveLength(0);
+      expect(composite.allCartStores.map((cart) => cart.orderInProgress)).toEqual([true, true]);
+      const groupIdBefore = composite.compositeCartGroupId;
+
+      await composite.processOrder();
+
+      expect(sent('cart/order')).toHaveLength(1);
+      expect((sent('cart/order')[0].body as { orders: unknown[] }).orders).toHaveLength(2);
+      const [light, bulky] = composite.allCartStores;
+      expect(light.lastOrderStatus?.cartStoreOrderSignature).toBe(light.cartStoreOrderSignature);
+      expect(bulky.lastOrderStatus?.cartStoreOrderSignature).toBe(bulky.cartStoreOrderSignature);
+      expect(composite.allCartStores.map((cart) => cart.orderInProgress)).toEqual([false, false]);
+      expect(composite.compositeCartGroupId).not.toBe(groupIdBefore);
+    });
+
+    it('lets the main cart order on its own while the group carts of a checkout remain', async () => {
+      const { composite } = await preparedCarts();
+      const main = composite.rootStore.cartStore;
+
+      const result = await main.doOrder();
+
+      expect(result).toMatchObject({ success: true });
+      expect([main.orderInProgress, sent('cart/order').length]).toEqual([false, 1]);
+    });
+
+    it.each<[string, DevResponse]>([
+      ['fails', { status: 500, body: {} }],
+      ['holds no orders', { body: { success: true, orders: [] } }],
+    ])('lets every cart order again when the answer %s', async (_, response) => {
+      const { composite } = await preparedCarts();
+      answer({ 'POST cart/order': response });
+
+      await composite.processOrder();
+
+      expect(composite.allCartStores.map((cart) => [cart.orderInProgress, cart.lastOrderStatus])).toEqual([
+        [false, null],
+        [false, null],
+      ]);
+    });
+  });
+
+  describe('paying one group', () => {
+    async function orderedGroup() {
+      const root = await mainCart({ bulky: ['1002_1002-1'] });
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      const cart = composite.cartStoreByGroupId('bulky')!;
+      runInAction(() => cart.setLastOrderUuid('u-1'));
+      return { composite, cart };
+    }
+
+    it.each<[string, string, string]>([
+      ['a paid page', MODAL_MODE.paymentResult, MODAL_MODE.paymentResult],
+      ['a failed page', MODAL_MODE.paymentFailed, MODAL_MODE.paymentFailed],
+    ])('hides %s and leaves the cart in its end mode', async (_, end, left) => {
+      const { composite, cart } = await orderedGroup();
+      answer({ 'POST payment/initialize': { body: { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' } } });
+
+      await composite.initializePaymentWebView('bulky');
+      expect(composite.paymentInProgressByDeliveryGroupId).toBe('bulky');
+      runInAction(() => cart.setMode(end as typeof MODAL_MODE.payment));
+
+      expect(composite.paymentInProgressByDeliveryGroupId).toBe('');
+      expect(cart.modalMode).toBe(left);
+    });
+
+    it('ends with the result when the buyer closes the page, and ignores a second group meanwhile', async () => {
+      const { composite, cart } = await orderedGroup();
+      answer({ 'POST payment/initialize': { body: { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' } } });
+      await composite.initializePaymentWebView('bulky');
+      await composite.initializePaymentWebView('bulky');
+      expect(sent('payment/initialize')).toHaveLength(1);
+
+      composite.hidePaymentWebView();
+
+      expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
+      expect(composite.cartStorePaymentModeObserver).toBeNull();
+    });
+
+    it('does not mark a group as paying when its payment could not start', async () => {
+      const { composite, cart } = await orderedGroup();
+      answer({ 'POST payment/initialize': { body: { success: false } } });
+
+      await composite.initializePaymentWebView('bulky');
+
+      expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+      expect(composite.paymentInProgressByDeliveryGroupId).toBe('');
+    });
+  });
+
+  it('sums the carts less the bonuses spent on the main cart, and passes every test without carts', async () => {
+    const root = await mainCart({});
+    const composite = root.cartStoreComposite;
+    expect([composite.cartPrice(), composite.deliveryMethodIsSet(), composite.canStartNewCheckout()]).toEqual([0, true, true]);
+
+    runInAction(() => root.cartStore.itemsInDeliveryGroups.replace({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }));
+    await composite.repopulate();
+    const [light, bulky] = composite.allCartStores;
+    runInAction(() => {
+      light.calculatedCartPrice = 1000;
+      bulky.calculatedCartPrice = 500;
+      root.cartStore.deliveryGroupsBonuses = { light: { spendBonuses: 200 } };
+      root.cartStore.spendBonuses = 200;
+    });
+    expect(composite.cartPrice()).toBe(1300);
+  });
+});

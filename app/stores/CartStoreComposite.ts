@@ -1,0 +1,257 @@
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import type { OrderInput } from '../core/services/OrdersService';
+import { CartService } from './cart/CartService';
+import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
+import type { OrderAnswer } from './cart/cartTypes';
+import { shortKey } from './cart/cartLine';
+import { CartStore } from './CartStore';
+import type { RootStore } from './RootStore';
+import { decimalSum } from '@/utils/decimal';
+
+/** One cart per delivery group of a checkout that spans several groups, with one batch order for all. */
+export class CartStoreComposite {
+  rootStore: RootStore;
+  cartStoreMap = new Map<string, CartStore>();
+  paymentInProgressByDeliveryGroupId = '';
+  cartStorePaymentModeObserver: IReactionDisposer | null = null;
+  compositeCartGroupId = uuidv4();
+  statusModalIsVisible = false;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      paymentInProgressByDeliveryGroupId: observable,
+      compositeCartGroupId: observable,
+      statusModalIsVisible: observable,
+      updateCompositeCartGroupId: action,
+      showModal: action,
+      closeModal: action,
+      hidePaymentWebView: action,
+    });
+  }
+
+  get allCartStores(): CartStore[] {
+    return [...this.cartStoreMap.values()];
+  }
+
+  private get _mainCart(): CartStore {
+    return this.rootStore.cartStore;
+  }
+
+  cartStoreByGroupId(groupId: string): CartStore | undefined {
+    return this.cartStoreMap.get(groupId);
+  }
+
+  private _groupIds(): string[] {
+    const groups = this.rootStore.settingsStore.availableDeliveryGroups;
+    if (!Array.isArray(groups)) return [];
+    return groups.map((group) => group.id).filter((id): id is string => !!id && id !== UNAVAILABLE_GROUP);
+  }
+
+  /** Builds the group carts anew from the main cart's lines. */
+  async repopulate(): Promise<void> {
+    const main = this._mainCart;
+    const singlePage = !!this.rootStore.settingsStore.singlePageCheckout;
+    // A dropped cart would otherwise keep answering the app's incoming addresses.
+    this.allCartStores.forEach((cart) => cart.dispose());
+    this.cartStoreMap.clear();
+    const built: Promise<void>[] = [];
+    for (const groupId of this._groupIds()) {
+      const keys = main.itemsInDeliveryGroups.get(groupId);
+      if (!keys?.length) continue;
+      const lines = main.cartItems.filter((line) => keys.includes(shortKey(line)));
+      if (!lines.length) continue;
+      const cart = new CartStore(this.rootStore);
+      this.cartStoreMap.set(groupId, cart);
+      const first = this.cartStoreMap.size === 1;
+      if (main.promocode) cart.setPromocodeValue(main.promocode).catch(() => undefined);
+      const adds = lines.map((line) =>
+        cart.addToCart(
+          CartService.prepareItemToCart({
+            id: line.id,
+            privateId: line.privateId,
+            configurationId: line.configurationId,
+            amount: line.amount,
+            fraction: line.fraction,
+            price: line.price,
+            silent: true,
+            persist: false,
+            skipCartVerification: true,
+          }),
+        ),
+      );
+      // The calculation waits for the lines, so it prices the whole group.
+      built.push(
+        Promise.all(adds)
+          .then(() => {
+            // After the adds, which clear a cart's bonus choice.
+            if (!singlePage && first) runInAction(() => (cart.spendBonuses = main.deliveryGroupsBonuses?.[groupId]?.spendBonuses ?? 0));
+            return cart.verifyCart();
+          })
+          .then(() => {
+            if (main.deliveryGroupsBonuses && singlePage) cart.setBonusesFromParentStore(main, groupId);
+          })
+          .catch(() => undefined),
+      );
+    }
+    await Promise.all(built);
+  }
+
+  async startCheckout(): Promise<void> {
+    await Promise.all(
+      this.allCartStores.map(async (cart) => {
+        await cart.startCheckout({ requestDeliveries: true });
+        runInAction(() => cart.startSinglePageCheckout());
+      }),
+    );
+  }
+
+  async requestDeliveries(): Promise<void> {
+    await Promise.all(this.allCartStores.map((cart) => cart.requestDeliveries()));
+  }
+
+  async verifyCart(): Promise<void> {
+    await Promise.all(this.allCartStores.map((cart) => cart.verifyCart()));
+  }
+
+  /** Sends the orders every group cart has prepared in one request and hands each cart its answer. */
+  async processOrder(): Promise<void> {
+    const carts = this.allCartStores;
+    const payloads = carts.map((cart) => cart.orderPayload).filter((payload): payload is OrderInput => !!payload);
+    const answer = payloads.length ? await this.rootStore.IoC.OrdersService.makeOrders(payloads) : undefined;
+    const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
+    for (const cart of carts) {
+      const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
+      // A cart that got no order of its own may be sent again rather than wait for ever.
+      runInAction(() => {
+        cart.resetCustomSectionValues();
+        cart.setOrderInProgress(false);
+        if (order) cart.processOrderApiResponse(order);
+      });
+    }
+  }
+
+  updateCompositeCartGroupId(): void {
+    this.compositeCartGroupId = uuidv4();
+  }
+
+  changeName(text: string): void {
+    this.allCartStores.forEach((cart) => cart.changeName(text));
+  }
+
+  changeFirstName(text: string): void {
+    this.allCartStores.forEach((cart) => cart.changeFirstName(text));
+  }
+
+  changeLastName(text: string): void {
+    this.allCartStores.forEach((cart) => cart.changeLastName(text));
+  }
+
+  changeMiddleName(text: string): void {
+    this.allCartStores.forEach((cart) => cart.changeMiddleName(text));
+  }
+
+  changePhone(text: string): void {
+    this.allCartStores.forEach((cart) => cart.newChangePhone(text));
+  }
+
+  changeEmail(text: string): void {
+    this.allCartStores.forEach((cart) => cart.changeEmail(text));
+  }
+
+  async detachPromocode(): Promise<void> {
+    await Promise.all(
+      this.allCartStores.map(async (cart) => {
+        await cart.detachPromocode();
+        runInAction(() => (cart.promocodeAttached = false));
+      }),
+    );
+  }
+
+  async submitPromocode(code: string): Promise<void> {
+    await Promise.all(
+      this.allCartStores.map(async (cart) => {
+        await cart.setPromocode(code, true);
+        runInAction(() => (cart.promocodeAttached = true));
+      }),
+    );
+  }
+
+  cartPrice(): number {
+    const main = this._mainCart;
+    const prices = this.allCartStores.map((cart) => Number(cart.calculatedCartPrice ?? cart.cartPrice));
+    const spent = main.deliveryGroupsBonuses ? main.spendBonuses || 0 : 0;
+    return decimalSum(...prices) - spent;
+  }
+
+  calculatedDiscount(): number {
+    return decimalSum(...this.allCartStores.map((cart) => Number(cart.calculatedDiscount ?? 0)));
+  }
+
+  deliveryPrice(): number {
+    return decimalSum(...this.allCartStores.map((cart) => cart.deliveryPrice || 0));
+  }
+
+  canStartNewCheckout(): boolean {
+    return this.allCartStores.every((cart) => cart.canStartNewCheckout);
+  }
+
+  cartIsReady(): boolean {
+    return this.allCartStores.every((cart) => cart.cartIsReady);
+  }
+
+  deliveryMethodIsSet(): boolean {
+    return this.allCartStores.every((cart) => cart.deliveryMethodIsSet);
+  }
+
+  paymentMethodIsSet(): boolean {
+    return this.allCartStores.every((cart) => cart.paymentMethodIsSet);
+  }
+
+  addressIsRequired(): boolean {
+    return this.allCartStores.every((cart) => cart.addressIsRequired);
+  }
+
+  pickupLocationIsRequired(): boolean {
+    return this.allCartStores.every((cart) => !cart.pickupLocationIsRequired || !!cart.deliveryPickupId);
+  }
+
+  showModal(): void {
+    this.statusModalIsVisible = true;
+  }
+
+  closeModal(): void {
+    this.statusModalIsVisible = false;
+  }
+
+  /** Shows one group's payment page; one group is paid at a time. */
+  async initializePaymentWebView(groupId: string): Promise<void> {
+    if (this.paymentInProgressByDeliveryGroupId) return;
+    const cart = this.cartStoreMap.get(groupId);
+    if (!cart) return;
+    await cart.initializePayment();
+    // A group whose payment could not start is not left marked as paying: its result block offers a retry.
+    if (cart.modalMode === MODAL_MODE.paymentFailed) return;
+    const dispose = reaction(
+      () => cart.modalMode,
+      (mode) => {
+        if (mode === MODAL_MODE.paymentResult || mode === MODAL_MODE.paymentFailed) this.hidePaymentWebView();
+      },
+    );
+    runInAction(() => {
+      this.cartStorePaymentModeObserver = dispose;
+      this.paymentInProgressByDeliveryGroupId = groupId;
+    });
+  }
+
+  hidePaymentWebView(): void {
+    const cart = this.paymentInProgressByDeliveryGroupId ? this.cartStoreMap.get(this.paymentInProgressByDeliveryGroupId) : undefined;
+    // Ended first, so the mode set below does not call back here.
+    this.cartStorePaymentModeObserver?.();
+    this.cartStorePaymentModeObserver = null;
+    if (cart && cart.modalMode !== MODAL_MODE.paymentFailed) cart.setMode(MODAL_MODE.paymentResult);
+    this.paymentInProgressByDeliveryGroupId = '';
+  }
+}

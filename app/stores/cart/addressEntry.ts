@@ -1,0 +1,237 @@
+import { runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import { Location, LocationFields, type LocationValues } from '../../core/Location';
+import type { CartStore } from '../CartStore';
+import { isRecord } from '@/utils/values';
+
+export interface CitySuggestion {
+  text?: string;
+  value?: string;
+  location?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+export interface AddressSuggestion {
+  text?: string;
+  value?: string;
+  location?: Record<string, unknown> | null;
+  isPoBox?: boolean;
+  entityId?: string;
+  fiasId?: string;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export const ADDRESS_SUGGEST_DELAY_MS = 500;
+
+/** A record with none of the location fields, such as the empty one a failed look-up gives, is no location. */
+export function holdsLocation(location: unknown): location is Record<string, unknown> {
+  return (
+    isRecord(location) &&
+    LocationFields.some((field) => location[field] !== undefined && location[field] !== null && location[field] !== '')
+  );
+}
+
+function checkoutStarted(cart: CartStore): boolean {
+  return cart.singlePageCheckoutStarted || cart.manyPagesCheckoutStarted;
+}
+
+function analytics(cart: CartStore) {
+  return cart.rootStore.IoC.AnalyticsService;
+}
+
+export function logAddressSelectionStart(cart: CartStore): void {
+  if (!checkoutStarted(cart)) return;
+  analytics(cart).logDeliveryAddressSelectionStart({
+    deliveryMethodId: cart.deliveryMethod,
+    deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
+  });
+}
+
+/** One city request; an overtaken one gives an empty list, which the newer answer replaces. */
+export async function suggestCitiesRequest(cart: CartStore, text: string): Promise<CitySuggestion[]> {
+  const requestId = uuidv4();
+  cart.citySuggestionsRequestId = requestId;
+  if ((text ?? '').length < 2) {
+    runInAction(() => (cart.citySuggestions = []));
+    return [];
+  }
+  const settings = cart.rootStore.settingsStore;
+  const answer = await cart.rootStore.IoC.SuggestionsService.suggestCities(
+    text,
+    requestId,
+    settings.suggestCitiesRequestLimit as number,
+  );
+  if (cart.citySuggestionsRequestId !== requestId) return [];
+  if (!Array.isArray(answer)) {
+    runInAction(() => (cart.citySuggestions = []));
+    return [];
+  }
+  const served = Array.isArray(settings.cities) ? (settings.cities as unknown[]).map(String) : [];
+  return (answer as CitySuggestion[]).filter(
+    (entry) => isRecord(entry) && !!entry.text && (!served.length || served.includes(String(entry.text))),
+  );
+}
+
+export async function acceptCity(
+  cart: CartStore,
+  choice: number | CitySuggestion | null | undefined,
+  cityText?: string | null,
+): Promise<void> {
+  const root = cart.rootStore;
+  let suggestion: CitySuggestion | undefined = isRecord(choice)
+    ? (choice as CitySuggestion)
+    : typeof choice === 'number' && choice >= 0
+      ? cart.citySuggestions[choice]
+      : undefined;
+  if (!suggestion && !cityText) return;
+  if (!suggestion && cityText) {
+    const found = await root.IoC.SuggestionsService.requestCityLocation(cityText);
+    suggestion = { location: holdsLocation(found) ? found : null };
+  }
+  if (!suggestion || !holdsLocation(suggestion.location)) return;
+  const location = suggestion.location;
+  const user = root.userDataStore;
+  runInAction(() => {
+    user.changeFullAddress('');
+    cart.citySuggestions = [];
+  });
+  await user.changeLocation(Location.fromApi(location));
+  if (cart.slideOverVisible.get('today')) await analytics(cart).trackTodayScreenCitySelect({ ...location });
+  runInAction(() => (cart.addressData = null));
+  cart.setDeliveryMethod('').catch(() => undefined);
+  cart.setDeliveryPickupId('', '', null);
+  cart.hideSlideover();
+}
+
+function withoutPoBoxes(cart: CartStore, list: AddressSuggestion[]): AddressSuggestion[] {
+  if (!cart.currentDeliveryMethodBlocksPoBoxes) return list;
+  return list.filter((entry) => !entry.isPoBox && !(isRecord(entry.location) && entry.location.isPoBox));
+}
+
+/** Starts the address request 500 ms after the last change of the text; only the newest answer is kept. */
+export function suggestAddresses(cart: CartStore, text: string): void {
+  const requestId = uuidv4();
+  cart.addressSuggestionsRequestId = requestId;
+  if (cart.addressTimeout) clearTimeout(cart.addressTimeout);
+  cart.addressTimeout = undefined;
+  if ((text ?? '').length < 2) {
+    runInAction(() => (cart.addressSuggestions = []));
+    return;
+  }
+  cart.addressTimeout = setTimeout(() => {
+    cart.addressTimeout = undefined;
+    cart
+      .suggestAddressesRequest(text, requestId)
+      .then((answer) => {
+        if (cart.addressSuggestionsRequestId !== requestId) return;
+        runInAction(() => (cart.addressSuggestions = Array.isArray(answer) ? withoutPoBoxes(cart, answer) : []));
+      })
+      .catch(() => undefined);
+  }, ADDRESS_SUGGEST_DELAY_MS);
+}
+
+export async function suggestAddressesRequest(
+  cart: CartStore,
+  text: string,
+  requestId: string,
+): Promise<AddressSuggestion[] | null> {
+  const location = cart.rootStore.userDataStore.getLocation();
+  return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
+    AddressSuggestion[] | null;
+}
+
+export async function suggestAddressesByCoords(
+  cart: CartStore,
+  {
+    lat,
+    lon,
+    onDataUpdate,
+  }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void },
+): Promise<void> {
+  const requestId = uuidv4();
+  cart.addressSuggestionsRequestId = requestId;
+  if (!lat || !lon) {
+    runInAction(() => (cart.addressSuggestions = []));
+    return;
+  }
+  const location = cart.rootStore.userDataStore.getLocation();
+  const answer = await cart.rootStore.IoC.SuggestionsService.suggestAddressesByCoords({
+    lat,
+    lon,
+    location,
+    requestId,
+  });
+  if (cart.addressSuggestionsRequestId !== requestId) return;
+  if (!Array.isArray(answer)) {
+    runInAction(() => (cart.addressSuggestions = []));
+    return;
+  }
+  const list = answer as AddressSuggestion[];
+  runInAction(() => (cart.addressSuggestions = list));
+  onDataUpdate?.(list[0]);
+}
+
+export async function findAddressById(
+  cart: CartStore,
+  id: string | null | undefined,
+): Promise<Record<string, unknown> | null> {
+  if (!id) return null;
+  const found = await cart.rootStore.IoC.SuggestionsService.requestAddressById(id);
+  return isRecord(found) && Object.keys(found).length ? found : null;
+}
+
+const trimmed = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim();
+
+/** Takes the address into the profile; a record without location fields is refused, so the stored location is never emptied. */
+export function acceptAddress(cart: CartStore, record: AddressSuggestion | null | undefined, hide = true): void {
+  if (!record || !holdsLocation(record.location)) return;
+  const root = cart.rootStore;
+  const user = root.userDataStore;
+  const raw = record.location;
+  const group = cart.slideOverDeliveryGroup;
+  const current = user.getLocation();
+  const location: LocationValues = Location.fromApi(raw);
+  // The city's names chosen in the city step win over the suggestion's.
+  if (current.valueCity) location.valueCity = current.valueCity;
+  if (current.valueCityFull) location.valueCityFull = current.valueCityFull;
+  const groupCart = group ? root.cartStoreComposite.cartStoreByGroupId(group) : undefined;
+  const keep = (accepted: AddressSuggestion) => {
+    cart.addressData = accepted;
+    if (groupCart) groupCart.addressData = accepted;
+  };
+  runInAction(() => {
+    keep(record);
+    cart.addressSuggestions = [];
+  });
+  user.setLocation(location, record.text ?? '').catch(() => undefined);
+  runInAction(() => {
+    user.changeFullAddress(trimmed(record.text));
+    user.changeStreet(trimmed(raw.street));
+    user.changeHouse(trimmed(raw.house));
+    user.changeBuilding(trimmed(raw.block));
+    user.changeApt(trimmed(raw.apt));
+    user.changePostalCode(trimmed(raw.postalCode));
+    keep({ ...record, location: user.getLocation() });
+  });
+  if (hide) cart.hideSlideover();
+  if (checkoutStarted(cart)) {
+    analytics(cart).logDeliveryAddressSelectionConfirmation({
+      deliveryMethodId: cart.deliveryMethod,
+      deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
+      city: location.valueCity,
+      fullAddress: record.text,
+    });
+  }
+  const settings = root.settingsStore;
+  if (
+    cart.singlePageCheckoutStarted &&
+    user.foreignCountrySelected &&
+    settings.verifyCartOnForeignAddressChange &&
+    !settings.deliveryAddressBeforeDeliveriesRequest
+  ) {
+    cart.verifyCart().catch(() => undefined);
+  }
+}

@@ -1,0 +1,214 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
+import { AppAlert } from '@/platform/alert';
+import type { DevicePaymentResponse } from '@/platform/devicePay/types';
+import { base64 } from '@/utils/contentUtils';
+
+import type { CartStore } from '../CartStore';
+import { MODAL_MODE } from './cartConstants';
+import type { OrderAnswer } from './cartTypes';
+import { returnPattern } from './paymentReturn';
+
+/** How long the sheet's outcome waits before the order-processing screen shows it. */
+export const DEVICE_PAY_RESULT_DELAY_MS = 3000;
+
+export interface QuickDevicePayOptions {
+  short?: boolean;
+  paymentMethod?: string | null;
+  id?: string;
+  fraction?: number;
+  privateId?: string;
+  configurationId?: string;
+  withPickup?: boolean;
+  noTimeout?: boolean;
+  type?: 'applepay' | 'androidpay';
+}
+
+export interface AbortDevicePayOptions {
+  paymentResponse?: DevicePaymentResponse | null;
+  preserve?: boolean;
+  noTimeout?: boolean;
+}
+
+const later = (noTimeout: boolean, run: () => void) => setTimeout(run, noTimeout ? 0 : DEVICE_PAY_RESULT_DELAY_MS);
+
+async function tokenOf(response: DevicePaymentResponse): Promise<unknown> {
+  const { details } = response;
+  if (Platform.OS !== 'android') return details.paymentData;
+  if (details.paymentToken !== undefined && details.paymentToken !== null) return details.paymentToken;
+  if (typeof details.getPaymentToken !== 'function') return details.paymentData;
+  try {
+    const answer = (await details.getPaymentToken()) as { json?: () => Promise<unknown> } | null;
+    return typeof answer?.json === 'function' ? await answer.json() : answer;
+  } catch (error) {
+    console.warn('The wallet gave no payment token', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+function tokenText(token: unknown): string {
+  if (token === undefined || token === null) return '';
+  const json = JSON.stringify(token);
+  return Platform.OS === 'android' ? json : base64(new TextEncoder().encode(json));
+}
+
+function alertOnAndroid(cart: CartStore, errorMessage: unknown): void {
+  if (Platform.OS !== 'android') return;
+  const text = cart.rootStore.L8n.l('cartStore.devicePayErrorMessage');
+  AppAlert.alert('', errorMessage ? `${text}: ${String(errorMessage)}` : text);
+}
+
+function stopCheckouts(cart: CartStore): void {
+  runInAction(() => {
+    if (cart.singlePageCheckoutStarted) cart.stopSinglePageCheckout();
+    if (cart.manyPagesCheckoutStarted) cart.stopManyPagesCheckout();
+  });
+}
+
+/** Ends a failed attempt; a preserved end keeps the lines, the promo code and the checkout choices. */
+export async function abortDevicePay(cart: CartStore, { paymentResponse, preserve = false, noTimeout = false }: AbortDevicePayOptions): Promise<void> {
+  if (paymentResponse) await paymentResponse.complete('fail').catch(() => undefined);
+  if (preserve) {
+    runInAction(() => (cart.loading = false));
+    if (cart.modalMode !== MODAL_MODE.paymentFailed) {
+      cart.closeModal({ preserveCart: true, preservePromocode: true, preserveState: true });
+    }
+    // A quick pay from the product screen set the buyer's lines aside; the attempt is over, so they come back.
+    await cart.restoreMemorizedCart();
+    return;
+  }
+  later(noTimeout, () => {
+    runInAction(() => {
+      cart.loading = false;
+      cart.modalMode = MODAL_MODE.paymentFailed;
+    });
+    cart.showModal();
+  });
+}
+
+/** Takes the payer's contact data from the sheet; the address needs the city and address entry, which a full sheet does not reach here. */
+export function populateFromDevicePayResponse(cart: CartStore, response: DevicePaymentResponse): boolean {
+  runInAction(() => {
+    cart.changeName(response.payerName);
+    cart.changeEmail(response.payerEmail);
+    if (cart.rootStore.cartStore.isCartAuthUserDataApart) cart.newChangePhone(response.payerPhone);
+    else cart.rootStore.userDataStore.changePhone(response.payerPhone);
+  });
+  return false;
+}
+
+export async function initializeQuickDevicePay(cart: CartStore, options: QuickDevicePayOptions = {}): Promise<void> {
+  const { short = false, id, configurationId, withPickup, noTimeout = false, type = 'applepay' } = options;
+  const root = cart.rootStore;
+  const settings = root.settingsStore;
+  const payments = root.IoC.PaymentsService;
+  runInAction(() => (cart.loading = true));
+  if (id && configurationId) {
+    // A retry keeps the snapshot taken by the first attempt.
+    if (!cart._memorizedCartItems) cart.memorizeCart();
+    await cart.flushCart(true);
+    // Awaited, so the calculation below prices the one item and not an empty cart.
+    await cart.addToCart({
+      id,
+      privateId: options.privateId,
+      configurationId,
+      silent: true,
+      amount: options.fraction || 1,
+      fraction: options.fraction || 1,
+      skipCartVerification: true,
+    });
+  }
+  if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
+
+  const lines = cart.itemsToOrder(!!settings.allowUnavailableInCart);
+  const held = root.IoC.ItemsRepository.itemsData;
+  const base = cart.calculatedCartPrice ?? cart.cartPrice;
+  const cartPrice = Number(base) + (short ? cart.finalDeliveryPrice : 0) - (cart.spendBonuses || 0);
+  let sheet: Awaited<ReturnType<typeof payments.showDevicePayModal>> = null;
+  try {
+    sheet = await payments.showDevicePayModal({
+      cart: lines.map((line) => ({ ...line, vendorCode: held.get(line.id)?.vendorCode ?? undefined, title: held.get(line.id)?.title })),
+      cartPrice,
+      short,
+      withPickup,
+      promocode: cart.promocode,
+      bonusesSpent: cart.spendBonuses,
+      type,
+    });
+  } catch (error) {
+    console.warn('The payment sheet ended', error instanceof Error ? error.message : error);
+  }
+  if (!sheet) return abortDevicePay(cart, { preserve: true });
+  const response = sheet.paymentResponse;
+  const token = await tokenOf(response);
+
+  if (!short) {
+    populateFromDevicePayResponse(cart, response);
+    const option = response.shippingOption ?? '';
+    const [method, pickup] = option.split(PICKUP_OPTION_SEPARATOR);
+    runInAction(() => {
+      cart.deliveryMethod = method || null;
+      cart.deliveryPickupId = pickup || null;
+      cart.deliveryPrice = Number(payments.devicePayDeliveriesCache[option]) || 0;
+    });
+  }
+  runInAction(() => {
+    cart.paymentMethod =
+      options.paymentMethod ?? (type === 'applepay' ? (settings.applePayShortcut ?? settings.itemApplePayShortcut ?? null) : null);
+  });
+
+  if (!cart.receivedOrderData) {
+    const answer = await cart.doOrder();
+    runInAction(() => (cart.receivedOrderData = answer || null));
+  }
+  const order: OrderAnswer | null = cart.receivedOrderData;
+  if (!order?.uuid) return abortDevicePay(cart, { paymentResponse: response, preserve: true });
+
+  let processed = false;
+  if (!settings.applePayDebug) {
+    const details = response.details;
+    const init = await payments.initializePayment(order.uuid, {
+      transactionIdentifier: details.transactionIdentifier,
+      paymentData: tokenText(token),
+      paymentMethod: details.paymentMethod,
+    });
+    if (init && typeof init.url === 'string' && init.url) {
+      stopCheckouts(cart);
+      cart.showModal();
+      runInAction(() => {
+        cart.loading = false;
+        cart.paymentRetry = false;
+        cart.paymentUrlSuccessMatch = returnPattern(init.successUrlMatch);
+        cart.paymentUrlFailMatch = returnPattern(init.failUrlMatch);
+        cart.paymentRetryMatch = returnPattern(init.retryUrlMatchCondition);
+        cart.paymentUrl = init.url as string;
+        cart.modalMode = MODAL_MODE.payment;
+      });
+      return;
+    }
+    if (!init || (init.readyToCapture !== true && init.authorized !== true)) {
+      await abortDevicePay(cart, { paymentResponse: response, noTimeout });
+      alertOnAndroid(cart, init?.errorMessage);
+      return;
+    }
+    const verified = await payments.verifyPayment(order.uuid);
+    if (verified?.success !== true || (verified.paymentProcessed !== true && verified.authorized !== true)) {
+      await abortDevicePay(cart, { paymentResponse: response, noTimeout });
+      alertOnAndroid(cart, verified?.errorMessage);
+      return;
+    }
+    processed = verified.paymentProcessed === true;
+  }
+  await response.complete('success').catch(() => undefined);
+  await cart.onPaymentProcessed(processed);
+  later(noTimeout, () => {
+    stopCheckouts(cart);
+    runInAction(() => {
+      cart.modalMode = MODAL_MODE.paymentResult;
+      cart.loading = false;
+    });
+    cart.showModal();
+  });
+}

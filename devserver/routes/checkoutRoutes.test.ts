@@ -1,0 +1,54 @@
+import axios from 'axios';
+
+import { startDevServer, type DevServer } from '../server';
+
+describe('the stand-in checkout answers', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer(0);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.state.data = {};
+  });
+
+  const post = async (path: string, body: unknown) =>
+    (await axios.post(`${server.url}/v1/clients/morvik/${path}`, body, { validateStatus: () => true })).data as Record<string, unknown>;
+
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['a device that cannot pay', { ios: false, android: false }, ['installment', 'card', 'cash']],
+    ['an iPhone with Apple Pay', { ios: true, android: false }, ['applepay', 'installment', 'card', 'cash']],
+    ['an Android phone with Google Pay', { ios: false, android: true }, ['googlepay', 'installment', 'card', 'cash']],
+  ])('offers %s the payment methods %p', async (_, device, ids) => {
+    const methods = (await post('cart/payments', { device })) as unknown as { id: string }[];
+    expect(methods.map((method) => method.id)).toEqual(ids);
+  });
+
+  it('answers an order of two products with one part per product, the delivery with the first', async () => {
+    const order = await post('cart/order', {
+      cart: [
+        { id: '1001-1', quantity: 1 },
+        { id: '1002-1', quantity: 2 },
+      ],
+      payment: 'card',
+      deliveryPrice: 390,
+    });
+    expect(order.children).toEqual([
+      expect.objectContaining({ price: 7990, deliveryPrice: 390, totalPrice: 8380, onlinePaymentRequired: true, cart: [expect.objectContaining({ id: '1001', quantity: 1 })] }),
+      expect.objectContaining({ price: 12760, deliveryPrice: 0, totalPrice: 12760, cart: [expect.objectContaining({ id: '1002', quantity: 2 })] }),
+    ]);
+  });
+
+  it('refuses a marked order and leaves it out of a batch answer', async () => {
+    const marked = { cart: [{ id: '1001-1', quantity: 1 }], deliveryComment: 'ОТКАЗ' };
+    expect(await post('cart/order', marked)).toMatchObject({ success: false });
+    const batch = await post('cart/order', { orders: [marked, { cart: [{ id: '1002-1', quantity: 1 }], cartStoreOrderSignature: 's-2' }] });
+    expect(batch.orders).toEqual([expect.objectContaining({ cartStoreOrderSignature: 's-2' })]);
+  });
+
+  it('refuses the price of one pickup point only', async () => {
+    const refused = await axios.post(`${server.url}/v1/clients/morvik/cart/pickup-price`, { locationId: 'w-arbat' }, { validateStatus: () => true });
+    expect(refused.status).toBe(422);
+    expect(await post('cart/pickup-price', { locationId: 'w-tverskaya' })).toMatchObject({ price: 0 });
+  });
+});
