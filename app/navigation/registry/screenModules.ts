@@ -120,3 +120,6 @@ const modules = {
 export type ScreenKey = keyof typeof modules;
 
 export const screenModules: Record<ScreenKey, ScreenLoader | null> = modules;
+
+/** Whether the screen is built into this app, for flows that must not start towards a screen that is not. */
+export const screenInBuild = (key: ScreenKey): boolean => screenModules[key] !== null;

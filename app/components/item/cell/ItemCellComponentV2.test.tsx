@@ -10,6 +10,11 @@ import type { StandIns } from '@/testing/standInRootStore';
 
 import { ItemCellComponentV2 } from './ItemCellComponentV2';
 
+jest.mock('@/stores/cart/checkoutActions', () => ({ startPreorderCheckout: jest.fn(async () => undefined) }));
+const { startPreorderCheckout } = jest.requireMock<{ startPreorderCheckout: jest.Mock }>('@/stores/cart/checkoutActions');
+let mockCheckoutModalInBuild = false;
+jest.mock('@/navigation/registry/screenModules', () => ({ screenInBuild: () => mockCheckoutModalInBuild }));
+
 // The icon font loads asynchronously; a glyph of the same properties keeps renders inside act.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -168,6 +173,35 @@ describe('ItemCellComponentV2', () => {
     renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart onPress={onPress} />, store);
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
     expect(onPress).toHaveBeenCalledWith('1025', expect.any(String));
+    expect(cartStore.addToCart).not.toHaveBeenCalled();
+    expect(startPreorderCheckout).not.toHaveBeenCalled();
+  });
+
+  const stack = () => ({ navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() });
+
+  it('opens the item instead while the build has no checkout modal, even over a stack', async () => {
+    const onPress = jest.fn();
+    const { store, cartStore } = cellApp([single()], {}, {});
+    Object.assign(store.itemsStore, { itemCanBePreordered: () => true });
+    renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart onPress={onPress} navigation={stack()} />, store);
+    await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
+    expect(onPress).toHaveBeenCalledWith('1025', expect.any(String));
+    expect(startPreorderCheckout).not.toHaveBeenCalled();
+    expect(cartStore.addToCart).not.toHaveBeenCalled();
+  });
+
+  it('starts the pre-order checkout over the stack it is given, without adding the line itself', async () => {
+    mockCheckoutModalInBuild = true;
+    const onPress = jest.fn();
+    const navigation = stack();
+    const { store, cartStore } = cellApp([single()], {}, {});
+    Object.assign(store.itemsStore, { itemCanBePreordered: () => true });
+    renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart onPress={onPress} navigation={navigation} />, store);
+    await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
+    expect(startPreorderCheckout).toHaveBeenCalledWith(
+      expect.objectContaining({ configurationId: '1025-1', navigation, cartStore, item: expect.objectContaining({ id: '1025' }) }),
+    );
+    expect(onPress).not.toHaveBeenCalled();
     expect(cartStore.addToCart).not.toHaveBeenCalled();
   });
 });
