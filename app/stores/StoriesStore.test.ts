@@ -17,7 +17,8 @@ describe('StoriesStore', () => {
 
   const storiesRequests = () => server.requests.filter((request) => /\/stories\?/.test(request.url));
   const shown = () => root.storiesStore.data.map((entry) => [entry.id, entry.hasNews]);
-  const stored = async () => JSON.parse((await AsyncStorage.getItem(STORIES_VISITED_KEY)) ?? '{}') as Record<string, number>;
+  const stored = async () =>
+    JSON.parse((await AsyncStorage.getItem(STORIES_VISITED_KEY)) ?? '{}') as Record<string, number>;
   const start = async (settings: Record<string, unknown>, visited: Record<string, number> = {}) => {
     await AsyncStorage.setItem(STORIES_VISITED_KEY, JSON.stringify(visited));
     root = await buildRootStore(settings);
@@ -33,13 +34,32 @@ describe('StoriesStore', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[Record<string, unknown>, (string | boolean)[][]]>([
-    [{ stories: {} }, [['b', true], ['c', true], ['a', false], ['d', false]]],
-    [{ stories: { sortByVisits: false } }, [['a', false], ['b', true], ['c', true], ['d', false]]],
-  ])('with %j seen stories and those without slides go behind those with news, or keep their place', async (settings, order) => {
-    await start(settings, { a1: 1, a2: 2 });
-    await root.storiesStore.reload();
-    expect(shown()).toEqual(order);
-  });
+    [
+      { stories: {} },
+      [
+        ['b', true],
+        ['c', true],
+        ['a', false],
+        ['d', false],
+      ],
+    ],
+    [
+      { stories: { sortByVisits: false } },
+      [
+        ['a', false],
+        ['b', true],
+        ['c', true],
+        ['d', false],
+      ],
+    ],
+  ])(
+    'with %j seen stories and those without slides go behind those with news, or keep their place',
+    async (settings, order) => {
+      await start(settings, { a1: 1, a2: 2 });
+      await root.storiesStore.reload();
+      expect(shown()).toEqual(order);
+    },
+  );
 
   it('sends no request and shows nothing without the stories setting', async () => {
     await start({});
@@ -66,7 +86,12 @@ describe('StoriesStore', () => {
     expect(Object.keys(await stored()).sort()).toEqual(['a1', 'a2', 'b1']);
     expect(shown()[0]).toEqual(['a', true]);
     root.storiesStore.rearrange();
-    expect(shown()).toEqual([['c', true], ['a', false], ['b', false], ['d', false]]);
+    expect(shown()).toEqual([
+      ['c', true],
+      ['a', false],
+      ['b', false],
+      ['d', false],
+    ]);
   });
 
   it.each<[string, unknown]>([

@@ -98,7 +98,7 @@ describe('TodayStore', () => {
       expect(shownIds()).toEqual(['new1', 'new2', 'new3']);
     });
 
-    it('of two overlapping reloads keeps the later one\'s cards; the earlier returns what is shown', async () => {
+    it("of two overlapping reloads keeps the later one's cards; the earlier returns what is shown", async () => {
       held.hold('GET today');
       answerFeed(cards('first', 3));
       const first = root.todayStore.reload();
@@ -125,7 +125,7 @@ describe('TodayStore', () => {
       expect(root.todayStore.hasMore).toBe(true);
     });
 
-    it('sends the current tab\'s tag, and none for a tab without one', async () => {
+    it("sends the current tab's tag, and none for a tab without one", async () => {
       await start({ todayTabs: [{ title: 'Всё' }, { title: 'Женщинам', tag: 'women' }] });
       await root.todayStore.reload();
       expect(query(feedRequests()[0].url).get('tags')).toBeNull();
@@ -232,12 +232,15 @@ describe('TodayStore', () => {
     it.each<[boolean, string | null]>([
       [false, '2'],
       [true, null],
-    ])('with doNotSaveActiveTodayTab %s the tab becomes current and the stored text is %j', async (doNotSave, stored) => {
-      await start({ todayTabs: THREE_TABS, doNotSaveActiveTodayTab: doNotSave });
-      expect(await root.todayStore.saveCurrentTodayTab(2)).toBe(true);
-      expect(root.todayStore.tabsIndex).toBe(2);
-      expect(await AsyncStorage.getItem(TODAY_SETTINGS_KEY)).toBe(stored);
-    });
+    ])(
+      'with doNotSaveActiveTodayTab %s the tab becomes current and the stored text is %j',
+      async (doNotSave, stored) => {
+        await start({ todayTabs: THREE_TABS, doNotSaveActiveTodayTab: doNotSave });
+        expect(await root.todayStore.saveCurrentTodayTab(2)).toBe(true);
+        expect(root.todayStore.tabsIndex).toBe(2);
+        expect(await AsyncStorage.getItem(TODAY_SETTINGS_KEY)).toBe(stored);
+      },
+    );
 
     it.each<[string | null, number]>([
       ['2', 2],
@@ -250,7 +253,7 @@ describe('TodayStore', () => {
       expect(await AsyncStorage.getItem(TODAY_SETTINGS_KEY)).toBe(stored);
     });
 
-    it('filters by the assistant\'s outlet in outlet mode, whatever the tab\'s filter', async () => {
+    it("filters by the assistant's outlet in outlet mode, whatever the tab's filter", async () => {
       await start({ todayTabs: THREE_TABS });
       await root.todayStore.saveCurrentTodayTab(1);
       expect(root.todayStore.getTabRequestFilter()).toEqual({ f_gender: ['women'] });
@@ -269,7 +272,11 @@ describe('TodayStore', () => {
 
   describe('personal-preference filters', () => {
     beforeEach(() => start());
-    const preferences = (todayFilters: Record<string, boolean>, gender: string | null, data: Record<string, unknown>) => ({
+    const preferences = (
+      todayFilters: Record<string, boolean>,
+      gender: string | null,
+      data: Record<string, unknown>,
+    ) => ({
       sizes: ['42'],
       brands: [],
       gender,
@@ -308,7 +315,7 @@ describe('TodayStore', () => {
       expect(pageRequests()).toHaveLength(2);
     });
 
-    it('asks the availability of the page\'s items one by one only within the limit', async () => {
+    it("asks the availability of the page's items one by one only within the limit", async () => {
       const asked: string[] = [];
       jest.spyOn(root.itemsStore, 'getItemAvailability').mockImplementation(async (id) => void asked.push(id));
       const page = await root.todayStore.loadTodayItemData('spring-drop', false, 5);
@@ -326,7 +333,9 @@ describe('TodayStore', () => {
     await start();
     const dssStore = observable({ token: 'staff' as string | null, currentDssUser: null, logout: () => undefined });
     standIn(root, { dssStore });
-    runInAction(() => root.todayStore.setAuthorizedCustomer({ firstName: 'Анна', phone: '', email: '', externalId: 'x' }));
+    runInAction(() =>
+      root.todayStore.setAuthorizedCustomer({ firstName: 'Анна', phone: '', email: '', externalId: 'x' }),
+    );
     expect(root.todayStore.authorizedCustomer).not.toBeNull();
     runInAction(() => (dssStore.token = null));
     expect(root.todayStore.authorizedCustomer).toBeNull();

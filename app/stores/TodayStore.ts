@@ -256,8 +256,7 @@ export class TodayStore {
     let sorting: { order?: string | null; sort?: string | null } = {};
     if (hash) {
       const first = this.rootStore.sortingStore.rawSelectedSorting(hash).sorting?.[0] as
-        | { order?: string | null; sort?: string | null }
-        | undefined;
+        { order?: string | null; sort?: string | null } | undefined;
       if (first) sorting = { order: first.order ?? null, sort: first.sort ?? null };
     }
     const country = this.rootStore.userDataStore.countryForApi;
@@ -322,7 +321,11 @@ export class TodayStore {
     this._stopStaffWatch?.();
     // A customer authorised by a staff member does not outlive that staff session.
     const dssStore = neighbours(this.rootStore).dssStore;
-    if (dssStore?.token) this._stopStaffWatch = when(() => !dssStore.token, () => this.resetAuthorizedCustomer());
+    if (dssStore?.token)
+      this._stopStaffWatch = when(
+        () => !dssStore.token,
+        () => this.resetAuthorizedCustomer(),
+      );
   }
 
   resetAuthorizedCustomer(): void {

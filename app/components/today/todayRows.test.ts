@@ -39,8 +39,18 @@ describe('home feed rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, TodayRowInputs['cards'], string[]]>([
-    ['two cards, stories at 1', { stories: { order: 1 } }, [card, card], ['stories', 'today', 'today', 'customer-choice']],
-    ['a card, categories carousel at 3', { categoriesSliderOrder: 3 }, [card], ['today', 'root-categories-carousel', 'customer-choice']],
+    [
+      'two cards, stories at 1',
+      { stories: { order: 1 } },
+      [card, card],
+      ['stories', 'today', 'today', 'customer-choice'],
+    ],
+    [
+      'a card, categories carousel at 3',
+      { categoriesSliderOrder: 3 },
+      [card],
+      ['today', 'root-categories-carousel', 'customer-choice'],
+    ],
     ['customer choice at 0', { customerChoiceOrder: 0 }, [card, card], ['customer-choice', 'today', 'today']],
     ['customer choice at 1', { customerChoiceOrder: 1 }, [card], ['customer-choice', 'today']],
     ['customer choice at 2', { customerChoiceOrder: 2 }, [card, card], ['today', 'customer-choice', 'today']],
@@ -57,7 +67,12 @@ describe('home feed rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, readonly string[] | null, boolean]>([
-    ['a tab tag outside the slider tags', { categoriesSliderOrder: 1, categoriesSliderTags: ['men'] }, ['women'], false],
+    [
+      'a tab tag outside the slider tags',
+      { categoriesSliderOrder: 1, categoriesSliderTags: ['men'] },
+      ['women'],
+      false,
+    ],
     ['a tab tag among the slider tags', { categoriesSliderOrder: 1, categoriesSliderTags: ['men'] }, ['men'], true],
     ['no tab tag', { categoriesSliderOrder: 1, categoriesSliderTags: ['men'] }, null, true],
   ])('root categories carousel with %s: %s', (_case, settings, tabTags, present) => {
@@ -72,11 +87,25 @@ describe('home feed rows', () => {
 
   it.each<[string, boolean, number, Record<string, unknown>, string[]]>([
     ['loaded and empty', true, 0, {}, ['search']],
-    ['loading, with the search hidden', false, 0, { hideTodaySearch: true }, ['heroblock-spacer', 'heroblock-title', 'search']],
-    ['loaded with cards, with the search hidden', true, 2, { hideTodaySearch: true }, ['heroblock-spacer', 'heroblock-title']],
+    [
+      'loading, with the search hidden',
+      false,
+      0,
+      { hideTodaySearch: true },
+      ['heroblock-spacer', 'heroblock-title', 'search'],
+    ],
+    [
+      'loaded with cards, with the search hidden',
+      true,
+      2,
+      { hideTodaySearch: true },
+      ['heroblock-spacer', 'heroblock-title'],
+    ],
     ['loaded with cards', true, 1, {}, ['heroblock-spacer', 'search']],
   ])('hero block %s', (_case, loaded, count, hero, expected) => {
-    const rows = todayRows(inputs({ heroblock: { enable: true, ...hero } }, { heroblockIsLoaded: loaded, heroCardCount: count }));
+    const rows = todayRows(
+      inputs({ heroblock: { enable: true, ...hero } }, { heroblockIsLoaded: loaded, heroCardCount: count }),
+    );
     expect(keys(rows).slice(0, expected.length)).toEqual(expected);
     expect(keys(rows)[expected.length]).toBe('customnavigation');
   });
@@ -88,7 +117,9 @@ describe('home feed rows', () => {
   ])('tablet %s, wide %s: %i item ids make rows of their slots', (tablet, wide, count, slots) => {
     const perRow = cellsPerRow(tablet, wide);
     const rows = todayRows(inputs({}, { itemCount: count, perRow })).filter((row) => row.key === 'items');
-    expect(rows.map((row) => Array.from({ length: perRow }, (_, k) => row.data! * perRow + k).filter((i) => i < count))).toEqual(slots);
+    expect(
+      rows.map((row) => Array.from({ length: perRow }, (_, k) => row.data! * perRow + k).filter((i) => i < count)),
+    ).toEqual(slots);
   });
 
   it('leaves the items header out and keeps one item row when the endless items are hidden', () => {

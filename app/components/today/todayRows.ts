@@ -72,11 +72,13 @@ export function cardSection(inputs: TodayRowInputs): TodayRow[] {
   }));
 
   const sliderTags = settings.categoriesSliderTags ?? [];
-  const sliderOffThisTab = tabTags !== null && sliderTags.length > 0 && !tabTags.some((tag) => sliderTags.includes(tag));
+  const sliderOffThisTab =
+    tabTags !== null && sliderTags.length > 0 && !tabTags.some((tag) => sliderTags.includes(tag));
   const sliderOrder = sliderOffThisTab ? null : settings.categoriesSliderOrder;
   if (isSetPosition(sliderOrder)) insertAt(rows, sliderOrder, fixed('root-categories-carousel'));
 
-  const separateOrder = tabTags !== null && !settings.separateTodayCarousels ? null : settings.separateCategoriesCarouselOrder;
+  const separateOrder =
+    tabTags !== null && !settings.separateTodayCarousels ? null : settings.separateCategoriesCarouselOrder;
   if (isSetPosition(separateOrder)) insertAt(rows, separateOrder, fixed('separate-tab-categories-carousel'));
 
   if (settings.stories) insertAt(rows, settings.stories.order || 1, fixed('stories'));
@@ -118,7 +120,10 @@ export function todayRows(inputs: TodayRowInputs): TodayRow[] {
   add(true, 'personal-preferences');
   rows.push(...cardSection(inputs));
   add(true, 'info');
-  add(Array.isArray(settings.demoPushNotifications) && settings.demoPushNotifications.length > 0, 'demo-push-notifications');
+  add(
+    Array.isArray(settings.demoPushNotifications) && settings.demoPushNotifications.length > 0,
+    'demo-push-notifications',
+  );
   add(!settings.hideInfiniteTodayItems, 'items-header');
   add(shopSelector?.useWarehouseFastFilter, 'fastShopSelector');
 
