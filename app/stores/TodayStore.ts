@@ -7,6 +7,7 @@ import type { AuthorizedCustomer } from '../core/neighbourContracts';
 import type { TodayBanner } from '../core/models/TodayBanner';
 import type { ContentPage } from '../core/repositories/TodayRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
+import type { RawSelectedFilters } from './listingTypes';
 import type { TodayTab } from './settings/feedSettings';
 import { tagSetKey } from './CustomerChoiceStore';
 import type { RootStore } from './RootStore';
@@ -19,7 +20,6 @@ export const TODAY_SETTINGS_KEY = 'today-settings';
 const HEROBLOCK_CACHE_KEY = 'heroblock';
 const OUTLET_FILTER = 'wh_Наличие в магазинах';
 
-export type SelectedFilters = Record<string, unknown>;
 
 /** The home tab's feed: card pages per tag set, hero cards, content pages and the chosen feed tab. */
 export class TodayStore {
@@ -104,12 +104,12 @@ export class TodayStore {
     return this.hasTabs && tag ? [tag] : null;
   }
 
-  getTabRequestFilter(): SelectedFilters {
+  getTabRequestFilter(): RawSelectedFilters {
     if (this.rootStore.itemsStore.showItemsByOutlet) {
       return { [OUTLET_FILTER]: [neighbours(this.rootStore).dssStore?.currentDssUser?.outletName ?? null] };
     }
     const filter = this.currentTab?.filter;
-    return filter ?? {};
+    return (filter as RawSelectedFilters | undefined) ?? {};
   }
 
   getTabsList(): { title: string | undefined }[] | null {

@@ -34,6 +34,15 @@ const resize: DevRoute['handler'] = (request) => {
   return { status: 302, headers: { Location: path, 'Cache-Control': 'max-age=3600' } };
 };
 
+const BANNER_COLOURS = ['#2a4f8f', '#8f2a4f', '#2a8f6b', '#8f6b2a', '#5b2a8f'];
+
+// Each banner keeps its own colour, so pages of a pager tell apart.
+function bannerColour(name: string): string {
+  let sum = 0;
+  for (const char of name) sum += char.charCodeAt(0);
+  return BANNER_COLOURS[sum % BANNER_COLOURS.length];
+}
+
 /** Placeholder pictures for the demo catalogue, drawn here so nothing is fetched from elsewhere. */
 export const imageRoutes: DevRoute[] = [
   { method: 'GET', path: 'img/r/:width/:height/:source', handler: resize },
@@ -50,7 +59,7 @@ export const imageRoutes: DevRoute[] = [
       const svg = item
         ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
         : match[1].startsWith('banner-')
-          ? placeholder('Morvik', '#2a4f8f', 1200, 400)
+          ? placeholder('Morvik', bannerColour(match[1]), 1200, 400)
           : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };

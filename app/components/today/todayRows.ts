@@ -58,7 +58,11 @@ function insertAt(rows: TodayRow[], position: number, row: TodayRow): void {
 const fixed = (key: string): TodayRow => ({ key, id: key });
 
 /** The hero block takes the top of the feed: switched on, and not loaded without cards. */
-export function heroblockExpected({ settings, heroblockIsLoaded, heroCardCount }: TodayRowInputs): boolean {
+export function heroblockExpected({
+  settings,
+  heroblockIsLoaded,
+  heroCardCount,
+}: Pick<TodayRowInputs, 'settings' | 'heroblockIsLoaded' | 'heroCardCount'>): boolean {
   return !!settings.heroblock.enable && !(heroblockIsLoaded && heroCardCount === 0);
 }
 
