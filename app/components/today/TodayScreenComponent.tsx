@@ -685,6 +685,22 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     );
   }
 
+  private renderCard(row: TodayRow) {
+    const card = this.store.todayStore._today[row.data ?? -1];
+    if (!card) return null;
+    const TodayCell = Components.TodayCell;
+    return (
+      <View style={styles.centred}>
+        <TodayCell
+          key={String(card.id)}
+          {...card}
+          onPress={() => this.navigateToSubpage(card)}
+          cartNavigate={this.cartNavigate}
+        />
+      </View>
+    );
+  }
+
   renderItem = ({ item: row }: { item: TodayRow }) => {
     const settings = this.settings;
     switch (row.key) {
@@ -753,8 +769,9 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         );
       case 'items':
         return this.renderItemsRow(row);
-      // The feed blocks draw here once they are part of the build (see FeedBlockInputs).
       case 'today':
+        return this.renderCard(row);
+      // The other feed blocks draw here once they are part of the build.
       case 'custom-items':
       case 'root-categories-carousel':
       case 'separate-tab-categories-carousel':
