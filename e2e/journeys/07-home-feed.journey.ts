@@ -28,8 +28,11 @@ function scrollList(list: Locator, to: number | 'end') {
 /** Colour of the city name in the hero header: white over the pictures, black once collapsed. */
 function headerColour(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const city = document.querySelector('[data-testid="TVLHeroblockHeader_View"] [data-testid="TVLCitySelectorButton_City"]');
-    const text = city && [...city.querySelectorAll<HTMLElement>('*')].find((node) => !node.children.length && node.textContent);
+    const city = document.querySelector(
+      '[data-testid="TVLHeroblockHeader_View"] [data-testid="TVLCitySelectorButton_City"]',
+    );
+    const text =
+      city && [...city.querySelectorAll<HTMLElement>('*')].find((node) => !node.children.length && node.textContent);
     return text ? getComputedStyle(text).color : '';
   });
 }
@@ -41,7 +44,8 @@ export const journey: Journey = {
     const itemPages: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (request.method() === 'GET' && /\/items$/.test(url.pathname)) itemPages.push(url.searchParams.get('page') ?? '1');
+      if (request.method() === 'GET' && /\/items$/.test(url.pathname))
+        itemPages.push(url.searchParams.get('page') ?? '1');
     });
     await page.goto(server.url);
     await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
@@ -108,11 +112,7 @@ export const journey: Journey = {
     await page.reload();
     await reloaded;
     await page.getByTestId('SegmentedCell_Indicator').first().waitFor({ timeout: 15_000 });
-    const chosen = await page
-      .getByTestId('SegmentedCell_1')
-      .first()
-      .getByTestId('SegmentedCell_Indicator')
-      .count();
+    const chosen = await page.getByTestId('SegmentedCell_1').first().getByTestId('SegmentedCell_Indicator').count();
     check(chosen === 1, 'the second feed tab is not the chosen one after the reload');
   },
 };

@@ -124,7 +124,12 @@ describe('TodayScreenComponent search', () => {
   it.each<[string, string, Record<string, unknown>, object]>([
     ['a word, trimmed, with the tab filter', '  boots ', {}, { title: 'boots', term: 'boots', filters: TAB_FILTER }],
     ['a number, without the tab filter', ' 100500 ', {}, { title: '100500', term: '100500' }],
-    ['a text the exception pattern takes, without it', 'Gift card', { searchTodayTabFiltersExceptionRegex: '^gift' }, { title: 'Gift card', term: 'Gift card' }],
+    [
+      'a text the exception pattern takes, without it',
+      'Gift card',
+      { searchTodayTabFiltersExceptionRegex: '^gift' },
+      { title: 'Gift card', term: 'Gift card' },
+    ],
     ['with the tab filter switched off', 'boots', { searchTodayTabFilters: false }, { title: 'boots', term: 'boots' }],
   ])('opens "Search" for %s', async (_case, text, settings, params) => {
     const { store } = homeApp(settings);

@@ -50,7 +50,12 @@ describe('openFeedCard', () => {
     ['with sharing off, without the share link', false, ''],
   ])('opens the content page of a card without a link %s', (_case, enableTodaySharing, dynamicLink) => {
     const openContent = jest.fn();
-    openFeedCard(card({ hasContent: true }), { analytics: analytics(), enableTodaySharing, openContent, open: jest.fn() });
+    openFeedCard(card({ hasContent: true }), {
+      analytics: analytics(),
+      enableTodaySharing,
+      openContent,
+      open: jest.fn(),
+    });
     expect(openContent).toHaveBeenCalledWith({ id: 'c1', title: 'Весна', dynamicLink });
   });
 

@@ -82,8 +82,7 @@ const scrollTo = (y: number) =>
     });
   });
 
-const cityColour = () =>
-  (StyleSheet.flatten(screen.getByText('Москва').props.style) as TextStyle).color;
+const cityColour = () => (StyleSheet.flatten(screen.getByText('Москва').props.style) as TextStyle).color;
 
 beforeEach(() => {
   jest.clearAllMocks();
