@@ -14,6 +14,8 @@ export const buildSettings = {
   // "same-origin" makes the web build talk to the host that served it, so one
   // export works on whatever port the stand-in backend listens on.
   apiHost: env(process.env.EXPO_PUBLIC_API_HOST, 'https://api.tarvel.app'),
+  // Submitted in a search field, this text wipes the app's data on the device (after a confirmation).
+  searchResetText: env(process.env.EXPO_PUBLIC_SEARCH_RESET_TEXT, '!!!clean'),
   communityApiHost: env(process.env.EXPO_PUBLIC_COMMUNITY_API_HOST, 'http://localhost:3030'),
   iosAppId: env(process.env.EXPO_PUBLIC_IOS_APP_ID, '1492837465'),
   applePayMerchantId: env(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.app.tarvel.morvik'),

@@ -59,17 +59,17 @@ export interface FittingStoreReads {
   prolongSession(): void;
 }
 
-export interface TodayStoreReads {
-  readonly today?: readonly { segmentIds?: readonly unknown[] | null }[];
-  readonly hasTabs?: boolean;
-  getTabRequestTags?(): readonly string[] | null;
-  reload(tags?: unknown): Promise<unknown>;
-  setAuthorizedCustomer?(customer: AuthorizedCustomer): void;
-}
+export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
 
-export interface StoriesStoreReads {
-  reload(tags?: unknown): Promise<unknown>;
-  loadStory(id: string): Promise<unknown>;
+/** The shopper's personal preferences, as the home feed filters by them. */
+export interface PersonalPreferencesStoreReads {
+  readonly sizes: readonly unknown[];
+  readonly brands: readonly unknown[];
+  readonly gender?: string | null;
+  readonly data?: Record<string, unknown> | null;
+  readonly todayFilters: Partial<Record<PersonalFilterType, boolean>>;
+  personalFilterIsSelected(type: PersonalFilterType, context: 'today'): boolean;
+  toggleQuickFilter(type: PersonalFilterType, context: 'today'): Promise<unknown> | void;
 }
 
 export interface NotificationHistoryStoreReads {
@@ -78,9 +78,31 @@ export interface NotificationHistoryStoreReads {
 }
 
 export interface OrdersHistoryStoreReads {
+  /** The latest paid order not in progress; none while an order is in progress. */
+  readonly lastOrder?: LastOrderReads | null;
   refresh(): unknown;
   resetHistoryOnLogout(): unknown;
   resetHistoryOnLogin(): unknown;
+}
+
+export interface LastOrderLine {
+  itemId?: string | number | null;
+  privateId?: string | number | null;
+  configurationId?: string | number | null;
+  amount?: number | null;
+  price?: number | string | null;
+  image?: string | null;
+  removed?: boolean | null;
+}
+
+export interface LastOrderReads {
+  id?: string | number | null;
+  uuid?: string | null;
+  publicId?: string | null;
+  createdOn?: string | null;
+  status?: string | null;
+  price?: number | string | null;
+  items?: readonly LastOrderLine[] | null;
 }
 
 export interface PromotionsStoreReads {
@@ -136,8 +158,6 @@ export interface NeighbourStores {
   dssStore?: DssStoreReads;
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
-  todayStore?: TodayStoreReads;
-  storiesStore?: StoriesStoreReads;
   notificationHistoryStore?: NotificationHistoryStoreReads;
   ordersHistoryStore?: OrdersHistoryStoreReads;
   promotionsStore?: PromotionsStoreReads;
@@ -147,6 +167,7 @@ export interface NeighbourStores {
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
+  personalPreferencesStore?: PersonalPreferencesStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

@@ -20,6 +20,16 @@ import { ModalNavigator, singlePageCheckoutOptions } from './ModalNavigator';
 import { navigationRef } from './navigationHelpers';
 import { RoutingService } from './RoutingService';
 
+// The home screen reads the feed stores, which these stand-in stores leave out; the tab shows what it is handed.
+jest.mock('../components/today/TodayScreenComponent', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return {
+    TodayScreenComponent: ({ route, scrollRef }: { route?: { name?: string }; scrollRef?: unknown }) => (
+      <Shown testID="today-screen-stand-in">{`${route?.name}:${scrollRef ? 'list' : 'none'}`}</Shown>
+    ),
+  };
+});
+
 interface TestStore {
   store: RootStore;
   container: jest.Mocked<IoC>;
@@ -83,8 +93,7 @@ describe('root stack and tab bar', () => {
     for (const label of ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']) {
       expect(await screen.findByText(label)).toBeTruthy();
     }
-    expect(await shownRoute()).toBe('TodayHome');
-    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('TodayScreen');
+    expect((await screen.findByTestId('today-screen-stand-in')).props.children).toBe('TodayHome:list');
   });
 
   it('leaves the wishlist tab out when the fourth-tab mode is "hidden"', async () => {

@@ -204,7 +204,7 @@ describe('resolveRoute', () => {
 
   it('tests the table in order and ignores letter case', async () => {
     const cartStore: { forceFeedbackDialog: boolean | null; forceFeedbackForm: boolean | null } = { forceFeedbackDialog: null, forceFeedbackForm: null };
-    const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async () => null) };
+    const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async () => undefined) };
     const { service } = setUp({}, { cartStore, storiesStore });
     await service.resolveRoute({ url: 'morvik://stories/rate-app' });
     expect(storiesStore.loadStory).not.toHaveBeenCalled();
@@ -216,7 +216,7 @@ describe('resolveRoute', () => {
 
   it('opens one story above everything when it exists, and nothing when it does not', async () => {
     const story = { id: '123' };
-    const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async (id: string) => (id === '123' ? story : null)) };
+    const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async (id: string) => (id === '123' ? story : undefined)) };
     const { service } = setUp({}, { storiesStore });
     await service.resolveRoute({ url: 'morvik://stories/404' });
     await service.resolveRoute({ url: 'morvik://stories/123' });

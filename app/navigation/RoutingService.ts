@@ -163,8 +163,7 @@ export class RoutingService {
     if (!auth) return;
     const state = appState();
     if (!state) return;
-    const { identityStore, customerChoiceStore } = state;
-    const { todayStore, storiesStore } = neighbours(state);
+    const { identityStore, customerChoiceStore, todayStore, storiesStore } = state;
 
     const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
       state.L8n.transcribe(table) ?? String(table.en);
@@ -370,7 +369,6 @@ export class RoutingService {
 
     const attribution = this.IoC.AttributionService;
     const firstLaunch = attribution.appLaunchedForTheFirstTime;
-    const stores = neighbours(state);
     const segmentCommands = (
       query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? '')
     )
@@ -379,8 +377,8 @@ export class RoutingService {
     if (segmentCommands.length) {
       await attribution.saveGenericSegments(segmentCommands);
       await this.reloadPersonalContent([
-        stores.todayStore,
-        stores.storiesStore,
+        state.todayStore,
+        state.storiesStore,
         state.customerChoiceStore,
       ]);
     }

@@ -27,10 +27,12 @@ type Callback = () => void;
 interface CategoryParams {
   id?: string;
   title?: string;
+  categoryTitle?: string;
 }
 
 interface ItemParams {
   id?: string;
+  title?: string;
   /** Opened from the wishlist. */
   wishlist?: boolean;
 }
@@ -39,10 +41,14 @@ interface ItemParams {
 interface ListingParams extends CategoryParams {
   parameters?: string;
   searchId?: string;
+  term?: string;
+  filters?: Record<string, unknown>;
 }
 
 interface ContentParams {
   id?: string;
+  title?: string;
+  dynamicLink?: string;
   promotion?: string;
   source?: string;
 }
@@ -65,7 +71,7 @@ export type StackScreenParams = {
   TodayHome: { refresh?: string } | undefined;
   TodayContent: ContentParams | undefined;
   FilterOptions: undefined;
-  SearchSuggestionsScreen: undefined;
+  SearchSuggestionsScreen: { title?: string; useScreenTitleIcon?: boolean; focus?: boolean } | undefined;
   Search: ListingParams | undefined;
   Item: ItemParams | undefined;
   TodaySubcategory: CategoryParams | undefined;

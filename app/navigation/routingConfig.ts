@@ -137,7 +137,7 @@ function openOperatorChat(): void {
 
 async function openStory(url: string): Promise<void> {
   const id = STORY_PATTERN.exec(url)?.[1];
-  const storiesStore = neighbours().storiesStore;
+  const storiesStore = appState()?.storiesStore;
   if (!id || !storiesStore) return;
   const story = await storiesStore.loadStory(id);
   if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });

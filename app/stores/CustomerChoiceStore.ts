@@ -5,7 +5,6 @@ import { v4 as uuidv4 } from 'uuid';
 import type { CustomerChoice } from '../core/models/CustomerChoice';
 import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
-import { neighbours } from '../core/appState';
 import { ownEntry } from '../utils/values';
 import type { RootStore } from './RootStore';
 
@@ -42,7 +41,7 @@ export class CustomerChoiceStore {
   }
 
   async reload(tags?: readonly string[] | null): Promise<CustomerChoice[]> {
-    const tagSet = tags ?? neighbours(this.rootStore).todayStore?.getTabRequestTags?.() ?? null;
+    const tagSet = tags ?? this.rootStore.todayStore.getTabRequestTags();
     const key = tagSetKey(tagSet);
     this._data.replace(ownEntry<CustomerChoice[]>(this.cache, key) ?? []);
     if (!this.rootStore.settingsStore.enableCustomerChoice) return [];

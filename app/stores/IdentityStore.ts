@@ -737,8 +737,8 @@ export class IdentityStore {
         this._updateRemoteUserLegalEntitiesFromLocalData();
       }
 
-      stores.todayStore?.reload();
-      stores.storiesStore?.reload();
+      void this.rootStore.todayStore.reload();
+      void this.rootStore.storiesStore.reload();
       this.rootStore.customerChoiceStore.reload();
       if (!hadToken) this.rootStore.wishlistStore.populateWishlist();
     }

@@ -1,8 +1,9 @@
+import { useScrollToTop } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
+import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { Screens } from '../navigation/registry/Screens';
-import { TodayScreenWrapper } from '../navigation/registry/TodayScreenWrapper';
 import { useStore } from '../stores/StoreContext';
 import { renderScreen, type ScreenProps } from './renderScreen';
 import { standInRootStore } from './standInRootStore';
@@ -15,6 +16,13 @@ function ParamsProbe({ route }: ScreenProps) {
   );
 }
 
+// The hook the tab wrappers use to scroll a list to the top; it throws outside a navigator.
+function ScrollToTopProbe({ route }: ScreenProps) {
+  const list = useRef(null);
+  useScrollToTop(list);
+  return <Text testID="probe">{route?.name}</Text>;
+}
+
 describe('renderScreen', () => {
   it('shows a registered screen under the route it is given', async () => {
     renderScreen(<Screens.CartScreen />, { route: 'CartHome' });
@@ -24,9 +32,8 @@ describe('renderScreen', () => {
   });
 
   it('draws a screen that needs the navigation container around it', async () => {
-    // The wrapper's scroll-to-top hook throws outside a navigator.
-    renderScreen(<TodayScreenWrapper />, { route: 'TodayHome' });
-    expect((await screen.findByTestId('screen-not-available-route')).props.children).toBe('TodayHome');
+    renderScreen(<ScrollToTopProbe />, { route: 'TodayHome' });
+    expect((await screen.findByTestId('probe')).props.children).toBe('TodayHome');
   });
 
   it('hands the screen its params and the store it is given', async () => {

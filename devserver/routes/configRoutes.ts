@@ -1,4 +1,16 @@
-import type { DevRoute } from '../types';
+import type { DevRequest, DevRoute } from '../types';
+
+// The fixture names its demo pictures by path; the app needs them on this server's own address.
+function withDemoAddresses(value: unknown, request: DevRequest): unknown {
+  if (typeof value === 'string' && value.startsWith('/demo-images/')) {
+    return `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}${value}`;
+  }
+  if (Array.isArray(value)) return value.map((entry) => withDemoAddresses(entry, request));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withDemoAddresses(entry, request)]));
+  }
+  return value;
+}
 
 export const configRoutes: DevRoute[] = [
   {
@@ -11,7 +23,10 @@ export const configRoutes: DevRoute[] = [
       if (!document) return { status: 404, body: { error: 'unknown client' } };
       // Tests may skew the server clock to check the app's offset.
       const skew = Number(state.data.xtsSkewSeconds ?? 0);
-      return { body: document, headers: { xts: String(Math.floor(Date.now() / 1000) + skew) } };
+      return {
+        body: withDemoAddresses(document, request),
+        headers: { xts: String(Math.floor(Date.now() / 1000) + skew) },
+      };
     },
   },
 ];

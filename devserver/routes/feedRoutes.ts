@@ -1,4 +1,5 @@
-import { catalogueOf, findItem, itemJson, type Catalogue } from '../catalogue';
+import { catalogueOf, itemJson, type Catalogue } from '../catalogue';
+import { cardsFor, feedCards, heroCards, pageOf, requestedTags, stories } from '../today/feedCards';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => DevResponse) {
@@ -8,54 +9,16 @@ function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => D
   };
 }
 
-const bannerImage = (request: DevRequest, name: string) =>
-  `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}/demo-images/banner-${name}.svg`;
-
-function feedCards(request: DevRequest, catalogue: Catalogue) {
-  const item = (id: string) => {
-    const found = findItem(catalogue, id);
-    return found ? itemJson(request, found, false) : null;
-  };
-  return [
-    { id: 'spring-drop', title: 'Весенняя коллекция', text: 'Лёгкие куртки и кроссовки сезона', image: bannerImage(request, 'spring'), hasContent: true, cellButton: 'more', imageAspectRatio: 1.5, tags: [] },
-    { id: 'card-1002', itemId: '1002', item: item('1002'), title: 'Кроссовки Aero Run', text: 'Скидка 20% до конца недели', image: null, cellButton: 'buy', tags: [] },
-    { id: 'sale-outerwear', title: 'Верхняя одежда', text: 'Тепло до −30°', image: bannerImage(request, 'outerwear'), url: 'morvik://browse/category/outerwear', cellButton: 'seeAll', darkFont: false, tags: [] },
-    { id: 'slider-new', title: 'Новинки', itemsSliderData: catalogue.items.slice(0, 6).map((entry) => itemJson(request, entry, false)), cellButton: 'seeAll', tags: [] },
-  ];
-}
-
-function stories(request: DevRequest) {
-  return [
-    {
-      id: 'story-style',
-      title: 'Стиль недели',
-      active: true,
-      mainImageUrl: bannerImage(request, 'story-style'),
-      publishedOn: '2025-03-01T10:00:00Z',
-      content: [
-        { id: 'story-style-1', title: 'Образ на каждый день', subTitle: 'Кроссовки и худи', url: bannerImage(request, 'story-style-1'), buttonText: 'Смотреть', buttonUrl: 'morvik://browse/category/shoes' },
-        { id: 'story-style-2', title: 'Для прохладной погоды', url: bannerImage(request, 'story-style-2') },
-      ],
-    },
-    {
-      id: 'story-bonus',
-      title: 'Бонусы',
-      active: true,
-      mainImageUrl: bannerImage(request, 'story-bonus'),
-      publishedOn: '2025-03-02T10:00:00Z',
-      content: [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки', url: bannerImage(request, 'story-bonus-1') }],
-    },
-  ];
-}
-
 /** The home feed, content pages, hero block, stories and customer choice of the demo shop. */
 export const feedRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: 'today',
     handler: withCatalogue((request, catalogue) => {
-      const page = Number(request.query.get('page') ?? 1) || 1;
-      return { body: { today: page === 1 ? feedCards(request, catalogue) : [] } };
+      const page = Math.max(Number(request.query.get('page') ?? 1) || 1, 1);
+      const limit = Math.max(Number(request.query.get('limit') ?? 10) || 10, 1);
+      const cards = cardsFor(feedCards(request, catalogue), requestedTags(request), request.query.get('filters'));
+      return { body: { today: pageOf(cards, page, limit) } };
     }),
   },
   {
@@ -69,13 +32,25 @@ export const feedRoutes: DevRoute[] = [
     handler: withCatalogue((request, catalogue) => {
       const card = feedCards(request, catalogue).find((entry) => entry.id === request.params.id);
       if (!card) return { status: 404, body: { error: 'no such page' } };
-      const products = catalogue.items.filter((item) => item.categories.includes('shoes') || item.categories.includes('outerwear'));
+      const products = catalogue.items.filter(
+        (item) => item.categories.includes('shoes') || item.categories.includes('outerwear'),
+      );
       return {
         body: {
           item: { ...card, shareEnabled: true },
           components: [
-            { id: `${card.id}-text`, blockType: 'today_text', order: 1, properties: { text: 'Подобрали для вас главное этого сезона.' } },
-            { id: `${card.id}-items`, blockType: 'today_items', order: 2, properties: { items: products.slice(0, 6).map((item) => itemJson(request, item, false)) } },
+            {
+              id: `${card.id}-text`,
+              blockType: 'today_text',
+              order: 1,
+              properties: { text: 'Подобрали для вас главное этого сезона.' },
+            },
+            {
+              id: `${card.id}-items`,
+              blockType: 'today_items',
+              order: 2,
+              properties: { items: products.slice(0, 6).map((item) => itemJson(request, item, false)) },
+            },
           ],
         },
       };
@@ -84,13 +59,7 @@ export const feedRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: 'hero-block',
-    handler: (request) => ({
-      body: {
-        heroBlock: [
-          { id: 'hero-1', title: 'Morvik', text: 'Новая коллекция уже в магазинах', image: bannerImage(request, 'hero-1'), url: 'morvik://browse', tags: [] },
-        ],
-      },
-    }),
+    handler: (request) => ({ body: { heroBlock: heroCards(request) } }),
   },
   { method: 'GET', path: 'stories', handler: (request) => ({ body: { stories: stories(request) } }) },
   {

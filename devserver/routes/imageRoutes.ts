@@ -34,6 +34,34 @@ const resize: DevRoute['handler'] = (request) => {
   return { status: 302, headers: { Location: path, 'Cache-Control': 'max-age=3600' } };
 };
 
+const BANNER_COLOURS = ['#2a4f8f', '#8f2a4f', '#2a8f6b', '#8f6b2a', '#5b2a8f'];
+
+// Each banner keeps its own colour, so pages of a pager tell apart.
+function bannerColour(name: string): string {
+  let sum = 0;
+  for (const char of name) sum += char.charCodeAt(0);
+  return BANNER_COLOURS[sum % BANNER_COLOURS.length];
+}
+
+// Small glyphs for the feed's navigation buttons and tiles, drawn on a 24 grid; the app may tint them.
+const ICON_GLYPHS: Record<string, string> = {
+  catalog:
+    '<rect x="3" y="5" width="18" height="2.5" rx="1"/><rect x="3" y="11" width="18" height="2.5" rx="1"/><rect x="3" y="17" width="18" height="2.5" rx="1"/>',
+  sale: '<circle cx="7" cy="7" r="3"/><circle cx="17" cy="17" r="3"/><path d="M18.5 4 L20 5.5 L5.5 20 L4 18.5 Z"/>',
+  shops: '<path d="M12 3 L22 11 L19 11 L19 21 L5 21 L5 11 L2 11 Z"/>',
+  shoes: '<path d="M3 17 L3 8 L8 8 L10 12 L18 14 C20 14.5 21 16 21 17 L21 19 L3 19 Z"/>',
+  outerwear: '<path d="M8 3 L12 6 L16 3 L21 7 L19 11 L17 10 L17 21 L7 21 L7 10 L5 11 L3 7 Z"/>',
+  accessories:
+    '<path d="M8 9 C8 4 16 4 16 9 L14.5 9 C14.5 6 9.5 6 9.5 9 Z"/><rect x="4" y="9" width="16" height="12" rx="2"/>',
+};
+
+function icon(name: string, colour: string): string {
+  const glyph = ICON_GLYPHS[name] ?? '<circle cx="12" cy="12" r="8"/>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><g fill="${colour}">${glyph}</g></svg>`;
+}
+
+const ICON_NAME = /^banner-(?:icon|tile)-([a-z-]+)$/;
+
 /** Placeholder pictures for the demo catalogue, drawn here so nothing is fetched from elsewhere. */
 export const imageRoutes: DevRoute[] = [
   { method: 'GET', path: 'img/r/:width/:height/:source', handler: resize },
@@ -47,11 +75,14 @@ export const imageRoutes: DevRoute[] = [
       const [itemId, view] = match[1].split(/-(?=\d+$)/);
       const catalogue = catalogueOf(request, state);
       const item = catalogue ? findItem(catalogue, itemId) : undefined;
-      const svg = item
-        ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
-        : match[1].startsWith('banner-')
-          ? placeholder('Morvik', '#2a4f8f', 1200, 400)
-          : null;
+      const iconName = ICON_NAME.exec(match[1])?.[1];
+      const svg = iconName
+        ? icon(iconName, bannerColour(match[1]))
+        : item
+          ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
+          : match[1].startsWith('banner-')
+            ? placeholder('Morvik', bannerColour(match[1]), 1200, 400)
+            : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };
     },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 
-/** Every route's screen is the "not available" screen in this build; it names its route. */
+/** A route whose screen is not in this build shows the "not available" screen, which names the route. */
 async function shows(page: Page, routeName: string) {
   await page
     .getByTestId('screen-not-available-route')
@@ -24,8 +24,8 @@ export const journey: Journey = {
     await page.goto(`${server.url}/browse/categories/shoes/items`);
     await shows(page, 'BrowseCategory');
 
-    // A path the linking configuration does not know opens the start screen.
+    // A path the linking configuration does not know opens the start screen, the home feed.
     await page.goto(`${server.url}/no/such/path`);
-    await shows(page, 'TodayHome');
+    await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
   },
 };

@@ -257,7 +257,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     const firstName = profile?.firstName || profile?.fullName || '';
     const stores = neighbours(store);
     if (this.params.subtodayFormAuthorizationMode) {
-      stores.todayStore?.setAuthorizedCustomer?.({
+      store.todayStore.setAuthorizedCustomer({
         firstName,
         phone: profile?.phone ?? '',
         email: profile?.email ?? '',

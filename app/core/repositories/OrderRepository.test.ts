@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { Order as OrderRecord } from '../database/Order';
 import { Item } from '../models/Item';
@@ -67,7 +68,7 @@ describe('OrderRepository', () => {
 
   it('stores an order with its lines, delivery title and payment, then marks the buyer', async () => {
     const reload = jest.fn().mockResolvedValue([]);
-    state.todayStore = { reload };
+    standIn(state, { todayStore: { reload } });
     runInAction(() => state.settingsStore.settings.set('reloadTodayAfterPurchase', true));
     await repository.saveOrder(makeAnswer());
     expect(await storedOrder()).toMatchObject({

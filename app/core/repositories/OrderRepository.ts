@@ -110,7 +110,7 @@ export class OrderRepository {
     await this.attributionService?.saveGenericSegments([PURCHASED_SEGMENT]);
     const state = appState();
     if (state?.settingsStore.reloadTodayAfterPurchase) {
-      state.todayStore?.reload().catch((error: unknown) => console.warn('Home feed reload failed', describeRequestFailure(error)));
+      state.todayStore.reload().catch((error: unknown) => console.warn('Home feed reload failed', describeRequestFailure(error)));
     }
     this.pushNotificationsService?.sendTag(DID_PURCHASE_TAG, 'true');
   }

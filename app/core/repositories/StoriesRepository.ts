@@ -20,18 +20,24 @@ export class StoriesRepository {
     return contentSegments(attribution, { withCountry: true, withOutlet: true, review: 'crossed' });
   }
 
-  async fetchStories({
+  /** The stories; empty when the request failed. */
+  async fetchStories(request: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<Stories[]> {
+    return (await this.requestStories(request)) ?? [];
+  }
+
+  /** The stories, or null when the request failed or its answer could not be read. */
+  async requestStories({
     location = buildConfig.defaultLocation,
     attribution,
     tags,
-  }: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<Stories[]> {
+  }: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<Stories[] | null> {
     try {
       const params = feedParams({ attribution, location, tags }, {}, this.getSegments({ attribution }));
       const body = (await apiClient.get('stories', { params })).data as { stories?: unknown } | null;
       return requiredModels(body?.stories, (entry) => Stories.fromObject(entry), 'A story');
     } catch (error) {
       console.warn('Stories failed', describeRequestFailure(error));
-      return [];
+      return null;
     }
   }
 

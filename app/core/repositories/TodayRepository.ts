@@ -80,7 +80,13 @@ export class TodayRepository {
     this.itemsRepository.registerItem(item, item.full === true);
   }
 
-  async fetchTodayPage({
+  /** A feed page; empty when the request failed. */
+  async fetchTodayPage(request: FeedRequest & { page?: number; isPersonal?: boolean } = {}): Promise<TodayBanner[]> {
+    return (await this.requestTodayPage(request)) ?? [];
+  }
+
+  /** A feed page, or null when the request failed or its answer could not be read, so a caller can keep what it holds. */
+  async requestTodayPage({
     page = 1,
     tags,
     location = buildConfig.defaultLocation,
@@ -89,7 +95,7 @@ export class TodayRepository {
     isPersonal,
     limit,
     filters,
-  }: FeedRequest & { page?: number; isPersonal?: boolean } = {}): Promise<TodayBanner[]> {
+  }: FeedRequest & { page?: number; isPersonal?: boolean } = {}): Promise<TodayBanner[] | null> {
     try {
       const own = { page, ...(isSet(limit) ? { limit } : {}), ...(isSet(filters) ? { filters } : {}) };
       const params = feedParams({ attribution, location, tags }, own, contentSegments(attribution, FEED_SEGMENTS));
@@ -100,6 +106,7 @@ export class TodayRepository {
       } catch (error) {
         console.warn('Feed page failed', describeRequestFailure(error));
         showMessageBadNetwork();
+        return null;
       }
       const banners = listOf((body as { today?: unknown } | null)?.today).map((entry) => TodayBanner.fromObject(entry)!);
       const demoAvailability = appState()?.settingsStore.demoAvailabilityEnabled;
@@ -114,7 +121,7 @@ export class TodayRepository {
       return banners;
     } catch (error) {
       console.warn('Feed page could not be read', describeRequestFailure(error));
-      return [];
+      return null;
     }
   }
 
@@ -170,14 +177,20 @@ export class TodayRepository {
     }
   }
 
-  async fetchHeroblock({
+  /** The hero cards; empty when the request failed. */
+  async fetchHeroblock(request: FeedRequest = {}): Promise<TodayBanner[]> {
+    return (await this.requestHeroblock(request)) ?? [];
+  }
+
+  /** The hero cards, or null when the request failed or its answer could not be read. */
+  async requestHeroblock({
     tags,
     location = buildConfig.defaultLocation,
     token,
     attribution,
     limit,
     filters,
-  }: FeedRequest = {}): Promise<TodayBanner[]> {
+  }: FeedRequest = {}): Promise<TodayBanner[] | null> {
     try {
       const own = { ...(isSet(limit) ? { limit } : {}), ...(isSet(filters) ? { filters } : {}) };
       const params = feedParams({ attribution, location, tags }, own, contentSegments(attribution, FEED_SEGMENTS));
@@ -187,7 +200,7 @@ export class TodayRepository {
       return listOf(body?.heroBlock).map((entry) => TodayBanner.fromObject(entry)!);
     } catch (error) {
       console.warn('Hero block failed', describeRequestFailure(error));
-      return [];
+      return null;
     }
   }
 }

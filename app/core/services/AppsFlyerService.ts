@@ -112,8 +112,8 @@ export class AppsFlyerService {
       if (data.segment_id) {
         // The feeds read the new segment ids: the attribution cache was dropped when they were saved.
         const stores = appState();
-        void stores?.todayStore?.reload();
-        void stores?.storiesStore?.reload();
+        void stores?.todayStore.reload();
+        void stores?.storiesStore.reload();
         void stores?.customerChoiceStore.reload();
       }
       if (data.itemId && this.clickIsRecent(data.click_time)) {

@@ -350,11 +350,11 @@ export class PushNotificationsService {
     if (!counted) return;
     const todayStore = appState()?.todayStore;
     const enabled = after.status === IOS_AUTHORISED || after.areNotificationsEnabled === true;
-    const feedTargetsDisabled = !!todayStore?.today?.some((block) => block.segmentIds?.includes(PUSH_DISABLED_SEGMENT));
+    const feedTargetsDisabled = !!todayStore?.today.some((block) => block.segmentIds.includes(PUSH_DISABLED_SEGMENT));
     if (enabled && !feedTargetsDisabled) return;
     this.attributionService.resetAttributionData();
-    void todayStore?.reload?.(todayStore.hasTabs ? todayStore.getTabRequestTags?.() : undefined);
-    void appState()?.storiesStore?.reload();
+    void todayStore?.reload(todayStore.hasTabs ? todayStore.getTabRequestTags() : undefined);
+    void appState()?.storiesStore.reload();
   }
 
   // --- tapped notifications ---

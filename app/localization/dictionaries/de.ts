@@ -42,6 +42,10 @@ const de: Dictionary = {
   },
   search: {
     newSearch: 'Neue Suche',
+    resetData: {
+      title: 'App-Daten löschen?',
+      message: 'Alle App-Daten auf diesem Gerät werden gelöscht, und die App startet neu.',
+    },
   },
   comparison: {
     title: 'Vergleich',

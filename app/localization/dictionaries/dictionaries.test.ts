@@ -52,14 +52,15 @@ describe('dictionaries', () => {
   // The English dictionary also holds the temporary-password alert, which the catalogue gives
   // Russian alone: without it the two languages that lack the alert would show the missing text.
   // It holds the QR login block's five texts too, which the catalogue gives Russian alone.
+  // Every language holds the two texts of the question asked before the search field wipes the device.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319, 1380, 92, 18],
-    ['en', 1302 + 1 + 5, 1345 + 1 + 5, 91, 18],
-    ['nl', 853, 898, 76, 12],
-    ['de', 823, 868, 73, 13],
-    ['ro', 806, 835, 71, 13],
-    ['pl', 1265, 1326, 91, 18],
-    ['pt-BR', 1301, 1344, 90, 18],
+    ['ru', 1319 + 2, 1380 + 2, 92, 18],
+    ['en', 1302 + 1 + 5 + 2, 1345 + 1 + 5 + 2, 91, 18],
+    ['nl', 853 + 2, 898 + 2, 76, 12],
+    ['de', 823 + 2, 868 + 2, 73, 13],
+    ['ro', 806 + 2, 835 + 2, 71, 13],
+    ['pl', 1265 + 2, 1326 + 2, 91, 18],
+    ['pt-BR', 1301 + 2, 1344 + 2, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -67,7 +68,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321);
+    expect(union.size).toBe(1321 + 2);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });

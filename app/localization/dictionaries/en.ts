@@ -50,6 +50,10 @@ const en: Dictionary = {
   },
   search: {
     newSearch: 'New search',
+    resetData: {
+      title: 'Delete the app data?',
+      message: 'All app data on this device will be deleted and the app will start again.',
+    },
   },
   comparison: {
     title: 'Comparison',

@@ -56,6 +56,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'generic.datePicker.save': { params: [] },
   'generic.datePicker.title': { params: [] },
   'search.newSearch': { params: [] },
+  'search.resetData.title': { params: [] },
+  'search.resetData.message': { params: [] },
   'comparison.title': { params: [] },
   'comparison.add': { params: [] },
   'comparison.go': { params: [] },

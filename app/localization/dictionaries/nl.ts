@@ -43,6 +43,10 @@ const nl: Dictionary = {
   },
   search: {
     newSearch: 'Nieuwe zoekopdracht',
+    resetData: {
+      title: 'App-gegevens wissen?',
+      message: 'Alle app-gegevens op dit apparaat worden gewist en de app start opnieuw.',
+    },
   },
   comparison: {
     title: 'Vergelijken',

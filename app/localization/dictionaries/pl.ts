@@ -53,6 +53,10 @@ const pl: Dictionary = {
   },
   search: {
     newSearch: 'Nowe wyszukiwanie',
+    resetData: {
+      title: 'Usunąć dane aplikacji?',
+      message: 'Wszystkie dane aplikacji na tym urządzeniu zostaną usunięte, a aplikacja uruchomi się ponownie.',
+    },
   },
   comparison: {
     title: 'Porównanie',

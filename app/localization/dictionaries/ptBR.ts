@@ -50,6 +50,10 @@ const ptBR: Dictionary = {
   },
   search: {
     newSearch: 'Nova busca',
+    resetData: {
+      title: 'Apagar os dados do app?',
+      message: 'Todos os dados do app neste aparelho serão apagados e o app será reiniciado.',
+    },
   },
   comparison: {
     title: 'Comparação',

@@ -39,6 +39,10 @@ const ro: Dictionary = {
   },
   search: {
     newSearch: 'Căutare nouă',
+    resetData: {
+      title: 'Ștergeți datele aplicației?',
+      message: 'Toate datele aplicației de pe acest dispozitiv vor fi șterse, iar aplicația va porni din nou.',
+    },
   },
   comparison: {
     title: 'Comparație',

@@ -14,7 +14,7 @@ export type ScreenLoader = () => Promise<ComponentType<never>>;
  */
 const modules = {
   // Overridable screens (the `Screens` table).
-  TodayScreen: null,
+  TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: null,
   CategoriesScreen: null,
   ItemScreen: null,

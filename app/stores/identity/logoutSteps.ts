@@ -33,11 +33,11 @@ export const logoutSteps: readonly LogoutStep[] = [
     identityStore.refillUserData();
     return rootStore.userDataStore.clearAsyncStorageUserData();
   },
-  function reloadToday({ stores }) {
-    stores.todayStore?.reload();
+  function reloadToday({ rootStore }) {
+    void rootStore.todayStore.reload();
   },
-  function reloadStories({ stores }) {
-    stores.storiesStore?.reload();
+  function reloadStories({ rootStore }) {
+    void rootStore.storiesStore.reload();
   },
   function refreshOrdersHistory({ stores }) {
     stores.ordersHistoryStore?.refresh();

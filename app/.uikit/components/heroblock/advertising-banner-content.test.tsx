@@ -79,6 +79,19 @@ describe('AdvertisingBannerContent', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it.each(['tel:+79000000000', 'javascript:alert(1)', 'morvik://account', 'ftp://ads.test/a'])(
+    'opens no address that is not a web page: %s',
+    async (address) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      renderMark({ advertisingInfo: { advertisingInformationUrl: address } });
+      pressLabel();
+      fireEvent.press(screen.getByTestId('AdvertisingBannerContent_More'));
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('closes on the backdrop and reports it', () => {
     const onClose = jest.fn();
     renderMark({ advertisingInfo: { advertiser: 'ООО «Ветер»' }, onClose });

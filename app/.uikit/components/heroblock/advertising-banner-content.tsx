@@ -23,7 +23,11 @@ const textOf = (record: Record<string, unknown>, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
+// The address comes from the backend; only a web page is opened, never another app's scheme.
+const isWebAddress = (url: string) => /^https?:\/\/[^\s]/i.test(url.trim());
+
 async function openIfPossible(url: string) {
+  if (!isWebAddress(url)) return;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { OpacityTouchable } from '@/.uikit/components/touchable/tvl-opacity-touchable';
+import { useStore } from '@/stores/StoreContext';
+import { FilterChip } from './FilterChip';
+import { PreferenceCellBody } from './PreferenceCellBody';
+import { PreferenceCellScrollView } from './PreferenceCellScrollView';
+
+export interface FastShopSelectorFilterProps {
+  onToggleFilter?: () => void;
+  onSelectShop?: () => void;
+  onClearShop?: () => void;
+}
+
+/** All shops against the shopper's preferred shop: exactly one of the two chips is pressed. */
+export const FastShopSelectorFilter = observer(function FastShopSelectorFilter({
+  onToggleFilter,
+  onSelectShop,
+  onClearShop,
+}: FastShopSelectorFilterProps) {
+  const { settingsStore, filtersStore, userDataStore, L8n } = useStore();
+  const shopSelector = settingsStore.shopSelector;
+  if (!shopSelector?.useWarehouseFilter || !shopSelector.useWarehouseFastFilter) return null;
+  const shop = userDataStore.preferredPickupLocation;
+  const hasShop = shop?.id !== undefined && shop?.id !== null && shop?.id !== '';
+  const filterOn = !filtersStore.disabledWarehouseFilter;
+  const shopChosen = hasShop && filterOn;
+
+  return (
+    <PreferenceCellBody>
+      <PreferenceCellScrollView>
+        <FilterChip
+          text={L8n.t('shopSelector.allStores')}
+          pressed={!shopChosen}
+          onPress={shopChosen ? onToggleFilter : undefined}
+          first
+          testID="today-shop-filter-all"
+        />
+        {hasShop ? (
+          <FilterChip
+            text={String(shop?.name ?? '')}
+            pressed={filterOn}
+            onPress={filterOn ? undefined : onToggleFilter}
+            last
+            testID="today-shop-filter-shop"
+            accessory={
+              <OpacityTouchable onPress={onClearShop} hitSlop={8} testID="today-shop-filter-clear">
+                <MaterialIcons name="close" size={16} color={filterOn ? '#fff' : '#000'} />
+              </OpacityTouchable>
+            }
+          />
+        ) : (
+          <FilterChip
+            text={L8n.t('shopSelector.selectShop')}
+            pressed={false}
+            onPress={onSelectShop}
+            last
+            testID="today-shop-filter-select"
+            accessory={
+              <OpacityTouchable onPress={onSelectShop} hitSlop={8}>
+                <MaterialIcons name="keyboard-arrow-down" size={16} color="#000" />
+              </OpacityTouchable>
+            }
+          />
+        )}
+      </PreferenceCellScrollView>
+    </PreferenceCellBody>
+  );
+});

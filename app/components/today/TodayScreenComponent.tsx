@@ -1,0 +1,876 @@
+import debounce from 'lodash/debounce';
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { RefObject } from 'react';
+import {
+  Image,
+  Linking,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type FlatList,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type ViewToken,
+} from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
+import { TVLCitySelectorButton } from '@/.uikit/components/city-selector/tvl-city-selector-button';
+import { heroLogoWidth, LOGO_HEIGHT } from '@/.uikit/components/heroblock/heroblockLogo';
+import { heroblockMaxHeight } from '@/.uikit/components/heroblock/heroblockSizes';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
+import {
+  SegmentedControl,
+  type SegmentedControlProps,
+} from '@/.uikit/components/segmented-control/tvl-segmented-control';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
+import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
+import type { TodayBanner } from '@/core/models/TodayBanner';
+import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
+import { appEvents } from '@/navigation/appEvents';
+import { Components } from '@/navigation/registry/Components';
+import type { TabStackScreenProps } from '@/navigation/routes';
+import { AppAlert } from '@/platform/alert';
+import { NetworkType } from '@/platform/networkType';
+import type {
+  DemoPushNotification,
+  NavigationButton,
+  NavigationTile,
+  TodayScreenButton,
+  TodayTab,
+} from '@/stores/settings/feedSettings';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { URLBrowser } from '@/utils/URLBrowser';
+import { markedParts } from './bonusesText';
+import { CustomNavigationPanel } from './CustomNavigationPanel';
+import { FastShopSelectorFilter } from './FastShopSelectorFilter';
+import { LastOrder } from './LastOrder';
+import { openFeedCard } from './openFeedCard';
+import { OutletFilterButton } from './OutletFilterButton';
+import { SearchInputComponent } from './SearchInputComponent';
+import { searchTakesTabFilter } from './searchFilter';
+import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
+import { TodayInfoLines } from './TodayInfoLines';
+import { TodayPersonalPreferenceFilter } from './TodayPersonalPreferenceFilter';
+import {
+  cellsPerRow,
+  heroblockExpected,
+  todayRowKey,
+  todayRows,
+  type TodayRow,
+  type TodayRowInputs,
+} from './todayRows';
+import { TodayTagsComponent } from './TodayTagsComponent';
+import { TVLTodayNavigationTilesCarousel } from './TVLTodayNavigationTilesCarousel';
+
+type Navigation = TabStackScreenProps<'TodayHome'>['navigation'];
+
+export interface TodayScreenProps extends LocalizedComponentProps {
+  navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop'>;
+  route?: { params?: { refresh?: string } };
+  scrollRef?: RefObject<FlatList<TodayRow> | null>;
+}
+
+interface TodayScreenState {
+  spinner: boolean;
+  refreshing: boolean;
+  windowHeight?: number;
+  y: number | null;
+  yPosition: number | null;
+}
+
+const SCANNER_EDGE = 64;
+const SCROLL_SETTLE_MS = 100;
+const SCROLL_DEPTH_MS = 100;
+
+/** The home tab: the feed as one list of rows, then the endless item grid of its own listing. */
+class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState> {
+  state: TodayScreenState = { spinner: true, refreshing: false, y: null, yPosition: null };
+  readonly hash = uuidv4();
+  readonly loader: TodayFeedLoader;
+  searchInputRef: TextInput | null = null;
+  didFocusInstance: (() => void) | null = null;
+  _headerUpdaterDispose?: IReactionDisposer;
+  private stopListening: (() => void)[] = [];
+  private unmounted = false;
+
+  constructor(props: TodayScreenProps) {
+    super(props);
+    this.loader = new TodayFeedLoader(props.store!, this.hash, {
+      setRefreshing: (refreshing) => !this.unmounted && this.setState({ refreshing }),
+      onLoaded: () => !this.unmounted && this.setState({ spinner: false }),
+    });
+    this.localizedScreenTitle = () => this.screenTitle();
+  }
+
+  private get store() {
+    return this.props.store!;
+  }
+
+  private get settings() {
+    return this.store.settingsStore;
+  }
+
+  private get scrollRef() {
+    return this.props.scrollRef;
+  }
+
+  // --- life ---
+
+  componentDidMount() {
+    this.superComponentDidMount();
+    void this.store.IoC.RoutingService.registerLinkHandlers();
+    this.store.itemsStore.prepareItemsContainer(this.hash);
+    this.updateHeaderNavigation();
+    this._headerUpdaterDispose = reaction(
+      () => [
+        this.store.userDataStore.country,
+        this.store.userDataStore.cityForCitySelector,
+        this.store.todayStore.heroblock.length,
+        this.store.todayStore.heroblockIsLoaded,
+      ],
+      () => this.updateHeaderNavigation(),
+    );
+    void this.store.todayStore.restoreCurrentTodayTab().then(() => {
+      if (this.unmounted) return;
+      void this.refresh({ silent: true, keepSettings: true });
+      setTimeout(() => appEvents.emit('sync_tab_from_today', this.store.todayStore.tabsIndex ?? 0), 0);
+    });
+    this.stopListening = [
+      appEvents.addListener('tab_reset_TodayScreen', this.tabResetListener),
+      appEvents.addListener('sync_tab_from_categories', (index: unknown) => this.syncTabFromCategories(Number(index))),
+    ];
+    this.didFocusInstance = this.props.navigation?.addListener?.('focus', this.didFocusListener) ?? null;
+  }
+
+  componentDidUpdate(previous: TodayScreenProps) {
+    const refresh = this.props.route?.params?.refresh;
+    if (refresh && refresh !== previous.route?.params?.refresh) {
+      void this.refresh({ silent: true, keepSettings: true, restartItems: true });
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.store.IoC.RoutingService.unregisterLinkHandlers();
+    this.store.itemsStore.releaseItemsContainer(this.hash);
+    this.superComponentWillUnmount();
+    this._headerUpdaterDispose?.();
+    for (const stop of this.stopListening) stop();
+    this.didFocusInstance?.();
+    this.onScroll.cancel();
+  }
+
+  didFocusListener = () => {
+    this.setState({ y: 1 });
+    if (this.settings.addressMapEnabled) void this.refresh({ silent: true, keepSettings: true });
+  };
+
+  tabResetListener = () => {
+    if (this.state.y === 0) {
+      void this.store.todayStore.saveCurrentTodayTab(0);
+      void this.refresh({ silent: true, keepSettings: true });
+    }
+    if (this.scrollRef?.current && this.state.y !== null)
+      this.scrollRef.current.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  syncTabFromCategories = (index: number) => {
+    if (!this.settings.todayTabsSyncWithCatalog) return;
+    if (!(index < Number(this.settings.todayTabsSyncWithCatalogMaxIndex ?? 99))) return;
+    const tab = this.settings.todayTabs?.[index];
+    if (tab) this.onTodaySegmentSelect(index, tab);
+  };
+
+  // --- loading ---
+
+  refresh = (flags: RefreshFlags = {}) => this.loader.refresh(flags);
+
+  loadMore = (restartItems = false) => this.loader.loadMore(restartItems);
+
+  getItems(): string[] {
+    const list = this.store.itemsStore.itemsInHash.get(this.hash);
+    return (list ?? []).filter((entry) => typeof entry === 'string') as string[];
+  }
+
+  // --- header ---
+
+  private screenTitle(): unknown {
+    const logo = this.settings.logoIcon ?? {};
+    const picture: number | { uri: string } | null = logo.url
+      ? { uri: logo.url }
+      : buildConfig.toolBarIcon
+        ? (require('@/assets/images/today/logo.png') as number)
+        : null;
+    if (!picture) return this.localized('tabs.today');
+    const natural =
+      typeof picture === 'number'
+        ? Image.resolveAssetSource(picture)
+        : { width: Number(logo.width) || 1, height: Number(logo.height) || 1 };
+    const width = heroLogoWidth({ width: natural?.width || 1, height: natural?.height || 1 });
+    return function TodayHeaderLogo() {
+      return (
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={{ height: LOGO_HEIGHT, width, marginLeft: buildConfig.sharedElements ? 16 : 0 }}
+          testID="today-header-logo"
+        />
+      );
+    };
+  }
+
+  makeCitySelectorParams() {
+    const settings = this.settings;
+    const { userDataStore } = this.store;
+    return {
+      headerCitySelector:
+        !!settings.overrideCityWidget ||
+        !(
+          settings.disableUpdatedAppHeader ||
+          settings.countryInputRequired ||
+          settings.forceDefaultLocation ||
+          settings.hideTodayCitySelector ||
+          settings.forceBlankLocation
+        ),
+      cityText: userDataStore.cityForCitySelector,
+      countrySelector: !!buildConfig.slugOverrideEnabled || !!settings.countryInputRequired,
+      countrySelectorNavigate: this.countrySelectorNavigate,
+      selectedCountryFlag: userDataStore.selectedCountryFlag ?? undefined,
+      barcodeScaner: settings.disableUpdatedAppHeader ? !!settings.barcodeScaner : false,
+      barcodeScanerNavigate: this.barcodeScanerNavigate,
+      hideGpsIconInUpdatedHeader: !!settings.hideGpsIconInUpdatedHeader,
+    };
+  }
+
+  updateHeaderNavigation = () => {
+    const { navigation } = this.props;
+    if (!navigation) return;
+    if (this.heroExpected) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
+    const params = this.makeCitySelectorParams();
+    navigation.setOptions({
+      headerShown: true,
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <TVLCitySelectorButton {...params} />
+        </View>
+      ),
+    });
+  };
+
+  private get heroExpected(): boolean {
+    const { todayStore } = this.store;
+    return heroblockExpected({
+      settings: this.settings,
+      heroblockIsLoaded: todayStore.heroblockIsLoaded,
+      heroCardCount: todayStore.heroblock.length,
+    });
+  }
+
+  // --- navigation handlers ---
+
+  private navigate: Navigation['navigate'] = ((...args: Parameters<Navigation['navigate']>) =>
+    this.props.navigation?.navigate(...args)) as Navigation['navigate'];
+
+  navigateToSubpage = (card: TodayBanner) => {
+    this.setState({ y: null });
+    openFeedCard(card, {
+      analytics: this.store.IoC.AnalyticsService,
+      enableTodaySharing: !!this.settings.enableTodaySharing,
+      openContent: (params) => this.navigate('TodayContent', params),
+    });
+  };
+
+  navigateToItem = (id: string, title?: string) => {
+    this.setState({ y: null });
+    this.navigate('Item', { id, title });
+  };
+
+  navigateToSubCategory = (id: string) => {
+    this.setState({ y: null });
+    const category = this.store.categoriesStore.getCategory(id);
+    if (!category) return;
+    void this.store.IoC.AnalyticsService.trackSelectedCategory(category);
+    const params = { id: String(category.id), title: category.title ?? '', categoryTitle: category.title ?? '' };
+    if (category.hasChildren) this.navigate('BrowseSubcategory', params);
+    else this.navigate('BrowseCategory', params);
+  };
+
+  navigateToComparison = () => this.navigate('Comparison');
+
+  cartNavigate = () => this.navigate('CartScreen');
+
+  barcodeScanerNavigate = () => this.store.navigationStore.modalNavigation.navigate('BarcodeScaner');
+
+  _navigateToSearchSuggestions = () =>
+    this.navigate('SearchSuggestionsScreen', {
+      title: this.localized('tabs.today'),
+      useScreenTitleIcon: !!buildConfig.toolBarIcon,
+      focus: true,
+    });
+
+  countrySelectorNavigate = () => {
+    const open = () => this.store.navigationStore.modalNavigation.navigate('CountrySelector');
+    if (!buildConfig.slugOverrideEnabled) {
+      open();
+      return;
+    }
+    AppAlert.alert(
+      this.localized('today.offerSwitchWarning.title') ?? '',
+      this.localized('today.offerSwitchWarning.message'),
+      [
+        { text: this.localized('today.offerSwitchWarning.proceed'), style: 'destructive', onPress: open },
+        { text: this.localized('today.offerSwitchWarning.cancel'), style: 'cancel' },
+      ],
+    );
+  };
+
+  navigateToLogin = () => {
+    const { identityStore } = this.store;
+    const provider = identityStore.resolveLoginProviderName();
+    const screen = identityStore.resolveLoginScreen(provider);
+    this.navigate(screen, { provider } as never);
+  };
+
+  search = (text: string) => {
+    const term = text.trim();
+    if (!term) return;
+    const withFilter = searchTakesTabFilter(term, {
+      searchTodayTabFilters: this.settings.searchTodayTabFilters !== false,
+      searchTodayTabFiltersExceptionRegex: this.settings.searchTodayTabFiltersExceptionRegex,
+    });
+    this.navigate('Search', {
+      title: term,
+      term,
+      ...(withFilter ? { filters: this.store.todayStore.getTabRequestFilter() } : {}),
+    });
+  };
+
+  setSearchInputRef = (input: TextInput) => {
+    this.searchInputRef = input;
+  };
+
+  onTodaySegmentSelect = (index: number, tab: TodayTab) => {
+    if (index < 0) return;
+    setTimeout(() => {
+      this.scrollRef?.current?.scrollToOffset({ offset: 0, animated: false });
+      void this.store.todayStore.saveCurrentTodayTab(index);
+      try {
+        this.store.IoC.AnalyticsService.trackTodayTabChange({ ...tab });
+      } catch (error) {
+        console.warn('The tab change could not be reported', error instanceof Error ? error.message : 'unknown');
+      }
+      void this.refresh({ silent: true, keepSettings: true, restartItems: true });
+    }, 0);
+  };
+
+  private segmentedControlProps(): SegmentedControlProps {
+    return {
+      data: (this.store.todayStore.getTabsList() ?? []).map((tab) => ({ title: tab.title ?? '' })),
+      scrollEnabled: false,
+      onSelect: (index: number) => {
+        const tab = this.settings.todayTabs?.[index];
+        if (!tab) return;
+        if (tab.link) {
+          URLBrowser.openURL(tab.link).catch(() => undefined);
+          return;
+        }
+        this.onTodaySegmentSelect(index, tab);
+        appEvents.emit('sync_tab_from_today', index);
+      },
+    };
+  }
+
+  private onPanelPress = (button: NavigationButton | NavigationTile) => {
+    if (!button.url) return;
+    this.store.IoC.AnalyticsService.onTodayNavigationPanelTagTap(button.title);
+    URLBrowser.openURL(button.url).catch(() => undefined);
+  };
+
+  toggleShopSelectorFilter = async () => {
+    this.store.filtersStore.setDisabledWarehouseFilter(!this.store.filtersStore.disabledWarehouseFilter);
+    await this.reloadForShop();
+  };
+
+  clearShop = async () => {
+    await this.store.userDataStore.clearPreferredPickupLocation();
+    this.store.filtersStore.setDisabledWarehouseFilter(false);
+    void this.store.cartStore.verifyCart();
+    await this.reloadForShop();
+  };
+
+  navigateToPickShop = () => this.navigate('CartPickupLocation');
+
+  private async reloadForShop() {
+    if (!this.settings.shopSelector?.useWarehouseFilter) return;
+    await this.refresh({ silent: true, keepSettings: true });
+    await this.store.categoriesStore.reload();
+  }
+
+  // --- scroll ---
+
+  onScroll = debounce((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = Math.round(event?.nativeEvent?.contentOffset?.y ?? 0) || 0;
+    this.tryTopYPosition(y);
+    this.setState({ y });
+  }, SCROLL_SETTLE_MS);
+
+  // Keeps the persisted handler stable for the list while the debounced one does the work.
+  private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    event.persist?.();
+    this.onScroll(event);
+  };
+
+  tryTopYPosition = (offset: number) => {
+    this.setState({ yPosition: offset }, () => {
+      setTimeout(() => {
+        if (this.unmounted || this.state.yPosition !== offset) return;
+        this.setState({ yPosition: null });
+        const screens = Math.floor(offset / (this.state.windowHeight || LayoutUtil.windowHeight));
+        void this.store.IoC.PushNotificationsService.tryTopTag(ONESIGNAL_TAGS.count.todayScreen, screens);
+      }, SCROLL_DEPTH_MS);
+    });
+  };
+
+  onCheckViewableItems = async ({ viewableItems }: { viewableItems: ViewToken<TodayRow>[] }) => {
+    if (!this.settings.autoplayVideoOnWifi) return;
+    if ((await NetworkType.currentType()) !== 'wifi') return;
+    const first = viewableItems[0]?.item;
+    if (first?.key !== 'today') return;
+    const card = this.store.todayStore._today[first.data ?? -1];
+    if (card?.id && card.video) this.store.todayVideoStore.autoplayExpoVideoPlayerForId(card.id);
+  };
+
+  // --- rows ---
+
+  private rowInputs(): TodayRowInputs {
+    const { todayStore, userDataStore, settingsStore } = this.store;
+    const dssStore = neighbours(this.store).dssStore;
+    const wide = !!(settingsStore.enableWideItemsToday || settingsStore.enableWideItemsCatalog);
+    return {
+      settings: settingsStore,
+      cards: todayStore._today.slice(),
+      tabTags: todayStore.getTabRequestTags(),
+      heroCardCount: todayStore.heroblock.length,
+      heroblockIsLoaded: todayStore.heroblockIsLoaded,
+      showAddressWidget:
+        !!settingsStore.addressMapEnabled &&
+        !!settingsStore.addressMapScreens?.today &&
+        !!(userDataStore.preferredPickupLocation?.id || userDataStore.location?.house),
+      showOutletFilter: !!settingsStore.globalOutletFilter && !!dssStore?.currentDssUser?.outletName,
+      // The staff sign-up goes through the sales-assistant coordinator, which is not part of this build.
+      showCustomerSignUp: false,
+      itemCount: this.getItems().length,
+      perRow: cellsPerRow(LayoutUtil.isTablet, wide),
+    };
+  }
+
+  renderGreeting = () => {
+    const { userDataStore, identityStore, settingsStore, L8n } = this.store;
+    const name = userDataStore.extractFirstName();
+    if (!name || !identityStore.token || settingsStore.disableGreeting || this.bonusesReplaceGreeting()) return null;
+    const params = {
+      name,
+      phone: (userDataStore.phone ?? '').split(' ')[0],
+      email: (userDataStore.email ?? '').split(' ')[0],
+    };
+    const text =
+      this.localizedFromSettings(settingsStore, 'customGreeting', params) || L8n.t('today.greetingTitle', params);
+    return (
+      <View testID="today-greeting">
+        <TVLHeadlineText containerStyle={styles.greeting}>{text}</TVLHeadlineText>
+      </View>
+    );
+  };
+
+  private balance(): number {
+    return Number(this.store.identityStore.profile?.defaultLoyaltyCardBalance) || 0;
+  }
+
+  private bonusesReplaceGreeting(): boolean {
+    const { settingsStore, userDataStore } = this.store;
+    return (
+      !!settingsStore.todayReplaceGreetingWithBonuses &&
+      !!userDataStore.extractFirstName() &&
+      this.balance() !== 0 &&
+      !!settingsStore.showBonusesOnTodayScreen
+    );
+  }
+
+  renderBonuses = () => {
+    const { settingsStore, userDataStore, L8n } = this.store;
+    const name = userDataStore.extractFirstName();
+    const balance = this.balance();
+    if (!name || balance === 0 || !settingsStore.showBonusesOnTodayScreen) return null;
+    const counting = L8n.t('today.bonusesNew.counting', { count: balance });
+    const text = settingsStore.disableGreeting ? `${name}, ${counting.toLowerCase()}` : counting;
+    const { plain, bold } = markedParts(text);
+    return (
+      <View style={styles.bonuses} testID="today-bonuses">
+        <TVLBodyText size="20" textStyle={{ fontSize: 20 }}>
+          {plain}
+          {bold ? (
+            <TVLBodyText weight="bold" textStyle={{ fontSize: 20 }}>
+              {bold}
+            </TVLBodyText>
+          ) : null}
+        </TVLBodyText>
+      </View>
+    );
+  };
+
+  renderLoginBar = () => {
+    const { identityStore, settingsStore } = this.store;
+    const bar = settingsStore.todayLoginBar;
+    if (identityStore.token || !settingsStore.canLogin || !bar) return null;
+    return (
+      <View style={styles.loginBar} testID="today-login-bar">
+        {bar.title ? (
+          <TVLBodyText weight="bold" textAlign="center">
+            {bar.title}
+          </TVLBodyText>
+        ) : null}
+        {bar.text ? (
+          <TVLBodyText size="s" textAlign="center">
+            {bar.text}
+          </TVLBodyText>
+        ) : null}
+        <TVLButton
+          size="medium"
+          label={bar.buttonText || this.localized('account.accountsButton')}
+          onPress={this.navigateToLogin}
+          containerStyle={styles.loginButton}
+        />
+      </View>
+    );
+  };
+
+  private renderSearch(searchBar: boolean, searchScreen: boolean) {
+    const settings = this.settings;
+    const loginBar = this.renderLoginBar();
+    if (!searchBar && !loginBar) return null;
+    const scannerAllowed =
+      !!settings.barcodeScaner && !settings.disableUpdatedAppHeader && !settings.countryInputRequired;
+    const field = (disabled: boolean) => (
+      <SearchInputComponent
+        onScan={this.barcodeScanerNavigate}
+        onSubmit={this.search}
+        re={this.setSearchInputRef}
+        placeholderText={this.localized('browse.searchPlaceholder')}
+        disablePointerEvents={disabled}
+        filters={!scannerAllowed}
+        testID="today-search-field"
+      />
+    );
+    if (!searchScreen) {
+      return (
+        <View style={styles.search}>
+          {searchBar ? field(false) : null}
+          {loginBar}
+        </View>
+      );
+    }
+    const onPress = (event: GestureResponderEvent) => {
+      if (scannerAllowed && LayoutUtil.pageWidth - event.nativeEvent.locationX < SCANNER_EDGE)
+        this.barcodeScanerNavigate();
+      else this._navigateToSearchSuggestions();
+    };
+    return (
+      <View style={styles.search}>
+        {searchBar ? (
+          <TouchableOpacity activeOpacity={1} onPress={onPress} testID="today-search">
+            {field(true)}
+          </TouchableOpacity>
+        ) : null}
+        {loginBar}
+      </View>
+    );
+  }
+
+  private renderInfo() {
+    const { settingsStore, todayStore } = this.store;
+    const lines = (settingsStore.todayScreenButtons ?? []).map((button: TodayScreenButton) => ({
+      key: `${button.title}${button.url}${button.icon}`,
+      title: button.title,
+      icon: button.icon ? <Image source={{ uri: button.icon }} style={styles.lineIcon} resizeMode="contain" /> : null,
+      onPress: () => {
+        if (button.todayId) {
+          Linking.openURL(
+            `${buildConfig.urlSchema}://today/content/${encodeURIComponent(String(button.todayId))}`,
+          ).catch(() => undefined);
+        } else if (button.url) {
+          URLBrowser.openURL(button.url).catch(() => undefined);
+        }
+      },
+    }));
+    return (
+      <View>
+        <TodayInfoLines lines={lines} testID="today-info" />
+        {settingsStore.todaySearchTags ? <TodayTagsComponent todayTag={todayStore.getTabRequestTags()} /> : null}
+      </View>
+    );
+  }
+
+  private renderDemoPushes() {
+    const entries: DemoPushNotification[] = this.settings.demoPushNotifications ?? [];
+    const lines = entries.flatMap((entry, index) =>
+      entry.hideFromToday
+        ? []
+        : [
+            {
+              key: `today-demo-push-${index}`,
+              title: entry.title,
+              onPress: () =>
+                AppAlert.alert(
+                  this.localized('today.demoPush.alert.title') ?? '',
+                  this.localized('today.demoPush.alert.description', { delay: (entry.pushSendDelay ?? 0) / 1000 }),
+                  [
+                    { text: this.localized('today.demoPush.alert.cancel'), style: 'cancel' },
+                    {
+                      text: this.localized('today.demoPush.alert.send'),
+                      onPress: () =>
+                        this.store.IoC.PushNotificationsService.scheduleLocalPushNotification({
+                          title: entry.pushTitle,
+                          message: entry.pushMessage,
+                          delay: entry.pushSendDelay,
+                          deeplink: entry.deeplink,
+                        }),
+                    },
+                  ],
+                ),
+            },
+          ],
+    );
+    return <TodayInfoLines lines={lines} testID="today-demo-pushes" />;
+  }
+
+  private renderItemsRow(row: TodayRow) {
+    const { settingsStore } = this.store;
+    if (settingsStore.hideInfiniteTodayItems) return null;
+    const ids = this.getItems();
+    if (ids.length === 0) return <Loader />;
+    const wide = !!(settingsStore.enableWideItemsToday || settingsStore.enableWideItemsCatalog);
+    const perRow = cellsPerRow(LayoutUtil.isTablet, wide);
+    const slots = ids.slice((row.data ?? 0) * perRow, (row.data ?? 0) * perRow + perRow);
+    const ItemCell = Components.ItemCell;
+    return (
+      <View style={styles.itemsRow} testID={`today-items-row-${row.data ?? 0}`}>
+        {slots.map((id) => (
+          <ItemCell
+            key={id}
+            item={id}
+            onPress={this.navigateToItem}
+            navigateToComparison={this.navigateToComparison}
+            cartNavigate={this.cartNavigate}
+            navigation={this.props.navigation}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  private renderCard(row: TodayRow) {
+    const card = this.store.todayStore._today[row.data ?? -1];
+    if (!card) return null;
+    const TodayCell = Components.TodayCell;
+    return (
+      <View style={styles.centred}>
+        <TodayCell
+          key={String(card.id)}
+          {...card}
+          onPress={() => this.navigateToSubpage(card)}
+          cartNavigate={this.cartNavigate}
+        />
+      </View>
+    );
+  }
+
+  renderItem = ({ item: row }: { item: TodayRow }) => {
+    const settings = this.settings;
+    switch (row.key) {
+      case 'heroblock-spacer':
+        return <View style={{ height: heroblockMaxHeight }} testID="today-heroblock-spacer" />;
+      case 'heroblock-title':
+        return settings.heroblock.hideHeroblockTitle ? (
+          <View style={{ height: 20 }} />
+        ) : (
+          <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.heroblockTitle')}</TVLHeadlineText>
+        );
+      case 'search':
+        return this.renderSearch(!!buildConfig.features.todaySearchBar, !!settings.enableSearchScreen);
+      case 'customnavigation':
+        return settings.todayNavigationPanel ? (
+          <CustomNavigationPanel
+            buttons={settings.todayNavigationButtons}
+            onPress={this.onPanelPress}
+            hasTint={!settings.disableCustomNavigationPanelIconsTint}
+          />
+        ) : null;
+      case 'greeting':
+        return this.renderGreeting();
+      case 'bonuses':
+        return this.renderBonuses();
+      case 'outletfilter':
+        return (
+          <OutletFilterButton
+            title={this.localized('today.myOutlet') ?? ''}
+            onToggle={() => this.store.itemsStore.switchSortingByOutlet(this.hash)}
+          />
+        );
+      case 'cityselector': {
+        if (settings.overrideCityWidget || !settings.showMainCitiesSelector || !settings.shouldUseCitySelector)
+          return null;
+        const CitySelector = Components.CitySelector;
+        return (
+          <View style={styles.centred}>
+            <CitySelector />
+          </View>
+        );
+      }
+      case 'today-header':
+        return <TVLHeadlineText containerStyle={styles.headline}>{settings.todayHeader}</TVLHeadlineText>;
+      case 'lastOrder':
+        return <LastOrder navigation={this.props.navigation} />;
+      case 'navigation-tiles':
+        return <TVLTodayNavigationTilesCarousel buttons={settings.todayNavigationTiles} onPress={this.onPanelPress} />;
+      case 'personal-preferences':
+        return <TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
+      case 'info':
+        return this.renderInfo();
+      case 'demo-push-notifications':
+        return this.renderDemoPushes();
+      case 'items-header':
+        return (
+          <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.itemListTitle')}</TVLHeadlineText>
+        );
+      case 'fastShopSelector':
+        return (
+          <FastShopSelectorFilter
+            onToggleFilter={() => void this.toggleShopSelectorFilter()}
+            onSelectShop={this.navigateToPickShop}
+            onClearShop={() => void this.clearShop()}
+          />
+        );
+      case 'items':
+        return this.renderItemsRow(row);
+      case 'today':
+        return this.renderCard(row);
+      // The other feed blocks draw here once they are part of the build.
+      case 'custom-items':
+      case 'root-categories-carousel':
+      case 'separate-tab-categories-carousel':
+      case 'stories':
+      case 'relevantProducts':
+      case 'customer-choice':
+      case 'loyalty-card':
+      case 'orderInProgress':
+      case 'shopSelector':
+      case 'map-address-widget':
+      case 'regDssCustomerBlock':
+        return null;
+      default:
+        return null;
+    }
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => this.setState({ windowHeight: event.nativeEvent.layout.height });
+
+  private renderChatButton() {
+    const chat = this.settings.chatFloatingButton;
+    if (!chat.enabled || !chat.today) return null;
+    return (
+      <TVLChatButton
+        containerStyle={styles.chat}
+        deeplink={chat.deeplink ?? undefined}
+        backgroundColor={chat.backgroundColor ?? undefined}
+        foregroundColor={chat.foregroundColor ?? undefined}
+        onPress={() => {
+          if (chat.analyticsEventName)
+            void this.store.IoC.AnalyticsService.trackEvent(chat.analyticsEventName, { from: 'main' });
+        }}
+      />
+    );
+  }
+
+  render() {
+    if (this.state.spinner) return <Loader />;
+    const { todayStore } = this.store;
+    const rows = todayRows(this.rowInputs());
+    const segmentedControlProps = this.segmentedControlProps();
+    const heroShown =
+      !!this.settings.heroblock.enable && todayStore.heroblockIsLoaded && todayStore.heroblock.length > 0;
+    return (
+      <View style={styles.screen} onLayout={this.onLayout} testID="today-screen">
+        {/* Read here, so the screen re-renders when what the greeting shows changes; the list draws it later. */}
+        <View style={styles.hidden}>{this.renderGreeting()}</View>
+        {todayStore.hasTabs && !heroShown ? (
+          <SegmentedControl {...segmentedControlProps} activeIndex={todayStore.tabsIndex} />
+        ) : null}
+        <CustomRefreshControlWrapper
+          refreshing={this.state.refreshing}
+          backgroundColor="white"
+          onRefresh={() => void this.refresh()}
+        >
+          <TodayFlatList<TodayRow>
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={todayRowKey}
+            scrollRef={this.scrollRef}
+            segmentedControlProps={segmentedControlProps}
+            style={styles.list}
+            contentContainerStyle={[
+              styles.listContent,
+              Platform.OS === 'ios' && this.state.refreshing ? { marginTop: -16 } : null,
+            ]}
+            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.refresh()} />}
+            scrollEventThrottle={10}
+            onEndReached={() => void this.loadMore()}
+            onEndReachedThreshold={3}
+            onViewableItemsChanged={this.onCheckViewableItems}
+            viewabilityConfig={VIEWABILITY}
+            onScroll={this.handleScroll}
+          />
+        </CustomRefreshControlWrapper>
+        {this.renderChatButton()}
+      </View>
+    );
+  }
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export const TodayScreenComponent = injectStore(observerClass(TodayScreen));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  hidden: { display: 'none' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  listContent: { paddingBottom: 40 },
+  headerRight: { marginRight: 16 },
+  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  greeting: { paddingHorizontal: 16, paddingTop: 12 },
+  bonuses: { paddingHorizontal: 16, paddingTop: 8 },
+  headline: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  loginBar: { alignItems: 'center', paddingVertical: 12 },
+  loginButton: { marginTop: 8 },
+  centred: { alignItems: 'center' },
+  itemsRow: { flexDirection: 'row', paddingHorizontal: 8 },
+  lineIcon: { width: 20, height: 20 },
+  chat: { position: 'absolute', bottom: 16, right: 26 },
+});

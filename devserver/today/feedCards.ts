@@ -1,0 +1,182 @@
+import { findItem, itemJson, type Catalogue } from '../catalogue';
+import type { DevRequest } from '../types';
+
+export const FEED_TABS = { all: 'all', new: 'new' } as const;
+
+const origin = (request: DevRequest) => `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
+export const bannerImage = (request: DevRequest, name: string) => `${origin(request)}/demo-images/banner-${name}.svg`;
+
+export interface DemoCard {
+  id: string;
+  title: string;
+  tags: string[];
+  /** The personal preference a card is meant for; a feed filtered by another one leaves it out. */
+  gender?: string;
+  [field: string]: unknown;
+}
+
+/** The cards of the home feed, in feed order, for every tab. */
+export function feedCards(request: DevRequest, catalogue: Catalogue): DemoCard[] {
+  const item = (id: string) => {
+    const found = findItem(catalogue, id);
+    return found ? itemJson(request, found, false) : null;
+  };
+  const all = FEED_TABS.all;
+  const fresh = FEED_TABS.new;
+  const collection = (
+    id: string,
+    title: string,
+    text: string,
+    tags: string[],
+    extra: Record<string, unknown> = {},
+  ): DemoCard => ({
+    id,
+    title,
+    text,
+    image: bannerImage(request, id),
+    hasContent: true,
+    cellButton: 'more',
+    imageAspectRatio: 1.5,
+    tags,
+    ...extra,
+  });
+  return [
+    collection('spring-drop', 'Весенняя коллекция', 'Лёгкие куртки и кроссовки сезона', [all, fresh]),
+    {
+      id: 'card-1002',
+      itemId: '1002',
+      item: item('1002'),
+      title: 'Кроссовки Aero Run',
+      text: 'Скидка 20% до конца недели',
+      image: null,
+      cellButton: 'buy',
+      tags: [all, fresh],
+    },
+    {
+      id: 'sale-outerwear',
+      title: 'Верхняя одежда',
+      text: 'Тепло до −30°',
+      image: bannerImage(request, 'outerwear'),
+      url: 'morvik://browse/category/outerwear',
+      cellButton: 'seeAll',
+      darkFont: false,
+      tags: [all],
+    },
+    {
+      id: 'slider-new',
+      title: 'Новинки',
+      itemsSliderData: catalogue.items.slice(0, 6).map((entry) => itemJson(request, entry, false)),
+      cellButton: 'seeAll',
+      tags: [all, fresh],
+    },
+    collection('running', 'Бег по утрам', 'Всё для пробежки в парке', [all]),
+    collection('office', 'В офис и на встречу', 'Рубашки и брюки на каждый день', [all], { gender: 'male' }),
+    collection('dresses', 'Платья сезона', 'Лёгкие ткани и яркие цвета', [all, fresh], { gender: 'female' }),
+    collection('kids', 'Детям', 'Одежда для школы и прогулок', [all]),
+    collection('home-wear', 'Для дома', 'Мягкие костюмы и пижамы', [all]),
+    collection('accessories', 'Аксессуары', 'Сумки, ремни и шарфы', [all, fresh]),
+    collection('denim', 'Джинсовая неделя', 'Прямые, широкие и скинни', [all]),
+    collection('loyalty', 'Бонусы за покупки', '5% бонусами с каждой покупки', [all], { cellButton: 'read' }),
+  ];
+}
+
+/** The hero cards: a promo code on a picture, the demo video, and a picture with a link. */
+export function heroCards(request: DevRequest) {
+  return [
+    {
+      id: 'hero-1',
+      title: 'Новая коллекция',
+      text: 'Уже в магазинах и в приложении',
+      image: bannerImage(request, 'hero-1'),
+      url: 'morvik://browse',
+      cellButton: 'seeAll',
+      tags: [],
+    },
+    {
+      id: 'hero-video',
+      title: 'Сезон открыт',
+      text: 'Смотрите, что мы приготовили',
+      video: { url: `${origin(request)}/demo-videos/sample.mp4`, poster: bannerImage(request, 'hero-video') },
+      hasContent: true,
+      tags: [],
+    },
+    {
+      id: 'hero-promo',
+      title: 'Скидка 10%',
+      text: 'По промокоду SALE на весь заказ',
+      image: bannerImage(request, 'hero-promo'),
+      promocode: 'SALE',
+      url: 'morvik://browse',
+      cellButton: 'buy',
+      tags: [FEED_TABS.all],
+    },
+    {
+      id: 'hero-new',
+      title: 'Только новинки',
+      text: 'Подборка недели',
+      image: bannerImage(request, 'hero-new'),
+      hasContent: true,
+      tags: [FEED_TABS.new],
+    },
+  ];
+}
+
+const story = (
+  request: DevRequest,
+  id: string,
+  title: string,
+  pages: { id: string; title: string; [field: string]: unknown }[],
+) => ({
+  id,
+  title,
+  active: true,
+  mainImageUrl: bannerImage(request, id),
+  publishedOn: '2025-03-01T10:00:00Z',
+  content: pages.map((page) => ({ url: bannerImage(request, page.id), ...page })),
+});
+
+export function stories(request: DevRequest) {
+  return [
+    story(request, 'story-style', 'Стиль недели', [
+      {
+        id: 'story-style-1',
+        title: 'Образ на каждый день',
+        subTitle: 'Кроссовки и худи',
+        buttonText: 'Смотреть',
+        buttonUrl: 'morvik://browse/category/shoes',
+      },
+      { id: 'story-style-2', title: 'Для прохладной погоды' },
+    ]),
+    story(request, 'story-bonus', 'Бонусы', [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки' }]),
+    story(request, 'story-new', 'Новинки', [{ id: 'story-new-1', title: 'Свежие поступления' }]),
+    story(request, 'story-shops', 'Магазины', [{ id: 'story-shops-1', title: 'Новый магазин на Тверской' }]),
+  ];
+}
+
+/** The tags a feed request asks for; none for a request without tags. */
+export function requestedTags(request: DevRequest): string[] {
+  return (request.query.get('tags') ?? '')
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter(Boolean);
+}
+
+/** The cards of the asked tags (every card without tags), narrowed by the gender of the preference filters. */
+export function cardsFor(cards: DemoCard[], tags: string[], filters: string | null): DemoCard[] {
+  let gender: unknown;
+  try {
+    gender = filters ? (JSON.parse(filters) as { gender?: unknown }).gender : undefined;
+  } catch {
+    gender = undefined;
+  }
+  return cards.filter(
+    (card) =>
+      (tags.length === 0 || card.tags.some((tag) => tags.includes(tag))) &&
+      (!gender || !card.gender || card.gender === gender),
+  );
+}
+
+/** One page of a list, 1-based. */
+export function pageOf<T>(list: T[], page: number, limit: number): T[] {
+  return list.slice((page - 1) * limit, page * limit);
+}
