@@ -1,4 +1,6 @@
 import type { CartStore } from '../stores/CartStore';
+import type { Order } from './models/Order';
+import type { Stories } from './models/Stories';
 
 /*
  * The one description of each store the app reads before that store is part of
@@ -66,8 +68,28 @@ export interface TodayStoreReads {
 }
 
 export interface StoriesStoreReads {
+  /** The current stories, ordered, each with `hasNews`. */
+  readonly data?: readonly Stories[];
   reload(tags?: unknown): Promise<unknown>;
   loadStory(id: string): Promise<unknown>;
+  markVisited?(storyId: unknown, pageId: unknown): void;
+  rearrange?(): void;
+}
+
+/** A feed video's player, as the feed's video store keeps it per card. */
+export interface FeedVideoHandle {
+  playAsync(): Promise<void>;
+  pauseAsync(): Promise<void>;
+}
+
+/** The home feed's video store: which card's YouTube video is open, and each card's file-video player. */
+export interface TodayVideoStoreReads {
+  /** The card id whose YouTube video is open, or null. */
+  readonly currentVideo: string | number | null;
+  setCurrentVideo(id: string | number | null): void;
+  registerExpoVideoPlayerRefForId(handle: FeedVideoHandle | null | undefined, id: string | number | null): void;
+  autoplayExpoVideoPlayerForId?(id: string | number): void;
+  pauseAllExpoVideoPlayers?(): void;
 }
 
 export interface NotificationHistoryStoreReads {
@@ -76,6 +98,10 @@ export interface NotificationHistoryStoreReads {
 }
 
 export interface OrdersHistoryStoreReads {
+  /** The order the backend's last orders answer marks as in progress. */
+  readonly lastActiveOrder?: Order | null;
+  paymentRetryAvailable?(order: Order): boolean;
+  retryPayment?(request: { order: Order; cartStore: CartStore; source: string }): unknown;
   refresh(): unknown;
   resetHistoryOnLogout(): unknown;
   resetHistoryOnLogin(): unknown;
@@ -91,9 +117,24 @@ export interface PromotionsStoreReads {
   }): Promise<boolean>;
 }
 
+/** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
+export interface RelevantProduct {
+  id: string;
+  name?: string | null;
+  title?: string | null;
+  image?: string | null;
+  price?: number | string | null;
+  preDiscountPrice?: number | string | null;
+  vendorCode?: string | null;
+  badges?: readonly Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
 export interface LivestreamStoreReads {
   prepareStreamTab(options: { tabOpenedManually?: boolean }): void;
   mutePlayback(): void;
+  readonly relevantProducts?: readonly RelevantProduct[];
+  loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
 }
 
 export interface OnboardingStoreReads {
@@ -124,6 +165,7 @@ export interface NeighbourStores {
   fittingStore?: FittingStoreReads;
   todayStore?: TodayStoreReads;
   storiesStore?: StoriesStoreReads;
+  todayVideoStore?: TodayVideoStoreReads;
   notificationHistoryStore?: NotificationHistoryStoreReads;
   ordersHistoryStore?: OrdersHistoryStoreReads;
   promotionsStore?: PromotionsStoreReads;

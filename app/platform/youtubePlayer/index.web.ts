@@ -20,7 +20,7 @@ function InlinePlayer({ videoId, play = true, style }: YouTubeInlinePlayerProps)
 }
 
 export const YouTubePlayer = {
-  mode: 'inline',
+  mode: 'inline' as YouTubePlayerContract['mode'],
   InlinePlayer,
   async playStandalone({ videoId }) {
     window.open(youTubeWatchUrl(videoId), '_blank', 'noopener');
