@@ -1,5 +1,6 @@
 import { colorPalette } from '@/utils/colorPalette';
-import { storyPreviewLook, type StoriesSetting } from './storyPreviewFrame';
+import type { StoriesSetting } from '@/stores/settings/feedSettings';
+import { storyPreviewLook } from './storyPreviewFrame';
 
 type Case = [string, StoriesSetting, boolean, Partial<ReturnType<typeof storyPreviewLook>>];
 

@@ -1,19 +1,6 @@
+import type { StoriesSetting } from '@/stores/settings/feedSettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { valueToColor } from '@/utils/contentUtils';
-
-export interface StoriesSetting {
-  title?: string;
-  subtitle?: string;
-  circled?: boolean;
-  previewHeight?: number;
-  previewAspectRatio?: number;
-  borderRadius?: number;
-  previewDisableBorder?: boolean;
-  previewBorderColor?: string;
-  disabledBorderColor?: string;
-  bottomTitle?: boolean;
-  bottomTitleMultipleLines?: boolean;
-}
 
 export interface StoryPreviewLook {
   width: number;
