@@ -99,7 +99,9 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
               {formatPrice(Number(entry.price ?? 0))}
             </Text>
             {entry.preDiscountPrice ? (
-              <Text style={styles.oldPrice}>{formatPrice(Number(entry.preDiscountPrice))}</Text>
+              <Text style={styles.oldPrice} testID="today-carousel-old-price">
+                {formatPrice(Number(entry.preDiscountPrice))}
+              </Text>
             ) : null}
           </View>
           <TouchableOpacity
@@ -124,12 +126,16 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
     );
   };
 
+  // The cards are drawn by the list, outside this observer's render: reading the hearts here is what
+  // redraws them when the wishlist changes.
+  const wishedKey = items.map((entry) => (wishlistStore.isWishlisted(entry.id) ? 1 : 0)).join('');
+
   return (
     <View testID="today-items-carousel">
       <View style={styles.header}>
         {title ? <TodaySectionHeader title={title} style={styles.headerTitle} /> : <View />}
         {url ? (
-          <TouchableOpacity onPress={() => openLink(url)} style={styles.showAll}>
+          <TouchableOpacity onPress={() => openLink(url)} style={styles.showAll} testID="today-carousel-show-all">
             <Text style={styles.showAllText}>{L8n.t('today.itemsCarousel.showAll')}</Text>
             <MaterialIcons name="chevron-right" size={16} color={colorPalette.text} />
           </TouchableOpacity>
@@ -141,6 +147,7 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
         <FlatList
           horizontal
           data={items}
+          extraData={wishedKey}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={renderCard}
           showsHorizontalScrollIndicator={false}
