@@ -17,9 +17,14 @@ export function LoyaltyBarcode({ value, inSheet = false, loading = false }: Loya
   return (
     <View style={[styles.box, box, { borderRadius: buildConfig.todayCardBorderRadius }]} testID="loyalty-barcode">
       {loading ? (
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" testID="loyalty-barcode-spinner" />
       ) : (
-        <TVLCachedImage source={{ uri: loyaltyCardBarcodeUrl(value) }} resizeMode="contain" style={styles.picture} />
+        <TVLCachedImage
+          source={{ uri: loyaltyCardBarcodeUrl(value) }}
+          resizeMode="contain"
+          style={styles.picture}
+          testID="loyalty-barcode-picture"
+        />
       )}
     </View>
   );
