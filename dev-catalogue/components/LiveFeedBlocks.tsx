@@ -13,6 +13,7 @@ import { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
 import { TodayCell } from '@/components/todayBlocks/TodayCell';
 import { TodayLoyaltyCard } from '@/components/todayBlocks/TodayLoyaltyCard';
 import { TodayRelevantProducts } from '@/components/todayBlocks/TodayRelevantProducts';
+import { Item } from '@/core/models/Item';
 import type { TodayBanner } from '@/core/models/TodayBanner';
 import type { ShowToast } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
@@ -40,6 +41,12 @@ export const LiveFeedBlocks = observer(function LiveFeedBlocks() {
       await store.settingsStore.reloadSetting?.();
       await Promise.all([store.categoriesStore?.reload?.(), store.customerChoiceStore?.reload?.()]);
       const page = (await store.IoC?.TodayRepository?.fetchTodayPage?.({ page: 1 })) ?? [];
+      // The carousel's hearts act only on products the items repository holds; the feed registers a
+      // card's own product, the slider's entries are registered here.
+      for (const entry of page.flatMap((card) => card.itemsSliderData ?? [])) {
+        const item = Item.fromObject<Item>(entry);
+        if (item) store.IoC.ItemsRepository.registerItem(item);
+      }
       if (active) setCards(page);
     };
     load().catch((error: unknown) => {
@@ -87,6 +94,6 @@ export const LiveFeedBlocks = observer(function LiveFeedBlocks() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FAFAFA' },
   content: { paddingBottom: 40, alignItems: 'stretch' },
-  row: { marginBottom: 12, alignItems: 'center' },
+  row: { marginBottom: 12 },
   loader: { marginVertical: 30 },
 });

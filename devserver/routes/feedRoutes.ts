@@ -18,12 +18,12 @@ function feedCards(request: DevRequest, catalogue: Catalogue) {
   };
   return [
     { id: 'spring-drop', title: 'Весенняя коллекция', text: 'Лёгкие куртки и кроссовки сезона', image: bannerImage(request, 'spring'), hasContent: true, cellButton: 'more', imageAspectRatio: 1.5, tags: [] },
-    { id: 'card-1002', itemId: '1002', item: item('1002'), title: 'Кроссовки Aero Run', text: 'Скидка 20% до конца недели', image: null, cellButton: 'buy', tags: [] },
+    { id: 'card-1002', itemId: '1002', item: item('1002'), title: 'Кроссовки Aero Run', text: 'Скидка 20% до конца недели', image: item('1002')?.image ?? null, imageAspectRatio: 1.5, cellButton: 'buy', tags: [] },
     { id: 'sale-outerwear', title: 'Верхняя одежда', text: 'Тепло до −30°', image: bannerImage(request, 'outerwear'), url: 'morvik://browse/category/outerwear', cellButton: 'seeAll', darkFont: false, tags: [] },
     { id: 'slider-new', title: 'Новинки', itemsSliderData: catalogue.items.slice(0, 6).map((entry) => itemJson(request, entry, false)), cellButton: 'seeAll', tags: [] },
     { id: 'promo-first-order', title: 'Скидка на первый заказ', text: 'Введите промокод в корзине', promocode: 'MORVIK10', image: bannerImage(request, 'promo'), imageAspectRatio: 2, hasContent: true, tags: [] },
     // Ends a few hours after the request, so its countdown always has time left.
-    { id: 'sale-timer', title: 'Распродажа выходного дня', text: 'Успейте до конца акции', showTimer: true, publishedTo: new Date(Date.now() + (5 * 3600 + 42 * 60) * 1000).toISOString(), image: bannerImage(request, 'sale'), imageAspectRatio: 2, hasContent: true, tags: [] },
+    { id: 'sale-timer', title: 'Распродажа выходного дня', text: 'Успейте до конца акции', showTimer: true, timerColor: '#e40c32', publishedTo: new Date(Date.now() + (5 * 3600 + 42 * 60) * 1000).toISOString(), image: bannerImage(request, 'sale'), imageAspectRatio: 2, hasContent: true, tags: [] },
     { id: 'video-lookbook', title: 'Лукбук сезона', text: 'Образы недели в одном ролике', video: { url: `${imageBase(request)}demo-videos/sample.mp4`, image: bannerImage(request, 'video') }, imageAspectRatio: 1.5, hasContent: true, tags: [] },
     { id: 'free-delivery', title: 'Бесплатная доставка', text: 'При заказе от 3 000 ₽ по всей России', colorName: 'color4', tags: [] },
   ];

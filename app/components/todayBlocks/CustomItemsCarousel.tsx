@@ -108,7 +108,7 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
             onPress={() => toggleWish(entry)}
             hitSlop={8}
             testID={`today-carousel-heart-${entry.id}`}
-            accessibilityState={{ selected: wished }}
+            aria-selected={wished}
           >
             <MaterialIcons
               name={wished ? 'favorite' : 'favorite-border'}
