@@ -10,9 +10,6 @@ import { StoreContext } from '../app/stores/StoreContext';
 import { ComponentCatalogueRoot } from './ComponentCatalogueRoot';
 import { STORY_FILES } from './storyIndex';
 
-// The home feed's content cards carry the inline YouTube player, whose web view has no native part under Jest.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const STORIES_DIR = join(__dirname, 'stories');
 
 function storyFilesOnDisk(dir = STORIES_DIR): string[] {

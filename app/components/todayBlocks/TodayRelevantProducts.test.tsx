@@ -7,8 +7,6 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayVideoStoreDouble } from './testing/TodayVideoStoreDouble';
 import { TodayRelevantProducts } from './TodayRelevantProducts';
 
-// The web view behind the card's inline player has no native part under Jest.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
