@@ -70,6 +70,13 @@ describe('OrderInProgress', () => {
     expect(screen.getByTestId('order-in-progress-counter').props.children).toBe('02:00:01');
   });
 
+  it('writes the delivery day in the interface language and the time window under it', () => {
+    setUp(withDelivery({ deliveryDate: '2026-05-02', deliveryTime: '10:00–14:00' }));
+    expect(screen.getByText('Доставка 02 мая')).toBeTruthy();
+    expect(screen.getByText('10:00–14:00')).toBeTruthy();
+    expect(screen.queryByText('Найти заказ')).toBeNull();
+  });
+
   it('offers the payment of an order that can still be paid', () => {
     const order = makeOrder();
     const { retryPayment, store } = setUp(order, true);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { neighbours } from '@/core/appState';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { courierTelLink } from './courierLink';
+import { deliveryDayText } from './deliveryDayText';
 import { orderFrame, orderInProgressView } from './orderInProgressView';
 import { useDeliveryDateCounter } from './useDeliveryDateCounter';
 
@@ -42,11 +42,7 @@ export const OrderInProgress = observer(function OrderInProgress({ navigation }:
   });
   const frame = orderFrame(theme);
   const courierLink = courierTelLink(view.courierPhone);
-  const dayText = view.deliveryDate
-    ? dayjs(view.deliveryDate)
-        .locale((L8n.languageTag ?? 'ru').split('-')[0])
-        .format('DD MMMM')
-    : '';
+  const dayText = view.deliveryDate ? deliveryDayText(view.deliveryDate, L8n.languageTag) : '';
 
   return (
     <TouchableOpacity
