@@ -4,3 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // expo-video's native player is absent under Jest; tests drive a recording fake instead.
 jest.mock('expo-video', () => jest.requireActual('./app/.uikit/testing/fakeExpoVideo').fakeExpoVideoModule);
+// The web view's native module is absent under Jest; a plain view stands in (the content card's YouTube player uses it).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props) => require('react').createElement(View, { testID: 'web-view', ...props }) };
+});

@@ -59,6 +59,7 @@ describe('story index', () => {
         'Core/Body Text',
         'Core/Headline Text',
         'Today/Heroblock',
+        'Today/Home feed blocks',
         'Item/Cashback Badge',
         'Item/Item Kits (Trademarketing)',
         'Item/Item Review',

@@ -27,6 +27,7 @@ import * as Video from './stories/Item/Video/TVLVideoItem.stories';
 import * as ChoosePresentButton from './stories/Promotions/ChoosePresentButton/TVLChoosePresentButton.stories';
 import * as PromotionItem from './stories/Promotions/PromotionItem/TVLPromotionItem.stories';
 import * as Promotions from './stories/Promotions/Promotions/TVLPromotions.stories';
+import * as HomeFeedBlocks from './stories/Today/HomeFeedBlocks/HomeFeedBlocks.stories';
 
 /**
  * Every "*.stories.tsx" file under ./stories, by its path there. Metro has no
@@ -60,6 +61,7 @@ export const STORY_FILES: Record<string, unknown> = {
   'Promotions/ChoosePresentButton/TVLChoosePresentButton.stories.tsx': ChoosePresentButton,
   'Promotions/PromotionItem/TVLPromotionItem.stories.tsx': PromotionItem,
   'Promotions/Promotions/TVLPromotions.stories.tsx': Promotions,
+  'Today/HomeFeedBlocks/HomeFeedBlocks.stories.tsx': HomeFeedBlocks,
 };
 
 ComponentCatalogue.clearDecorators();

@@ -22,7 +22,7 @@ export interface CatalogueItem {
 }
 
 export interface Catalogue {
-  categories: { id: string; title: string }[];
+  categories: { id: string; title: string; forCategoriesSlider?: boolean }[];
   warehouses: { privateId: string; name: string; [field: string]: unknown }[];
   items: CatalogueItem[];
   listingBanners: Record<string, { itemId: string; image?: string; [field: string]: unknown }[]>;

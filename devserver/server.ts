@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { barcodePicture } from './barcodePicture';
 import { routes as defaultRoutes } from './routes';
 import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
 
@@ -27,6 +28,8 @@ export interface DevServer {
 }
 
 const CLIENT_PATH = /^\/(v\d+)\/clients\/([a-z0-9_-]+)\/(.*)$/;
+// The barcode pictures lie directly under the API host, outside the client path.
+const BARCODE_PATH = '/barcodes/generate';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -134,13 +137,19 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     if (url.pathname === '/__devserver/requests') return send(response, 200, requests);
 
     const body = await readBody(request);
-    const isBackend = url.pathname === '/v1/ping' || CLIENT_PATH.test(url.pathname);
+    const isBackend = url.pathname === '/v1/ping' || url.pathname === BARCODE_PATH || CLIENT_PATH.test(url.pathname);
     if (isBackend) {
       requests.push({ method: request.method ?? 'GET', url: request.url ?? '', headers: request.headers, body });
       if (isHolding) await new Promise<void>((release) => heldReplies.add(release));
       if (!online) return send(response, 503, { error: 'backend down' });
     }
     if (url.pathname === '/v1/ping') return send(response, 200, { pong: true });
+    if (url.pathname === BARCODE_PATH && request.method === 'GET') {
+      const picture = barcodePicture(url.searchParams);
+      return picture
+        ? send(response, 200, picture, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+        : send(response, 400, { error: 'no value to draw' });
+    }
 
     const match = CLIENT_PATH.exec(url.pathname);
     if (match) {

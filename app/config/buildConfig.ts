@@ -190,4 +190,7 @@ const buildConfig: BuildConfig = makeBuildConfig();
 
 export const prefix = `${buildConfig.urlSchema}://`;
 
+/** The build's own API host, kept before any settings patch can move `api.host`. */
+export const defaultApiHost = buildConfig.api.host;
+
 export default buildConfig;

@@ -1,4 +1,5 @@
 import type { CartStore } from '../stores/CartStore';
+import type { Order } from './models/Order';
 
 /*
  * The one description of each store the app reads before that store is part of
@@ -80,6 +81,10 @@ export interface NotificationHistoryStoreReads {
 export interface OrdersHistoryStoreReads {
   /** The latest paid order not in progress; none while an order is in progress. */
   readonly lastOrder?: LastOrderReads | null;
+  /** The order the backend's last orders answer marks as in progress. */
+  readonly lastActiveOrder?: Order | null;
+  paymentRetryAvailable?(order: Order): boolean;
+  retryPayment?(request: { order: Order; cartStore: CartStore; source: string }): unknown;
   refresh(): unknown;
   resetHistoryOnLogout(): unknown;
   resetHistoryOnLogin(): unknown;
@@ -115,9 +120,24 @@ export interface PromotionsStoreReads {
   }): Promise<boolean>;
 }
 
+/** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
+export interface RelevantProduct {
+  id: string;
+  name?: string | null;
+  title?: string | null;
+  image?: string | null;
+  price?: number | string | null;
+  preDiscountPrice?: number | string | null;
+  vendorCode?: string | null;
+  badges?: readonly Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
 export interface LivestreamStoreReads {
   prepareStreamTab(options: { tabOpenedManually?: boolean }): void;
   mutePlayback(): void;
+  readonly relevantProducts?: readonly RelevantProduct[];
+  loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
 }
 
 export interface OnboardingStoreReads {

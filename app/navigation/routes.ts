@@ -66,6 +66,15 @@ interface CustomScreenParams {
  * Every route of the tab stacks by name. A name means the same screen with the
  * same parameters in every stack that has it.
  */
+/** The pickup-point screen opened as a shop picker (the shop selector's). */
+export interface PickupWidgetParams {
+  pickupWidget?: boolean;
+  onConfirm?: (confirmation: { item?: { id?: unknown } | null; [field: string]: unknown }) => void;
+  loadLocations?: (request: { location?: unknown; id?: unknown }) => Promise<unknown[]>;
+  pickupWidgetListAsModal?: boolean;
+  initialRegionForNearPickups?: boolean;
+}
+
 export type StackScreenParams = {
   // Today stack
   TodayHome: { refresh?: string } | undefined;
@@ -84,7 +93,7 @@ export type StackScreenParams = {
   BrowseSubcategory: CategoryParams | undefined;
   BrowseCategory: ListingParams | undefined;
   TodayShops: undefined;
-  CartPickupLocation: undefined;
+  CartPickupLocation: PickupWidgetParams | undefined;
   CartPickupLocationMap: undefined;
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;

@@ -8,8 +8,10 @@ function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => D
   };
 }
 
-function categoryJson(catalogue: Catalogue, index: number) {
+function categoryJson(request: DevRequest, catalogue: Catalogue, index: number) {
   const category = catalogue.categories[index];
+  const products = catalogue.items.filter((item) => item.categories.includes(category.id));
+  const prices = products.map((item) => Number(item.price)).filter((price) => price > 0);
   return {
     id: category.id,
     privateId: category.id,
@@ -21,7 +23,11 @@ function categoryJson(catalogue: Catalogue, index: number) {
     hasItems: catalogue.items.some((item) => item.categories.includes(category.id)),
     hidden: false,
     fastFilters: ['q_vendor', 'f_Размер'],
-    metadata: {},
+    imageUrl: products[0] ? `${imageBase(request)}${products[0].image}` : null,
+    metadata: {
+      ...(category.forCategoriesSlider ? { forCategoriesSlider: true } : {}),
+      ...(prices.length ? { minPrice: Math.min(...prices) } : {}),
+    },
   };
 }
 
@@ -84,7 +90,7 @@ export const catalogueRoutes: DevRoute[] = [
     method: 'GET',
     path: 'categories',
     handler: withCatalogue((request, catalogue) => ({
-      body: { categories: catalogue.categories.map((_, index) => categoryJson(catalogue, index)), listingBanners: bannerList(request, catalogue) },
+      body: { categories: catalogue.categories.map((_, index) => categoryJson(request, catalogue, index)), listingBanners: bannerList(request, catalogue) },
     })),
   },
   {
@@ -92,7 +98,7 @@ export const catalogueRoutes: DevRoute[] = [
     path: 'categories/:id',
     handler: withCatalogue((request, catalogue) => {
       const index = catalogue.categories.findIndex((category) => category.id === request.params.id);
-      return index < 0 ? { status: 404, body: { error: 'no such category' } } : { body: categoryJson(catalogue, index) };
+      return index < 0 ? { status: 404, body: { error: 'no such category' } } : { body: categoryJson(request, catalogue, index) };
     }),
   },
   {

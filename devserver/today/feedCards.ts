@@ -1,4 +1,4 @@
-import { findItem, itemJson, type Catalogue } from '../catalogue';
+import { findItem, imageBase, itemJson, type Catalogue } from '../catalogue';
 import type { DevRequest } from '../types';
 
 export const FEED_TABS = { all: 'all', new: 'new' } as const;
@@ -48,7 +48,8 @@ export function feedCards(request: DevRequest, catalogue: Catalogue): DemoCard[]
       item: item('1002'),
       title: 'Кроссовки Aero Run',
       text: 'Скидка 20% до конца недели',
-      image: null,
+      image: item('1002')?.image ?? null,
+      imageAspectRatio: 1.5,
       cellButton: 'buy',
       tags: [all, fresh],
     },
@@ -69,6 +70,39 @@ export function feedCards(request: DevRequest, catalogue: Catalogue): DemoCard[]
       cellButton: 'seeAll',
       tags: [all, fresh],
     },
+    {
+      id: 'promo-first-order',
+      title: 'Скидка на первый заказ',
+      text: 'Введите промокод в корзине',
+      promocode: 'MORVIK10',
+      image: bannerImage(request, 'promo'),
+      imageAspectRatio: 2,
+      hasContent: true,
+      tags: [all],
+    },
+    // Ends a few hours after the request, so its countdown always has time left.
+    {
+      id: 'sale-timer',
+      title: 'Распродажа выходного дня',
+      text: 'Успейте до конца акции',
+      showTimer: true,
+      timerColor: '#e40c32',
+      publishedTo: new Date(Date.now() + (5 * 3600 + 42 * 60) * 1000).toISOString(),
+      image: bannerImage(request, 'sale'),
+      imageAspectRatio: 2,
+      hasContent: true,
+      tags: [all],
+    },
+    {
+      id: 'video-lookbook',
+      title: 'Лукбук сезона',
+      text: 'Образы недели в одном ролике',
+      video: { url: `${imageBase(request)}demo-videos/sample.mp4`, image: bannerImage(request, 'video') },
+      imageAspectRatio: 1.5,
+      hasContent: true,
+      tags: [all],
+    },
+    { id: 'free-delivery', title: 'Бесплатная доставка', text: 'При заказе от 3 000 ₽ по всей России', colorName: 'color4', tags: [all] },
     collection('running', 'Бег по утрам', 'Всё для пробежки в парке', [all]),
     collection('office', 'В офис и на встречу', 'Рубашки и брюки на каждый день', [all], { gender: 'male' }),
     collection('dresses', 'Платья сезона', 'Лёгкие ткани и яркие цвета', [all, fresh], { gender: 'female' }),

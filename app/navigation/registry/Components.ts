@@ -24,7 +24,7 @@ export const Components = {
     'SegmentedControl',
   ),
   TabbarIcon: apply(lazyComponent(import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
-  TodayCell: apply(notInBuild('TodayCell'), 'TodayCell'),
+  TodayCell: apply(lazyComponent(import('@/components/todayBlocks/TodayCell'), 'TodayCell'), 'TodayCell'),
   BonusesBar: apply(notInBuild('BonusesBar'), 'BonusesBar'),
   DssBonusesBar: apply(notInBuild('DssBonusesBar'), 'DssBonusesBar'),
   CartPromocodesBar: apply(notInBuild('CartPromocodesBar'), 'CartPromocodesBar'),

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { useStore } from '@/stores/StoreContext';
+import { BrowseCarousel, type BrowseCarouselEntry } from './BrowseCarousel';
+import { carouselCategories } from './carouselCategories';
+
+export interface FastCategoriesCarouselProps {
+  navigateToSubCategory: (id: string) => void;
+  /** Private ids of the categories to show in place of the ones marked for the carousel. */
+  categories?: readonly string[] | null;
+}
+
+/** A home-feed row of catalogue categories, each with its name and lowest price. */
+export const FastCategoriesCarousel = observer(function FastCategoriesCarousel({
+  navigateToSubCategory,
+  categories,
+}: FastCategoriesCarouselProps) {
+  const { categoriesStore, settingsStore, L8n } = useStore();
+  const shown = carouselCategories(categoriesStore.categories, settingsStore.customCategoriesSlider, categories);
+  if (!shown) return <Loader style={styles.loader} />;
+  const entries: BrowseCarouselEntry[] = shown.map((category) => ({
+    title: settingsStore.categoriesSliderWithoutTitle ? null : category.title,
+    description: settingsStore.categoriesSliderOnlyTitle
+      ? null
+      : L8n.t('today.categoriesCarousel.priceFrom', { price: formatPrice(Number(category.metadata?.minPrice ?? 0)) }),
+    imageUri: category.image?.uri,
+    onPress: () => navigateToSubCategory(String(category.id)),
+  }));
+  return <BrowseCarousel items={entries} />;
+});
+
+const styles = StyleSheet.create({
+  loader: { marginVertical: 30 },
+});

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+import { PromocodeCell } from './PromocodeCell';
+
+// The icon font loads after mount; a plain glyph keeps that out of the picture.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+it('copies the code unchanged and shows the toast once', () => {
+  const showToast = jest.fn();
+  renderWithStore(<PromocodeCell promocode="SALE 10%!" />, standInRootStore({ showToast }));
+  expect(screen.getByText('Промокод: ')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('today-promocode'));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SALE 10%!');
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
+});
+
+it.each<[boolean, string, string]>([
+  [false, 'white', 'black'],
+  [true, 'black', 'white'],
+])('darkFont %p: a %s frame with %s texts', (darkFont, frame, text) => {
+  renderWithStore(<PromocodeCell promocode="SALE" darkFont={darkFont} />);
+  expect(StyleSheet.flatten(screen.getByTestId('today-promocode').props.style).backgroundColor).toBe(frame);
+  expect(StyleSheet.flatten(screen.getByText('SALE').props.style).color).toBe(text);
+});
+
+it('draws nothing without a code', () => {
+  renderWithStore(<PromocodeCell promocode="" />);
+  expect(screen.queryByTestId('today-promocode')).toBeNull();
+});

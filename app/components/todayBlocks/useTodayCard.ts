@@ -1,0 +1,85 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState } from 'react';
+
+import buildConfig from '@/config/buildConfig';
+import { YouTubePlayer } from '@/platform/youtubePlayer';
+import { useStore } from '@/stores/StoreContext';
+import type { FeedVideoPlayer } from '@/stores/TodayVideoStore';
+import { isItemInCart } from './cardRules';
+import { TodayCardCartFlow, type TodayCardCartFlowOptions } from './TodayCardCartFlow';
+import { cardVideo, type TodayCellProps } from './todayCellProps';
+
+// A promo-code card opens its banner a moment after the toast has appeared.
+export const PROMOCODE_OPEN_DELAY_MS = 500;
+
+/** What both content-card designs share: the video states, the buy road and the promo-code copy. */
+export function useTodayCard(props: TodayCellProps, flowOptions: TodayCardCartFlowOptions) {
+  const store = useStore();
+  const { settingsStore } = store;
+  const videoStore = store.todayVideoStore;
+  const video = cardVideo(props.video);
+  const [isVideoPlaying, setIsVideoPlaying] = useState<boolean>(settingsStore.autoplayVideoOnTodayBanners !== false);
+  const [cartFlow] = useState(() => new TodayCardCartFlow(store, flowOptions));
+  const status = useRef<string | null>(null);
+  const playedOnce = useRef(false);
+
+  const id = props.id ?? null;
+  const isCurrentVideo =
+    id !== null && videoStore?.currentVideo != null && String(videoStore.currentVideo) === String(id);
+  const inCart = !!props.item && isItemInCart(store.cartStore.cartItems, props.item.id);
+
+  const registerHandle = (handle: FeedVideoPlayer | null) => {
+    if (id !== null) videoStore.registerExpoVideoPlayerRefForId(handle, id);
+  };
+
+  const trackVideoWatched = (url: string) => store.IoC.AnalyticsService.trackTodayScreenVideoWatched({ url });
+
+  /** Opens the card's YouTube video; on a standalone platform it closes again when that player ends or fails. */
+  const startYouTube = () => {
+    if (!video?.id || !videoStore) return;
+    videoStore.setCurrentVideo(id);
+    if (YouTubePlayer.mode !== 'standalone') return;
+    YouTubePlayer.playStandalone({ apiKey: buildConfig.keys.googleYouTube, videoId: video.id, autoplay: true })
+      .catch(() => undefined)
+      .finally(() => videoStore.setCurrentVideo(null));
+  };
+
+  const onYouTubeState = (next: string) => {
+    if (status.current === 'playing') playedOnce.current = true;
+    status.current = next;
+  };
+
+  const onYouTubeFullscreen = (isFullscreen: boolean) => {
+    if (isFullscreen || !playedOnce.current) return;
+    playedOnce.current = false;
+    videoStore?.setCurrentVideo(null);
+  };
+
+  const copyPromocode = (promocode: string) => {
+    Clipboard.setStringAsync(promocode).catch((error: unknown) =>
+      console.warn('The promo code could not be copied', error),
+    );
+    store.showToast('today.promocodeCopied');
+  };
+
+  const payButtonOnPress = () => {
+    if (inCart) props.cartNavigate?.();
+    else if (props.item) cartFlow.addItemToCart(props.item);
+  };
+
+  return {
+    store,
+    video,
+    isVideoPlaying,
+    setIsVideoPlaying,
+    isCurrentVideo,
+    inCart,
+    registerHandle,
+    trackVideoWatched,
+    startYouTube,
+    onYouTubeState,
+    onYouTubeFullscreen,
+    copyPromocode,
+    payButtonOnPress,
+  };
+}
