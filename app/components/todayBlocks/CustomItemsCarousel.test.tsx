@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -20,8 +20,8 @@ function setUp(settings: Record<string, unknown> = {}, wished: string[] = []) {
   const hearts = observable.set(wished);
   const wishlistStore = {
     isWishlisted: (id: unknown) => hearts.has(String(id)),
-    wishlist: jest.fn(async (id: unknown) => void hearts.add(String(id))),
-    unwishlist: jest.fn((id: unknown) => void hearts.delete(String(id))),
+    wishlist: jest.fn(async (id: unknown) => void runInAction(() => hearts.add(String(id)))),
+    unwishlist: jest.fn((id: unknown) => void runInAction(() => hearts.delete(String(id)))),
   };
   const AnalyticsService = { todayItemsCarouselViewItem: jest.fn(), todayItemsCarouselWishlistItem: jest.fn() };
   const onPress = jest.fn();
