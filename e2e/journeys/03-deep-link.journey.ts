@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 
-/** Every route's screen is the "not available" screen in this build; it names its route. */
+/** A route whose screen is not in this build shows the "not available" screen; it names its route. */
 async function shows(page: Page, routeName: string) {
   await page
     .getByTestId('screen-not-available-route')
@@ -21,8 +21,9 @@ export const journey: Journey = {
     await page.goto(`${server.url}/account/achievementScreen/ABC`);
     await shows(page, 'AccountAchievement');
 
+    // The listing is built: its link opens the products of the category.
     await page.goto(`${server.url}/browse/categories/shoes/items`);
-    await shows(page, 'BrowseCategory');
+    await page.getByTestId('listing-grid').waitFor({ state: 'visible', timeout: 20_000 });
 
     // A path the linking configuration does not know opens the start screen.
     await page.goto(`${server.url}/no/such/path`);

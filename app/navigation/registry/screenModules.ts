@@ -52,7 +52,7 @@ const modules = {
   TodaySubscreenComponent: null,
   FilterOptionsScreenComponent: null,
   SearchScreenComponent: null,
-  ItemsListComponent: null,
+  ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: null,
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,
