@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import type { Item } from '@/core/models/Item';
+import { FiltersStore } from '@/stores/FiltersStore';
+import { ItemsStore } from '@/stores/ItemsStore';
+import type { RootStore } from '@/stores/RootStore';
+import { SortingStore } from '@/stores/SortingStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { standIn, standInRootStore } from '@/testing/standInRootStore';
+import { until } from '@/testing/until';
+import { encodeDeeplinkParams } from '@/utils/contentUtils';
+
+import { ItemsListComponent, type ListingNavigation, type ListingRouteParams } from './ItemsListComponent';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+const SORTS = [
+  { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
+  { name: 'price_asc', sort: 'price', order: 'asc' as const, title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
+];
+
+type PageAnswer = (page: number) => Promise<string[]>;
+
+/** A root store with the real catalogue stores over stand-in repositories; `pages` answers each item request. */
+function listingApp(pages: PageAnswer = async (page) => (page === 1 ? ['1001', '1002'] : [])) {
+  const getItems = jest.fn((_query: object, paging: { page?: number }) => pages(paging.page ?? 1));
+  const fetchFilters = jest.fn(async (_request: object) => ({ filters: [], count: 2 }));
+  const store = standInRootStore(
+    {
+      IoC: {
+        ItemsRepository: { getItems, itemsData: observable.map<string, Item>({}, { deep: false }) },
+        FiltersRepository: { fetchFilters },
+        CategoriesRepository: { fetchCategory: async () => null },
+        SortingRepository: { fetchSorting: async () => SORTS },
+        AnalyticsService: {
+          trackSearchEvent: jest.fn(async () => undefined),
+          viewItemList: jest.fn(),
+          logFiltersRequest: jest.fn(async () => undefined),
+          trackFilterEvent: jest.fn(async () => undefined),
+          trackSortEvent: jest.fn(async () => undefined),
+        },
+      },
+      categoriesStore: { categories: [], banners: [], getCategory: () => null, reload: async () => undefined },
+      savedSearchesStore: { savedSearches: [] },
+    },
+    {},
+  );
+  const root: RootStore = store;
+  standIn(root, { itemsStore: new ItemsStore(root), filtersStore: new FiltersStore(root), sortingStore: new SortingStore(root) });
+  root.sortingStore.baseSorting.replace(SORTS);
+  return { store: root, getItems, fetchFilters };
+}
+
+function navigationDouble(): jest.Mocked<ListingNavigation> {
+  return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+}
+
+function renderListing(store: RootStore, params: ListingRouteParams, name = 'Search') {
+  const navigation = navigationDouble();
+  const rendered = render(
+    <StoreContext.Provider value={{ store }}>
+      <ItemsListComponent navigation={navigation} route={{ name, params }} />
+    </StoreContext.Provider>,
+  );
+  return { navigation, ...rendered };
+}
+
+/** The one listing hash the items store holds. */
+const hashOf = (store: RootStore) => [...store.itemsStore.itemsInHash.keys()][0];
+
+/** Waits for a condition inside act, so the listing's own timers and replies land there. */
+const settle = (condition: () => boolean, what: string) => act(async () => await until(condition, what));
+
+const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('ItemsListComponent', () => {
+  it('opens a link selection under its title, with its brand and sort in the first requests', async () => {
+    const { store, getItems, fetchFilters } = listingApp();
+    const parameters = encodeDeeplinkParams({ title: 'Выбор недели', filters: { q_vendor: ['Morvik Sport'] }, sort: ['score'] });
+    const { navigation } = renderListing(store, { parameters, id: 'shoes' });
+
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await flush();
+    const [query, paging, sort] = getItems.mock.calls[0] as unknown as [object, object, object];
+    // A selection without a category opens without one, whatever the route's id.
+    expect(query).toEqual({ category: undefined, term: undefined, filters: { q_vendor: ['Morvik Sport'] } });
+    expect(paging).toEqual({ page: 1 });
+    expect(sort).toEqual({ sorting: [expect.objectContaining({ name: 'score' })] });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Выбор недели' });
+
+    await act(async () => {
+      await store.filtersStore.requestFilters({ hash: hashOf(store), category: null, term: null }, {});
+    });
+    expect(fetchFilters.mock.calls[0][0]).toMatchObject({ initialConditions: { q_vendor: ['Morvik Sport'] } });
+  });
+
+  it.each<[string, boolean, unknown[] | undefined]>([
+    ['brings the brand back after a reset', false, ['Morvik Sport']],
+    ['forgets the brand at a reset when the link asks so', true, undefined],
+  ])('%s', async (_case, resetAllFiltersForSelection, afterReset) => {
+    const { store, getItems } = listingApp();
+    const parameters = encodeDeeplinkParams({ filters: { q_vendor: ['Morvik Sport'] }, resetAllFiltersForSelection });
+    renderListing(store, { parameters });
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await flush();
+    const hash = hashOf(store);
+    expect(store.filtersStore.rawSelectedFilters(hash).q_vendor).toEqual(['Morvik Sport']);
+
+    await act(async () => {
+      await store.filtersStore.resetAllSelectedFilters(hash);
+    });
+    expect(store.filtersStore.rawSelectedFilters(hash).q_vendor).toEqual(afterReset);
+  });
+
+  it('leaves a value listed twice unselected', async () => {
+    const { store, getItems } = listingApp();
+    const parameters = encodeDeeplinkParams({ filters: { f_Размер: ['42', '42'] }, resetAllFiltersForSelection: true });
+    renderListing(store, { parameters });
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    expect(getItems.mock.calls[0][0]).toMatchObject({ filters: { f_Размер: [] } });
+  });
+
+  it('keeps the route category and term when the parameters do not decode', async () => {
+    const { store, getItems } = listingApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderListing(store, { parameters: 'not-base64!', id: 'shoes' }, 'BrowseCategory');
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    expect(getItems.mock.calls[0][0]).toMatchObject({ category: 'shoes' });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('searches a scanned code by the text its Base64 term holds and reports it trimmed', async () => {
+    const { store, getItems } = listingApp();
+    const term = Buffer.from(' 4600000100100 ', 'utf8').toString('base64');
+    renderListing(store, { term, title: 'Сканер' }, 'BarcodeScanerSearch');
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    expect(getItems.mock.calls[0][0]).toMatchObject({ term: ' 4600000100100 ' });
+    expect(store.IoC.AnalyticsService.trackSearchEvent).toHaveBeenCalledWith({ string: '4600000100100' });
+  });
+
+  it('asks the brand of a brand listing with its term', async () => {
+    const { store, getItems } = listingApp();
+    renderListing(store, { term: 'Morvik', vendorName: 'Morvik', title: 'Morvik' });
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    expect(getItems.mock.calls[0][0]).toMatchObject({ term: 'Morvik', filters: { q_vendor: ['Morvik'] } });
+  });
+
+  it('asks one further page for two quick end-reached events', async () => {
+    let answerPage2: (ids: string[]) => void = () => undefined;
+    const { store, getItems } = listingApp((page) =>
+      page === 1 ? Promise.resolve(['1001', '1002']) : new Promise((resolve) => (answerPage2 = resolve)),
+    );
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await flush();
+    const list = await screen.findByTestId('listing-sections');
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    expect(getItems.mock.calls.map(([, paging]) => paging)).toEqual([{ page: 1 }, { page: 2 }]);
+    await act(async () => answerPage2(['1003']));
+    expect(store.itemsStore.itemsInHash.get(hashOf(store))?.slice()).toEqual(['1001', '1002', '1003']);
+  });
+
+  it('fills the list from the latest of overlapping first pages of one hash', async () => {
+    const answers: ((ids: string[]) => void)[] = [];
+    const { store } = listingApp(() => new Promise((resolve) => answers.push(resolve)));
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await settle(() => answers.length === 1, 'the first page request');
+    const hash = hashOf(store);
+    await act(async () => {
+      void store.itemsStore.requestItems(hash, 'shoes', null, {}, {}, 1, true);
+    });
+    await act(async () => {
+      answers[1](['1002']);
+      answers[0](['1001']);
+    });
+    expect(store.itemsStore.itemsInHash.get(hash)?.slice()).toEqual(['1002']);
+  });
+
+  it('shows the nothing-found message and the way back, without filter bar, for a term that finds nothing', async () => {
+    const { store } = listingApp(async () => []);
+    const { navigation } = renderListing(store, { term: 'zzz', title: 'zzz' });
+    await flush();
+    expect(await screen.findByText('По вашему запросу ничего не найдено')).toBeTruthy();
+    expect(screen.queryByTestId('listing-filters-bar')).toBeNull();
+    fireEvent.press(screen.getByText('Найти что-нибудь другое'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('releases its hash at unmount', async () => {
+    const { store, getItems } = listingApp();
+    const { unmount } = renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await flush();
+    const hash = hashOf(store);
+    unmount();
+    expect(store.itemsStore.itemsInHash.has(hash)).toBe(false);
+    expect(store.filtersStore.deeplinkParameters.has(hash)).toBe(false);
+  });
+});
