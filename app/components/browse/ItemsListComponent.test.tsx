@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 
-import type { Item } from '@/core/models/Item';
-import { FiltersStore } from '@/stores/FiltersStore';
-import { ItemsStore } from '@/stores/ItemsStore';
 import type { RootStore } from '@/stores/RootStore';
-import { SortingStore } from '@/stores/SortingStore';
 import { StoreContext } from '@/stores/StoreContext';
-import { standIn, standInRootStore } from '@/testing/standInRootStore';
+import { catalogueRootStore } from '@/testing/catalogueStandIns';
 import { until } from '@/testing/until';
 import { encodeDeeplinkParams } from '@/utils/contentUtils';
 
@@ -18,42 +13,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
 });
 
-const SORTS = [
-  { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
-  { name: 'price_asc', sort: 'price', order: 'asc' as const, title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
-];
-
-type PageAnswer = (page: number) => Promise<string[]>;
-
-/** A root store with the real catalogue stores over stand-in repositories; `pages` answers each item request. */
-function listingApp(pages: PageAnswer = async (page) => (page === 1 ? ['1001', '1002'] : [])) {
-  const getItems = jest.fn((_query: object, paging: { page?: number }) => pages(paging.page ?? 1));
-  const fetchFilters = jest.fn(async (_request: object) => ({ filters: [], count: 2 }));
-  const store = standInRootStore(
-    {
-      IoC: {
-        ItemsRepository: { getItems, itemsData: observable.map<string, Item>({}, { deep: false }) },
-        FiltersRepository: { fetchFilters },
-        CategoriesRepository: { fetchCategory: async () => null },
-        SortingRepository: { fetchSorting: async () => SORTS },
-        AnalyticsService: {
-          trackSearchEvent: jest.fn(async () => undefined),
-          viewItemList: jest.fn(),
-          logFiltersRequest: jest.fn(async () => undefined),
-          trackFilterEvent: jest.fn(async () => undefined),
-          trackSortEvent: jest.fn(async () => undefined),
-        },
-      },
-      categoriesStore: { categories: [], banners: [], getCategory: () => null, reload: async () => undefined },
-      savedSearchesStore: { savedSearches: [] },
-    },
-    {},
-  );
-  const root: RootStore = store;
-  standIn(root, { itemsStore: new ItemsStore(root), filtersStore: new FiltersStore(root), sortingStore: new SortingStore(root) });
-  root.sortingStore.baseSorting.replace(SORTS);
-  return { store: root, getItems, fetchFilters };
-}
+const listingApp = (pages?: (page: number) => Promise<string[]>) => catalogueRootStore({ pages });
 
 function navigationDouble(): jest.Mocked<ListingNavigation> {
   return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -162,7 +122,7 @@ describe('ItemsListComponent', () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
-    expect(getItems.mock.calls.map(([, paging]) => paging)).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(getItems.mock.calls.map((call) => call[1])).toEqual([{ page: 1 }, { page: 2 }]);
     await act(async () => answerPage2(['1003']));
     expect(store.itemsStore.itemsInHash.get(hashOf(store))?.slice()).toEqual(['1001', '1002', '1003']);
   });
