@@ -119,6 +119,19 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
+/** The personal-preferences store: the shopper's saved gender, sizes, brands and free preferences. */
+export interface PersonalPreferencesStoreReads {
+  readonly autoApply: Readonly<Record<string, boolean>>;
+  readonly gender?: unknown;
+  readonly sizes: readonly unknown[];
+  readonly brands: readonly string[];
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly hasPersonalPreferences: boolean;
+  genderValue(): string | null | undefined;
+  personalFilterIsSelected(type: string, hash: string): boolean;
+  toggleQuickFilter(types: string | readonly string[], hash: string): Promise<unknown> | void;
+}
+
 export interface NeighbourStores {
   dssStore?: DssStoreReads;
   fittingStore?: FittingStoreReads;
@@ -133,6 +146,7 @@ export interface NeighbourStores {
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
+  personalPreferencesStore?: PersonalPreferencesStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

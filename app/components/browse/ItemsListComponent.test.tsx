@@ -163,4 +163,45 @@ describe('ItemsListComponent', () => {
     expect(store.itemsStore.itemsInHash.has(hash)).toBe(false);
     expect(store.filtersStore.deeplinkParameters.has(hash)).toBe(false);
   });
+
+  it('applies the remembered preferences at its start and draws the saved ones as chips', async () => {
+    const toggleQuickFilter = jest.fn();
+    const { store, getItems } = catalogueRootStore({
+      settings: { autoApplyPreferenceFilters: true, mySizesFilter: 'Размер', myBrandsFilter: true },
+      stores: {
+        personalPreferencesStore: {
+          autoApply: { gender: false, sizes: true, brands: true },
+          sizes: [{ value: '42', unit: 'RU' }],
+          brands: [],
+          data: {},
+          hasPersonalPreferences: true,
+          genderValue: () => null,
+          personalFilterIsSelected: (type: string) => type === 'sizes',
+          toggleQuickFilter,
+        },
+      },
+    });
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await flush();
+    const hash = hashOf(store);
+    expect(toggleQuickFilter).toHaveBeenCalledWith(['sizes', 'brands'], hash);
+    // Brands are remembered but none is saved, so only the sizes chip is drawn.
+    expect(screen.queryByText('Мои бренды')).toBeNull();
+    fireEvent.press(screen.getByText('Мои размеры'));
+    expect(toggleQuickFilter).toHaveBeenLastCalledWith('sizes', hash);
+  });
+
+  it('hides grid banners while a filter is selected', async () => {
+    const banner = { id: '1002-after-listing-banner', type: 'listing-banner', imageUrl: 'https://cdn.example.com/b.png', imageWidthHeight: { width: 2, height: 1 } };
+    const dummy = { id: '1002-after-listing-banner-dummy', type: 'dummy' };
+    const { store } = catalogueRootStore({
+      pages: async (page) => (page === 1 ? (['1001', '1002', banner, dummy] as unknown as string[]) : []),
+      settings: { listingBannersEnabled: true, resizeImages: false },
+    });
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    expect(await screen.findByTestId('listing-banner-1002-after-listing-banner')).toBeTruthy();
+    act(() => store.filtersStore.updateFilterValueArray(hashOf(store), 'f_Размер', ['42']));
+    expect(screen.queryByTestId('listing-banner-1002-after-listing-banner')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { Linking, SectionList, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Linking, ScrollView, SectionList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -10,6 +10,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
 import type { Category } from '@/core/models/Category';
 import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
 import { Components } from '@/navigation/registry/Components';
@@ -20,6 +21,8 @@ import { CategoriesInterlinking } from './CategoriesInterlinking';
 import { FastFiltersBar, type FastFiltersNavigation } from './FastFiltersBar';
 import { FiltersBar } from './FiltersBar';
 import { ListingBanner } from './ListingBanner';
+import { OnboardingFastFilters } from './OnboardingFastFilters';
+import { personalPreferenceChips, type PreferenceChip } from './personalPreferenceChips';
 import {
   BANNER_TYPE,
   DUMMY_TYPE,
@@ -241,6 +244,14 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     // toggled after that, a link's one brand would be toggled off again.
     if (this.isDeepLink || this.term) void filtersStore.applyFilters(hash);
 
+    const preferences = neighbours(this.store).personalPreferencesStore;
+    if (this.store.settingsStore.autoApplyPreferenceFilters && preferences) {
+      const types = Object.entries(preferences.autoApply)
+        .filter(([type, on]) => on && !(type === 'brands' && this.searchId))
+        .map(([type]) => type);
+      if (types.length) void preferences.toggleQuickFilter(types, hash);
+    }
+
     const saved = this.searchId
       ? this.store.savedSearchesStore.savedSearches.find((search) => search.uuid === this.searchId)
       : undefined;
@@ -459,6 +470,28 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     );
   }
 
+  get personalPreferences(): PreferenceChip[] {
+    const settings = this.store.settingsStore;
+    return personalPreferenceChips(settings, neighbours(this.store).personalPreferencesStore, {
+      isSavedSearch: !!this.searchId,
+      onboardingFilters: this.state.categoryData?.onboardingFilters,
+      localize: (key) => this.localized(key) ?? key,
+    });
+  }
+
+  private renderPreferenceChips(chips: readonly PreferenceChip[]) {
+    const preferences = neighbours(this.store).personalPreferencesStore;
+    if (!preferences || !chips.length) return null;
+    return (
+      <OnboardingFastFilters
+        hash={this.hash}
+        personalPreferences={chips}
+        toggleQuickFilter={(type, hash) => void preferences.toggleQuickFilter(type, hash)}
+        checkFilterIsPressed={(type, hash) => preferences.personalFilterIsSelected(type, hash)}
+      />
+    );
+  }
+
   getItems(): ListingEntry[] {
     const list = this.store.itemsStore.itemsInHash.get(this.hash);
     return list ? drawnEntries(list.slice(), this.showListingBanners) : [];
@@ -633,6 +666,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
       sections.push({ key: 'categories', data: ['categories'] });
     }
     if (interlinking && categories.length) sections.push({ key: 'categories-interlinking', data: ['categories-interlinking'] });
+    if (this.personalPreferences.length && !settingsStore.concatFastAndPersonalPreferencesFilters) {
+      sections.push({ key: 'personal-preferences', data: ['personal-preferences'] });
+    }
     sections.push({ key: 'fast-filters', data: ['fast-filters'] });
     sections.push({ key: 'banner', data: ['banner'] });
     sections.push({ key: 'items', data: [entries] });
@@ -673,8 +709,10 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
           />
         );
       }
-      case 'fast-filters':
-        return (
+      case 'personal-preferences':
+        return this.renderPreferenceChips(this.personalPreferences);
+      case 'fast-filters': {
+        const bar = (
           <FastFiltersBar
             hash={this.hash}
             filters={this.state.filters}
@@ -683,6 +721,14 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
             onRefresh={this.refresh}
           />
         );
+        if (!this.store.settingsStore.concatFastAndPersonalPreferencesFilters) return bar;
+        return (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fastStrip} contentContainerStyle={styles.fastStripContent}>
+            {this.renderPreferenceChips(this.personalPreferences)}
+            {bar}
+          </ScrollView>
+        );
+      }
       case 'banner':
         return <ListingBanner banner={this.headerBanner} resizeImages={!!this.store.settingsStore.resizeImages} />;
       case 'items':
@@ -767,6 +813,8 @@ const styles = StyleSheet.create({
   categoryGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: { height: 60 },
   chat: { position: 'absolute', bottom: 16, right: 26 },
+  fastStrip: { marginLeft: -10 },
+  fastStripContent: { paddingLeft: 10 },
 });
 
 export const ItemsListComponent = injectStore(observerClass(ItemsList));
