@@ -642,7 +642,11 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     }
     if (row.length) rows.push(row);
     return (
-      <View style={[{ backgroundColor: background }, this.props.internal ? styles.internal : null]} testID="listing-grid">
+      <View
+        // The cells size themselves for the window's short side; a wide desktop window centres that width.
+        style={[{ backgroundColor: background, width: LayoutUtil.windowWidth }, styles.grid, this.props.internal ? styles.internal : null]}
+        testID="listing-grid"
+      >
         {rows.map((cells, index) => (
           <View key={rowKey(cells, index)} style={styles.gridRow}>
             {cells.map((entry) => (
@@ -808,6 +812,7 @@ const styles = StyleSheet.create({
   nothingFoundBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   gridSpinner: { marginTop: '50%' },
   internal: { marginTop: 8 },
+  grid: { alignSelf: 'center', maxWidth: '100%' },
   gridRow: { flexDirection: 'row' },
   bannerCell: { width: '100%' },
   categoryGrid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -43,11 +43,21 @@ interface OptionsState {
 
 const EMPTY_FILTER: FilterRecord = { name: '', values: [] };
 
-function GroupBar(props: { filter: FilterRecord; groups: string[]; current: string | null; onPress: (group: string) => void }) {
+function GroupBar(props: {
+  filter: FilterRecord;
+  groups: string[];
+  current: string | null;
+  onPress: (group: string) => void;
+}) {
   const background = useTheme().buttonListFilter.containerBackground;
   return (
     <View style={{ backgroundColor: background, paddingTop: 12 }}>
-      <FilterGroupComponent item={props.filter} filterGroups={props.groups} currentGroup={props.current} onPress={props.onPress} />
+      <FilterGroupComponent
+        item={props.filter}
+        filterGroups={props.groups}
+        currentGroup={props.current}
+        onPress={props.onPress}
+      />
     </View>
   );
 }
@@ -63,7 +73,8 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
     this.filterName = String(props.route?.params?.name ?? '');
     this.state = { searchTerm: '' };
     this.localizedScreenTitle = () => this.props.route?.params?.title ?? '';
-    this.navigationOptions = ({ state }) => this.headerOptions({ ...(this.props.route?.params ?? {}), ...state.params });
+    this.navigationOptions = ({ state }) =>
+      this.headerOptions({ ...(this.props.route?.params ?? {}), ...state.params });
   }
 
   componentDidMount() {
@@ -95,7 +106,10 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
   }
 
   private get filter(): FilterRecord {
-    return this.props.store!.filtersStore.currentFilters(this.hash).find((filter) => filter.name === this.filterName) ?? EMPTY_FILTER;
+    return (
+      this.props.store!.filtersStore.currentFilters(this.hash).find((filter) => filter.name === this.filterName) ??
+      EMPTY_FILTER
+    );
   }
 
   reset = () => {
@@ -120,8 +134,11 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
     const { filtersStore, settingsStore } = this.props.store!;
     const groups = filtersStore.getFilterGroups(this.hash, String(filter.title ?? ''));
     const current = 'currentGroup' in groups ? groups.currentGroup : null;
-    const base = current !== null && 'groupedValues' in groups ? (groups.groupedValues[current] ?? []) : (filter.values ?? []);
-    const keepOrder = settingsStore.disableApparelSizeSorterForFilterNames.includes(String(filter.title ?? '').toLowerCase());
+    const base =
+      current !== null && 'groupedValues' in groups ? (groups.groupedValues[current] ?? []) : (filter.values ?? []);
+    const keepOrder = settingsStore.disableApparelSizeSorterForFilterNames.includes(
+      String(filter.title ?? '').toLowerCase(),
+    );
     const ordered = keepOrder ? [...base] : orderedValues(filter.name, base);
     return ordered.filter((value) => optionMatches(value.title, this.state.searchTerm));
   }
@@ -146,11 +163,18 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
           />
         ) : null}
         {filterGroups.length > 1 ? (
-          <GroupBar filter={filter} groups={filterGroups} current={current} onPress={(group) => filtersStore.switchFilterGroup(this.hash, title, group)} />
+          <GroupBar
+            filter={filter}
+            groups={filterGroups}
+            current={current}
+            onPress={(group) => filtersStore.switchFilterGroup(this.hash, title, group)}
+          />
         ) : null}
         <FlatList
           data={values}
-          keyExtractor={(value) => `${String(value.title)}${Array.isArray(value.pathNames) ? JSON.stringify(value.pathNames) : ''}`}
+          keyExtractor={(value) =>
+            `${String(value.title)}${Array.isArray(value.pathNames) ? JSON.stringify(value.pathNames) : ''}`
+          }
           renderItem={({ item, index }) => (
             <OptionsListCellComponent
               hash={this.hash}
@@ -209,24 +233,32 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
     const radius = { borderRadius: buildConfig.buttonBorderRadius };
     return (
       <View style={[styles.fill, { backgroundColor: 'white' }]} testID="filter-options-screen">
-        {filter.type === 'checkbox' ? this.renderOptions(filter) : filter.type === 'price' ? this.renderPrice(filter) : null}
+        {filter.type === 'checkbox'
+          ? this.renderOptions(filter)
+          : filter.type === 'price'
+            ? this.renderPrice(filter)
+            : null}
         <View style={[styles.buttons, { bottom: cutout ? 48 : 16 }]}>
-          <TVLButton
-            size="medium"
-            activeColor={colorPalette.color1}
-            labelColor="white"
-            label={this.localized('browse.filtersScreen.sections.moreFilters')}
-            onPress={() => this.props.navigation?.goBack()}
-            containerStyle={[styles.button, radius]}
-          />
-          <TVLButton
-            size="medium"
-            activeColor={colorPalette.accent2}
-            labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : 'white'}
-            label={label ?? <ActivityIndicator color="white" size={17} />}
-            onPress={this.apply}
-            containerStyle={[styles.button, radius]}
-          />
+          <View style={styles.buttonSlot}>
+            <TVLButton
+              size="medium"
+              activeColor={colorPalette.color1}
+              labelColor="white"
+              label={this.localized('browse.filtersScreen.sections.moreFilters')}
+              onPress={() => this.props.navigation?.goBack()}
+              containerStyle={[styles.button, radius]}
+            />
+          </View>
+          <View style={styles.buttonSlot}>
+            <TVLButton
+              size="medium"
+              activeColor={colorPalette.accent2}
+              labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : 'white'}
+              label={label ?? <ActivityIndicator color="white" size={17} />}
+              onPress={this.apply}
+              containerStyle={[styles.button, radius]}
+            />
+          </View>
         </View>
       </View>
     );
@@ -241,7 +273,8 @@ const styles = StyleSheet.create({
   priceLabel: { fontSize: 12, marginBottom: 4, color: '#777' },
   priceInput: { height: 40, borderWidth: 1, borderColor: '#ececec', borderRadius: 4, paddingHorizontal: 10 },
   buttons: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 8 },
-  button: { flex: 1, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  buttonSlot: { flex: 1 },
+  button: { shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });
 
 export const FilterOptionsScreenComponent = injectStore(observerClass(FilterOptions));
