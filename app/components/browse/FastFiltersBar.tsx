@@ -45,17 +45,20 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
       ? []
       : fastFilterChips(filters, fastFilters, !!settingsStore.ignorePreffixCheckForFastFilters);
     if (!chips.length) return <View testID="listing-fast-filters" />;
+    // Read here, not in the list's cells, so a change of the selection redraws the chips.
     const selection = filtersStore.selectedFilters(hash);
+    const pressedNames = chips.filter((filter) => selection.has(filter.name)).map((filter) => filter.name);
     return (
       <View style={styles.row} testID="listing-fast-filters">
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           data={chips}
+          extraData={pressedNames.join('\n')}
           keyExtractor={(filter) => String(filter.title)}
           contentContainerStyle={styles.content}
           renderItem={({ item: filter, index }) => {
-            const pressed = selection.has(filter.name);
+            const pressed = pressedNames.includes(filter.name);
             return (
               <TouchableOpacity activeOpacity={0.7} onPress={() => this.openOptions(filter)} testID={`listing-fast-filter-${filter.name}`}>
                 <FilterChipButton pressed={pressed} first={index === 0} last={index === chips.length - 1}>
