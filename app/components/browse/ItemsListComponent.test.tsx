@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import type { RootStore } from '@/stores/RootStore';
 import { StoreContext } from '@/stores/StoreContext';
@@ -16,7 +17,14 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 const listingApp = (pages?: (page: number) => Promise<string[]>) => catalogueRootStore({ pages });
 
 function navigationDouble(): jest.Mocked<ListingNavigation> {
-  return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  return {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+  };
 }
 
 function renderListing(store: RootStore, params: ListingRouteParams, name = 'Search') {
@@ -40,7 +48,11 @@ const flush = () => act(async () => await new Promise((resolve) => setTimeout(re
 describe('ItemsListComponent', () => {
   it('opens a link selection under its title, with its brand and sort in the first requests', async () => {
     const { store, getItems, fetchFilters } = listingApp();
-    const parameters = encodeDeeplinkParams({ title: 'Выбор недели', filters: { q_vendor: ['Morvik Sport'] }, sort: ['score'] });
+    const parameters = encodeDeeplinkParams({
+      title: 'Выбор недели',
+      filters: { q_vendor: ['Morvik Sport'] },
+      sort: ['score'],
+    });
     const { navigation } = renderListing(store, { parameters, id: 'shoes' });
 
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
@@ -193,7 +205,12 @@ describe('ItemsListComponent', () => {
   });
 
   it('hides grid banners while a filter is selected', async () => {
-    const banner = { id: '1002-after-listing-banner', type: 'listing-banner', imageUrl: 'https://cdn.example.com/b.png', imageWidthHeight: { width: 2, height: 1 } };
+    const banner = {
+      id: '1002-after-listing-banner',
+      type: 'listing-banner',
+      imageUrl: 'https://cdn.example.com/b.png',
+      imageWidthHeight: { width: 2, height: 1 },
+    };
     const dummy = { id: '1002-after-listing-banner-dummy', type: 'dummy' };
     const { store } = catalogueRootStore({
       pages: async (page) => (page === 1 ? (['1001', '1002', banner, dummy] as unknown as string[]) : []),
@@ -203,5 +220,30 @@ describe('ItemsListComponent', () => {
     expect(await screen.findByTestId('listing-banner-1002-after-listing-banner')).toBeTruthy();
     act(() => store.filtersStore.updateFilterValueArray(hashOf(store), 'f_Размер', ['42']));
     expect(screen.queryByTestId('listing-banner-1002-after-listing-banner')).toBeNull();
+  });
+
+  it('starts one spring for the cascading bar while one is running', async () => {
+    const { store, getItems } = listingApp();
+    const spring = jest.spyOn(Animated, 'spring');
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <ItemsListComponent
+          navigation={navigationDouble()}
+          route={{ name: 'TodayCategory', params: { id: 'shoes' } }}
+          withCascadingFilters
+          showFiltersOnLayout
+        />
+      </StoreContext.Provider>,
+    );
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await flush();
+    const grid = await screen.findByTestId('listing-grid');
+    act(() => {
+      grid.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } });
+      grid.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } });
+    });
+    expect(spring).toHaveBeenCalledTimes(1);
+    expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 1, bounciness: 300, speed: 50 });
+    spring.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Linking, ScrollView, SectionList, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Animated, Keyboard, Linking, Platform, ScrollView, SectionList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -14,6 +14,7 @@ import { neighbours } from '@/core/appState';
 import type { Category } from '@/core/models/Category';
 import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
 import { Components } from '@/navigation/registry/Components';
+import { PortalLayer } from '@/platform/portal';
 import type { RawSelectedFilters } from '@/stores/listingTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -25,6 +26,7 @@ import { OnboardingFastFilters } from './OnboardingFastFilters';
 import { personalPreferenceChips, type PreferenceChip } from './personalPreferenceChips';
 import {
   BANNER_TYPE,
+  cascadeOnScroll,
   DUMMY_TYPE,
   drawnEntries,
   headerBannerFor,
@@ -39,6 +41,7 @@ import { decodeScannedTerm, isListingReinitLink, readListingParameters, type Lis
 const REFRESH_HOLD_MS = 500;
 const END_REACHED_THRESHOLD = 0.9;
 const DEFAULT_INTERLINKING_LIMIT = 16;
+const CASCADE_HIDDEN_OFFSET = -300;
 
 export interface ListingRouteParams {
   [param: string]: unknown;
@@ -70,6 +73,10 @@ export interface ItemsListProps extends LocalizedComponentProps {
   route?: { name?: string; params?: ListingRouteParams };
   withTodayPrefix?: boolean;
   withoutSearchInput?: boolean;
+  /** A content page's bar: it slides in over the page once the grid has scrolled up. */
+  withCascadingFilters?: boolean;
+  showFiltersOnLayout?: boolean;
+  maxTodayItemsForEnableFilters?: number;
   internal?: boolean;
   categories?: Category[];
   categoriesNumColumns?: number;
@@ -121,6 +128,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   private previousRouteId: string | undefined;
+  cascadeAnimValue = new Animated.Value(0);
+  private cascadeRunning = false;
+  private gridWrapper: View | null = null;
 
   constructor(props: ItemsListProps) {
     super(props);
@@ -208,6 +218,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
     if (this.term) void this.store.IoC.AnalyticsService.trackSearchEvent({ string: this.term.trim() });
     this.preloading = false;
+    this.cascadeAnimValue.setValue(0);
     // The constructor's call sets the state directly; later ones replace it.
     if (this.mounted) this.setState(initialViewState());
   }
@@ -397,6 +408,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   // --- navigation ---
 
   openFiltersScreen = async () => {
+    this.cascadeOut();
     const { filtersStore, settingsStore } = this.store;
     const hash = this.hash;
     const conditions = { ...(this.deepLink?.filters ?? {}), ...filtersStore.rawSelectedFilters(hash) };
@@ -442,6 +454,45 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const navigate = this.props.navigation?.navigate as ((route: string, params?: object) => void) | undefined;
     navigate?.(name, params);
   }
+
+  // --- cascading filter bar ---
+
+  private runCascade(toValue: 0 | 1) {
+    if (this.cascadeRunning) return;
+    this.cascadeRunning = true;
+    Animated.spring(this.cascadeAnimValue, {
+      toValue,
+      bounciness: 300,
+      speed: 50,
+      // The web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      this.cascadeRunning = false;
+    });
+  }
+
+  cascadeIn = () => this.runCascade(1);
+  cascadeOut = () => this.runCascade(0);
+
+  /** Too few products and nothing selected: the cascading bar stays out of sight. */
+  private get cascadeTooShort(): boolean {
+    const entries = this.store.itemsStore.itemsInHash.get(this.hash)?.length ?? 0;
+    return entries < (this.props.maxTodayItemsForEnableFilters ?? 0) && !this.store.filtersStore.hasSelectedFilters(this.hash);
+  }
+
+  private onGridLayout = () => {
+    if (this.props.withCascadingFilters && this.props.showFiltersOnLayout && !this.cascadeTooShort) this.cascadeIn();
+  };
+
+  private onGridScroll = () => {
+    Keyboard.dismiss();
+    if (!this.props.withCascadingFilters) return;
+    this.gridWrapper?.measureInWindow((_x, top, _width, height) => {
+      const step = cascadeOnScroll(top, height, this.cascadeTooShort, !!this.props.showFiltersOnLayout);
+      if (step === 'in') this.cascadeIn();
+      else this.cascadeOut();
+    });
+  };
 
   // --- computed ---
 
@@ -522,7 +573,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const { settingsStore, filtersStore } = this.store;
     const limit = Number(settingsStore.numberOfItemsWhenDisableFilters ?? 0) || 0;
     const disableFilters = entries.length <= limit && !filtersStore.hasFilters(this.hash);
-    return (
+    const bar = (
       <FiltersBar
         hash={this.hash}
         hideSortingButton={!!settingsStore.hideSortInSearchResults && !!this.term}
@@ -531,6 +582,17 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
         disableFilters={disableFilters}
         nothingFound={nothingFound}
       />
+    );
+    if (!this.props.withCascadingFilters) return bar;
+    const offset = this.cascadeTooShort
+      ? CASCADE_HIDDEN_OFFSET
+      : this.cascadeAnimValue.interpolate({ inputRange: [0, 1], outputRange: [CASCADE_HIDDEN_OFFSET, 0] });
+    return (
+      <PortalLayer.Portal hostName="stack">
+        <Animated.View style={[styles.cascade, Platform.OS === 'android' ? styles.cascadeAndroid : null, { transform: [{ translateY: offset }] }]}>
+          {bar}
+        </Animated.View>
+      </PortalLayer.Portal>
     );
   }
 
@@ -643,6 +705,10 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     if (row.length) rows.push(row);
     return (
       <View
+        ref={(view) => {
+          this.gridWrapper = view;
+        }}
+        onLayout={this.onGridLayout}
         // The cells size themselves for the window's short side; a wide desktop window centres that width.
         style={[{ backgroundColor: background, width: LayoutUtil.windowWidth }, styles.grid, this.props.internal ? styles.internal : null]}
         testID="listing-grid"
@@ -761,6 +827,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
             onEndReached={() => void this.loadMore()}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
             scrollEventThrottle={16}
+            onScroll={this.onGridScroll}
             refreshing={this.state.refreshing}
             onRefresh={() => this.refresh()}
             testID="listing-sections"
@@ -819,6 +886,8 @@ const styles = StyleSheet.create({
   footer: { height: 60 },
   chat: { position: 'absolute', bottom: 16, right: 26 },
   fastStrip: { marginLeft: -10 },
+  cascade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cascadeAndroid: { height: 100 },
   fastStripContent: { paddingLeft: 10 },
 });
 

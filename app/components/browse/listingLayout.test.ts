@@ -1,4 +1,12 @@
-import { bannerImageUri, bannerLink, drawnEntries, fastFilterChips, headerBannerFor, itemsNumColumns } from './listingLayout';
+import {
+  bannerImageUri,
+  bannerLink,
+  cascadeOnScroll,
+  drawnEntries,
+  fastFilterChips,
+  headerBannerFor,
+  itemsNumColumns,
+} from './listingLayout';
 
 describe('listing layout', () => {
   it.each<[string, boolean, boolean, number]>([
@@ -24,7 +32,9 @@ describe('listing layout', () => {
     ];
 
     it('match titles ignoring case, skip "q_" filters and fast filters without a filter', () => {
-      expect(fastFilterChips(filters, [{ title: 'размер' }, { title: 'Бренд' }, { title: 'Цвет' }], false)).toEqual([filters[2]]);
+      expect(fastFilterChips(filters, [{ title: 'размер' }, { title: 'Бренд' }, { title: 'Цвет' }], false)).toEqual([
+        filters[2],
+      ]);
     });
 
     it('keep "q_" filters when the prefix check is off', () => {
@@ -33,7 +43,10 @@ describe('listing layout', () => {
   });
 
   it('finds the header banner by the category private id', () => {
-    const banners = [{ id: 'a', categoryId: 'MV-shoes' }, { id: 'b', categoryId: 'shoes' }];
+    const banners = [
+      { id: 'a', categoryId: 'MV-shoes' },
+      { id: 'b', categoryId: 'shoes' },
+    ];
     expect(headerBannerFor(banners, 'shoes')?.id).toBe('b');
     expect(headerBannerFor(banners, undefined)).toBeNull();
   });
@@ -52,5 +65,15 @@ describe('listing layout', () => {
       'https://api/v1/clients/morvik/img/r/563/0/https%3A%2F%2Fcdn%2Fa%20b.png',
     );
     expect(bannerImageUri('https://cdn/a.png', false, 375, target)).toBe('https://cdn/a.png');
+  });
+
+  it.each<[string, number, number, boolean, boolean, 'in' | 'out']>([
+    ['grid top still in the window', 120, 900, false, false, 'out'],
+    ['grid top scrolled above the window, grid on screen', -40, 900, false, false, 'in'],
+    ['grid scrolled past', -950, 900, false, false, 'out'],
+    ['asked for on layout, grid top in the window', 120, 900, false, true, 'in'],
+    ['a listing too short to filter', -40, 900, true, true, 'out'],
+  ])('the cascading bar with the %s goes %s', (_case, top, height, tooShort, showOnLayout, step) => {
+    expect(cascadeOnScroll(top, height, tooShort, showOnLayout)).toBe(step);
   });
 });

@@ -97,3 +97,13 @@ export function bannerImageUri(
   const width = Math.ceil(windowWidth * 1.5);
   return `${target.host}/${target.version}/clients/${target.client}/img/r/${width}/0/${encodeURIComponent(imageUrl)}`;
 }
+
+/**
+ * The cascading filter bar on a scroll of the grid: in once the grid's top (`top`, in the window)
+ * has scrolled above the window while the grid is still on screen, or from the start when the
+ * page asks for it on layout; out while the listing is too short to filter.
+ */
+export function cascadeOnScroll(top: number, height: number, tooShort: boolean, showOnLayout: boolean): 'in' | 'out' {
+  if (tooShort) return 'out';
+  return height + top > 0 && (top < 0 || showOnLayout) ? 'in' : 'out';
+}
