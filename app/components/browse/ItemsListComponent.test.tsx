@@ -246,4 +246,38 @@ describe('ItemsListComponent', () => {
     expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 1, bounciness: 300, speed: 50 });
     spring.mockRestore();
   });
+
+  it('keeps the interlinking strip of a collapsed category over a loading grid, with the first 16 children', async () => {
+    const shoes = { id: 'shoes', title: 'Обувь', parent: null, collapse: true, metadata: {} };
+    const children = Array.from({ length: 20 }, (_, index) => ({
+      id: `c${index}`,
+      title: `Раздел ${index}`,
+      parent: 'shoes',
+      metadata: {},
+    }));
+    const { store } = catalogueRootStore({
+      pages: () => new Promise<string[]>(() => undefined),
+      stores: {
+        categoriesStore: {
+          categories: [shoes, ...children],
+          banners: [],
+          getCategory: (id?: string | null) => [shoes, ...children].find((category) => category.id === id) ?? null,
+          reload: async () => undefined,
+        },
+      },
+    });
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <ItemsListComponent
+          navigation={navigationDouble()}
+          route={{ name: 'BrowseSubcategory', params: { id: 'shoes' } }}
+          categories={children as never}
+        />
+      </StoreContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByTestId('listing-interlinking-all')).toBeTruthy();
+    expect(screen.getAllByTestId(/^listing-interlinking-c/)).toHaveLength(16);
+    expect(screen.queryByTestId('listing-grid')).toBeNull();
+  });
 });
