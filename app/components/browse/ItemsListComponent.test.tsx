@@ -261,7 +261,7 @@ describe('ItemsListComponent', () => {
         categoriesStore: {
           categories: [shoes, ...children],
           banners: [],
-          getCategory: (id?: string | null) => [shoes, ...children].find((category) => category.id === id) ?? null,
+          getCategory: (id: unknown) => [shoes, ...children].find((category) => category.id === id) ?? null,
           reload: async () => undefined,
         },
       },
