@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '@/stores/RootStore';
+import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
 import { StoreContext } from '@/stores/StoreContext';
 import { catalogueRootStore } from '@/testing/catalogueStandIns';
 import { until } from '@/testing/until';
@@ -279,5 +280,22 @@ describe('ItemsListComponent', () => {
     expect(screen.getByTestId('listing-interlinking-all')).toBeTruthy();
     expect(screen.getAllByTestId(/^listing-interlinking-c/)).toHaveLength(16);
     expect(screen.queryByTestId('listing-grid')).toBeNull();
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['two cells a row on a phone', false, '50%', false],
+    ['one wide cell a row on a phone with wide items', true, '100%', true],
+  ])('draws %s', async (_case, enableWideItemsCatalog, cellWidth, wide) => {
+    const { store } = catalogueRootStore({
+      pages: async (page) => (page === 1 ? ['1001', '1002', '1003'] : []),
+      settings: { enableWideItemsCatalog },
+    });
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await screen.findByTestId('listing-grid');
+    const cells = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.width === cellWidth);
+    expect(cells).toHaveLength(3);
+    expect(screen.UNSAFE_queryAllByType(ItemCellWide)).toHaveLength(wide ? 3 : 0);
   });
 });
