@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { check, type Journey } from '../Journey';
+import type { Journey } from '../Journey';
 
 const CELLS = '[data-testid^="item-cell-1"]';
 
