@@ -25,7 +25,10 @@ export interface Catalogue {
   categories: { id: string; title: string; forCategoriesSlider?: boolean }[];
   warehouses: { privateId: string; name: string; [field: string]: unknown }[];
   items: CatalogueItem[];
-  listingBanners: Record<string, { itemId: string; image?: string; [field: string]: unknown }[]>;
+  /** Banners inside a category's product grid, each beside the product it names. */
+  listingBanners: Record<string, { itemId: string; imageUrl?: string; [field: string]: unknown }[]>;
+  /** The banner above a category's listing. */
+  headerBanners?: Record<string, { imageUrl?: string; [field: string]: unknown }[]>;
 }
 
 /** Only what the product cells and lists need; the full form adds the rest. */

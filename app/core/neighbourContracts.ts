@@ -62,15 +62,19 @@ export interface FittingStoreReads {
 
 export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
 
-/** The shopper's personal preferences, as the home feed filters by them. */
+/** The shopper's personal preferences, as the home feed and the listings filter by them. */
 export interface PersonalPreferencesStoreReads {
-  readonly sizes: readonly unknown[];
-  readonly brands: readonly unknown[];
+  readonly autoApply: Readonly<Record<string, boolean>>;
   readonly gender?: string | null;
-  readonly data?: Record<string, unknown> | null;
+  readonly sizes: readonly unknown[];
+  readonly brands: readonly string[];
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly hasPersonalPreferences: boolean;
   readonly todayFilters: Partial<Record<PersonalFilterType, boolean>>;
-  personalFilterIsSelected(type: PersonalFilterType, context: 'today'): boolean;
-  toggleQuickFilter(type: PersonalFilterType, context: 'today'): Promise<unknown> | void;
+  genderValue(): string | null | undefined;
+  /** `context` is "today" for the home feed, else a listing's hash. */
+  personalFilterIsSelected(type: string, context: string): boolean;
+  toggleQuickFilter(types: string | readonly string[], context: string): Promise<unknown> | void;
 }
 
 export interface NotificationHistoryStoreReads {

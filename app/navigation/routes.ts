@@ -45,6 +45,18 @@ interface ListingParams extends CategoryParams {
   filters?: Record<string, unknown>;
 }
 
+/** The values of one filter of a listing; what the opener wants done after applying rides along. */
+export interface FilterOptionsParams {
+  hash: string;
+  name: string;
+  title?: string;
+  onSubmit?: Callback;
+  selfNavigationCB?: boolean;
+  skipFiltering?: boolean;
+  skipFiltersFetch?: boolean;
+  withCloseButton?: boolean;
+}
+
 interface ContentParams {
   id?: string;
   title?: string;
@@ -79,7 +91,7 @@ export type StackScreenParams = {
   // Today stack
   TodayHome: { refresh?: string } | undefined;
   TodayContent: ContentParams | undefined;
-  FilterOptions: undefined;
+  FilterOptions: FilterOptionsParams | undefined;
   SearchSuggestionsScreen: { title?: string; useScreenTitleIcon?: boolean; focus?: boolean } | undefined;
   Search: ListingParams | undefined;
   Item: ItemParams | undefined;
@@ -463,8 +475,11 @@ export type TabParamList = {
 };
 
 /** The first screens of the nested navigators that root routes open. */
-type FiltersParamList = { FiltersList: { hash: string; onFiltersApply?: Callback } };
-type SortingParamList = { SortingList: { hash: string; onSortingApply?: Callback } };
+export type FiltersParamList = {
+  FiltersList: { hash: string; onFiltersApply?: Callback };
+  FilterOptions: FilterOptionsParams;
+};
+export type SortingParamList = { SortingList: { hash: string; onSortingApply?: Callback } };
 type CreditCalcParamList = { CreditCalc: undefined };
 type ReviewsParamList = {
   ReviewsHome: { item: Item };

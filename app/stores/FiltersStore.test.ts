@@ -128,7 +128,7 @@ describe('FiltersStore', () => {
     expect(lastItemsQuery()).toMatch(
       /^category=shoes&q_price\[\]=5000&q_price\[\]=9000&q_vendor\[\]=Morvik Sport&f_Размер\[\]=41&region=Москва&.*&sort=price&order=desc&page=1$/,
     );
-    expect(root.itemsStore.itemsInHash.get('h')?.slice()).toEqual(['1001', '1002']);
+    expect(root.itemsStore.itemsInHash.get('h')?.slice()).toEqual(['1103', '1102', '1101', '1001', '1002']);
 
     // Applying re-requests filters and the first page with the same selection; an open upper side is sent as 0.
     root.filtersStore.setPriceValues('h', { max: '' });
@@ -138,7 +138,7 @@ describe('FiltersStore', () => {
       conditions: { q_price: [5000, 0], q_vendor: ['Morvik Sport'], [SIZE]: ['41'] },
     });
     expect(lastItemsQuery()).toContain('q_price[]=5000&q_price[]=0&q_vendor[]=Morvik Sport&f_Размер[]=41');
-    expect(root.itemsStore.itemsInHash.get('h')?.slice()).toEqual(['1001', '1002']);
+    expect(root.itemsStore.itemsInHash.get('h')?.slice()).toEqual(['1103', '1102', '1101', '1001', '1002']);
   });
 
   describe('applying', () => {
@@ -255,7 +255,7 @@ describe('FiltersStore', () => {
     root.itemsStore.prepareItemsContainer('empty');
     expect(filters.getItemsCount('empty')).toBe(0);
     await openListing('h', 'shoes');
-    expect(filters.getItemsCount('h')).toBe(8);
+    expect(filters.getItemsCount('h')).toBe(22);
   });
 
   describe('older request form', () => {
@@ -266,7 +266,7 @@ describe('FiltersStore', () => {
       expect(filterRequests().at(-1)!.method).toBe('GET');
       const filters = root.filtersStore.currentFilters('h');
       expect(filters.map((filter) => filter.name)).toEqual(['f_Цвет', 'q_price', 'q_vendor']);
-      expect(filters[1]).toMatchObject({ from: 3660, to: 12490 });
+      expect(filters[1]).toMatchObject({ from: 3290, to: 12490 });
     });
 
     it('keeps a vanished filter with a selection relevant and moves one without behind the others', async () => {

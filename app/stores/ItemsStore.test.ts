@@ -36,7 +36,9 @@ describe('ItemsStore listings', () => {
 
     await items.requestItems('shoes-hash', 'shoes', null, null, {}, 1, true);
     await items.requestItems('coats-hash', 'outerwear', null, null, {}, 1, true);
-    expect(listOf('shoes-hash')).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008']);
+    const shoes = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008'];
+    for (let id = 1101; id <= 1112; id++) shoes.push(String(id));
+    expect(listOf('shoes-hash')).toEqual(shoes);
     expect(listOf('coats-hash')).toEqual(['1009', '1010', '1011', '1012', '1013', '1014']);
 
     expect(items.getNextPage('shoes-hash')).toBe(2);
@@ -60,12 +62,14 @@ describe('ItemsStore listings', () => {
     expect(items.getNextPage('empty')).toBeNull();
     expect(items.getCurrentPage('empty')).toBe(1);
 
-    // Page 2 of the shoes is empty too (eight shoes fit one page), which ends paging there.
+    // The 22 shoes fill two pages; the empty page 3 ends paging there.
     items.prepareItemsContainer('shoes');
     await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
     await items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'));
+    expect(items.isFullyLoaded('shoes')).toBe(false);
+    await items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'));
     expect(items.isFullyLoaded('shoes')).toBe(true);
-    expect(listOf('shoes')).toHaveLength(8);
+    expect(listOf('shoes')).toHaveLength(22);
   });
 
   it('asks for nothing when the page is loaded or the listing is fully loaded, and still records the parameters', async () => {
@@ -96,12 +100,12 @@ describe('ItemsStore listings', () => {
     const second = items.requestItems('all', null, null, null, {}, 2);
     await until(() => held.count('GET items') === 2);
     held.release('GET items', 0);
-    await expect(first).resolves.toHaveLength(11);
+    await expect(first).resolves.toHaveLength(20);
     held.release('GET items', 0);
     await second;
 
     expect(listingRequests().map((request) => request.url.endsWith('page=2'))).toEqual([true, true]);
-    expect(listOf('all')).toHaveLength(31);
+    expect(listOf('all')).toHaveLength(40);
   });
 
   it.each([

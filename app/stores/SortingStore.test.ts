@@ -81,7 +81,7 @@ describe('SortingStore', () => {
       sort: root.sortingStore.rawSelectedSorting('h'),
       filters: { q_vendor: ['Morvik'] },
     });
-    await until(() => root.itemsStore.itemsInHash.get('h')?.[0] === '1005');
+    await until(() => root.itemsStore.itemsInHash.get('h')?.[0] === '1104');
   });
 
   it('reports the choice of a feed sub-screen but asks for no item page', async () => {

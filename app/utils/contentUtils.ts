@@ -27,6 +27,35 @@ export function base64(bytes: Uint8Array): string {
   return text;
 }
 
+function fromBase64(text: string): Uint8Array {
+  const clean = text.replace(/[\s=]+$/g, '').replace(/\s/g, '');
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const char of clean) {
+    const index = BASE64_ALPHABET.indexOf(char);
+    if (index < 0) throw new Error('not Base64');
+    buffer = (buffer << 6) | index;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** The text whose UTF-8 bytes a Base64 text holds; throws when it is not Base64 or not UTF-8. */
+export function base64ToText(text: string): string {
+  // Percent-decoding reads UTF-8 and throws on a broken sequence; no text decoder is needed on the phone.
+  return decodeURIComponent(Array.from(fromBase64(text), (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''));
+}
+
+/** Reverses `encodeDeeplinkParams`; throws when any step fails. */
+export function decodeDeeplinkParams(text: string): unknown {
+  return JSON.parse(base64ToText(decodeURIComponent(text)));
+}
+
 /** A value carried as one deep-link path segment: JSON, UTF-8, Base64, then percent-encoded. */
 export function encodeDeeplinkParams(value: unknown): string {
   const json = JSON.stringify(value) ?? 'null';

@@ -22,7 +22,9 @@ function categoryJson(request: DevRequest, catalogue: Catalogue, index: number) 
     hasChildren: false,
     hasItems: catalogue.items.some((item) => item.categories.includes(category.id)),
     hidden: false,
-    fastFilters: ['q_vendor', 'f_Размер'],
+    // Named by filter title; a brand chip ("q_" filter) is left out unless the settings ask for it.
+    fastFilters: [{ title: 'Бренд' }, { title: 'Размер' }, { title: 'Цвет' }],
+    onboardingFilters: category.id === 'shoes' ? ['sizes', 'brands'] : [],
     imageUrl: products[0] ? `${imageBase(request)}${products[0].image}` : null,
     metadata: {
       ...(category.forCategoriesSlider ? { forCategoriesSlider: true } : {}),
@@ -31,15 +33,24 @@ function categoryJson(request: DevRequest, catalogue: Catalogue, index: number) 
   };
 }
 
+/** The header banners of every category, each with its category's private id. */
 function bannerList(request: DevRequest, catalogue: Catalogue) {
-  return Object.entries(catalogue.listingBanners).flatMap(([categoryId, banners]) =>
-    banners.map((banner) => ({
-      ...banner,
-      categoryId,
-      image: banner.image && !/^https?:/i.test(banner.image) ? `${imageBase(request)}${banner.image}` : banner.image,
-    })),
+  return Object.entries(catalogue.headerBanners ?? {}).flatMap(([categoryId, banners]) =>
+    banners.map((banner) => ({ ...banner, categoryId, imageUrl: absoluteImage(request, banner.imageUrl) })),
   );
 }
+
+export function absoluteImage(request: DevRequest, image: string | undefined): string | undefined {
+  return image && !/^https?:/i.test(image) ? `${imageBase(request)}${image}` : image;
+}
+
+/** Remote sort options: price both ways and novelty, after the default. */
+const SORTS = [
+  { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
+  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
+  { name: 'price_desc', sort: 'price', order: 'desc', title: 'Сначала дорогие', buttonName: 'Дороже', type: 'checkbox' },
+  { name: 'new_desc', sort: 'new', order: 'desc', title: 'Сначала новые', buttonName: 'Новинки', type: 'checkbox' },
+];
 
 type Conditions = Record<string, string[]>;
 
@@ -120,5 +131,5 @@ export const catalogueRoutes: DevRoute[] = [
       return { body: filtersFor(catalogue, request.query.get('category'), request.query.get('term'), conditions) };
     }),
   },
-  { method: 'GET', path: 'sorts', handler: () => ({ body: { sorts: [] } }) },
+  { method: 'GET', path: 'sorts', handler: () => ({ body: { sorts: SORTS } }) },
 ];

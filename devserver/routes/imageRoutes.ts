@@ -1,4 +1,4 @@
-import { catalogueOf, findItem } from '../catalogue';
+import { catalogueOf, findItem, type Catalogue } from '../catalogue';
 import type { DevRoute } from '../types';
 
 const NAME = /^([a-z0-9-]+)\.svg$/;
@@ -62,6 +62,13 @@ function icon(name: string, colour: string): string {
 
 const ICON_NAME = /^banner-(?:icon|tile)-([a-z-]+)$/;
 
+/** The title of the demo banner drawn from this picture, so the picture says what it promotes. */
+function bannerTitle(catalogue: Catalogue | null, name: string): string | undefined {
+  const banners = [...Object.values(catalogue?.listingBanners ?? {}), ...Object.values(catalogue?.headerBanners ?? {})].flat();
+  const title = banners.find((banner) => banner.imageUrl === `demo-images/${name}`)?.title;
+  return typeof title === 'string' ? title : undefined;
+}
+
 /** Placeholder pictures for the demo catalogue, drawn here so nothing is fetched from elsewhere. */
 export const imageRoutes: DevRoute[] = [
   { method: 'GET', path: 'img/r/:width/:height/:source', handler: resize },
@@ -81,7 +88,7 @@ export const imageRoutes: DevRoute[] = [
         : item
           ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
           : match[1].startsWith('banner-')
-            ? placeholder('Morvik', bannerColour(match[1]), 1200, 400)
+            ? placeholder(bannerTitle(catalogue, request.params.name) ?? 'Morvik', bannerColour(match[1]), 1200, 400)
             : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };

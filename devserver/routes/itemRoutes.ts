@@ -9,6 +9,7 @@ import {
   type CatalogueItem,
 } from '../catalogue';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+import { absoluteImage } from './catalogueRoutes';
 
 const PAGE_SIZE = 20;
 
@@ -83,11 +84,7 @@ function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
   const slice = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   const banners =
     page === 1 && category
-      ? (catalogue.listingBanners[category] ?? []).map((banner) => ({
-          ...banner,
-          image:
-            banner.image && !/^https?:/i.test(banner.image) ? `${imageBase(request)}${banner.image}` : banner.image,
-        }))
+      ? (catalogue.listingBanners[category] ?? []).map((banner) => ({ ...banner, imageUrl: absoluteImage(request, banner.imageUrl) }))
       : [];
   return { body: { items: slice.map((item) => itemJson(request, item, false)), listingBanners: banners } };
 }

@@ -21,8 +21,9 @@ export const journey: Journey = {
     await page.goto(`${server.url}/account/achievementScreen/ABC`);
     await shows(page, 'AccountAchievement');
 
+    // The listing is built: its link opens the products of the category.
     await page.goto(`${server.url}/browse/categories/shoes/items`);
-    await shows(page, 'BrowseCategory');
+    await page.getByTestId('listing-grid').waitFor({ state: 'visible', timeout: 20_000 });
 
     // A path the linking configuration does not know opens the start screen, the home feed.
     await page.goto(`${server.url}/no/such/path`);

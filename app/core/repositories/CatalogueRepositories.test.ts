@@ -128,10 +128,16 @@ describe('catalogue repositories', () => {
     it.each<[string, Record<string, unknown>, string[]]>([
       ['settings off', {}, ['score', 'price_asc', 'price_desc', 'discount_asc']],
       ['both release-date sorts', { sortByReleaseDateEnabled: true, sortByOldReleaseDateEnabled: true }, ['score', 'new_desc', 'new_asc', 'price_asc', 'price_desc', 'discount_asc']],
-      ['remote sorts only, answered with none', { remoteSorts: { onlyRemote: true } }, ['score']],
+      ['remote sorts only', { remoteSorts: { onlyRemote: true } }, ['score', 'price_asc', 'price_desc', 'new_desc']],
     ])('offers with %s: %p', async (_case, settings, expected) => {
       setSettings(settings);
       await expect(names()).resolves.toEqual(expected);
+    });
+
+    it('offers the popular sort alone when only remote sorts count and none is answered', async () => {
+      setSettings({ remoteSorts: { onlyRemote: true } });
+      answerWith('GET sorts', { sorts: [] });
+      await expect(names()).resolves.toEqual(['score']);
     });
 
     it('puts the remote sorts first in place of the popular one', async () => {

@@ -32,5 +32,8 @@ export const Components = {
   CartLoginBar: apply(notInBuild('CartLoginBar'), 'CartLoginBar'),
   CitySelector: apply(notInBuild('CitySelector'), 'CitySelector'),
   AlternativeColors: apply(notInBuild('AlternativeColors'), 'AlternativeColors'),
-  FullSizeCategoryCell: apply(notInBuild('FullSizeCategoryCell'), 'FullSizeCategoryCell'),
+  FullSizeCategoryCell: apply(
+    lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
+    'FullSizeCategoryCell',
+  ),
 } as const;

@@ -26,8 +26,8 @@ const modules = {
   SinglePageCheckoutModal: null,
 
   // Screens of the root stack.
-  FiltersNavigator: null,
-  SortingNavigator: null,
+  FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
+  SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
   CheckoutModalComponent: null,
   CreditCalcModalComponent: null,
   NeatsyProfileScreen: null,
@@ -50,9 +50,10 @@ const modules = {
 
   // Screens of the tab stacks.
   TodaySubscreenComponent: null,
-  FilterOptionsScreenComponent: null,
+  FilterOptionsScreenComponent: () =>
+    import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: null,
-  ItemsListComponent: null,
+  ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: null,
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,

@@ -1,0 +1,81 @@
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
+import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { fastFilterChips, type FastFilter, type ListingFilter } from './listingLayout';
+
+export interface FastFiltersNavigation {
+  setOptions(options: Record<string, unknown>): void;
+  setParams(params: Record<string, unknown>): void;
+  navigate(name: 'FilterOptions', params: Record<string, unknown>): void;
+  goBack(): void;
+}
+
+export interface FastFiltersBarProps extends LocalizedComponentProps {
+  hash: string;
+  filters: readonly ListingFilter[];
+  fastFilters?: readonly FastFilter[] | null;
+  navigation?: FastFiltersNavigation;
+  onRefresh: () => void;
+}
+
+/** The category's fast-filter chips; each opens the options of its filter. */
+class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
+  private openOptions(filter: ListingFilter) {
+    const navigation = this.props.navigation;
+    navigation?.navigate('FilterOptions', {
+      hash: this.props.hash,
+      name: filter.name,
+      title: filter.title,
+      onSubmit: () => navigation.goBack(),
+      selfNavigationCB: true,
+      skipFiltering: false,
+      skipFiltersFetch: false,
+      withCloseButton: true,
+    });
+  }
+
+  render() {
+    const { hash, filters, fastFilters } = this.props;
+    const { settingsStore, filtersStore } = this.props.store!;
+    const chips = settingsStore.disableFastFilters
+      ? []
+      : fastFilterChips(filters, fastFilters, !!settingsStore.ignorePreffixCheckForFastFilters);
+    if (!chips.length) return <View testID="listing-fast-filters" />;
+    // Read here, not in the list's cells, so a change of the selection redraws the chips.
+    const selection = filtersStore.selectedFilters(hash);
+    const pressedNames = chips.filter((filter) => selection.has(filter.name)).map((filter) => filter.name);
+    return (
+      <View style={styles.row} testID="listing-fast-filters">
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={chips}
+          extraData={pressedNames.join('\n')}
+          keyExtractor={(filter) => String(filter.title)}
+          contentContainerStyle={styles.content}
+          renderItem={({ item: filter, index }) => {
+            const pressed = pressedNames.includes(filter.name);
+            return (
+              <TouchableOpacity activeOpacity={0.7} onPress={() => this.openOptions(filter)} testID={`listing-fast-filter-${filter.name}`}>
+                <FilterChipButton pressed={pressed} first={index === 0} last={index === chips.length - 1}>
+                  <FilterChipText pressed={pressed}>{filter.title}</FilterChipText>
+                </FilterChipButton>
+              </TouchableOpacity>
+            );
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10 },
+  content: { alignItems: 'center' },
+});
+
+export const FastFiltersBar = injectStore(observerClass(FastFiltersBarComponent));
