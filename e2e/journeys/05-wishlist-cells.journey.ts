@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { Route } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 
@@ -31,13 +32,22 @@ export const journey: Journey = {
     await page.goto(server.url);
     await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
     await page.evaluate(seedWishlist, WISHLISTED);
+    // The home tab loads behind the wishlist: the products of its feed cards, item grid and customer choice come
+    // without their full data and take the place of the wishlist's in the item registry (its cells would show
+    // loading), so here the feed and those product lists come back empty.
+    const empty = (body: object) => (route: Route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+    await page.route(/\/v1\/clients\/[^/]+\/items(\?|$)/, empty({ items: [] }));
+    await page.route(/\/v1\/clients\/[^/]+\/today(\?|$)/, empty({ today: [] }));
     await page.goto(server.url);
     await page.getByTestId('TabbarIcon_wishlist').first().click();
 
-    const cells = page.locator('[data-testid^="item-cell-10"]');
-    await page.getByTestId('item-cell-1002').waitFor({ timeout: 15_000 });
+    // The home tab stays mounted behind with cells of its own item grid: only the wishlist's count here.
+    const grid = page.getByTestId('wishlist-grid');
+    const cells = grid.locator('[data-testid^="item-cell-10"]');
+    await grid.getByTestId('item-cell-1002').waitFor({ timeout: 15_000 });
     check((await cells.count()) === WISHLISTED.length, `expected ${WISHLISTED.length} cells, saw ${await cells.count()}`);
-    const first = page.getByTestId('item-cell-1002');
+    const first = grid.getByTestId('item-cell-1002');
     const price = await first.getByTestId('item-cell-price').innerText();
     check(/^6\s380\s₽$/.test(price), `the price is not formatted: "${price}"`);
     const oldPrice = first.getByTestId('item-cell-old-price');
@@ -70,8 +80,8 @@ export const journey: Journey = {
     check(calcs.length === 1, `expected one cart/calc, saw ${calcs.length}`);
 
     for (let left = WISHLISTED.length; left > 0; left--) {
-      await page.getByTestId('item-cell-unwishlist').first().click();
-      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="item-cell-unwishlist"]').length < count, left, {
+      await grid.getByTestId('item-cell-unwishlist').first().click();
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="wishlist-grid"] [data-testid="item-cell-unwishlist"]').length < count, left, {
         timeout: 5_000,
       });
     }
