@@ -36,8 +36,17 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
+import { CustomerChoiceCarousel } from '@/components/todayBlocks/CustomerChoiceCarousel';
+import { carouselEntries, CustomItemsCarousel } from '@/components/todayBlocks/CustomItemsCarousel';
+import { FastCategoriesCarousel } from '@/components/todayBlocks/FastCategoriesCarousel';
+import { OrderInProgress } from '@/components/todayBlocks/OrderInProgress';
+import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
+import { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
+import { TodayLoyaltyCard } from '@/components/todayBlocks/TodayLoyaltyCard';
+import { TodayRelevantProducts } from '@/components/todayBlocks/TodayRelevantProducts';
 import buildConfig from '@/config/buildConfig';
 import { neighbours } from '@/core/appState';
+import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
 import { appEvents } from '@/navigation/appEvents';
@@ -417,6 +426,17 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
   navigateToPickShop = () => this.navigate('CartPickupLocation');
 
+  onConfirmShopSelector = async ({ item }: ShopConfirmParams) => {
+    const location = item as PickupLocation | null | undefined;
+    if (!location?.id) return;
+    const { filtersStore, userDataStore, cartStore } = this.store;
+    filtersStore.setDisabledWarehouseFilter(false);
+    userDataStore.changePreferredPickupLocation(location);
+    void cartStore.verifyCart();
+    await this.reloadForShop();
+    if (this.settings.shopSelector?.useWarehouseFastFilter) this.props.navigation?.popToTop();
+  };
+
   private async reloadForShop() {
     if (!this.settings.shopSelector?.useWarehouseFilter) return;
     await this.refresh({ silent: true, keepSettings: true });
@@ -660,6 +680,20 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     return <TodayInfoLines lines={lines} testID="today-demo-pushes" />;
   }
 
+  private renderSeparateTabCategoriesCarousel() {
+    const tag = this.store.todayStore.getTabRequestTags()?.[0];
+    const entry = (this.settings.separateTodayCarousels ?? []).find((carousel) =>
+      tag === undefined ? !carousel.tab : carousel.tab === tag,
+    );
+    if (!entry) return null;
+    return (
+      <FastCategoriesCarousel
+        navigateToSubCategory={this.navigateToSubCategory}
+        categories={entry.categories.map(String)}
+      />
+    );
+  }
+
   private renderItemsRow(row: TodayRow) {
     const { settingsStore } = this.store;
     if (settingsStore.hideInfiniteTodayItems) return null;
@@ -771,16 +805,47 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         return this.renderItemsRow(row);
       case 'today':
         return this.renderCard(row);
-      // The other feed blocks draw here once they are part of the build.
-      case 'custom-items':
+      case 'custom-items': {
+        const card = this.store.todayStore._today[row.data ?? -1];
+        if (!card) return null;
+        return (
+          <CustomItemsCarousel
+            title={card.title || null}
+            items={carouselEntries(card.itemsSliderData)}
+            url={card.url || null}
+            onPress={this.navigateToItem}
+          />
+        );
+      }
       case 'root-categories-carousel':
+        return <FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} />;
       case 'separate-tab-categories-carousel':
+        return this.renderSeparateTabCategoriesCarousel();
       case 'stories':
+        return settings.stories ? (
+          <View style={styles.centred}>
+            <StoriesSlider navigation={this.props.navigation} />
+          </View>
+        ) : null;
       case 'relevantProducts':
+        return <TodayRelevantProducts navigation={this.props.navigation} />;
       case 'customer-choice':
+        return <CustomerChoiceCarousel onItemPress={this.navigateToItem} />;
       case 'loyalty-card':
+        return <TodayLoyaltyCard />;
       case 'orderInProgress':
+        return <OrderInProgress navigation={this.props.navigation} />;
       case 'shopSelector':
+        return (
+          <View style={styles.centred}>
+            <ShopSelector
+              onConfirm={(params) => void this.onConfirmShopSelector(params)}
+              initialRegionForNearPickups={settings.shopSelector?.initialRegionForNearPickups ?? true}
+              pickupWidgetListAsModal={settings.shopSelector?.pickupWidgetListAsModal}
+            />
+          </View>
+        );
+      // The address map widget and the staff's customer sign-up are not part of this build.
       case 'map-address-widget':
       case 'regDssCustomerBlock':
         return null;

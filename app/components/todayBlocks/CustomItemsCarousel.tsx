@@ -28,6 +28,14 @@ export interface CarouselEntry {
   [field: string]: unknown;
 }
 
+/** The products of a card's slider data that the row can draw: records with an id. */
+export function carouselEntries(list: readonly unknown[] | null | undefined): CarouselEntry[] {
+  return (list ?? []).filter(
+    (entry): entry is CarouselEntry =>
+      !!entry && typeof entry === 'object' && ['string', 'number'].includes(typeof (entry as CarouselEntry).id),
+  );
+}
+
 export interface CustomItemsCarouselProps {
   title?: string | null;
   url?: string | null;

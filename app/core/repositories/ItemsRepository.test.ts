@@ -156,8 +156,18 @@ describe('ItemsRepository', () => {
       await repository.fetchItemsData(['x1'], true);
       answers.items = { item: { id: 'x1', full: false, name: 'short again' } };
       await repository.fetchItemsData(['x1']);
-      expect(repository.itemsData.get('x1')?.title).toBe('short again');
       expect(repository.getItem('x1')?.title).toBe('full');
+    });
+
+    it('keeps a full copy when a short one of the same item comes in, and takes a newer full one', async () => {
+      answers.itemsFull = { item: { id: 'x2', full: true, name: 'full' } };
+      await repository.fetchItemsData(['x2'], true);
+      answers.items = { item: { id: 'x2', full: false, name: 'short' } };
+      await repository.fetchItemsData(['x2']);
+      expect(repository.itemsData.get('x2')).toMatchObject({ title: 'full', full: true });
+      answers.itemsFull = { item: { id: 'x2', full: true, name: 'full again' } };
+      await repository.fetchItemsData(['x2'], true);
+      expect(repository.itemsData.get('x2')?.title).toBe('full again');
     });
 
     it('asks by configurations when told to', async () => {

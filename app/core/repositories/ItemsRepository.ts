@@ -173,7 +173,10 @@ export class ItemsRepository {
     for (const configurationId of record?.order ?? []) {
       this.itemsConfigurationsMap.set(String(configurationId), item.id as string);
     }
-    this.itemsData.set(item.id as string, item);
+    // A short copy (a listing's, the feed's) never takes the place of full data already held: the cells of the
+    // full copy would fall back to their loading state and could no longer be bought.
+    const held = this.itemsData.get(item.id as string);
+    if (item.full === true || held?.full !== true) this.itemsData.set(item.id as string, item);
     if (full && this._settings()?.useItemsFullDataMap) this.itemsFullData.set(item.id as string, item);
   }
 
