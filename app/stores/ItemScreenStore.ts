@@ -7,6 +7,7 @@ import { ONESIGNAL_TAGS } from '@/core/services/PushNotificationsService';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { decimalMinus, decimalSum, toDecimal } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService, type AddToCartInput } from './cart/CartService';
 import { ItemOptionsStore } from './ItemOptionsStore';
@@ -370,9 +371,60 @@ export class ItemScreenStore {
       currency: product.currencyName,
       name: product.title,
       item: product,
-      configurationId,
+      configurationId: this.getConfigIfForEvents(product, configurationId),
     });
   }
+
+  // --- analytics and media helpers ---
+
+  /** The product's id in events: its vendor code unless the settings ask for the id. */
+  get eventItemId(): string | null | undefined {
+    return this.settings.sendIdInsteadVendorCode ? this.item?.id : this.item?.vendorCode;
+  }
+
+  /** The configuration reported with product events, or null. */
+  getConfigIfForEvents(product: Item, configurationId: string | null | undefined): string | null {
+    const configurations = configurationsOf(product);
+    let chosen = configurationId || null;
+    if (!chosen && this.itemOptionsStore.itemHasSingleConfiguration) chosen = configurations?.all?.[0] ?? product.privateId;
+    if (!chosen && this.settings.replaceConfigurationsWithOptions) chosen = this.itemOptionsStore.chosenConfigurationId;
+    if (!chosen && this.settings.sendSomeOfferIdToEvents) {
+      const available = [...(configurations?.order ?? [])].reverse().find((id) => configurations?.metadata?.[id]?.available);
+      chosen = available ?? configurations?.all?.[0] ?? product.privateId;
+    }
+    return chosen || null;
+  }
+
+  /** Reports the gallery page shown: a main video's address or the picture's. */
+  trackPhotoSwipeEvent(): void {
+    const product = this.item;
+    if (!product?.privateId) return;
+    const videos = (product.videos ?? []).filter((video) => video.main);
+    const index = this.activeImageIndex;
+    const src = index < videos.length ? videos[index].url : product.images[index - videos.length];
+    void this.analytics.trackPhotoSwipeEvent({ itemId: product.privateId, vendorCode: product.vendorCode, src });
+  }
+
+  trackVideoWatchedInCarousel = (url: string): void => {
+    this.analytics.trackItemCarouselVideoWatched({ itemId: this.eventItemId, url });
+  };
+
+  trackBadgeTap = (badgeLink: unknown): void => {
+    this.analytics.trackItemBadgeTap({ itemId: this.eventItemId, badgeLink });
+  };
+
+  /** Opens the 3D preview; only a web address is opened. */
+  showItemPreview = (): void => {
+    this.analytics.trackItem3DModelTap({ itemId: this.eventItemId });
+    const url = this.item?.itemPreviewUrl;
+    if (typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())) void URLBrowser.openURL(url.trim());
+  };
+
+  toggleWishlist = (product: Item): void => {
+    const { wishlistStore } = this.rootStore;
+    if (wishlistStore.isWishlisted(product.id)) wishlistStore.unwishlist(product.id);
+    else void wishlistStore.wishlist(product.id);
+  };
 
   async getTrademarketingOffers(current: () => boolean = () => this.mounted): Promise<void> {
     const answer = (await this.rootStore.IoC.TrademarketingService.getOffersByItemId({ itemId: this.item?.privateId })) as {
