@@ -48,7 +48,7 @@ export const imageRoutes: DevRoute[] = [
       const catalogue = catalogueOf(request, state);
       const item = catalogue ? findItem(catalogue, itemId) : undefined;
       const svg = item
-        ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
+        ? placeholder(`${item.name}${view && view !== '1' ? ` · ${view}` : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
         : match[1].startsWith('banner-')
           ? placeholder('Morvik', '#2a4f8f', 1200, 400)
           : null;
