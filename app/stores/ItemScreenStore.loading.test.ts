@@ -143,4 +143,14 @@ describe('ItemScreenStore loading', () => {
     expect(viewed).not.toHaveBeenCalled();
     screen.unmount();
   });
+
+  it('offers the rest of the category as ids, in whole rows of three', async () => {
+    const root = await buildRootStore({});
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1002' }).host);
+    screen.mount();
+    await until(() => screen.getItems().length > 0, 'the category to load');
+    // Seven others leave one over a row of three: the first goes.
+    expect(screen.getItems()).toEqual(['1003', '1004', '1005', '1006', '1007', '1008']);
+    screen.unmount();
+  });
 });

@@ -460,9 +460,10 @@ export class ItemScreenStore {
   getItems(): string[] {
     const entries = this.rootStore.itemsStore.itemsInHash.get(this.hash);
     if (!entries) return [];
+    // A listing holds product ids as texts, and records for its banners and their fillers.
     const ids = entries
-      .filter((entry) => !PLACEHOLDER_TYPES.has(String((entry as { type?: unknown }).type)))
-      .map((entry) => String((entry as { id?: unknown }).id))
+      .filter((entry) => typeof entry !== 'object' || !PLACEHOLDER_TYPES.has(String((entry as { type?: unknown }).type)))
+      .map((entry) => String(typeof entry === 'object' ? (entry as { id?: unknown }).id : entry))
       .filter((id) => id !== this.item?.id);
     return ids.length % 3 === 1 ? ids.slice(1) : ids;
   }

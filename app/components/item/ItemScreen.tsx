@@ -48,10 +48,14 @@ import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
+import { ItemCategoryItems } from './related/ItemCategoryItems';
+import { ItemDeliveryNote } from './related/ItemDeliveryNote';
+import { ItemNavigationRow } from './related/ItemNavigationRow';
 
 type ItemNavigation = NonNullable<LocalizedComponentProps['navigation']> & {
   goBack?: () => void;
   navigate?: (options: { name: string; params?: object; key?: string }) => void;
+  push?: (name: string, params?: object) => void;
 };
 
 export interface ItemScreenProps extends LocalizedComponentProps {
@@ -481,7 +485,112 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           />
         ) : null}
         <View style={styles.spacer} />
+        {this.renderDeliveryInformation(item)}
+        {settingsStore.itemBrandRowWidget ? this.renderBrandRow(item) : null}
+        {settingsStore.itemCategoryRowWidget ? this.renderCategoryRow(item) : null}
+        {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
       </View>
+    );
+  }
+
+  private push(name: string, params: object) {
+    const navigation = this.props.navigation;
+    if (navigation?.push) navigation.push(name, params);
+    else navigation?.navigate?.({ name, params });
+  }
+
+  private openCategory = () => {
+    const screen = this.screen;
+    this.push(screen.categoryData.hasItems ? 'BrowseCategory' : 'BrowseSubcategory', { id: screen.categoryId });
+  };
+
+  private openDeliveryContent = (id: string) => this.props.navigation?.navigate?.({ name: 'TodayContent', params: { id }, key: `TodayContent${id}` });
+
+  private renderDeliveryInformation(item: Item) {
+    const { settingsStore } = this.store;
+    const heading = !!item.id && !!settingsStore.deliveryWidget && this.screen.itemHasDeliveries;
+    return (
+      <View style={styles.delivery}>
+        {heading ? (
+          <TVLHeadlineText size="h2" containerStyle={styles.deliveryHeading}>
+            {this.localized('itemScreen.deliveryInformation')}
+          </TVLHeadlineText>
+        ) : null}
+        <ItemDeliveryNote
+          note={item.deliveryNote || (settingsStore.deliveryNote as string | undefined)}
+          deliveryTodayId={settingsStore.deliveryTodayId}
+          openContent={this.openDeliveryContent}
+        />
+      </View>
+    );
+  }
+
+  private renderBrandRow(item: Item) {
+    if (!item.vendor) return null;
+    const vendor = item.vendor;
+    return (
+      <ItemNavigationRow
+        title={vendor}
+        subtitle={this.localized('itemScreen.brand') ?? ''}
+        separator={!!this.store.settingsStore.deliveryWidget}
+        testID="item-brand-row"
+        onPress={() => {
+          this.store.IoC.AnalyticsService.trackItemVendorRowTap({ itemId: item.privateId, vendorName: vendor, vendorCode: item.vendorCode ?? undefined });
+          this.push('Search', { term: vendor, vendorName: vendor, title: vendor });
+        }}
+      />
+    );
+  }
+
+  private renderCategoryRow(item: Item) {
+    const { categoryName, categoryId } = this.screen;
+    if (!categoryName || !categoryId) return null;
+    const { settingsStore } = this.store;
+    return (
+      <ItemNavigationRow
+        title={categoryName}
+        subtitle={this.localized('itemScreen.category') ?? ''}
+        separator={!!settingsStore.deliveryWidget && !!settingsStore.itemBrandRowWidget}
+        testID="item-category-row"
+        onPress={() => {
+          this.store.IoC.AnalyticsService.trackItemCategoryRowTap({ itemId: item.privateId, categoryName, categoryId });
+          this.openCategory();
+        }}
+      />
+    );
+  }
+
+  private renderBrandCategoryRow(item: Item) {
+    const { categoryName, categoryId, categoryData } = this.screen;
+    if (!item.vendor || !categoryName || !categoryId) return null;
+    const { settingsStore } = this.store;
+    return (
+      <ItemNavigationRow
+        title={`${item.vendor} ${categoryName}`}
+        subtitle={`${this.localized('itemScreen.brand')} + ${this.localized('itemScreen.category')}`}
+        subtitleColor={colorPalette.text}
+        separator={!!settingsStore.deliveryWidget && !!settingsStore.itemBrandRowWidget}
+        testID="item-brand-category-row"
+        onPress={() => this.push(categoryData.hasItems ? 'BrowseCategory' : 'BrowseSubcategory', { id: categoryId, term: item.vendor })}
+      />
+    );
+  }
+
+  private renderCategoryItems() {
+    const { settingsStore } = this.store;
+    if (settingsStore.hideItemScreenCategoriesRecs) return null;
+    const screen = this.screen;
+    return (
+      <ItemCategoryItems
+        ids={screen.getItems()}
+        categoryName={screen.categoryName}
+        openCategory={settingsStore.showMoreButtonNextToCategory && screen.categoryData.id ? this.openCategory : undefined}
+        uncapitalized={!!settingsStore.moreFromCategoryUncapitalized}
+        hideTitle={!!settingsStore.hideRecommendedTitles}
+        itemTitlePrioritized={!!settingsStore.itemScreenRecTitlePrioritized}
+        onPressItem={(id, title) => screen.navigateToItem(id, title)}
+        localized={this.localized}
+      />
     );
   }
 
@@ -566,6 +675,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             {this.renderBody(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />
+            {this.renderCategoryItems()}
           </ScrollView>
           {this.renderChatButton(bottomPadding)}
           {barShown ? (
@@ -675,6 +785,8 @@ const styles = StyleSheet.create({
   memo: { marginTop: 20, paddingHorizontal: 16 },
   memoLine: { marginTop: 16 },
   spacer: { height: 30 },
+  delivery: { marginTop: 10 },
+  deliveryHeading: { marginBottom: 18 },
   availability: { paddingHorizontal: 16, paddingBottom: 24 },
   chat: { position: 'absolute', right: 26 },
 });
