@@ -736,7 +736,8 @@ const barStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', backgroundColor: colorPalette.color3 },
+  // A wide window on a phone layout keeps the page column in the middle.
+  screen: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colorPalette.color3 },
   tabletGallery: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
