@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 
-/** Every route's screen is the "not available" screen in this build; it names its route. */
+/** A route whose screen is not in this build shows the "not available" screen, which names the route. */
 async function shows(page: Page, routeName: string) {
   await page
     .getByTestId('screen-not-available-route')
@@ -15,7 +15,8 @@ export const journey: Journey = {
   name: 'a deep link opened as an address of the web build lands on its screen',
   async run({ page, server }) {
     await page.goto(`${server.url}/today/items/1001`);
-    await shows(page, 'TodayItem');
+    await page.getByTestId('item-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
     check(new URL(page.url()).pathname === '/today/items/1001', `the address became ${page.url()}`);
 
     await page.goto(`${server.url}/account/achievementScreen/ABC`);
