@@ -33,10 +33,12 @@ import { WheelPicker } from '@/platform/wheelPicker';
 import { ItemScreenStore, type ItemRouteParams } from '@/stores/ItemScreenStore';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
+import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
+import { ItemCartCounter } from './buy/ItemCartCounter';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
 import { ComparisonButton } from './cell/ComparisonButton';
 import { ItemCashbackComponent } from './cell/ItemCashbackComponent';
@@ -48,6 +50,7 @@ import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
+import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
 import { ItemDeliveryNote } from './related/ItemDeliveryNote';
 import { ItemNavigationRow } from './related/ItemNavigationRow';
@@ -270,26 +273,97 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   };
 
+  private get countPickerPress(): (() => void) | undefined {
+    const item = this.screen.item;
+    if (!item || !this.store.settingsStore.itemScreenShowBuyPickerCount) return undefined;
+    return () => this.screen.showCountPicker(item);
+  }
+
+  /** The "in cart" label over the amount: a field unless amount input is switched off. */
+  private renderCounterAmount(amount: number, onChange: (value: number) => void) {
+    const { settingsStore } = this.store;
+    return (
+      <>
+        {Dimensions.get('window').width >= 375 ? (
+          <Text style={styles.counterLabel}>{this.localized(buildConfig.fitting ? 'fitting.addToFit' : 'itemScreen.inCartToggleLabel')}</Text>
+        ) : null}
+        {settingsStore.plusMinusCartButtonInput === false ? (
+          <Text style={styles.counterAmount} testID="item-cart-amount">
+            {amount}
+          </Text>
+        ) : (
+          <AmountTextInput
+            amount={amount}
+            fraction={this.screen.item?.fraction}
+            updateAmountOnEndEditing
+            onChangeAmount={(value) => value !== '' && onChange(value)}
+            style={styles.counterInput}
+            testID="item-cart-amount"
+          />
+        )}
+      </>
+    );
+  }
+
   private renderCartCounter(buttonStyle: StyleProp<ViewStyle>) {
     const item = this.screen.item!;
     const amount = this.cartAmount;
     if (!(amount > 0)) return this.renderCartButtonBar(buttonStyle, styles.actionButtonText);
+    const setAmount = (value: number) => this.screen.configuration && this.screen.setCartAmount(item, this.screen.configuration, value);
     return (
-      <View style={[buttonStyle, styles.counter, styles.shadow]} testID="item-cart-counter">
-        <Pressable style={[styles.counterButton, styles.counterLeft]} onPress={() => this.screen.cartMinusOne(item)} testID="item-cart-minus">
-          <Text style={styles.counterSign}>-</Text>
-        </Pressable>
-        <View style={styles.counterMiddle}>
-          {Dimensions.get('window').width >= 375 ? (
-            <Text style={styles.counterLabel}>{this.localized('itemScreen.inCartToggleLabel')}</Text>
-          ) : null}
-          <Text style={styles.counterAmount} testID="item-cart-amount">
-            {amount}
-          </Text>
-        </View>
-        <Pressable style={[styles.counterButton, styles.counterRight]} onPress={() => this.screen.cartPlusOne(item)} testID="item-cart-plus">
-          <Text style={styles.counterSign}>+</Text>
-        </Pressable>
+      <ItemCartCounter
+        style={[buttonStyle, styles.counter]}
+        onMinus={() => this.screen.cartMinusOne(item)}
+        onPlus={() => this.screen.cartPlusOne(item)}
+        onMiddlePress={this.countPickerPress}
+        testID="item-cart-counter"
+      >
+        {this.priceUnitsMode ? (
+          <>
+            <Text style={styles.counterAmount}>{`${amount} ${(item.priceUnits ?? '').replace('/', '')}`}</Text>
+            <TVLBodyText size="ms" weight="bold">
+              {formatPrice(this.screen.getConfigurationPrice())}
+            </TVLBodyText>
+          </>
+        ) : (
+          this.renderCounterAmount(amount, setAmount)
+        )}
+      </ItemCartCounter>
+    );
+  }
+
+  /** Two counters of the amount being chosen: in the product's units and in whole boxes of its fraction. */
+  private renderFractionCounters(item: Item) {
+    const screen = this.screen;
+    const inCart = this.cartAmount > 0;
+    const minus = () => (inCart ? screen.cartMinusOne(item) : screen.tempMinusOne());
+    const plus = () => (inCart ? screen.cartPlusOne(item) : screen.tempPlusOne());
+    const amount = screen.getTempAmount();
+    const setAmount = (value: number) => screen.configuration && screen.setCartAmount(item, screen.configuration, value);
+    const boxes = decimalOr(amount).div(decimalOr(screen.fraction, 1)).toNumber();
+    return (
+      <View style={styles.fractionCounters} testID="item-fraction-counters">
+        {[
+          { units: (item.priceUnits ?? '').replace('/', ''), shown: amount },
+          { units: this.localized('fractionWidget.box') ?? '', shown: boxes },
+        ].map((counter, at) => (
+          <ItemCartCounter
+            key={at}
+            style={[styles.fractionCounter, at ? styles.fractionCounterSecond : null]}
+            onMinus={minus}
+            onPlus={plus}
+            onMiddlePress={this.countPickerPress}
+          >
+            {this.priceUnitsMode ? (
+              <>
+                <Text style={styles.counterLabel}>{counter.units}</Text>
+                <Text style={[styles.counterAmount, styles.bold]}>{counter.shown}</Text>
+              </>
+            ) : (
+              this.renderCounterAmount(amount, setAmount)
+            )}
+          </ItemCartCounter>
+        ))}
       </View>
     );
   }
@@ -473,6 +547,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
         ) : null}
         {this.renderConfigurationControls(item)}
+        {screen.fractionWidgetEnabled ? this.renderFractionCounters(item) : null}
         {this.renderActionRow()}
         {this.renderPreorderTexts(item)}
         {item.id ? (
@@ -775,14 +850,14 @@ const styles = StyleSheet.create({
   actionButtonText: { color: colorPalette.color3, textAlign: 'center', fontSize: Dimensions.get('window').width < 375 ? 11 : 14 },
   shadow: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   heart: { marginRight: 6 },
-  counter: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colorPalette.color3, marginLeft: 16, flex: 1 },
-  counterButton: { width: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: colorPalette.color5 },
-  counterLeft: { borderTopLeftRadius: buildConfig.buttonBorderRadius, borderBottomLeftRadius: buildConfig.buttonBorderRadius },
-  counterRight: { borderTopRightRadius: buildConfig.buttonBorderRadius, borderBottomRightRadius: buildConfig.buttonBorderRadius },
-  counterSign: { color: colorPalette.color3, fontSize: 18 },
-  counterMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counter: { marginLeft: 16, flex: 1 },
   counterLabel: { fontSize: 10, color: '#777' },
   counterAmount: { fontSize: 14 },
+  counterInput: { fontSize: 14, padding: 0, textAlign: 'center', minWidth: 40 },
+  bold: { fontWeight: 'bold' },
+  fractionCounters: { flexDirection: 'row', marginBottom: 16 },
+  fractionCounter: { flex: 1 },
+  fractionCounterSecond: { marginLeft: 16 },
   memo: { marginTop: 20, paddingHorizontal: 16 },
   memoLine: { marginTop: 16 },
   spacer: { height: 30 },
