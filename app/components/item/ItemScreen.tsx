@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,11 +31,13 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { WheelPicker } from '@/platform/wheelPicker';
-import { ItemScreenStore, type ItemRouteParams } from '@/stores/ItemScreenStore';
+import type { PickedPath } from '@/platform/wheelPicker/types';
+import { ItemScreenStore, type DefaultCheckoutHandlerEntry, type ItemRouteParams } from '@/stores/ItemScreenStore';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { Components } from '@/navigation/registry/Components';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
@@ -50,6 +53,8 @@ import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
+import type { ItemKit } from './kits/ItemKit';
+import { ItemKits } from './kits/ItemKits';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
 import { ItemDeliveryNote } from './related/ItemDeliveryNote';
@@ -478,6 +483,20 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             onPress={() => screen.showPicker(undefined, settingsStore.availableModeConfigurationSelector ? 'available' : 'all')}
           />
         ) : null}
+        {settingsStore.itemAddons && item.id && screen.configuration ? (
+          <View style={styles.addons}>
+            <Components.ItemAddons
+              item={item}
+              addons={screen.addons}
+              configurationId={screen.configuration}
+              screenNavigation={this.props.navigation}
+              navigation={this.props.navigation}
+              reloadAddons={() => screen.loadAddons()}
+              onLayout={(event: LayoutChangeEvent) => screen.setExtraFloatingItemBarOffset(event.nativeEvent.layout.height)}
+              finishCb={() => screen.cartPlusOne(item)}
+            />
+          </View>
+        ) : null}
       </>
     );
   }
@@ -543,6 +562,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {this.renderPriceBlock(item)}
         {this.renderBonuses(item)}
         {screen.remark ? <ErrorHint hintText={screen.remark} /> : null}
+        {this.renderListPrices(item)}
         {screen.fractionWidgetEnabled ? (
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
         ) : null}
@@ -559,11 +579,25 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             localized={this.localized}
           />
         ) : null}
+        {this.renderPartnerOffersAndColours(item)}
         <View style={styles.spacer} />
         {this.renderDeliveryInformation(item)}
         {settingsStore.itemBrandRowWidget ? this.renderBrandRow(item) : null}
         {settingsStore.itemCategoryRowWidget ? this.renderCategoryRow(item) : null}
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
+        {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
+        {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
+        {screen.itemKits?.length ? (
+          <View style={styles.kits}>
+            <ItemKits
+              kits={screen.itemKits as ItemKit[]}
+              localized={this.localized}
+              addKitToCart={({ items, itemKitId }) => screen.addKitToCart({ items: items.map((entry) => ({ ...entry })), itemKitId })}
+              navigateToItem={(id, title) => screen.navigateToItem(id, title)}
+              navigateToCart={() => this.props.navigation?.navigate?.({ name: 'CartHome' })}
+            />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -581,6 +615,73 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 
   private openDeliveryContent = (id: string) => this.props.navigation?.navigate?.({ name: 'TodayContent', params: { id }, key: `TodayContent${id}` });
 
+  private get preorderInfoHidden(): boolean {
+    const id = this.screen.item?.id;
+    return !!this.store.settingsStore.hidePreordersDeliveryInfo && !!id && this.store.itemsStore.itemHasPreorderFlag(String(id));
+  }
+
+  private renderListPrices(item: Item) {
+    const { settingsStore, identityStore } = this.store;
+    const hasListPrices = (item.listPrices ?? []).some((entry) => !!entry.title);
+    if (!settingsStore.personalPriceBlock && !hasListPrices && !this.screen.inStoreMode) return null;
+    const infoMode = !!settingsStore.personalPriceBlock && (!!identityStore.token || !!settingsStore.personalPriceBlockGuestsMode);
+    return (
+      <Components.ListPrices
+        infoMode={infoMode}
+        navigation={this.props.navigation}
+        inStoreMode={this.screen.inStoreMode}
+        storeId={this.screen.storeId}
+        item={item}
+        itemId={this.screen.itemId}
+      />
+    );
+  }
+
+  private renderPartnerOffersAndColours(item: Item) {
+    const { settingsStore } = this.store;
+    const screen = this.screen;
+    const colours =
+      settingsStore.alternativeColorsMode && !settingsStore.alternativeColorsLinking ? (
+        <Components.AlternativeColors
+          itemId={screen.itemId}
+          navigation={this.props.navigation}
+          title={this.localized('itemScreen.otherColorsTitle')}
+        />
+      ) : null;
+    const swapped = !!settingsStore.swapMarketplaceAvailabilityAndColors;
+    return (
+      <>
+        {swapped ? null : colours}
+        {settingsStore.checkAvailability && settingsStore.marketplace ? (
+          <Components.MarketplaceAvailability
+            configuration={screen.configuration}
+            variantTitle={screen.paramsTitle}
+            addToCart={(...args: Parameters<ItemScreenStore['addToCart']>) => screen.addToCart(...args)}
+            item={item}
+            itemId={screen.itemId}
+            rootNavigation={this.props.navigation}
+            cartButtonStyle={styles.actionButton}
+            actionButtonTextStyle={styles.actionButtonText}
+            itemOptionsStore={screen.itemOptionsStore}
+          />
+        ) : null}
+        {swapped ? colours : null}
+      </>
+    );
+  }
+
+  private renderParams(item: Item) {
+    const { settingsStore } = this.store;
+    const vendorCode = settingsStore.appendVendorCodeToParameters && item.vendorCode ? item.vendorCode : null;
+    const paramsList = [
+      ...(vendorCode ? [{ name: this.localized('itemScreen.vendorCode') ?? '', value: vendorCode }] : []),
+      ...(item.properties ?? []),
+    ];
+    return (
+      <Components.ParamsTable containerStyle={styles.params} itemId={item.id} navigation={this.props.navigation} paramsList={paramsList} />
+    );
+  }
+
   private renderDeliveryInformation(item: Item) {
     const { settingsStore } = this.store;
     const heading = !!item.id && !!settingsStore.deliveryWidget && this.screen.itemHasDeliveries;
@@ -596,6 +697,22 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           deliveryTodayId={settingsStore.deliveryTodayId}
           openContent={this.openDeliveryContent}
         />
+        {settingsStore.deliveryWidget && settingsStore.itemScreenCitySelect && item.id && !this.preorderInfoHidden ? (
+          <Components.ItemCitySelect border />
+        ) : null}
+        {settingsStore.deliveryWidget && item.id && this.screen.ready && !this.preorderInfoHidden ? (
+          <Components.ItemDelivery
+            key={this.store.userDataStore.getCity()}
+            item={item}
+            analyticsService={this.store.IoC.AnalyticsService}
+            configurationId={this.screen.configuration}
+            navigation={this.props.navigation}
+            rootNavigation={this.props.navigation}
+            onPickerConfirm={(values: PickedPath) => this.screen.onPickerConfirm(item, values)}
+            onToggleDefaultCheckout={(entry: DefaultCheckoutHandlerEntry) => this.screen.onToggleDefaultCheckout(entry)}
+            onLoadDeliveries={(options: readonly unknown[]) => this.screen.onLoadDeliveries(options)}
+          />
+        ) : null}
       </View>
     );
   }
@@ -769,6 +886,18 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               amount={this.cartAmount}
             />
           ) : null}
+          {settingsStore.itemUpsale && this.cartAmount > 0 ? (
+            <Components.ModalUpsale
+              itemId={screen.itemId}
+              visible={screen.upsaleModalVisible}
+              navigation={this.props.navigation}
+              backdropPress={() => screen.hideUpsale()}
+              close={() => {
+                if (settingsStore.itemUpsaleNavigateToCart) this.props.navigation?.navigate?.({ name: 'CartHome' });
+                screen.hideUpsale();
+              }}
+            />
+          ) : null}
         </View>
       </View>
     );
@@ -862,6 +991,9 @@ const styles = StyleSheet.create({
   memoLine: { marginTop: 16 },
   spacer: { height: 30 },
   delivery: { marginTop: 10 },
+  kits: { paddingVertical: buildConfig.padding },
+  addons: { marginBottom: 16 },
+  params: { marginLeft: -16 },
   deliveryHeading: { marginBottom: 18 },
   availability: { paddingHorizontal: 16, paddingBottom: 24 },
   chat: { position: 'absolute', right: 26 },

@@ -32,5 +32,12 @@ export const Components = {
   CartLoginBar: apply(notInBuild('CartLoginBar'), 'CartLoginBar'),
   CitySelector: apply(notInBuild('CitySelector'), 'CitySelector'),
   AlternativeColors: apply(notInBuild('AlternativeColors'), 'AlternativeColors'),
+  ItemAddons: apply(notInBuild('ItemAddons'), 'ItemAddons'),
+  ItemDelivery: apply(notInBuild('ItemDelivery'), 'ItemDelivery'),
+  ItemCitySelect: apply(notInBuild('ItemCitySelect'), 'ItemCitySelect'),
+  ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
+  ParamsTable: apply(notInBuild('ParamsTable'), 'ParamsTable'),
+  MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
+  ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
   FullSizeCategoryCell: apply(notInBuild('FullSizeCategoryCell'), 'FullSizeCategoryCell'),
 } as const;
