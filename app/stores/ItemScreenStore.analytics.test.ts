@@ -80,4 +80,35 @@ describe('ItemScreenStore events and media', () => {
     expect(tapped).toHaveBeenCalledWith({ itemId: 'VC-7' });
     screen.unmount();
   });
+
+  it.each([
+    [false, 'VC-7'],
+    [true, '7'],
+  ])('names the product by its vendor code or, with ids asked for (%s), by its id in every tracker', async (sendId, itemId) => {
+    const { root, screen } = await screenOf({}, { sendIdInsteadVendorCode: sendId });
+    const analytics = root.IoC.AnalyticsService;
+    const sent = [
+      jest.spyOn(analytics, 'trackShareItem'),
+      jest.spyOn(analytics, 'trackOpenCompareListFromItem'),
+      jest.spyOn(analytics, 'trackAddToCompareListFromItem'),
+      jest.spyOn(analytics, 'trackItemAttachmentsTap'),
+      jest.spyOn(analytics, 'trackItemRichDescriptionLinkTap'),
+      jest.spyOn(analytics, 'trackItemDescriptionVideoWatched'),
+    ];
+    screen.trackShare();
+    screen.trackOpenComparison();
+    screen.trackAddToComparison();
+    screen.trackAttachmentsTap({ url: 'https://files.example/care.pdf', title: 'Уход' });
+    screen.trackRichDescriptionLinkPress('https://morvik.example/care');
+    screen.trackVideoWatchedInDescription('https://video.example/review.mp4');
+    expect(sent.map((spy) => spy.mock.calls[0][0])).toEqual([
+      { itemId },
+      { itemId },
+      { itemId },
+      { itemId, fileUrl: 'https://files.example/care.pdf', fileName: 'Уход' },
+      { itemId, url: 'https://morvik.example/care' },
+      { itemId, url: 'https://video.example/review.mp4' },
+    ]);
+    screen.unmount();
+  });
 });

@@ -413,6 +413,30 @@ export class ItemScreenStore {
     this.analytics.trackItemBadgeTap({ itemId: this.eventItemId, badgeLink });
   };
 
+  trackShare = (): void => {
+    this.analytics.trackShareItem({ itemId: this.eventItemId });
+  };
+
+  trackOpenComparison = (): void => {
+    this.analytics.trackOpenCompareListFromItem({ itemId: this.eventItemId });
+  };
+
+  trackAddToComparison = (): void => {
+    this.analytics.trackAddToCompareListFromItem({ itemId: this.eventItemId });
+  };
+
+  trackAttachmentsTap = (attachment: { url?: unknown; title?: unknown }): void => {
+    this.analytics.trackItemAttachmentsTap({ itemId: this.eventItemId, fileUrl: attachment.url, fileName: attachment.title });
+  };
+
+  trackRichDescriptionLinkPress = (url: string): void => {
+    this.analytics.trackItemRichDescriptionLinkTap({ itemId: this.eventItemId, url });
+  };
+
+  trackVideoWatchedInDescription = (url: string): void => {
+    this.analytics.trackItemDescriptionVideoWatched({ itemId: this.eventItemId, url });
+  };
+
   /** Opens the 3D preview; only a web address is opened. */
   showItemPreview = (): void => {
     this.analytics.trackItem3DModelTap({ itemId: this.eventItemId });

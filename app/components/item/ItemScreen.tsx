@@ -91,7 +91,24 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       navigate: (name, params, key) => this.props.navigation?.navigate?.({ name, params, key }),
       scrollTo: (y) => this.scrollRef.current?.scrollTo({ y, animated: true }),
     });
-    this.navigationOptions = (record) => ({ title: (record.state.params.title as string | undefined) ?? '' });
+    this.navigationOptions = (record) => {
+      const { title, shareItemsButton, itemUrl, privateId } = record.state.params;
+      return {
+        ...(title ? { title: String(title) } : {}),
+        headerTintColor: colorPalette.color1,
+        headerBackTitleVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+        headerRight: shareItemsButton
+          ? () => (
+              <Components.ShareButton
+                trackShare={this.screen.trackShare}
+                itemUrl={itemUrl || undefined}
+                privateId={String(privateId ?? '')}
+              />
+            )
+          : undefined,
+      };
+    };
   }
 
   private get store(): RootStore {
@@ -553,7 +570,9 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {!settingsStore.hideItemId && number ? (
           <TVLBodyText size="s" color={colorPalette.neutral1} textStyle={styles.number}>{`#${number}`}</TVLBodyText>
         ) : null}
-        {item.reviewsCounters && Object.keys(item.reviewsCounters).length ? <RatingCounter item={item} l8n={this.localized} /> : null}
+        {item.reviewsCounters && Object.keys(item.reviewsCounters).length ? (
+          <RatingCounter item={item} l8n={this.localized} />
+        ) : null}
         <View style={styles.row}>
           <TVLHeadlineText size="h2" containerStyle={styles.title}>
             {item.title}
@@ -576,6 +595,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             comparisonStore={comparisonStore}
             settingsStore={settingsStore}
             navigateToComparison={this.openComparison}
+            trackOpenComparison={screen.trackOpenComparison}
+            trackAddToComparison={screen.trackAddToComparison}
             localized={this.localized}
           />
         ) : null}

@@ -39,5 +39,6 @@ export const Components = {
   ParamsTable: apply(notInBuild('ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
   ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
+  ShareButton: apply(notInBuild('ShareButton'), 'ShareButton'),
   FullSizeCategoryCell: apply(notInBuild('FullSizeCategoryCell'), 'FullSizeCategoryCell'),
 } as const;
