@@ -52,6 +52,7 @@ import { FloatingItemBar } from './FloatingItemBar';
 import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
+import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
 import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
@@ -564,11 +565,13 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private renderBody(item: Item) {
     const { settingsStore, comparisonStore } = this.store;
     const screen = this.screen;
-    const number = item.privateId || item.id;
+    const number = itemNumberText(item, !!settingsStore.displayVendorCodeAsId);
     return (
       <View style={[styles.body, { backgroundColor: colorPalette.color3 }]} testID="item-body">
         {!settingsStore.hideItemId && number ? (
-          <TVLBodyText size="s" color={colorPalette.neutral1} textStyle={styles.number}>{`#${number}`}</TVLBodyText>
+          <TVLBodyText size="s" color={colorPalette.neutral1} textStyle={styles.number}>
+            {number}
+          </TVLBodyText>
         ) : null}
         {item.reviewsCounters && Object.keys(item.reviewsCounters).length ? (
           <RatingCounter item={item} l8n={this.localized} />
