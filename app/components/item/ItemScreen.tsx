@@ -400,7 +400,11 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 
   private renderPriceBlock(item: Item) {
     const { settingsStore } = this.store;
-    const listPrices = (settingsStore.listPrices ?? {}) as { hideItemScreenPrice?: boolean };
+    const listPrices = (settingsStore.listPrices ?? {}) as {
+      hideItemScreenPrice?: boolean;
+      hideItemScreenPriceLabel?: boolean;
+      itemScreenPriceLabel?: string;
+    };
     const hasListPrices = (item.listPrices ?? []).some((entry) => !!entry.title);
     if (listPrices.hideItemScreenPrice && hasListPrices) return null;
     if (!this.screen.ready && settingsStore.showPriceLoadingIndicator) {
@@ -423,6 +427,11 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     const badgeNewPrice = this.screen.getConfigurationPriceByCard() || this.screen.getConfigurationPrice();
     return (
       <View style={styles.priceBlock} testID="item-price-block">
+        {hasListPrices && !listPrices.hideItemScreenPriceLabel ? (
+          <TVLBodyText size="m" color="#777" testID="item-price-label-main">
+            {listPrices.itemScreenPriceLabel || this.localized('itemScreen.mainPriceLabel')}
+          </TVLBodyText>
+        ) : null}
         {this.priceUnitsMode ? this.renderOldPrice(styles.oldPriceSmall) : null}
         <View style={styles.priceRow}>
           <TVLHeadlineText size="h2" color={oldPrice ? colorPalette.itemActualPrice : undefined}>
