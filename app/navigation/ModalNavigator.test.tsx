@@ -142,10 +142,11 @@ describe('root stack and tab bar', () => {
   });
 
   it('opens the screen of the link that started the app', async () => {
-    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://today/items/5');
+    // A screen not in this build, so the route shows by name.
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://account/achievementScreen/ABC');
     await renderApp(makeStore(), { withLinking: true });
-    expect(await screen.findByText('TodayItem')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '5' });
+    expect(await screen.findByText('AccountAchievement')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: 'ABC' });
   });
 
   it('opens the catalogue product 100 ms after a link carrying an item id', async () => {

@@ -33,8 +33,19 @@ interface CategoryParams {
 interface ItemParams {
   id?: string;
   title?: string;
+  /** A title given by the caller, shown in place of the product's. */
+  localizedTitle?: string;
+  /** The category of the list the product was opened from. */
+  categoryId?: string;
+  activeSlide?: number;
+  /** The listing the product was opened from; its configuration filters may choose a configuration. */
+  itemsListHash?: string;
+  /** Take the product from the items cache when it is there. */
+  useFetched?: boolean;
   /** Opened from the wishlist. */
   wishlist?: boolean;
+  /** Opened from the cart. */
+  cart?: boolean;
 }
 
 /** A listing: `parameters` is the link's encoded query; a `searchId` keeps it from being applied. */

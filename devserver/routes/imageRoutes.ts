@@ -86,7 +86,7 @@ export const imageRoutes: DevRoute[] = [
       const svg = iconName
         ? icon(iconName, bannerColour(match[1]))
         : item
-          ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
+          ? placeholder(`${item.name}${view && view !== '1' ? ` · ${view}` : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
           : match[1].startsWith('banner-')
             ? placeholder(bannerTitle(catalogue, request.params.name) ?? 'Morvik', bannerColour(match[1]), 1200, 400)
             : null;

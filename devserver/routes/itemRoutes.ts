@@ -89,6 +89,9 @@ function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
   return { body: { items: slice.map((item) => itemJson(request, item, false)), listingBanners: banners } };
 }
 
+const shopPrice = (price: number, shop: Record<string, unknown>) =>
+  Math.round(price * (1 - (Number(shop.shopDiscountPercent) || 0) / 100));
+
 function availability(request: DevRequest, catalogue: Catalogue): DevResponse {
   const item = findItem(catalogue, request.params.id);
   if (!item) return { status: 404, body: { error: 'no such item' } };
@@ -99,9 +102,15 @@ function availability(request: DevRequest, catalogue: Catalogue): DevResponse {
         catalogue.warehouses.map((shop) => [shop.privateId, stockCount(configurationId, shop.privateId)]),
       );
       const available = item.configurations.metadata[configurationId]?.available !== false;
+      // Shops that hold the configuration sell it at their own price: the online store's, less a shop discount.
+      const prices = Object.fromEntries(
+        catalogue.warehouses
+          .filter((shop) => counts[shop.privateId] > 0)
+          .map((shop) => [shop.privateId, shopPrice(Number(item.price), shop)]),
+      );
       return [
         configurationId,
-        { online: available && Object.values(counts).some((count) => count > 0), warehouses: counts },
+        { online: available && Object.values(counts).some((count) => count > 0), warehouses: counts, price: prices },
       ];
     }),
   );

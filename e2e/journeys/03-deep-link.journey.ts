@@ -15,7 +15,8 @@ export const journey: Journey = {
   name: 'a deep link opened as an address of the web build lands on its screen',
   async run({ page, server }) {
     await page.goto(`${server.url}/today/items/1001`);
-    await shows(page, 'TodayItem');
+    await page.getByTestId('item-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
     check(new URL(page.url()).pathname === '/today/items/1001', `the address became ${page.url()}`);
 
     await page.goto(`${server.url}/account/achievementScreen/ABC`);

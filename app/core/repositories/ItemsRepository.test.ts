@@ -483,7 +483,7 @@ describe('ItemsRepository', () => {
       expect(lastQuery('/items/1001/reviews').get('page')).toBe('1');
       expect(await repository.sendReviewReport({ itemId: '1001', review: { id: 'r1' } })).toEqual({ success: true });
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });
-      expect((await repository.fetchItemMediaImages({ itemId: '1001' })).images).toHaveLength(2);
+      expect((await repository.fetchItemMediaImages({ itemId: '1001' })).images).toHaveLength(3);
       expect(await repository.getItemInStoreOffer('1001', 'w-arbat')).toMatchObject({ code: 'SHOP-1001' });
     });
 

@@ -36,4 +36,12 @@ export const Components = {
     lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
     'FullSizeCategoryCell',
   ),
+  ItemAddons: apply(notInBuild('ItemAddons'), 'ItemAddons'),
+  ItemDelivery: apply(notInBuild('ItemDelivery'), 'ItemDelivery'),
+  ItemCitySelect: apply(notInBuild('ItemCitySelect'), 'ItemCitySelect'),
+  ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
+  ParamsTable: apply(notInBuild('ParamsTable'), 'ParamsTable'),
+  MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
+  ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
+  ShareButton: apply(notInBuild('ShareButton'), 'ShareButton'),
 } as const;

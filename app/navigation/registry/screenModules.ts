@@ -17,7 +17,7 @@ const modules = {
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: null,
   CategoriesScreen: null,
-  ItemScreen: null,
+  ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
   CartScreen: null,
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),

@@ -1,0 +1,105 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import type { Item } from '@/core/models/Item';
+import type { AvailabilityRecord } from '@/core/repositories/ItemsRepository';
+import { makeItem } from '@/testing/factories';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { bindStandIns } from '@/testing/bindStandIns';
+
+import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
+import { AndroidPayButton } from './buy/AndroidPayButton';
+import { ConfigurationCartPicker } from './ConfigurationCartPicker';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+describe('ItemsAvailabilityComponent', () => {
+  const shops = Array.from({ length: 9 }, (_, index) => ({ privateId: `w${index + 1}`, name: `Магазин ${index + 1}` }));
+  const record = {
+    warehouses: Object.fromEntries(shops.map((shop) => [shop.privateId, shop])),
+    availability: { c1: { warehouses: Object.fromEntries(shops.map((shop, index) => [shop.privateId, index])) } },
+  };
+
+  function renderTable(collapseLimit: number, expandAvailability = jest.fn()) {
+    const store = bindStandIns({
+      IoC: {
+        ItemsRepository: { itemsAvailability: observable.map<string, AvailabilityRecord>({ '1001': record }), itemsData: observable.map<string, Item>({}) },
+        GeolocationService: { isGeolocationEnabled: async () => false },
+      },
+      itemsStore: { showAvailableOnlineLine: () => true, itemAvailableOnline: () => true },
+    });
+    renderWithStore(
+      <ItemsAvailabilityComponent item={makeItem({ id: '1001' })} configuration="c1" collapseLimit={collapseLimit} expandAvailability={expandAvailability} />,
+      store,
+    );
+    return expandAvailability;
+  }
+
+  it('shows the online line, four shops and the expand link for a limit of 5 and nine shops', () => {
+    const expand = renderTable(5);
+    expect(screen.getByTestId('item-availability-online')).toBeTruthy();
+    expect(screen.getAllByTestId('item-availability-shop')).toHaveLength(4);
+    fireEvent.press(screen.getByText('Показать все магазины'));
+    expect(expand).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows every shop once expanded, with the stock as many, few and none', () => {
+    renderTable(0);
+    expect(screen.getAllByTestId('item-availability-shop')).toHaveLength(9);
+    expect(screen.queryByText('Показать все магазины')).toBeNull();
+    expect(screen.getAllByText('Нет')).toHaveLength(1);
+    expect(screen.getAllByText('Мало')).toHaveLength(8);
+  });
+});
+
+describe('AndroidPayButton', () => {
+  it('ignores presses while its indicator shows', () => {
+    const onPress = jest.fn();
+    const store = bindStandIns({});
+    const { rerender } = renderWithStore(<AndroidPayButton onPress={onPress} showActivityIndicator />, store);
+    fireEvent.press(screen.getByTestId('android-pay-button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('android-pay-busy')).toBeTruthy();
+
+    rerender(<AndroidPayButton onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('android-pay-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConfigurationCartPicker', () => {
+  const configurations = {
+    data: { c1: [{ name: 'Размер', value: '42' }, { name: 'Цвет', value: 'Синий' }], c2: [{ name: 'Размер', value: '43' }] },
+    metadata: { c1: { price: 100 }, c2: { price: 120 } },
+  };
+
+  it('hands on one fraction more or less, and never less than 0', () => {
+    const minus = jest.fn();
+    const plus = jest.fn();
+    renderWithStore(
+      <ConfigurationCartPicker
+        itemConfigurations={configurations}
+        cartItems={[{ configurationId: 'c1', amount: 1.5 }]}
+        paramNameVisible
+        fraction={0.5}
+        onMinusButtonPress={minus}
+        onPlusButtonPress={plus}
+      />,
+      bindStandIns({}),
+    );
+    expect(screen.getByText('Размер: 42')).toBeTruthy();
+    const [minusFirst, minusSecond] = screen.getAllByTestId('configuration-cart-picker-minus');
+    const [plusFirst] = screen.getAllByTestId('configuration-cart-picker-plus');
+    fireEvent.press(minusFirst);
+    fireEvent.press(plusFirst);
+    fireEvent.press(minusSecond);
+    expect(minus.mock.calls).toEqual([
+      ['c1', 1],
+      ['c2', 0],
+    ]);
+    expect(plus.mock.calls).toEqual([['c1', 2]]);
+  });
+});

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { TVLConnectedVideoItem } from '@/.uikit/components/video/tvl-connected-video-item';
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { ImageZoom } from '@/platform/imageZoom';
+import type { ItemScreenStore } from '@/stores/ItemScreenStore';
+import { useStore } from '@/stores/StoreContext';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { galleryPages, pageMarks, videoPoster, type GalleryPage } from './galleryPages';
+
+export interface ItemGalleryProps {
+  screen: ItemScreenStore;
+  width: number;
+  height: number;
+}
+
+// A press held this long is a pinch, not a tap: it does not open the zoom viewer.
+const PINCH_HOLD_MS = 200;
+
+/** The product's main videos and pictures as pages, with page marks under them. */
+export const ItemGallery = observer(function ItemGallery({ screen, width, height }: ItemGalleryProps) {
+  const { settingsStore } = useStore();
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const item = screen.item;
+  const images = item?.images ?? [];
+  if (!item || images.length === 0) return <View style={{ width, height, backgroundColor: '#fff' }} testID="item-gallery-empty" />;
+
+  const mainVideos = settingsStore.disableVideosOnItemPage ? [] : (item.videos ?? []).filter((video) => video.main);
+  const pages = galleryPages({
+    images,
+    mainVideos: mainVideos as { url: string; image?: string }[],
+    // The comparison slider belongs to the product content widgets, which are not in this build.
+    comparison: false,
+    firstImageBeforeVideos: !!settingsStore.notShowVideoFirst && mainVideos.length > 0,
+  });
+  const background = settingsStore.resizeImagesBackground
+    ? `#${String(settingsStore.resizeImagesBackground).replace(/[^0-9a-f]/gi, '')}`
+    : '#FFF';
+  const pinchable = !settingsStore.pinchToZoomDisabled;
+  const sound = (settingsStore.itemImagesVideoSlider ?? {}) as { volume?: number; isMuted?: boolean };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    if (!contentSize.width) return;
+    const index = Math.round(contentOffset.x / (contentSize.width / pages.length));
+    if (index !== screen.activeImageIndex || screen.zoomModalLocked) screen.setActiveImageIndex(index);
+  };
+
+  const pressIn = () => {
+    if (!pinchable) return;
+    holdTimer.current = setTimeout(() => screen.setZoomLocked(true), PINCH_HOLD_MS);
+  };
+  const pressOut = () => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+    screen.setZoomLocked(false);
+  };
+
+  const renderPage = (page: GalleryPage, at: number) => {
+    if (page.kind === 'video') {
+      return (
+        <View key={page.url} style={{ width, height, backgroundColor: '#fff' }} testID="item-gallery-video">
+          <TVLConnectedVideoItem
+            videoUrl={page.url}
+            previewImage={videoPoster(page.image)}
+            volume={(sound.isMuted ?? true) ? 0 : (sound.volume ?? 0)}
+            shouldPlay={!!settingsStore.autoplayOnItemScreen}
+            controls={false}
+            style={{ width, height }}
+          />
+        </View>
+      );
+    }
+    if (page.kind === 'comparison') return null;
+    const uri = OptimizeImage(LayoutUtil.pageWidth * 2, LayoutUtil.pageWidth * 2, page.url);
+    const padding = settingsStore.addItemImagePadding ? styles.padded : null;
+    const picture = <TVLCachedImage source={{ uri }} style={[styles.fill, { backgroundColor: background }]} resizeMode="contain" />;
+    return (
+      <Pressable
+        key={`${page.url}-${at}`}
+        style={[{ width, height, backgroundColor: background }, padding]}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        onPress={() => {
+          screen.setActiveImageIndex(at);
+          screen.openZoom();
+        }}
+        testID={`item-gallery-image-${page.imageIndex}`}
+      >
+        {pinchable ? (
+          <ImageZoom.PinchableView width={width} height={height}>
+            {picture}
+          </ImageZoom.PinchableView>
+        ) : (
+          picture
+        )}
+      </Pressable>
+    );
+  };
+
+  const marks = pageMarks(pages);
+  return (
+    <View style={{ width, height }} testID="item-gallery">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {pages.map(renderPage)}
+      </ScrollView>
+      {images.length > 1 ? (
+        <View style={styles.marks} pointerEvents="none" testID="item-gallery-marks">
+          {marks.map((mark, at) => {
+            const active = at === screen.activeImageIndex;
+            return mark === 'video' ? (
+              <View key={at} style={[styles.triangle, { borderLeftColor: active ? '#000' : '#ccc' }]} testID="item-gallery-mark-video" />
+            ) : (
+              <View key={at} style={[styles.dot, { backgroundColor: active ? '#444' : '#ccc' }]} testID="item-gallery-mark-dot" />
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pager: { backgroundColor: '#fff' },
+  fill: { width: '100%', height: '100%' },
+  padded: { padding: 16, paddingBottom: 32 },
+  marks: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 24, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#fff', marginHorizontal: 4 },
+  triangle: {
+    width: 0,
+    height: 0,
+    marginHorizontal: 5,
+    borderTopWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+});

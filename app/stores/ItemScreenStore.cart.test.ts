@@ -1,0 +1,231 @@
+import { runInAction } from 'mobx';
+
+import { Item } from '../core/models/Item';
+import { wheelPickerState } from '../platform/wheelPicker/wheelPickerState.instance';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { ItemScreenStore, type ItemRouteParams } from './ItemScreenStore';
+import type { RootStore } from './RootStore';
+
+const hostFor = (params: ItemRouteParams) => ({
+  params: () => params,
+  setTitle: () => undefined,
+  addNavigationParams: () => undefined,
+  navigate: () => undefined,
+});
+
+async function openScreen(root: RootStore, id: string) {
+  const screen = new ItemScreenStore(root, hostFor({ id }));
+  screen.mount();
+  await until(() => screen.ready, `product ${id} to load`);
+  return screen;
+}
+
+/** Confirms the wheel picker on the given values. */
+function confirmPicker(values: string[]) {
+  const { content, isShown } = wheelPickerState.current();
+  if (!isShown || !content) throw new Error('the picker is not open');
+  content.onConfirm?.(values);
+}
+
+describe('ItemScreenStore on the way to the cart', () => {
+  withStandInBackend();
+  beforeEach(() => {
+    quietConsole();
+    wheelPickerState.setShown(false);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for one of three configurations, then loads its add-ons and puts one piece of it in the cart', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const screen = await openScreen(root, '1023');
+    const addonsAsked = jest.spyOn(root.IoC.ItemsRepository, 'fetchItemAddons');
+    expect(screen.configuration).toBeNull();
+
+    screen.addToCart();
+    expect(wheelPickerState.current().isShown).toBe(true);
+    expect(root.cartStore.cartItems).toHaveLength(0);
+    confirmPicker(['32', 'Бежевый']);
+
+    await until(() => root.cartStore.getAmount('1023', '1023-2') === 1, 'the chosen configuration in the cart');
+    expect(addonsAsked).toHaveBeenCalledWith({ configurations: [{ configurationId: '1023-2', selected: [] }] });
+    expect([screen.configuration, screen.configurationLabel]).toEqual(['1023-2', 'Размер: 32 / Цвет: Бежевый']);
+    screen.unmount();
+  });
+
+  it('opens the add-ons at a required group with nothing ticked, and adds only once the buyer goes through', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const screen = await openScreen(root, '1009');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1009-1'));
+    await screen.loadAddons();
+
+    screen.addToCart();
+    const modal = root.itemsStore.addonsModalProps;
+    expect([modal?.index, modal?.openIndex]).toEqual([0, 0]);
+    // Closing the modal early only takes its request away.
+    root.itemsStore.setAddonsModalProps(null);
+    expect(root.cartStore.cartItems).toHaveLength(0);
+
+    screen.addToCart();
+    root.itemsStore.addonsModalProps?.finishCb?.();
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    screen.unmount();
+  });
+
+  it('raises the upsell sheet at the first half metre only', async () => {
+    const root = await buildRootStore({ itemUpsale: true });
+    const screen = await openScreen(root, '1030');
+    runInAction(() => {
+      root.IoC.ItemsRepository.recommendedItemsMap.set('1030', { upsell: ['1025'] });
+      screen.onConfigurationChanged(screen.item!, '1030-2');
+    });
+
+    screen.cartPlusOne(screen.item!);
+    await until(() => root.cartStore.getAmount('1030', '1030-2') === 0.5, 'half a metre in the cart');
+    expect(screen.upsaleModalVisible).toBe(true);
+    screen.hideUpsale();
+
+    screen.cartPlusOne(screen.item!);
+    await until(() => root.cartStore.getAmount('1030', '1030-2') === 1, 'a metre in the cart');
+    expect(screen.upsaleModalVisible).toBe(false);
+
+    screen.cartMinusOne(screen.item!);
+    await until(() => root.cartStore.getAmount('1030', '1030-2') === 0.5, 'back to half a metre');
+    screen.unmount();
+  });
+
+  it('subscribes an inactive product to its availability notice, and lets it in at the next press where allowed', async () => {
+    const root = await buildRootStore({ notifyAvailability: true, allowUnavailableInCart: true });
+    const screen = await openScreen(root, '1027');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1027-1'));
+    const subscribe = jest.spyOn(root.wishlistStore, 'subscribeToNotifications').mockResolvedValue(undefined);
+    const inactive = Object.assign(Object.create(Item.prototype) as Item, screen.item, { active: false });
+    const added = jest.spyOn(root.cartStore, 'addToCart');
+
+    screen.cartPlusOne(inactive);
+    expect(subscribe).toHaveBeenCalledWith('1027', ['availability']);
+    expect(added).not.toHaveBeenCalled();
+    expect(screen.canAddUnavailableToCart()).toBe(true);
+
+    screen.cartPlusOne(inactive);
+    expect(added).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+
+  it('leaves the cart alone for a configuration bought by pre-order', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1027');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1027-1'));
+    jest.spyOn(root.itemsStore, 'itemCanBePreordered').mockReturnValue(true);
+    const added = jest.spyOn(root.cartStore, 'addToCart');
+    screen.addToCart();
+    expect(added).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('opens the address map instead when the buyer has no address yet', async () => {
+    const root = await buildRootStore({ addressMap: { enabled: true } });
+    const screen = await openScreen(root, '1027');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1027-1'));
+    screen.addToCart();
+    expect(root.userDataStore.addressMapModalVisible).toBe(true);
+    expect(root.cartStore.cartItems).toHaveLength(0);
+    screen.unmount();
+  });
+
+  it('counts kit entries named by the id or the private id of a product', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    const added = jest.spyOn(root.cartStore, 'addToCart');
+    const result = await screen.addKitToCart({ items: [{ id: '1027' }, { id: 'MV-1027' }, { id: '1027' }], itemKitId: 'kit-1' });
+    expect(added.mock.calls.map(([request]) => [request.id, request.amount, request.itemKitId])).toEqual([['1027', 3, 'kit-1']]);
+    expect(result).toBe(true);
+    screen.unmount();
+  });
+
+  it('answers false for a kit whose picker the buyer cancels, adding nothing', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    const added = jest.spyOn(root.cartStore, 'addToCart');
+    const adding = screen.addKitToCart({ items: [{ id: '1024' }, { id: '1027' }], itemKitId: 'kit-2' });
+    await until(() => wheelPickerState.current().content !== null && wheelPickerState.current().isShown, 'the kit picker');
+    expect(wheelPickerState.current().content?.title).toBe('Размер / Цвет (Брюки Chino Slim, серый)');
+    wheelPickerState.current().content?.onCancel?.();
+    await expect(adding).resolves.toBe(false);
+    expect(added).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+});
+
+describe('ItemScreenStore prices', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+
+  /** A product "42" of one configuration "c1" at 100, sold by 0.5. */
+  async function screenWith(fields: Record<string, unknown>, settings: Record<string, unknown> = {}) {
+    const root = await buildRootStore(settings);
+    const item = Item.fromObject({
+      id: '42',
+      privateId: 'MV-42',
+      name: 'Лента',
+      price: '100.00',
+      fraction: '0.5',
+      full: true,
+      configurations: { order: ['c1'], all: ['c1'], data: { c1: [] }, metadata: { c1: { id: 'c1' } } },
+      ...fields,
+    })!;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+    const screen = new ItemScreenStore(root, hostFor({ id: '42', useFetched: true }));
+    screen.mount();
+    await until(() => screen.ready, 'the product to load');
+    return { root, screen };
+  }
+
+  it('takes the lowest availability price of a configuration with a remark, and keeps them through a cleared choice', async () => {
+    const { root, screen } = await screenWith({ fraction: 1 });
+    runInAction(() =>
+      root.IoC.ItemsRepository.itemsAvailability.set('42', {
+        warehouses: { w1: { privateId: 'w1' } },
+        availability: { c1: { remark: 'Только под заказ', price: { w1: 1200, w2: 990 } } },
+      }),
+    );
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'c1'));
+    expect([screen.getConfigurationPrice(), screen.remark]).toEqual([990, 'Только под заказ']);
+    runInAction(() => screen.onConfigurationChanged(screen.item!, null));
+    expect([screen.configuration, screen.remark, screen.priceFromWebhookAvailability]).toEqual([null, 'Только под заказ', 990]);
+    screen.unmount();
+  });
+
+  it('ignores availability prices without a remark', async () => {
+    const { root, screen } = await screenWith({ fraction: 1 });
+    runInAction(() => root.IoC.ItemsRepository.itemsAvailability.set('42', { availability: { c1: { price: { w1: 50 } } } }));
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'c1'));
+    expect(screen.getConfigurationPrice()).toBe(100);
+    screen.unmount();
+  });
+
+  it('multiplies the unit price by the cart amount of a product sold in fractions', async () => {
+    const { root, screen } = await screenWith({});
+    await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1.5, silent: true, skipCartVerification: true });
+    expect(screen.configuration).toBe('c1');
+    expect([screen.getConfigurationPrice(), screen.getConfigurationPrice(true)]).toEqual([150, 100]);
+    screen.unmount();
+  });
+
+  it('follows the amount being chosen for the price but the cart amount for the old price', async () => {
+    const { screen } = await screenWith(
+      { preDiscountPrice: '120.00', showMultipleFractionsCounter: true, fraction: '0.25' },
+      { fractionWidget: true },
+    );
+    screen.tempPlusOne();
+    expect(screen.tempAmount).toBe(0.5);
+    screen.tempMinusOne();
+    screen.tempMinusOne();
+    expect(screen.tempAmount).toBe(0.25);
+    runInAction(() => (screen.tempAmount = 2));
+    expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([200, 120]);
+    screen.unmount();
+  });
+});

@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+
+import { Item } from '../core/models/Item';
+import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { tagName } from './itemScreen/configurationRules';
+import { ItemScreenStore, type ItemRouteParams, type ItemScreenHost } from './ItemScreenStore';
+import type { RootStore } from './RootStore';
+
+const FULL = 'POST items/full';
+
+function recordingHost(params: ItemRouteParams) {
+  const titles: string[] = [];
+  const host: ItemScreenHost = {
+    params: () => params,
+    setTitle: (title) => titles.push(title),
+    addNavigationParams: () => undefined,
+    navigate: () => undefined,
+  };
+  return { host, titles };
+}
+
+function cachedProduct(root: RootStore, fields: Record<string, unknown>) {
+  const item = Item.fromObject({ id: '1001', privateId: 'MV-1001', name: 'Кроссовки', price: '7990.00', full: true, ...fields })!;
+  runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+  return item;
+}
+
+describe('ItemScreenStore loading', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+  beforeEach(() => quietConsole());
+  afterEach(() => {
+    held.releaseAll(FULL);
+    jest.restoreAllMocks();
+  });
+
+  const fullRequests = () => server.requests.filter((request) => request.url.includes('/items/full'));
+
+  it('takes a cached product as loaded when asked to, with no product request', async () => {
+    const root = await buildRootStore({});
+    const cached = cachedProduct(root, {});
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001', useFetched: 'true' }).host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect(screen.item).toBe(cached);
+    expect(fullRequests()).toHaveLength(0);
+    screen.unmount();
+  });
+
+  it('loads the full product, its category and the header title', async () => {
+    const root = await buildRootStore({});
+    const { host, titles } = recordingHost({ id: '1002' });
+    const screen = new ItemScreenStore(root, host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect([screen.item?.id, screen.item?.full, screen.categoryId]).toEqual(['1002', true, 'shoes']);
+    expect(titles).toEqual(['Кроссовки Aero Run, белый']);
+    expect(fullRequests()).toHaveLength(1);
+    screen.unmount();
+  });
+
+  it('shows a caller’s title and still finishes the load', async () => {
+    const root = await buildRootStore({});
+    const { host, titles } = recordingHost({ id: '1002', localizedTitle: 'Из рассылки' });
+    const screen = new ItemScreenStore(root, host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect(titles).toEqual(['Из рассылки']);
+    expect(root.itemsStore.itemsHistoryData.map((entry) => entry.id)).toContain('1002');
+    screen.unmount();
+  });
+
+  it.each([
+    ['Alpha Beta Gamma', 'alpha_beta gamma'],
+    ['D.O.T.', 'd_o.t.'],
+    ["O'Neil-Smith Co", 'o_neil_smith_co'],
+  ])('names the brand tag of %s as %s', (brand, name) => {
+    expect(tagName(brand)).toBe(name);
+  });
+
+  it('tags the brand visited and counts the visit, and sends nothing for a product without a brand', async () => {
+    const root = await buildRootStore({});
+    const push = root.IoC.PushNotificationsService;
+    const sent = jest.spyOn(push, 'sendTag');
+    const counted = jest.spyOn(push, 'incrementTag');
+    cachedProduct(root, { vendor: 'Alpha Beta Gamma' });
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001', useFetched: true }).host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect(sent).toHaveBeenCalledWith('vendor_visited_alpha_beta gamma', 'true');
+    expect(counted).toHaveBeenCalledWith('vendor_visited_count_alpha_beta gamma');
+    screen.unmount();
+
+    sent.mockClear();
+    cachedProduct(root, { vendor: '' });
+    const plain = new ItemScreenStore(root, recordingHost({ id: '1001', useFetched: true }).host);
+    plain.mount();
+    await until(() => plain.ready, 'the second load to end');
+    expect(sent.mock.calls.filter(([key]) => String(key).startsWith('vendor_visited'))).toEqual([]);
+    plain.unmount();
+  });
+
+  it('keeps the newer product when an older load answers last', async () => {
+    const root = await buildRootStore({});
+    held.hold(FULL);
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    screen.mount();
+    await until(() => held.count(FULL) === 1, 'the first product request');
+    screen.switchToItem('1003');
+    await until(() => held.count(FULL) === 2, 'the second product request');
+    held.release(FULL, 1);
+    await until(() => screen.ready, 'the newer load to end');
+    held.release(FULL, 0);
+    await until(() => fullRequests().length === 2 && held.count(FULL) === 0, 'the older answer');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.item?.id).toBe('1003');
+    screen.unmount();
+  });
+
+  it('writes nothing once the screen is gone', async () => {
+    const root = await buildRootStore({});
+    held.hold(FULL);
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    screen.mount();
+    await until(() => held.count(FULL) === 1, 'the product request');
+    screen.unmount();
+    held.releaseAll(FULL);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([screen.item, screen.ready]).toEqual([null, false]);
+  });
+
+  it('leaves the loader for a product that cannot be loaded and reports no view', async () => {
+    const root = await buildRootStore({});
+    const viewed = jest.spyOn(root.IoC.AnalyticsService, 'trackContentViewEvent');
+    const screen = new ItemScreenStore(root, recordingHost({ id: '9999' }).host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect(screen.item).toBeNull();
+    expect(viewed).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('offers the rest of the category as ids, in whole rows of three', async () => {
+    const root = await buildRootStore({});
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1002' }).host);
+    screen.mount();
+    await until(() => screen.getItems().length > 0, 'the category to load');
+    // Seven others leave one over a row of three: the first goes.
+    expect(screen.getItems()).toEqual(['1003', '1004', '1005', '1006', '1007', '1008']);
+    screen.unmount();
+  });
+});
