@@ -114,7 +114,7 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
-  it('leaves the cart alone for a configuration bought by pre-order', async () => {
+  it('leaves the cart alone for a pre-order configuration where no checkout modal can open', async () => {
     const root = await buildRootStore({});
     const screen = await openScreen(root, '1027');
     runInAction(() => screen.onConfigurationChanged(screen.item!, '1027-1'));
@@ -122,6 +122,26 @@ describe('ItemScreenStore on the way to the cart', () => {
     const added = jest.spyOn(root.cartStore, 'addToCart');
     screen.addToCart();
     expect(added).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('starts the quick pre-order checkout where the screen can host its modal, setting the other lines aside', async () => {
+    const root = await buildRootStore({});
+    await root.IoC.ItemsRepository.fetchItemsData(['1002'], true);
+    await root.cartStore.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    expect(root.cartStore.cartItems).toHaveLength(1);
+    const navigation = { navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
+    const screen = new ItemScreenStore(root, { ...hostFor({ id: '1027' }), checkoutNavigation: () => navigation });
+    screen.mount();
+    await until(() => screen.ready, 'product 1027 to load');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1027-1'));
+    jest.spyOn(root.itemsStore, 'itemCanBePreordered').mockReturnValue(true);
+
+    screen.addToCart();
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the checkout modal to open');
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutModal');
+    expect(root.cartStore.cartItems.map((line) => line.configurationId)).toEqual(['1027-1']);
+    expect([...(root.cartStore._memorizedCartItems?.values() ?? [])].map((line) => line.configurationId)).toEqual(['1002-1']);
     screen.unmount();
   });
 

@@ -10,6 +10,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService, type AddToCartInput } from './cart/CartService';
+import { startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
 import { ItemOptionsStore } from './ItemOptionsStore';
 import {
   configurationLabel,
@@ -42,6 +43,8 @@ export interface ItemScreenHost {
   navigate(route: 'Item' | 'CartItem' | 'WishlistItem', params: Record<string, unknown>, key: string): void;
   /** Scrolls the page to a vertical offset; absent while the page is not laid out. */
   scrollTo?(y: number): void;
+  /** Where a quick checkout's modal opens; null when none can open here. */
+  checkoutNavigation?(): CheckoutNavigation | null;
 }
 
 export interface AddonItem {
@@ -800,10 +803,22 @@ export class ItemScreenStore {
       return;
     }
     const productId = String(product.id);
-    const { itemsStore, wishlistStore } = this.rootStore;
-    // The quick pre-order checkout belongs to the checkout, which is not in this build: the screen leaves the
-    // cart alone for a configuration that is bought by pre-order.
-    if (itemsStore.itemCanBePreordered(productId, configuration)) return;
+    const { itemsStore, wishlistStore, cartStore } = this.rootStore;
+    if (itemsStore.itemCanBePreordered(productId, configuration)) {
+      // Without a place for the checkout modal the cart is left alone.
+      const navigation = this.host.checkoutNavigation?.() ?? null;
+      if (navigation) {
+        void startPreorderCheckout({
+          item: product,
+          configurationId: configuration,
+          cartStore,
+          itemsStore,
+          navigation,
+          analyticsService: this.analytics,
+        });
+      }
+      return;
+    }
     const preorderTypes = this.settings.preorderNotificationTypes ?? [];
     if (product.preorder && !product.limited && preorderTypes.length) {
       void wishlistStore.subscribeToNotifications(productId, preorderTypes);

@@ -37,6 +37,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { checkoutModalHost } from '@/navigation/checkoutModalHost';
 import { Components } from '@/navigation/registry/Components';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
@@ -91,6 +92,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       addNavigationParams: (params) => this.addNavigationParams(params),
       navigate: (name, params, key) => this.props.navigation?.navigate?.({ name, params, key }),
       scrollTo: (y) => this.scrollRef.current?.scrollTo({ y, animated: true }),
+      checkoutNavigation: () => checkoutModalHost(this.props.navigation),
     });
     this.navigationOptions = (record) => {
       const { title, shareItemsButton, itemUrl, privateId } = record.state.params;

@@ -1,9 +1,9 @@
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
-import { screenInBuild } from '@/navigation/registry/screenModules';
+import { checkoutModalHost } from '@/navigation/checkoutModalHost';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { CartService, type AddToCartInput } from '@/stores/cart/CartService';
-import { startPreorderCheckout, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
+import { startPreorderCheckout } from '@/stores/cart/checkoutActions';
 import { ItemOptionsStore } from '@/stores/ItemOptionsStore';
 import { configurationForPath, prepareOptionPicker, preparePicker, showPicker } from '@/utils/pickerHelpers';
 
@@ -24,15 +24,6 @@ export interface CellCartFlowProps {
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-// The checkout modal opens over a stack; a widget's navigation without these cannot host it, nor can a build
-// without the modal's screen (the pre-order would empty the cart towards a page that is not there).
-function checkoutNavigationOf(navigation: unknown): CheckoutNavigation | null {
-  if (!screenInBuild('CheckoutModalComponent')) return null;
-  const candidate = navigation as Partial<Record<keyof CheckoutNavigation, unknown>> | null | undefined;
-  const methods: (keyof CheckoutNavigation)[] = ['navigate', 'replace', 'popToTop', 'goBack'];
-  return candidate && methods.every((name) => typeof candidate[name] === 'function') ? (navigation as CheckoutNavigation) : null;
-}
 
 /**
  * The add-to-cart flow of one product cell: the configuration it settled on, the title of its configuration
@@ -92,7 +83,7 @@ export class CellCartFlow {
     if (itemsStore.itemCanBePreordered(this.itemId, this.configurationId)) {
       // The pre-order checkout empties the cart, so it starts only where its modal can open; elsewhere the
       // item opens and is ordered from its page.
-      const navigation = checkoutNavigationOf(this.props().navigation);
+      const navigation = checkoutModalHost(this.props().navigation);
       if (!navigation) {
         onPress?.(this.itemId, item.title ?? '');
         return;
