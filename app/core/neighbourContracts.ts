@@ -107,6 +107,8 @@ export interface CodeScanStoreReads {
 export interface PurchaseInOutletStoreReads {
   /** The in-shop purchase cart, shown by the cart screen's second tab. */
   readonly selfCartStore?: CartStore | null;
+  /** An in-shop session is running. */
+  readonly active?: boolean;
   showModal(): void;
 }
 

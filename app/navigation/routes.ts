@@ -33,6 +33,8 @@ interface ItemParams {
   id?: string;
   /** Opened from the wishlist. */
   wishlist?: boolean;
+  /** Opened from the cart. */
+  cart?: boolean;
 }
 
 /** A listing: `parameters` is the link's encoded query; a `searchId` keeps it from being applied. */

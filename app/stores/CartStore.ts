@@ -151,6 +151,11 @@ export class CartStore {
   forceFeedbackDialog: boolean | null = null;
   forceFeedbackForm: boolean | null = null;
 
+  // --- navigation the cart screen lends for the end of an order flow (plain fields) ---
+  _popAll: (() => void) | null = null;
+  _backToCart: (() => void) | null = null;
+  _toCredit: (() => void) | null = null;
+
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
 
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
