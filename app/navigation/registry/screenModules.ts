@@ -18,7 +18,7 @@ const modules = {
   LivestreamScreen: null,
   CategoriesScreen: null,
   ItemScreen: null,
-  CartScreen: null,
+  CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: null,
