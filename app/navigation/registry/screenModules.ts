@@ -36,8 +36,9 @@ const modules = {
   BarcodeScannerComponent: null,
   QrCodeScannerComponent: null,
   DssPromocodeSelectorScreen: null,
-  PromocodeSelectorScreen: null,
-  PromoSelectorScreen: null,
+  PromocodeSelectorScreen: () =>
+    import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
+  PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
   AddLoyaltyCardScreenComponent: null,
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
