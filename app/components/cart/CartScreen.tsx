@@ -87,6 +87,7 @@ const SWIPE_REMOVE_COLOR = '#CC3815';
 const COMPACT_BELOW_HEIGHT = 700;
 // Phones have no page padding of their own; the totals must not touch the screen's edge.
 const MIN_SIDE_PADDING = 12;
+const MAX_COLUMN_WIDTH = 760;
 
 // Loaded through the registry like the route, so that the login screens stay out of the cart's chunk.
 const SmsConfirmationSheetScreen = routeScreen('SmsConfirmationScreenComponent');
@@ -232,7 +233,10 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     if (index < 0) return;
     const cartStore = this.mainCart;
     const inShop = neighbours(this.props.store).purchaseInOutletStore;
-    if (tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet && cartStore.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet) {
+    if (
+      tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet &&
+      cartStore.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet
+    ) {
       inShop?.showModal();
       return;
     }
@@ -319,7 +323,9 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         ) : group.hideTitle ? null : (
           <Text style={styles.groupTitle}>{this.localized('cart.deliveryNumber', { count: group.number })}</Text>
         )}
-        {group.deliveryOptions ? <Text style={styles.groupOptions}>{`Способ получения: ${group.deliveryOptions}`}</Text> : null}
+        {group.deliveryOptions ? (
+          <Text style={styles.groupOptions}>{`Способ получения: ${group.deliveryOptions}`}</Text>
+        ) : null}
         {group.lines.map((line) => (
           <CartItemComponent
             key={lineRowKey(line)}
@@ -358,11 +364,17 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const swipe = this.swipeSettings;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
     const inShop = neighbours(this.props.store).purchaseInOutletStore as
-      | { setCartAmount?: (change: { item: unknown }) => unknown }
-      | undefined;
+      { setCartAmount?: (change: { item: unknown }) => unknown } | undefined;
     return lines.map((line, index) => {
       const actions: SwipeAction[] = swipe?.right?.remove
-        ? [{ key: 'remove', iconType: 'trashCan', backgroundColor: SWIPE_REMOVE_COLOR, onPress: () => this.removeLine(line) }]
+        ? [
+            {
+              key: 'remove',
+              iconType: 'trashCan',
+              backgroundColor: SWIPE_REMOVE_COLOR,
+              onPress: () => this.removeLine(line),
+            },
+          ]
         : [];
       return (
         <AppSwipeable
@@ -400,7 +412,11 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const cart = this.cart;
     const inShopTab = mainCart.purchaseInOutletTabSelected;
     const sections: Section[] = [];
-    if (settingsStore.promocodeEnabled && (!settingsStore.singlePageCheckout || settingsStore.forceBonusesInCart) && !inShopTab) {
+    if (
+      settingsStore.promocodeEnabled &&
+      (!settingsStore.singlePageCheckout || settingsStore.forceBonusesInCart) &&
+      !inShopTab
+    ) {
       const corners = { borderRadius: buildConfig.fieldBorderRadius };
       sections.push({
         key: 'promocode',
@@ -528,22 +544,47 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     if (cart.cartIsReady && settingsStore.enableLoyaltyBonusesProcessing && !dssEnabled && singlePageOff) {
       rows.push(<BonusesBar key="bonusesBar" {...this.props} {...store} />);
     }
-    if (cart.cartIsReady && settingsStore.enableLoyaltyBonusesProcessing && dssEnabled && !settingsStore.singlePageCheckout) {
+    if (
+      cart.cartIsReady &&
+      settingsStore.enableLoyaltyBonusesProcessing &&
+      dssEnabled &&
+      !settingsStore.singlePageCheckout
+    ) {
       rows.push(<DssBonusesBar key="dssBonusesBar" {...this.props} {...store} cartStore={cart} />);
     }
-    if (cart.cartIsReady && cart.bonusesSelectorVisible && singlePageOff && available?.canSpend && identityStore.token) {
+    if (
+      cart.cartIsReady &&
+      cart.bonusesSelectorVisible &&
+      singlePageOff &&
+      available?.canSpend &&
+      identityStore.token
+    ) {
       const spent = formatPrice(cart.spendBonuses);
       rows.push(
-        this.renderRow(this.localized('cart.payWithBonusesTitle'), cart.spendBonuses ? `- ${spent}` : spent, 'cart-pay-with-bonuses'),
+        this.renderRow(
+          this.localized('cart.payWithBonusesTitle'),
+          cart.spendBonuses ? `- ${spent}` : spent,
+          'cart-pay-with-bonuses',
+        ),
       );
     }
     if (cart.calculatedDiscount) {
       rows.push(
-        this.renderRow(this.localized('cart.calculatedDiscountTitle'), this.priceOrDots(cart.calculatedDiscount), 'cart-discount'),
+        this.renderRow(
+          this.localized('cart.calculatedDiscountTitle'),
+          this.priceOrDots(cart.calculatedDiscount),
+          'cart-discount',
+        ),
       );
     }
     if (typeof cart.calculatedTax === 'number') {
-      rows.push(this.renderRow(`${this.localized('cart.estimatedTax') ?? ''}:`, this.priceOrDots(cart.cartCalculatedTax), 'cart-tax'));
+      rows.push(
+        this.renderRow(
+          `${this.localized('cart.estimatedTax') ?? ''}:`,
+          this.priceOrDots(cart.cartCalculatedTax),
+          'cart-tax',
+        ),
+      );
     }
     if (typeof cart.deliveryPrice === 'number' && settingsStore.showDeliveryPriceInCart) {
       const value =
@@ -552,9 +593,12 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           : cart.deliveryPrice === 0
             ? (this.localized('cart.deliveryMethodScreen.freeOfCharge') ?? '')
             : formatPrice(cart.deliveryPrice);
-      rows.push(this.renderRow(`${this.localized('cart.estimatedDeliveryPrice') ?? ''}:`, value, 'cart-delivery-price'));
+      rows.push(
+        this.renderRow(`${this.localized('cart.estimatedDeliveryPrice') ?? ''}:`, value, 'cart-delivery-price'),
+      );
     }
-    const total = cart.cartIsReady && cart.calculatedPriceWithTax != null ? formatPrice(cart.calculatedPriceWithTax) : '...';
+    const total =
+      cart.cartIsReady && cart.calculatedPriceWithTax != null ? formatPrice(cart.calculatedPriceWithTax) : '...';
     rows.push(
       <View key="total" style={styles.totalRow}>
         <Text style={styles.totalTitle}>{this.localized('cart.totalPriceTitle')}</Text>
@@ -602,12 +646,20 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     return (
       <View key="buttons" style={styles.buttons}>
         <View
-          style={[styles.checkoutButton, { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 }]}
+          style={[
+            styles.checkoutButton,
+            { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 },
+          ]}
           testID="cart-checkout-button"
           aria-disabled={!cart.cartIsReady}
         >
           {calculating && !settingsStore.hideLoaderOnCartButton ? (
-            <ActivityIndicator size="small" color={labelColor} style={styles.buttonSpinner} testID="cart-checkout-spinner" />
+            <ActivityIndicator
+              size="small"
+              color={labelColor}
+              style={styles.buttonSpinner}
+              testID="cart-checkout-spinner"
+            />
           ) : null}
           <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
             {title}
@@ -695,10 +747,17 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const { settingsStore } = this.props.store!;
     if (!settingsStore.promocodeSMSConfirmation) return null;
     return (
-      <SheetModal visible={this.state.smsSheetVisible} onBackdropPress={() => this.setState({ smsSheetVisible: false })}>
+      <SheetModal
+        visible={this.state.smsSheetVisible}
+        onBackdropPress={() => this.setState({ smsSheetVisible: false })}
+      >
         <View style={styles.smsSheet}>
           {this.state.smsSheetVisible ? (
-            <SmsConfirmationSheetScreen isModal smsProvider={settingsStore.primaryIdentityProvider} navigation={this.props.navigation} />
+            <SmsConfirmationSheetScreen
+              isModal
+              smsProvider={settingsStore.primaryIdentityProvider}
+              navigation={this.props.navigation}
+            />
           ) : null}
         </View>
       </SheetModal>
@@ -715,41 +774,45 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const SegmentedControl = Components.SegmentedControl;
     const sections = hasLines ? this.sections : [];
     return (
-      <View style={[styles.screen, { paddingHorizontal: Math.max(LayoutUtil.pageHorizontalPadding, MIN_SIDE_PADDING) }]} testID="cart-screen">
-        {mainCart.hasTabs ? (
-          <SegmentedControl
-            data={mainCart.tabsList}
-            activeIndex={mainCart.tabsIndex}
-            scrollEnabled={false}
-            onSelect={(index: number) => this.onTabSelect(index, mainCart.tabsList[index])}
-          />
-        ) : null}
-        {hasLines ? (
-          <CustomRefreshControlWrapper
-            onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
-            refreshing={this.state.cartIsRefreshingFromList}
-          >
-            <FlatList
-              data={sections}
-              keyExtractor={(section) => section.key}
-              renderItem={({ item }) => <View>{item.render()}</View>}
-              ListFooterComponent={this.renderFooter()}
-              contentContainerStyle={styles.listContent}
-              showsVerticalScrollIndicator={false}
-              onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
-              refreshing={refreshable ? this.state.cartIsRefreshingFromList : undefined}
-              testID="cart-list"
+      <View style={styles.screen} testID="cart-screen">
+        <View
+          style={[styles.column, { paddingHorizontal: Math.max(LayoutUtil.pageHorizontalPadding, MIN_SIDE_PADDING) }]}
+        >
+          {mainCart.hasTabs ? (
+            <SegmentedControl
+              data={mainCart.tabsList}
+              activeIndex={mainCart.tabsIndex}
+              scrollEnabled={false}
+              onSelect={(index: number) => this.onTabSelect(index, mainCart.tabsList[index])}
             />
-          </CustomRefreshControlWrapper>
-        ) : null}
-        {cart.loading ? (
-          <View style={styles.loader}>
-            <Loader />
-          </View>
-        ) : null}
-        {hasLines ? null : this.renderEmpty()}
-        {this.renderBonusDialog()}
-        {this.renderSmsSheet()}
+          ) : null}
+          {hasLines ? (
+            <CustomRefreshControlWrapper
+              onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
+              refreshing={this.state.cartIsRefreshingFromList}
+            >
+              <FlatList
+                data={sections}
+                keyExtractor={(section) => section.key}
+                renderItem={({ item }) => <View>{item.render()}</View>}
+                ListFooterComponent={this.renderFooter()}
+                contentContainerStyle={styles.listContent}
+                showsVerticalScrollIndicator={false}
+                onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
+                refreshing={refreshable ? this.state.cartIsRefreshingFromList : undefined}
+                testID="cart-list"
+              />
+            </CustomRefreshControlWrapper>
+          ) : null}
+          {cart.loading ? (
+            <View style={styles.loader}>
+              <Loader />
+            </View>
+          ) : null}
+          {hasLines ? null : this.renderEmpty()}
+          {this.renderBonusDialog()}
+          {this.renderSmsSheet()}
+        </View>
       </View>
     );
   }
@@ -759,11 +822,18 @@ export const CartScreen = injectStore(observerClass(Cart));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
+  // A wide window keeps the cart a readable column instead of stretching rows across it.
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   listContent: { paddingTop: 8, paddingBottom: 100 },
   flushButton: { width: 20, height: 20, marginRight: 16 },
   groupTitle: { fontWeight: '700', fontSize: 16, marginTop: 12, marginBottom: 4 },
   groupOptions: { fontSize: 13, color: '#666666', marginBottom: 4 },
-  servicesCard: { backgroundColor: '#FFFFFF', padding: 12, marginVertical: 8, borderRadius: buildConfig.itemCardBorderRadius },
+  servicesCard: {
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    marginVertical: 8,
+    borderRadius: buildConfig.itemCardBorderRadius,
+  },
   servicesTitle: { fontWeight: '700', fontSize: 15 },
   footer: { paddingTop: 8 },
   notice: { fontSize: 13, color: '#666666', marginVertical: 6 },
@@ -776,7 +846,15 @@ const styles = StyleSheet.create({
   minOrder: { paddingVertical: 6 },
   minOrderText: { fontSize: 13, color: colorPalette.itemAvailabilityInCartFew },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  checkoutButton: { flex: 1, height: 48, borderRadius: buildConfig.buttonBorderRadius, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  checkoutButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: buildConfig.buttonBorderRadius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   buttonSpinner: { marginRight: 8 },
   checkoutText: { fontSize: 16, fontWeight: '600' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -789,7 +867,14 @@ const styles = StyleSheet.create({
   dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
   dialogTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
-  dialogField: { height: 44, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, paddingHorizontal: 12, fontSize: 16 },
+  dialogField: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
   dialogButton: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
   dialogButtonText: { fontSize: 16, fontWeight: '600', color: colorPalette.color2 },
   smsSheet: { backgroundColor: '#FFFFFF', minHeight: 360, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
