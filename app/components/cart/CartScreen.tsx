@@ -412,6 +412,19 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const cart = this.cart;
     const inShopTab = mainCart.purchaseInOutletTabSelected;
     const sections: Section[] = [];
+    if (mainCart.hasTabs && inShopTab) {
+      sections.push({
+        key: 'purchaseInOutletScannerButton',
+        render: () => (
+          <TVLButton
+            size="medium"
+            label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
+            onPress={() => neighbours(store).purchaseInOutletStore?.showModal()}
+            containerStyle={styles.scannerButton}
+          />
+        ),
+      });
+    }
     if (
       settingsStore.promocodeEnabled &&
       (!settingsStore.singlePageCheckout || settingsStore.forceBonusesInCart) &&
@@ -863,6 +876,7 @@ const styles = StyleSheet.create({
   emptyBlock: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   spread: { flex: 1, justifyContent: 'space-between' },
   emptyText: { marginTop: 20 },
+  scannerButton: { marginVertical: 8, alignSelf: 'stretch' },
   emptyButton: { marginTop: 40, alignSelf: 'stretch' },
   dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
