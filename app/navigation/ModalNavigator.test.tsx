@@ -30,6 +30,12 @@ jest.mock('../components/today/TodayScreenComponent', () => {
   };
 });
 
+// The navigator's tests are about tabs and routes; the cart tab's own screen is tested beside it.
+jest.mock('@/components/cart/CartScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { CartScreen: () => <View testID="cart-screen-stand-in" /> };
+});
+
 interface TestStore {
   store: RootStore;
   container: jest.Mocked<IoC>;
@@ -119,7 +125,7 @@ describe('root stack and tab bar', () => {
     removers.forEach((remove) => remove());
     expect(heard).toEqual(['tab_press_CartScreen', 'tab_reset_CartScreen']);
     expect(test.container.AnalyticsService.trackTabTap).toHaveBeenCalledWith(expect.stringMatching(/^CartScreen-/));
-    expect(await shownRoute()).toBe('CartHome');
+    expect(await screen.findByTestId('cart-screen-stand-in')).toBeTruthy();
   });
 
   it('keeps the container state, with the tab bar state, in the navigation store', async () => {

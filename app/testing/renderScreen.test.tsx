@@ -25,10 +25,10 @@ function ScrollToTopProbe({ route }: ScreenProps) {
 
 describe('renderScreen', () => {
   it('shows a registered screen under the route it is given', async () => {
-    renderScreen(<Screens.CartScreen />, { route: 'CartHome' });
+    renderScreen(<Screens.FittingScreen />, { route: 'FittingHome' });
     expect(await screen.findByText('Not available in this build')).toBeTruthy();
-    expect(screen.getByTestId('screen-not-available-route').props.children).toBe('CartHome');
-    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('CartScreen');
+    expect(screen.getByTestId('screen-not-available-route').props.children).toBe('FittingHome');
+    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('FittingScreen');
   });
 
   it('draws a screen that needs the navigation container around it', async () => {

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import type { Item } from '@/core/models/Item';
+import type { AvailabilityRecord } from '@/core/repositories/ItemsRepository';
+import type { CartLine } from '@/stores/cart/cartLine';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { makeItem } from '@/testing/factories';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { CartScreen } from './CartScreen';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+interface CartFields {
+  lines?: CartLine[];
+  calculatedCartPrice?: number | null;
+  calculatedTax?: number | null;
+  calculatedDiscount?: number | null;
+  cartIsReady?: boolean;
+  promocode?: string | null;
+}
+
+/** A main cart over `lines` that prices nothing itself: amounts change as the real cart stores them. */
+function cartDouble({ lines = [], calculatedCartPrice = 1000, cartIsReady = true, ...fields }: CartFields, minOrderPrice?: number) {
+  const cart = observable(
+    {
+      lines,
+      calculatedCartPrice,
+      calculatedTax: null as number | null,
+      calculatedDiscount: null as number | null,
+      cartIsReady,
+      promocode: null as string | null,
+      promocodeInput: null as string | null,
+      promocodeAttached: false,
+      cartVerifying: false,
+      spendBonuses: 0,
+      bonuses: null,
+      bonusesSelectorVisible: false,
+      notice: null,
+      loading: false,
+      deliveryPrice: 0,
+      extraServices: [],
+      gifts: null,
+      selectedGift: null,
+      selectedPromo: null,
+      selectedPromoGiftsHaveNoOptions: true,
+      itemsInDeliveryGroups: new Map<string, string[]>(),
+      tabsIndex: 0,
+      hasTabs: false,
+      tabsList: [],
+      purchaseInOutletTabSelected: false,
+      verifiedAndCanMakeOrder: true,
+      get cartItems() {
+        return this.lines;
+      },
+      get calculatedPriceWithTax() {
+        return this.calculatedCartPrice == null ? null : this.calculatedCartPrice + (this.calculatedTax ?? 0);
+      },
+      get cartCalculatedTax() {
+        return this.calculatedTax ?? 0;
+      },
+      get differenceBetweenMinOrderPriceAndOrderPrice() {
+        return minOrderPrice == null ? 0 : (this.calculatedCartPrice ?? 0) - minOrderPrice;
+      },
+      get showMinOrderPriceMessage() {
+        return minOrderPrice != null && this.differenceBetweenMinOrderPriceAndOrderPrice < 0;
+      },
+      get activeCartStore(): unknown {
+        return this;
+      },
+    },
+    { itemsInDeliveryGroups: false },
+  );
+  // Laid over afterwards: a spread before the getters would turn them into plain values in the transpiled code.
+  runInAction(() => Object.assign(cart, fields));
+  const doubles = {
+    addToCart: jest.fn(async (request: { id: string; configurationId: string; amount: number }) => {
+      runInAction(() => {
+        cart.lines = request.amount
+          ? cart.lines.map((entry) => (entry.id === request.id ? { ...entry, amount: request.amount } : entry))
+          : cart.lines.filter((entry) => entry.id !== request.id);
+      });
+      return null;
+    }),
+    getAmount: (id: string) => cart.lines.find((entry) => entry.id === id)?.amount ?? 0,
+    setPromocode: jest.fn(async (code: string) => runInAction(() => (cart.promocode = code))),
+    detachPromocode: jest.fn(async () => undefined),
+    verifyCart: jest.fn(async () => null),
+    flushCart: jest.fn(async () => undefined),
+    trackViewCart: jest.fn(),
+    reloadCartItems: jest.fn(),
+    isItemAGift: () => false,
+    getAvailableBonuses: () => null,
+    setSpendBonuses: jest.fn(),
+    saveCurrentTab: jest.fn(),
+    toggleExtraServiceIsSelected: jest.fn(),
+    moveItemToDeliveryGroup: jest.fn(),
+  };
+  // The store wraps functions it is given, so the tests ask the mocks themselves.
+  mocksByCart.set(cart, doubles);
+  return Object.assign(cart, doubles);
+}
+
+const mocksByCart = new WeakMap<object, object>();
+const mocks = (cart: object) => mocksByCart.get(cart) as Record<string, jest.Mock>;
+
+function cartApp(cart: ReturnType<typeof cartDouble>, items: Item[], settings: Record<string, unknown> = {}) {
+  const itemsData = observable.map<string, Item>(items.map((item) => [String(item.id), item]), { deep: false });
+  return bindStandIns(
+    {
+      IoC: {
+        ItemsRepository: {
+          itemsData,
+          getItem: (id: string) => itemsData.get(id),
+          itemsAvailability: observable.map<string, AvailabilityRecord>(),
+          itemsConfigurationsMap: observable.map<string, string>(),
+          availableWarehouses: () => [],
+        },
+      },
+      cartStore: cart as never,
+      itemsStore: { itemsHistoryData: [], itemAvailabilityFetched: () => true },
+    },
+    { promocode: true, swipeableItemInCartActions: { right: { remove: true } }, ...settings },
+  );
+}
+
+const ITEMS = [makeItem({ id: '1001', price: 700 }), makeItem({ id: '1005', price: 300 })];
+const line = (id: string, amount = 1): CartLine => ({ id, configurationId: `${id}-1`, amount });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartScreen', () => {
+  it('shows two ungrouped lines as swipeable rows with the remove action and the priced total', async () => {
+    const cart = cartDouble({ lines: [line('1001'), line('1005')], calculatedCartPrice: 1000, calculatedTax: 0 });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    expect(await screen.findByTestId('cart-line-1001')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-1005')).toBeTruthy();
+    expect(screen.getAllByTestId('cart-line-swipe-remove')).toHaveLength(2);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(formatPrice(1000));
+    expect(screen.getByText('Оформить заказ')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('cart-line-swipe-remove')[1]));
+    expect(mocks(cart).addToCart).toHaveBeenLastCalledWith(expect.objectContaining({ id: '1005', amount: 0, silent: true }));
+    expect(screen.queryByTestId('cart-line-1005')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['with the spinner', {}, true],
+    ['without the spinner when the settings hide it', { hideLoaderOnCartButton: true }, false],
+  ])('while calculating reads "..." and keeps checkout disabled, %s', async (_case, settings, spinner) => {
+    const cart = cartDouble({ lines: [line('1001')], calculatedCartPrice: null, cartIsReady: false });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, settings) });
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('...');
+    expect(screen.getByTestId('cart-checkout-button')).toHaveTextContent('Проверяем корзину...');
+    expect(screen.getByTestId('cart-checkout-button').props['aria-disabled']).toBe(true);
+    expect(!!screen.queryByTestId('cart-checkout-spinner')).toBe(spinner);
+  });
+
+  it('shows the minimum order and what is missing', async () => {
+    const cart = cartDouble({ lines: [line('1001')], calculatedCartPrice: 750 }, 900);
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, { minOrderPrice: 900 }) });
+    const rows = await screen.findByTestId('cart-min-order');
+    expect(rows).toHaveTextContent(`Минимальная сумма заказа ${formatPrice(900)}`, { exact: false });
+    expect(rows).toHaveTextContent(`Добавьте товаров еще на ${formatPrice(150)}`, { exact: false });
+  });
+
+  it.each<[string, Partial<CartFields>, number | null, boolean]>([
+    ['no discount row for a zero discount, a tax row for a zero tax', { calculatedDiscount: 0, calculatedTax: 0 }, null, true],
+    ['the discount when there is one', { calculatedDiscount: 120, calculatedTax: null }, 120, false],
+  ])('%s', async (_case, fields, discount, tax) => {
+    const cart = cartDouble({ lines: [line('1001')], ...fields });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    await screen.findByTestId('cart-total');
+    if (discount) expect(screen.getByTestId('cart-discount')).toHaveTextContent(formatPrice(discount), { exact: false });
+    else expect(screen.queryByTestId('cart-discount')).toBeNull();
+    expect(!!screen.queryByTestId('cart-tax')).toBe(tax);
+  });
+
+  it('takes a line of 3 down by "-" and removes it after 1', async () => {
+    const cart = cartDouble({ lines: [line('1001', 3), line('1005')] });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    const row = await screen.findByTestId('cart-line-1001');
+    for (const expected of [2, 1, 0]) {
+      await act(async () => fireEvent.press(row.findByProps({ testID: 'cart-line-minus' })));
+      expect(mocks(cart).addToCart).toHaveBeenLastCalledWith(expect.objectContaining({ id: '1001', amount: expected }));
+    }
+    expect(screen.queryByTestId('cart-line-1001')).toBeNull();
+    expect(screen.getByTestId('cart-line-1005')).toBeTruthy();
+  });
+
+  it('applies a typed promo code and then offers to remove it', async () => {
+    const cart = cartDouble({ lines: [line('1001')] });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    fireEvent.changeText(await screen.findByTestId('cart-promocode-input'), 'SALE');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+    expect(mocks(cart).setPromocode).toHaveBeenCalledWith('SALE');
+    expect(cart.promocodeAttached).toBe(true);
+    expect(screen.getByTestId('cart-promocode-button')).toHaveTextContent('Удалить');
+  });
+
+  it('shows the empty view with the browse button for a cart without lines', async () => {
+    renderScreen(<CartScreen />, { store: cartApp(cartDouble({}), ITEMS) });
+    expect(await screen.findByText('Корзина пуста')).toBeTruthy();
+    expect(screen.getByText('Перейти в каталог')).toBeTruthy();
+    expect(screen.queryByTestId('cart-list')).toBeNull();
+  });
+
+  it('records the cart view when the screen gains focus', async () => {
+    const cart = cartDouble({ lines: [line('1001')] });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    await screen.findByTestId('cart-total');
+    expect(mocks(cart).trackViewCart).toHaveBeenCalledTimes(1);
+  });
+});

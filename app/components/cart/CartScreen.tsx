@@ -1,0 +1,895 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Dimensions,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
+import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
+import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
+import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
+import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
+import { Components } from '@/navigation/registry/Components';
+import { routeScreen } from '@/navigation/registry/routeScreen';
+import { AppAlert } from '@/platform/alert';
+import { CART_SCREEN_TABS_IDS } from '@/stores/cart/cartConstants';
+import type { CartLine } from '@/stores/cart/cartLine';
+import { CartService } from '@/stores/cart/CartService';
+import type { CartStore } from '@/stores/CartStore';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
+import { AppSwipeable, type SwipeAction } from './AppSwipeable';
+import { bonusAmountToSpend } from './bonusAmount';
+import { CartExtraService } from './CartExtraService';
+import { CartItemComponent } from './CartItemComponent';
+import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
+import { focusWindow } from './focusWindow';
+import { GiftsSlider } from './GiftsSlider';
+import { PromocodeInputComponent, type ConfirmationSheetHandle } from './PromocodeInputComponent';
+import { decideSwipeHint, type SwipeSettings } from './swipeHint';
+
+export interface CartScreenNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  popToTop(): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  setOptions(options: Record<string, unknown>): void;
+  setParams(params: Record<string, unknown>): void;
+}
+
+export interface CartScreenProps extends LocalizedComponentProps {
+  navigation?: CartScreenNavigation;
+}
+
+interface CartScreenState {
+  dialogVisible: boolean;
+  outletsModalVisible: boolean;
+  shopPickerToggler: ((open: boolean, options?: { autoStartCheckout?: boolean }) => void) | null;
+  appState: AppStateStatus;
+  isSwipeableActionsEnabled: boolean;
+  cartIsRefreshingFromList: boolean;
+  smsSheetVisible: boolean;
+}
+
+interface Section {
+  key: string;
+  render: () => React.ReactNode;
+}
+
+const FOCUS_WINDOW_MS = 2000;
+const SWIPE_REMOVE_COLOR = '#CC3815';
+const COMPACT_BELOW_HEIGHT = 700;
+// Phones have no page padding of their own; the totals must not touch the screen's edge.
+const MIN_SIDE_PADDING = 12;
+const MAX_COLUMN_WIDTH = 760;
+
+// Loaded through the registry like the route, so that the login screens stay out of the cart's chunk.
+const SmsConfirmationSheetScreen = routeScreen('SmsConfirmationScreenComponent');
+
+interface FlushParams {
+  cartStore?: CartStore;
+  enableFlushCart?: boolean;
+  text?: string;
+  ok?: string;
+  cancel?: string;
+}
+
+/** The header's trash can; it follows the cart's number of lines by itself. */
+const FlushCartButton = observer(function FlushCartButton({ params }: { params: FlushParams }) {
+  const { cartStore, enableFlushCart, text, ok, cancel } = params;
+  if (!enableFlushCart || !cartStore || cartStore.cartItems.length === 0) return null;
+  const confirm = () =>
+    AppAlert.alert(text ?? '', '', [
+      { text: ok, style: 'default', onPress: () => void cartStore.flushCart() },
+      { text: cancel, style: 'cancel' },
+    ]);
+  return (
+    <Pressable onPress={confirm} style={styles.flushButton} hitSlop={10} testID="cart-flush">
+      <MaterialIcons name="delete-outline" size={20} color={colorPalette.color1} />
+    </Pressable>
+  );
+});
+
+/** The cart tab: the lines of the active cart, promo code, gifts, services, totals and the way to checkout. */
+class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
+  private readonly BonusesBarComponent: ComponentType<Record<string, unknown>>;
+  private readonly DssBonusesBarComponent: ComponentType<Record<string, unknown>>;
+  private readonly CartLoginBarComponent: ComponentType<Record<string, unknown>>;
+  private readonly CartPromocodesBarComponent: ComponentType<Record<string, unknown>>;
+  private readonly CartPromoNotificationBar: ComponentType<Record<string, unknown>>;
+  private navigationWillFocusListener: (() => void) | null = null;
+  private listener: NativeEventSubscription | null = null;
+  private readonly smsSheet: { current: ConfirmationSheetHandle | null };
+
+  constructor(props: CartScreenProps) {
+    super(props);
+    this.localizedScreenTitle = () => this.localized('tabs.cart');
+    this.navigationOptions = ({ state }) => ({
+      headerRight: () => <FlushCartButton params={state.params as FlushParams} />,
+    });
+
+    const cartStore = props.store!.cartStore;
+    cartStore._popAll = () => {
+      setTimeout(() => {
+        this.props.navigation?.goBack();
+        setTimeout(() => this.props.navigation?.popToTop(), 0);
+      }, 0);
+    };
+    cartStore._backToCart = () => {
+      setTimeout(() => {
+        this.props.navigation?.navigate('CartScreen');
+        setTimeout(() => this.props.navigation?.popToTop(), 0);
+      }, 0);
+    };
+    cartStore._toCredit = () => {
+      setTimeout(() => this.props.navigation?.navigate('CreditRequest'), 0);
+    };
+
+    this.BonusesBarComponent = Components.BonusesBar as ComponentType<Record<string, unknown>>;
+    this.DssBonusesBarComponent = Components.DssBonusesBar as ComponentType<Record<string, unknown>>;
+    this.CartLoginBarComponent = Components.CartLoginBar as ComponentType<Record<string, unknown>>;
+    this.CartPromocodesBarComponent = Components.CartPromocodesBar as ComponentType<Record<string, unknown>>;
+    this.CartPromoNotificationBar = Components.CartPromoNotificationBar as ComponentType<Record<string, unknown>>;
+
+    this.state = {
+      dialogVisible: false,
+      outletsModalVisible: false,
+      shopPickerToggler: null,
+      appState: AppState.currentState,
+      isSwipeableActionsEnabled: false,
+      cartIsRefreshingFromList: false,
+      smsSheetVisible: false,
+    };
+    this.smsSheet = {
+      current: {
+        open: () => this.setState({ smsSheetVisible: true }),
+        close: () => this.setState({ smsSheetVisible: false }),
+      },
+    };
+    this.navigationWillFocusListener = props.navigation?.addListener('focus', this.screenWillFocus) ?? null;
+  }
+
+  componentDidMount() {
+    this.superComponentDidMount();
+    const { cartStore, settingsStore } = this.props.store!;
+    this.addNavigationParams({
+      cartStore,
+      enableFlushCart: !!settingsStore.enableFlushCart,
+      text: this.localized('cart.flushCartList'),
+      ok: this.localized('cart.flushCartListConfirm'),
+      cancel: this.localized('cart.flushCartListCancel'),
+    });
+    this.listener = AppState.addEventListener('change', this._handleAppStateChange);
+    void this.checkIsSwipeableActionsEnabled();
+  }
+
+  componentWillUnmount() {
+    this.superComponentWillUnmount();
+    this.navigationWillFocusListener?.();
+    this.listener?.remove();
+  }
+
+  private get mainCart(): CartStore {
+    return this.props.store!.cartStore;
+  }
+
+  private get cart(): CartStore {
+    return this.mainCart.activeCartStore;
+  }
+
+  // --- refreshes ---
+
+  screenWillFocus = focusWindow(() => {
+    const cartStore = this.mainCart;
+    cartStore.trackViewCart();
+    if (this.props.store!.settingsStore.useItemsFullDataMap) cartStore.reloadCartItems();
+  }, FOCUS_WINDOW_MS);
+
+  _handleAppStateChange = (appState: AppStateStatus) => {
+    if (/inactive|background/.test(this.state.appState) && appState === 'active') void this.mainCart.verifyCart(true);
+    this.setState({ appState });
+  };
+
+  pullToRefreshCart = async () => {
+    const { settingsStore } = this.props.store!;
+    if (!settingsStore.cartSync || settingsStore.cartScreenPullToRefreshAndSyncDisabled) return;
+    this.setState({ cartIsRefreshingFromList: true });
+    try {
+      await this.mainCart.verifyCart(false, false, { forceSyncCart: true });
+    } finally {
+      this.setState({ cartIsRefreshingFromList: false });
+    }
+  };
+
+  // --- tabs and navigation ---
+
+  onTabSelect = (index: number, tab: { id: string } | undefined) => {
+    if (index < 0) return;
+    const cartStore = this.mainCart;
+    const inShop = neighbours(this.props.store).purchaseInOutletStore;
+    if (
+      tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet &&
+      cartStore.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet
+    ) {
+      inShop?.showModal();
+      return;
+    }
+    if (index === cartStore.tabsIndex) return;
+    setTimeout(() => {
+      if (tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet && !inShop?.active) inShop?.showModal();
+      void cartStore.saveCurrentTab(index);
+    }, 0);
+  };
+
+  navigateToBrowse = () => this.props.navigation?.navigate('BrowseScreen');
+
+  navigateToItem = (id: string) => this.props.navigation?.navigate('CartItem', { id, cart: true });
+
+  authorizeLoyaltyProgramUser = () => this.props.navigation?.navigate('CheckoutLoyaltyPhoneScreenComponent');
+
+  _deauthorizeLoyaltyProgramUser = () => {
+    AppAlert.alert(
+      this.localized('cart.authorizeLoyaltyProgramUserButtonSubtitle') ?? '',
+      this.localized('cart.authorizeLoyaltyProgramUserButtonAntiTitle'),
+      [
+        { text: 'OK', style: 'default', onPress: () => void this.cart.deauthorizeLoyaltyProgramUser() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    );
+  };
+
+  onRemountShopSelector = ({ togglePicker }: { togglePicker: CartScreenState['shopPickerToggler'] }) =>
+    this.setState({ shopPickerToggler: togglePicker });
+
+  // --- bonuses ---
+
+  _showInputBonusesAlert = () => this.setState({ dialogVisible: true });
+
+  _trySetBonusesAmount = (amount: number) => {
+    const cartStore = this.mainCart;
+    cartStore.setSpendBonuses(bonusAmountToSpend(amount, cartStore.bonuses?.canSpend, cartStore.calculatedCartPrice));
+  };
+
+  // --- swipe hint ---
+
+  enableSwipeableActions = () => this.setState({ isSwipeableActionsEnabled: true });
+
+  saveNewSwipeableSettingsToStore = () =>
+    setItemToStorage({ key: StorageKeys.SWIPEABLE_ACTIONS_ITEM_IN_CART, value: this.swipeSettings });
+
+  removeSwipeableSettingsFromStore = () => removeItemFromStorage({ key: StorageKeys.SWIPEABLE_ACTIONS_ITEM_IN_CART });
+
+  private get swipeSettings(): SwipeSettings {
+    return this.props.store!.settingsStore.swipeableItemInCartActions as SwipeSettings;
+  }
+
+  checkIsSwipeableActionsEnabled = async () => {
+    const stored = await getItemFromStorage({ key: StorageKeys.SWIPEABLE_ACTIONS_ITEM_IN_CART });
+    const decision = decideSwipeHint(stored, this.swipeSettings);
+    if (decision.store === 'remove') void this.removeSwipeableSettingsFromStore();
+    if (decision.store === 'save') void this.saveNewSwipeableSettingsToStore();
+    if (decision.showHint) this.enableSwipeableActions();
+  };
+
+  // --- drawing ---
+
+  private removeLine(line: CartLine) {
+    void this.cart.addToCart(
+      CartService.prepareItemToCart({
+        id: line.id,
+        privateId: line.privateId,
+        configurationId: line.configurationId,
+        warehouseId: line.warehouseId,
+        addons: line.addons,
+        fraction: line.fraction,
+        amount: 0,
+        silent: true,
+      }),
+    );
+  }
+
+  private renderGroups(groups: DrawnGroup[]) {
+    const cart = this.cart;
+    return groups.map((group) => (
+      <View key={group.id} testID={`cart-group-${group.id}`}>
+        {group.title ? (
+          <Text style={styles.groupTitle}>{group.title}</Text>
+        ) : group.hideTitle ? null : (
+          <Text style={styles.groupTitle}>{this.localized('cart.deliveryNumber', { count: group.number })}</Text>
+        )}
+        {group.deliveryOptions ? (
+          <Text style={styles.groupOptions}>{`Способ получения: ${group.deliveryOptions}`}</Text>
+        ) : null}
+        {group.lines.map((line) => (
+          <CartItemComponent
+            key={lineRowKey(line)}
+            errors={line.errors ?? []}
+            onPress={cart.isItemAGift({ id: line.id }) ? undefined : this.navigateToItem}
+            id={line.id}
+            discount={line.discount}
+            configurationId={line.configurationId}
+            warehouseId={line.warehouseId}
+            warehouseName={line.warehouseName}
+            amount={line.amount}
+            price={line.price ?? undefined}
+            deliveryGroups={line.deliveryGroups}
+            deliveryGroup={group.id}
+            cartItem={line}
+            notice={line.notice}
+            unavailableDeliveryMessage={line.unavailableDeliveryMessage}
+          />
+        ))}
+      </View>
+    ));
+  }
+
+  private renderLines() {
+    const { settingsStore } = this.props.store!;
+    const cart = this.cart;
+    const lines = cart.cartItems;
+    const groups = groupedLines(
+      lines,
+      settingsStore.availableDeliveryGroupsIds,
+      settingsStore.availableDeliveryGroups,
+      cart.itemsInDeliveryGroups,
+      !!settingsStore.allowUnavailableInCart,
+    );
+    if (groups) return this.renderGroups(groups);
+    const swipe = this.swipeSettings;
+    const inShopTab = this.mainCart.purchaseInOutletTabSelected;
+    const inShop = neighbours(this.props.store).purchaseInOutletStore as
+      { setCartAmount?: (change: { item: unknown }) => unknown } | undefined;
+    return lines.map((line, index) => {
+      const actions: SwipeAction[] = swipe?.right?.remove
+        ? [
+            {
+              key: 'remove',
+              iconType: 'trashCan',
+              backgroundColor: SWIPE_REMOVE_COLOR,
+              onPress: () => this.removeLine(line),
+            },
+          ]
+        : [];
+      return (
+        <AppSwipeable
+          key={lineRowKey(line)}
+          rightActions={actions}
+          isSwipeDisabled={actions.length === 0}
+          shouldBounce={index === 0 && this.state.isSwipeableActionsEnabled}
+        >
+          <CartItemComponent
+            errors={line.errors ?? []}
+            onPress={cart.isItemAGift({ id: line.id }) ? undefined : this.navigateToItem}
+            id={line.id}
+            bonuses={line.bonuses as { canSpend?: number; willEarn?: number } | undefined}
+            discount={line.discount}
+            configurationId={line.configurationId}
+            warehouseId={line.warehouseId}
+            warehouseName={line.warehouseName}
+            amount={line.amount}
+            price={line.price ?? undefined}
+            cartItem={line}
+            notice={line.notice}
+            unavailableDeliveryMessage={line.unavailableDeliveryMessage}
+            itemOnlyRemovable={inShopTab}
+            setCartAmount={inShopTab ? inShop?.setCartAmount : undefined}
+          />
+        </AppSwipeable>
+      );
+    });
+  }
+
+  private get sections(): Section[] {
+    const store = this.props.store!;
+    const { settingsStore, itemsStore } = store;
+    const mainCart = this.mainCart;
+    const cart = this.cart;
+    const inShopTab = mainCart.purchaseInOutletTabSelected;
+    const sections: Section[] = [];
+    if (mainCart.hasTabs && inShopTab) {
+      sections.push({
+        key: 'purchaseInOutletScannerButton',
+        render: () => (
+          <TVLButton
+            size="medium"
+            label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
+            onPress={() => neighbours(store).purchaseInOutletStore?.showModal()}
+            containerStyle={styles.scannerButton}
+          />
+        ),
+      });
+    }
+    if (
+      settingsStore.promocodeEnabled &&
+      (!settingsStore.singlePageCheckout || settingsStore.forceBonusesInCart) &&
+      !inShopTab
+    ) {
+      const corners = { borderRadius: buildConfig.fieldBorderRadius };
+      sections.push({
+        key: 'promocode',
+        render: () => (
+          <PromocodeInputComponent
+            navigation={this.props.navigation}
+            withMargins
+            modalizeRef={this.smsSheet}
+            containerStyle={settingsStore.giftsEnabled ? corners : undefined}
+            buttonStyle={settingsStore.giftsEnabled ? { ...corners, minWidth: 110 } : undefined}
+          />
+        ),
+      });
+    }
+    const PromoNotificationBar = this.CartPromoNotificationBar;
+    sections.push({ key: 'promoNotifications', render: () => <PromoNotificationBar {...this.props} {...store} /> });
+    sections.push({ key: 'cartList', render: () => this.renderLines() });
+    if (!cart.selectedPromoGiftsHaveNoOptions && Array.isArray(cart.selectedPromo)) {
+      sections.push({
+        key: 'promoGroupGifts',
+        render: () =>
+          cart.selectedPromo!.map((promotion) => (
+            <GiftsSlider
+              key={String(promotion.id)}
+              gifts={promotion.giftsData}
+              switchGift={(gift) => cart.selectPromoGift(gift)}
+              switchOffGift={(gift) => cart.selectPromoGift(gift, { switchOff: true })}
+              selectionDisabled={cart.giftSelectionLimitReached(promotion)}
+              hidePrice
+              itemTitlePrioritized
+            />
+          )),
+      });
+    }
+    sections.push({
+      key: 'gifts',
+      render: () => (
+        <GiftsSlider
+          gifts={mainCart.gifts as { selectable?: { options?: never[] } } | null}
+          selectedGift={mainCart.selectedGift}
+          switchGift={(gift) => runInAction(() => (mainCart.selectedGift = gift))}
+          onPress={this.navigateToItem}
+        />
+      ),
+    });
+    const cartServices = cart.extraServices.filter((service) => !service.itemId);
+    if (cartServices.length) {
+      sections.push({
+        key: 'extraServices',
+        render: () => (
+          <View style={styles.servicesCard}>
+            <Text style={styles.servicesTitle}>{this.localized('cart.cartExtraServices')}</Text>
+            {cartServices.map((service) => (
+              <CartExtraService key={service.serviceId} service={service} />
+            ))}
+          </View>
+        ),
+      });
+    }
+    if (!settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0) {
+      sections.push({
+        key: 'history',
+        render: () => <ItemsNavHistory onPress={this.navigateToItem} navigation={this.props.navigation} />,
+      });
+    }
+    return sections;
+  }
+
+  private priceOrDots(value: number | null | undefined): string {
+    return this.cart.calculatedCartPrice == null ? '...' : formatPrice(value ?? 0);
+  }
+
+  private renderRow(title: string | undefined, value: string, testID: string, onPress?: () => void) {
+    const content = (
+      <View style={styles.summaryRow} testID={testID}>
+        <Text style={styles.summaryTitle}>{title}</Text>
+        <Text style={styles.summaryValue}>{value}</Text>
+      </View>
+    );
+    return onPress ? (
+      <Pressable key={testID} onPress={onPress}>
+        {content}
+      </Pressable>
+    ) : (
+      <View key={testID}>{content}</View>
+    );
+  }
+
+  private get checkoutAllowed(): boolean {
+    return this.cart.calculatedCartPrice != null && this.cart.verifiedAndCanMakeOrder;
+  }
+
+  private renderFooter() {
+    const store = this.props.store!;
+    const { settingsStore, identityStore } = store;
+    const cart = this.cart;
+    const singlePageOff = !settingsStore.singlePageCheckout || !!settingsStore.forceBonusesInCart;
+    const dssEnabled = buildConfig.dss.enabled;
+    const LoginBar = this.CartLoginBarComponent;
+    const PromocodesBar = this.CartPromocodesBarComponent;
+    const BonusesBar = this.BonusesBarComponent;
+    const DssBonusesBar = this.DssBonusesBarComponent;
+    const available = cart.getAvailableBonuses();
+    const rows: React.ReactNode[] = [];
+
+    if (cart.cartIsReady && cart.notice) {
+      rows.push(
+        <Text key="notice" style={styles.notice} testID="cart-notice">
+          {cart.notice}
+        </Text>,
+      );
+    }
+    if (settingsStore.cartLoginBarText) {
+      rows.push(
+        <LoginBar
+          key="loginBar"
+          {...this.props}
+          {...store}
+          autoFocus={false}
+          loginCb={settingsStore.cartPromocodesBar ? () => this.props.navigation?.navigate('PromocodeSearch') : null}
+        />,
+      );
+    }
+    if (settingsStore.cartPromocodesBar) rows.push(<PromocodesBar key="promocodesBar" {...this.props} {...store} />);
+    if (cart.cartIsReady && settingsStore.enableLoyaltyBonusesProcessing && !dssEnabled && singlePageOff) {
+      rows.push(<BonusesBar key="bonusesBar" {...this.props} {...store} />);
+    }
+    if (
+      cart.cartIsReady &&
+      settingsStore.enableLoyaltyBonusesProcessing &&
+      dssEnabled &&
+      !settingsStore.singlePageCheckout
+    ) {
+      rows.push(<DssBonusesBar key="dssBonusesBar" {...this.props} {...store} cartStore={cart} />);
+    }
+    if (
+      cart.cartIsReady &&
+      cart.bonusesSelectorVisible &&
+      singlePageOff &&
+      available?.canSpend &&
+      identityStore.token
+    ) {
+      const spent = formatPrice(cart.spendBonuses);
+      rows.push(
+        this.renderRow(
+          this.localized('cart.payWithBonusesTitle'),
+          cart.spendBonuses ? `- ${spent}` : spent,
+          'cart-pay-with-bonuses',
+        ),
+      );
+    }
+    if (cart.calculatedDiscount) {
+      rows.push(
+        this.renderRow(
+          this.localized('cart.calculatedDiscountTitle'),
+          this.priceOrDots(cart.calculatedDiscount),
+          'cart-discount',
+        ),
+      );
+    }
+    if (typeof cart.calculatedTax === 'number') {
+      rows.push(
+        this.renderRow(
+          `${this.localized('cart.estimatedTax') ?? ''}:`,
+          this.priceOrDots(cart.cartCalculatedTax),
+          'cart-tax',
+        ),
+      );
+    }
+    if (typeof cart.deliveryPrice === 'number' && settingsStore.showDeliveryPriceInCart) {
+      const value =
+        cart.calculatedCartPrice == null
+          ? '...'
+          : cart.deliveryPrice === 0
+            ? (this.localized('cart.deliveryMethodScreen.freeOfCharge') ?? '')
+            : formatPrice(cart.deliveryPrice);
+      rows.push(
+        this.renderRow(`${this.localized('cart.estimatedDeliveryPrice') ?? ''}:`, value, 'cart-delivery-price'),
+      );
+    }
+    const total =
+      cart.cartIsReady && cart.calculatedPriceWithTax != null ? formatPrice(cart.calculatedPriceWithTax) : '...';
+    rows.push(
+      <View key="total" style={styles.totalRow}>
+        <Text style={styles.totalTitle}>{this.localized('cart.totalPriceTitle')}</Text>
+        <Text style={styles.totalValue} testID="cart-total">
+          {total}
+        </Text>
+      </View>,
+    );
+    if (cart.showMinOrderPriceMessage && cart.calculatedCartPrice != null) {
+      rows.push(
+        <View key="minOrder" style={styles.minOrder} testID="cart-min-order">
+          <Text style={styles.minOrderText}>
+            {this.localized('cart.minOrderPriceMessage', { sum: formatPrice(Number(settingsStore.minOrderPrice)) })}
+          </Text>
+          <Text style={styles.minOrderText}>
+            {this.localized('cart.moreItemsRequiredMessage', {
+              sum: formatPrice(Math.abs(cart.differenceBetweenMinOrderPriceAndOrderPrice)),
+            })}
+          </Text>
+        </View>,
+      );
+    }
+    rows.push(this.renderButtons());
+    return <View style={styles.footer}>{rows}</View>;
+  }
+
+  private renderButtons() {
+    const { settingsStore } = this.props.store!;
+    const cart = this.cart;
+    const calculating = cart.calculatedCartPrice == null || !cart.cartIsReady;
+    const allowed = this.checkoutAllowed;
+    const dimmed = cart.calculatedCartPrice == null || cart.showMinOrderPriceMessage || !allowed;
+    const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
+    let title: string | undefined;
+    if (calculating) title = this.localized('cart.calculatedCartPriceButton');
+    else if (!allowed) title = this.localized('cart.startCheckoutButtonNotAvailable');
+    else if (
+      !settingsStore.hideSpendBonusesPromptInCart &&
+      settingsStore.alwaysDisplayBonusesToEarn &&
+      !cart.bonusesSelectorVisible &&
+      cart.bonuses?.willEarn
+    ) {
+      title = this.localized('cart.checkoutButtonTitleButtonEarnBonuses');
+    } else title = this.localized('cart.checkoutButtonTitleButton');
+    return (
+      <View key="buttons" style={styles.buttons}>
+        <View
+          style={[
+            styles.checkoutButton,
+            { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 },
+          ]}
+          testID="cart-checkout-button"
+          aria-disabled={!cart.cartIsReady}
+        >
+          {calculating && !settingsStore.hideLoaderOnCartButton ? (
+            <ActivityIndicator
+              size="small"
+              color={labelColor}
+              style={styles.buttonSpinner}
+              testID="cart-checkout-spinner"
+            />
+          ) : null}
+          <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderEmpty() {
+    const { settingsStore, itemsStore } = this.props.store!;
+    const inShopTab = this.mainCart.purchaseInOutletTabSelected;
+    if (inShopTab) {
+      return (
+        <ScrollView contentContainerStyle={styles.emptyContent} testID="cart-empty">
+          <TVLHeadlineText textAlign="center">{this.localized('cart.emptyCardText')}</TVLHeadlineText>
+          <TVLBodyText size="m" weight="regular" textAlign="center" containerStyle={styles.emptyText}>
+            {this.localized('purchaseInOutlet.cart.emptyCardTextSubtext')}
+          </TVLBodyText>
+          <TVLButton
+            label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
+            onPress={() => neighbours(this.props.store).purchaseInOutletStore?.showModal()}
+            containerStyle={styles.emptyButton}
+          />
+        </ScrollView>
+      );
+    }
+    const windowHeight = Dimensions.get('window').height;
+    const withHistory = !settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0;
+    const compact = withHistory && windowHeight < COMPACT_BELOW_HEIGHT;
+    const minHeight = withHistory ? windowHeight * (hasDisplayCutout() ? 0.7 : 0.8) : undefined;
+    return (
+      <ScrollView
+        contentContainerStyle={[styles.emptyContent, { minHeight }, withHistory ? styles.apart : null]}
+        testID="cart-empty"
+      >
+        <View style={[styles.emptyBlock, compact ? styles.spread : null]}>
+          <TVLHeadlineText textAlign="center" color={colorPalette.color1}>
+            {this.localized('cart.emptyCardText')}
+          </TVLHeadlineText>
+          <TVLBodyText size="m" weight="regular" textAlign="center" containerStyle={styles.emptyText}>
+            {this.localized('cart.emptyCardTextSubtext')}
+          </TVLBodyText>
+          <TVLButton
+            size="medium"
+            label={this.localized('cart.navigateToBrowseButton')}
+            activeColor={colorPalette.accent2}
+            labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
+            containerStyle={{ marginTop: compact ? 0 : 40 }}
+            onPress={this.navigateToBrowse}
+          />
+        </View>
+        {withHistory ? <ItemsNavHistory onPress={this.navigateToItem} navigation={this.props.navigation} /> : null}
+      </ScrollView>
+    );
+  }
+
+  private renderBonusDialog() {
+    const cart = this.mainCart;
+    const close = () => this.setState({ dialogVisible: false });
+    return (
+      <Modal transparent visible={this.state.dialogVisible} onRequestClose={close} animationType="fade">
+        <Pressable style={styles.dialogBackdrop} onPress={close} testID="cart-bonus-dialog-backdrop">
+          <Pressable style={styles.dialog} onPress={() => undefined}>
+            <Text style={styles.dialogTitle}>{this.localized('cart.bonusesDiscount')}</Text>
+            <TextInput
+              value={String(cart.spendBonuses)}
+              placeholder="100"
+              keyboardType="numeric"
+              onChangeText={(text) => this._trySetBonusesAmount(Number.parseInt(text, 10))}
+              onSubmitEditing={close}
+              style={styles.dialogField}
+              testID="cart-bonus-dialog-field"
+            />
+            <Pressable onPress={close} style={styles.dialogButton} testID="cart-bonus-dialog-ok">
+              <Text style={styles.dialogButtonText}>OK</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  private renderSmsSheet() {
+    const { settingsStore } = this.props.store!;
+    if (!settingsStore.promocodeSMSConfirmation) return null;
+    return (
+      <SheetModal
+        visible={this.state.smsSheetVisible}
+        onBackdropPress={() => this.setState({ smsSheetVisible: false })}
+      >
+        <View style={styles.smsSheet}>
+          {this.state.smsSheetVisible ? (
+            <SmsConfirmationSheetScreen
+              isModal
+              smsProvider={settingsStore.primaryIdentityProvider}
+              navigation={this.props.navigation}
+            />
+          ) : null}
+        </View>
+      </SheetModal>
+    );
+  }
+
+  render() {
+    const store = this.props.store!;
+    const { settingsStore } = store;
+    const mainCart = this.mainCart;
+    const cart = this.cart;
+    const hasLines = cart.cartItems.length > 0;
+    const refreshable = !!settingsStore.cartSync && !settingsStore.cartScreenPullToRefreshAndSyncDisabled;
+    const SegmentedControl = Components.SegmentedControl;
+    const sections = hasLines ? this.sections : [];
+    return (
+      <View style={styles.screen} testID="cart-screen">
+        <View
+          style={[styles.column, { paddingHorizontal: Math.max(LayoutUtil.pageHorizontalPadding, MIN_SIDE_PADDING) }]}
+        >
+          {mainCart.hasTabs ? (
+            <SegmentedControl
+              data={mainCart.tabsList}
+              activeIndex={mainCart.tabsIndex}
+              scrollEnabled={false}
+              onSelect={(index: number) => this.onTabSelect(index, mainCart.tabsList[index])}
+            />
+          ) : null}
+          {hasLines ? (
+            <CustomRefreshControlWrapper
+              onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
+              refreshing={this.state.cartIsRefreshingFromList}
+            >
+              <FlatList
+                data={sections}
+                keyExtractor={(section) => section.key}
+                renderItem={({ item }) => <View>{item.render()}</View>}
+                ListFooterComponent={this.renderFooter()}
+                contentContainerStyle={styles.listContent}
+                showsVerticalScrollIndicator={false}
+                onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
+                refreshing={refreshable ? this.state.cartIsRefreshingFromList : undefined}
+                testID="cart-list"
+              />
+            </CustomRefreshControlWrapper>
+          ) : null}
+          {cart.loading ? (
+            <View style={styles.loader}>
+              <Loader />
+            </View>
+          ) : null}
+          {hasLines ? null : this.renderEmpty()}
+          {this.renderBonusDialog()}
+          {this.renderSmsSheet()}
+        </View>
+      </View>
+    );
+  }
+}
+
+export const CartScreen = injectStore(observerClass(Cart));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorPalette.color3 },
+  // A wide window keeps the cart a readable column instead of stretching rows across it.
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  listContent: { paddingTop: 8, paddingBottom: 100 },
+  flushButton: { width: 20, height: 20, marginRight: 16 },
+  groupTitle: { fontWeight: '700', fontSize: 16, marginTop: 12, marginBottom: 4 },
+  groupOptions: { fontSize: 13, color: '#666666', marginBottom: 4 },
+  servicesCard: {
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    marginVertical: 8,
+    borderRadius: buildConfig.itemCardBorderRadius,
+  },
+  servicesTitle: { fontWeight: '700', fontSize: 15 },
+  footer: { paddingTop: 8 },
+  notice: { fontSize: 13, color: '#666666', marginVertical: 6 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  summaryTitle: { fontSize: 14, color: '#666666', flexShrink: 1 },
+  summaryValue: { fontSize: 14, color: colorPalette.text ?? '#000' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  totalTitle: { fontSize: 18, fontWeight: '700' },
+  totalValue: { fontSize: 18, fontWeight: '700' },
+  minOrder: { paddingVertical: 6 },
+  minOrderText: { fontSize: 13, color: colorPalette.itemAvailabilityInCartFew },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  checkoutButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: buildConfig.buttonBorderRadius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonSpinner: { marginRight: 8 },
+  checkoutText: { fontSize: 16, fontWeight: '600' },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  apart: { justifyContent: 'space-between' },
+  emptyBlock: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+  spread: { flex: 1, justifyContent: 'space-between' },
+  emptyText: { marginTop: 20 },
+  scannerButton: { marginVertical: 8, alignSelf: 'stretch' },
+  emptyButton: { marginTop: 40, alignSelf: 'stretch' },
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  dialogTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
+  dialogField: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
+  dialogButton: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  dialogButtonText: { fontSize: 16, fontWeight: '600', color: colorPalette.color2 },
+  smsSheet: { backgroundColor: '#FFFFFF', minHeight: 360, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
+import { bindStandIns } from '@/testing/bindStandIns';
+import { renderWithStore } from '@/testing/renderWithStore';
+
+import { PromocodeInputComponent } from './PromocodeInputComponent';
+
+function promocodeApp(settings: Record<string, unknown>) {
+  const cart = observable({ promocode: null as string | null, promocodeInput: null as string | null, promocodeAttached: false, gifts: null });
+  const setPromocode = jest.fn(async (code: string) => runInAction(() => (cart.promocode = code)));
+  const identity = observable({ onSuccessSmsLogin: null as (() => void) | null }, { onSuccessSmsLogin: observable.ref });
+  const requestOtpLogin = jest.fn(async () => null);
+  const store = bindStandIns(
+    {
+      cartStore: Object.assign(cart, { setPromocode, detachPromocode: jest.fn(async () => undefined) }) as never,
+      identityStore: Object.assign(identity, { requestOtpLogin }) as never,
+    },
+    { identityProviders: { sms: { login: true } }, ...settings },
+  );
+  const sheet = { open: jest.fn(), close: jest.fn() };
+  return { store, cart, identity, setPromocode, requestOtpLogin, sheet };
+}
+
+async function submit(code: string) {
+  fireEvent.changeText(screen.getByTestId('cart-promocode-input'), code);
+  await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+}
+
+describe('PromocodeInputComponent', () => {
+  it('attaches a phone-like code only after its owner confirms the one-time code', async () => {
+    const app = promocodeApp({ promocodeSMSConfirmation: true });
+    renderWithStore(<PromocodeInputComponent modalizeRef={{ current: app.sheet }} />, app.store);
+    await submit('79123456789');
+    expect(app.sheet.open).toHaveBeenCalled();
+    expect(app.requestOtpLogin).toHaveBeenCalledWith('sms', true, { tempPhone: '79123456789' });
+    expect(app.setPromocode).not.toHaveBeenCalled();
+    expect(app.cart.promocodeAttached).toBe(false);
+
+    await act(async () => app.identity.onSuccessSmsLogin!());
+    expect(app.sheet.close).toHaveBeenCalled();
+    expect(app.setPromocode).toHaveBeenCalledWith('79123456789');
+    expect(app.cart.promocodeAttached).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a phone-like code without the confirmation setting', {}, '79123456789'],
+    ['a number written with a plus', { promocodeSMSConfirmation: true }, '+79123456789'],
+    ['an ordinary code', { promocodeSMSConfirmation: true }, 'SALE'],
+  ])('attaches %s at once', async (_case, settings, code) => {
+    const app = promocodeApp(settings);
+    renderWithStore(<PromocodeInputComponent modalizeRef={{ current: app.sheet }} />, app.store);
+    await submit(code);
+    expect(app.setPromocode).toHaveBeenCalledWith(code);
+    expect(app.sheet.open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-promocode-button')).toHaveTextContent('Удалить');
+  });
+
+  it('does nothing for an empty field', async () => {
+    const app = promocodeApp({});
+    renderWithStore(<PromocodeInputComponent />, app.store);
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+    expect(app.setPromocode).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,131 @@
+import { runInAction } from 'mobx';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import buildConfig from '@/config/buildConfig';
+import { colorPalette } from '@/utils/colorPalette';
+
+import { isPhoneLikePromocode } from './promocodePattern';
+
+/** The host's sheet that holds the one-time-code confirmation. */
+export interface ConfirmationSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface PromocodeInputComponentProps extends LocalizedComponentProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  withMargins?: boolean;
+  modalizeRef?: { current: ConfirmationSheetHandle | null };
+}
+
+/** The field where the buyer attaches a promo code to the cart, or takes it off again. */
+class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
+  private applyPromocode(code: string) {
+    const { cartStore } = this.props.store!;
+    void cartStore.setPromocode(code);
+    runInAction(() => (cartStore.promocodeAttached = true));
+  }
+
+  submitPromocode = () => {
+    const { cartStore, settingsStore, identityStore } = this.props.store!;
+    const code = cartStore.promocodeInput;
+    if (!code) return;
+    if (!settingsStore.promocodeSMSConfirmation || !isPhoneLikePromocode(code)) {
+      this.applyPromocode(code);
+      return;
+    }
+    // A code shaped like a phone number is someone's personal code: its owner confirms it first.
+    const sheet = this.props.modalizeRef?.current;
+    if (!sheet) return;
+    Keyboard.dismiss();
+    sheet.open();
+    runInAction(() => {
+      identityStore.onSuccessSmsLogin = () => {
+        sheet.close();
+        this.applyPromocode(code);
+      };
+    });
+    void identityStore.requestOtpLogin(settingsStore.primaryIdentityProvider, true, { tempPhone: code }).catch(() => undefined);
+  };
+
+  unsubmitPromocode = () => {
+    const { cartStore } = this.props.store!;
+    void cartStore.detachPromocode();
+    runInAction(() => (cartStore.promocodeAttached = false));
+  };
+
+  onPressPromocodeButton = () => {
+    if (this.props.store!.cartStore.promocodeAttached) this.unsubmitPromocode();
+    else this.submitPromocode();
+  };
+
+  onTouchStartTextInput = () => {
+    const { cartStore } = this.props.store!;
+    if (cartStore.promocodeAttached && cartStore.promocode) this.unsubmitPromocode();
+  };
+
+  private get warning(): string | null {
+    const { cartStore, settingsStore } = this.props.store!;
+    if (!cartStore.promocode?.trim() || settingsStore.giftsEnabled) return null;
+    const gifts = cartStore.gifts as { basic?: unknown[]; selectable?: { options?: unknown[] } } | null;
+    if (gifts?.selectable?.options?.length) return this.localized('cart.promocodeGiftSelectable') ?? null;
+    if (gifts?.basic?.length) return this.localized('cart.promocodeGiftBasic') ?? null;
+    return this.localized('cart.promocodeWarning') ?? null;
+  }
+
+  render() {
+    const { cartStore, settingsStore } = this.props.store!;
+    const { containerStyle, inputStyle, buttonStyle, withMargins } = this.props;
+    const hasCode = !!cartStore.promocode;
+    const attached = cartStore.promocodeAttached;
+    const warning = this.warning;
+    const labelColor = settingsStore.actionButtonTextInversed && !hasCode ? colorPalette.text : colorPalette.color3;
+    return (
+      <View style={withMargins ? styles.margins : null}>
+        <View style={[styles.row, containerStyle]}>
+          <TextInput
+            value={cartStore.promocodeInput ?? ''}
+            placeholder={this.localized('cart.promocodePlaceholderText')}
+            placeholderTextColor="#9A9A9A"
+            editable={!attached}
+            selectTextOnFocus={!attached}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="done"
+            onChangeText={(text) => runInAction(() => (cartStore.promocodeInput = text))}
+            onSubmitEditing={this.submitPromocode}
+            onFocus={this.onTouchStartTextInput}
+            style={[styles.field, { borderRadius: buildConfig.fieldBorderRadius }, inputStyle]}
+            testID="cart-promocode-input"
+          />
+          <Pressable
+            onPress={this.onPressPromocodeButton}
+            style={[styles.button, { backgroundColor: hasCode ? colorPalette.color5 : colorPalette.color2 }, buttonStyle]}
+            testID="cart-promocode-button"
+          >
+            <Text style={[styles.buttonText, { color: labelColor }]} numberOfLines={1}>
+              {this.localized(hasCode ? 'cart.promocodeRemoveButton' : 'cart.promocodeAddButton')}
+            </Text>
+          </Pressable>
+        </View>
+        {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+      </View>
+    );
+  }
+}
+
+export const PromocodeInputComponent = injectStore(observerClass(PromocodeInput));
+
+const styles = StyleSheet.create({
+  margins: { marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  field: { flex: 1, minWidth: 0, height: 44, paddingHorizontal: 12, fontSize: 15, borderWidth: 1, borderColor: '#E0E0E0' },
+  button: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center', minWidth: 110 },
+  buttonText: { fontSize: 14, fontWeight: '600' },
+  warning: { fontSize: 12, color: '#666666', marginTop: 6 },
+});
