@@ -11,6 +11,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { CartScreen } from './CartScreen';
 
+jest.mock('@/stores/cart/checkoutActions', () => ({ checkoutActions: { startCheckout: jest.fn(async () => undefined) } }));
+const { checkoutActions } = jest.requireMock<{ checkoutActions: { startCheckout: jest.Mock } }>('@/stores/cart/checkoutActions');
+
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
@@ -158,8 +161,25 @@ describe('CartScreen', () => {
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, settings) });
     expect(await screen.findByTestId('cart-total')).toHaveTextContent('...');
     expect(screen.getByTestId('cart-checkout-button')).toHaveTextContent('Проверяем корзину...');
-    expect(screen.getByTestId('cart-checkout-button').props['aria-disabled']).toBe(true);
+    expect(screen.getByTestId('cart-checkout-button')).toBeDisabled();
     expect(!!screen.queryByTestId('cart-checkout-spinner')).toBe(spinner);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['starts the checkout of the cart when the verification allows an order', true, 1],
+    ['does nothing while the verification does not allow one', false, 0],
+  ])('checkout button %s', async (_case, canOrder, calls) => {
+    checkoutActions.startCheckout.mockClear();
+    const cart = cartDouble({ lines: [line('1001')] });
+    runInAction(() => (cart.verifiedAndCanMakeOrder = canOrder));
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout-button')));
+    expect(checkoutActions.startCheckout).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(checkoutActions.startCheckout).toHaveBeenCalledWith(
+        expect.objectContaining({ cartStore: cart, navigation: expect.objectContaining({ navigate: expect.any(Function) }) }),
+      );
+    }
   });
 
   it('shows the minimum order and what is missing', async () => {

@@ -30,6 +30,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
+import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { neighbours } from '@/core/appState';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
@@ -38,6 +39,7 @@ import { Components } from '@/navigation/registry/Components';
 import { routeScreen } from '@/navigation/registry/routeScreen';
 import { AppAlert } from '@/platform/alert';
 import { CART_SCREEN_TABS_IDS } from '@/stores/cart/cartConstants';
+import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { CartService } from '@/stores/cart/CartService';
 import type { CartStore } from '@/stores/CartStore';
@@ -56,6 +58,7 @@ import { decideSwipeHint, type SwipeSettings } from './swipeHint';
 
 export interface CartScreenNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
+  replace(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
   popToTop(): void;
   addListener(event: 'focus', listener: () => void): () => void;
@@ -264,6 +267,25 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     );
   };
 
+  startCheckout = () => {
+    const { navigation, store } = this.props;
+    if (!navigation || !store) return;
+    const { cartStoreComposite, identityStore, settingsStore, userDataStore, L8n } = store;
+    void checkoutActions.startCheckout({
+      cartStore: this.cart,
+      cartStoreComposite,
+      identityStore,
+      settingsStore,
+      userDataStore,
+      L8n,
+      navigation,
+    });
+  };
+
+  private onConfirmShopSelector = (params: ShopConfirmParams) => {
+    if (params.autoStartCheckout) this.startCheckout();
+  };
+
   onRemountShopSelector = ({ togglePicker }: { togglePicker: CartScreenState['shopPickerToggler'] }) =>
     this.setState({ shopPickerToggler: togglePicker });
 
@@ -440,6 +462,19 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
             modalizeRef={this.smsSheet}
             containerStyle={settingsStore.giftsEnabled ? corners : undefined}
             buttonStyle={settingsStore.giftsEnabled ? { ...corners, minWidth: 110 } : undefined}
+          />
+        ),
+      });
+    }
+    if (settingsStore.shopSelector?.cart) {
+      sections.push({
+        key: 'shopSelector',
+        render: () => (
+          <ShopSelector
+            inCart
+            onRemount={this.onRemountShopSelector}
+            onConfirm={settingsStore.shopSelector?.startCheckout ? this.onConfirmShopSelector : undefined}
+            pickupWidgetListAsModal={settingsStore.shopSelector?.pickupWidgetListAsModal}
           />
         ),
       });
@@ -656,15 +691,33 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     ) {
       title = this.localized('cart.checkoutButtonTitleButtonEarnBonuses');
     } else title = this.localized('cart.checkoutButtonTitleButton');
+    const shopChoice = this.shopChoiceTitle;
+    if (shopChoice) {
+      const autoStartCheckout = !!settingsStore.shopSelector?.startCheckout;
+      return (
+        <View key="buttons" style={styles.buttons}>
+          <Pressable
+            style={[styles.checkoutButton, { backgroundColor: colorPalette.accent2 ?? colorPalette.color2 }]}
+            onPress={() => this.state.shopPickerToggler?.(true, { autoStartCheckout })}
+            testID="cart-shop-choice-button"
+          >
+            <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
+              {shopChoice}
+            </Text>
+          </Pressable>
+        </View>
+      );
+    }
     return (
       <View key="buttons" style={styles.buttons}>
-        <View
+        <Pressable
+          disabled={!cart.cartIsReady}
+          onPress={allowed ? this.startCheckout : undefined}
           style={[
             styles.checkoutButton,
             { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 },
           ]}
           testID="cart-checkout-button"
-          aria-disabled={!cart.cartIsReady}
         >
           {calculating && !settingsStore.hideLoaderOnCartButton ? (
             <ActivityIndicator
@@ -677,9 +730,17 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
             {title}
           </Text>
-        </View>
+        </Pressable>
       </View>
     );
+  }
+
+  /** The shop-choice button stands in for the others while the selector is there and no shop is chosen. */
+  private get shopChoiceTitle(): string | null {
+    const { settingsStore, userDataStore } = this.props.store!;
+    const title = settingsStore.shopSelector?.checkoutButtonTitle;
+    if (!title || !this.state.shopPickerToggler || userDataStore.preferredPickupLocation) return null;
+    return title;
   }
 
   private renderEmpty() {
