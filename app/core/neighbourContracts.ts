@@ -52,6 +52,7 @@ export interface AuthorizedCustomer {
 
 export interface FittingStoreReads {
   readonly fitCartItems: readonly CartLine[];
+  readonly selectedRoomNumber?: string | number | null;
   setCounterAutorun(update: () => void): void;
   flushFitCart(): unknown;
   prolongSession(): void;

@@ -15,14 +15,6 @@ export interface DiagnosticValues {
   firebaseToken?: string | null;
 }
 
-export const DIAGNOSTIC_STORAGE_KEYS = [
-  'RECENT_USER_ID',
-  'RECENT_DEVICE_TOKEN',
-  'INSTALL_INFO_QUEUED',
-  'INSTALL_INFO_QUEUE_ID',
-  'INSTALL_INFO_REGISTERED',
-] as const;
-
 const shown = (value: string | null | undefined): string => (value === null || value === undefined ? 'null' : value);
 
 /** The support text about this install and its push registration. */

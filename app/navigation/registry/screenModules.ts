@@ -21,7 +21,7 @@ const modules = {
   CartScreen: null,
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
-  AccountScreen: null,
+  AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
   OrdersHistoryScreen: null,
   SinglePageCheckoutModal: null,
 
