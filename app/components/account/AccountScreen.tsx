@@ -1,3 +1,4 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import { Animated, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
@@ -13,7 +14,17 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 
-import { accountRows, helpRows, mergeSettingsSections, profileLinksOf, type AccountSection, type AccountRowId, type HelpRowId, type ProfileLink, type RowSwitches } from './accountSections';
+import {
+  accountRows,
+  helpRows,
+  mergeSettingsSections,
+  profileLinksOf,
+  type AccountSection,
+  type AccountRowId,
+  type HelpRowId,
+  type ProfileLink,
+  type RowSwitches,
+} from './accountSections';
 import { AccountSectionHeading } from './AccountSectionHeading';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
@@ -52,6 +63,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   bellAnim = new Animated.Value(0);
   lastToken: string | null = null;
   private removeFocusListener: (() => void) | undefined;
+  private tokenSub: IReactionDisposer | undefined;
 
   constructor(props: AccountScreenProps) {
     super(props);
@@ -61,15 +73,19 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
 
   componentDidMount() {
     this.superComponentDidMount();
-    this.syncHeaderButton();
-  }
-
-  componentDidUpdate() {
-    this.syncHeaderButton();
+    // The observed render redraws only its own subtree, so the header follows the token through a reaction.
+    this.tokenSub = reaction(
+      () => this.store.identityStore.token,
+      () => this.syncHeaderButton(),
+      {
+        fireImmediately: true,
+      },
+    );
   }
 
   componentWillUnmount() {
     this.superComponentWillUnmount();
+    this.tokenSub?.();
     this.removeFocusListener?.();
   }
 
@@ -212,9 +228,12 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
 
   private accountRow(id: AccountRowId): Row[] {
     const { userDataStore, wishlistStore } = this.store;
-    const row = (title: string, icon: ProfileCellProps['requireImg'], onPress: () => void, extra: Partial<Row> = {}) => [
-      { key: id, title, requireImg: icon, onPress, testID: `account-row-${id}`, ...extra },
-    ];
+    const row = (
+      title: string,
+      icon: ProfileCellProps['requireImg'],
+      onPress: () => void,
+      extra: Partial<Row> = {},
+    ) => [{ key: id, title, requireImg: icon, onPress, testID: `account-row-${id}`, ...extra }];
     switch (id) {
       case 'country':
         return row(this.label('countrySelector.title'), undefined, () => this.navigate('CountrySelector'), {
@@ -222,10 +241,15 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
         });
       case 'notificationHistory': {
         const unread = neighbours(this.store).notificationHistoryStore?.countOfUnreadNotifications ?? 0;
-        return row(this.label('notificationHistory.title'), AccountIcons.bell, () => this.navigate('NotificationHistory'), {
-          rotation: this.bellAnim.interpolate({ inputRange: [-1, 1], outputRange: ['-10deg', '10deg'] }),
-          topBadgeCount: unread,
-        });
+        return row(
+          this.label('notificationHistory.title'),
+          AccountIcons.bell,
+          () => this.navigate('NotificationHistory'),
+          {
+            rotation: this.bellAnim.interpolate({ inputRange: [-1, 1], outputRange: ['-10deg', '10deg'] }),
+            topBadgeCount: unread,
+          },
+        );
       }
       case 'profileLinks':
         return this.linkRows('account');
@@ -246,7 +270,9 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
       case 'orderHistory':
         return row(this.label('account.ordersHistoryButton'), AccountIcons.orders, () => this.navigateToOrders());
       case 'browsingHistory':
-        return row(this.label('tabs.alsoViewed'), AccountIcons.browsingHistory, () => this.navigate('AlsoViewedScreen'));
+        return row(this.label('tabs.alsoViewed'), AccountIcons.browsingHistory, () =>
+          this.navigate('AlsoViewedScreen'),
+        );
       case 'profileDetails':
         return row(this.label('account.editAccountButton'), AccountIcons.businessContact, () =>
           this.navigate('EditPersonalData'),
@@ -289,8 +315,10 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
       case 'profileLinks':
         return this.linkRows('help');
       case 'shops':
-        return row(settingsStore.generalMap?.title || this.label('account.shopsMapButton'), AccountIcons.shopHouse, () =>
-          this.navigate('AccountShops'),
+        return row(
+          settingsStore.generalMap?.title || this.label('account.shopsMapButton'),
+          AccountIcons.shopHouse,
+          () => this.navigate('AccountShops'),
         );
       case 'serviceCentres':
         return row(this.label('account.servicesMapButton'), AccountIcons.addressPin, () =>
@@ -325,7 +353,11 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
         title: this.label('account.titles.myAccount'),
         rows: accountRows(on).flatMap((id) => this.accountRow(id)),
       },
-      { key: 'help', title: this.label('account.titles.help'), rows: helpRows(on).flatMap((id) => this.helpRow(id, on)) },
+      {
+        key: 'help',
+        title: this.label('account.titles.help'),
+        rows: helpRows(on).flatMap((id) => this.helpRow(id, on)),
+      },
     ];
     return mergeSettingsSections(
       builtIn,
@@ -387,7 +419,10 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
         style={[
           styles.header,
           sharedStyles.strongShadowStyle,
-          { height: withAchievements ? 259 : 200, backgroundColor: settingsStore.userProfileBackgroundColor || colorPalette.color1 },
+          {
+            height: withAchievements ? 259 : 200,
+            backgroundColor: settingsStore.userProfileBackgroundColor || colorPalette.color1,
+          },
         ]}
         testID="account-user-header"
       >

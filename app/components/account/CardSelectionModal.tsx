@@ -37,7 +37,10 @@ export const CardSelectionModal = observer(function CardSelectionModal({ visible
               </View>
               <TouchableOpacity
                 onPress={() => void identityStore.fetchProfile({ preferCard: card.id })}
-                style={[styles.activate, { backgroundColor: colorPalette.color2, borderRadius: buildConfig.buttonBorderRadius }]}
+                style={[
+                  styles.activate,
+                  { backgroundColor: colorPalette.color2, borderRadius: buildConfig.buttonBorderRadius },
+                ]}
                 testID="card-selection-activate"
               >
                 <Text style={styles.activateText}>Активировать</Text>

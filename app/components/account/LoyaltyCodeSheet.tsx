@@ -57,10 +57,15 @@ export const LoyaltyCodeSheet = observer(function LoyaltyCodeSheet({
           <Text style={typographyPresets.bodyLBold}>{cardNumber}</Text>
           <TouchableOpacity
             onPress={onClose}
-            style={[styles.done, { backgroundColor: colorPalette.accent2, borderRadius: buildConfig.buttonBorderRadius }]}
+            style={[
+              styles.done,
+              { backgroundColor: colorPalette.accent2, borderRadius: buildConfig.buttonBorderRadius },
+            ]}
             testID="loyalty-sheet-done"
           >
-            <Text style={[typographyPresets.bodyMMedium, styles.doneText]}>{L8n.t('today.loyaltyCard.doneButton')}</Text>
+            <Text style={[typographyPresets.bodyMMedium, styles.doneText]}>
+              {L8n.t('today.loyaltyCard.doneButton')}
+            </Text>
           </TouchableOpacity>
         </View>
       </Pressable>

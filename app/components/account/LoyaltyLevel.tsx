@@ -33,7 +33,10 @@ export function LoyaltyLevel({ program }: { program: LoyaltyProgram }) {
       disabled={!link}
       activeOpacity={0.7}
       onPress={() => void Linking.openURL(link).catch(() => undefined)}
-      style={[styles.box, { backgroundColor: program.backgroundColor, borderRadius: buildConfig.todayCardBorderRadius }]}
+      style={[
+        styles.box,
+        { backgroundColor: program.backgroundColor, borderRadius: buildConfig.todayCardBorderRadius },
+      ]}
       testID="loyalty-level"
     >
       {text(program.currentLevelTitle, true)}

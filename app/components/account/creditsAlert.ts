@@ -46,7 +46,9 @@ export async function creditsAlert(store: RootStore): Promise<void> {
     `v${buildConfig.version}${room}`,
     [
       { text: 'Copy', onPress: async () => void (await Clipboard.setText(await text)) },
-      ...(buildConfig.sacMode ? [{ text: 'Reset Storage', style: 'destructive' as const, onPress: () => resetStorage(store) }] : []),
+      ...(buildConfig.sacMode
+        ? [{ text: 'Reset Storage', style: 'destructive' as const, onPress: () => resetStorage(store) }]
+        : []),
       { text: 'OK', style: 'default' },
     ],
     { cancelable: true },

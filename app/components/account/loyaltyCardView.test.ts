@@ -10,7 +10,13 @@ const off: LoyaltySwitches = {
 };
 const fullMap = { one: 'бонус', few: 'бонуса', many: 'бонусов' };
 
-type Case = [string, LoyaltyProfileFields | null, string, Partial<LoyaltySwitches>, Partial<ReturnType<typeof loyaltyCardView>>];
+type Case = [
+  string,
+  LoyaltyProfileFields | null,
+  string,
+  Partial<LoyaltySwitches>,
+  Partial<ReturnType<typeof loyaltyCardView>>,
+];
 
 describe('loyaltyCardView', () => {
   it.each<Case>([
@@ -76,7 +82,13 @@ describe('loyaltyCardView', () => {
       { hideAccountScreenLoyaltyCard: true },
       { visible: false },
     ],
-    ['nothing to show', { defaultLoyaltyCardText: '', defaultLoyaltyCardBalance: null }, '7700', {}, { visible: false }],
+    [
+      'nothing to show',
+      { defaultLoyaltyCardText: '', defaultLoyaltyCardBalance: null },
+      '7700',
+      {},
+      { visible: false },
+    ],
     [
       'the status is the title and the inverted text is black',
       { defaultLoyaltyCardText: '7700', defaultLoyaltyCardStatus: 'Серебро' },
@@ -88,7 +100,9 @@ describe('loyaltyCardView', () => {
     expect(loyaltyCardView(profile, stored, { ...off, ...switches })).toMatchObject(expected);
   });
 
-  it.each<[string, LoyaltyProfileFields['defaultLoyaltyCardPendingBonuses'], ReturnType<typeof loyaltyCardView>['pending']]>([
+  it.each<
+    [string, LoyaltyProfileFields['defaultLoyaltyCardPendingBonuses'], ReturnType<typeof loyaltyCardView>['pending']]
+  >([
     ['zero', 0, null],
     ['empty text', '', null],
     ['an amount', 22, { title: 'account.pendingBonusesTitle', titleIsKey: true, amount: '22 бонуса' }],
