@@ -167,7 +167,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   private settingsRow = (button: ProfileScreenButton): Row => ({
     key: `${button.title ?? ''}${button.url ?? ''}${button.icon ?? ''}`,
     title: button.title ?? '',
-    requireImg: button.icon ? { uri: button.icon } : undefined,
+    // Without an icon the row keeps the icon's place, so its title lines up with the others.
+    requireImg: { uri: button.icon ?? '' },
     eventName: button.eventName,
     eventParams: button.eventParams,
     onPress: () => {
