@@ -33,7 +33,8 @@ function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {})
   Object.assign(container, { RoutingService: new RoutingService(container) });
   const wishlistStore = { populateWishlist: jest.fn(async () => undefined), wishlistItems: [] };
   const itemsStore = { itemsHistoryData: [] };
-  const store = standInRootStore({ IoC: container, wishlistStore, itemsStore, ...extra }, settings);
+  const collectionStore = { collections: [] };
+  const store = standInRootStore({ IoC: container, wishlistStore, itemsStore, collectionStore, ...extra }, settings);
   store.navigationStore = new NavigationStore(store);
   return { store, container };
 }
@@ -129,7 +130,7 @@ describe('root stack and tab bar', () => {
     await pressTab('Профиль');
     first.unmount();
     await renderApp(test);
-    expect(await screen.findByText('AccountHome')).toBeTruthy();
+    expect(await screen.findByTestId('account-screen')).toBeTruthy();
   });
 
   it('opens the screen of the link that started the app', async () => {

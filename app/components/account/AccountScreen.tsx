@@ -29,6 +29,7 @@ import { AccountSectionHeading } from './AccountSectionHeading';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
 import { CardSelectionModal } from './CardSelectionModal';
+import { CollectionCarousel } from './CollectionCarousel';
 import { Credits } from './Credits';
 import { deliveryLink } from './deliveryLink';
 import { EmailStatusRow } from './EmailStatusRow';
@@ -511,6 +512,13 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
                 onCloseSheet={this.closeBonusCardModal}
               />
             )}
+            {this.store.collectionStore.collections.map((collection, index) => (
+              <CollectionCarousel
+                key={String(collection.collectionId ?? index)}
+                collection={collection}
+                navigation={this.props.navigation}
+              />
+            ))}
             {this.renderLoginBlock()}
             {(settingsStore.profileScreenButtonsTop ?? []).map((button) => {
               const { key, ...row } = this.settingsRow(button);

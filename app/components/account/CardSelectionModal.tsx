@@ -10,7 +10,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 /** The sheet in which a customer with several loyalty cards picks the one to use. */
 export const CardSelectionModal = observer(function CardSelectionModal({ visible }: { visible: boolean }) {
   const { identityStore } = useStore();
-  const cards = identityStore.listOfAvailableCards;
+  const cards = visible ? identityStore.listOfAvailableCards : [];
   return (
     <Modal
       visible={visible}

@@ -95,8 +95,9 @@ const modules = {
   LoyaltyLinkingScreen: null,
   LoyaltyLinkingRequestScreen: null,
   LoyaltyLinkingConfirmationScreen: null,
-  CollectionUnitDetailed: null,
-  CollectionUnitEdit: null,
+  CollectionUnitDetailed: () =>
+    import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
+  CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
   ChatScreen: null,
   NotificationHistoryScreen: null,
   PromotionsScreen: null,
