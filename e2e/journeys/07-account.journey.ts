@@ -33,6 +33,26 @@ export const journey: Journey = {
     check((await login.count()) === 0, 'the login button is still shown after the login');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'account-logged-in.png'), fullPage: true });
 
+    // The demo collection: open its unit, change the size and save; the page comes back with the new value.
+    const card = page.getByTestId('collection-unit-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    check((await card.innerText()).includes('Кроссовки Aero Run'), 'the carousel does not show the demo unit');
+    await card.click();
+    await page.getByTestId('collection-unit-detailed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('collection-unit-detailed').getByTestId('AccountsButton').click();
+    const size = page.getByTestId('collection-edit-size');
+    await size.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(200);
+    await size.fill('42');
+    await page.getByTestId('collection-unit-edit').getByTestId('AccountsButton').click();
+    await page.getByText('Изменения сохранены').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('account-screen').first().waitFor();
+    check(
+      server.requests.some((request) => request.method === 'PATCH' && request.url.endsWith('/collections')),
+      'the edit was not sent',
+    );
+    await page.getByTestId('collection-unit-card').filter({ hasText: '42' }).first().waitFor({ timeout: 20_000 });
+
     await page.getByTestId('account-logout').click();
     await login.first().waitFor({ timeout: 20_000 });
     check((await page.getByTestId('account-user-header').count()) === 0, 'the header stays after the logout');
