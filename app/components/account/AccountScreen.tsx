@@ -33,6 +33,7 @@ import { CollectionCarousel } from './CollectionCarousel';
 import { Credits } from './Credits';
 import { deliveryLink } from './deliveryLink';
 import { EmailStatusRow } from './EmailStatusRow';
+import { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { LoyaltyCardBlock } from './LoyaltyCardBlock';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
@@ -488,6 +489,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   }
 
   render() {
+    if (buildConfig.demo.force && buildConfig.demo.fakeFullProfile)
+      return <FakeAccountScreenComponent {...this.props} />;
     const { identityStore, settingsStore } = this.store;
     const reloading = identityStore.reloading;
     return (

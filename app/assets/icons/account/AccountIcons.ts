@@ -25,4 +25,5 @@ export const AccountIcons = {
   chat: require('./chat.png') as ImageSourcePropType,
   clear: require('./clear.png') as ImageSourcePropType,
   barcodeScan: require('./barcode-scan.png') as ImageSourcePropType,
+  settings: require('./settings.png') as ImageSourcePropType,
 };
