@@ -51,7 +51,9 @@ export const imageRoutes: DevRoute[] = [
         ? placeholder(`${item.name}${view === '2' ? ' · 2' : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
         : match[1].startsWith('banner-')
           ? placeholder('Morvik', '#2a4f8f', 1200, 400)
-          : null;
+          : match[1].startsWith('achievement-')
+            ? placeholder('★', '#e4a11b', 120, 120)
+            : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };
     },

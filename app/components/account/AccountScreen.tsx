@@ -26,6 +26,7 @@ import {
   type RowSwitches,
 } from './accountSections';
 import { AccountSectionHeading } from './AccountSectionHeading';
+import { AchievementsListComponent } from './AchievementsListComponent';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
 import { CardSelectionModal } from './CardSelectionModal';
@@ -152,6 +153,28 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   navigateToOrders = (params?: Record<string, unknown>) => {
     this.store.IoC.AnalyticsService.trackNavigateToOrderHistory({ source: 'AccountScreen' });
     this.navigate('AccountOrderHistory', params);
+  };
+
+  navigateToAchievement = (id: unknown) => {
+    this.store.userSegmentsStore.viewAchievement(id);
+    this.navigate('AccountAchievement');
+  };
+
+  segmentQrCodeScanned = async (code: string) => {
+    const segments = this.store.userSegmentsStore;
+    segments.scanCode(code);
+    await segments.segmentQrCodeScanned();
+    void segments.loadSegments();
+    return { onSuccess: this.navigateToAchievement };
+  };
+
+  navigateToScanSegmentQrCodeScreen = () => {
+    const segments = this.store.userSegmentsStore;
+    this.navigate('QrCodeScanner', {
+      onQrCodeRead: this.segmentQrCodeScanned,
+      status: () => segments.codeScanStatus,
+      statusDescription: () => segments.statusDescription,
+    });
   };
 
   reloadIdentity = async () => {
@@ -447,6 +470,12 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           confirmEmail={() => identityStore.confirmEmail()}
           localized={this.localized}
         />
+        {withAchievements ? (
+          <AchievementsListComponent
+            onItemPress={this.navigateToAchievement}
+            onScanButtonPress={this.navigateToScanSegmentQrCodeScreen}
+          />
+        ) : null}
       </View>
     );
   }

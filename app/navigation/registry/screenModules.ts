@@ -85,7 +85,8 @@ const modules = {
   CheckoutAnotherRecipientDataScreenComponent: null,
   CreditRequestScreen: null,
   AccountScreenComponent: null,
-  AchievementScreenComponent: null,
+  AchievementScreenComponent: () =>
+    import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: null,
   PersonalOfferDetailsScreen: null,
   FavoriteItemsScreen: null,
