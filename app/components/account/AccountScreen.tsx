@@ -60,6 +60,9 @@ type Row = ProfileCellProps & { key: string };
 
 const BELL_SWING = [-1, 1, -1, 1, 0];
 
+const CLEAR_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 /** The profile tab: the user, the loyalty card, the login buttons, the account's sections and the credits. */
 class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState> {
   state: AccountScreenState = { bonusCardModalVisible: false, showedBellAnim: false };
@@ -192,8 +195,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   private settingsRow = (button: ProfileScreenButton): Row => ({
     key: `${button.title ?? ''}${button.url ?? ''}${button.icon ?? ''}`,
     title: button.title ?? '',
-    // Without an icon the row keeps the icon's place, so its title lines up with the others.
-    requireImg: { uri: button.icon ?? '' },
+    // Without an icon the row keeps the icon's place (a clear pixel), so its title lines up with the others.
+    requireImg: { uri: button.icon || CLEAR_PIXEL },
     eventName: button.eventName,
     eventParams: button.eventParams,
     onPress: () => {
