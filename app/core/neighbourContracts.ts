@@ -98,7 +98,27 @@ export interface LivestreamStoreReads {
 }
 
 export interface OnboardingStoreReads {
-  showOnboarding(): void;
+  /** The onboarding slides; a slide that edits a preference names it in `filterName`. */
+  readonly slides?: readonly { filterName?: string | null }[];
+  /** Opens the slides at a slide type ("gender", "sizes", "brands") or a slide's position. */
+  showOnboarding(page?: string | number): void;
+}
+
+export interface PreferenceSize {
+  value?: string | number | null;
+  unit?: string | null;
+  sizeType?: string | null;
+}
+
+/** The user's stated preferences: gender, sizes, brands and the client's own questions. */
+export interface PersonalPreferencesStoreReads {
+  readonly gender?: string | null;
+  readonly sizes: readonly PreferenceSize[];
+  readonly brands: readonly string[];
+  readonly data: Readonly<Record<string, string | readonly string[] | null | undefined>>;
+  genderValue(gender: string): string;
+  toggleSize(size: PreferenceSize): void;
+  toggleBrand(brand: string): void;
 }
 
 export interface CodeScanStoreReads {
@@ -130,6 +150,7 @@ export interface NeighbourStores {
   promotionsStore?: PromotionsStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
+  personalPreferencesStore?: PersonalPreferencesStoreReads;
   codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;

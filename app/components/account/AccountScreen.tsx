@@ -37,6 +37,7 @@ import { EmailStatusRow } from './EmailStatusRow';
 import { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { LoyaltyCardBlock } from './LoyaltyCardBlock';
+import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
 
 interface AccountNavigation {
@@ -559,6 +560,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
               const { key, ...row } = this.settingsRow(button);
               return <ProfileCell key={key} {...row} />;
             })}
+            <PersonalPreferencesSummary />
             {this.sections().map((section) => this.renderSection(section))}
             {this.renderShopBanner()}
             <Credits />
