@@ -53,6 +53,7 @@ export interface AuthorizedCustomer {
 export interface FittingStoreReads {
   readonly fitCartItems: readonly CartLine[];
   readonly selectedRoomNumber?: string | number | null;
+  clearFitRoom?(force?: boolean): unknown;
   setCounterAutorun(update: () => void): void;
   flushFitCart(): unknown;
   prolongSession(): void;

@@ -562,6 +562,14 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
             })}
             <PersonalPreferencesSummary />
             {this.sections().map((section) => this.renderSection(section))}
+            {buildConfig.fitting ? (
+              <ProfileCell
+                title={this.label('fitting.accountClearButton')}
+                requireImg={AccountIcons.clear}
+                onPress={() => void neighbours(this.store).fittingStore?.clearFitRoom?.(false)}
+                testID="account-row-clearFitting"
+              />
+            ) : null}
             {this.renderShopBanner()}
             <Credits />
           </ScrollView>
