@@ -95,7 +95,8 @@ export function profileOf(account: DemoAccount) {
     birthday: account.birthday,
     gender: account.gender,
     city: 'Москва',
-    emailStatus: account.email ? 'confirmed' : 'unconfirmed',
+    // No address, nothing to confirm.
+    emailStatus: account.email ? 'confirmed' : '',
     canChangeBirthday: true,
     defaultLoyaltyCardId: card ? `card-${card}` : '',
     defaultLoyaltyCardText: card,
@@ -106,6 +107,18 @@ export function profileOf(account: DemoAccount) {
     defaultLoyaltyCardTextColor: '#ffffff',
     defaultLoyaltyCardStatus: card ? 'Серебряный уровень' : null,
     defaultLoyaltyCardPercent: 5,
+    defaultLoyaltyCardProgram: card
+      ? {
+          currentLevelTitle: 'Серебряный уровень',
+          progress: 40,
+          profitDescription: 'Начисляем 5% бонусами',
+          nextLevelDescription: 'До золотого уровня — покупки на 6 000 ₽',
+          backgroundColor: '#ffffff',
+          textColor: '#1d1d1f',
+          progressBarColor: '#2a4f8f',
+          progressBarBackgroundColor: '#dfe5ef',
+        }
+      : null,
     loyaltyCardSelected: true,
     loyaltyCards: card ? [{ id: `card-${card}`, text: card, balance: account.bonuses, units: 'бонусов' }] : [],
   };

@@ -58,6 +58,7 @@ function makeBuildConfig() {
       force: false,
       devicePay: false,
       fakeFullProfile: false,
+      fakeFullProfileDeliveryLink: '',
       loyaltyCardText: '',
       loyaltyCardBalance: '',
       loyaltyCardUnits: '',

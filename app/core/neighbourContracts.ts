@@ -55,6 +55,8 @@ export interface AuthorizedCustomer {
 
 export interface FittingStoreReads {
   readonly fitCartItems: readonly CartLine[];
+  readonly selectedRoomNumber?: string | number | null;
+  clearFitRoom?(force?: boolean): unknown;
   setCounterAutorun(update: () => void): void;
   flushFitCart(): unknown;
   prolongSession(): void;
@@ -62,19 +64,22 @@ export interface FittingStoreReads {
 
 export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
 
-/** The shopper's personal preferences, as the home feed and the listings filter by them. */
+/** The shopper's personal preferences: the home feed and the listings filter by them, the account shows them. */
 export interface PersonalPreferencesStoreReads {
   readonly autoApply: Readonly<Record<string, boolean>>;
   readonly gender?: string | null;
-  readonly sizes: readonly unknown[];
+  readonly sizes: readonly PreferenceSize[];
   readonly brands: readonly string[];
-  readonly data: Readonly<Record<string, unknown>>;
+  readonly data: Readonly<Record<string, string | readonly string[] | null | undefined>>;
   readonly hasPersonalPreferences: boolean;
   readonly todayFilters: Partial<Record<PersonalFilterType, boolean>>;
-  genderValue(): string | null | undefined;
+  /** The display value of a gender; of the stored one without an argument. */
+  genderValue(gender?: string | null): string | null | undefined;
   /** `context` is "today" for the home feed, else a listing's hash. */
   personalFilterIsSelected(type: string, context: string): boolean;
   toggleQuickFilter(types: string | readonly string[], context: string): Promise<unknown> | void;
+  toggleSize(size: PreferenceSize): void;
+  toggleBrand(brand: string): void;
 }
 
 export interface NotificationHistoryStoreReads {
@@ -145,7 +150,16 @@ export interface LivestreamStoreReads {
 }
 
 export interface OnboardingStoreReads {
-  showOnboarding(): void;
+  /** The onboarding slides; a slide that edits a preference names it in `filterName`. */
+  readonly slides?: readonly { filterName?: string | null }[];
+  /** Opens the slides at a slide type ("gender", "sizes", "brands") or a slide's position. */
+  showOnboarding(page?: string | number): void;
+}
+
+export interface PreferenceSize {
+  value?: string | number | null;
+  unit?: string | null;
+  sizeType?: string | null;
 }
 
 export interface CodeScanStoreReads {
@@ -187,11 +201,11 @@ export interface NeighbourStores {
   promotionsStore?: PromotionsStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
+  personalPreferencesStore?: PersonalPreferencesStoreReads;
   codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
-  personalPreferencesStore?: PersonalPreferencesStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

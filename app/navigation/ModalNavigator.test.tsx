@@ -49,7 +49,8 @@ function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {})
   Object.assign(container, { RoutingService: new RoutingService(container) });
   const wishlistStore = { populateWishlist: jest.fn(async () => undefined), wishlistItems: [] };
   const itemsStore = { itemsHistoryData: [] };
-  const store = standInRootStore({ IoC: container, wishlistStore, itemsStore, ...extra }, settings);
+  const collectionStore = { collections: [] };
+  const store = standInRootStore({ IoC: container, wishlistStore, itemsStore, collectionStore, ...extra }, settings);
   store.navigationStore = new NavigationStore(store);
   return { store, container };
 }
@@ -144,15 +145,15 @@ describe('root stack and tab bar', () => {
     await pressTab('Профиль');
     first.unmount();
     await renderApp(test);
-    expect(await screen.findByText('AccountHome')).toBeTruthy();
+    expect(await screen.findByTestId('account-screen')).toBeTruthy();
   });
 
   it('opens the screen of the link that started the app', async () => {
     // A screen not in this build, so the route shows by name.
-    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://account/achievementScreen/ABC');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://account/shopsScreen');
     await renderApp(makeStore(), { withLinking: true });
-    expect(await screen.findByText('AccountAchievement')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: 'ABC' });
+    expect(await shownRoute()).toBe('AccountShops');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountShops');
   });
 
   it('opens the catalogue product 100 ms after a link carrying an item id', async () => {

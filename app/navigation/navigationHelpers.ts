@@ -15,6 +15,11 @@ export function push<Name extends AppRouteName>(...[name, params]: NavigateArgs<
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
+/** Back to the nearest screen of that name in the focused stack, closing those above it. */
+export function popTo<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params));
+}
+
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -183,8 +183,8 @@ export type StackScreenParams = {
   LoyaltyLinking: undefined;
   LoyaltyLinkingRequest: undefined;
   LoyaltyLinkingConfirmation: undefined;
-  CollectionUnitDetailed: undefined;
-  CollectionUnitEdit: undefined;
+  CollectionUnitDetailed: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;
+  CollectionUnitEdit: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;
   Chat: undefined;
   WishlistScreen: undefined;
   NotificationHistory: undefined;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { reaction, runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
@@ -89,7 +89,7 @@ describe('CollectionStore', () => {
       [{ id: 'size', value: '42', inputType: 'number' }],
       [entries[0]],
     ]);
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('AccountHome', { reloadCollections: true }));
+    expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('AccountHome', { reloadCollections: true }));
     expect(toast).toHaveBeenCalledWith('collections.changesSaved');
     expect(root.collectionStore.awaitingPatchResponse).toBe(false);
   });

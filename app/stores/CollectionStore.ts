@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CollectionService, type CollectionEdit } from '../core/services/CollectionService';
-import { navigate } from '../navigation/navigationHelpers';
+import { popTo } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import type { RootStore } from './RootStore';
 
@@ -77,7 +77,8 @@ export class CollectionStore {
         }
         this.collections = copy;
       });
-      navigate('AccountHome', { reloadCollections: true });
+      // A plain navigate would push a second account page over the unit and edit screens.
+      popTo('AccountHome', { reloadCollections: true });
       this.rootStore.showToast('collections.changesSaved');
     } else if (body?.errors) {
       runInAction(() => {

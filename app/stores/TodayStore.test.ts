@@ -275,9 +275,9 @@ describe('TodayStore', () => {
     const preferences = (
       todayFilters: Record<string, boolean>,
       gender: string | null,
-      data: Record<string, unknown>,
+      data: Record<string, string>,
     ) => ({
-      sizes: ['42'],
+      sizes: [{ value: '42' }],
       brands: [],
       gender,
       data,
@@ -286,9 +286,9 @@ describe('TodayStore', () => {
       toggleQuickFilter: () => undefined,
     });
 
-    it.each<[Record<string, boolean>, string | null, Record<string, unknown>, string | null]>([
+    it.each<[Record<string, boolean>, string | null, Record<string, string>, string | null]>([
       [{}, null, {}, null],
-      [{ sizes: true, brands: true }, null, {}, '{"sizes":["42"],"brands":[]}'],
+      [{ sizes: true, brands: true }, null, {}, '{"sizes":[{"value":"42"}],"brands":[]}'],
       [{ gender: true }, 'female', {}, '{"gender":"female"}'],
       [{ gender: true }, null, { fit: 'slim' }, '{"data":{"fit":"slim"}}'],
     ])('switches %j with gender %j and data %j give %s', (switches, gender, data, expected) => {

@@ -27,7 +27,16 @@ export function standIn<Root extends AppState>(root: Root, stores: StandIns): Ro
 /** The built stores most code reads, as they stand for a guest before anything has loaded (the cart empty). */
 function guestStores(): StandIns {
   return {
-    identityStore: { token: null, identity: null, profile: null, phone: null },
+    identityStore: {
+      token: null,
+      identity: null,
+      profile: null,
+      phone: null,
+      cardSelectorVisible: false,
+      listOfAvailableCards: [],
+      listOfKnownCards: [],
+      loyaltyLinkingProfileButtonVisible: false,
+    },
     userDataStore: {
       segments: [],
       country: '',

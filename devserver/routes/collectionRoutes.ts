@@ -32,6 +32,7 @@ function demoCollections(): Collection[] {
           unitId: 'MV-1001',
           title: 'Кроссовки Aero Run',
           metadata: [
+            { id: 'model', title: 'Модель', value: 'Кроссовки Aero Run' },
             { id: 'size', title: 'Размер', value: '41', inputType: 'number' },
             { id: 'note', title: 'Заметка', value: '', inputType: 'string' },
             { id: 'purchased', title: 'Куплено', value: '2025-03-14' },

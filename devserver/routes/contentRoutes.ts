@@ -7,7 +7,25 @@ const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, u
 const ACHIEVEMENTS = [
   { id: 'ach-first-order', title: 'Первый заказ', description: 'Сделайте первый заказ в приложении', done: false, redeemable: false },
   { id: 'ach-reviewer', title: 'Критик', description: 'Оставьте отзыв о товаре', done: false, redeemable: false },
+  {
+    id: 'ach-coffee',
+    title: 'Кофе в подарок',
+    description: 'Покажите код на кассе и получите кофе',
+    done: false,
+    redeemable: true,
+    badge: 2,
+    redeemDescription: 'Покажите QR-код продавцу',
+    dssDescription: 'Спишите подарок покупателя',
+    redeemCode: 'COFFEE-2025',
+  },
 ];
+
+/** The achievements with pictures drawn by the stand-in's image route. */
+const achievementsFor = (request: DevRequest) =>
+  ACHIEVEMENTS.map((achievement) => {
+    const picture = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}/demo-images/achievement-${achievement.id.slice(4)}.svg`;
+    return { ...achievement, iconUrl: picture, imageUrl: picture };
+  });
 
 const BANK_OFFERS = [
   { id: 'bank-a', title: 'Банк А', rate: 19.9 },
@@ -22,7 +40,7 @@ function monthly(price: number, months: number, rate: number, upfront: number) {
 
 /** Segments, trade marketing, promotions, livestream, item options, forms, reviews, favourites and credit. */
 export const contentRoutes: DevRoute[] = [
-  { method: 'POST', path: 'user-segments', handler: () => ({ body: ACHIEVEMENTS }) },
+  { method: 'POST', path: 'user-segments', handler: (request) => ({ body: achievementsFor(request) }) },
   {
     method: 'POST',
     path: 'user-segments/attach',

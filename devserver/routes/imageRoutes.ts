@@ -15,6 +15,11 @@ function placeholder(label: string, colour: string, width: number, height: numbe
 </svg>`;
 }
 
+const ACHIEVEMENT_BADGE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="58" fill="#e4a11b"/>
+<text x="60" y="64" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle" dominant-baseline="middle">★</text>
+</svg>`;
+
 const DEMO_IMAGE_PATH = /^\/v1\/clients\/[a-z0-9_-]+\/demo-images\/[a-z0-9-]+\.svg$/;
 
 /** The stand-in's own demo picture behind a resize address, or null: it is no proxy for other hosts. */
@@ -89,6 +94,8 @@ export const imageRoutes: DevRoute[] = [
           ? placeholder(`${item.name}${view && view !== '1' ? ` · ${view}` : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
           : match[1].startsWith('banner-')
             ? placeholder(bannerTitle(catalogue, request.params.name) ?? 'Morvik', bannerColour(match[1]), 1200, 400)
+            : match[1].startsWith('achievement-')
+              ? ACHIEVEMENT_BADGE
             : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };

@@ -19,8 +19,16 @@ export const journey: Journey = {
     await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
     check(new URL(page.url()).pathname === '/today/items/1001', `the address became ${page.url()}`);
 
+    // A code link attaches its code; a guest's attach fails and leaves for the account page below it.
     await page.goto(`${server.url}/account/achievementScreen/ABC`);
-    await shows(page, 'AccountAchievement');
+    await page.getByTestId('account-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+    check(
+      server.requests.some((request) => request.url.includes('/user-segments/attach')),
+      'the link did not attach its code',
+    );
+
+    await page.goto(`${server.url}/account/shopsScreen`);
+    await shows(page, 'AccountShops');
 
     // The listing is built: its link opens the products of the category.
     await page.goto(`${server.url}/browse/categories/shoes/items`);

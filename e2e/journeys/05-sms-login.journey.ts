@@ -26,9 +26,9 @@ export async function typeCode(page: Page) {
   await code.pressSequentially('123456');
 }
 
-/** The login screens are gone and the account stack shows its first screen. */
+/** The login screens are gone and the account stack shows its first screen, the account page. */
 export async function leftLogin(page: Page) {
-  await page.getByTestId('screen-not-available-route').filter({ hasText: /^AccountHome$/ }).first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('account-screen').first().waitFor({ timeout: 20_000 });
   check((await page.getByTestId('otp-input-field').count()) === 0, 'the code screen is still shown');
 }
 

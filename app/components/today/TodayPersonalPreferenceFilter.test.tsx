@@ -11,7 +11,7 @@ import { TodayPersonalPreferenceFilter } from './TodayPersonalPreferenceFilter';
 function preferencesOf(sizes: string[], brands: string[], gender: string | null) {
   const todayFilters = observable<Partial<Record<PersonalFilterType, boolean>>>({});
   return {
-    sizes,
+    sizes: sizes.map((value) => ({ value })),
     brands,
     gender,
     todayFilters,

@@ -21,7 +21,7 @@ const modules = {
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
-  AccountScreen: null,
+  AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
   OrdersHistoryScreen: null,
   SinglePageCheckoutModal: null,
 
@@ -87,7 +87,8 @@ const modules = {
   CheckoutAnotherRecipientDataScreenComponent: null,
   CreditRequestScreen: null,
   AccountScreenComponent: null,
-  AchievementScreenComponent: null,
+  AchievementScreenComponent: () =>
+    import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: null,
   PersonalOfferDetailsScreen: null,
   FavoriteItemsScreen: null,
@@ -97,8 +98,9 @@ const modules = {
   LoyaltyLinkingScreen: null,
   LoyaltyLinkingRequestScreen: null,
   LoyaltyLinkingConfirmationScreen: null,
-  CollectionUnitDetailed: null,
-  CollectionUnitEdit: null,
+  CollectionUnitDetailed: () =>
+    import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
+  CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
   ChatScreen: null,
   NotificationHistoryScreen: null,
   PromotionsScreen: null,

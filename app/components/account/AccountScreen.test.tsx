@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { Animated } from 'react-native';
+
+import { loginScreenOf, resolveLoginProviderName } from '@/stores/identity/loginProviders';
+import type { RootStore } from '@/stores/RootStore';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { renderWithStore } from '@/testing/renderWithStore';
+
+import { AccountScreen } from './AccountScreen';
+
+type Settings = Record<string, unknown>;
+
+function fakeNavigation() {
+  const focus: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus.push(listener);
+      return () => undefined;
+    }),
+    focus: () => act(() => focus.forEach((listener) => listener())),
+  };
+}
+
+/** An account app for `settings`; the identity is observable so logins and logouts redraw the page. */
+function accountApp(settings: Settings = {}, { unread = 0 }: { unread?: number } = {}) {
+  const identity = observable({
+    token: null as string | null,
+    preferredLoginProviderName: null as string | null,
+    profile: null,
+    identity: null,
+    cardSelectorVisible: false,
+    reloading: false,
+    requestingLoyaltyCardInfo: false,
+    requestingLoyalityCodeDynamic: false,
+  });
+  const doubles = {
+    listOfKnownCards: [],
+    listOfAvailableCards: [],
+    loyaltyLinkingProfileButtonVisible: false,
+    logout: jest.fn(async () => runInAction(() => void (identity.token = null))),
+    setPreferredLoginProviderName: (id: string | null) =>
+      runInAction(() => void (identity.preferredLoginProviderName = id)),
+    resolveLoginProviderName: () =>
+      resolveLoginProviderName(
+        (settings.identityProviders ?? {}) as Parameters<typeof resolveLoginProviderName>[0],
+        identity.preferredLoginProviderName,
+      ),
+    resolveLoginScreen: (id?: string | null) => loginScreenOf(id ?? null, undefined),
+    getLoyalityCodeDynamic: jest.fn(async () => null),
+    fetchProfile: jest.fn(async () => true),
+    confirmEmail: jest.fn(async () => ({ success: true })),
+    setCardSelectorVisible: jest.fn(),
+  };
+  // Fields read through the observable, so a change redraws the page; the doubles stay plain mocks.
+  const identityStore = new Proxy(doubles, {
+    get: (target, key) =>
+      key in identity ? identity[key as keyof typeof identity] : target[key as keyof typeof target],
+  }) as typeof doubles & typeof identity;
+  const store = bindStandIns(
+    {
+      identityStore,
+      userDataStore: {
+        name: '',
+        phone: '',
+        email: '',
+        loyaltyCard: '7700123',
+        country: 'RU',
+        segments: [],
+        loyalityCodeDynamicType: '',
+        loyalityCodeDynamicValue: '',
+      },
+      wishlistStore: { wishlistItems: [] },
+      collectionStore: { collections: [], getCollections: async () => undefined },
+      ...(unread
+        ? { notificationHistoryStore: { countOfUnreadNotifications: unread, setCounterAutorun: () => undefined } }
+        : {}),
+      IoC: {
+        AnalyticsService: {
+          trackProfileButtonTap: jest.fn(),
+          trackNavigateToOrderHistory: jest.fn(),
+          trackOpenCompareListFromProfile: jest.fn(),
+        },
+        RoutingService: { resolveRoute: jest.fn(async () => true) },
+      },
+    },
+    { noCredits: true, ...settings },
+  );
+  return { store, identity, identityStore };
+}
+
+function renderAccount(store: RootStore) {
+  const navigation = fakeNavigation();
+  renderWithStore(<AccountScreen navigation={navigation as never} />, store);
+  return navigation;
+}
+
+const t = (store: RootStore, key: string) => store.L8n.t(key) ?? key;
+
+describe('AccountScreen login block', () => {
+  it.each<[string, Settings['identityProviders'], { label: string; screen: string; provider: string }[]]>([
+    [
+      'one provider',
+      { sms: { login: true, signup: true } },
+      [{ label: 'account.accountsButton', screen: 'SmsLogin', provider: 'sms' }],
+    ],
+    [
+      'two providers',
+      { sms: { login: true, signup: true }, email: { login: true, signup: true } },
+      [
+        { label: 'account.smsLogin', screen: 'SmsLogin', provider: 'sms' },
+        { label: 'account.emailLogin', screen: 'EmailLogin', provider: 'email' },
+      ],
+    ],
+  ])('%s: one button each, opening its login screen with the provider', (_case, identityProviders, expected) => {
+    const { store } = accountApp({ identityProviders });
+    const navigation = renderAccount(store);
+    const buttons = screen.getAllByTestId('AccountsButton');
+    expect(buttons).toHaveLength(expected.length);
+    expected.forEach(({ label, screen: route, provider }, index) => {
+      expect(screen.getByText(t(store, label))).toBeTruthy();
+      fireEvent.press(buttons[index]);
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route, { provider });
+    });
+    expect(screen.getByText(t(store, 'account.accountsButtonText'))).toBeTruthy();
+  });
+
+  it('gives nothing, not even the notice, when every provider hides its button', () => {
+    const { store } = accountApp({
+      identityProviders: { sms: { login: true, hideAccountButton: true } },
+      passwordRecoveryWebUrl: 'https://example.org/recover',
+    });
+    renderAccount(store);
+    expect(screen.queryByTestId('account-login-block')).toBeNull();
+    expect(screen.queryByText(t(store, 'account.forgotPassword'))).toBeNull();
+  });
+});
+
+describe('AccountScreen sections', () => {
+  it('puts settings buttons first under the settings title and drops a button of an unknown section', () => {
+    const { store } = accountApp({
+      hideShopMap: true,
+      disableItemsNavHistory: true,
+      profileScreenButtons: [
+        { title: 'Доставка и оплата', url: 'https://example.org/pay', section: 'help' },
+        { title: 'Потерянная кнопка', url: 'https://example.org/lost', section: 'nowhere' },
+      ],
+    });
+    renderAccount(store);
+    const help = screen.getByTestId('account-section-help');
+    expect(screen.getByText('Помощь')).toBeTruthy();
+    expect(help).toHaveTextContent('Доставка и оплата', { exact: false });
+    expect(screen.queryByText('Потерянная кнопка')).toBeNull();
+    // The account section's heading stays although settings give it no button.
+    expect(screen.getByText(t(store, 'account.titles.myAccount'))).toBeTruthy();
+  });
+
+  it('opens the delivery terms of the per-country table ahead of the content page', () => {
+    const { store } = accountApp({
+      deliveryTermsByCountry: { default: 'https://example.org/delivery' },
+      deliveryTodayId: 77,
+    });
+    renderAccount(store);
+    fireEvent.press(screen.getByTestId('account-row-deliveryTerms'));
+    expect(store.IoC.AnalyticsService.trackProfileButtonTap).toHaveBeenCalledWith(
+      t(store, 'account.deliveryTermsButton'),
+      undefined,
+      undefined,
+    );
+  });
+
+  it('swings the bell on the first focus with unread notifications and not again', () => {
+    const start = jest.fn((done?: () => void) => done?.());
+    const sequence = jest
+      .spyOn(Animated, 'sequence')
+      .mockReturnValue({ start } as unknown as Animated.CompositeAnimation);
+    const { store } = accountApp({}, { unread: 2 });
+    const navigation = renderAccount(store);
+    navigation.focus();
+    navigation.focus();
+    expect(start).toHaveBeenCalledTimes(1);
+    sequence.mockRestore();
+  });
+});
+
+describe('AccountScreen header', () => {
+  it('shows the logout button while a token is held and removes it after the logout', async () => {
+    const { store, identity, identityStore } = accountApp();
+    const navigation = renderAccount(store);
+    expect(navigation.setOptions).not.toHaveBeenCalledWith({ headerRight: expect.any(Function) });
+    act(() => runInAction(() => void (identity.token = 'demo-token')));
+    const withButton = navigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight?: () => ReactElement };
+    expect(withButton.headerRight).toEqual(expect.any(Function));
+    renderWithStore(withButton.headerRight!(), store);
+    await act(async () => fireEvent.press(screen.getAllByTestId('account-logout').at(-1)!));
+    expect(identityStore.logout).toHaveBeenCalled();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerRight: undefined });
+  });
+});
+
+describe('AccountScreen loyalty code sheet', () => {
+  it.each<[string, Settings, number]>([
+    ['a dynamic code is asked for at every opening', { enableLoyalityCodeDynamic: true }, 2],
+    ['the separate sheet alone asks the backend nothing', { enableSeparateCardModalFromLoyalty: true }, 0],
+  ])('%s', (_case, settings, requests) => {
+    const { store, identityStore } = accountApp(settings);
+    renderAccount(store);
+    fireEvent.press(screen.getByTestId('loyalty-card-show-code'));
+    fireEvent.press(screen.getByTestId('loyalty-sheet-done'));
+    fireEvent.press(screen.getByTestId('loyalty-card-show-code'));
+    expect(identityStore.getLoyalityCodeDynamic).toHaveBeenCalledTimes(requests);
+  });
+});

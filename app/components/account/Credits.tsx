@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
+
+import buildConfig from '@/config/buildConfig';
+import { useStore } from '@/stores/StoreContext';
+
+import { creditsAlert } from './creditsAlert';
+
+const creditsRu = require('@/assets/images/account/credits_ru.png') as number;
+const creditsEn = require('@/assets/images/account/credits_en.png') as number;
+
+const MAKER_PAGE_RU = 'https://tarvel.app/ru';
+const MAKER_PAGE = 'https://tarvel.app';
+
+export const creditsLink = (languageTag: string | null | undefined): string =>
+  `${languageTag === 'ru' ? MAKER_PAGE_RU : MAKER_PAGE}/?utm_source=app&utm_medium=appcredits&utm_campaign=${
+    buildConfig.client
+  }&utm_content=v${buildConfig.version}`;
+
+/** The platform's credits at the foot of the account page; a long press opens the support dialog. */
+export const Credits = observer(function Credits() {
+  const store = useStore();
+  const { settingsStore, L8n } = store;
+  if (settingsStore.noCredits) return null;
+  const custom = settingsStore.creditsImage;
+  const languageTag = L8n.languageTag;
+  const size = custom?.width && custom?.height ? { width: custom.width, height: custom.height } : styles.size;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={[styles.place, size]}
+      onPress={() => void Linking.openURL(creditsLink(languageTag)).catch(() => undefined)}
+      onLongPress={() => void creditsAlert(store)}
+      testID="account-credits"
+    >
+      <Image
+        source={custom?.img ? { uri: custom.img } : languageTag === 'ru' ? creditsRu : creditsEn}
+        style={size}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  size: { width: 140, height: 35 },
+  place: { position: 'absolute', bottom: 16, alignSelf: 'center' },
+});
