@@ -215,3 +215,25 @@ describe('AccountScreen loyalty code sheet', () => {
     expect(identityStore.getLoyalityCodeDynamic).toHaveBeenCalledTimes(requests);
   });
 });
+
+describe('AccountScreen loyalty QR code', () => {
+  const qrSource = () => JSON.stringify(screen.getAllByTestId('loyalty-qr-image')[0].props.source);
+
+  it('draws the card as a QR code in the block, and a fresh code on each focus', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z') });
+    try {
+      const { store } = accountApp({ loyaltyQR: { generationMethod: 'codeWithTimestamp' } });
+      const navigation = renderAccount(store);
+      expect(screen.getByText(t(store, 'account.loyaltyCardTitle'))).toBeTruthy();
+      const first = qrSource();
+      expect(first).toContain(encodeURIComponent(`7700123${Math.floor(Date.now() / 1000)}`));
+
+      jest.setSystemTime(new Date('2026-12-30T10:05:00Z'));
+      navigation.focus();
+      expect(qrSource()).not.toBe(first);
+      expect(qrSource()).toContain(encodeURIComponent(`7700123${Math.floor(Date.now() / 1000)}`));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

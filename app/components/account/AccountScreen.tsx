@@ -55,6 +55,8 @@ export interface AccountScreenProps extends LocalizedComponentProps {
 interface AccountScreenState {
   bonusCardModalVisible: boolean;
   showedBellAnim: boolean;
+  /** Keys the loyalty QR views: a new one on focus draws a fresh time-based code. */
+  nonce: number;
 }
 
 type Row = ProfileCellProps & { key: string };
@@ -66,7 +68,8 @@ const CLEAR_PIXEL =
 
 /** The profile tab: the user, the loyalty card, the login buttons, the account's sections and the credits. */
 class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState> {
-  state: AccountScreenState = { bonusCardModalVisible: false, showedBellAnim: false };
+  state: AccountScreenState = { bonusCardModalVisible: false,
+    nonce: 0, showedBellAnim: false };
   bellAnim = new Animated.Value(0);
   lastToken: string | null = null;
   private removeFocusListener: (() => void) | undefined;
@@ -106,6 +109,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   }
 
   private onFocus = () => {
+    if (this.store.settingsStore.loyaltyQR) this.setState(({ nonce }) => ({ nonce: nonce + 1 }));
     if (this.props.route?.params?.reloadCollections === true) {
       this.store.collectionStore.getCollections().catch(() => console.warn('unable to reload collections'));
     }
@@ -544,6 +548,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
             {identityStore.requestingLoyaltyCardInfo ? null : (
               <LoyaltyCardBlock
                 sheetVisible={this.state.bonusCardModalVisible}
+                nonce={this.state.nonce}
                 onOpenSheet={this.handleOpenBonusCardModal}
                 onCloseSheet={this.closeBonusCardModal}
               />

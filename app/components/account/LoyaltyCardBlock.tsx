@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { typographyPresets } from '@/.uikit/tokens/typographyPresets';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
+import { LoyaltyQr } from '@/components/todayBlocks/LoyaltyQr';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -14,6 +15,8 @@ import { loyaltyCardView, type BonusRow } from './loyaltyCardView';
 
 export interface LoyaltyCardBlockProps {
   sheetVisible: boolean;
+  /** The key of the QR views. */
+  nonce?: number;
   onOpenSheet: () => void;
   onCloseSheet: () => void;
 }
@@ -21,6 +24,7 @@ export interface LoyaltyCardBlockProps {
 /** The user's default loyalty card: balance, bonus rows, level programme and the card's code. */
 export const LoyaltyCardBlock = observer(function LoyaltyCardBlock({
   sheetVisible,
+  nonce = 0,
   onOpenSheet,
   onCloseSheet,
 }: LoyaltyCardBlockProps) {
@@ -79,8 +83,14 @@ export const LoyaltyCardBlock = observer(function LoyaltyCardBlock({
       {view.codeArea === 'barcode' ? (
         <Code128Box value={view.cardNumber} isLoading={identityStore.requestingLoyalityCodeDynamic} />
       ) : null}
+      {view.codeArea === 'qr' ? (
+        <View style={styles.qr}>
+          <LoyaltyQr key={nonce} isProfile />
+        </View>
+      ) : null}
       <LoyaltyCodeSheet
         visible={sheetVisible}
+        nonce={nonce}
         cardNumber={view.cardNumber}
         qrMode={view.qrMode}
         onClose={onCloseSheet}
@@ -91,6 +101,7 @@ export const LoyaltyCardBlock = observer(function LoyaltyCardBlock({
 
 const styles = StyleSheet.create({
   block: { padding: 15, marginTop: 16 },
+  qr: { marginTop: 15, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontSize: 16, marginVertical: 2 },
   shrink: { flexShrink: 1, marginRight: 8 },

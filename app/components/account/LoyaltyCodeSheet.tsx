@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { typographyPresets } from '@/.uikit/tokens/typographyPresets';
 import buildConfig from '@/config/buildConfig';
+import { LoyaltyQr } from '@/components/todayBlocks/LoyaltyQr';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -13,6 +14,8 @@ export interface LoyaltyCodeSheetProps {
   visible: boolean;
   cardNumber: string;
   qrMode: boolean;
+  /** The key of the QR view. */
+  nonce?: number;
   onClose: () => void;
 }
 
@@ -21,6 +24,7 @@ export const LoyaltyCodeSheet = observer(function LoyaltyCodeSheet({
   visible,
   cardNumber,
   qrMode,
+  nonce = 0,
   onClose,
 }: LoyaltyCodeSheetProps) {
   const { settingsStore, userDataStore, identityStore, L8n } = useStore();
@@ -29,12 +33,15 @@ export const LoyaltyCodeSheet = observer(function LoyaltyCodeSheet({
   const dynamicValue = userDataStore.loyalityCodeDynamicValue;
   const isLoading = identityStore.requestingLoyalityCodeDynamic;
   const showsQr = qrMode || dynamicType === 'qr';
-  // The time-based QR view is not part of this build yet: QR codes leave the code's place empty.
   const code = dynamic ? (
     dynamicType === 'code128' && dynamicValue ? (
       <Code128Box value={dynamicValue} inSheet isLoading={isLoading} />
+    ) : dynamicType === 'qr' ? (
+      <LoyaltyQr key={nonce} loyalityCodeDynamicValue={dynamicValue} isModal isProfile />
     ) : null
-  ) : !qrMode && cardNumber ? (
+  ) : qrMode ? (
+    <LoyaltyQr key={nonce} isModal isProfile />
+  ) : cardNumber ? (
     <Code128Box value={cardNumber} inSheet isLoading={isLoading} />
   ) : null;
   const radius = buildConfig.todayCardBorderRadius;
