@@ -227,8 +227,7 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
     price: toRoubles(price),
     originalPrice: toRoubles(originalPrice),
     totalDiscount: toRoubles(originalPrice - price),
-    // VAT of 20% is included in the prices.
-    tax: toRoubles(Math.round(price / 6)),
+    // VAT is included in the demo prices: a `tax` would be added on top of the total, so none is sent.
     deliveryTax: 0,
     deliveryPrice: 0,
     processedCart: lines.map((line, index) => ({

@@ -28,7 +28,7 @@ interface Answer {
   price: number;
   originalPrice: number;
   totalDiscount: number;
-  tax: number;
+  tax?: number;
   processedCart: AnswerLine[];
   appliedPromocode: boolean;
   promocodeStatus: Record<string, boolean> | null;
@@ -98,7 +98,9 @@ describe('the stand-in cart', () => {
       [278.01, 7711.99],
       [221.99, 6158.01],
     ]);
-    expect(data).toMatchObject({ price: 13870, tax: 2311.67 });
+    expect(data.price).toBe(13870);
+    // Prices include VAT; a tax would be added on top of the total.
+    expect(data.tax).toBeUndefined();
   });
 
   describe('promo codes', () => {

@@ -298,4 +298,25 @@ describe('ItemsListComponent', () => {
     expect(cells).toHaveLength(3);
     expect(screen.UNSAFE_queryAllByType(ItemCellWide)).toHaveLength(wide ? 3 : 0);
   });
+
+  it('heads a search with its own field, which searches anew on submit', async () => {
+    const { store } = listingApp(async (page) => (page === 1 ? ['1001'] : []));
+    const { navigation } = renderListing(store, { term: 'кеды', title: 'кеды' });
+    const field = await screen.findByTestId('listing-search-field');
+    expect(field.props.defaultValue).toBe('кеды');
+    fireEvent.changeText(field, '  кроссовки ');
+    fireEvent(field, 'submitEditing');
+    expect(navigation.push).toHaveBeenCalledWith('Search', { title: 'кроссовки', term: 'кроссовки' });
+  });
+
+  it('leaves the field out when told to', async () => {
+    const { store } = listingApp(async (page) => (page === 1 ? ['1001'] : []));
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <ItemsListComponent navigation={navigationDouble()} route={{ name: 'Search', params: { term: 'кеды' } }} withoutSearchInput />
+      </StoreContext.Provider>,
+    );
+    await screen.findByTestId('listing-grid');
+    expect(screen.queryByTestId('listing-search-field')).toBeNull();
+  });
 });

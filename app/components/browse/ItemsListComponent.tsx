@@ -1,8 +1,21 @@
-import { Animated, Keyboard, Linking, Platform, ScrollView, SectionList, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Linking,
+  Platform,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
+import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
+import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -13,6 +26,10 @@ import buildConfig from '@/config/buildConfig';
 import { neighbours } from '@/core/appState';
 import type { Category } from '@/core/models/Category';
 import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
+import { OutletFilterButton } from '@/components/today/OutletFilterButton';
+import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
+import { PreferenceCellScrollView } from '@/components/today/PreferenceCellScrollView';
+import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import { Components } from '@/navigation/registry/Components';
 import { PortalLayer } from '@/platform/portal';
 import type { RawSelectedFilters } from '@/stores/listingTypes';
@@ -83,6 +100,8 @@ export interface ItemsListProps extends LocalizedComponentProps {
   categoryKeyExtractor?: (category: Category, index: number) => string;
   renderCategoryCell?: (info: { item: Category; index: number }) => React.ReactElement | null;
   navigateToCategory?: (id: string) => void;
+  /** Shows the catalogue's top-level categories as chips, leaving out the category of this id. */
+  showTopLevelCategoriesWithRoot?: string;
 }
 
 interface ViewState {
@@ -732,6 +751,16 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const sections: Section[] = [];
     const categories = this.props.categories ?? [];
     const interlinking = this.isInterlinking;
+    const neighbourStores = neighbours(this.store);
+    if (buildConfig.features.itemsListSearchBar && !neighbourStores.personalPreferencesStore?.hasPersonalPreferences) {
+      sections.push({ key: 'search', data: ['search'] });
+    }
+    if (settingsStore.globalOutletFilter && neighbourStores.dssStore?.currentDssUser?.outletName) {
+      sections.push({ key: 'my-outlet', data: ['my-outlet'] });
+    }
+    if (this.props.showTopLevelCategoriesWithRoot && !interlinking && this.topLevelCategories.length) {
+      sections.push({ key: 'top-level-categories', data: ['top-level-categories'] });
+    }
     if (!interlinking && categories.length && !(settingsStore.hideCategoriesWithFilters && filtersStore.hasFilters(this.hash))) {
       sections.push({ key: 'categories', data: ['categories'] });
     }
@@ -754,8 +783,52 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     this.switchInterlinkingCategory(id);
   };
 
+  private get topLevelCategories(): Category[] {
+    const root = this.props.showTopLevelCategoriesWithRoot;
+    return this.store.categoriesStore.categories.filter(
+      (category) => !category.parent && !category.hidden && String(category.id) !== root && String(category.privateId) !== root,
+    );
+  }
+
+  private renderTopLevelCategories(searchShown: boolean) {
+    return (
+      <View style={searchShown ? undefined : styles.pulledUp}>
+        <PreferenceCellBody inline>
+          <PreferenceCellScrollView inline>
+            {this.topLevelCategories.map((category) => (
+              <TouchableOpacity
+                key={String(category.id)}
+                onPress={() => this.props.navigateToCategory?.(String(category.id))}
+                testID={`listing-top-category-${category.id}`}
+              >
+                <FilterChipButton>
+                  <FilterChipText>{category.title}</FilterChipText>
+                </FilterChipButton>
+              </TouchableOpacity>
+            ))}
+          </PreferenceCellScrollView>
+        </PreferenceCellBody>
+      </View>
+    );
+  }
+
   private renderSection = ({ section }: { section: Section }) => {
     switch (section.key) {
+      case 'search':
+        return this.props.withoutSearchInput ? null : (
+          <SearchInputComponent defaultValue={this.term ?? ''} onSubmit={this.search} testID="listing-search-field" />
+        );
+      case 'my-outlet':
+        return (
+          <OutletFilterButton
+            title={this.localized('today.myOutlet') ?? ''}
+            onToggle={() => this.store.itemsStore.switchSortingByOutlet(this.hash)}
+          />
+        );
+      case 'top-level-categories':
+        return this.renderTopLevelCategories(
+          buildConfig.features.itemsListSearchBar && !neighbours(this.store).personalPreferencesStore?.hasPersonalPreferences,
+        );
       case 'categories': {
         const categories = this.props.categories ?? [];
         const columns = this.props.categoriesNumColumns ?? 1;
@@ -811,6 +884,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   private renderContent(entries: ListingEntry[]) {
     const chat = this.store.settingsStore.chatFloatingButton;
     const background = this.wideItemsWithNoShadow ? 'white' : colorPalette.color3;
+    const sections = this.sections(entries);
     const onChatPress = () => {
       if (chat.analyticsEventName) void this.store.IoC.AnalyticsService.trackEvent(chat.analyticsEventName, { from: 'catalog' });
     };
@@ -820,7 +894,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
         <CustomRefreshControlWrapper refreshing={this.state.refreshing} onRefresh={() => this.refresh()}>
           <SectionList
             style={{ backgroundColor: background }}
-            sections={this.sections(entries)}
+            sections={sections}
+            // Each section is one row between a header and a footer: draw them all at once, the grid included.
+            initialNumToRender={sections.length * 3}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ section }) => this.renderSection({ section })}
             stickySectionHeadersEnabled={false}
@@ -872,6 +948,7 @@ const isBannerRow = (cells: readonly ListingEntry[]) =>
   cells.length === 1 && typeof cells[0] === 'object' && cells[0] !== null && cells[0].type === BANNER_TYPE;
 
 const styles = StyleSheet.create({
+  pulledUp: { marginTop: -10 },
   fill: { flex: 1 },
   nothingFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   nothingFoundText: { marginBottom: 16 },
