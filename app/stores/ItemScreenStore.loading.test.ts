@@ -149,8 +149,12 @@ describe('ItemScreenStore loading', () => {
     const screen = new ItemScreenStore(root, recordingHost({ id: '1002' }).host);
     screen.mount();
     await until(() => screen.getItems().length > 0, 'the category to load');
-    // Seven others leave one over a row of three: the first goes.
-    expect(screen.getItems()).toEqual(['1003', '1004', '1005', '1006', '1007', '1008']);
+    // The first page holds nineteen others, one over whole rows of three: the first of them goes.
+    const ids = screen.getItems();
+    expect(ids).toHaveLength(18);
+    expect(ids.slice(0, 2)).toEqual(['1003', '1004']);
+    expect(ids).not.toContain('1001');
+    expect(ids).not.toContain('1002');
     screen.unmount();
   });
 });

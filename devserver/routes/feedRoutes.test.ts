@@ -18,18 +18,18 @@ describe('feed routes', () => {
   const feed = async (query: Record<string, string>) =>
     (await axios.get<{ today: Card[] }>(`${server.url}/v1/clients/morvik/today`, { params: query })).data.today;
 
-  it('pages the first tab’s twelve cards by the limit asked', async () => {
+  it('pages the first tab’s sixteen cards by the limit asked', async () => {
     const first = await feed({ tags: 'all', page: '1', limit: '10' });
     const second = await feed({ tags: 'all', page: '2', limit: '10' });
-    expect([first.length, second.length]).toEqual([10, 2]);
+    expect([first.length, second.length]).toEqual([10, 6]);
     expect(await feed({ tags: 'all', page: '3', limit: '10' })).toEqual([]);
-    expect(new Set([...first, ...second].map((card) => card.id)).size).toBe(12);
+    expect(new Set([...first, ...second].map((card) => card.id)).size).toBe(16);
   });
 
   it('gives a tab only its own cards, and leaves out cards meant for another gender', async () => {
     const fresh = await feed({ tags: 'new', limit: '50' });
     expect(fresh.length).toBeGreaterThan(0);
-    expect(fresh.length).toBeLessThan(12);
+    expect(fresh.length).toBeLessThan(16);
     expect(fresh.every((card) => card.tags.includes('new'))).toBe(true);
 
     const forMen = await feed({ tags: 'all', limit: '50', filters: JSON.stringify({ gender: 'male' }) });
