@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { setUpAppModule } from './appModuleSetup';
@@ -27,6 +27,10 @@ const isWeb = Platform.OS === 'web';
 /** The application's element tree: gestures, the store, the connection probe and the navigation container. */
 export function App() {
   const value = useMemo(() => ({ store: rootStore }), []);
+  // Layouts are computed for a portrait phone as wide as the window's shorter side; a wide browser window shows
+  // that page centred instead of stretching the tab bar and the pagers past it.
+  const { width: pageWidth } = useWindowDimensions();
+  const frame = isWeb ? { width: '100%' as const, maxWidth: pageWidth, alignSelf: 'center' as const } : null;
   // Read once, untracked: the container takes its initial state only when it mounts.
   const { navigationStore } = rootStore;
 
@@ -42,21 +46,23 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <StoreContext.Provider value={value}>
-        <NetworkStateProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            initialState={navigationStore.modalState ?? undefined}
-            onStateChange={navigationStore.setModalState}
-            onUnhandledAction={ignoreUnhandledAction}
-            documentTitle={documentTitle}
-          >
-            <AppWithHooks />
-            <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
-          </NavigationContainer>
-        </NetworkStateProvider>
-      </StoreContext.Provider>
+      <View style={[styles.fill, frame]}>
+        <StoreContext.Provider value={value}>
+          <NetworkStateProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={navigationStore.modalState ?? undefined}
+              onStateChange={navigationStore.setModalState}
+              onUnhandledAction={ignoreUnhandledAction}
+              documentTitle={documentTitle}
+            >
+              <AppWithHooks />
+              <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
+            </NavigationContainer>
+          </NetworkStateProvider>
+        </StoreContext.Provider>
+      </View>
     </GestureRoot>
   );
 }
