@@ -86,7 +86,9 @@ function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
     page === 1 && category
       ? (catalogue.listingBanners[category] ?? []).map((banner) => ({ ...banner, imageUrl: absoluteImage(request, banner.imageUrl) }))
       : [];
-  return { body: { items: slice.map((item) => itemJson(request, item, false)), listingBanners: banners } };
+  // Listing pages carry whole records, as a backend serving cells with a buy button does: a short one would
+  // leave every cell's button loading.
+  return { body: { items: slice.map((item) => itemJson(request, item, true)), listingBanners: banners } };
 }
 
 const shopPrice = (price: number, shop: Record<string, unknown>) =>

@@ -816,7 +816,15 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     switch (section.key) {
       case 'search':
         return this.props.withoutSearchInput ? null : (
-          <SearchInputComponent defaultValue={this.term ?? ''} onSubmit={this.search} testID="listing-search-field" />
+          <View style={styles.search}>
+            <SearchInputComponent
+              defaultValue={this.term ?? ''}
+              onSubmit={this.search}
+              placeholderText={this.localized('browse.searchPlaceholder')}
+              style={styles.searchField}
+              testID="listing-search-field"
+            />
+          </View>
         );
       case 'my-outlet':
         return (
@@ -949,6 +957,8 @@ const isBannerRow = (cells: readonly ListingEntry[]) =>
 
 const styles = StyleSheet.create({
   pulledUp: { marginTop: -10 },
+  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  searchField: { backgroundColor: 'white' },
   fill: { flex: 1 },
   nothingFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   nothingFoundText: { marginBottom: 16 },

@@ -295,11 +295,14 @@ describe('ItemsRepository', () => {
   });
 
   describe('listings', () => {
-    it('sends only the category and the page for a plain category listing', async () => {
+    it('sends only the category and the page for a plain category listing, and keeps its items as short data', async () => {
+      runInAction(() => store.settingsStore.settings.set('useItemsFullDataMap', true));
       const page = await repository.getItems({ category: 'shoes' });
       expect(requested('/items')[0].url).toBe('/v1/clients/morvik/items?category=shoes&page=1');
       expect(page.slice(0, 3)).toEqual(['1001', '1002', '1003']);
-      expect(repository.itemsData.get('1001')?.full).toBe(false);
+      // The stand-in's listing records are whole, yet a listing never fills the full-data map.
+      expect(repository.itemsData.get('1001')?.full).toBe(true);
+      expect(repository.getItem('1001', true)).toBeUndefined();
     });
 
     it('sends the segments after the filters and again after the sorting when prices depend on tiers', async () => {
