@@ -521,7 +521,14 @@ export type RootStackParamList = {
   SizeGrid: { screen?: 'SizeGridComponent'; sizeGridImage?: string } | undefined;
   CountrySelector: { blockBackButton?: boolean } | undefined;
   BarcodeScaner: { onScan?: (code: string) => void } | undefined;
-  QrCodeScanner: { onQrCodeRead?: (code: string) => void; status?: string } | undefined;
+  /** `status` and `statusDescription` are read after each scan's `onQrCodeRead` has settled. */
+  QrCodeScanner:
+    | {
+        onQrCodeRead?: (code: string) => unknown;
+        status?: () => { success?: boolean; id?: string } | null | undefined;
+        statusDescription?: () => string | null | undefined;
+      }
+    | undefined;
   DssPromocodeSearch: undefined;
   PromocodeSearch: StartsEmpty;
   PromoSelector: StartsEmpty;

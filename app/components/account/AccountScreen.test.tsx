@@ -3,6 +3,8 @@ import { observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
+import { AppAlert } from '@/platform/alert';
+import type { AppAlertButton } from '@/platform/alert/types';
 import { loginScreenOf, resolveLoginProviderName } from '@/stores/identity/loginProviders';
 import type { RootStore } from '@/stores/RootStore';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -54,6 +56,7 @@ function accountApp(settings: Settings = {}, { unread = 0 }: { unread?: number }
     getLoyalityCodeDynamic: jest.fn(async () => null),
     fetchProfile: jest.fn(async () => true),
     confirmEmail: jest.fn(async () => ({ success: true })),
+    syncQrCodeLogin: jest.fn(async () => true),
     setCardSelectorVisible: jest.fn(),
   };
   // Fields read through the observable, so a change redraws the page; the doubles stay plain mocks.
@@ -235,5 +238,50 @@ describe('AccountScreen loyalty QR code', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('AccountScreen QR login of another device', () => {
+  type ScannerParams = {
+    onQrCodeRead: (code: string) => Promise<{ onSuccess?: () => boolean }>;
+    status: () => { success?: boolean; id?: string };
+    statusDescription: () => string;
+  };
+
+  /** Logs in, presses the QR-login button and answers the confirmation with the button of `choice`. */
+  function openScanner(choice: 'cancel' | 'proceed') {
+    const { store, identity, identityStore } = accountApp({ qrLogin: { accountButtonTitle: 'Войти на компьютере' } });
+    runInAction(() => void (identity.token = 'demo-token'));
+    jest.spyOn(AppAlert, 'alert').mockImplementation((_title, _message, buttons?: AppAlertButton[]) => {
+      buttons?.[choice === 'cancel' ? 0 : 1]?.onPress?.();
+    });
+    const navigation = renderAccount(store);
+    fireEvent.press(screen.getByText('Войти на компьютере'));
+    const [route, params] = navigation.navigate.mock.calls.at(-1) as [string, ScannerParams];
+    expect(route).toBe('QrCodeScanner');
+    return { params, identityStore };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('confirms the scanned code only after the user agrees, and reports success so the scanner closes', async () => {
+    const { params, identityStore } = openScanner('proceed');
+    const result = await params.onQrCodeRead('ABC123');
+    expect(identityStore.syncQrCodeLogin).toHaveBeenCalledWith('ABC123', { confirmed: true });
+    expect(params.status()).toEqual({ success: true, id: 'qr-login' });
+    expect(params.statusDescription()).toBe('Вход подтверждён');
+    expect(result.onSuccess?.()).toBe(true);
+  });
+
+  it.each<[string, 'cancel' | 'proceed', boolean, string]>([
+    ['a refused confirmation sends nothing', 'cancel', false, ''],
+    ['a confirmation the backend refuses shows the failure', 'proceed', true, 'Не удалось подтвердить вход'],
+  ])('%s', async (_case, choice, sent, description) => {
+    const { params, identityStore } = openScanner(choice);
+    identityStore.syncQrCodeLogin.mockResolvedValueOnce(false);
+    await params.onQrCodeRead('ABC123');
+    expect(identityStore.syncQrCodeLogin).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(params.status()).toEqual({ success: false });
+    expect(params.statusDescription()).toBe(description);
   });
 });

@@ -13,6 +13,7 @@ import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
+import { confirmCrossLogin } from '@/navigation/confirmCrossLogin';
 
 import {
   accountRows,
@@ -37,6 +38,7 @@ import { EmailStatusRow } from './EmailStatusRow';
 import { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { LoyaltyCardBlock } from './LoyaltyCardBlock';
+import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';
 import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
 
@@ -174,6 +176,35 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     await segments.segmentQrCodeScanned();
     void segments.loadSegments();
     return { onSuccess: this.navigateToAchievement };
+  };
+
+  private qrLogin: { status: { success?: boolean; id?: string }; description: string } = { status: {}, description: '' };
+
+  /** Confirms a QR login of another device, asking first; a refused confirmation shows the failure mark. */
+  qrAuthCodeScanned = async (code: string) => {
+    const { identityStore, L8n } = this.store;
+    const text = (table: (typeof QR_LOGIN_TEXTS)[keyof typeof QR_LOGIN_TEXTS]) => L8n.transcribe(table) ?? String(table.en);
+    const confirmed = await confirmCrossLogin({
+      title: text(QR_LOGIN_TEXTS.title),
+      message: text(QR_LOGIN_TEXTS.message),
+      proceed: L8n.t('generic.continue'),
+      cancel: L8n.t('generic.cancel'),
+    });
+    const success = confirmed && (await identityStore.syncQrCodeLogin(code, { confirmed: true }).catch(() => false));
+    this.qrLogin = success
+      ? { status: { success: true, id: QR_LOGIN_STATUS_ID }, description: text(QR_LOGIN_TEXTS.success) }
+      : { status: { success: false }, description: confirmed ? text(QR_LOGIN_TEXTS.failure) : '' };
+    // The scanner closes once the success mark has shown; after a failure it stays for another scan.
+    return { onSuccess: () => true };
+  };
+
+  navigateToScanQrAuthCodeScreen = () => {
+    this.qrLogin = { status: {}, description: '' };
+    this.navigate('QrCodeScanner', {
+      onQrCodeRead: this.qrAuthCodeScanned,
+      status: () => this.qrLogin.status,
+      statusDescription: () => this.qrLogin.description,
+    });
   };
 
   navigateToScanSegmentQrCodeScreen = () => {
@@ -416,7 +447,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     ];
     const textStyle = [styles.loginText, { color: settingsStore.actionButtonTextInversed ? 'black' : 'white' }];
     const press = (button: LoginButton) => () =>
-      button.action === 'login' ? this.navigateToLogin(button.provider) : this.navigate('QrCodeScanner');
+      button.action === 'login' ? this.navigateToLogin(button.provider) : this.navigateToScanQrAuthCodeScreen();
     return (
       <View testID="account-login-block">
         {buttons.map((button) => (
