@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Text } from 'react-native';
 
+import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { AppAlert } from '@/platform/alert';
 import type { AppAlertButton } from '@/platform/alert/types';
 import { loginScreenOf, resolveLoginProviderName } from '@/stores/identity/loginProviders';
@@ -283,5 +284,21 @@ describe('AccountScreen QR login of another device', () => {
     expect(identityStore.syncQrCodeLogin).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(params.status()).toEqual({ success: false });
     expect(params.statusDescription()).toBe(description);
+  });
+});
+
+describe('AccountScreen plugin slot', () => {
+  afterEach(() => pluginsManager.plugins.delete('card-extras'));
+
+  it('draws what a loaded plugin places under the user header, given the root store and the navigation', async () => {
+    const slot = jest.fn((_props: { rootStore: unknown; navigation: unknown }) => <Text>Плагин карты</Text>);
+    await pluginsManager.initializePlugin('card-extras', () => ({
+      success: true,
+      componentsMap: [{ name: 'extras', priority: 1, location: 'profile/loyaltycard', component: slot }],
+    }));
+    const { store } = accountApp();
+    const navigation = renderAccount(store);
+    expect(screen.getByText('Плагин карты')).toBeTruthy();
+    expect(slot.mock.calls[0][0]).toMatchObject({ rootStore: store, navigation });
   });
 });

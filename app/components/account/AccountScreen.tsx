@@ -9,6 +9,7 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
 import { neighbours } from '@/core/appState';
+import { pluginsManager } from '@/core/plugins/PluginsManager';
 import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -576,6 +577,9 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
             refreshControl={<RefreshControl refreshing={reloading} onRefresh={() => void this.reloadIdentity()} />}
           >
             {this.renderUserHeader()}
+            {pluginsManager.getPluginComponentsForSlotLocation('profile/loyaltycard').map(({ key, component: Slot }) => (
+              <Slot key={key} rootStore={this.store} navigation={this.props.navigation} />
+            ))}
             {identityStore.requestingLoyaltyCardInfo ? null : (
               <LoyaltyCardBlock
                 sheetVisible={this.state.bonusCardModalVisible}

@@ -8,7 +8,7 @@ import { PluginsManager, pluginsManager, type PluginRecord, type PluginSlotEntry
 
 jest.mock('../appState', () => {
   const root = jest.requireActual('@/testing/standInRootStore').standInRootStore();
-  return { requireRootStore: () => root };
+  return { requireRootStore: () => root, appState: () => root };
 });
 
 const root = requireRootStore();

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import buildConfig from '@/config/buildConfig';
-import { requireRootStore } from '../appState';
+import { appState } from '../appState';
 import type { RootStore } from '@/stores/RootStore';
 import type { IoC } from '../ioc/IoC';
 
@@ -84,7 +84,11 @@ export class PluginsManager {
 
   /** The entries plugins place in a slot, in the order the plugins were kept; not sorted by priority. */
   getPluginComponentsForSlotLocation(location: string): KeyedPluginSlotEntry[] {
-    const { disablePlugins, disablePluginComponents } = requireRootStore().settingsStore;
+    // Without a loaded plugin there is nothing to place; before the root store is there nothing is switched off.
+    if (this.plugins.size === 0) return [];
+    const settings = appState()?.settingsStore;
+    const disablePlugins = settings?.disablePlugins ?? [];
+    const disablePluginComponents = settings?.disablePluginComponents ?? [];
     const entries: KeyedPluginSlotEntry[] = [];
     for (const [name, record] of this.plugins) {
       if (disablePlugins.includes(name)) continue;
