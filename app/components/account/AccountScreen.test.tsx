@@ -79,6 +79,7 @@ function accountApp(settings: Settings = {}, { unread = 0 }: { unread?: number }
         loyalityCodeDynamicValue: '',
       },
       wishlistStore: { wishlistItems: [] },
+      cartStore: { _toOrders: undefined, _toPresents: undefined },
       collectionStore: { collections: [], getCollections: async () => undefined },
       ...(unread
         ? { notificationHistoryStore: { countOfUnreadNotifications: unread, setCounterAutorun: () => undefined } }
@@ -300,5 +301,25 @@ describe('AccountScreen plugin slot', () => {
     const navigation = renderAccount(store);
     expect(screen.getByText('Плагин карты')).toBeTruthy();
     expect(slot.mock.calls[0][0]).toMatchObject({ rootStore: store, navigation });
+  });
+});
+
+describe('AccountScreen order-flow callbacks', () => {
+  it.each<[string, '_toOrders' | '_toPresents', string]>([
+    ['the order history', '_toOrders', 'AccountOrderHistory'],
+    ['the presents', '_toPresents', 'PromotionsScreen'],
+  ])('sends the cart store on to %s through the account tab, once the modal has closed', (_case, callback, route) => {
+    jest.useFakeTimers();
+    try {
+      const { store } = accountApp();
+      const navigation = renderAccount(store);
+      navigation.navigate.mockClear();
+      store.cartStore[callback]?.();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(navigation.navigate.mock.calls).toEqual([['AccountScreen', undefined], [route, undefined]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -82,6 +82,14 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     super(props);
     this.localizedScreenTitle = () => this.localized('tabs.account');
     this.removeFocusListener = props.navigation?.addListener?.('focus', this.onFocus);
+    // The order flow's modal closes first: both steps wait for it, the tab switch before the screen.
+    const after = (route: string) => () => {
+      setTimeout(() => this.navigate('AccountScreen'), 0);
+      setTimeout(() => this.navigate(route), 0);
+    };
+    const cart = props.store!.cartStore;
+    cart._toOrders = after('AccountOrderHistory');
+    cart._toPresents = after('PromotionsScreen');
   }
 
   componentDidMount() {
