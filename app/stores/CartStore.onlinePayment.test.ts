@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { DevResponse } from '../../devserver/types';
-import { Item } from '../core/models/Item';
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
+import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
@@ -15,17 +15,6 @@ import type { CartStore } from './CartStore';
 
 const INIT = 'POST payment/initialize';
 const VERIFY = 'POST payment/verify';
-
-const item42 = () =>
-  Item.fromObject({
-    id: '42',
-    privateId: 'MV-42',
-    name: 'Item 42',
-    price: 100,
-    active: true,
-    full: true,
-    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
-  })!;
 
 const PAGE = { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' };
 
@@ -54,7 +43,7 @@ describe('CartStore online payment', () => {
     const root = await buildRootStore(settings);
     const cart = root.cartStore;
     carts.push(cart);
-    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
     runInAction(() => {
       cart.setLastOrderUuid('u-1');

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
 import { DeliveryOption } from '../core/models/DeliveryOption';
-import { Item } from '../core/models/Item';
 import { buildRootStore } from '../testing/buildRootStore';
+import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
@@ -13,17 +13,6 @@ import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 const ORDER = 'POST cart/order';
-
-const item42 = () =>
-  Item.fromObject({
-    id: '42',
-    privateId: 'MV-42',
-    name: 'Item 42',
-    price: 100,
-    active: true,
-    full: true,
-    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
-  })!;
 
 describe('CartStore orders', () => {
   const held = new HeldReplies();
@@ -44,7 +33,7 @@ describe('CartStore orders', () => {
   async function readyCart(settings: Record<string, unknown> = {}): Promise<{ root: RootStore; cart: CartStore }> {
     const root = await buildRootStore(settings);
     const cart = root.cartStore;
-    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await cart.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true, skipCartVerification: true });
     runInAction(() => {
       cart.setCartId('server-cart');

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
-import { Item } from '../core/models/Item';
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
+import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
@@ -14,18 +14,6 @@ import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 const CALC = 'POST cart/calc';
-
-/** A product the demo catalogue does not have, held as full data, so adds need no request. */
-const item42 = () =>
-  Item.fromObject({
-    id: '42',
-    privateId: 'MV-42',
-    name: 'Item 42',
-    price: 100,
-    active: true,
-    full: true,
-    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
-  })!;
 
 const answerLine = (quantity: number, fields: Record<string, unknown> = {}) => ({
   id: '42',
@@ -51,7 +39,7 @@ describe('CartStore calculation and server sync', () => {
 
   async function rootWith42(settings: Record<string, unknown> = {}): Promise<RootStore> {
     const root = await buildRootStore(settings);
-    runInAction(() => root.IoC.ItemsRepository.registerItem(item42(), true));
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     return root;
   }
 
@@ -92,7 +80,7 @@ describe('CartStore calculation and server sync', () => {
     const first = await rootWith42();
     await first.IoC.CartRepository.saveCartItem('42', 'c1', 2, 'w9', [{ configurationId: 'a1' }, { configurationId: 'a2' }]);
     server.state.data.answers = {
-      'POST items/full': { body: { items: [{ ...item42(), configurations: { order: ['c1'], all: ['c1'], metadata: {} } }] } },
+      'POST items/full': { body: { items: [{ ...offCatalogueItem(), configurations: { order: ['c1'], all: ['c1'], metadata: {} } }] } },
       [CALC]: calcAnswer({ processedCart: [answerLine(2, { warehouseId: 'w9', addons: [{ configurationId: 'a1' }, { configurationId: 'a2' }] })] }),
     };
     const root = await buildRootStore();

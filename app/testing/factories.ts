@@ -27,6 +27,21 @@ export function makeItem(fields: Fields = {}): Item {
   return item;
 }
 
+/** A product the demo catalogue does not have, with one configuration, held as full data so adds need no request. */
+export function offCatalogueItem(): Item {
+  const item = Item.fromObject({
+    id: '42',
+    privateId: 'MV-42',
+    name: 'Item 42',
+    price: 100,
+    active: true,
+    full: true,
+    configurations: { order: ['c1'], all: ['c1'], metadata: {} },
+  });
+  if (!item) throw new Error('the off-catalogue product does not make an item');
+  return item;
+}
+
 /** A cart line of the first configuration of a demo product, one piece at its price. */
 export function makeCartLine(fields: Partial<CartLine> & { itemId?: string } = {}): CartLine {
   const { itemId, ...rest } = fields;
