@@ -33,6 +33,11 @@ export class HeroblockDrag {
     this.offset = offset;
   }
 
+  /** A mouse wheel over the block scrolls the list under it, which the wheel itself cannot reach. */
+  wheel(deltaY: number): void {
+    this.list?.current?.scrollToOffset({ offset: Math.max(0, this.offset + deltaY), animated: false });
+  }
+
   /** A drag that has moved `totalDy` since it began. */
   move(totalDy: number): void {
     const step = totalDy - this.lastDy;

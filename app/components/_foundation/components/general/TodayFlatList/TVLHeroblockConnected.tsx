@@ -24,6 +24,8 @@ export interface TVLHeroblockConnectedProps {
   segmentedControlProps?: SegmentedControlProps;
   /** The feed list's drag on the block. */
   panHandlers?: GestureResponderHandlers;
+  /** The web's mouse wheel over the block, with its vertical step. */
+  onWheel?: (deltaY: number) => void;
   collapsed: boolean;
   localized: Localized;
 }
@@ -37,6 +39,7 @@ export const TVLHeroblockConnected = observer(function TVLHeroblockConnected({
   analyticsService,
   segmentedControlProps,
   panHandlers,
+  onWheel,
   collapsed,
   localized,
 }: TVLHeroblockConnectedProps) {
@@ -72,7 +75,12 @@ export const TVLHeroblockConnected = observer(function TVLHeroblockConnected({
   const items = todayStore.heroblock;
   if (todayStore.heroblockIsLoaded && items.length === 0) return null;
   return (
-    <Animated.View {...panHandlers} style={[styles.layer, { height }]} testID="today-heroblock">
+    <Animated.View
+      {...panHandlers}
+      {...(onWheel ? { onWheel: (event: { nativeEvent: { deltaY: number } }) => onWheel(event.nativeEvent.deltaY) } : {})}
+      style={[styles.layer, { height }]}
+      testID="today-heroblock"
+    >
       <TVLHeroblock
         items={items}
         localized={localized}

@@ -3,6 +3,7 @@ import { useMemo, useState, type RefObject } from 'react';
 import {
   Animated,
   type FlatList,
+  Platform,
   StatusBar,
   type FlatListProps,
   type NativeScrollEvent,
@@ -65,6 +66,7 @@ function TodayFlatListBase<Row>({
           analyticsService={IoC.AnalyticsService}
           segmentedControlProps={segmentedControlProps}
           panHandlers={drag.panHandlers}
+          onWheel={Platform.OS === 'web' ? (deltaY) => drag.wheel(deltaY) : undefined}
           collapsed={collapsed}
           localized={localized}
         />
