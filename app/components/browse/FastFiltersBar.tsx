@@ -86,8 +86,15 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
     this.props.navigation?.navigate('CartPickupLocation', params as Record<string, unknown>);
   };
 
-  private renderShopChips() {
-    return <FastShopSelectorFilter onToggleFilter={this.toggleShopFilter} onSelectShop={this.selectShop} onClearShop={() => void this.clearShop()} />;
+  private renderShopChips(inline: boolean) {
+    return (
+      <FastShopSelectorFilter
+        inline={inline}
+        onToggleFilter={this.toggleShopFilter}
+        onSelectShop={this.selectShop}
+        onClearShop={() => void this.clearShop()}
+      />
+    );
   }
 
   render() {
@@ -96,7 +103,7 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
     const chips = settingsStore.disableFastFilters
       ? []
       : fastFilterChips(filters, fastFilters, !!settingsStore.ignorePreffixCheckForFastFilters);
-    if (!chips.length) return <View testID="listing-fast-filters">{this.renderShopChips()}</View>;
+    if (!chips.length) return <View testID="listing-fast-filters">{this.renderShopChips(false)}</View>;
     // Read here, not in the list's cells, so a change of the selection redraws the chips.
     const selection = filtersStore.selectedFilters(hash);
     const pressedNames = chips.filter((filter) => selection.has(filter.name)).map((filter) => filter.name);
@@ -108,8 +115,8 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
           data={chips}
           extraData={pressedNames.join('\n')}
           keyExtractor={(filter) => String(filter.title)}
-          style={styles.list}
           contentContainerStyle={styles.content}
+          ListFooterComponent={this.renderShopChips(true)}
           renderItem={({ item: filter, index }) => {
             const pressed = pressedNames.includes(filter.name);
             return (
@@ -121,15 +128,13 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
             );
           }}
         />
-        {this.renderShopChips()}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  list: { flexGrow: 0, flexShrink: 1 },
+  row: { paddingVertical: 10 },
   content: { alignItems: 'center' },
 });
 
