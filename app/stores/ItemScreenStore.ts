@@ -3,7 +3,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
+import { ItemOptionsService } from '@/core/services/ItemOptionsService';
 import { ONESIGNAL_TAGS } from '@/core/services/PushNotificationsService';
+import { AppAlert } from '@/platform/alert';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { decimalMinus, decimalSum, toDecimal } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -205,6 +207,7 @@ export class ItemScreenStore {
       onToggleDefaultCheckout: action,
       onLoadDeliveries: action,
       setImageComparisonParam: action,
+      onShopSizePress: action,
     });
     this.init();
   }
@@ -720,6 +723,22 @@ export class ItemScreenStore {
     return toDecimal(oldPrice)!.times(toDecimal(amount)!).toNumber();
   }
 
+  /** The user's segment price of the chosen configuration; the card price while tiers do not apply. */
+  getPriceTierFromConfiguration(): number | null {
+    const segments = this.rootStore.userDataStore.segments;
+    if (!this.settings.priceTiers || !Array.isArray(segments) || segments.length === 0) return this.getConfigurationPriceByCard();
+    const tiers = (this.metadata() as { priceTiers?: Record<string, unknown> } | null | undefined)?.priceTiers ?? {};
+    const key = Object.keys(tiers).find((name) => segments.map(String).includes(name));
+    return key === undefined ? null : this.nonZero(tiers[key]);
+  }
+
+  /** The lowest segment price over the configurations, null unless tiers apply to the user. */
+  get priceTiers(): { minPriceTier: number | null; allPricesTheSame: boolean } {
+    if (!this.item) return { minPriceTier: null, allPricesTheSame: true };
+    const { minPriceTier, allPricesTheSame } = ItemOptionsService.getMinPriceTier({ item: this.item, store: this.rootStore });
+    return { minPriceTier: this.nonZero(minPriceTier), allPricesTheSame };
+  }
+
   getConfigurationPriceByCard(): number {
     if (this.addons?.priceByCard !== undefined && this.addons.priceByCard !== null) return Number(this.addons.priceByCard) || 0;
     const own = Number(this.item?.priceByCard) || 0;
@@ -728,6 +747,44 @@ export class ItemScreenStore {
   }
 
   // --- add to cart ---
+
+  /** Whether the chosen configuration can be bought online here. */
+  get purchasableHere(): boolean {
+    return !this.settings.forceOnlineAvailability || this.rootStore.itemsStore.itemAvailableForPurchase(this.itemId, this.configuration);
+  }
+
+  /** A size tapped in a shop line: the chosen one is let go, another one is chosen. */
+  onShopSizePress(configurationId: string): void {
+    if (!this.item) return;
+    this.onConfigurationChanged(this.item, configurationId === this.configuration ? null : configurationId);
+  }
+
+  /** The device-pay shortcut: this product alone, paid through the device's sheet. */
+  startDevicePay(wallet: 'applePay' | 'androidPay'): void {
+    const { cartStore } = this.rootStore;
+    const product = this.item;
+    if (!product) return;
+    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
+    if (!this.purchasableHere) {
+      const t = (key: string) => this.rootStore.L8n.t(key) ?? '';
+      AppAlert.alert(
+        t('itemScreen.orderIsUnavailableAlertFirstPart'),
+        t('itemScreen.orderIsUnavailableAlertSecondPart'),
+        [{ text: t('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
+        { cancelable: true },
+      );
+      return;
+    }
+    cartStore.setIssueTemporaryCard(false);
+    void cartStore.initializeQuickDevicePay({
+      id: product.id ?? undefined,
+      fraction: this.fraction,
+      privateId: product.privateId ?? undefined,
+      configurationId: this.configuration ?? undefined,
+      withPickup: true,
+      ...(wallet === 'androidPay' ? { type: 'androidpay' as const } : {}),
+    });
+  }
 
   canAddUnavailableToCart(): boolean {
     return !!this.settings.allowUnavailableInCart && this.subscribedToNotifications;

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
+import type { PickupWidgetParams } from '@/navigation/routes';
 import { StoreContext } from '@/stores/StoreContext';
 import { catalogueRootStore } from '@/testing/catalogueStandIns';
+import { standInRootStore } from '@/testing/standInRootStore';
 
 import { FastFiltersBar, type FastFiltersNavigation } from './FastFiltersBar';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
 
 const HASH = 'hash-fast';
 const filters = [
@@ -66,5 +74,78 @@ describe('FastFiltersBar', () => {
   it('draws no chip with fast filters switched off', () => {
     renderChips({ disableFastFilters: true });
     expect(screen.queryByText('Размер')).toBeNull();
+  });
+});
+
+describe('FastFiltersBar shop chips', () => {
+  function renderShopChips(locations: unknown[] | null = null) {
+    const state = observable({ disabledWarehouseFilter: true, preferredPickupLocation: null as { id: string; title?: string } | null });
+    const verifyCart = jest.fn(async () => null);
+    const store = standInRootStore(
+      {
+        IoC: { WarehousesService: { loadLocationsForPickupWidget: jest.fn(async () => locations) } as never },
+        filtersStore: {
+          get disabledWarehouseFilter() {
+            return state.disabledWarehouseFilter;
+          },
+          setDisabledWarehouseFilter: (off: boolean) => runInAction(() => (state.disabledWarehouseFilter = off)),
+          selectedFilters: () => new Map(),
+        } as never,
+        userDataStore: {
+          get preferredPickupLocation() {
+            return state.preferredPickupLocation;
+          },
+          changePreferredPickupLocation: (location: { id: string }) => runInAction(() => (state.preferredPickupLocation = location)),
+          clearPreferredPickupLocation: async () => runInAction(() => (state.preferredPickupLocation = null)),
+        } as never,
+        cartStore: { verifyCart } as never,
+      },
+      { shopSelector: { useWarehouseFilter: true, useWarehouseFastFilter: true, pickupWidgetListAsModal: true } },
+    );
+    const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+    const onRefresh = jest.fn();
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <FastFiltersBar hash={HASH} filters={[]} fastFilters={[]} navigation={navigation} onRefresh={onRefresh} />
+      </StoreContext.Provider>,
+    );
+    return { state, verifyCart, navigation, onRefresh };
+  }
+
+  it('opens the pickup picker, and a confirmed shop filters the listing before the two picker screens close', async () => {
+    const app = renderShopChips([{ id: 'p1' }]);
+    fireEvent.press(screen.getByTestId('today-shop-filter-select'));
+    const [name, params] = app.navigation.navigate.mock.calls[0] as [string, Required<PickupWidgetParams>];
+    expect(name).toBe('CartPickupLocation');
+    expect(params).toMatchObject({ pickupWidget: true, initialRegionForNearPickups: true, pickupWidgetListAsModal: true });
+    expect(await params.loadLocations({})).toEqual([{ id: 'p1' }]);
+
+    act(() => params.onConfirm({ item: { id: 'p1' } }));
+    expect([app.state.preferredPickupLocation?.id, app.state.disabledWarehouseFilter]).toEqual(['p1', false]);
+    expect(app.verifyCart).toHaveBeenCalledTimes(1);
+    expect(app.onRefresh).toHaveBeenCalledTimes(1);
+    expect(app.navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('only closes the picker when it confirms no shop, and lists no pickup points where the service finds none', async () => {
+    const app = renderShopChips(null);
+    fireEvent.press(screen.getByTestId('today-shop-filter-select'));
+    const params = app.navigation.navigate.mock.calls[0][1] as Required<PickupWidgetParams>;
+    expect(await params.loadLocations({})).toEqual([]);
+    act(() => params.onConfirm({ item: null }));
+    expect(app.state.preferredPickupLocation).toBeNull();
+    expect(app.onRefresh).not.toHaveBeenCalled();
+    expect(app.navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('switches the shop filter and drops the shop, reloading the listing each time', async () => {
+    const app = renderShopChips();
+    act(() => runInAction(() => (app.state.preferredPickupLocation = { id: 'p1', title: 'ТЦ Мега' })));
+    fireEvent.press(await screen.findByTestId('today-shop-filter-shop'));
+    expect(app.state.disabledWarehouseFilter).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('today-shop-filter-clear')));
+    expect([app.state.preferredPickupLocation, app.state.disabledWarehouseFilter]).toEqual([null, false]);
+    expect(app.verifyCart).toHaveBeenCalledTimes(1);
+    expect(app.onRefresh).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,13 +5,18 @@ import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { FastShopSelectorFilter } from '@/components/today/FastShopSelectorFilter';
+import type { LocationValues } from '@/core/Location';
+import type { PickupLocation } from '@/core/models/PickupLocation';
+import type { PickupWidgetParams } from '@/navigation/routes';
 import { fastFilterChips, type FastFilter, type ListingFilter } from './listingLayout';
 
 export interface FastFiltersNavigation {
   setOptions(options: Record<string, unknown>): void;
   setParams(params: Record<string, unknown>): void;
-  navigate(name: 'FilterOptions', params: Record<string, unknown>): void;
+  navigate(name: 'FilterOptions' | 'CartPickupLocation', params: Record<string, unknown>): void;
   goBack(): void;
+  pop?(count: number): void;
 }
 
 export interface FastFiltersBarProps extends LocalizedComponentProps {
@@ -38,13 +43,67 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
     });
   }
 
+  toggleShopFilter = () => {
+    const { filtersStore } = this.props.store!;
+    filtersStore.setDisabledWarehouseFilter(!filtersStore.disabledWarehouseFilter);
+    this.props.onRefresh();
+  };
+
+  clearShop = async () => {
+    const { filtersStore, userDataStore, cartStore } = this.props.store!;
+    await userDataStore.clearPreferredPickupLocation();
+    filtersStore.setDisabledWarehouseFilter(false);
+    void cartStore.verifyCart();
+    this.props.onRefresh();
+  };
+
+  loadLocations: NonNullable<PickupWidgetParams['loadLocations']> = async (request) => {
+    const found = await this.props.store!.IoC.WarehousesService.loadLocationsForPickupWidget(request as { location?: LocationValues | null; id?: unknown });
+    return [...(found ?? [])];
+  };
+
+  /** The pickup screen's answer: a chosen shop becomes the shopper's and filters the listing; the two picker screens close. */
+  onConfirmShop: NonNullable<PickupWidgetParams['onConfirm']> = ({ item }) => {
+    const { filtersStore, userDataStore, cartStore } = this.props.store!;
+    if (item?.id) {
+      filtersStore.setDisabledWarehouseFilter(false);
+      userDataStore.changePreferredPickupLocation(item as PickupLocation);
+      void cartStore.verifyCart();
+      this.props.onRefresh();
+    }
+    this.props.navigation?.pop?.(2);
+  };
+
+  selectShop = () => {
+    const shopSelector = this.props.store!.settingsStore.shopSelector;
+    const params: PickupWidgetParams = {
+      pickupWidget: true,
+      onConfirm: this.onConfirmShop,
+      loadLocations: this.loadLocations,
+      initialRegionForNearPickups: shopSelector?.initialRegionForNearPickups ?? true,
+      pickupWidgetListAsModal: shopSelector?.pickupWidgetListAsModal,
+    };
+    this.props.navigation?.navigate('CartPickupLocation', params as Record<string, unknown>);
+  };
+
+  private renderShopChips(inline: boolean) {
+    return (
+      <FastShopSelectorFilter
+        inline={inline}
+        onToggleFilter={this.toggleShopFilter}
+        onSelectShop={this.selectShop}
+        onClearShop={() => void this.clearShop()}
+      />
+    );
+  }
+
   render() {
     const { hash, filters, fastFilters } = this.props;
     const { settingsStore, filtersStore } = this.props.store!;
     const chips = settingsStore.disableFastFilters
       ? []
       : fastFilterChips(filters, fastFilters, !!settingsStore.ignorePreffixCheckForFastFilters);
-    if (!chips.length) return <View testID="listing-fast-filters" />;
+    if (!chips.length) return <View testID="listing-fast-filters">{this.renderShopChips(false)}</View>;
     // Read here, not in the list's cells, so a change of the selection redraws the chips.
     const selection = filtersStore.selectedFilters(hash);
     const pressedNames = chips.filter((filter) => selection.has(filter.name)).map((filter) => filter.name);
@@ -57,6 +116,7 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
           extraData={pressedNames.join('\n')}
           keyExtractor={(filter) => String(filter.title)}
           contentContainerStyle={styles.content}
+          ListFooterComponent={this.renderShopChips(true)}
           renderItem={({ item: filter, index }) => {
             const pressed = pressedNames.includes(filter.name);
             return (

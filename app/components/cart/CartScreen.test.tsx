@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import type { AvailabilityRecord } from '@/core/repositories/ItemsRepository';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
 import { renderScreen } from '@/testing/renderScreen';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { CartScreen } from './CartScreen';
 
@@ -126,6 +128,7 @@ function cartApp(cart: ReturnType<typeof cartDouble>, items: Item[], settings: R
         },
       },
       cartStore: cart as never,
+      cartStoreComposite: { submitPromocode: jest.fn(async () => undefined), detachPromocode: jest.fn(async () => undefined) } as never,
       itemsStore: { itemsHistoryData: [], itemAvailabilityFetched: () => true },
     },
     { promocode: true, swipeableItemInCartActions: { right: { remove: true } }, ...settings },
@@ -188,6 +191,32 @@ describe('CartScreen', () => {
     const rows = await screen.findByTestId('cart-min-order');
     expect(rows).toHaveTextContent(`Минимальная сумма заказа ${formatPrice(900)}`, { exact: false });
     expect(rows).toHaveTextContent(`Добавьте товаров еще на ${formatPrice(150)}`, { exact: false });
+  });
+
+  describe('with the device wallet on', () => {
+    const enabled = buildConfig.applePay.enabled;
+    beforeEach(() => (buildConfig.applePay.enabled = true));
+    afterEach(() => (buildConfig.applePay.enabled = enabled));
+
+    it.each<[string, number, number | undefined, number]>([
+      ['starts the device payment of the cart', 1000, undefined, 1],
+      ['does nothing below the minimum order', 750, 900, 0],
+    ])('shows its button before a half-width checkout button and %s', async (_name, price, minOrderPrice, calls) => {
+      const cart = cartDouble({ lines: [line('1001')], calculatedCartPrice: price }, minOrderPrice);
+      const initializeQuickDevicePay = jest.fn(async () => undefined);
+      Object.assign(cart, { initializeQuickDevicePay });
+      renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, { applePayShortcut: 'applepay', minOrderPrice }) });
+      const button = await screen.findByTestId('apple-pay-button');
+      expect(screen.getByTestId('cart-checkout-button')).toHaveStyle({ width: LayoutUtil.pageWidth / 2 - 24 });
+      fireEvent.press(button);
+      expect(initializeQuickDevicePay).toHaveBeenCalledTimes(calls);
+    });
+  });
+
+  it('draws no device-pay button where the build has no wallet', async () => {
+    renderScreen(<CartScreen />, { store: cartApp(cartDouble({ lines: [line('1001')] }), ITEMS, { applePayShortcut: 'applepay' }) });
+    expect(await screen.findByTestId('cart-checkout-button')).toBeTruthy();
+    expect(screen.queryByTestId('cart-device-pay')).toBeNull();
   });
 
   it.each<[string, Partial<CartFields>, number | null, boolean]>([

@@ -8,6 +8,7 @@ import {
   Dimensions,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,6 +30,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
@@ -38,6 +40,7 @@ import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/c
 import { Components } from '@/navigation/registry/Components';
 import { routeScreen } from '@/navigation/registry/routeScreen';
 import { AppAlert } from '@/platform/alert';
+import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { CART_SCREEN_TABS_IDS } from '@/stores/cart/cartConstants';
 import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { CartLine } from '@/stores/cart/cartLine';
@@ -50,6 +53,7 @@ import { AppSwipeable, type SwipeAction } from './AppSwipeable';
 import { bonusAmountToSpend } from './bonusAmount';
 import { CartExtraService } from './CartExtraService';
 import { CartItemComponent } from './CartItemComponent';
+import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
 import { focusWindow } from './focusWindow';
 import { GiftsSlider } from './GiftsSlider';
@@ -553,6 +557,36 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     );
   }
 
+  private get deviceWallet(): DeviceWallet | null {
+    const { settingsStore } = this.props.store!;
+    return devicePayShortcut({
+      os: Platform.OS,
+      client: buildConfig.client,
+      sacMode: buildConfig.sacMode,
+      demoForce: buildConfig.demo.force,
+      demoDevicePay: buildConfig.demo.devicePay,
+      applePayEnabled: buildConfig.applePay.enabled,
+      androidPayEnabled: buildConfig.androidPay.enabled,
+      applePayShortcut: settingsStore.applePayShortcut,
+      androidPayShortcut: settingsStore.androidPayShortcut,
+    });
+  }
+
+  private payWithDevice = (wallet: DeviceWallet) => {
+    const cart = this.cart;
+    if (this.props.store!.settingsStore.minOrderPrice && cart.showMinOrderPriceMessage) return;
+    void cart.initializeQuickDevicePay(wallet === 'androidpay' ? { type: 'androidpay' } : undefined);
+  };
+
+  private renderDevicePayButton(wallet: DeviceWallet) {
+    const pay = () => this.payWithDevice(wallet);
+    return (
+      <View style={styles.devicePayButton} testID="cart-device-pay">
+        {wallet === 'applepay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
+      </View>
+    );
+  }
+
   private get checkoutAllowed(): boolean {
     return this.cart.calculatedCartPrice != null && this.cart.verifiedAndCanMakeOrder;
   }
@@ -708,13 +742,16 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         </View>
       );
     }
+    const wallet = this.deviceWallet;
     return (
-      <View key="buttons" style={styles.buttons}>
+      <View key="buttons" style={[styles.buttons, wallet ? styles.apart : null]}>
+        {wallet ? this.renderDevicePayButton(wallet) : null}
         <Pressable
           disabled={!cart.cartIsReady}
           onPress={allowed ? this.startCheckout : undefined}
           style={[
             styles.checkoutButton,
+            wallet ? styles.halfButton : null,
             { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 },
           ]}
           testID="cart-checkout-button"
@@ -930,6 +967,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonSpinner: { marginRight: 8 },
+  devicePayButton: { height: 42, width: LayoutUtil.pageWidth / 2 - 24 },
+  halfButton: { flex: 0, width: LayoutUtil.pageWidth / 2 - 24 },
   checkoutText: { fontSize: 16, fontWeight: '600' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },

@@ -11,15 +11,17 @@ function promocodeApp(settings: Record<string, unknown>) {
   const setPromocode = jest.fn(async (code: string) => runInAction(() => (cart.promocode = code)));
   const identity = observable({ onSuccessSmsLogin: null as (() => void) | null }, { onSuccessSmsLogin: observable.ref });
   const requestOtpLogin = jest.fn(async () => null);
+  const groupCarts = { submitPromocode: jest.fn(async () => undefined), detachPromocode: jest.fn(async () => undefined) };
   const store = bindStandIns(
     {
+      cartStoreComposite: groupCarts as never,
       cartStore: Object.assign(cart, { setPromocode, detachPromocode: jest.fn(async () => undefined) }) as never,
       identityStore: Object.assign(identity, { requestOtpLogin }) as never,
     },
     { identityProviders: { sms: { login: true } }, ...settings },
   );
   const sheet = { open: jest.fn(), close: jest.fn() };
-  return { store, cart, identity, setPromocode, requestOtpLogin, sheet };
+  return { store, cart, identity, setPromocode, requestOtpLogin, sheet, groupCarts };
 }
 
 async function submit(code: string) {
@@ -35,12 +37,24 @@ describe('PromocodeInputComponent', () => {
     expect(app.sheet.open).toHaveBeenCalled();
     expect(app.requestOtpLogin).toHaveBeenCalledWith('sms', true, { tempPhone: '79123456789' });
     expect(app.setPromocode).not.toHaveBeenCalled();
+    expect(app.groupCarts.submitPromocode).not.toHaveBeenCalled();
     expect(app.cart.promocodeAttached).toBe(false);
 
     await act(async () => app.identity.onSuccessSmsLogin!());
     expect(app.sheet.close).toHaveBeenCalled();
     expect(app.setPromocode).toHaveBeenCalledWith('79123456789');
+    expect(app.groupCarts.submitPromocode).toHaveBeenCalledWith('79123456789');
     expect(app.cart.promocodeAttached).toBe(true);
+  });
+
+  it('puts the code on the cart of every delivery group too, and takes it off them all', async () => {
+    const app = promocodeApp({});
+    renderWithStore(<PromocodeInputComponent />, app.store);
+    await submit('SALE');
+    expect(app.groupCarts.submitPromocode).toHaveBeenCalledWith('SALE');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+    expect(app.groupCarts.detachPromocode).toHaveBeenCalledTimes(1);
+    expect(app.cart.promocodeAttached).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

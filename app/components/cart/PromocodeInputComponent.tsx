@@ -25,10 +25,12 @@ export interface PromocodeInputComponentProps extends LocalizedComponentProps {
 
 /** The field where the buyer attaches a promo code to the cart, or takes it off again. */
 class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
+  /** The code goes on the main cart and on the cart of every delivery group. */
   private applyPromocode(code: string) {
-    const { cartStore } = this.props.store!;
+    const { cartStore, cartStoreComposite } = this.props.store!;
     void cartStore.setPromocode(code);
     runInAction(() => (cartStore.promocodeAttached = true));
+    void cartStoreComposite.submitPromocode(code);
   }
 
   submitPromocode = () => {
@@ -54,9 +56,10 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
   };
 
   unsubmitPromocode = () => {
-    const { cartStore } = this.props.store!;
+    const { cartStore, cartStoreComposite } = this.props.store!;
     void cartStore.detachPromocode();
     runInAction(() => (cartStore.promocodeAttached = false));
+    void cartStoreComposite.detachPromocode();
   };
 
   onPressPromocodeButton = () => {

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -15,7 +17,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 });
 
 /** A product screen over a cached product whose full load never answers, with the cart loading or not. */
-function productApp(item: Item) {
+function productApp(item: Item, settings: Record<string, unknown> = {}, segments: string[] = []) {
   const cart = observable({ loading: true });
   const store = bindStandIns({
     IoC: {
@@ -48,8 +50,8 @@ function productApp(item: Item) {
       itemHasPreorderFlag: () => false,
     },
     wishlistStore: { isWishlisted: () => false, someSubscriptionActive: () => false },
-    userDataStore: { getCity: () => 'Москва', cityForCitySelector: 'Москва' },
-  });
+    userDataStore: { getCity: () => 'Москва', cityForCitySelector: 'Москва', segments },
+  }, settings);
   return { store, cart };
 }
 
@@ -63,5 +65,49 @@ describe('ItemScreen', () => {
     await act(async () => runInAction(() => (cart.loading = false)));
     expect(await screen.findByTestId('item-screen')).toBeTruthy();
     expect(screen.getAllByText('Кроссовки Aero Run').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['differ', 7500, 'from'],
+    ['are the same', 7000, ''],
+  ])('shows the lowest segment price while no configuration is chosen; where the tiers %s', async (_name, first, prefix) => {
+    const item = makeItem({
+      id: '1001',
+      name: 'Кроссовки Aero Run',
+      price: '7990.00',
+      preDiscountPrice: '9990.00',
+      configurations: {
+        order: ['a', 'b'],
+        all: ['a', 'b'],
+        data: { a: [], b: [] },
+        metadata: { a: { id: 'a', priceTiers: { club: first } }, b: { id: 'b', priceTiers: { club: 7000 } } },
+      },
+    });
+    const { store, cart } = productApp(item, { priceTiers: true }, ['club']);
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    const card = await screen.findByTestId('item-price-by-card');
+    const from = prefix ? `${store.L8n.t('generic.from')} ` : '';
+    expect(within(card).getByText(`${from}${formatPrice(7000)}`)).toBeTruthy();
+    // The segment price stands in for the sale price, which is only crossed out.
+    expect(screen.queryByTestId('item-main-price')).toBeNull();
+    expect(screen.getByTestId('item-old-price')).toBeTruthy();
+  });
+
+  it('puts the device-pay button beside the wishlist where the wallet is on, and starts the payment of the product', async () => {
+    const enabled = buildConfig.applePay.enabled;
+    buildConfig.applePay.enabled = true;
+    try {
+      const { store, cart } = productApp(makeItem({ id: '1001', name: 'Кроссовки Aero Run', price: '7990.00' }), { itemApplePayShortcut: 'applepay' });
+      const initializeQuickDevicePay = jest.fn(async () => undefined);
+      Object.assign(store.cartStore, { initializeQuickDevicePay, setIssueTemporaryCard: jest.fn(), showMinOrderPriceMessage: false });
+      runInAction(() => (cart.loading = false));
+      renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+      fireEvent.press(await screen.findByTestId('apple-pay-button'));
+      expect(initializeQuickDevicePay).toHaveBeenCalledWith(expect.objectContaining({ id: '1001', withPickup: true }));
+      expect(screen.getByTestId('item-wishlist')).toBeTruthy();
+    } finally {
+      buildConfig.applePay.enabled = enabled;
+    }
   });
 });

@@ -4,12 +4,14 @@ import { createRef } from 'react';
 import {
   BackHandler,
   Dimensions,
+  Image,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ImageStyle,
   type LayoutChangeEvent,
   type NativeEventSubscription,
   type NativeScrollEvent,
@@ -30,6 +32,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
+import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { WheelPicker } from '@/platform/wheelPicker';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { ItemScreenStore, type DefaultCheckoutHandlerEntry, type ItemRouteParams } from '@/stores/ItemScreenStore';
@@ -40,9 +43,11 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkoutModalHost } from '@/navigation/checkoutModalHost';
 import { Components } from '@/navigation/registry/Components';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
+import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
 import { ItemCartCounter } from './buy/ItemCartCounter';
+import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
 import { ComparisonButton } from './cell/ComparisonButton';
 import { ItemCashbackComponent } from './cell/ItemCashbackComponent';
@@ -184,6 +189,13 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   renderOldPrice = (style?: StyleProp<TextStyle>) => {
     const old = this.screen.getConfigurationOldPrice(true);
     if (!old) return null;
+    if (this.screen.priceTiers.minPriceTier !== null) {
+      return (
+        <TVLHeadlineText crossOut textInputStyle={style} textProps={{ testID: 'item-old-price' }}>
+          {formatPrice(old)}
+        </TVLHeadlineText>
+      );
+    }
     return (
       <Text style={style} testID="item-old-price">
         {formatPrice(old)}
@@ -194,6 +206,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   renderPrice = () => {
     const item = this.screen.item;
     if (!item) return null;
+    // With a segment price on show, the sale price gives way to it.
+    if (this.screen.priceTiers.minPriceTier !== null && this.screen.getConfigurationOldPrice()) return null;
     const { settingsStore } = this.store;
     const onSale = !!this.screen.getConfigurationOldPrice(true);
     return (
@@ -211,19 +225,31 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   };
 
   private showPriceByCard(): boolean {
+    if (this.screen.priceTiers.minPriceTier !== null) return true;
     const item = this.screen.item;
     return !!item && !item.oldPrice && !!item.priceByCard && Number(item.priceByCard) !== Number(item.price);
   }
 
-  renderPriceByCard = (style?: StyleProp<TextStyle>) => {
+  renderPriceByCard = (_style?: StyleProp<TextStyle>, iconStyle?: StyleProp<TextStyle>) => {
     if (!this.showPriceByCard()) return null;
-    const color = (this.store.settingsStore.priceByCardColor as string | undefined) ?? colorPalette.accent2;
+    const { settingsStore } = this.store;
+    const screen = this.screen;
+    const { minPriceTier, allPricesTheSame } = screen.priceTiers;
+    const color = (settingsStore.priceByCardColor as string | undefined) ?? colorPalette.accent2;
+    const weight = (settingsStore.priceByCardFontWeight as TextStyle['fontWeight'] | undefined) ?? 'bold';
+    const from = minPriceTier !== null && !screen.configuration && !allPricesTheSame ? `${this.localized('generic.from')} ` : '';
+    const shown = screen.configuration || minPriceTier === null ? screen.getPriceTierFromConfiguration() : minPriceTier;
+    const iconUrl = settingsStore.priceByCardIconUrl as string | undefined;
     return (
-      <View style={styles.row}>
-        <TVLHeadlineText size="h3" color={color} textInputStyle={style}>
-          {`${this.store.settingsStore.pricePrefixItemScreen ?? ''}${formatPrice(this.screen.getConfigurationPriceByCard())}`}
+      <View style={styles.row} testID="item-price-by-card">
+        <TVLHeadlineText size="h3" color={color} textInputStyle={{ fontWeight: weight }}>
+          {`${from}${settingsStore.pricePrefixItemScreen ?? ''}${formatPrice(shown)}`}
         </TVLHeadlineText>
-        <MaterialIcons name="credit-card" size={16} color={color} style={styles.cardIcon} />
+        {iconUrl ? (
+          <Image source={{ uri: iconUrl }} style={[styles.cardIcon, styles.cardIconImage, iconStyle as StyleProp<ImageStyle>]} resizeMode="contain" />
+        ) : (
+          <MaterialIcons name="credit-card" size={16} color={color} style={[styles.cardIcon, iconStyle]} />
+        )}
       </View>
     );
   };
@@ -426,7 +452,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       );
     }
     const oldPrice = this.screen.getConfigurationOldPrice();
-    const badgeNewPrice = this.screen.getConfigurationPriceByCard() || this.screen.getConfigurationPrice();
+    const { minPriceTier } = this.screen.priceTiers;
+    const tierOnSale = minPriceTier !== null && !!this.screen.getConfigurationOldPrice(true);
     return (
       <View style={styles.priceBlock} testID="item-price-block">
         {hasListPrices && !listPrices.hideItemScreenPriceLabel ? (
@@ -436,21 +463,42 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         ) : null}
         {this.priceUnitsMode ? this.renderOldPrice(styles.oldPriceSmall) : null}
         <View style={styles.priceRow}>
-          <TVLHeadlineText size="h2" color={oldPrice ? colorPalette.itemActualPrice : undefined}>
-            {`${settingsStore.pricePrefixItemScreen ?? ''}${formatPrice(this.screen.getConfigurationPrice(this.priceUnitsMode))}`}
-          </TVLHeadlineText>
-          {item.priceUnits ? <TVLBodyText size="ms">{` ${item.priceUnits}`}</TVLBodyText> : null}
+          {tierOnSale ? null : (
+            <>
+              <TVLHeadlineText size="h2" color={oldPrice ? colorPalette.itemActualPrice : undefined} textProps={{ testID: 'item-main-price' }}>
+                {`${settingsStore.pricePrefixItemScreen ?? ''}${formatPrice(this.screen.getConfigurationPrice(this.priceUnitsMode))}`}
+              </TVLHeadlineText>
+              {item.priceUnits ? <TVLBodyText size="ms">{` ${item.priceUnits}`}</TVLBodyText> : null}
+            </>
+          )}
           {this.priceUnitsMode ? null : this.renderOldPrice(styles.oldPrice)}
-          {!settingsStore.hideItemScreenDiscountBadge && item.oldPrice ? (
-            <View style={styles.badge}>
-              <ItemDiscountBadge type="item-screen" settingsStore={settingsStore} newPrice={badgeNewPrice} oldPrice={oldPrice} />
-            </View>
-          ) : null}
+          {this.renderDiscountBadge(item)}
         </View>
         {this.renderPriceByCard()}
         <View style={styles.cashback}>
           <ItemCashbackComponent item={item} />
         </View>
+      </View>
+    );
+  }
+
+  private renderDiscountBadge(item: Item) {
+    const { settingsStore } = this.store;
+    if (settingsStore.hideItemScreenDiscountBadge) return null;
+    const screen = this.screen;
+    const tier = screen.priceTiers.minPriceTier !== null && screen.configuration ? screen.getPriceTierFromConfiguration() : null;
+    let newPrice: number;
+    let oldPrice: number;
+    if (tier) {
+      newPrice = tier;
+      oldPrice = screen.getConfigurationOldPrice() || Number(item.oldPrice) || Number(item.price) || 0;
+    } else if (item.oldPrice) {
+      newPrice = screen.getConfigurationPriceByCard() || screen.getConfigurationPrice();
+      oldPrice = screen.getConfigurationOldPrice();
+    } else return null;
+    return (
+      <View style={styles.badge}>
+        <ItemDiscountBadge type="item-screen" settingsStore={settingsStore} newPrice={newPrice} oldPrice={oldPrice} />
       </View>
     );
   }
@@ -530,9 +578,47 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   }
 
+  private get paymentButtonMode(): PaymentButtonMode | null {
+    const { settingsStore, itemsStore } = this.store;
+    const id = this.screen.itemId;
+    return paymentButtonMode({
+      os: Platform.OS,
+      preorderable: itemsStore.itemCanBePreordered(id, this.screen.configuration),
+      hideCart: !!buildConfig.hideCart,
+      applePayEnabled: !!buildConfig.applePay.enabled,
+      androidPayEnabled: !!buildConfig.androidPay.enabled,
+      itemApplePayShortcut: settingsStore.itemApplePayShortcut,
+      itemAndroidPayShortcut: settingsStore.itemAndroidPayShortcut,
+    });
+  }
+
+  /** The cart control on a row of its own, then the wishlist and the device-pay button side by side. */
+  private renderPaymentArea(mode: PaymentButtonMode) {
+    const { settingsStore } = this.store;
+    const screen = this.screen;
+    const pay = () => screen.startDevicePay(mode);
+    return (
+      <>
+        <View style={styles.paymentCartRow}>
+          {settingsStore.plusMinusCartButtonInItemScreen
+            ? this.renderCartCounter(styles.fullWidthActionButton)
+            : this.renderCartButtonBar(styles.fullWidthActionButton, styles.actionButtonText)}
+        </View>
+        <View style={styles.actionRow}>
+          {this.renderWishlistButton(styles.actionButton, styles.actionButtonText)}
+          <View style={[styles.paymentBox, { opacity: screen.purchasableHere ? 1 : 0.2 }]} testID="item-payment-box">
+            {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
+          </View>
+        </View>
+      </>
+    );
+  }
+
   private renderActionRow() {
     const { settingsStore } = this.store;
     if (settingsStore.itemScreenWishlistButtonInCorner || settingsStore.itemScreenWishlistButtonNextToTitle) return null;
+    const mode = this.paymentButtonMode;
+    if (mode) return this.renderPaymentArea(mode);
     const cartHidden = buildConfig.hideCart && !(settingsStore.fetchPerItemPhoneNumbers && settingsStore.forcePurchaseViaPhone);
     const plusMinus = !!settingsStore.plusMinusCartButtonInItemScreen && !this.screen.fractionWidgetEnabled && !settingsStore.configurationCartPicker;
     return (
@@ -829,8 +915,12 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       !settingsStore.marketplace &&
       !(settingsStore.hidePreordersDeliveryInfo && this.store.itemsStore.itemHasPreorderFlag(String(item.id)));
     const limit = Number(settingsStore.shopsAvailabilityCollapseLimit ?? 5) || 0;
+    const outletMode = !!settingsStore.dssSizeAvailability;
     return (
-      <View style={[styles.availability, { backgroundColor: colorPalette.color3 }]}>
+      <View
+        style={[styles.availability, { backgroundColor: colorPalette.color3 }]}
+        onLayout={outletMode ? (event) => screen.setItemAvailabilityPosition(Math.floor(event.nativeEvent.layout.y + 24)) : undefined}
+      >
         {shown ? (
           <ItemsAvailabilityComponent
             item={item}
@@ -838,6 +928,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             variantTitle={screen.paramsTitle}
             collapseLimit={screen.availabilityCollapsed ? limit : 0}
             expandAvailability={() => screen.expandAvailability()}
+            onConfigurationPress={outletMode ? (id) => screen.onShopSizePress(id) : undefined}
           />
         ) : null}
       </View>
@@ -988,12 +1079,15 @@ const styles = StyleSheet.create({
   oldPriceSmall: { fontSize: 14, color: '#777', textDecorationLine: 'line-through' },
   badge: { position: 'absolute', top: 0, right: 0 },
   cardIcon: { marginLeft: 12 },
+  cardIconImage: { width: 20, height: 14 },
   cashback: { alignSelf: 'flex-start', marginTop: 10 },
   unitsAmount: { marginLeft: 8 },
   bonuses: { marginTop: -16, marginBottom: 16 },
   bonusText: { marginLeft: 6 },
   selector: { marginBottom: 15 },
   actionRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  paymentCartRow: { marginBottom: 16 },
+  paymentBox: { height: 40, width: LayoutUtil.pageWidth / 2 - 24 },
   actionButton: {
     height: 40,
     width: actionWidth(),

@@ -55,6 +55,42 @@ describe('ItemsAvailabilityComponent', () => {
   });
 });
 
+describe('ItemsAvailabilityComponent in outlet size mode', () => {
+  const item = makeItem({
+    id: '1002',
+    configurations: {
+      order: ['s40', 's38'],
+      all: ['s40', 's38'],
+      data: { s40: [{ name: 'Размер', value: '40' }], s38: [{ name: 'Размер', value: '38' }] },
+      metadata: {},
+    },
+  });
+  const record = {
+    warehouses: { w1: { privateId: 'w1', name: 'Центральный' }, w2: { privateId: 'w2', name: 'Северный' } },
+    availability: { s40: { warehouses: { w1: 2, w2: 1 } }, s38: { warehouses: { w1: 3 } } },
+  };
+
+  it('lets a tapped size through and marks the chosen one in every shop', () => {
+    const store = bindStandIns(
+      {
+        IoC: {
+          ItemsRepository: { itemsAvailability: observable.map<string, AvailabilityRecord>({ '1002': record }), itemsData: observable.map<string, Item>({}) },
+          GeolocationService: { isGeolocationEnabled: async () => false },
+        },
+        itemsStore: { showAvailableOnlineLine: () => false, itemAvailableOnline: () => true },
+      },
+      { dssSizeAvailability: true, displaySizeBadgesInAvailability: true },
+    );
+    const onConfigurationPress = jest.fn();
+    renderWithStore(<ItemsAvailabilityComponent item={item} configuration="s40" onConfigurationPress={onConfigurationPress} />, store);
+    // Shops by name: Северный (40), then Центральный (38, 40).
+    const sizes = screen.getAllByTestId('item-availability-size');
+    expect(sizes.map((size) => size.props.accessibilityState.selected)).toEqual([true, false, true]);
+    fireEvent.press(screen.getByText('38'));
+    expect(onConfigurationPress).toHaveBeenCalledWith('s38');
+  });
+});
+
 describe('AndroidPayButton', () => {
   it('ignores presses while its indicator shows', () => {
     const onPress = jest.fn();

@@ -11,6 +11,8 @@ export interface FastShopSelectorFilterProps {
   onToggleFilter?: () => void;
   onSelectShop?: () => void;
   onClearShop?: () => void;
+  /** Drawn inside another chip row (a listing's fast filters) rather than as a band of its own. */
+  inline?: boolean;
 }
 
 /** All shops against the shopper's preferred shop: exactly one of the two chips is pressed. */
@@ -18,6 +20,7 @@ export const FastShopSelectorFilter = observer(function FastShopSelectorFilter({
   onToggleFilter,
   onSelectShop,
   onClearShop,
+  inline = false,
 }: FastShopSelectorFilterProps) {
   const { settingsStore, filtersStore, userDataStore, L8n } = useStore();
   const shopSelector = settingsStore.shopSelector;
@@ -28,13 +31,13 @@ export const FastShopSelectorFilter = observer(function FastShopSelectorFilter({
   const shopChosen = hasShop && filterOn;
 
   return (
-    <PreferenceCellBody>
-      <PreferenceCellScrollView>
+    <PreferenceCellBody inline={inline}>
+      <PreferenceCellScrollView inline={inline}>
         <FilterChip
           text={L8n.t('shopSelector.allStores')}
           pressed={!shopChosen}
           onPress={shopChosen ? onToggleFilter : undefined}
-          first
+          first={!inline}
           testID="today-shop-filter-all"
         />
         {hasShop ? (

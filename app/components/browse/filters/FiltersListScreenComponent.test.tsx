@@ -25,8 +25,13 @@ const brand: FilterRecord = { name: 'q_vendor', title: 'Бренд', type: 'chec
 const price: FilterRecord = { name: 'q_price', title: 'Цена', type: 'range', values: [{ value: 100 }, { value: 4500 }] };
 const discount: FilterRecord = { name: 'f_discount', title: 'Товары со скидкой', type: 'checkbox', values: [{ title: 'да', value: 'да' }] };
 
-async function filtersScreen({ filters = [brand, price, discount], count = 3 }: { filters?: FilterRecord[]; count?: number | null } = {}) {
-  const { store } = catalogueRootStore({ filters, count });
+async function filtersScreen({
+  filters = [brand, price, discount],
+  count = 3,
+  settings = {},
+  stores = {},
+}: { filters?: FilterRecord[]; count?: number | null; settings?: Record<string, unknown>; stores?: Record<string, unknown> } = {}) {
+  const { store } = catalogueRootStore({ filters, count, settings, stores });
   await act(async () => {
     await store.itemsStore.requestItems(HASH, 'shoes', null, {}, {}, 1, true);
     await store.filtersStore.requestFilters({ hash: HASH, category: 'shoes' }, {});
@@ -161,5 +166,26 @@ describe('FiltersListScreenComponent', () => {
     renderFilters(store);
     expect(screen.queryByTestId('filters-buttons-f_empty')).toBeNull();
     expect(screen.getByTestId('filters-toggle-f_new')).toBeTruthy();
+  });
+
+  it('offers the saved sizes and brands as chips, each toggling its preference for the listing', async () => {
+    const toggleQuickFilter = jest.fn();
+    const personalPreferencesStore = {
+      hasPersonalPreferences: true,
+      sizes: [{ value: '40' }],
+      brands: ['Morvik'],
+      personalFilterIsSelected: (type: string) => type === 'brands',
+      toggleQuickFilter,
+    };
+    const store = await filtersScreen({ settings: { mySizesFilter: 'Размер', myBrandsFilter: true }, stores: { personalPreferencesStore } });
+    renderFilters(store);
+    const sizes = screen.getByTestId('filters-preference-sizes');
+    expect(sizes).toHaveTextContent(`+ ${store.L8n.t('personalPreferences.mySizes')}`);
+    expect([sizes.props.accessibilityState.selected, screen.getByTestId('filters-preference-brands').props.accessibilityState.selected]).toEqual([
+      false,
+      true,
+    ]);
+    fireEvent.press(sizes);
+    expect(toggleQuickFilter).toHaveBeenCalledWith('sizes', HASH);
   });
 });

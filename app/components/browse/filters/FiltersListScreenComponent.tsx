@@ -6,7 +6,11 @@ import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { FilterChip } from '@/components/today/FilterChip';
+import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
+import { PreferenceCellScrollView } from '@/components/today/PreferenceCellScrollView';
 import buildConfig from '@/config/buildConfig';
+import { neighbours } from '@/core/appState';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
 import { KeyboardEvents } from '@/platform/keyboardEvents';
@@ -16,7 +20,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { CompoundButtonListComponent } from './CompoundButtonListComponent';
 import { FilterButtonListComponent } from './FilterButtonListComponent';
 import { FilterHeaderButtons } from './FilterHeaderButtons';
-import { filterSections, type ChipsRow, type FilterRow, type FilterSection } from './filterSections';
+import { filterSections, isPreferenceRow, preferenceRow, type ChipsRow, type FilterRow, type FilterSection, type PreferenceRow } from './filterSections';
 import { FiltersListCell } from './FiltersListCell';
 import { SliderFilterComponent } from './SliderFilterComponent';
 
@@ -41,7 +45,7 @@ export interface FiltersListProps extends LocalizedComponentProps {
   route?: { params?: FiltersListParams };
 }
 
-const isChipsRow = (row: FilterRow): row is ChipsRow => row.type === 'compoundButtonList' && !('name' in row && row.name);
+const isChipsRow = (row: FilterRow): row is ChipsRow => 'type' in row && row.type === 'compoundButtonList' && !('name' in row && row.name);
 
 /** The filters of one listing by kind of row; every change applies at once, closing applies once more. */
 class FiltersList extends LocalizedComponent<FiltersListProps> {
@@ -125,8 +129,31 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
 
   filterExpandHandler = this.displayFilterOptions;
 
+  private renderPreferenceRow(row: PreferenceRow) {
+    const preferences = neighbours(this.props.store).personalPreferencesStore;
+    if (!preferences || !row.values.length) return null;
+    return (
+      <PreferenceCellBody>
+        <PreferenceCellScrollView>
+          {row.values.map((entry, at) => (
+            <FilterChip
+              key={entry.type}
+              text={entry.title}
+              pressed={preferences.personalFilterIsSelected(entry.type, this.hash)}
+              onPress={() => void preferences.toggleQuickFilter(entry.type, this.hash)}
+              first={at === 0}
+              last={at === row.values.length - 1}
+              testID={`filters-preference-${entry.type}`}
+            />
+          ))}
+        </PreferenceCellScrollView>
+      </PreferenceCellBody>
+    );
+  }
+
   renderFilter = ({ item, index }: { item: FilterRow; index: number }) => {
     const { settingsStore, filtersStore } = this.props.store!;
+    if (isPreferenceRow(item)) return this.renderPreferenceRow(item);
     if (isChipsRow(item)) {
       return settingsStore.filterIsCompoundButtonList(item) ? <CompoundButtonListComponent hash={this.hash} index={index} item={item} /> : null;
     }
@@ -151,6 +178,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
       isButtonList: (filter: FilterRecord) => settingsStore.filterIsButtonList(filter),
       isSlider: (filter: FilterRecord) => settingsStore.filterIsSlider(filter),
       chips: filtersStore.activeButtonFilters(this.hash),
+      preference: preferenceRow(settingsStore, neighbours(this.props.store).personalPreferencesStore, (key) => this.localized(key) ?? ''),
       byCategory: !!settingsStore.filtersForTodayItems?.enabled,
       title: (key) => this.localized(key) ?? '',
     });

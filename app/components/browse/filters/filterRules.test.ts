@@ -1,7 +1,7 @@
 import type { FilterRecord, FilterValue } from '@/stores/FiltersStore';
 
 import { buttonListValues, orderedValues } from './buttonListValues';
-import { filterSections, type ChipsRow, type SectionRules } from './filterSections';
+import { filterSections, preferenceRow, type ChipsRow, type PreferenceRowSettings, type SectionRules } from './filterSections';
 import { filterSummary, optionMatches, priceFieldText } from './filterTexts';
 import { boundedSide, rangeBounds, selectedRange } from './rangeRules';
 
@@ -94,6 +94,37 @@ describe('filter sections', () => {
 
   it('gives no section for a listing without filters', () => {
     expect(filterSections([], rules({ chips: null }))).toEqual([]);
+  });
+
+  it('puts the personal-preference row first among the remaining rows, alone too', () => {
+    const row = preferenceRow({ mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, saved, (key) => key);
+    expect(filterSections([brand], rules({ isSelected: () => false, chips: null, preference: row }))).toEqual([
+      { title: 'allFilters', data: [row, brand] },
+    ]);
+    expect(filterSections([], rules({ chips: null, preference: row }))).toEqual([{ title: 'allFilters', data: [row] }]);
+    expect(filterSections([], rules({ chips: null, byCategory: true, preference: row }))).toEqual([{ title: 'commonFilters', data: [row] }]);
+  });
+});
+
+const saved = { hasPersonalPreferences: true, sizes: [{ value: '40' }] as never[], brands: ['Alpha'] };
+
+describe('personal-preference row', () => {
+  it.each<[string, PreferenceRowSettings, typeof saved | null, string[] | null]>([
+    ['sizes and brands when both are set up and saved', { mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, saved, ['sizes', 'brands']],
+    ['no brands entry without saved brands', { mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, { ...saved, brands: [] }, ['sizes']],
+    ['an empty row for gender alone', { mySizesFilter: null, myBrandsFilter: null, myGenderFilter: { param: 'Пол' } }, saved, []],
+    ['no row without a personal filter set up', { mySizesFilter: null, myBrandsFilter: null, myGenderFilter: null }, saved, null],
+    ['no row without saved preferences', { mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, { ...saved, hasPersonalPreferences: false }, null],
+    ['no row without the preferences store', { mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, null, null],
+  ])('%s', (_name, settings, preferences, types) => {
+    const row = preferenceRow(settings, preferences, (key) => key);
+    expect(row?.values.map((entry) => entry.type) ?? null).toEqual(types);
+    if (row) expect(row.name).toBe('system::preference');
+  });
+
+  it('marks the chips as additions to the filters', () => {
+    const row = preferenceRow({ mySizesFilter: 'Размер', myBrandsFilter: true, myGenderFilter: null }, saved, (key) => `«${key}»`);
+    expect(row?.values.map((entry) => entry.title)).toEqual(['+ «personalPreferences.mySizes»', '+ «personalPreferences.myBrands»']);
   });
 });
 

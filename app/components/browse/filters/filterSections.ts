@@ -1,3 +1,4 @@
+import type { PersonalPreferencesStoreReads } from '@/core/neighbourContracts';
 import type { ActiveButtonFilter, FilterRecord } from '@/stores/FiltersStore';
 
 /** The chips row of the active section: every selected value of the button lists, the preferred shop first. */
@@ -7,7 +8,40 @@ export interface ChipsRow {
   name?: undefined;
 }
 
-export type FilterRow = FilterRecord | ChipsRow;
+/** The shopper's saved sizes and brands as chips, first among the remaining rows. */
+export interface PreferenceRow {
+  preference: true;
+  name: typeof PREFERENCE_ROW_NAME;
+  values: { type: 'sizes' | 'brands'; title: string }[];
+}
+
+export const PREFERENCE_ROW_NAME = 'system::preference';
+
+export type FilterRow = FilterRecord | ChipsRow | PreferenceRow;
+
+export function isPreferenceRow(row: FilterRow): row is PreferenceRow {
+  return (row as PreferenceRow).preference === true && row.name === PREFERENCE_ROW_NAME;
+}
+
+export interface PreferenceRowSettings {
+  myBrandsFilter: unknown;
+  mySizesFilter: unknown;
+  myGenderFilter: unknown;
+}
+
+/** The personal-preference row, or null when no personal filter is set up or nothing is saved. */
+export function preferenceRow(
+  settings: PreferenceRowSettings,
+  preferences: Pick<PersonalPreferencesStoreReads, 'hasPersonalPreferences' | 'sizes' | 'brands'> | null | undefined,
+  localize: (key: string) => string,
+): PreferenceRow | null {
+  if (!settings.myBrandsFilter && !settings.mySizesFilter && !settings.myGenderFilter) return null;
+  if (!preferences?.hasPersonalPreferences) return null;
+  const values: PreferenceRow['values'] = [];
+  if (settings.mySizesFilter && preferences.sizes?.length) values.push({ type: 'sizes', title: `+ ${localize('personalPreferences.mySizes')}` });
+  if (settings.myBrandsFilter && preferences.brands?.length) values.push({ type: 'brands', title: `+ ${localize('personalPreferences.myBrands')}` });
+  return { preference: true, name: PREFERENCE_ROW_NAME, values };
+}
 
 export interface FilterSection {
   title?: string;
@@ -20,6 +54,7 @@ export interface SectionRules {
   isButtonList(filter: FilterRecord): boolean;
   isSlider(filter: FilterRecord): boolean;
   chips: ChipsRow | null;
+  preference?: PreferenceRow | null;
   /** The setting's switch that splits the remaining rows by category. */
   byCategory: boolean;
   title(key: string): string;
@@ -48,18 +83,19 @@ export function filterSections(filters: readonly FilterRecord[], rules: SectionR
   const active: FilterRow[] = shown.filter((filter) => rules.isSelected(filter.name) && !staysRemaining(filter));
   if (rules.chips) active.push(rules.chips);
   const remaining = shown.filter((filter) => !rules.isSelected(filter.name) || staysRemaining(filter));
+  const first: FilterRow[] = rules.preference ? [rules.preference] : [];
 
   const sections: FilterSection[] = [];
   if (active.length) sections.push({ title: rules.title('browse.filtersScreen.sections.activeFilters'), data: active });
-  if (!remaining.length) return sections;
+  if (!remaining.length && !first.length) return sections;
   if (!rules.byCategory) {
-    sections.push({ title: rules.title('browse.filtersScreen.sections.allFilters'), data: remaining });
+    sections.push({ title: rules.title('browse.filtersScreen.sections.allFilters'), data: [...first, ...remaining] });
     return sections;
   }
 
   sections.push({
     title: rules.title('browse.filtersScreen.sections.commonFilters'),
-    data: remaining.filter((filter) => !filter.categoryId),
+    data: [...first, ...remaining.filter((filter) => !filter.categoryId)],
   });
   const chosenCategories = (rules.chips?.values ?? [])
     .filter((chip) => chip.name === CATEGORIES_FILTER)

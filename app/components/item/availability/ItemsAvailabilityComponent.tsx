@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -19,6 +19,8 @@ export interface ItemsAvailabilityComponentProps {
   variantTitle?: string | null;
   collapseLimit?: number;
   expandAvailability?: () => void;
+  /** A size tapped in a shop line, in outlet size mode. */
+  onConfigurationPress?: (configurationId: string) => void;
 }
 
 const LOCATE_AFTER_MS = 1000;
@@ -35,6 +37,7 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
   variantTitle,
   collapseLimit = 0,
   expandAvailability,
+  onConfigurationPress,
 }: ItemsAvailabilityComponentProps) {
   const store = useStore();
   const { settingsStore, itemsStore, L8n } = store;
@@ -82,7 +85,8 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
 
   const threshold = Number(settingsStore.itemsAvailabilityBulletThreshold) || 10;
   const counts = !!settingsStore.enableNumsAvailable || buildConfig.dss.enabled;
-  const bookingKind = buildConfig.dss.enabled ? (settingsStore.dssBookingRequestType ?? null) : null;
+  const outletMode = !!settingsStore.dssSizeAvailability;
+  const bookingKind = !outletMode && buildConfig.dss.enabled ? (settingsStore.dssBookingRequestType ?? null) : null;
   const onlineAvailable = itemsStore.itemAvailableOnline(id, configuration);
   const t = (key: string, params?: Record<string, unknown>) => L8n.t(key, params) ?? '';
 
@@ -115,11 +119,25 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
           <Text style={styles.name}>{line.warehouse.name}</Text>
           {line.availableSizes.length ? (
             <View style={styles.sizes}>
-              {line.availableSizes.map((badge) => (
-                <Text key={badge.configurationId} style={[styles.size, { borderColor: colorPalette.text }]}>
-                  {badge.size}
-                </Text>
-              ))}
+              {line.availableSizes.map((badge) =>
+                outletMode ? (
+                  <Pressable
+                    key={badge.configurationId}
+                    hitSlop={2}
+                    onPress={() => onConfigurationPress?.(badge.configurationId)}
+                    style={[styles.outletSize, badge.configurationId === configuration ? { backgroundColor: colorPalette.color4, borderColor: colorPalette.color4 } : null]}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: badge.configurationId === configuration }}
+                    testID="item-availability-size"
+                  >
+                    <Text style={[styles.outletSizeText, badge.configurationId === configuration ? { color: colorPalette.color3 } : null]}>{badge.size}</Text>
+                  </Pressable>
+                ) : (
+                  <Text key={badge.configurationId} style={[styles.size, { borderColor: colorPalette.text }]}>
+                    {badge.size}
+                  </Text>
+                ),
+              )}
             </View>
           ) : null}
           {!settingsStore.availabilityHidePrice && line.price ? (
@@ -166,7 +184,12 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
             {indicator(onlineAvailable ? null : 0, t(onlineAvailable ? 'itemsAvailability.available' : 'itemsAvailability.notAvailable'))}
           </View>
         ) : null}
-        {lines.map(shopRow)}
+        {outletMode ? (
+          // Outlet builds list many shops with their sizes: lines out of sight are let go.
+          <FlatList data={lines} keyExtractor={(line) => line.keyName} renderItem={({ item: line, index }) => shopRow(line, index)} scrollEnabled={false} />
+        ) : (
+          lines.map(shopRow)
+        )}
       </View>
       {collapseLimit && collapsed ? (
         <Pressable onPress={expandAvailability} testID="item-availability-expand">
@@ -189,6 +212,8 @@ const styles = StyleSheet.create({
   price: { fontSize: 12, color: '#777', marginTop: 2 },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, gap: 4 },
   size: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, fontSize: 11 },
+  outletSize: { borderWidth: 1, borderColor: '#ddd', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  outletSizeText: { fontSize: 13, fontWeight: 'bold' },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   state: { fontSize: 13, textAlign: 'right' },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 8 },

@@ -1,0 +1,126 @@
+import { runInAction } from 'mobx';
+
+import { Item } from '../core/models/Item';
+import { AppAlert } from '../platform/alert';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { ItemScreenStore } from './ItemScreenStore';
+
+const host = {
+  params: () => ({ id: '77', useFetched: true }),
+  setTitle: () => undefined,
+  addNavigationParams: () => undefined,
+  navigate: () => undefined,
+};
+
+/** Product "77" with two configurations whose segment prices are given. */
+async function screenWith(settings: Record<string, unknown>, tiers: [Record<string, number>, Record<string, number>], segments: string[] = []) {
+  const root = await buildRootStore(settings);
+  const item = Item.fromObject({
+    id: '77',
+    privateId: 'MV-77',
+    name: 'Куртка',
+    price: '5000.00',
+    full: true,
+    configurations: {
+      order: ['a', 'b'],
+      all: ['a', 'b'],
+      data: { a: [], b: [] },
+      metadata: { a: { id: 'a', priceTiers: tiers[0] }, b: { id: 'b', priceTiers: tiers[1] } },
+    },
+  })!;
+  runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+  const screen = new ItemScreenStore(root, host);
+  screen.mount();
+  await until(() => screen.ready, 'the product to load');
+  // After the start, whose profile load brings segments of its own.
+  runInAction(() => (root.userDataStore.segments = segments));
+  return { root, screen };
+}
+
+describe('ItemScreenStore segment prices', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+
+  it('gives the lowest segment price and whether the configurations share it, then the chosen one', async () => {
+    const { screen } = await screenWith({ priceTiers: true }, [{ club: 4500 }, { club: 4200 }], ['club']);
+    expect(screen.priceTiers).toEqual({ minPriceTier: 4200, allPricesTheSame: false });
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
+    expect(screen.getPriceTierFromConfiguration()).toBe(4500);
+    screen.unmount();
+  });
+
+  it.each([
+    ['tiers switched off', {}, ['club']],
+    ['a user in no segment', { priceTiers: true }, []],
+  ])('has no segment price with %s, and falls back to the card price', async (_name, settings, segments) => {
+    const { screen } = await screenWith(settings, [{ club: 4500 }, { club: 4200 }], segments);
+    expect(screen.priceTiers.minPriceTier).toBeNull();
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
+    expect(screen.getPriceTierFromConfiguration()).toBe(screen.getConfigurationPriceByCard());
+    screen.unmount();
+  });
+
+  it('has no tier for a chosen configuration that lists none of the user segments', async () => {
+    const { screen } = await screenWith({ priceTiers: true }, [{ staff: 3000 }, { club: 4200 }], ['club']);
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
+    expect(screen.getPriceTierFromConfiguration()).toBeNull();
+    screen.unmount();
+  });
+});
+
+describe('ItemScreenStore shop sizes and device pay', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('chooses a size tapped in a shop line and lets it go at the second tap', async () => {
+    const { screen } = await screenWith({}, [{}, {}]);
+    screen.onShopSizePress('b');
+    expect(screen.configuration).toBe('b');
+    screen.onShopSizePress('a');
+    expect(screen.configuration).toBe('a');
+    screen.onShopSizePress('a');
+    expect(screen.configuration).toBeNull();
+    screen.unmount();
+  });
+
+  it('starts the quick device payment of the product with pickup offered', async () => {
+    const { root, screen } = await screenWith({}, [{}, {}]);
+    const pay = jest.spyOn(root.cartStore, 'initializeQuickDevicePay').mockResolvedValue(undefined);
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'b'));
+    screen.startDevicePay('androidPay');
+    expect(pay).toHaveBeenCalledWith({ id: '77', fraction: 1, privateId: 'MV-77', configurationId: 'b', withPickup: true, type: 'androidpay' });
+    screen.startDevicePay('applePay');
+    expect(pay).toHaveBeenLastCalledWith(expect.not.objectContaining({ type: expect.anything() }));
+    screen.unmount();
+  });
+
+  it('ignores the press while the cart is below the minimum order', async () => {
+    const { root, screen } = await screenWith({ minOrderPrice: 900 }, [{}, {}]);
+    const pay = jest.spyOn(root.cartStore, 'initializeQuickDevicePay').mockResolvedValue(undefined);
+    runInAction(() => (root.cartStore.calculatedCartPrice = 750));
+    expect(root.cartStore.showMinOrderPriceMessage).toBe(true);
+    screen.startDevicePay('applePay');
+    expect(pay).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('only tells the buyer when the configuration cannot be bought here', async () => {
+    const { root, screen } = await screenWith({ forceOnlineAvailability: true }, [{}, {}]);
+    const pay = jest.spyOn(root.cartStore, 'initializeQuickDevicePay').mockResolvedValue(undefined);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(root.itemsStore, 'itemAvailableForPurchase').mockReturnValue(false);
+    screen.startDevicePay('applePay');
+    expect(pay).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      root.L8n.t('itemScreen.orderIsUnavailableAlertFirstPart'),
+      root.L8n.t('itemScreen.orderIsUnavailableAlertSecondPart'),
+      [{ text: root.L8n.t('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
+      { cancelable: true },
+    );
+    screen.unmount();
+  });
+});
