@@ -16,7 +16,7 @@ const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: null,
-  CategoriesScreen: null,
+  CategoriesScreen: () => import('@/components/categories/CategoriesListComponent').then((m) => m.CategoriesScreen),
   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: null,
