@@ -53,7 +53,8 @@ const modules = {
   TodaySubscreenComponent: null,
   FilterOptionsScreenComponent: () =>
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
-  SearchScreenComponent: null,
+  SearchScreenComponent: () =>
+    import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: null,
   ShopsListScreenComponent: null,
@@ -71,7 +72,8 @@ const modules = {
   SmsProfileScreenComponent: () =>
     import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: null,
-  NewSavedSearchCategories: null,
+  NewSavedSearchCategories: () =>
+    import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,
   LeaveReviewScreen: null,
   CustomerSummaryScreen: null,
