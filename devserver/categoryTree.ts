@@ -48,7 +48,7 @@ export const TREE_CATEGORIES: TreeCategory[] = [
     id: brandId(name),
     title: name,
     parent: BRANDS_ROOT_ID,
-    ...(TOP_BRANDS.has(name) ? { metadata: { forTopBrands: true }, image: `demo-images/${brandId(name)}.svg` } : {}),
+    ...(TOP_BRANDS.has(name) ? { metadata: { applyingFor: ['forTopBrands'] }, image: `demo-images/${brandId(name)}.svg` } : {}),
     holds: (item: CatalogueItem) => item.vendor === name,
   })),
 ];

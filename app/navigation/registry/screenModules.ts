@@ -77,7 +77,8 @@ const modules = {
   ComparisonScreen: null,
   LeaveReviewScreen: null,
   CustomerSummaryScreen: null,
-  BrandsScreenComponent: null,
+  BrandsScreenComponent: () =>
+    import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
   FormSmsConfirmationScreenComponent: null,
   CheckoutLoyaltyAuthScreenComponent: null,
