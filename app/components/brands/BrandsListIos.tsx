@@ -15,7 +15,7 @@ export interface BrandsListIosProps {
 export function BrandsListIos({ categories, renderListHeader, imageCategories, onClickCategory }: BrandsListIosProps) {
   const { SectionedTable } = sectionedTable;
   const sections = [
-    { key: 'header', items: [{ key: 'header', content: renderListHeader(imageCategories) }] },
+    { key: 'header', items: [{ key: 'list-header', content: renderListHeader(imageCategories) }] },
     ...sectionsAsWritten(categories).map(({ label, brands }) => ({
       key: `section-${label}`,
       title: label,
