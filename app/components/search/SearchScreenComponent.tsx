@@ -16,10 +16,10 @@ import { RENDER_MODE, type HighlightRecord, type SuggestedCategory, type Suggest
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { SavedSearchesList } from './SavedSearchesList';
+import { SearchHeaderLogo } from './SearchHeaderLogo';
 import { suggestedCategoryImage, suggestedItemImage, suggestedItemImageV2, type ResizeTarget } from './suggestionImages';
 
 const FOCUS_DELAY_MS = 100;
-const LOGO_HEIGHT = 28;
 
 export interface SearchRouteParams {
   [param: string]: unknown;
@@ -88,16 +88,7 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
     return !!this.props.route?.params?.focus;
   }
 
-  private renderLogo = () => {
-    const logo = require('@/assets/images/today/logo.png') as number;
-    const natural = Image.resolveAssetSource(logo);
-    const width = Math.min(
-      LayoutUtil.windowWidth - 112,
-      Math.ceil((natural?.width || 1) / ((natural?.height || 1) / LOGO_HEIGHT)),
-    );
-    const left = Platform.OS === 'android' || buildConfig.sharedElements ? 16 : 0;
-    return <Image source={logo} resizeMode="contain" style={{ height: LOGO_HEIGHT, width, marginLeft: left }} testID="search-header-logo" />;
-  };
+  private renderLogo = () => <SearchHeaderLogo />;
 
   _focusOnSearchField() {
     if (!this.focus || !this.searchField) return;
