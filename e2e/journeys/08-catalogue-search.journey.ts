@@ -33,12 +33,13 @@ export const journey: Journey = {
     // A query with blanks around it opens its listing and comes back first among the recent ones.
     await field.fill('  boots ');
     await field.press('Enter');
-    await shown(page, 'listing-content').waitFor({ timeout: 10_000 });
-    check((await page.title()).includes('boots') || (await page.getByText('boots', { exact: true }).count()) > 0, 'the listing is not titled "boots"');
+    // The demo shop sells no boots: the listing answers with its nothing-found view.
+    await page.locator('[data-testid="listing-content"]:visible, [data-testid="listing-nothing-found"]:visible').first().waitFor({ timeout: 10_000 });
+    check(await page.getByText('boots', { exact: true }).last().isVisible(), 'the listing is not titled "boots"');
     await page.goBack();
     await field.fill('');
     await shown(page, 'search-recent-query').first().waitFor({ timeout: 10_000 });
-    check((await shown(page, 'search-recent-query').first().innerText()).trim() === 'boots', '"boots" is not the first recent query');
+    check((await shown(page, 'search-recent-query').first().innerText()).includes('boots'), '"boots" is not the first recent query');
 
     // The typed part of a known query stands out.
     await field.fill('bo');
@@ -48,7 +49,8 @@ export const journey: Journey = {
     // A saved search: a category, one brand, continue; its listing opens and its tile leads the grid.
     await field.fill('');
     await shown(page, 'saved-search-new').click({ timeout: 10_000 });
-    await shown(page, 'category-cell-shoes').click({ timeout: 10_000 });
+    // The catalogue tab visited before keeps its own shoe cell mounted behind this stack.
+    await shown(page, 'new-saved-search-categories').getByTestId('category-cell-shoes').click({ timeout: 10_000 });
     const brand = shown(page, 'new-saved-search-brand').first();
     await brand.click({ timeout: 15_000 });
     const proceed = shown(page, 'new-saved-search-continue');

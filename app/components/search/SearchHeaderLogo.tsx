@@ -10,6 +10,7 @@ const LOGO_HEIGHT = 28;
 export function SearchHeaderLogo() {
   const natural = useNaturalLogoSize(LOGO);
   const width = natural ? heroLogoWidth(natural) : LOGO_HEIGHT;
-  const left = Platform.OS === 'android' || buildConfig.sharedElements ? 16 : 0;
+  // The web header has no inset of its own, like Android's.
+  const left = Platform.OS !== 'ios' || buildConfig.sharedElements ? 16 : 0;
   return <Image source={LOGO} resizeMode="contain" style={{ height: LOGO_HEIGHT, width, marginLeft: left }} testID="search-header-logo" />;
 }

@@ -391,7 +391,15 @@ const styles = lazyTable(() =>
     screen: { flex: 1, backgroundColor: colorPalette.color3 },
     fill: { flex: 1 },
     field: { margin: 8 },
-    cancel: { minWidth: 44, minHeight: 44, marginLeft: 16, alignItems: 'center', justifyContent: 'center' },
+    cancel: {
+      minWidth: 44,
+      minHeight: 44,
+      marginLeft: 16,
+      // The web header puts the button flush with the edge.
+      marginRight: Platform.OS === 'web' ? 16 : 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     cancelText: { color: colorPalette.color1, fontSize: 16 },
     headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
     header: { fontWeight: 'bold', fontSize: 18, color: colorPalette.text },
