@@ -49,6 +49,7 @@ export const journey: Journey = {
     // A saved search: a category, one brand, continue; its listing opens and its tile leads the grid.
     await field.fill('');
     await shown(page, 'saved-search-new').click({ timeout: 10_000 });
+    await page.getByText('Что ищем?').waitFor({ timeout: 10_000 });
     // The catalogue tab visited before keeps its own shoe cell mounted behind this stack.
     await shown(page, 'new-saved-search-categories').getByTestId('category-cell-shoes').click({ timeout: 10_000 });
     const brand = shown(page, 'new-saved-search-brand').first();

@@ -145,6 +145,7 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
         contentContainerStyle={styles.listContent}
         data={categories}
         numColumns={2}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(category) => String(category.id)}
         ListHeaderComponent={categoryId === undefined || categoryId === null ? this.renderHeader() : null}
         renderItem={this.renderCategoryCell}
@@ -163,6 +164,8 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
         contentContainerStyle={styles.brandsContent}
         data={brands.filter((brand) => brand.toLowerCase().startsWith(wanted))}
         keyExtractor={(brand) => brand}
+        // A brand is ticked while the brand search still has the keyboard.
+        keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
             {this.renderBrandsHeader()}

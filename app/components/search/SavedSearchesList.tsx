@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
@@ -23,6 +23,8 @@ export const SavedSearchesList = observer(function SavedSearchesList({ navigatio
   const tile = [styles.tile, sharedStyles.savedSearchShadowStyle, { borderRadius: buildConfig.buttonBorderRadius }];
   const startNewSearch = () => {
     IoC.AnalyticsService.trackNewSavedSearchTap();
+    // A search field left focused below would swallow the first tap of the next step.
+    Keyboard.dismiss();
     if (navigation) SearchCoordinator.startNewSearch({ navigation });
   };
   return (
