@@ -9,6 +9,9 @@ const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 /** The element that is on screen: stacks keep the screens below mounted, and hidden. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** The header's back button of the screen on top, as a shopper would press it. */
+const back = (page: Page) => page.locator('[aria-label="Go back"]:visible, [aria-label*="back" i]:visible').last().click({ timeout: 10_000 });
+
 export const journey: Journey = {
   name: 'the catalogue walks down to a listing; the search screen suggests, remembers a query and saves a search; brands narrow and open',
   async run({ page, server }) {
@@ -36,7 +39,7 @@ export const journey: Journey = {
     // The demo shop sells no boots: the listing answers with its nothing-found view.
     await page.locator('[data-testid="listing-content"]:visible, [data-testid="listing-nothing-found"]:visible').first().waitFor({ timeout: 10_000 });
     check(await page.getByText('boots', { exact: true }).last().isVisible(), 'the listing is not titled "boots"');
-    await page.goBack();
+    await back(page);
     await field.fill('');
     await shown(page, 'search-recent-query').first().waitFor({ timeout: 10_000 });
     check((await shown(page, 'search-recent-query').first().innerText()).includes('boots'), '"boots" is not the first recent query');
@@ -58,7 +61,7 @@ export const journey: Journey = {
     check((await proceed.innerText()).trim() === 'Продолжить', 'the button does not read "Продолжить" with a brand ticked');
     await proceed.click();
     await shown(page, 'listing-content').waitFor({ timeout: 10_000 });
-    await page.goBack();
+    await back(page);
     await shown(page, 'saved-search-tile').first().waitFor({ timeout: 10_000 });
     check((await shown(page, 'saved-search-tile').first().innerText()).includes('Обувь'), 'the new saved search does not lead the grid');
     await page.screenshot({ path: artifact('search-saved.png') });
