@@ -10,6 +10,8 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
+// The demo tree: five product categories, the pages above them and the brands.
+const DEMO_CATEGORY_COUNT = 45;
 const category = (id: string | number, fields: Record<string, unknown> = {}) => ({ id, name: `Категория ${id}`, ...fields });
 
 describe('CategoriesStore', () => {
@@ -62,13 +64,13 @@ describe('CategoriesStore', () => {
     ['an unreadable answer', () => answerWith({ categories: 'none' })],
   ])('keeps the tree it had after %s; an empty tree replaces it', async (_case, spoil) => {
     await root.categoriesStore.reload();
-    expect(ids()).toHaveLength(5);
+    expect(ids()).toHaveLength(DEMO_CATEGORY_COUNT);
     spoil();
     await root.categoriesStore.reload();
     server.setOnline(true);
-    expect(ids()).toHaveLength(5);
+    expect(ids()).toHaveLength(DEMO_CATEGORY_COUNT);
     // Only a tree that was read is cached for later readers.
-    expect(root.IoC.Cache.get<unknown[]>(CATEGORIES_KEY)).toHaveLength(5);
+    expect(root.IoC.Cache.get<unknown[]>(CATEGORIES_KEY)).toHaveLength(DEMO_CATEGORY_COUNT);
 
     answerWith({ categories: [] });
     await root.categoriesStore.reload();
@@ -131,7 +133,7 @@ describe('CategoriesStore', () => {
       root.settingsStore.settings.set('brandsScreen', { rootCategoryId: 'accessories' });
       await root.categoriesStore.reload();
       expect(ids()).not.toContain('accessories');
-      expect(ids()).toHaveLength(4);
+      expect(ids()).toHaveLength(DEMO_CATEGORY_COUNT - 1);
       expect(root.categoriesStore.getCategory('accessories')?.id).toBe('accessories');
     } finally {
       buildConfig.brandsTab = saved;

@@ -77,6 +77,31 @@ describe('SearchScreenStore', () => {
     expect(search.term).toBe('Aero Run');
   });
 
+  it('drops a reply that a later request has overtaken, and any reply once the field was emptied', async () => {
+    const search = root.searchScreenStore;
+    const replies = new Map<string, (answer: unknown) => void>();
+    jest
+      .spyOn(root.IoC.SearchSuggestionsService, 'requestSuggestions')
+      .mockImplementation((term: unknown) => new Promise((resolve) => replies.set(String(term), resolve as (answer: unknown) => void)));
+    const reply = (name: string) => ({ data: { categories: [], items: [{ id: name, name }] } });
+
+    const older = search.requestSuggestions('sh');
+    const newer = search.requestSuggestions('sho');
+    replies.get('sho')!(reply('newer'));
+    await newer;
+    replies.get('sh')!(reply('older'));
+    await older;
+    expect(search.suggestedItems.map((item) => item.id)).toEqual(['newer']);
+    expect(search.term).toBe('sho');
+    expect(search.isLatestSuggestionRequest('sh')).toBe(false);
+
+    const pending = search.requestSuggestions('boots');
+    search.dropPendingSuggestions();
+    replies.get('boots')!(reply('late'));
+    await pending;
+    expect(search.term).toBe('sho');
+  });
+
   it('switches between its two layouts', () => {
     root.searchScreenStore.renderSuggestions();
     expect(root.searchScreenStore.renderMode).toBe(RENDER_MODE.suggestions);

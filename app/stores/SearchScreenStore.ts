@@ -50,6 +50,8 @@ export class SearchScreenStore {
   suggestedItems: SuggestedItem[] = [];
   term = '';
   rootStore: RootStore;
+  /** The text of the newest suggestion request; a reply for any other text has been overtaken. */
+  private latestSuggestionText: string | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -115,8 +117,21 @@ export class SearchScreenStore {
     await this.requestRecentSearchQueries();
   }
 
+  /** Whether a reply for this text is still the one to show. */
+  isLatestSuggestionRequest(text: string): boolean {
+    return this.latestSuggestionText === text;
+  }
+
+  /** Replies still on their way no longer count: the shopper emptied the field. */
+  dropPendingSuggestions(): void {
+    this.latestSuggestionText = null;
+  }
+
   async requestSuggestions(term: string): Promise<unknown> {
+    this.latestSuggestionText = term;
     const answer = await this.rootStore.IoC.SearchSuggestionsService.requestSuggestions(term, userLocation());
+    // A slower reply for text typed earlier must not replace the newer one.
+    if (!this.isLatestSuggestionRequest(term)) return answer;
     const body = (answer?.data ?? null) as { categories?: unknown; items?: unknown } | null;
     runInAction(() => {
       this.suggestedCategories = Array.isArray(body?.categories) ? (body.categories as SuggestedCategory[]) : [];

@@ -45,7 +45,14 @@ function guestStores(): StandIns {
       preferredPickupLocation: null,
       getLocation: () => ({}),
     },
-    categoriesStore: { loading: false, reload: async () => ({}), getCategoriesTree: () => [{}] },
+    categoriesStore: {
+      loading: false,
+      categories: [],
+      banners: [],
+      getCategory: () => null,
+      reload: async () => ({}),
+      getCategoriesTree: () => [{}],
+    },
     filtersStore: { disabledWarehouseFilter: false },
     cartStore: {
       cartIsReady: true,

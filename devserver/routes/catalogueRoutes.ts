@@ -1,4 +1,5 @@
 import { catalogueOf, imageBase, type Catalogue, type CatalogueItem } from '../catalogue';
+import { ancestorsOf, isInCategory, TREE_CATEGORIES, type TreeCategory } from '../categoryTree';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => DevResponse) {
@@ -31,6 +32,34 @@ function categoryJson(request: DevRequest, catalogue: Catalogue, index: number) 
       ...(prices.length ? { minPrice: Math.min(...prices) } : {}),
     },
   };
+}
+
+function treeCategoryJson(request: DevRequest, catalogue: Catalogue, category: TreeCategory, index: number) {
+  const products = catalogue.items.filter((item) => isInCategory(catalogue, item, category.id));
+  const image = category.image ?? products[0]?.image;
+  return {
+    id: category.id,
+    privateId: category.id,
+    name: category.title,
+    parentId: category.parent,
+    parentIds: ancestorsOf(category),
+    order: catalogue.categories.length + index,
+    hasChildren: !!category.hasChildren,
+    // A parent lists its children's products only where it says it holds some itself.
+    hasItems: !!category.holds && products.length > 0,
+    hidden: !!category.hidden,
+    collapse: !!category.collapse,
+    url: category.url ?? null,
+    imageUrl: image ? `${imageBase(request)}${image}` : null,
+    metadata: category.metadata ?? {},
+  };
+}
+
+function allCategories(request: DevRequest, catalogue: Catalogue) {
+  return [
+    ...catalogue.categories.map((_, index) => categoryJson(request, catalogue, index)),
+    ...TREE_CATEGORIES.map((category, index) => treeCategoryJson(request, catalogue, category, index)),
+  ];
 }
 
 /** The header banners of every category, each with its category's private id. */
@@ -76,7 +105,7 @@ function filtersFor(catalogue: Catalogue, category: unknown, term: unknown, cond
   const termText = typeof term === 'string' ? term.toLowerCase() : '';
   const scope = catalogue.items.filter(
     (item) =>
-      (!category || item.categories.includes(String(category))) &&
+      (!category || isInCategory(catalogue, item, String(category))) &&
       (!termText || `${item.name} ${item.vendor}`.toLowerCase().includes(termText)),
   );
   const prices = scope.map((item) => Number(item.price));
@@ -101,15 +130,15 @@ export const catalogueRoutes: DevRoute[] = [
     method: 'GET',
     path: 'categories',
     handler: withCatalogue((request, catalogue) => ({
-      body: { categories: catalogue.categories.map((_, index) => categoryJson(request, catalogue, index)), listingBanners: bannerList(request, catalogue) },
+      body: { categories: allCategories(request, catalogue), listingBanners: bannerList(request, catalogue) },
     })),
   },
   {
     method: 'GET',
     path: 'categories/:id',
     handler: withCatalogue((request, catalogue) => {
-      const index = catalogue.categories.findIndex((category) => category.id === request.params.id);
-      return index < 0 ? { status: 404, body: { error: 'no such category' } } : { body: categoryJson(request, catalogue, index) };
+      const found = allCategories(request, catalogue).find((category) => category.id === request.params.id);
+      return found ? { body: found } : { status: 404, body: { error: 'no such category' } };
     }),
   },
   {

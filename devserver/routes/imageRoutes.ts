@@ -1,4 +1,5 @@
 import { catalogueOf, findItem, type Catalogue } from '../catalogue';
+import { treeCategory } from '../categoryTree';
 import type { DevRoute } from '../types';
 
 const NAME = /^([a-z0-9-]+)\.svg$/;
@@ -94,6 +95,8 @@ export const imageRoutes: DevRoute[] = [
           ? placeholder(`${item.name}${view && view !== '1' ? ` · ${view}` : ''}`, item.colorOptionHex ?? '#8a8d91', 600, 800)
           : match[1].startsWith('banner-')
             ? placeholder(bannerTitle(catalogue, request.params.name) ?? 'Morvik', bannerColour(match[1]), 1200, 400)
+            : match[1].startsWith('brand-')
+              ? placeholder(treeCategory(match[1])?.title ?? 'Morvik', bannerColour(match[1]), 300, 150)
             : match[1].startsWith('achievement-')
               ? ACHIEVEMENT_BADGE
             : null;

@@ -8,6 +8,7 @@ import {
   type Catalogue,
   type CatalogueItem,
 } from '../catalogue';
+import { isInCategory } from '../categoryTree';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 import { absoluteImage } from './catalogueRoutes';
 
@@ -57,7 +58,7 @@ function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
   const optionFilters = [...new Set([...query.keys()].filter((key) => /^f_.+\[\]$/.test(key)))];
 
   let items = catalogue.items.filter((item) => {
-    if (category && !item.categories.includes(category)) return false;
+    if (category && !isInCategory(catalogue, item, category)) return false;
     if (term && !`${item.name} ${item.vendor}`.toLowerCase().includes(term)) return false;
     if (vendors.length && !vendors.includes(item.vendor)) return false;
     // A price side of 0 is open.

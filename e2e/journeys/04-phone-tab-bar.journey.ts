@@ -67,6 +67,8 @@ export const journey: Journey = {
     await page.getByRole('tab', { name: /Каталог/ }).click();
     await page.getByTestId('TabbarIcon_browse').first().waitFor();
     await page.waitForURL(/browse/, { timeout: 5_000 }).catch(() => undefined);
-    check((await page.title()) === 'Morvik', `after a tab change the page title is "${await page.title()}"`);
+    // The catalogue screen titles the page with its own header title.
+    await page.waitForFunction(() => document.title === 'Каталог', undefined, { timeout: 5_000 }).catch(() => undefined);
+    check((await page.title()) === 'Каталог', `after a tab change the page title is "${await page.title()}"`);
   },
 };

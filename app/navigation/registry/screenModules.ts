@@ -16,7 +16,7 @@ const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: null,
-  CategoriesScreen: null,
+  CategoriesScreen: () => import('@/components/categories/CategoriesListComponent').then((m) => m.CategoriesScreen),
   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: null,
@@ -53,7 +53,8 @@ const modules = {
   TodaySubscreenComponent: null,
   FilterOptionsScreenComponent: () =>
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
-  SearchScreenComponent: null,
+  SearchScreenComponent: () =>
+    import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: null,
   ShopsListScreenComponent: null,
@@ -71,11 +72,13 @@ const modules = {
   SmsProfileScreenComponent: () =>
     import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: null,
-  NewSavedSearchCategories: null,
+  NewSavedSearchCategories: () =>
+    import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,
   LeaveReviewScreen: null,
   CustomerSummaryScreen: null,
-  BrandsScreenComponent: null,
+  BrandsScreenComponent: () =>
+    import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
   FormSmsConfirmationScreenComponent: null,
   CheckoutLoyaltyAuthScreenComponent: null,

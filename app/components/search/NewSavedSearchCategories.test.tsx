@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Category } from '@/core/models/Category';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { NewSavedSearchCategories } from './NewSavedSearchCategories';
+
+let mockRoot: RootStore | null = null;
+jest.mock('@/core/appState', () => ({
+  ...jest.requireActual('@/core/appState'),
+  requireRootStore: () => mockRoot,
+}));
+
+const shoes = Category.fromObject<Category>({ id: 'shoes', name: 'Обувь', parentId: null })!;
+
+function renderStep(params: Record<string, unknown> | undefined) {
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), push: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [] }) };
+  const fetchFilters = jest.fn(async () => ({ filters: [{ name: 'q_vendor', values: [{ value: 'Arvo' }, { value: 'Bellan' }] }] }));
+  const store = standInRootStore(
+    { categoriesStore: { categories: [shoes] }, IoC: { FiltersRepository: { fetchFilters } }, savedSearchesStore: { saveSearch: jest.fn(async () => undefined) } },
+    { resizeImages: false },
+  );
+  mockRoot = store;
+  render(
+    <StoreContext.Provider value={{ store }}>
+      <NewSavedSearchCategories navigation={navigation} route={{ params }} />
+    </StoreContext.Provider>,
+  );
+  return navigation;
+}
+
+describe('NewSavedSearchCategories', () => {
+  it('leads a leaf category of the first step to its brand step', () => {
+    const navigation = renderStep(undefined);
+    expect(screen.getByText('Что ищем?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-cell-shoes'));
+    expect(navigation.push).toHaveBeenCalledWith('NewSavedSearchCategories', { categoryId: 'shoes', name: 'Обувь', brandsMode: true });
+  });
+
+  it('reads "Пропустить" with no brand ticked and "Продолжить" with one', async () => {
+    renderStep({ categoryId: 'shoes', name: 'Обувь', brandsMode: true });
+    expect(screen.getByText('Пропустить')).toBeTruthy();
+    await act(() => Promise.resolve());
+    fireEvent.press(await screen.findByText('Arvo'));
+    expect(screen.getByText('Продолжить')).toBeTruthy();
+    fireEvent.press(screen.getByText('Arvo'));
+    expect(screen.getByText('Пропустить')).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Category } from '@/core/models/Category';
+import type { RootStore } from '@/stores/RootStore';
+import { ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, SearchScreenStore } from '@/stores/SearchScreenStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { SearchScreenComponent } from './SearchScreenComponent';
+
+let mockRoot: RootStore | null = null;
+jest.mock('@/core/appState', () => ({
+  ...jest.requireActual('@/core/appState'),
+  requireRootStore: () => mockRoot,
+}));
+
+const shoesCategory = Category.fromObject<Category>({ id: 'shoes', name: 'Обувь', hasChildren: false })!;
+
+function fakeNavigation(routes: { key: string; name: string; params?: object }[] = []) {
+  return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getState: () => ({ routes }) };
+}
+
+function renderSearch(navigation = fakeNavigation()) {
+  const requestSuggestions = jest.fn(async () => ({ data: { categories: [{ id: 'shoes', name: 'Обувь', itemCount: 3 }], items: [] } }));
+  const analytics = { trackOpenSearchScreen: async () => undefined, trackJumpFromSearch: jest.fn() };
+  const store = standInRootStore(
+    {
+      categoriesStore: { getCategory: (id: unknown) => (id === 'shoes' ? shoesCategory : null) },
+      IoC: { AnalyticsService: analytics, SearchSuggestionsService: { requestSuggestions } },
+    },
+    { enableSearchSuggestions: true, searchSuggestionsTypingTimeout: 1, resizeImages: false },
+  );
+  (store as { searchScreenStore: SearchScreenStore }).searchScreenStore = new SearchScreenStore(store);
+  mockRoot = store;
+  render(
+    <StoreContext.Provider value={{ store }}>
+      <SearchScreenComponent navigation={navigation} route={{ name: 'SearchSuggestionsScreen', params: { title: 'Каталог' } }} />
+    </StoreContext.Provider>,
+  );
+  return { store, analytics, navigation };
+}
+
+const typeAndPause = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('search-screen-field'), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
+
+describe('SearchScreenComponent', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('highlights the typed part of a recent query', async () => {
+    await AsyncStorage.setItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, JSON.stringify(['Shoes']));
+    renderSearch();
+    await screen.findByText('Shoes');
+    await typeAndPause('sh');
+    await waitFor(() => expect(screen.getByTestId('search-highlight')).toBeTruthy());
+    expect(screen.getByTestId('search-highlight').props.children).toBe('Sh');
+    expect(screen.getByText('oes')).toBeTruthy();
+    expect(screen.getByText('Обувь')).toBeTruthy();
+  });
+
+  it('stores a trimmed query first among the recent ones and opens its listing; blanks do nothing', async () => {
+    const { store, navigation } = renderSearch();
+    await act(() => Promise.resolve());
+    fireEvent(screen.getByTestId('search-screen-field'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('search-screen-field'), '   ');
+    fireEvent(screen.getByTestId('search-screen-field'), 'submitEditing');
+    await act(() => Promise.resolve());
+    expect(await AsyncStorage.getItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES)).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('search-screen-field'), '  boots  ');
+    fireEvent(screen.getByTestId('search-screen-field'), 'submitEditing');
+    await waitFor(() => expect(store.searchScreenStore.recentSearchQueries).toEqual(['boots']));
+    expect(JSON.parse((await AsyncStorage.getItem(ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES))!)).toEqual(['boots']);
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Search', { title: 'boots', term: 'boots' }));
+  });
+
+  it.each([
+    ['returns to the route already open for it', [{ key: 'BrowseHome', name: 'BrowseHome' }, { key: 'k', name: 'BrowseCategory', params: { id: 'shoes' } }, { key: 's', name: 'SearchSuggestionsScreen' }], 'RESET'],
+    ['opens its listing otherwise', [{ key: 'BrowseHome', name: 'BrowseHome' }], 'NAVIGATE'],
+  ])('on a category suggestion %s', async (_case, routes, type) => {
+    const { navigation } = renderSearch(fakeNavigation(routes));
+    await typeAndPause('об');
+    fireEvent.press(await screen.findByTestId('search-suggested-category'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type }));
+    const action = navigation.dispatch.mock.calls[0][0] as { payload: { routes?: unknown[]; name?: string } };
+    if (type === 'RESET') expect(action.payload.routes).toHaveLength(2);
+    else expect(action.payload.name).toBe('BrowseCategory');
+  });
+});
