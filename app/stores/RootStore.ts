@@ -18,6 +18,7 @@ import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
+import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { persistStore } from './persistStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
 import { SearchScreenStore } from './SearchScreenStore';
@@ -64,6 +65,7 @@ export class RootStore {
   navigationStore: NavigationStore;
   collectionStore: CollectionStore;
   favoriteItemsStore: FavoriteItemsStore;
+  ordersHistoryStore: OrdersHistoryStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -100,6 +102,7 @@ export class RootStore {
     this.navigationStore = new NavigationStore(this);
     this.collectionStore = new CollectionStore(this);
     this.favoriteItemsStore = new FavoriteItemsStore(this);
+    this.ordersHistoryStore = new OrdersHistoryStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

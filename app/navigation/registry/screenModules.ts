@@ -22,7 +22,8 @@ const modules = {
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
-  OrdersHistoryScreen: null,
+  OrdersHistoryScreen: () =>
+    import('@/components/orders/OrderHistoryScreenComponent').then((m) => m.OrdersHistoryScreen),
   SinglePageCheckoutModal: null,
 
   // Screens of the root stack.
