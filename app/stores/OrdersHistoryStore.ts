@@ -269,6 +269,23 @@ export class OrdersHistoryStore {
     void this.resetHistory();
   }
 
+  /**
+   * Asks the backend to cancel the order, then reloads the history and its statuses. The backend's answer body
+   * (`success`, `message`) is handed back; null when no answer came.
+   */
+  async cancelOrder(order: Order, reason: string): Promise<{ success?: unknown; message?: unknown } | null> {
+    if (!order.uuid) return null;
+    const internalId = (order as Order & { internalId?: string | number | null }).internalId;
+    const answer = await this._service.cancelOrder({
+      uuid: order.uuid,
+      publicId: order.publicId ?? internalId ?? order.id,
+      reason,
+    });
+    await this.refresh();
+    await this.loadStatuses();
+    return answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+  }
+
   /** The stored close time and count of the order history's notification prompt, as text. */
   async readNotificationPromptState(): Promise<{ hideDate: string | null; hideCount: string | null }> {
     try {

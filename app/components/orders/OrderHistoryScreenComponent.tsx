@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createRef } from 'react';
 import { AppState, FlatList, Linking, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -19,6 +20,7 @@ import { neighbours } from '@/core/appState';
 import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { OrderCancelReasonsModal, type CancelSheetHandle } from './OrderCancelReasonsModal';
 import { BONUS_HEADING, isHeading, orderHistoryRows, rowKey, shouldCheckPromptPermission, type HeadingRow, type OrderHistoryRow } from './orderHistoryRows';
 import SingleBonusHistoryItemComponent from './SingleBonusHistoryItemComponent';
 import SingleOrderHistoryItemComponent from './SingleOrderHistoryItemComponent';
@@ -55,6 +57,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
   private appStateSub: NativeEventSubscription | null = null;
   private focusSub: (() => void) | null = null;
   private unmounted = false;
+  private cancelSheet = createRef<CancelSheetHandle>();
 
   constructor(props: OrderHistoryScreenProps) {
     super(props);
@@ -161,7 +164,26 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
 
   onClickCancel = (order: Order) => {
     this.update({ cancelModalOrder: order });
+    if (this.cancelReasons.length) this.cancelSheet.current?.open();
   };
+
+  private get cancelReasons(): readonly string[] {
+    const reasons = this.props.store!.settingsStore.orderCancelReasons;
+    return Array.isArray(reasons) ? reasons : [];
+  }
+
+  private renderCancelDialogs() {
+    const { settingsStore } = this.props.store!;
+    return (
+      <OrderCancelReasonsModal
+        order={this.state.cancelModalOrder}
+        data={this.cancelReasons}
+        multipleSelect={!!settingsStore.orderCancelMultipleReasonSelect}
+        sheetRef={this.cancelSheet}
+        onClose={this.onCloseCancelModal}
+      />
+    );
+  }
 
   onCloseCancelModal = () => {
     this.update({ cancelModalOrder: null });
@@ -314,6 +336,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
       return (
         <View style={styles.screen} testID="order-history-screen">
           {this.renderOrdersList(rows, true)}
+          {this.renderCancelDialogs()}
         </View>
       );
     }
@@ -333,6 +356,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
             ? this.renderOrdersList(rows, false)
             : this.renderEmpty()
           : this.renderBonusList(bonuses)}
+        {this.renderCancelDialogs()}
       </View>
     );
   }

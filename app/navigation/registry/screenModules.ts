@@ -56,7 +56,7 @@ const modules = {
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: null,
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
-  OrderScreenComponent: null,
+  OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,
   CartPickupLocationMapScreen: null,
