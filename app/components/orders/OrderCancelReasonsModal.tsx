@@ -28,6 +28,10 @@ export interface OrderCancelReasonsModalProps {
   onClose(): void;
 }
 
+// The dictionaries' titles do not all end in a blank before the number.
+const sheetTitle = (title: string, id: Order['id'] | undefined) =>
+  id === null || id === undefined ? title : /\s$/.test(title) ? `${title}${id}` : `${title} ${id}`;
+
 /** The cancellation sheet: the client's reasons as a single or multiple choice, or a reason of the shopper's own. */
 export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal({
   data,
@@ -88,7 +92,7 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
     <SheetModal visible={isOpen} onBackdropPress={closeStep} onBackButtonPress={closeStep} frameStyle={styles.frame}>
       <View style={[styles.sheet, { height: windowHeight / 2 }]} testID="order-cancel-reasons">
         <SlideOverHandle />
-        <Text style={styles.title}>{`${l('orderCancelReasonsScreen.title')}${order?.id ?? ''}`}</Text>
+        <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order?.id)}</Text>
         <ScrollView style={{ minHeight: windowHeight / 4 }} showsVerticalScrollIndicator={false}>
           {freeText ? (
             <TextInput

@@ -38,6 +38,9 @@ interface OrderScreenState {
   ratingSent: boolean | null;
 }
 
+// A label that already ends in punctuation (a question) takes no colon.
+const withColon = (label: string | undefined) => (label && /[?!:.]$/.test(label) ? label : `${label ?? ''}:`);
+
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** One order of the history: its lines and sums, payment, recipient, delivery and courier, and the service rating. */
@@ -270,18 +273,18 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     return (
       <View style={styles.block} testID="order-screen-rating">
         <Text style={styles.heading}>{this.localized('singleOrderDetails.serviceQualityAssessment')}</Text>
-        <Text style={styles.body}>{`${this.localized('singleOrderDetails.qualityOfService')}:`}</Text>
+        <Text style={styles.body}>{withColon(this.localized('singleOrderDetails.qualityOfService'))}</Text>
         <StarRatingControl.StarRating
           starCount={5}
           starSize={25}
-          startValue={order.rating ?? 0}
+          startValue={rating ?? order.rating ?? 0}
           fillColor={colorPalette.color2}
           locked={!!ratingSent || rated}
           onFinish={(value) => this.update({ rating: value })}
           style={styles.stars}
           testID="order-screen-stars"
         />
-        <Text style={styles.body}>{`${this.localized('singleOrderDetails.ratingComment')}:`}</Text>
+        <Text style={styles.body}>{withColon(this.localized('singleOrderDetails.ratingComment'))}</Text>
         <TextInput
           style={styles.input}
           value={ratingComment ?? order.ratingComment ?? ''}
