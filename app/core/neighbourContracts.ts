@@ -81,11 +81,6 @@ export interface PersonalPreferencesStoreReads {
   toggleBrand(brand: string): void;
 }
 
-export interface NotificationHistoryStoreReads {
-  readonly countOfUnreadNotifications: number;
-  setCounterAutorun(update: () => void): void;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -183,7 +178,6 @@ export interface NeighbourStores {
   dssStore?: DssStoreReads;
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
-  notificationHistoryStore?: NotificationHistoryStoreReads;
   promotionsStore?: PromotionsStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;

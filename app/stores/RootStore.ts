@@ -18,6 +18,7 @@ import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
+import { NotificationHistoryStore } from './NotificationHistoryStore';
 import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { persistStore } from './persistStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
@@ -66,6 +67,7 @@ export class RootStore {
   collectionStore: CollectionStore;
   favoriteItemsStore: FavoriteItemsStore;
   ordersHistoryStore: OrdersHistoryStore;
+  notificationHistoryStore: NotificationHistoryStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -103,11 +105,15 @@ export class RootStore {
     this.collectionStore = new CollectionStore(this);
     this.favoriteItemsStore = new FavoriteItemsStore(this);
     this.ordersHistoryStore = new OrdersHistoryStore(this);
+    this.notificationHistoryStore = new NotificationHistoryStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
       .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
-    this.started = Promise.all([this.IoC.started, hydrated]).then(() => undefined);
+    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', ['readNotificationIds']).catch(
+      (error: unknown) => console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
+    );
+    this.started = Promise.all([this.IoC.started, hydrated, readMarks]).then(() => undefined);
 
     installApiClients(this.getClient(), this.getCommunityClient());
   }

@@ -103,7 +103,8 @@ const modules = {
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
   ChatScreen: null,
-  NotificationHistoryScreen: null,
+  NotificationHistoryScreen: () =>
+    import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: null,
   QueryLegalEntityScreenComponent: null,
   LegalEntitiesListScreenComponent: null,
