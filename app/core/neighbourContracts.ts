@@ -101,16 +101,6 @@ export interface LastOrderReads {
   items?: readonly LastOrderLine[] | null;
 }
 
-export interface PromotionsStoreReads {
-  setReadyToShowPromotions?(ready: boolean): void;
-  installedByPromo(request: {
-    bannerId: string;
-    promoId: string;
-    sourceClientSlug?: string;
-    sourceInstallId?: string;
-  }): Promise<boolean>;
-}
-
 /** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
 export interface RelevantProduct {
   id: string;
@@ -178,7 +168,6 @@ export interface NeighbourStores {
   dssStore?: DssStoreReads;
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
-  promotionsStore?: PromotionsStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
   personalPreferencesStore?: PersonalPreferencesStoreReads;

@@ -671,7 +671,7 @@ export class CartStore {
 
   /** Promotions may be shown again. */
   readyToGivePresent(): void {
-    neighbours(this.rootStore).promotionsStore?.setReadyToShowPromotions?.(true);
+    void this.rootStore.promotionsStore.setReadyToShowPromotions(true);
   }
 
   setHidePayments(flag: boolean): void {

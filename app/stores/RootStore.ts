@@ -21,6 +21,7 @@ import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
 import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { persistStore } from './persistStore';
+import { PromotionsStore } from './PromotionsStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
 import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
@@ -68,6 +69,7 @@ export class RootStore {
   favoriteItemsStore: FavoriteItemsStore;
   ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
+  promotionsStore: PromotionsStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -106,6 +108,7 @@ export class RootStore {
     this.favoriteItemsStore = new FavoriteItemsStore(this);
     this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
+    this.promotionsStore = new PromotionsStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
