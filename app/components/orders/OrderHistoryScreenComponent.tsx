@@ -5,6 +5,7 @@ import { AppState, FlatList, Linking, StyleSheet, Text, TouchableOpacity, View, 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLSecondaryContainer } from '@/.uikit/components/container/tvl-secondary-container';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { TVLChoosePresentButton } from '@/.uikit/components/promotion/tvl-choose-present-button';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { SegmentedControl } from '@/.uikit/components/segmented-control/tvl-segmented-control';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -115,6 +116,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     await orders.refresh();
     await orders.loadStatuses();
     await orders.loadBonuses();
+    void store.promotionsStore.loadPromotionsOffers();
     await this.checkNotificationPermissions();
     this.update({ isLoading: false });
   };
@@ -243,7 +245,29 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     );
   }
 
-  private renderHeader = () => <View>{this.renderNotificationPrompt()}</View>;
+  private openPresents = () => {
+    const analytics = this.props.store!.IoC.AnalyticsService;
+    analytics.trackGetPresentsTapOnOrderHistory({});
+    analytics.trackNavigateToPresents({ source: 'OrdersHistoryScreen' });
+    this.props.navigation?.navigate('PromotionsScreen');
+  };
+
+  private renderPresentsPrompt() {
+    const { settingsStore, promotionsStore } = this.props.store!;
+    if (!settingsStore.allowPromotions || !promotionsStore.canShowPromotions) return null;
+    return (
+      <View style={styles.presents} testID="order-history-presents">
+        <TVLChoosePresentButton onPress={this.openPresents} localized={this.localized} />
+      </View>
+    );
+  }
+
+  private renderHeader = () => (
+    <View>
+      {this.renderNotificationPrompt()}
+      {this.renderPresentsPrompt()}
+    </View>
+  );
 
   private renderEmpty() {
     const store = this.props.store!;
@@ -283,7 +307,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
         data={rows}
         keyExtractor={rowKey}
         renderItem={this.renderOrderRow}
-        ListHeaderComponent={rows.length || withRefresh ? this.renderHeader : null}
+        ListHeaderComponent={rows.length || withRefresh ? this.renderHeader() : null}
         ListEmptyComponent={this.renderEmpty()}
         contentContainerStyle={[styles.list, rows.length ? null : styles.grow]}
         onEndReachedThreshold={0.5}
@@ -375,6 +399,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   promptRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   promptText: { flex: 1, marginHorizontal: 10 },
+  presents: { marginTop: 10, marginBottom: 20 },
 });
 
 export const OrdersHistoryScreen = injectStore(observerClass(OrderHistoryScreen));

@@ -105,7 +105,7 @@ const modules = {
   ChatScreen: null,
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
-  PromotionsScreen: null,
+  PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   QueryLegalEntityScreenComponent: null,
   LegalEntitiesListScreenComponent: null,
   LegalEntityScreenComponent: null,
