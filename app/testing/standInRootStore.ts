@@ -64,6 +64,7 @@ function guestStores(): StandIns {
       getCartActionTextStyle: () => ({}),
     },
     anotherRecipientStore: { active: false, location: null },
+    ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },
   };
 }
 
