@@ -21,6 +21,7 @@ import { neighbours } from '@/core/appState';
 import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import OrderCancelModal from './OrderCancelModal';
 import { OrderCancelReasonsModal, type CancelSheetHandle } from './OrderCancelReasonsModal';
 import { BONUS_HEADING, isHeading, orderHistoryRows, rowKey, shouldCheckPromptPermission, type HeadingRow, type OrderHistoryRow } from './orderHistoryRows';
 import SingleBonusHistoryItemComponent from './SingleBonusHistoryItemComponent';
@@ -176,14 +177,18 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
 
   private renderCancelDialogs() {
     const { settingsStore } = this.props.store!;
+    const order = this.state.cancelModalOrder;
     return (
-      <OrderCancelReasonsModal
+      <>
+        <OrderCancelModal order={order} isVisible={!!order && this.cancelReasons.length === 0} onClose={this.onCloseCancelModal} />
+        <OrderCancelReasonsModal
         order={this.state.cancelModalOrder}
         data={this.cancelReasons}
         multipleSelect={!!settingsStore.orderCancelMultipleReasonSelect}
         sheetRef={this.cancelSheet}
         onClose={this.onCloseCancelModal}
-      />
+        />
+      </>
     );
   }
 
