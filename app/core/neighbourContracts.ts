@@ -1,5 +1,4 @@
 import type { CartStore } from '../stores/CartStore';
-import type { Order } from './models/Order';
 
 /*
  * The one description of each store the app reads before that store is part of
@@ -82,23 +81,6 @@ export interface PersonalPreferencesStoreReads {
   toggleBrand(brand: string): void;
 }
 
-export interface NotificationHistoryStoreReads {
-  readonly countOfUnreadNotifications: number;
-  setCounterAutorun(update: () => void): void;
-}
-
-export interface OrdersHistoryStoreReads {
-  /** The latest paid order not in progress; none while an order is in progress. */
-  readonly lastOrder?: LastOrderReads | null;
-  /** The order the backend's last orders answer marks as in progress. */
-  readonly lastActiveOrder?: Order | null;
-  paymentRetryAvailable?(order: Order): boolean;
-  retryPayment?(request: { order: Order; cartStore: CartStore; source: string }): unknown;
-  refresh(): unknown;
-  resetHistoryOnLogout(): unknown;
-  resetHistoryOnLogin(): unknown;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -113,20 +95,10 @@ export interface LastOrderReads {
   id?: string | number | null;
   uuid?: string | null;
   publicId?: string | null;
-  createdOn?: string | null;
+  createdOn?: string | number | false | null;
   status?: string | null;
   price?: number | string | null;
   items?: readonly LastOrderLine[] | null;
-}
-
-export interface PromotionsStoreReads {
-  setReadyToShowPromotions?(ready: boolean): void;
-  installedByPromo(request: {
-    bannerId: string;
-    promoId: string;
-    sourceClientSlug?: string;
-    sourceInstallId?: string;
-  }): Promise<boolean>;
 }
 
 /** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
@@ -196,9 +168,6 @@ export interface NeighbourStores {
   dssStore?: DssStoreReads;
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
-  notificationHistoryStore?: NotificationHistoryStoreReads;
-  ordersHistoryStore?: OrdersHistoryStoreReads;
-  promotionsStore?: PromotionsStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
   personalPreferencesStore?: PersonalPreferencesStoreReads;

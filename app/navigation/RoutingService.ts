@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState, neighbours, requireRootStore } from '../core/appState';
+import { appState, requireRootStore } from '../core/appState';
 import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
@@ -415,8 +415,8 @@ export class RoutingService {
     if (!match || match[1] !== buildConfig.client) return;
     const [, , bannerId, promotion, source, installId] = match;
     this.IoC.AnalyticsService.trackInstallOnPromotion({ promotion, bannerId });
-    neighbours()
-      .promotionsStore?.installedByPromo({
+    appState()
+      ?.promotionsStore?.installedByPromo({
         bannerId,
         promoId: promotion,
         ...(long ? { sourceClientSlug: source, sourceInstallId: installId } : {}),

@@ -77,6 +77,7 @@ interface ContentParams {
 }
 
 interface OrderHistoryParams {
+  searchId?: string;
   showBonusesHistory?: boolean;
 }
 

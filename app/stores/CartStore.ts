@@ -671,7 +671,7 @@ export class CartStore {
 
   /** Promotions may be shown again. */
   readyToGivePresent(): void {
-    neighbours(this.rootStore).promotionsStore?.setReadyToShowPromotions?.(true);
+    void this.rootStore.promotionsStore.setReadyToShowPromotions(true);
   }
 
   setHidePayments(flag: boolean): void {
@@ -1744,7 +1744,7 @@ export class CartStore {
     const inShop = neighbours(this.rootStore).purchaseInOutletStore;
     if (inShop?.active) inShop.setLastOrder?.(answer.purchaseInOutletData ?? null);
     this._trackPurchase({ orderData: this._analyticsOrder(answer, payment, delivery), source: { order: true } });
-    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+    void this.rootStore.ordersHistoryStore.refresh();
     const identity = this.rootStore.identityStore;
     if (answer.loyaltyCard && !this.rootStore.userDataStore.loyaltyCard && !identity.token) {
       identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
@@ -1776,7 +1776,7 @@ export class CartStore {
       this.lastOrderData = { ...this.lastOrderData, publicId };
     });
     if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
-    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+    void this.rootStore.ordersHistoryStore.refresh();
   }
 
   private _checkoutField(serviceId: string, fieldId: string) {
@@ -2368,7 +2368,7 @@ export class CartStore {
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
     this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
     this.setMode(MODAL_MODE.paymentResult);
-    neighbours(this.rootStore).ordersHistoryStore?.refresh();
+    void this.rootStore.ordersHistoryStore.refresh();
   }
 
   handleOpenURL(event: { url?: string | null }): void {

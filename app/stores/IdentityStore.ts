@@ -706,7 +706,6 @@ export class IdentityStore {
     { replace = false, confirmationStep = false, selectCard = false }: PopulateOptions = {},
   ): void {
     const hadToken = !!this.token;
-    const stores = this.neighbours;
     this.loginStatus = answer.status ?? null;
     this.token = answer.token ?? null;
     this.identity = answer.identity ?? null;
@@ -724,8 +723,8 @@ export class IdentityStore {
         this.availableCards = [...(answer.profile.loyaltyCards ?? [])];
         if (this.availableCards.length > 1) this.cardSelectorVisible = true;
       }
-      if (this.settings.ordersHistoryResetOnLogin) stores.ordersHistoryStore?.resetHistoryOnLogin();
-      if (confirmationStep && this.settings.remoteOrders && this.token) stores.ordersHistoryStore?.refresh();
+      if (this.settings.ordersHistoryResetOnLogin) this.rootStore.ordersHistoryStore.resetHistoryOnLogin();
+      if (confirmationStep && this.settings.remoteOrders && this.token) void this.rootStore.ordersHistoryStore.refresh();
 
       const legalEntities = listOf<LegalEntity>(this.identity?.metadata?.legalEntities);
       const userData = this.userData;
@@ -791,7 +790,7 @@ export class IdentityStore {
     this._populateStateFromStatusResponse(answer, { replace, selectCard: offerCardChoice });
 
     const stores = this.neighbours;
-    stores.ordersHistoryStore?.refresh();
+    void this.rootStore.ordersHistoryStore.refresh();
     const identity = this.identity;
     if (identity?.externalId) {
       const push = this.rootStore.IoC.PushNotificationsService;

@@ -18,7 +18,10 @@ import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
+import { NotificationHistoryStore } from './NotificationHistoryStore';
+import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { persistStore } from './persistStore';
+import { PromotionsStore } from './PromotionsStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
 import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
@@ -64,6 +67,9 @@ export class RootStore {
   navigationStore: NavigationStore;
   collectionStore: CollectionStore;
   favoriteItemsStore: FavoriteItemsStore;
+  ordersHistoryStore: OrdersHistoryStore;
+  notificationHistoryStore: NotificationHistoryStore;
+  promotionsStore: PromotionsStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -100,11 +106,17 @@ export class RootStore {
     this.navigationStore = new NavigationStore(this);
     this.collectionStore = new CollectionStore(this);
     this.favoriteItemsStore = new FavoriteItemsStore(this);
+    this.ordersHistoryStore = new OrdersHistoryStore(this);
+    this.notificationHistoryStore = new NotificationHistoryStore(this);
+    this.promotionsStore = new PromotionsStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
       .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
-    this.started = Promise.all([this.IoC.started, hydrated]).then(() => undefined);
+    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', ['readNotificationIds']).catch(
+      (error: unknown) => console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
+    );
+    this.started = Promise.all([this.IoC.started, hydrated, readMarks]).then(() => undefined);
 
     installApiClients(this.getClient(), this.getCommunityClient());
   }

@@ -71,6 +71,7 @@ function guestStores(): StandIns {
       getCartActionTextStyle: () => ({}),
     },
     anotherRecipientStore: { active: false, location: null },
+    ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },
   };
 }
 

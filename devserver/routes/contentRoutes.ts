@@ -64,7 +64,25 @@ export const contentRoutes: DevRoute[] = [
     path: 'items/trademarketing/phone-numbers',
     handler: () => ({ body: { phoneNumbers: {}, defaultPhoneNumber: '+7 800 000-00-00' } }),
   },
-  { method: 'GET', path: 'promotions', handler: () => ({ body: { offers: [] } }) },
+  {
+    method: 'GET',
+    path: 'promotions',
+    handler: (request) => {
+      const picture = (name: string) =>
+        `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}/demo-images/achievement-${name}.svg`;
+      // Each partner's inner link is percent-encoded twice inside its install link, as the partners send it.
+      const link = (client: string, bannerId: string, promoId: string) =>
+        `https://go.${client}.example/?deeplink=${encodeURI(encodeURIComponent(`${client}://today/content/${bannerId}?promotion=${promoId}`))}&ibi=${client}`;
+      return {
+        body: {
+          offers: [
+            { title: 'Северный кофе', description: 'Кофейни у дома', discountText: '−20%', image: picture('1'), dynamicLink: link('nordcafe', 'b-11', 'p-1'), promoId: 'p-1', bannerId: 'b-11', clientId: 'nordcafe' },
+            { title: 'Лента книг', description: 'Электронные книги', discountText: '−300 ₽', image: picture('2'), dynamicLink: link('bookline', 'b-12', 'p-2'), promoId: 'p-2', bannerId: 'b-12', clientId: 'bookline' },
+          ],
+        },
+      };
+    },
+  },
   { method: 'POST', path: 'promotions/clickOnPromo', handler: () => ({ body: { success: true } }) },
   { method: 'POST', path: 'promotions/install', handler: () => ({ body: { success: true } }) },
   { method: 'POST', path: 'promotions/openBanner', handler: () => ({ body: { success: true } }) },

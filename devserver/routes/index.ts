@@ -13,6 +13,7 @@ import { imageRoutes } from './imageRoutes';
 import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { notificationRoutes } from './notificationRoutes';
 import { orderRoutes } from './orderRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
@@ -29,6 +30,7 @@ export const routes: DevRoute[] = [
   ...mediaRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...notificationRoutes,
   ...userRoutes,
   ...suggestionRoutes,
   ...catalogueRoutes,

@@ -26,6 +26,11 @@ export interface DemoOrder {
   deliveryPrice: number;
   cart: OrderLine[];
   cartStoreOrderSignature?: unknown;
+  /** Status code the cancel button compares against the settings' list. */
+  statusCode?: string;
+  trackingUrl?: string | null;
+  /** History fields the demo orders carry beyond those of a placed order. */
+  extra?: Record<string, unknown>;
 }
 
 const ONLINE = new Set(['card', 'installment']);
@@ -56,8 +61,87 @@ function splitParts(order: DemoOrder) {
   });
 }
 
+/** The demo shopper's phone; the history of this phone starts with the demo orders. */
+export const DEMO_ORDERS_PHONE = '79161234567';
+
+const line = (id: string, configurationId: string, quantity: number, price: number): OrderLine => ({
+  id,
+  configurationId,
+  quantity,
+  price,
+  discount: 0,
+});
+
+function demoOrder(index: number, fields: Partial<DemoOrder>): DemoOrder {
+  const number = 100100 + index;
+  const day = new Date(Date.UTC(2026, 10, 28 - index * 6, 9 + (index % 8), 15));
+  return {
+    id: String(number),
+    uuid: `demo-order-${number}`,
+    publicId: `MV-${number}`,
+    phone: DEMO_ORDERS_PHONE,
+    createdOn: day.toISOString(),
+    status: 'Доставлен',
+    statusCode: 'delivered',
+    paymentType: 'cash',
+    paid: true,
+    cancelled: false,
+    price: 0,
+    deliveryPrice: 0,
+    cart: [],
+    ...fields,
+  };
+}
+
+/** Demo orders, newest last as placed orders are kept: twelve finished ones (two pages) and one in progress. */
+export function demoOrders(): DemoOrder[] {
+  const finished = Array.from({ length: 12 }, (_, index) => {
+    const shoes = index % 2 === 0 ? line('1001', '1001-1', 1, 7990) : line('1005', '1005-2', 2, 3660);
+    const cart = index % 3 === 0 ? [shoes, line('1006', '1006-1', 1, 4590)] : [shoes];
+    const price = cart.reduce((total, entry) => total + entry.price * entry.quantity, 0);
+    const credit = index === 1;
+    return demoOrder(12 - index, {
+      cart,
+      price,
+      deliveryPrice: index % 2 === 0 ? 0 : 300,
+      paymentType: credit ? 'installment' : index % 2 === 0 ? 'card' : 'cash',
+      extra: {
+        hasCancelButton: false,
+        publicPaymentDetails: { paid: true },
+        publicDeliveryDetails: { title: index % 2 === 0 ? 'Самовывоз из магазина' : 'Курьером' },
+        ...(credit ? { withCreditRequest: true, creditData: { upfrontPayment: 1500 } } : {}),
+        ...(index === 0 ? { rating: 5 } : {}),
+      },
+    });
+  }).reverse();
+  const active = demoOrder(0, {
+    createdOn: new Date(Date.UTC(2026, 11, 29, 11, 40)).toISOString(),
+    status: 'Собирается',
+    statusCode: 'new',
+    paymentType: 'cash',
+    paid: false,
+    cart: [line('1003', '1003-1', 1, 12490), line('1005', '1005-1', 1, 3660)],
+    price: 16150,
+    deliveryPrice: 300,
+    trackingUrl: 'https://track.morvik.example/MV-100100',
+    extra: {
+      hasCancelButton: null,
+      ratingRequired: true,
+      publicPaymentDetails: { paid: false },
+      publicDeliveryDetails: {
+        title: 'Курьером',
+        address: 'Москва, ул. Тверская, 7',
+        courierName: 'Игорь',
+        courierPhone: '+7 (916) 555-01-02',
+        deliveryDateISO: '2026-12-31T15:00:00Z',
+      },
+    },
+  });
+  return [...finished, active];
+}
+
 function ordersOf(state: DevState): DemoOrder[] {
-  return (state.data.orders ??= []) as DemoOrder[];
+  return (state.data.orders ??= demoOrders()) as DemoOrder[];
 }
 
 function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, body: Record<string, unknown>) {
@@ -116,7 +200,7 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     publicId: order.publicId,
     createdOn: order.createdOn,
     status: order.cancelled ? 'Отменён' : order.status,
-    inProgress: !order.cancelled,
+    inProgress: !order.cancelled && (order.statusCode === undefined || order.statusCode === 'new'),
     paymentType: order.paymentType,
     paymentProcessed: order.paid,
     price: order.price + order.deliveryPrice,
@@ -125,6 +209,7 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     withDetails: true,
     hasCancelButton: !order.cancelled,
     ratingRequired: false,
+    ...order.extra,
     items: order.cart.map((line) => {
       const item = findByConfiguration(catalogue, line.configurationId);
       return {
@@ -168,7 +253,11 @@ export const orderRoutes: DevRoute[] = [
       const statuses: Record<string, unknown> = {};
       for (const order of ordersOf(state)) {
         if (wanted.includes(order.uuid)) {
-          statuses[order.uuid] = { label: order.cancelled ? 'Отменён' : order.paid ? 'Оплачен' : order.status, trackingUrl: null };
+          statuses[order.uuid] = {
+            label: order.cancelled ? 'Отменён' : order.paid && order.statusCode === undefined ? 'Оплачен' : order.status,
+            status: order.cancelled ? 'cancelled' : (order.statusCode ?? 'new'),
+            trackingUrl: order.cancelled ? null : (order.trackingUrl ?? null),
+          };
         }
       }
       return { body: statuses };
@@ -210,6 +299,7 @@ export const orderRoutes: DevRoute[] = [
         body: {
           orders: slice,
           inProgressOrders: slice.filter((order) => order.inProgress),
+          inProgress: slice.find((order) => order.inProgress) ?? null,
           nextPage: newestFirst.length > page * 10 ? page + 1 : null,
         },
       };
@@ -229,10 +319,12 @@ export const orderRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'orders/service-quality-report',
-    handler: (request) => {
-      const { rating } = (request.body ?? {}) as { rating?: unknown };
+    handler: (request, state) => {
+      const { rating, orderId, comment } = (request.body ?? {}) as { rating?: unknown; orderId?: unknown; comment?: unknown };
       const value = Number(rating);
       if (!Number.isInteger(value) || value < 1 || value > 5) return { status: 400, body: { success: false, message: 'Оценка от 1 до 5' } };
+      const order = ordersOf(state).find((entry) => entry.id === String(orderId) || entry.uuid === String(orderId));
+      if (order) order.extra = { ...order.extra, rating: value, ratingComment: comment ?? null, ratingRequired: false };
       return { body: { success: true } };
     },
   },

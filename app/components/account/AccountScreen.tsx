@@ -124,7 +124,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     if (this.props.route?.params?.reloadCollections === true) {
       this.store.collectionStore.getCollections().catch(() => console.warn('unable to reload collections'));
     }
-    const unread = neighbours(this.store).notificationHistoryStore?.countOfUnreadNotifications ?? 0;
+    const unread = this.store.notificationHistoryStore?.countOfUnreadNotifications ?? 0;
     if (!this.state.showedBellAnim && unread !== 0) this.swingBell();
   };
 
@@ -314,7 +314,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           countryFlag: userDataStore.selectedCountryFlag ?? undefined,
         });
       case 'notificationHistory': {
-        const unread = neighbours(this.store).notificationHistoryStore?.countOfUnreadNotifications ?? 0;
+        const unread = this.store.notificationHistoryStore?.countOfUnreadNotifications ?? 0;
         return row(
           this.label('notificationHistory.title'),
           AccountIcons.bell,

@@ -8,7 +8,6 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { LastOrderReads } from '@/core/neighbourContracts';
 import type { Item } from '@/core/models/Item';
 import type { TabStackScreenProps } from '@/navigation/routes';
@@ -65,7 +64,7 @@ export async function repeatOrder(store: RootStore, order: LastOrderReads): Prom
 export const LastOrder = observer(function LastOrder({ navigation }: LastOrderProps) {
   const store = useStore();
   const { settingsStore, L8n, IoC } = store;
-  const order = neighbours(store).ordersHistoryStore?.lastOrder;
+  const order = store.ordersHistoryStore.lastOrder;
   if (!order) return null;
   const number = lastOrderNumber(order, settingsStore.ordersHistoryPublicIdPriority !== false);
   const date = lastOrderDate(

@@ -18,9 +18,6 @@ function setUp(order: Order | null, canRetry = false) {
     lastActiveOrder: order,
     paymentRetryAvailable: () => canRetry,
     retryPayment: jest.fn(),
-    refresh: () => undefined,
-    resetHistoryOnLogout: () => undefined,
-    resetHistoryOnLogin: () => undefined,
   };
   const store = bindStandIns({ ordersHistoryStore }, { resizeImages: false });
   renderWithStore(<OrderInProgress navigation={navigation} />, store);

@@ -8,7 +8,6 @@ import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
-import { neighbours } from '@/core/appState';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { courierTelLink } from './courierLink';
@@ -28,14 +27,14 @@ const openCourier = (link: string) => {
 export const OrderInProgress = observer(function OrderInProgress({ navigation }: OrderInProgressProps) {
   const store = useStore();
   const theme = useTheme();
-  const orders = neighbours(store).ordersHistoryStore;
-  const order = orders?.lastActiveOrder ?? null;
+  const orders = store.ordersHistoryStore;
+  const order = orders.lastActiveOrder ?? null;
   const { counter } = useDeliveryDateCounter(
     order ? (order.publicDeliveryDetails?.deliveryDateISO as string | undefined) : null,
   );
   if (!order) return null;
   const { settingsStore, L8n } = store;
-  const canRetryPayment = !!orders?.paymentRetryAvailable?.(order);
+  const canRetryPayment = orders.paymentRetryAvailable(order);
   const view = orderInProgressView(order, {
     publicIdPriority: settingsStore.ordersHistoryPublicIdPriority !== false,
     canRetryPayment,
@@ -108,7 +107,7 @@ export const OrderInProgress = observer(function OrderInProgress({ navigation }:
           size="medium-small"
           label={L8n.t('today.orderInProgress.pay')}
           component={{ Icon: <MaterialIcons name="shopping-bag" size={18} color="white" /> }}
-          onPress={() => orders?.retryPayment?.({ order, cartStore: store.cartStore, source: 'today' })}
+          onPress={() => orders.retryPayment({ order, cartStore: store.cartStore, source: 'today' })}
         />
       ) : null}
     </TouchableOpacity>

@@ -32,6 +32,7 @@ import { InstallInfoService } from '../services/InstallInfoService';
 import { ItemOptionsService } from '../services/ItemOptionsService';
 import { LivestreamService } from '../services/LivestreamService';
 import { LoyaltyLinkingService } from '../services/LoyaltyLinkingService';
+import { NotificationHistoryService } from '../services/NotificationHistoryService';
 import { OrdersService } from '../services/OrdersService';
 import { PaymentsService } from '../services/PaymentsService';
 import { PromotionsService } from '../services/PromotionsService';
@@ -78,6 +79,7 @@ export interface IoC {
   readonly CommunityService: CommunityService;
   readonly PaymentsService: PaymentsService;
   readonly OrdersService: OrdersService;
+  readonly NotificationHistoryService: NotificationHistoryService;
   readonly FiltersRepository: FiltersRepository;
   readonly SortingRepository: SortingRepository;
   readonly AppsFlyerService: AppsFlyerService;
@@ -224,6 +226,7 @@ export class IoC extends CoreIoC {
     this.register({ name: 'PromotionsService', instance: promotionsService });
     this.register({ name: 'CreditCalculatorService', instance: creditCalculatorService });
     this.register({ name: 'CreditService', instance: creditService });
+    this.register({ name: 'NotificationHistoryService', instance: new NotificationHistoryService({ attributionService }) });
 
     this.started = Promise.all([
       settingsService.init().catch(logFailure('Install id set-up')),

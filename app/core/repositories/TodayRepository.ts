@@ -96,6 +96,8 @@ export class TodayRepository {
     limit,
     filters,
   }: FeedRequest & { page?: number; isPersonal?: boolean } = {}): Promise<TodayBanner[] | null> {
+    // Every first feed page freshens the unread count; the feed does not wait for it.
+    if (page === 1) void appState()?.IoC?.NotificationHistoryService?.updateNotificationHistory();
     try {
       const own = { page, ...(isSet(limit) ? { limit } : {}), ...(isSet(filters) ? { filters } : {}) };
       const params = feedParams({ attribution, location, tags }, own, contentSegments(attribution, FEED_SEGMENTS));

@@ -67,7 +67,8 @@ describe('product, content and form services', () => {
   it('asks for promotions with the region only when the location has one', async () => {
     standIn(dataLayerState(), { userDataStore: userDataReads({ location: buildConfig.defaultLocation }) });
     const promotions = new PromotionsService(container);
-    await expect(promotions.getPromotionsOffers()).resolves.toEqual([]);
+    const offers = await promotions.getPromotionsOffers();
+    expect(offers.map((offer) => offer.promoId)).toEqual(['p-1', 'p-2']);
     expect(last().url).toBe(`/v1/clients/morvik/promotions?region=${buildConfig.defaultLocation.regionFiasId}`);
     const state = dataLayerState();
     standIn(state, { userDataStore: userDataReads() });

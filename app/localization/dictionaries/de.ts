@@ -1199,6 +1199,9 @@ const de: Dictionary = {
       noWebhookData: 'Keine Daten zum Empfehlungsprogramm',
     },
   },
+  singleOrderDetails: {
+    estimateNotSent: 'Die Bewertung konnte nicht gesendet werden, bitte versuchen Sie es erneut',
+  },
 };
 
 export default de;

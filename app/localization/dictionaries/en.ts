@@ -1703,6 +1703,7 @@ const en: Dictionary = {
     placeholder: "Tell us why you're canceling",
   },
   singleOrderDetails: {
+    estimateNotSent: 'The rating could not be sent, please try again',
     createdOn: 'Ordered on {{timestamp}}',
     isPaid: 'Paid',
     products: 'Products',

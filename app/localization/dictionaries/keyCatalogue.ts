@@ -1437,6 +1437,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'singleOrderDetails.commentExplanation': { params: [] },
   'singleOrderDetails.submitEstimate': { params: [] },
   'singleOrderDetails.thanksForSendEstimate': { params: [] },
+  'singleOrderDetails.estimateNotSent': { params: [] },
   'singleOrderDetails.courierInfoTitle': { params: [] },
   'singleOrderDetails.callCurier': { params: [] },
   'singleOrderDetails.applicationId': { params: [] },

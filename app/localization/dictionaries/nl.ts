@@ -1193,6 +1193,7 @@ const nl: Dictionary = {
     emptyHeader: 'QR-code niet herkend',
   },
   singleOrderDetails: {
+    estimateNotSent: 'De beoordeling kon niet worden verzonden, probeer het opnieuw',
     createdOn: 'Besteld op {{timestamp}}',
     isPaid: 'Betaald',
     products: 'Producten',

@@ -1684,6 +1684,7 @@ const pl: Dictionary = {
     placeholder: 'Podaj powód anulowania',
   },
   singleOrderDetails: {
+    estimateNotSent: 'Nie udało się wysłać oceny, spróbuj ponownie',
     createdOn: 'Zamówienie z {{timestamp}}',
     isPaid: 'Opłacone',
     products: 'Produkty',

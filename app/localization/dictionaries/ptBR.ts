@@ -1690,6 +1690,7 @@ const ptBR: Dictionary = {
     placeholder: 'Informe o motivo do cancelamento',
   },
   singleOrderDetails: {
+    estimateNotSent: 'Não foi possível enviar a avaliação, tente novamente',
     createdOn: 'Pedido de {{timestamp}}',
     isPaid: 'Pago',
     products: 'Produtos',

@@ -1157,6 +1157,9 @@ const ro: Dictionary = {
       noWebhookData: 'Nu există date despre programul de recomandare',
     },
   },
+  singleOrderDetails: {
+    estimateNotSent: 'Evaluarea nu a putut fi trimisă, încercați din nou',
+  },
 };
 
 export default ro;

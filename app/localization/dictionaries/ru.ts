@@ -1732,6 +1732,7 @@ const ru: Dictionary = {
     placeholder: 'Укажите причину отмены',
   },
   singleOrderDetails: {
+    estimateNotSent: 'Не удалось отправить оценку, попробуйте ещё раз',
     createdOn: 'Заказ от {{timestamp}}',
     isPaid: 'Оплачен',
     products: 'Товары',

@@ -22,7 +22,8 @@ const modules = {
   FittingScreen: null,
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
-  OrdersHistoryScreen: null,
+  OrdersHistoryScreen: () =>
+    import('@/components/orders/OrderHistoryScreenComponent').then((m) => m.OrdersHistoryScreen),
   SinglePageCheckoutModal: null,
 
   // Screens of the root stack.
@@ -56,7 +57,7 @@ const modules = {
   SearchScreenComponent: () =>
     import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
-  OrderScreenComponent: null,
+  OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: null,
   CartPickupLocationScreen: null,
   CartPickupLocationMapScreen: null,
@@ -105,8 +106,9 @@ const modules = {
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
   ChatScreen: null,
-  NotificationHistoryScreen: null,
-  PromotionsScreen: null,
+  NotificationHistoryScreen: () =>
+    import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
+  PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   QueryLegalEntityScreenComponent: null,
   LegalEntitiesListScreenComponent: null,
   LegalEntityScreenComponent: null,

@@ -22,7 +22,7 @@ class AccountTab extends TabComponent {
       LocalNotifications.setApplicationIconBadgeNumber(0);
       return;
     }
-    const history = this.neighbours().notificationHistoryStore;
+    const history = this.props.store?.notificationHistoryStore;
     if (!history) return;
     LocalNotifications.setApplicationIconBadgeNumber(history.countOfUnreadNotifications);
     history.setCounterAutorun(() => {
@@ -35,7 +35,7 @@ class AccountTab extends TabComponent {
   /** The unread notifications: the tab's parameter when set, else the store's count. */
   private badgeCount(params: RouteParams): number {
     if (!this.props.store?.settingsStore.notificationHistory) return 0;
-    return Number(params.badgeCount) || this.neighbours().notificationHistoryStore?.countOfUnreadNotifications || 0;
+    return Number(params.badgeCount) || this.props.store?.notificationHistoryStore?.countOfUnreadNotifications || 0;
   }
 
   protected renderIcon(color: string, params: RouteParams): ReactNode {

@@ -39,8 +39,8 @@ export const logoutSteps: readonly LogoutStep[] = [
   function reloadStories({ rootStore }) {
     void rootStore.storiesStore.reload();
   },
-  function refreshOrdersHistory({ stores }) {
-    stores.ordersHistoryStore?.refresh();
+  function refreshOrdersHistory({ rootStore }) {
+    void rootStore.ordersHistoryStore.refresh();
   },
   // The flush logs out whenever it finds a token, so it runs only after the token is gone.
   function flushFitCart({ stores }) {
@@ -52,8 +52,8 @@ export const logoutSteps: readonly LogoutStep[] = [
   function resetCollections({ rootStore }) {
     rootStore.collectionStore.reset();
   },
-  function resetOrdersHistory({ rootStore, stores }) {
-    if (rootStore.settingsStore.ordersHistoryResetOnLogout) stores.ordersHistoryStore?.resetHistoryOnLogout();
+  function resetOrdersHistory({ rootStore }) {
+    if (rootStore.settingsStore.ordersHistoryResetOnLogout) rootStore.ordersHistoryStore.resetHistoryOnLogout();
   },
   function notifyPlugins() {
     pluginsManager.loginNotifyPlugins(null);

@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
+import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import buildConfig from '@/config/buildConfig';
+import type { Order } from '@/core/models/Order';
+import { AppAlert } from '@/platform/alert';
+import { colorPalette } from '@/utils/colorPalette';
+import { cancelOutcome } from './orderCancellation';
+
+export interface OrderCancelModalProps extends LocalizedComponentProps {
+  order: Order | null;
+  isVisible: boolean;
+  onClose(): void;
+}
+
+interface OrderCancelModalState {
+  reason: string;
+  inProgress: boolean;
+}
+
+const shownId = (order: Order) => order.publicId ?? (order as Order & { internalId?: string | number | null }).internalId ?? order.id;
+
+/** The plain cancellation dialog: a reason of the shopper's own words. */
+class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelModalState> {
+  private unmounted = false;
+
+  constructor(props: OrderCancelModalProps) {
+    super(props);
+    this.state = { reason: '', inProgress: false };
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.props.onClose();
+  }
+
+  private close = () => {
+    if (!this.unmounted) this.setState({ reason: '', inProgress: false });
+    this.props.onClose();
+  };
+
+  private send = async () => {
+    const { order, store } = this.props;
+    const reason = this.state.reason;
+    Keyboard.dismiss();
+    this.close();
+    if (!order?.uuid) return;
+    if (!this.unmounted) this.setState({ inProgress: true });
+    const answer = await store!.ordersHistoryStore.cancelOrder(order, reason);
+    if (!this.unmounted) this.setState({ inProgress: false });
+    const outcome = cancelOutcome(answer, store!.settingsStore.connectWithTheCallCenterNumber, (key) => this.localized(key) ?? key, (link) => {
+      Linking.openURL(link).catch(() => undefined);
+    });
+    AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
+  };
+
+  render() {
+    const { order, isVisible } = this.props;
+    if (!isVisible || !order) return null;
+    const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
+    return (
+      <SheetModal visible onBackdropPress={this.close} onBackButtonPress={this.close}>
+        <View style={styles.card} testID="order-cancel-modal">
+          <SlideOverHandle />
+          <TouchableOpacity onPress={this.close} style={styles.closeIcon} testID="order-cancel-modal-close">
+            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{`${this.localized('cancelOrder.title')} #${String(shownId(order) ?? '')}`}</Text>
+          <TextInput
+            multiline
+            value={this.state.reason}
+            placeholder={this.localized('cancelOrder.placeholder')}
+            onChangeText={(reason) => this.setState({ reason: reason ?? '' })}
+            style={[styles.input, { borderRadius: buildConfig.fieldBorderRadius }]}
+            testID="order-cancel-modal-reason"
+          />
+          <TouchableOpacity
+            disabled={this.state.inProgress}
+            onPress={() => void this.send()}
+            style={[styles.button, { backgroundColor: colorPalette.color4, opacity: this.state.inProgress ? 0.5 : 1 }]}
+            testID="order-cancel-modal-send"
+          >
+            <Text style={[styles.buttonText, { color: inversed ? '#000000' : '#ffffff' }]}>{this.localized('cancelOrder.button')}</Text>
+          </TouchableOpacity>
+        </View>
+      </SheetModal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, margin: 12 },
+  closeIcon: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginVertical: 12, color: colorPalette.text },
+  input: { minHeight: 80, fontSize: 16, backgroundColor: '#EFEFEF', padding: 12, textAlignVertical: 'top' },
+  button: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 16, borderRadius: buildConfig.buttonBorderRadius },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});
+
+export default injectStore(observerClass(OrderCancel));

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
+import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
+import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import buildConfig from '@/config/buildConfig';
+import type { Order } from '@/core/models/Order';
+import { AppAlert } from '@/platform/alert';
+import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { cancelOutcome } from './orderCancellation';
+
+/** What the owner opens and closes the sheet through. */
+export interface CancelSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface OrderCancelReasonsModalProps {
+  data: readonly string[];
+  order: Order | null;
+  multipleSelect?: boolean;
+  sheetRef?: Ref<CancelSheetHandle>;
+  onClose(): void;
+}
+
+// The dictionaries' titles do not all end in a blank before the number.
+const sheetTitle = (title: string, id: Order['id'] | undefined) =>
+  id === null || id === undefined ? title : /\s$/.test(title) ? `${title}${id}` : `${title} ${id}`;
+
+/** The cancellation sheet: the client's reasons as a single or multiple choice, or a reason of the shopper's own. */
+export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal({
+  data,
+  order,
+  multipleSelect = false,
+  sheetRef,
+  onClose,
+}: OrderCancelReasonsModalProps) {
+  const store = useStore();
+  const { settingsStore, L8n } = store;
+  const [isOpen, setOpen] = useState(false);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [freeText, setFreeText] = useState(false);
+  const [sending, setSending] = useState(false);
+  const closing = useRef(false);
+
+  const closeStep = () => {
+    setSelection([]);
+    setFreeText(false);
+    setOpen(false);
+    onClose();
+  };
+
+  useImperativeHandle(sheetRef, () => ({ open: () => setOpen(true), close: closeStep }));
+
+  if (data.length === 0) return null;
+  const l = (key: string) => L8n.t(key) ?? key;
+
+  const send = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    const reason = selection.join(',');
+    const cancelled = order;
+    Keyboard.dismiss();
+    closeStep();
+    if (cancelled?.uuid) {
+      setSending(true);
+      const answer = await store.ordersHistoryStore.cancelOrder(cancelled, reason);
+      setSending(false);
+      const outcome = cancelOutcome(answer, settingsStore.connectWithTheCallCenterNumber, l, (link) => {
+        Linking.openURL(link).catch(() => undefined);
+      });
+      AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
+    }
+    closing.current = false;
+  };
+
+  const toggle = (reason: string) =>
+    setSelection((current) => (current.includes(reason) ? current.filter((entry) => entry !== reason) : [...current, reason]));
+
+  const otherReason = () => {
+    setSelection([]);
+    setFreeText(true);
+  };
+
+  const windowHeight = LayoutUtil.windowHeight;
+  return (
+    <SheetModal visible={isOpen} onBackdropPress={closeStep} onBackButtonPress={closeStep} frameStyle={styles.frame}>
+      <View style={[styles.sheet, { height: windowHeight / 2 }]} testID="order-cancel-reasons">
+        <SlideOverHandle />
+        <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order?.id)}</Text>
+        <ScrollView style={{ minHeight: windowHeight / 4 }} showsVerticalScrollIndicator={false}>
+          {freeText ? (
+            <TextInput
+              multiline
+              autoFocus
+              placeholder={l('cancelOrder.placeholder')}
+              value={selection[0] ?? ''}
+              onChangeText={(text) => setSelection([text])}
+              style={[styles.freeText, { minHeight: windowHeight / 4, borderRadius: buildConfig.buttonBorderRadius }]}
+              testID="order-cancel-free-text"
+            />
+          ) : (
+            <View>
+              {data.map((reason, index) =>
+                multipleSelect ? (
+                  <View key={reason} style={styles.checkRow}>
+                    <Text style={styles.reason}>{reason}</Text>
+                    <TVLCheckbox checked={selection.includes(reason)} onPress={() => toggle(reason)} />
+                  </View>
+                ) : (
+                  <View key={reason} testID="order-cancel-reason">
+                    <RadioButton
+                      title={reason}
+                      labelBeforeDot
+                      bold
+                      first={index === 0}
+                      selected={selection.includes(reason)}
+                      onPress={() => setSelection([reason])}
+                    />
+                  </View>
+                ),
+              )}
+              {settingsStore.hideOrderCancelDefaultVariant ? null : multipleSelect ? (
+                <TouchableOpacity style={styles.checkRow} onPress={otherReason} testID="order-cancel-else">
+                  <Text style={styles.reason}>{l('orderHistory.elseVariant')}</Text>
+                  <TVLCheckbox checked={false} />
+                </TouchableOpacity>
+              ) : (
+                <View testID="order-cancel-else">
+                  <RadioButton title={l('orderHistory.elseVariant')} labelBeforeDot bold selected={false} onPress={otherReason} />
+                </View>
+              )}
+            </View>
+          )}
+        </ScrollView>
+        <TouchableOpacity
+          disabled={sending}
+          onPress={() => void send()}
+          style={[styles.button, { backgroundColor: colorPalette.color4, borderRadius: buildConfig.buttonBorderRadius }]}
+          testID="order-cancel-send"
+        >
+          <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>{l('cancelOrder.button')}</Text>
+        </TouchableOpacity>
+      </View>
+    </SheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 12, color: colorPalette.text },
+  checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  reason: { fontSize: 16, color: colorPalette.text, flex: 1 },
+  freeText: { backgroundColor: '#EFEFEF', padding: 12, fontSize: 16, textAlignVertical: 'top' },
+  button: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

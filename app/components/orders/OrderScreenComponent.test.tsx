@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Order } from '@/core/models/Order';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { makeOrder } from '@/testing/factories';
+import { renderScreen } from '@/testing/renderScreen';
+import { OrderScreenComponent } from './OrderScreenComponent';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] = history) {
+  const orders = { history, refresh: jest.fn(async () => void (orders.history = refreshed)), retryPayment: jest.fn() };
+  const report = jest.fn(async () => answer);
+  const showToast = jest.fn();
+  const store = bindStandIns({
+    ordersHistoryStore: orders,
+    showToast,
+    IoC: {
+      OrdersService: { sendOrderServiceQualityReport: report },
+      AnalyticsService: { orderServiceQualityReport: jest.fn() },
+    },
+  });
+  renderScreen(<OrderScreenComponent />, { store, params: { id } });
+  return { orders, report, showToast };
+}
+
+describe('OrderScreenComponent', () => {
+  const rated = () => makeOrder({ id: 100245, ratingRequired: true, rating: null });
+
+  it('finds an order with a numeric id by its text after one refresh', async () => {
+    const { orders } = openOrder('100245', [], null, [rated()]);
+    await screen.findByTestId('order-screen');
+    expect(orders.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays empty after one refresh that does not find the order', async () => {
+    const { orders } = openOrder('MV-1', [], null);
+    await waitFor(() => expect(orders.refresh).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('order-screen-empty')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['an accepted rating', { success: true }, 'singleOrderDetails.thanksForSendEstimate', true],
+    ['a refused rating', { success: false, message: 'Оценка от 1 до 5' }, 'singleOrderDetails.estimateNotSent', false],
+    ['a lost report', null, 'singleOrderDetails.estimateNotSent', false],
+  ])('tells %s and unlocks the form only when it was not taken', async (_, answer, toast, refreshed) => {
+    const { orders, report, showToast } = openOrder('100245', [rated()], answer);
+    await screen.findByTestId('order-screen-rating');
+    fireEvent.changeText(screen.getByTestId('order-screen-comment'), 'Быстро');
+    const stars = screen.getByTestId('order-screen-stars');
+    fireEvent.press(stars.findAll((node) => !!node.props.onPress)[4]);
+    fireEvent.press(screen.getByText('Отправить оценку'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    expect(report).toHaveBeenCalledWith({ orderId: 100245, rating: 5, comment: 'Быстро' });
+    expect(orders.refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(screen.getByTestId('order-screen-comment').props.editable).toBe(!refreshed);
+  });
+});

@@ -1,0 +1,384 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { courierTelLink } from '@/components/todayBlocks/courierLink';
+import { neighbours } from '@/core/appState';
+import type { Order } from '@/core/models/Order';
+import type { OrderItem } from '@/core/models/OrderItem';
+import { Clipboard } from '@/platform/clipboard';
+import { StarRatingControl } from '@/platform/starRating';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { URLBrowser } from '@/utils/URLBrowser';
+import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
+import { accruedBonusesText, createdOnText, findOrder, ratingAccepted, spentBonusesText, titleWithType } from './orderDetails';
+
+interface OrderScreenParams {
+  id?: string | number;
+  receiptUrl?: string;
+  [key: string]: unknown;
+}
+
+export interface OrderScreenProps extends LocalizedComponentProps {
+  route?: { params?: OrderScreenParams };
+  navigation?: LocalizedComponentProps['navigation'] & { dispatch?(action: unknown): void };
+}
+
+interface OrderScreenState {
+  order: Order | null;
+  rating: number | null;
+  ratingComment: string | null;
+  ratingSent: boolean | null;
+}
+
+// A label that already ends in punctuation (a question) takes no colon.
+const withColon = (label: string | undefined) => (label && /[?!:.]$/.test(label) ? label : `${label ?? ''}:`);
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** One order of the history: its lines and sums, payment, recipient, delivery and courier, and the service rating. */
+class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState> {
+  private unmounted = false;
+
+  constructor(props: OrderScreenProps) {
+    super(props);
+    this.state = { order: null, rating: null, ratingComment: null, ratingSent: null };
+    this.navigationOptions = ({ state }) => {
+      const params = (state.params ?? {}) as OrderScreenParams;
+      const id = params.id;
+      const receiptUrl = text(params.receiptUrl);
+      return {
+        headerTintColor: colorPalette.color1,
+        headerTitle: () => (
+          <TouchableOpacity onPress={() => void this.copyId(id)} style={styles.titleButton} testID="order-screen-title">
+            <Text style={styles.titleText}>{id !== undefined && id !== null && id !== '' ? String(id) : 'Заказ'}</Text>
+            <MaterialIcons name="content-copy" size={14} color={colorPalette.color1} />
+          </TouchableOpacity>
+        ),
+        headerRight: receiptUrl
+          ? () => (
+              <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
+                <MaterialIcons name="receipt" size={22} color={colorPalette.color1} />
+              </TouchableOpacity>
+            )
+          : undefined,
+      };
+    };
+  }
+
+  componentDidMount() {
+    this.superComponentDidMount();
+    const id = this.props.route?.params?.id;
+    if (id !== undefined && id !== null && id !== '') void this.init(id);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.superComponentWillUnmount();
+  }
+
+  private update(state: Partial<OrderScreenState>) {
+    if (!this.unmounted) this.setState(state as OrderScreenState);
+  }
+
+  private copyId = async (id: unknown) => {
+    if (id === undefined || id === null || id === '') return;
+    await Clipboard.setText(String(id));
+    this.props.store!.showToast('account.orderNumberCopied');
+  };
+
+  findOrder(id: unknown): Order | null {
+    return findOrder(this.props.store!.ordersHistoryStore.history, id);
+  }
+
+  async init(id: unknown) {
+    let order = this.findOrder(id);
+    if (!order) {
+      await this.props.store!.ordersHistoryStore.refresh();
+      order = this.findOrder(id);
+    }
+    this.update({ order });
+  }
+
+  navigateToItem(id: string | null, title: string | null) {
+    if (!id) return;
+    // A product already open under the same id is brought back rather than opened twice.
+    this.props.navigation?.dispatch?.(CommonActions.navigate({ name: 'Item', params: { id, title }, merge: true }));
+  }
+
+  sendRating = async () => {
+    const store = this.props.store!;
+    const order = this.state.order;
+    if (!order) return;
+    this.update({ ratingSent: true });
+    const report = { orderId: order.id, rating: this.state.rating, comment: this.state.ratingComment ?? null };
+    const answer = await store.IoC.OrdersService.sendOrderServiceQualityReport(report);
+    if (ratingAccepted(answer)) {
+      store.showToast('singleOrderDetails.thanksForSendEstimate');
+      await store.ordersHistoryStore.refresh();
+    } else {
+      // A refused or lost report leaves the form open for another try.
+      store.showToast('singleOrderDetails.estimateNotSent');
+      this.update({ ratingSent: null });
+    }
+    store.IoC.AnalyticsService.orderServiceQualityReport(report);
+  };
+
+  retryPayment = () => {
+    const store = this.props.store!;
+    const order = this.state.order;
+    if (!order) return;
+    const selfCart = neighbours(store).purchaseInOutletStore?.selfCartStore;
+    const cartStore = order.purchaseInOutletData && selfCart ? selfCart : store.cartStore;
+    store.ordersHistoryStore.retryPayment({ order, cartStore, source: 'order-history', creditData: order.creditData ?? null });
+  };
+
+  private renderLine(line: OrderItem, index: number) {
+    const amount = Number(line.amount) || 0;
+    const name = `${line.name ?? ''}${amount > 1 ? ` (x${amount})` : ''}`;
+    const accrued = accruedBonusesText(line.appliedBonuses);
+    const spent = spentBonusesText(line.subtractedBonuses);
+    const struck = line.removed ? styles.struck : null;
+    const initialPrice = (line as OrderItem & { initialPrice?: number | string | null }).initialPrice;
+    const price = initialPrice ?? line.price;
+    return (
+      <TouchableOpacity
+        key={`${String(line.itemId)}-${index}`}
+        disabled={!line.known}
+        onPress={() => this.navigateToItem(line.itemId, line.name)}
+        style={styles.line}
+        testID="order-screen-line"
+      >
+        {line.image ? <Image source={{ uri: line.image }} style={styles.lineImage} contentFit="contain" /> : <View style={styles.lineImage} />}
+        <View style={styles.lineText}>
+          <Text style={[styles.body, struck]}>{name}</Text>
+          {accrued ? <Text style={styles.bonus}>{accrued}</Text> : null}
+          {spent ? <Text style={styles.bonus}>{spent}</Text> : null}
+        </View>
+        {price !== null && price !== undefined ? <Text style={[styles.body, struck]}>{formatPrice(Number(price))}</Text> : null}
+      </TouchableOpacity>
+    );
+  }
+
+  private sumRow(key: string, value: string, bold = false, testID?: string) {
+    return (
+      <View style={styles.sumRow} key={key} testID={testID}>
+        <Text style={[styles.body, bold ? styles.bold : null]}>{this.localized(key)}</Text>
+        <Text style={[styles.body, bold ? styles.bold : null]}>{value}</Text>
+      </View>
+    );
+  }
+
+  private renderSums(order: Order) {
+    const rows = [];
+    if (order.itemsPrice !== null && order.itemsPrice !== undefined && Number(order.itemsPrice) !== 0) {
+      rows.push(this.sumRow('singleOrderDetails.products', formatPrice(Number(order.itemsPrice))));
+    }
+    if (order.deliveryPrice !== null && order.deliveryPrice !== undefined) {
+      const free = Number(order.deliveryPrice) === 0;
+      rows.push(this.sumRow('singleOrderDetails.delivery', free ? (this.localized('singleOrderDetails.free') ?? '') : formatPrice(Number(order.deliveryPrice))));
+    }
+    const delivery = order.publicDeliveryDetails ?? {};
+    const deliveryDate = text(delivery.deliveryDate);
+    if (this.props.store!.settingsStore.showDeliveryDateOrdersHistory !== false && deliveryDate) {
+      const day = new Date(`${deliveryDate}T00:00:00`);
+      const dayText = Number.isNaN(day.getTime())
+        ? deliveryDate
+        : day.toLocaleDateString(this.languageTag ?? 'ru', { day: '2-digit', month: 'long' });
+      const time = text(delivery.deliveryTime);
+      rows.push(this.sumRow('singleOrderDetails.deliveryTime', time ? `${dayText} ${time}` : dayText));
+    }
+    const discount = (Number(order.usedBonuses) || 0) + (Number(order.appliedDiscount) || 0);
+    if (discount > 0) rows.push(this.sumRow('singleOrderDetails.discountAndBonuses', `- ${formatPrice(discount)}`));
+    const upfront = order.creditData?.upfrontPayment;
+    if (upfront !== undefined && upfront !== null) rows.push(this.sumRow('singleOrderDetails.upfrontPayment', formatPrice(Number(upfront))));
+    rows.push(this.sumRow('singleOrderDetails.totalIncludingDelivery', formatPrice(Number(order.price ?? 0)), true, 'order-screen-total'));
+    const payment = order.publicPaymentDetails;
+    const note = text(payment?.paymentComment) ?? (payment?.paid ? this.localized('singleOrderDetails.isPaid') : null);
+    if (note) rows.push(<Text key="payment-note" style={styles.note}>{note}</Text>);
+    return rows;
+  }
+
+  private renderDetails(order: Order) {
+    const delivery = order.publicDeliveryDetails;
+    if (!delivery) return null;
+    const person = [delivery.buyerName, delivery.buyerEmail, delivery.buyerPhone].map(text).filter((entry) => entry !== null);
+    const courierName = text(delivery.courierName);
+    const courierPhone = text(delivery.courierPhone);
+    const courierLink = courierTelLink(courierPhone);
+    const trackingUrl = text(delivery.trackingUrl) ?? order.trackingUrl;
+    const details = text(delivery.details);
+    const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
+    return (
+      <View>
+        {person.length ? (
+          <View style={styles.block}>
+            <Text style={styles.heading}>{this.localized('singleOrderDetails.person')}</Text>
+            {person.map((entry) => (
+              <Text key={entry} style={styles.body}>
+                {entry}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        {details ? (
+          <View style={styles.block}>
+            <Text style={styles.heading}>{text(delivery.title) ?? this.localized('singleOrderDetails.delivery')}</Text>
+            <Text style={styles.body}>{details}</Text>
+          </View>
+        ) : null}
+        {courierName && courierPhone ? (
+          <View style={styles.block} testID="order-screen-courier">
+            <Text style={styles.heading}>{this.localized('singleOrderDetails.courierInfoTitle')}</Text>
+            <Text style={styles.body}>{courierName}</Text>
+            <Text style={styles.body}>{courierPhone}</Text>
+            {courierLink ? (
+              <TVLButton
+                size="medium"
+                label={this.localized('singleOrderDetails.callCurier')}
+                containerStyle={styles.blockButton}
+                onPress={() => void Linking.openURL(courierLink).catch(() => undefined)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {trackingUrl ? (
+          <TVLButton
+            size="medium"
+            label={this.localized('orderHistory.trackingButton')}
+            activeColor={colorPalette.accent2}
+            labelColor={inversed ? colorPalette.text : colorPalette.color3}
+            containerStyle={styles.blockButton}
+            onPress={() => void URLBrowser.openURL(trackingUrl)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderRating(order: Order) {
+    if (!order.ratingRequired && !((order.rating ?? 0) > 0)) return null;
+    const { ratingSent, rating, ratingComment } = this.state;
+    const rated = (order.rating ?? 0) > 0;
+    const commentLocked = (typeof order.ratingComment === 'string' && typeof order.rating === 'number') || !!ratingSent;
+    const canSend = rating !== null && !ratingSent;
+    const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
+    return (
+      <View style={styles.block} testID="order-screen-rating">
+        <Text style={styles.heading}>{this.localized('singleOrderDetails.serviceQualityAssessment')}</Text>
+        <Text style={styles.body}>{withColon(this.localized('singleOrderDetails.qualityOfService'))}</Text>
+        <StarRatingControl.StarRating
+          starCount={5}
+          starSize={25}
+          startValue={rating ?? order.rating ?? 0}
+          fillColor={colorPalette.color2}
+          locked={!!ratingSent || rated}
+          onFinish={(value) => this.update({ rating: value })}
+          style={styles.stars}
+          testID="order-screen-stars"
+        />
+        <Text style={styles.body}>{withColon(this.localized('singleOrderDetails.ratingComment'))}</Text>
+        <TextInput
+          style={styles.input}
+          value={ratingComment ?? order.ratingComment ?? ''}
+          editable={!commentLocked}
+          placeholder={commentLocked ? undefined : this.localized('singleOrderDetails.commentExplanation')}
+          returnKeyType="done"
+          onChangeText={(value) => this.update({ ratingComment: value })}
+          testID="order-screen-comment"
+        />
+        <TVLButton
+          size="medium"
+          label={this.localized('singleOrderDetails.submitEstimate')}
+          disabled={!canSend}
+          activeColor={colorPalette.accent2}
+          labelColor={inversed ? colorPalette.text : colorPalette.color3}
+          containerStyle={[styles.blockButton, canSend ? null : styles.disabled]}
+          onPress={() => void this.sendRating()}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const order = this.state.order;
+    if (!order) return <View style={styles.screen} testID="order-screen-empty" />;
+    const title = titleWithType(
+      this.localized('singleOrderDetails.createdOn', { timestamp: createdOnText(order, this.languageTag ?? 'ru') }) ?? '',
+      order.typeOrder,
+    );
+    const credit = order.creditData as (Order['creditData'] & { approvalDate?: string | null }) | null;
+    const showPayment = credit?.upfrontPayment !== undefined && credit?.upfrontPayment !== null && !!text(credit?.approvalDate);
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="order-screen">
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          <OrderDeliveryTimeCounter date={text(order.publicDeliveryDetails?.deliveryDateISO)} />
+        </View>
+        {order.status ? <Text style={[styles.body, styles.status]} testID="order-screen-status">{order.status}</Text> : null}
+        {order.statusMessage ? (
+          <View style={styles.shaded}>
+            <Text style={styles.body}>{order.statusMessage.replace(/<[^>]*>/g, '')}</Text>
+          </View>
+        ) : null}
+        <View style={styles.block}>
+          {(order.items ?? []).map((line, index) => this.renderLine(line, index))}
+          {this.renderSums(order)}
+        </View>
+        {this.renderDetails(order)}
+        {this.renderRating(order)}
+        {showPayment ? (
+          <TVLButton
+            size="regular"
+            label={this.localized(order.withCreditRequest ? 'orderHistory.paymentButtonWithCredit' : 'orderHistory.paymentButton')}
+            containerStyle={styles.blockButton}
+            onPress={this.retryPayment}
+          />
+        ) : null}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorPalette.color3 },
+  content: { paddingVertical: 16, paddingHorizontal: Math.max(16, LayoutUtil.pageHorizontalPadding) },
+  titleButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleText: { fontSize: 17, fontWeight: '600', color: colorPalette.color1 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 24, fontWeight: '700', color: colorPalette.text, flexShrink: 1 },
+  status: { marginBottom: 8 },
+  shaded: { backgroundColor: colorPalette.paramRowEven, borderRadius: 8, padding: 12, marginBottom: 12 },
+  block: { marginTop: 16 },
+  heading: { fontSize: 17, fontWeight: '700', color: colorPalette.text, marginBottom: 6 },
+  body: { fontSize: 15, color: colorPalette.text },
+  bold: { fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through' },
+  bonus: { fontSize: 13, color: colorPalette.neutral1, marginTop: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  lineImage: { width: 40, height: 40, marginRight: 12 },
+  lineText: { flex: 1, marginRight: 8 },
+  sumRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  note: { fontSize: 14, color: colorPalette.neutral1, marginTop: 2 },
+  stars: { marginVertical: 8 },
+  input: {
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: colorPalette.neutral3,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    marginTop: 6,
+  },
+  blockButton: { marginTop: 12 },
+  disabled: { opacity: 0.3 },
+});
+
+export const OrderScreenComponent = injectStore(observerClass(OrderScreen));

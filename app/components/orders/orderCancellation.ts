@@ -1,0 +1,38 @@
+import type { AppAlertButton } from '@/platform/alert/types';
+
+export interface CancelOutcome {
+  title: string;
+  message?: string;
+  buttons?: AppAlertButton[];
+}
+
+/** A "tel:" link of the call centre's number, kept to its digits and a leading "+"; none without digits. */
+export function callCentreLink(number: unknown): string | null {
+  if (number === null || number === undefined) return null;
+  const text = String(number).trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/**
+ * What the alert after a cancel request says. A request that got no answer is told as not cancelled too, so the
+ * shopper is never left without word.
+ */
+export function cancelOutcome(
+  answer: { success?: unknown; message?: unknown } | null,
+  callCentreNumber: unknown,
+  l: (key: string) => string,
+  openLink: (link: string) => void,
+): CancelOutcome {
+  if (answer?.success === true) return { title: l('orderHistory.orderIsSuccessfullyCancelled') };
+  const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : undefined;
+  const link = callCentreLink(callCentreNumber);
+  if (!message && link) {
+    return {
+      title: l('orderHistory.orderIsNotCancelled'),
+      buttons: [{ text: l('orderHistory.connectWithTheCallCenter'), onPress: () => openLink(link) }],
+    };
+  }
+  return { title: l('orderHistory.orderIsNotCancelled'), message };
+}

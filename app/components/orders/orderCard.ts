@@ -1,0 +1,102 @@
+import type { Order } from '@/core/models/Order';
+import { decimalSum, parseDecimal } from '@/utils/decimal';
+
+export const DELIVERY_ROW_ID = '__DELIVERY__';
+export const UPFRONT_ROW_ID = '__UPFRONT__';
+
+/** One row of an order card: an order line, the delivery or the upfront payment. */
+export interface OrderCardRow {
+  itemId: string | number | null;
+  configurationId: string | number | null;
+  name: string | null;
+  amount: number | null;
+  price: number | string | null;
+  removed: boolean;
+}
+
+export interface OrderCardSettings {
+  remoteView: boolean;
+  publicIdPriority: boolean;
+  hideDeliveryDetails: boolean;
+  addDeliveryPrice: boolean;
+  /** The localised "Delivery" and "Upfront payment". */
+  deliveryText: string;
+  upfrontText: string;
+}
+
+/** The number an order is shown and opened under. */
+export function shownNumber(order: Pick<Order, 'id' | 'publicId'>, publicIdPriority: boolean): string {
+  return String(publicIdPriority && order.publicId ? order.publicId : (order.id ?? ''));
+}
+
+export function deliveryTitle(order: Order, deliveryText: string): string | null {
+  const title = order.publicDeliveryDetails?.title;
+  if (typeof title === 'string' && title !== '') return title;
+  return order.statusMessage ? deliveryText : null;
+}
+
+export function orderCardRows(order: Order, settings: OrderCardSettings): OrderCardRow[] {
+  const rows: OrderCardRow[] = (order.items ?? []).map((line) => ({
+    itemId: line.itemId ?? null,
+    configurationId: line.configurationId ?? null,
+    name: typeof line.name === 'string' ? line.name : null,
+    amount: Number(line.amount) || null,
+    price: (line.price as number | string | null | undefined) ?? null,
+    removed: !!line.removed,
+  }));
+  const delivery = deliveryTitle(order, settings.deliveryText);
+  if (delivery && !settings.hideDeliveryDetails) {
+    rows.push({ itemId: DELIVERY_ROW_ID, configurationId: null, name: delivery.trim(), amount: null, price: null, removed: false });
+  }
+  const upfront = order.creditData?.upfrontPayment;
+  if (upfront !== undefined && upfront !== null && parseDecimal(upfront) !== 0) {
+    rows.push({ itemId: UPFRONT_ROW_ID, configurationId: null, name: settings.upfrontText, amount: null, price: upfront, removed: false });
+  }
+  return rows;
+}
+
+/** The card's total, or null when the order's price is not a non-zero number. */
+export function orderTotal(order: Pick<Order, 'price' | 'deliveryPrice'>, addDeliveryPrice: boolean): number | null {
+  const price = Number(String(order.price ?? '').trim() === '' ? NaN : order.price);
+  if (!Number.isFinite(price) || price === 0) return null;
+  return addDeliveryPrice ? decimalSum(order.price, order.deliveryPrice ?? 0) : decimalSum(order.price);
+}
+
+export function orderStatusText(order: Order, remoteView: boolean, statusLabel: string | undefined): string {
+  if (!remoteView && statusLabel) return statusLabel;
+  return order.statusMessage || order.status || '';
+}
+
+export type OrderCardButton = 'redo' | 'pay' | 'credit' | 'track' | 'cancel' | 'qrCode' | 'rate';
+
+export interface OrderButtonInputs {
+  cartHidden: boolean;
+  hideRepeatButton: boolean;
+  paymentRetryAvailable: boolean;
+  showAboutCredit: boolean;
+  trackingUrl: string | null;
+  cancelStatusCodes: readonly string[] | null | undefined;
+  statusCode: string | null | undefined;
+  purchaseInOutletEnabled: boolean;
+  staffBuild: boolean;
+  hasRows: boolean;
+}
+
+/** The card's buttons in their order; the strip and the rate button only under rows and a shown button 1 to 6. */
+export function orderCardButtons(order: Order, inputs: OrderButtonInputs): OrderCardButton[] {
+  const strip: OrderCardButton[] = [];
+  if (!inputs.cartHidden && !inputs.hideRepeatButton && !order.norepeat && !order.purchaseInOutletData) strip.push('redo');
+  if (inputs.paymentRetryAvailable) strip.push('pay');
+  if (order.withCreditRequest && inputs.showAboutCredit && order.withDetails) strip.push('credit');
+  if (inputs.trackingUrl) strip.push('track');
+  const codes = inputs.cancelStatusCodes;
+  const cancelByCode = Array.isArray(codes) && !!inputs.statusCode && codes.includes(inputs.statusCode);
+  if (cancelByCode || order.hasCancelButton) strip.push('cancel');
+  const qrCode =
+    inputs.purchaseInOutletEnabled && !!order.purchaseInOutletData?.customerPaymentUrl && order.inProgress;
+  if (qrCode) strip.push('qrCode');
+  if (!inputs.hasRows || strip.length === 0) return [];
+  if (inputs.staffBuild && !qrCode) return [];
+  if (order.ratingRequired && !order.rating && order.withDetails) strip.push('rate');
+  return strip;
+}

@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { tokenFor } from '../../devserver/demoAccounts';
+import { DEMO_ORDERS_PHONE } from '../../devserver/routes/orderRoutes';
+import type { Order } from '../core/models/Order';
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeOrder } from '../testing/factories';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { CartStore } from './CartStore';
+import { paymentRetryAvailable } from './orders/paymentRetry';
+import type { RootStore } from './RootStore';
+
+const REMOTE = { remoteOrders: true, remoteOrderStatuses: true, remoteBonuses: true };
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('OrdersHistoryStore', () => {
+  const { server } = withStandInBackend();
+  let root: RootStore;
+
+  const ordersRequests = () => server.requests.filter((request) => request.url.split('?')[0] === '/v1/clients/morvik/orders');
+
+  async function start(settings: Record<string, unknown>, loggedIn = true) {
+    root = await buildRootStore(settings);
+    if (loggedIn) runInAction(() => (root.identityStore.token = tokenFor(DEMO_ORDERS_PHONE)));
+    server.requests.length = 0;
+  }
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  it('asks nothing with remote orders off and no device orders, and has no next page', async () => {
+    await start({});
+    await root.ordersHistoryStore.refresh();
+    await root.ordersHistoryStore.loadNextPage();
+    expect(ordersRequests()).toHaveLength(0);
+    expect(root.ordersHistoryStore.history).toEqual([]);
+    expect(root.ordersHistoryStore.nextPage).toBeNull();
+  });
+
+  it('loads the first page, the active order and pages on to the end', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    expect(store.history).toHaveLength(10);
+    expect(store.activeOrders.map((order) => order.publicId)).toEqual(['MV-100100']);
+    expect(store.lastActiveOrder?.publicId).toBe('MV-100100');
+    // An order in progress hides the last paid one.
+    expect(store.lastOrder).toBeNull();
+    expect(store.nextPage).toBe(2);
+
+    await store.loadNextPage();
+    expect(store.history).toHaveLength(13);
+    expect(store.nextPage).toBeNull();
+    await store.loadNextPage();
+    expect(ordersRequests()).toHaveLength(2);
+  });
+
+  it('fills statuses, codes and tracking links, and keeps an earlier link', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    await store.loadStatuses();
+    expect(store.statuses.get('demo-order-100100')).toBe('Собирается');
+    expect(store.statusesFull.get('demo-order-100100')?.status).toBe('new');
+    expect(store.trackingUrls.get('demo-order-100100')).toBe('https://track.morvik.example/MV-100100');
+    store.appendStatuses({ 'demo-order-100100': { label: 'В пути', status: 'shipped' } });
+    expect(store.statuses.get('demo-order-100100')).toBe('В пути');
+    expect(store.trackingUrls.get('demo-order-100100')).toBe('https://track.morvik.example/MV-100100');
+  });
+
+  it('keeps the device orders when their refresh by uuid finds nothing', async () => {
+    await start({ remoteDBOrders: true }, false);
+    const device = [makeOrder({ id: 7, uuid: 'not-on-the-backend' })];
+    jest.spyOn(root.IoC.OrdersRepository, 'getAllOrders').mockResolvedValue(device as Order[]);
+    await root.ordersHistoryStore.refresh();
+    expect(ordersRequests()).toHaveLength(1);
+    expect(root.ordersHistoryStore.history.map((order) => order.uuid)).toEqual(['not-on-the-backend']);
+    expect(root.ordersHistoryStore.nextPage).toBeNull();
+  });
+
+  it('searches only with a user token', async () => {
+    await start(REMOTE, false);
+    await root.ordersHistoryStore.searchById('100100');
+    expect(ordersRequests()).toHaveLength(0);
+    expect(root.ordersHistoryStore.foundOrders).toEqual([]);
+    runInAction(() => (root.identityStore.token = tokenFor(DEMO_ORDERS_PHONE)));
+    await root.ordersHistoryStore.searchById('100103');
+    expect(root.ordersHistoryStore.foundOrders.map((order) => order.publicId)).toEqual(['MV-100103']);
+    expect(root.ordersHistoryStore.searchInProgress).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['blanks only', '   ', false],
+    ['a number with blanks', ' 42 ', true],
+  ])('submits the search dialog with %s', async (_, typed, called) => {
+    await start({}, false);
+    const store = root.ordersHistoryStore;
+    const onSubmit = jest.fn();
+    store.initSearchDialog(onSubmit);
+    store.setSearchId(typed);
+    store.submitSearch();
+    expect(onSubmit).toHaveBeenCalledTimes(called ? 1 : 0);
+    if (called) expect(onSubmit).toHaveBeenCalledWith(typed);
+    expect(store.searchDialogVisible).toBe(false);
+    expect(store.searchId).toBe('');
+  });
+
+  it('loads the bonus history only with the setting and a token', async () => {
+    await start({ remoteBonuses: true });
+    await root.ordersHistoryStore.loadBonuses();
+    expect(root.ordersHistoryStore._historyBonuses.map((bonus) => bonus.added)).toEqual([500, 750]);
+    runInAction(() => root.settingsStore.settings.set('remoteBonuses', false));
+    await root.ordersHistoryStore.loadBonuses();
+    expect(root.ordersHistoryStore._historyBonuses).toEqual([]);
+  });
+
+  it.each<[string, Partial<CartStore> | null, Record<string, unknown> | null, number | string]>([
+    ['an upfront payment', null, { upfrontPayment: 150 }, 150],
+    ['an upfront payment of 0', null, { upfrontPayment: 0 }, 600],
+    ['no credit data', null, null, 600],
+  ])('retries the payment with %s', async (_, __, creditData, finalPrice) => {
+    await start({}, false);
+    const calls: string[] = [];
+    const record = (name: string) => (value?: unknown) => void calls.push(`${name}:${String(value)}`);
+    const cart = {
+      setFinalPrice: record('finalPrice'),
+      setLastOrderId: record('id'),
+      setLastOrderPublicId: record('publicId'),
+      setLastOrderPaymentMethod: record('method'),
+      setLastOrderUuid: record('uuid'),
+      initializePayment: async () => void calls.push('initializePayment'),
+      showModal: () => void calls.push('showModal'),
+    } as unknown as CartStore;
+    const order = makeOrder({ id: 9, uuid: 'u-9', publicId: null, price: 600 });
+    root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history', creditData });
+    expect(calls).toEqual([`finalPrice:${finalPrice}`, 'id:9', 'publicId:9', 'method:null', 'uuid:u-9', 'initializePayment', 'showModal']);
+  });
+});
+
+describe('paymentRetryAvailable', () => {
+  const now = Date.parse('2026-06-01T12:00:00Z');
+  const rules = { enabled: true, forbidAfterMs: DAY, now };
+  const placed25hAgo = new Date(now - 25 * DAY / 24);
+
+  it.each<[string, Partial<Order> | null, Partial<typeof rules> & { refusePaid?: boolean }, boolean]>([
+    ['no order', null, {}, false],
+    ['the setting off', { retryPaymentMethod: 'card' }, { enabled: false }, false],
+    ['a device order older than the limit', { date: placed25hAgo, retryPaymentMethod: 'card' }, {}, false],
+    ['a backend order of the same age (text date)', { date: placed25hAgo.toISOString(), retryPaymentMethod: 'card' }, {}, true],
+    ['a retry method with a processed payment', { retryPaymentMethod: 'card', payment: { required: true, processed: true } }, {}, true],
+    ['a required, unprocessed payment', { payment: { required: true, processed: false } }, {}, true],
+    ['a processed payment', { payment: { required: true, processed: true } }, {}, false],
+    ['no payment record', {}, {}, false],
+    ['a paid order on the cards', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, { refusePaid: true }, false],
+    ['a paid order for the store', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, {}, true],
+  ])('%s', (_, fields, overrides, expected) => {
+    const order = fields ? makeOrder(fields as Record<string, unknown>) : null;
+    expect(paymentRetryAvailable(order, { ...rules, ...overrides })).toBe(expected);
+  });
+});

@@ -1,0 +1,335 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Bonus } from '../core/models/Bonus';
+import { Order } from '../core/models/Order';
+import { neighbours } from '../core/appState';
+import type { LoadedOrders } from '../core/services/OrdersService';
+import type { CartStore } from './CartStore';
+import { paymentRetryAvailable } from './orders/paymentRetry';
+import type { RootStore } from './RootStore';
+
+/** One value of the backend's order status answer. */
+export interface OrderStatusRecord {
+  label?: string | null;
+  status?: string | null;
+  trackingUrl?: string | null;
+  [key: string]: unknown;
+}
+
+export interface RetryPaymentRequest {
+  order: Order;
+  cartStore: CartStore;
+  source: string;
+  creditData?: { upfrontPayment?: number | string | null } | null;
+}
+
+const PROMPT_HIDE_DATE_KEY = 'tarvel@notificationPromtHideDate';
+const PROMPT_HIDE_COUNT_KEY = 'tarvel@notificationPromtHideCount';
+
+const asOrder = (value: unknown): Order | null => (value instanceof Order ? value : null);
+
+/** The shopper's orders from the backend or the device, their statuses, the bonus history and the search dialog. */
+export class OrdersHistoryStore {
+  rootStore: RootStore;
+  nextPage: number | null | undefined = 1;
+  onSearchSubmit: ((searchId: string) => void) | null = null;
+
+  _history: Order[] = [];
+  _inProgressOrders: Order[] = [];
+  _inProgress: Order | null = null;
+  _lastOrder: Order | null = null;
+  _historyBonuses: Bonus[] = [];
+  _foundOrders: Order[] = [];
+  loading = false;
+  searchDialogVisible = false;
+  searchId = '';
+  searchInProgress = false;
+  statuses = observable.map<string, string>({}, { deep: false });
+  statusesFull = observable.map<string, OrderStatusRecord>({}, { deep: false });
+  trackingUrls = observable.map<string, string>({}, { deep: false });
+
+  // A refresh that a newer one has overtaken leaves the lists to the newer one.
+  private _refreshGeneration = 0;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      _history: observable.ref,
+      _inProgressOrders: observable.ref,
+      _inProgress: observable.ref,
+      _lastOrder: observable.ref,
+      _historyBonuses: observable.ref,
+      _foundOrders: observable.ref,
+      loading: observable,
+      searchDialogVisible: observable,
+      searchId: observable,
+      searchInProgress: observable,
+      history: computed,
+      activeOrders: computed,
+      foundOrders: computed,
+      lastOrder: computed,
+      lastActiveOrder: computed,
+      initSearchDialog: action,
+      hideSearchDialog: action,
+      submitSearch: action,
+      setSearchId: action,
+      appendStatuses: action,
+      resetHistory: action,
+    });
+  }
+
+  private get _service() {
+    return this.rootStore.IoC.OrdersService;
+  }
+
+  private get _repository() {
+    return this.rootStore.IoC.OrdersRepository;
+  }
+
+  private get _token(): string | null {
+    return this.rootStore.identityStore.token || null;
+  }
+
+  private get _staffToken(): string | null {
+    return neighbours(this.rootStore).dssStore?.token || null;
+  }
+
+  get history(): Order[] {
+    return [...this._history];
+  }
+
+  get activeOrders(): Order[] {
+    return [...this._inProgressOrders];
+  }
+
+  get foundOrders(): Order[] {
+    return [...this._foundOrders];
+  }
+
+  get lastOrder(): Order | null {
+    return this._lastOrder ?? null;
+  }
+
+  get lastActiveOrder(): Order | null {
+    return this._inProgress ?? null;
+  }
+
+  private _setLoading(value: boolean) {
+    runInAction(() => (this.loading = value));
+  }
+
+  async refresh(): Promise<void> {
+    const generation = ++this._refreshGeneration;
+    const settings = this.rootStore.settingsStore;
+    let answer: LoadedOrders | null = null;
+    let page: unknown = 1;
+    let fromBackend = false;
+    if (settings.remoteOrders && (this._token || this._staffToken)) {
+      this._setLoading(true);
+      answer = await this._service.loadOrders({ token: this._token, page: 1 });
+      page = answer ? answer.nextPage : null;
+      fromBackend = !!answer;
+      this._setLoading(false);
+    }
+    let orders: Order[] | null = answer?.orders ?? null;
+    if (!fromBackend) {
+      const deviceOrders = await this._deviceOrders();
+      orders = deviceOrders;
+      const idsPage = page === null ? undefined : 1;
+      // The device's list has no further backend page.
+      page = null;
+      if (deviceOrders.length > 0 && settings.remoteDBOrders) {
+        this._setLoading(true);
+        const refreshed = await this._service.loadOrders({
+          token: this._token,
+          page: idsPage,
+          ids: deviceOrders.map((order) => order.uuid),
+        });
+        this._setLoading(false);
+        // A refresh by uuid that yields nothing keeps the device's own orders.
+        if (refreshed) {
+          answer = refreshed;
+          orders = refreshed.orders;
+          page = refreshed.nextPage;
+        }
+      }
+    }
+    if (generation !== this._refreshGeneration) return;
+    const inProgress = asOrder(answer?.inProgress);
+    runInAction(() => {
+      this.nextPage = typeof page === 'number' ? page : null;
+      this._history = orders ?? [];
+      this._inProgressOrders = answer?.inProgressOrders ?? [];
+      this._inProgress = inProgress;
+      this._lastOrder = inProgress
+        ? null
+        : (this._history.find((order) => order.publicPaymentDetails?.paid && !order.inProgress) ?? null);
+    });
+  }
+
+  private async _deviceOrders(): Promise<Order[]> {
+    try {
+      return await this._repository.getAllOrders();
+    } catch {
+      return [];
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (!this.nextPage) return;
+    this._setLoading(true);
+    const answer = await this._service.loadOrders({ token: this._token, page: this.nextPage });
+    runInAction(() => {
+      this.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
+      this.loading = false;
+      if (Array.isArray(answer?.orders)) this._history = [...this._history, ...answer.orders];
+    });
+  }
+
+  async searchById(searchId: string, options?: { page?: number }): Promise<void> {
+    runInAction(() => {
+      this._foundOrders = [];
+      this.searchInProgress = true;
+    });
+    const token = this._token;
+    const answer = token ? await this._service.loadOrders({ token, searchId, page: options?.page }) : null;
+    runInAction(() => {
+      this._foundOrders = answer?.orders ?? [];
+      this.searchInProgress = false;
+    });
+  }
+
+  initSearchDialog(onSubmit: (searchId: string) => void): void {
+    this.onSearchSubmit = onSubmit;
+    this.searchDialogVisible = true;
+    this.searchId = '';
+  }
+
+  hideSearchDialog(): void {
+    this.searchDialogVisible = false;
+    this.searchId = '';
+  }
+
+  setSearchId(text: string): void {
+    this.searchId = text;
+  }
+
+  submitSearch(): void {
+    this.searchDialogVisible = false;
+    if (this.searchId.trim() !== '' && this.onSearchSubmit) this.onSearchSubmit(this.searchId);
+    this.searchId = '';
+  }
+
+  async loadBonuses(): Promise<void> {
+    const token = this._token;
+    if (!this.rootStore.settingsStore.remoteBonuses || !token) {
+      runInAction(() => (this._historyBonuses = []));
+      return;
+    }
+    const answer = await this._service.loadBonuses({ token });
+    runInAction(() => (this._historyBonuses = answer?.bonuses ?? []));
+  }
+
+  async loadStatuses(): Promise<void> {
+    if (!this.rootStore.settingsStore.remoteOrderStatuses || this._history.length === 0) return;
+    const answer = await this._service.loadStatuses(this._history.map((order) => order.uuid));
+    this.appendStatuses(answer);
+  }
+
+  appendStatuses(answer: Record<string, unknown> | null | undefined): void {
+    for (const [uuid, value] of Object.entries(answer ?? {})) {
+      if (!value || typeof value !== 'object') continue;
+      const record = value as OrderStatusRecord;
+      this.statusesFull.set(uuid, record);
+      this.statuses.set(uuid, String(record.label ?? ''));
+      if (typeof record.trackingUrl === 'string' && record.trackingUrl !== '') this.trackingUrls.set(uuid, record.trackingUrl);
+    }
+  }
+
+  async resetHistory(): Promise<void> {
+    this._refreshGeneration += 1;
+    this._history = [];
+    this._inProgressOrders = [];
+    this._historyBonuses = [];
+    this._inProgress = null;
+    this._lastOrder = null;
+    try {
+      await this._repository.resetHistory();
+    } catch (error) {
+      console.warn('The orders kept on the device could not be deleted', error instanceof Error ? error.message : error);
+    }
+  }
+
+  resetHistoryOnLogin(): void {
+    if (this.rootStore.settingsStore.remoteOrders || this._token || this._staffToken) void this.resetHistory();
+  }
+
+  resetHistoryOnLogout(): void {
+    void this.resetHistory();
+  }
+
+  /**
+   * Asks the backend to cancel the order, then reloads the history and its statuses. The backend's answer body
+   * (`success`, `message`) is handed back; null when no answer came.
+   */
+  async cancelOrder(order: Order, reason: string): Promise<{ success?: unknown; message?: unknown } | null> {
+    if (!order.uuid) return null;
+    const internalId = (order as Order & { internalId?: string | number | null }).internalId;
+    const answer = await this._service.cancelOrder({
+      uuid: order.uuid,
+      publicId: order.publicId ?? internalId ?? order.id,
+      reason,
+    });
+    await this.refresh();
+    await this.loadStatuses();
+    return answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+  }
+
+  /** The stored close time and count of the order history's notification prompt, as text. */
+  async readNotificationPromptState(): Promise<{ hideDate: string | null; hideCount: string | null }> {
+    try {
+      const [hideDate, hideCount] = await Promise.all([
+        AsyncStorage.getItem(PROMPT_HIDE_DATE_KEY),
+        AsyncStorage.getItem(PROMPT_HIDE_COUNT_KEY),
+      ]);
+      return { hideDate, hideCount };
+    } catch {
+      return { hideDate: null, hideCount: null };
+    }
+  }
+
+  rememberNotificationPromptClosed(closes: number, now = Date.now()): void {
+    AsyncStorage.setItem(PROMPT_HIDE_DATE_KEY, String(now)).catch(() => undefined);
+    AsyncStorage.setItem(PROMPT_HIDE_COUNT_KEY, String(closes)).catch(() => undefined);
+  }
+
+  paymentRetryAvailable = (order: Order | null | undefined): boolean => {
+    const settings = this.rootStore.settingsStore;
+    return paymentRetryAvailable(order, {
+      enabled: !!settings.orderPaymentRetry,
+      forbidAfterMs: Number(settings.forbidRetryPaymentAfter) || 0,
+      now: Date.now(),
+    });
+  };
+
+  retryPayment = ({ order, cartStore, source, creditData = {} }: RetryPaymentRequest): void => {
+    const analytics = this.rootStore.IoC.AnalyticsService;
+    const params = { orderId: order.id, orderUuid: order.uuid };
+    if (source === 'order-history') analytics.trackRetryOrderFromHistory(params);
+    else if (source === 'today') analytics.trackRetryOrderFromToday(params);
+    const upfront = creditData?.upfrontPayment;
+    cartStore.setFinalPrice(upfront && Number(upfront) !== 0 ? upfront : order.price);
+    cartStore.setLastOrderId(order.id);
+    cartStore.setLastOrderPublicId(order.publicId ?? order.id);
+    cartStore.setLastOrderPaymentMethod(order.retryPaymentMethod ?? null);
+    cartStore.setLastOrderUuid(order.uuid);
+    if (order.purchaseInOutletData) {
+      neighbours(this.rootStore).purchaseInOutletStore?.setLastOrder?.(order.purchaseInOutletData);
+      cartStore.showModal();
+      return;
+    }
+    cartStore.initializePayment().catch(() => undefined);
+    cartStore.showModal();
+  };
+}

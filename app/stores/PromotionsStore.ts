@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { PromotionOffer } from '../core/services/PromotionsService';
+import type { RootStore } from './RootStore';
+
+const READY_KEY = 'READY_TO_SHOW_PROMOTIONS';
+
+/** Partner offers shown as presents after a checkout, the flag that lets them show, and their reports. */
+export class PromotionsStore {
+  rootStore: RootStore;
+  promotions: PromotionOffer[] = [];
+  readyToShowPromotions = false;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      promotions: observable.ref,
+      readyToShowPromotions: observable,
+      canShowPromotions: computed,
+      setReadyToShowPromotions: action,
+    });
+  }
+
+  private get service() {
+    return this.rootStore.IoC.PromotionsService;
+  }
+
+  /** One offer is not enough to make presents of. */
+  get canShowPromotions(): boolean {
+    return this.promotions.length >= 2 && this.readyToShowPromotions;
+  }
+
+  async loadPromotionsOffers(): Promise<PromotionOffer[]> {
+    const offers = await this.service.getPromotionsOffers();
+    runInAction(() => (this.promotions = offers));
+    void this.loadReadyToShowPromotions();
+    return offers;
+  }
+
+  async loadReadyToShowPromotions(): Promise<boolean> {
+    try {
+      const stored = await AsyncStorage.getItem(READY_KEY);
+      runInAction(() => (this.readyToShowPromotions = stored === 'true'));
+    } catch {
+      // An unreadable store leaves the flag as it was.
+    }
+    return this.readyToShowPromotions;
+  }
+
+  async setReadyToShowPromotions(ready: boolean): Promise<void> {
+    this.readyToShowPromotions = ready;
+    try {
+      await AsyncStorage.setItem(READY_KEY, ready ? 'true' : 'false');
+    } catch {
+      // Kept in memory for this run.
+    }
+  }
+
+  promoClicked(offer: PromotionOffer): Promise<boolean> {
+    return this.service.promoClicked(offer);
+  }
+
+  installedByPromo(request: { bannerId: string; promoId: string; sourceClientSlug?: string; sourceInstallId?: string }): Promise<boolean> {
+    return this.service.installedByPromo(request);
+  }
+
+  openBannerOnPromo(request: { bannerId: unknown; promoId: unknown; sourceClientSlug?: unknown }): Promise<boolean> {
+    return this.service.openBannerOnPromo(request);
+  }
+}

@@ -1,0 +1,29 @@
+import type { Order } from '../../core/models/Order';
+
+export interface PaymentRetryRules {
+  enabled: boolean;
+  /** 0 means no limit. */
+  forbidAfterMs: number;
+  now: number;
+  /** The order history's cards also refuse an order that is already paid. */
+  refusePaid?: boolean;
+}
+
+// Backend orders carry their creation time as text; only a point in time is measured.
+const placedAt = (date: Order['date']): number | null => {
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === 'number') return date;
+  return null;
+};
+
+/** Whether an order's online payment may be started again. */
+export function paymentRetryAvailable(order: Order | null | undefined, rules: PaymentRetryRules): boolean {
+  if (!order) return false;
+  if (!rules.enabled) return false;
+  const placed = placedAt(order.date);
+  if (rules.forbidAfterMs > 0 && placed !== null && rules.now - placed >= rules.forbidAfterMs) return false;
+  if (rules.refusePaid && order.publicPaymentDetails?.paid) return false;
+  if (order.retryPaymentMethod) return true;
+  if (order.payment) return !!order.payment.required && !order.payment.processed;
+  return false;
+}
