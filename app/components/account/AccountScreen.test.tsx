@@ -7,6 +7,7 @@ import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { AppAlert } from '@/platform/alert';
 import type { AppAlertButton } from '@/platform/alert/types';
 import { loginScreenOf, resolveLoginProviderName } from '@/stores/identity/loginProviders';
+import { OrdersHistoryStore } from '@/stores/OrdersHistoryStore';
 import type { RootStore } from '@/stores/RootStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -321,5 +322,33 @@ describe('AccountScreen order-flow callbacks', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('AccountScreen order search', () => {
+  it('opens the dialog from its row and, on "Найти", the order history searching the typed id', () => {
+    const { store, identity } = accountApp({ orderSearchEnabled: true });
+    Object.assign(store, { ordersHistoryStore: new OrdersHistoryStore(store) });
+    runInAction(() => void (identity.token = 'demo-token'));
+    const navigation = renderAccount(store);
+    fireEvent.press(screen.getByText(t(store, 'account.orderSearchButton')));
+    fireEvent.changeText(screen.getByTestId('order-search-input'), ' 1042');
+    fireEvent.press(screen.getByTestId('order-search-submit'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountOrderHistory', { searchId: ' 1042' });
+    expect(screen.queryByTestId('order-search-input')).toBeNull();
+  });
+
+  it('closes on a tap outside without searching, and shows no row for a guest', () => {
+    const { store, identity } = accountApp({ orderSearchEnabled: true });
+    Object.assign(store, { ordersHistoryStore: new OrdersHistoryStore(store) });
+    runInAction(() => void (identity.token = 'demo-token'));
+    const navigation = renderAccount(store);
+    fireEvent.press(screen.getByText(t(store, 'account.orderSearchButton')));
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByTestId('order-search-outside'));
+    expect(screen.queryByTestId('order-search-input')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => runInAction(() => void (identity.token = null)));
+    expect(screen.queryByText(t(store, 'account.orderSearchButton'))).toBeNull();
   });
 });

@@ -39,6 +39,7 @@ import { EmailStatusRow } from './EmailStatusRow';
 import { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { LoyaltyCardBlock } from './LoyaltyCardBlock';
+import { OrderSearchDialog } from './OrderSearchDialog';
 import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';
 import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
@@ -282,8 +283,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
       userLegalEntities: !!s.userLegalEntities,
       hideShopMap: !!s.hideShopMap,
       enableServicesMap: !!s.enableServicesMap,
-      // The search dialog's state lives in the order history's store, which this build does not have yet.
-      orderSearch: false,
+      orderSearch: !!s.orderSearchEnabled,
       enableComparison: !!s.enableComparison,
       deliveryLink: deliveryLink({
         deliveryTermsByCountry: s.deliveryTermsByCountry,
@@ -399,7 +399,9 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           this.navigate('AccountServices'),
         );
       case 'orderSearch':
-        return [];
+        return row(this.label('account.orderSearchButton'), AccountIcons.car, () =>
+          this.store.ordersHistoryStore.initSearchDialog((searchId) => this.navigateToOrders({ searchId })),
+        );
       case 'comparison':
         return row(this.label('comparison.comparisonScreen'), AccountIcons.comparisonList, () => {
           this.store.IoC.AnalyticsService.trackOpenCompareListFromProfile();
@@ -623,6 +625,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           </ScrollView>
         </CustomRefreshControlWrapper>
         <CardSelectionModal visible={identityStore.cardSelectorVisible} />
+        <OrderSearchDialog />
       </View>
     );
   }
