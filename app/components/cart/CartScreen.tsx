@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  Dimensions,
   FlatList,
   Modal,
   Platform,
@@ -25,12 +24,12 @@ import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
+import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
@@ -91,7 +90,6 @@ interface Section {
 
 const FOCUS_WINDOW_MS = 2000;
 const SWIPE_REMOVE_COLOR = '#CC3815';
-const COMPACT_BELOW_HEIGHT = 700;
 // Phones have no page padding of their own; the totals must not touch the screen's edge.
 const MIN_SIDE_PADDING = 12;
 const MAX_COLUMN_WIDTH = 760;
@@ -781,7 +779,6 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   }
 
   private renderEmpty() {
-    const { settingsStore, itemsStore } = this.props.store!;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
     if (inShopTab) {
       return (
@@ -798,33 +795,16 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         </ScrollView>
       );
     }
-    const windowHeight = Dimensions.get('window').height;
-    const withHistory = !settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0;
-    const compact = withHistory && windowHeight < COMPACT_BELOW_HEIGHT;
-    const minHeight = withHistory ? windowHeight * (hasDisplayCutout() ? 0.7 : 0.8) : undefined;
     return (
-      <ScrollView
-        contentContainerStyle={[styles.emptyContent, { minHeight }, withHistory ? styles.apart : null]}
+      <EmptyWithHistory
+        title={this.localized('cart.emptyCardText')}
+        text={this.localized('cart.emptyCardTextSubtext')}
+        buttonLabel={this.localized('cart.navigateToBrowseButton')}
+        onButtonPress={this.navigateToBrowse}
+        onItemPress={this.navigateToItem}
+        navigation={this.props.navigation}
         testID="cart-empty"
-      >
-        <View style={[styles.emptyBlock, compact ? styles.spread : null]}>
-          <TVLHeadlineText textAlign="center" color={colorPalette.color1}>
-            {this.localized('cart.emptyCardText')}
-          </TVLHeadlineText>
-          <TVLBodyText size="m" weight="regular" textAlign="center" containerStyle={styles.emptyText}>
-            {this.localized('cart.emptyCardTextSubtext')}
-          </TVLBodyText>
-          <TVLButton
-            size="medium"
-            label={this.localized('cart.navigateToBrowseButton')}
-            activeColor={colorPalette.accent2}
-            labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
-            containerStyle={{ marginTop: compact ? 0 : 40 }}
-            onPress={this.navigateToBrowse}
-          />
-        </View>
-        {withHistory ? <ItemsNavHistory onPress={this.navigateToItem} navigation={this.props.navigation} /> : null}
-      </ScrollView>
+      />
     );
   }
 
@@ -973,8 +953,6 @@ const styles = StyleSheet.create({
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   apart: { justifyContent: 'space-between' },
-  emptyBlock: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-  spread: { flex: 1, justifyContent: 'space-between' },
   emptyText: { marginTop: 20 },
   scannerButton: { marginVertical: 8, alignSelf: 'stretch' },
   emptyButton: { marginTop: 40, alignSelf: 'stretch' },

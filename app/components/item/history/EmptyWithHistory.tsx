@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
+import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
+
+import { ItemsNavHistory } from './ItemsNavHistory';
+
+// Short windows that also show the viewed items spread the message over the space instead of centring it.
+const COMPACT_BELOW_HEIGHT = 700;
+
+export interface EmptyWithHistoryProps {
+  title: string | undefined;
+  text: ReactNode;
+  buttonLabel: string | undefined;
+  onButtonPress: () => void;
+  onItemPress: (itemId: string, title: string) => void;
+  navigation?: unknown;
+  inWishlist?: boolean;
+  /** Puts 20 points between the headline and the text as well as above it. */
+  spacedHeadline?: boolean;
+  background?: string;
+  testID: string;
+}
+
+/** An empty list's message and button, with the recently viewed items under it when there are some. */
+export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyWithHistoryProps) {
+  const { settingsStore, itemsStore } = useStore();
+  const windowHeight = Dimensions.get('window').height;
+  const withHistory = !settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0;
+  const compact = withHistory && windowHeight < COMPACT_BELOW_HEIGHT;
+  const minHeight = withHistory ? windowHeight * (hasDisplayCutout() ? 0.7 : 0.8) : undefined;
+  const background = props.background ? { backgroundColor: props.background } : null;
+  const textGap = props.spacedHeadline ? (compact ? null : styles.above) : styles.above;
+  return (
+    <ScrollView
+      style={background}
+      contentContainerStyle={[styles.content, { minHeight }, withHistory ? styles.apart : null]}
+      testID={props.testID}
+    >
+      <View style={[styles.block, background, compact ? styles.spread : null]}>
+        <TVLHeadlineText
+          textAlign="center"
+          color={colorPalette.color1}
+          containerStyle={props.spacedHeadline && !compact ? styles.below : undefined}
+        >
+          {props.title}
+        </TVLHeadlineText>
+        <TVLBodyText size="m" weight="regular" textAlign="center" containerStyle={textGap}>
+          {props.text}
+        </TVLBodyText>
+        <TVLButton
+          size="medium"
+          label={props.buttonLabel}
+          activeColor={colorPalette.accent2}
+          labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
+          containerStyle={{ marginTop: compact ? 0 : 40 }}
+          onPress={props.onButtonPress}
+        />
+      </View>
+      {withHistory ? (
+        <ItemsNavHistory inWishlist={props.inWishlist} onPress={props.onItemPress} navigation={props.navigation} />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center' },
+  apart: { justifyContent: 'space-between' },
+  block: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+  spread: { flex: 1, justifyContent: 'space-between' },
+  below: { marginBottom: 20 },
+  above: { marginTop: 20 },
+});
