@@ -72,7 +72,7 @@ const modules = {
     import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: () =>
     import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
-  AlsoViewedScreen: null,
+  AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
   NewSavedSearchCategories: () =>
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,

@@ -19,12 +19,14 @@ export interface EmptyWithHistoryProps {
   text: ReactNode;
   buttonLabel: string | undefined;
   onButtonPress: () => void;
-  onItemPress: (itemId: string, title: string) => void;
+  onItemPress?: (itemId: string, title: string) => void;
   navigation?: unknown;
   inWishlist?: boolean;
   /** Puts 20 points between the headline and the text as well as above it. */
   spacedHeadline?: boolean;
   background?: string;
+  /** The viewed items are the page itself: no strip under the message. */
+  withoutStrip?: boolean;
   testID: string;
 }
 
@@ -40,7 +42,7 @@ export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyW
   return (
     <ScrollView
       style={background}
-      contentContainerStyle={[styles.content, { minHeight }, withHistory ? styles.apart : null]}
+      contentContainerStyle={[styles.content, { minHeight }, withHistory && !props.withoutStrip ? styles.apart : null]}
       testID={props.testID}
     >
       <View style={[styles.block, background, compact ? styles.spread : null]}>
@@ -63,7 +65,7 @@ export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyW
           onPress={props.onButtonPress}
         />
       </View>
-      {withHistory ? (
+      {withHistory && !props.withoutStrip ? (
         <ItemsNavHistory inWishlist={props.inWishlist} onPress={props.onItemPress} navigation={props.navigation} />
       ) : null}
     </ScrollView>
