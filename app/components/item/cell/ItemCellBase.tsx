@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import type { Item } from '@/core/models/Item';
 import type { RootStore } from '@/stores/RootStore';
+import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { DateUtils } from '@/utils/DateUtils';
 
@@ -120,6 +123,34 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
     );
   }
 
+  /** The corner cross of a cell on the comparison screen. */
+  protected renderRemoveFromComparison(onRemove: () => void) {
+    return (
+      <TouchableOpacity style={baseStyles.remove} onPress={onRemove} testID="item-cell-remove-from-comparison">
+        <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+      </TouchableOpacity>
+    );
+  }
+
+  /** The favourite-items list's own button, in the colour and with the text its screen gives. */
+  protected renderFavoriteItemsButton(item: Item, containerStyle?: ViewStyle) {
+    return (
+      <TVLBasketButton
+        size="small"
+        label={this.props.getFavoriteItemButtonText?.(item) ?? ''}
+        textStyle={{ fontSize: 13 }}
+        containerStyle={{
+          backgroundColor: this.props.getFavoriteItemButtonColor?.(item),
+          height: 28,
+          ...containerStyle,
+          borderRadius: buildConfig.buttonBorderRadius,
+        }}
+        onPress={() => this.props.onPressFavoriteItemButton?.(item)}
+        testID="item-cell-favorite-items"
+      />
+    );
+  }
+
   protected renderHeart(item: Item) {
     const { wishlistStore } = this.rootStore;
     const wishlisted = wishlistStore.isWishlisted(this.itemId);
@@ -140,3 +171,7 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
     );
   }
 }
+
+const baseStyles = StyleSheet.create({
+  remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
+});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
@@ -248,13 +247,7 @@ class ItemCellFirstDesign extends ItemCellBase {
         testID={`item-cell-${this.itemId}`}
       >
         {isComparison ? (
-          <TouchableOpacity
-            style={styles.remove}
-            onPress={() => this.removeFromComparison(item)}
-            testID="item-cell-remove-from-comparison"
-          >
-            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
-          </TouchableOpacity>
+          this.renderRemoveFromComparison(() => this.removeFromComparison(item))
         ) : null}
         {this.renderPictures(item, title, styles.badges)}
         <TouchableOpacity
@@ -276,18 +269,7 @@ class ItemCellFirstDesign extends ItemCellBase {
         <View style={styles.foot}>
           {showBuy ? this.renderBuyButton(item) : null}
           {showFavoriteItemsButton ? (
-            <TVLBasketButton
-              size="small"
-              label={this.props.getFavoriteItemButtonText?.(item) ?? ''}
-              textStyle={{ fontSize: 13 }}
-              containerStyle={{
-                backgroundColor: this.props.getFavoriteItemButtonColor?.(item),
-                height: 28,
-                borderRadius: buildConfig.buttonBorderRadius,
-              }}
-              onPress={() => this.props.onPressFavoriteItemButton?.(item)}
-              testID="item-cell-favorite-items"
-            />
+            this.renderFavoriteItemsButton(item)
           ) : null}
           {this.showsVendorCode(item) ? (
             <TVLBodyText
@@ -309,7 +291,6 @@ export const ItemCellComponent = injectStore(observerClass(ItemCellFirstDesign))
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', margin: 8, overflow: 'hidden', ...sharedStyles.shadowStyle },
-  remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
   badges: { marginRight: 8 },
   content: { paddingHorizontal: 10 },
   priceSection: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 30, marginTop: 4, marginBottom: 8 },

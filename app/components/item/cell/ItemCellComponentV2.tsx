@@ -230,13 +230,7 @@ class ItemCellV2 extends ItemCellBase {
         testID={`item-cell-${this.itemId}`}
       >
         {isComparison ? (
-          <TouchableOpacity
-            style={styles.remove}
-            onPress={() => store.comparisonStore.outOfComparison(this.itemId)}
-            testID="item-cell-remove-from-comparison"
-          >
-            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
-          </TouchableOpacity>
+          this.renderRemoveFromComparison(() => store.comparisonStore.outOfComparison(this.itemId))
         ) : null}
         {this.renderPictures(item, title, styles.badges)}
         <TouchableOpacity
@@ -260,20 +254,7 @@ class ItemCellV2 extends ItemCellBase {
           {showBuy ? this.renderBuyButton(item) : null}
           {showFavoriteItemsButton ? (
             <View style={styles.buy}>
-              <TVLBasketButton
-                size="small"
-                label={this.props.getFavoriteItemButtonText?.(item) ?? ''}
-                textStyle={{ fontSize: 13 }}
-                containerStyle={{
-                  backgroundColor: this.props.getFavoriteItemButtonColor?.(item),
-                  height: 28,
-                  paddingTop: 4,
-                  paddingBottom: 5,
-                  borderRadius: buildConfig.buttonBorderRadius,
-                }}
-                onPress={() => this.props.onPressFavoriteItemButton?.(item)}
-                testID="item-cell-favorite-items"
-              />
+              {this.renderFavoriteItemsButton(item, { paddingTop: 4, paddingBottom: 5 })}
             </View>
           ) : null}
         </TouchableOpacity>
@@ -286,7 +267,6 @@ export const ItemCellComponentV2 = injectStore(observerClass(ItemCellV2));
 
 const styles = StyleSheet.create({
   frame: { marginTop: 8, marginLeft: 8, marginRight: 8, marginBottom: 32 },
-  remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
   badges: { marginRight: 8 },
   priceAndButtons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 8 },
   prices: { flex: 1 },
