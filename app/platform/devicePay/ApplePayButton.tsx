@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesomeGlyphs } from '@/.uikit/icons/FontAwesomeGlyphs';
 import buildConfig from '@/config/buildConfig';
 
 export interface ApplePayButtonProps {
@@ -17,7 +17,7 @@ export function ApplePayButton({ onPress, style, testID = 'apple-pay-button' }: 
   return (
     <Pressable onPress={onPress} style={[styles.box, style]} accessibilityRole="button" testID={testID}>
       <View style={styles.row}>
-        <FontAwesome name="apple" size={18} color="#fff" />
+        <FontAwesomeGlyphs name="apple" size={18} color="#fff" />
         <Text style={styles.text}>Pay</Text>
       </View>
     </Pressable>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
@@ -7,6 +6,7 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
+import { MaterialCommunityGlyphs } from '@/.uikit/icons/MaterialCommunityGlyphs';
 import { TVLBodyText } from '../text/tvl-body-text';
 import { Touchable } from '../touchable/tvl-plain-touchable';
 
@@ -31,7 +31,7 @@ export function TVLChoosePresentButton({ onPress, localized }: TVLChoosePresentB
             {localized?.('promotions.promoButtonText')}
           </TVLBodyText>
         </View>
-        <MaterialCommunityIcons
+        <MaterialCommunityGlyphs
           name="gift"
           size={GIFT_SIZE}
           color={colorPalette.accent2}
