@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fonts } from '@/.uikit/tokens/fonts';
+import buildConfig from '@/config/buildConfig';
 import { Category } from '@/core/models/Category';
+import { Device } from '@/platform/device';
 import type { RootStore } from '@/stores/RootStore';
 import { ASYNC_STORAGE_KEY_RECENT_SEARCH_QUERIES, SearchScreenStore } from '@/stores/SearchScreenStore';
 import { StoreContext } from '@/stores/StoreContext';
@@ -21,8 +24,8 @@ function fakeNavigation(routes: { key: string; name: string; params?: object }[]
   return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getState: () => ({ routes }) };
 }
 
-function renderSearch(navigation = fakeNavigation()) {
-  const requestSuggestions = jest.fn(async () => ({ data: { categories: [{ id: 'shoes', name: 'Обувь', itemCount: 3 }], items: [] } }));
+function renderSearch(navigation = fakeNavigation(), items: object[] = []) {
+  const requestSuggestions = jest.fn(async () => ({ data: { categories: [{ id: 'shoes', name: 'Обувь', itemCount: 3 }], items } }));
   const analytics = { trackOpenSearchScreen: async () => undefined, trackJumpFromSearch: jest.fn() };
   const store = standInRootStore(
     {
@@ -90,5 +93,32 @@ describe('SearchScreenComponent', () => {
     const action = navigation.dispatch.mock.calls[0][0] as { payload: { routes?: unknown[]; name?: string } };
     if (type === 'RESET') expect(action.payload.routes).toHaveLength(2);
     else expect(action.payload.name).toBe('BrowseCategory');
+  });
+
+  const products = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `p${index}`, name: `Кеды ${index}`, price: 1000 }));
+
+  it.each([
+    ['a phone', false, [2, 2, 1]],
+    ['a tablet', true, [4, 1]],
+  ])('lays the suggested products out in rows of the column count of %s', async (_case, tablet, rowSizes) => {
+    jest.spyOn(Device, 'isTablet').mockReturnValue(tablet);
+    try {
+      renderSearch(fakeNavigation(), products(5));
+      await typeAndPause('ке');
+      await screen.findAllByTestId('search-suggested-items-row');
+      const rows = screen.getAllByTestId('search-suggested-items-row');
+      expect(rows.map((row) => screen.getAllByTestId('search-suggested-item').filter((cell) => row.findAll((node) => node === cell).length).length)).toEqual(rowSizes);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('draws a product name of the second design in the alternate font, on at most three lines', async () => {
+    expect(buildConfig.features.newDesing).toBeTruthy();
+    renderSearch(fakeNavigation(), products(1));
+    await typeAndPause('ке');
+    const name = await screen.findByText('Кеды 0');
+    expect(name.props.numberOfLines).toBe(3);
+    expect(name).toHaveStyle({ fontFamily: fonts.alternate1, fontSize: 16 });
   });
 });

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
+import chunk from 'lodash/chunk';
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { fonts } from '@/.uikit/tokens/fonts';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
@@ -20,6 +22,9 @@ import { SearchHeaderLogo } from './SearchHeaderLogo';
 import { suggestedCategoryImage, suggestedItemImage, suggestedItemImageV2, type ResizeTarget } from './suggestionImages';
 
 const FOCUS_DELAY_MS = 100;
+// Rows are laid out by count, not by wrapping: cell widths that add up to the full width wrap on a rounding.
+const PHONE_COLUMNS = 2;
+const TABLET_COLUMNS = 4;
 
 export interface SearchRouteParams {
   [param: string]: unknown;
@@ -288,7 +293,13 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
     return (
       <View key="suggestedItems">
         <Text style={[styles.header, styles.headerAlone]}>{this.localized('searchScreenComponent.suggestedItemsHeader')}</Text>
-        <View style={styles.grid}>{items.map((item) => cell(item, this._navigateOnItemSelect))}</View>
+        <View style={styles.grid}>
+          {chunk(items, LayoutUtil.isTablet ? TABLET_COLUMNS : PHONE_COLUMNS).map((row) => (
+            <View key={String(row[0].id)} style={styles.gridRow} testID="search-suggested-items-row">
+              {row.map((item) => cell(item, this._navigateOnItemSelect))}
+            </View>
+          ))}
+        </View>
         <TouchableOpacity
           style={[styles.viewAll, { borderRadius: buildConfig.buttonBorderRadius }]}
           onPress={() => void this._navigateOnViewAllButtonPress()}
@@ -413,7 +424,8 @@ const styles = lazyTable(() =>
     categoryImage: { width: 44, height: 44, marginRight: 12 },
     bold: { fontWeight: 'bold' },
     path: { fontWeight: 'normal', color: '#CCC' },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+    grid: { paddingHorizontal: 8 },
+    gridRow: { flexDirection: 'row' },
     card: { backgroundColor: 'white', height: 275, margin: 8, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0,0,0,0.15)' },
     cardImage: { width: '100%', height: 156 },
     crossed: { color: colorPalette.neutral1, fontSize: 12, fontWeight: '300', textDecorationLine: 'line-through' },
@@ -422,7 +434,7 @@ const styles = lazyTable(() =>
     price: { color: colorPalette.color1, fontSize: 16, fontWeight: 'bold' },
     cardName: { color: colorPalette.neutral1, fontSize: 14, height: 50, paddingHorizontal: 8 },
     cellV2: { marginHorizontal: 8, marginTop: 8, marginBottom: 32 },
-    nameV2: { fontSize: 16 },
+    nameV2: { fontFamily: fonts.alternate1, fontSize: 16 },
     viewAll: { backgroundColor: colorPalette.color2, marginHorizontal: 16, marginVertical: 8, paddingVertical: 12, alignItems: 'center' },
     viewAllText: { color: colorPalette.color3, fontSize: 16, textAlign: 'center' },
   }),
