@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
 import { PhoneNumbers } from '../platform/phoneNumbers';
@@ -72,7 +72,15 @@ export class AnotherRecipientStore {
   }
 
   changeName = (text: string): void => {
-    this.name = this.rootStore.settingsStore.transliterateName ? Transliteration.toLatin(text) : text;
+    if (!this.rootStore.settingsStore.transliterateName) {
+      this.name = text;
+      return;
+    }
+    Transliteration.applyLatin(text, (name) =>
+      runInAction(() => {
+        this.name = name;
+      }),
+    );
   };
 
   changePhone = (text: string): void => {

@@ -2688,9 +2688,10 @@ export class CartStore {
     return this._profile.formatNameFields(value);
   }
 
-  private _nameText(value: string | null | undefined): string {
+  private _nameText(value: string | null | undefined, apply: (name: string) => void): void {
     const cleaned = this.formatNameFields(value);
-    return this._settings.transliterateName ? Transliteration.toLatin(cleaned) : cleaned;
+    if (this._settings.transliterateName) Transliteration.applyLatin(cleaned, (name) => runInAction(() => apply(name)));
+    else apply(cleaned);
   }
 
   _change(value: string, field: ContactField): void {
@@ -2728,22 +2729,28 @@ export class CartStore {
   }
 
   changeName = (value: string | null | undefined): void => {
-    this._change(this._nameText(value), 'name');
+    this._nameText(value, (name) => this._change(name, 'name'));
   };
 
   changeFirstName = (value: string | null | undefined): void => {
-    this._change(this._nameText(value), 'firstName');
-    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    this._nameText(value, (name) => {
+      this._change(name, 'firstName');
+      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    });
   };
 
   changeLastName = (value: string | null | undefined): void => {
-    this._change(this._nameText(value), 'lastName');
-    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    this._nameText(value, (name) => {
+      this._change(name, 'lastName');
+      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    });
   };
 
   changeMiddleName = (value: string | null | undefined): void => {
-    this._change(this._nameText(value), 'middleName');
-    this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    this._nameText(value, (name) => {
+      this._change(name, 'middleName');
+      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+    });
   };
 
   newChangePhone = (value: string | null | undefined, _options: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {}): void => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import isEqual from 'lodash/isEqual';
-import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { neighbours } from '../core/appState';
@@ -9,6 +9,7 @@ import type { PickupLocation } from '../core/models/PickupLocation';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
+import { Transliteration } from '../platform/transliteration';
 import { DateUtils } from '../utils/DateUtils';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryEntry } from './countries';
@@ -271,6 +272,14 @@ export class UserDataStore {
       hasValidNameAndEmail: computed,
     });
     this._initUserData().catch((error: unknown) => console.warn('User data start-up failed', describe(error)));
+    // A build that writes names in Latin fetches the table once its settings say so, before a name is typed.
+    reaction(
+      () => !!this.settings?.transliterateName,
+      (latin) => {
+        if (latin) Transliteration.load().catch((error: unknown) => console.warn('The transliteration table could not be loaded', describe(error)));
+      },
+      { fireImmediately: true },
+    );
   }
 
   private get settings() {
@@ -703,27 +712,33 @@ export class UserDataStore {
 
   formatNameFields = (value: string | null | undefined): string => formatNameText(value, this._nameRules);
 
-  private _formattedName(value: string | null | undefined): string {
-    return nameForField(value, this._nameRules);
+  private _formattedName(value: string | null | undefined, apply: (name: string) => void): void {
+    nameForField(value, this._nameRules, (name) => runInAction(() => apply(name)));
   }
 
   changeName(value: string | null | undefined): void {
-    this._change(this._formattedName(value), 'name');
+    this._formattedName(value, (name) => this._change(name, 'name'));
   }
 
   changeFirstName(value: string | null | undefined): void {
-    this._change(this._formattedName(value), 'firstName');
-    this.rebuildFullName();
+    this._formattedName(value, (name) => {
+      this._change(name, 'firstName');
+      this.rebuildFullName();
+    });
   }
 
   changeLastName(value: string | null | undefined): void {
-    this._change(this._formattedName(value), 'lastName');
-    this.rebuildFullName();
+    this._formattedName(value, (name) => {
+      this._change(name, 'lastName');
+      this.rebuildFullName();
+    });
   }
 
   changeMiddleName(value: string | null | undefined): void {
-    this._change(this._formattedName(value), 'middleName');
-    this.rebuildFullName();
+    this._formattedName(value, (name) => {
+      this._change(name, 'middleName');
+      this.rebuildFullName();
+    });
   }
 
   rebuildFullName(): void {

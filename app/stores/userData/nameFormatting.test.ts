@@ -6,10 +6,13 @@ import {
   namePartsOf,
   type NameParts,
 } from './nameFormatting';
+import { Transliteration } from '@/platform/transliteration';
 
 const DEFAULT_PATTERN = '[^\\sA-Za-zА-Яа-яЁё._\\-\\d]';
 
 describe('formatNameText and nameForField', () => {
+  beforeAll(() => Transliteration.load());
+
   it.each<[string, { useFormatter: boolean; pattern: string; transliterate: boolean }, string]>([
     [
       'Щу@кина! Анна-Мария J.',
@@ -19,7 +22,9 @@ describe('formatNameText and nameForField', () => {
     ['Щу@кина!', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: false }, 'Щу@кина!'],
     ['Щукина', { useFormatter: false, pattern: DEFAULT_PATTERN, transliterate: true }, 'Shchukina'],
   ])('keeps %j with %j as %j', (typed, rules, kept) => {
-    expect(nameForField(typed, rules)).toBe(kept);
+    const applied: string[] = [];
+    nameForField(typed, rules, (name) => applied.push(name));
+    expect(applied).toEqual([kept]);
   });
 
   it('keeps the text when the pattern is not a regular expression', () => {

@@ -35,10 +35,14 @@ export function formatNameText(value: string | null | undefined, rules: NameForm
   }
 }
 
-/** A name field as it is kept: formatted, then in Latin letters when the settings ask for it. */
-export function nameForField(value: string | null | undefined, rules: NameFormatRules): string {
+/**
+ * Hands a name field as it is kept to `apply`: formatted, then in Latin letters when the settings ask for it.
+ * Until the transliteration table has arrived the field gets the formatted text, and its Latin form after.
+ */
+export function nameForField(value: string | null | undefined, rules: NameFormatRules, apply: (name: string) => void): void {
   const formatted = formatNameText(value, rules);
-  return rules.transliterate ? Transliteration.toLatin(formatted) : formatted;
+  if (rules.transliterate) Transliteration.applyLatin(formatted, apply);
+  else apply(formatted);
 }
 
 /** Last, first and middle name when all three are there; else first and last, leaving a middle name out. */
