@@ -55,7 +55,7 @@ function treeCategoryJson(request: DevRequest, catalogue: Catalogue, category: T
   };
 }
 
-function allCategories(request: DevRequest, catalogue: Catalogue) {
+export function allCategories(request: DevRequest, catalogue: Catalogue) {
   return [
     ...catalogue.categories.map((_, index) => categoryJson(request, catalogue, index)),
     ...TREE_CATEGORIES.map((category, index) => treeCategoryJson(request, catalogue, category, index)),

@@ -1,4 +1,5 @@
 import { catalogueOf, itemJson } from '../catalogue';
+import { catalogueSuggestions } from '../catalogueSuggestions';
 import { cityLocation, DEMO_CITIES } from '../demoPlaces';
 import type { DevRequest, DevRoute } from '../types';
 
@@ -102,18 +103,13 @@ export const suggestionRoutes: DevRoute[] = [
     path: 'suggestions/catalog',
     handler: (request, state) => {
       const catalogue = catalogueOf(request, state);
-      const term = (request.query.get('term') ?? '').toLowerCase();
+      const term = (request.query.get('term') ?? '').trim().toLowerCase();
       if (!catalogue || !term) return { body: { categories: [], items: [] } };
       const barcodeMatch = catalogue.items.filter((item) =>
         Object.values(item.configurations.metadata).some((metadata) => metadata.barcodes?.includes(term)),
       );
-      const items = barcodeMatch.length
-        ? barcodeMatch
-        : catalogue.items.filter((item) => `${item.name} ${item.vendor}`.toLowerCase().includes(term));
-      const categories = catalogue.categories
-        .filter((category) => category.title.toLowerCase().includes(term))
-        .map((category) => ({ id: category.id, name: category.title }));
-      return { body: { categories, items: items.slice(0, 8).map((item) => itemJson(request, item, false)) } };
+      if (barcodeMatch.length) return { body: { categories: [], items: barcodeMatch.slice(0, 8).map((item) => itemJson(request, item, false)) } };
+      return { body: catalogueSuggestions(request, catalogue, term, Number(request.query.get('fuzziness')) || 0) };
     },
   },
 ];
