@@ -13,7 +13,7 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 const back = (page: Page) => page.locator('[aria-label="Go back"]:visible, [aria-label*="back" i]:visible').last().click({ timeout: 10_000 });
 
 export const journey: Journey = {
-  name: 'the catalogue walks down to a listing; the search screen suggests, remembers a query and saves a search; brands narrow and open',
+  name: 'the catalogue walks down to a listing; the search screen suggests queries and products, remembers a query and saves a search; brands narrow and open',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
 
@@ -44,10 +44,20 @@ export const journey: Journey = {
     await shown(page, 'search-recent-query').first().waitFor({ timeout: 10_000 });
     check((await shown(page, 'search-recent-query').first().innerText()).includes('boots'), '"boots" is not the first recent query');
 
-    // The typed part of a known query stands out.
-    await field.fill('bo');
-    await shown(page, 'search-highlight').first().waitFor({ timeout: 10_000 });
-    check((await shown(page, 'search-highlight').first().innerText()) === 'bo', 'the typed part is not highlighted');
+    // A query the shop suggests, with the typed part standing out.
+    await field.fill('кро');
+    const suggested = shown(page, 'search-filtered-query').first();
+    await suggested.waitFor({ timeout: 10_000 });
+    check((await suggested.innerText()).includes('кроссовки'), 'the suggested query "кроссовки" is not offered for "кро"');
+    check((await shown(page, 'search-highlight').first().innerText()) === 'кро', 'the typed part is not highlighted');
+
+    // A slip of the finger still finds the products.
+    await field.fill('кросовки');
+    // No known query holds the slip: the row goes once the new suggestions are in.
+    await suggested.waitFor({ state: 'hidden', timeout: 10_000 });
+    const product = shown(page, 'search-suggested-item').first();
+    await product.waitFor({ timeout: 10_000 });
+    check((await product.innerText()).includes('Кроссовки'), 'no sneakers are suggested for "кросовки"');
 
     // A saved search: a category, one brand, continue; its listing opens and its tile leads the grid.
     await field.fill('');
