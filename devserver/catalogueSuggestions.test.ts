@@ -36,6 +36,12 @@ describe('the stand-in catalogue suggestions', () => {
     expect(brands.categories).toEqual([]);
   });
 
+  it('keeps to what holds the term as typed when anything does', async () => {
+    const { items } = await suggest({ term: 'кур', fuzziness: '5' });
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item) => item.name.startsWith('Куртка'))).toBe(true);
+  });
+
   it('answers nothing to an empty term', async () => {
     expect(await suggest({ term: '  ' })).toEqual({ categories: [], items: [] });
   });

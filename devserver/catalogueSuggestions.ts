@@ -7,16 +7,21 @@ import type { DevRequest } from './types';
 const ITEMS_LIMIT = 8;
 const CATEGORIES_LIMIT = 5;
 
+/** What holds the term as typed; failing that, with `fuzziness` above 0, what holds it within that many slips. */
+function matching<T>(entries: readonly T[], textOf: (entry: T) => string, term: string, fuzziness: number): T[] {
+  const exact = entries.filter((entry) => matchesTerm(textOf(entry), term, 0));
+  return exact.length || !fuzziness ? exact : entries.filter((entry) => matchesTerm(textOf(entry), term, fuzziness));
+}
+
 /**
- * The categories and products whose names hold the term (within `fuzziness`), as the search screen reads
- * them: categories with their picture, product count and the names on their path; hidden branches left out.
+ * The categories and products whose names hold the term, as the search screen reads them: categories with
+ * their picture, product count and the names on their path; hidden branches left out.
  */
 export function catalogueSuggestions(request: DevRequest, catalogue: Catalogue, term: string, fuzziness: number) {
   const records = allCategories(request, catalogue);
   const byId = new Map(records.map((record) => [record.id, record]));
-  const categories = records
-    .filter((record) => !record.hidden && !record.parentIds.some((id) => byId.get(id)?.hidden))
-    .filter((record) => matchesTerm(record.name, term, fuzziness))
+  const shown = records.filter((record) => !record.hidden && !record.parentIds.some((id) => byId.get(id)?.hidden));
+  const categories = matching(shown, (record) => record.name, term, fuzziness)
     .slice(0, CATEGORIES_LIMIT)
     .map((record) => ({
       id: record.id,
@@ -25,8 +30,7 @@ export function catalogueSuggestions(request: DevRequest, catalogue: Catalogue, 
       itemCount: catalogue.items.filter((item) => isInCategory(catalogue, item, record.id)).length,
       metadata: { pathNames: record.parentIds.map((id) => byId.get(id)?.name ?? '').filter(Boolean) },
     }));
-  const items = catalogue.items
-    .filter((item) => matchesTerm(`${item.name} ${item.vendor}`, term, fuzziness))
+  const items = matching(catalogue.items, (item) => `${item.name} ${item.vendor}`, term, fuzziness)
     .slice(0, ITEMS_LIMIT)
     .map((item) => itemJson(request, item, false));
   return { categories, items };

@@ -11,6 +11,11 @@ describe('matchesTerm', () => {
     // A cap of 1 keeps a two-edit slip out.
     ['Кроссовки Aero Run', 'кросовкм', 1, false],
     ['Кроссовки Aero Run', 'кросовкм', 2, true],
+    // A letter too many at the end of a word.
+    ['Кроссовки Aero Run', 'кроссовкии', 5, true],
+    // The first letter is never a slip.
+    ['Кеды City Canvas, красный', 'кур', 5, false],
+    ['Кроссовки Aero Run', 'ароссовки', 5, false],
     // Two letters carry no tolerance whatever the fuzziness.
     ['Кеды City Canvas', 'кв', 5, false],
     ['Куртка Storm Shell', 'брюки', 5, false],

@@ -21,7 +21,8 @@ export function editDistance(a: string, b: string): number {
 
 /**
  * Whether `text` holds `term`, letter case ignored; with a fuzziness above 0, also when a word of the
- * text begins with something within the allowed edits of the term (the shopper is still typing it).
+ * text starts with the term's first letter and goes on within the allowed edits of it (the shopper may
+ * still be typing the word, so the word may run on past the term).
  */
 export function matchesTerm(text: string, term: string, fuzziness: number): boolean {
   const haystack = text.toLowerCase();
@@ -34,9 +35,10 @@ export function matchesTerm(text: string, term: string, fuzziness: number): bool
     .split(/[\s,.;:()«»"'/|-]+/u)
     .filter(Boolean)
     .some((word) => {
-      for (let length = needle.length - edits; length <= needle.length + edits; length++) {
-        if (length > 0 && length <= word.length && editDistance(word.slice(0, length), needle) <= edits) return true;
-      }
-      return false;
+      if (word[0] !== needle[0]) return false;
+      // The word's start as long as the term or a little longer; a word shorter than the term as a whole.
+      const lengths = [word.length < needle.length ? word.length : needle.length];
+      for (let extra = 1; extra <= edits; extra++) if (needle.length + extra <= word.length) lengths.push(needle.length + extra);
+      return lengths.some((length) => editDistance(word.slice(0, length), needle) <= edits);
     });
 }
