@@ -9,6 +9,7 @@ import { AnotherRecipientStore } from './AnotherRecipientStore';
 import { CartStore } from './CartStore';
 import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
+import { ChatStore } from './ChatStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
@@ -70,6 +71,7 @@ export class RootStore {
   ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
   promotionsStore: PromotionsStore;
+  chatStore: ChatStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -109,6 +111,7 @@ export class RootStore {
     this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
     this.promotionsStore = new PromotionsStore(this);
+    this.chatStore = new ChatStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

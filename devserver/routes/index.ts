@@ -1,6 +1,7 @@
 import type { DevRoute } from '../types';
 import { cartRoutes } from './cartRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
+import { chatRoutes } from './chatRoutes';
 import { collectionRoutes } from './collectionRoutes';
 import { checkoutRoutes } from './checkoutRoutes';
 import { communityRoutes } from './communityRoutes';
@@ -31,6 +32,7 @@ export const routes: DevRoute[] = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...notificationRoutes,
+  ...chatRoutes,
   ...userRoutes,
   ...suggestionRoutes,
   ...catalogueRoutes,

@@ -225,6 +225,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     hasCancelButton: !order.cancelled,
     ratingRequired: false,
     ...order.extra,
+    // The message told the state before the cancel.
+    ...(order.cancelled ? { statusMessage: null } : {}),
     items: order.cart.map((line) => {
       const item = findByConfiguration(catalogue, line.configurationId);
       return {

@@ -109,3 +109,10 @@ export function parseHtml(html: string): HtmlBlock[] {
 function sameMarks(a: HtmlMarks, b: HtmlMarks): boolean {
   return !!a.bold === !!b.bold && !!a.italic === !!b.italic && !!a.underline === !!b.underline && !!a.strike === !!b.strike && a.link === b.link;
 }
+
+/** The fragment's text alone: blocks on lines of their own, list markers kept. */
+export function htmlText(html: string): string {
+  return parseHtml(html)
+    .map((block) => (block.marker ?? '') + block.runs.map((run) => run.text).join(''))
+    .join('\n');
+}
