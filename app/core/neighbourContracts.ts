@@ -61,26 +61,6 @@ export interface FittingStoreReads {
   prolongSession(): void;
 }
 
-export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
-
-/** The shopper's personal preferences: the home feed and the listings filter by them, the account shows them. */
-export interface PersonalPreferencesStoreReads {
-  readonly autoApply: Readonly<Record<string, boolean>>;
-  readonly gender?: string | null;
-  readonly sizes: readonly PreferenceSize[];
-  readonly brands: readonly string[];
-  readonly data: Readonly<Record<string, string | readonly string[] | null | undefined>>;
-  readonly hasPersonalPreferences: boolean;
-  readonly todayFilters: Partial<Record<PersonalFilterType, boolean>>;
-  /** The display value of a gender; of the stored one without an argument. */
-  genderValue(gender?: string | null): string | null | undefined;
-  /** `context` is "today" for the home feed, else a listing's hash. */
-  personalFilterIsSelected(type: string, context: string): boolean;
-  toggleQuickFilter(types: string | readonly string[], context: string): Promise<unknown> | void;
-  toggleSize(size: PreferenceSize): void;
-  toggleBrand(brand: string): void;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -128,12 +108,6 @@ export interface OnboardingStoreReads {
   showOnboarding(page?: string | number): void;
 }
 
-export interface PreferenceSize {
-  value?: string | number | null;
-  unit?: string | null;
-  sizeType?: string | null;
-}
-
 export interface CodeScanStoreReads {
   navigateToScanActionQrCodeScreen(): void;
 }
@@ -170,7 +144,6 @@ export interface NeighbourStores {
   fittingStore?: FittingStoreReads;
   livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
-  personalPreferencesStore?: PersonalPreferencesStoreReads;
   codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;

@@ -21,6 +21,7 @@ import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
 import { OrdersHistoryStore } from './OrdersHistoryStore';
+import { PersonalPreferencesStore } from './PersonalPreferencesStore';
 import { persistStore } from './persistStore';
 import { PromotionsStore } from './PromotionsStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
@@ -72,6 +73,7 @@ export class RootStore {
   notificationHistoryStore: NotificationHistoryStore;
   promotionsStore: PromotionsStore;
   chatStore: ChatStore;
+  personalPreferencesStore: PersonalPreferencesStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -112,6 +114,7 @@ export class RootStore {
     this.notificationHistoryStore = new NotificationHistoryStore(this);
     this.promotionsStore = new PromotionsStore(this);
     this.chatStore = new ChatStore(this);
+    this.personalPreferencesStore = new PersonalPreferencesStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

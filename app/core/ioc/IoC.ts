@@ -7,6 +7,7 @@ import { DssInfoRepository } from '../repositories/DssInfoRepository';
 import { FiltersRepository } from '../repositories/FiltersRepository';
 import { ItemsRepository } from '../repositories/ItemsRepository';
 import { OrderRepository } from '../repositories/OrderRepository';
+import { PersonalPreferencesRepository } from '../repositories/PersonalPreferencesRepository';
 import { SortingRepository } from '../repositories/SortingRepository';
 import { StoriesRepository } from '../repositories/StoriesRepository';
 import { TodayRepository } from '../repositories/TodayRepository';
@@ -70,6 +71,7 @@ export interface IoC {
   readonly TodayRepository: TodayRepository;
   readonly StoriesRepository: StoriesRepository;
   readonly CustomerChoiceRepository: CustomerChoiceRepository;
+  readonly PersonalPreferencesRepository: PersonalPreferencesRepository;
   readonly PushNotificationsService: PushNotificationsService;
   readonly AnalyticsService: AnalyticsService;
   readonly BranchService: BranchService;
@@ -190,6 +192,7 @@ export class IoC extends CoreIoC {
     this.register({ name: 'CartRepository', instance: cartRepository });
     this.register({ name: 'StoriesRepository', instance: storiesRepository });
     this.register({ name: 'CustomerChoiceRepository', instance: customerChoiceRepository });
+    this.register({ name: 'PersonalPreferencesRepository', instance: new PersonalPreferencesRepository() });
     this.register({ name: 'PushNotificationsService', instance: pushNotificationsService });
     this.register({ name: 'AnalyticsService', instance: analyticsService });
     this.register({ name: 'RoutingService', instance: routingService });
