@@ -101,13 +101,6 @@ export interface LivestreamStoreReads {
   loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
 }
 
-export interface OnboardingStoreReads {
-  /** The onboarding slides; a slide that edits a preference names it in `filterName`. */
-  readonly slides?: readonly { filterName?: string | null }[];
-  /** Opens the slides at a slide type ("gender", "sizes", "brands") or a slide's position. */
-  showOnboarding(page?: string | number): void;
-}
-
 export interface CodeScanStoreReads {
   navigateToScanActionQrCodeScreen(): void;
 }
@@ -143,7 +136,6 @@ export interface NeighbourStores {
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
   livestreamStore?: LivestreamStoreReads;
-  onboardingStore?: OnboardingStoreReads;
   codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;

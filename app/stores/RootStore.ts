@@ -20,6 +20,7 @@ import { ItemsStore } from './ItemsStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
+import { OnboardingStore } from './OnboardingStore';
 import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { PersonalPreferencesStore } from './PersonalPreferencesStore';
 import { persistStore } from './persistStore';
@@ -74,6 +75,7 @@ export class RootStore {
   promotionsStore: PromotionsStore;
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
+  onboardingStore: OnboardingStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -115,6 +117,7 @@ export class RootStore {
     this.promotionsStore = new PromotionsStore(this);
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
+    this.onboardingStore = new OnboardingStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

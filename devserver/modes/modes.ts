@@ -1,4 +1,5 @@
 import type { ModeDocument } from './ModeDocument';
+import { onboarding } from './onboarding';
 import { salesAssistant } from './salesAssistant';
 
 /** The name that stands for the fixture's document as it is. */
@@ -8,6 +9,7 @@ export const DEFAULT_MODE = 'default';
 export const modes: Readonly<Record<string, ModeDocument>> = {
   [DEFAULT_MODE]: {},
   'sales-assistant': salesAssistant,
+  onboarding,
 };
 
 export function isMode(name: unknown): name is string {

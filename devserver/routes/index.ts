@@ -15,6 +15,7 @@ import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { onboardingRoutes } from './onboardingRoutes';
 import { orderRoutes } from './orderRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
@@ -33,6 +34,7 @@ export const routes: DevRoute[] = [
   ...orderRoutes,
   ...notificationRoutes,
   ...chatRoutes,
+  ...onboardingRoutes,
   ...userRoutes,
   ...suggestionRoutes,
   ...catalogueRoutes,

@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
 import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
-import { neighbours } from '@/core/appState';
 import { useStore } from '@/stores/StoreContext';
 
 import { accountFilterGroup, sizeLabel } from './preferenceGroups';
@@ -14,8 +13,7 @@ import { accountFilterGroup, sizeLabel } from './preferenceGroups';
 export const PersonalPreferencesSummary = observer(function PersonalPreferencesSummary() {
   const store = useStore();
   const { settingsStore, L8n } = store;
-  const preferences = store.personalPreferencesStore;
-  const { onboardingStore: onboarding } = neighbours(store);
+  const { personalPreferencesStore: preferences, onboardingStore: onboarding } = store;
   const filters = settingsStore.accountFilters ?? [];
   const anyGroup =
     !!settingsStore.myGenderFilter ||

@@ -34,6 +34,7 @@ import { ItemOptionsService } from '../services/ItemOptionsService';
 import { LivestreamService } from '../services/LivestreamService';
 import { LoyaltyLinkingService } from '../services/LoyaltyLinkingService';
 import { NotificationHistoryService } from '../services/NotificationHistoryService';
+import { OnboardingService } from '../services/OnboardingService';
 import { OrdersService } from '../services/OrdersService';
 import { PaymentsService } from '../services/PaymentsService';
 import { PromotionsService } from '../services/PromotionsService';
@@ -72,6 +73,7 @@ export interface IoC {
   readonly StoriesRepository: StoriesRepository;
   readonly CustomerChoiceRepository: CustomerChoiceRepository;
   readonly PersonalPreferencesRepository: PersonalPreferencesRepository;
+  readonly OnboardingService: OnboardingService;
   readonly PushNotificationsService: PushNotificationsService;
   readonly AnalyticsService: AnalyticsService;
   readonly BranchService: BranchService;
@@ -193,6 +195,7 @@ export class IoC extends CoreIoC {
     this.register({ name: 'StoriesRepository', instance: storiesRepository });
     this.register({ name: 'CustomerChoiceRepository', instance: customerChoiceRepository });
     this.register({ name: 'PersonalPreferencesRepository', instance: new PersonalPreferencesRepository() });
+    this.register({ name: 'OnboardingService', instance: new OnboardingService({ analyticsService }) });
     this.register({ name: 'PushNotificationsService', instance: pushNotificationsService });
     this.register({ name: 'AnalyticsService', instance: analyticsService });
     this.register({ name: 'RoutingService', instance: routingService });
