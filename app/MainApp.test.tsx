@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import buildConfig from './config/buildConfig';
 import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
+import type { OnboardingService } from './core/services/OnboardingService';
 import type { SettingsService } from './core/services/SettingsService';
 import { MainApp } from './MainApp';
 import { Bundle } from './platform/bundle';
@@ -81,9 +82,11 @@ async function makeShellStore({ remote = { badNetworkInform: true }, cached = nu
       PushNotificationsService: fakeOf(),
       AppsFlyerService: fakeOf(),
       AttributionService: fakeOf(),
+      OnboardingService: fakeOf<OnboardingService>({ init: jest.fn(async () => undefined) }),
     },
     userDataStore: { ready: userData.promise, name: '', email: '', phone: '' },
     itemsStore: { addonsModalProps: null },
+    onboardingStore: { onboardingVisible: false },
   });
   Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   store.toastsStore = new ToastsStore(store);

@@ -11,6 +11,7 @@ import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
 import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
 import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
+import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
 import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
 import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
@@ -89,6 +90,9 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     this.appStateChangeListeners.push(AppState.addEventListener('change', this.onAppStateChange));
     installGlobalShowToast(this.showToast);
     this.store.IoC.AppsFlyerService.init();
+    this.store.IoC.OnboardingService.init(this.store).catch((error: unknown) =>
+      console.warn('The onboarding start-up check failed', describeRequestFailure(error)),
+    );
   }
 
   componentWillUnmount() {
@@ -232,6 +236,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
             <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
           </ActionSheet.Provider>
           {isReady ? <AddonsModalHost /> : null}
+          {isReady ? <OnboardingModalHost /> : null}
           <WheelPicker.Host />
           <AppAlert.Host />
         </SafeAreaProvider>

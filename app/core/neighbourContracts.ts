@@ -61,26 +61,6 @@ export interface FittingStoreReads {
   prolongSession(): void;
 }
 
-export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
-
-/** The shopper's personal preferences: the home feed and the listings filter by them, the account shows them. */
-export interface PersonalPreferencesStoreReads {
-  readonly autoApply: Readonly<Record<string, boolean>>;
-  readonly gender?: string | null;
-  readonly sizes: readonly PreferenceSize[];
-  readonly brands: readonly string[];
-  readonly data: Readonly<Record<string, string | readonly string[] | null | undefined>>;
-  readonly hasPersonalPreferences: boolean;
-  readonly todayFilters: Partial<Record<PersonalFilterType, boolean>>;
-  /** The display value of a gender; of the stored one without an argument. */
-  genderValue(gender?: string | null): string | null | undefined;
-  /** `context` is "today" for the home feed, else a listing's hash. */
-  personalFilterIsSelected(type: string, context: string): boolean;
-  toggleQuickFilter(types: string | readonly string[], context: string): Promise<unknown> | void;
-  toggleSize(size: PreferenceSize): void;
-  toggleBrand(brand: string): void;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -121,19 +101,6 @@ export interface LivestreamStoreReads {
   loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
 }
 
-export interface OnboardingStoreReads {
-  /** The onboarding slides; a slide that edits a preference names it in `filterName`. */
-  readonly slides?: readonly { filterName?: string | null }[];
-  /** Opens the slides at a slide type ("gender", "sizes", "brands") or a slide's position. */
-  showOnboarding(page?: string | number): void;
-}
-
-export interface PreferenceSize {
-  value?: string | number | null;
-  unit?: string | null;
-  sizeType?: string | null;
-}
-
 export interface CodeScanStoreReads {
   navigateToScanActionQrCodeScreen(): void;
 }
@@ -169,8 +136,6 @@ export interface NeighbourStores {
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
   livestreamStore?: LivestreamStoreReads;
-  onboardingStore?: OnboardingStoreReads;
-  personalPreferencesStore?: PersonalPreferencesStoreReads;
   codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;

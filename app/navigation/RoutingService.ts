@@ -45,7 +45,7 @@ export interface InitialLink {
 }
 
 /** Who acts on the start link: the link routing, or the tab bar's product redirect. */
-export type StartLinkUse = 'route' | 'itemLink';
+export type StartLinkUse = 'route' | 'itemLink' | 'onboarding';
 
 interface Subscription {
   remove(): void;

@@ -157,7 +157,7 @@ export const routingConfig: readonly RoutingEntry[] = [
   { pattern: PLUGIN_PATTERN, navigatorPath: null, action: openPluginScreen },
   { pattern: /code\/redeem\/(.+)/i, navigatorPath: 'account/achievementScreen/$1' },
   { pattern: /replace-cart\/(.+)/i, navigatorPath: null, action: ignoreFailure(replaceCart) },
-  { pattern: /onboarding/i, navigatorPath: null, action: () => neighbours().onboardingStore?.showOnboarding() },
+  { pattern: /onboarding/i, navigatorPath: null, action: () => appState()?.onboardingStore.showOnboarding() },
   {
     pattern: /action-code\/scan/i,
     navigatorPath: null,

@@ -1967,6 +1967,8 @@ export class CartStore {
       else await this.requestPayments();
       runInAction(() => (this.deliveryDiscount = this._methodDeliveryDiscount(this.paymentMethod)));
     }
+    // Remembered even when refused or empty: the next checkout preselects what the shopper chose last.
+    void this.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedDeliveryMethodId(id ?? '');
   }
 
   setDeliveryDateInterval(id: string | null): void {
@@ -2032,6 +2034,7 @@ export class CartStore {
       id,
       name,
     });
+    if (this.deliveryMethod) void this.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(this.deliveryMethod, id);
     this.requestPayments().catch(() => undefined);
   }
 

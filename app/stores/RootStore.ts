@@ -9,6 +9,7 @@ import { AnotherRecipientStore } from './AnotherRecipientStore';
 import { CartStore } from './CartStore';
 import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
+import { ChatStore } from './ChatStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
@@ -19,7 +20,9 @@ import { ItemsStore } from './ItemsStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
+import { OnboardingStore } from './OnboardingStore';
 import { OrdersHistoryStore } from './OrdersHistoryStore';
+import { PersonalPreferencesStore } from './PersonalPreferencesStore';
 import { persistStore } from './persistStore';
 import { PromotionsStore } from './PromotionsStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
@@ -70,6 +73,9 @@ export class RootStore {
   ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
   promotionsStore: PromotionsStore;
+  chatStore: ChatStore;
+  personalPreferencesStore: PersonalPreferencesStore;
+  onboardingStore: OnboardingStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -109,6 +115,9 @@ export class RootStore {
     this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
     this.promotionsStore = new PromotionsStore(this);
+    this.chatStore = new ChatStore(this);
+    this.personalPreferencesStore = new PersonalPreferencesStore(this);
+    this.onboardingStore = new OnboardingStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

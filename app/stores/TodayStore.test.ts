@@ -283,7 +283,7 @@ describe('TodayStore', () => {
       data,
       todayFilters,
       personalFilterIsSelected: () => false,
-      toggleQuickFilter: () => undefined,
+      toggleQuickFilter: async () => undefined,
     });
 
     it.each<[Record<string, boolean>, string | null, Record<string, string>, string | null]>([

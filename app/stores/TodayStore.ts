@@ -88,7 +88,7 @@ export class TodayStore {
 
   getFilters(): string | null {
     if (this.rootStore.settingsStore.disableTodayFilters) return null;
-    const preferences = neighbours(this.rootStore).personalPreferencesStore;
+    const preferences = this.rootStore.personalPreferencesStore;
     if (!preferences) return null;
     const switches = preferences.todayFilters ?? {};
     const record: Record<string, unknown> = {};

@@ -6,6 +6,7 @@ import buildConfig from '../config/buildConfig';
 import { neighbours } from '../core/appState';
 import { Location, type LocationValues } from '../core/Location';
 import type { PickupLocation } from '../core/models/PickupLocation';
+import type { PersonalPreferencesRepository } from '../core/repositories/PersonalPreferencesRepository';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
@@ -64,10 +65,6 @@ export type { Passport, PassportKey } from './userData/passport';
 export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
 export type { SelectableCountry } from './userData/selectableCountries';
 export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUserDataEntry';
-
-interface PickupMemoryReads {
-  getPickupLocation(deliveryId: unknown): Promise<{ deliveryId?: unknown; locationId?: unknown } | null>;
-}
 
 const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_BIRTHDAY_YEARS_AGO = 16;
@@ -290,10 +287,9 @@ export class UserDataStore {
     return neighbours(this.rootStore);
   }
 
-  /** The personal-preferences repository, once the container registers it. */
-  private get pickupMemory(): PickupMemoryReads | undefined {
-    return (this.rootStore.IoC as Partial<{ PersonalPreferencesRepository: PickupMemoryReads }>)
-      .PersonalPreferencesRepository;
+  /** Where the pickup point last chosen for each delivery method is remembered. */
+  private get pickupMemory() {
+    return this.rootStore.IoC.PersonalPreferencesRepository as PersonalPreferencesRepository | undefined;
   }
 
   private get addressMapOn(): boolean {

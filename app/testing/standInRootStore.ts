@@ -72,6 +72,16 @@ function guestStores(): StandIns {
     },
     anotherRecipientStore: { active: false, location: null },
     ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },
+    personalPreferencesStore: {
+      hasPersonalPreferences: false,
+      gender: null,
+      sizes: [],
+      brands: [],
+      data: {},
+      autoApply: {},
+      todayFilters: {},
+      personalFilterIsSelected: () => false,
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import type { DevRoute } from '../types';
 import { cartRoutes } from './cartRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
+import { chatRoutes } from './chatRoutes';
 import { collectionRoutes } from './collectionRoutes';
 import { checkoutRoutes } from './checkoutRoutes';
 import { communityRoutes } from './communityRoutes';
@@ -14,6 +15,7 @@ import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { onboardingRoutes } from './onboardingRoutes';
 import { orderRoutes } from './orderRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
@@ -31,6 +33,8 @@ export const routes: DevRoute[] = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...notificationRoutes,
+  ...chatRoutes,
+  ...onboardingRoutes,
   ...userRoutes,
   ...suggestionRoutes,
   ...catalogueRoutes,

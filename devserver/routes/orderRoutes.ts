@@ -93,6 +93,20 @@ function demoOrder(index: number, fields: Partial<DemoOrder>): DemoOrder {
   };
 }
 
+const DEMO_CREDIT = {
+  upfrontPayment: 1500,
+  applicationId: 'KR-2026-0412',
+  creditSubject: { title: 'Покупка', value: 'Кроссовки', additionalInfo: [{ title: 'Магазин', value: 'Morvik, Тверская' }] },
+  bank: { name: 'Банк Север', comment: 'Кредит одобрен, договор подписан в магазине.' },
+  creditPrice: 6160,
+  creditLength: '6 месяцев',
+  payment: '1 027 ₽',
+  interest: '0%',
+  approvalDate: '2026-11-24',
+  comment: 'Оплачивайте взнос до <b>20 числа</b> каждого месяца.',
+  creditProgramPreview: { name: 'Рассрочка 0-0-6', percent: '0%', price: '1 027 ₽/мес', description: 'Без переплаты при платежах в срок.' },
+};
+
 /** Demo orders, newest last as placed orders are kept: twelve finished ones (two pages) and one in progress. */
 export function demoOrders(): DemoOrder[] {
   const finished = Array.from({ length: 12 }, (_, index) => {
@@ -109,7 +123,7 @@ export function demoOrders(): DemoOrder[] {
         hasCancelButton: false,
         publicPaymentDetails: { paid: true },
         publicDeliveryDetails: { title: index % 2 === 0 ? 'Самовывоз из магазина' : 'Курьером' },
-        ...(credit ? { withCreditRequest: true, creditData: { upfrontPayment: 1500 } } : {}),
+        ...(credit ? { withCreditRequest: true, creditData: DEMO_CREDIT } : {}),
         ...(index === 0 ? { rating: 5 } : {}),
       },
     });
@@ -127,6 +141,7 @@ export function demoOrders(): DemoOrder[] {
     extra: {
       hasCancelButton: null,
       ratingRequired: true,
+      statusMessage: 'Заказ <b>собирается</b> на складе. Вопросы по заказу: <a href="tel:+78005550000">8 800 555-00-00</a>',
       publicPaymentDetails: { paid: false },
       publicDeliveryDetails: {
         title: 'Курьером',
@@ -210,6 +225,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     hasCancelButton: !order.cancelled,
     ratingRequired: false,
     ...order.extra,
+    // The message told the state before the cancel.
+    ...(order.cancelled ? { statusMessage: null } : {}),
     items: order.cart.map((line) => {
       const item = findByConfiguration(catalogue, line.configurationId);
       return {

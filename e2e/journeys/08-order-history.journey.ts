@@ -27,6 +27,8 @@ export const journey: Journey = {
     await active.getByTestId('order-card-rate').click();
     await page.getByTestId('order-screen').first().waitFor({ timeout: 20_000 });
     check((await page.getByTestId('order-screen-courier').count()) === 1, 'the courier block is missing');
+    const message = await page.getByTestId('order-screen-status-message').first().innerText();
+    check(message.includes('собирается на складе') && !message.includes('<'), `the status message reads "${message}"`);
     await page.getByTestId('order-screen-stars').first().locator('[role="button"], div[tabindex]').nth(3).click();
     await page.getByText('Отправить оценку').first().click();
     await page.getByText('Спасибо за оценку!').first().waitFor({ timeout: 20_000 });

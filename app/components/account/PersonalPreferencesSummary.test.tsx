@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PreferenceSize } from '@/core/neighbourContracts';
+import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 
@@ -11,7 +11,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
 });
 
-function preferencesApp(settings: Record<string, unknown>, sizes: PreferenceSize[] = [], withStore = true) {
+function preferencesApp(settings: Record<string, unknown>, sizes: PreferenceSize[] = []) {
   const personalPreferencesStore = {
     gender: 'w',
     sizes,
@@ -22,16 +22,13 @@ function preferencesApp(settings: Record<string, unknown>, sizes: PreferenceSize
     toggleBrand: jest.fn(),
   };
   const onboardingStore = { slides: [], showOnboarding: jest.fn() };
-  const store = bindStandIns(withStore ? { personalPreferencesStore, onboardingStore } : {}, settings);
+  const store = bindStandIns({ personalPreferencesStore, onboardingStore }, settings);
   return { store, personalPreferencesStore, onboardingStore };
 }
 
 describe('PersonalPreferencesSummary', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['no setting', {}, false],
-    ['without the preferences store', { mySizesFilter: 'size' }, false],
-  ])('draws nothing with %s', (_case, settings, withStore) => {
-    const { store } = preferencesApp(settings, [], withStore);
+  it('draws nothing when no setting asks for a preference group', () => {
+    const { store } = preferencesApp({});
     const { toJSON } = renderWithStore(<PersonalPreferencesSummary />, store);
     expect(toJSON()).toBeNull();
   });

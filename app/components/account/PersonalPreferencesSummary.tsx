@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
 import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
-import { neighbours } from '@/core/appState';
 import { useStore } from '@/stores/StoreContext';
 
 import { accountFilterGroup, sizeLabel } from './preferenceGroups';
@@ -14,15 +13,14 @@ import { accountFilterGroup, sizeLabel } from './preferenceGroups';
 export const PersonalPreferencesSummary = observer(function PersonalPreferencesSummary() {
   const store = useStore();
   const { settingsStore, L8n } = store;
-  const { personalPreferencesStore: preferences, onboardingStore: onboarding } = neighbours(store);
+  const { personalPreferencesStore: preferences, onboardingStore: onboarding } = store;
   const filters = settingsStore.accountFilters ?? [];
   const anyGroup =
     !!settingsStore.myGenderFilter ||
     !!settingsStore.mySizesFilter ||
     !!settingsStore.myBrandsFilter ||
     filters.length > 0;
-  // The preferences live in their own store, which this build may not have yet.
-  if (!anyGroup || !preferences) return null;
+  if (!anyGroup) return null;
   const open = (page: string | number) => onboarding?.showOnboarding(page);
 
   const edit = (label: string, page: string | number) => (

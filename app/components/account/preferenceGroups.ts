@@ -1,4 +1,4 @@
-import type { PreferenceSize } from '@/core/neighbourContracts';
+import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import type { AccountFilter } from '@/stores/settings/productSettings';
 
 export const sizeLabel = (size: PreferenceSize): string => `${String(size.value ?? '')} ${size.unit ?? ''}`.trim();

@@ -274,7 +274,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     // toggled after that, a link's one brand would be toggled off again.
     if (this.isDeepLink || this.term) void filtersStore.applyFilters(hash);
 
-    const preferences = neighbours(this.store).personalPreferencesStore;
+    const preferences = this.store.personalPreferencesStore;
     if (this.store.settingsStore.autoApplyPreferenceFilters && preferences) {
       const types = Object.entries(preferences.autoApply)
         .filter(([type, on]) => on && !(type === 'brands' && this.searchId))
@@ -542,7 +542,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
   get personalPreferences(): PreferenceChip[] {
     const settings = this.store.settingsStore;
-    return personalPreferenceChips(settings, neighbours(this.store).personalPreferencesStore, {
+    return personalPreferenceChips(settings, this.store.personalPreferencesStore, {
       isSavedSearch: !!this.searchId,
       onboardingFilters: this.state.categoryData?.onboardingFilters,
       localize: (key) => this.localized(key) ?? key,
@@ -550,7 +550,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   }
 
   private renderPreferenceChips(chips: readonly PreferenceChip[]) {
-    const preferences = neighbours(this.store).personalPreferencesStore;
+    const preferences = this.store.personalPreferencesStore;
     if (!preferences || !chips.length) return null;
     return (
       <OnboardingFastFilters
@@ -752,7 +752,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const categories = this.props.categories ?? [];
     const interlinking = this.isInterlinking;
     const neighbourStores = neighbours(this.store);
-    if (buildConfig.features.itemsListSearchBar && !neighbourStores.personalPreferencesStore?.hasPersonalPreferences) {
+    if (buildConfig.features.itemsListSearchBar && !this.store.personalPreferencesStore.hasPersonalPreferences) {
       sections.push({ key: 'search', data: ['search'] });
     }
     if (settingsStore.globalOutletFilter && neighbourStores.dssStore?.currentDssUser?.outletName) {
@@ -835,7 +835,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
         );
       case 'top-level-categories':
         return this.renderTopLevelCategories(
-          buildConfig.features.itemsListSearchBar && !neighbours(this.store).personalPreferencesStore?.hasPersonalPreferences,
+          buildConfig.features.itemsListSearchBar && !this.store.personalPreferencesStore?.hasPersonalPreferences,
         );
       case 'categories': {
         const categories = this.props.categories ?? [];

@@ -1,4 +1,4 @@
-import type { PersonalPreferencesStoreReads } from '@/core/neighbourContracts';
+import type { PersonalPreferencesStore } from '@/stores/PersonalPreferencesStore';
 import type { PersonalFilterSetting } from '@/stores/settings/catalogueSettings';
 
 export interface PreferenceChip {
@@ -14,7 +14,7 @@ export interface PreferenceChipSettings {
   adminControlOnboardingFilters?: boolean | null;
 }
 
-type Preferences = Pick<PersonalPreferencesStoreReads, 'data' | 'gender' | 'sizes' | 'brands' | 'genderValue'>;
+type Preferences = Pick<PersonalPreferencesStore, 'data' | 'gender' | 'sizes' | 'brands' | 'genderValue'>;
 
 /**
  * The personal-preference chips of a listing: the free preferences with saved

@@ -4,6 +4,7 @@ import type { Order } from '@/core/models/Order';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeOrder } from '@/testing/factories';
 import { renderScreen } from '@/testing/renderScreen';
+import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderScreenComponent } from './OrderScreenComponent';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -57,5 +58,30 @@ describe('OrderScreenComponent', () => {
     expect(report).toHaveBeenCalledWith({ orderId: 100245, rating: 5, comment: 'Быстро' });
     expect(orders.refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     expect(screen.getByTestId('order-screen-comment').props.editable).toBe(!refreshed);
+  });
+
+  it('draws the status message and credit comment as text with working links, and the credit rows', async () => {
+    const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
+    const order = makeOrder({
+      id: 7,
+      statusMessage: '<p style="font-size:40px">Заказ <b>в пути</b>. <a href="TEL:+78005550000">Позвонить</a> или <a href="https://morvik.ru/help">помощь</a></p>',
+      creditData: {
+        applicationId: 'A-17',
+        bank: { name: 'Банк Север', comment: 'Ждём документы' },
+        comment: 'Договор <i>подписан</i>',
+        upfrontPayment: 1500,
+      },
+    });
+    openOrder('7', [order], null);
+    await screen.findByTestId('order-screen');
+    expect(screen.getByTestId('order-screen-status-message')).toHaveTextContent('Заказ в пути. Позвонить или помощь');
+    expect(screen.getByTestId('order-screen-credit-comment')).toHaveTextContent('Договор подписан');
+    expect(screen.getAllByTestId('order-screen-credit-row')).toHaveLength(2);
+    expect(screen.getByText('Банк Север')).toBeTruthy();
+    expect(screen.getByText('Ждём документы')).toBeTruthy();
+    fireEvent.press(screen.getByText('Позвонить'));
+    fireEvent.press(screen.getByText('помощь'));
+    expect(open.mock.calls).toEqual([['TEL:+78005550000', true], ['https://morvik.ru/help']]);
+    open.mockRestore();
   });
 });

@@ -8,16 +8,19 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { courierTelLink } from '@/components/todayBlocks/courierLink';
 import { neighbours } from '@/core/appState';
 import type { Order } from '@/core/models/Order';
 import type { OrderItem } from '@/core/models/OrderItem';
 import { Clipboard } from '@/platform/clipboard';
+import { Html } from '@/platform/html';
 import { StarRatingControl } from '@/platform/starRating';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
+import { creditRows, type OrderCreditData } from './orderCredit';
 import { accruedBonusesText, createdOnText, findOrder, ratingAccepted, spentBonusesText, titleWithType } from './orderDetails';
 
 interface OrderScreenParams {
@@ -206,6 +209,59 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     return rows;
   }
 
+  private renderHtml(html: unknown, testID: string) {
+    if (typeof html !== 'string' || !html) return null;
+    return (
+      <View style={styles.shaded} testID={testID}>
+        <Html.HtmlView html={html} textStyle={styles.body} linkStyle={styles.htmlLink} onLinkPress={openHtmlLink} />
+      </View>
+    );
+  }
+
+  private renderCreditData(credit: OrderCreditData | null) {
+    const rows = creditRows(credit, { localized: (key) => this.localized(key), formatPrice });
+    return rows.map((row, index) => (
+      <View style={styles.sumRow} key={`credit-${index}`} testID="order-screen-credit-row">
+        <Text style={[styles.body, styles.creditTitle]}>{row.title}</Text>
+        <View style={styles.creditValue}>
+          {row.image ? <Image source={{ uri: OptimizeImage(20, 20, row.image) }} style={styles.bankLogo} contentFit="contain" /> : null}
+          <Text style={styles.body}>{row.value}</Text>
+        </View>
+      </View>
+    ));
+  }
+
+  private renderCreditDetails(credit: OrderCreditData | null) {
+    const program = credit?.creditProgramPreview;
+    const bankComment = text(credit?.bank?.comment);
+    const logo = text(program?.logo);
+    const [name, percent, price, description] = [program?.name, program?.percent, program?.price, program?.description].map((value) =>
+      typeof value === 'number' ? String(value) : text(value),
+    );
+    return (
+      <View>
+        {program ? (
+          <View style={styles.block} testID="order-screen-credit-program">
+            <Text style={styles.heading}>{this.localized('singleOrderDetails.creditProgram')}</Text>
+            <View style={styles.programRow}>
+              {logo ? <Image source={{ uri: logo }} style={styles.programLogo} contentFit="contain" /> : null}
+              {name ? <Text style={[styles.body, styles.programName]}>{name}</Text> : null}
+              {percent ? <Text style={[styles.body, styles.bold]}>{percent}</Text> : null}
+              {price ? <Text style={[styles.body, styles.bold, styles.programPrice]}>{price}</Text> : null}
+            </View>
+            {description ? <Text style={styles.note}>{description}</Text> : null}
+          </View>
+        ) : null}
+        {bankComment ? (
+          <View style={styles.block}>
+            <Text style={styles.heading}>{this.localized('singleOrderDetails.bankComment')}</Text>
+            <Text style={styles.body}>{bankComment}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
   private renderDetails(order: Order) {
     const delivery = order.publicDeliveryDetails;
     if (!delivery) return null;
@@ -314,7 +370,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
       this.localized('singleOrderDetails.createdOn', { timestamp: createdOnText(order, this.languageTag ?? 'ru') }) ?? '',
       order.typeOrder,
     );
-    const credit = order.creditData as (Order['creditData'] & { approvalDate?: string | null }) | null;
+    const credit = order.creditData as OrderCreditData | null;
     const showPayment = credit?.upfrontPayment !== undefined && credit?.upfrontPayment !== null && !!text(credit?.approvalDate);
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="order-screen">
@@ -323,15 +379,14 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
           <OrderDeliveryTimeCounter date={text(order.publicDeliveryDetails?.deliveryDateISO)} />
         </View>
         {order.status ? <Text style={[styles.body, styles.status]} testID="order-screen-status">{order.status}</Text> : null}
-        {order.statusMessage ? (
-          <View style={styles.shaded}>
-            <Text style={styles.body}>{order.statusMessage.replace(/<[^>]*>/g, '')}</Text>
-          </View>
-        ) : null}
+        {this.renderHtml(order.statusMessage, 'order-screen-status-message')}
+        {this.renderHtml(credit?.comment, 'order-screen-credit-comment')}
         <View style={styles.block}>
           {(order.items ?? []).map((line, index) => this.renderLine(line, index))}
+          {this.renderCreditData(credit)}
           {this.renderSums(order)}
         </View>
+        {this.renderCreditDetails(credit)}
         {this.renderDetails(order)}
         {this.renderRating(order)}
         {showPayment ? (
@@ -379,6 +434,19 @@ const styles = StyleSheet.create({
   },
   blockButton: { marginTop: 12 },
   disabled: { opacity: 0.3 },
+  htmlLink: { color: colorPalette.tabBarIconActiveTintColor, textDecorationLine: 'none' },
+  creditTitle: { flexShrink: 1, marginRight: 12 },
+  creditValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  bankLogo: { width: 20, height: 20 },
+  programRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  programLogo: { width: 35, height: 35 },
+  programName: { flex: 1 },
+  programPrice: { marginLeft: 8 },
 });
+
+// Phone links go to the system's dialler; everything else opens as the browser helper decides.
+function openHtmlLink(url: string) {
+  void (/^tel/i.test(url) ? URLBrowser.openURL(url, true) : URLBrowser.openURL(url)).catch(() => undefined);
+}
 
 export const OrderScreenComponent = injectStore(observerClass(OrderScreen));

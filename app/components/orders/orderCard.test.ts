@@ -49,6 +49,8 @@ describe('order card', () => {
     const order = makeOrder({ status: 'Принят', statusMessage: null });
     expect(orderStatusText(order, false, 'Собирается')).toBe('Собирается');
     expect(orderStatusText(order, true, 'Собирается')).toBe('Принят');
+    const withMessage = makeOrder({ status: 'Принят', statusMessage: '<p>Заказ <b>в пути</b></p>' });
+    expect(orderStatusText(withMessage, true, undefined)).toBe('Заказ в пути');
   });
 
   it('shows the public number unless the setting prefers the id', () => {

@@ -1,4 +1,5 @@
 import type { Order } from '@/core/models/Order';
+import { htmlText } from '@/platform/html';
 import { decimalSum, parseDecimal } from '@/utils/decimal';
 
 export const DELIVERY_ROW_ID = '__DELIVERY__';
@@ -64,7 +65,8 @@ export function orderTotal(order: Pick<Order, 'price' | 'deliveryPrice'>, addDel
 
 export function orderStatusText(order: Order, remoteView: boolean, statusLabel: string | undefined): string {
   if (!remoteView && statusLabel) return statusLabel;
-  return order.statusMessage || order.status || '';
+  // The message is HTML; the card has room for its words only.
+  return (order.statusMessage ? htmlText(order.statusMessage) : '') || order.status || '';
 }
 
 export type OrderCardButton = 'redo' | 'pay' | 'credit' | 'track' | 'cancel' | 'qrCode' | 'rate';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { PersonalFilterType } from '@/core/neighbourContracts';
+import type { PersonalFilterType } from '@/stores/PersonalPreferencesStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { neighbours } from '@/core/appState';
-import type { PersonalFilterType } from '@/core/neighbourContracts';
+import type { PersonalFilterType } from '@/stores/PersonalPreferencesStore';
 import { useStore } from '@/stores/StoreContext';
 import { FilterChip } from './FilterChip';
 import { PreferenceCellBody } from './PreferenceCellBody';
@@ -18,7 +17,7 @@ export const TodayPersonalPreferenceFilter = observer(function TodayPersonalPref
 }: TodayPersonalPreferenceFilterProps) {
   const store = useStore();
   const { settingsStore, L8n } = store;
-  const preferences = neighbours(store).personalPreferencesStore;
+  const preferences = store.personalPreferencesStore;
   if (settingsStore.disableTodayFilters || !preferences) return null;
   const settings = settingsStore.settings;
   const chips: { type: PersonalFilterType; text: string }[] = [];

@@ -234,7 +234,7 @@ export class AttributionService {
   }
 
   private async onboardingDone(): Promise<boolean> {
-    return (await this.services.OnboardingService?.onBoardingIsDone()) ?? false;
+    return this.services.OnboardingService.onBoardingIsDone();
   }
 
   async getGenericSegments(skipPushCheck = false): Promise<string[]> {

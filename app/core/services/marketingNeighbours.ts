@@ -30,10 +30,6 @@ export interface UserDataRepositoryReads {
   getUserData(): Promise<{ phone?: unknown } | null>;
 }
 
-export interface OnboardingReads {
-  onBoardingIsDone(): Promise<boolean>;
-}
-
 export interface LinkRouter {
   resolveRoute(request: { url: string; forceAppsFlyerPerformOnAppAttribution?: boolean }): Promise<boolean>;
   getInitialLink?(): Promise<{ initialLink?: string | null; isDeepLink?: boolean }>;
@@ -58,7 +54,6 @@ export interface GeolocationReads {
 export type MarketingServices = IoC & {
   readonly ItemsRepository?: ItemsRepositoryReads;
   readonly UserDataRepository?: UserDataRepositoryReads;
-  readonly OnboardingService?: OnboardingReads;
   readonly RoutingService?: LinkRouter;
 };
 

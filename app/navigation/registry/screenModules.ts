@@ -105,7 +105,7 @@ const modules = {
   CollectionUnitDetailed: () =>
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
-  ChatScreen: null,
+  ChatScreen: () => import('@/components/chat/ChatScreenComponent').then((m) => m.ChatScreenComponent),
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),

@@ -10,7 +10,6 @@ import { FilterChip } from '@/components/today/FilterChip';
 import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
 import { PreferenceCellScrollView } from '@/components/today/PreferenceCellScrollView';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
 import { KeyboardEvents } from '@/platform/keyboardEvents';
@@ -130,7 +129,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
   filterExpandHandler = this.displayFilterOptions;
 
   private renderPreferenceRow(row: PreferenceRow) {
-    const preferences = neighbours(this.props.store).personalPreferencesStore;
+    const preferences = this.props.store!.personalPreferencesStore;
     if (!preferences || !row.values.length) return null;
     return (
       <PreferenceCellBody>
@@ -178,7 +177,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
       isButtonList: (filter: FilterRecord) => settingsStore.filterIsButtonList(filter),
       isSlider: (filter: FilterRecord) => settingsStore.filterIsSlider(filter),
       chips: filtersStore.activeButtonFilters(this.hash),
-      preference: preferenceRow(settingsStore, neighbours(this.props.store).personalPreferencesStore, (key) => this.localized(key) ?? ''),
+      preference: preferenceRow(settingsStore, this.props.store!.personalPreferencesStore, (key) => this.localized(key) ?? ''),
       byCategory: !!settingsStore.filtersForTodayItems?.enabled,
       title: (key) => this.localized(key) ?? '',
     });

@@ -1,4 +1,4 @@
-import type { PersonalPreferencesStoreReads } from '@/core/neighbourContracts';
+import type { PersonalPreferencesStore } from '@/stores/PersonalPreferencesStore';
 import type { ActiveButtonFilter, FilterRecord } from '@/stores/FiltersStore';
 
 /** The chips row of the active section: every selected value of the button lists, the preferred shop first. */
@@ -32,7 +32,7 @@ export interface PreferenceRowSettings {
 /** The personal-preference row, or null when no personal filter is set up or nothing is saved. */
 export function preferenceRow(
   settings: PreferenceRowSettings,
-  preferences: Pick<PersonalPreferencesStoreReads, 'hasPersonalPreferences' | 'sizes' | 'brands'> | null | undefined,
+  preferences: Pick<PersonalPreferencesStore, 'hasPersonalPreferences' | 'sizes' | 'brands'> | null | undefined,
   localize: (key: string) => string,
 ): PreferenceRow | null {
   if (!settings.myBrandsFilter && !settings.mySizesFilter && !settings.myGenderFilter) return null;

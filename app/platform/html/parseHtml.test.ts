@@ -1,0 +1,49 @@
+import { parseHtml } from './parseHtml';
+
+describe('parseHtml', () => {
+  it('keeps structure and marks, drops styles, scripts and comments', () => {
+    expect(
+      parseHtml(
+        '<p style="color:red">Заказ <b>собран</b>,<!-- x --> <script>alert(1)</script>ждёт <a href="https://morvik.ru/track?a=1&amp;b=2" style="x">вас</a></p><p>Второй&nbsp;абзац</p>',
+      ),
+    ).toEqual([
+      {
+        runs: [
+          { text: 'Заказ ' },
+          { text: 'собран', bold: true },
+          { text: ', ждёт ' },
+          { text: 'вас', link: 'https://morvik.ru/track?a=1&b=2' },
+        ],
+      },
+      { runs: [{ text: 'Второй\u00a0абзац' }] },
+    ]);
+  });
+
+  it('numbers ordered lists and marks unordered ones', () => {
+    expect(parseHtml('<ol><li>раз</li><li>два</li></ol><ul><li>пункт</li></ul>')).toEqual([
+      { runs: [{ text: 'раз' }], marker: '1. ' },
+      { runs: [{ text: 'два' }], marker: '2. ' },
+      { runs: [{ text: 'пункт' }], marker: '• ' },
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['  много    пробелов\n\tтут  ', ['много пробелов тут']],
+    ['строка<br>вторая<br/>третья', ['строка\nвторая\nтретья']],
+    ['<div>незакрытый <i>курсив', ['незакрытый курсив']],
+    ['a < b и &#x41; &#0; &bogus;', ['a < b и A &#0; &bogus;']],
+    ['<h2>Заголовок</h2>текст', ['Заголовок', 'текст']],
+    ['', []],
+    ['<p> </p><style>p{}</style>', []],
+  ])('reads %j', (html, texts) => {
+    expect(parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''))).toEqual(texts);
+  });
+
+  it('keeps an anchor without target as a link with an empty address', () => {
+    expect(parseHtml("<a>без адреса</a> и <a href='TEL:+7 800'>звонок</a>")[0].runs).toEqual([
+      { text: 'без адреса', link: '' },
+      { text: ' и ' },
+      { text: 'звонок', link: 'TEL:+7 800' },
+    ]);
+  });
+});

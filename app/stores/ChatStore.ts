@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import { apiClient } from '@/core/http/apiClients';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import type { RootStore } from './RootStore';
+
+export const CHAT_STORAGE_KEY = 'CHAT_DATA_STORAGE_KEY';
+
+/** One message of the support chat; `user` marks what this device wrote. */
+export interface ChatMessage {
+  id: string | number;
+  text: string;
+  date: number | string;
+  user?: true;
+  /** Set while the backend has not taken a message this device wrote; it is sent again with the next refresh. */
+  unsent?: true;
+}
+
+interface StoredChat {
+  messages?: ChatMessage[];
+}
+
+/** The support chat with the retailer's operators, polled over the platform backend and kept on the device. */
+export class ChatStore {
+  rootStore: RootStore;
+  _messages: ChatMessage[] = [];
+  refreshing = false;
+  nonce = '';
+  /** Settles once the stored copy is read (and the start-up refresh, when asked for, is done). */
+  readonly restored: Promise<void>;
+  private readonly resending = new Set<ChatMessage['id']>();
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      _messages: observable.ref,
+      refreshing: observable,
+      messages: computed,
+      addMessage: action,
+      reset: action,
+      refreshDataFromServer: action,
+    });
+    this.restored = this.restore();
+  }
+
+  get messages(): ChatMessage[] {
+    return this._messages.slice();
+  }
+
+  private async restore(): Promise<void> {
+    await this.rootStore.settingsStore.ready;
+    const saved = await this.getSavedData();
+    if (saved) runInAction(() => (this._messages = Array.isArray(saved.messages) ? saved.messages : []));
+    if (this.rootStore.settingsStore.operatorChat?.refreshOnStart) await this.refreshDataFromServer();
+  }
+
+  addMessage(message: ChatMessage): void {
+    this._messages = [message, ...this._messages];
+    void this.persistChatData();
+    void this.deliver(message);
+  }
+
+  reset(): void {
+    this._messages = [];
+    AsyncStorage.removeItem(CHAT_STORAGE_KEY).catch(() => undefined);
+  }
+
+  async refreshDataFromServer(): Promise<unknown[]> {
+    const nonce = uuidv4();
+    this.nonce = nonce;
+    this.refreshing = true;
+    this.resendUnsent();
+    const fetched = await this.fetchNewMessages();
+    runInAction(() => (this.refreshing = false));
+    if (this.nonce !== nonce) return this.messages;
+    if (!fetched.length) return fetched;
+
+    const held = this._messages;
+    // Exact comparison: the number 7 and the text "7" are two messages.
+    const unseen = fetched
+      .filter((entry) => !held.some((message) => message.id === entry.id))
+      .map(({ id, text, date }) => ({ id, text, date }) as ChatMessage);
+    if (unseen.length) {
+      runInAction(() => (this._messages = [...unseen, ...this._messages]));
+      void this.persistChatData();
+    }
+    await this.markMessages(fetched.map((entry) => entry.id));
+    return fetched;
+  }
+
+  async sendMessageToServer(message: ChatMessage): Promise<boolean> {
+    const { userDataStore, IoC } = this.rootStore;
+    const push = IoC.PushNotificationsService;
+    const { unsent: _unsent, user: _user, ...fields } = message;
+    const body = {
+      ...fields,
+      user: { name: userDataStore.name ?? '', email: userDataStore.email ?? '', phone: userDataStore.phone ?? '' },
+      pushData: push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null,
+    };
+    try {
+      const answer = await apiClient.post('chat/message', body);
+      return (answer.data as { success?: unknown } | null)?.success === true;
+    } catch (error) {
+      console.warn('Chat message was not sent', describeRequestFailure(error));
+      return false;
+    }
+  }
+
+  async fetchNewMessages(): Promise<Pick<ChatMessage, 'id' | 'text' | 'date'>[]> {
+    try {
+      const answer = await apiClient.get('chat/new');
+      const messages = (answer.data as { messages?: unknown } | null)?.messages;
+      return Array.isArray(messages) ? messages.filter((entry) => !!entry && typeof entry === 'object') : [];
+    } catch (error) {
+      console.warn('Chat messages could not be fetched', describeRequestFailure(error));
+      return [];
+    }
+  }
+
+  async markMessages(ids?: readonly ChatMessage['id'][] | null): Promise<boolean> {
+    if (!ids?.length) return false;
+    try {
+      const answer = await apiClient.post('chat/mark', { ids });
+      return (answer.data as { success?: unknown } | null)?.success === true;
+    } catch (error) {
+      console.warn('Chat marks were not sent', describeRequestFailure(error));
+      return false;
+    }
+  }
+
+  async getSavedData(): Promise<StoredChat | null> {
+    try {
+      const stored = await AsyncStorage.getItem(CHAT_STORAGE_KEY);
+      if (!stored) return null;
+      const parsed: unknown = JSON.parse(stored);
+      return parsed && typeof parsed === 'object' ? (parsed as StoredChat) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async persistChatData(): Promise<void> {
+    try {
+      await AsyncStorage.setItem(CHAT_STORAGE_KEY, JSON.stringify({ messages: this._messages }));
+    } catch {
+      // The list in memory stays as it is.
+    }
+  }
+
+  private async deliver(message: ChatMessage): Promise<void> {
+    this.resending.add(message.id);
+    const sent = await this.sendMessageToServer(message);
+    this.resending.delete(message.id);
+    this.markSent(message.id, sent);
+  }
+
+  private resendUnsent(): void {
+    for (const message of this._messages) {
+      if (message.unsent && message.user && !this.resending.has(message.id)) void this.deliver(message);
+    }
+  }
+
+  private markSent(id: ChatMessage['id'], sent: boolean): void {
+    const at = this._messages.findIndex((message) => message.id === id && message.user);
+    if (at < 0 || !!this._messages[at].unsent === !sent) return;
+    const { unsent: _unsent, ...rest } = this._messages[at];
+    const next = this._messages.slice();
+    next[at] = sent ? rest : { ...rest, unsent: true };
+    runInAction(() => (this._messages = next));
+    void this.persistChatData();
+  }
+}

@@ -1,0 +1,233 @@
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+
+import type { PreferenceSize } from '@/core/models/PreferenceSize';
+import { sizeRecord, type PersonalPreferencesRepository, type PreferenceData } from '@/core/repositories/PersonalPreferencesRepository';
+import type { RootStore } from './RootStore';
+
+export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
+
+const TODAY = 'today';
+const BRANDS_FILTER = 'q_vendor';
+const DEFAULT_GENDER_PARAM = 'Пол';
+
+const oneLine = (brand: string) => brand.replace(/\r?\n|\r/g, ' ');
+const sameType = (a: PreferenceSize, sizeType: string | null | undefined) => (a.sizeType ?? null) === (sizeType ?? null);
+const sameSize = (a: PreferenceSize, b: PreferenceSize) => JSON.stringify(sizeRecord(a)) === JSON.stringify(sizeRecord(b));
+
+/** The shopper's gender, sizes, brands and free filter values, and the one-tap quick filters made of them. */
+export class PersonalPreferencesStore {
+  rootStore: RootStore;
+  autoApply: Record<string, boolean> = { gender: false, sizes: false, brands: false };
+  todayFilters: Record<string, boolean> = { sizes: false };
+  _gender: string | null = null;
+  _sizes: PreferenceSize[] = [];
+  _brands: string[] = [];
+  _data: PreferenceData = {};
+  /** Settles once the stored preferences are read and the auto-apply flags laid over. */
+  readonly loaded: Promise<void>;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      autoApply: observable,
+      todayFilters: observable,
+      _gender: observable,
+      _sizes: observable.ref,
+      _brands: observable.ref,
+      _data: observable.ref,
+      hasPersonalPreferences: computed,
+      gender: computed,
+      sizes: computed,
+      brands: computed,
+      data: computed,
+      sizesFilterName: computed,
+      genderFilterName: computed,
+      saveAutoApply: action,
+      toggleBrand: action,
+      toggleSize: action,
+    });
+    this.loaded = this.init();
+  }
+
+  private get repository(): PersonalPreferencesRepository {
+    return this.rootStore.IoC.PersonalPreferencesRepository;
+  }
+
+  private get settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private get filters() {
+    return this.rootStore.filtersStore;
+  }
+
+  get hasPersonalPreferences(): boolean {
+    return this._brands.length > 0 || this._sizes.length > 0 || !!this._gender || Object.keys(this._data).length > 0;
+  }
+
+  get gender(): string | null {
+    return this._gender || null;
+  }
+
+  get sizes(): PreferenceSize[] {
+    return this._sizes.slice();
+  }
+
+  get brands(): string[] {
+    return this._brands.map(oneLine);
+  }
+
+  get data(): PreferenceData {
+    return toJS(this._data);
+  }
+
+  get sizesFilterName(): string {
+    return `f_${String(this.settings.mySizesFilter ?? '')}`;
+  }
+
+  get genderFilterName(): string {
+    return `f_${this.settings.myGenderFilter?.param || DEFAULT_GENDER_PARAM}`;
+  }
+
+  get brandsFilterName(): string {
+    return BRANDS_FILTER;
+  }
+
+  genderValue(gender: string | null | undefined = this._gender): string | null | undefined {
+    if (!gender) return gender;
+    return this.settings.myGenderFilter?.values?.[gender] || gender;
+  }
+
+  private async init(): Promise<void> {
+    // Each key on its own: one unreadable value must not keep the others from loading,
+    // else the next save would overwrite stored values that never arrived.
+    const read = async <T>(what: string, load: () => Promise<T>): Promise<T | null> => {
+      try {
+        return await load();
+      } catch (error) {
+        console.warn(`Stored ${what} preference could not be read`, error);
+        return null;
+      }
+    };
+    const [gender, sizes, brands, data] = await Promise.all([
+      read('gender', () => this.repository.getGender()),
+      read('sizes', () => this.repository.getSizes()),
+      read('brands', () => this.repository.getBrands()),
+      read('data', () => this.repository.getData()),
+    ]);
+    runInAction(() => {
+      if (gender) this._gender = gender;
+      if (sizes?.length) this._sizes = sizes;
+      if (brands?.length) this._brands = brands.map((brand) => oneLine(brand).trim());
+      if (data) this._data = data;
+    });
+    await this.settings.ready;
+    if (!this.settings.autoApplyPreferenceFilters) return;
+    const stored = await read('auto-apply', () => this.repository.getAutoApply());
+    runInAction(() => {
+      Object.assign(this.autoApply, stored ?? {});
+      for (const key of ['sizes', 'brands', 'gender']) this.todayFilters[key] = !!this.autoApply[key];
+    });
+  }
+
+  async saveGender(gender: string): Promise<void> {
+    runInAction(() => (this._gender = gender || null));
+    await this.repository.saveGender(gender);
+  }
+
+  async saveSizes(sizes: readonly PreferenceSize[], sizeType?: string | null): Promise<void> {
+    const next = [...this._sizes.filter((size) => !sameType(size, sizeType)), ...sizes.map(sizeRecord)];
+    runInAction(() => (this._sizes = next));
+    await this.repository.saveSizes(next);
+  }
+
+  async saveBrands(names: readonly string[] | null | undefined): Promise<void> {
+    const given = names ?? [];
+    runInAction(() => (this._brands = given.map((name) => oneLine(name).trim())));
+    await this.repository.saveBrands(given);
+  }
+
+  async saveData(key: string, values: string | readonly string[] | null | undefined): Promise<void> {
+    const next = { ...this._data };
+    if (values === null || values === undefined || (Array.isArray(values) && values.length === 0)) delete next[key];
+    else next[key] = typeof values === 'string' ? values : [...values];
+    runInAction(() => (this._data = next));
+    await this.repository.saveData(next);
+  }
+
+  toggleBrand(name: string): void {
+    const next = this._brands.includes(name) ? this._brands.filter((brand) => brand !== name) : [...this._brands, name];
+    void this.saveBrands(next).catch((error: unknown) => console.warn('Brands could not be stored', error));
+  }
+
+  toggleSize(size: PreferenceSize): void {
+    const ofType = this._sizes.filter((entry) => sameType(entry, size.sizeType));
+    const next = ofType.some((entry) => sameSize(entry, size)) ? ofType.filter((entry) => !sameSize(entry, size)) : [...ofType, size];
+    void this.saveSizes(next, size.sizeType).catch((error: unknown) => console.warn('Sizes could not be stored', error));
+  }
+
+  async saveAutoApply(changes: Record<string, boolean>): Promise<void> {
+    Object.assign(this.autoApply, changes);
+    await this.repository.saveAutoApply(changes);
+  }
+
+  /** The listing filter a preference selects, and the values it selects there. */
+  private filterOf(key: string): { name: string; values: unknown[] } {
+    if (key === 'sizes') {
+      const units = new Set(this._sizes.map((size) => size.unit ?? undefined));
+      const values = units.size === 1 ? this._sizes.map((size) => String(size.value ?? '')) : this._sizes.map(sizeRecord);
+      return { name: this.sizesFilterName, values };
+    }
+    if (key === 'brands') return { name: this.brandsFilterName, values: this.brands };
+    if (key === 'gender') return { name: this.genderFilterName, values: this._gender ? [this.genderValue()] : [] };
+    const data = this._data[key];
+    return { name: key, values: data === undefined || data === null ? [] : Array.isArray(data) ? data : [data] };
+  }
+
+  personalFilterIsSelected(key: string, hash: string): boolean {
+    if (hash === TODAY) return !!this.todayFilters[key];
+    const { name, values } = this.filterOf(key);
+    if (!values.length) return false;
+    let selected = this.filters.rawSelectedFilters(hash)[name];
+    if (!selected?.length) return false;
+    let wanted = values.map((value) => this.filters.buildFilterValue(value));
+    const filter = this.filters.currentFilters(hash).find((entry) => entry.name === name);
+    if (filter) {
+      const offered = new Set((filter.values ?? []).map((value) => this.filters.buildFilterValue(value)));
+      wanted = wanted.filter((value) => offered.has(value));
+      selected = selected.filter((value) => offered.has(value));
+    }
+    return wanted.length === selected.length && wanted.every((value) => selected.includes(value));
+  }
+
+  async toggleQuickFilter(keys: string | readonly string[], hash: string): Promise<void> {
+    const list = typeof keys === 'string' ? [keys] : [...keys];
+    if (hash === TODAY && list.length === 1) {
+      const key = list[0];
+      const on = !this.todayFilters[key];
+      runInAction(() => (this.todayFilters[key] = on));
+      await this.saveAutoApply({ [key]: on });
+      return;
+    }
+    if (!list.length) return;
+    for (const key of list) {
+      const wasSelected = this.personalFilterIsSelected(key, hash);
+      const { name, values } = this.filterOf(key);
+      if (!values.length) continue;
+      this.filters.resetSelectedFilters(hash, name);
+      if (!wasSelected) {
+        for (const value of values) await this.filters.toggleFilterValue(hash, name, this.filters.buildFilterValue(value), true);
+      }
+      if (this.settings.autoApplyPreferenceFilters) await this.saveAutoApply({ [key]: !wasSelected });
+    }
+    await this.filters.applyFilters(hash, true);
+  }
+
+  async enablePersonalFilter(key: string, hash: string): Promise<void> {
+    if (key !== 'sizes' && key !== 'brands') return;
+    const name = key === 'sizes' ? this.sizesFilterName : this.brandsFilterName;
+    const values: unknown[] = key === 'sizes' ? this._sizes.map(({ value, unit }) => ({ value, unit })) : this.brands;
+    this.filters.resetSelectedFilters(hash, name);
+    for (const value of values) await this.filters.toggleFilterValue(hash, name, this.filters.buildFilterValue(value), true);
+  }
+}
