@@ -11,6 +11,7 @@ import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
+import { CreditStore } from './CreditStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
@@ -70,6 +71,7 @@ export class RootStore {
   ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
   promotionsStore: PromotionsStore;
+  creditStore: CreditStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -109,6 +111,7 @@ export class RootStore {
     this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
     this.promotionsStore = new PromotionsStore(this);
+    this.creditStore = new CreditStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
