@@ -1209,7 +1209,7 @@ const de: Dictionary = {
     dropdownPlaceholder: 'Wert wählen',
     validationError: 'Das Feld ist nicht korrekt ausgefüllt',
     startFailedHeadline: 'Der Antrag konnte nicht geöffnet werden',
-    startFailedText: 'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    startFailedText: 'Bitte versuchen Sie es etwas später erneut.',
     retry: 'Erneut versuchen',
     close: 'Schließen',
   },

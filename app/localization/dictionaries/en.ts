@@ -1064,7 +1064,7 @@ const en: Dictionary = {
   },
   creditRequestScreen: {
     startFailedHeadline: 'The application could not be opened',
-    startFailedText: 'Check your connection and try again.',
+    startFailedText: 'Please try again a little later.',
     retry: 'Retry',
     close: 'Close',
     header: 'Loan processing',

@@ -754,7 +754,7 @@ const nl: Dictionary = {
   },
   creditRequestScreen: {
     startFailedHeadline: 'De aanvraag kon niet worden geopend',
-    startFailedText: 'Controleer je verbinding en probeer het opnieuw.',
+    startFailedText: 'Probeer het later nog eens.',
     retry: 'Opnieuw',
     close: 'Sluiten',
     header: 'Leningaanvraag',

@@ -1799,7 +1799,7 @@ const pl: Dictionary = {
     dropdownPlaceholder: 'Wybierz wartość',
     validationError: 'Pole jest wypełnione niepoprawnie',
     startFailedHeadline: 'Nie udało się otworzyć wniosku',
-    startFailedText: 'Sprawdź połączenie i spróbuj ponownie.',
+    startFailedText: 'Spróbuj ponownie nieco później.',
     retry: 'Spróbuj ponownie',
     close: 'Zamknij',
   },

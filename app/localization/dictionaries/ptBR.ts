@@ -1061,7 +1061,7 @@ const ptBR: Dictionary = {
   },
   creditRequestScreen: {
     startFailedHeadline: 'Não foi possível abrir a solicitação',
-    startFailedText: 'Verifique sua conexão e tente novamente.',
+    startFailedText: 'Tente novamente mais tarde.',
     retry: 'Tentar novamente',
     close: 'Fechar',
     header: 'Solicitação de crédito',

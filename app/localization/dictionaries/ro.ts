@@ -1167,7 +1167,7 @@ const ro: Dictionary = {
     dropdownPlaceholder: 'Alege o valoare',
     validationError: 'Câmpul nu este completat corect',
     startFailedHeadline: 'Cererea nu a putut fi deschisă',
-    startFailedText: 'Verifică conexiunea și încearcă din nou.',
+    startFailedText: 'Încearcă din nou puțin mai târziu.',
     retry: 'Încearcă din nou',
     close: 'Închide',
   },

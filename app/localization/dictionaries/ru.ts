@@ -1090,7 +1090,7 @@ const ru: Dictionary = {
   },
   creditRequestScreen: {
     startFailedHeadline: 'Не удалось открыть заявку',
-    startFailedText: 'Проверьте соединение и попробуйте ещё раз.',
+    startFailedText: 'Попробуйте ещё раз чуть позже.',
     retry: 'Повторить',
     close: 'Закрыть',
     header: 'Оформление кредита',
