@@ -65,18 +65,20 @@ export function TVLCreditNumberField({ field, updateWhenFieldChange = false }: {
           ) : null}
         </View>
         <View style={styles.sliderRow}>
-          <SliderView.Slider
-            min={min}
-            max={max}
-            step={behaviour.step || 1}
-            value={amount}
-            onChange={(value) => setState((current) => afterSliderValue(current, value, min, max))}
-            locked={disabled}
-            activeColor={colorPalette.color2}
-            trackColor={CREDIT_FIELD_BACKGROUND}
-            style={styles.slider}
-            testID={`${testID}-slider`}
-          />
+          <View style={styles.sliderBox}>
+            <SliderView.Slider
+              min={min}
+              max={max}
+              step={behaviour.step || 1}
+              value={amount}
+              onChange={(value) => setState((current) => afterSliderValue(current, value, min, max))}
+              locked={disabled}
+              activeColor={colorPalette.color2}
+              trackColor={CREDIT_FIELD_BACKGROUND}
+              style={styles.slider}
+              testID={`${testID}-slider`}
+            />
+          </View>
           <View style={[inputStyles.fieldContainer, styles.percentBox]}>
             <TextInput
               style={[inputStyles.input, disabled ? { color: CREDIT_DISABLED_TEXT } : null]}
@@ -117,7 +119,8 @@ const styles = lazyTable(() =>
     amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
     amountTitle: { flexShrink: 1, marginRight: 8 },
     sliderRow: { flexDirection: 'row', alignItems: 'center' },
-    slider: { flex: 1, height: 40 },
+    sliderBox: { flex: 1, minWidth: 0 },
+    slider: { width: '100%', height: 40 },
     percentBox: { width: 100, marginLeft: 16 },
     percentSign: { fontSize: 16, color: colorPalette.text },
   }),

@@ -8,6 +8,7 @@ import { CreditFieldTitle } from './CreditFieldTitle';
 import { CreditUnitBox } from './CreditUnitBox';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
+import { colorPalette } from '@/utils/colorPalette';
 
 /**
  * A free text, or an e-mail address with `forEmail`. An e-mail that is not an
@@ -34,6 +35,7 @@ export function TVLCreditStringField({ field, L8n, forEmail = false }: { field: 
           keyboardType={forEmail ? 'email-address' : 'default'}
           autoCapitalize={forEmail ? 'none' : 'sentences'}
           placeholder={forEmail ? creditText(L8n, 'checkoutPersonalDataScreen.form.emailPlaceholder') : undefined}
+          placeholderTextColor={colorPalette.neutral1}
           testID={`credit-field-${field.id}-input`}
         />
         <CreditUnitBox uom={behaviour.uom} disabled={disabled} />
