@@ -34,7 +34,7 @@ function fakeNavigation() {
 }
 
 /** The screen over a real credit store whose backend answers with `start` and then with each of `next` in turn. */
-function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Reply | (() => Promise<Reply>); next?: Reply[]; orderId?: string | null }) {
+async function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Reply | (() => Promise<Reply>); next?: Reply[]; orderId?: string | null }) {
   const startCreditRequest = jest.fn(typeof start === 'function' ? start : async () => start);
   const processCreditRequestSection = jest.fn(async () => next.shift() ?? null);
   const root = standInRootStore({
@@ -49,6 +49,10 @@ function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Reply | (
       <ObservedScreen store={root} navigation={navigation as unknown as CreditRequestNavigation} />
     </StoreContext.Provider>,
   );
+  // The start runs over a few promise turns; they end inside act so its loading flag settles there.
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
   return { ...view, root, creditStore: root.creditStore, navigation, tabs, startCreditRequest, processCreditRequestSection };
 }
 
@@ -58,7 +62,7 @@ const text = (name: string) => makeCreditField(name, 'string', { ...required, be
 
 describe('CreditRequestScreen', () => {
   it('hides the tab bar, leaves no header back and swallows the back key until it is removed', async () => {
-    const { navigation, tabs, unmount } = renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [])])]) });
+    const { navigation, tabs, unmount } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [])])]) });
     await screen.findByTestId('credit-form-a');
     expect(tabs.setOptions).toHaveBeenCalledWith({ tabBarStyle: { display: 'none' } });
     const header = navigation.setOptions.mock.calls.map(([options]) => options).find((options) => 'headerLeft' in options);
@@ -72,14 +76,14 @@ describe('CreditRequestScreen', () => {
   });
 
   it('titles the screen with the section, and with the header text when the section has no name', async () => {
-    const { navigation } = renderCredit({ start: started([{ sectionId: 's', forms: [makeCreditForm('a', [])] }]) });
+    const { navigation } = await renderCredit({ start: started([{ sectionId: 's', forms: [makeCreditForm('a', [])] }]) });
     await screen.findByTestId('credit-form-a');
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Оформление кредита' });
   });
 
   it('draws a form whose condition fails collapsed and counts it finished; its header makes it current, still collapsed', async () => {
     const hidden = makeCreditForm('car', [text('model')], { condition: { visible: { field: 'hasCar', value: true } } });
-    const { creditStore } = renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('name')]), hidden])]) });
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('name')]), hidden])]) });
     await screen.findByTestId('credit-form-car-collapsed', { includeHiddenElements: true });
     await waitFor(() => expect(creditStore.isDoneForms).toEqual({ car: true }));
     fireEvent.press(screen.getByTestId('credit-form-car-header'));
@@ -90,7 +94,7 @@ describe('CreditRequestScreen', () => {
   it('sends the whole section from the first button when the form after it is all optional', async () => {
     const optional = makeCreditField('note', 'string', { behaviour: { title: 'Комментарий' } });
     const section = makeCreditSection('s', [makeCreditForm('a', [makeCreditField('t', 'title', { behaviour: { title: 'Привет' } })]), makeCreditForm('b', [optional])]);
-    const { processCreditRequestSection } = renderCredit({ start: started([section]), next: [{ status: 'success', data: {} }] });
+    const { processCreditRequestSection } = await renderCredit({ start: started([section]), next: [{ status: 'success', data: {} }] });
     await screen.findByTestId('credit-form-a-action');
     pressAction('a');
     await screen.findByTestId('credit-success');
@@ -98,7 +102,7 @@ describe('CreditRequestScreen', () => {
   });
 
   it('marks only the first of two empty required fields and scrolls to it', async () => {
-    const { creditStore } = renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('first'), text('second')])])]) });
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('first'), text('second')])])]) });
     await screen.findByTestId('credit-form-a-action');
     const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
     scrollTo.mockClear();
@@ -118,7 +122,7 @@ describe('CreditRequestScreen', () => {
     const auto = makeCreditForm('auto', [makeCreditField('kind', 'select', { ...required, behaviour: { selectView: 'radio', options: [{ label: 'По найму', value: 'hired' }] } })], {
       action: { isAuto: true },
     });
-    const { creditStore } = renderCredit({ start: started([makeCreditSection('s', [auto, makeCreditForm('b', [text('x')]), makeCreditForm('c', [])])]) });
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [auto, makeCreditForm('b', [text('x')]), makeCreditForm('c', [])])]) });
     await screen.findByTestId('credit-form-auto-body');
     expect(screen.queryByTestId('credit-form-auto-action')).toBeNull();
     fireEvent.press(screen.getByTestId('credit-field-kind-option-0'));
@@ -132,7 +136,7 @@ describe('CreditRequestScreen', () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const note = makeCreditField('note', 'string', { behaviour: { title: 'Комментарий' } });
     const section = makeCreditSection('s', [makeCreditForm('a', [note]), makeCreditForm('b', [makeCreditField('email', 'email')])]);
-    const { creditStore } = renderCredit({
+    const { creditStore } = await renderCredit({
       start: started([section]),
       next: [{ status: 'error', data: { error: 'Проверьте заявку', fields: { email: 'Укажите e-mail' } } }],
     });
@@ -146,15 +150,18 @@ describe('CreditRequestScreen', () => {
   });
 
   it('resets the store from the success view and leaves for the order history on the next turn', async () => {
-    jest.useFakeTimers();
     const section = makeCreditSection('s', [makeCreditForm('a', [])]);
-    const { creditStore, navigation } = renderCredit({ start: { ...started([section]), status: 'success' } });
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+    const { creditStore, navigation, startCreditRequest } = await renderCredit({ start: { ...started([section]), status: 'success' } });
+    await screen.findByTestId('credit-success');
     expect(screen.getByText('Ваша заявка оформлена!')).toBeTruthy();
+    jest.useFakeTimers();
     fireEvent.press(within(screen.getByTestId('credit-success-orders')).getByText('История заказов'));
     expect(creditStore.creditRequestStarted).toBe(false);
+    // The screen is still drawn while it leaves; the reset must not start the same order again.
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    });
+    expect(startCreditRequest).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
@@ -165,7 +172,7 @@ describe('CreditRequestScreen', () => {
   it('shows a failed start with a retry that starts again and a close that brings the tab bar back', async () => {
     const section = makeCreditSection('s', [makeCreditForm('a', [])]);
     const answers: Reply[] = [null, started([section])];
-    const { startCreditRequest, navigation, tabs } = renderCredit({ start: async () => answers.shift() ?? null });
+    const { startCreditRequest, navigation, tabs } = await renderCredit({ start: async () => answers.shift() ?? null });
     await screen.findByTestId('credit-start-failed');
     expect(screen.getByText('Не удалось открыть заявку')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('credit-start-retry')).getByText('Повторить'));
@@ -173,7 +180,7 @@ describe('CreditRequestScreen', () => {
     expect(startCreditRequest).toHaveBeenCalledTimes(2);
 
     screen.unmount();
-    const failed = renderCredit({ start: null, orderId: null });
+    const failed = await renderCredit({ start: null, orderId: null });
     await screen.findByTestId('credit-start-failed');
     expect(failed.startCreditRequest).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('credit-start-close'));

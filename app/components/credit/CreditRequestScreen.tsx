@@ -40,7 +40,7 @@ const HIDDEN_TAB_BAR = { tabBarStyle: { display: 'none' } };
 export function CreditRequestScreenComponent({ store, navigation }: CreditRequestScreenProps) {
   const { creditStore, cartStore, L8n } = store!;
   const l = (key: string) => L8n.l(key);
-  const { loading, retry } = useCreditStart({ creditStore, cartStore });
+  const { loading, retry, stop } = useCreditStart({ creditStore, cartStore });
   const { currentSection, currentSectionFieldsValues, nextSectionIsLoading, goToSection, goToNextSection } = useCreditSection({ creditStore });
   const { resolveCondition } = useCreditConditions();
   const scrollView = useRef<ScrollView>(null);
@@ -157,6 +157,7 @@ export function CreditRequestScreenComponent({ store, navigation }: CreditReques
 
   if (isSubmitted) {
     const toOrderHistory = () => {
+      stop();
       creditStore.reset();
       navigation?.goBack();
       setTimeout(() => navigation?.navigate('AccountScreen', { screen: 'AccountOrderHistory', initial: false }), 0);
