@@ -184,7 +184,7 @@ export function CreditRequestScreenComponent({ store, navigation }: CreditReques
         <OnChangeFieldContext.Provider value={onChangeField}>
           <ScrollToTopContext.Provider value={scrollTo}>
             <OnLayoutFieldContext.Provider value={onLayoutField}>
-              <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={160}>
+              <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
                 <ScrollView
                   ref={scrollView}
                   style={styles.screen}
