@@ -28,6 +28,8 @@ export const inputStyles = lazyTable(() =>
     },
     input: {
       flex: 1,
+      // A web text input keeps its own width otherwise and pushes the unit out of the box.
+      minWidth: 0,
       height: CREDIT_FORM_FIELD_HEIGHT,
       fontSize: 16,
       padding: 0,
