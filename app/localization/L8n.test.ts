@@ -117,7 +117,7 @@ describe('L8n lookup and fallback', () => {
     ['ro', 'toast.goto', '[ro: missing translation: toast.goto]'],
     ['pt-BR', 'account.qrLogin', '[pt-BR: missing translation: account.qrLogin]'],
     ['pl', 'account.qrLogin', 'Zaloguj się kodem QR'],
-    ['pl', 'creditRequestScreen.header', 'Loan processing'],
+    ['pl', 'creditRequestScreen.program', 'Loan program'],
     [
       'pl',
       'creditRequestScreen.validationEmptyArrayError',

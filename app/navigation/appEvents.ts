@@ -31,6 +31,10 @@ export class AppEventEmitter {
   removeListener(name: string, listener: Listener): void {
     this.listeners.get(name)?.delete(listener);
   }
+
+  removeAllListeners(name: string): void {
+    this.listeners.delete(name);
+  }
 }
 
 export const appEvents = new AppEventEmitter();

@@ -12,6 +12,7 @@ import { CategoriesStore } from './CategoriesStore';
 import { ChatStore } from './ChatStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
+import { CreditStore } from './CreditStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
@@ -76,6 +77,7 @@ export class RootStore {
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
   onboardingStore: OnboardingStore;
+  creditStore: CreditStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -118,6 +120,7 @@ export class RootStore {
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
     this.onboardingStore = new OnboardingStore(this);
+    this.creditStore = new CreditStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

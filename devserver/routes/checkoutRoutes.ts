@@ -66,6 +66,7 @@ const PAYMENT_OPTIONS = [
   { id: 'installment', type: 'card', title: 'Рассрочка 0-0-6', description: 'Шесть платежей без переплаты', checkoutButtonText: 'Оформить рассрочку' },
   { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
   { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
+  { id: 'credit', type: 'cash', title: 'В кредит', description: 'Заявку в банк заполните после заказа', checkoutButtonText: 'Оформить кредит' },
 ];
 
 const DEVICE_PAY_OPTIONS = {

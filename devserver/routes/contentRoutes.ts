@@ -183,40 +183,6 @@ export const contentRoutes: DevRoute[] = [
   },
   {
     method: 'POST',
-    path: 'credit/start',
-    handler: (request) => ({
-      body: {
-        applicationId: `app-${String(bodyOf(request).orderId ?? '')}`,
-        status: 'success',
-        data: {
-          sections: [
-            {
-              sectionId: 'personal',
-              title: 'Личные данные',
-              forms: [{ id: 'main', fields: [{ id: 'lastName', type: 'text', title: 'Фамилия', required: true }] }],
-            },
-          ],
-        },
-      },
-    }),
-  },
-  {
-    method: 'POST',
-    path: 'credit/next',
-    handler: (request) => {
-      const values = (bodyOf(request).values ?? {}) as Record<string, unknown>;
-      if (!values.lastName) return { body: { status: 'error', data: { error: 'Заполните обязательные поля', fields: { lastName: 'Укажите фамилию' } } } };
-      return { body: { status: 'success', data: { sections: [{ sectionId: 'done', title: 'Заявка отправлена в банк', forms: [] }] } } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'credit/field',
-    handler: (request) => ({ body: { status: 'success', field: { id: bodyOf(request).fieldId, type: 'select', values: [] } } }),
-  },
-  { method: 'POST', path: 'credit/file/send', handler: () => ({ body: { id: `file-${Date.now().toString(36)}` } }) },
-  {
-    method: 'POST',
     path: 'credit/calculator',
     handler: (request, state) => {
       const body = bodyOf(request);

@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkoutRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { contentRoutes } from './contentRoutes';
+import { creditRoutes } from './creditRoutes';
 import { dssRoutes } from './dssRoutes';
 import { feedbackRoutes } from './feedbackRoutes';
 import { feedRoutes } from './feedRoutes';
@@ -41,6 +42,7 @@ export const routes: DevRoute[] = [
   ...feedRoutes,
   ...dssRoutes,
   ...contentRoutes,
+  ...creditRoutes,
   ...communityRoutes,
   ...installInfoRoutes,
   ...feedbackRoutes,

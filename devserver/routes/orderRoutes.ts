@@ -200,7 +200,8 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     deliveryPrice,
     totalPrice: price + deliveryPrice,
     onlinePaymentRequired: ONLINE.has(order.paymentType),
-    withCreditRequest: false,
+    // The demo bank's application follows an order paid on credit.
+    withCreditRequest: order.paymentType === 'credit',
     cart,
     items: cart,
     children: splitParts(order),

@@ -1202,6 +1202,17 @@ const de: Dictionary = {
   singleOrderDetails: {
     estimateNotSent: 'Die Bewertung konnte nicht gesendet werden, bitte versuchen Sie es erneut',
   },
+  creditRequestScreen: {
+    header: 'Kreditantrag',
+    successHeadline: 'Ihr Antrag wurde gesendet!',
+    successText: 'Sie haben einen Kreditantrag gestellt. Den Status finden Sie in Ihrem Bestellverlauf',
+    dropdownPlaceholder: 'Wert wählen',
+    validationError: 'Das Feld ist nicht korrekt ausgefüllt',
+    startFailedHeadline: 'Der Antrag konnte nicht geöffnet werden',
+    startFailedText: 'Bitte versuchen Sie es etwas später erneut.',
+    retry: 'Erneut versuchen',
+    close: 'Schließen',
+  },
 };
 
 export default de;

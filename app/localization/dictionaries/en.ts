@@ -1063,6 +1063,10 @@ const en: Dictionary = {
     city: 'City',
   },
   creditRequestScreen: {
+    startFailedHeadline: 'The application could not be opened',
+    startFailedText: 'Please try again a little later.',
+    retry: 'Retry',
+    close: 'Close',
     header: 'Loan processing',
     successHeadline: 'Your application has been submitted!',
     successText: 'You have submitted a loan application, to check the loan status go to your order history',

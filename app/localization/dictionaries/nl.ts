@@ -753,6 +753,10 @@ const nl: Dictionary = {
     changeCityLabel: 'Stad wijzigen',
   },
   creditRequestScreen: {
+    startFailedHeadline: 'De aanvraag kon niet worden geopend',
+    startFailedText: 'Probeer het later nog eens.',
+    retry: 'Opnieuw',
+    close: 'Sluiten',
     header: 'Leningaanvraag',
     successHeadline: 'Je aanvraag is verzonden!',
     successText: 'Je hebt een leningaanvraag ingediend. Bekijk de status in je bestelgeschiedenis',

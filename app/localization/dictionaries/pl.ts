@@ -1792,6 +1792,17 @@ const pl: Dictionary = {
       },
     },
   },
+  creditRequestScreen: {
+    header: 'Wniosek kredytowy',
+    successHeadline: 'Twój wniosek został wysłany!',
+    successText: 'Złożyłeś wniosek kredytowy. Status kredytu sprawdzisz w historii zamówień',
+    dropdownPlaceholder: 'Wybierz wartość',
+    validationError: 'Pole jest wypełnione niepoprawnie',
+    startFailedHeadline: 'Nie udało się otworzyć wniosku',
+    startFailedText: 'Spróbuj ponownie nieco później.',
+    retry: 'Spróbuj ponownie',
+    close: 'Zamknij',
+  },
 };
 
 export default pl;

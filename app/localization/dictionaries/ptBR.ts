@@ -1060,6 +1060,10 @@ const ptBR: Dictionary = {
     city: 'Cidade',
   },
   creditRequestScreen: {
+    startFailedHeadline: 'Não foi possível abrir a solicitação',
+    startFailedText: 'Tente novamente mais tarde.',
+    retry: 'Tentar novamente',
+    close: 'Fechar',
     header: 'Solicitação de crédito',
     successHeadline: 'Sua solicitação foi enviada!',
     successText: 'Você enviou uma solicitação de crédito. Para acompanhar o status, acesse o histórico de pedidos',

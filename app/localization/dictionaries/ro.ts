@@ -1160,6 +1160,17 @@ const ro: Dictionary = {
   singleOrderDetails: {
     estimateNotSent: 'Evaluarea nu a putut fi trimisă, încercați din nou',
   },
+  creditRequestScreen: {
+    header: 'Cerere de credit',
+    successHeadline: 'Cererea ta a fost trimisă!',
+    successText: 'Ai trimis o cerere de credit. Starea creditului o vezi în istoricul comenzilor',
+    dropdownPlaceholder: 'Alege o valoare',
+    validationError: 'Câmpul nu este completat corect',
+    startFailedHeadline: 'Cererea nu a putut fi deschisă',
+    startFailedText: 'Încearcă din nou puțin mai târziu.',
+    retry: 'Încearcă din nou',
+    close: 'Închide',
+  },
 };
 
 export default ro;

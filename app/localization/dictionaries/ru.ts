@@ -1089,6 +1089,10 @@ const ru: Dictionary = {
     city: 'Город',
   },
   creditRequestScreen: {
+    startFailedHeadline: 'Не удалось открыть заявку',
+    startFailedText: 'Попробуйте ещё раз чуть позже.',
+    retry: 'Повторить',
+    close: 'Закрыть',
     header: 'Оформление кредита',
     successHeadline: 'Ваша заявка оформлена!',
     successText: 'Вы оформили заявку на кредит, чтобы проверить статус кредита перейдите в историю заказов',

@@ -89,7 +89,7 @@ const modules = {
   CheckoutDeliveryAddressScreen: null,
   CheckoutPaymentMethodScreen: null,
   CheckoutAnotherRecipientDataScreenComponent: null,
-  CreditRequestScreen: null,
+  CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: null,
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import type { RootStore } from '@/stores/RootStore';
-import { LayoutUtil } from '@/utils/LayoutUtil';
 import { colorPalette } from '@/utils/colorPalette';
 import { AccountTabComponent } from './AccountTabComponent';
 import { BrandsTabComponent } from './BrandsTabComponent';
@@ -22,7 +20,8 @@ import { onTabPress } from './onTabPress';
 import { SearchTabComponent } from './SearchTabComponent';
 import { ShopsListTabComponent } from './ShopsListTabComponent';
 import type { TabComponentProps } from './TabComponent';
-import { TAB_ICON_SIZE, TAB_LABEL_MARGIN_BOTTOM, tabBarHeight } from './tabBarLayout';
+import { TAB_ICON_SIZE, TAB_LABEL_MARGIN_BOTTOM } from './tabBarLayout';
+import { defaultTabBarStyle, TAB_BAR_INSETS, tabBarLabelSizes } from './tabBarStyle';
 import { TABS_WITH_EMPTY_PARAMS, visibleTabs, type TabRoute } from './tabList';
 import { TicketsTabComponent } from './TicketsTabComponent';
 import { TodayTabComponent } from './TodayTabComponent';
@@ -46,19 +45,13 @@ const TAB_COMPONENTS: Record<TabRoute, ComponentType<Omit<TabComponentProps, 'st
   AccountScreen: AccountTabComponent,
 };
 
-// The app shell's safe-area view keeps the tab bar above the bottom inset.
-const TAB_BAR_INSETS = { bottom: 0 };
-
 function screenOptions(): BottomTabNavigationOptions {
-  const largeLabels = buildConfig.fitting && LayoutUtil.isTablet;
-  const labelFontSize = largeLabels ? 16 : Platform.OS === 'android' ? 8 : undefined;
-  const isLabelShown = Boolean(buildConfig.tabBarLabels?.display);
+  const { largeLabels, labelFontSize, isLabelShown } = tabBarLabelSizes();
   return {
     headerShown: false,
     lazy: false,
     tabBarShowLabel: isLabelShown,
-    // The navigator's standard height leaves the label no room below a 30-high icon area.
-    tabBarStyle: { height: tabBarHeight({ isLabelShown, labelFontSize, bottomInset: TAB_BAR_INSETS.bottom }) },
+    tabBarStyle: defaultTabBarStyle(),
     tabBarIconStyle: { ...TAB_ICON_SIZE, opacity: 1 },
     tabBarActiveTintColor: colorPalette.tabBarIconActiveTintColor,
     tabBarInactiveTintColor: colorPalette.tabBarIconInactiveTintColor,

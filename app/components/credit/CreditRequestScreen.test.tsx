@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { CreditRequestScreenComponent, type CreditRequestNavigation } from './CreditRequestScreen';
+import { BackKey } from '@/platform/backKey';
+import { AppAlert } from '@/platform/alert';
+import { makeCreditField, makeCreditForm, makeCreditSection, required } from '@/stores/credit/creditFixtures';
+import type { CreditApplicationReply, CreditSection } from '@/stores/credit/creditTypes';
+import { CreditStore } from '@/stores/CreditStore';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+type Reply = CreditApplicationReply | null;
+
+const ObservedScreen = observer(CreditRequestScreenComponent);
+
+function fakeNavigation() {
+  const tabs = { getId: () => 'TabNavigator', setOptions: jest.fn() };
+  const removals: (() => void)[] = [];
+  const navigation = {
+    getId: () => 'CartStack',
+    getParent: () => tabs,
+    setOptions: jest.fn(),
+    goBack: jest.fn(() => removals.forEach((removal) => removal())),
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      removals.push(listener);
+      return () => removals.splice(removals.indexOf(listener), 1);
+    }),
+  };
+  return { navigation, tabs };
+}
+
+/** The screen over a real credit store whose backend answers with `start` and then with each of `next` in turn. */
+async function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Reply | (() => Promise<Reply>); next?: Reply[]; orderId?: string | null }) {
+  const startCreditRequest = jest.fn(typeof start === 'function' ? start : async () => start);
+  const processCreditRequestSection = jest.fn(async () => next.shift() ?? null);
+  const root = standInRootStore({
+    cartStore: { lastOrderPublicId: orderId },
+    IoC: { CreditService: { startCreditRequest, processCreditRequestSection, loadDynamicField: jest.fn(async () => null) } },
+    userDataStore: { suggestionModalVisible: false, suggestionModalInitialValue: '', suggestionModalMode: 'address' },
+  } as never) as RootStore;
+  root.creditStore = new CreditStore(root);
+  const { navigation, tabs } = fakeNavigation();
+  const view = render(
+    <StoreContext.Provider value={{ store: root }}>
+      <ObservedScreen store={root} navigation={navigation as unknown as CreditRequestNavigation} />
+    </StoreContext.Provider>,
+  );
+  // The start runs over a few promise turns; they end inside act so its loading flag settles there.
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
+  return { ...view, root, creditStore: root.creditStore, navigation, tabs, startCreditRequest, processCreditRequestSection };
+}
+
+const started = (sections: CreditSection[]): Reply => ({ applicationId: 'app-7', status: 'new', data: { sections } });
+const pressAction = (formId: string) => fireEvent.press(within(screen.getByTestId(`credit-form-${formId}-action`)).getByText(/.+/));
+const text = (name: string) => makeCreditField(name, 'string', { ...required, behaviour: { title: name } });
+
+describe('CreditRequestScreen', () => {
+  it('hides the tab bar, leaves no header back and swallows the back key until it is removed', async () => {
+    const { navigation, tabs, unmount } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [])])]) });
+    await screen.findByTestId('credit-form-a');
+    expect(tabs.setOptions).toHaveBeenCalledWith({ tabBarStyle: { display: 'none' } });
+    const header = navigation.setOptions.mock.calls.map(([options]) => options).find((options) => 'headerLeft' in options);
+    expect(header).toMatchObject({ headerBackVisible: false, headerBackTitle: '' });
+    expect(header.headerLeft()).toBeNull();
+    expect(BackKey.press()).toBe(true);
+    navigation.goBack();
+    expect(tabs.setOptions).toHaveBeenLastCalledWith({ tabBarStyle: expect.objectContaining({ height: expect.any(Number) }) });
+    unmount();
+    expect(BackKey.press()).toBe(false);
+  });
+
+  it('titles the screen with the section, and with the header text when the section has no name', async () => {
+    const { navigation } = await renderCredit({ start: started([{ sectionId: 's', forms: [makeCreditForm('a', [])] }]) });
+    await screen.findByTestId('credit-form-a');
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Оформление кредита' });
+  });
+
+  it('draws a form whose condition fails collapsed and counts it finished; its header makes it current, still collapsed', async () => {
+    const hidden = makeCreditForm('car', [text('model')], { condition: { visible: { field: 'hasCar', value: true } } });
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('name')]), hidden])]) });
+    await screen.findByTestId('credit-form-car-collapsed', { includeHiddenElements: true });
+    await waitFor(() => expect(creditStore.isDoneForms).toEqual({ car: true }));
+    fireEvent.press(screen.getByTestId('credit-form-car-header'));
+    expect(creditStore.currentFormId).toBe(1);
+    expect(screen.getByTestId('credit-form-car-collapsed', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('sends the whole section from the first button when the form after it is all optional', async () => {
+    const optional = makeCreditField('note', 'string', { behaviour: { title: 'Комментарий' } });
+    const section = makeCreditSection('s', [makeCreditForm('a', [makeCreditField('t', 'title', { behaviour: { title: 'Привет' } })]), makeCreditForm('b', [optional])]);
+    const { processCreditRequestSection } = await renderCredit({ start: started([section]), next: [{ status: 'success', data: {} }] });
+    await screen.findByTestId('credit-form-a-action');
+    pressAction('a');
+    await screen.findByTestId('credit-success');
+    expect(processCreditRequestSection).toHaveBeenCalledWith({ orderId: 'MV-7', applicationId: 'app-7', sectionId: 's', values: { note: '' } });
+  });
+
+  it('marks only the first of two empty required fields and scrolls to it', async () => {
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('first'), text('second')])])]) });
+    await screen.findByTestId('credit-form-a-action');
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    act(() => {
+      fireEvent(screen.getByTestId('credit-field-first'), 'layout', { nativeEvent: { layout: { x: 0, y: 120, width: 300, height: 60 } } });
+    });
+    pressAction('a');
+    expect(creditStore.errors).toEqual({ first: 'Поле заполнено некорректно' });
+    expect(screen.getByTestId('credit-field-first-error')).toHaveTextContent('Поле заполнено некорректно');
+    expect(screen.queryByTestId('credit-field-second-error')).toBeNull();
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 120, animated: false });
+    fireEvent.changeText(screen.getByTestId('credit-field-first-input'), 'Анна');
+    expect(screen.queryByTestId('credit-field-first-error')).toBeNull();
+  });
+
+  it('passes an automatic form on once it is complete, and a finished form on by its button', async () => {
+    const auto = makeCreditForm('auto', [makeCreditField('kind', 'select', { ...required, behaviour: { selectView: 'radio', options: [{ label: 'По найму', value: 'hired' }] } })], {
+      action: { isAuto: true },
+    });
+    const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [auto, makeCreditForm('b', [text('x')]), makeCreditForm('c', [])])]) });
+    await screen.findByTestId('credit-form-auto-body');
+    expect(screen.queryByTestId('credit-form-auto-action')).toBeNull();
+    fireEvent.press(screen.getByTestId('credit-field-kind-option-0'));
+    expect(creditStore.currentFormId).toBe(1);
+    fireEvent.changeText(screen.getByTestId('credit-field-x-input'), 'готово');
+    pressAction('b');
+    expect(creditStore.currentFormId).toBe(2);
+  });
+
+  it('alerts an "error" reply, shows its message under the field and opens that field\'s form', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const note = makeCreditField('note', 'string', { behaviour: { title: 'Комментарий' } });
+    const section = makeCreditSection('s', [makeCreditForm('a', [note]), makeCreditForm('b', [makeCreditField('email', 'email')])]);
+    const { creditStore } = await renderCredit({
+      start: started([section]),
+      next: [{ status: 'error', data: { error: 'Проверьте заявку', fields: { email: 'Укажите e-mail' } } }],
+    });
+    await screen.findByTestId('credit-form-a-action');
+    pressAction('a');
+    await screen.findByTestId('credit-field-email-error');
+    expect(alert).toHaveBeenCalledWith('Проверьте заявку');
+    expect(creditStore.currentFormId).toBe(1);
+    expect(screen.getByTestId('credit-form-b-body')).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('resets the store from the success view and leaves for the order history on the next turn', async () => {
+    const section = makeCreditSection('s', [makeCreditForm('a', [])]);
+    const { creditStore, navigation, startCreditRequest } = await renderCredit({ start: { ...started([section]), status: 'success' } });
+    await screen.findByTestId('credit-success');
+    expect(screen.getByText('Ваша заявка оформлена!')).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent.press(within(screen.getByTestId('credit-success-orders')).getByText('История заказов'));
+    expect(creditStore.creditRequestStarted).toBe(false);
+    // The screen is still drawn while it leaves; the reset must not start the same order again.
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    });
+    expect(startCreditRequest).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigation.navigate).toHaveBeenCalledWith('AccountScreen', { screen: 'AccountOrderHistory', initial: false });
+    jest.useRealTimers();
+  });
+
+  it('shows a failed start with a retry that starts again and a close that brings the tab bar back', async () => {
+    const section = makeCreditSection('s', [makeCreditForm('a', [])]);
+    const answers: Reply[] = [null, started([section])];
+    const { startCreditRequest, navigation, tabs } = await renderCredit({ start: async () => answers.shift() ?? null });
+    await screen.findByTestId('credit-start-failed');
+    expect(screen.getByText('Не удалось открыть заявку')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('credit-start-retry')).getByText('Повторить'));
+    await screen.findByTestId('credit-form-a');
+    expect(startCreditRequest).toHaveBeenCalledTimes(2);
+
+    screen.unmount();
+    const failed = await renderCredit({ start: null, orderId: null });
+    await screen.findByTestId('credit-start-failed');
+    expect(failed.startCreditRequest).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('credit-start-close'));
+    expect(failed.navigation.goBack).toHaveBeenCalled();
+    expect(failed.tabs.setOptions).toHaveBeenLastCalledWith({ tabBarStyle: expect.objectContaining({ height: expect.any(Number) }) });
+    expect(navigation).not.toBe(failed.navigation);
+    expect(tabs).not.toBe(failed.tabs);
+  });
+});

@@ -1,0 +1,138 @@
+import { runInAction } from 'mobx';
+
+import { AppAlert } from '../platform/alert';
+import { buildRootStore } from '../testing/buildRootStore';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
+import type { CreditStore } from './CreditStore';
+
+const path = (url: string) => url.replace(/^.*\/clients\/[^/]+\//, '');
+
+describe('CreditStore with the demo bank', () => {
+  const { server } = withStandInBackend({ routes: overridableRoutes });
+  let store: CreditStore;
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    quietConsole();
+    alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    store = (await buildRootStore()).creditStore;
+  });
+
+  afterEach(() => alert.mockRestore());
+
+  const creditRequests = () => server.requests.filter((request) => path(request.url).startsWith('credit/'));
+
+  it('starts the application of an order at the last section and its first form', async () => {
+    await store.startCreditRequest('MV-100245');
+    expect(creditRequests().map((request) => request.body)).toEqual([{ orderId: 'MV-100245', command: 'start' }]);
+    expect(store).toMatchObject({ applicationId: 'app-MV-100245', creditRequestStarted: true, creditRequestFailed: false });
+    expect(store.currentSection?.sectionId).toBe('loan');
+    expect(store.currentFormId).toBe(0);
+    expect(store.fieldsRemoteDependencies).toEqual({ employmentType: true });
+  });
+
+  it.each<[string, string | null, Record<string, unknown> | undefined]>([
+    ['without an order id', null, undefined],
+    ['when the backend does not answer', 'MV-1', { status: 500, body: { error: 'down' } }],
+    ['on an "error" reply', 'MV-1', { body: { status: 'error', data: { error: 'Заявка уже подана' } } }],
+    ['on a reply without sections', 'MV-1', { body: { applicationId: 'a-1', status: 'new', data: { sections: [] } } }],
+  ])('ends a start %s as failed, not as a start still running', async (_case, orderId, answer) => {
+    if (answer) server.state.data.answers = { 'POST credit/start': answer };
+    await store.startCreditRequest(orderId);
+    expect(store.creditRequestStarted).toBe(true);
+    expect(store.creditRequestFailed).toBe(true);
+    expect(store.sections).toEqual([]);
+    if (orderId === null) expect(creditRequests()).toHaveLength(0);
+  });
+
+  it('alerts the text of an "error" start', async () => {
+    server.state.data.answers = { 'POST credit/start': { body: { status: 'error', data: { error: 'Заявка уже подана' } } } };
+    await store.startCreditRequest('MV-1');
+    expect(alert).toHaveBeenCalledWith('Заявка уже подана');
+    expect(store.errorMessage).toBe('Заявка уже подана');
+  });
+
+  it('sends a section with plain keys and an empty application id when none is held', async () => {
+    const form = makeCreditForm('kids', [makeCreditField('kids', 'form')]);
+    runInAction(() => {
+      store.orderId = 'MV-1';
+      store._sections.replace([makeCreditSection('family', [form])]);
+    });
+    store.setField('family', form.fields![0], [{ name___0: 'Аня' }, { name___1: 'Петя' }]);
+    server.state.data.answers = { 'POST credit/next': { body: { status: 'filling', data: {} } } };
+    await store.processCreditRequestSection('family');
+    expect(creditRequests()[0].body).toEqual({
+      orderId: 'MV-1',
+      applicationId: '',
+      sectionId: 'family',
+      values: { kids: [{ name: 'Аня' }, { name: 'Петя' }] },
+    });
+  });
+
+  it('sends nothing without an order or a section, and only clears the messages', async () => {
+    runInAction(() => (store.errors = { email: 'Неверный адрес' }));
+    await store.processCreditRequestSection('loan');
+    await store.startCreditRequest('MV-1');
+    runInAction(() => (store.orderId = 'MV-1'));
+    await store.processCreditRequestSection('');
+    expect(creditRequests().map((request) => path(request.url))).toEqual(['credit/start']);
+    expect(store.errors).toEqual({});
+  });
+
+  it('on an "error" reply makes the form of the first failed field current and alerts its text', async () => {
+    await store.startCreditRequest('MV-1');
+    const forms = store.currentSection!.forms!;
+    expect(forms[2].fields!.map((field) => field.id)).toContain('email');
+    await store.processCreditRequestSection('loan');
+    expect(store.applicationStatus).toBe('error');
+    expect(store.currentFormId).toBe(2);
+    expect(store.errors).toEqual({ email: 'Укажите e-mail: на него придёт решение банка' });
+    expect(alert).toHaveBeenCalledWith('Проверьте заявку');
+    expect(store.sections).toHaveLength(1);
+  });
+
+  it('moves to the new last section with no finished forms, and keeps the sections on a bare "success"', async () => {
+    await store.startCreditRequest('MV-1');
+    store.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
+    store.markFormIsDone(store.currentSection!.forms![0]);
+    await store.processCreditRequestSection('loan');
+    expect(store.currentSection?.sectionId).toBe('income');
+    expect(store.isDoneForms).toEqual({});
+    expect(store.applicationId).toBe('app-MV-1');
+
+    store.setField('income', makeCreditField('salary', 'number'), '90000');
+    await store.processCreditRequestSection('income');
+    expect(store.applicationStatus).toBe('success');
+    expect(store.sections.map((section) => section.sectionId)).toEqual(['loan', 'income']);
+  });
+
+  it('makes the last of a longer list current, however many sections it adds', async () => {
+    const sections = ['a', 'b', 'c', 'd'].map((id) => makeCreditSection(id, [makeCreditForm(`${id}-1`, [])]));
+    server.state.data.answers = { 'POST credit/next': { body: { status: 'filling', data: { sections } } } };
+    await store.startCreditRequest('MV-1');
+    await store.processCreditRequestSection('loan');
+    expect(store.currentSectionId).toBe(3);
+  });
+
+  it('leaves everything as it was when a section gets no answer', async () => {
+    await store.startCreditRequest('MV-1');
+    store.setCurrentForm(3);
+    server.setOnline(false);
+    await store.processCreditRequestSection('loan');
+    server.setOnline(true);
+    expect(store.currentFormId).toBe(3);
+    expect(store.applicationStatus).toBe('new');
+  });
+
+  it('reset forgets the application, so a later order starts anew', async () => {
+    await store.startCreditRequest('MV-1');
+    store.setField('loan', makeCreditField('email', 'email'), 'a@b.ru');
+    store.reset();
+    expect(store).toMatchObject({ creditRequestStarted: false, orderId: null, applicationId: null, fields: {}, sections: [] });
+    await store.startCreditRequest('MV-2');
+    expect(store.applicationId).toBe('app-MV-2');
+  });
+});

@@ -1,0 +1,391 @@
+import { action, computed, makeObservable, observable, runInAction, toJS, type IObservableArray } from 'mobx';
+
+import { AppAlert } from '../platform/alert';
+import type { RootStore } from './RootStore';
+import type {
+  CreditApplicationReply,
+  CreditErrorData,
+  CreditField,
+  CreditForm,
+  CreditRemoteFieldReply,
+  CreditSection,
+  CreditSectionValues,
+  CreditUploadReply,
+} from './credit/creditTypes';
+import { asyncDebounce } from '@/utils/asyncDebounce';
+
+const REMOTE_FIELDS_WAIT_MS = 1000;
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value)).trim();
+const filledText = (value: unknown) => asText(value) !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+// A zero or empty bound counts as no bound.
+const isBound = (bound: unknown) => bound !== null && bound !== undefined && bound !== '' && bound !== 0 && bound !== '0';
+
+function allFilled(value: unknown, keys: readonly string[]): boolean {
+  if (!isRecord(value)) return false;
+  return keys.every((key) => filledText(value[key]));
+}
+
+function outOfBounds(type: string, value: unknown, min: unknown, max: unknown): boolean {
+  // Dates and their bounds are "yyyy-MM-dd" texts, which compare in calendar order.
+  const asDate = type !== 'number';
+  const compare = (a: unknown, b: unknown) => (asDate ? asText(a).localeCompare(asText(b)) : Number(a) - Number(b));
+  if (!filledText(value)) return false;
+  return (isBound(min) && compare(value, min) < 0) || (isBound(max) && compare(value, max) > 0);
+}
+
+/** The one loan application of a placed order: its sections, the values entered per section and the backend's verdicts. */
+export class CreditStore {
+  orderId: string | number | null = null;
+  creditRequestStarted = false;
+  /** The last start gave no sections; the screen offers a new start in place of a loader that never ends. */
+  creditRequestFailed = false;
+  applicationId: string | number | null = null;
+  applicationStatus: string | null = null;
+  currentSectionId = 0;
+  currentFormId = 0;
+  _sections: IObservableArray<CreditSection> = observable.array([]);
+  fields: Record<string, CreditSectionValues> = {};
+  isDoneForms: Record<string, true> = {};
+  fieldsRemoteDependenciesStatus: Record<string, boolean> = {};
+  fieldsRemoteDependenciesLoadingStatus: Record<string, true> = {};
+  fieldsRemoteDependencies: Record<string, true> = {};
+  errorMessage: string | null = null;
+  errors: Record<string, string> = {};
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      orderId: observable,
+      creditRequestStarted: observable,
+      creditRequestFailed: observable,
+      applicationId: observable,
+      applicationStatus: observable,
+      currentSectionId: observable,
+      currentFormId: observable,
+      _sections: observable,
+      fields: observable,
+      isDoneForms: observable,
+      fieldsRemoteDependenciesStatus: observable,
+      fieldsRemoteDependenciesLoadingStatus: observable,
+      fieldsRemoteDependencies: observable,
+      errorMessage: observable,
+      errors: observable,
+      sections: computed,
+      currentSection: computed,
+      currentForm: computed,
+      currentSectionFieldsValues: computed,
+      startCreditRequest: action,
+      processCreditRequestSection: action,
+      setCurrentSectionById: action,
+      markFormIsDone: action,
+      markFormIsUndone: action,
+      setCurrentSection: action,
+      setCurrentForm: action,
+      setField: action,
+      setFieldsRemoteDependencies: action,
+      checkFieldsRemoteDependenciesStatus: action,
+      handleErrors: action,
+      setErrors: action,
+      reset: action,
+    });
+  }
+
+  private get _creditService() {
+    return this.rootStore.IoC.CreditService;
+  }
+
+  get sections(): CreditSection[] {
+    return this._sections.slice();
+  }
+
+  get currentSection(): CreditSection | null {
+    return this.sections[this.currentSectionId] ?? null;
+  }
+
+  get currentForm(): CreditForm | null {
+    return this.currentSection?.forms?.[this.currentFormId] ?? null;
+  }
+
+  /** The current section's values as held, not flattened. */
+  get currentSectionFieldsValues(): CreditSectionValues {
+    const section = this.currentSection;
+    return (section && this.fields[section.sectionId]) || {};
+  }
+
+  /** Applies the sections of a reply that carries any: the last becomes current, at its first form. */
+  private _takeSections(reply: CreditApplicationReply): boolean {
+    const sections = reply.data?.sections;
+    if (!Array.isArray(sections) || sections.length === 0) return false;
+    this._sections.replace(sections);
+    this.currentSectionId = sections.length - 1;
+    this.currentFormId = 0;
+    this.setFieldsRemoteDependencies(false);
+    return true;
+  }
+
+  async startCreditRequest(orderId: string | number | null | undefined): Promise<void> {
+    this.orderId = orderId ?? null;
+    this.creditRequestStarted = true;
+    this.creditRequestFailed = false;
+    this.errorMessage = null;
+    this.errors = {};
+    this.setFieldsRemoteDependencies(true);
+    if (orderId === null || orderId === undefined || orderId === '') {
+      this.creditRequestFailed = true;
+      return;
+    }
+    const reply = (await this._creditService.startCreditRequest({ orderId })) as CreditApplicationReply | null;
+    runInAction(() => {
+      if (reply) {
+        this.applicationId = reply.applicationId ?? null;
+        this.applicationStatus = reply.status ?? null;
+        if (reply.status === 'error') this.handleErrors(reply.data ?? {});
+        else this._takeSections(reply);
+      }
+      this.creditRequestFailed = this._sections.length === 0;
+    });
+  }
+
+  async processCreditRequestSection(sectionId: string | null | undefined): Promise<void> {
+    this.errorMessage = null;
+    this.errors = {};
+    this.setFieldsRemoteDependencies(true);
+    if (this.orderId === null || this.orderId === undefined || !sectionId) return;
+    const reply = (await this._creditService.processCreditRequestSection({
+      orderId: this.orderId,
+      applicationId: this.applicationId ?? '',
+      sectionId: this.currentSection?.sectionId,
+      values: toJS(this.fields[sectionId] ?? {}),
+    })) as CreditApplicationReply | null;
+    if (!reply) return;
+    runInAction(() => {
+      this.applicationStatus = reply.status ?? null;
+      if (reply.status === 'error') {
+        this.handleErrors(reply.data ?? {});
+        return;
+      }
+      if (this._takeSections(reply)) this.isDoneForms = {};
+    });
+  }
+
+  setCurrentSectionById(sectionId: string): void {
+    const position = this.sections.findIndex((section) => section.sectionId === sectionId);
+    this.setFieldsRemoteDependencies(true);
+    this.currentSectionId = position;
+    this.currentFormId = 0;
+    this.isDoneForms = {};
+    this.errors = {};
+    this.setFieldsRemoteDependencies(false);
+  }
+
+  markFormIsDone(form: CreditForm): void {
+    if (this.isDoneForms[form.id]) return;
+    this.isDoneForms[form.id] = true;
+  }
+
+  markFormIsUndone(form: CreditForm): void {
+    if (this.isDoneForms[form.id]) delete this.isDoneForms[form.id];
+  }
+
+  setCurrentSection(position: number): void {
+    this.currentSectionId = position;
+  }
+
+  setCurrentForm(position: number): void {
+    if (position >= 0) this.currentFormId = position;
+  }
+
+  setField(sectionId: string, field: CreditField, value: unknown): void {
+    if (!this.fields[sectionId]) this.fields[sectionId] = {};
+    const values = this.fields[sectionId];
+    if (value === null) {
+      delete values[field.id];
+      return;
+    }
+    switch (field.type) {
+      case 'select':
+        // A multiple choice has no agreed shape yet, so nothing is kept for it.
+        if (!field.behaviour?.multi) values[field.id] = value;
+        return;
+      case 'number':
+        values[field.id] = Number(value);
+        return;
+      default:
+        values[field.id] = value;
+    }
+  }
+
+  flattenFieldsValues(values: CreditSectionValues | null | undefined): CreditSectionValues {
+    const flat: CreditSectionValues = {};
+    for (const [key, value] of Object.entries(values ?? {})) {
+      if (Array.isArray(value)) {
+        for (const item of value) if (isRecord(item)) Object.assign(flat, this.flattenFieldsValues(item));
+      } else {
+        flat[key] = value;
+      }
+    }
+    return flat;
+  }
+
+  validateField(field: CreditField): boolean {
+    const values = this.flattenFieldsValues(this.currentSectionFieldsValues);
+    const value = values[field.id];
+    const behaviour = field.behaviour ?? {};
+    const validation = field.validation ?? {};
+    if (this.errors[field.id]) return false;
+    if (field.type === 'title' || field.type === 'nav-to-section' || field.type === 'credit-preview') return true;
+    if (!validation.required) return true;
+    switch (field.type) {
+      case 'boolean':
+        return behaviour.booleanView === 'button' ? value !== null && value !== undefined : value === true;
+      case 'select':
+      case 'credit-calculator':
+        return value !== null && value !== undefined;
+      case 'string':
+      case 'phone':
+      case 'email':
+      case 'address':
+        return filledText(value);
+      case 'number':
+      case 'birthday-date':
+      case 'date':
+        return !outOfBounds(field.type, value, validation.min, validation.max) && filledText(value);
+      case 'fio': {
+        // The middle name is asked for only where the settings show its input.
+        const withMiddleName = !!this.rootStore.settingsStore.addMiddleName;
+        return allFilled(value, withMiddleName ? ['lastName', 'firstName', 'middleName'] : ['lastName', 'firstName']);
+      }
+      case 'internal-passport':
+        return allFilled(value, ['series', 'number', 'issuedDate', 'code', 'issuedBy']);
+      case 'driver-license':
+        return allFilled(value, ['number', 'issuedDate', 'issuedBy']);
+      case 'form':
+        return true;
+      default:
+        return Object.prototype.hasOwnProperty.call(values, field.id) && value !== undefined;
+    }
+  }
+
+  setFieldsRemoteDependencies(reset: boolean): void {
+    if (reset) this.fieldsRemoteDependencies = {};
+    for (const form of this.currentSection?.forms ?? []) {
+      for (const field of form.fields ?? []) {
+        if (!field.behaviour?.isRemote) continue;
+        for (const id of field.remoteDependency?.required ?? []) this.fieldsRemoteDependencies[id] = true;
+      }
+    }
+  }
+
+  checkFieldDependencies(field: CreditField): boolean {
+    const required = field.remoteDependency?.required;
+    if (!Array.isArray(required)) return false;
+    const values = this.currentSectionFieldsValues;
+    return required.every((id) => Object.prototype.hasOwnProperty.call(values, id));
+  }
+
+  checkFieldsRemoteDependenciesStatus(): void {
+    const status: Record<string, boolean> = {};
+    for (const field of this.currentForm?.fields ?? []) {
+      if (field.behaviour?.isRemote) status[field.id] = this.checkFieldDependencies(field);
+    }
+    this.fieldsRemoteDependenciesStatus = status;
+  }
+
+  /** Fetches the remote fields whose dependencies are all filled, once per second of quiet. */
+  loadRemoteFields = asyncDebounce(() => this._loadRemoteFields(), REMOTE_FIELDS_WAIT_MS);
+
+  private async _loadRemoteFields(): Promise<void> {
+    const section = this.currentSection;
+    const form = this.currentForm;
+    if (!section || !form) return;
+    const values = toJS(this.currentSectionFieldsValues);
+    const requests: Promise<CreditRemoteFieldReply | null>[] = [];
+    runInAction(() => {
+      for (const [id, ready] of Object.entries(this.fieldsRemoteDependenciesStatus)) {
+        if (!ready) continue;
+        const field = form.fields?.find((entry) => entry.id === id);
+        if (!field) continue;
+        const dependency: Record<string, unknown> = {};
+        for (const key of [...(field.remoteDependency?.required ?? []), ...(field.remoteDependency?.optional ?? [])]) {
+          if (values[key] !== undefined) dependency[key] = values[key];
+        }
+        this.fieldsRemoteDependenciesLoadingStatus[id] = true;
+        requests.push(
+          this._creditService.loadDynamicField({
+            applicationId: this.applicationId,
+            sectionId: section.sectionId,
+            formId: form.id,
+            fieldId: id,
+            dependency,
+          }) as Promise<CreditRemoteFieldReply | null>,
+        );
+      }
+    });
+    const replies = (await Promise.all(requests)).filter((reply): reply is CreditRemoteFieldReply => !!reply);
+    runInAction(() => {
+      this.fieldsRemoteDependenciesLoadingStatus = {};
+      // Applied to the form current now: a reply for a form the buyer has left finds no field and is dropped.
+      const fields = this.currentForm?.fields;
+      for (const reply of replies) {
+        if (reply.status !== 'success' || !reply.field || !fields) continue;
+        const position = fields.findIndex((entry) => entry.id === reply.field?.id);
+        if (position >= 0) fields[position] = reply.field;
+      }
+    });
+  }
+
+  uploadFile(fieldId: string, file: string, fileType: string): Promise<CreditUploadReply | null> {
+    return this._creditService.uploadFile({
+      applicationId: this.applicationId,
+      sectionId: this.currentSection?.sectionId,
+      formId: this.currentForm?.id,
+      fieldId,
+      fileType,
+      file,
+    }) as Promise<CreditUploadReply | null>;
+  }
+
+  handleErrors(data: CreditErrorData | null | undefined): void {
+    this.errorMessage = typeof data?.error === 'string' && data.error ? data.error : null;
+    if (isRecord(data?.fields)) {
+      this.errors = { ...(data.fields as Record<string, string>) };
+      const first = Object.keys(this.errors)[0];
+      const forms = this.currentSection?.forms ?? [];
+      if (first !== undefined) {
+        forms.forEach((form, position) => {
+          if (form.fields?.some((field) => field.id === first)) this.setCurrentForm(position);
+        });
+      }
+    }
+    if (this.errorMessage) AppAlert.alert(this.errorMessage);
+  }
+
+  setErrors(field: CreditField, message: string | null): void {
+    if (message === null) {
+      if (field.id in this.errors) delete this.errors[field.id];
+      return;
+    }
+    if (typeof message === 'string' && message !== '') this.errors[field.id] = message;
+  }
+
+  reset(): void {
+    this.creditRequestStarted = false;
+    this.creditRequestFailed = false;
+    this.orderId = null;
+    this.applicationId = null;
+    this.applicationStatus = null;
+    this.errorMessage = null;
+    this._sections.clear();
+    this.fieldsRemoteDependencies = {};
+    this.fieldsRemoteDependenciesLoadingStatus = {};
+    this.fieldsRemoteDependenciesStatus = {};
+    this.fields = {};
+    this.isDoneForms = {};
+    this.errors = {};
+    this.currentSectionId = 0;
+    this.currentFormId = 0;
+  }
+}
