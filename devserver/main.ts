@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { parsePort, portTakenMessage } from './port';
+import { DEFAULT_MODE, isMode, modes } from './modes/modes';
 import { startDevServer } from './server';
 
 const choice = parsePort(process.env.PORT);
@@ -9,8 +10,14 @@ if ('error' in choice) {
   process.exit(1);
 }
 
-startDevServer(choice.port, { distDir: join(__dirname, '..', 'dist') }).then(
-  (server) => console.log(`Morvik is served at ${server.url} (app and stand-in backend)`),
+const mode = process.env.STAND_IN_MODE || DEFAULT_MODE;
+if (!isMode(mode)) {
+  console.error(`STAND_IN_MODE "${mode}" is not one of: ${Object.keys(modes).join(', ')}`);
+  process.exit(1);
+}
+
+startDevServer(choice.port, { distDir: join(__dirname, '..', 'dist'), mode }).then(
+  (server) => console.log(`Morvik is served at ${server.url} (app and stand-in backend, mode "${mode}")`),
   (error: unknown) => {
     console.error(portTakenMessage(choice.port, error));
     process.exit(1);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { barcodePicture } from './barcodePicture';
+import { DEFAULT_MODE, isMode } from './modes/modes';
 import { routes as defaultRoutes } from './routes';
 import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
 
@@ -14,6 +15,8 @@ export interface DevServerOptions {
   routes?: DevRoute[];
   /** When false, backend paths answer 503, as a backend that is down. */
   online?: boolean;
+  /** The stand-in mode the settings document starts in (see modes/README.md); the default document when absent. */
+  mode?: string;
 }
 
 export interface DevServer {
@@ -110,6 +113,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   const routeTable = options.routes ?? defaultRoutes;
   const requests: RecordedRequest[] = [];
   const state = makeState(fixturesDir);
+  state.data.mode = isMode(options.mode) ? options.mode : DEFAULT_MODE;
   let online = options.online ?? true;
 
   let isHolding = false;
@@ -175,6 +179,9 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       }
       return send(response, 404, { error: `no stand-in for ${request.method} ${path}` });
     }
+    // Opening a page with "?mode=" switches the settings document the app fetches next.
+    const askedMode = url.searchParams.get('mode');
+    if (request.method === 'GET' && isMode(askedMode)) state.data.mode = askedMode;
     if (options.distDir) return serveStatic(options.distDir, url.pathname, response);
     return send(response, 404, { error: 'not found' });
   };

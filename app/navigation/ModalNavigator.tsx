@@ -1,7 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import type { SettingsStore } from '../stores/SettingsStore';
 import { useStore } from '../stores/StoreContext';
+import { stateForOpeningAddress } from './linking';
+import { navigationRef } from './navigationHelpers';
 import { PluginsStack } from './PluginsStack';
 import { routeScreen } from './registry/routeScreen';
 import { RootStack } from './rootStack';
@@ -82,6 +86,16 @@ export function laterRoutes(settingsStore: SettingsStore): readonly RootRoute[] 
  */
 export function ModalNavigator() {
   const { settingsStore } = useStore();
+  useEffect(() => {
+    // A page opened at a path that only the patched build has (a stand-in mode's tab) opens it once the stack is up.
+    if (Platform.OS !== 'web') return;
+    // The navigator registers with the container in its own effects; the reset waits for them.
+    const timer = setTimeout(() => {
+      const state = navigationRef.isReady() ? stateForOpeningAddress() : undefined;
+      if (state) navigationRef.resetRoot(state);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <RootStack.Screen name="Main" component={TabBarRootComponent} options={NO_GESTURE} />

@@ -109,4 +109,16 @@ describe('linking configuration', () => {
     const state = stateForLink('morvik://today/custom/lp1/My%20title') as NavigationState;
     expect(linking.getPathFromState?.(state, linking.config as never)).toBe('/today/custom/lp1/My%20title');
   });
+
+  it('follows build switches patched after it was loaded', () => {
+    const before = buildConfig.customersTab;
+    try {
+      buildConfig.customersTab = true;
+      const state = linking.getStateFromPath?.('/customers/home', linking.config as never);
+      expect(landing(state as State)?.path).toEqual(['Main', 'CustomersScreen', 'CustomersHome']);
+    } finally {
+      buildConfig.customersTab = before;
+    }
+    expect(landing(linking.getStateFromPath?.('/customers/home', linking.config as never) as State)).toBeUndefined();
+  });
 });

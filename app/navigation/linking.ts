@@ -1,5 +1,7 @@
 import {
   getPathFromState as defaultGetPathFromState,
+  type NavigationState,
+  type PartialState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -29,9 +31,35 @@ function restorePathEncoding(path: string): string {
   return pathPart.replace(/%25/g, '%') + (queryAt < 0 ? '' : path.slice(queryAt));
 }
 
+type Config = NonNullable<LinkingOptions<Params>['config']>;
+
+const currentConfig = (): Config => ({ initialRouteName: 'Main', screens: linkingScreens(buildConfig) }) as Config;
+
+// The screens the container resolves the opening address with: it does so as it mounts, before the settings patch
+// can have changed the build switches.
+const screensAtLoad = JSON.stringify(currentConfig());
+let openingAddress: string | null =
+  typeof window !== 'undefined' && window.location ? window.location.pathname + window.location.search : null;
+
 export const linking: LinkingOptions<Params> = {
   prefixes: [prefix],
-  config: { initialRouteName: 'Main', screens: linkingScreens(buildConfig) } as LinkingOptions<Params>['config'],
+  // Read afresh by the container at each render, so links follow the build switches in force.
+  get config() {
+    return currentConfig();
+  },
   getStateFromPath: (path, options) => defaultGetStateFromPath(keepPathEncoding(path), options),
   getPathFromState: (state, options) => restorePathEncoding(defaultGetPathFromState(state, options)),
 };
+
+/**
+ * Once per page: the state of the address the page was opened at, under the switches in force, when a settings
+ * patch has changed the linking screens since the container resolved that address; undefined when nothing changed,
+ * it was asked before, or the address opens nothing.
+ */
+export function stateForOpeningAddress(): PartialState<NavigationState> | undefined {
+  const address = openingAddress;
+  openingAddress = null;
+  const config = currentConfig();
+  if (!address || JSON.stringify(config) === screensAtLoad) return undefined;
+  return linking.getStateFromPath?.(address, config) as PartialState<NavigationState> | undefined;
+}

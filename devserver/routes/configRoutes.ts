@@ -1,3 +1,4 @@
+import { documentForMode } from '../modes/modes';
 import type { DevRequest, DevRoute } from '../types';
 
 // The fixture names its demo pictures by path; the app needs them on this server's own address.
@@ -21,10 +22,11 @@ export const configRoutes: DevRoute[] = [
         (state.data.configOverride as Record<string, unknown> | undefined) ??
         state.fixture<Record<string, unknown>>(`config.${request.client}.json`);
       if (!document) return { status: 404, body: { error: 'unknown client' } };
+      const mode = typeof state.data.mode === 'string' ? state.data.mode : null;
       // Tests may skew the server clock to check the app's offset.
       const skew = Number(state.data.xtsSkewSeconds ?? 0);
       return {
-        body: withDemoAddresses(document, request),
+        body: withDemoAddresses(documentForMode(document, mode), request),
         headers: { xts: String(Math.floor(Date.now() / 1000) + skew) },
       };
     },

@@ -1,0 +1,15 @@
+import type { ModeDocument } from './ModeDocument';
+
+/** A shop assistant's device: the staff login gate, the customers tab and the tickets tab. */
+export const salesAssistant: ModeDocument = {
+  buildSwitches: {
+    dss: { enabled: true },
+    customersTab: true,
+    tabFourMode: 'tickets',
+  },
+  settings: {
+    canLogin: true,
+    dssCustomerNotificationsEditable: true,
+    enableLeaveLoyaltyButton: true,
+  },
+};
