@@ -619,7 +619,7 @@ export class IdentityStore {
   }
 
   private get _staffToken(): string | null {
-    return buildConfig.dss.enabled ? (this.neighbours.dssStore?.token ?? null) : null;
+    return buildConfig.dss.enabled ? (this.rootStore.dssStore.token) : null;
   }
 
   private async _resetPushRegistration(): Promise<void> {

@@ -9,9 +9,12 @@ import { AnotherRecipientStore } from './AnotherRecipientStore';
 import { CartStore } from './CartStore';
 import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
+import { CheckoutLoyaltyAuthStore } from './CheckoutLoyaltyAuthStore';
+import { CodeScanStore } from './CodeScanStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
+import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
 import { IdentityStore } from './IdentityStore';
@@ -70,6 +73,9 @@ export class RootStore {
   ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
   promotionsStore: PromotionsStore;
+  dssStore: DssStore;
+  checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
+  codeScanStore: CodeScanStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -109,6 +115,9 @@ export class RootStore {
     this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
     this.promotionsStore = new PromotionsStore(this);
+    this.dssStore = new DssStore(this);
+    this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
+    this.codeScanStore = new CodeScanStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
@@ -129,6 +138,7 @@ export class RootStore {
       bootstrap: () => this.settingsStore.bootstrap,
       timeDiff: () => this.settingsStore.timeDiff,
       userToken: () => this.identityStore.token,
+      staffToken: () => this.dssStore.token,
       countryForApi: () => this.userDataStore.countryForApi,
       languageTag: () => this.L8n.languageTag,
     };
