@@ -8,7 +8,6 @@ export const salesAssistant: ModeDocument = {
     tabFourMode: 'tickets',
   },
   settings: {
-    canLogin: true,
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
   },

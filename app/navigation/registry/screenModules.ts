@@ -77,7 +77,8 @@ const modules = {
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,
   LeaveReviewScreen: null,
-  CustomerSummaryScreen: null,
+  CustomerSummaryScreen: () =>
+    import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () =>
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
@@ -116,7 +117,7 @@ const modules = {
   TicketsList: null,
   TicketDetails: null,
   TicketsFiltered: null,
-  CustomersScreen: null,
+  CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
   FeedScreenComponent: null,
   PostScreenComponent: null,
   AddPostScreenComponent: null,
