@@ -34,7 +34,8 @@ const modules = {
   NeatsyProfileScreen: null,
   SizeGridComponent: null,
   CountrySelectorModal: null,
-  BarcodeScannerComponent: null,
+  BarcodeScannerComponent: () =>
+    import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
   QrCodeScannerComponent: null,
   DssPromocodeSelectorScreen: null,
   PromocodeSelectorScreen: () =>

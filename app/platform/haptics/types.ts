@@ -4,4 +4,6 @@ export interface HapticsContract {
   notificationSuccess(): void;
   /** A medium impact tap; iOS only. */
   impactMedium(): void;
+  /** The "error" notification tap; iOS only. */
+  notificationError(): void;
 }

@@ -1,0 +1,48 @@
+import { getActionFromState } from '@react-navigation/native';
+import { Linking, Platform } from 'react-native';
+
+import { prefix } from '../config/buildConfig';
+import { linking } from './linking';
+import { navigationRef } from './navigationHelpers';
+
+export interface AppLinkRoutes {
+  /** The link table's handling; true when it took the link. */
+  resolveRoute(request: { url: string }): Promise<boolean>;
+  /** Opens the path of a link the table did not take; false when no screen has that path. */
+  navigateToPath(path: string): boolean;
+}
+
+/**
+ * An app-scheme link handed to the system comes back into the app on a phone; a browser has no such way back, so
+ * there the link goes straight to the link table, and else to the screen its path names. Other links are not ours.
+ */
+export async function openAppLinkInPlace(url: string, routes: AppLinkRoutes): Promise<boolean> {
+  if (!url.startsWith(prefix)) return false;
+  if (await routes.resolveRoute({ url })) return true;
+  if (routes.navigateToPath(`/${url.slice(prefix.length)}`)) return true;
+  throw new Error(`No screen opens ${url}`);
+}
+
+function navigateToPath(path: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const config = linking.config as Parameters<typeof getActionFromState>[1];
+  const state = linking.getStateFromPath?.(path, config as never);
+  if (!state) return false;
+  const action = getActionFromState(state, config);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
+  return true;
+}
+
+let isInstalled = false;
+
+/** On the web build, makes `Linking.openURL` of an app-scheme link open it in the page. */
+export function installWebAppLinks(resolveRoute: AppLinkRoutes['resolveRoute']): void {
+  if (Platform.OS !== 'web' || isInstalled) return;
+  isInstalled = true;
+  const systemOpen = Linking.openURL.bind(Linking);
+  Linking.openURL = async (url: string) => {
+    if (!url.startsWith(prefix)) return systemOpen(url);
+    await openAppLinkInPlace(url, { resolveRoute, navigateToPath });
+  };
+}
