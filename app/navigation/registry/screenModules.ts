@@ -36,7 +36,8 @@ const modules = {
   CountrySelectorModal: null,
   BarcodeScannerComponent: () =>
     import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
-  QrCodeScannerComponent: null,
+  QrCodeScannerComponent: () =>
+    import('@/components/scanners/QrCodeScannerComponent').then((m) => m.QrCodeScannerComponent),
   DssPromocodeSelectorScreen: null,
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
