@@ -42,7 +42,8 @@ const modules = {
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
-  AddLoyaltyCardScreenComponent: null,
+  AddLoyaltyCardScreenComponent: () =>
+    import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
   ReviewsNavigator: null,
