@@ -1,5 +1,5 @@
 import { prefix } from '../config/buildConfig';
-import { openAppLinkInPlace } from './webAppLinks';
+import { openAppLinkInPlace, startLinkOfPage } from './webAppLinks';
 
 describe('openAppLinkInPlace', () => {
   const routes = (taken: boolean, hasScreen: boolean) => ({
@@ -28,5 +28,19 @@ describe('openAppLinkInPlace', () => {
     const table = routes(true, true);
     await expect(openAppLinkInPlace('https://morvik.ru/a', table)).resolves.toBe(false);
     expect(table.resolveRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('startLinkOfPage', () => {
+  const origin = 'http://127.0.0.1:8081';
+
+  it.each<[string, string | null, string | null]>([
+    ['a path the link table acts on', `${origin}/action-code/scan`, `${prefix}action-code/scan`],
+    ['a screen path', `${origin}/today/items/5`, `${origin}/today/items/5`],
+    ['the start page', `${origin}/`, `${origin}/`],
+    ['an address of another site', 'https://morvik.ru/action-code/scan', 'https://morvik.ru/action-code/scan'],
+    ['no address', null, null],
+  ])('takes %s', (_case, address, link) => {
+    expect(startLinkOfPage(address, origin)).toBe(link);
   });
 });

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { prefix } from '../config/buildConfig';
 import { linking } from './linking';
 import { navigationRef } from './navigationHelpers';
+import { urlPatterns } from './routingConfig';
 
 export interface AppLinkRoutes {
   /** The link table's handling; true when it took the link. */
@@ -34,13 +35,25 @@ function navigateToPath(path: string): boolean {
   return true;
 }
 
+/**
+ * The page address a browser opened, as the app link it stands for when its path is one the link table acts on
+ * ("action-code/scan"); any other address as it is, for the screens and web links to take as before.
+ */
+export function startLinkOfPage(address: string | null, pageOrigin: string): string | null {
+  if (!address?.startsWith(`${pageOrigin}/`)) return address;
+  const path = address.slice(pageOrigin.length + 1);
+  return path && urlPatterns.some((pattern) => pattern.test(path)) ? `${prefix}${path}` : address;
+}
+
 let isInstalled = false;
 
-/** On the web build, makes `Linking.openURL` of an app-scheme link open it in the page. */
+/** On the web build, makes `Linking.openURL` of an app-scheme link open it in the page, and a page opened at a link-table path act on it. */
 export function installWebAppLinks(resolveRoute: AppLinkRoutes['resolveRoute']): void {
   if (Platform.OS !== 'web' || isInstalled) return;
   isInstalled = true;
   const systemOpen = Linking.openURL.bind(Linking);
+  const systemInitialUrl = Linking.getInitialURL.bind(Linking);
+  Linking.getInitialURL = async () => startLinkOfPage(await systemInitialUrl(), window.location.origin);
   Linking.openURL = async (url: string) => {
     if (!url.startsWith(prefix)) return systemOpen(url);
     await openAppLinkInPlace(url, { resolveRoute, navigateToPath });

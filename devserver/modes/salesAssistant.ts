@@ -10,5 +10,6 @@ export const salesAssistant: ModeDocument = {
   settings: {
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
+    displayCustomerOnDssRegistration: true,
   },
 };

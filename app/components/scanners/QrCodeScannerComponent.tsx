@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { Camera } from '@/platform/camera';
 import type { CodeRecord } from '@/platform/camera/types';
 import { Haptics } from '@/platform/haptics';
 import { ScanFrameOverlay } from '@/platform/scanFrame';
@@ -37,6 +38,8 @@ interface QrCodeScannerState {
 
 export const OUTCOME_SHOWN_MS = 2000;
 const FRAME_HEIGHT = 280;
+// Keeps the panel above the code-entry field under the picture.
+const CODE_ENTRY_CLEARANCE = 88;
 
 type SuccessHandler = (id: unknown) => unknown;
 
@@ -121,7 +124,7 @@ class QrCodeScanner extends LocalizedComponent<QrCodeScannerProps, QrCodeScanner
     const description = statusDescription?.() ?? '';
     const error = !isSuccess ? (errorStatusDescription?.() ?? '') : '';
     return (
-      <View style={styles.panel} testID="qr-scanner-status">
+      <View style={[styles.panel, { bottom: Camera.offersCodeEntry ? CODE_ENTRY_CLEARANCE : 24 }]} testID="qr-scanner-status">
         <View
           style={[styles.badge, { backgroundColor: isSuccess ? colorPalette.itemAvailabilityBulletMany : colorPalette.accent1 }]}
           testID={isSuccess ? 'qr-scanner-status-success' : 'qr-scanner-status-failure'}
@@ -145,8 +148,9 @@ class QrCodeScanner extends LocalizedComponent<QrCodeScannerProps, QrCodeScanner
           }
         >
           <ScanFrameOverlay height={FRAME_HEIGHT} />
-          {this.renderStatus()}
         </RNCamera>
+        {/* Over the screen, not the picture: a typed code has an outcome too when the camera is refused. */}
+        {this.renderStatus()}
       </View>
     );
   }
@@ -163,7 +167,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
