@@ -163,6 +163,13 @@ describe('CheckoutLoyaltyAuthStore', () => {
     });
   });
 
+  it("is flushed when the cart drops the customer it orders for", async () => {
+    auth().setPhone(PHONE);
+    await auth().checkLoyaltySegment();
+    await root.cartStore.deauthorizeLoyaltyProgramUser();
+    expect(auth()).toMatchObject({ customer: null, customerPhone: '', status: 'SEND_PHONE' });
+  });
+
   it('flush puts every field back and keeps the recent customer', async () => {
     auth().setPhone(PHONE);
     await auth().checkLoyaltySegment();
