@@ -15,35 +15,6 @@ export interface CartLine {
   readonly [key: string]: unknown;
 }
 
-export interface DssUser {
-  outletId?: string | null;
-  outletName?: string | null;
-  privateId?: string | null;
-  city?: string | null;
-  [key: string]: unknown;
-}
-
-/** The sales-assistant store. */
-export interface DssStoreReads {
-  readonly ready?: Promise<unknown>;
-  readonly currentDssUser: DssUser | null;
-  readonly token: string | null;
-  /** The e-mail the staff looked the customer up by; the cart sends it in place of its own. */
-  readonly lookupEmail?: string | null;
-  /** The customer the assistant registered or identified last. */
-  recentCustomerData?: RecentCustomerData | null;
-  /** The shop the assistant assigned the order to. */
-  readonly orderOriginPlace?: string | null;
-  logout(): void;
-}
-
-export interface RecentCustomerData {
-  firstName: string;
-  phone: string;
-  email: string;
-  loyaltyCards: readonly unknown[];
-}
-
 /** The customer a custom form of the home feed was authorised for. */
 export interface AuthorizedCustomer {
   firstName: string;
@@ -101,10 +72,6 @@ export interface LivestreamStoreReads {
   loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
 }
 
-export interface CodeScanStoreReads {
-  navigateToScanActionQrCodeScreen(): void;
-}
-
 export interface PurchaseInOutletStoreReads {
   /** The in-shop purchase cart, shown by the cart screen's second tab. */
   readonly selfCartStore?: CartStore | null;
@@ -124,19 +91,9 @@ export interface CommunityIdentityStoreReads {
   fetchProfile(): unknown;
 }
 
-/** Identifies the customer by an SMS code before an order at the sales assistant's outlet. */
-export interface CheckoutLoyaltyAuthStoreReads {
-  flush(): void;
-  setPhone(phone: string): void;
-  sendSMS(): unknown;
-}
-
 export interface NeighbourStores {
-  dssStore?: DssStoreReads;
-  checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
   livestreamStore?: LivestreamStoreReads;
-  codeScanStore?: CodeScanStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;

@@ -521,13 +521,21 @@ export type RootStackParamList = {
   NeatsyProfileView: undefined;
   SizeGrid: { screen?: 'SizeGridComponent'; sizeGridImage?: string } | undefined;
   CountrySelector: { blockBackButton?: boolean } | undefined;
-  BarcodeScaner: { onScan?: (code: string) => void } | undefined;
+  BarcodeScaner:
+    | {
+        onScan?: (code: string) => void;
+        onCloseScaner?: () => void;
+        textOverlay?: string;
+        datamatrixBarcode?: boolean;
+      }
+    | undefined;
   /** `status` and `statusDescription` are read after each scan's `onQrCodeRead` has settled. */
   QrCodeScanner:
     | {
         onQrCodeRead?: (code: string) => unknown;
         status?: () => { success?: boolean; id?: string } | null | undefined;
         statusDescription?: () => string | null | undefined;
+        errorStatusDescription?: () => string | null | undefined;
       }
     | undefined;
   DssPromocodeSearch: undefined;

@@ -161,7 +161,7 @@ export const routingConfig: readonly RoutingEntry[] = [
   {
     pattern: /action-code\/scan/i,
     navigatorPath: null,
-    action: () => neighbours().codeScanStore?.navigateToScanActionQrCodeScreen(),
+    action: () => appState()?.codeScanStore.navigateToScanActionQrCodeScreen(),
   },
   { pattern: /rate-app/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackDialog') },
   { pattern: /feedback-form/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackForm') },

@@ -1571,7 +1571,7 @@ export class CartStore {
   }
 
   async deauthorizeLoyaltyProgramUser(): Promise<void> {
-    // The sales assistant's customer identification is reset by its own store once it lands.
+    this.rootStore.checkoutLoyaltyAuthStore.flush();
     this.rootStore.userDataStore.dssReset();
     this.rootStore.identityStore.logout().catch(() => undefined);
     this.verifyCart().catch(() => undefined);

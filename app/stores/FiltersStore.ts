@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction, toJS, type IObservable
 
 import type { Item } from '../core/models/Item';
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
-import { neighbours } from '../core/appState';
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
@@ -253,7 +252,7 @@ export class FiltersStore {
 
   initializeFilters({ hash }: ListingSelection): void {
     this.selectedFilters(hash).clear();
-    const outletName = neighbours(this.rootStore).dssStore?.currentDssUser?.outletName;
+    const outletName = this.rootStore.dssStore.currentDssUser?.outletName;
     if (this.rootStore.itemsStore.showItemsByOutlet && nonEmptyText(outletName)) {
       void this.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
     }

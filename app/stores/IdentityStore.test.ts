@@ -396,6 +396,26 @@ describe('IdentityStore session', () => {
     expect(Alert.alert).toHaveBeenLastCalledWith('Произошла ошибка', 'Пожалуйста, попробуйте позже');
     expect(store.identityStore.token).not.toBeNull();
   });
+
+  it.each<[string, 'eraseUserData' | 'leaveLoyaltyProgram', string]>([
+    ['erases', 'eraseUserData', 'users/erase'],
+    ['takes out of the programme', 'leaveLoyaltyProgram', 'users/loyalty/leave'],
+  ])('%s the customer a shop assistant serves by that customer, and keeps the device and its logins', async (_case, run, path) => {
+    const store = await loggedIn();
+    const wipe = jest.spyOn(CoreUtils, 'resetAllStorages').mockResolvedValue(undefined);
+    store.dssStore.setRecentCustomerData({ firstName: 'Анна', phone: '+79161234567', email: 'a@example.com', loyaltyCards: [] });
+    store.checkoutLoyaltyAuthStore.confirmUserAuth();
+    const customer = { phone: '+79161234567', email: 'a@example.com', loyaltyCard: 'card-1' };
+
+    await store.identityStore[run](customer);
+
+    const sent = run === 'eraseUserData' ? { phone: customer.phone, email: customer.email } : customer;
+    expect(requestsTo('POST', path)[0].body).toEqual(sent);
+    expect(store.dssStore.recentCustomerData).toBeNull();
+    expect(store.checkoutLoyaltyAuthStore.status).toBe('SEND_PHONE');
+    expect(store.identityStore.token).not.toBeNull();
+    expect(wipe).not.toHaveBeenCalled();
+  });
 });
 
 describe('IdentityStore updates and look-ups', () => {

@@ -76,6 +76,13 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The customer a shop assistant serves, as the erase and leave requests name them. */
+export interface ServedCustomerContacts {
+  phone: string | null;
+  email: string | null;
+  loyaltyCard?: string | null;
+}
+
 /** Who the shopper is: the bearer token, the identity and profile, and every way of logging in and out. */
 export class IdentityStore {
   rootStore: RootStore;
@@ -345,8 +352,18 @@ export class IdentityStore {
     };
   }
 
-  async eraseUserData(): Promise<void> {
-    const erased = await this.usersService.eraseUserData(this.token, this._accountContacts());
+  /**
+   * A shop assistant acts for the customer served: the request names that customer, and success forgets the
+   * customer on this device, which stays the assistant's.
+   */
+  private _forgetServedCustomer(): void {
+    this.rootStore.checkoutLoyaltyAuthStore.flush();
+    this.rootStore.dssStore.setRecentCustomerData(null);
+  }
+
+  /** Erases the account's data, or with `customer` that customer's (sales-assistant builds). */
+  async eraseUserData(customer?: ServedCustomerContacts): Promise<void> {
+    const erased = await this.usersService.eraseUserData(this.token, customer ?? this._accountContacts());
     if (!erased) {
       AppAlert.alert(
         this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
@@ -354,21 +371,32 @@ export class IdentityStore {
       );
       return;
     }
+    if (customer) {
+      this._forgetServedCustomer();
+      AppAlert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
+      return;
+    }
     await this.logout();
     AppAlert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
     await CoreUtils.resetAllStorages({ store: this.rootStore });
   }
 
-  async leaveLoyaltyProgram(): Promise<void> {
-    const left = await this.usersService.leaveLoyaltyProgram(this.token, {
-      ...this._accountContacts(),
-      loyaltyCard: this.userData.loyaltyCard,
-    });
+  /** Takes the account, or with `customer` that customer (sales-assistant builds), out of the loyalty programme. */
+  async leaveLoyaltyProgram(customer?: ServedCustomerContacts): Promise<void> {
+    const left = await this.usersService.leaveLoyaltyProgram(
+      this.token,
+      customer ?? { ...this._accountContacts(), loyaltyCard: this.userData.loyaltyCard },
+    );
     if (!left) {
       AppAlert.alert(
         this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
         this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
       );
+      return;
+    }
+    if (customer) {
+      this._forgetServedCustomer();
+      AppAlert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
       return;
     }
     await this.logout();
@@ -619,7 +647,7 @@ export class IdentityStore {
   }
 
   private get _staffToken(): string | null {
-    return buildConfig.dss.enabled ? (this.neighbours.dssStore?.token ?? null) : null;
+    return buildConfig.dss.enabled ? (this.rootStore.dssStore.token) : null;
   }
 
   private async _resetPushRegistration(): Promise<void> {

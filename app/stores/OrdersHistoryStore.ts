@@ -92,7 +92,7 @@ export class OrdersHistoryStore {
   }
 
   private get _staffToken(): string | null {
-    return neighbours(this.rootStore).dssStore?.token || null;
+    return this.rootStore.dssStore.token || null;
   }
 
   get history(): Order[] {

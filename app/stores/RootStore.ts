@@ -10,10 +10,13 @@ import { CartStore } from './CartStore';
 import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
 import { ChatStore } from './ChatStore';
+import { CheckoutLoyaltyAuthStore } from './CheckoutLoyaltyAuthStore';
+import { CodeScanStore } from './CodeScanStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CreditStore } from './CreditStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
+import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
 import { IdentityStore } from './IdentityStore';
@@ -78,6 +81,9 @@ export class RootStore {
   personalPreferencesStore: PersonalPreferencesStore;
   onboardingStore: OnboardingStore;
   creditStore: CreditStore;
+  dssStore: DssStore;
+  checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
+  codeScanStore: CodeScanStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -121,6 +127,9 @@ export class RootStore {
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
     this.onboardingStore = new OnboardingStore(this);
     this.creditStore = new CreditStore(this);
+    this.dssStore = new DssStore(this);
+    this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
+    this.codeScanStore = new CodeScanStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
@@ -141,6 +150,7 @@ export class RootStore {
       bootstrap: () => this.settingsStore.bootstrap,
       timeDiff: () => this.settingsStore.timeDiff,
       userToken: () => this.identityStore.token,
+      staffToken: () => this.dssStore.token,
       countryForApi: () => this.userDataStore.countryForApi,
       languageTag: () => this.L8n.languageTag,
     };

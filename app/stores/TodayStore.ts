@@ -106,7 +106,7 @@ export class TodayStore {
 
   getTabRequestFilter(): RawSelectedFilters {
     if (this.rootStore.itemsStore.showItemsByOutlet) {
-      return { [OUTLET_FILTER]: [neighbours(this.rootStore).dssStore?.currentDssUser?.outletName ?? null] };
+      return { [OUTLET_FILTER]: [this.rootStore.dssStore.currentDssUser?.outletName ?? null] };
     }
     const filter = this.currentTab?.filter;
     return (filter as RawSelectedFilters | undefined) ?? {};
@@ -320,8 +320,8 @@ export class TodayStore {
     this.authorizedCustomer = customer;
     this._stopStaffWatch?.();
     // A customer authorised by a staff member does not outlive that staff session.
-    const dssStore = neighbours(this.rootStore).dssStore;
-    if (dssStore?.token)
+    const dssStore = this.rootStore.dssStore;
+    if (dssStore.token)
       this._stopStaffWatch = when(
         () => !dssStore.token,
         () => this.resetAuthorizedCustomer(),

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import { neighbours } from '../core/appState';
 import type { RootStore } from './RootStore';
 
 /** An achievement: a user segment attached to the account. The store reads only `id`. */
@@ -123,7 +122,7 @@ export class UserSegmentsStore {
   }
 
   private get staffToken(): string | null {
-    return neighbours(this.rootStore).dssStore?.token ?? null;
+    return this.rootStore.dssStore.token;
   }
 
   get achievements(): Achievement[] {

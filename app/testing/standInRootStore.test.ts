@@ -31,8 +31,8 @@ describe('standInRootStore', () => {
   });
 
   it('puts stand-ins of stores not built yet beside the built ones', () => {
-    const root = standIn(standInRootStore(), { dssStore: { token: 'staff' } });
-    expect(neighbours(root).dssStore?.token).toBe('staff');
+    const root = standIn(standInRootStore(), { fittingStore: { selectedRoomNumber: 'room 3' } });
+    expect(neighbours(root).fittingStore?.selectedRoomNumber).toBe('room 3');
     expect(root.identityStore.token).toBeNull();
   });
 });

@@ -82,12 +82,14 @@ function guestStores(): StandIns {
       todayFilters: {},
       personalFilterIsSelected: () => false,
     },
+    // No staff session: the build is not a sales-assistant one, or nobody has logged in.
+    dssStore: { token: null, currentDssUser: null, recentCustomerData: null, lookupEmail: '', orderOriginPlace: null },
   };
 }
 
 /**
  * A root store of stand-ins: a real settings store holding `settings` and the
- * localisation over it, a guest's identity, user data, categories and filters,
+ * localisation over it, a guest's identity, user data, categories and filters, no staff session,
  * and `stores` in place of any of these or for whatever else the code under
  * test reads, with an empty cart and no other recipient. Nothing is started and no backend is asked.
  */

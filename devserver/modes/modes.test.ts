@@ -24,7 +24,7 @@ const statusOf = (url: string) =>
   });
 
 describe('documentForMode', () => {
-  const base = { patch: { config: { todayTabs: true }, colors: { main: '#000' } }, canLogin: false, currencySymbol: '₽' };
+  const base = { patch: { config: { todayTabs: true }, colors: { main: '#000' } }, currencySymbol: '₽' };
 
   it('leaves the document as it is in the default mode and in a mode that does not exist', () => {
     expect(documentForMode(base, 'default')).toBe(base);
@@ -36,7 +36,7 @@ describe('documentForMode', () => {
     const document = documentForMode(base, 'sales-assistant') as typeof base & Record<string, unknown>;
     expect(document.patch.config).toEqual({ todayTabs: true, dss: { enabled: true }, customersTab: true, tabFourMode: 'tickets' });
     expect(document.patch.colors).toEqual({ main: '#000' });
-    expect(document).toMatchObject({ canLogin: true, dssCustomerNotificationsEditable: true, enableLeaveLoyaltyButton: true });
+    expect(document).toMatchObject({ dssCustomerNotificationsEditable: true, enableLeaveLoyaltyButton: true });
     expect(document.currencySymbol).toBe('₽');
     expect(base.patch.config).toEqual({ todayTabs: true });
   });

@@ -8,8 +8,8 @@ export const salesAssistant: ModeDocument = {
     tabFourMode: 'tickets',
   },
   settings: {
-    canLogin: true,
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
+    displayCustomerOnDssRegistration: true,
   },
 };

@@ -332,10 +332,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           this.openAppLink(notificationSettingsLink(buildConfig.urlSchema)),
         );
       case 'scanCode': {
-        const codeScan = neighbours(this.store).codeScanStore;
-        return row(this.label('account.scanCodeButton'), AccountIcons.qrCode, () =>
-          codeScan ? codeScan.navigateToScanActionQrCodeScreen() : this.navigate('QrCodeScanner'),
-        );
+        const codeScan = this.store.codeScanStore;
+        return row(this.label('account.scanCodeButton'), AccountIcons.qrCode, () => codeScan.navigateToScanActionQrCodeScreen());
       }
       case 'wishlist':
         return row(this.label('tabs.wishlist'), AccountIcons.wished, () => this.navigate('WishlistScreen'), {

@@ -59,7 +59,8 @@ export function readListingParameters(text: string): ListingDeepLink | null {
 /** A scanned code's term comes as the Base64 of its UTF-8 text; a term that does not decode is kept as it came. */
 export function decodeScannedTerm(term: string): string {
   try {
-    return base64ToText(term);
+    // The scanner percent-encodes the Base64 text, whose "/" would split the path.
+    return base64ToText(term.includes('%') ? decodeURIComponent(term) : term);
   } catch {
     return term;
   }

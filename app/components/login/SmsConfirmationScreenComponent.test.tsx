@@ -257,7 +257,12 @@ describe('SmsConfirmationScreenComponent', () => {
       const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
       const rendered = renderConfirmation({ params, settings });
       const todayStore = { reload: jest.fn(), setAuthorizedCustomer: jest.fn() };
-      const dssStore: { recentCustomerData?: unknown } = {};
+      const dssStore = {
+        recentCustomerData: undefined as unknown,
+        setRecentCustomerData(customer: unknown) {
+          this.recentCustomerData = customer;
+        },
+      };
       Object.assign(rendered.store, { todayStore, dssStore });
       rendered.flows.confirmSmsLogin.mockImplementationOnce(async () => {
         rendered.set({ active: true, loginStatus: 'was_bound', profile: customer as never, identity: { externalId: 'ext-1' } as never });

@@ -14,7 +14,6 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { LoginRequestStatus } from '@/core/models/LoginRequestStatus';
 import { AppAlert } from '@/platform/alert';
 import { openUrl } from '@/utils/contentUtils';
@@ -255,7 +254,6 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     identity.refillUserData();
     const profile = identity.profile;
     const firstName = profile?.firstName || profile?.fullName || '';
-    const stores = neighbours(store);
     if (this.params.subtodayFormAuthorizationMode) {
       store.todayStore.setAuthorizedCustomer({
         firstName,
@@ -268,14 +266,12 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
       this.params.subtodayFormAuthorizationModeCallback?.();
       return true;
     }
-    if (stores.dssStore) {
-      stores.dssStore.recentCustomerData = {
-        firstName,
-        phone: profile?.phone ?? '',
-        email: profile?.email ?? '',
-        loyaltyCards: profile?.loyaltyCards ?? [],
-      };
-    }
+    store.dssStore.setRecentCustomerData({
+      firstName,
+      phone: profile?.phone ?? '',
+      email: profile?.email ?? '',
+      loyaltyCards: profile?.loyaltyCards ?? [],
+    });
     const showsCustomer = !!this.settings.displayCustomerOnDssRegistration;
     if (!showsCustomer) {
       AppAlert.alert(

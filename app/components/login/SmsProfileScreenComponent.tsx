@@ -18,7 +18,6 @@ import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } fr
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
 import { EmailSyntax } from '@/platform/emailSyntax';
@@ -331,7 +330,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     const metadata = buildProfileMetadata(this.state, {
       dataNeeded: identity.dataNeeded,
       knownPhone: identity.phone || userData.phone || null,
-      staff: neighbours(this.props.store!).dssStore?.currentDssUser ?? null,
+      staff: this.props.store!.dssStore.currentDssUser,
       userLegalEntities: !!this.settings.userLegalEntities,
       legalEntities,
     });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { neighbours } from '@/core/appState';
 import { useStore } from '@/stores/StoreContext';
 import { FilterChip } from './FilterChip';
 import { PreferenceCellBody } from './PreferenceCellBody';
@@ -15,7 +14,7 @@ export interface OutletFilterButtonProps {
 /** One chip that narrows the items to the sales assistant's own outlet. */
 export const OutletFilterButton = observer(function OutletFilterButton({ title, onToggle }: OutletFilterButtonProps) {
   const store = useStore();
-  const outletName = neighbours(store).dssStore?.currentDssUser?.outletName;
+  const outletName = store.dssStore.currentDssUser?.outletName;
   if (!store.settingsStore.globalOutletFilter && !outletName) return null;
   return (
     <View style={{ paddingHorizontal: 14 }}>

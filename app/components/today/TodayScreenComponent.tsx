@@ -45,7 +45,6 @@ import { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
 import { TodayLoyaltyCard } from '@/components/todayBlocks/TodayLoyaltyCard';
 import { TodayRelevantProducts } from '@/components/todayBlocks/TodayRelevantProducts';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
@@ -481,7 +480,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
   private rowInputs(): TodayRowInputs {
     const { todayStore, userDataStore, settingsStore } = this.store;
-    const dssStore = neighbours(this.store).dssStore;
+    const dssStore = this.store.dssStore;
     const wide = !!(settingsStore.enableWideItemsToday || settingsStore.enableWideItemsCatalog);
     return {
       settings: settingsStore,

@@ -2,6 +2,7 @@ import { DEMO_STAFF_PASSWORD } from '../../../devserver/routes/dssRoutes';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
 import { overridableRoutes } from '@/testing/overridableRoutes';
+import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { CodeScanService } from './CodeScanService';
@@ -24,7 +25,7 @@ describe('sales-assistant services', () => {
   beforeEach(() => {
     state = dataLayerState();
     logout = jest.fn();
-    state.dssStore = { currentDssUser: { outletId: 'w-arbat' }, token: 'held', logout };
+    standIn(state, { dssStore: { currentDssUser: { outletId: 'w-arbat' }, token: 'held', logout } });
     dss = new DssService({ PushNotificationsService: recordingPush() } as unknown as IoC);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

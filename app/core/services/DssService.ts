@@ -58,7 +58,7 @@ export class DssService {
       return await run();
     } catch (error) {
       if (warning) console.warn(warning, describeRequestFailure(error));
-      if (STAFF_SESSION_ENDED.has(responseStatus(error))) appState()?.dssStore?.logout();
+      if (STAFF_SESSION_ENDED.has(responseStatus(error))) appState()?.dssStore.logout();
       return null;
     }
   }

@@ -39,7 +39,7 @@ describe('product, content and form services', () => {
 
   it('adds the staff member\'s shop to the next form elements only in sales-assistant builds', async () => {
     const state = dataLayerState();
-    state.dssStore = { currentDssUser: { outletId: 'w-arbat' }, token: 's', logout: () => undefined };
+    standIn(state, { dssStore: { currentDssUser: { outletId: 'w-arbat' }, token: 's', logout: () => undefined } });
     const forms = new FormsService(container);
     await forms.getNextFormElements({ formName: 'a/b', data: {}, nextElementsNames: ['x'] });
     expect(last().url).toBe('/v1/clients/morvik/forms/next/a%2Fb');

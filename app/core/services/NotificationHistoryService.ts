@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { appState, neighbours } from '../appState';
+import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import { Location } from '../Location';
@@ -63,7 +63,7 @@ export class NotificationHistoryService {
       .filter((piece) => piece !== '');
     const country = state?.userDataStore.countryForApi;
     if (country) list.push(country);
-    const outletId = neighbours().dssStore?.currentDssUser?.outletId;
+    const outletId = state?.dssStore.currentDssUser?.outletId;
     if (state?.settingsStore.dssOutletSegments && outletId) list.push(`outlet_${String(outletId).trim()}`);
     return list;
   }

@@ -148,7 +148,7 @@ describe('UsersService', () => {
   it('orders the personal-offer segments and registers the offer items, asking availability only once', async () => {
     runInAction(() => state.settingsStore.settings.set('dssOutletSegments', true));
     standIn(state, { userDataStore: userDataReads({ countryForApi: 'RU' }) });
-    state.dssStore = { currentDssUser: { outletId: ' w-arbat ' }, token: 's', logout: jest.fn() };
+    standIn(state, { dssStore: { currentDssUser: { outletId: ' w-arbat ' }, token: 's', logout: jest.fn() } });
     const { service, items } = makeContainer();
     items.known.add('1002');
     const offers = await service.fetchPersonalOffers({ token: 't', attribution: { segmentId: ' a , ,b', tracker: null } });

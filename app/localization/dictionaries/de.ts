@@ -69,6 +69,8 @@ const de: Dictionary = {
   },
   barcodeScanner: {
     textOverlay: 'Richten Sie die Kamera auf den Barcode',
+    codeEntryPlaceholder: 'Oder den Code eingeben',
+    codeEntrySubmit: 'Fertig',
   },
   browse: {
     searchPlaceholder: 'Im Katalog suchen',

@@ -78,6 +78,8 @@ const en: Dictionary = {
   barcodeScanner: {
     textOverlay: 'Point the camera at the barcode',
     barcodeNotRecognizedMessage: 'Barcode not recognized',
+    codeEntryPlaceholder: 'Or type the code',
+    codeEntrySubmit: 'Done',
   },
   browse: {
     addedToComparison: 'Added to comparison',

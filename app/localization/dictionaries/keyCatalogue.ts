@@ -76,6 +76,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'shopsMap.routeTitle': { params: [] },
   'barcodeScanner.textOverlay': { params: [] },
   'barcodeScanner.barcodeNotRecognizedMessage': { params: [] },
+  'barcodeScanner.codeEntryPlaceholder': { params: [] },
+  'barcodeScanner.codeEntrySubmit': { params: [] },
   'browse.addedToComparison': { params: [] },
   'browse.searchPlaceholder': { params: [] },
   'browse.sortingScreenTitle': { params: [] },

@@ -62,6 +62,8 @@ const nl: Dictionary = {
   },
   barcodeScanner: {
     textOverlay: 'Richt de camera op de barcode',
+    codeEntryPlaceholder: 'Of typ de code',
+    codeEntrySubmit: 'Klaar',
   },
   browse: {
     addedToComparison: 'Added to comparison',

@@ -81,6 +81,8 @@ const pl: Dictionary = {
   barcodeScanner: {
     textOverlay: 'Skieruj aparat na kod kreskowy',
     barcodeNotRecognizedMessage: 'Nie rozpoznano kodu kreskowego',
+    codeEntryPlaceholder: 'Lub wpisz kod',
+    codeEntrySubmit: 'Gotowe',
   },
   browse: {
     addedToComparison: 'Dodano do porównania',

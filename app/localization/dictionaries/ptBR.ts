@@ -78,6 +78,8 @@ const ptBR: Dictionary = {
   barcodeScanner: {
     textOverlay: 'Aponte a câmera para o código de barras',
     barcodeNotRecognizedMessage: 'Código de barras não reconhecido',
+    codeEntryPlaceholder: 'Ou digite o código',
+    codeEntrySubmit: 'Pronto',
   },
   browse: {
     addedToComparison: 'Adicionado à comparação',

@@ -66,6 +66,8 @@ const ro: Dictionary = {
   },
   barcodeScanner: {
     textOverlay: 'Îndreptați camera spre codul de bare',
+    codeEntryPlaceholder: 'Sau introduceți codul',
+    codeEntrySubmit: 'Gata',
   },
   browse: {
     searchPlaceholder: 'Căutați în catalog',

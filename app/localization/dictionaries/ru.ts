@@ -81,6 +81,8 @@ const ru: Dictionary = {
   barcodeScanner: {
     textOverlay: 'Наведите камеру на штрихкод',
     barcodeNotRecognizedMessage: 'Штрихкод не распознан',
+    codeEntryPlaceholder: 'Или введите код',
+    codeEntrySubmit: 'Готово',
   },
   browse: {
     addedToComparison: 'Товар добавлен к сравнению',

@@ -34,13 +34,16 @@ const modules = {
   NeatsyProfileScreen: null,
   SizeGridComponent: null,
   CountrySelectorModal: null,
-  BarcodeScannerComponent: null,
-  QrCodeScannerComponent: null,
+  BarcodeScannerComponent: () =>
+    import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
+  QrCodeScannerComponent: () =>
+    import('@/components/scanners/QrCodeScannerComponent').then((m) => m.QrCodeScannerComponent),
   DssPromocodeSelectorScreen: null,
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
-  AddLoyaltyCardScreenComponent: null,
+  AddLoyaltyCardScreenComponent: () =>
+    import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
   ReviewsNavigator: null,
@@ -77,7 +80,8 @@ const modules = {
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,
   LeaveReviewScreen: null,
-  CustomerSummaryScreen: null,
+  CustomerSummaryScreen: () =>
+    import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () =>
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
@@ -116,7 +120,7 @@ const modules = {
   TicketsList: null,
   TicketDetails: null,
   TicketsFiltered: null,
-  CustomersScreen: null,
+  CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
   FeedScreenComponent: null,
   PostScreenComponent: null,
   AddPostScreenComponent: null,

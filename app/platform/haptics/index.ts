@@ -28,4 +28,12 @@ export const Haptics = {
       // No haptics engine on this device: nothing to feel.
     }
   },
+  notificationError: () => {
+    if (Platform.OS !== 'ios') return;
+    try {
+      ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error).catch(() => undefined);
+    } catch {
+      // No haptics engine on this device: nothing to feel.
+    }
+  },
 } satisfies HapticsContract;

@@ -6,4 +6,6 @@ export interface HapticsContract {
   impactMedium(): void;
   /** A light impact tap, for a choice; iOS only. */
   impactLight(): void;
+  /** The "error" notification tap; iOS only. */
+  notificationError(): void;
 }

@@ -1,4 +1,3 @@
-import { neighbours } from '@/core/appState';
 import type { OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
@@ -24,9 +23,9 @@ export async function calcRequest(cart: CartStore, parts: CalcRequestParts): Pro
   const giftCards = parts.giftCards ?? cart.giftCards;
   return {
     token: identityStore.token,
-    dssToken: neighbours(cart.rootStore).dssStore?.token ?? null,
+    dssToken: cart.rootStore.dssStore.token,
     name: cart.name,
-    email: neighbours(cart.rootStore).dssStore?.lookupEmail || cart.email,
+    email: cart.rootStore.dssStore.lookupEmail || cart.email,
     phone: cart.phone,
     firstName: split ? cart.firstName : null,
     lastName: split ? cart.lastName : null,

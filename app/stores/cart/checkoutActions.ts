@@ -1,5 +1,4 @@
 import buildConfig from '../../config/buildConfig';
-import { neighbours } from '../../core/appState';
 import type { AnalyticsService } from '../../core/services/AnalyticsService';
 import type { Item } from '../../core/models/Item';
 import { navigate as navigateApp } from '../../navigation/navigationHelpers';
@@ -565,7 +564,7 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
   const cartStore = args.cartStore ?? store.cartStore;
   const confirm = args.onConfirmCallback ?? confirmPickupLocation;
   const { settingsStore } = store;
-  const outletId = neighbours(store).dssStore?.currentDssUser?.outletId;
+  const outletId = store.dssStore.currentDssUser?.outletId;
   const atOutlet = !!outletId && (item.id === outletId || item.privateId === outletId);
   const outletConfirmation =
     !!settingsStore.dssOutletOrderConfirmation &&
@@ -576,10 +575,10 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
   }
   const phone = store.userDataStore.phone;
   if (phone) {
-    const auth = neighbours(store).checkoutLoyaltyAuthStore;
-    auth?.flush();
-    auth?.setPhone(phone);
-    auth?.sendSMS();
+    const auth = store.checkoutLoyaltyAuthStore;
+    auth.flush();
+    auth.setPhone(phone);
+    void auth.sendSMS();
     navigation?.navigate('CheckoutLoyaltySMSScreenComponent', {
       skipSmsOnMount: true,
       onConfirmCallback: (screenNavigation: CheckoutNavigation) =>

@@ -17,7 +17,7 @@ export function rawSettingOr(cart: CartStore, key: string, fallback: unknown): u
 function orderComment(cart: CartStore): string {
   const { userDataStore, settingsStore, L8n } = cart.rootStore;
   let comment = userDataStore.comment ?? '';
-  const shop = neighbours(cart.rootStore).dssStore?.orderOriginPlace;
+  const shop = cart.rootStore.dssStore.orderOriginPlace;
   if (settingsStore.dssCanAssignShop && shop) {
     const line = L8n.l('cart.dss.orderOriginPlace', { place: String(shop) });
     comment = comment ? `${comment}\n${line}` : line;
@@ -49,7 +49,7 @@ function anotherRecipient(cart: CartStore) {
 export async function orderInput(cart: CartStore, signature: string = uuidv4()): Promise<OrderInput> {
   const root = cart.rootStore;
   const { userDataStore: user, settingsStore: settings, identityStore } = root;
-  const dss = neighbours(root).dssStore;
+  const dss = root.dssStore;
   const inShop = !!neighbours(root).purchaseInOutletStore?.active;
   const attribution = await root.IoC.AttributionService.getAttributionData();
   const split = !!settings.splitUserFullName;

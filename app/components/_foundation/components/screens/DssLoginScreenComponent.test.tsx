@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
 import { Alert, Text } from 'react-native';
 
 import { standInRootStore } from '@/testing/standInRootStore';
@@ -20,10 +21,27 @@ function secureTable(initial: Record<string, string> = {}) {
   return table;
 }
 
+/** The staff session as the gate reads it: `setToken` puts the user in, `logout` takes it out. */
+function staffSession() {
+  return makeAutoObservable({
+    token: null as string | null,
+    currentDssUser: null as Record<string, unknown> | null,
+    setToken(token: string | null, user: Record<string, unknown> | null) {
+      this.token = token;
+      this.currentDssUser = user;
+    },
+    logout() {
+      this.token = null;
+      this.currentDssUser = null;
+    },
+  });
+}
+
 async function renderGate({ settings = {}, loginAnswer = null as unknown } = {}) {
   const push = fakeOf<PushNotificationsService>({ init: jest.fn(async () => undefined) });
   const dss = fakeOf<DssService>({ login: jest.fn(async () => loginAnswer) });
-  const store = standInRootStore({ IoC: { PushNotificationsService: push, DssService: dss } }, settings);
+  const dssStore = staffSession();
+  const store = standInRootStore({ IoC: { PushNotificationsService: push, DssService: dss }, dssStore }, settings);
   renderWithStore(
     <DssLoginScreenComponent>
       <Text>App</Text>
@@ -32,7 +50,7 @@ async function renderGate({ settings = {}, loginAnswer = null as unknown } = {})
   );
   expect(screen.getByTestId('TVLLoader_View')).toBeTruthy();
   await act(async () => store.settingsStore.setReady());
-  return { store, push, dss };
+  return { store, push, dss, dssStore };
 }
 
 describe('DssLoginScreenComponent', () => {
@@ -51,13 +69,30 @@ describe('DssLoginScreenComponent', () => {
     expect(table.has(STAFF_SESSION_KEY)).toBe(false);
   });
 
-  it('keeps a stored session that holds a token and a user', async () => {
+  it('keeps a stored session that holds a token and a user, and restores it into the staff session', async () => {
     const session = JSON.stringify({ token: 'abc', user: STAFF_USER });
     const table = secureTable({ [STAFF_SESSION_KEY]: session });
-    await renderGate();
+    const { dssStore } = await renderGate();
 
-    await waitFor(() => expect(screen.queryByTestId('TVLLoader_View')).toBeNull());
+    expect(await screen.findByText('App')).toBeTruthy();
+    expect(dssStore.token).toBe('abc');
+    expect(dssStore.currentDssUser).toEqual(STAFF_USER);
     expect(table.get(STAFF_SESSION_KEY)).toBe(session);
+  });
+
+  it('shows the form again once the staff member logs out, without the last password', async () => {
+    secureTable();
+    const { dssStore } = await renderGate({ loginAnswer: { token: 'tok-1', user: STAFF_USER } });
+    fireEvent.changeText(await screen.findByTestId('dss-login-login'), 'ivanova');
+    fireEvent.changeText(screen.getByTestId('dss-login-password'), 'secret');
+    fireEvent.press(screen.getByTestId('dss-login-submit'));
+    expect(await screen.findByText('App')).toBeTruthy();
+    expect(dssStore.token).toBe('tok-1');
+
+    act(() => dssStore.logout());
+
+    expect(await screen.findByTestId('dss-login-form')).toBeTruthy();
+    expect(screen.getByTestId('dss-login-password').props.value).toBe('');
   });
 
   it('with doLogout restores nothing and does not start push', async () => {

@@ -20,7 +20,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { STAFF_SESSION_KEY } from '@/core/secureStoreKeys';
 import { AppAlert } from '@/platform/alert';
-import { SecureStore } from '@/platform/secureStore';
+import { asStaffSession, readStoredStaffSession, storeStaffSession } from '@/stores/dss/staffSession';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { CountriesListSelector } from '../general/CountriesListSelector';
@@ -36,35 +36,7 @@ interface DssLoginState {
   loading: boolean;
 }
 
-export interface StaffSession {
-  token: string;
-  user: Record<string, unknown>;
-}
-
 export { STAFF_SESSION_KEY };
-
-/** A staff session is a token together with the staff user; anything else is none. */
-export function asStaffSession(value: unknown): StaffSession | null {
-  if (!value || typeof value !== 'object') return null;
-  const { token, user } = value as { token?: unknown; user?: unknown };
-  if (typeof token !== 'string' || !token) return null;
-  if (!user || typeof user !== 'object' || Array.isArray(user)) return null;
-  return { token, user: user as Record<string, unknown> };
-}
-
-/** The stored staff session; a stored value that is no session is removed. */
-export async function readStoredStaffSession(): Promise<StaffSession | null> {
-  const text = await SecureStore.getItem(STAFF_SESSION_KEY);
-  if (text === null) return null;
-  let session: StaffSession | null = null;
-  try {
-    session = asStaffSession(JSON.parse(text));
-  } catch {
-    session = null;
-  }
-  if (!session) await SecureStore.removeItem(STAFF_SESSION_KEY);
-  return session;
-}
 
 /** In sales-assistant builds, nothing of the app is reached before a staff member logs in. */
 class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, DssLoginState> {
@@ -92,7 +64,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
   }
 
   async restore(): Promise<void> {
-    const { settingsStore, IoC } = this.props.store!;
+    const { settingsStore, IoC, dssStore } = this.props.store!;
     await settingsStore.ready;
     if (settingsStore.doLogout) {
       this.finishLoading();
@@ -100,8 +72,8 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
     }
     // The login request carries the push token and id, so push is set up first.
     await IoC.PushNotificationsService.init();
-    // A restored session goes to the staff store once that store is built.
-    await readStoredStaffSession();
+    const session = await readStoredStaffSession();
+    if (session) dssStore.setToken(session.token, session.user);
     this.finishLoading();
   }
 
@@ -119,7 +91,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
       this.showErrorAlert();
       return;
     }
-    const { settingsStore, IoC } = this.props.store!;
+    const { settingsStore, IoC, dssStore } = this.props.store!;
     this.setState({ loading: true });
     const session = asStaffSession(await IoC.DssService.login(login, password));
     this.finishLoading();
@@ -127,12 +99,10 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
       this.showErrorAlert();
       return;
     }
-    if (!settingsStore.doLogout) {
-      await SecureStore.setItem(STAFF_SESSION_KEY, JSON.stringify(session)).catch((error: unknown) =>
-        console.error('Staff session could not be stored', describeRequestFailure(error)),
-      );
-    }
-    // The new session goes to the staff store once that store is built.
+    if (!settingsStore.doLogout) await storeStaffSession(session);
+    // The form shows again at logout; the next staff member must not find this one's password in it.
+    if (!this.isUnmounted) this.setState({ password: '' });
+    dssStore.setToken(session.token, session.user);
   };
 
   renderForm() {
@@ -200,7 +170,7 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
 
   render() {
     if (this.state.loading) return <Loader />;
-    // The gated content shows once the staff store, when built, holds a staff user.
+    if (this.props.store!.dssStore.currentDssUser) return this.props.children;
     return this.renderForm();
   }
 }

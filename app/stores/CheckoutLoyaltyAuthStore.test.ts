@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { staffTokenFor } from '../../devserver/demoAccounts';
+import { buildRootStore } from '../testing/buildRootStore';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { formatPhone, reformatPhone } from './CheckoutLoyaltyAuthStore';
+import type { RootStore } from './RootStore';
+
+const PHONE = '+7 (916) 123-4567';
+
+describe('customer phone texts', () => {
+  it.each<[string, string]>([
+    ['+7 (916) 123-45-67', '+7 (916) 123-4567'],
+    ['8 916 123-45-67 доб. 12-34-56', '8 916 123-4567 доб. 12-34-56'],
+    ['+7 (916) 123-4567', '+7 (916) 123-4567'],
+    ['', ''],
+  ])('formatPhone(%p) joins only the first split tail: %p', (typed, formatted) => {
+    expect(formatPhone(typed)).toBe(formatted);
+  });
+
+  it.each<[string, string]>([
+    ['79161234567', '+7 (916) 123-4567'],
+    ['9161234567', '9161234567'],
+    ['+79161234567', '+79161234567'],
+    ['791612345678', '791612345678'],
+  ])('reformatPhone(%p) is %p', (held, shown) => {
+    expect(reformatPhone(held)).toBe(shown);
+  });
+});
+
+describe('CheckoutLoyaltyAuthStore', () => {
+  const { server, last } = withStandInBackend({ routes: overridableRoutes });
+  let root: RootStore;
+  const answer = (key: string, status: number, body: unknown) => {
+    server.state.data.answers = { ...(server.state.data.answers as object), [key]: { status, body } };
+  };
+  const auth = () => root.checkoutLoyaltyAuthStore;
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    root = await buildRootStore();
+    root.dssStore.setToken(staffTokenFor('anna'), { name: 'Анна' });
+  });
+
+  it('setPhone joins the last digit pairs and falls back to waiting for a phone, even after an adoption', () => {
+    auth().confirmUserAuth();
+    auth().setPhone('+7 (916) 123-45-67');
+    expect(auth().customerPhone).toBe(PHONE);
+    expect(auth().status).toBe('SEND_PHONE');
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a complete domestic phone', PHONE, false, false],
+    ['a domestic phone one digit short', '+7 (916) 123-456', false, true],
+    ['a domestic phone with blanks around it', ` ${PHONE} `, false, false],
+    ['a valid foreign number', '+49 30 901820', true, false],
+    ['a foreign number too short to be one', '+49 30', true, true],
+  ])('validate of %s', async (_case, phone, isForeign, isInvalid) => {
+    if (isForeign) await root.userDataStore.changeCountry('DE');
+    runInAction(() => (auth().customerPhone = phone));
+    expect(auth().validate()).toBe(isInvalid);
+    expect(auth().errors.phone).toBe(isInvalid);
+  });
+
+  it.each<[string, boolean]>([
+    ['123', true],
+    ['1234', false],
+  ])('validateCode of %p answers %p', (code, isShort) => {
+    auth().setSMSCode(code);
+    expect(auth().validateCode()).toBe(isShort);
+    expect(auth().errors.smsCode).toBe(isShort);
+  });
+
+  describe('the lookup', () => {
+    it.each<[string, boolean, string]>([
+      ['an ordinary lookup', false, 'AUTHORIZED'],
+      ['a lookup without authorisation', true, 'USER_FOUND'],
+    ])('%s finds the customer, sends the phone digits and keeps a plain copy as the recent customer', async (_c, withoutAuth, status) => {
+      auth().setPhone(PHONE);
+      await auth().checkLoyaltySegment({ lookupWithoutAuth: withoutAuth });
+
+      expect(last().body).toEqual({ login: '79161234567' });
+      expect(auth().status).toBe(status);
+      expect(auth().customer).toMatchObject({ firstName: 'Анна', phone: '+79161234567', smsNotification: true });
+      expect(root.dssStore.recentCustomerData).toMatchObject({ firstName: 'Анна', externalId: 'ext-79161234567' });
+      expect(root.dssStore.recentCustomerData).not.toBe(auth().customer);
+    });
+
+    it('that fails after an earlier success keeps the earlier customer', async () => {
+      auth().setPhone(PHONE);
+      await auth().checkLoyaltySegment();
+      const found = auth().customer;
+      answer('POST dss/customer/login', 200, { success: false });
+
+      await auth().checkLoyaltySegment();
+
+      expect(auth().status).toBe('LOYALTY_NOT_AVAILABLE');
+      expect(auth().customer).toBe(found);
+    });
+
+    it('that succeeds without a customer sets the status and leaves customer and recent customer as they were', async () => {
+      answer('POST dss/customer/login', 200, { success: true });
+      auth().setPhone(PHONE);
+
+      await auth().checkLoyaltySegment();
+
+      expect(auth().status).toBe('AUTHORIZED');
+      expect(auth().customer).toBeNull();
+      expect(root.dssStore.recentCustomerData).toBeNull();
+    });
+
+    it('keeps the customer defaults for keys the answer lacks, consents unset', async () => {
+      answer('POST dss/customer/login', 200, { success: true, customer: { firstName: 'Ира' } });
+      auth().setPhone(PHONE);
+      await auth().checkLoyaltySegment();
+      expect({ ...auth().customer }).toEqual({
+        firstName: 'Ира',
+        email: '',
+        phone: '',
+        loyaltyCards: [],
+        smsNotification: undefined,
+        emailNotification: undefined,
+        externalId: '',
+        token: '',
+      });
+    });
+  });
+
+  describe('codes and edits', () => {
+    it('sendSMS ends waiting for a code even when the backend fails, and resolves', async () => {
+      answer('POST dss/customer/challenge', 500, { error: 'down' });
+      await expect(auth().sendSMS(PHONE)).resolves.toBeUndefined();
+      expect(auth().smsStatus).toBe('SEND_SMS');
+    });
+
+    it.each<[string, boolean, string]>([
+      ['654321', false, 'WRONG_CODE'],
+      ['123456', true, 'AUTHRIZED'],
+    ])('sendCode with %p answers %p, status %p', async (code, isAccepted, status) => {
+      auth().setSMSCode(code);
+      expect(await auth().sendCode(PHONE)).toBe(isAccepted);
+      expect(auth().smsStatus).toBe(status);
+      expect(last().body).toEqual({ login: '79161234567', code });
+    });
+
+    it('confirmEditCustomer replaces the customer and the recent one, and leaves the status', async () => {
+      const edited = await auth().confirmEditCustomer({ smsNotification: false }, '+7 (916) 123-4567');
+      expect(edited).toBe(true);
+      expect(auth().customer?.smsNotification).toBe(false);
+      expect(root.dssStore.recentCustomerData?.smsNotification).toBe(false);
+      expect(auth().status).toBe('SEND_PHONE');
+    });
+
+    it('confirmEditCustomer refused answers false and changes nothing', async () => {
+      answer('POST dss/customer/edit', 200, { success: false, customer: { firstName: 'X' } });
+      expect(await auth().confirmEditCustomer({}, PHONE)).toBe(false);
+      expect(auth().customer).toBeNull();
+      expect(root.dssStore.recentCustomerData).toBeNull();
+    });
+  });
+
+  it("is flushed when the cart drops the customer it orders for", async () => {
+    auth().setPhone(PHONE);
+    await auth().checkLoyaltySegment();
+    await root.cartStore.deauthorizeLoyaltyProgramUser();
+    expect(auth()).toMatchObject({ customer: null, customerPhone: '', status: 'SEND_PHONE' });
+  });
+
+  it('flush puts every field back and keeps the recent customer', async () => {
+    auth().setPhone(PHONE);
+    await auth().checkLoyaltySegment();
+    auth().setSMSCode('12');
+    auth().validateCode();
+    auth().setSkipNextSMSRequest(true);
+
+    auth().flush();
+
+    expect(auth()).toMatchObject({
+      customerPhone: '',
+      smsCode: '',
+      customer: null,
+      status: 'SEND_PHONE',
+      smsStatus: 'SEND_SMS',
+      skipNextSMSRequest: false,
+      errors: { phone: false, smsCode: false },
+    });
+    expect(root.dssStore.recentCustomerData?.firstName).toBe('Анна');
+  });
+});

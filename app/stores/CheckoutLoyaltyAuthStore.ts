@@ -1,0 +1,206 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { CoreModel } from '../core/models/CoreModel';
+import { Customer } from '../core/models/Customer';
+import { PhoneNumbers } from '../platform/phoneNumbers';
+import type { RecentCustomerData } from './dss/dssRecords';
+import type { RootStore } from './RootStore';
+
+const STATUS = {
+  sendPhone: 'SEND_PHONE',
+  sendingPhone: 'SENDING_PHONE',
+  loyaltyNotAvailable: 'LOYALTY_NOT_AVAILABLE',
+  authorized: 'AUTHORIZED',
+  userFound: 'USER_FOUND',
+} as const;
+
+const SMS_STATUS = {
+  sendSMS: 'SEND_SMS',
+  sendingCode: 'SENDING_CODE',
+  wrongCode: 'WRONG_CODE',
+  // The backend's word, kept as it is spelt.
+  authorized: 'AUTHRIZED',
+} as const;
+
+export type LoyaltyAuthStatus = (typeof STATUS)[keyof typeof STATUS];
+export type LoyaltySmsStatus = (typeof SMS_STATUS)[keyof typeof SMS_STATUS];
+
+// What the domestic input mask "+9 (999) 999-9999" gives.
+const DOMESTIC_PHONE = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
+const SPLIT_TAIL = /(\d{3})-(\d{2})-(\d{2})/;
+const ELEVEN_DIGITS = /^(\d)(\d{3})(\d{3})(\d{4})$/;
+const MIN_CODE_LENGTH = 4;
+
+interface Answer {
+  success?: unknown;
+  customer?: unknown;
+}
+
+const asAnswer = (value: unknown): Answer | null => (value && typeof value === 'object' ? (value as Answer) : null);
+
+/** A plain copy of a customer's fields, as the staff session keeps the customer served last. */
+function plainCustomer(customer: Customer): RecentCustomerData {
+  const copy: Record<string, unknown> = {};
+  for (const field of CoreModel.declaredFields(customer)) copy[field] = (customer as unknown as Record<string, unknown>)[field];
+  return copy as RecentCustomerData;
+}
+
+/** The last three digit groups of a phone as the backend keys it: "123-45-67" becomes "123-4567". */
+export function formatPhone(phone: string): string {
+  return phone.replace(SPLIT_TAIL, '$1-$2$3');
+}
+
+/** Eleven bare digits as "+7 (916) 123-4567"; anything else as it is. */
+export function reformatPhone(phone: string): string {
+  return phone.replace(ELEVEN_DIGITS, (_all, country: string, area: string, first: string, last: string) =>
+    `+${country} (${area}) ${first}-${last}`,
+  );
+}
+
+/**
+ * Identifies the customer a shop assistant serves: by phone, and where the customer must consent, by a one-time
+ * code sent to that phone. Requests carry the staff token; the customer found becomes the session's recent customer.
+ */
+export class CheckoutLoyaltyAuthStore {
+  static readonly STATUS = STATUS;
+  static readonly SMS_STATUS = SMS_STATUS;
+
+  customerPhone = '';
+  smsCode = '';
+  customer: Customer | null = null;
+  status: LoyaltyAuthStatus = STATUS.sendPhone;
+  smsStatus: LoyaltySmsStatus = SMS_STATUS.sendSMS;
+  skipNextSMSRequest = false;
+  errors = { phone: false, smsCode: false };
+
+  readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      customerPhone: observable,
+      smsCode: observable,
+      customer: observable.ref,
+      status: observable,
+      smsStatus: observable,
+      skipNextSMSRequest: observable,
+      errors: observable,
+      flush: action,
+      flushStatus: action,
+      flushSMSStatus: action,
+      setPhone: action,
+      setSMSCode: action,
+      validate: action,
+      validateCode: action,
+      confirmUserAuth: action,
+      setSkipNextSMSRequest: action,
+    });
+  }
+
+  private get _dssStore() {
+    return this.rootStore.dssStore;
+  }
+
+  private get _dssService() {
+    return this.rootStore.IoC.DssService;
+  }
+
+  flush(): void {
+    this.customerPhone = '';
+    this.smsCode = '';
+    this.customer = null;
+    this.status = STATUS.sendPhone;
+    this.smsStatus = SMS_STATUS.sendSMS;
+    this.errors = { phone: false, smsCode: false };
+    this.skipNextSMSRequest = false;
+  }
+
+  flushStatus(): void {
+    this.status = STATUS.sendPhone;
+  }
+
+  flushSMSStatus(): void {
+    this.smsStatus = SMS_STATUS.sendSMS;
+  }
+
+  setPhone(phone: string): void {
+    this.status = STATUS.sendPhone;
+    this.customerPhone = this.formatPhone(phone);
+  }
+
+  setSMSCode(code: string): void {
+    this.smsStatus = SMS_STATUS.sendSMS;
+    this.smsCode = code;
+  }
+
+  /** True when the phone is invalid. */
+  validate(): boolean {
+    const phone = this.customerPhone;
+    const isInvalid = this.rootStore.userDataStore.foreignCountrySelected
+      ? !PhoneNumbers.isValidInternationalNumber(phone)
+      : !DOMESTIC_PHONE.test(phone.trim());
+    this.errors = { ...this.errors, phone: isInvalid };
+    return isInvalid;
+  }
+
+  /** True when the code is too short. */
+  validateCode(): boolean {
+    const isShort = this.smsCode.length < MIN_CODE_LENGTH;
+    this.errors = { ...this.errors, smsCode: isShort };
+    return isShort;
+  }
+
+  confirmUserAuth(): void {
+    this.status = STATUS.authorized;
+  }
+
+  setSkipNextSMSRequest(skip: boolean): void {
+    this.skipNextSMSRequest = skip;
+  }
+
+  formatPhone = (phone: string): string => formatPhone(phone);
+
+  reformatPhone = (phone: string): string => reformatPhone(phone);
+
+  private _adopt(answer: Answer): void {
+    const customer = Customer.fromObject(answer.customer);
+    if (!customer) return;
+    this.customer = customer;
+    this._dssStore.setRecentCustomerData(plainCustomer(customer));
+  }
+
+  async checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
+    runInAction(() => (this.status = STATUS.sendingPhone));
+    const answer = asAnswer(await this._dssService.customerLogin(this._dssStore.token, this.customerPhone));
+    runInAction(() => {
+      if (answer?.success !== true) {
+        this.status = STATUS.loyaltyNotAvailable;
+        return;
+      }
+      this.status = lookupWithoutAuth ? STATUS.userFound : STATUS.authorized;
+      this._adopt(answer);
+    });
+  }
+
+  async confirmEditCustomer(data: Record<string, unknown> = {}, phone: string | null = null): Promise<boolean> {
+    const answer = asAnswer(await this._dssService.customerEdit(this._dssStore.token, phone ?? this.customerPhone, data));
+    if (answer?.success !== true) return false;
+    runInAction(() => this._adopt(answer));
+    return true;
+  }
+
+  /** Asks the backend to send the customer a code; a failed request cannot be told from a sent one. */
+  async sendSMS(phone: string | null = null): Promise<void> {
+    this.flushSMSStatus();
+    await this._dssService.sendSMS(this._dssStore.token, phone ?? this.customerPhone);
+    this.flushSMSStatus();
+  }
+
+  async sendCode(phone: string | null = null): Promise<boolean> {
+    runInAction(() => (this.smsStatus = SMS_STATUS.sendingCode));
+    const answer = asAnswer(await this._dssService.sendCode(this._dssStore.token, phone ?? this.customerPhone, this.smsCode));
+    const isAccepted = answer?.success === true;
+    runInAction(() => (this.smsStatus = isAccepted ? SMS_STATUS.authorized : SMS_STATUS.wrongCode));
+    return isAccepted;
+  }
+}

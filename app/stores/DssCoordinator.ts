@@ -1,0 +1,36 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+
+import type { IdentityStore } from './IdentityStore';
+
+export interface RegisterCustomerOptions {
+  identityStore: IdentityStore;
+  navigation: { dispatch(action: NavigationAction): void };
+  subtodayFormAuthorizationMode?: boolean;
+  subtodayFormAuthorizationModeCallback?: () => unknown;
+}
+
+/** Flows of sales-assistant builds that span the staff session, the identity store and the login screens. */
+export class DssCoordinator {
+  /**
+   * Opens the login screen for a new customer. The sign-up starts without a logged-in user, while the staff
+   * token stays; an instance of that login route already on the stack is reused.
+   */
+  static registerCustomer({
+    identityStore,
+    navigation,
+    subtodayFormAuthorizationMode = false,
+    subtodayFormAuthorizationModeCallback,
+  }: RegisterCustomerOptions): void {
+    const provider = identityStore.resolveLoginProviderName();
+    const screen = identityStore.resolveLoginScreen(provider);
+    const onIdentityReset = () => runInAction(() => (identityStore.token = null));
+    navigation.dispatch(
+      // The navigation that reuses a route of that name already on the stack rather than pushing another.
+      CommonActions.navigateDeprecated({
+        name: screen,
+        params: { provider, onIdentityReset, subtodayFormAuthorizationMode, subtodayFormAuthorizationModeCallback },
+      }),
+    );
+  }
+}

@@ -1,0 +1,224 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { RootStore } from './RootStore';
+import type {
+  DssBuyer,
+  DssOutlet,
+  DssStats,
+  DssUser,
+  DssVoucher,
+  PromocodesAnswer,
+  RecentCustomerData,
+} from './dss/dssRecords';
+import { forgetStaffSession, storeStaffSession } from './dss/staffSession';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+
+const nonEmptyText = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : String(value);
+
+/**
+ * The staff session of sales-assistant builds: the staff token and user, the staff and outlet overrides, the
+ * outlets, the place orders originate in, the voucher lookup, the customer served last and the monthly figures.
+ * In other builds nothing sets its token and it stays inert.
+ */
+export class DssStore {
+  currentDssUser: DssUser | null = null;
+  recentCustomerData: RecentCustomerData | null = null;
+  dssCity: string | null = null;
+  promocodes: DssVoucher[] = [];
+  token: string | null = null;
+  buyer: DssBuyer | null = null;
+  stats: DssStats | null = null;
+  lookupEmail = '';
+  staffIdOverride: string | null = null;
+  outlets: DssOutlet[] = [];
+  outletIdOverride: string | null = null;
+  staffIdField = '';
+  outletIdField = '';
+  orderOriginPlace: string | null = null;
+
+  readonly rootStore: RootStore;
+  /** Resolves at the first `setToken` of the process and stays resolved. */
+  readonly ready: Promise<void>;
+  private _resolveReady!: () => void;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.ready = new Promise<void>((resolve) => {
+      this._resolveReady = resolve;
+    });
+    makeObservable(this, {
+      currentDssUser: observable.ref,
+      recentCustomerData: observable.ref,
+      dssCity: observable,
+      promocodes: observable.ref,
+      token: observable,
+      buyer: observable.ref,
+      stats: observable.ref,
+      lookupEmail: observable,
+      staffIdOverride: observable,
+      outlets: observable.ref,
+      outletIdOverride: observable,
+      staffIdField: observable,
+      outletIdField: observable,
+      orderOriginPlace: observable,
+      setToken: action,
+      setCurrentDssUser: action,
+      setRecentCustomerData: action,
+      setEmail: action,
+      setBuyer: action,
+      setPromocodes: action,
+      setStaffIdField: action,
+      setOutletIdField: action,
+      setStats: action,
+      cleanup: action,
+      logout: action,
+    });
+    this._dssInfoRepository
+      .readOrderOriginPlace()
+      .then((place) => runInAction(() => (this.orderOriginPlace = place ?? null)))
+      .catch((error: unknown) => console.warn('Order origin place could not be read', describeRequestFailure(error)));
+  }
+
+  private get _dssInfoRepository() {
+    return this.rootStore.IoC.DssInfoRepository;
+  }
+
+  private get _dssService() {
+    return this.rootStore.IoC.DssService;
+  }
+
+  setToken(token: string | null, user: DssUser | null): void {
+    this.token = token;
+    this.setCurrentDssUser(user);
+    this._resolveReady();
+  }
+
+  setCurrentDssUser(user: DssUser | null): void {
+    this.currentDssUser = user;
+    this.dssCity = nonEmptyText(user?.city);
+  }
+
+  setRecentCustomerData(customer: RecentCustomerData | null): void {
+    this.recentCustomerData = customer;
+  }
+
+  setEmail(email: string): void {
+    this.lookupEmail = email;
+  }
+
+  setBuyer(buyer: DssBuyer | null | undefined): void {
+    this.buyer = buyer ?? null;
+  }
+
+  setPromocodes(promocodes: DssVoucher[] | null | undefined): void {
+    this.promocodes = promocodes ?? [];
+  }
+
+  setStaffIdField(value: string): void {
+    this.staffIdField = value;
+  }
+
+  setOutletIdField(value: string): void {
+    this.outletIdField = value;
+  }
+
+  setStats(stats: DssStats | null): void {
+    this.stats = stats;
+  }
+
+  cleanup(): void {
+    this.promocodes = [];
+    this.buyer = null;
+  }
+
+  /**
+   * Ends the session and what it had of the customer it served, so the next staff member inherits no customer;
+   * the figures, overrides, outlets and origin place stay until the next session replaces them.
+   */
+  logout(): void {
+    this.token = null;
+    this.currentDssUser = null;
+    this.dssCity = null;
+    this.recentCustomerData = null;
+    this.buyer = null;
+    this.promocodes = [];
+    this.lookupEmail = '';
+    this.rootStore.checkoutLoyaltyAuthStore.flush();
+    void forgetStaffSession();
+  }
+
+  async requestPromocodes(): Promise<PromocodesAnswer | null> {
+    const email = this.lookupEmail.trim();
+    if (!email) return null;
+    const { userDataStore, cartStore } = this.rootStore;
+    const answer = (await this._dssService.requestPromocodes({
+      token: this.token,
+      location: userDataStore.getLocation(),
+      address: userDataStore.addressString,
+      name: userDataStore.name,
+      phone: userDataStore.phone,
+      email,
+      cart: cartStore.simpleCartItems(),
+    })) as PromocodesAnswer | null;
+    const result: PromocodesAnswer = answer && typeof answer === 'object' ? answer : {};
+    runInAction(() => {
+      this.setPromocodes(Array.isArray(result.offers) ? result.offers : null);
+      this.setBuyer(result.buyer);
+    });
+    return result;
+  }
+
+  async setOrderOriginPlace(place: string): Promise<void> {
+    await this._dssInfoRepository.writeOrderOriginPlace(place);
+    runInAction(() => (this.orderOriginPlace = place));
+  }
+
+  async overrideStaffIdOutletId(staffId: string | null, outletId: string | null): Promise<void> {
+    const sentWith = this.token;
+    const newToken = await this._dssService.overrideStaffIdOutletId(sentWith, staffId, outletId);
+    // An answer for a session that has ended or changed meanwhile is not applied.
+    if (!newToken || this.token !== sentWith) return;
+    const user = this.currentDssUser;
+    runInAction(() => {
+      this.token = newToken;
+      this.staffIdOverride = staffId;
+      this.staffIdField = staffId ?? '';
+      this.outletIdOverride = outletId;
+      this.outletIdField = outletId ?? '';
+    });
+    if (!this.rootStore.settingsStore.doLogout && user) await storeStaffSession({ token: newToken, user });
+    this.setToken(newToken, user);
+  }
+
+  applyStaffIdOutletId(): Promise<void> {
+    return this.overrideStaffIdOutletId(this.staffIdField, this.outletIdField);
+  }
+
+  eraseStaffIdOutletId(): Promise<void> {
+    return this.overrideStaffIdOutletId(null, null);
+  }
+
+  async getOverriddenStaffIdOutletId(): Promise<void> {
+    const sentWith = this.token;
+    const answer = await this._dssService.getOverriddenStaffIdOutletId(sentWith);
+    if (!answer || this.token !== sentWith) return;
+    const staffId = nonEmptyText(answer.staffId);
+    const outletId = nonEmptyText(answer.outletId);
+    runInAction(() => {
+      if (staffId) {
+        this.staffIdOverride = staffId;
+        this.staffIdField = staffId;
+      }
+      if (outletId) {
+        this.outletIdOverride = outletId;
+        this.outletIdField = outletId;
+      }
+    });
+  }
+
+  async getOutlets(): Promise<void> {
+    const answer = await this._dssService.getOutlets(this.token);
+    if (Array.isArray(answer)) runInAction(() => (this.outlets = answer as DssOutlet[]));
+  }
+}

@@ -1,0 +1,47 @@
+import { check, type Journey } from '../Journey';
+import { logInByCode, typeCode } from './05-sms-login.journey';
+
+// A phone the stand-in knows: its customer is found and its code is the demo one.
+const CUSTOMER_DIGITS = '9161234567';
+
+export const journey: Journey = {
+  name: 'a shop assistant logs in, signs a customer up and changes a consent after the customer code',
+  async run({ page, server }) {
+    server.state.data.mode = 'sales-assistant';
+    await page.goto(`${server.url}/customers/home`);
+
+    await page.getByTestId('dss-login-login').waitFor({ timeout: 20_000 });
+    await page.getByTestId('dss-login-login').fill('anna');
+    await page.getByTestId('dss-login-password').fill('morvik');
+    await page.getByTestId('dss-login-submit').click();
+
+    await page.getByTestId('customers-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+    check(
+      server.requests.some((request) => String(request.headers['dss-authorization'] ?? '').startsWith('Bearer demo-staff-')),
+      'no request carried the staff token',
+    );
+
+    await page.getByTestId('customers-signup').first().click();
+    await logInByCode(page, CUSTOMER_DIGITS);
+    await typeCode(page);
+
+    await page.getByTestId('customer-summary').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('customer-summary-phone').first().waitFor({ timeout: 10_000 });
+    // The signed-up customer holds no e-mail consent, which starts switched on: the click turns it off.
+    await page.getByTestId('customer-summary-allow-email').first().click();
+    await page.getByTestId('customer-summary-confirm').first().click();
+
+    await page.getByTestId('customer-code-input').waitFor({ timeout: 20_000 });
+    await page.getByTestId('customer-code-input').fill('123456');
+    await page.getByTestId('customer-code-submit').click();
+    await page.getByText('Изменения подтверждены').first().waitFor({ timeout: 20_000 });
+
+    const edit = server.requests.find((request) => request.url.includes('/dss/customer/edit'));
+    check(edit, 'the consent change was not sent');
+    check(
+      (edit.body as { data?: { emailNotification?: unknown } }).data?.emailNotification === false,
+      `the e-mail consent went as ${JSON.stringify(edit.body)}`,
+    );
+    await page.screenshot({ path: `${__dirname}/../artifacts/sales-assistant-summary.png` });
+  },
+};
