@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction, when, type IObservableArray } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import { neighbours } from '../core/appState';
 import type { AuthorizedCustomer } from '../core/neighbourContracts';
 import type { TodayBanner } from '../core/models/TodayBanner';
 import type { ContentPage } from '../core/repositories/TodayRepository';

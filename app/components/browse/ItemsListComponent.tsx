@@ -23,7 +23,6 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { Category } from '@/core/models/Category';
 import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
 import { OutletFilterButton } from '@/components/today/OutletFilterButton';
@@ -751,7 +750,6 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const sections: Section[] = [];
     const categories = this.props.categories ?? [];
     const interlinking = this.isInterlinking;
-    const neighbourStores = neighbours(this.store);
     if (buildConfig.features.itemsListSearchBar && !this.store.personalPreferencesStore.hasPersonalPreferences) {
       sections.push({ key: 'search', data: ['search'] });
     }
