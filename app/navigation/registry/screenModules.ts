@@ -51,7 +51,8 @@ const modules = {
   AddressMapScreen: null,
 
   // Screens of the tab stacks.
-  TodaySubscreenComponent: null,
+  TodaySubscreenComponent: () =>
+    import('@/components/todayContent/TodaySubscreenComponent').then((m) => m.TodaySubscreenComponent),
   FilterOptionsScreenComponent: () =>
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: () =>
