@@ -8,6 +8,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import type { Item } from '@/core/models/Item';
 import { Components } from '@/navigation/registry/Components';
 import { lazyComponent, type AnyProps } from '@/navigation/registry/lazyComponent';
 import { PortalLayer } from '@/platform/portal';
@@ -27,6 +28,7 @@ import { ContentVideoBlock } from './ContentVideoBlock';
 import { CustomScrollTo } from './CustomScrollTo';
 import { DemoPushRows } from './DemoPushRows';
 import { FixedButton } from './FixedButton';
+import { ItemPriceCardComponent } from './ItemPriceCardComponent';
 import { ReadMore } from './ReadMore';
 import { SubTodayItemImage, type ContentNavigation } from './SubTodayItemImage';
 import { bodyTextStyle } from './bodyTextStyle';
@@ -295,7 +297,9 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
   };
 
   private renderPriceCard() {
-    return null;
+    const card = this.page.entry?.item as { item?: Item | null } | undefined;
+    if (!card?.item) return null;
+    return <ItemPriceCardComponent item={card.item} cartNavigate={this.navigateToCart} />;
   }
 
   render() {
