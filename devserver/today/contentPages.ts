@@ -67,7 +67,7 @@ export function contentPage(
         ],
       };
     case 'running-looks': {
-      const product = findItem(catalogue, '1025');
+      const product = findItem(catalogue, '1026');
       return {
         item: {
           id: 'running-looks',

@@ -23,6 +23,13 @@ const priceText = (value: unknown) => formatPrice(Number(value) || 0).trim();
 class ItemPriceCard extends LocalizedComponent<ItemPriceCardProps> {
   private configuration: PriceCardConfiguration = { configurationId: null, paramsTitle: '' };
 
+  componentDidMount() {
+    // Where the cart takes only what is known to be on sale online, the product's availability has to be known
+    // before a press; the page asks it only for the products of its blocks.
+    const { itemsStore, userDataStore } = this.props.store!;
+    void itemsStore.getItemAvailability(String(this.props.item.id), userDataStore.getLocation());
+  }
+
   private get isInCart(): boolean {
     return hasLineOfItem(this.props.store!.cartStore.cartItems, this.props.item.id);
   }

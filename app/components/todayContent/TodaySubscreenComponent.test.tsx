@@ -52,6 +52,7 @@ function openPage(components: Block[], { card = {}, cartItems = [] as { id: stri
     notificationHistoryStore: { readNotification: jest.fn() },
     cartStore: { get cartItems() { return cart.cartItems; }, addToCart } as never,
     wishlistStore: { isWishlisted: () => false, wishlist: jest.fn(), unwishlist: jest.fn() },
+    itemsStore: { getItemAvailability: jest.fn(async () => undefined) },
     showToast,
   });
   const rendered = renderScreen(<TodaySubscreenComponent />, { store, route: 'TodayContent', params: { id: 'p1' } });
