@@ -46,7 +46,7 @@ const modules = {
   ReviewsNavigator: null,
   EntrepreneurListComponent: null,
   SinglePageCheckoutNavigator: null,
-  StoriesNavigator: null,
+  StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: null,
   AddressMapScreen: null,
 
