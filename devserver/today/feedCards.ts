@@ -180,7 +180,7 @@ export function stories(request: DevRequest) {
         buttonUrl: 'morvik://browse/category/shoes',
       },
       { id: 'story-style-2', title: 'Для прохладной погоды' },
-      { id: 'story-style-3', url: `${origin(request)}/demo-videos/sample.mp4`, text: 'Смотрите, как это носят' },
+      { id: 'story-style-3', title: '', url: `${origin(request)}/demo-videos/sample.mp4`, text: 'Смотрите, как это носят' },
     ]),
     story(request, 'story-bonus', 'Бонусы', [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки' }]),
     story(request, 'story-new', 'Новинки', [

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { remainingFillMs } from './storyRules';
 
@@ -68,6 +68,8 @@ export class StoryProgressIndicator extends Component<StoryProgressIndicatorProp
       Animated.timing(this.fraction, {
         toValue: 1,
         duration: remainingFillMs(this.props.duration, this.current),
+        // An even fill, so that the time left is the part of the bar left.
+        easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished) this.props.onMoveNext();
