@@ -101,26 +101,6 @@ export interface LastOrderReads {
   items?: readonly LastOrderLine[] | null;
 }
 
-/** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
-export interface RelevantProduct {
-  id: string;
-  name?: string | null;
-  title?: string | null;
-  image?: string | null;
-  price?: number | string | null;
-  preDiscountPrice?: number | string | null;
-  vendorCode?: string | null;
-  badges?: readonly Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-export interface LivestreamStoreReads {
-  prepareStreamTab(options: { tabOpenedManually?: boolean }): void;
-  mutePlayback(): void;
-  readonly relevantProducts?: readonly RelevantProduct[];
-  loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
-}
-
 export interface OnboardingStoreReads {
   /** The onboarding slides; a slide that edits a preference names it in `filterName`. */
   readonly slides?: readonly { filterName?: string | null }[];
@@ -168,7 +148,6 @@ export interface NeighbourStores {
   dssStore?: DssStoreReads;
   checkoutLoyaltyAuthStore?: CheckoutLoyaltyAuthStoreReads;
   fittingStore?: FittingStoreReads;
-  livestreamStore?: LivestreamStoreReads;
   onboardingStore?: OnboardingStoreReads;
   personalPreferencesStore?: PersonalPreferencesStoreReads;
   codeScanStore?: CodeScanStoreReads;
