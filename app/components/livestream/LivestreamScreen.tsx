@@ -21,6 +21,7 @@ interface StreamNavigation {
   setOptions(options: Record<string, unknown>): void;
   setParams(params: RouteParams): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 export interface LivestreamScreenProps extends LocalizedComponentProps {
@@ -69,10 +70,12 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
       if (store.livestreamStore.streamTabActive) void store.livestreamStore.loadRelevantProducts({ silentReplace: true });
     }, period);
     this.stopBlur = this.props.navigation?.addListener('blur', () => store.livestreamStore.mutePlayback()) ?? null;
-    this.stopFocus =
-      this.props.navigation?.addListener('focus', () => {
-        if (store.livestreamStore.tabOpenedManually) store.livestreamStore.prepareStreamTab();
-      }) ?? null;
+    const onFocus = () => {
+      if (store.livestreamStore.tabOpenedManually) store.livestreamStore.prepareStreamTab();
+    };
+    this.stopFocus = this.props.navigation?.addListener('focus', onFocus) ?? null;
+    // A screen loaded by the tab press itself mounts after its first focus: that focus is taken here.
+    if (this.props.navigation?.isFocused()) onFocus();
     this.stopCountry = reaction(
       () => store.userDataStore.country,
       () => this.updateHeaderNavigation(),
