@@ -30,6 +30,7 @@ import { DemoPushRows } from './DemoPushRows';
 import { FixedButton } from './FixedButton';
 import { ItemPriceCardComponent } from './ItemPriceCardComponent';
 import { ReadMore } from './ReadMore';
+import { ReferralProgramScreenComponent } from './ReferralProgramScreenComponent';
 import { SubTodayItemImage, type ContentNavigation } from './SubTodayItemImage';
 import { bodyTextStyle } from './bodyTextStyle';
 
@@ -290,6 +291,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
   }
 
   renderListItem = (block: ContentBlock, _pageProps: object, index: number) => {
+    if (block.blockType === 'today_referral') return <ReferralProgramScreenComponent referralProgram={block.properties} />;
     const name = targetName(block.id) ?? String(block.id);
     return (
       <ScrollTargetsLayer.ScrollTarget name={name}>{this.renderBlockBody(block, index)}</ScrollTargetsLayer.ScrollTarget>
