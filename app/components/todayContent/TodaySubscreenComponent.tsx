@@ -116,7 +116,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
 
   private shareButton(props: Record<string, unknown>) {
     const ShareButton = Components.ShareButton;
-    return <ShareButton {...props} useDynamicLinks />;
+    return <ShareButton privateId="" {...props} useDynamicLinks />;
   }
 
   reload = async (showLoader = true, skipFiltersFetch = false) => {
