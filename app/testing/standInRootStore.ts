@@ -72,6 +72,14 @@ function guestStores(): StandIns {
     },
     anotherRecipientStore: { active: false, location: null },
     ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },
+    livestreamStore: {
+      relevantProducts: [],
+      productsLoading: false,
+      streamTabActive: false,
+      loadRelevantProducts: async () => undefined,
+      prepareStreamTab: () => undefined,
+      mutePlayback: () => undefined,
+    },
   };
 }
 

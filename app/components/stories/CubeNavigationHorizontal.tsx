@@ -3,8 +3,9 @@ import { Animated, Dimensions, PanResponder, StyleSheet, View, type PanResponder
 
 import { facePoints, pageAfterDrag } from './cubeGeometry';
 
-// Read once, as the cube's geometry is fixed when it is built.
-const { width: W, height: H } = Dimensions.get('window');
+// Read once, as the cube's geometry is fixed when it is built. The faces take the height they are given: on a
+// desktop browser the window reads as a portrait phone taller than the page.
+const { width: W } = Dimensions.get('window');
 const SETTLE_REPORT_MS = 500;
 
 export interface CubeNavigationHorizontalProps {
@@ -123,6 +124,6 @@ export class CubeNavigationHorizontal extends Component<CubeNavigationHorizontal
 }
 
 const styles = StyleSheet.create({
-  backdrop: { width: W, height: H, backgroundColor: 'black' },
-  face: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: 'transparent' },
+  backdrop: { width: W, flex: 1, backgroundColor: 'black' },
+  face: { position: 'absolute', left: 0, top: 0, bottom: 0, width: W, backgroundColor: 'transparent' },
 });
