@@ -48,16 +48,27 @@ export class CubeNavigationHorizontal extends Component<CubeNavigationHorizontal
       this.latest = value;
     });
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        this.props.isLocked ? gesture.dx === 0 && gesture.dy === 0 : Math.abs(gesture.dx) > (this.props.responderCaptureDx ?? 60),
-      onPanResponderGrant: () => {
-        this.x.stopAnimation();
-        this.dragBase = this.latest;
-      },
-      onPanResponderMove: (_event, gesture) => this.x.setValue(this.dragBase + gesture.dx),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => this.wantsDrag(gesture.dx, gesture.dy),
+      onPanResponderGrant: () => this.startDrag(),
+      onPanResponderMove: (_event, gesture) => this.moveDrag(gesture.dx),
       onPanResponderRelease: (_event, gesture) => this.endDrag(gesture.dx),
       onPanResponderTerminate: (_event, gesture) => this.endDrag(gesture.dx),
     });
+  }
+
+  /** Whether a move this far from the touch's start is the pager's rather than its page's. */
+  wantsDrag(dx: number, dy: number): boolean {
+    if (this.props.isLocked) return dx === 0 && dy === 0;
+    return Math.abs(dx) > (this.props.responderCaptureDx ?? 60);
+  }
+
+  startDrag() {
+    this.x.stopAnimation();
+    this.dragBase = this.latest;
+  }
+
+  moveDrag(dx: number) {
+    this.x.setValue(this.dragBase + dx);
   }
 
   componentWillUnmount() {
@@ -66,7 +77,7 @@ export class CubeNavigationHorizontal extends Component<CubeNavigationHorizontal
     this.x.removeListener(this.listener);
   }
 
-  private endDrag(dx: number) {
+  endDrag(dx: number) {
     const target = pageAfterDrag(this.state.currentPage, dx, this.lastPageIndex);
     const offset = this.pages[target] ?? 0;
     Animated.spring(this.x, { toValue: offset, stiffness: 87.572, damping: 10, mass: 1, useNativeDriver: false }).start();

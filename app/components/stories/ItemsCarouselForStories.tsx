@@ -78,6 +78,7 @@ export const ItemsCarouselForStories = observer(function ItemsCarouselForStories
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={(event: LayoutChangeEvent) => setFaceHeight(event.nativeEvent.layout.height)}
+      testID="story-items-face"
     >
       {faceHeight > 0 ? (
         <BottomSheetLayer.BottomSheet

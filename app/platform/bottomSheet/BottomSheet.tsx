@@ -53,8 +53,10 @@ export class BottomSheet extends Component<BottomSheetProps> implements BottomSh
   }
 
   componentDidUpdate(previous: BottomSheetProps) {
-    // A new container height or new stops put the sheet back at its stop of the same index.
-    if (previous.containerHeight !== this.props.containerHeight || previous.stops !== this.props.stops) {
+    // A new container height or new stops put the sheet back at its stop of the same index; stops are compared by
+    // value, since callers often hand a fresh list each render, and a reset would cut a running move short.
+    const stopsChanged = previous.stops.join('|') !== this.props.stops.join('|');
+    if (previous.containerHeight !== this.props.containerHeight || stopsChanged) {
       const target = this.stopTops[this.restingIndex];
       if (target !== undefined) this.top.setValue(target);
     }
