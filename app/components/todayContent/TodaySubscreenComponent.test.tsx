@@ -33,7 +33,10 @@ const makeProduct = (fields: Record<string, unknown> = {}) =>
     ...fields,
   })!;
 
-function openPage(components: Block[], { card = {}, cartItems = [] as { id: string }[] } = {}) {
+function openPage(
+  components: Block[],
+  { card = {}, cartItems = [] as { id: string }[], settings = {} as Record<string, unknown>, filtersStore = {}, sortingStore = {} } = {},
+) {
   const todayItems = observable.map<string, unknown>({}, { deep: false });
   const loadTodayItemData = jest.fn(async (id: string) => {
     const page = { item: { id, title: 'Страница', ...card }, components };
@@ -53,8 +56,10 @@ function openPage(components: Block[], { card = {}, cartItems = [] as { id: stri
     cartStore: { get cartItems() { return cart.cartItems; }, addToCart } as never,
     wishlistStore: { isWishlisted: () => false, wishlist: jest.fn(), unwishlist: jest.fn() },
     itemsStore: { getItemAvailability: jest.fn(async () => undefined) },
+    filtersStore,
+    sortingStore,
     showToast,
-  });
+  }, settings);
   const rendered = renderScreen(<TodaySubscreenComponent />, { store, route: 'TodayContent', params: { id: 'p1' } });
   return { ...rendered, loadTodayItemData, addToCart, showToast, push };
 }
@@ -126,6 +131,42 @@ describe('TodaySubscreenComponent', () => {
   it('says "nothing found" when the page has no products at all', async () => {
     openPage([block(1, 'today_items', { type: 'items', items: [] })]);
     expect(await screen.findByTestId('today-items-empty')).toBeTruthy();
+  });
+
+  describe('filter area', () => {
+    const named = [{ title: 'Цвет' }, { title: 'Нет такого' }];
+    const filters = [
+      { name: 'color', title: 'Цвет', values: [] },
+      { name: 'q_size', title: 'Размер', values: [] },
+    ];
+    const filtersStore = {
+      storeSubTodayScreenId: jest.fn(),
+      requestFilters: jest.fn(async () => undefined),
+      currentFilters: () => filters,
+      selectedFilter: () => null,
+      hasSelectedFilters: () => false,
+      hasFilters: () => false,
+      isSubTodayFilter: () => true,
+      disabledWarehouseFilter: false,
+    };
+
+    it('is absent at the default of the setting, with nothing asked', async () => {
+      openPage([block(1, 'today_items', { type: 'items', items: ['1'], filters: named })], { filtersStore });
+      await screen.findByTestId('today-items-grid');
+      expect(screen.queryByTestId('today-filters')).toBeNull();
+      expect(filtersStore.requestFilters).not.toHaveBeenCalled();
+    });
+
+    it('offers a chip for each named filter the page knows, once the setting is off', async () => {
+      openPage([block(1, 'today_items', { type: 'items', items: [], filters: named })], {
+        filtersStore,
+        sortingStore: { getButtonText: () => '', requestSorting: async () => undefined },
+        settings: { disableSubTodayFilters: false },
+      });
+      await screen.findByTestId('today-filters');
+      await waitFor(() => expect(screen.getAllByTestId('today-filter-chip')).toHaveLength(1));
+      expect(screen.getByText('Цвет')).toBeTruthy();
+    });
   });
 
   describe('price card', () => {

@@ -20,6 +20,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { openUrl } from '@/utils/contentUtils';
 import { ContentAccordion } from './ContentAccordion';
 import { ContentButtonLabel } from './ContentButtonLabel';
+import { ContentFilters } from './ContentFilters';
 import { ContentImageCarousel } from './ContentImageCarousel';
 import { ContentItemsGrid } from './ContentItemsGrid';
 import { ContentPromocode } from './ContentPromocode';
@@ -205,8 +206,11 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
       );
     }
     if (page.reloading && page.countOfItemIds !== 0) return null;
+    const hasFilters = page.loadedBlocks.length === 1 && !store.settingsStore.disableSubTodayFilters && !!page.hash;
     return (
-      <ContentItemsGrid
+      <>
+        {hasFilters ? this.renderFilters(properties.filters) : null}
+        <ContentItemsGrid
         itemIds={Array.isArray(properties.items) ? properties.items : []}
         isPageEmpty={page.countOfItemIds === 0}
         showBuyButton={page.showBuyButton}
@@ -214,6 +218,49 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
         onPressItem={this.navigateToItem}
         cartNavigate={this.navigateToCart}
         navigateToComparison={this.navigateToComparison}
+        />
+      </>
+    );
+  }
+
+  private reloadForFilters = () => void this.reload(true, true);
+
+  openFiltersScreen = () =>
+    this.props.navigation?.navigate('Filters', {
+      screen: 'FiltersList',
+      params: { hash: this.page.hash, onFiltersApply: this.reloadForFilters },
+    });
+
+  openSortingScreen = () => {
+    void this.props.store!.sortingStore.requestSorting();
+    this.props.navigation?.navigate('Sorting', {
+      screen: 'SortingList',
+      params: { hash: this.page.hash, onSortingApply: this.reloadForFilters },
+    });
+  };
+
+  renderFilters(named: unknown) {
+    const hash = this.page.hash;
+    if (!hash) return null;
+    return (
+      <ContentFilters
+        hash={hash}
+        named={named}
+        filters={this.page.filters}
+        openFiltersScreen={this.openFiltersScreen}
+        openSortingScreen={this.openSortingScreen}
+        openFilterOptions={(filter) =>
+          this.props.navigation?.navigate('FilterOptions', {
+            hash,
+            name: filter.name,
+            title: filter.title,
+            skipFiltering: true,
+            skipFiltersFetch: true,
+            withCloseButton: true,
+            onSubmit: this.reloadForFilters,
+          })
+        }
+        onCategoryChange={this.reloadForFilters}
       />
     );
   }
