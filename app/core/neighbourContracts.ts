@@ -52,26 +52,6 @@ export interface LastOrderReads {
   items?: readonly LastOrderLine[] | null;
 }
 
-/** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
-export interface RelevantProduct {
-  id: string;
-  name?: string | null;
-  title?: string | null;
-  image?: string | null;
-  price?: number | string | null;
-  preDiscountPrice?: number | string | null;
-  vendorCode?: string | null;
-  badges?: readonly Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-export interface LivestreamStoreReads {
-  prepareStreamTab(options: { tabOpenedManually?: boolean }): void;
-  mutePlayback(): void;
-  readonly relevantProducts?: readonly RelevantProduct[];
-  loadRelevantProducts?(options: { silentReplace?: boolean }): Promise<unknown>;
-}
-
 export interface PurchaseInOutletStoreReads {
   /** The in-shop purchase cart, shown by the cart screen's second tab. */
   readonly selfCartStore?: CartStore | null;
@@ -93,7 +73,6 @@ export interface CommunityIdentityStoreReads {
 
 export interface NeighbourStores {
   fittingStore?: FittingStoreReads;
-  livestreamStore?: LivestreamStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;

@@ -501,9 +501,10 @@ type SinglePageCheckoutParamList = {
   SinglePageCheckoutModal: Record<string, unknown> | undefined;
   SmsLogin: SmsLoginParams | undefined;
 };
-type StoriesParamList = {
+export type StoriesParamList = {
   // The story as the stories store hands it over.
   Stories: { story: unknown; startIndex?: number; singleStoryMode?: boolean };
+  Item: ItemParams | undefined;
 };
 
 export interface PluginScreenParams {

@@ -21,6 +21,7 @@ import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
 import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
+import { LivestreamStore } from './LivestreamStore';
 import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
@@ -69,6 +70,7 @@ export class RootStore {
   todayStore: TodayStore;
   storiesStore: StoriesStore;
   todayVideoStore: TodayVideoStore;
+  livestreamStore: LivestreamStore;
   toastsStore: ToastsStore;
   savedSearchesStore: SavedSearchesStore;
   navigationStore: NavigationStore;
@@ -115,6 +117,7 @@ export class RootStore {
     this.todayStore = new TodayStore(this);
     this.storiesStore = new StoriesStore(this);
     this.todayVideoStore = new TodayVideoStore(this);
+    this.livestreamStore = new LivestreamStore(this);
     this.toastsStore = new ToastsStore(this);
     this.savedSearchesStore = new SavedSearchesStore(this);
     this.navigationStore = new NavigationStore(this);

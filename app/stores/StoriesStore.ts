@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import type { Item } from '../core/models/Item';
 import type { Stories } from '../core/models/Stories';
 import { tagSetKey } from './CustomerChoiceStore';
 import type { RootStore } from './RootStore';
@@ -120,6 +121,13 @@ export class StoriesStore {
       }
     });
     return this._marks;
+  }
+
+  /** The products of a slide's sheet, in the order of the answer; none when the request fails. */
+  async loadItemsForModal(ids: readonly string[]): Promise<Item[]> {
+    const answer = await this.rootStore.IoC.ItemsRepository.fetchItemsData([...ids]);
+    if (!answer) return [];
+    return Array.isArray(answer) ? answer : [answer];
   }
 
   setCurrentItemsForModal(ids: string[] | null): void {

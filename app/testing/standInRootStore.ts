@@ -84,6 +84,14 @@ function guestStores(): StandIns {
     },
     // No staff session: the build is not a sales-assistant one, or nobody has logged in.
     dssStore: { token: null, currentDssUser: null, recentCustomerData: null, lookupEmail: '', orderOriginPlace: null },
+    livestreamStore: {
+      relevantProducts: [],
+      productsLoading: false,
+      streamTabActive: false,
+      loadRelevantProducts: async () => undefined,
+      prepareStreamTab: () => undefined,
+      mutePlayback: () => undefined,
+    },
   };
 }
 

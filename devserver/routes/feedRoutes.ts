@@ -1,4 +1,5 @@
 import { catalogueOf, itemJson, type Catalogue } from '../catalogue';
+import { contentPage } from '../today/contentPages';
 import { cardsFor, feedCards, heroCards, pageOf, requestedTags, stories } from '../today/feedCards';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
@@ -30,7 +31,10 @@ export const feedRoutes: DevRoute[] = [
     method: 'GET',
     path: 'today/:id',
     handler: withCatalogue((request, catalogue) => {
-      const card = feedCards(request, catalogue).find((entry) => entry.id === request.params.id);
+      const id = request.params.id;
+      const card = feedCards(request, catalogue).find((entry) => entry.id === id);
+      const own = contentPage(request, catalogue, card ?? { id: id ?? '', title: '', tags: [] });
+      if (own) return { body: own };
       if (!card) return { status: 404, body: { error: 'no such page' } };
       const products = catalogue.items.filter(
         (item) => item.categories.includes('shoes') || item.categories.includes('outerwear'),

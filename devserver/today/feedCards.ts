@@ -180,9 +180,17 @@ export function stories(request: DevRequest) {
         buttonUrl: 'morvik://browse/category/shoes',
       },
       { id: 'story-style-2', title: 'Для прохладной погоды' },
+      { id: 'story-style-3', title: '', url: `${origin(request)}/demo-videos/sample.mp4`, text: 'Смотрите, как это носят' },
     ]),
     story(request, 'story-bonus', 'Бонусы', [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки' }]),
-    story(request, 'story-new', 'Новинки', [{ id: 'story-new-1', title: 'Свежие поступления' }]),
+    story(request, 'story-new', 'Новинки', [
+      { id: 'story-new-1', title: 'Свежие поступления' },
+      {
+        id: 'story-new-2',
+        title: 'Выбор недели',
+        properties: { itemIds: ['1001', '1005', '1009', '1014', '1026', '1027'] },
+      },
+    ]),
     story(request, 'story-shops', 'Магазины', [{ id: 'story-shops-1', title: 'Новый магазин на Тверской' }]),
   ];
 }

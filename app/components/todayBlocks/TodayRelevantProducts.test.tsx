@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { RelevantProduct } from '@/core/neighbourContracts';
+import type { RelevantProduct } from '@/stores/LivestreamStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayVideoStore } from '@/stores/TodayVideoStore';

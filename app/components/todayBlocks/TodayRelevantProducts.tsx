@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { neighbours } from '@/core/appState';
 import { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import { CustomItemsCarousel } from './CustomItemsCarousel';
@@ -20,19 +19,19 @@ export const TodayRelevantProducts = observer(function TodayRelevantProducts({
   navigation,
 }: TodayRelevantProductsProps) {
   const store = useStore();
-  const livestreamStore = neighbours(store).livestreamStore;
+  const livestreamStore = store.livestreamStore;
   const enabled = !!store.settingsStore.relevantProductsEnabled;
   const period = Number(store.settingsStore.livestreamFeedUpdatePeriod) || DEFAULT_LIVESTREAM_UPDATE_PERIOD_MS;
 
   useEffect(() => {
-    if (!enabled || !livestreamStore?.loadRelevantProducts) return undefined;
-    const load = () => void livestreamStore.loadRelevantProducts?.({ silentReplace: true });
+    if (!enabled) return undefined;
+    const load = () => void livestreamStore.loadRelevantProducts({ silentReplace: true });
     load();
     const timer = setInterval(load, period);
     return () => clearInterval(timer);
   }, [enabled, period, livestreamStore]);
 
-  const products = livestreamStore?.relevantProducts ?? [];
+  const products = livestreamStore.relevantProducts;
   if (!enabled || !products.length) return null;
   const openItem = (id: string, title: string) => navigation?.navigate('Item', { id, title });
 

@@ -15,7 +15,7 @@ export type ScreenLoader = () => Promise<ComponentType<never>>;
 const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
-  LivestreamScreen: null,
+  LivestreamScreen: () => import('@/components/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
   CategoriesScreen: () => import('@/components/categories/CategoriesListComponent').then((m) => m.CategoriesScreen),
   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
@@ -49,12 +49,13 @@ const modules = {
   ReviewsNavigator: null,
   EntrepreneurListComponent: null,
   SinglePageCheckoutNavigator: null,
-  StoriesNavigator: null,
+  StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: null,
   AddressMapScreen: null,
 
   // Screens of the tab stacks.
-  TodaySubscreenComponent: null,
+  TodaySubscreenComponent: () =>
+    import('@/components/todayContent/TodaySubscreenComponent').then((m) => m.TodaySubscreenComponent),
   FilterOptionsScreenComponent: () =>
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: () =>

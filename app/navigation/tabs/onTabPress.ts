@@ -2,7 +2,6 @@ import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { RootStore } from '@/stores/RootStore';
 import { appEvents } from '../appEvents';
 
@@ -11,9 +10,8 @@ export function onTabPress(store: RootStore, route: { name: string; key: string 
   store.IoC.AnalyticsService.trackTabTap(route.key);
   if (Platform.OS === 'ios') Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   if (buildConfig.livestreamTab) {
-    const livestreamStore = neighbours(store).livestreamStore;
-    if (route.name === 'LivestreamScreen') livestreamStore?.prepareStreamTab({ tabOpenedManually: true });
-    else livestreamStore?.mutePlayback();
+    if (route.name === 'LivestreamScreen') store.livestreamStore.prepareStreamTab({ tabOpenedManually: true });
+    else store.livestreamStore.mutePlayback();
   }
   appEvents.emit(`tab_press_${route.name}`);
   appEvents.emit(`tab_reset_${route.name}`);

@@ -1,0 +1,4 @@
+/** The system status bar over the app. */
+export interface StatusBarContract {
+  setHidden(isHidden: boolean): void;
+}

@@ -1,0 +1,114 @@
+import { runInAction } from 'mobx';
+
+import { flushTurns } from '../testing/backend';
+import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { RootStore } from './RootStore';
+import type { StreamPlayerHandle } from './LivestreamStore';
+
+describe('LivestreamStore', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+  let root: RootStore;
+
+  const productRequests = () => server.requests.filter((request) => /livestream\/relevant-products/.test(request.url));
+  const answer = (response: unknown) => {
+    server.state.data.answers = { 'POST livestream/relevant-products': response };
+  };
+
+  beforeEach(async () => {
+    quietConsole();
+    root = await buildRootStore();
+    await flushTurns();
+    server.requests.length = 0;
+  });
+
+  it('shows its loader before the first load and gives every product its "Live" badge first', async () => {
+    expect(root.livestreamStore.productsLoading).toBe(true);
+    await root.livestreamStore.loadRelevantProducts();
+    expect(root.livestreamStore.productsLoading).toBe(false);
+    const products = root.livestreamStore.relevantProducts;
+    expect(products.length).toBeGreaterThan(0);
+    expect(products.every((product) => product.badges?.[0]?.type === 'live' && product.badges[0].text === 'Live')).toBe(true);
+    // The registered models are built before the badge and do not carry it.
+    const registered = root.IoC.ItemsRepository.getItem(products[0]!.id);
+    expect(registered?.badges?.some((badge) => badge.type === 'live') ?? false).toBe(false);
+  });
+
+  it.each([
+    ['a silent refresh of a non-empty list', true, true, false],
+    ['a silent refresh of an empty list', true, false, true],
+    ['a load that is not silent', false, true, true],
+  ])('%s shows the loader: %p', async (_name, silentReplace, hasProducts, expected) => {
+    if (!hasProducts) answer({ body: { items: [] } });
+    await root.livestreamStore.loadRelevantProducts();
+    delete server.state.data.answers;
+    held.hold('POST livestream/relevant-products');
+    const load = root.livestreamStore.loadRelevantProducts({ silentReplace });
+    await flushTurns();
+    expect(root.livestreamStore.productsLoading).toBe(expected);
+    held.releaseAll('POST livestream/relevant-products');
+    await load;
+    expect(root.livestreamStore.productsLoading).toBe(false);
+  });
+
+  it('empties the list and ends loading when the request fails', async () => {
+    await root.livestreamStore.loadRelevantProducts();
+    answer({ status: 500, body: {} });
+    await root.livestreamStore.loadRelevantProducts({ silentReplace: true });
+    expect(root.livestreamStore.relevantProducts).toEqual([]);
+    expect(root.livestreamStore.productsLoading).toBe(false);
+  });
+
+  it('sends the country only when a foreign one is selected', async () => {
+    await root.livestreamStore.loadRelevantProducts();
+    runInAction(() => (root.userDataStore.country = 'KZ'));
+    await root.livestreamStore.loadRelevantProducts();
+    expect(productRequests().map((request) => request.body)).toEqual([{}, { country: 'KZ' }]);
+  });
+
+  describe('the player', () => {
+    const player = (): StreamPlayerHandle & { calls: string[] } => {
+      const calls: string[] = [];
+      return {
+        calls,
+        loadAsync: async (source, status) => void calls.push(`load ${source.uri} ${status.shouldPlay}`),
+        setStatusAsync: async (status) => void calls.push(`status ${status.shouldPlay}`),
+      };
+    };
+
+    it('loads the stream once, plays it after that, and a new address makes a new record', async () => {
+      const first = player();
+      root.livestreamStore.setupVideoRef({ ref: first, url: 'https://x.test/a.m3u8' });
+      await root.livestreamStore.resumePlayback();
+      await root.livestreamStore.resumePlayback();
+      root.livestreamStore.setupVideoRef({ ref: player(), url: 'https://x.test/a.m3u8' });
+      expect(root.livestreamStore.playerInstance?.ref).toBe(first);
+      expect(first.calls).toEqual(['load https://x.test/a.m3u8 true', 'status true']);
+
+      root.livestreamStore.setupVideoRef({ ref: first, url: 'https://x.test/b.m3u8' });
+      expect(root.livestreamStore.playerInstance).toMatchObject({ url: 'https://x.test/b.m3u8', loaded: false });
+    });
+
+    it('has no record without an address, so playback does nothing', async () => {
+      root.livestreamStore.setupVideoRef({ ref: player(), url: '' });
+      expect(root.livestreamStore.playerInstance).toBeNull();
+      await expect(root.livestreamStore.resumePlayback()).resolves.toBeUndefined();
+    });
+
+    it('prepares the tab and mutes it again', async () => {
+      const handle = player();
+      root.livestreamStore.setupVideoRef({ ref: handle, url: 'https://x.test/a.m3u8' });
+      root.livestreamStore.prepareStreamTab({ tabOpenedManually: true });
+      expect(root.livestreamStore.streamTabActive).toBe(true);
+      expect(root.livestreamStore.tabOpenedManually).toBe(true);
+      await flushTurns();
+      root.livestreamStore.mutePlayback();
+      await flushTurns();
+      expect(root.livestreamStore.streamTabActive).toBe(false);
+      expect(handle.calls.at(-1)).toBe('status false');
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+
+import { Item } from '../core/models/Item';
+import type { RootStore } from './RootStore';
+import { colorPalette } from '@/utils/colorPalette';
+
+/** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
+export interface RelevantProduct {
+  id: string;
+  name?: string | null;
+  title?: string | null;
+  image?: string | null;
+  price?: number | string | null;
+  preDiscountPrice?: number | string | null;
+  vendorCode?: string | null;
+  badges?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** What the store needs of the stream player: load a stream with a play flag, and switch playing. */
+export interface StreamPlayerHandle {
+  loadAsync(source: { uri: string }, status: StreamStatus): Promise<void>;
+  setStatusAsync(status: StreamStatus): Promise<void>;
+}
+
+export interface StreamStatus {
+  shouldPlay: boolean;
+  androidImplementation?: string;
+}
+
+export interface PlayerRecord {
+  ref: StreamPlayerHandle;
+  url: string;
+  loaded: boolean;
+}
+
+const PLAYING: StreamStatus = { shouldPlay: true, androidImplementation: 'MediaPlayer' };
+
+/** The live stream tab: its player, and the products presented on air, refreshed while the tab is in use. */
+export class LivestreamStore {
+  playerInstance: PlayerRecord | null = null;
+  streamTabActive = false;
+  tabOpenedManually = false;
+  _productsLoading = true;
+  _relevantProducts: IObservableArray<RelevantProduct> = observable.array([], { deep: false });
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      playerInstance: observable.ref,
+      streamTabActive: observable,
+      tabOpenedManually: observable,
+      _productsLoading: observable,
+      relevantProducts: computed,
+      productsLoading: computed,
+      setupVideoRef: action,
+      mutePlayback: action,
+      prepareStreamTab: action,
+      loadRelevantProducts: action,
+    });
+  }
+
+  get relevantProducts(): RelevantProduct[] {
+    return this._relevantProducts.slice();
+  }
+
+  get productsLoading(): boolean {
+    return this._productsLoading;
+  }
+
+  setupVideoRef({ ref, url }: { ref?: StreamPlayerHandle | null; url?: string | null }): void {
+    if (!ref || !url) return;
+    if (this.playerInstance && this.playerInstance.url === url) return;
+    this.playerInstance = { ref, url, loaded: false };
+  }
+
+  async resumePlayback(): Promise<void> {
+    const record = this.playerInstance;
+    if (!record) return;
+    try {
+      if (record.loaded) {
+        await record.ref.setStatusAsync(PLAYING);
+        return;
+      }
+      await record.ref.loadAsync({ uri: record.url }, PLAYING);
+      runInAction(() => (record.loaded = true));
+    } catch (error) {
+      // Left not loaded: the next preparation of the tab loads it again.
+      console.warn('The stream could not be played', error instanceof Error ? error.message : error);
+    }
+  }
+
+  mutePlayback(): void {
+    this.streamTabActive = false;
+    const record = this.playerInstance;
+    if (record) {
+      record.ref.setStatusAsync({ shouldPlay: false }).catch((error: unknown) => {
+        console.warn('The stream could not be paused', error instanceof Error ? error.message : error);
+      });
+    }
+  }
+
+  prepareStreamTab({ tabOpenedManually = false }: { tabOpenedManually?: boolean } = {}): void {
+    void this.resumePlayback();
+    void this.loadRelevantProducts({ silentReplace: false });
+    this.streamTabActive = true;
+    this.tabOpenedManually = tabOpenedManually;
+  }
+
+  async loadRelevantProducts({ silentReplace = false }: { silentReplace?: boolean } = {}): Promise<void> {
+    const showsLoader = !silentReplace || this._relevantProducts.length === 0;
+    if (showsLoader) this._productsLoading = true;
+    const { userDataStore, itemsStore, IoC } = this.rootStore;
+    const country = userDataStore.foreignCountrySelected ? userDataStore.country : null;
+    const answer = (await IoC.LivestreamService.getRelevantProducts(country)) ?? {};
+    const items = Array.isArray(answer.items) ? (answer.items as RelevantProduct[]) : [];
+    const repository = IoC.ItemsRepository;
+    const location = userDataStore.getLocation();
+    runInAction(() => {
+      for (const product of items) {
+        const item = Item.fromObject(product);
+        if (!item) continue;
+        repository.registerItem(item, true);
+        if (!repository.itemAvailabilityFetched(String(item.id))) {
+          void itemsStore.getItemAvailability(String(item.id), location);
+        }
+      }
+      for (const product of items) {
+        product.badges = [
+          { text: 'Live', bgColor: colorPalette.liveBadgeColor, type: 'live' },
+          ...(Array.isArray(product.badges) ? product.badges : []),
+        ];
+      }
+      this._relevantProducts.replace(items);
+      if (showsLoader) this._productsLoading = false;
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { join } from 'node:path';
+
+import { livestreamConfig } from '../../devserver/livestreamDemo';
+import { check, type Journey } from '../Journey';
+
+const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+export const journey: Journey = {
+  name: 'with the live stream tab switched on, the tab plays the demo stream above the products on air',
+  async run({ page, server }) {
+    const settings = server.state.fixture<Record<string, unknown>>('config.morvik.json');
+    server.state.data.configOverride = livestreamConfig(settings, server.url);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(server.url);
+    // The tab arrives with the settings' build patch, after the app has restarted once.
+    const tab = page.getByRole('tab', { name: /Эфир/ }).or(page.getByText('Эфир', { exact: true })).first();
+    await tab.waitFor({ timeout: 40_000 });
+    await tab.click();
+
+    const screen = page.getByTestId('livestream-screen').first();
+    await screen.waitFor({ timeout: 15_000 });
+    await screen.getByTestId('livestream-products').waitFor({ timeout: 15_000 });
+    const video = screen.getByTestId('livestream-player').locator('video');
+    await video.waitFor({ state: 'attached', timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector<HTMLVideoElement>('[data-testid="livestream-player"] video');
+        return !!element && !element.paused && element.currentTime > 0;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const [player, products] = await Promise.all([
+      screen.getByTestId('livestream-player').boundingBox(),
+      screen.getByTestId('livestream-products').boundingBox(),
+    ]);
+    check(player && products && player.y + player.height <= products.y + 1, 'the stream is not above the products');
+    check(await page.getByTestId('livestream-phone').isVisible(), 'the header has no contact phone');
+    await page.screenshot({ path: shot('livestream.png') });
+  },
+};
