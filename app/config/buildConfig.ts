@@ -118,6 +118,8 @@ function makeBuildConfig() {
     toolBarIcon: true,
     itemShareUrl: `${buildSettings.contentHost}/landings/{client}/item/{privateId}`,
     itemShareUrlStaging: `${buildSettings.contentHostStaging}/landings/{client}/item/{privateId}`,
+    stagingApiHost: buildSettings.stagingApiHost,
+    installRedirectHost: buildSettings.installRedirectHost,
     dss: { enabled: false, promocodesList: true },
     prototypeDemo: false,
     slugOverrideEnabled: false,

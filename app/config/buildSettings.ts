@@ -26,6 +26,10 @@ export const buildSettings = {
   appsflyerHost: env(process.env.EXPO_PUBLIC_APPSFLYER_HOST, 'appsflyersdk.com'),
   contentHost: env(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://tarvel.app'),
   contentHostStaging: env(process.env.EXPO_PUBLIC_CONTENT_HOST_STAGING, 'https://staging.tarvel.app'),
+  // A backend on this host shares products with links to the staging content host.
+  stagingApiHost: env(process.env.EXPO_PUBLIC_STAGING_API_HOST, 'https://api.staging.tarvel.app'),
+  // Sends a shared link to the app when it is installed and to its store page otherwise.
+  installRedirectHost: env(process.env.EXPO_PUBLIC_INSTALL_REDIRECT_HOST, 'https://get.tarvel.app'),
   // The marketing service's customer API; used only by builds that switch Exponea on.
   exponeaApiHost: env(process.env.EXPO_PUBLIC_EXPONEA_API_HOST, 'https://api.exponea.com'),
   keys: {

@@ -43,5 +43,5 @@ export const Components = {
   ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
   ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
-  ShareButton: apply(notInBuild('ShareButton'), 'ShareButton'),
+  ShareButton: apply(lazyComponent(import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
 } as const;
