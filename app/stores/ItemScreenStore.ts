@@ -1058,6 +1058,17 @@ export class ItemScreenStore {
   hideUpsale(): void {
     this.upsaleModalVisible = false;
   }
+
+  /** Prices, stock and delivery follow the city: the product, its availability and the cart are asked again. */
+  async afterCityChange(): Promise<void> {
+    if (!this.mounted) return;
+    const { itemsStore, userDataStore, cartStore } = this.rootStore;
+    await Promise.all([
+      this.fetchItemData(),
+      itemsStore.getItemAvailability(this.itemId, userDataStore.getLocation()),
+      cartStore.verifyCart().catch(() => null),
+    ]);
+  }
 }
 
 function safeDecode(text: string): string {

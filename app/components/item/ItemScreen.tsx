@@ -41,6 +41,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkoutModalHost } from '@/navigation/checkoutModalHost';
+import { citySlideOver } from '@/components/address/CitySlideOver';
 import { Components } from '@/navigation/registry/Components';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
 import { AndroidPayButton } from './buy/AndroidPayButton';
@@ -88,6 +89,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private readonly scrollRef = createRef<ScrollView>();
   private reactions: IReactionDisposer[] = [];
   private backSubscription: NativeEventSubscription | null = null;
+  private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ItemScreenProps) {
     super(props);
@@ -155,11 +157,17 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   }
 
   componentWillUnmount() {
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
     this.reactions.forEach((dispose) => dispose());
     this.screen.unmount();
     this.superComponentWillUnmount();
     this.backSubscription?.remove();
   }
+
+  onCityChanged = () => {
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
+    this.cityChangeTimer = setTimeout(() => void this.screen.afterCityChange(), CITY_CHANGE_DELAY_MS);
+  };
 
   backHandler = (): boolean => {
     if (Platform.OS !== 'android') return false;
@@ -1024,6 +1032,11 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               }}
             />
           ) : null}
+          {citySlideOver({
+            slideover: 'item',
+            enabled: !!item.id && (!!settingsStore.deliveryWidget || !!settingsStore.itemScreenCitySelect),
+            onChange: this.onCityChanged,
+          })}
         </View>
       </View>
     );
@@ -1031,6 +1044,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 }
 
 export const ItemScreen = injectStore(observerClass(ItemScreenView));
+
+const CITY_CHANGE_DELAY_MS = 300;
 
 const actionWidth = () => (buildConfig.fitting ? LayoutUtil.pageWidth - 32 : LayoutUtil.pageWidth / 2 - 24);
 
