@@ -36,7 +36,7 @@ export const Components = {
     lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
     'FullSizeCategoryCell',
   ),
-  ItemAddons: apply(notInBuild('ItemAddons'), 'ItemAddons'),
+  ItemAddons: apply(lazyComponent(import('@/components/item/addons/ItemAddons'), 'ItemAddons'), 'ItemAddons'),
   ItemDelivery: apply(lazyComponent(import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'), 'ItemDelivery'),
   ItemCitySelect: apply(lazyComponent(import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
   ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
