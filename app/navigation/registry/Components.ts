@@ -42,6 +42,6 @@ export const Components = {
   ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
   ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
-  ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
+  ModalUpsale: apply(lazyComponent(import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
   ShareButton: apply(lazyComponent(import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
 } as const;
