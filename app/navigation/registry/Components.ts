@@ -41,7 +41,10 @@ export const Components = {
   ItemCitySelect: apply(lazyComponent(import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
   ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
   ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
-  MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
+  MarketplaceAvailability: apply(
+    lazyComponent(import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
+    'MarketplaceAvailability',
+  ),
   ModalUpsale: apply(lazyComponent(import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
   ShareButton: apply(lazyComponent(import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
 } as const;
