@@ -39,7 +39,7 @@ export const Components = {
   ItemAddons: apply(lazyComponent(import('@/components/item/addons/ItemAddons'), 'ItemAddons'), 'ItemAddons'),
   ItemDelivery: apply(lazyComponent(import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'), 'ItemDelivery'),
   ItemCitySelect: apply(lazyComponent(import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
-  ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
+  ListPrices: apply(lazyComponent(import('@/components/item/prices/ListPrices'), 'ListPrices'), 'ListPrices'),
   ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(
     lazyComponent(import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
