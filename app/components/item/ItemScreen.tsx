@@ -61,7 +61,7 @@ import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
 import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
-import type { ItemKit } from './kits/ItemKit';
+import { kitRecords } from './kits/kitRecords';
 import { ItemKits } from './kits/ItemKits';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
@@ -669,6 +669,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 
   private renderBody(item: Item) {
     const { settingsStore, comparisonStore } = this.store;
+    const kits = kitRecords(this.screen.itemKits);
     const screen = this.screen;
     const number = itemNumberText(item, !!settingsStore.displayVendorCodeAsId);
     return (
@@ -716,10 +717,10 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
         {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
         {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
-        {screen.itemKits?.length ? (
+        {kits.length ? (
           <View style={styles.kits}>
             <ItemKits
-              kits={screen.itemKits as ItemKit[]}
+              kits={kits}
               localized={this.localized}
               addKitToCart={({ items, itemKitId }) => screen.addKitToCart({ items: items.map((entry) => ({ ...entry })), itemKitId })}
               navigateToItem={(id, title) => screen.navigateToItem(id, title)}

@@ -31,7 +31,10 @@ export const Components = {
   CartPromoNotificationBar: apply(lazyComponent(import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
   CartLoginBar: apply(lazyComponent(import('@/components/cart/LoginBar')), 'CartLoginBar'),
   CitySelector: apply(lazyComponent(import('@/components/address/CitySelector')), 'CitySelector'),
-  AlternativeColors: apply(notInBuild('AlternativeColors'), 'AlternativeColors'),
+  AlternativeColors: apply(
+    lazyComponent(import('@/components/item/alternative-colors/AlternativeColors'), 'AlternativeColors'),
+    'AlternativeColors',
+  ),
   FullSizeCategoryCell: apply(
     lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
     'FullSizeCategoryCell',
