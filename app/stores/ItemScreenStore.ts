@@ -12,7 +12,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService, type AddToCartInput } from './cart/CartService';
-import { startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
+import { startCustomPaymentCheckout, startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
 import { ItemOptionsStore } from './ItemOptionsStore';
 import {
   configurationLabel,
@@ -760,11 +760,10 @@ export class ItemScreenStore {
   }
 
   /** The device-pay shortcut: this product alone, paid through the device's sheet. */
-  startDevicePay(wallet: 'applePay' | 'androidPay'): void {
+  /** Whether a payment button may go on: nothing below the minimum order, an alert where this product cannot be paid for. */
+  private paymentAllowed(): boolean {
     const { cartStore } = this.rootStore;
-    const product = this.item;
-    if (!product) return;
-    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
+    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
     if (!this.purchasableHere) {
       const t = (key: string) => this.rootStore.L8n.t(key) ?? '';
       AppAlert.alert(
@@ -773,9 +772,38 @@ export class ItemScreenStore {
         [{ text: t('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
         { cancelable: true },
       );
-      return;
+      return false;
     }
     cartStore.setIssueTemporaryCard(false);
+    return true;
+  }
+
+  /** The client's pay-now button: the checkout with its preset payment method, after a configuration is chosen. */
+  startCustomPayment(): void {
+    if (!this.item || !this.paymentAllowed()) return;
+    if (this.configuration) void this.startCustomPaymentCheckout();
+    else this.showPicker(() => void this.startCustomPaymentCheckout());
+  }
+
+  async startCustomPaymentCheckout(): Promise<void> {
+    const product = this.item;
+    const navigation = this.host.checkoutNavigation?.() ?? null;
+    if (!product || !navigation) return;
+    const { cartStore, itemsStore } = this.rootStore;
+    await startCustomPaymentCheckout({
+      item: product,
+      configurationId: this.configuration ?? '',
+      cartStore,
+      itemsStore,
+      navigation,
+      paymentMethod: this.settings.customPaymentButton?.paymentMethod ?? null,
+    });
+  }
+
+  startDevicePay(wallet: 'applePay' | 'androidPay'): void {
+    const { cartStore } = this.rootStore;
+    const product = this.item;
+    if (!product || !this.paymentAllowed()) return;
     void cartStore.initializeQuickDevicePay({
       id: product.id ?? undefined,
       fraction: this.fraction,

@@ -48,6 +48,7 @@ import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
 import { ItemCartCounter } from './buy/ItemCartCounter';
+import { CustomPaymentButton } from './buy/CustomPaymentButton';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
 import { ComparisonButton } from './cell/ComparisonButton';
@@ -597,6 +598,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       androidPayEnabled: !!buildConfig.androidPay.enabled,
       itemApplePayShortcut: settingsStore.itemApplePayShortcut,
       itemAndroidPayShortcut: settingsStore.itemAndroidPayShortcut,
+      customPaymentEnabled: !!settingsStore.customPaymentButton?.enabled,
     });
   }
 
@@ -604,7 +606,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private renderPaymentArea(mode: PaymentButtonMode) {
     const { settingsStore } = this.store;
     const screen = this.screen;
-    const pay = () => screen.startDevicePay(mode);
+    const pay = () => (mode === 'custom' ? screen.startCustomPayment() : screen.startDevicePay(mode));
     return (
       <>
         <View style={styles.paymentCartRow}>
@@ -615,10 +617,28 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         <View style={styles.actionRow}>
           {this.renderWishlistButton(styles.actionButton, styles.actionButtonText)}
           <View style={[styles.paymentBox, { opacity: screen.purchasableHere ? 1 : 0.2 }]} testID="item-payment-box">
-            {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
+            {mode === 'custom' ? this.renderCustomPaymentButton(pay) : null}
+            {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : null}
+            {mode === 'androidPay' ? <AndroidPayButton onPress={pay} /> : null}
           </View>
         </View>
       </>
+    );
+  }
+
+  private renderCustomPaymentButton(onPress: () => void) {
+    const look = this.store.settingsStore.customPaymentButton ?? {};
+    return (
+      <CustomPaymentButton
+        backgroundColor={look.backgroundColor ?? ''}
+        backgroundImage={look.backgroundImage ?? ''}
+        borderColor={look.borderColor ?? ''}
+        iconLeft={look.iconLeft ?? ''}
+        iconLeftWidth={look.iconLeftWidth ?? ''}
+        textColor={look.textColor ?? ''}
+        {...(look.title !== undefined ? { title: look.title } : {})}
+        onPress={onPress}
+      />
     );
   }
 
