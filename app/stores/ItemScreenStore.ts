@@ -341,6 +341,11 @@ export class ItemScreenStore {
     if (this.preservedPreviousConfiguration) this.restorePreservedConfig();
     runInAction(() => (this.ready = true));
     if (!settingsStore.disableItemsNavHistory && product?.id) itemsStore.saveItemToNavHistory(product);
+    // The upsell sheet is raised on the first add only when the recommendations are held by then, and the
+    // colour strip draws from them; the repository asks once per product, whoever asks first.
+    if (product?.id && (settingsStore.itemUpsale || settingsStore.alternativeColorsMode)) {
+      void this.repository.fetchRecommendedItems(String(product.id));
+    }
     if (settingsStore.trademarketing) await this.getTrademarketingOffers(current);
   }
 

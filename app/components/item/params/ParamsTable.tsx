@@ -6,6 +6,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { calcVisibleParams, type ItemParam, type VisibleParams } from './visibleParams';
 
 interface ParamsNavigation {
@@ -68,7 +69,7 @@ export const ParamsTable = observer(function ParamsTable({
   const showExpand = collapsed && String(limit) !== '0' && rows.shouldTruncateParams;
 
   return (
-    <View style={[styles.container, containerStyle]} testID="item-params-table">
+    <View style={[styles.container, { width: LayoutUtil.pageWidth }, containerStyle]} testID="item-params-table">
       {collapsed ? (
         <TVLHeadlineText size="h2" containerStyle={styles.heading}>
           {L8n.t('itemScreen.params') ?? ''}
@@ -96,10 +97,10 @@ export const ParamsTable = observer(function ParamsTable({
 export default ParamsTable;
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch' },
-  heading: { marginBottom: 12 },
-  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8 },
+  container: {},
+  heading: { marginBottom: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 16 },
   even: { backgroundColor: colorPalette.paramRowEven },
   cell: { flex: 1, flexBasis: '50%' },
-  expand: { paddingVertical: 12 },
+  expand: { paddingVertical: 12, paddingHorizontal: 16 },
 });

@@ -29,6 +29,7 @@ function upsaleStore(record: UpsellRecord, { fetched = [] as string[], unavailab
           fetchRecommendedItems: async (id: string) => {
             recommendedItemsMap.set(id, record);
           },
+          fetchItemsData: async () => null,
         },
       },
       itemsStore: {

@@ -54,6 +54,8 @@ export const ModalUpsale = observer(function ModalUpsale({ itemId, itemIdList, v
       });
       let pending = candidates.length;
       if (live) setItemsLoading(pending);
+      // A cell adds to the cart only with the product's full record; the recommendations bring short ones.
+      if (candidates.length) void IoC.ItemsRepository.fetchItemsData(candidates, true);
       candidates.forEach((id) => {
         void checkCandidate(store, id, (approved) => {
           pending -= 1;
