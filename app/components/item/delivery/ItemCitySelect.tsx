@@ -29,7 +29,7 @@ export const ItemCitySelect = observer(function ItemCitySelect({ border }: ItemC
       testID="item-city-select"
       accessibilityRole="button"
     >
-      <View style={{ width: LayoutUtil.pageWidth - 132 }}>
+      <View style={[styles.city, { maxWidth: LayoutUtil.pageWidth - 132 }]}>
         <TVLBodyText weight="600" color={city ? colorPalette.color1 : '#DDD'} testID="item-city-select-city">
           {city
             ? L8n.t('itemCell.receiveInCity', { city: userDataStore.getCityWithSettlement({ full: true }) })
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#E5E5E5',
   },
   bottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  change: { flexDirection: 'row', alignItems: 'center' },
+  city: { flex: 1 },
+  change: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
 });
