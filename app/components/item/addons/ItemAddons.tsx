@@ -31,7 +31,9 @@ export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, f
     void reloadAddons?.();
   };
   const chosen = (group: AddonGroup) =>
-    (group.items ?? []).filter((entry) => !!entry.configurationId && itemsStore.selectedAddons.includes(entry.configurationId));
+    (group.items ?? []).filter(
+      (entry) => !!entry.configurationId && itemsStore.selectedAddons.includes(entry.configurationId),
+    );
 
   return (
     <View onLayout={onLayout} testID="item-addons">
@@ -39,7 +41,12 @@ export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, f
         const entries = chosen(group);
         return (
           <View key={`${group.title ?? ''}-${index}`} style={styles.section}>
-            <TouchableOpacity style={styles.header} onPress={() => displayOptions(index)} testID="item-addons-group" accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.header}
+              onPress={() => displayOptions(index)}
+              testID="item-addons-group"
+              accessibilityRole="button"
+            >
               <TVLBodyText weight="600" size="l" containerStyle={styles.title}>
                 {group.title ?? ''}
               </TVLBodyText>
@@ -50,7 +57,9 @@ export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, f
                 {entries.map((entry) => (
                   <View key={entry.configurationId} style={styles.chip} testID="item-addons-chip">
                     <View style={styles.chipTop}>
-                      <TVLBodyText size="m">{IoC.ItemsRepository.getItem(String(entry.itemId))?.title ?? ''}</TVLBodyText>
+                      <TVLBodyText size="m">
+                        {IoC.ItemsRepository.getItem(String(entry.itemId))?.title ?? ''}
+                      </TVLBodyText>
                       <TouchableOpacity
                         onPress={() => onRemoveAddon(entry)}
                         hitSlop={8}

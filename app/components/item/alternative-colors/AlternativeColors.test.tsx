@@ -27,10 +27,17 @@ describe('AlternativeColors', () => {
     expect(screen.queryByTestId('item-alternative-colors')).toBeNull();
     act(() => runInAction(() => recommendedItemsMap.set('1009', { colors: ['1011', '1099', '1010'] })));
     const variants = screen.getAllByTestId('item-alternative-color');
-    expect(variants.map((variant) => variant.props.accessibilityLabel)).toEqual([makeItem({ id: '1011' }).title, makeItem({ id: '1010' }).title]);
+    expect(variants.map((variant) => variant.props.accessibilityLabel)).toEqual([
+      makeItem({ id: '1011' }).title,
+      makeItem({ id: '1010' }).title,
+    ]);
     expect(screen.getByText('Другие цвета')).toBeTruthy();
     fireEvent.press(variants[1]);
-    expect(navigate).toHaveBeenCalledWith({ name: 'Item', params: { id: '1010', title: makeItem({ id: '1010' }).title }, key: 'Item1010' });
+    expect(navigate).toHaveBeenCalledWith({
+      name: 'Item',
+      params: { id: '1010', title: makeItem({ id: '1010' }).title },
+      key: 'Item1010',
+    });
   });
 
   it('hides the header when asked', () => {

@@ -20,7 +20,12 @@ export interface AlternativeColorsProps {
 }
 
 /** The product's other colour variants as pictures; a tap opens the variant. */
-export const AlternativeColors = observer(function AlternativeColors({ itemId, title, navigation, route }: AlternativeColorsProps) {
+export const AlternativeColors = observer(function AlternativeColors({
+  itemId,
+  title,
+  navigation,
+  route,
+}: AlternativeColorsProps) {
   const { settingsStore, IoC } = useStore();
   const record = IoC.ItemsRepository.recommendedItemsMap.get(String(itemId));
   const ids = Array.isArray(record?.colors) ? record.colors.map(String) : [];
@@ -45,7 +50,12 @@ export const AlternativeColors = observer(function AlternativeColors({ itemId, t
   return (
     <View style={[styles.block, { width: LayoutUtil.windowWidth }]} testID="item-alternative-colors">
       {settingsStore.hideAlternativeColorsHeader ? null : <Text style={styles.header}>{title ?? ''}</Text>}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.row}
+      >
         {variants.map((variant) => (
           <TouchableOpacity
             key={String(variant.id)}
@@ -55,7 +65,11 @@ export const AlternativeColors = observer(function AlternativeColors({ itemId, t
             testID="item-alternative-color"
             accessibilityLabel={variant.title}
           >
-            <TVLCachedImage source={{ uri: imageUrl(variant.image ?? '', 300, 300) }} style={styles.image} resizeMode="contain" />
+            <TVLCachedImage
+              source={{ uri: imageUrl(variant.image ?? '', 300, 300) }}
+              style={styles.image}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
         ))}
       </ScrollView>

@@ -20,7 +20,10 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 function renderButton(props: CustomPaymentButtonProps, settings: Record<string, unknown> = {}) {
   const onPress = jest.fn();
-  renderWithStore(<CustomPaymentButton {...fromSetting} {...props} onPress={onPress} />, standInRootStore(undefined, settings));
+  renderWithStore(
+    <CustomPaymentButton {...fromSetting} {...props} onPress={onPress} />,
+    standInRootStore(undefined, settings),
+  );
   return { onPress };
 }
 

@@ -36,7 +36,13 @@ export const CustomPaymentButton = observer(function CustomPaymentButton({
   const shownTitle = title === undefined ? (L8n.t('cart.checkout.payNow') ?? '') : title;
   const titleColor = textColor || (settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3);
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={styles.slot} testID="item-custom-payment" accessibilityRole="button">
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.slot}
+      testID="item-custom-payment"
+      accessibilityRole="button"
+    >
       <View
         style={[
           styles.face,
@@ -57,7 +63,10 @@ export const CustomPaymentButton = observer(function CustomPaymentButton({
           <Image
             source={{ uri: iconLeft }}
             resizeMode="contain"
-            style={[styles.icon, { width: Number(iconLeftWidth) || DEFAULT_ICON_WIDTH, marginRight: title === null ? 0 : ICON_GAP }]}
+            style={[
+              styles.icon,
+              { width: Number(iconLeftWidth) || DEFAULT_ICON_WIDTH, marginRight: title === null ? 0 : ICON_GAP },
+            ]}
             testID="item-custom-payment-icon"
           />
         ) : null}

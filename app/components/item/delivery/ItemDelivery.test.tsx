@@ -26,7 +26,8 @@ const item = Item.fromObject({
   },
 })!;
 
-const option = (fields: Partial<WidgetOption>): WidgetOption => ({ id: 'o', title: 'Курьер', type: 'courier', price: 0, ...fields }) as WidgetOption;
+const option = (fields: Partial<WidgetOption>): WidgetOption =>
+  ({ id: 'o', title: 'Курьер', type: 'courier', price: 0, ...fields }) as WidgetOption;
 
 function renderDelivery(answer: WidgetOption[], settings: Record<string, unknown>, configurationId = '') {
   const getDeliveryOptions = jest.fn(async () => answer.map((entry) => DeliveryOption.fromObject({ ...entry })!));
@@ -43,7 +44,12 @@ function renderDelivery(answer: WidgetOption[], settings: Record<string, unknown
   bindAppState(store);
   const onLoadDeliveries = jest.fn();
   const view = renderWithStore(
-    <ItemDelivery item={item} configurationId={configurationId} onLoadDeliveries={onLoadDeliveries} onPickerConfirm={() => 'c2'} />,
+    <ItemDelivery
+      item={item}
+      configurationId={configurationId}
+      onLoadDeliveries={onLoadDeliveries}
+      onPickerConfirm={() => 'c2'}
+    />,
     store,
   );
   return { ...view, getDeliveryOptions, setIsFetchingDeliveryOptions, onLoadDeliveries };
@@ -59,10 +65,16 @@ describe('ItemDelivery', () => {
       option({ id: 'p', type: 'pickup', title: 'Самовывоз', price: 0, time: '1' }),
       option({ id: 'c', price: 300, time: '1' }),
     ];
-    const { getDeliveryOptions, setIsFetchingDeliveryOptions } = renderDelivery(answer, { useShortDeliveryWidget: true });
+    const { getDeliveryOptions, setIsFetchingDeliveryOptions } = renderDelivery(answer, {
+      useShortDeliveryWidget: true,
+    });
     await waitFor(() => expect(screen.getAllByTestId('item-delivery-row')).toHaveLength(2));
     expect(getDeliveryOptions).toHaveBeenCalledWith(
-      expect.objectContaining({ itemId: '7', cart: [{ configurationId: 'c1', amount: 1 }], position: 'deliveryWidget' }),
+      expect.objectContaining({
+        itemId: '7',
+        cart: [{ configurationId: 'c1', amount: 1 }],
+        position: 'deliveryWidget',
+      }),
     );
     expect(setIsFetchingDeliveryOptions.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByText('Показать все')).toBeTruthy();

@@ -9,7 +9,13 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
-import { deliveryIconUrl, deliveryPriceText, quickCheckoutAllowed, widgetRows, type WidgetOption } from './deliveryRows';
+import {
+  deliveryIconUrl,
+  deliveryPriceText,
+  quickCheckoutAllowed,
+  widgetRows,
+  type WidgetOption,
+} from './deliveryRows';
 import { ItemDeliveryModel, type ItemDeliveryHost } from './ItemDeliveryModel';
 
 export type ItemDeliveryProps = ItemDeliveryHost & { rootNavigation?: unknown };
@@ -44,7 +50,11 @@ export const ItemDelivery = observer(function ItemDelivery(props: ItemDeliveryPr
     !!settingsStore.forceOnlineAvailability &&
     !itemsStore.itemAvailableForPurchase(String(item.id), configurationId) &&
     !settingsStore.displayDeliveryWidgetWhenItemIsUnavailable;
-  const canCheckout = quickCheckoutAllowed(!!settingsStore.deliveryWidgetCheckout, settingsStore.minOrderPrice, item.price);
+  const canCheckout = quickCheckoutAllowed(
+    !!settingsStore.deliveryWidgetCheckout,
+    settingsStore.minOrderPrice,
+    item.price,
+  );
   const rows = widgetRows(model.isShowAllDeliveryWidgetOptions ? full : short, { unavailableMode });
   if (rows.length === 0) return null;
   const t = (key: string) => L8n.t(key) ?? '';
@@ -74,7 +84,11 @@ export const ItemDelivery = observer(function ItemDelivery(props: ItemDeliveryPr
           testID="item-delivery-fold"
         >
           <TVLBodyText color={colorPalette.textLink} size="l">
-            {t(model.isShowAllDeliveryWidgetOptions ? 'itemScreen.collapseDescriptionButton' : 'itemScreen.expandDeliveryWidgetButton')}
+            {t(
+              model.isShowAllDeliveryWidgetOptions
+                ? 'itemScreen.collapseDescriptionButton'
+                : 'itemScreen.expandDeliveryWidgetButton',
+            )}
           </TVLBodyText>
         </TouchableOpacity>
       ) : null}
@@ -95,7 +109,12 @@ function DeliveryRow({ option, first, iconUrl, price, onPress }: DeliveryRowProp
   const content = (
     <View style={[styles.row, first ? null : styles.separated]}>
       {iconUrl ? (
-        <TVLCachedImage source={{ uri: iconUrl }} style={styles.remoteIcon} resizeMode="contain" testID="item-delivery-remote-icon" />
+        <TVLCachedImage
+          source={{ uri: iconUrl }}
+          style={styles.remoteIcon}
+          resizeMode="contain"
+          testID="item-delivery-remote-icon"
+        />
       ) : (
         <MaterialIcons
           name={option.type === 'pickup' ? 'place' : 'local-shipping'}
@@ -120,7 +139,9 @@ function DeliveryRow({ option, first, iconUrl, price, onPress }: DeliveryRowProp
           {price.text}
         </TVLBodyText>
       ) : null}
-      {onPress ? <MaterialIcons name="chevron-right" size={22} color={colorPalette.color1} testID="item-delivery-arrow" /> : null}
+      {onPress ? (
+        <MaterialIcons name="chevron-right" size={22} color={colorPalette.color1} testID="item-delivery-arrow" />
+      ) : null}
     </View>
   );
   if (!onPress) return <View testID="item-delivery-row">{content}</View>;

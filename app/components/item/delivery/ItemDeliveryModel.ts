@@ -59,7 +59,10 @@ export class ItemDeliveryModel {
     return entry?.id;
   }
 
-  async loadDeliveryOptions(conf?: string | null, { forced = false }: { forced?: boolean } = {}): Promise<WidgetOption[]> {
+  async loadDeliveryOptions(
+    conf?: string | null,
+    { forced = false }: { forced?: boolean } = {},
+  ): Promise<WidgetOption[]> {
     if (!forced && conf === this.lastRequestedConf) return [];
     this.lastRequestedConf = conf;
     const { item, configurationId, onLoadDeliveries } = this.host();
@@ -88,13 +91,15 @@ export class ItemDeliveryModel {
     return answer;
   }
 
-  private store = action((asked: string, full: WidgetOption[], short: WidgetOption[], useShort: boolean, namesProduct: boolean) => {
-    this.optionsByConfId.set(asked, full);
-    this.shortOptionsByConfId.set(asked, short);
-    this.optionsConfigurationId = asked;
-    this.isShowAllDeliveryWidgetOptions = !useShort;
-    if (namesProduct) this.optionsWithConfigurations = new Map(full.map((option) => [String(option.id), option]));
-  });
+  private store = action(
+    (asked: string, full: WidgetOption[], short: WidgetOption[], useShort: boolean, namesProduct: boolean) => {
+      this.optionsByConfId.set(asked, full);
+      this.shortOptionsByConfId.set(asked, short);
+      this.optionsConfigurationId = asked;
+      this.isShowAllDeliveryWidgetOptions = !useShort;
+      if (namesProduct) this.optionsWithConfigurations = new Map(full.map((option) => [String(option.id), option]));
+    },
+  );
 
   fullList(configurationId: string | null | undefined): WidgetOption[] {
     return this.optionsByConfId.get(configurationId || NO_CONFIGURATION) ?? [];

@@ -1,4 +1,11 @@
-import { deliveryIconUrl, deliveryPriceText, quickCheckoutAllowed, shortDeliveryList, widgetRows, type WidgetOption } from './deliveryRows';
+import {
+  deliveryIconUrl,
+  deliveryPriceText,
+  quickCheckoutAllowed,
+  shortDeliveryList,
+  widgetRows,
+  type WidgetOption,
+} from './deliveryRows';
 
 const option = (fields: Partial<WidgetOption> = {}): WidgetOption => ({
   id: 'o',
@@ -42,7 +49,11 @@ describe('deliveryPriceText', () => {
     ['price 0 without a label is free', { price: 0 }, { text: 'Бесплатно', underDescription: false }],
     ['an empty price is free', { price: '' }, { text: 'Бесплатно', underDescription: false }],
     ['a price gets the rouble sign', { price: 250 }, { text: '250 ₽', underDescription: false }],
-    ['a number label gets the rouble sign', { price: 0, priceLabel: '350' }, { text: '350 ₽', underDescription: false }],
+    [
+      'a number label gets the rouble sign',
+      { price: 0, priceLabel: '350' },
+      { text: '350 ₽', underDescription: false },
+    ],
     ['a label with the sign stays', { priceLabel: 'от 350 ₽' }, { text: 'от 350 ₽', underDescription: false }],
     ['a word label stays', { priceLabel: 'по тарифу' }, { text: 'по тарифу', underDescription: false }],
     ['an empty label hides the price', { price: 500, priceLabel: '' }, null],
@@ -59,13 +70,22 @@ describe('deliveryPriceText', () => {
 
 describe('rows and icons', () => {
   it('keeps widget options, and of an unavailable product only default checkouts', () => {
-    const list = [option({ id: 'a' }), option({ id: 'b', widget: false }), option({ id: 'c', defaultCheckout: 'Купить' })];
+    const list = [
+      option({ id: 'a' }),
+      option({ id: 'b', widget: false }),
+      option({ id: 'c', defaultCheckout: 'Купить' }),
+    ];
     expect(widgetRows(list, { unavailableMode: false }).map((entry) => entry.id)).toEqual(['a', 'c']);
     expect(widgetRows(list, { unavailableMode: true }).map((entry) => entry.id)).toEqual(['c']);
   });
 
   it.each([
-    ['its icon name', option({ icon: 'truck' }), { truck: 'https://i/t.png', courier: 'https://i/c.png' }, 'https://i/t.png'],
+    [
+      'its icon name',
+      option({ icon: 'truck' }),
+      { truck: 'https://i/t.png', courier: 'https://i/c.png' },
+      'https://i/t.png',
+    ],
     ['its type when the icon has no entry', option({ icon: 'x' }), { courier: 'https://i/c.png' }, 'https://i/c.png'],
     ['none for a pickup without entries', option({ type: 'pickup' }), { courier: 'https://i/c.png' }, null],
     ['none without a map', option({ icon: 'truck' }), undefined, null],

@@ -49,13 +49,21 @@ export interface PriceText {
 /** The row's price: a label given by the backend, the formatted price, or "free"; null when the label is empty. */
 export function deliveryPriceText(
   option: WidgetOption,
-  { formatPrice, forFree, labelUnderDescription }: { formatPrice: (value: number) => string; forFree: string; labelUnderDescription: boolean },
+  {
+    formatPrice,
+    forFree,
+    labelUnderDescription,
+  }: { formatPrice: (value: number) => string; forFree: string; labelUnderDescription: boolean },
 ): PriceText | null {
   const label = option.priceLabel;
   if (label === '') return null;
   const hasLabel = label !== null && label !== undefined;
   const price = Number(option.price);
-  const raw = hasLabel ? String(label) : option.price !== null && option.price !== '' && price !== 0 ? formatPrice(price) : forFree;
+  const raw = hasLabel
+    ? String(label)
+    : option.price !== null && option.price !== '' && price !== 0
+      ? formatPrice(price)
+      : forFree;
   const reads = Number(raw.replace(/\s/g, '').replace(',', '.'));
   const text = Number.isFinite(reads) && reads !== 0 && !raw.includes('₽') ? `${raw} ₽` : raw;
   return { text, underDescription: hasLabel && labelUnderDescription };

@@ -6,7 +6,16 @@ describe('kitRecords', () => {
       {
         id: 7,
         title: 'Комплект',
-        kitItems: [{ id: 1009, title: 'Куртка', image: 'https://img/1.svg', configurationId: 'c1', price: '15990', kitPrice: 14391 }],
+        kitItems: [
+          {
+            id: 1009,
+            title: 'Куртка',
+            image: 'https://img/1.svg',
+            configurationId: 'c1',
+            price: '15990',
+            kitPrice: 14391,
+          },
+        ],
         kitPrice: '14391',
         fullPrice: 15990,
         benefit: 1599,
@@ -16,7 +25,16 @@ describe('kitRecords', () => {
       {
         id: '7',
         title: 'Комплект',
-        kitItems: [{ id: '1009', title: 'Куртка', image: 'https://img/1.svg', configurationId: 'c1', price: 15990, kitPrice: 14391 }],
+        kitItems: [
+          {
+            id: '1009',
+            title: 'Куртка',
+            image: 'https://img/1.svg',
+            configurationId: 'c1',
+            price: 15990,
+            kitPrice: 14391,
+          },
+        ],
         kitPrice: 14391,
         fullPrice: 15990,
         benefit: 1599,

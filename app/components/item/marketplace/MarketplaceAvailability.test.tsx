@@ -68,6 +68,10 @@ describe('MarketplaceAvailability', () => {
     fireEvent.press(cards[0]);
     expect(visit).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('cart-bar'));
-    expect(addToCart).toHaveBeenCalledWith({ forceSelectConfiguration: true, configurationsList: ['c1'], warehouseId: 'own' });
+    expect(addToCart).toHaveBeenCalledWith({
+      forceSelectConfiguration: true,
+      configurationsList: ['c1'],
+      warehouseId: 'own',
+    });
   });
 });

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { fonts } from '@/.uikit/tokens/fonts';
@@ -14,7 +23,13 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CartButtonBarWithoutPlusMinus } from '../buy/CartButtonBarWithoutPlusMinus';
-import { isWebAddress, marketplaceRows, type ConfigurationParams, type MarketplaceRow, type PartnerAvailability } from './marketplaceRows';
+import {
+  isWebAddress,
+  marketplaceRows,
+  type ConfigurationParams,
+  type MarketplaceRow,
+  type PartnerAvailability,
+} from './marketplaceRows';
 import { visitPartner } from './visitPartner';
 
 export interface MarketplaceAvailabilityProps {
@@ -46,7 +61,10 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
 
   const measureLogo = (row: MarketplaceRow, width: number, height: number) => {
     if (sizes[row.keyName] || !height) return;
-    setSizes((known) => ({ ...known, [row.keyName]: Math.min(Math.floor((width * LOGO_HEIGHT) / height), LOGO_MAX_WIDTH) }));
+    setSizes((known) => ({
+      ...known,
+      [row.keyName]: Math.min(Math.floor((width * LOGO_HEIGHT) / height), LOGO_MAX_WIDTH),
+    }));
   };
 
   return (
@@ -65,7 +83,9 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
           >
             <View style={[styles.top, compact ? styles.topCompact : null]}>
               <View style={[styles.titleColumn, settingsStore.marketplaceStoresHideTitles ? styles.untitled : null]}>
-                {settingsStore.marketplaceStoresHideTitles ? null : <Text style={styles.name}>{row.warehouse.name ?? ''}</Text>}
+                {settingsStore.marketplaceStoresHideTitles ? null : (
+                  <Text style={styles.name}>{row.warehouse.name ?? ''}</Text>
+                )}
                 {isWebAddress(row.warehouse.logoUrl) ? (
                   <Image
                     source={{ uri: row.warehouse.logoUrl }}
@@ -98,7 +118,11 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
                       canAddUnavailableToCart={() => false}
                       availabilityUnresolved={false}
                       addToCart={() =>
-                        addToCart({ forceSelectConfiguration: true, configurationsList: row.availableConfigurations, warehouseId })
+                        addToCart({
+                          forceSelectConfiguration: true,
+                          configurationsList: row.availableConfigurations,
+                          warehouseId,
+                        })
                       }
                     />
                   </View>
@@ -120,7 +144,12 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
                 </View>
               )}
               <View style={styles.prices}>
-                <Text style={[styles.price, { color: row.prices.price ? colorPalette.itemActualPrice : colorPalette.color1 }]}>
+                <Text
+                  style={[
+                    styles.price,
+                    { color: row.prices.price ? colorPalette.itemActualPrice : colorPalette.color1 },
+                  ]}
+                >
                   {formatPrice(row.prices.price ?? 0)}
                 </Text>
                 {row.prices.preDiscountPrice ? (
@@ -161,7 +190,14 @@ export default MarketplaceAvailability;
 
 const styles = StyleSheet.create({
   block: { marginLeft: -16 },
-  header: { fontSize: 22, fontWeight: 'bold', fontFamily: fonts.alternate1, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 16 },
+  header: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    fontFamily: fonts.alternate1,
+    paddingTop: 24,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+  },
   card: { backgroundColor: '#fff', padding: 16, marginBottom: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topCompact: { alignItems: 'center' },

@@ -43,8 +43,18 @@ describe('marketplaceRows', () => {
 
   it.each([
     ['a zero price in one configuration is skipped', { price: { w1: 0 } }, { price: { w1: 500 } }, { price: 500 }],
-    ['an equal pre-discount price is dropped', { price: { w1: 700 }, preDiscountPrice: { w1: 700 } }, {}, { preDiscountPrice: null }],
-    ['a higher pre-discount price stays', { price: { w1: 700 }, preDiscountPrice: { w1: 900 } }, {}, { preDiscountPrice: 900 }],
+    [
+      'an equal pre-discount price is dropped',
+      { price: { w1: 700 }, preDiscountPrice: { w1: 700 } },
+      {},
+      { preDiscountPrice: null },
+    ],
+    [
+      'a higher pre-discount price stays',
+      { price: { w1: 700 }, preDiscountPrice: { w1: 900 } },
+      {},
+      { preDiscountPrice: 900 },
+    ],
   ])('%s', (_label, first, second, expected) => {
     const record = availability({
       warehouses: { w1: { privateId: 'w1' } },
@@ -61,7 +71,10 @@ describe('marketplaceRows', () => {
         c2: { warehouses: { w1: 1 }, promocode: { w1: 'ALPHA' }, purchaseUrl: { w1: 'https://a.example' } },
       },
     });
-    expect(marketplaceRows(record, {}, { removeEmpty: false })[0]).toMatchObject({ promocode: 'ALPHA', purchaseUrl: 'https://b.example' });
+    expect(marketplaceRows(record, {}, { removeEmpty: false })[0]).toMatchObject({
+      promocode: 'ALPHA',
+      purchaseUrl: 'https://b.example',
+    });
   });
 
   it.each([

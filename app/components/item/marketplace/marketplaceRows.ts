@@ -53,7 +53,10 @@ const SIZE_PARAM = 'размер';
 const isFilled = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 function smallestAmount(values: unknown[]): number | undefined {
-  const amounts = values.filter(isFilled).map(Number).filter((value) => Number.isFinite(value) && value !== 0);
+  const amounts = values
+    .filter(isFilled)
+    .map(Number)
+    .filter((value) => Number.isFinite(value) && value !== 0);
   return amounts.length ? Math.min(...amounts) : undefined;
 }
 
@@ -89,7 +92,7 @@ export function marketplaceRows(
   const entries = Object.entries(record?.availability ?? {});
   const rows = warehouses.map((warehouse, index): MarketplaceRow => {
     const id = String(warehouse?.privateId ?? '');
-    const across = <T,>(field: keyof PartnerConfigurationEntry) =>
+    const across = <T>(field: keyof PartnerConfigurationEntry) =>
       entries.map(([, entry]) => (entry?.[field] as PerWarehouse<T> | undefined)?.[id]);
     const stockOf = (entry: PartnerConfigurationEntry | undefined) => Number(entry?.warehouses?.[id]) || 0;
     const count = configuration
@@ -122,7 +125,12 @@ export function marketplaceRows(
 
 /** The value at a dotted path of the row, as text; "" when the path finds nothing. */
 export function storeName(row: MarketplaceRow, path: string): string {
-  const value = path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), row);
+  const value = path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined),
+      row,
+    );
   return value === undefined || value === null ? '' : String(value);
 }
 

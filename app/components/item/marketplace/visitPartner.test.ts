@@ -84,7 +84,10 @@ describe('visitPartner', () => {
   });
 
   it('uses the redirect setting over the store link and forces the system handler when asked', async () => {
-    const { store } = partnerStore({ marketplaceRedirectUrl: 'https://go.example/{externalId}', marketplaceExternalBrowser: true });
+    const { store } = partnerStore({
+      marketplaceRedirectUrl: 'https://go.example/{externalId}',
+      marketplaceExternalBrowser: true,
+    });
     await visitPartner(store, row(), item);
     expect(open).toHaveBeenCalledWith('https://go.example/X-1', true);
   });

@@ -20,7 +20,9 @@ describe('NeatsyProfileModal', () => {
 
   it("shows the partner's own view where the build bundles it", () => {
     const view = () => <Text>Профиль стопы</Text>;
-    jest.spyOn(DynamicModules, 'neatsy', 'get').mockReturnValue({ NeatsyProfileView: view, NeatsyPDPView: { trackBuySuccess: jest.fn() } });
+    jest
+      .spyOn(DynamicModules, 'neatsy', 'get')
+      .mockReturnValue({ NeatsyProfileView: view, NeatsyPDPView: { trackBuySuccess: jest.fn() } });
     render(<NeatsyProfileModal />);
     expect(screen.getByText('Профиль стопы')).toBeTruthy();
   });

@@ -23,8 +23,18 @@ export function NeatsyProfileModal({ navigation }: NeatsyProfileModalProps) {
   // The partner's module is fixed for the process; its view is the same component on every render.
   const profileView = partnerProfileView();
   return (
-    <ScrollView style={{ backgroundColor: colorPalette.color3 }} contentContainerStyle={styles.content} testID="neatsy-profile">
-      <TouchableOpacity activeOpacity={0.7} onPress={() => navigation?.goBack?.()} style={styles.close} testID="neatsy-profile-close" accessibilityRole="button">
+    <ScrollView
+      style={{ backgroundColor: colorPalette.color3 }}
+      contentContainerStyle={styles.content}
+      testID="neatsy-profile"
+    >
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() => navigation?.goBack?.()}
+        style={styles.close}
+        testID="neatsy-profile-close"
+        accessibilityRole="button"
+      >
         <MaterialIcons name="close" size={21} color={colorPalette.color1} />
       </TouchableOpacity>
       {profileView ? createElement(profileView, { style: styles.view }) : null}

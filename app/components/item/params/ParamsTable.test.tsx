@@ -4,12 +4,16 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { ParamsTable } from './ParamsTable';
 
-const params = (count: number) => Array.from({ length: count }, (_, index) => ({ name: `Name ${index}`, value: `Value ${index}` }));
+const params = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ name: `Name ${index}`, value: `Value ${index}` }));
 
 function renderTable(props: Partial<Parameters<typeof ParamsTable>[0]> = {}, settings: Record<string, unknown> = {}) {
   const store = standInRootStore(undefined, settings);
   const navigate = jest.fn();
-  const view = renderWithStore(<ParamsTable paramsList={params(7)} itemId="1" navigation={{ navigate }} {...props} />, store);
+  const view = renderWithStore(
+    <ParamsTable paramsList={params(7)} itemId="1" navigation={{ navigate }} {...props} />,
+    store,
+  );
   return { ...view, navigate };
 }
 
@@ -43,7 +47,10 @@ describe('ParamsTable', () => {
 
   it('keeps its rows for a same-length list of the same product and recomputes for another product', () => {
     const { rerender } = renderTable({ paramsList: params(2) });
-    const renamed = [{ name: 'Other', value: 'x' }, { name: 'Another', value: 'y' }];
+    const renamed = [
+      { name: 'Other', value: 'x' },
+      { name: 'Another', value: 'y' },
+    ];
     rerender(<ParamsTable paramsList={renamed} itemId="1" />);
     expect(screen.getByText('Name 0')).toBeTruthy();
     rerender(<ParamsTable paramsList={renamed} itemId="2" />);

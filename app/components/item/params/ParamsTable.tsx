@@ -39,7 +39,9 @@ export const ParamsTable = observer(function ParamsTable({
       {
         hideItemParams: settingsStore.hideItemParams ?? [],
         preorderInfoParams: settingsStore.preorderInfoParams ?? [],
-        priorityItemScreenParams: Array.isArray(settingsStore.priorityItemScreenParams) ? settingsStore.priorityItemScreenParams : [],
+        priorityItemScreenParams: Array.isArray(settingsStore.priorityItemScreenParams)
+          ? settingsStore.priorityItemScreenParams
+          : [],
         collapseLowPriorityParams: !!settingsStore.collapseLowPriorityParams,
         itemParamsCollapseLimit: settingsStore.itemParamsCollapseLimit,
       },
@@ -76,7 +78,11 @@ export const ParamsTable = observer(function ParamsTable({
         </TVLHeadlineText>
       ) : null}
       {rows.visibleParams.map((param, index) => (
-        <View key={`${param.name}-${index}`} style={[styles.row, index % 2 === 0 ? styles.even : null]} testID="item-params-row">
+        <View
+          key={`${param.name}-${index}`}
+          style={[styles.row, index % 2 === 0 ? styles.even : null]}
+          testID="item-params-row"
+        >
           <TVLBodyText weight="bold" containerStyle={styles.cell}>
             {param.name}
           </TVLBodyText>

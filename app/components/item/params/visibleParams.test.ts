@@ -62,7 +62,11 @@ describe('calcVisibleParams', () => {
   it('falls back to the row limit when no more parameters remain than priority names', () => {
     const result = calcVisibleParams(
       params('Brand', 'Colour'),
-      rules({ priorityItemScreenParams: ['brand', 'material'], collapseLowPriorityParams: true, itemParamsCollapseLimit: 1 }),
+      rules({
+        priorityItemScreenParams: ['brand', 'material'],
+        collapseLowPriorityParams: true,
+        itemParamsCollapseLimit: 1,
+      }),
       true,
     );
     expect(names(result.visibleParams)).toEqual(['Brand']);
@@ -71,7 +75,11 @@ describe('calcVisibleParams', () => {
 
   it('cuts nothing when uncollapsed', () => {
     const list = params('A', 'B', 'C', 'D', 'E', 'F', 'G');
-    const result = calcVisibleParams(list, rules({ collapseLowPriorityParams: true, priorityItemScreenParams: ['a'] }), false);
+    const result = calcVisibleParams(
+      list,
+      rules({ collapseLowPriorityParams: true, priorityItemScreenParams: ['a'] }),
+      false,
+    );
     expect(result).toEqual({ visibleParams: list, shouldTruncateParams: false });
   });
 });

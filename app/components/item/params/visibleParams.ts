@@ -25,7 +25,11 @@ function rowLimit(limit: unknown): number {
 }
 
 /** The rows of the parameters table: hidden ones dropped, priority ones first, cut while collapsed. */
-export function calcVisibleParams(paramsList: readonly ItemParam[], rules: ParamRules, collapsed: boolean): VisibleParams {
+export function calcVisibleParams(
+  paramsList: readonly ItemParam[],
+  rules: ParamRules,
+  collapsed: boolean,
+): VisibleParams {
   // Entries are compared as written against the lower-cased name, so an entry with capitals hides nothing.
   const hidden = new Set(rules.hideItemParams);
   const preorder = new Set(rules.preorderInfoParams);

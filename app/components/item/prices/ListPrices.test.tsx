@@ -7,7 +7,10 @@ import { ListPrices, type ListPricesProps } from './ListPrices';
 
 type Offer = Record<string, unknown> | null;
 
-function renderPrices(props: Partial<ListPricesProps>, { token = null as string | null, offers = {} as Record<string, Offer | Promise<Offer>> } = {}) {
+function renderPrices(
+  props: Partial<ListPricesProps>,
+  { token = null as string | null, offers = {} as Record<string, Offer | Promise<Offer>> } = {},
+) {
   const getItemInStoreOffer = jest.fn(async (itemId: string): Promise<Offer> => (await offers[itemId]) ?? null);
   const navigate = jest.fn();
   const store = standInRootStore(
@@ -18,7 +21,12 @@ function renderPrices(props: Partial<ListPricesProps>, { token = null as string 
     { identityProviders: { sms: {} } },
   );
   bindAppState(store);
-  const all: ListPricesProps = { item: { listPrices: [{ title: 'Розничная цена', value: 1500 }] }, itemId: '1', navigation: { navigate }, ...props };
+  const all: ListPricesProps = {
+    item: { listPrices: [{ title: 'Розничная цена', value: 1500 }] },
+    itemId: '1',
+    navigation: { navigate },
+    ...props,
+  };
   const view = renderWithStore(<ListPrices {...all} />, store);
   return { ...view, getItemInStoreOffer, navigate, store };
 }
@@ -67,7 +75,10 @@ describe('ListPrices', () => {
   });
 
   it('shows a QR code of the offer value at 400 by 400, every query value encoded', async () => {
-    renderPrices({ inStoreMode: true, storeId: 's1' }, { token: 't', offers: { '1': { personalInStorePrice: 990, code: { value: 'A&B #1' } } } });
+    renderPrices(
+      { inStoreMode: true, storeId: 's1' },
+      { token: 't', offers: { '1': { personalInStorePrice: 990, code: { value: 'A&B #1' } } } },
+    );
     await flush();
     fireEvent.press(screen.getByTestId('item-list-prices-instore'));
     const uri = String(screen.getByTestId('item-list-prices-code-image').props.source.uri);

@@ -40,7 +40,14 @@ function tillCode(code: unknown): InStoreCode | null {
 }
 
 /** The product's list prices and the buyer's personal price, in a shop with a code for its till. */
-export const ListPrices = observer(function ListPrices({ item, itemId, storeId, inStoreMode, infoMode, navigation }: ListPricesProps) {
+export const ListPrices = observer(function ListPrices({
+  item,
+  itemId,
+  storeId,
+  inStoreMode,
+  infoMode,
+  navigation,
+}: ListPricesProps) {
   const { identityStore, settingsStore, IoC, L8n } = useStore();
   const [listPriceColumnMaxWidth, setColumnWidth] = useState(0);
   const [checkingInStorePrice, setChecking] = useState(false);
@@ -106,10 +113,17 @@ export const ListPrices = observer(function ListPrices({ item, itemId, storeId, 
       {inStoreMode || infoMode ? (
         <View style={styles.row}>
           <Text style={styles.label}>
-            {noInStorePrice ? t('prices.noPriceInStore') : t(infoMode ? 'prices.personalPrice' : 'prices.personalPriceInStore')}
+            {noInStorePrice
+              ? t('prices.noPriceInStore')
+              : t(infoMode ? 'prices.personalPrice' : 'prices.personalPriceInStore')}
           </Text>
           {inStoreMode && !infoMode && !noInStorePrice ? (
-            <TouchableOpacity style={styles.button} onPress={pressInStoreButton} testID="item-list-prices-instore" accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.button}
+              onPress={pressInStoreButton}
+              testID="item-list-prices-instore"
+              accessibilityRole="button"
+            >
               <Text style={[styles.buttonText, buttonText]}>
                 {loggedIn ? t('prices.buyFor', { price: formatPrice(inStorePrice ?? 0) }) : 'Узнать'}
               </Text>
@@ -140,14 +154,23 @@ export const ListPrices = observer(function ListPrices({ item, itemId, storeId, 
           {inStoreCodeData ? (
             <Image
               source={{
-                uri: barcodeImageUrl({ type: inStoreCodeData.type || 'qr', value: String(inStoreCodeData.value ?? ''), width: 400, height: 400 }),
+                uri: barcodeImageUrl({
+                  type: inStoreCodeData.type || 'qr',
+                  value: String(inStoreCodeData.value ?? ''),
+                  width: 400,
+                  height: 400,
+                }),
               }}
               style={styles.code}
               testID="item-list-prices-code-image"
             />
           ) : null}
           <Text style={styles.sheetText}>{'Для получения скидки покажите\nэтот код на кассе'}</Text>
-          <TouchableOpacity style={[styles.button, styles.close]} onPress={() => setModalVisible(false)} testID="item-list-prices-close">
+          <TouchableOpacity
+            style={[styles.button, styles.close]}
+            onPress={() => setModalVisible(false)}
+            testID="item-list-prices-close"
+          >
             <Text style={[styles.buttonText, buttonText]}>Закрыть</Text>
           </TouchableOpacity>
         </View>

@@ -18,7 +18,10 @@ function deferred() {
   return { promise, resolve };
 }
 
-function upsaleStore(record: UpsellRecord, { fetched = [] as string[], unavailable = [] as string[], settings = {} } = {}) {
+function upsaleStore(
+  record: UpsellRecord,
+  { fetched = [] as string[], unavailable = [] as string[], settings = {} } = {},
+) {
   const answers = new Map<string, ReturnType<typeof deferred>>();
   const recommendedItemsMap = observable.map<string, UpsellRecord>({}, { deep: false });
   const store = standInRootStore(
@@ -92,10 +95,13 @@ describe('ModalUpsale', () => {
   });
 
   it('takes the notice from the first upsell record and shows the cross when asked', async () => {
-    const { store } = upsaleStore({ upsell: ['a'], upsellFullData: [{ title: 'Дополните образ' }] }, {
-      fetched: ['a'],
-      settings: { itemUpsaleCloseCross: true },
-    });
+    const { store } = upsaleStore(
+      { upsell: ['a'], upsellFullData: [{ title: 'Дополните образ' }] },
+      {
+        fetched: ['a'],
+        settings: { itemUpsaleCloseCross: true },
+      },
+    );
     renderWithStore(<ModalUpsale itemId="1" visible />, store);
     await act(async () => undefined);
     expect(screen.getByText('Дополните образ')).toBeTruthy();

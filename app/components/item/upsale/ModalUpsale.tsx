@@ -32,11 +32,20 @@ async function checkCandidate(store: RootStore, id: string, onSettled: (approved
     await itemsStore.getItemAvailability(id, userDataStore.getLocation(), true).catch(() => undefined);
   }
   // Each candidate is judged by its own id: the product on screen being in early access says nothing about it.
-  onSettled(itemsStore.itemAvailableForPurchase(id) && !itemsStore.itemInEarlyAccess(id) && !itemsStore.itemCanBePreordered(id));
+  onSettled(
+    itemsStore.itemAvailableForPurchase(id) && !itemsStore.itemInEarlyAccess(id) && !itemsStore.itemCanBePreordered(id),
+  );
 }
 
 /** The sheet raised after the product went into the cart: related products with their own add-to-cart buttons. */
-export const ModalUpsale = observer(function ModalUpsale({ itemId, itemIdList, visible, close, backdropPress, navigation }: ModalUpsaleProps) {
+export const ModalUpsale = observer(function ModalUpsale({
+  itemId,
+  itemIdList,
+  visible,
+  close,
+  backdropPress,
+  navigation,
+}: ModalUpsaleProps) {
   const store = useStore();
   const { settingsStore, IoC, L8n } = store;
   const [itemsLoading, setItemsLoading] = useState(0);
@@ -75,7 +84,9 @@ export const ModalUpsale = observer(function ModalUpsale({ itemId, itemIdList, v
 
   const list = itemId ? approvedItems : (itemIdList ?? []);
   if (list.length === 0) return null;
-  const notice = (itemId ? upsellTitle(IoC.ItemsRepository.recommendedItemsMap.get(itemId)) : undefined) ?? L8n.t('itemModalUpsale.notice');
+  const notice =
+    (itemId ? upsellTitle(IoC.ItemsRepository.recommendedItemsMap.get(itemId)) : undefined) ??
+    L8n.t('itemModalUpsale.notice');
 
   return (
     <ModalSlideover visible={visible} close={close} onBackdropPress={backdropPress}>

@@ -6,7 +6,13 @@ describe('upsellCandidates', () => {
   it.each([
     ['twelve upsell ids with the maximum unset give the first 8', { upsell: ids(12) }, false, undefined, ids(8)],
     ['a zero maximum counts as unset', { upsell: ids(12) }, false, 0, ids(8)],
-    ['the first group with the maximum 3', { upsell: ids(5), recs: [{ ids: ids(6, 'r') }, { ids: ['x'] }] }, true, 3, ids(3, 'r')],
+    [
+      'the first group with the maximum 3',
+      { upsell: ids(5), recs: [{ ids: ids(6, 'r') }, { ids: ['x'] }] },
+      true,
+      3,
+      ids(3, 'r'),
+    ],
     ['no first group gives none', { upsell: ids(5), recs: [] }, true, 3, []],
     ['no upsell list gives none', { recs: [{ ids: ['r1'] }] }, false, 8, []],
   ])('%s', (_label, record, useRec, max, expected) => {

@@ -12,7 +12,10 @@ const ids = (list: unknown): string[] => (Array.isArray(list) ? list.map(String)
 const maxItems = (value: unknown) => Number(value) || 8;
 
 /** The ids the upsell sheet may offer: the upsell list, or the first recommendation group, cut to the maximum. */
-export function upsellCandidates(record: UpsellRecord | undefined, { useRec, max }: { useRec: boolean; max: unknown }): string[] {
+export function upsellCandidates(
+  record: UpsellRecord | undefined,
+  { useRec, max }: { useRec: boolean; max: unknown },
+): string[] {
   if (!record) return [];
   const limit = maxItems(max);
   if (useRec) {
