@@ -7,9 +7,18 @@ import { standInRootStore } from '@/testing/standInRootStore';
 import { ModalUpsale } from './ModalUpsale';
 import type { UpsellRecord } from './upsellCandidates';
 
+// The cells stand in with the properties they were given, so the sheet's wiring of each cell can be read.
+const cellProps: Record<string, unknown>[] = [];
 jest.mock('@/navigation/registry/Components', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Components: { ItemCell: ({ item }: { item: string }) => <Text testID="upsale-cell">{item}</Text> } };
+  return {
+    Components: {
+      ItemCell: (props: { item: string }) => {
+        cellProps.push(props);
+        return <Text testID="upsale-cell">{props.item}</Text>;
+      },
+    },
+  };
 });
 
 function deferred() {
@@ -88,8 +97,12 @@ describe('ModalUpsale', () => {
   it('shows a given list at once, unfiltered, with the default notice and the continue button', async () => {
     const { store } = upsaleStore({});
     const close = jest.fn();
+    cellProps.length = 0;
     renderWithStore(<ModalUpsale itemIdList={['x', 'y']} visible close={close} />, store);
     expect(screen.getAllByTestId('upsale-cell')).toHaveLength(2);
+    expect(screen.getByText('Товар добавлен в корзину')).toBeTruthy();
+    // Cells add with the upsell source and their in-cart button closes the sheet.
+    expect(cellProps[0]).toMatchObject({ item: 'x', showAddToCart: true, source: 'upsale', cartNavigate: close });
     fireEvent.press(screen.getByTestId('item-upsale-continue'));
     expect(close).toHaveBeenCalled();
   });
