@@ -43,16 +43,25 @@ function renderDelivery(answer: WidgetOption[], settings: Record<string, unknown
   );
   bindAppState(store);
   const onLoadDeliveries = jest.fn();
-  const view = renderWithStore(
+  const onToggleDefaultCheckout = jest.fn();
+  const element = (conf: string) => (
     <ItemDelivery
       item={item}
-      configurationId={configurationId}
+      configurationId={conf}
       onLoadDeliveries={onLoadDeliveries}
       onPickerConfirm={() => 'c2'}
-    />,
-    store,
+      onToggleDefaultCheckout={onToggleDefaultCheckout}
+    />
   );
-  return { ...view, getDeliveryOptions, setIsFetchingDeliveryOptions, onLoadDeliveries };
+  const view = renderWithStore(element(configurationId), store);
+  return {
+    ...view,
+    element,
+    getDeliveryOptions,
+    setIsFetchingDeliveryOptions,
+    onLoadDeliveries,
+    onToggleDefaultCheckout,
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -112,6 +121,23 @@ describe('ItemDelivery', () => {
     fireEvent.press(screen.getByTestId('item-delivery-row'));
     expect(init).toHaveBeenCalledWith(expect.objectContaining({ data: ['M', 'L'], title: 'Размер' }));
     expect(show).toHaveBeenCalled();
+  });
+
+  it('hands the screen the default checkout of the shown configuration, and loads a newly chosen one once', async () => {
+    const answer = [option({ id: 'a' }), option({ id: 'd', defaultCheckout: 'Купить с доставкой' })];
+    const { rerender, element, getDeliveryOptions, onToggleDefaultCheckout } = renderDelivery(answer, {});
+    await waitFor(() => expect(onToggleDefaultCheckout).toHaveBeenCalled());
+    const [{ option: chosen, handler }] = onToggleDefaultCheckout.mock.calls.at(-1)!;
+    expect(chosen.id).toBe('d');
+    expect(typeof handler).toBe('function');
+    rerender(element('c3'));
+    await waitFor(() => expect(getDeliveryOptions).toHaveBeenCalledTimes(2));
+    expect(getDeliveryOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({ itemId: null, cart: [{ configurationId: 'c3', amount: 1 }] }),
+    );
+    rerender(element('c3'));
+    await act(async () => undefined);
+    expect(getDeliveryOptions).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing and reports the empty list when the answer is empty', async () => {
