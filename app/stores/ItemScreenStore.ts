@@ -12,7 +12,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService, type AddToCartInput } from './cart/CartService';
-import { startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
+import { startCustomPaymentCheckout, startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
 import { ItemOptionsStore } from './ItemOptionsStore';
 import {
   configurationLabel,
@@ -341,6 +341,11 @@ export class ItemScreenStore {
     if (this.preservedPreviousConfiguration) this.restorePreservedConfig();
     runInAction(() => (this.ready = true));
     if (!settingsStore.disableItemsNavHistory && product?.id) itemsStore.saveItemToNavHistory(product);
+    // The upsell sheet is raised on the first add only when the recommendations are held by then, and the
+    // colour strip draws from them; the repository asks once per product, whoever asks first.
+    if (product?.id && (settingsStore.itemUpsale || settingsStore.alternativeColorsMode)) {
+      void this.repository.fetchRecommendedItems(String(product.id));
+    }
     if (settingsStore.trademarketing) await this.getTrademarketingOffers(current);
   }
 
@@ -760,11 +765,10 @@ export class ItemScreenStore {
   }
 
   /** The device-pay shortcut: this product alone, paid through the device's sheet. */
-  startDevicePay(wallet: 'applePay' | 'androidPay'): void {
+  /** Whether a payment button may go on: nothing below the minimum order, an alert where this product cannot be paid for. */
+  private paymentAllowed(): boolean {
     const { cartStore } = this.rootStore;
-    const product = this.item;
-    if (!product) return;
-    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
+    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
     if (!this.purchasableHere) {
       const t = (key: string) => this.rootStore.L8n.t(key) ?? '';
       AppAlert.alert(
@@ -773,9 +777,38 @@ export class ItemScreenStore {
         [{ text: t('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
         { cancelable: true },
       );
-      return;
+      return false;
     }
     cartStore.setIssueTemporaryCard(false);
+    return true;
+  }
+
+  /** The client's pay-now button: the checkout with its preset payment method, after a configuration is chosen. */
+  startCustomPayment(): void {
+    if (!this.item || !this.paymentAllowed()) return;
+    if (this.configuration) void this.startCustomPaymentCheckout();
+    else this.showPicker(() => void this.startCustomPaymentCheckout());
+  }
+
+  async startCustomPaymentCheckout(): Promise<void> {
+    const product = this.item;
+    const navigation = this.host.checkoutNavigation?.() ?? null;
+    if (!product || !navigation) return;
+    const { cartStore, itemsStore } = this.rootStore;
+    await startCustomPaymentCheckout({
+      item: product,
+      configurationId: this.configuration ?? '',
+      cartStore,
+      itemsStore,
+      navigation,
+      paymentMethod: this.settings.customPaymentButton?.paymentMethod ?? null,
+    });
+  }
+
+  startDevicePay(wallet: 'applePay' | 'androidPay'): void {
+    const { cartStore } = this.rootStore;
+    const product = this.item;
+    if (!product || !this.paymentAllowed()) return;
     void cartStore.initializeQuickDevicePay({
       id: product.id ?? undefined,
       fraction: this.fraction,
@@ -1057,6 +1090,17 @@ export class ItemScreenStore {
 
   hideUpsale(): void {
     this.upsaleModalVisible = false;
+  }
+
+  /** Prices, stock and delivery follow the city: the product, its availability and the cart are asked again. */
+  async afterCityChange(): Promise<void> {
+    if (!this.mounted) return;
+    const { itemsStore, userDataStore, cartStore } = this.rootStore;
+    await Promise.all([
+      this.fetchItemData(),
+      itemsStore.getItemAvailability(this.itemId, userDataStore.getLocation()),
+      cartStore.verifyCart().catch(() => null),
+    ]);
   }
 }
 

@@ -2,7 +2,9 @@ import buildConfig from '@/config/buildConfig';
 import { ShortLinkBuilder } from '@/platform/shortLinkBuilder';
 import { generateDynamicLink } from './generateDynamicLink';
 
-const settingsStore = { dynamicLinks: { domain: 'morvik.page.link', ios: 'app.tarvel.morvik.ios', android: 'app.tarvel.morvik.android' } };
+const settingsStore = {
+  dynamicLinks: { domain: 'morvik.page.link', ios: 'app.tarvel.morvik.ios', android: 'app.tarvel.morvik.android' },
+};
 const analytics = { source: 'appDynamicLinks', medium: 'referralProgram', campaign: '7', term: 'u1' };
 
 afterEach(() => jest.restoreAllMocks());
@@ -19,7 +21,9 @@ describe('generateDynamicLink', () => {
   it('asks for the link with the settings, build ids and an empty preview, and hands analytics on as given', async () => {
     const build = jest.spyOn(ShortLinkBuilder, 'buildShortLink').mockResolvedValue('https://morvik.page.link/x');
     const onSuccess = jest.fn();
-    expect(await generateDynamicLink({ link: 'morvik://x', settingsStore, analytics, onSuccess })).toBe('https://morvik.page.link/x');
+    expect(await generateDynamicLink({ link: 'morvik://x', settingsStore, analytics, onSuccess })).toBe(
+      'https://morvik.page.link/x',
+    );
     expect(onSuccess).toHaveBeenCalledWith('https://morvik.page.link/x');
     expect(build.mock.calls[0][0]).toMatchObject({
       domainUriPrefix: 'https://morvik.page.link',
@@ -35,7 +39,9 @@ describe('generateDynamicLink', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const handleError = jest.fn();
     const onSuccess = jest.fn();
-    expect(await generateDynamicLink({ link: 'morvik://x', settingsStore, analytics, handleError, onSuccess })).toBeNull();
+    expect(
+      await generateDynamicLink({ link: 'morvik://x', settingsStore, analytics, handleError, onSuccess }),
+    ).toBeNull();
     expect(handleError).toHaveBeenCalledWith({ refProgramError: 'noFirebaseDynamicLink' });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('generateFirebaseDynamicLink error => ', expect.any(Error));

@@ -62,6 +62,34 @@ function deliveryOptions(total: number) {
   ].filter((entry) => entry.type !== 'message' || entry.title);
 }
 
+/**
+ * The product screen's delivery widget asks for one product: besides the cart's methods it offers an
+ * express courier priced by a label (in Moscow only) and a free pickup point serving the first two
+ * configurations of the product.
+ */
+function widgetRows(catalogue: Catalogue, body: Record<string, unknown>) {
+  const line = (Array.isArray(body.cart) ? (body.cart as Line[]) : [])[0];
+  const item = findByConfiguration(catalogue, String(line?.id ?? ''));
+  const city = String(((body.address as { location?: { city?: unknown } } | undefined)?.location?.city ?? '') || 'Москва');
+  const served = item ? item.configurations.order.slice(0, 2) : [];
+  return [
+    ...(city === 'Москва'
+      ? [{ id: 'express', type: 'delivery', title: 'Экспресс за 3 часа', price: 0, priceLabel: '350', time: 'сегодня', checkout: true }]
+      : []),
+    {
+      id: 'pickup-point',
+      type: 'pickup',
+      title: 'Пункт выдачи',
+      price: 0,
+      time: '2–3 дня',
+      description: 'Более 200 пунктов в городе',
+      hasPickupLocations: true,
+      checkout: true,
+      availableConfigurations: served,
+    },
+  ];
+}
+
 const PAYMENT_OPTIONS = [
   { id: 'installment', type: 'card', title: 'Рассрочка 0-0-6', description: 'Шесть платежей без переплаты', checkoutButtonText: 'Оформить рассрочку' },
   { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
@@ -94,7 +122,8 @@ export const checkoutRoutes: DevRoute[] = [
     handler: withCatalogue((request, catalogue) => {
       const body = bodyOf(request);
       const total = linesTotal(catalogue, body.cart);
-      return { body: deliveryOptions(total) };
+      const widget = body.position === 'deliveryWidget' ? widgetRows(catalogue, body) : [];
+      return { body: [...deliveryOptions(total), ...widget] };
     }),
   },
   {

@@ -1,4 +1,4 @@
-import { catalogueOf, findItem, itemJson } from '../catalogue';
+import { catalogueOf, findItem, imageBase, itemJson } from '../catalogue';
 import { shopperPhone } from '../demoAccounts';
 import type { DevRequest, DevRoute } from '../types';
 
@@ -55,8 +55,20 @@ export const contentRoutes: DevRoute[] = [
       const catalogue = catalogueOf(request, state);
       const item = catalogue?.items.find((entry) => entry.privateId === bodyOf(request).itemId);
       if (!catalogue || !item) return { body: {} };
-      const accessory = catalogue.items.find((entry) => entry.categories.includes('accessories'));
-      return { body: { kits: accessory ? [{ id: `kit-${item.id}`, title: 'Комплект', items: [item.id, accessory.id], discount: 10 }] : [] } };
+      const accessory = catalogue.items.find((entry) => entry.categories.includes('accessories') && entry.id !== item.id);
+      if (!accessory) return { body: { kits: [] } };
+      // The kit sells each product 10 % below its own price.
+      const kitItems = [item, accessory].map((entry) => ({
+        id: entry.id,
+        title: entry.name,
+        image: `${imageBase(request)}${entry.image}`,
+        configurationId: entry.configurations.order[0],
+        price: Number(entry.price),
+        kitPrice: Math.round(Number(entry.price) * 0.9),
+      }));
+      const fullPrice = kitItems.reduce((sum, entry) => sum + entry.price, 0);
+      const kitPrice = kitItems.reduce((sum, entry) => sum + entry.kitPrice, 0);
+      return { body: { kits: [{ id: `kit-${item.id}`, title: 'Комплект на каждый день', kitItems, kitPrice, fullPrice, benefit: fullPrice - kitPrice }] } };
     },
   },
   {

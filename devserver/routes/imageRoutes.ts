@@ -68,6 +68,9 @@ function icon(name: string, colour: string): string {
 
 const ICON_NAME = /^banner-(?:icon|tile)-([a-z-]+)$/;
 
+// The partner stores' logos of the demo marketplace product.
+const PARTNER_LOGOS: Record<string, string> = { 'partner-bigshop': 'Big Shop', 'partner-northmall': 'North Mall' };
+
 /** The title of the demo banner drawn from this picture, so the picture says what it promotes. */
 function bannerTitle(catalogue: Catalogue | null, name: string): string | undefined {
   const banners = [...Object.values(catalogue?.listingBanners ?? {}), ...Object.values(catalogue?.headerBanners ?? {})].flat();
@@ -99,6 +102,8 @@ export const imageRoutes: DevRoute[] = [
               ? placeholder(treeCategory(match[1])?.title ?? 'Morvik', bannerColour(match[1]), 300, 150)
             : match[1].startsWith('achievement-')
               ? ACHIEVEMENT_BADGE
+            : match[1].startsWith('partner-')
+              ? placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100)
             : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };

@@ -117,7 +117,50 @@ function availability(request: DevRequest, catalogue: Catalogue): DevResponse {
       ];
     }),
   );
+  if (item.id === MARKETPLACE_PRODUCT) return { body: withPartnerStores(request, item, warehouses, byConfiguration) };
   return { body: { warehouses, availability: byConfiguration } };
+}
+
+// The one demo product that partner stores sell too: one through the app's cart, two by their own sites.
+const MARKETPLACE_PRODUCT = '1012';
+
+type ConfigurationEntry = { warehouses: Record<string, number>; price: Record<string, number>; [field: string]: unknown };
+
+function withPartnerStores(
+  request: DevRequest,
+  item: CatalogueItem,
+  warehouses: Record<string, unknown>,
+  byConfiguration: Record<string, ConfigurationEntry>,
+) {
+  const logo = (name: string) => `${imageBase(request)}demo-images/partner-${name}.svg`;
+  const partners = {
+    'p-bigshop': { privateId: 'p-bigshop', name: 'Big Shop-Outlet', logoUrl: logo('bigshop'), canAddToCart: false },
+    'p-northmall': { privateId: 'p-northmall', name: 'North Mall', logoUrl: logo('northmall'), canAddToCart: false },
+    'p-morvik-market': { privateId: 'p-morvik-market', name: 'Morvik Маркет', canAddToCart: true },
+  };
+  const price = Number(item.price);
+  const availability = Object.fromEntries(
+    Object.entries(byConfiguration).map(([configurationId, entry], index) => [
+      configurationId,
+      {
+        ...entry,
+        warehouses: { ...entry.warehouses, 'p-bigshop': 3, 'p-northmall': index % 2 ? 0 : 2, 'p-morvik-market': 5 },
+        price: { ...entry.price, 'p-bigshop': price - 1500, 'p-northmall': price - 900, 'p-morvik-market': price - 500 },
+        preDiscountPrice: { 'p-bigshop': price, 'p-northmall': price - 900 },
+        deliveryPrice: { 'p-bigshop': 950 },
+        externalIds: { 'p-bigshop': `BS-${configurationId}`, 'p-northmall': `NM-${configurationId}` },
+        promocode: { 'p-bigshop': 'MORVIK10' },
+        promocodeInfo: { 'p-bigshop': 'Скидка 10% по коду' },
+        storeNotes: { 'p-northmall': 'Официальный партнёр бренда' },
+        deliveryNotes: { 'p-bigshop': 'Доставка по Москве за 1 день', 'p-northmall': 'Самовывоз из ТЦ' },
+        purchaseUrl: {
+          'p-bigshop': 'https://bigshop.example/p/{externalId}?utm_source=morvik&utm_medium={medium}&utm_campaign={campaign}&click={clickId}',
+          'p-northmall': 'https://northmall.example/catalog/{externalId}?ref=morvik&install={installId}',
+        },
+      },
+    ]),
+  );
+  return { warehouses: { ...warehouses, ...partners }, availability };
 }
 
 // The one demo product sold with add-ons: a jacket with a required choice of packing and optional care products.
@@ -155,10 +198,12 @@ function recommended(request: DevRequest, catalogue: Catalogue): DevResponse {
   const accessories = catalogue.items
     .filter((other) => other.categories.includes('accessories'))
     .map((other) => other.id);
+  const upsell = accessories.filter((id) => id !== item.id).slice(0, 4);
   return {
     body: {
       rec: sameCategory.slice(0, 6),
-      upsell: accessories.filter((id) => id !== item.id).slice(0, 3),
+      upsell,
+      upsellFullData: upsell.length ? [{ title: 'Часто берут вместе с этим товаром', ids: upsell }] : [],
       colors: colors.length > 1 ? colors : [],
       recs: [{ title: 'С этим покупают', ids: accessories.filter((id) => id !== item.id).slice(0, 4) }],
     },

@@ -40,6 +40,10 @@ export const journey: Journey = {
     await body.getByTestId('item-go-to-cart').getByText('Перейти к оформлению').waitFor({ timeout: 5_000 });
     await page.getByTestId('tab-cart-badge').first().getByText('1', { exact: true }).waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'item-added.png') });
+    // The demo offers accessories after the first add; the sheet is closed before the page is scrolled.
+    const upsell = page.getByTestId('item-upsale-sheet');
+    await upsell.getByTestId('item-upsale-continue').click({ timeout: 10_000 });
+    await upsell.waitFor({ state: 'hidden', timeout: 10_000 });
 
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 1200);

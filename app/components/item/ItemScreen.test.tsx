@@ -36,6 +36,12 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
       getAmount: () => 0,
       getCartActionButtonStyle: () => ({}),
       getCartActionTextStyle: () => ({}),
+      // The "item" city sheet is mounted, closed.
+      slideOverVisible: observable.map<string, boolean>(),
+      autocompleteMode: 'city',
+      citySuggestions: [],
+      addressSuggestions: [],
+      clearSlideover: () => undefined,
     },
     itemsStore: {
       itemsInHash: observable.map<string, IObservableArray<ListingEntry>>({}),

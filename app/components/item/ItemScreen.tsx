@@ -41,12 +41,14 @@ import { colorPalette } from '@/utils/colorPalette';
 import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkoutModalHost } from '@/navigation/checkoutModalHost';
+import { citySlideOver } from '@/components/address/CitySlideOver';
 import { Components } from '@/navigation/registry/Components';
 import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComponent';
 import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
 import { ItemCartCounter } from './buy/ItemCartCounter';
+import { CustomPaymentButton } from './buy/CustomPaymentButton';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
 import { ComparisonButton } from './cell/ComparisonButton';
@@ -60,7 +62,7 @@ import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
 import { ItemGallery } from './gallery/ItemGallery';
 import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
-import type { ItemKit } from './kits/ItemKit';
+import { kitRecords } from './kits/kitRecords';
 import { ItemKits } from './kits/ItemKits';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
@@ -88,6 +90,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private readonly scrollRef = createRef<ScrollView>();
   private reactions: IReactionDisposer[] = [];
   private backSubscription: NativeEventSubscription | null = null;
+  private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ItemScreenProps) {
     super(props);
@@ -155,11 +158,17 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   }
 
   componentWillUnmount() {
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
     this.reactions.forEach((dispose) => dispose());
     this.screen.unmount();
     this.superComponentWillUnmount();
     this.backSubscription?.remove();
   }
+
+  onCityChanged = () => {
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
+    this.cityChangeTimer = setTimeout(() => void this.screen.afterCityChange(), CITY_CHANGE_DELAY_MS);
+  };
 
   backHandler = (): boolean => {
     if (Platform.OS !== 'android') return false;
@@ -589,6 +598,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       androidPayEnabled: !!buildConfig.androidPay.enabled,
       itemApplePayShortcut: settingsStore.itemApplePayShortcut,
       itemAndroidPayShortcut: settingsStore.itemAndroidPayShortcut,
+      customPaymentEnabled: !!settingsStore.customPaymentButton?.enabled,
     });
   }
 
@@ -596,7 +606,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private renderPaymentArea(mode: PaymentButtonMode) {
     const { settingsStore } = this.store;
     const screen = this.screen;
-    const pay = () => screen.startDevicePay(mode);
+    const pay = () => (mode === 'custom' ? screen.startCustomPayment() : screen.startDevicePay(mode));
     return (
       <>
         <View style={styles.paymentCartRow}>
@@ -607,10 +617,28 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         <View style={styles.actionRow}>
           {this.renderWishlistButton(styles.actionButton, styles.actionButtonText)}
           <View style={[styles.paymentBox, { opacity: screen.purchasableHere ? 1 : 0.2 }]} testID="item-payment-box">
-            {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
+            {mode === 'custom' ? this.renderCustomPaymentButton(pay) : null}
+            {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : null}
+            {mode === 'androidPay' ? <AndroidPayButton onPress={pay} /> : null}
           </View>
         </View>
       </>
+    );
+  }
+
+  private renderCustomPaymentButton(onPress: () => void) {
+    const look = this.store.settingsStore.customPaymentButton ?? {};
+    return (
+      <CustomPaymentButton
+        backgroundColor={look.backgroundColor ?? ''}
+        backgroundImage={look.backgroundImage ?? ''}
+        borderColor={look.borderColor ?? ''}
+        iconLeft={look.iconLeft ?? ''}
+        iconLeftWidth={look.iconLeftWidth ?? ''}
+        textColor={look.textColor ?? ''}
+        {...(look.title !== undefined ? { title: look.title } : {})}
+        onPress={onPress}
+      />
     );
   }
 
@@ -661,6 +689,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 
   private renderBody(item: Item) {
     const { settingsStore, comparisonStore } = this.store;
+    const kits = kitRecords(this.screen.itemKits);
     const screen = this.screen;
     const number = itemNumberText(item, !!settingsStore.displayVendorCodeAsId);
     return (
@@ -708,10 +737,10 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
         {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
         {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
-        {screen.itemKits?.length ? (
+        {kits.length ? (
           <View style={styles.kits}>
             <ItemKits
-              kits={screen.itemKits as ItemKit[]}
+              kits={kits}
               localized={this.localized}
               addKitToCart={({ items, itemKitId }) => screen.addKitToCart({ items: items.map((entry) => ({ ...entry })), itemKitId })}
               navigateToItem={(id, title) => screen.navigateToItem(id, title)}
@@ -1024,6 +1053,11 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               }}
             />
           ) : null}
+          {citySlideOver({
+            slideover: 'item',
+            enabled: !!item.id && (!!settingsStore.deliveryWidget || !!settingsStore.itemScreenCitySelect),
+            onChange: this.onCityChanged,
+          })}
         </View>
       </View>
     );
@@ -1031,6 +1065,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
 }
 
 export const ItemScreen = injectStore(observerClass(ItemScreenView));
+
+const CITY_CHANGE_DELAY_MS = 300;
 
 const actionWidth = () => (buildConfig.fitting ? LayoutUtil.pageWidth - 32 : LayoutUtil.pageWidth / 2 - 24);
 

@@ -31,7 +31,7 @@ const modules = {
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
   CheckoutModalComponent: null,
   CreditCalcModalComponent: null,
-  NeatsyProfileScreen: null,
+  NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: null,
   CountrySelectorModal: null,
   BarcodeScannerComponent: () =>

@@ -3,7 +3,8 @@ import * as ExpoClipboard from 'expo-clipboard';
 import { ShareSheet } from './index.web';
 
 const request = { message: 'https://tarvel.app/landings/morvik/item/1', dialogTitle: 'Share item' };
-const setNavigatorShare = (share: unknown) => Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+const setNavigatorShare = (share: unknown) =>
+  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -21,6 +21,9 @@ describe('paymentButtonMode', () => {
     ['Apple Pay switched off in the build', { applePayEnabled: false }, null],
     ['no Apple Pay shortcut in the settings', { itemApplePayShortcut: null }, null],
     ['no Google Pay shortcut in the settings', { os: 'android', itemAndroidPayShortcut: null }, null],
+    ['the custom button where no wallet applies', { os: 'web', customPaymentEnabled: true }, 'custom'],
+    ['the custom button for a pre-orderable configuration', { preorderable: true, customPaymentEnabled: true }, 'custom'],
+    ['Apple Pay over the custom button where the wallet applies', { customPaymentEnabled: true }, 'applePay'],
   ])('%s', (_name, overrides, expected) => {
     expect(paymentButtonMode(inputs(overrides))).toBe(expected);
   });

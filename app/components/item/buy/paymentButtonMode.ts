@@ -1,4 +1,4 @@
-export type PaymentButtonMode = 'applePay' | 'androidPay';
+export type PaymentButtonMode = 'applePay' | 'androidPay' | 'custom';
 
 export interface PaymentButtonInputs {
   /** The platform the app runs on ("ios", "android", "web"). */
@@ -9,12 +9,17 @@ export interface PaymentButtonInputs {
   androidPayEnabled: boolean;
   itemApplePayShortcut: unknown;
   itemAndroidPayShortcut: unknown;
+  /** The client's own pay-now button is switched on in the settings. */
+  customPaymentEnabled?: boolean;
 }
 
-/** Which device wallet the product screen offers next to its buy button; null when none applies. */
+/** Which payment button the product screen offers next to its buy button; null when none applies. */
 export function paymentButtonMode(inputs: PaymentButtonInputs): PaymentButtonMode | null {
-  if (inputs.preorderable || inputs.hideCart) return null;
-  if (inputs.os === 'ios' && inputs.applePayEnabled && inputs.itemApplePayShortcut) return 'applePay';
-  if (inputs.os === 'android' && inputs.androidPayEnabled && inputs.itemAndroidPayShortcut) return 'androidPay';
+  const walletPossible = !inputs.preorderable && !inputs.hideCart;
+  const applePay = walletPossible && inputs.os === 'ios' && inputs.applePayEnabled && !!inputs.itemApplePayShortcut;
+  const androidPay = walletPossible && inputs.os === 'android' && inputs.androidPayEnabled && !!inputs.itemAndroidPayShortcut;
+  if (inputs.customPaymentEnabled && !applePay && !androidPay) return 'custom';
+  if (applePay) return 'applePay';
+  if (androidPay) return 'androidPay';
   return null;
 }

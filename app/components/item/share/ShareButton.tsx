@@ -18,7 +18,14 @@ export interface ShareButtonProps {
 }
 
 /** The header's share icon: shares the product's page, or a content page's link. */
-export const ShareButton = observer(function ShareButton({ privateId, itemUrl, useDynamicLinks, today, trackShare, style }: ShareButtonProps) {
+export const ShareButton = observer(function ShareButton({
+  privateId,
+  itemUrl,
+  useDynamicLinks,
+  today,
+  trackShare,
+  style,
+}: ShareButtonProps) {
   const { settingsStore } = useStore();
   const onClick = async () => {
     const message = await shareMessage({ privateId, itemUrl, useDynamicLinks, today, settingsStore });
@@ -27,7 +34,12 @@ export const ShareButton = observer(function ShareButton({ privateId, itemUrl, u
   };
   const isIos = Platform.OS === 'ios';
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={() => void onClick()} testID="item-share-button" accessibilityRole="button">
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={() => void onClick()}
+      testID="item-share-button"
+      accessibilityRole="button"
+    >
       {isIos ? (
         <Ionicons name="share-outline" size={26} color={colorPalette.color1} style={style} />
       ) : (

@@ -35,7 +35,12 @@ describe('shareMessage', () => {
   it.each([
     ['ignores the item URL without either switch', {}, false, 'template'],
     ['shares the item URL with shareWebUrl', {}, true, 'itemUrl'],
-    ['shares the item URL with dynamic links, building none', { useDynamicLinks: true, today: content }, false, 'itemUrl'],
+    [
+      'shares the item URL with dynamic links, building none',
+      { useDynamicLinks: true, today: content },
+      false,
+      'itemUrl',
+    ],
   ])('%s', async (_label, overrides, shareWebUrl, expected) => {
     const build = jest.spyOn(ShortLinkBuilder, 'buildShortLink');
     const message = await shareMessage(
@@ -58,7 +63,11 @@ describe('shareMessage', () => {
       `${String(buildConfig.installRedirectHost)}/install/morvik?deeplink=${encodeURIComponent('morvik://today/content/a%20b')}`,
     );
     expect(params.analytics).toEqual({ source: 'appDynamicLinks', medium: 'bannerShare', campaign: 'a b' });
-    expect(params.social).toEqual({ imageUrl: 'https://img/1.png', title: 'Осень', descriptionText: 'Новая коллекция' });
+    expect(params.social).toEqual({
+      imageUrl: 'https://img/1.png',
+      title: 'Осень',
+      descriptionText: 'Новая коллекция',
+    });
   });
 
   it('names the campaign "unknown" for a content page without an id', async () => {

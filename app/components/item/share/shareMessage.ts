@@ -18,12 +18,21 @@ export interface ShareMessageArgs {
 
 /** The product's page on the content host, staging when the backend is the staging one. */
 export function patchUrl(privateId: string): string {
-  const template = buildConfig.api.host === buildConfig.stagingApiHost ? buildConfig.itemShareUrlStaging : buildConfig.itemShareUrl;
-  return template.replace('{client}', () => buildConfig.client).replace('{privateId}', () => encodeURIComponent(privateId));
+  const template =
+    buildConfig.api.host === buildConfig.stagingApiHost ? buildConfig.itemShareUrlStaging : buildConfig.itemShareUrl;
+  return template
+    .replace('{client}', () => buildConfig.client)
+    .replace('{privateId}', () => encodeURIComponent(privateId));
 }
 
 /** What a tap on the share button shares. */
-export async function shareMessage({ privateId, itemUrl, useDynamicLinks, today, settingsStore }: ShareMessageArgs): Promise<string> {
+export async function shareMessage({
+  privateId,
+  itemUrl,
+  useDynamicLinks,
+  today,
+  settingsStore,
+}: ShareMessageArgs): Promise<string> {
   const shareUrl = patchUrl(privateId);
   const prefersItemUrl = !!settingsStore.shareWebUrl || !!useDynamicLinks;
   if (prefersItemUrl && itemUrl) return itemUrl;
