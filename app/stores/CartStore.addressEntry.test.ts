@@ -99,13 +99,13 @@ describe('city and address entry', () => {
       expect(sent('suggestions/city-location')).toHaveLength(0);
     });
 
-    it.each<[string, string, string | null]>([
-      ['resolves the text of a row beyond the suggestions', 'Екатеринбург', 'Екатеринбург'],
-      ['accepts nothing when the text names no known city', 'Атлантида', 'Казань'],
-    ])('%s', async (_, text, city) => {
+    it.each<[string, string, string | null, boolean]>([
+      ['resolves the text of a row beyond the suggestions', 'Екатеринбург', 'Екатеринбург', true],
+      ['accepts nothing when the text names no known city', 'Атлантида', 'Казань', false],
+    ])('%s', async (_, text, city, accepted) => {
       const root = await inKazan();
 
-      await root.cartStore.acceptCity(3, text);
+      await expect(root.cartStore.acceptCity(3, text)).resolves.toBe(accepted);
 
       expect(sent('suggestions/city-location')).toHaveLength(1);
       expect(root.userDataStore.getLocation().city).toBe(city);

@@ -2516,7 +2516,8 @@ export class CartStore {
 
   suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
 
-  acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<void> {
+  /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
+  acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
     return acceptCity(this, choice, cityText);
   }
 

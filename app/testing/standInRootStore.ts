@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import type { AppState } from '../core/appState';
 import { L8n } from '../localization/L8n';
@@ -69,6 +69,12 @@ function guestStores(): StandIns {
       getAmount: () => 0,
       getCartActionButtonStyle: () => ({}),
       getCartActionTextStyle: () => ({}),
+      // No city or address sheet open.
+      slideOverVisible: observable.map<string, boolean>(),
+      autocompleteMode: 'city',
+      citySuggestions: [],
+      addressSuggestions: [],
+      clearSlideover: () => undefined,
     },
     anotherRecipientStore: { active: false, location: null },
     ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },

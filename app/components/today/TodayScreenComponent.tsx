@@ -53,6 +53,9 @@ import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { AppAlert } from '@/platform/alert';
+import { Bundle } from '@/platform/bundle';
+import { WheelPicker } from '@/platform/wheelPicker';
+import { citySlideOver } from '@/components/address/CitySlideOver';
 import { NetworkType } from '@/platform/networkType';
 import type {
   DemoPushNotification,
@@ -115,6 +118,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   _headerUpdaterDispose?: IReactionDisposer;
   private stopListening: (() => void)[] = [];
   private unmounted = false;
+  private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: TodayScreenProps) {
     super(props);
@@ -174,6 +178,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
   componentWillUnmount() {
     this.unmounted = true;
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
     this.store.IoC.RoutingService.unregisterLinkHandlers();
     this.store.itemsStore.releaseItemsContainer(this.hash);
     this.superComponentWillUnmount();
@@ -262,7 +267,35 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       barcodeScaner: settings.disableUpdatedAppHeader ? !!settings.barcodeScaner : false,
       barcodeScanerNavigate: this.barcodeScanerNavigate,
       hideGpsIconInUpdatedHeader: !!settings.hideGpsIconInUpdatedHeader,
+      onPress: this.openCitySheet,
     };
+  }
+
+  openCitySheet = () => {
+    this.store.cartStore.startCitySuggestions('today');
+    WheelPicker.hide();
+  };
+
+  onCityChanged = () => {
+    if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
+    this.cityChangeTimer = setTimeout(() => void this.afterCityChange(), CITY_CHANGE_DELAY_MS);
+  };
+
+  /** Prices and assortment follow the city: the cart is re-priced, or the app starts afresh in the new city. */
+  async afterCityChange() {
+    const settings = this.settings;
+    const { cartStore, userDataStore } = this.store;
+    if (settings.doNotReloadAfterCityChange) {
+      await cartStore.verifyCart().catch(() => undefined);
+      const message = settings.verifyCartOnCityChangeNotificationMessage;
+      if (message) AppAlert.alert('', message);
+      return;
+    }
+    if (settings.addressMapEnabled) {
+      await userDataStore.clearPreferredPickupLocation();
+      await userDataStore.setIsCityChanged(true);
+    }
+    await Bundle.restart();
   }
 
   updateHeaderNavigation = () => {
@@ -910,15 +943,18 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
             onViewableItemsChanged={this.onCheckViewableItems}
             viewabilityConfig={VIEWABILITY}
             onScroll={this.handleScroll}
+            onCitySelectorTap={this.openCitySheet}
           />
         </CustomRefreshControlWrapper>
         {this.renderChatButton()}
+        {citySlideOver({ slideover: 'today', onChange: this.onCityChanged })}
       </View>
     );
   }
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const CITY_CHANGE_DELAY_MS = 500;
 
 export const TodayScreenComponent = injectStore(observerClass(TodayScreen));
 

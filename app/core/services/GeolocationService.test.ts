@@ -20,6 +20,9 @@ function makeDevice(overrides: Partial<DeviceLocationContract> = {}): DeviceLoca
     requestWhenInUseAuthorization: jest.fn().mockResolvedValue('granted'),
     isWhenInUseGranted: jest.fn().mockResolvedValue(true),
     getCurrentPosition: jest.fn().mockResolvedValue({ coords: { latitude: 55.75, longitude: 37.61 }, timestamp: 1 }),
+    watchPosition: jest.fn().mockResolvedValue(1),
+    clearWatch: jest.fn(),
+    openSettings: jest.fn().mockResolvedValue(undefined),
     ...overrides,
   };
 }
@@ -137,6 +140,19 @@ describe('GeolocationService', () => {
     expect(device.requestFineLocation).toHaveBeenCalledWith(expect.objectContaining({ title: 'geolocation.permissionsDialog.title' }));
     expect(device.getCurrentPosition).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe('false');
+  });
+
+  it.each<[string, DeviceLocationContract['getCurrentPosition'], string, boolean]>([
+    ['granted', jest.fn().mockResolvedValue({ coords: { latitude: 55.75, longitude: 37.61 }, timestamp: 1 }), 'true', true],
+    ['refused', jest.fn().mockRejectedValue(new Error('User denied Geolocation')), 'false', false],
+  ])('in a browser the position the shopper %s decides the approval', async (_case, getCurrentPosition, stored, found) => {
+    jest.spyOn(platformUtils, 'isIos').mockReturnValue(false);
+    jest.spyOn(platformUtils, 'isAndroid').mockReturnValue(false);
+    const device = makeDevice({ getCurrentPosition });
+    const position = await makeService(null, device).getCurrentLocation(l8n);
+    expect(position !== null).toBe(found);
+    expect(device.requestFineLocation).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe(stored);
   });
 
   it('does not ask for a position without the permission when the check is wanted', async () => {

@@ -145,8 +145,16 @@ export class GeolocationService {
       await this.markGeolocationEnabled(true);
       return this.doLocationRequest();
     }
-    await this.markGeolocationEnabled(false);
-    return null;
+    // A browser asks the shopper itself the first time the page wants the position.
+    try {
+      const position = await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
+      await this.markGeolocationEnabled(true);
+      return position;
+    } catch (error) {
+      console.warn('Position request failed', error instanceof Error ? error.message : error);
+      await this.markGeolocationEnabled(false);
+      return null;
+    }
   }
 
   async geoPermissionsGranted(): Promise<boolean> {

@@ -30,7 +30,7 @@ export const Components = {
   CartPromocodesBar: apply(lazyComponent(import('@/components/cart/PromocodesBar')), 'CartPromocodesBar'),
   CartPromoNotificationBar: apply(lazyComponent(import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
   CartLoginBar: apply(lazyComponent(import('@/components/cart/LoginBar')), 'CartLoginBar'),
-  CitySelector: apply(notInBuild('CitySelector'), 'CitySelector'),
+  CitySelector: apply(lazyComponent(import('@/components/address/CitySelector')), 'CitySelector'),
   AlternativeColors: apply(notInBuild('AlternativeColors'), 'AlternativeColors'),
   FullSizeCategoryCell: apply(
     lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),

@@ -9,6 +9,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
 }));
 
 const OPTIONS = { highAccuracy: true, timeout: 15000, maximumAge: 10000 };
@@ -42,5 +43,20 @@ describe('DeviceLocation', () => {
     jest.mocked(ExpoLocation.getForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
     await expect(DeviceLocation.isWhenInUseGranted()).resolves.toBe(false);
     expect(ExpoLocation.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps each watch apart: ending one removes only its own subscription, twice is harmless', async () => {
+    const first = { remove: jest.fn() };
+    const second = { remove: jest.fn() };
+    jest.mocked(ExpoLocation.watchPositionAsync).mockResolvedValueOnce(first as never).mockResolvedValueOnce(second as never);
+    const onPosition = jest.fn();
+    const one = await DeviceLocation.watchPosition({ highAccuracy: false, distanceFilter: 50 }, onPosition);
+    const two = await DeviceLocation.watchPosition({ highAccuracy: true, distanceFilter: 10 }, onPosition);
+    expect(one).not.toBe(two);
+    expect(ExpoLocation.watchPositionAsync).toHaveBeenNthCalledWith(1, { accuracy: 3, distanceInterval: 50 }, onPosition);
+    DeviceLocation.clearWatch(one);
+    DeviceLocation.clearWatch(one);
+    expect(first.remove).toHaveBeenCalledTimes(1);
+    expect(second.remove).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import * as ExpoLocation from 'expo-location';
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { DeviceLocationContract, DevicePosition } from './types';
 
@@ -18,6 +18,9 @@ function withTimeout<T>(promise: Promise<T>, milliseconds: number): Promise<T> {
     );
   });
 }
+
+const watches = new Map<number, { remove(): void }>();
+let lastWatchId = 0;
 
 export const DeviceLocation = {
   async requestFineLocation(rationale) {
@@ -40,5 +43,22 @@ export const DeviceLocation = {
       return ExpoLocation.getCurrentPositionAsync({ accuracy });
     })();
     return withTimeout(request, timeout);
+  },
+  async watchPosition({ highAccuracy, distanceFilter }, onPosition) {
+    lastWatchId += 1;
+    const watchId = lastWatchId;
+    const accuracy = highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced;
+    const subscription = await ExpoLocation.watchPositionAsync({ accuracy, distanceInterval: distanceFilter }, onPosition);
+    watches.set(watchId, subscription);
+    return watchId;
+  },
+  clearWatch(watchId) {
+    watches.get(watchId)?.remove();
+    watches.delete(watchId);
+  },
+  async openSettings() {
+    // A browser has no settings page of its own for a site.
+    if (Platform.OS === 'web') return;
+    await Linking.openSettings();
   },
 } satisfies DeviceLocationContract;

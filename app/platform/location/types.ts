@@ -30,4 +30,16 @@ export interface DeviceLocationContract {
   isWhenInUseGranted(): Promise<boolean>;
   /** The current position once; fails on a refusal, a position error or the time-out. */
   getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
+  /** Calls `onPosition` with each new position until `clearWatch` with the identifier it resolves to. */
+  watchPosition(options: WatchOptions, onPosition: (position: DevicePosition) => void): Promise<number>;
+  /** Ends a watch; an unknown or ended identifier is ignored. */
+  clearWatch(watchId: number): void;
+  /** Opens the app's page of the system settings, where a refused permission can be granted. */
+  openSettings(): Promise<void>;
+}
+
+export interface WatchOptions {
+  highAccuracy: boolean;
+  /** Metres the device must move before a new position is reported. */
+  distanceFilter: number;
 }

@@ -78,19 +78,19 @@ export async function acceptCity(
   cart: CartStore,
   choice: number | CitySuggestion | null | undefined,
   cityText?: string | null,
-): Promise<void> {
+): Promise<boolean> {
   const root = cart.rootStore;
   let suggestion: CitySuggestion | undefined = isRecord(choice)
     ? (choice as CitySuggestion)
     : typeof choice === 'number' && choice >= 0
       ? cart.citySuggestions[choice]
       : undefined;
-  if (!suggestion && !cityText) return;
+  if (!suggestion && !cityText) return false;
   if (!suggestion && cityText) {
     const found = await root.IoC.SuggestionsService.requestCityLocation(cityText);
     suggestion = { location: holdsLocation(found) ? found : null };
   }
-  if (!suggestion || !holdsLocation(suggestion.location)) return;
+  if (!suggestion || !holdsLocation(suggestion.location)) return false;
   const location = suggestion.location;
   const user = root.userDataStore;
   runInAction(() => {
@@ -103,6 +103,7 @@ export async function acceptCity(
   cart.setDeliveryMethod('').catch(() => undefined);
   cart.setDeliveryPickupId('', '', null);
   cart.hideSlideover();
+  return true;
 }
 
 function withoutPoBoxes(cart: CartStore, list: AddressSuggestion[]): AddressSuggestion[] {

@@ -26,6 +26,7 @@ export interface TVLHeroblockConnectedProps {
   panHandlers?: GestureResponderHandlers;
   /** The web's mouse wheel over the block, with its vertical step. */
   onWheel?: (deltaY: number) => void;
+  onCitySelectorTap?: () => void;
   collapsed: boolean;
   localized: Localized;
 }
@@ -40,6 +41,7 @@ export const TVLHeroblockConnected = observer(function TVLHeroblockConnected({
   segmentedControlProps,
   panHandlers,
   onWheel,
+  onCitySelectorTap,
   collapsed,
   localized,
 }: TVLHeroblockConnectedProps) {
@@ -99,6 +101,7 @@ export const TVLHeroblockConnected = observer(function TVLHeroblockConnected({
         cityForCitySelector={userDataStore.cityForCitySelector ?? ''}
         selectedCountryFlag={userDataStore.selectedCountryFlag ?? ''}
         onPressSearchButton={openSearch}
+        onCitySelectorTap={onCitySelectorTap}
       />
     </Animated.View>
   );

@@ -21,6 +21,7 @@ export type TodayFlatListProps<Row> = Omit<FlatListProps<Row>, 'onScroll'> & {
   scrollRef?: RefObject<FlatList<Row> | null>;
   segmentedControlProps?: SegmentedControlProps;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onCitySelectorTap?: () => void;
 };
 
 const doNothing = () => undefined;
@@ -30,6 +31,7 @@ function TodayFlatListBase<Row>({
   scrollRef,
   segmentedControlProps,
   onScroll = doNothing,
+  onCitySelectorTap,
   ...listProps
 }: TodayFlatListProps<Row>) {
   const store = useStore();
@@ -69,6 +71,7 @@ function TodayFlatListBase<Row>({
           onWheel={Platform.OS === 'web' ? (deltaY) => drag.wheel(deltaY) : undefined}
           collapsed={collapsed}
           localized={localized}
+          onCitySelectorTap={onCitySelectorTap}
         />
       ) : null}
       <List {...listProps} ref={scrollRef} onScroll={handleScroll} />
