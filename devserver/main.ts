@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { switchOnAddressMap } from './addressMapDemo';
 import { parsePort, portTakenMessage } from './port';
 import { startDevServer } from './server';
 
@@ -10,7 +11,11 @@ if ('error' in choice) {
 }
 
 startDevServer(choice.port, { distDir: join(__dirname, '..', 'dist') }).then(
-  (server) => console.log(`Morvik is served at ${server.url} (app and stand-in backend)`),
+  (server) => {
+    // DEMO_ADDRESS_MAP=1 shows the address prompt and map over the demo data.
+    if (process.env.DEMO_ADDRESS_MAP === '1') switchOnAddressMap(server.state, 'morvik');
+    console.log(`Morvik is served at ${server.url} (app and stand-in backend)`);
+  },
   (error: unknown) => {
     console.error(portTakenMessage(choice.port, error));
     process.exit(1);

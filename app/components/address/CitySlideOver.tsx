@@ -13,7 +13,14 @@ import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { CheckoutInput } from './CheckoutInput';
-import { addressChoice, addressHint, addressRows, cityRows, type SlideOverMode, type SlideOverRow } from './slideOverRules';
+import {
+  addressChoice,
+  addressHint,
+  addressRows,
+  cityRows,
+  type SlideOverMode,
+  type SlideOverRow,
+} from './slideOverRules';
 
 export interface CitySlideOverProps extends LocalizedComponentProps {
   slideover: string;
@@ -91,7 +98,8 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
         const found = await cartStore.findAddressById(choice.entityId);
         if (!found) return;
         cartStore.acceptAddress({ location: found, text: typeof found.value === 'string' ? found.value : '' });
-        if (settingsStore.deliveryAddressBeforeDeliveriesRequest) void cartStore.requestDeliveries().catch(() => undefined);
+        if (settingsStore.deliveryAddressBeforeDeliveriesRequest)
+          void cartStore.requestDeliveries().catch(() => undefined);
         return;
       }
       case 'acceptShort':

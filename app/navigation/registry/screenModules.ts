@@ -48,7 +48,7 @@ const modules = {
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: null,
   PurchaseInOutletItemScannerComponent: null,
-  AddressMapScreen: null,
+  AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.
   TodaySubscreenComponent: null,

@@ -20,4 +20,12 @@ export const Haptics = {
       // No haptics engine on this device: nothing to feel.
     }
   },
+  impactLight: () => {
+    if (Platform.OS !== 'ios') return;
+    try {
+      ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    } catch {
+      // No haptics engine on this device: nothing to feel.
+    }
+  },
 } satisfies HapticsContract;

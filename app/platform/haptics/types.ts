@@ -4,4 +4,6 @@ export interface HapticsContract {
   notificationSuccess(): void;
   /** A medium impact tap; iOS only. */
   impactMedium(): void;
+  /** A light impact tap; iOS only. */
+  impactLight(): void;
 }
