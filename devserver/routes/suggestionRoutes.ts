@@ -44,7 +44,13 @@ function addressAt(lat: number, lon: number, fallback: DemoCity) {
 function addressesFor(q: string, city = DEMO_CITIES[0]) {
   const house = /\d+/.exec(q)?.[0] ?? '1';
   const words = q.toLowerCase().replace(/\d+/g, '').trim();
-  return STREETS.filter((street) => !words || street.toLowerCase().includes(words.split(' ')[0]))
+  const last = words.split(/[\s,]+/).filter(Boolean).pop() ?? '';
+  // A street is found by its name anywhere in the text, or by the word being typed.
+  const matches = (street: string) => {
+    const name = street.toLowerCase().split(' ').sort((a, b) => b.length - a.length)[0];
+    return !words || words.includes(name) || name.startsWith(last) || street.toLowerCase().includes(words.split(' ')[0]);
+  };
+  return STREETS.filter(matches)
     .slice(0, 5)
     .map((street) => address(city, street, house));
 }

@@ -96,12 +96,18 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     this.store.userDataStore.setAddressMapVisible(true);
     await this.onMapReady();
     if (this.isUnmounted) return;
-    const { deliveryLocationRegion, pickupLocationsRegion } = this.state;
-    const initialRegion =
-      this.mode === MAP_MODE.pickup ? (pickupLocationsRegion ?? deliveryLocationRegion) : deliveryLocationRegion;
-    this.setState({ initialRegion, isLoading: false });
-    // Nothing to centre the map on: the shopper types the address instead.
-    if (!initialRegion) this.openSuggestionModal();
+    // An updater, since the regions set while the map got ready may not be in `this.state` yet.
+    this.setState(
+      ({ deliveryLocationRegion, pickupLocationsRegion }) => ({
+        initialRegion:
+          this.mode === MAP_MODE.pickup ? (pickupLocationsRegion ?? deliveryLocationRegion) : deliveryLocationRegion,
+        isLoading: false,
+      }),
+      () => {
+        // Nothing to centre the map on: the shopper types the address instead.
+        if (!this.state.initialRegion) this.openSuggestionModal();
+      },
+    );
   }
 
   componentWillUnmount() {

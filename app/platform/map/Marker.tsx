@@ -1,8 +1,8 @@
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MarkerSlot } from './markerSlot';
-import type { MarkerHandle, MarkerProps } from './types';
+import type { MarkerHandle, MarkerProps, ScreenPoint } from './types';
 
 interface MarkerState {
   width: number;
@@ -13,7 +13,6 @@ interface MarkerState {
 /** One place on the map, anchored by the middle of its bottom edge. */
 export class Marker extends Component<MarkerProps, MarkerState> implements MarkerHandle {
   static contextType = MarkerSlot;
-  declare context: ContextType<typeof MarkerSlot>;
   state: MarkerState = { width: 0, height: 0, isCalloutOpen: false };
 
   showCallout(): void {
@@ -35,7 +34,7 @@ export class Marker extends Component<MarkerProps, MarkerState> implements Marke
   };
 
   render() {
-    const point = this.context;
+    const point = this.context as ScreenPoint | null;
     if (!point) return null;
     const { children, callout, title, testID } = this.props;
     const { width, height, isCalloutOpen } = this.state;
