@@ -9,6 +9,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
+import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import type { Category } from '@/core/models/Category';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ItemsListComponent } from '@/components/browse/ItemsListComponent';
@@ -376,6 +377,9 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     const rows: { key: string; draw: () => React.ReactNode }[] = [];
     if (page.showSearch) rows.push({ key: 'search', draw: () => this.renderSearchField() });
     if (settings.shopSelector?.browse) rows.push({ key: 'shop-selector', draw: () => this.renderShopSelector() });
+    if (settings.addressMapEnabled && settings.addressMapScreens?.browse) {
+      rows.push({ key: 'map-address-widget', draw: () => <AddressMapWidget /> });
+    }
     if (settings.listingBannersEnabled && page.banner) {
       const banner = page.banner;
       rows.push({
