@@ -16,8 +16,16 @@ export const journey: Journey = {
     await input.waitFor({ state: 'visible', timeout: 10_000 });
     await input.click();
     await input.pressSequentially('Каз', { delay: 60 });
+    // The quick cities give way to the backend's suggestions for the text.
+    await page.waitForFunction(
+      () => {
+        const rows = [...document.querySelectorAll('[data-testid="city-slide-over-today-row"]')];
+        return rows.length === 1 && (rows[0].textContent ?? '').trim() === 'Казань';
+      },
+      null,
+      { timeout: 10_000 },
+    );
     const kazan = page.getByTestId('city-slide-over-today-row').filter({ hasText: 'Казань' });
-    await kazan.first().waitFor({ state: 'visible', timeout: 10_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'city-slide-over.png') });
     await kazan.first().click();
 
