@@ -37,7 +37,8 @@ function addressAt(lat: number, lon: number, fallback: DemoCity) {
   const distance = (city: DemoCity) => Math.hypot(city.lat - lat, city.lon - lon);
   const nearest = [...DEMO_CITIES].sort((a, b) => distance(a) - distance(b))[0];
   const city = nearest && distance(nearest) < 1 ? nearest : fallback;
-  const cell = Math.abs(Math.round(lat * 2000) + Math.round(lon * 2000));
+  // About ten metres a cell, so that a short drag of the map finds another house.
+  const cell = Math.abs(Math.round(lat * 10000) * 31 + Math.round(lon * 10000));
   return address(city, STREETS[cell % STREETS.length], String(1 + (cell % 40)), { lat, lon });
 }
 

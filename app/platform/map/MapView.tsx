@@ -35,6 +35,16 @@ const GRID_LINES = 6;
 
 type Placed = { element: ReactElement<{ coordinate: LatLng }>; point: ScreenPoint; coordinate: LatLng };
 
+/** Meridians or parallels across the span, fixed to the world so that they move with a drag. */
+function gridLines(centre: number, span: number): number[] {
+  const step = span / GRID_LINES;
+  if (!(step > 0)) return [];
+  const first = Math.ceil((centre - span / 2) / step) * step;
+  return Array.from({ length: GRID_LINES + 1 }, (_unused, index) => first + index * step).filter(
+    (line) => line < centre + span / 2,
+  );
+}
+
 const hasCoordinate = (node: ReactNode): node is ReactElement<{ coordinate: LatLng }> =>
   isValidElement(node) &&
   !!(node.props as { coordinate?: LatLng }).coordinate &&
@@ -196,10 +206,7 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
 
   render() {
     const { placed, others } = this.placedChildren();
-    const lines = Array.from(
-      { length: GRID_LINES - 1 },
-      (_unused, index) => `${((index + 1) * 100) / GRID_LINES}%` as const,
-    );
+    const { region, size } = this.state;
     return (
       <View
         style={[styles.plane, this.props.style]}
@@ -207,11 +214,25 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
         testID={this.props.testID ?? 'map-view'}
         {...this.pan.panHandlers}
       >
-        {lines.map((offset) => (
-          <View key={`v${offset}`} pointerEvents="none" style={[styles.lineV, { left: offset }]} />
+        {gridLines(region.longitude, region.longitudeDelta).map((longitude) => (
+          <View
+            key={`v${longitude}`}
+            pointerEvents="none"
+            style={[
+              styles.lineV,
+              { left: pointForCoordinate(region, size, { latitude: region.latitude, longitude }).x },
+            ]}
+          />
         ))}
-        {lines.map((offset) => (
-          <View key={`h${offset}`} pointerEvents="none" style={[styles.lineH, { top: offset }]} />
+        {gridLines(region.latitude, region.latitudeDelta).map((latitude) => (
+          <View
+            key={`h${latitude}`}
+            pointerEvents="none"
+            style={[
+              styles.lineH,
+              { top: pointForCoordinate(region, size, { latitude, longitude: region.longitude }).y },
+            ]}
+          />
         ))}
         {this.state.size.width ? this.renderMarkers(placed) : null}
         {others}
