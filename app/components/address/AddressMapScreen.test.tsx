@@ -207,6 +207,23 @@ describe('the address map', () => {
     expect(screen.getByText(`г Москва, ул. Тверская, д ${MOSCOW.lat}-${MOSCOW.lon}`)).toBeTruthy();
   });
 
+  it('in pickup mode without a point starts at the device, then shows every pickup point found', async () => {
+    const animate = jest.spyOn(MapView.prototype, 'animateToRegion');
+    const { layOut } = setup({ mode: 'pickup', location: null, position: { latitude: 55.76, longitude: 37.62 } });
+    await settle();
+    expect(screen.UNSAFE_getByType(MapView).props.initialRegion).toMatchObject({ latitude: 55.76, longitude: 37.62 });
+    layOut();
+    animate.mockClear();
+
+    await wait(600);
+
+    const [region] = animate.mock.calls.at(-1)!;
+    expect(region.latitude).toBeCloseTo((55.764 + 55.75) / 2, 9);
+    expect(region.latitudeDelta).toBeCloseTo((55.764 - 55.75) * 1.3, 9);
+    expect(region.longitudeDelta).toBeCloseTo((37.606 - 37.59) * 1.3, 9);
+    animate.mockRestore();
+  });
+
   it('lifts the pin while dragged and asks once for the last stop, a stop within 600 ms restarting the wait', async () => {
     const { cart, mapView } = setup();
     await settle();

@@ -362,7 +362,6 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     if (!initialRegion) {
       return (
         <View style={styles.screen} testID="address-map-screen">
-          <Loader />
           {this.renderCloseButton()}
           <AddressSuggestionModal />
         </View>
