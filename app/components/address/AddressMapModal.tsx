@@ -5,6 +5,7 @@ import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-but
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
 import { navigate } from '@/navigation/navigationHelpers';
 import { useStore } from '@/stores/StoreContext';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasAddressChoice } from './addressChoice';
 
 /** The sheet over the whole app that asks for an address until the shopper has chosen one. */
@@ -32,7 +33,7 @@ export const AddressMapModal = observer(function AddressMapModal() {
 
   return (
     <ModalSlideover visible={isVisible} close={dismiss} onBackdropPress={dismiss} onModalHide={onHidden}>
-      <View style={styles.sheet} testID="address-map-prompt">
+      <View style={[styles.sheet, { width: LayoutUtil.pageWidth }]} testID="address-map-prompt">
         <Text style={styles.text}>{L8n.t('addressMap.modalText')}</Text>
         <FormSubmitButton
           withOffset
@@ -46,6 +47,13 @@ export const AddressMapModal = observer(function AddressMapModal() {
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 24 },
+  sheet: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingTop: 24,
+  },
   text: { fontSize: 16, color: 'black', textAlign: 'center', paddingHorizontal: 24, marginBottom: 16 },
 });

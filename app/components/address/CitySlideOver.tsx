@@ -138,7 +138,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     const slug = this.props.slideover;
     return (
       <ModalSlideover visible={this.isVisible} close={this.dismiss} onModalShow={this.onModalShow}>
-        <View style={[styles.sheet, { height }]} testID={`city-slide-over-${slug}`}>
+        <View style={[styles.sheet, { height, width: LayoutUtil.pageWidth }]} testID={`city-slide-over-${slug}`}>
           <SlideOverHandle />
           {settingsStore.overrideCityWidget && !buildConfig.dss.enabled ? (
             <CountriesListSelector localized={this.localized} />
@@ -210,7 +210,14 @@ export function citySlideOver({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16 },
+  sheet: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 16,
+  },
   row: { paddingVertical: 14 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
   rowText: { fontSize: 14, color: 'black' },

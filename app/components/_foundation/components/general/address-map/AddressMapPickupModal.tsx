@@ -41,7 +41,10 @@ export const AddressMapPickupModal = observer(function AddressMapPickupModal({
       onModalShow={onModalShow}
       onModalHide={onModalHide}
     >
-      <View style={[styles.sheet, { height: LayoutUtil.windowHeight * 0.4 }]} testID="address-map-pickup-modal">
+      <View
+        style={[styles.sheet, { height: LayoutUtil.windowHeight * 0.4, width: LayoutUtil.pageWidth }]}
+        testID="address-map-pickup-modal"
+      >
         <SlideOverHandle />
         <ScrollView>
           {points.map((point, index) => (
@@ -76,7 +79,14 @@ export const AddressMapPickupModal = observer(function AddressMapPickupModal({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16 },
+  sheet: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
   icon: { width: 30, height: 30, marginRight: 12 },
