@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 
 import { Category } from '@/core/models/Category';
 import { appEvents } from '@/navigation/appEvents';
@@ -46,7 +47,16 @@ function renderCategories(params: object | undefined, settings: Record<string, u
         getCategory: (id: unknown) => categories.find((category) => category.id === String(id)) ?? null,
         reload: async () => ({}),
       },
-      cartStore: { startCitySuggestions, verifyCart: async () => undefined },
+      cartStore: {
+        startCitySuggestions,
+        verifyCart: async () => undefined,
+        // The empty state's city sheet, closed.
+        slideOverVisible: observable.map<string, boolean>(),
+        autocompleteMode: 'city',
+        citySuggestions: [],
+        addressSuggestions: [],
+        clearSlideover: () => undefined,
+      },
     },
     { resizeImages: false, ...settings },
   );

@@ -10,6 +10,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
+import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ItemsListComponent } from '@/components/browse/ItemsListComponent';
@@ -66,6 +67,7 @@ const nextTurn = (step: () => void) => setTimeout(step, 0);
 class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesListState> {
   state: CategoriesListState = { refreshing: false, activeCategory: 0 };
   private unsubscribeSync?: () => void;
+  private cityReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: CategoriesListProps) {
     super(props);
@@ -85,6 +87,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
   }
 
   componentWillUnmount() {
+    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
     this.superComponentWillUnmount();
     this.unsubscribeSync?.();
   }
@@ -352,9 +355,16 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
           </Text>
         </TouchableOpacity>
         {this.renderChatButton()}
+        {citySlideOver({ slideover: 'categories', enabled: true, onChange: this.onCityChosen })}
       </View>
     );
   }
+
+  /** A city with a catalogue of its own: the tree is asked for again once the sheet has gone. */
+  private onCityChosen = () => {
+    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
+    this.cityReloadTimer = setTimeout(() => void this.store.categoriesStore.reload().catch(() => undefined), 300);
+  };
 
   private renderEmbeddedListing(page: CategoriesPage) {
     return (
