@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 
 import { Category } from '@/core/models/Category';
 import { appEvents } from '@/navigation/appEvents';
 import type { RootStore } from '@/stores/RootStore';
 import { renderScreen } from '@/testing/renderScreen';
-import { standInRootStore } from '@/testing/standInRootStore';
+import { closedCitySheet, standInRootStore } from '@/testing/standInRootStore';
 
 import { CategoriesScreen } from './CategoriesListComponent';
 
@@ -50,12 +49,7 @@ function renderCategories(params: object | undefined, settings: Record<string, u
       cartStore: {
         startCitySuggestions,
         verifyCart: async () => undefined,
-        // The empty state's city sheet, closed.
-        slideOverVisible: observable.map<string, boolean>(),
-        autocompleteMode: 'city',
-        citySuggestions: [],
-        addressSuggestions: [],
-        clearSlideover: () => undefined,
+        ...closedCitySheet(),
       },
     },
     { resizeImages: false, ...settings },
