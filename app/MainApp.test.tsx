@@ -166,6 +166,22 @@ describe('MainApp', () => {
     expect(screen.getByTestId('modal-stack')).toBeTruthy();
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['with the address map on it asks for an address above the stack', true, true],
+    ['with the address map off there is no prompt at all', false, false],
+  ])('%s', async (_case, enabled, prompted) => {
+    const { store, userData } = await makeShellStore({ remote: { addressMap: { enabled, modalOnToday: true } } });
+    standIn(store, {
+      userDataStore: { ready: userData.promise, addressMapModalVisible: true, fullAddress: '', preferredPickupLocation: null, isCityChanged: false },
+    });
+    renderShell(store);
+    await act(async () => userData.resolve());
+    await settle();
+
+    expect(screen.getByTestId('modal-stack')).toBeTruthy();
+    expect(!!screen.queryByTestId('address-map-prompt')).toBe(prompted);
+  });
+
   describe('the slug override', () => {
     it('switches the client and rebuilds the clients before the settings reload', async () => {
       buildConfig.slugOverrideEnabled = true;

@@ -1,4 +1,4 @@
-import { createRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -43,6 +43,11 @@ interface MainAppState {
 type MainAppProps = LocalizedComponentProps;
 
 const FITTING_TOAST_CLEAR_DELAY_MS = 100;
+
+// Loaded only for clients with the address map, so the others never fetch it.
+const AddressMapModal = lazy(() =>
+  import('./components/address/AddressMapModal').then((module) => ({ default: module.AddressMapModal })),
+);
 
 // Where the platform gives no metrics before the first frame, the content is drawn at once without insets.
 const NO_INSETS: Metrics = {
@@ -237,6 +242,11 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
           </ActionSheet.Provider>
           {isReady ? <AddonsModalHost /> : null}
           {isReady ? <OnboardingModalHost /> : null}
+          {isReady && settingsStore.addressMapEnabled ? (
+            <Suspense fallback={null}>
+              <AddressMapModal />
+            </Suspense>
+          ) : null}
           <WheelPicker.Host />
           <AppAlert.Host />
         </SafeAreaProvider>

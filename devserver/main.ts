@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { switchOnAddressMap } from './addressMapDemo';
 import { parsePort, portTakenMessage } from './port';
 import { DEFAULT_MODE, isMode, modes } from './modes/modes';
 import { startDevServer } from './server';
@@ -17,7 +18,11 @@ if (!isMode(mode)) {
 }
 
 startDevServer(choice.port, { distDir: join(__dirname, '..', 'dist'), mode }).then(
-  (server) => console.log(`Morvik is served at ${server.url} (app and stand-in backend, mode "${mode}")`),
+  (server) => {
+    // DEMO_ADDRESS_MAP=1 shows the address prompt and map over the demo data.
+    if (process.env.DEMO_ADDRESS_MAP === '1') switchOnAddressMap(server.state, 'morvik');
+    console.log(`Morvik is served at ${server.url} (app and stand-in backend, mode "${mode}")`);
+  },
   (error: unknown) => {
     console.error(portTakenMessage(choice.port, error));
     process.exit(1);

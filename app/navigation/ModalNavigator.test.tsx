@@ -12,7 +12,7 @@ import type { RootStore } from '../stores/RootStore';
 import { StoreContext } from '../stores/StoreContext';
 import { LocalNotifications } from '../platform/localNotifications';
 import { fakeOf } from '../testing/fakeOf';
-import { standInRootStore, type StandIn, type StandIns } from '../testing/standInRootStore';
+import { closedCitySheet, standInRootStore, type StandIn, type StandIns } from '../testing/standInRootStore';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { appEvents } from './appEvents';
 import { linking } from './linking';
@@ -213,6 +213,7 @@ describe('tab start-up steps', () => {
     const notificationHistoryStore = {
       countOfUnreadNotifications: 3,
       setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+      ...closedCitySheet(),
     };
     await renderApp(makeStore({}, { notificationHistoryStore }));
     // The tab bar draws each icon twice, for the focused and the unfocused look.
@@ -231,6 +232,7 @@ describe('tab start-up steps', () => {
       cartVerification: { price: 1500 },
       populateCart: jest.fn(async () => undefined),
       setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+      ...closedCitySheet(),
     };
     await renderApp(makeStore({}, { cartStore }));
     await screen.findByText('Корзина');
@@ -252,6 +254,7 @@ describe('tab start-up steps', () => {
       cartVerification: null,
       populateCart: jest.fn(async () => undefined),
       setCounterAutorun: jest.fn((registered: () => void) => (update = registered)),
+      ...closedCitySheet(),
     };
     await renderApp(makeStore({}, { cartStore }));
     await screen.findByText('Корзина');

@@ -24,6 +24,17 @@ export function standIn<Root extends AppState>(root: Root, stores: StandIns): Ro
   return Object.assign(root, stores);
 }
 
+/** What a host screen's city and address sheet reads of the cart while no sheet is open; spread into a cart stand-in. */
+export function closedCitySheet() {
+  return {
+    slideOverVisible: observable.map<string, boolean>(),
+    autocompleteMode: 'city' as const,
+    citySuggestions: [],
+    addressSuggestions: [],
+    clearSlideover: () => undefined,
+  };
+}
+
 /** The built stores most code reads, as they stand for a guest before anything has loaded (the cart empty). */
 function guestStores(): StandIns {
   return {
@@ -69,12 +80,7 @@ function guestStores(): StandIns {
       getAmount: () => 0,
       getCartActionButtonStyle: () => ({}),
       getCartActionTextStyle: () => ({}),
-      // No city or address sheet open.
-      slideOverVisible: observable.map<string, boolean>(),
-      autocompleteMode: 'city',
-      citySuggestions: [],
-      addressSuggestions: [],
-      clearSlideover: () => undefined,
+      ...closedCitySheet(),
     },
     anotherRecipientStore: { active: false, location: null },
     ordersHistoryStore: { lastOrder: null, lastActiveOrder: null, paymentRetryAvailable: () => false },

@@ -7,16 +7,52 @@ const STREETS = ['ул. Тверская', 'ул. Арбат', 'Ленински
 
 const qOf = (request: DevRequest) => String(((request.body ?? {}) as { q?: unknown }).q ?? '').trim();
 
-function address(city: (typeof DEMO_CITIES)[number], street: string, house: string) {
+type DemoCity = (typeof DEMO_CITIES)[number];
+
+function address(city: DemoCity, street: string, house: string, at?: { lat: number; lon: number }) {
   const value = `г ${city.city}, ${street}, д ${house}`;
-  const location = { ...cityLocation(city), street, house, valueAddress: value, valueAddressFull: value, isPoBox: false };
-  return { value, text: value, data: { house }, location, isPoBox: false, entityId: `${city.fiasId}-${street}-${house}` };
+  const entityId = `${city.fiasId}-${street}-${house}`;
+  // Each house is a place of its own: its own id, and where the map found it.
+  const location = {
+    ...cityLocation(city),
+    ...(at ?? {}),
+    fiasId: entityId,
+    street,
+    house,
+    valueAddress: value,
+    valueAddressFull: value,
+    isPoBox: false,
+  };
+  return { value, text: value, data: { house }, location, isPoBox: false, entityId };
+}
+
+/** A street named without a house: the shopper still has to add the number. */
+function streetOnly(city: DemoCity, street: string) {
+  const value = `г ${city.city}, ${street}`;
+  const location = { ...cityLocation(city), street, valueAddress: value, valueAddressFull: value, isPoBox: false };
+  return { value, text: value, data: { house: null }, location, isPoBox: false };
+}
+
+/** The demo city nearest to a point, and a street and house that stay the same for the same point. */
+function addressAt(lat: number, lon: number, fallback: DemoCity) {
+  const distance = (city: DemoCity) => Math.hypot(city.lat - lat, city.lon - lon);
+  const nearest = [...DEMO_CITIES].sort((a, b) => distance(a) - distance(b))[0];
+  const city = nearest && distance(nearest) < 1 ? nearest : fallback;
+  // About ten metres a cell, so that a short drag of the map finds another house.
+  const cell = Math.abs(Math.round(lat * 10000) * 31 + Math.round(lon * 10000));
+  return address(city, STREETS[cell % STREETS.length], String(1 + (cell % 40)), { lat, lon });
 }
 
 function addressesFor(q: string, city = DEMO_CITIES[0]) {
   const house = /\d+/.exec(q)?.[0] ?? '1';
   const words = q.toLowerCase().replace(/\d+/g, '').trim();
-  return STREETS.filter((street) => !words || street.toLowerCase().includes(words.split(' ')[0]))
+  const last = words.split(/[\s,]+/).filter(Boolean).pop() ?? '';
+  // A street is found by its name anywhere in the text, or by the word being typed.
+  const matches = (street: string) => {
+    const name = street.toLowerCase().split(' ').sort((a, b) => b.length - a.length)[0];
+    return !words || words.includes(name) || name.startsWith(last) || street.toLowerCase().includes(words.split(' ')[0]);
+  };
+  return STREETS.filter(matches)
     .slice(0, 5)
     .map((street) => address(city, street, house));
 }
@@ -55,15 +91,21 @@ export const suggestionRoutes: DevRoute[] = [
     path: 'suggestions/addresses',
     handler: (request) => {
       const location = ((request.body ?? {}) as { location?: { city?: unknown } }).location;
-      return { body: { result: addressesFor(qOf(request), cityNamed(location?.city)) } };
+      const q = qOf(request);
+      const city = cityNamed(location?.city);
+      const streets = /\d/.test(q) ? [] : STREETS.filter((street) => q && street.toLowerCase().includes(q.toLowerCase().split(' ').pop() ?? ''));
+      return { body: { result: [...streets.slice(0, 1).map((street) => streetOnly(city, street)), ...addressesFor(q, city)] } };
     },
   },
   {
     method: 'POST',
     path: 'suggestions/addresses-by-coords',
     handler: (request) => {
-      const location = ((request.body ?? {}) as { location?: { city?: unknown } }).location;
-      return { body: { result: addressesFor('1', cityNamed(location?.city)).slice(0, 1) } };
+      const body = (request.body ?? {}) as { lat?: unknown; lon?: unknown; location?: { city?: unknown } };
+      const [lat, lon] = [Number(body.lat), Number(body.lon)];
+      const city = cityNamed(body.location?.city);
+      if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { body: { result: addressesFor('1', city).slice(0, 1) } };
+      return { body: { result: [addressAt(lat, lon, city)] } };
     },
   },
   { method: 'POST', path: 'suggestions/full-addresses', handler: (request) => ({ body: { result: addressesFor(qOf(request)) } }) },

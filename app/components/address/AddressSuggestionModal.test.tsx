@@ -11,23 +11,26 @@ const arbat = { text: 'г Москва, ул. Арбат, д 1' };
 
 /** The four fields of the user data store that drive the modal, set together as the store sets them. */
 function makeUserData() {
-  const user = observable({
-    segments: [] as string[],
-    countryForApi: 'ru',
-    isSuggestionModalVisible: false,
-    suggestionModalMode: '' as SuggestionModalMode,
-    suggestionModalOnSelect: undefined as ((row: unknown) => unknown) | undefined,
-    suggestionModalInitialValue: '',
-    registrationAddress: 'ул. Ленина, д 2',
-    setIsSuggestionModalVisible: action(
-      (visible: boolean, mode: SuggestionModalMode = '', onSelect?: (row: unknown) => unknown, initialValue = '') => {
-        user.isSuggestionModalVisible = visible;
-        user.suggestionModalMode = mode;
-        user.suggestionModalOnSelect = onSelect;
-        user.suggestionModalInitialValue = initialValue;
-      },
-    ),
-  }, { suggestionModalOnSelect: observable.ref });
+  const user = observable(
+    {
+      segments: [] as string[],
+      countryForApi: 'ru',
+      isSuggestionModalVisible: false,
+      suggestionModalMode: '' as SuggestionModalMode,
+      suggestionModalOnSelect: undefined as ((row: unknown) => unknown) | undefined,
+      suggestionModalInitialValue: '',
+      registrationAddress: 'ул. Ленина, д 2',
+      setIsSuggestionModalVisible: action(
+        (visible: boolean, mode: SuggestionModalMode = '', onSelect?: (row: unknown) => unknown, initialValue = '') => {
+          user.isSuggestionModalVisible = visible;
+          user.suggestionModalMode = mode;
+          user.suggestionModalOnSelect = onSelect;
+          user.suggestionModalInitialValue = initialValue;
+        },
+      ),
+    },
+    { suggestionModalOnSelect: observable.ref },
+  );
   return user;
 }
 
@@ -83,12 +86,12 @@ describe('the address suggestion modal', () => {
     fireEvent.press(screen.getByText('г Москва, ул. Арбат, д 1'));
 
     expect(onSelect).toHaveBeenCalledWith(arbat);
-    expect([user.isSuggestionModalVisible, user.suggestionModalMode, user.suggestionModalOnSelect, user.suggestionModalInitialValue]).toEqual([
-      false,
-      '',
-      undefined,
-      '',
-    ]);
+    expect([
+      user.isSuggestionModalVisible,
+      user.suggestionModalMode,
+      user.suggestionModalOnSelect,
+      user.suggestionModalInitialValue,
+    ]).toEqual([false, '', undefined, '']);
   });
 
   it('closed by the backdrop calls no one and leaves the opener’s data alone', async () => {

@@ -123,7 +123,7 @@ class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentPr
         onBackButtonPress={this.close}
         onShow={() => this.input.current?.focus()}
       >
-        <View style={[styles.sheet, { height }]} testID="address-suggestion-modal">
+        <View style={[styles.sheet, { height, width: LayoutUtil.pageWidth }]} testID="address-suggestion-modal">
           <SlideOverHandle />
           {this.renderField()}
           {suggestionModalMode === 'address-map' ? (
@@ -152,7 +152,14 @@ class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentPr
 export const AddressSuggestionModal = injectStore(observerClass(AddressSuggestionModalView));
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16 },
+  sheet: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 16,
+  },
   field: {
     borderWidth: 1,
     borderColor: '#CCCCCC',

@@ -34,25 +34,35 @@ function makeCart() {
       hideSlideover: jest.fn((): void => runInAction(() => visible.clear())),
       clearSlideover: jest.fn((): void => runInAction(() => visible.clear())),
     },
-    { suggestCities: false, suggestAddresses: false, acceptCity: false, acceptAddress: false, findAddressById: false, hideSlideover: false, clearSlideover: false },
+    {
+      suggestCities: false,
+      suggestAddresses: false,
+      acceptCity: false,
+      acceptAddress: false,
+      findAddressById: false,
+      hideSlideover: false,
+      clearSlideover: false,
+    },
   );
   return cart;
 }
 
 function setup(settings: Record<string, unknown> = {}, country = 'ru') {
   const cart = makeCart();
-  const store = standInRootStore({ cartStore: cart, userDataStore: { countryForApi: country, segments: [] } }, settings);
-  const open = (id: string, mode: 'city' | 'address' = 'city') =>
-    {
-      act(() =>
-        runInAction(() => {
-          cart.autocompleteMode = mode;
-          cart.slideOverVisible.set(id, true);
-        }),
-      );
-      // The field is filled once the sheet has slid in.
-      act(() => jest.runAllTimers());
-    };
+  const store = standInRootStore(
+    { cartStore: cart, userDataStore: { countryForApi: country, segments: [] } },
+    settings,
+  );
+  const open = (id: string, mode: 'city' | 'address' = 'city') => {
+    act(() =>
+      runInAction(() => {
+        cart.autocompleteMode = mode;
+        cart.slideOverVisible.set(id, true);
+      }),
+    );
+    // The field is filled once the sheet has slid in.
+    act(() => jest.runAllTimers());
+  };
   return { cart, store, open };
 }
 
@@ -77,7 +87,9 @@ describe('the city and address sheet', () => {
     const both = (withCheckout: boolean) => (
       <>
         {citySlideOver({ slideover: 'today', key: 'today' })}
-        {withCheckout ? citySlideOver({ slideover: 'single-page', key: 'single-page', initialValue: 'Тверская' }) : null}
+        {withCheckout
+          ? citySlideOver({ slideover: 'single-page', key: 'single-page', initialValue: 'Тверская' })
+          : null}
       </>
     );
     const { rerender } = renderWithStore(both(true), store);

@@ -13,7 +13,14 @@ import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { CheckoutInput } from './CheckoutInput';
-import { addressChoice, addressHint, addressRows, cityRows, type SlideOverMode, type SlideOverRow } from './slideOverRules';
+import {
+  addressChoice,
+  addressHint,
+  addressRows,
+  cityRows,
+  type SlideOverMode,
+  type SlideOverRow,
+} from './slideOverRules';
 
 export interface CitySlideOverProps extends LocalizedComponentProps {
   slideover: string;
@@ -91,7 +98,8 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
         const found = await cartStore.findAddressById(choice.entityId);
         if (!found) return;
         cartStore.acceptAddress({ location: found, text: typeof found.value === 'string' ? found.value : '' });
-        if (settingsStore.deliveryAddressBeforeDeliveriesRequest) void cartStore.requestDeliveries().catch(() => undefined);
+        if (settingsStore.deliveryAddressBeforeDeliveriesRequest)
+          void cartStore.requestDeliveries().catch(() => undefined);
         return;
       }
       case 'acceptShort':
@@ -130,7 +138,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     const slug = this.props.slideover;
     return (
       <ModalSlideover visible={this.isVisible} close={this.dismiss} onModalShow={this.onModalShow}>
-        <View style={[styles.sheet, { height }]} testID={`city-slide-over-${slug}`}>
+        <View style={[styles.sheet, { height, width: LayoutUtil.pageWidth }]} testID={`city-slide-over-${slug}`}>
           <SlideOverHandle />
           {settingsStore.overrideCityWidget && !buildConfig.dss.enabled ? (
             <CountriesListSelector localized={this.localized} />
@@ -202,7 +210,14 @@ export function citySlideOver({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16 },
+  sheet: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 16,
+  },
   row: { paddingVertical: 14 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
   rowText: { fontSize: 14, color: 'black' },

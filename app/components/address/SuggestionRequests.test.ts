@@ -24,7 +24,10 @@ describe('the suggestion modal’s requests', () => {
     expect(source.suggestAddressesWithoutLocation).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(source.suggestAddressesWithoutLocation).toHaveBeenCalledTimes(1);
-    expect(source.suggestAddressesWithoutLocation).toHaveBeenCalledWith('Твер', expect.stringMatching(/^[0-9a-f-]{36}$/));
+    expect(source.suggestAddressesWithoutLocation).toHaveBeenCalledWith(
+      'Твер',
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    );
   });
 
   it('sends only the last text of a burst of keystrokes', async () => {

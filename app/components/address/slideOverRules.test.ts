@@ -24,7 +24,12 @@ describe('the rows of the city list', () => {
 
 describe('the address hint', () => {
   it.each<[string, string, AddressSuggestion[], ReturnType<typeof addressHint>]>([
-    ['a street typed whole asks for the house', 'г Москва, ул. Тверская', [street], 'citySlideOver.specifyAddressHouse'],
+    [
+      'a street typed whole asks for the house',
+      'г Москва, ул. Тверская',
+      [street],
+      'citySlideOver.specifyAddressHouse',
+    ],
     ['a street not yet typed whole gives no hint', 'г Москва, ул. Тве', [street], null],
     ['a house without a flat asks for the flat', 'Тверская 1', [house], 'citySlideOver.specifyAddressApt'],
     ['a flat gives no hint', 'Тверская 1 5', [flat], null],
@@ -57,8 +62,18 @@ describe('a tap on an address row', () => {
       { acceptAddressBySuggestionValue: true },
       { kind: 'acceptShort', record: { ...house, text: 'ул. Тверская, д 1' } },
     ],
-    ['an identifier without a location is resolved', { text: 'x', entityId: 'e-1' }, {}, { kind: 'resolveById', entityId: 'e-1' }],
-    ['every row is resolved by identifier when asked', house, { isFindAddressByIdEnabled: true }, { kind: 'resolveById', entityId: undefined }],
+    [
+      'an identifier without a location is resolved',
+      { text: 'x', entityId: 'e-1' },
+      {},
+      { kind: 'resolveById', entityId: 'e-1' },
+    ],
+    [
+      'every row is resolved by identifier when asked',
+      house,
+      { isFindAddressByIdEnabled: true },
+      { kind: 'resolveById', entityId: undefined },
+    ],
   ])('%s', (_case, row, settings, expected) => {
     expect(addressChoice(row, settings)).toEqual(expected);
   });

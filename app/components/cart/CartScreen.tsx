@@ -33,6 +33,7 @@ import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
+import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { neighbours } from '@/core/appState';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
@@ -480,6 +481,9 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           />
         ),
       });
+    }
+    if (settingsStore.addressMapEnabled && settingsStore.addressMapScreens?.cart) {
+      sections.push({ key: 'map-address-widget', render: () => <AddressMapWidget /> });
     }
     const PromoNotificationBar = this.CartPromoNotificationBar;
     sections.push({ key: 'promoNotifications', render: () => <PromoNotificationBar {...this.props} {...store} /> });

@@ -4,7 +4,7 @@ import { Category } from '@/core/models/Category';
 import { appEvents } from '@/navigation/appEvents';
 import type { RootStore } from '@/stores/RootStore';
 import { renderScreen } from '@/testing/renderScreen';
-import { standInRootStore } from '@/testing/standInRootStore';
+import { closedCitySheet, standInRootStore } from '@/testing/standInRootStore';
 
 import { CategoriesScreen } from './CategoriesListComponent';
 
@@ -46,7 +46,11 @@ function renderCategories(params: object | undefined, settings: Record<string, u
         getCategory: (id: unknown) => categories.find((category) => category.id === String(id)) ?? null,
         reload: async () => ({}),
       },
-      cartStore: { startCitySuggestions, verifyCart: async () => undefined },
+      cartStore: {
+        startCitySuggestions,
+        verifyCart: async () => undefined,
+        ...closedCitySheet(),
+      },
     },
     { resizeImages: false, ...settings },
   );

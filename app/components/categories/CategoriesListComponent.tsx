@@ -9,6 +9,8 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
+import { AddressMapWidget } from '@/components/address/AddressMapWidget';
+import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ItemsListComponent } from '@/components/browse/ItemsListComponent';
@@ -65,6 +67,7 @@ const nextTurn = (step: () => void) => setTimeout(step, 0);
 class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesListState> {
   state: CategoriesListState = { refreshing: false, activeCategory: 0 };
   private unsubscribeSync?: () => void;
+  private cityReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: CategoriesListProps) {
     super(props);
@@ -84,6 +87,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
   }
 
   componentWillUnmount() {
+    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
     this.superComponentWillUnmount();
     this.unsubscribeSync?.();
   }
@@ -351,9 +355,16 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
           </Text>
         </TouchableOpacity>
         {this.renderChatButton()}
+        {citySlideOver({ slideover: 'categories', enabled: true, onChange: this.onCityChosen })}
       </View>
     );
   }
+
+  /** A city with a catalogue of its own: the tree is asked for again once the sheet has gone. */
+  private onCityChosen = () => {
+    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
+    this.cityReloadTimer = setTimeout(() => void this.store.categoriesStore.reload().catch(() => undefined), 300);
+  };
 
   private renderEmbeddedListing(page: CategoriesPage) {
     return (
@@ -376,6 +387,9 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     const rows: { key: string; draw: () => React.ReactNode }[] = [];
     if (page.showSearch) rows.push({ key: 'search', draw: () => this.renderSearchField() });
     if (settings.shopSelector?.browse) rows.push({ key: 'shop-selector', draw: () => this.renderShopSelector() });
+    if (settings.addressMapEnabled && settings.addressMapScreens?.browse) {
+      rows.push({ key: 'map-address-widget', draw: () => <AddressMapWidget /> });
+    }
     if (settings.listingBannersEnabled && page.banner) {
       const banner = page.banner;
       rows.push({

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable, type IObservableArray } from 'mobx';
 
+import { CitySlideOver } from '@/components/address/CitySlideOver';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
+import { AppAlert } from '@/platform/alert';
+import { Bundle } from '@/platform/bundle';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { screenNavigation } from '@/testing/screenNavigation';
 import { StoreContext } from '@/stores/StoreContext';
@@ -182,5 +185,48 @@ describe('TodayScreenComponent tabs', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(open).toHaveBeenCalledWith('https://blog.morvik.test');
     expect(todayStore.saveCurrentTodayTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('TodayScreenComponent city change', () => {
+  /** The home feed's own city sheet reports a city taken; the screen acts half a second later. */
+  async function changeCity(settings: Record<string, unknown>) {
+    const { store } = homeApp(settings);
+    const user = Object.assign(store.userDataStore, {
+      clearPreferredPickupLocation: jest.fn(async () => undefined),
+      setIsCityChanged: jest.fn(async () => undefined),
+    });
+    Object.assign(store.cartStore, { verifyCart: jest.fn(async () => null) });
+    const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue(undefined);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    renderHome(store);
+    await screen.findByTestId('today-screen');
+    jest.useFakeTimers();
+    screen.UNSAFE_getByType(CitySlideOver).props.onChange('Казань', 'city');
+    await act(async () => jest.advanceTimersByTimeAsync(499));
+    expect(restart).not.toHaveBeenCalled();
+    expect(store.cartStore.verifyCart).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
+    return { store, user, restart, alert };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('re-prices the cart and tells the configured notice when the app is not to restart', async () => {
+    const { store, restart, alert } = await changeCity({
+      doNotReloadAfterCityChange: true,
+      verifyCartOnCityChangeNotificationMessage: 'Цены обновлены',
+    });
+    expect(store.cartStore.verifyCart).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('', 'Цены обновлены');
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('with the address map on, drops the pickup point and marks the city changed before restarting', async () => {
+    const { user, restart } = await changeCity({ addressMap: { enabled: true } });
+    expect(user.clearPreferredPickupLocation).toHaveBeenCalledTimes(1);
+    expect(user.setIsCityChanged).toHaveBeenCalledWith(true);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });

@@ -55,6 +55,8 @@ import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { citySlideOver } from '@/components/address/CitySlideOver';
+import { hasAddressChoice } from '@/components/address/addressChoice';
+import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { NetworkType } from '@/platform/networkType';
 import type {
   DemoPushNotification,
@@ -524,7 +526,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       showAddressWidget:
         !!settingsStore.addressMapEnabled &&
         !!settingsStore.addressMapScreens?.today &&
-        !!(userDataStore.preferredPickupLocation?.id || userDataStore.location?.house),
+        hasAddressChoice(userDataStore),
       showOutletFilter: !!settingsStore.globalOutletFilter && !!dssStore?.currentDssUser?.outletName,
       // The staff sign-up goes through the sales-assistant coordinator, which is not part of this build.
       showCustomerSignUp: false,
@@ -877,8 +879,9 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
             />
           </View>
         );
-      // The address map widget and the staff's customer sign-up are not part of this build.
       case 'map-address-widget':
+        return <AddressMapWidget />;
+      // The staff's customer sign-up is not part of this build.
       case 'regDssCustomerBlock':
         return null;
       default:

@@ -51,7 +51,7 @@ const modules = {
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: null,
-  AddressMapScreen: null,
+  AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.
   TodaySubscreenComponent: () =>

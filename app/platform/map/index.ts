@@ -1,0 +1,3 @@
+export { MapView } from './MapView';
+export { Marker } from './Marker';
+export type * from './types';

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The part of the world a map shows: its centre and its spans in degrees. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export interface MapBoundaries {
+  northEast: LatLng;
+  southWest: LatLng;
+}
+
+export interface MapCamera {
+  center: LatLng;
+}
+
+export interface RegionChangeDetails {
+  /** True when the shopper's finger moved the map, false for a move the app asked for. */
+  isGesture: boolean;
+}
+
+/** What a screen may ask of the map it shows. */
+export interface MapViewHandle {
+  animateToRegion(region: Region, durationMs?: number): void;
+  getMapBoundaries(): Promise<MapBoundaries>;
+  getCamera(): Promise<MapCamera>;
+  pointForCoordinate(coordinate: LatLng): Promise<ScreenPoint>;
+  coordinateForPoint(point: ScreenPoint): Promise<LatLng>;
+}
+
+export interface MapViewProps {
+  initialRegion: Region;
+  style?: StyleProp<ViewStyle>;
+  /** Nearby markers merge into one numbered badge; a tap on it zooms in on its members. */
+  clusteringEnabled?: boolean;
+  clusterColor?: string;
+  onMapReady?: () => void;
+  onRegionChange?: (region: Region, details: RegionChangeDetails) => void;
+  onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
+  /** Markers: any element whose props carry a `coordinate`. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface MarkerHandle {
+  showCallout(): void;
+  hideCallout(): void;
+}
+
+export interface MarkerProps {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  onPress?: () => void;
+  /** The marker's own view; without one the map's standard pin is drawn. */
+  children?: ReactNode;
+  /** Shown above the marker while its callout is open. */
+  callout?: ReactNode;
+  /** Kept for the contract of map views that cache marker bitmaps; this map always redraws. */
+  tracksViewChanges?: boolean;
+  testID?: string;
+}

@@ -1,0 +1,69 @@
+import { join } from 'node:path';
+
+import { switchOnAddressMap } from '../../devserver/addressMapDemo';
+import { check, type Journey } from '../Journey';
+
+const MOSCOW = { latitude: 55.7601, longitude: 37.6186 };
+
+export const journey: Journey = {
+  name: 'with the address map on, the prompt leads to the map, whose address chosen in delivery mode shows in the feed widget and keeps the prompt away',
+  async run({ page, server }) {
+    switchOnAddressMap(server.state, 'morvik');
+    await page.context().grantPermissions(['geolocation'], { origin: server.url });
+    await page.context().setGeolocation(MOSCOW);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(server.url);
+
+    const prompt = page.getByTestId('address-map-prompt');
+    await prompt.waitFor({ state: 'visible', timeout: 20_000 });
+    // The prompt insists: a tap beside it leaves it standing.
+    await page
+      .getByTestId('SheetModal_Backdrop')
+      .first()
+      .click({ position: { x: 20, y: 20 } });
+    await page.waitForTimeout(500);
+    check(await prompt.isVisible(), 'the backdrop closed the prompt');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-prompt.png') });
+    await prompt.getByText('Выбрать адрес').click();
+
+    await page.getByTestId('address-map-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    const field = page.getByTestId('address-map-address-field');
+    await page.waitForFunction(
+      () =>
+        /г Москва, .+, д \d+/.test(
+          document.querySelector('[data-testid="address-map-address-field"]')?.textContent ?? '',
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    const detected = (await field.innerText()).trim();
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-screen.png') });
+
+    await page.getByTestId('address-map-bottom-form').getByText('Подтвердить').click();
+    const modal = page.getByTestId('address-suggestion-modal');
+    await modal.waitFor({ state: 'visible', timeout: 10_000 });
+    const input = page.getByTestId('address-suggestion-modal-input');
+    check(
+      (await input.inputValue()) === detected,
+      `the suggestion field holds "${await input.inputValue()}", not "${detected}"`,
+    );
+    const row = page.getByTestId('address-suggestion-modal-row').first();
+    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    const chosen = (await row.innerText()).trim();
+    await row.click();
+
+    await page.getByTestId('address-map-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    const widget = page.getByTestId('address-map-widget-address').first();
+    await widget.waitFor({ state: 'visible', timeout: 15_000 });
+    check(
+      (await widget.innerText()).trim() === chosen,
+      `the widget shows "${await widget.innerText()}", not "${chosen}"`,
+    );
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-widget.png') });
+
+    await page.reload();
+    await page.getByTestId('address-map-widget-address').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    check(!(await prompt.isVisible()), 'the prompt came back after a reload although an address is chosen');
+  },
+};
