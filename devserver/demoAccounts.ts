@@ -64,6 +64,12 @@ export function accountOf(state: DevState, phone: string): DemoAccount {
   return accounts[phone];
 }
 
+/** The two companies every demo identity may buy under. */
+export const DEMO_ENTREPRENEURS = [
+  { id: 'ent-1', name: 'ИП Смирнова А. В.' },
+  { id: 'ent-2', name: 'ООО «Морвик Опт»' },
+];
+
 export function identityOf(account: DemoAccount) {
   return {
     active: true,
@@ -77,7 +83,10 @@ export function identityOf(account: DemoAccount) {
       firstName: account.firstName,
       lastName: account.lastName,
       segments: ['users'],
-      legalEntities: [],
+      legalEntities: Array.isArray(account.legalEntities) ? account.legalEntities : [],
+      entrepreneurIdList: DEMO_ENTREPRENEURS,
+      entrepreneurId: account.entrepreneurId ?? null,
+      notifications: account.notifications ?? {},
       canLinkCards: true,
       linkedCards: [],
     },

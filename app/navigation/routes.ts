@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { LegalEntityScreenParams } from '@/components/account/legalEntities/legalEntityRoutes';
+import type { QueryLegalEntityScreenParams } from '@/components/account/legalEntities/QueryLegalEntityScreenComponent';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
 import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
@@ -190,9 +192,9 @@ export type StackScreenParams = {
   WishlistScreen: undefined;
   NotificationHistory: undefined;
   AlsoViewedScreen: undefined;
-  QueryLegalEntityScreen: undefined;
+  QueryLegalEntityScreen: QueryLegalEntityScreenParams | undefined;
   LegalEntitiesListScreen: undefined;
-  LegalEntityScreen: undefined;
+  LegalEntityScreen: LegalEntityScreenParams | undefined;
   PromotionsScreen: undefined;
 
   // Tickets stack (and the account stack in builds that keep tickets there)

@@ -172,6 +172,9 @@ export const userRoutes: DevRoute[] = [
         for (const field of ['fullName', 'firstName', 'lastName', 'email', 'birthday', 'gender'] as const) {
           if (typeof body[field] === 'string') account[field] = body[field] as string;
         }
+        if (Array.isArray(body.legalEntities)) account.legalEntities = body.legalEntities;
+        if (typeof body.entrepreneurId === 'string' || body.entrepreneurId === null) account.entrepreneurId = body.entrepreneurId;
+        if (body.notifications && typeof body.notifications === 'object') account.notifications = body.notifications;
         return { body: sessionOf(account) };
       }),
   },

@@ -109,9 +109,16 @@ const modules = {
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
-  QueryLegalEntityScreenComponent: null,
-  LegalEntitiesListScreenComponent: null,
-  LegalEntityScreenComponent: null,
+  QueryLegalEntityScreenComponent: () =>
+    import('@/components/account/legalEntities/QueryLegalEntityScreenComponent').then(
+      (m) => m.QueryLegalEntityScreenComponent,
+    ),
+  LegalEntitiesListScreenComponent: () =>
+    import('@/components/account/legalEntities/LegalEntitiesListScreenComponent').then(
+      (m) => m.LegalEntitiesListScreenComponent,
+    ),
+  LegalEntityScreenComponent: () =>
+    import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
   TicketsHome: null,
   TicketsList: null,
   TicketDetails: null,
