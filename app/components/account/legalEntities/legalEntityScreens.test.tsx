@@ -94,7 +94,7 @@ describe('LegalEntityScreenComponent', () => {
 
   function renderForm(params: LegalEntityScreenParams, { foreign = false } = {}) {
     const store = standInRootStore({
-      userDataStore: { foreignCountrySelected: foreign, newFormatPhone: (value: string) => value },
+      userDataStore: { foreignCountrySelected: foreign, newFormatPhone: (value?: string | null) => value ?? '' },
     });
     const navigation = makeNavigation();
     renderWithStore(<LegalEntityScreenComponent navigation={navigation} route={{ params }} />, store);
