@@ -155,13 +155,17 @@ export interface TicketsStoreReads {
 export interface CommunityIdentityStoreReads {
   profile: unknown;
   fetchProfile(): unknown;
+  updateProfile?(update: Record<string, unknown>): unknown;
 }
 
 /** Identifies the customer by an SMS code before an order at the sales assistant's outlet. */
 export interface CheckoutLoyaltyAuthStoreReads {
   flush(): void;
   setPhone(phone: string): void;
-  sendSMS(): unknown;
+  sendSMS(phone?: string | null): unknown;
+  /** "AUTHORIZED" once the loyalty customer is identified. */
+  status?: string;
+  customer?: { firstName?: string; phone?: string; email?: string } | null;
 }
 
 export interface NeighbourStores {

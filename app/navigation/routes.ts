@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LegalEntityScreenParams } from '@/components/account/legalEntities/legalEntityRoutes';
 import type { QueryLegalEntityScreenParams } from '@/components/account/legalEntities/QueryLegalEntityScreenComponent';
+import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
 import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
@@ -124,7 +125,7 @@ export type StackScreenParams = {
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
   EmailLogin: EmailLoginParams | undefined;
-  EditPersonalData: undefined;
+  EditPersonalData: PersonalDataParams | undefined;
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
   SmsConfirmation: SmsConfirmationParams | undefined;

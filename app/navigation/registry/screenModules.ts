@@ -65,7 +65,10 @@ const modules = {
     import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () =>
     import('@/components/login/EmailConfirmationScreenComponent').then((m) => m.EmailConfirmationScreenComponent),
-  CheckoutPersonalDataScreenComponent: null,
+  CheckoutPersonalDataScreenComponent: () =>
+    import('@/components/checkout/CheckoutPersonalDataScreenComponent').then(
+      (m) => m.CheckoutPersonalDataScreenComponent,
+    ),
   SmsLoginScreenComponent: () =>
     import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
   SmsConfirmationScreenComponent: () =>
