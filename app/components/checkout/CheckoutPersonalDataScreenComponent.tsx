@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
@@ -234,7 +234,14 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const failing = !!this.store.userDataStore.errors[errorKey];
     return (
       <View
-        style={[CheckoutFormStyles.formInputWrapper, failing ? CheckoutFormStyles.formInputWrapperError : null]}
+        style={[
+          CheckoutFormStyles.formInputWrapper,
+          failing ? CheckoutFormStyles.formInputWrapperError : null,
+          // Browsers draw no platform underline: the frame draws one, red while the field fails.
+          Platform.OS === 'web'
+            ? { borderBottomWidth: 1, borderBottomColor: failing ? 'red' : colorPalette.color1 }
+            : null,
+        ]}
         testID={testID && failing ? `${testID}-error` : testID}
       >
         {children}
@@ -657,7 +664,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             this.scroll = view;
           }}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding }]}
+          contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 }]}
         >
           <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
             {this.localized('checkoutPersonalDataScreen.form.titleMyInfo')}
