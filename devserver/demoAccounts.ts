@@ -142,6 +142,23 @@ export function sessionOf(account: DemoAccount) {
     identity: identityOf(account),
     profile: profileOf(account),
     dataNeeded: [],
-    favoriteItems: { maxCount: 10, items: [] },
+    favoriteItems: favoriteItemsOf(account),
   };
+}
+
+export interface FavoriteEntry {
+  id: string;
+  locked: boolean;
+}
+
+/** Three favourites a shopper may hold; every account starts with one that may not be replaced yet. */
+export const FAVORITE_ITEMS_MAX = 3;
+
+export function favoriteEntriesOf(account: DemoAccount): FavoriteEntry[] {
+  account.favoriteItems ??= [{ id: 'MV-1001', locked: true }];
+  return account.favoriteItems as FavoriteEntry[];
+}
+
+export function favoriteItemsOf(account: DemoAccount) {
+  return { maxCount: FAVORITE_ITEMS_MAX, items: favoriteEntriesOf(account).map((entry) => ({ ...entry })) };
 }

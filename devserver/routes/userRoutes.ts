@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { catalogueOf, itemJson } from '../catalogue';
-import { accountOf, DEMO_OTP, digits, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
+import { accountOf, DEMO_OTP, digits, favoriteItemsOf, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 const PROVIDERS = new Set(['sms', 'email', 'qrcode']);
@@ -194,7 +194,7 @@ export const userRoutes: DevRoute[] = [
     handler: (request, state) =>
       requireShopper(request, state, (phone) => {
         const account = accountOf(state, phone);
-        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: { maxCount: 10, items: [] } } };
+        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: favoriteItemsOf(account) } };
       }),
   },
   {

@@ -98,9 +98,12 @@ const modules = {
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: null,
   PersonalOfferDetailsScreen: null,
-  FavoriteItemsScreen: null,
-  PickFavoriteItemsScreen: null,
-  ChangeFavoriteItemScreen: null,
+  FavoriteItemsScreen: () =>
+    import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
+  PickFavoriteItemsScreen: () =>
+    import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
+  ChangeFavoriteItemScreen: () =>
+    import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
   QrCodeLoginScreenComponent: null,
   LoyaltyLinkingScreen: null,
   LoyaltyLinkingRequestScreen: null,
