@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LegalEntityScreenParams } from '@/components/account/legalEntities/legalEntityRoutes';
 import type { QueryLegalEntityScreenParams } from '@/components/account/legalEntities/QueryLegalEntityScreenComponent';
+import type { OfferDetailsParams } from '@/components/account/personalOffers/offerEntry';
 import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
@@ -178,7 +179,7 @@ export type StackScreenParams = {
   AccountServices: undefined;
   AccountAchievement: { code?: string } | undefined;
   AccountPersonalOffers: undefined;
-  AccountPersonalOfferDetails: undefined;
+  AccountPersonalOfferDetails: OfferDetailsParams | undefined;
   AccountFavoriteItems: undefined;
   PickFavoriteItems: undefined;
   ChangeFavoriteItem: undefined;

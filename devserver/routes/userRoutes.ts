@@ -104,7 +104,7 @@ function personalOffers(request: DevRequest, state: DevState) {
   return [
     {
       id: 'offer-sneakers',
-      name: 'sneakers',
+      name: 'Кроссовки со скидкой 15%',
       title: 'Кроссовки со скидкой 15%',
       description: 'Только для участников программы лояльности',
       banner: { image: banner('offer-sneakers'), imageAspectRatio: 3 },
@@ -114,7 +114,7 @@ function personalOffers(request: DevRequest, state: DevState) {
     },
     {
       id: 'offer-accessories',
-      name: 'accessories',
+      name: 'Аксессуары в подарок',
       title: 'Аксессуары в подарок',
       description: 'При заказе от 7 000 ₽',
       banner: { image: banner('offer-accessories'), imageAspectRatio: 3 },
@@ -254,7 +254,11 @@ export const userRoutes: DevRoute[] = [
     path: 'personal-offers/:id',
     handler: (request, state) => {
       const offer = personalOffers(request, state).find((entry) => entry.id === request.params.id);
-      return offer ? { body: { personalOffer: offer } } : { status: 404, body: { error: 'no such offer' } };
+      if (!offer) return { status: 404, body: { error: 'no such offer' } };
+      // The products come a page at a time: `page` from 1, `limit` of them (100 when not asked).
+      const page = Math.max(1, Number(request.query.get('page')) || 1);
+      const limit = Math.max(1, Number(request.query.get('limit')) || 100);
+      return { body: { personalOffer: { ...offer, itemsData: offer.itemsData.slice((page - 1) * limit, page * limit) } } };
     },
   },
   {

@@ -96,8 +96,14 @@ const modules = {
   AccountScreenComponent: null,
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
-  PersonalOffersScreenComponent: null,
-  PersonalOfferDetailsScreen: null,
+  PersonalOffersScreenComponent: () =>
+    import('@/components/account/personalOffers/PersonalOffersScreenComponent').then(
+      (m) => m.PersonalOffersScreenComponent,
+    ),
+  PersonalOfferDetailsScreen: () =>
+    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then(
+      (m) => m.PersonalOfferDetailsScreen,
+    ),
   FavoriteItemsScreen: () =>
     import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
   PickFavoriteItemsScreen: () =>
