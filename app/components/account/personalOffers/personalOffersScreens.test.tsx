@@ -33,8 +33,9 @@ function offersApp({ feed = [] as OfferEntry[], offers = [] as OfferEntry[], pag
   const store = bindStandIns({
     IoC: {
       AttributionService: { getAttributionData: async () => ({ tracker: 'organic' }) },
-      TodayRepository: { fetchTodayPage: services.fetchTodayPage },
-      UsersService: { fetchPersonalOffers: services.fetchPersonalOffers, fetchPersonalOffer },
+      // The screens hand what comes back straight on; the entries here carry only what they read.
+      TodayRepository: { fetchTodayPage: services.fetchTodayPage as never },
+      UsersService: { fetchPersonalOffers: services.fetchPersonalOffers as never, fetchPersonalOffer },
       ItemsRepository: { itemsData, itemAvailableForPurchase: () => true },
       AnalyticsService: { itemImagesCarouselInCellSwiped: jest.fn() },
     },
