@@ -88,7 +88,7 @@ export function identityOf(account: DemoAccount) {
       entrepreneurId: account.entrepreneurId ?? null,
       notifications: account.notifications ?? {},
       canLinkCards: true,
-      linkedCards: [],
+      linkedCards: Array.isArray(account.linkedCards) ? account.linkedCards : [],
     },
   };
 }

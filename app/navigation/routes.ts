@@ -4,6 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LegalEntityScreenParams } from '@/components/account/legalEntities/legalEntityRoutes';
 import type { QueryLegalEntityScreenParams } from '@/components/account/legalEntities/QueryLegalEntityScreenComponent';
+import type { LoyaltyLinkingRequestParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen';
+import type { LoyaltyLinkingParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingScreen';
 import type { OfferDetailsParams } from '@/components/account/personalOffers/offerEntry';
 import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
@@ -185,8 +187,8 @@ export type StackScreenParams = {
   ChangeFavoriteItem: undefined;
   AccountTodayContent: ContentParams | undefined;
   QrCodeLogin: undefined;
-  LoyaltyLinking: undefined;
-  LoyaltyLinkingRequest: undefined;
+  LoyaltyLinking: LoyaltyLinkingParams | undefined;
+  LoyaltyLinkingRequest: LoyaltyLinkingRequestParams | undefined;
   LoyaltyLinkingConfirmation: undefined;
   CollectionUnitDetailed: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;
   CollectionUnitEdit: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;

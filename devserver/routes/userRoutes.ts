@@ -275,10 +275,15 @@ export const userRoutes: DevRoute[] = [
     method: 'POST',
     path: 'users/loyalty/confirm-linking',
     handler: (request, state) =>
-      requireShopper(request, state, () =>
-        String(bodyOf(request).otp ?? '').trim() === DEMO_OTP
-          ? { body: { success: true } }
-          : { body: { success: false, error: { message: 'Неверный код' } } },
-      ),
+      requireShopper(request, state, (phone) => {
+        if (String(bodyOf(request).otp ?? '').trim() !== DEMO_OTP) {
+          return { body: { success: false, error: { message: 'Неверный код' } } };
+        }
+        const account = accountOf(state, phone);
+        const identifier = digits(String(bodyOf(request).linkedIdentifier ?? ''));
+        const cards = (account.linkedCards ??= []) as { name: string; status: string; cardNumber: string }[];
+        cards.push({ name: 'Участник семьи', status: 'Активна', cardNumber: `7700${identifier.slice(-8)}` });
+        return { body: { success: true } };
+      }),
   },
 ];

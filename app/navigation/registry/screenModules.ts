@@ -111,9 +111,16 @@ const modules = {
   ChangeFavoriteItemScreen: () =>
     import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
   QrCodeLoginScreenComponent: null,
-  LoyaltyLinkingScreen: null,
-  LoyaltyLinkingRequestScreen: null,
-  LoyaltyLinkingConfirmationScreen: null,
+  LoyaltyLinkingScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
+  LoyaltyLinkingRequestScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen').then(
+      (m) => m.LoyaltyLinkingRequestScreen,
+    ),
+  LoyaltyLinkingConfirmationScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingConfirmationScreen').then(
+      (m) => m.LoyaltyLinkingConfirmationScreen,
+    ),
   CollectionUnitDetailed: () =>
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
