@@ -543,7 +543,7 @@ export type RootStackParamList = {
   InstallmentsInfoScreen: undefined;
   ItemParamsScreen: { paramsList: unknown };
   Reviews: NavigatorScreenParams<ReviewsParamList> | Record<string, never> | undefined;
-  EntrepreneurModal: { onSelect?: (entrepreneur: unknown) => void } | undefined;
+  EntrepreneurModal: { onSelect?: () => void } | undefined;
   SinglePageCheckout: NavigatorScreenParams<SinglePageCheckoutParamList>;
   StoriesModal: NavigatorScreenParams<StoriesParamList>;
   PurchaseInOutletScanner: StartsEmpty;

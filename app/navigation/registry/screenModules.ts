@@ -33,7 +33,8 @@ const modules = {
   CreditCalcModalComponent: null,
   NeatsyProfileScreen: null,
   SizeGridComponent: null,
-  CountrySelectorModal: null,
+  CountrySelectorModal: () =>
+    import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
   BarcodeScannerComponent: null,
   QrCodeScannerComponent: null,
   DssPromocodeSelectorScreen: null,
@@ -44,7 +45,8 @@ const modules = {
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
   ReviewsNavigator: null,
-  EntrepreneurListComponent: null,
+  EntrepreneurListComponent: () =>
+    import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: null,
   PurchaseInOutletItemScannerComponent: null,
