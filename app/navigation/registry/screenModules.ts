@@ -112,7 +112,8 @@ const modules = {
     import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
   ChangeFavoriteItemScreen: () =>
     import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
-  QrCodeLoginScreenComponent: null,
+  QrCodeLoginScreenComponent: () =>
+    import('@/components/account/QrCodeLoginScreenComponent').then((m) => m.QrCodeLoginScreenComponent),
   LoyaltyLinkingScreen: () =>
     import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
   LoyaltyLinkingRequestScreen: () =>
