@@ -12,11 +12,13 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
+import buildConfig from '@/config/buildConfig';
 import { neighbours } from '@/core/appState';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
 import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
+import type { PickedImage } from '@/platform/imagePicker';
 import { colorPalette } from '@/utils/colorPalette';
 import { openUrl } from '@/utils/contentUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -27,6 +29,7 @@ import { Disclaimer } from './Disclaimer';
 import { splitMarkDownLink } from './markDownLinkParts';
 import type { PersonalDataParams } from './personalDataRoutes';
 import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './profileUpdate';
+import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
 import { UserAlertButton } from './UserAlertButton';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
@@ -340,6 +343,27 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             : null}
         </View>
       </View>
+    );
+  }
+
+  onAttachAvatarImage = async (image: PickedImage) => {
+    const store = this.store;
+    const address = await store.IoC.CommunityService.uploadAvatarImage(store.identityStore.token, { image });
+    if (address) store.userDataStore.setUserAvatarUrl(address);
+  };
+
+  private renderAvatar() {
+    if (!buildConfig.communityTab || this.store.settingsStore.disableCommunity) return null;
+    const communityProfile = neighbours(this.store).communityIdentityStore?.profile as { avatar?: unknown } | null;
+    const avatar =
+      this.store.userDataStore.userAvatarUrl ||
+      (typeof communityProfile?.avatar === 'string' ? communityProfile.avatar : null);
+    return (
+      <TVLCommunityAvatarPicker
+        avatarImageUrl={avatar}
+        localized={this.localized}
+        onAttachImage={this.onAttachAvatarImage}
+      />
     );
   }
 
@@ -669,6 +693,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
             {this.localized('checkoutPersonalDataScreen.form.titleMyInfo')}
           </TVLHeadlineText>
+          {this.renderAvatar()}
           {this.renderNames()}
           {this.renderPhone()}
           {this.renderEmail()}
