@@ -159,13 +159,34 @@ export interface CommunityIdentityStoreReads {
 }
 
 /** Identifies the customer by an SMS code before an order at the sales assistant's outlet. */
+export interface LoyaltyCustomerReads {
+  firstName?: string;
+  phone?: string | number;
+  email?: string;
+  loyaltyCards?: { id?: string; balance?: number }[];
+  smsNotification?: boolean;
+  emailNotification?: boolean;
+}
+
 export interface CheckoutLoyaltyAuthStoreReads {
   flush(): void;
   setPhone(phone: string): void;
   sendSMS(phone?: string | null): unknown;
   /** "AUTHORIZED" once the loyalty customer is identified. */
   status?: string;
-  customer?: { firstName?: string; phone?: string; email?: string } | null;
+  customer?: LoyaltyCustomerReads | null;
+  customerPhone?: string;
+  smsCode?: string;
+  smsStatus?: string;
+  errors?: { phone?: boolean; smsCode?: boolean };
+  flushStatus?(): void;
+  flushSMSStatus?(): void;
+  validate?(): boolean;
+  checkLoyaltySegment?(options: { lookupWithoutAuth?: boolean }): Promise<unknown>;
+  confirmUserAuth?(): void;
+  reformatPhone?(phone: string): string;
+  setSMSCode?(code: string): void;
+  sendCode?(phone?: string | null): Promise<boolean>;
 }
 
 export interface NeighbourStores {

@@ -7,6 +7,8 @@ import type { QueryLegalEntityScreenParams } from '@/components/account/legalEnt
 import type { LoyaltyLinkingRequestParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen';
 import type { LoyaltyLinkingParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingScreen';
 import type { OfferDetailsParams } from '@/components/account/personalOffers/offerEntry';
+import type { CheckoutLoyaltyAuthParams } from '@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent';
+import type { CheckoutLoyaltySMSParams } from '@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent';
 import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
@@ -142,8 +144,8 @@ export type StackScreenParams = {
   Landing_DEPRECATED: CustomScreenParams | undefined;
   CustomScreen: CustomScreenParams | undefined;
   FormSmsConfirm: undefined;
-  CheckoutLoyaltyPhoneScreenComponent: undefined;
-  CheckoutLoyaltySMSScreenComponent: undefined;
+  CheckoutLoyaltyPhoneScreenComponent: CheckoutLoyaltyAuthParams | undefined;
+  CheckoutLoyaltySMSScreenComponent: CheckoutLoyaltySMSParams | undefined;
   OrderProcessing: { deliveryGroup?: string | null } | undefined;
 
   // Wishlist, shops, search, livestream and fitting stacks

@@ -87,8 +87,14 @@ const modules = {
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
   FormSmsConfirmationScreenComponent: null,
-  CheckoutLoyaltyAuthScreenComponent: null,
-  CheckoutLoyaltySMSScreenComponent: null,
+  CheckoutLoyaltyAuthScreenComponent: () =>
+    import('@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent').then(
+      (m) => m.CheckoutLoyaltyAuthScreenComponent,
+    ),
+  CheckoutLoyaltySMSScreenComponent: () =>
+    import('@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent').then(
+      (m) => m.CheckoutLoyaltySMSScreenComponent,
+    ),
   CheckoutModalScreen: null,
   CheckoutDeliveryMethodScreen: null,
   CheckoutDeliveryAddressScreen: null,
