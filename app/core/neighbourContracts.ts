@@ -35,6 +35,10 @@ export interface DssStoreReads {
   /** The shop the assistant assigned the order to. */
   readonly orderOriginPlace?: string | null;
   logout(): void;
+  /** The staff and shop ids the assistant typed to override the order's. */
+  readonly staffIdField?: string;
+  readonly outletIdField?: string;
+  applyStaffIdOutletId?(): Promise<unknown>;
 }
 
 export interface RecentCustomerData {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Switch } from 'react-native';
 
+import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -72,12 +73,14 @@ function renderEditor({
   identity = {},
   userData = {},
   routeName = 'EditPersonalData',
+  dssStore,
 }: {
   params?: PersonalDataParams;
   settings?: Record<string, unknown>;
   identity?: Partial<IdentityDoubleState>;
   userData?: Record<string, unknown>;
   routeName?: string;
+  dssStore?: Record<string, unknown>;
 } = {}) {
   const double = identityDouble({ token: 'token-1', profile: { phone: '+79161234567' } as never, ...identity });
   const calls = {
@@ -90,7 +93,12 @@ function renderEditor({
   const data = userDataDouble(userData);
   const analytics = { trackAccountPersonalDataSubmitEvent: jest.fn(async () => undefined) };
   const store = standInRootStore(
-    { identityStore: double.identity, userDataStore: data as never, IoC: { AnalyticsService: analytics } },
+    {
+      identityStore: double.identity,
+      userDataStore: data as never,
+      IoC: { AnalyticsService: analytics },
+      ...(dssStore ? { dssStore: dssStore as never } : {}),
+    },
     { identityProviders: { sms: {} }, ...settings },
   );
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
@@ -202,6 +210,37 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
   it('shows the not-available screen under the checkout route', () => {
     renderEditor({ routeName: 'CheckoutPersonalData' });
     expect(screen.queryByTestId('personal-data-screen')).toBeNull();
+  });
+});
+
+describe('the sales assistant checks of the save', () => {
+  const savedDss = buildConfig.dss.enabled;
+  afterEach(() => {
+    buildConfig.dss.enabled = savedDss;
+    jest.restoreAllMocks();
+  });
+
+  it('refuses the assistant’s own phone as the customer’s', async () => {
+    buildConfig.dss.enabled = true;
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = renderEditor({
+      settings: { checkStaffOrderCreationEligibility: true },
+      dssStore: { currentDssUser: { phone: '79161234567' }, token: 's', logout: jest.fn() },
+    });
+    await pressSave();
+    expect(alert).toHaveBeenCalledWith('Номер телефона недоступен', expect.any(String));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('applies a typed staff override before saving', async () => {
+    const applyStaffIdOutletId = jest.fn(async () => undefined);
+    const { navigation } = renderEditor({
+      settings: { dssCanOverrideStaffIdOutletId: true },
+      dssStore: { currentDssUser: null, token: 's', logout: jest.fn(), staffIdField: '42', applyStaffIdOutletId },
+    });
+    await pressSave();
+    expect(applyStaffIdOutletId).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

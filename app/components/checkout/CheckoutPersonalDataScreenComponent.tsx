@@ -204,6 +204,30 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
   doSubmit = async (): Promise<void> => {
     const store = this.store;
     const userData = store.userDataStore;
+    const settings = store.settingsStore;
+    const dss = neighbours(store).dssStore;
+    const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+    const staffPhone = digitsOf(dss?.currentDssUser?.phone);
+    // An assistant may not order under their own phone.
+    if (
+      buildConfig.dss.enabled &&
+      settings.checkStaffOrderCreationEligibility &&
+      digitsOf(userData.phone) &&
+      staffPhone &&
+      digitsOf(userData.phone) === staffPhone
+    ) {
+      AppAlert.alert(
+        this.lookup('checkoutPersonalDataScreen.phoneIneligibleTitle'),
+        this.lookup('checkoutPersonalDataScreen.phoneIneligible'),
+      );
+      return;
+    }
+    if (
+      (settings.dssCanOverrideStaffIdOutletId || settings.dssCanOverrideOutletId) &&
+      (dss?.staffIdField || dss?.outletIdField)
+    ) {
+      await dss.applyStaffIdOutletId?.();
+    }
     if (store.settingsStore.personalDataAgreement && !this.state.checked) {
       this.scroll?.scrollToEnd();
       return;
