@@ -64,6 +64,12 @@ export function accountOf(state: DevState, phone: string): DemoAccount {
   return accounts[phone];
 }
 
+/** The two companies every demo identity may buy under. */
+export const DEMO_ENTREPRENEURS = [
+  { id: 'ent-1', name: 'ИП Смирнова А. В.' },
+  { id: 'ent-2', name: 'ООО «Морвик Опт»' },
+];
+
 export function identityOf(account: DemoAccount) {
   return {
     active: true,
@@ -77,9 +83,12 @@ export function identityOf(account: DemoAccount) {
       firstName: account.firstName,
       lastName: account.lastName,
       segments: ['users'],
-      legalEntities: [],
+      legalEntities: Array.isArray(account.legalEntities) ? account.legalEntities : [],
+      entrepreneurIdList: DEMO_ENTREPRENEURS,
+      entrepreneurId: account.entrepreneurId ?? null,
+      notifications: account.notifications ?? {},
       canLinkCards: true,
-      linkedCards: [],
+      linkedCards: Array.isArray(account.linkedCards) ? account.linkedCards : [],
     },
   };
 }
@@ -133,6 +142,23 @@ export function sessionOf(account: DemoAccount) {
     identity: identityOf(account),
     profile: profileOf(account),
     dataNeeded: [],
-    favoriteItems: { maxCount: 10, items: [] },
+    favoriteItems: favoriteItemsOf(account),
   };
+}
+
+export interface FavoriteEntry {
+  id: string;
+  locked: boolean;
+}
+
+/** Three favourites a shopper may hold; every account starts with one that may not be replaced yet. */
+export const FAVORITE_ITEMS_MAX = 3;
+
+export function favoriteEntriesOf(account: DemoAccount): FavoriteEntry[] {
+  account.favoriteItems ??= [{ id: 'MV-1001', locked: true }];
+  return account.favoriteItems as FavoriteEntry[];
+}
+
+export function favoriteItemsOf(account: DemoAccount) {
+  return { maxCount: FAVORITE_ITEMS_MAX, items: favoriteEntriesOf(account).map((entry) => ({ ...entry })) };
 }

@@ -69,6 +69,7 @@ export interface TicketsStoreReads {
 export interface CommunityIdentityStoreReads {
   profile: unknown;
   fetchProfile(): unknown;
+  updateProfile?(update: Record<string, unknown>): unknown;
 }
 
 export interface NeighbourStores {

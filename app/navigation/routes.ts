@@ -2,6 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { LegalEntityScreenParams } from '@/components/account/legalEntities/legalEntityRoutes';
+import type { QueryLegalEntityScreenParams } from '@/components/account/legalEntities/QueryLegalEntityScreenComponent';
+import type { LoyaltyLinkingRequestParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen';
+import type { LoyaltyLinkingParams } from '@/components/account/loyaltyLinking/LoyaltyLinkingScreen';
+import type { OfferDetailsParams } from '@/components/account/personalOffers/offerEntry';
+import type { CheckoutLoyaltyAuthParams } from '@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent';
+import type { CheckoutLoyaltySMSParams } from '@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent';
+import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
 import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
@@ -122,7 +130,7 @@ export type StackScreenParams = {
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
   EmailLogin: EmailLoginParams | undefined;
-  EditPersonalData: undefined;
+  EditPersonalData: PersonalDataParams | undefined;
   SmsLogin: SmsLoginParams | undefined;
   AlsoViewed: undefined;
   SmsConfirmation: SmsConfirmationParams | undefined;
@@ -136,8 +144,8 @@ export type StackScreenParams = {
   Landing_DEPRECATED: CustomScreenParams | undefined;
   CustomScreen: CustomScreenParams | undefined;
   FormSmsConfirm: undefined;
-  CheckoutLoyaltyPhoneScreenComponent: undefined;
-  CheckoutLoyaltySMSScreenComponent: undefined;
+  CheckoutLoyaltyPhoneScreenComponent: CheckoutLoyaltyAuthParams | undefined;
+  CheckoutLoyaltySMSScreenComponent: CheckoutLoyaltySMSParams | undefined;
   OrderProcessing: { deliveryGroup?: string | null } | undefined;
 
   // Wishlist, shops, search, livestream and fitting stacks
@@ -175,14 +183,14 @@ export type StackScreenParams = {
   AccountServices: undefined;
   AccountAchievement: { code?: string } | undefined;
   AccountPersonalOffers: undefined;
-  AccountPersonalOfferDetails: undefined;
+  AccountPersonalOfferDetails: OfferDetailsParams | undefined;
   AccountFavoriteItems: undefined;
   PickFavoriteItems: undefined;
   ChangeFavoriteItem: undefined;
   AccountTodayContent: ContentParams | undefined;
   QrCodeLogin: undefined;
-  LoyaltyLinking: undefined;
-  LoyaltyLinkingRequest: undefined;
+  LoyaltyLinking: LoyaltyLinkingParams | undefined;
+  LoyaltyLinkingRequest: LoyaltyLinkingRequestParams | undefined;
   LoyaltyLinkingConfirmation: undefined;
   CollectionUnitDetailed: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;
   CollectionUnitEdit: { unit?: Record<string, unknown>; collectionId?: unknown } | undefined;
@@ -190,9 +198,9 @@ export type StackScreenParams = {
   WishlistScreen: undefined;
   NotificationHistory: undefined;
   AlsoViewedScreen: undefined;
-  QueryLegalEntityScreen: undefined;
+  QueryLegalEntityScreen: QueryLegalEntityScreenParams | undefined;
   LegalEntitiesListScreen: undefined;
-  LegalEntityScreen: undefined;
+  LegalEntityScreen: LegalEntityScreenParams | undefined;
   PromotionsScreen: undefined;
 
   // Tickets stack (and the account stack in builds that keep tickets there)
@@ -546,7 +554,7 @@ export type RootStackParamList = {
   InstallmentsInfoScreen: undefined;
   ItemParamsScreen: { paramsList: unknown };
   Reviews: NavigatorScreenParams<ReviewsParamList> | Record<string, never> | undefined;
-  EntrepreneurModal: { onSelect?: (entrepreneur: unknown) => void } | undefined;
+  EntrepreneurModal: { onSelect?: () => void } | undefined;
   SinglePageCheckout: NavigatorScreenParams<SinglePageCheckoutParamList>;
   StoriesModal: NavigatorScreenParams<StoriesParamList>;
   PurchaseInOutletScanner: StartsEmpty;

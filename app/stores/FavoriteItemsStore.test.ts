@@ -53,22 +53,23 @@ describe('FavoriteItemsStore', () => {
   });
 
   it('adds the confirmed items and then swaps the one prepared for a change', async () => {
+    // The stand-in's shopper starts with one locked favourite, MV-1001, of three.
     const store = root.favoriteItemsStore;
-    await store.confirmFavoriteItems([product('MV-1001'), product('MV-1003')]);
+    await store.confirmFavoriteItems([product('MV-1003'), product('MV-1004')]);
     expect(updates()[0]).toEqual({
       favoriteItemsUpdates: [
-        { id: 'MV-1001', replacingOldId: null },
         { id: 'MV-1003', replacingOldId: null },
+        { id: 'MV-1004', replacingOldId: null },
       ],
     });
-    expect(store.favoriteItems.map((entry) => entry.id)).toEqual(['MV-1001', 'MV-1003']);
-    expect(store.maxCount).toBe(10);
+    expect(store.favoriteItems.map((entry) => entry.id)).toEqual(['MV-1001', 'MV-1003', 'MV-1004']);
+    expect(store.maxCount).toBe(3);
 
-    store.setItemPreparedForChange(product('MV-1001'));
-    await store.changeFavoriteItem(product('MV-1004'));
-    expect(updates()[1]).toEqual({ favoriteItemsUpdates: [{ id: 'MV-1004', replacingOldId: 'MV-1001' }] });
-    expect(store.favoriteItems.map((entry) => entry.id)).toEqual(['MV-1003', 'MV-1004']);
-    expect(store.favoriteItemsData?.map((item) => item.privateId)).toEqual(['MV-1003', 'MV-1004']);
+    store.setItemPreparedForChange(product('MV-1003'));
+    await store.changeFavoriteItem(product('MV-1005'));
+    expect(updates()[1]).toEqual({ favoriteItemsUpdates: [{ id: 'MV-1005', replacingOldId: 'MV-1003' }] });
+    expect(store.favoriteItems.map((entry) => entry.id)).toEqual(['MV-1001', 'MV-1004', 'MV-1005']);
+    expect(store.favoriteItemsData?.map((item) => item.privateId)).toEqual(['MV-1001', 'MV-1004', 'MV-1005']);
     expect(store.itemPreparedForChange).toBeNull();
   });
 

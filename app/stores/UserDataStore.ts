@@ -24,6 +24,7 @@ import {
   withLegalEntitySelected,
   withLegalEntityUpdated,
   type LegalEntity,
+  type LegalEntityKey,
 } from './userData/legalEntities';
 import {
   formatNameText,
@@ -60,7 +61,7 @@ import {
 import { WriteQueue } from './userData/WriteQueue';
 
 export type { AddressParts } from './userData/addressText';
-export type { LegalEntity } from './userData/legalEntities';
+export type { LegalEntity, LegalEntityKey } from './userData/legalEntities';
 export type { Passport, PassportKey } from './userData/passport';
 export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
 export type { SelectableCountry } from './userData/selectableCountries';
@@ -659,16 +660,16 @@ export class UserDataStore {
     return this._storeLegalEntities(withLegalEntityUpdated(this.legalEntities, entity));
   }
 
-  setSelectedLegalEntity(legalEntityName: string | null | undefined): void {
-    const list = withLegalEntitySelected(this.legalEntities, legalEntityName);
+  setSelectedLegalEntity(key: string | LegalEntityKey | null | undefined): void {
+    const list = withLegalEntitySelected(this.legalEntities, key);
     if (!list) return;
     this._publishLegalEntities(list);
     const chosen = list.find((entry) => entry.selected);
     if (chosen) this._fillCartFrom(chosen);
   }
 
-  removeLegalEntity(legalEntityName: string | null | undefined): void {
-    const list = withLegalEntityRemoved(this.legalEntities, legalEntityName);
+  removeLegalEntity(key: string | LegalEntityKey | null | undefined): void {
+    const list = withLegalEntityRemoved(this.legalEntities, key);
     if (list) this._publishLegalEntities(list);
   }
 

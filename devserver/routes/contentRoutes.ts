@@ -1,5 +1,5 @@
 import { catalogueOf, findItem, imageBase, itemJson } from '../catalogue';
-import { shopperPhone } from '../demoAccounts';
+import { accountOf, FAVORITE_ITEMS_MAX, favoriteEntriesOf, favoriteItemsOf, shopperPhone } from '../demoAccounts';
 import type { DevRequest, DevRoute } from '../types';
 
 const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
@@ -181,16 +181,24 @@ export const contentRoutes: DevRoute[] = [
     method: 'POST',
     path: 'favorite-items/update',
     handler: (request, state) => {
-      if (!shopperPhone(request)) return { status: 401, body: { error: 'not logged in' } };
-      let ids = ((state.data.favoriteItems ?? []) as string[]).slice();
+      const phone = shopperPhone(request);
+      if (!phone) return { status: 401, body: { error: 'not logged in' } };
+      const account = accountOf(state, phone);
+      let entries = favoriteEntriesOf(account).slice();
       const updates = (bodyOf(request).favoriteItemsUpdates ?? []) as { id?: string; replacingOldId?: string | null }[];
       for (const update of updates) {
-        if (update.replacingOldId) ids = ids.filter((id) => id !== update.replacingOldId);
-        if (update.id && !ids.includes(update.id)) ids.push(update.id);
+        if (update.replacingOldId) {
+          const replaced = entries.find((entry) => entry.id === update.replacingOldId);
+          // A locked favourite stays; the answer then lists the set unchanged.
+          if (!replaced || replaced.locked) continue;
+          entries = entries.filter((entry) => entry !== replaced);
+        } else if (entries.length >= FAVORITE_ITEMS_MAX) {
+          continue;
+        }
+        if (update.id && !entries.some((entry) => entry.id === update.id)) entries.push({ id: update.id, locked: false });
       }
-      state.data.favoriteItems = ids.slice(-10);
-      const entries = (state.data.favoriteItems as string[]).map((id) => ({ id, locked: false }));
-      return { body: { favoriteItems: { maxCount: 10, items: entries } } };
+      account.favoriteItems = entries;
+      return { body: { favoriteItems: favoriteItemsOf(account) } };
     },
   },
   {

@@ -137,7 +137,16 @@ export const suggestionRoutes: DevRoute[] = [
     path: 'suggestions/legal-entity',
     handler: (request) => {
       const number = String(((request.body ?? {}) as { taxpayerIdentificationNumber?: unknown }).taxpayerIdentificationNumber ?? '');
-      return { body: { legalEntity: { taxpayerIdentificationNumber: number, name: 'ООО «Ромашка»', kpp: '770101001' } } };
+      return {
+        body: {
+          legalEntity: {
+            legalEntityName: 'ООО «Ромашка»',
+            taxpayerIdentificationNumber: number,
+            taxRegistrationReasonCode: '770101001',
+            businessAddress: 'г. Москва, ул. Тверская, д. 7, офис 12',
+          },
+        },
+      };
     },
   },
   {

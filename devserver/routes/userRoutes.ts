@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { catalogueOf, itemJson } from '../catalogue';
-import { accountOf, DEMO_OTP, digits, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
+import { accountOf, DEMO_OTP, digits, favoriteItemsOf, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 const PROVIDERS = new Set(['sms', 'email', 'qrcode']);
@@ -104,7 +104,7 @@ function personalOffers(request: DevRequest, state: DevState) {
   return [
     {
       id: 'offer-sneakers',
-      name: 'sneakers',
+      name: 'Кроссовки со скидкой 15%',
       title: 'Кроссовки со скидкой 15%',
       description: 'Только для участников программы лояльности',
       banner: { image: banner('offer-sneakers'), imageAspectRatio: 3 },
@@ -114,7 +114,7 @@ function personalOffers(request: DevRequest, state: DevState) {
     },
     {
       id: 'offer-accessories',
-      name: 'accessories',
+      name: 'Аксессуары в подарок',
       title: 'Аксессуары в подарок',
       description: 'При заказе от 7 000 ₽',
       banner: { image: banner('offer-accessories'), imageAspectRatio: 3 },
@@ -172,6 +172,9 @@ export const userRoutes: DevRoute[] = [
         for (const field of ['fullName', 'firstName', 'lastName', 'email', 'birthday', 'gender'] as const) {
           if (typeof body[field] === 'string') account[field] = body[field] as string;
         }
+        if (Array.isArray(body.legalEntities)) account.legalEntities = body.legalEntities;
+        if (typeof body.entrepreneurId === 'string' || body.entrepreneurId === null) account.entrepreneurId = body.entrepreneurId;
+        if (body.notifications && typeof body.notifications === 'object') account.notifications = body.notifications;
         return { body: sessionOf(account) };
       }),
   },
@@ -191,7 +194,7 @@ export const userRoutes: DevRoute[] = [
     handler: (request, state) =>
       requireShopper(request, state, (phone) => {
         const account = accountOf(state, phone);
-        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: { maxCount: 10, items: [] } } };
+        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: favoriteItemsOf(account) } };
       }),
   },
   {
@@ -251,7 +254,11 @@ export const userRoutes: DevRoute[] = [
     path: 'personal-offers/:id',
     handler: (request, state) => {
       const offer = personalOffers(request, state).find((entry) => entry.id === request.params.id);
-      return offer ? { body: { personalOffer: offer } } : { status: 404, body: { error: 'no such offer' } };
+      if (!offer) return { status: 404, body: { error: 'no such offer' } };
+      // The products come a page at a time: `page` from 1, `limit` of them (100 when not asked).
+      const page = Math.max(1, Number(request.query.get('page')) || 1);
+      const limit = Math.max(1, Number(request.query.get('limit')) || 100);
+      return { body: { personalOffer: { ...offer, itemsData: offer.itemsData.slice((page - 1) * limit, page * limit) } } };
     },
   },
   {
@@ -268,10 +275,15 @@ export const userRoutes: DevRoute[] = [
     method: 'POST',
     path: 'users/loyalty/confirm-linking',
     handler: (request, state) =>
-      requireShopper(request, state, () =>
-        String(bodyOf(request).otp ?? '').trim() === DEMO_OTP
-          ? { body: { success: true } }
-          : { body: { success: false, error: { message: 'Неверный код' } } },
-      ),
+      requireShopper(request, state, (phone) => {
+        if (String(bodyOf(request).otp ?? '').trim() !== DEMO_OTP) {
+          return { body: { success: false, error: { message: 'Неверный код' } } };
+        }
+        const account = accountOf(state, phone);
+        const identifier = digits(String(bodyOf(request).linkedIdentifier ?? ''));
+        const cards = (account.linkedCards ??= []) as { name: string; status: string; cardNumber: string }[];
+        cards.push({ name: 'Участник семьи', status: 'Активна', cardNumber: `7700${identifier.slice(-8)}` });
+        return { body: { success: true } };
+      }),
   },
 ];

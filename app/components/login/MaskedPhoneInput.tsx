@@ -29,6 +29,7 @@ export interface MaskedPhoneInputProps {
   autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?(): void;
+  onBlur?(): void;
   testID?: string;
 }
 

@@ -68,7 +68,7 @@ describe('SuggestionsService', () => {
   it('looks a legal entity up with the number length the settings ask for', async () => {
     runInAction(() => state.settingsStore.settings.set('taxpayerIdentificationNumberLength', 12));
     const entity = await new SuggestionsService().queryLegalEntity({ taxpayerIdentificationNumber: '770123456789' });
-    expect(entity).toMatchObject({ name: 'ООО «Ромашка»' });
+    expect(entity).toMatchObject({ legalEntityName: 'ООО «Ромашка»' });
     const requestId = header(last(), 'request-id');
     expect(header(last(), 'request-signature')).toBe(sha256Hex(`770123456789${requestId}`));
   });

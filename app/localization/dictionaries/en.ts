@@ -1804,6 +1804,7 @@ const en: Dictionary = {
       taxpayerIdentificationNumberPlaceholder: 'Enter taxpayer ID',
       loading: 'Searching for the company...',
       error: 'Company not found. Please check Taxpayer Identification Number and internet connection.',
+      noLegalEntityName: 'No legal entity name',
     },
     legalEntityScreen: {
       header: 'Legal entity',

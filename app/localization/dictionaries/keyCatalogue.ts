@@ -1508,6 +1508,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.queryLegalEntityScreen.taxpayerIdentificationNumberPlaceholder': { params: [] },
   'legalEntities.queryLegalEntityScreen.loading': { params: [] },
   'legalEntities.queryLegalEntityScreen.error': { params: [] },
+  'legalEntities.queryLegalEntityScreen.noLegalEntityName': { params: [] },
   'legalEntities.legalEntityScreen.header': { params: [] },
   'legalEntities.legalEntityScreen.title': { params: [] },
   'legalEntities.legalEntityScreen.continueButtonLabelNew': { params: [] },

@@ -1771,6 +1771,7 @@ const pl: Dictionary = {
       taxpayerIdentificationNumberPlaceholder: 'Wpisz NIP',
       loading: 'Szukamy firmy...',
       error: 'Nie znaleziono firmy. Sprawdź poprawność numeru NIP i połączenie z internetem.',
+      noLegalEntityName: 'Brak nazwy firmy',
     },
     legalEntityScreen: {
       header: 'Firma',

@@ -1791,6 +1791,7 @@ const ptBR: Dictionary = {
       taxpayerIdentificationNumberPlaceholder: 'Digite o CNPJ',
       loading: 'Buscando a empresa...',
       error: 'Empresa não encontrada. Verifique o CNPJ informado e a conexão com a internet.',
+      noLegalEntityName: 'Sem razão social',
     },
     legalEntityScreen: {
       header: 'Empresa',

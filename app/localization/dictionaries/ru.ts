@@ -1833,6 +1833,7 @@ const ru: Dictionary = {
       taxpayerIdentificationNumberPlaceholder: 'Введите ИНН',
       loading: 'Ищем организацию...',
       error: 'Компания не найдена. Проверьте корректность введенного ИНН и подключение к интернету.',
+      noLegalEntityName: 'Без названия юр. лица',
     },
     legalEntityScreen: {
       header: 'Юридическое лицо',

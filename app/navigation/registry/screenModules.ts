@@ -33,7 +33,8 @@ const modules = {
   CreditCalcModalComponent: null,
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: null,
-  CountrySelectorModal: null,
+  CountrySelectorModal: () =>
+    import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
   BarcodeScannerComponent: () =>
     import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
   QrCodeScannerComponent: () =>
@@ -47,7 +48,8 @@ const modules = {
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
   ReviewsNavigator: null,
-  EntrepreneurListComponent: null,
+  EntrepreneurListComponent: () =>
+    import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: null,
@@ -69,7 +71,10 @@ const modules = {
     import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () =>
     import('@/components/login/EmailConfirmationScreenComponent').then((m) => m.EmailConfirmationScreenComponent),
-  CheckoutPersonalDataScreenComponent: null,
+  CheckoutPersonalDataScreenComponent: () =>
+    import('@/components/checkout/CheckoutPersonalDataScreenComponent').then(
+      (m) => m.CheckoutPersonalDataScreenComponent,
+    ),
   SmsLoginScreenComponent: () =>
     import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
   SmsConfirmationScreenComponent: () =>
@@ -87,8 +92,14 @@ const modules = {
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: null,
   FormSmsConfirmationScreenComponent: null,
-  CheckoutLoyaltyAuthScreenComponent: null,
-  CheckoutLoyaltySMSScreenComponent: null,
+  CheckoutLoyaltyAuthScreenComponent: () =>
+    import('@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent').then(
+      (m) => m.CheckoutLoyaltyAuthScreenComponent,
+    ),
+  CheckoutLoyaltySMSScreenComponent: () =>
+    import('@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent').then(
+      (m) => m.CheckoutLoyaltySMSScreenComponent,
+    ),
   CheckoutModalScreen: null,
   CheckoutDeliveryMethodScreen: null,
   CheckoutDeliveryAddressScreen: null,
@@ -98,15 +109,32 @@ const modules = {
   AccountScreenComponent: null,
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
-  PersonalOffersScreenComponent: null,
-  PersonalOfferDetailsScreen: null,
-  FavoriteItemsScreen: null,
-  PickFavoriteItemsScreen: null,
-  ChangeFavoriteItemScreen: null,
-  QrCodeLoginScreenComponent: null,
-  LoyaltyLinkingScreen: null,
-  LoyaltyLinkingRequestScreen: null,
-  LoyaltyLinkingConfirmationScreen: null,
+  PersonalOffersScreenComponent: () =>
+    import('@/components/account/personalOffers/PersonalOffersScreenComponent').then(
+      (m) => m.PersonalOffersScreenComponent,
+    ),
+  PersonalOfferDetailsScreen: () =>
+    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then(
+      (m) => m.PersonalOfferDetailsScreen,
+    ),
+  FavoriteItemsScreen: () =>
+    import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
+  PickFavoriteItemsScreen: () =>
+    import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
+  ChangeFavoriteItemScreen: () =>
+    import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
+  QrCodeLoginScreenComponent: () =>
+    import('@/components/account/QrCodeLoginScreenComponent').then((m) => m.QrCodeLoginScreenComponent),
+  LoyaltyLinkingScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
+  LoyaltyLinkingRequestScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen').then(
+      (m) => m.LoyaltyLinkingRequestScreen,
+    ),
+  LoyaltyLinkingConfirmationScreen: () =>
+    import('@/components/account/loyaltyLinking/LoyaltyLinkingConfirmationScreen').then(
+      (m) => m.LoyaltyLinkingConfirmationScreen,
+    ),
   CollectionUnitDetailed: () =>
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
@@ -114,9 +142,16 @@ const modules = {
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
-  QueryLegalEntityScreenComponent: null,
-  LegalEntitiesListScreenComponent: null,
-  LegalEntityScreenComponent: null,
+  QueryLegalEntityScreenComponent: () =>
+    import('@/components/account/legalEntities/QueryLegalEntityScreenComponent').then(
+      (m) => m.QueryLegalEntityScreenComponent,
+    ),
+  LegalEntitiesListScreenComponent: () =>
+    import('@/components/account/legalEntities/LegalEntitiesListScreenComponent').then(
+      (m) => m.LegalEntitiesListScreenComponent,
+    ),
+  LegalEntityScreenComponent: () =>
+    import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
   TicketsHome: null,
   TicketsList: null,
   TicketDetails: null,

@@ -32,29 +32,58 @@ export function withLegalEntityAdded(list: readonly LegalEntity[], entity: Legal
   return selectSoleEntry([...copyOf(list), cloneDeep(entity)]);
 }
 
-/** Every entry of the entity's name with the entity's members laid over it. */
-export function withLegalEntityUpdated(list: readonly LegalEntity[], entity: LegalEntity): LegalEntity[] {
-  return copyOf(list).map((entry) =>
-    entry.legalEntityName === entity.legalEntityName ? { ...entry, ...cloneDeep(entity) } : entry,
-  );
+/**
+ * Which records a change is about: a named key finds the records of that name, of that taxpayer
+ * number as well when the key carries one; a key without a name finds the nameless records of its number.
+ */
+export interface LegalEntityKey {
+  legalEntityName?: string | null;
+  taxpayerIdentificationNumber?: string | null;
 }
 
-/** The list with only the named entry selected; null when no entry has that name. */
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function matchesLegalEntity(entry: LegalEntity, key: LegalEntityKey): boolean {
+  const name = textOf(key.legalEntityName);
+  const number = key.taxpayerIdentificationNumber;
+  const sameNumber = textOf(entry.taxpayerIdentificationNumber) === textOf(number);
+  if (name) return entry.legalEntityName === name && (number === undefined || sameNumber);
+  return !!textOf(number) && !textOf(entry.legalEntityName) && sameNumber;
+}
+
+const keyOf = (key: string | LegalEntityKey | null | undefined): LegalEntityKey =>
+  typeof key === 'string' || key === null || key === undefined ? { legalEntityName: key } : key;
+
+const findsAny = (key: LegalEntityKey) => !!textOf(key.legalEntityName) || !!textOf(key.taxpayerIdentificationNumber);
+
+/** Every entry the entity's key finds, with the entity's members laid over it. */
+export function withLegalEntityUpdated(list: readonly LegalEntity[], entity: LegalEntity): LegalEntity[] {
+  const key: LegalEntityKey = {
+    legalEntityName: entity.legalEntityName,
+    taxpayerIdentificationNumber: entity.taxpayerIdentificationNumber,
+  };
+  return copyOf(list).map((entry) => (matchesLegalEntity(entry, key) ? { ...entry, ...cloneDeep(entity) } : entry));
+}
+
+/** The list with only the first entry the key finds selected; null when it finds none. */
 export function withLegalEntitySelected(
   list: readonly LegalEntity[],
-  legalEntityName: string | null | undefined,
+  selector: string | LegalEntityKey | null | undefined,
 ): LegalEntity[] | null {
-  if (!legalEntityName || !list.some((entry) => entry.legalEntityName === legalEntityName)) return null;
-  return copyOf(list).map((entry) => ({ ...entry, selected: entry.legalEntityName === legalEntityName }));
+  const key = keyOf(selector);
+  const index = findsAny(key) ? list.findIndex((entry) => matchesLegalEntity(entry, key)) : -1;
+  if (index < 0) return null;
+  return copyOf(list).map((entry, at) => ({ ...entry, selected: at === index }));
 }
 
-/** The list without the named entries, the first one selected when the selected one went; null without a name. */
+/** The list without the entries the key finds, the first one selected when the selected one went; null without a key. */
 export function withLegalEntityRemoved(
   list: readonly LegalEntity[],
-  legalEntityName: string | null | undefined,
+  selector: string | LegalEntityKey | null | undefined,
 ): LegalEntity[] | null {
-  if (!legalEntityName) return null;
-  const remaining = copyOf(list).filter((entry) => entry.legalEntityName !== legalEntityName);
+  const key = keyOf(selector);
+  if (!findsAny(key)) return null;
+  const remaining = copyOf(list).filter((entry) => !matchesLegalEntity(entry, key));
   if (remaining.length && !remaining.some((entry) => entry.selected)) remaining[0].selected = true;
   return remaining;
 }

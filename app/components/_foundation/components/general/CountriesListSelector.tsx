@@ -3,42 +3,16 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
-import { clientSlugStorage } from '@/core/clientSlugStorage';
 import { AppAlert } from '@/platform/alert';
-import { Bundle } from '@/platform/bundle';
-import type { RootStore } from '@/stores/RootStore';
 import type { SelectableCountry } from '@/stores/UserDataStore';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
-import { CoreUtils } from '@/utils/CoreUtils';
-import { slugForCountry } from '@/utils/slugForCountry';
+import { changeCountry, switchSlug } from '@/utils/countrySwitch';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface CountriesListSelectorProps {
   localized: (key: string) => string | undefined;
   emojiFontSize?: number;
-}
-
-function slugFor(store: RootStore, country: string): string {
-  return slugForCountry(store.settingsStore.countryToSlugMapping, country);
-}
-
-/**
- * Wipes the stored data and stores the new slug as an override. The keys are
- * written inside the wipe, before its end, so no restart can come between.
- */
-async function switchSlug(store: RootStore, country: string): Promise<void> {
-  const slug = slugFor(store, country);
-  await CoreUtils.resetAllStorages({
-    store,
-    skipRestart: true,
-    afterReset: () => clientSlugStorage.storeOverride(slug),
-  });
-}
-
-async function changeCountry(store: RootStore, country: string): Promise<void> {
-  await store.userDataStore.changeCountry(country, true, slugFor(store, country));
-  await Bundle.restart();
 }
 
 /** A row of country flags; choosing one switches the country and starts the app again. */

@@ -1,0 +1,144 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TVLNotice } from '@/.uikit/components/container/tvl-notice';
+import { TVLScreenContainer } from '@/.uikit/components/container/tvl-screen-container';
+import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { TVLListItem } from '@/.uikit/components/list/tvl-list-item';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { lazyTable } from '@/.uikit/utils/lazyTable';
+import buildConfig from '@/config/buildConfig';
+import type { LegalEntity } from '@/stores/UserDataStore';
+
+import type { LegalEntityCallback, LegalEntityScreenParams } from './legalEntityRoutes';
+import { nextTaxpayerNumber } from './taxpayerNumberInput';
+
+export type QueryLegalEntityScreenParams = { callbackFn?: LegalEntityCallback };
+
+export interface QueryLegalEntityScreenProps extends LocalizedComponentProps {
+  navigation?: LocalizedComponentProps['navigation'] & {
+    navigate(route: 'LegalEntityScreen', params: LegalEntityScreenParams): void;
+  };
+  route?: { params?: QueryLegalEntityScreenParams };
+}
+
+interface QueryLegalEntityState {
+  loading: boolean;
+  error: boolean;
+  taxpayerIdentificationNumber: string;
+  legalEntity: LegalEntity | null;
+}
+
+/** Finds a company by its taxpayer number and opens the company form with what the registry holds. */
+class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenProps, QueryLegalEntityState> {
+  state: QueryLegalEntityState = { loading: false, error: false, taxpayerIdentificationNumber: '', legalEntity: null };
+  private mounted = false;
+
+  constructor(props: QueryLegalEntityScreenProps) {
+    super(props);
+    this.localizedScreenTitle = () => this.localized('legalEntities.queryLegalEntityScreen.header');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.superComponentDidMount();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.superComponentWillUnmount();
+  }
+
+  onChangeText = (typed: string) => {
+    const length = this.props.store!.settingsStore.taxpayerIdentificationNumberLength;
+    const { value, shouldLookUp } = nextTaxpayerNumber(this.state.taxpayerIdentificationNumber, typed, length);
+    this.setState({ taxpayerIdentificationNumber: value });
+    if (shouldLookUp) void this.lookUp(value);
+  };
+
+  // No request token: when two lookups overlap the later answer wins, and a failed one keeps what was found.
+  private async lookUp(taxpayerIdentificationNumber: string) {
+    this.setState({ loading: true, error: false });
+    const found = (await this.props.store!.identityStore.queryLegalEntity({
+      taxpayerIdentificationNumber,
+    })) as LegalEntity | null;
+    if (!this.mounted) return;
+    if (found) this.setState({ loading: false, legalEntity: found });
+    else this.setState({ loading: false, error: true });
+  }
+
+  /** Hands the form's record on; completes once the caller's callback has returned, without awaiting it. */
+  private forward = async (record: LegalEntity): Promise<void> => {
+    const callback = this.props.route?.params?.callbackFn;
+    if (!callback) throw new Error('The company lookup was opened without a callback');
+    void Promise.resolve(callback(record)).catch(() => undefined);
+  };
+
+  openForm = () => {
+    const { loading, error, legalEntity } = this.state;
+    if (loading || error || !legalEntity) return;
+    this.props.navigation?.navigate('LegalEntityScreen', { mode: 'new', legalEntity, callbackFn: this.forward });
+  };
+
+  render() {
+    const { loading, error, legalEntity, taxpayerIdentificationNumber } = this.state;
+    return (
+      <TVLScreenContainer keyboardAwareDisabled>
+        <TVLHeadlineText>{this.localized('legalEntities.queryLegalEntityScreen.title')}</TVLHeadlineText>
+        <TVLBodyText containerStyle={styles.subtitle}>
+          {this.localized('legalEntities.queryLegalEntityScreen.subtitle')}
+        </TVLBodyText>
+        <TVLTextInput
+          value={taxpayerIdentificationNumber}
+          placeholder={this.localized('legalEntities.queryLegalEntityScreen.taxpayerIdentificationNumberPlaceholder')}
+          keyboardType="number-pad"
+          disabled={loading}
+          onChangeText={this.onChangeText}
+        />
+        {!loading && !error && !legalEntity ? (
+          <TVLNotice>
+            <TVLBodyText>{this.localized('legalEntities.queryLegalEntityScreen.notice')}</TVLBodyText>
+          </TVLNotice>
+        ) : null}
+        {legalEntity ? (
+          <View testID="QueryLegalEntity_Found">
+            <TVLListItem
+              title={
+                legalEntity.legalEntityName || this.localized('legalEntities.queryLegalEntityScreen.noLegalEntityName')
+              }
+              bold
+              onPress={this.openForm}
+            />
+          </View>
+        ) : null}
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator />
+            <TVLBodyText containerStyle={styles.loadingText}>
+              {this.localized('legalEntities.queryLegalEntityScreen.loading')}
+            </TVLBodyText>
+          </View>
+        ) : null}
+        {error ? (
+          <TVLBodyText color="red" containerStyle={styles.error}>
+            {this.localized('legalEntities.queryLegalEntityScreen.error')}
+          </TVLBodyText>
+        ) : null}
+      </TVLScreenContainer>
+    );
+  }
+}
+
+const styles = lazyTable(() =>
+  StyleSheet.create({
+    subtitle: { marginVertical: buildConfig.margin },
+    loading: { flexDirection: 'row', alignItems: 'center', marginVertical: buildConfig.margin },
+    loadingText: { marginLeft: buildConfig.margin },
+    error: { marginVertical: buildConfig.margin },
+  }),
+);
+
+export const QueryLegalEntityScreenComponent = injectStore(observerClass(QueryLegalEntityScreen));

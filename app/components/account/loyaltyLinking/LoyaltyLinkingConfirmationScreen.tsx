@@ -1,0 +1,143 @@
+import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import { OtpInputField } from '@/components/login/OtpInputField';
+import { OtpPromptText } from '@/components/login/OtpPromptText';
+import { OtpRetryText } from '@/components/login/OtpRetryText';
+import { AppAlert } from '@/platform/alert';
+
+import {
+  attemptsExhausted,
+  codeLengthOf,
+  DEFAULT_TIMEOUT_SECONDS,
+  errorMessageOf,
+  promptOf,
+  succeeded,
+  timeoutOf,
+} from './linkingAnswer';
+import type { LoyaltyLinkingParams } from './LoyaltyLinkingScreen';
+
+export interface LoyaltyLinkingConfirmationScreenProps extends LocalizedComponentProps {
+  navigation?: LocalizedComponentProps['navigation'] & {
+    popTo(route: 'LoyaltyLinking', params?: LoyaltyLinkingParams): void;
+  };
+}
+
+interface ConfirmationState {
+  timeout: number;
+}
+
+/** The code sent to the invitee's phone; a resend waits for the countdown and the backend's attempts. */
+class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfirmationScreenProps, ConfirmationState> {
+  private tick: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(props: LoyaltyLinkingConfirmationScreenProps) {
+    super(props);
+    this.state = { timeout: timeoutOf(props.store!.loyaltyLinkingStore.requestStatus) };
+    this.localizedScreenTitle = () => this.localized('account.loyaltyLinking.confirmationTitle');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.superComponentDidMount();
+    this.linking.initConfirmation();
+    this.startCountdown(this.state.timeout);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.tick) clearTimeout(this.tick);
+    this.superComponentWillUnmount();
+  }
+
+  private get linking() {
+    return this.props.store!.loyaltyLinkingStore;
+  }
+
+  private startCountdown(from: number) {
+    if (this.tick) clearTimeout(this.tick);
+    this.setState({ timeout: from });
+    const step = (left: number) => {
+      if (left <= 0 || !this.mounted) return;
+      this.tick = setTimeout(() => {
+        if (!this.mounted) return;
+        this.setState({ timeout: left - 1 });
+        step(left - 1);
+      }, 1000);
+    };
+    step(from);
+  }
+
+  private backToCards(reloadProfile: boolean) {
+    this.props.navigation?.popTo('LoyaltyLinking', reloadProfile ? { reloadProfile: true } : undefined);
+  }
+
+  onCodeChange = async (text: string) => {
+    const linking = this.linking;
+    linking.setOtp(text);
+    if (text.length !== codeLengthOf(linking.requestStatus)) return;
+    await linking.confirmLinking();
+    const answer = linking.confirmationStatus;
+    if (succeeded(answer)) {
+      this.backToCards(true);
+      return;
+    }
+    AppAlert.alert(errorMessageOf(answer) ?? this.localized('account.loyaltyLinking.confirmationDefaultError') ?? '');
+  };
+
+  resend = async () => {
+    if (this.state.timeout > 0) return;
+    const linking = this.linking;
+    if (attemptsExhausted(linking.requestStatus)) {
+      AppAlert.alert(this.localized('account.loyaltyLinking.attemptsLimitReached') ?? '');
+      this.backToCards(false);
+      return;
+    }
+    linking.setOtp('');
+    await linking.requestLinking();
+    if (!this.mounted) return;
+    const answer = linking.requestStatus;
+    if (succeeded(answer)) {
+      this.startCountdown(timeoutOf(answer));
+      return;
+    }
+    this.startCountdown(DEFAULT_TIMEOUT_SECONDS);
+    AppAlert.alert(errorMessageOf(answer) ?? this.localized('account.loyaltyLinking.requestDefaultError') ?? '');
+  };
+
+  render() {
+    const linking = this.linking;
+    const answer = linking.requestStatus;
+    if (!answer) return <Loader />;
+    const { timeout } = this.state;
+    const label = this.localized('smsConfirmation.sendAgainButton') ?? '';
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page} testID="loyalty-linking-confirmation">
+          <OtpPromptText>
+            {promptOf(answer) ?? this.localized('account.loyaltyLinking.confirmationPromptText')}
+          </OtpPromptText>
+          <OtpInputField
+            codeLength={codeLengthOf(answer)}
+            value={linking.otp}
+            onChange={(text) => void this.onCodeChange(text)}
+            autoFocus
+          />
+          <TouchableOpacity onPress={() => void this.resend()} testID="loyalty-linking-resend">
+            <OtpRetryText disabled={timeout > 0}>{timeout > 0 ? `${label} (${timeout})` : label}</OtpRetryText>
+          </TouchableOpacity>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'white' },
+});
+
+export const LoyaltyLinkingConfirmationScreen = injectStore(observerClass(LoyaltyLinkingConfirmation));

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { Switch } from 'react-native';
+
+import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
+import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { CheckoutPersonalDataScreenComponent } from './CheckoutPersonalDataScreenComponent';
+import type { PersonalDataParams } from './personalDataRoutes';
+
+/** The contact fields as the user data store holds them, observable, with its change actions. */
+function userDataDouble(more: Record<string, unknown> = {}) {
+  const data = makeAutoObservable({
+    name: 'Анна',
+    phone: '+7 (916) 123-4567',
+    email: 'anna@b.ru',
+    birthday: null as string | null,
+    gender: null as string | null,
+    firstName: '',
+    lastName: '',
+    middleName: '',
+    loyaltyCard: '',
+    errors: {} as Record<string, boolean>,
+    country: '',
+    foreignCountrySelected: false,
+    isRequiredPassportData: false,
+    formattedBirthday: '',
+    formattedGender: '',
+    get hasErrors() {
+      return Object.values((this as { errors: Record<string, boolean> }).errors).some(Boolean);
+    },
+    refresh() {},
+    changeName(value: string) {
+      this.name = value;
+    },
+    newChangePhone(value: string) {
+      this.phone = value;
+    },
+    changeEmail(value: string) {
+      this.email = value;
+    },
+    doValidate(field: string) {
+      const value = String((this as unknown as Record<string, unknown>)[field] ?? '');
+      this.errors = { ...this.errors, [field]: value.trim() === '' };
+      return value.trim() !== '';
+    },
+    userDataValidate() {
+      ['name', 'phone', 'email'].forEach((field) => this.doValidate(field));
+    },
+    newFormatPhone(value: string) {
+      const typed = value.replace(/\D/g, '').replace(/^8/, '7');
+      const digits = (typed.startsWith('9') ? `7${typed}` : typed).slice(0, 11);
+      const d = digits.padEnd(11, ' ');
+      return digits ? `+${d[0]} (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 11)}`.trim() : '';
+    },
+    reformatPhone(value: string | null) {
+      return value ?? '';
+    },
+    checkPhone(value: string) {
+      return /^\+\d \(\d{3}\) \d{3}-\d{4}$/.test(value);
+    },
+    ...more,
+  });
+  return data;
+}
+
+function renderEditor({
+  params,
+  settings = {},
+  identity = {},
+  userData = {},
+  routeName = 'EditPersonalData',
+  dssStore,
+}: {
+  params?: PersonalDataParams;
+  settings?: Record<string, unknown>;
+  identity?: Partial<IdentityDoubleState>;
+  userData?: Record<string, unknown>;
+  routeName?: string;
+  dssStore?: Record<string, unknown>;
+} = {}) {
+  const double = identityDouble({ token: 'token-1', profile: { phone: '+79161234567' } as never, ...identity });
+  const calls = {
+    updateIdentity: jest.fn(async () => true),
+    eraseUserData: jest.fn(async () => undefined),
+    leaveLoyaltyProgram: jest.fn(async () => undefined),
+    readStoredReferral: jest.fn(async () => ({ code: null, name: null })),
+  };
+  Object.assign(double.identity, calls);
+  const data = userDataDouble(userData);
+  const analytics = { trackAccountPersonalDataSubmitEvent: jest.fn(async () => undefined) };
+  const store = standInRootStore(
+    {
+      identityStore: double.identity,
+      userDataStore: data as never,
+      IoC: { AnalyticsService: analytics },
+      ...(dssStore ? { dssStore: dssStore as never } : {}),
+    },
+    { identityProviders: { sms: {} }, ...settings },
+  );
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  renderWithStore(
+    <CheckoutPersonalDataScreenComponent navigation={navigation} route={{ name: routeName, params }} />,
+    store,
+  );
+  return { navigation, data, analytics, identity: double.identity, calls, flows: double.flows };
+}
+
+// The form's inputs take typing a moment after they are shown.
+const editable = (testID: string) => waitFor(() => expect(screen.getByTestId(testID).props.editable).toBe(true));
+
+const pressSave = () => act(async () => fireEvent.press(screen.getByText('Сохранить')));
+
+describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opened without parameters: "My Info", "Save", and a valid save goes back at once', async () => {
+    const { navigation, analytics, calls } = renderEditor({ settings: { allowRemoteProfileUpdates: true } });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Мои данные' });
+    await editable('personal-data-name');
+    fireEvent.changeText(screen.getByTestId('personal-data-name'), 'Мария');
+    await pressSave();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const update = expect.objectContaining({ name: 'Мария', phone: '+7 (916) 123-4567', notifications: [] });
+    expect(analytics.trackAccountPersonalDataSubmitEvent).toHaveBeenCalledWith(update);
+    expect(calls.updateIdentity).toHaveBeenCalledWith(update);
+  });
+
+  it('keeps the save local without remote updates, and stays on a field error', async () => {
+    const { navigation, calls } = renderEditor();
+    await pressSave();
+    expect(calls.updateIdentity).not.toHaveBeenCalled();
+    await editable('personal-data-name');
+    fireEvent.changeText(screen.getByTestId('personal-data-name'), ' ');
+    navigation.goBack.mockClear();
+    await pressSave();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('with onSubmit stays, and the completion without data sends the screen’s own update', async () => {
+    const onSubmit = jest.fn();
+    const { navigation, analytics } = renderEditor({ params: { onSubmit } });
+    await pressSave();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const [update, complete, showLoader] = onSubmit.mock.calls[0];
+    act(() => complete());
+    expect(analytics.trackAccountPersonalDataSubmitEvent).toHaveBeenCalledWith(update);
+    act(() => showLoader());
+    expect(screen.queryByTestId('personal-data-screen')).toBeNull();
+  });
+
+  it.each<[string, PersonalDataParams | undefined, Record<string, unknown>, boolean, boolean]>([
+    ['both buttons', undefined, { loyaltyCard: '7700123' }, true, true],
+    ['noErase hides only the erase button', { noErase: true }, { loyaltyCard: '7700123' }, false, true],
+    ['no leave button without a loyalty card', undefined, { loyaltyCard: '' }, true, false],
+  ])('%s', (_label, params, userData, erase, leave) => {
+    renderEditor({ params, userData, settings: { enableLeaveLoyaltyButton: true } });
+    expect(!!screen.queryByTestId('personal-data-erase')).toBe(erase);
+    expect(!!screen.queryByTestId('personal-data-leave-loyalty')).toBe(leave);
+  });
+
+  it('shows neither the erase button nor the switches to an unknown guest', () => {
+    renderEditor({
+      identity: { token: null, profile: null },
+      userData: { name: '', phone: '', email: '' },
+      params: { notifications: [{ id: 'news', title: 'Новости', value: true }] },
+    });
+    expect(screen.queryByTestId('personal-data-erase')).toBeNull();
+    expect(screen.queryByTestId('personal-data-notification-news')).toBeNull();
+  });
+
+  it('erases only after the destructive confirmation', () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { calls } = renderEditor();
+    fireEvent.press(screen.getByTestId('personal-data-erase'));
+    const buttons = alert.mock.calls[0][2]!;
+    buttons.find((button) => button.style === 'cancel')?.onPress?.();
+    expect(calls.eraseUserData).not.toHaveBeenCalled();
+    buttons.find((button) => button.style === 'destructive')?.onPress?.();
+    expect(calls.eraseUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides an option whose condition was switched off, and a required option left off holds the save', async () => {
+    const { navigation } = renderEditor({
+      params: {
+        notifications: [
+          { id: 'A', title: 'Новости', value: true, required: true },
+          { id: 'B', title: 'SMS', value: true, conditional: 'A' },
+        ],
+      },
+    });
+    expect(screen.getByTestId('personal-data-notification-B')).toBeTruthy();
+    fireEvent(screen.getByTestId('personal-data-notification-A').findByType(Switch), 'valueChange', false);
+    expect(screen.queryByTestId('personal-data-notification-B')).toBeNull();
+    await pressSave();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('genders: the collapsed field expands into one choice per gender', () => {
+    const changeGender = jest.fn();
+    renderEditor({ settings: { gender: true }, userData: { changeGender } });
+    fireEvent.press(screen.getByTestId('personal-data-gender'));
+    fireEvent.press(screen.getByText('Женский'));
+    expect(changeGender).toHaveBeenCalledWith('f');
+  });
+
+  it('shows the not-available screen under the checkout route', () => {
+    renderEditor({ routeName: 'CheckoutPersonalData' });
+    expect(screen.queryByTestId('personal-data-screen')).toBeNull();
+  });
+});
+
+describe('the sales assistant checks of the save', () => {
+  const savedDss = buildConfig.dss.enabled;
+  afterEach(() => {
+    buildConfig.dss.enabled = savedDss;
+    jest.restoreAllMocks();
+  });
+
+  it('refuses the assistant’s own phone as the customer’s', async () => {
+    buildConfig.dss.enabled = true;
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = renderEditor({
+      settings: { checkStaffOrderCreationEligibility: true },
+      dssStore: { currentDssUser: { phone: '79161234567' }, token: 's', logout: jest.fn() },
+    });
+    await pressSave();
+    expect(alert).toHaveBeenCalledWith('Номер телефона недоступен', expect.any(String));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('applies a typed staff override before saving', async () => {
+    const applyStaffIdOutletId = jest.fn(async () => undefined);
+    const { navigation } = renderEditor({
+      settings: { dssCanOverrideStaffIdOutletId: true },
+      dssStore: { currentDssUser: null, token: 's', logout: jest.fn(), staffIdField: '42', applyStaffIdOutletId },
+    });
+    await pressSave();
+    expect(applyStaffIdOutletId).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone change by code', () => {
+  const lockedPhone = {
+    settings: { prohibitAuthorizedUserPhoneEditing: true, enablePhoneChangeWithOtp: true },
+  };
+
+  it('sends nothing for an incomplete number, then stores the confirmed one, closes and saves once', async () => {
+    const { identity, flows, data, navigation, analytics } = renderEditor(lockedPhone);
+    fireEvent.press(screen.getByTestId('personal-data-phone-locked'));
+    fireEvent.changeText(screen.getByTestId('change-phone-input'), '912345');
+    fireEvent.press(screen.getByText('Подтвердить'));
+    expect(screen.getByTestId('change-phone-input-error')).toBeTruthy();
+    expect(flows.requestOtpLogin).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('change-phone-input'), '89123456789');
+    await act(async () => fireEvent.press(screen.getByText('Подтвердить')));
+    expect(flows.requestOtpLogin).toHaveBeenCalledWith('sms', true, { tempPhone: '+7 (912) 345-6789' });
+    expect(data.phone).toBe('+7 (916) 123-4567');
+
+    flows.confirmSmsLogin.mockResolvedValue(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123456'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(data.phone).toBe('+7 (912) 345-6789');
+    expect(screen.queryByTestId('change-phone-sheet')).toBeNull();
+    expect(analytics.trackAccountPersonalDataSubmitEvent).toHaveBeenCalledTimes(1);
+    expect(identity.tempPhone).toBeNull();
+  });
+
+  it('closing during the code entry keeps the old phone, no temporary phone and no continuation', async () => {
+    const { identity, data } = renderEditor(lockedPhone);
+    fireEvent.press(screen.getByTestId('personal-data-phone-locked'));
+    fireEvent.changeText(screen.getByTestId('change-phone-input'), '9123456789');
+    await act(async () => fireEvent.press(screen.getByText('Подтвердить')));
+    expect(identity.onSuccessSmsLogin).toEqual(expect.any(Function));
+    await act(async () => fireEvent.press(screen.getByTestId('SheetModal_Backdrop')));
+    await waitFor(() => expect(screen.queryByTestId('change-phone-sheet')).toBeNull());
+    expect(data.phone).toBe('+7 (916) 123-4567');
+    expect(identity.tempPhone).toBeNull();
+    expect(identity.onSuccessSmsLogin).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+
+export interface BirthdayCheck {
+  isValid: boolean;
+  errorMessage: string | null;
+}
+
+export interface AgeLimits {
+  /** Unset, 0 or negative: every date passes. */
+  olderThanYears?: number | null;
+  youngerThanYears?: number | null;
+}
+
+type TextLookup = (key: string, params?: Record<string, unknown>) => string | undefined;
+
+/** Whether a birthday is within the age limits, counting whole years only. */
+export function validateBirthday(
+  date: Date | string,
+  { olderThanYears, youngerThanYears }: AgeLimits,
+  localized: TextLookup,
+  now: Date = new Date(),
+): BirthdayCheck {
+  const lower = Number(olderThanYears);
+  if (!(lower > 0)) return { isValid: true, errorMessage: null };
+  const age = dayjs(now).diff(dayjs(date), 'year');
+  const upper = youngerThanYears === null || youngerThanYears === undefined ? null : Number(youngerThanYears);
+  const isValid = age >= lower && (upper === null || Number.isNaN(upper) || age <= upper);
+  if (isValid) return { isValid, errorMessage: null };
+  const errorMessage =
+    upper !== null && !Number.isNaN(upper)
+      ? localized('smsProfile.userAgeThresholdErrorMessage', { minAge: lower, maxAge: upper })
+      : localized('smsProfile.birthdayFullYearsErrorMessage', { years: lower });
+  return { isValid, errorMessage: errorMessage ?? null };
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ][\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A stored birthday in ISO 8601 form that names a real date. */
+export function isIsoDateText(value: unknown): value is string {
+  return typeof value === 'string' && ISO_DATE.test(value) && dayjs(value).isValid();
+}

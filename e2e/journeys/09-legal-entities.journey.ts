@@ -1,0 +1,63 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+
+export const journey: Journey = {
+  name: 'a logged-in shopper adds a company by its taxpayer number and sees it framed in the list',
+  async run({ page, server }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}/account/home`);
+    const login = page.getByTestId('AccountsButton');
+    await login.first().waitFor({ timeout: 20_000 });
+    await login.first().click();
+    await logInByCode(page, '9161234567');
+    await typeCode(page);
+    await leftLogin(page);
+    await page.locator('[data-testid="account-user-header"] >> visible=true').first().waitFor({ timeout: 20_000 });
+
+    await page.locator('[data-testid="account-row-legalEntities"] >> visible=true').first().click();
+    await page.getByText('У вас пока нет юридических лиц').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('LegalEntitiesList_Add').first().getByText('Новое юр. лицо').click();
+
+    const number = page.getByTestId('TVLTextInput_TextInput').last();
+    await number.waitFor({ timeout: 20_000 });
+    await number.fill('7701234567');
+    const found = page.getByTestId('QueryLegalEntity_Found').last();
+    await found.waitFor({ timeout: 20_000 });
+    check((await found.innerText()).includes('ООО «Ромашка»'), 'the lookup does not show the company');
+    await found.getByText('ООО «Ромашка»').click();
+
+    const field = (name: string) => page.getByTestId(`LegalEntityForm_${name}`).last().locator('input');
+    await field('contactPersonName').waitFor({ timeout: 20_000 });
+    await field('contactPersonName').fill('Анна Смирнова');
+    await field('position').fill('Директор');
+    await field('phone').pressSequentially('9161234567');
+    await field('email').fill('anna@romashka.ru');
+    await page.getByTestId('LegalEntityForm_Submit').last().getByText('Добавить').click();
+
+    // The add flow ends on the account home once the backend took the company.
+    await page.locator('[data-testid="account-user-header"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    const sent = server.requests.find((request) => request.method === 'PATCH' && request.url.includes('users/identity'));
+    check(sent, 'the company was not sent to the identity');
+
+    await page.locator('[data-testid="account-row-legalEntities"] >> visible=true').first().click();
+    const card = page.getByTestId('LegalEntitiesList').last().getByText('ООО «Ромашка»');
+    await card.waitFor({ timeout: 20_000 });
+    const listText = await page.getByTestId('LegalEntitiesList').last().innerText();
+    check(listText.includes('7701234567'), `the card does not show the number: ${listText}`);
+    check(listText.includes('anna@romashka.ru'), `the card does not show the e-mail: ${listText}`);
+    const frame = await page
+      .getByTestId('LegalEntitiesList')
+      .last()
+      .locator('[data-testid="TVLLegalEntityBigContainer_RemoveButton"]')
+      .first()
+      .evaluate((button) => {
+        let node: HTMLElement | null = button as HTMLElement;
+        while (node && getComputedStyle(node).borderTopWidth !== '1px') node = node.parentElement;
+        return node ? getComputedStyle(node).borderTopColor : null;
+      });
+    check(frame === 'rgb(0, 0, 0)', `the only company is not framed in black: ${frame}`);
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'legal-entities-list.png'), fullPage: true });
+  },
+};

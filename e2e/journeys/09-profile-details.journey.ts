@@ -1,0 +1,39 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+
+const visible = (testID: string) => `[data-testid="${testID}"] >> visible=true`;
+
+export const journey: Journey = {
+  name: 'a logged-in shopper changes the name in the profile details and sees it in the account header',
+  async run({ page, server }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}/account/home`);
+    const login = page.getByTestId('AccountsButton');
+    await login.first().waitFor({ timeout: 20_000 });
+    await login.first().click();
+    await logInByCode(page, '9161234567');
+    await typeCode(page);
+    await leftLogin(page);
+    await page.locator(visible('account-user-header')).first().waitFor({ timeout: 20_000 });
+
+    await page.locator(visible('account-row-profileDetails')).first().click();
+    const name = page.locator(visible('personal-data-name')).first();
+    await name.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(200);
+    check((await name.inputValue()) === 'Анна Смирнова', `the form shows the name "${await name.inputValue()}"`);
+    check((await page.locator(visible('personal-data-phone')).first().inputValue()).includes('916'), 'no phone shown');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'profile-details.png'), fullPage: true });
+    await name.fill('Мария Смирнова');
+    // The demo account has no e-mail yet, and the form asks for one.
+    await page.locator(visible('personal-data-email')).first().fill('maria@morvik.ru');
+    await page.locator(visible('personal-data-submit')).first().getByText('Сохранить').click();
+
+    const header = page.locator(visible('account-user-name')).first();
+    await header.waitFor({ timeout: 20_000 });
+    await page.locator(visible('account-user-name')).filter({ hasText: 'Мария' }).first().waitFor({ timeout: 20_000 });
+    check((await header.innerText()).includes('Мария Смирнова'), `the header names "${await header.innerText()}"`);
+    check(server.requests.length > 0, 'the backend was never asked');
+  },
+};
