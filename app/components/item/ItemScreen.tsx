@@ -62,6 +62,7 @@ import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
 import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
+import { ItemReviews } from './reviews/ItemReviews';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
 import { ItemDeliveryNote } from './related/ItemDeliveryNote';
@@ -718,6 +719,9 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               navigateToCart={() => this.props.navigation?.navigate?.({ name: 'CartHome' })}
             />
           </View>
+        ) : null}
+        {settingsStore.itemReviews && item.id ? (
+          <ItemReviews item={item} navigation={this.props.navigation} screenNavigation={this.props.navigation} />
         ) : null}
       </View>
     );

@@ -53,14 +53,15 @@ describe('dictionaries', () => {
   // Russian alone: without it the two languages that lack the alert would show the missing text.
   // It holds the QR login block's five texts too, which the catalogue gives Russian alone.
   // Every language holds the two texts of the question asked before the search field wipes the device.
+  // Every language holds the review form's three texts for a refused review and a product that did not load.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3, 1380 + 3, 92, 18],
-    ['en', 1302 + 1 + 5 + 3, 1345 + 1 + 5 + 3, 91, 18],
-    ['nl', 853 + 3, 898 + 3, 76, 12],
-    ['de', 823 + 3, 868 + 3, 74, 13],
-    ['ro', 806 + 3, 835 + 3, 72, 13],
-    ['pl', 1265 + 3, 1326 + 3, 91, 18],
-    ['pt-BR', 1301 + 3, 1344 + 3, 90, 18],
+    ['ru', 1319 + 3 + 3, 1380 + 3 + 3, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 3, 1345 + 1 + 5 + 3 + 3, 91, 18],
+    ['nl', 853 + 3 + 3, 898 + 3 + 3, 76, 12],
+    ['de', 823 + 3 + 3, 868 + 3 + 3, 74, 13],
+    ['ro', 806 + 3 + 3, 835 + 3 + 3, 72, 13],
+    ['pl', 1265 + 3 + 3, 1326 + 3 + 3, 91, 18],
+    ['pt-BR', 1301 + 3 + 3, 1344 + 3 + 3, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -68,7 +69,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3);
+    expect(union.size).toBe(1321 + 3 + 3);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
