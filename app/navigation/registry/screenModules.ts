@@ -43,7 +43,7 @@ const modules = {
   AddLoyaltyCardScreenComponent: null,
   InstallmentInfoWidget: null,
   ItemParamsScreen: null,
-  ReviewsNavigator: null,
+  ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: null,
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: null,
@@ -76,7 +76,7 @@ const modules = {
   NewSavedSearchCategories: () =>
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: null,
-  LeaveReviewScreen: null,
+  LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: null,
   BrandsScreenComponent: () =>
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
