@@ -15,6 +15,7 @@ import { itemRoutes } from './itemRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { orderRoutes } from './orderRoutes';
+import { reviewRoutes } from './reviewRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
 import { userRoutes } from './userRoutes';
@@ -23,6 +24,7 @@ import { wishlistRoutes } from './wishlistRoutes';
 /** Every backend path the stand-in answers, below /<version>/clients/<client>/. */
 export const routes: DevRoute[] = [
   ...configRoutes,
+  ...reviewRoutes,
   ...itemRoutes,
   ...cartRoutes,
   ...wishlistRoutes,
