@@ -75,7 +75,7 @@ const modules = {
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
   NewSavedSearchCategories: () =>
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
-  ComparisonScreen: null,
+  ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
   LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: null,
   BrandsScreenComponent: () =>
