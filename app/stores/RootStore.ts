@@ -11,6 +11,7 @@ import { CartStoreComposite } from './CartStoreComposite';
 import { CategoriesStore } from './CategoriesStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
+import { PhoneNumbersStore } from './PhoneNumbersStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
@@ -46,6 +47,7 @@ export class RootStore {
   L8n: L8n;
   wishlistStore: WishlistStore;
   comparisonStore: ComparisonStore;
+  phoneNumbersStore: PhoneNumbersStore;
   categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
   cartStore: CartStore;
@@ -84,6 +86,7 @@ export class RootStore {
     this.L8n = new L8n(this.settingsStore);
     this.wishlistStore = new WishlistStore(this);
     this.comparisonStore = new ComparisonStore(this);
+    this.phoneNumbersStore = new PhoneNumbersStore(this);
     this.categoriesStore = new CategoriesStore(this);
     this.itemsStore = new ItemsStore(this);
     // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.

@@ -46,6 +46,7 @@ import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComp
 import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
+import { PhoneInlineButton } from './buy/PhoneInlineButton';
 import { ItemCartCounter } from './buy/ItemCartCounter';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
@@ -303,6 +304,17 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   renderCartButtonBar = (buttonStyle: StyleProp<ViewStyle>, buttonTextStyle: StyleProp<TextStyle>) => {
     const { settingsStore, cartStore, itemsStore, wishlistStore } = this.store;
     const screen = this.screen;
+    if (settingsStore.forcePurchaseViaPhone && screen.itemId) {
+      return (
+        <PhoneInlineButton
+          buttonStyle={buttonStyle}
+          buttonTextStyle={buttonTextStyle}
+          itemId={String(screen.itemId)}
+          configuration={screen.configuration}
+          localized={this.localized}
+        />
+      );
+    }
     return (
       <CartButtonBarWithoutPlusMinus
         item={screen.item}
