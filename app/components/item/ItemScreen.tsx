@@ -30,6 +30,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
@@ -64,6 +65,8 @@ import { ItemZoomModal } from './gallery/ItemZoomModal';
 import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
 import { ItemReviews } from './reviews/ItemReviews';
+import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
+import { TVLItemDescription } from './description/TVLItemDescription';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
 import { ItemDeliveryNote } from './related/ItemDeliveryNote';
@@ -720,6 +723,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {settingsStore.itemCategoryRowWidget ? this.renderCategoryRow(item) : null}
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
         {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
+        {this.renderDescription(item)}
         {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
         {screen.itemKits?.length ? (
           <View style={styles.kits}>
@@ -804,6 +808,46 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         ) : null}
         {swapped ? colours : null}
       </>
+    );
+  }
+
+  private get descriptionImageWidth(): number {
+    return LayoutUtil.isTablet ? LayoutUtil.windowWidth - LayoutUtil.pageWidth - 64 : LayoutUtil.windowWidth - 32;
+  }
+
+  private descriptionImageUrl = (source: string): string =>
+    this.store.settingsStore.resizeImages ? OptimizeImage(Math.floor(this.descriptionImageWidth), 0, source) : source;
+
+  private renderDescription(item: Item) {
+    const { settingsStore, IoC, L8n } = this.store;
+    const byLanguage = item.collapsibleDescription ?? {};
+    const sections = byLanguage[String(L8n.languageTag)] ?? byLanguage[buildConfig.defaultLocale.languageTag] ?? [];
+    return (
+      <View style={styles.description}>
+        <TVLItemDescription
+          item={item}
+          settings={{
+            descriptionCollapseWordLimit: settingsStore.descriptionCollapseWordLimit,
+            richDescriptionMaxHeight: settingsStore.richDescriptionMaxHeight,
+            swapDescriptionAndParams: settingsStore.swapDescriptionAndParams,
+          }}
+          localized={this.localized}
+          onCollapseDescription={() => this.scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          trackRichDescriptionLinkPress={(url) => IoC.AnalyticsService.trackItemRichDescriptionLinkTap({ url, itemId: item.id })}
+          getImageUrl={this.descriptionImageUrl}
+          getImageWidth={() => this.descriptionImageWidth}
+        />
+        {sections.map((section, index) => (
+          <CollapsibleDescriptionSection
+            key={`${index}_${section.title ?? ''}`}
+            title={section.title}
+            text={section.text}
+            getImageUrl={this.descriptionImageUrl}
+            defaultImageWidth={this.descriptionImageWidth}
+            expandedInitialValue={!!section.expanded || !!settingsStore.collapsibleDescriptionExpanded}
+          />
+        ))}
+      </View>
     );
   }
 
@@ -1139,6 +1183,7 @@ const styles = StyleSheet.create({
   kits: { paddingVertical: buildConfig.padding },
   addons: { marginBottom: 16 },
   params: { marginLeft: -16 },
+  description: { marginTop: 8 },
   deliveryHeading: { marginBottom: 18 },
   availability: { paddingHorizontal: 16, paddingBottom: 24 },
   chat: { position: 'absolute', right: 26 },

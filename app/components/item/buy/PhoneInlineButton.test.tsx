@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { PhoneNumbersStore } from '@/stores/PhoneNumbersStore';
 import { StoreContext } from '@/stores/StoreContext';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { PhoneInlineButton } from './PhoneInlineButton';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -53,7 +54,7 @@ describe('PhoneInlineButton', () => {
     [320, 16],
     [321, 24],
   ])('a window %p wide gets a %p icon', (width, size) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    jest.spyOn(LayoutUtil, 'windowWidth', 'get').mockReturnValue(width);
     renderButton(null);
     expect(screen.getByTestId('phone-icon').props.size).toBe(size);
   });
