@@ -40,7 +40,7 @@ export const Components = {
   ItemDelivery: apply(notInBuild('ItemDelivery'), 'ItemDelivery'),
   ItemCitySelect: apply(notInBuild('ItemCitySelect'), 'ItemCitySelect'),
   ListPrices: apply(notInBuild('ListPrices'), 'ListPrices'),
-  ParamsTable: apply(notInBuild('ParamsTable'), 'ParamsTable'),
+  ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(notInBuild('MarketplaceAvailability'), 'MarketplaceAvailability'),
   ModalUpsale: apply(notInBuild('ModalUpsale'), 'ModalUpsale'),
   ShareButton: apply(notInBuild('ShareButton'), 'ShareButton'),
