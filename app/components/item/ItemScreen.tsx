@@ -65,6 +65,7 @@ import { ItemZoomModal } from './gallery/ItemZoomModal';
 import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
 import { ItemReviews } from './reviews/ItemReviews';
+import { SizeGridButton } from './sizeGrid/SizeGridButton';
 import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
 import { TVLItemDescription } from './description/TVLItemDescription';
 import { AmountTextInput } from './wide/AmountTextInput';
@@ -702,6 +703,14 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
         ) : null}
         {this.renderConfigurationControls(item)}
+        <SizeGridButton
+          sizeGridImage={item.sizeGridImage || settingsStore.sizeGridImgUrl}
+          sizeGridUrl={item.sizeGridPageUrl}
+          isHide={!!settingsStore.hideSizeGrid}
+          l8n={this.localized}
+          trackEvent={() => this.store.IoC.AnalyticsService.trackSizeGridTap()}
+          navigation={this.props.navigation}
+        />
         {screen.fractionWidgetEnabled ? this.renderFractionCounters(item) : null}
         {this.renderActionRow()}
         {this.renderPreorderTexts(item)}
