@@ -64,6 +64,8 @@ import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
 import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
+import { RecommendedProductsList } from './recommended/RecommendedProductsList';
+import { RecommendedProductsLists } from './recommended/RecommendedProductsLists';
 import { ItemReviews } from './reviews/ItemReviews';
 import { SizeGridButton } from './sizeGrid/SizeGridButton';
 import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
@@ -958,6 +960,27 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   }
 
+  private renderRecommendations(item: Item) {
+    const { settingsStore } = this.store;
+    if (!item.id) return null;
+    const itemId = String(item.id);
+    const openItem = (id: string, title: string) => this.screen.navigateToItem(id, title);
+    return (
+      <>
+        {settingsStore.alternativeColorsMode || settingsStore.alternativeColorsLinking ? null : (
+          <RecommendedProductsList
+            itemId={itemId}
+            type="colors"
+            title={this.localized('itemScreen.otherColorsTitle')}
+            navigateToItem={openItem}
+            skipFetch
+          />
+        )}
+        <RecommendedProductsLists itemId={itemId} navigation={this.props.navigation} navigateToItem={openItem} />
+      </>
+    );
+  }
+
   private renderCategoryItems() {
     const { settingsStore } = this.store;
     if (settingsStore.hideItemScreenCategoriesRecs) return null;
@@ -1062,6 +1085,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             {this.renderBody(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />
+            {this.renderRecommendations(item)}
             {this.renderCategoryItems()}
           </ScrollView>
           {this.renderChatButton(bottomPadding)}
