@@ -24,6 +24,8 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
       ItemsRepository: {
         itemsData: observable.map<string, Item>({ [String(item.id)]: item }, { deep: false }),
         fetchItemsData: () => new Promise<never>(() => undefined),
+        recommendedItemsMap: observable.map(),
+        fetchRecommendedItems: async () => undefined,
       },
       AnalyticsService: {},
     },
