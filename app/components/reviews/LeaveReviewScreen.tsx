@@ -273,7 +273,13 @@ class LeaveReview extends LocalizedComponent<LeaveReviewScreenProps, LeaveReview
   private renderField(field: ItemReviewField) {
     const { values, images } = this.state;
     if (field.id === RATING_FIELD) {
-      return <ReviewStars key={field.id} initValue={Number(values[RATING_FIELD] ?? 0)} onFinishRating={this.updateFieldValue} testID="leave-review-stars" />;
+      return <ReviewStars
+          key={field.id}
+          initValue={Number(values[RATING_FIELD] ?? 0)}
+          surfaceColor={colorPalette.color3}
+          onFinishRating={this.updateFieldValue}
+          testID="leave-review-stars"
+        />;
     }
     if (field.id === IMAGES_FIELD) {
       return (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
+import type { RecommendationRecord } from '@/core/repositories/ItemsRepository';
 import { StoreContext } from '@/stores/StoreContext';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { RecommendedProductsLists } from './RecommendedProductsLists';
@@ -16,7 +17,7 @@ jest.mock('../small/SmallItemCell', () => {
 });
 
 function renderLists(record: object | undefined) {
-  const recommendedItemsMap = observable.map<string, object>(record ? [['42', record]] : []);
+  const recommendedItemsMap = observable.map<string, RecommendationRecord>(record ? [['42', record as RecommendationRecord]] : []);
   const fetchRecommendedItems = jest.fn(async () => undefined);
   const store = standInRootStore({ IoC: { ItemsRepository: { recommendedItemsMap, fetchRecommendedItems } } });
   const navigateToItem = jest.fn();

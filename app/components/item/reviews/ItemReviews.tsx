@@ -192,6 +192,7 @@ class ItemReviewsBlock extends LocalizedComponent<ItemReviewsProps, ItemReviewsS
         <ReviewStars
           initValue={this.state.tapToRateRating}
           starSize={30}
+          surfaceColor={colorPalette.color3}
           style={styles.tapStars}
           onFinishRating={(_field, rating) => this.debouncedTapToRate(rating)}
           testID="item-reviews-stars"
