@@ -66,6 +66,7 @@ import type { ItemKit } from './kits/ItemKit';
 import { ItemKits } from './kits/ItemKits';
 import { RecommendedProductsList } from './recommended/RecommendedProductsList';
 import { RecommendedProductsLists } from './recommended/RecommendedProductsLists';
+import { ItemFiles } from './files/ItemFiles';
 import { ItemReviews } from './reviews/ItemReviews';
 import { SizeGridButton } from './sizeGrid/SizeGridButton';
 import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
@@ -735,6 +736,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
         {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
         {this.renderDescription(item)}
+        <ItemFiles files={item.files} collapseLimit={Number(settingsStore.itemFilesCollapseLimit) || 0} localized={this.localized} />
         {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
         {screen.itemKits?.length ? (
           <View style={styles.kits}>
