@@ -67,6 +67,7 @@ import { ItemKits } from './kits/ItemKits';
 import { RecommendedProductsList } from './recommended/RecommendedProductsList';
 import { RecommendedProductsLists } from './recommended/RecommendedProductsLists';
 import { ItemFiles } from './files/ItemFiles';
+import { ItemLinking } from './linking/ItemLinking';
 import { ItemReviews } from './reviews/ItemReviews';
 import { SizeGridButton } from './sizeGrid/SizeGridButton';
 import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
@@ -705,6 +706,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {screen.fractionWidgetEnabled ? (
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
         ) : null}
+        {this.renderLinking(item)}
         {this.renderConfigurationControls(item)}
         <SizeGridButton
           sizeGridImage={item.sizeGridImage || settingsStore.sizeGridImgUrl}
@@ -960,6 +962,19 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         onPress={() => this.push(categoryData.hasItems ? 'BrowseCategory' : 'BrowseSubcategory', { id: categoryId, term: item.vendor })}
       />
     );
+  }
+
+  private renderLinking(item: Item) {
+    const { settingsStore, IoC } = this.store;
+    const colourLinking = item.id ? IoC.ItemsRepository.itemsColorLinking?.get(String(item.id)) : undefined;
+    const data =
+      settingsStore.alternativeColorsLinking && colourLinking?.length
+        ? colourLinking
+        : !settingsStore.disableInterlinking && item.linking?.length
+          ? item.linking
+          : null;
+    if (!data) return null;
+    return <ItemLinking data={data} itemId={item.id === null || item.id === undefined ? null : String(item.id)} switchToItem={(id) => this.screen.switchToItem(id)} />;
   }
 
   private renderRecommendations(item: Item) {
