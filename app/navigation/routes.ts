@@ -138,7 +138,7 @@ export type StackScreenParams = {
   EmailConfirmation: EmailConfirmationParams | undefined;
   NewSavedSearchCategories: StartsEmpty;
   Comparison: StartsEmpty;
-  LeaveReview: { itemId?: string } | undefined;
+  LeaveReview: { itemId?: string; initialRating?: number } | undefined;
   CustomerSummary: undefined;
   TodayBrandsScreen: undefined;
   Landing_DEPRECATED: CustomScreenParams | undefined;
@@ -501,7 +501,7 @@ export type FiltersParamList = {
 };
 export type SortingParamList = { SortingList: { hash: string; onSortingApply?: Callback } };
 type CreditCalcParamList = { CreditCalc: undefined };
-type ReviewsParamList = {
+export type ReviewsParamList = {
   ReviewsHome: { item: Item };
   ReviewScreen: { review: ReviewRecord; title?: string; item: Item; closeButton?: boolean };
 };

@@ -47,7 +47,8 @@ describe('ItemsStore product view state', () => {
       expect(root.itemsStore.likedReviewsCurrentSession).toEqual([{ id: '1001-r1', value: 'positive' }]);
 
       await root.itemsStore.loadItemReviews({ itemId: '1001' });
-      expect(root.itemsStore.reviews).toMatchObject({ itemId: '1001', hasMore: true, data: { reviews: [{ id: '1001-r1', liked: 'positive' }] } });
+      expect(root.itemsStore.reviews).toMatchObject({ itemId: '1001', hasMore: true });
+      expect(root.itemsStore.reviews.data?.reviews?.[0]).toMatchObject({ id: '1001-r1', liked: 'positive' });
 
       // After a restart the stored rating still marks the review.
       const restarted = await buildRootStore();

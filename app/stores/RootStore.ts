@@ -15,6 +15,7 @@ import { CodeScanStore } from './CodeScanStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CreditStore } from './CreditStore';
+import { PhoneNumbersStore } from './PhoneNumbersStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
@@ -54,6 +55,7 @@ export class RootStore {
   L8n: L8n;
   wishlistStore: WishlistStore;
   comparisonStore: ComparisonStore;
+  phoneNumbersStore: PhoneNumbersStore;
   categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
   cartStore: CartStore;
@@ -100,6 +102,7 @@ export class RootStore {
     this.L8n = new L8n(this.settingsStore);
     this.wishlistStore = new WishlistStore(this);
     this.comparisonStore = new ComparisonStore(this);
+    this.phoneNumbersStore = new PhoneNumbersStore(this);
     this.categoriesStore = new CategoriesStore(this);
     this.itemsStore = new ItemsStore(this);
     // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.

@@ -155,16 +155,6 @@ export const contentRoutes: DevRoute[] = [
     }),
   },
   { method: 'POST', path: 'form-send-otp', handler: () => ({ body: { success: true, message: 'Код отправлен' } }) },
-  {
-    method: 'POST',
-    path: 'items/:id/reviews',
-    handler: (request, state) => {
-      const catalogue = catalogueOf(request, state);
-      return catalogue && findItem(catalogue, request.params.id)
-        ? { body: { success: true } }
-        : { status: 404, body: { error: 'no such item' } };
-    },
-  },
   { method: 'POST', path: 'items/review-rating', handler: () => ({ body: { success: true } }) },
   {
     method: 'GET',

@@ -18,6 +18,7 @@ import { mediaRoutes } from './mediaRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { orderRoutes } from './orderRoutes';
+import { reviewRoutes } from './reviewRoutes';
 import { suggestionRoutes } from './suggestionRoutes';
 import { universalLinkRoutes } from './universalLinkRoutes';
 import { userRoutes } from './userRoutes';
@@ -26,6 +27,7 @@ import { wishlistRoutes } from './wishlistRoutes';
 /** Every backend path the stand-in answers, below /<version>/clients/<client>/. */
 export const routes: DevRoute[] = [
   ...configRoutes,
+  ...reviewRoutes,
   ...itemRoutes,
   ...cartRoutes,
   ...wishlistRoutes,

@@ -232,23 +232,6 @@ export const itemRoutes: DevRoute[] = [
   { method: 'GET', path: 'items', handler: withCatalogue(listing) },
   { method: 'GET', path: 'items/:id/availability', handler: withCatalogue(availability) },
   { method: 'GET', path: 'items/:id/recommended', handler: withCatalogue(recommended) },
-  {
-    method: 'GET',
-    path: 'items/:id/reviews',
-    handler: withCatalogue((request, catalogue) =>
-      findItem(catalogue, request.params.id)
-        ? {
-            body: {
-              data: {
-                reviews: [
-                  { id: `${request.params.id}-r1`, author: 'Анна', rating: 5, text: 'Отлично сидит, беру второй раз.' },
-                ],
-              },
-            },
-          }
-        : { status: 404, body: { error: 'no such item' } },
-    ),
-  },
   { method: 'POST', path: 'items/:id/reviews/report', handler: () => ({ body: { success: true } }) },
   {
     method: 'GET',

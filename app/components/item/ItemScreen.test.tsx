@@ -4,7 +4,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
-import type { ListingEntry } from '@/core/repositories/ItemsRepository';
+import type { ListingEntry, RecommendationRecord } from '@/core/repositories/ItemsRepository';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
 import { renderScreen } from '@/testing/renderScreen';
@@ -24,6 +24,8 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
       ItemsRepository: {
         itemsData: observable.map<string, Item>({ [String(item.id)]: item }, { deep: false }),
         fetchItemsData: () => new Promise<never>(() => undefined),
+        recommendedItemsMap: observable.map<string, RecommendationRecord>(),
+        fetchRecommendedItems: async () => undefined,
       },
       AnalyticsService: {},
     },

@@ -30,6 +30,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
@@ -47,6 +48,7 @@ import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComp
 import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
 import { CartButtonBarWithoutPlusMinus } from './buy/CartButtonBarWithoutPlusMinus';
+import { PhoneInlineButton } from './buy/PhoneInlineButton';
 import { ItemCartCounter } from './buy/ItemCartCounter';
 import { CustomPaymentButton } from './buy/CustomPaymentButton';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
@@ -64,6 +66,14 @@ import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
 import { kitRecords } from './kits/kitRecords';
 import { ItemKits } from './kits/ItemKits';
+import { RecommendedProductsList } from './recommended/RecommendedProductsList';
+import { RecommendedProductsLists } from './recommended/RecommendedProductsLists';
+import { ItemFiles } from './files/ItemFiles';
+import { ItemLinking } from './linking/ItemLinking';
+import { ItemReviews } from './reviews/ItemReviews';
+import { SizeGridButton } from './sizeGrid/SizeGridButton';
+import { CollapsibleDescriptionSection } from './description/CollapsibleDescriptionSection';
+import { TVLItemDescription } from './description/TVLItemDescription';
 import { AmountTextInput } from './wide/AmountTextInput';
 import { ItemCategoryItems } from './related/ItemCategoryItems';
 import { ItemDeliveryNote } from './related/ItemDeliveryNote';
@@ -311,6 +321,17 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   renderCartButtonBar = (buttonStyle: StyleProp<ViewStyle>, buttonTextStyle: StyleProp<TextStyle>) => {
     const { settingsStore, cartStore, itemsStore, wishlistStore } = this.store;
     const screen = this.screen;
+    if (settingsStore.forcePurchaseViaPhone && screen.itemId) {
+      return (
+        <PhoneInlineButton
+          buttonStyle={buttonStyle}
+          buttonTextStyle={buttonTextStyle}
+          itemId={String(screen.itemId)}
+          configuration={screen.configuration}
+          localized={this.localized}
+        />
+      );
+    }
     return (
       <CartButtonBarWithoutPlusMinus
         item={screen.item}
@@ -714,7 +735,16 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {screen.fractionWidgetEnabled ? (
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
         ) : null}
+        {this.renderLinking(item)}
         {this.renderConfigurationControls(item)}
+        <SizeGridButton
+          sizeGridImage={item.sizeGridImage || settingsStore.sizeGridImgUrl}
+          sizeGridUrl={item.sizeGridPageUrl}
+          isHide={!!settingsStore.hideSizeGrid}
+          l8n={this.localized}
+          trackEvent={() => this.store.IoC.AnalyticsService.trackSizeGridTap()}
+          navigation={this.props.navigation}
+        />
         {screen.fractionWidgetEnabled ? this.renderFractionCounters(item) : null}
         {this.renderActionRow()}
         {this.renderPreorderTexts(item)}
@@ -736,6 +766,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {settingsStore.itemCategoryRowWidget ? this.renderCategoryRow(item) : null}
         {settingsStore.itemBrandCategoryRowWidget ? this.renderBrandCategoryRow(item) : null}
         {settingsStore.swapDescriptionAndParams ? null : this.renderParams(item)}
+        {this.renderDescription(item)}
+        <ItemFiles files={item.files} collapseLimit={Number(settingsStore.itemFilesCollapseLimit) || 0} localized={this.localized} />
         {settingsStore.swapDescriptionAndParams ? this.renderParams(item) : null}
         {kits.length ? (
           <View style={styles.kits}>
@@ -747,6 +779,9 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               navigateToCart={() => this.props.navigation?.navigate?.({ name: 'CartHome' })}
             />
           </View>
+        ) : null}
+        {settingsStore.itemReviews && item.id ? (
+          <ItemReviews item={item} navigation={this.props.navigation} screenNavigation={this.props.navigation} />
         ) : null}
       </View>
     );
@@ -817,6 +852,46 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         ) : null}
         {swapped ? colours : null}
       </>
+    );
+  }
+
+  private get descriptionImageWidth(): number {
+    return LayoutUtil.isTablet ? LayoutUtil.windowWidth - LayoutUtil.pageWidth - 64 : LayoutUtil.windowWidth - 32;
+  }
+
+  private descriptionImageUrl = (source: string): string =>
+    this.store.settingsStore.resizeImages ? OptimizeImage(Math.floor(this.descriptionImageWidth), 0, source) : source;
+
+  private renderDescription(item: Item) {
+    const { settingsStore, IoC, L8n } = this.store;
+    const byLanguage = item.collapsibleDescription ?? {};
+    const sections = byLanguage[String(L8n.languageTag)] ?? byLanguage[buildConfig.defaultLocale.languageTag] ?? [];
+    return (
+      <View style={styles.description}>
+        <TVLItemDescription
+          item={item}
+          settings={{
+            descriptionCollapseWordLimit: settingsStore.descriptionCollapseWordLimit,
+            richDescriptionMaxHeight: settingsStore.richDescriptionMaxHeight,
+            swapDescriptionAndParams: settingsStore.swapDescriptionAndParams,
+          }}
+          localized={this.localized}
+          onCollapseDescription={() => this.scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          trackRichDescriptionLinkPress={(url) => IoC.AnalyticsService.trackItemRichDescriptionLinkTap({ url, itemId: item.id })}
+          getImageUrl={this.descriptionImageUrl}
+          getImageWidth={() => this.descriptionImageWidth}
+        />
+        {sections.map((section, index) => (
+          <CollapsibleDescriptionSection
+            key={`${index}_${section.title ?? ''}`}
+            title={section.title}
+            text={section.text}
+            getImageUrl={this.descriptionImageUrl}
+            defaultImageWidth={this.descriptionImageWidth}
+            expandedInitialValue={!!section.expanded || !!settingsStore.collapsibleDescriptionExpanded}
+          />
+        ))}
+      </View>
     );
   }
 
@@ -915,6 +990,40 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         testID="item-brand-category-row"
         onPress={() => this.push(categoryData.hasItems ? 'BrowseCategory' : 'BrowseSubcategory', { id: categoryId, term: item.vendor })}
       />
+    );
+  }
+
+  private renderLinking(item: Item) {
+    const { settingsStore, IoC } = this.store;
+    const colourLinking = item.id ? IoC.ItemsRepository.itemsColorLinking?.get(String(item.id)) : undefined;
+    const data =
+      settingsStore.alternativeColorsLinking && colourLinking?.length
+        ? colourLinking
+        : !settingsStore.disableInterlinking && item.linking?.length
+          ? item.linking
+          : null;
+    if (!data) return null;
+    return <ItemLinking data={data} itemId={item.id === null || item.id === undefined ? null : String(item.id)} switchToItem={(id) => this.screen.switchToItem(id)} />;
+  }
+
+  private renderRecommendations(item: Item) {
+    const { settingsStore } = this.store;
+    if (!item.id) return null;
+    const itemId = String(item.id);
+    const openItem = (id: string, title: string) => this.screen.navigateToItem(id, title);
+    return (
+      <>
+        {settingsStore.alternativeColorsMode || settingsStore.alternativeColorsLinking ? null : (
+          <RecommendedProductsList
+            itemId={itemId}
+            type="colors"
+            title={this.localized('itemScreen.otherColorsTitle')}
+            navigateToItem={openItem}
+            skipFetch
+          />
+        )}
+        <RecommendedProductsLists itemId={itemId} navigation={this.props.navigation} navigateToItem={openItem} />
+      </>
     );
   }
 
@@ -1022,6 +1131,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             {this.renderBody(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />
+            {this.renderRecommendations(item)}
             {this.renderCategoryItems()}
           </ScrollView>
           {this.renderChatButton(bottomPadding)}
@@ -1159,6 +1269,7 @@ const styles = StyleSheet.create({
   kits: { paddingVertical: buildConfig.padding },
   addons: { marginBottom: 16 },
   params: { marginLeft: -16 },
+  description: { marginTop: 8 },
   deliveryHeading: { marginBottom: 18 },
   availability: { paddingHorizontal: 16, paddingBottom: 24 },
   chat: { position: 'absolute', right: 26 },

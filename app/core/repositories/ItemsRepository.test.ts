@@ -482,7 +482,8 @@ describe('ItemsRepository', () => {
 
   describe('small requests', () => {
     it('answer from the backend', async () => {
-      expect((await repository.fetchItemReviews({ itemId: '1001' })).reviews).toHaveLength(1);
+      // The stand-in pages its demo reviews in tens.
+      expect((await repository.fetchItemReviews({ itemId: '1001' })).reviews).toHaveLength(10);
       expect(lastQuery('/items/1001/reviews').get('page')).toBe('1');
       expect(await repository.sendReviewReport({ itemId: '1001', review: { id: 'r1' } })).toEqual({ success: true });
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });

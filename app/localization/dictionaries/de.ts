@@ -250,6 +250,9 @@ const de: Dictionary = {
     backToItem: 'Zurück zum Artikel',
     tapToRateItem: 'Tippen Sie, um den Artikel zu bewerten',
     thankYouRate: 'Danke für Ihre Bewertung!',
+    reviewNotSent: 'Die Bewertung konnte nicht gesendet werden. Bitte erneut versuchen.',
+    itemNotLoaded: 'Das Produkt konnte nicht geladen werden',
+    backFromNotice: 'Zurück',
     outOf: 'von',
     reviewsCount: {
       counting: {

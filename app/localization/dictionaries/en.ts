@@ -328,6 +328,9 @@ const en: Dictionary = {
     androidRationaleButtonNeutral: 'Ask me later',
     tapToRateItem: 'Tap to rate the product',
     thankYouRate: 'Thanks for your rating!',
+    reviewNotSent: 'The review could not be sent. Try again.',
+    itemNotLoaded: 'The product could not be loaded',
+    backFromNotice: 'Back',
     outOf: 'out of',
     reviewsCount: {
       counting: {

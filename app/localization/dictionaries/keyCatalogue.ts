@@ -285,6 +285,9 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'reviews.androidRationaleButtonNeutral': { params: [] },
   'reviews.tapToRateItem': { params: [] },
   'reviews.thankYouRate': { params: [] },
+  'reviews.reviewNotSent': { params: [] },
+  'reviews.itemNotLoaded': { params: [] },
+  'reviews.backFromNotice': { params: [] },
   'reviews.outOf': { params: [] },
   'reviews.reviewsCount.counting': {
     params: ['count'],

@@ -249,6 +249,9 @@ const nl: Dictionary = {
     reportReviewError: 'De melding kon niet worden verzonden. Probeer het opnieuw.',
     tapToRateItem: 'Tik om het product te beoordelen',
     thankYouRate: 'Bedankt voor je beoordeling!',
+    reviewNotSent: 'De review kon niet worden verzonden. Probeer het opnieuw.',
+    itemNotLoaded: 'Het product kon niet worden geladen',
+    backFromNotice: 'Terug',
     outOf: 'van',
     reviewsCount: {
       counting: {

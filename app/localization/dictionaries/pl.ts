@@ -332,6 +332,9 @@ const pl: Dictionary = {
     androidRationaleButtonNeutral: 'Zapytaj później',
     tapToRateItem: 'Dotknij, aby ocenić produkt',
     thankYouRate: 'Dziękujemy za ocenę!',
+    reviewNotSent: 'Nie udało się wysłać opinii. Spróbuj ponownie.',
+    itemNotLoaded: 'Nie udało się wczytać produktu',
+    backFromNotice: 'Wstecz',
     outOf: 'z',
     reviewsCount: {
       counting: {

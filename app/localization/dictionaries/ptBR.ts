@@ -328,6 +328,9 @@ const ptBR: Dictionary = {
     androidRationaleButtonNeutral: 'Perguntar depois',
     tapToRateItem: 'Toque para avaliar o produto',
     thankYouRate: 'Obrigado pela sua nota!',
+    reviewNotSent: 'Não foi possível enviar a avaliação. Tente novamente.',
+    itemNotLoaded: 'Não foi possível carregar o produto',
+    backFromNotice: 'Voltar',
     outOf: 'de',
     reviewsCount: {
       counting: {

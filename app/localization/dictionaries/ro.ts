@@ -245,6 +245,9 @@ const ro: Dictionary = {
     backToItem: 'Înapoi la produs',
     tapToRateItem: 'Atingeți pentru a evalua produsul',
     thankYouRate: 'Vă mulțumim pentru evaluare!',
+    reviewNotSent: 'Recenzia nu a putut fi trimisă. Încercați din nou.',
+    itemNotLoaded: 'Produsul nu a putut fi încărcat',
+    backFromNotice: 'Înapoi',
     outOf: 'din',
     reviewsCount: {
       counting: {

@@ -332,6 +332,9 @@ const ru: Dictionary = {
     androidRationaleButtonNeutral: 'Спросить позже',
     tapToRateItem: 'Нажмите, чтобы оценить товар',
     thankYouRate: 'Спасибо за оценку!',
+    reviewNotSent: 'Не удалось отправить отзыв. Попробуйте ещё раз.',
+    itemNotLoaded: 'Не удалось загрузить товар',
+    backFromNotice: 'Назад',
     outOf: 'из',
     reviewsCount: {
       counting: {

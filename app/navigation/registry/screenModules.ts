@@ -32,7 +32,7 @@ const modules = {
   CheckoutModalComponent: null,
   CreditCalcModalComponent: null,
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
-  SizeGridComponent: null,
+  SizeGridComponent: () => import('@/components/item/sizeGrid/SizeGridComponent').then((m) => m.SizeGridComponent),
   CountrySelectorModal: () =>
     import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
   BarcodeScannerComponent: () =>
@@ -46,8 +46,8 @@ const modules = {
   AddLoyaltyCardScreenComponent: () =>
     import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
   InstallmentInfoWidget: null,
-  ItemParamsScreen: null,
-  ReviewsNavigator: null,
+  ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
+  ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () =>
     import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: null,
@@ -84,8 +84,8 @@ const modules = {
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
   NewSavedSearchCategories: () =>
     import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
-  ComparisonScreen: null,
-  LeaveReviewScreen: null,
+  ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
+  LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
     import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () =>

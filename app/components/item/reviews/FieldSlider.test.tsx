@@ -26,4 +26,11 @@ describe('FieldSlider', () => {
     render(<FieldSlider value={9} />);
     expect(title()).toHaveTextContent('', { exact: true });
   });
+
+  it('draws a fixed slider at the chosen stop with the edge texts', () => {
+    render(<FieldSlider label="Fit" value={3} options={options} start="Small" end="Large" />);
+    const marker = screen.getByTestId('field-slider-slider-track-marker');
+    expect(marker.props.onStartShouldSetResponder?.({ nativeEvent: {} })).toBeFalsy();
+    expect(screen.getByText('Large')).toBeTruthy();
+  });
 });

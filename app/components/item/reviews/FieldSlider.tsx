@@ -1,27 +1,37 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/.uikit/tokens/fonts';
+import { ReviewSlider } from '@/components/reviewForm/ReviewSlider';
 import type { ReviewExtraOption } from './reviewRecord';
 
 export interface FieldSliderProps {
   label?: string;
   value?: unknown;
   options?: readonly ReviewExtraOption[];
-  /** For the slider under the title, drawn once the review form's slider widget exists. */
+  /** The texts under the slider's two ends. */
   start?: string;
   end?: string;
   sliderLengthOffset?: number;
 }
 
-/** A read-only slider answer of a review: the field's title and the chosen option's label. */
-export function FieldSlider({ label, value, options }: FieldSliderProps) {
+/** A read-only slider answer of a review: the field's title, the chosen option's label and a fixed slider. */
+export function FieldSlider({ label, value, options, start, end, sliderLengthOffset }: FieldSliderProps) {
   const chosenLabel = (options ?? []).find((option) => option.value === value)?.label;
+  const stops = (options ?? []).map((option) => option.value);
   return (
     <View testID="field-slider">
       <Text style={styles.title} testID="field-slider-title">
         {label ? label : null}
         {chosenLabel ? <Text style={styles.chosen}>{`: ${chosenLabel}`}</Text> : null}
       </Text>
+      <ReviewSlider
+        values={stops}
+        value={value as string | number | undefined}
+        edgeLabels={start !== undefined || end !== undefined ? [start ?? '', end ?? ''] : undefined}
+        disabled
+        sliderLengthOffset={sliderLengthOffset}
+        testID="field-slider-slider"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { ReviewCheckbox } from '@/components/reviewForm/ReviewCheckbox';
 import { FieldSlider } from './FieldSlider';
 import type { ReviewExtraValue } from './reviewRecord';
 
@@ -40,10 +41,15 @@ export function ReviewExtraValues({ values }: ReviewExtraValuesProps) {
               </View>
             );
           case 'checkbox':
-            // The checked options are drawn by the review form's checkbox widget once it exists.
             return (
               <View key={key} testID={`review-extra-checkbox-${index}`}>
                 {entry.label ? <TVLBodyText size="l">{entry.label}</TVLBodyText> : null}
+                <ReviewCheckbox
+                  values={(entry.options ?? []).map((option) => ({ value: option.value, label: option.label ?? '' }))}
+                  checkedValues={Array.isArray(entry.value) ? entry.value : []}
+                  disabled
+                  testID={`review-extra-checkbox-${index}-boxes`}
+                />
               </View>
             );
           default:
