@@ -1,4 +1,5 @@
 import type { ModeDocument } from './ModeDocument';
+import { livestream } from './livestream';
 import { onboarding } from './onboarding';
 import { salesAssistant } from './salesAssistant';
 
@@ -10,6 +11,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   [DEFAULT_MODE]: {},
   'sales-assistant': salesAssistant,
   onboarding,
+  livestream,
 };
 
 export function isMode(name: unknown): name is string {

@@ -1,9 +1,9 @@
 import { documentForMode } from '../modes/modes';
 import type { DevRequest, DevRoute } from '../types';
 
-// The fixture names its demo pictures by path; the app needs them on this server's own address.
+// The fixture and the modes name their demo pictures and videos by path; the app needs them on this server's own address.
 function withDemoAddresses(value: unknown, request: DevRequest): unknown {
-  if (typeof value === 'string' && value.startsWith('/demo-images/')) {
+  if (typeof value === 'string' && /^\/demo-(images|videos)\//.test(value)) {
     return `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}${value}`;
   }
   if (Array.isArray(value)) return value.map((entry) => withDemoAddresses(entry, request));

@@ -1,15 +1,13 @@
 import { join } from 'node:path';
 
-import { livestreamConfig } from '../../devserver/livestreamDemo';
 import { check, type Journey } from '../Journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
 export const journey: Journey = {
-  name: 'with the live stream tab switched on, the tab plays the demo stream above the products on air',
+  name: 'in the livestream mode the tab plays the demo stream above the products on air',
   async run({ page, server }) {
-    const settings = server.state.fixture<Record<string, unknown>>('config.morvik.json');
-    server.state.data.configOverride = livestreamConfig(settings, server.url);
+    server.state.data.mode = 'livestream';
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(server.url);
     // The tab arrives with the settings' build patch, after the app has restarted once.

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
-import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
 import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { ReviewTextInput } from '@/components/reviewForm/ReviewFormWidgets';
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
 import { AppAlert } from '@/platform/alert';
+import { BottomSheetLayer } from '@/platform/bottomSheet';
+import { PortalLayer } from '@/platform/portal';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -80,79 +82,111 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
   };
 
   const toggle = (reason: string) =>
-    setSelection((current) => (current.includes(reason) ? current.filter((entry) => entry !== reason) : [...current, reason]));
+    setSelection((current) =>
+      current.includes(reason) ? current.filter((entry) => entry !== reason) : [...current, reason],
+    );
 
   const otherReason = () => {
     setSelection([]);
     setFreeText(true);
   };
 
+  if (!isOpen) return null;
   const windowHeight = LayoutUtil.windowHeight;
   return (
-    <SheetModal visible={isOpen} onBackdropPress={closeStep} onBackButtonPress={closeStep} frameStyle={styles.frame}>
-      <View style={[styles.sheet, { height: windowHeight / 2 }]} testID="order-cancel-reasons">
-        <SlideOverHandle />
-        <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order?.id)}</Text>
-        <ScrollView style={{ minHeight: windowHeight / 4 }} showsVerticalScrollIndicator={false}>
-          {freeText ? (
-            <TextInput
-              multiline
-              autoFocus
-              placeholder={l('cancelOrder.placeholder')}
-              value={selection[0] ?? ''}
-              onChangeText={(text) => setSelection([text])}
-              style={[styles.freeText, { minHeight: windowHeight / 4, borderRadius: buildConfig.buttonBorderRadius }]}
-              testID="order-cancel-free-text"
-            />
-          ) : (
-            <View>
-              {data.map((reason, index) =>
-                multipleSelect ? (
-                  <View key={reason} style={styles.checkRow}>
-                    <Text style={styles.reason}>{reason}</Text>
-                    <TVLCheckbox checked={selection.includes(reason)} onPress={() => toggle(reason)} />
-                  </View>
-                ) : (
-                  <View key={reason} testID="order-cancel-reason">
-                    <RadioButton
-                      title={reason}
-                      labelBeforeDot
-                      bold
-                      first={index === 0}
-                      selected={selection.includes(reason)}
-                      onPress={() => setSelection([reason])}
-                    />
-                  </View>
-                ),
-              )}
-              {settingsStore.hideOrderCancelDefaultVariant ? null : multipleSelect ? (
-                <TouchableOpacity style={styles.checkRow} onPress={otherReason} testID="order-cancel-else">
-                  <Text style={styles.reason}>{l('orderHistory.elseVariant')}</Text>
-                  <TVLCheckbox checked={false} />
-                </TouchableOpacity>
+    // Drawn through the portal around the stack, so the sheet stands above the tab bar and every screen.
+    <PortalLayer.Portal hostName="stack">
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeStep}
+          accessibilityLabel="close"
+          testID="order-cancel-backdrop"
+        />
+        <BottomSheetLayer.BottomSheet
+          stops={[0, windowHeight / 2]}
+          initialStop={1}
+          containerHeight={windowHeight}
+          onStop={(index) => index === 0 && closeStep()}
+          style={styles.sheet}
+        >
+          <View style={{ height: windowHeight / 2 }} testID="order-cancel-reasons">
+            <SlideOverHandle />
+            <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order?.id)}</Text>
+            <ScrollView style={{ minHeight: windowHeight / 4 }} showsVerticalScrollIndicator={false}>
+              {freeText ? (
+                <ReviewTextInput
+                  multiline
+                  autoFocus
+                  placeholder={l('cancelOrder.placeholder')}
+                  value={selection[0] ?? ''}
+                  onChangeText={(text) => setSelection([text])}
+                  style={[
+                    styles.freeText,
+                    { minHeight: windowHeight / 4, borderRadius: buildConfig.buttonBorderRadius },
+                  ]}
+                  testID="order-cancel-free-text"
+                />
               ) : (
-                <View testID="order-cancel-else">
-                  <RadioButton title={l('orderHistory.elseVariant')} labelBeforeDot bold selected={false} onPress={otherReason} />
+                <View>
+                  {data.map((reason, index) =>
+                    multipleSelect ? (
+                      <View key={reason} style={styles.checkRow}>
+                        <Text style={styles.reason}>{reason}</Text>
+                        <TVLCheckbox checked={selection.includes(reason)} onPress={() => toggle(reason)} />
+                      </View>
+                    ) : (
+                      <View key={reason} testID="order-cancel-reason">
+                        <RadioButton
+                          title={reason}
+                          labelBeforeDot
+                          bold
+                          first={index === 0}
+                          selected={selection.includes(reason)}
+                          onPress={() => setSelection([reason])}
+                        />
+                      </View>
+                    ),
+                  )}
+                  {settingsStore.hideOrderCancelDefaultVariant ? null : multipleSelect ? (
+                    <TouchableOpacity style={styles.checkRow} onPress={otherReason} testID="order-cancel-else">
+                      <Text style={styles.reason}>{l('orderHistory.elseVariant')}</Text>
+                      <TVLCheckbox checked={false} />
+                    </TouchableOpacity>
+                  ) : (
+                    <View testID="order-cancel-else">
+                      <RadioButton
+                        title={l('orderHistory.elseVariant')}
+                        labelBeforeDot
+                        bold
+                        selected={false}
+                        onPress={otherReason}
+                      />
+                    </View>
+                  )}
                 </View>
               )}
-            </View>
-          )}
-        </ScrollView>
-        <TouchableOpacity
-          disabled={sending}
-          onPress={() => void send()}
-          style={[styles.button, { backgroundColor: colorPalette.color4, borderRadius: buildConfig.buttonBorderRadius }]}
-          testID="order-cancel-send"
-        >
-          <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>{l('cancelOrder.button')}</Text>
-        </TouchableOpacity>
+            </ScrollView>
+            <TouchableOpacity
+              disabled={sending}
+              onPress={() => void send()}
+              style={[
+                styles.button,
+                { backgroundColor: colorPalette.color4, borderRadius: buildConfig.buttonBorderRadius },
+              ]}
+              testID="order-cancel-send"
+            >
+              <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>{l('cancelOrder.button')}</Text>
+            </TouchableOpacity>
+          </View>
+        </BottomSheetLayer.BottomSheet>
       </View>
-    </SheetModal>
+    </PortalLayer.Portal>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,

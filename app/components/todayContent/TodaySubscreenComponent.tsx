@@ -52,7 +52,7 @@ export interface TodaySubscreenProps extends LocalizedComponentProps {
 // The embedded listing has a chunk of its own; it is fetched the first time a page holds one.
 let embeddedListing: ComponentType<AnyProps> | null = null;
 const EmbeddedListing = (props: AnyProps) => {
-  embeddedListing ??= lazyComponent(import('@/components/browse/ItemsListComponent'), 'ItemsListComponent');
+  embeddedListing ??= lazyComponent(() => import('@/components/browse/ItemsListComponent'), 'ItemsListComponent');
   const Listing = embeddedListing;
   return <Listing {...props} />;
 };

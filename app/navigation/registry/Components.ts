@@ -13,41 +13,41 @@ function notInBuild(key: string): ComponentType<AnyProps> {
 }
 
 /*
- * The components a client may replace. Imports start when this module loads;
- * each draws nothing until its import has resolved. The issue that lands one of
- * the `notInBuild` entries puts its lazily loaded module there.
+ * The components a client may replace. Each import starts when the component is
+ * first drawn; until it has resolved the component draws nothing. A `notInBuild`
+ * entry is a place kept for a feature this build does not have yet.
  */
 export const Components = {
-  ItemCell: apply(lazyComponent(import('@/components/item/cell/ItemCell'), 'ItemCell'), 'ItemCell'),
+  ItemCell: apply(lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'), 'ItemCell'),
   SegmentedControl: apply(
-    lazyComponent(import('@/.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
+    lazyComponent(() => import('@/.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
     'SegmentedControl',
   ),
-  TabbarIcon: apply(lazyComponent(import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
-  TodayCell: apply(lazyComponent(import('@/components/todayBlocks/TodayCell'), 'TodayCell'), 'TodayCell'),
-  BonusesBar: apply(lazyComponent(import('@/components/cart/BonusesBar'), 'BonusesBar'), 'BonusesBar'),
+  TabbarIcon: apply(lazyComponent(() => import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
+  TodayCell: apply(lazyComponent(() => import('@/components/todayBlocks/TodayCell'), 'TodayCell'), 'TodayCell'),
+  BonusesBar: apply(lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'), 'BonusesBar'),
   DssBonusesBar: apply(notInBuild('DssBonusesBar'), 'DssBonusesBar'),
-  CartPromocodesBar: apply(lazyComponent(import('@/components/cart/PromocodesBar')), 'CartPromocodesBar'),
-  CartPromoNotificationBar: apply(lazyComponent(import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
-  CartLoginBar: apply(lazyComponent(import('@/components/cart/LoginBar')), 'CartLoginBar'),
-  CitySelector: apply(lazyComponent(import('@/components/address/CitySelector')), 'CitySelector'),
+  CartPromocodesBar: apply(lazyComponent(() => import('@/components/cart/PromocodesBar')), 'CartPromocodesBar'),
+  CartPromoNotificationBar: apply(lazyComponent(() => import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
+  CartLoginBar: apply(lazyComponent(() => import('@/components/cart/LoginBar')), 'CartLoginBar'),
+  CitySelector: apply(lazyComponent(() => import('@/components/address/CitySelector')), 'CitySelector'),
   AlternativeColors: apply(
-    lazyComponent(import('@/components/item/alternative-colors/AlternativeColors'), 'AlternativeColors'),
+    lazyComponent(() => import('@/components/item/alternative-colors/AlternativeColors'), 'AlternativeColors'),
     'AlternativeColors',
   ),
   FullSizeCategoryCell: apply(
-    lazyComponent(import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
+    lazyComponent(() => import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
     'FullSizeCategoryCell',
   ),
-  ItemAddons: apply(lazyComponent(import('@/components/item/addons/ItemAddons'), 'ItemAddons'), 'ItemAddons'),
-  ItemDelivery: apply(lazyComponent(import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'), 'ItemDelivery'),
-  ItemCitySelect: apply(lazyComponent(import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
-  ListPrices: apply(lazyComponent(import('@/components/item/prices/ListPrices'), 'ListPrices'), 'ListPrices'),
-  ParamsTable: apply(lazyComponent(import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
+  ItemAddons: apply(lazyComponent(() => import('@/components/item/addons/ItemAddons'), 'ItemAddons'), 'ItemAddons'),
+  ItemDelivery: apply(lazyComponent(() => import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'), 'ItemDelivery'),
+  ItemCitySelect: apply(lazyComponent(() => import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
+  ListPrices: apply(lazyComponent(() => import('@/components/item/prices/ListPrices'), 'ListPrices'), 'ListPrices'),
+  ParamsTable: apply(lazyComponent(() => import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
   MarketplaceAvailability: apply(
-    lazyComponent(import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
+    lazyComponent(() => import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
     'MarketplaceAvailability',
   ),
-  ModalUpsale: apply(lazyComponent(import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
-  ShareButton: apply(lazyComponent(import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
+  ModalUpsale: apply(lazyComponent(() => import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
+  ShareButton: apply(lazyComponent(() => import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
 } as const;

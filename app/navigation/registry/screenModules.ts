@@ -6,7 +6,7 @@ export type ScreenLoader = () => Promise<ComponentType<never>>;
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
  * whose feature is not in this build yet: its routes show the "not available"
- * screen. The issue that lands a screen puts its loader here, an `import()` of
+ * screen. A screen that lands puts its loader here, an `import()` of
  * the screen's module, e.g.
  *   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
  * which the web export turns into a chunk of its own, as long as nothing else
