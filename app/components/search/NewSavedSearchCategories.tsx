@@ -11,6 +11,7 @@ import type { Category } from '@/core/models/Category';
 import { meetsConditions } from '@/components/categories/categoriesPage';
 import { CategoryCellComponent } from '@/components/categories/CategoryCellComponent';
 import { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';
+import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -32,6 +33,8 @@ interface NewSavedSearchState {
   brands: string[] | null;
   selectedBrands: string[];
   brandsSearch: string;
+  /** The onboarding's brand slide stands in for the brand list. */
+  onboardingBrands: boolean;
 }
 
 /** Toggles a brand: removing keeps the others' order, adding appends. */
@@ -41,7 +44,7 @@ export function toggledBrand(selected: readonly string[], brand: string): string
 
 /** One step of setting up a saved search: a level of the category tree, or the brands of the chosen category. */
 class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSearchState> {
-  state: NewSavedSearchState = { brands: null, selectedBrands: [], brandsSearch: '' };
+  state: NewSavedSearchState = { brands: null, selectedBrands: [], brandsSearch: '', onboardingBrands: false };
   private unmounted = false;
 
   constructor(props: NewSavedSearchProps) {
@@ -76,7 +79,14 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
 
   async loadBrands() {
     const { brandsMode, categoryId } = this.params;
-    if (!brandsMode || categoryId === undefined || categoryId === null) return;
+    if (!brandsMode) return;
+    const settings = this.store.settingsStore;
+    if (settings.onboarding && settings.useOnboardingBrandsForSavedSearches) {
+      const slides = await this.store.onboardingStore.loadOnboardingData();
+      if (!this.unmounted && slides?.some((slide) => slide.type === 'brands')) this.setState({ onboardingBrands: true, selectedBrands: [] });
+      return;
+    }
+    if (categoryId === undefined || categoryId === null) return;
     const answer = await this.store.IoC.FiltersRepository.fetchFilters({ category: categoryId as string });
     const vendor = (answer?.filters as { name?: string; values?: { value?: unknown }[] }[] | undefined)?.find(
       (filter) => filter.name === 'q_vendor',
@@ -215,13 +225,27 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
     );
   }
 
+  renderBrandsOnboardingScreen() {
+    return (
+      <OnboardingScreen
+        screenOverride="brands"
+        embedded
+        brandsOverride={this.state.selectedBrands}
+        toggleBrandOverride={this.toggleBrand}
+        submitOverride={() => void this.save()}
+      />
+    );
+  }
+
   render() {
     const { categoryId, brandsMode } = this.params;
+    const { onboardingBrands } = this.state;
     return (
       <View style={styles.screen}>
         {brandsMode ? null : this.renderCategoriesList({ categories: this.categories, categoryId })}
-        {brandsMode ? this.renderBrandsList() : null}
-        {brandsMode ? this.renderBrandsContinueButton() : null}
+        {brandsMode && onboardingBrands ? this.renderBrandsOnboardingScreen() : null}
+        {brandsMode && !onboardingBrands ? this.renderBrandsList() : null}
+        {brandsMode && !onboardingBrands ? this.renderBrandsContinueButton() : null}
       </View>
     );
   }
