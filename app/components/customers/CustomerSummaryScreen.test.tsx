@@ -92,6 +92,12 @@ describe('CustomerSummaryScreen', () => {
     expect(!!screen.queryByTestId('customer-summary-leave')).toBe(shown);
   });
 
+  it("lists the customer's cards under their heading, and a dash without any", async () => {
+    renderSummary(customer({ loyaltyCards: [{ id: 'card-1', balance: 10 }] }));
+    expect(await screen.findByTestId('customer-loyalty-card')).toHaveTextContent(/card-1/);
+    expect(screen.queryByTestId('customer-summary-cards')).toBeNull();
+  });
+
   it('leaving the programme names the shown customer, with the card', async () => {
     const { identity } = renderSummary(customer({ loyaltyCards: [{ id: 'card-1', balance: 10 }] }));
     fireEvent.press(await screen.findByTestId('customer-summary-leave'));

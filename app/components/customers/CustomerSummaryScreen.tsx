@@ -4,6 +4,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { CustomerLoyaltyCards } from '@/components/checkout/loyalty/CustomerLoyaltyCards';
 import { AppAlert } from '@/platform/alert';
 import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { colorPalette } from '@/utils/colorPalette';
@@ -206,8 +207,14 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
         {this.renderItem('checkoutLoyaltyAuthScreenComponent.customerInfo.firstName', customer?.firstName || '-', 'customer-summary-name')}
         {this.renderItem('checkoutLoyaltyAuthScreenComponent.customerInfo.email', customer?.email || '-', 'customer-summary-email')}
         {this.renderItem('checkoutLoyaltyAuthScreenComponent.customerInfo.phone', phone || '-', 'customer-summary-phone')}
-        {/* The cards list of the loyalty screens goes in place of the dash once it is part of the build. */}
-        {hasCards ? null : this.renderItem('account.dss.customerCardsHeader', '-', 'customer-summary-cards')}
+        {hasCards ? (
+          <View style={styles.item}>
+            <Text style={styles.label}>{this.localized('account.dss.customerCardsHeader')}</Text>
+            <CustomerLoyaltyCards loyaltyCards={this.cards} />
+          </View>
+        ) : (
+          this.renderItem('account.dss.customerCardsHeader', '-', 'customer-summary-cards')
+        )}
         {settingsStore.dssCustomerNotificationsEditable ? this.renderConsents() : null}
         <Pressable style={styles.textButton} onPress={this.askToErase} testID="customer-summary-erase">
           <Text style={styles.textButtonLabel}>{this.localized('checkoutPersonalDataScreen.eraseDataButton')}</Text>
