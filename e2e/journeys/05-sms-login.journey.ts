@@ -32,6 +32,17 @@ export async function leftLogin(page: Page) {
   check((await page.getByTestId('otp-input-field').count()) === 0, 'the code screen is still shown');
 }
 
+/** From the account tab as a guest: the login button, the demo phone and code, and back on the account page. */
+export async function logInOnAccountTab(page: Page, server: DevServer, digitsTyped = PHONE_DIGITS) {
+  await page.goto(`${server.url}/account/home`);
+  const login = page.getByTestId('AccountsButton');
+  await login.first().waitFor({ timeout: 20_000 });
+  await login.first().click();
+  await logInByCode(page, digitsTyped);
+  await typeCode(page);
+  await leftLogin(page);
+}
+
 export const journey: Journey = {
   name: 'a shopper logs in with a phone and the one-time code, and the session outlives a reload',
   async run({ page, server }) {

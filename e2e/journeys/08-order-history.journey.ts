@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+import { logInOnAccountTab } from './05-sms-login.journey';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -9,11 +9,7 @@ export const journey: Journey = {
   name: 'a logged-in shopper opens the order history, rates the active order and cancels it through the reasons sheet',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}/account/home`);
-    await page.getByTestId('AccountsButton').first().click();
-    await logInByCode(page, '9161234567');
-    await typeCode(page);
-    await leftLogin(page);
+    await logInOnAccountTab(page, server);
 
     await page.getByTestId('account-row-orderHistory').first().click();
     const active = page.getByTestId('order-card-MV-100100');

@@ -1,19 +1,13 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+import { logInOnAccountTab } from './05-sms-login.journey';
 
 export const journey: Journey = {
   name: 'a logged-in shopper adds a company by its taxpayer number and sees it framed in the list',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}/account/home`);
-    const login = page.getByTestId('AccountsButton');
-    await login.first().waitFor({ timeout: 20_000 });
-    await login.first().click();
-    await logInByCode(page, '9161234567');
-    await typeCode(page);
-    await leftLogin(page);
+    await logInOnAccountTab(page, server);
     await page.locator('[data-testid="account-user-header"] >> visible=true').first().waitFor({ timeout: 20_000 });
 
     await page.locator('[data-testid="account-row-legalEntities"] >> visible=true').first().click();

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+import { logInOnAccountTab } from './05-sms-login.journey';
 
 const visible = (testID: string) => `[data-testid="${testID}"] >> visible=true`;
 
@@ -9,13 +9,7 @@ export const journey: Journey = {
   name: 'a logged-in shopper changes the name in the profile details and sees it in the account header',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}/account/home`);
-    const login = page.getByTestId('AccountsButton');
-    await login.first().waitFor({ timeout: 20_000 });
-    await login.first().click();
-    await logInByCode(page, '9161234567');
-    await typeCode(page);
-    await leftLogin(page);
+    await logInOnAccountTab(page, server);
     await page.locator(visible('account-user-header')).first().waitFor({ timeout: 20_000 });
 
     await page.locator(visible('account-row-profileDetails')).first().click();

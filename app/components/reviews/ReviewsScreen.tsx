@@ -7,11 +7,11 @@ import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
 import { ItemReview } from '@/components/item/reviews/ItemReview';
+import { askToReportReview, submitReviewVote } from '@/components/item/reviews/reviewActions';
 import type { ReviewId, ReviewRecord, ReviewVote } from '@/components/item/reviews/reviewRecord';
 import { ReviewIcon } from '@/components/item/reviews/ReviewIcon';
 import { allPhotos, photoSequenceIndex, reviewKey, reviewScreenTitle } from '@/components/item/reviews/reviewsFigures';
 import { ReviewsSliderZoomModal } from '@/components/item/reviews/ReviewsSliderZoomModal';
-import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface ReviewsScreenProps extends LocalizedComponentProps {
@@ -82,23 +82,10 @@ class Reviews extends LocalizedComponent<ReviewsScreenProps, ReviewsScreenState>
     this.props.navigation?.navigate?.('ReviewScreen', { review, title: reviewScreenTitle(review) });
   };
 
-  onPressReportReviewButton = ({ itemId, review }: { itemId?: ReviewId; review: ReviewRecord }) => {
-    const itemsStore = this.props.store!.itemsStore;
-    AppAlert.alert(this.localized('reviews.reportReviewTitle') ?? '', this.localized('reviews.reportReviewText') ?? '', [
-      {
-        text: this.localized('generic.submit') ?? '',
-        style: 'default',
-        onPress: () => void itemsStore.reportItemReview({ itemId: String(itemId ?? ''), review: { ...review } }),
-      },
-      { text: this.localized('generic.cancel') ?? '', style: 'cancel' },
-    ]);
-  };
+  onPressReportReviewButton = (report: { itemId?: ReviewId; review: ReviewRecord }) =>
+    askToReportReview(this.props.store!, this.localized, report);
 
-  onSubmitReviewRating = async ({ id, value }: ReviewVote) => {
-    const store = this.props.store!;
-    await store.itemsStore.saveReviewLike({ id, value });
-    await store.IoC.FeedbackService.submitReviewRating({ commentId: id, value });
-  };
+  onSubmitReviewRating = (vote: ReviewVote) => submitReviewVote(this.props.store!, vote);
 
   render() {
     const { itemsStore, settingsStore } = this.props.store!;

@@ -9,12 +9,12 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { ReviewStars } from '@/components/reviewForm/ReviewStars';
-import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { PageList } from '../gallery/PageList';
 import { FieldSlider } from './FieldSlider';
 import { ItemReview, REVIEWS_INTER_ITEM_SPACING } from './ItemReview';
+import { askToReportReview, submitReviewVote } from './reviewActions';
 import type { ReviewExtraOption, ReviewId, ReviewRecord, ReviewVote } from './reviewRecord';
 import { ReviewIcon } from './ReviewIcon';
 import {
@@ -114,23 +114,10 @@ class ItemReviewsBlock extends LocalizedComponent<ItemReviewsProps, ItemReviewsS
     trailing: true,
   });
 
-  onPressReportReviewButton = ({ itemId, review }: { itemId?: ReviewId; review: ReviewRecord }) => {
-    const itemsStore = this.props.store!.itemsStore;
-    AppAlert.alert(this.localized('reviews.reportReviewTitle') ?? '', this.localized('reviews.reportReviewText') ?? '', [
-      {
-        text: this.localized('generic.submit') ?? '',
-        style: 'default',
-        onPress: () => void itemsStore.reportItemReview({ itemId: String(itemId ?? ''), review: { ...review } }),
-      },
-      { text: this.localized('generic.cancel') ?? '', style: 'cancel' },
-    ]);
-  };
+  onPressReportReviewButton = (report: { itemId?: ReviewId; review: ReviewRecord }) =>
+    askToReportReview(this.props.store!, this.localized, report);
 
-  onSubmitReviewRating = async ({ id, value }: ReviewVote) => {
-    const store = this.props.store!;
-    await store.itemsStore.saveReviewLike({ id, value });
-    await store.IoC.FeedbackService.submitReviewRating({ commentId: id, value });
-  };
+  onSubmitReviewRating = (vote: ReviewVote) => submitReviewVote(this.props.store!, vote);
 
   private renderHeader(total: number, hasReviews: boolean) {
     return (

@@ -1,0 +1,23 @@
+import { AppAlert } from '@/platform/alert';
+import type { RootStore } from '@/stores/RootStore';
+import type { ReviewId, ReviewRecord, ReviewVote } from './reviewRecord';
+
+type Localize = (key: string) => string | undefined;
+
+/** Asks before reporting a review; the report goes out only on the confirming button. */
+export function askToReportReview(store: RootStore, localized: Localize, { itemId, review }: { itemId?: ReviewId; review: ReviewRecord }) {
+  AppAlert.alert(localized('reviews.reportReviewTitle') ?? '', localized('reviews.reportReviewText') ?? '', [
+    {
+      text: localized('generic.submit') ?? '',
+      style: 'default',
+      onPress: () => void store.itemsStore.reportItemReview({ itemId: String(itemId ?? ''), review: { ...review } }),
+    },
+    { text: localized('generic.cancel') ?? '', style: 'cancel' },
+  ]);
+}
+
+/** A vote on a review: kept on the device first, then sent. */
+export async function submitReviewVote(store: RootStore, { id, value }: ReviewVote): Promise<void> {
+  await store.itemsStore.saveReviewLike({ id, value });
+  await store.IoC.FeedbackService.submitReviewRating({ commentId: id, value });
+}
