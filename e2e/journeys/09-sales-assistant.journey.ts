@@ -5,7 +5,7 @@ import { logInByCode, typeCode } from './05-sms-login.journey';
 const CUSTOMER_DIGITS = '9161234567';
 
 export const journey: Journey = {
-  name: 'a shop assistant logs in, signs a customer up and changes a consent after the customer code',
+  name: 'a shop assistant logs in, finds and serves a customer, signs one up and changes a consent after the customer code',
   async run({ page, server }) {
     server.state.data.mode = 'sales-assistant';
     await page.goto(`${server.url}/customers/home`);
@@ -20,6 +20,21 @@ export const journey: Journey = {
       server.requests.some((request) => String(request.headers['dss-authorization'] ?? '').startsWith('Bearer demo-staff-')),
       'no request carried the staff token',
     );
+
+    // Found by phone without a code, the customer becomes the one served.
+    await page.getByTestId('customers-find').first().click();
+    await page.getByTestId('loyalty-phone').first().waitFor({ timeout: 20_000 });
+    // The field starts with the country code: type after it.
+    await page.getByTestId('loyalty-phone').first().click();
+    await page.getByTestId('loyalty-phone').first().press('End');
+    await page.getByTestId('loyalty-phone').first().pressSequentially(CUSTOMER_DIGITS);
+    await page.getByTestId('loyalty-main').first().click();
+    await page.getByTestId('loyalty-customer').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('loyalty-main').first().click();
+    await page.getByTestId('customers-active').first().waitFor({ timeout: 20_000 });
+    const served = await page.getByTestId('customers-active-phone').first().innerText();
+    check(served.replace(/\D/g, '').endsWith(CUSTOMER_DIGITS), `the served customer reads ${served}`);
+    await page.getByTestId('customers-active-reset').first().click();
 
     await page.getByTestId('customers-signup').first().click();
     await logInByCode(page, CUSTOMER_DIGITS);
