@@ -1,20 +1,65 @@
-import { View } from 'react-native';
+import { Camera as ExpoCamera, CameraView as ExpoCameraView, type BarcodeScanningResult } from 'expo-camera';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 
-import { logSdkCall } from '../logSdkCall';
-import type { CameraContract, CameraViewProps } from './types';
+import { appCodeFormat, cameraBarcodeTypes } from './expoCodeFormats';
+import type { CameraContract, CameraPermission, CameraViewHandle, CameraViewProps } from './types';
 
-// No camera module is part of this build: the scanners show their refused-permission view.
-function CameraView({ style, testID }: CameraViewProps) {
-  return <View style={style} testID={testID} />;
-}
+const FRAME_INTERVAL_MS = 1000;
+
+/** The back camera with the module's code recognition, reporting what it reads at most once a second. */
+const CameraView = forwardRef<CameraViewHandle, Omit<CameraViewProps, 'ref'>>(function CameraView(
+  { isActive, barcodeTypes, onCodes, style, testID },
+  ref,
+) {
+  const camera = useRef<ExpoCameraView>(null);
+  const lastReport = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    async takePhoto() {
+      try {
+        const picture = await camera.current?.takePictureAsync({ quality: 0.8 });
+        return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
+      } catch {
+        return null;
+      }
+    },
+  }));
+
+  const onScanned = (result: BarcodeScanningResult) => {
+    const now = Date.now();
+    if (!result.data || now - lastReport.current < FRAME_INTERVAL_MS) return;
+    lastReport.current = now;
+    onCodes([{ displayValue: result.data, format: appCodeFormat(result.type) }]);
+  };
+
+  const types = cameraBarcodeTypes(barcodeTypes);
+  return (
+    <ExpoCameraView
+      ref={camera}
+      style={style}
+      testID={testID}
+      facing="back"
+      active={isActive}
+      barcodeScannerSettings={{ barcodeTypes: types }}
+      onBarcodeScanned={isActive && types.length ? onScanned : undefined}
+    />
+  );
+});
+
+const PERMISSION: Record<string, CameraPermission> = { granted: 'authorized', denied: 'denied', undetermined: 'not-determined' };
 
 export const Camera = {
   async requestPermission() {
-    logSdkCall('Camera', 'requestPermission');
-    return 'restricted';
+    try {
+      const answer = await ExpoCamera.requestCameraPermissionsAsync();
+      return PERMISSION[answer.status] ?? 'restricted';
+    } catch {
+      return 'restricted';
+    }
   },
+  // Phones this app runs on have a back camera; a device without one refuses the permission.
   async hasBackCamera() {
-    return false;
+    return true;
   },
   offersCodeEntry: false,
   CameraView,
