@@ -13,6 +13,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { isRecord } from '@/utils/values';
 import { SuggestionRequests } from './SuggestionRequests';
+import { addressSheetStyle } from './addressSheetStyle';
 
 // "999-999": a passport division code, six digits.
 const PASSPORT_CODE_MASK: Mask = [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/];
@@ -152,14 +153,7 @@ class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentPr
 export const AddressSuggestionModal = injectStore(observerClass(AddressSuggestionModalView));
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'center',
-    maxWidth: '100%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingHorizontal: 16,
-  },
+  sheet: addressSheetStyle,
   field: {
     borderWidth: 1,
     borderColor: '#CCCCCC',

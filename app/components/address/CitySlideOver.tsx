@@ -21,6 +21,7 @@ import {
   type SlideOverMode,
   type SlideOverRow,
 } from './slideOverRules';
+import { addressSheetStyle } from './addressSheetStyle';
 
 export interface CitySlideOverProps extends LocalizedComponentProps {
   slideover: string;
@@ -210,14 +211,7 @@ export function citySlideOver({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'center',
-    maxWidth: '100%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingHorizontal: 16,
-  },
+  sheet: addressSheetStyle,
   row: { paddingVertical: 14 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
   rowText: { fontSize: 14, color: 'black' },

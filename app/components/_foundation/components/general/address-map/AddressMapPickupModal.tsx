@@ -7,6 +7,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { addressSheetStyle } from '@/components/address/addressSheetStyle';
 
 export interface AddressMapPickupModalProps {
   visible: boolean;
@@ -79,14 +80,7 @@ export const AddressMapPickupModal = observer(function AddressMapPickupModal({
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'center',
-    maxWidth: '100%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingHorizontal: 16,
-  },
+  sheet: addressSheetStyle,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
   icon: { width: 30, height: 30, marginRight: 12 },
