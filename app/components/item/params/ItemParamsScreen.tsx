@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ReviewIcon } from '@/components/item/reviews/ReviewIcon';
+import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { colorPalette } from '@/utils/colorPalette';
 import { ParamsTable } from './ParamsTable';
 import type { ItemParam } from './visibleParams';
@@ -19,11 +19,7 @@ class ItemParams extends LocalizedComponent<ItemParamsScreenProps> {
     super(props);
     this.localizedScreenTitle = () => this.localized('itemParamsScreen.title');
     this.navigationOptions = () => ({
-      headerLeft: () => (
-        <TouchableOpacity style={styles.close} onPress={() => this.props.navigation?.goBack?.()} testID="item-params-close">
-          <ReviewIcon name="close" size={21} color={colorPalette.color1} />
-        </TouchableOpacity>
-      ),
+      headerLeft: () => <CloseHeaderButton onPress={() => this.props.navigation?.goBack?.()} testID="item-params-close" />,
     });
   }
 
@@ -46,7 +42,6 @@ class ItemParams extends LocalizedComponent<ItemParamsScreenProps> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color3, paddingHorizontal: 16 },
-  close: { width: 50, height: 40, justifyContent: 'center' },
 });
 
 export const ItemParamsScreen = injectStore(observerClass(ItemParams));

@@ -1,9 +1,9 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ReviewIcon } from '@/components/item/reviews/ReviewIcon';
+import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { sizeGridHeight } from './sizeGridHeight';
@@ -26,11 +26,7 @@ class SizeGrid extends LocalizedComponent<SizeGridComponentProps, SizeGridState>
     super(props);
     this.localizedScreenTitle = () => this.localized('sizeGrid.title');
     this.navigationOptions = () => ({
-      headerLeft: () => (
-        <TouchableOpacity style={styles.close} onPress={() => this.props.navigation?.goBack?.()} testID="size-grid-close">
-          <ReviewIcon name="close" size={21} color={colorPalette.color1} />
-        </TouchableOpacity>
-      ),
+      headerLeft: () => <CloseHeaderButton onPress={() => this.props.navigation?.goBack?.()} testID="size-grid-close" />,
     });
   }
 
@@ -65,7 +61,6 @@ class SizeGrid extends LocalizedComponent<SizeGridComponentProps, SizeGridState>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
-  close: { width: 50, height: 40, justifyContent: 'center' },
 });
 
 export const SizeGridComponent = injectStore(observerClass(SizeGrid));
