@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { AppState } from '@/core/appState';
@@ -207,6 +207,7 @@ export class ItemScreenStore {
       onToggleDefaultCheckout: action,
       onLoadDeliveries: action,
       setImageComparisonParam: action,
+      imageComparisonEnabled: computed,
       onShopSizePress: action,
     });
     this.init();
@@ -366,9 +367,35 @@ export class ItemScreenStore {
       this.configurationLabel = configurationLabel(product, filtered);
     }
     const comparison = (product?.imageComparisonOptions ?? []) as ImageComparisonOption[];
-    // The shopper's remembered comparison choice lives in the personal preferences, not in this build: the first
-    // option stands.
-    if (comparison.length && this.settings.paramTagForImageComparison) this.currentImageComparisonParam = comparison[0];
+    const tag = this.settings.paramTagForImageComparison;
+    if (comparison.length && tag) {
+      const remembered = this.rootStore.personalPreferencesStore.data[`f_${tag}`];
+      const first = Array.isArray(remembered) ? remembered[0] : remembered;
+      this.chooseImageComparisonOption(comparison.find((option) => option.value === first) ?? comparison[0]);
+    }
+  }
+
+  /** The before/after slider shows when an option of the product has both pictures. */
+  get imageComparisonEnabled(): boolean {
+    if (!this.settings.enableImageComparison) return false;
+    const options = (this.item?.imageComparisonOptions ?? []) as ImageComparisonOption[];
+    return options.some((option) => !!option.itemImageBefore && !!option.itemImageAfter);
+  }
+
+  /** The option row's title: the account filter named after the comparison parameter, else the parameter. */
+  get imageComparisonTitle(): string {
+    const tag = String(this.settings.paramTagForImageComparison ?? '');
+    const filter = (this.settings.accountFilters ?? []).find((entry) => String(entry.name ?? '').includes(tag));
+    return String(filter?.title || tag);
+  }
+
+  /** Shows the option's pair and remembers it as the shopper's preference for that parameter. */
+  chooseImageComparisonOption(option: ImageComparisonOption): void {
+    this.setImageComparisonParam(option);
+    if (option.name === undefined) return;
+    this.rootStore.personalPreferencesStore
+      .saveData(`f_${option.name}`, [String(option.value ?? '')])
+      .catch((error: unknown) => console.warn('Comparison choice could not be stored', error));
   }
 
   private trackView(product: Item, configurationId: string | null): void {

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { TVLPriceInfoBlock } from '@/.uikit/components/text/tvl-price-info-block';
 import { useStore } from '@/stores/StoreContext';
 import type { SettingsStore } from '@/stores/SettingsStore';
-import { colorPalette } from '@/utils/colorPalette';
 import { toDecimal } from '@/utils/decimal';
 
 export interface FractionWidgetPriceLabelProps {
@@ -22,15 +21,9 @@ export const FractionWidgetPriceLabel = observer(function FractionWidgetPriceLab
   const step = toDecimal(fraction);
   const packPrice = unit && step ? unit.times(step).toNumber() : 0;
   return (
-    <View style={[styles.block, { backgroundColor: colorPalette.paramRowEven }]} testID="fraction-price-label">
-      <Text style={styles.title}>{L8n.t('fractionWidget.packPrice', { fraction, priceUnit })}</Text>
-      <Text style={styles.price}>{formatPrice(Number.isNaN(packPrice) ? 0 : packPrice)}</Text>
+    <View testID="fraction-price-label">
+      <TVLPriceInfoBlock title={L8n.t('fractionWidget.packPrice', { fraction, priceUnit })} price={Number.isNaN(packPrice) ? 0 : packPrice} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderRadius: 6, marginBottom: 16 },
-  title: { flex: 1, fontSize: 13 },
-  price: { fontSize: 16, fontWeight: 'bold' },
-});

@@ -38,6 +38,7 @@ import { WheelPicker } from '@/platform/wheelPicker';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { ItemScreenStore, type DefaultCheckoutHandlerEntry, type ItemRouteParams } from '@/stores/ItemScreenStore';
 import type { RootStore } from '@/stores/RootStore';
+import { TVLPriceInfoBlock } from '@/.uikit/components/text/tvl-price-info-block';
 import { colorPalette } from '@/utils/colorPalette';
 import { decimalOr } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -61,7 +62,13 @@ import { ConfigurationCartPicker } from './ConfigurationCartPicker';
 import { FloatingItemBar } from './FloatingItemBar';
 import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
+import { CompareItemImagesSlider } from './comparison/CompareItemImagesSlider';
+import { ItemParamsChangerForSliderComparison } from './comparison/ItemParamsChangerForSliderComparison';
 import { ItemGallery } from './gallery/ItemGallery';
+import { simplifiedSliderShown } from './gallery/galleryPages';
+import { SimpleWishlistBtn } from './gallery/SimpleWishlistBtn';
+import { SimplifiedPhotoSlider } from './gallery/SimplifiedPhotoSlider';
+import { ItemMediaPhotoSlider } from './media/ItemMediaPhotoSlider';
 import { itemNumberText } from './itemNumber';
 import { ItemZoomModal } from './gallery/ItemZoomModal';
 import { kitRecords } from './kits/kitRecords';
@@ -423,29 +430,32 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     const setAmount = (value: number) => screen.configuration && screen.setCartAmount(item, screen.configuration, value);
     const boxes = decimalOr(amount).div(decimalOr(screen.fraction, 1)).toNumber();
     return (
-      <View style={styles.fractionCounters} testID="item-fraction-counters">
-        {[
-          { units: (item.priceUnits ?? '').replace('/', ''), shown: amount },
-          { units: this.localized('fractionWidget.box') ?? '', shown: boxes },
-        ].map((counter, at) => (
-          <ItemCartCounter
-            key={at}
-            style={[styles.fractionCounter, at ? styles.fractionCounterSecond : null]}
-            onMinus={minus}
-            onPlus={plus}
-            onMiddlePress={this.countPickerPress}
-          >
-            {this.priceUnitsMode ? (
-              <>
-                <Text style={styles.counterLabel}>{counter.units}</Text>
-                <Text style={[styles.counterAmount, styles.bold]}>{counter.shown}</Text>
-              </>
-            ) : (
-              this.renderCounterAmount(amount, setAmount)
-            )}
-          </ItemCartCounter>
-        ))}
-      </View>
+      <>
+        <View style={styles.fractionCounters} testID="item-fraction-counters">
+          {[
+            { units: (item.priceUnits ?? '').replace('/', ''), shown: amount },
+            { units: this.localized('fractionWidget.box') ?? '', shown: boxes },
+          ].map((counter, at) => (
+            <ItemCartCounter
+              key={at}
+              style={[styles.fractionCounter, at ? styles.fractionCounterSecond : null]}
+              onMinus={minus}
+              onPlus={plus}
+              onMiddlePress={this.countPickerPress}
+            >
+              {this.priceUnitsMode ? (
+                <>
+                  <Text style={styles.counterLabel}>{counter.units}</Text>
+                  <Text style={[styles.counterAmount, styles.bold]}>{counter.shown}</Text>
+                </>
+              ) : (
+                this.renderCounterAmount(amount, setAmount)
+              )}
+            </ItemCartCounter>
+          ))}
+        </View>
+        <TVLPriceInfoBlock price={screen.getConfigurationPrice()} title={this.localized('fractionWidget.totalPrice') ?? ''} />
+      </>
     );
   }
 
@@ -708,13 +718,41 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   }
 
+  private renderSimplifiedSlider(item: Item) {
+    const { settingsStore, wishlistStore } = this.store;
+    const screen = this.screen;
+    const option = screen.currentImageComparisonParam;
+    const mainVideos = settingsStore.disableVideosOnItemPage ? [] : (item.videos ?? []).filter((video) => video.main);
+    return (
+      <SimplifiedPhotoSlider
+        itemId={screen.itemId}
+        images={item.images ?? []}
+        videos={mainVideos}
+        store={this.store}
+        isWishlisted={wishlistStore.isWishlisted(item.id)}
+        toggleWishlist={settingsStore.itemScreenWishlistButtonInCorner ? () => screen.toggleWishlist(item) : undefined}
+        sliderPadding={settingsStore.photoSliderPadding}
+        zoomImage={(position) => {
+          screen.setActiveImageIndex(position);
+          // Opened once the new place is applied, as a gallery press does.
+          setTimeout(() => screen.openZoom(), 0);
+        }}
+        itemPreviewUrl={item.itemPreviewUrl}
+        onItemPreviewPress={screen.showItemPreview}
+        additionalComponent={
+          screen.imageComparisonEnabled ? <CompareItemImagesSlider beforeImageUri={option.itemImageAfter} afterImageUri={option.itemImageBefore} /> : undefined
+        }
+      />
+    );
+  }
+
   private renderBody(item: Item) {
     const { settingsStore, comparisonStore } = this.store;
     const kits = kitRecords(this.screen.itemKits);
     const screen = this.screen;
     const number = itemNumberText(item, !!settingsStore.displayVendorCodeAsId);
     return (
-      <View style={[styles.body, { backgroundColor: colorPalette.color3 }]} testID="item-body">
+      <View style={[styles.body, simplifiedSliderShown(settingsStore) ? styles.bodyUnderSlider : null, { backgroundColor: colorPalette.color3 }]} testID="item-body">
         {!settingsStore.hideItemId && number ? (
           <TVLBodyText size="s" color={colorPalette.neutral1} textStyle={styles.number}>
             {number}
@@ -727,6 +765,14 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           <TVLHeadlineText size="h2" containerStyle={styles.title}>
             {item.title}
           </TVLHeadlineText>
+          {settingsStore.itemScreenWishlistButtonNextToTitle ? (
+            <SimpleWishlistBtn
+              inline
+              style={styles.titleHeart}
+              isWishlisted={this.store.wishlistStore.isWishlisted(item.id)}
+              toggleWishlist={() => screen.toggleWishlist(item)}
+            />
+          ) : null}
         </View>
         {this.renderPriceBlock(item)}
         {this.renderBonuses(item)}
@@ -734,6 +780,14 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         {this.renderListPrices(item)}
         {screen.fractionWidgetEnabled ? (
           <FractionWidgetPriceLabel fraction={screen.fraction} price={item.price} priceUnit={item.priceUnits} settingsStore={settingsStore} />
+        ) : null}
+        {screen.imageComparisonEnabled ? (
+          <ItemParamsChangerForSliderComparison
+            title={screen.imageComparisonTitle}
+            imageComparisonOptions={item.imageComparisonOptions ?? []}
+            onChange={(option) => screen.chooseImageComparisonOption(option)}
+            currentOption={screen.currentImageComparisonParam}
+          />
         ) : null}
         {this.renderLinking(item)}
         {this.renderConfigurationControls(item)}
@@ -1123,7 +1177,9 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             style={{ backgroundColor: colorPalette.color3 }}
             testID="item-scroll"
           >
-            {tablet ? null : (
+            {tablet ? null : simplifiedSliderShown(settingsStore) ? (
+              this.renderSimplifiedSlider(item)
+            ) : (
               <View style={{ width: windowWidth, height: windowWidth + 24, backgroundColor: '#fff' }}>
                 <ItemGallery screen={screen} width={windowWidth} height={windowWidth + 24} />
               </View>
@@ -1131,6 +1187,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             {this.renderBody(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />
+            {settingsStore.itemMediaImages && item.id ? <ItemMediaPhotoSlider item={item} /> : null}
             {this.renderRecommendations(item)}
             {this.renderCategoryItems()}
           </ScrollView>
@@ -1216,6 +1273,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colorPalette.color3 },
   tabletGallery: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingTop: 24 },
+  bodyUnderSlider: { paddingTop: 8 },
+  titleHeart: { marginRight: -16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: 11 },
   title: { marginTop: 10, marginBottom: 18, flexShrink: 1 },

@@ -1,15 +1,22 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLConnectedVideoItem } from '@/.uikit/components/video/tvl-connected-video-item';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import buildConfig from '@/config/buildConfig';
 import { ImageZoom } from '@/platform/imageZoom';
+import { SharedElement } from '@/platform/sharedElement';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { CompareItemImagesSlider } from '../comparison/CompareItemImagesSlider';
+import { swatchColor } from '../linking/linkingSwatch';
 import { galleryPages, pageMarks, videoPoster, type GalleryPage } from './galleryPages';
+import { SimpleWishlistBtn } from './SimpleWishlistBtn';
 
 export interface ItemGalleryProps {
   screen: ItemScreenStore;
@@ -22,7 +29,7 @@ const PINCH_HOLD_MS = 200;
 
 /** The product's main videos and pictures as pages, with page marks under them. */
 export const ItemGallery = observer(function ItemGallery({ screen, width, height }: ItemGalleryProps) {
-  const { settingsStore } = useStore();
+  const { settingsStore, wishlistStore } = useStore();
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const item = screen.item;
   const images = item?.images ?? [];
@@ -32,12 +39,11 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
   const pages = galleryPages({
     images,
     mainVideos: mainVideos as { url: string; image?: string }[],
-    // The comparison slider belongs to the product content widgets, which are not in this build.
-    comparison: false,
+    comparison: screen.imageComparisonEnabled,
     firstImageBeforeVideos: !!settingsStore.notShowVideoFirst && mainVideos.length > 0,
   });
   const background = settingsStore.resizeImagesBackground
-    ? `#${String(settingsStore.resizeImagesBackground).replace(/[^0-9a-f]/gi, '')}`
+    ? swatchColor(String(settingsStore.resizeImagesBackground))
     : '#FFF';
   const pinchable = !settingsStore.pinchToZoomDisabled;
   const sound = (settingsStore.itemImagesVideoSlider ?? {}) as { volume?: number; isMuted?: boolean };
@@ -74,10 +80,23 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
         </View>
       );
     }
-    if (page.kind === 'comparison') return null;
+    if (page.kind === 'comparison') {
+      return (
+        <View key="comparison" style={{ width, height }}>
+          {comparison}
+        </View>
+      );
+    }
+    const shared = buildConfig.sharedElements && page.imageIndex === 0;
     const uri = OptimizeImage(LayoutUtil.pageWidth * 2, LayoutUtil.pageWidth * 2, page.url);
     const padding = settingsStore.addItemImagePadding ? styles.padded : null;
-    const picture = <TVLCachedImage source={{ uri }} style={[styles.fill, { backgroundColor: background }]} resizeMode="contain" />;
+    const picture = shared ? (
+      <SharedElement id={`item.${screen.itemId}.photo`}>
+        <Image source={{ uri }} style={[styles.fill, { backgroundColor: background }]} resizeMode="contain" />
+      </SharedElement>
+    ) : (
+      <TVLCachedImage source={{ uri }} style={[styles.fill, { backgroundColor: background }]} resizeMode="contain" />
+    );
     return (
       <Pressable
         key={`${page.url}-${at}`}
@@ -102,8 +121,21 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
   };
 
   const marks = pageMarks(pages);
+  const option = screen.currentImageComparisonParam;
+  // The option's after picture stands left of the divider, its before picture right.
+  const comparison = <CompareItemImagesSlider beforeImageUri={option.itemImageAfter} afterImageUri={option.itemImageBefore} />;
+  if (screen.imageComparisonEnabled && settingsStore.showOnlyImageComparison) {
+    return (
+      <View style={{ width, height }} testID="item-gallery">
+        {comparison}
+      </View>
+    );
+  }
   return (
     <View style={{ width, height }} testID="item-gallery">
+      {settingsStore.itemScreenWishlistButtonInCorner ? (
+        <SimpleWishlistBtn isWishlisted={wishlistStore.isWishlisted(item.id)} toggleWishlist={() => screen.toggleWishlist(item)} />
+      ) : null}
       <ScrollView
         horizontal
         pagingEnabled
@@ -126,6 +158,11 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
           })}
         </View>
       ) : null}
+      {item.itemPreviewUrl ? (
+        <Pressable style={styles.preview} onPress={screen.showItemPreview} accessibilityRole="button" testID="item-gallery-preview">
+          <MaterialIcons name="3d-rotation" size={40} color={colorPalette.tabBarIconInactiveTintColor} style={styles.previewIcon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -136,6 +173,8 @@ const styles = StyleSheet.create({
   padded: { padding: 16, paddingBottom: 32 },
   marks: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 24, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#fff', marginHorizontal: 4 },
+  preview: { position: 'absolute', right: 16, bottom: 16, width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
+  previewIcon: { opacity: 0.7 },
   triangle: {
     width: 0,
     height: 0,

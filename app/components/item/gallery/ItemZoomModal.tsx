@@ -8,7 +8,7 @@ import { ImageZoom } from '@/platform/imageZoom';
 import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
-import { galleryPages, zoomStartIndex } from './galleryPages';
+import { galleryPages, simplifiedSliderShown, zoomStartIndex } from './galleryPages';
 
 /** The backend's resize address of a picture, twice the window wide and high by the build's aspect ratio. */
 function zoomedAddress(url: string): string {
@@ -24,11 +24,13 @@ export const ItemZoomModal = observer(function ItemZoomModal({ screen }: { scree
   const item = screen.item;
   if (!item?.images?.length) return null;
   const mainVideos = settingsStore.disableVideosOnItemPage ? [] : (item.videos ?? []).filter((video) => video.main);
+  // The simplified slider reports places in its own order: videos, then pictures, no comparison page.
+  const simplified = simplifiedSliderShown(settingsStore);
   const pages = galleryPages({
     images: item.images,
     mainVideos,
-    comparison: false,
-    firstImageBeforeVideos: !!settingsStore.notShowVideoFirst && mainVideos.length > 0,
+    comparison: !simplified && screen.imageComparisonEnabled,
+    firstImageBeforeVideos: !simplified && !!settingsStore.notShowVideoFirst && mainVideos.length > 0,
   });
   const urls = settingsStore.resizeZoomedImages ? item.images.map(zoomedAddress) : item.images;
   const top = hasDisplayCutout() ? getTopInset() + 10 : 38;

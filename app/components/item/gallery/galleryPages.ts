@@ -1,3 +1,5 @@
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
 export type GalleryPage =
   | { kind: 'comparison' }
   | { kind: 'video'; url: string; image?: string }
@@ -36,4 +38,9 @@ export function zoomStartIndex(pages: readonly GalleryPage[], activePage: number
 /** A video poster is used only when it is a picture format the image view draws everywhere. */
 export function videoPoster(image: string | null | undefined): string {
   return typeof image === 'string' && /\.(png|jpe?g|gif)$/i.test(image) ? image : '';
+}
+
+/** Phones draw the one-row slider in place of the paged gallery when the setting asks for it. */
+export function simplifiedSliderShown(settings: { simplifiedPhotoSlider?: unknown }): boolean {
+  return !!settings.simplifiedPhotoSlider && !LayoutUtil.isTablet;
 }

@@ -1,6 +1,11 @@
-/** The fill of a colour swatch: "#" and the hexadecimal digits of the colour, whatever else it holds. */
+/** The hexadecimal digits of a colour, whatever else it holds. */
+export function hexDigits(colour: string | null | undefined): string {
+  return String(colour ?? '').replace(/[^0-9a-f]/gi, '');
+}
+
+/** The fill of a colour swatch: "#" and the hexadecimal digits of the colour. */
 export function swatchColor(color: string): string {
-  return `#${color.replace(/[^0-9a-f]/gi, '')}`;
+  return `#${hexDigits(color)}`;
 }
 
 /** A theme length such as "10px" as points; "none", empty or unreadable gives the fallback. */

@@ -1,44 +1,8 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { ImagesZoomModal, type ImagesZoomModalProps } from '../gallery/ImagesZoomModal';
 
-import { ImageZoom } from '@/platform/imageZoom';
-import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
-import { LayoutUtil } from '@/utils/LayoutUtil';
-import { ReviewIcon } from './ReviewIcon';
+export type ReviewsSliderZoomModalProps = Omit<ImagesZoomModalProps, 'closeTestID'>;
 
-export interface ReviewsSliderZoomModalProps {
-  pics: readonly string[];
-  visible: boolean;
-  activeImageIndex: number;
-  onClose: () => void;
+/** The review photos full-screen: the product's picture viewer over the review's photos. */
+export function ReviewsSliderZoomModal(props: ReviewsSliderZoomModalProps) {
+  return <ImagesZoomModal {...props} closeTestID="reviews-zoom-close" />;
 }
-
-/** The review photos full-screen; the host holds whether it shows and where it opens. */
-export function ReviewsSliderZoomModal({ pics, visible, activeImageIndex, onClose }: ReviewsSliderZoomModalProps) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      supportedOrientations={LayoutUtil.supportedScreenOrientations}
-    >
-      {visible ? (
-        <ImageZoomViewer
-          imageUrls={pics}
-          index={activeImageIndex}
-          onClose={onClose}
-          PinchableView={ImageZoom.PinchableView}
-          indicatorTop={38}
-        />
-      ) : null}
-      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID="reviews-zoom-close">
-        <ReviewIcon name="close" size={22} color="#fff" style={styles.shadow} />
-      </Pressable>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 28, left: 6, width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.4, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-});
