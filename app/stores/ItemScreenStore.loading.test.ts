@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { Item } from '../core/models/Item';
@@ -155,6 +156,52 @@ describe('ItemScreenStore loading', () => {
     expect(ids.slice(0, 2)).toEqual(['1003', '1004']);
     expect(ids).not.toContain('1001');
     expect(ids).not.toContain('1002');
+    screen.unmount();
+  });
+});
+
+describe('ItemScreenStore image comparison', () => {
+  withStandInBackend();
+  beforeEach(async () => {
+    quietConsole();
+    // The choice is kept across starts: each case begins on a fresh install.
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openWith(settings: Record<string, unknown>, remembered?: string[]) {
+    const root = await buildRootStore({ paramTagForImageComparison: 'Освещение', ...settings });
+    if (remembered) await root.personalPreferencesStore.saveData('f_Освещение', remembered);
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    return { root, screen };
+  }
+
+  it.each([
+    ['the remembered option', ['Вечер'], 'Вечер'],
+    ['the first option when none is remembered', undefined, 'День'],
+    ['the first option when the remembered one is gone', ['Ночь'], 'День'],
+  ])('starts on %s and remembers it', async (_case, remembered, expected) => {
+    const { root, screen } = await openWith({}, remembered);
+    expect(screen.imageComparisonEnabled).toBe(true);
+    expect(screen.currentImageComparisonParam.value).toBe(expected);
+    expect(root.personalPreferencesStore.data['f_Освещение']).toEqual([expected]);
+    screen.unmount();
+  });
+
+  it('names the option row after the matching account filter, else after the parameter', async () => {
+    const { screen } = await openWith({ accountFilters: [{ name: 'f_size', title: 'Размер' }, { name: 'f_Освещение', title: 'Свет' }] });
+    expect(screen.imageComparisonTitle).toBe('Свет');
+    screen.unmount();
+    const plain = await openWith({});
+    expect(plain.screen.imageComparisonTitle).toBe('Освещение');
+    plain.screen.unmount();
+  });
+
+  it('is off by the setting', async () => {
+    const { screen } = await openWith({ enableImageComparison: false });
+    expect(screen.imageComparisonEnabled).toBe(false);
     screen.unmount();
   });
 });
