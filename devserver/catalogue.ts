@@ -1,3 +1,4 @@
+import { productExtras } from './demoProductExtras';
 import type { DevRequest, DevState } from './types';
 
 export interface CatalogueItem {
@@ -75,7 +76,7 @@ function absolute(request: DevRequest, path: unknown): unknown {
 
 export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(item)) {
+  for (const [field, value] of Object.entries({ ...item, ...productExtras(item.id) })) {
     if (field === 'colorGroup') continue;
     if (full || SHORT_FIELDS.includes(field)) json[field] = value;
   }
@@ -96,6 +97,10 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
       itemImageAfter: absolute(request, option.itemImageAfter),
     }));
   }
+  if (Array.isArray(json.files)) {
+    json.files = (json.files as Record<string, unknown>[]).map((file) => ({ ...file, url: absolute(request, file.url) }));
+  }
+  if (json.sizeGridImage) json.sizeGridImage = absolute(request, json.sizeGridImage);
   json.full = full;
   return json;
 }

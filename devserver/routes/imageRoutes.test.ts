@@ -37,3 +37,27 @@ describe('the stand-in image resize service', () => {
     },
   );
 });
+
+describe('the demo product files', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer(0);
+  });
+  afterAll(() => server.close());
+
+  it('serves a PDF whose cross-reference table points at its objects', async () => {
+    const reply = await axios.get<string>(`${server.url}/v1/clients/morvik/demo-files/nord-trek-care.pdf`, { responseType: 'text' });
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    const pdf = reply.data;
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    expect(offsets.map((offset, at) => pdf.slice(offset, offset + `${at + 1} 0 obj`.length))).toEqual(offsets.map((_o, at) => `${at + 1} 0 obj`));
+    expect(pdf).toContain('(Nord Trek: care instructions) Tj');
+  });
+
+  it('knows only its own files', async () => {
+    const reply = await axios.get(`${server.url}/v1/clients/morvik/demo-files/..%2Fconfig.pdf`, { validateStatus: () => true });
+    expect(reply.status).toBe(404);
+  });
+});

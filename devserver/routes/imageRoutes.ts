@@ -16,9 +16,41 @@ function placeholder(label: string, colour: string, width: number, height: numbe
 </svg>`;
 }
 
+/** A round picture with the first letter of a demo author's name. */
+function avatar(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="32" fill="${bannerColour(name)}"/>
+<text x="32" y="34" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeXml(name.charAt(0).toUpperCase())}</text>
+</svg>`;
+}
+
 const ACHIEVEMENT_BADGE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <circle cx="60" cy="60" r="58" fill="#e4a11b"/>
 <text x="60" y="64" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle" dominant-baseline="middle">★</text>
+</svg>`;
+
+// A shoe size chart: the picture the demo products' size grid opens.
+const SIZE_ROWS = [
+  ['RU', 'EU', 'UK', 'Стопа, см'],
+  ['39', '40', '6.5', '25,5'],
+  ['40', '41', '7', '26'],
+  ['41', '42', '8', '26,5'],
+  ['42', '43', '9', '27,5'],
+  ['43', '44', '9.5', '28'],
+  ['44', '45', '10.5', '29'],
+];
+const SIZE_GRID = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${SIZE_ROWS.length * 56}" viewBox="0 0 600 ${SIZE_ROWS.length * 56}">
+<rect width="100%" height="100%" fill="#fff"/>
+${SIZE_ROWS.map(
+  (row, at) =>
+    `<rect y="${at * 56}" width="600" height="56" fill="${at === 0 ? '#414141' : at % 2 ? '#f4f4f4' : '#fff'}"/>` +
+    row
+      .map(
+        (cell, column) =>
+          `<text x="${75 + column * 150}" y="${at * 56 + 30}" font-family="sans-serif" font-size="22" fill="${at === 0 ? '#fff' : '#222'}" text-anchor="middle" dominant-baseline="middle">${escapeXml(cell)}</text>`,
+      )
+      .join(''),
+).join('\n')}
 </svg>`;
 
 const DEMO_IMAGE_PATH = /^\/v1\/clients\/[a-z0-9_-]+\/demo-images\/[a-z0-9-]+\.svg$/;
@@ -78,8 +110,48 @@ function bannerTitle(catalogue: Catalogue | null, name: string): string | undefi
   return typeof title === 'string' ? title : undefined;
 }
 
+const DEMO_FILES: Record<string, string> = {
+  'nord-trek-care.pdf': 'Nord Trek: care instructions',
+  'nord-trek-certificate.pdf': 'Nord Trek: certificate of conformity',
+  'nord-trek-warranty.pdf': 'Nord Trek: warranty terms',
+};
+
+/** A one-page PDF with one line of text, its cross-reference table counted byte by byte. */
+export function onePagePdf(line: string): string {
+  const text = line.replace(/[()\\]/g, (char) => `\\${char}`);
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, at) => {
+    const offset = body.length;
+    body += `${at + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
 /** Placeholder pictures for the demo catalogue, drawn here so nothing is fetched from elsewhere. */
 export const imageRoutes: DevRoute[] = [
+  {
+    method: 'GET',
+    path: 'demo-files/:name',
+    handler: (request) => {
+      const title = DEMO_FILES[request.params.name];
+      return title
+        ? { body: onePagePdf(title), headers: { 'Content-Type': 'application/pdf' } }
+        : { status: 404, body: { error: 'no such file' } };
+    },
+  },
   { method: 'GET', path: 'img/r/:width/:height/:source', handler: resize },
   { method: 'GET', path: 'img/r/:width/:height/:source/:smart', handler: resize },
   {
@@ -100,6 +172,10 @@ export const imageRoutes: DevRoute[] = [
             ? placeholder(bannerTitle(catalogue, request.params.name) ?? 'Morvik', bannerColour(match[1]), 1200, 400)
             : match[1].startsWith('brand-')
               ? placeholder(treeCategory(match[1])?.title ?? 'Morvik', bannerColour(match[1]), 300, 150)
+            : match[1].startsWith('avatar-')
+              ? avatar(match[1].slice('avatar-'.length))
+            : match[1] === 'size-grid'
+              ? SIZE_GRID
             : match[1].startsWith('achievement-')
               ? ACHIEVEMENT_BADGE
             : match[1].startsWith('partner-')

@@ -226,6 +226,27 @@ function convert(request: DevRequest, catalogue: Catalogue): DevResponse {
   return item ? { body: { id: item.id } } : { status: 404, body: { error: 'nothing to convert' } };
 }
 
+const POSTERS = [
+  { username: 'anna.runs', likes: '1,2K', comments: '48' },
+  { username: 'city_walker', likes: '836', comments: '12' },
+  { username: 'morvik.fan', likes: '2,4K', comments: '103' },
+];
+
+/** Posts about a product by demo authors, one per product picture. */
+function mediaPosts(item: CatalogueItem, base: string) {
+  return item.images.map((path, at) => {
+    const poster = POSTERS[at % POSTERS.length];
+    return {
+      src: `${base}${path}`,
+      postLink: `https://example.com/posts/${item.id}-${at + 1}`,
+      avatarUrl: `${base}demo-images/avatar-${poster.username.replace(/[^a-z]/g, '')}.svg`,
+      username: poster.username,
+      likeCountShort: poster.likes,
+      commentCountShort: poster.comments,
+    };
+  });
+}
+
 export const itemRoutes: DevRoute[] = [
   { method: 'POST', path: 'items', handler: itemData(false) },
   { method: 'POST', path: 'items/full', handler: itemData(true) },
@@ -239,7 +260,7 @@ export const itemRoutes: DevRoute[] = [
     handler: withCatalogue((request, catalogue) => {
       const item = findItem(catalogue, request.params.id);
       return item
-        ? { body: { data: { images: item.images.map((path) => `${imageBase(request)}${path}`) } } }
+        ? { body: { data: { images: mediaPosts(item, imageBase(request)) } } }
         : { status: 404, body: { error: 'no such item' } };
     }),
   },

@@ -1274,7 +1274,7 @@ const styles = StyleSheet.create({
   tabletGallery: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   bodyUnderSlider: { paddingTop: 8 },
-  titleHeart: { marginRight: -16 },
+  titleHeart: { marginLeft: 'auto', marginRight: -16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: 11 },
   title: { marginTop: 10, marginBottom: 18, flexShrink: 1 },
