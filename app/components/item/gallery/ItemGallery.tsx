@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -11,11 +10,11 @@ import { ImageZoom } from '@/platform/imageZoom';
 import { SharedElement } from '@/platform/sharedElement';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
-import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CompareItemImagesSlider } from '../comparison/CompareItemImagesSlider';
 import { swatchColor } from '../linking/linkingSwatch';
 import { galleryPages, pageMarks, videoPoster, type GalleryPage } from './galleryPages';
+import { ItemPreviewButton } from './ItemPreviewButton';
 import { SimpleWishlistBtn } from './SimpleWishlistBtn';
 
 export interface ItemGalleryProps {
@@ -159,9 +158,7 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
         </View>
       ) : null}
       {item.itemPreviewUrl ? (
-        <Pressable style={styles.preview} onPress={screen.showItemPreview} accessibilityRole="button" testID="item-gallery-preview">
-          <MaterialIcons name="3d-rotation" size={40} color={colorPalette.tabBarIconInactiveTintColor} style={styles.previewIcon} />
-        </Pressable>
+        <ItemPreviewButton onPress={screen.showItemPreview} testID="item-gallery-preview" />
       ) : null}
     </View>
   );
@@ -173,8 +170,6 @@ const styles = StyleSheet.create({
   padded: { padding: 16, paddingBottom: 32 },
   marks: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 24, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#fff', marginHorizontal: 4 },
-  preview: { position: 'absolute', right: 16, bottom: 16, width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
-  previewIcon: { opacity: 0.7 },
   triangle: {
     width: 0,
     height: 0,

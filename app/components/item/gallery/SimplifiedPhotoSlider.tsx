@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { videoPoster } from './galleryPages';
 import { generateImageUrl } from './generateImageUrl';
 import { runScrollHint, stopScrollHints } from './photoSliderHint';
+import { ItemPreviewButton } from './ItemPreviewButton';
 import { SimpleWishlistBtn } from './SimpleWishlistBtn';
 
 export interface SliderVideo {
@@ -130,9 +130,7 @@ export const SimplifiedPhotoSlider = observer(function SimplifiedPhotoSlider(pro
         testID="simplified-slider-list"
       />
       {itemPreviewUrl ? (
-        <Pressable style={styles.preview} onPress={props.onItemPreviewPress} accessibilityRole="button" testID="simplified-slider-preview">
-          <MaterialIcons name="3d-rotation" size={40} color={colorPalette.tabBarIconInactiveTintColor} style={styles.previewIcon} />
-        </Pressable>
+        <ItemPreviewButton onPress={props.onItemPreviewPress} testID="simplified-slider-preview" />
       ) : null}
     </View>
   );
@@ -140,6 +138,4 @@ export const SimplifiedPhotoSlider = observer(function SimplifiedPhotoSlider(pro
 
 const styles = StyleSheet.create({
   video: { width: '100%', height: '100%', backgroundColor: '#fff' },
-  preview: { position: 'absolute', right: 16, bottom: 16, width: 54, height: 54, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  previewIcon: { opacity: 0.7 },
 });
