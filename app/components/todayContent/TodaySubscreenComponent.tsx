@@ -34,13 +34,14 @@ import { ReadMore } from './ReadMore';
 import { ReferralProgramScreenComponent } from './ReferralProgramScreenComponent';
 import { SubTodayItemImage, type ContentNavigation } from './SubTodayItemImage';
 import { bodyTextStyle } from './bodyTextStyle';
+import { Form, type FormNavigation } from './form/Form';
 
 /** What the page uses of its stack's navigation. */
-interface PageNavigation extends ContentNavigation {
+interface PageNavigation extends ContentNavigation, Omit<FormNavigation, 'addListener'> {
   navigate(name: string, params?: object): void;
   setOptions(options: Record<string, unknown>): void;
   setParams(params: RouteParams): void;
-  addListener(event: 'blur', listener: () => void): () => void;
+  addListener(event: 'blur' | 'focus', listener: () => void): () => void;
   popToTop(): void;
 }
 
@@ -323,6 +324,17 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
               page={this.page}
             />
           </View>
+        );
+      case 'today_form':
+        return (
+          <Form
+            navigation={this.props.navigation}
+            route={this.props.route}
+            {...properties}
+            store={this.props.store}
+            reload={() => void this.reload()}
+            trackTodaySubscreenFormSubmitted={this.trackTodaySubscreenFormSubmitted}
+          />
         );
       case 'today_tab':
         return (

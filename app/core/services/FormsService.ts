@@ -25,6 +25,11 @@ export class FormsService {
     }
   }
 
+  /** The form's values as filled in; the backend's answer says whether it took them. */
+  submitForm({ formName, values }: { formName: unknown; values: Record<string, unknown> }) {
+    return this._post(`forms/${pathSegment(formName)}`, { values });
+  }
+
   sendBarcodeForm(body: unknown) {
     return this._post('form-barcode', body);
   }
