@@ -30,6 +30,18 @@ export class FormsService {
     return this._post(`forms/${pathSegment(formName)}`, { values });
   }
 
+  /** The cleaning landing's request: the contact data and the photos in slot order. */
+  sendPhotoRequest({ name, phone, email, files }: { name: string; phone: string; email: string; files: readonly string[] }) {
+    return this._post('forms/vossel', {
+      values: {
+        name,
+        email,
+        phone,
+        _files: files.map((base64, index) => ({ filename: `photo-${index}.jpg`, base64 })),
+      },
+    });
+  }
+
   sendBarcodeForm(body: unknown) {
     return this._post('form-barcode', body);
   }
