@@ -17,6 +17,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { AppAlert } from '@/platform/alert';
 import type { FormRouteParams } from '@/stores/today/customForm/CustomFormModel';
 import { colorPalette } from '@/utils/colorPalette';
+import { CODE_LENGTH, codeOf } from './formCode';
 
 export interface FormSmsConfirmationScreenProps extends LocalizedComponentProps {
   route?: { params?: Partial<FormRouteParams> };
@@ -29,10 +30,6 @@ interface FormSmsConfirmationState {
 }
 
 const RESEND_DELAY_S = 60;
-const CODE_LENGTH = 4;
-
-/** The digits of a typed or pasted code; the field holds four characters, so a longer paste is cut first. */
-export const codeOf = (typed: string) => typed.slice(0, CODE_LENGTH).replace(/\D/g, '');
 
 /** Where the user types the code that confirms a form's submission. */
 class FormSmsConfirmationScreen extends LocalizedComponent<FormSmsConfirmationScreenProps, FormSmsConfirmationState> {
