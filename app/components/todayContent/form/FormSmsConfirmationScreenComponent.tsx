@@ -61,10 +61,12 @@ class FormSmsConfirmationScreen extends LocalizedComponent<FormSmsConfirmationSc
   private startCountdown() {
     this.stopCountdown();
     this.setState({ timeout: RESEND_DELAY_S });
+    // Counted here rather than read back from the state, which a batch of updates may not have applied yet.
+    let remaining = RESEND_DELAY_S;
     this.timer = setInterval(() => {
-      const next = this.state.timeout - 1;
-      this.setState({ timeout: Math.max(0, next) });
-      if (next <= 0) this.stopCountdown();
+      remaining -= 1;
+      this.setState({ timeout: Math.max(0, remaining) });
+      if (remaining <= 0) this.stopCountdown();
     }, 1000);
   }
 
@@ -76,9 +78,10 @@ class FormSmsConfirmationScreen extends LocalizedComponent<FormSmsConfirmationSc
     this.setState({ loading: true });
     try {
       await this.props.route?.params?.submit?.(code);
-    } finally {
-      if (!this.unmounted) this.setState({ loading: false, code: '' });
+    } catch {
+      // The form has told the user; the input is emptied for another try all the same.
     }
+    if (!this.unmounted) this.setState({ loading: false, code: '' });
   };
 
   resend = async () => {
