@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
@@ -375,7 +375,12 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
     return (
       <View style={styles.screen} testID="today-content-screen">
         <PortalLayer.PortalHost name="stack">
-          <View style={styles.screen}>
+          {/* A page with a form keeps the focused field above the keyboard. */}
+          <KeyboardAvoidingView
+            style={styles.screen}
+            enabled={page.components.some((block) => block.blockType === 'today_form')}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
             {page.reloading ? (
               <Loader />
             ) : (
@@ -392,7 +397,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
                 </ScrollTargetsLayer.ScrollTargetList>
               </CustomRefreshControlWrapper>
             )}
-          </View>
+          </KeyboardAvoidingView>
         </PortalLayer.PortalHost>
         {this.renderPriceCard()}
       </View>
