@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import buildConfig from '../../../config/buildConfig';
+
 import { CONFIRMED_FORM, DEMO_FORM_CODE, REFUSING_FORM } from '../../../../devserver/routes/formRoutes';
 import type { AppAlertButton, AppAlertOptions } from '../../../platform/alert/types';
 import { buildRootStore } from '../../../testing/buildRootStore';
@@ -292,6 +294,65 @@ describe('CustomFormModel', () => {
       const { model, scanners } = await scanning();
       scanners[0].onCloseScaner();
       expect(model.loading).toBe(false);
+    });
+  });
+
+  describe('in a sales-assistant build', () => {
+    const block = { name: 'staff-form', otpRequired: true, elements: [NAME, PHONE, SUBMIT] };
+    let saved: boolean;
+    beforeEach(() => {
+      saved = buildConfig.dss.enabled;
+      buildConfig.dss.enabled = true;
+    });
+    afterEach(() => {
+      buildConfig.dss.enabled = saved;
+    });
+
+    const filled = async (withCustomer: boolean) => {
+      const opened = await open(block);
+      runInAction(() => (root.dssStore.currentDssUser = { privateId: 'staff-9', outletId: 'shop-1' }));
+      if (withCustomer) {
+        root.todayStore.setAuthorizedCustomer({
+          firstName: 'Ivan',
+          phone: '79123456789',
+          email: '',
+          externalId: 'ext-1',
+        });
+      }
+      opened.model.changeText(NAME, 'Anna');
+      opened.model.changeText(PHONE, '9123456789');
+      return opened;
+    };
+
+    it('sends the identified customer and the staff member with the values, but never with the code request', async () => {
+      const { model } = await filled(true);
+      const otp = jest.spyOn(root.IoC.FormsService, 'sendFormOTP');
+      await model.submit();
+      expect(otp.mock.calls[0][0].data).toEqual({ name: 'Anna', phone: '+7 (912) 345-6789' });
+      await model.submit('0000');
+      const sent = (server.state.data.formSubmissions ?? []) as Record<string, unknown>[];
+      expect(sent).toEqual([
+        expect.objectContaining({
+          customer: { name: 'Ivan', phone: '79123456789', email: null, externalId: 'ext-1' },
+          staffId: 'staff-9',
+          otpCode: '0000',
+        }),
+      ]);
+    });
+
+    it('sends neither without an identified customer', async () => {
+      const { model } = await filled(false);
+      await model.submit('0000');
+      const sent = (server.state.data.formSubmissions ?? []) as Record<string, unknown>[];
+      expect(sent[0]).not.toHaveProperty('customer');
+      expect(sent[0]).not.toHaveProperty('staffId');
+    });
+
+    it('clears the customer on a reset and reloads the page when the block brought elements', async () => {
+      const { model, ui } = await filled(true);
+      model.dssResetCustomerAuthorization({ nextElementsNames: ['extra'] });
+      expect(root.todayStore.authorizedCustomer).toBeNull();
+      expect(ui.reload).toHaveBeenCalledTimes(1);
     });
   });
 });
