@@ -75,7 +75,7 @@ const DISABLED = formBlock({
   ],
 });
 
-/** A picker whose choice brings further elements, and a code scan. */
+/** A picker whose choice brings a further field (the stand-in names it after its name), and a code scan. */
 const STEPS = formBlock({
   name: 'demo-steps',
   title: 'Возврат товара',
@@ -87,9 +87,8 @@ const STEPS = formBlock({
       name: 'reason',
       title: 'Причина',
       list: ['Не подошёл размер', 'Брак'],
-      nextElementsNames: ['details'],
+      nextElementsNames: ['Номер чека'],
     },
-    { type: 'text', name: 'details', title: 'Подробности' },
     {
       type: 'scan_code',
       placeholder: 'Сканировать чек',

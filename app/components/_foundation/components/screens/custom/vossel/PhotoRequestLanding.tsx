@@ -18,6 +18,8 @@ import { useStore } from '@/stores/StoreContext';
 import type { LandingProps } from '../landings';
 import { isEmailValid, isNameMarked, isPhoneValid, isRequestValid } from './requestForm';
 
+const PLACEHOLDER = '#9B9B9B';
+
 const filesOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
@@ -81,6 +83,7 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
           <TextInput
             style={box(marks.name)}
             placeholder="Имя"
+            placeholderTextColor={PLACEHOLDER}
             value={name}
             autoComplete="name"
             textContentType="name"
@@ -98,6 +101,7 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
             ref={phoneField}
             style={box(marks.phone)}
             placeholder="+7 (999) 999-9999"
+            placeholderTextColor={PLACEHOLDER}
             value={phone}
             keyboardType="phone-pad"
             autoComplete="tel"
@@ -113,6 +117,7 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
             ref={emailField}
             style={box(marks.email)}
             placeholder="E-mail"
+            placeholderTextColor={PLACEHOLDER}
             value={email}
             keyboardType="email-address"
             autoCapitalize="none"
