@@ -23,6 +23,9 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The browser's own test camera, granted without a prompt: the photo steps take its stills.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });

@@ -121,6 +121,11 @@ function makeBuildConfig() {
     stagingApiHost: buildSettings.stagingApiHost,
     installRedirectHost: buildSettings.installRedirectHost,
     dss: { enabled: false, promocodesList: true },
+    /** The bank's logo and instalment terms page on the instalment landing. */
+    instalmentLanding: {
+      logoUrl: `${resolveApiHost(buildSettings.apiHost)}/v1/clients/morvik/demo-images/instalment-logo.svg`,
+      termsUrl: `${buildSettings.contentHost}/landings/morvik/instalment-terms`,
+    },
     prototypeDemo: false,
     slugOverrideEnabled: false,
     defaultCountry: 'RU',

@@ -92,6 +92,8 @@ interface OrderHistoryParams {
 interface CustomScreenParams {
   customScreenId?: string;
   title?: string;
+  /** The photos of the cleaning request, Base64 texts in slot order. */
+  files?: string[];
 }
 
 /**
@@ -143,7 +145,9 @@ export type StackScreenParams = {
   TodayBrandsScreen: undefined;
   Landing_DEPRECATED: CustomScreenParams | undefined;
   CustomScreen: CustomScreenParams | undefined;
-  FormSmsConfirm: undefined;
+  FormSmsConfirm:
+    | { requestOtp?: () => Promise<Record<string, unknown> | null>; submit?: (code: string) => Promise<void> }
+    | undefined;
   CheckoutLoyaltyPhoneScreenComponent: CheckoutLoyaltyAuthParams | undefined;
   CheckoutLoyaltySMSScreenComponent: CheckoutLoyaltySMSParams | undefined;
   OrderProcessing: { deliveryGroup?: string | null } | undefined;

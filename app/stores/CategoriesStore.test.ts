@@ -10,8 +10,8 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
-// The demo tree: five product categories, the pages above them and the brands.
-const DEMO_CATEGORY_COUNT = 45;
+// The demo tree: five product categories, the pages above them, the instalment pages and the brands.
+const DEMO_CATEGORY_COUNT = 50;
 const category = (id: string | number, fields: Record<string, unknown> = {}) => ({ id, name: `Категория ${id}`, ...fields });
 
 describe('CategoriesStore', () => {

@@ -332,4 +332,10 @@ export class TodayStore {
     this._stopStaffWatch?.();
     this._stopStaffWatch = null;
   }
+
+  /** Sends the cleaning landing's request; true once the backend has taken it. */
+  async sendPhotoRequest(request: { name: string; phone: string; email: string; files: readonly string[] }) {
+    const response = await this.rootStore.IoC.FormsService.sendPhotoRequest(request);
+    return response !== null;
+  }
 }

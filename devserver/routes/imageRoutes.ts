@@ -178,6 +178,10 @@ export const imageRoutes: DevRoute[] = [
               ? SIZE_GRID
             : match[1].startsWith('achievement-')
               ? ACHIEVEMENT_BADGE
+            : match[1].startsWith('instalment-')
+              ? treeCategory(match[1])
+                ? placeholder(treeCategory(match[1])?.title ?? '', bannerColour(match[1]), 400, 400)
+                : placeholder('Рассрочка 0%', bannerColour(match[1]), 300, 112)
             : match[1].startsWith('partner-')
               ? placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100)
             : null;

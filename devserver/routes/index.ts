@@ -11,6 +11,7 @@ import { creditRoutes } from './creditRoutes';
 import { dssRoutes } from './dssRoutes';
 import { feedbackRoutes } from './feedbackRoutes';
 import { feedRoutes } from './feedRoutes';
+import { formRoutes } from './formRoutes';
 import { imageRoutes } from './imageRoutes';
 import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
@@ -50,4 +51,6 @@ export const routes: DevRoute[] = [
   ...feedbackRoutes,
   ...collectionRoutes,
   ...universalLinkRoutes,
+  // After the app-feedback form, whose path the demo forms' pattern would take.
+  ...formRoutes,
 ];

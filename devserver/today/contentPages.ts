@@ -1,6 +1,7 @@
 import { findItem, imageBase, itemJson, type Catalogue } from '../catalogue';
 import type { DevRequest } from '../types';
 import { bannerImage, type DemoCard } from './feedCards';
+import { formPage } from './formPages';
 
 /** The YouTube id of the demo page's video block. */
 export const DEMO_YOUTUBE_ID = 'aqz-KE-bpKQ';
@@ -93,6 +94,6 @@ export function contentPage(
         ],
       };
     default:
-      return null;
+      return formPage(card.id);
   }
 }

@@ -6,6 +6,8 @@ export interface DateWheelProps {
   onChange(date: Date): void;
   /** Years offered, newest first. */
   yearsBack?: number;
+  /** Years offered after this one; none by default. */
+  yearsAhead?: number;
   testID?: string;
 }
 
@@ -14,7 +16,7 @@ const ROW = 32;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
 /** An inline date choice in three columns (day, month, year) that runs on every platform. */
-export function DateWheel({ value, onChange, yearsBack = 100, testID = 'date-wheel' }: DateWheelProps) {
+export function DateWheel({ value, onChange, yearsBack = 100, yearsAhead = 0, testID = 'date-wheel' }: DateWheelProps) {
   const current = dayjs(value);
   const thisYear = dayjs().year();
   const pick = (part: 'date' | 'month' | 'year', next: number) => {
@@ -56,7 +58,7 @@ export function DateWheel({ value, onChange, yearsBack = 100, testID = 'date-whe
     <View style={styles.wheel} testID={testID}>
       {column('date', range(1, current.daysInMonth()), current.date(), String)}
       {column('month', range(0, 11), current.month(), (n) => String(n + 1).padStart(2, '0'))}
-      {column('year', range(thisYear - yearsBack, thisYear).reverse(), current.year(), String)}
+      {column('year', range(thisYear - yearsBack, thisYear + yearsAhead).reverse(), current.year(), String)}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
@@ -34,13 +34,14 @@ import { ReadMore } from './ReadMore';
 import { ReferralProgramScreenComponent } from './ReferralProgramScreenComponent';
 import { SubTodayItemImage, type ContentNavigation } from './SubTodayItemImage';
 import { bodyTextStyle } from './bodyTextStyle';
+import { Form, type FormNavigation } from './form/Form';
 
 /** What the page uses of its stack's navigation. */
-interface PageNavigation extends ContentNavigation {
+interface PageNavigation extends ContentNavigation, Omit<FormNavigation, 'addListener'> {
   navigate(name: string, params?: object): void;
   setOptions(options: Record<string, unknown>): void;
   setParams(params: RouteParams): void;
-  addListener(event: 'blur', listener: () => void): () => void;
+  addListener(event: 'blur' | 'focus', listener: () => void): () => void;
   popToTop(): void;
 }
 
@@ -324,6 +325,17 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
             />
           </View>
         );
+      case 'today_form':
+        return (
+          <Form
+            navigation={this.props.navigation}
+            route={this.props.route}
+            {...properties}
+            store={this.props.store}
+            reload={() => void this.reload()}
+            trackTodaySubscreenFormSubmitted={this.trackTodaySubscreenFormSubmitted}
+          />
+        );
       case 'today_tab':
         return (
           <ContentTabBlock
@@ -363,7 +375,12 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
     return (
       <View style={styles.screen} testID="today-content-screen">
         <PortalLayer.PortalHost name="stack">
-          <View style={styles.screen}>
+          {/* A page with a form keeps the focused field above the keyboard. */}
+          <KeyboardAvoidingView
+            style={styles.screen}
+            enabled={page.components.some((block) => block.blockType === 'today_form')}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
             {page.reloading ? (
               <Loader />
             ) : (
@@ -380,7 +397,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
                 </ScrollTargetsLayer.ScrollTargetList>
               </CustomRefreshControlWrapper>
             )}
-          </View>
+          </KeyboardAvoidingView>
         </PortalLayer.PortalHost>
         {this.renderPriceCard()}
       </View>

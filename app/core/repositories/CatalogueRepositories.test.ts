@@ -56,8 +56,8 @@ describe('catalogue repositories', () => {
       await expect(repository.getCategories()).resolves.toEqual([]);
       expect(server.requests).toHaveLength(0);
       expect(repository.cache.get(CATEGORIES_KEY)).toEqual([]);
-      // The demo tree: five product categories, the pages above them and the brands.
-      await expect(repository.getCategories(true)).resolves.toHaveLength(45);
+      // The demo tree: five product categories, the pages above them, the instalment pages and the brands.
+      await expect(repository.getCategories(true)).resolves.toHaveLength(50);
       expect(repository.isLoading()).toBe(false);
     });
 

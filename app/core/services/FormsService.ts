@@ -25,6 +25,23 @@ export class FormsService {
     }
   }
 
+  /** The form's values as filled in; the backend's answer says whether it took them. */
+  submitForm({ formName, values }: { formName: unknown; values: Record<string, unknown> }) {
+    return this._post(`forms/${pathSegment(formName)}`, { values });
+  }
+
+  /** The cleaning landing's request: the contact data and the photos in slot order. */
+  sendPhotoRequest({ name, phone, email, files }: { name: string; phone: string; email: string; files: readonly string[] }) {
+    return this._post('forms/vossel', {
+      values: {
+        name,
+        email,
+        phone,
+        _files: files.map((base64, index) => ({ filename: `photo-${index}.jpg`, base64 })),
+      },
+    });
+  }
+
   sendBarcodeForm(body: unknown) {
     return this._post('form-barcode', body);
   }

@@ -90,8 +90,14 @@ const modules = {
     import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () =>
     import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
-  CustomScreenComponent: null,
-  FormSmsConfirmationScreenComponent: null,
+  CustomScreenComponent: () =>
+    import('@/components/_foundation/components/screens/custom/CustomScreenComponent').then(
+      (m) => m.CustomScreenComponent,
+    ),
+  FormSmsConfirmationScreenComponent: () =>
+    import('@/components/todayContent/form/FormSmsConfirmationScreenComponent').then(
+      (m) => m.FormSmsConfirmationScreenComponent,
+    ),
   CheckoutLoyaltyAuthScreenComponent: () =>
     import('@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent').then(
       (m) => m.CheckoutLoyaltyAuthScreenComponent,

@@ -2,7 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { wantedCodes } from './codeMatching';
-import type { CameraContract, CameraPermission, CameraStill, CameraViewProps, CodeRecord } from './types';
+import type { CameraContract, CameraPermission, CameraStill, CameraViewProps, CodeRecord, StillOptions } from './types';
 
 const FRAME_INTERVAL_MS = 1000;
 
@@ -53,25 +53,35 @@ async function hasBackCamera(): Promise<boolean> {
   }
 }
 
-function stillOf(video: HTMLVideoElement | null): CameraStill | null {
+function stillOf(video: HTMLVideoElement | null, { quality, width, base64 }: StillOptions = {}): CameraStill | null {
   if (!video || !video.videoWidth) return null;
+  const scale = width && video.videoWidth > width ? width / video.videoWidth : 1;
   const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
-  canvas.getContext('2d')?.drawImage(video, 0, 0);
-  return { uri: canvas.toDataURL('image/jpeg'), width: canvas.width, height: canvas.height };
+  canvas.width = Math.round(video.videoWidth * scale);
+  canvas.height = Math.round(video.videoHeight * scale);
+  canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+  const uri = canvas.toDataURL('image/jpeg', quality);
+  const still: CameraStill = { uri, width: canvas.width, height: canvas.height };
+  if (base64) still.base64 = uri.slice(uri.indexOf(',') + 1);
+  return still;
 }
 
-function CameraView({ isActive, barcodeTypes, onCodes, style, ref, testID }: CameraViewProps) {
+function CameraView({ isActive, barcodeTypes, onCodes, onInitialized, style, ref, testID }: CameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const wanted = useRef(barcodeTypes);
   const handler = useRef(onCodes);
+  const ready = useRef(onInitialized);
   useEffect(() => {
     wanted.current = barcodeTypes;
     handler.current = onCodes;
+    ready.current = onInitialized;
   });
 
-  useImperativeHandle(ref, () => ({ takePhoto: async () => stillOf(video.current) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ takePhoto: async (options?: StillOptions) => stillOf(video.current, options) }),
+    [],
+  );
 
   useEffect(() => {
     const devices = mediaDevices();
@@ -86,7 +96,10 @@ function CameraView({ isActive, barcodeTypes, onCodes, style, ref, testID }: Cam
         stream = opened;
         if (video.current) {
           video.current.srcObject = opened;
-          video.current.play().catch(() => undefined);
+          video.current
+            .play()
+            .then(() => !isStopped && ready.current?.())
+            .catch(() => undefined);
         }
       })
       .catch(() => undefined);

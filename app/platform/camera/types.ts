@@ -25,12 +25,22 @@ export interface CameraStill {
   uri: string;
   width: number;
   height: number;
+  /** The JPEG data without a prefix, when it was asked for. */
+  base64?: string;
+}
+
+export interface StillOptions {
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+  /** A wider still is scaled down to this width. */
+  width?: number;
+  base64?: boolean;
 }
 
 /** What a camera view's reference offers. */
 export interface CameraViewHandle {
   /** A still of the current picture; null when the camera cannot take one. */
-  takePhoto(): Promise<CameraStill | null>;
+  takePhoto(options?: StillOptions): Promise<CameraStill | null>;
 }
 
 export interface CameraViewProps {
@@ -40,6 +50,8 @@ export interface CameraViewProps {
   barcodeTypes: readonly CodeFormat[];
   /** Called with the codes of a processed frame in which any were found, at most once a second. */
   onCodes(records: CodeRecord[]): void;
+  /** Called once the picture runs. */
+  onInitialized?: () => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CameraViewHandle>;
   testID?: string;

@@ -16,6 +16,8 @@ export interface RNCameraProps {
   deniedPermissionView?: ReactNode;
   /** Drawn over the picture: the finder, touch areas. */
   children?: ReactNode;
+  /** Called once the picture runs. */
+  onInitialized?: () => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CameraViewHandle>;
   testID?: string;
@@ -28,7 +30,16 @@ const ALL_FORMATS: readonly CodeFormat[] = [CODE_FORMATS.all];
  * camera only while the screen is focused, and hands recognised codes on. Where codes can be typed (the web build),
  * a field under the picture hands a typed code on as a record of the first wanted format.
  */
-export function RNCamera({ onScanned, barcodeTypes = ALL_FORMATS, deniedPermissionView, children, style, ref, testID }: RNCameraProps) {
+export function RNCamera({
+  onScanned,
+  barcodeTypes = ALL_FORMATS,
+  deniedPermissionView,
+  children,
+  onInitialized,
+  style,
+  ref,
+  testID,
+}: RNCameraProps) {
   const { L8n } = useStore();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [hasCamera, setHasCamera] = useState<boolean | null>(null);
@@ -90,6 +101,7 @@ export function RNCamera({ onScanned, barcodeTypes = ALL_FORMATS, deniedPermissi
           isActive={isFocused}
           barcodeTypes={barcodeTypes}
           onCodes={onCodes}
+          onInitialized={onInitialized}
           testID="rn-camera-picture"
         />
         {Platform.OS !== 'android' ? overlay : null}
@@ -102,7 +114,8 @@ export function RNCamera({ onScanned, barcodeTypes = ALL_FORMATS, deniedPermissi
   return (
     <View style={[styles.fill, style]} testID={testID ?? 'rn-camera'}>
       <View style={styles.fill}>{picture}</View>
-      {Camera.offersCodeEntry ? (
+      {/* A camera that looks for no codes (stills only) takes none typed either. */}
+      {Camera.offersCodeEntry && barcodeTypes.length > 0 ? (
         <View style={styles.entry}>
           <TextInput
             style={styles.entryField}

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
+import { standIn, standInRootStore } from '@/testing/standInRootStore';
+import { CustomScreenComponent } from './CustomScreenComponent';
+
+describe('CustomScreenComponent', () => {
+  it('draws the picked landing', async () => {
+    const store = standInRootStore();
+    standIn(store, { categoriesStore: { categories: [] } });
+    renderScreen(<CustomScreenComponent />, { store, params: { customScreenId: 'lnd-restore-sberbank' } });
+    expect(await screen.findByTestId('instalment-landing')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown landing id', { customScreenId: 'lnd-none', title: 'Old' }],
+    ['no landing id', {}],
+  ])('stays empty for %s', async (_case, params) => {
+    renderScreen(<CustomScreenComponent />, { params });
+    const host = await screen.findByTestId('custom-screen');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(host.children).toHaveLength(0);
+  });
+});
