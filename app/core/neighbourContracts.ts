@@ -23,15 +23,6 @@ export interface AuthorizedCustomer {
   externalId: string;
 }
 
-export interface FittingStoreReads {
-  readonly fitCartItems: readonly CartLine[];
-  readonly selectedRoomNumber?: string | number | null;
-  clearFitRoom?(force?: boolean): unknown;
-  setCounterAutorun(update: () => void): void;
-  flushFitCart(): unknown;
-  prolongSession(): void;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -73,7 +64,6 @@ export interface CommunityIdentityStoreReads {
 }
 
 export interface NeighbourStores {
-  fittingStore?: FittingStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;

@@ -20,6 +20,7 @@ import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
+import { FittingStore } from './FittingStore';
 import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LivestreamStore } from './LivestreamStore';
@@ -73,6 +74,7 @@ export class RootStore {
   storiesStore: StoriesStore;
   todayVideoStore: TodayVideoStore;
   livestreamStore: LivestreamStore;
+  fittingStore: FittingStore;
   toastsStore: ToastsStore;
   savedSearchesStore: SavedSearchesStore;
   navigationStore: NavigationStore;
@@ -121,6 +123,7 @@ export class RootStore {
     this.storiesStore = new StoriesStore(this);
     this.todayVideoStore = new TodayVideoStore(this);
     this.livestreamStore = new LivestreamStore(this);
+    this.fittingStore = new FittingStore(this);
     this.toastsStore = new ToastsStore(this);
     this.savedSearchesStore = new SavedSearchesStore(this);
     this.navigationStore = new NavigationStore(this);

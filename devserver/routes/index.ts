@@ -11,6 +11,7 @@ import { creditRoutes } from './creditRoutes';
 import { dssRoutes } from './dssRoutes';
 import { feedbackRoutes } from './feedbackRoutes';
 import { feedRoutes } from './feedRoutes';
+import { fittingRoutes } from './fittingRoutes';
 import { imageRoutes } from './imageRoutes';
 import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
@@ -43,6 +44,7 @@ export const routes: DevRoute[] = [
   ...catalogueRoutes,
   ...feedRoutes,
   ...dssRoutes,
+  ...fittingRoutes,
   ...contentRoutes,
   ...creditRoutes,
   ...communityRoutes,
