@@ -133,6 +133,21 @@ describe('FittingStore', () => {
       expect(root.fittingStore.verifiedAndCanMakeOrder).toBe(false);
     });
 
+    it('the counter callback runs after each change of the lines, not at once, and a later one takes over', () => {
+      register('1001');
+      const first = jest.fn();
+      const second = jest.fn();
+      root.fittingStore.setCounterAutorun(first);
+      expect(first).not.toHaveBeenCalled();
+      runInAction(() => root.fittingStore._items.set('1001_1001-1', { id: '1001', configurationId: '1001-1', amount: 1 }));
+      expect(first).toHaveBeenCalledTimes(1);
+      // The tab mounted again: its callback is the live one.
+      root.fittingStore.setCounterAutorun(second);
+      runInAction(() => root.fittingStore._items.delete('1001_1001-1'));
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+
     it('a verification without a reply leaves the lines and keeps the cart unpriced', async () => {
       register('1001');
       answer('POST cart/calc', { error: 'down' }, 500);

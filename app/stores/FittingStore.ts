@@ -55,6 +55,7 @@ export class FittingStore {
   syncInterval: Interval | null = null;
   recalcNonce: string | null = null;
   autorunDispose: (() => void) | null = null;
+  private counterCallback: (() => void) | null = null;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -85,7 +86,10 @@ export class FittingStore {
     void this.getLocalData().then((record) =>
       runInAction(() => {
         const room = record.selectedRoomNumber;
-        this.selectedRoomNumber = room === undefined || room === null || room === '' ? null : String(room);
+        // A room chosen while the entry was being read is the newer one.
+        if (this.selectedRoomNumber === null && room !== undefined && room !== null && room !== '') {
+          this.selectedRoomNumber = String(room);
+        }
       }),
     );
   }
@@ -429,10 +433,12 @@ export class FittingStore {
   }
 
   setCounterAutorun(callback: () => void): void {
+    // One reaction for the process; a tab mounted again hands in its own callback, since the first one's is gone.
+    this.counterCallback = callback;
     if (this.autorunDispose) return;
     this.autorunDispose = reaction(
       () => this.fitCartItems,
-      () => callback(),
+      () => this.counterCallback?.(),
     );
   }
 
