@@ -32,6 +32,7 @@ import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { PersonalPreferencesStore } from './PersonalPreferencesStore';
 import { persistStore } from './persistStore';
 import { PromotionsStore } from './PromotionsStore';
+import { PurchaseInOutletStore } from './PurchaseInOutletStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
 import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
@@ -86,6 +87,7 @@ export class RootStore {
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
   onboardingStore: OnboardingStore;
+  purchaseInOutletStore: PurchaseInOutletStore;
   creditStore: CreditStore;
   dssStore: DssStore;
   checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
@@ -135,6 +137,7 @@ export class RootStore {
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
     this.onboardingStore = new OnboardingStore(this);
+    this.purchaseInOutletStore = new PurchaseInOutletStore(this);
     this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
     this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);

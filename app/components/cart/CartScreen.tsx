@@ -34,7 +34,6 @@ import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
-import { neighbours } from '@/core/appState';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
 import { Components } from '@/navigation/registry/Components';
@@ -238,7 +237,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   onTabSelect = (index: number, tab: { id: string } | undefined) => {
     if (index < 0) return;
     const cartStore = this.mainCart;
-    const inShop = neighbours(this.props.store).purchaseInOutletStore;
+    const inShop = this.props.store?.purchaseInOutletStore;
     if (
       tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet &&
       cartStore.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet
@@ -388,8 +387,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     if (groups) return this.renderGroups(groups);
     const swipe = this.swipeSettings;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
-    const inShop = neighbours(this.props.store).purchaseInOutletStore as
-      { setCartAmount?: (change: { item: unknown }) => unknown } | undefined;
+    const inShop = this.props.store?.purchaseInOutletStore;
     return lines.map((line, index) => {
       const actions: SwipeAction[] = swipe?.right?.remove
         ? [
@@ -444,7 +442,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           <TVLButton
             size="medium"
             label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => neighbours(store).purchaseInOutletStore?.showModal()}
+            onPress={() => store.purchaseInOutletStore?.showModal()}
             containerStyle={styles.scannerButton}
           />
         ),
@@ -793,7 +791,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           </TVLBodyText>
           <TVLButton
             label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => neighbours(this.props.store).purchaseInOutletStore?.showModal()}
+            onPress={() => this.props.store?.purchaseInOutletStore?.showModal()}
             containerStyle={styles.emptyButton}
           />
         </ScrollView>
