@@ -31,6 +31,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
+import { PurchaseInOutletTimer } from '@/components/purchaseInOutlet/PurchaseInOutletTimer';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
@@ -436,6 +437,16 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const inShopTab = mainCart.purchaseInOutletTabSelected;
     const sections: Section[] = [];
     if (mainCart.hasTabs && inShopTab) {
+      const outletName = store.dssStore.currentDssUser?.outletName;
+      sections.push({
+        key: 'purchaseInOutletTimer',
+        render: () => (
+          <View style={styles.inShopTimer}>
+            <PurchaseInOutletTimer hasResetButton />
+            {outletName ? <Text style={styles.inShopOutlet}>{outletName}</Text> : null}
+          </View>
+        ),
+      });
       sections.push({
         key: 'purchaseInOutletScannerButton',
         render: () => (
@@ -914,6 +925,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
 export const CartScreen = injectStore(observerClass(Cart));
 
 const styles = StyleSheet.create({
+  inShopTimer: { paddingHorizontal: 16 },
+  inShopOutlet: { fontWeight: 'bold', marginBottom: 8 },
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
   // A wide window keeps the cart a readable column instead of stretching rows across it.
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },

@@ -52,7 +52,10 @@ const modules = {
     import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
-  PurchaseInOutletItemScannerComponent: null,
+  PurchaseInOutletItemScannerComponent: () =>
+    import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
+      (m) => m.PurchaseInOutletItemScannerComponent,
+    ),
   AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.
