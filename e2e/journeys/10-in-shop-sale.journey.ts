@@ -8,7 +8,7 @@ const BOOTS = '4600000100300';
 const BOOTS_TAG = '010MV-1003';
 
 export const journey: Journey = {
-  name: 'a shop assistant sells in the shop: scanned items and a tagged one go into the in-shop cart under a countdown',
+  name: 'a shop assistant sells in the shop: scanned items and a tagged one go into the in-shop cart under a countdown, and a reset empties it',
   async run({ page, server }) {
     server.state.data.mode = 'sales-assistant';
     await page.setViewportSize({ width: 390, height: 844 });
@@ -63,5 +63,11 @@ export const journey: Journey = {
     await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
     check(!server.requests.some((request) => request.url.includes('/cart/sync')), 'the in-shop cart was synchronised as a stored cart');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'in-shop-cart.png') });
+
+    // The reset button ends the session once confirmed: the in-shop cart empties.
+    await page.getByTestId('purchase-in-outlet-timer-reset').first().click();
+    await page.getByTestId('AppAlert_Button_1').click({ timeout: 5_000 });
+    await page.getByTestId('cart-empty').first().waitFor({ timeout: 10_000 });
+    check(!(await page.getByTestId('purchase-in-outlet-timer').count()), 'the countdown outlived the reset');
   },
 };
