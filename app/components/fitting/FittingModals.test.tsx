@@ -151,6 +151,21 @@ describe('FittingSessionAlertModal', () => {
   });
 });
 
+describe('FittingSessionAlertModal closing', () => {
+  it('is gone at once rather than sliding away', () => {
+    const { store, fitting } = fittingApp({ fitting: {} });
+    runInAction(() => (fitting.showSessionAlert = true));
+    jest.useFakeTimers();
+    renderWithStore(<FittingSessionAlertModal />, store);
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('fitting-alert-confirm'));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('fitting-alert')).toBeNull();
+    fitting.flushFitCart();
+    jest.useRealTimers();
+  });
+});
+
 describe('ItemPickerModal', () => {
   const open = (fitting: FittingStore, item: Item) => act(() => fitting.setPickerModalItem(item));
 

@@ -18,6 +18,7 @@ class FittingSessionAlert extends LocalizedComponent<LocalizedComponentProps> {
         visible={this.props.store!.fittingStore.showSessionAlert}
         onBackdropPress={this.onPressConfirm}
         onBackButtonPress={this.onPressConfirm}
+        hideAnimationMs={1}
         frameStyle={[styles.frame, sharedStyles.strongShadowStyle]}
       >
         <View style={styles.card} testID="fitting-alert">
