@@ -19,7 +19,6 @@ import { BadNetworkScreen } from './components/_foundation/components/screens/Ba
 import { DssLoginScreenComponent } from './components/_foundation/components/screens/DssLoginScreenComponent';
 import { TheWallComponent } from './components/_foundation/components/screens/TheWallComponent';
 import buildConfig from './config/buildConfig';
-import { neighbours } from './core/appState';
 import { clientSlugStorage } from './core/clientSlugStorage';
 import { installGlobalShowToast } from './core/globalShowToast';
 import { AdjustService } from './core/services/AdjustService';
@@ -178,7 +177,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   };
 
   onFittingTouch = (): boolean => {
-    neighbours(this.store).fittingStore?.prolongSession();
+    this.store.fittingStore.prolongSession();
     setTimeout(() => this.store.toastsStore.clear(), FITTING_TOAST_CLEAR_DELAY_MS);
     // Only watched: the touch goes on to its target.
     return false;

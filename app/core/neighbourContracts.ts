@@ -1,5 +1,3 @@
-import type { CartStore } from '../stores/CartStore';
-
 /*
  * The one description of each store the app reads before that store is part of
  * the root store. Each is read at the moment of use; a store not on the root
@@ -23,15 +21,6 @@ export interface AuthorizedCustomer {
   externalId: string;
 }
 
-export interface FittingStoreReads {
-  readonly fitCartItems: readonly CartLine[];
-  readonly selectedRoomNumber?: string | number | null;
-  clearFitRoom?(force?: boolean): unknown;
-  setCounterAutorun(update: () => void): void;
-  flushFitCart(): unknown;
-  prolongSession(): void;
-}
-
 export interface LastOrderLine {
   itemId?: string | number | null;
   privateId?: string | number | null;
@@ -52,16 +41,6 @@ export interface LastOrderReads {
   items?: readonly LastOrderLine[] | null;
 }
 
-export interface PurchaseInOutletStoreReads {
-  /** The in-shop purchase cart, shown by the cart screen's second tab. */
-  readonly selfCartStore?: CartStore | null;
-  /** An in-shop purchase is under way. */
-  readonly active?: boolean;
-  showModal(): void;
-  setLastOrder?(data: unknown): void;
-  reset?(options: { force?: boolean }): void;
-}
-
 export interface TicketsStoreReads {
   reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
 }
@@ -73,8 +52,6 @@ export interface CommunityIdentityStoreReads {
 }
 
 export interface NeighbourStores {
-  fittingStore?: FittingStoreReads;
-  purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
 }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState, neighbours } from '../core/appState';
+import { appState } from '../core/appState';
 import { CartService } from '../stores/cart/CartService';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
@@ -183,7 +183,7 @@ export const routingConfig: readonly RoutingEntry[] = [
   {
     pattern: /purchase-in-outlet-scanner/i,
     navigatorPath: null,
-    action: () => neighbours().purchaseInOutletStore?.showModal(),
+    action: () => appState()?.purchaseInOutletStore?.showModal(),
   },
   // Signing up a customer belongs to the sales-assistant flow; its action comes with that feature.
   { pattern: /customer-sign-up/i, navigatorPath: null },

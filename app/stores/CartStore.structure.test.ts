@@ -33,6 +33,7 @@ describe('CartStore structure and checkout mode', () => {
   it('selects the in-shop tab only while it is listed, and stays on its own cart without an in-shop cart', async () => {
     buildConfig.dss.enabled = true;
     const root = await buildRootStore({ dssPurchaseInOutlet: true });
+    standIn(root, { purchaseInOutletStore: undefined });
     const cart = root.cartStore;
     await expect(cart.saveCurrentTab(1)).resolves.toBe(true);
     expect(cart.selectedTabId).toBe('purchase-in-outlet');

@@ -3,7 +3,6 @@ import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
-import { neighbours } from '../core/appState';
 import type { LocationValues } from '../core/Location';
 import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
 import type { PickupLocation } from '../core/models/PickupLocation';
@@ -621,7 +620,7 @@ export class CartStore {
   }
 
   private get _inShopCart(): CartStore | null {
-    return neighbours(this.rootStore).purchaseInOutletStore?.selfCartStore ?? null;
+    return this.rootStore.purchaseInOutletStore?.selfCartStore ?? null;
   }
 
   get purchaseInOutletTabSelected(): boolean {
@@ -1741,8 +1740,8 @@ export class CartStore {
     this.lastOrderStatus = answer;
     this.lastOrderUuid = answer.uuid ?? null;
     this.lastOrderData = answer;
-    const inShop = neighbours(this.rootStore).purchaseInOutletStore;
-    if (inShop?.active) inShop.setLastOrder?.(answer.purchaseInOutletData ?? null);
+    const inShop = this.rootStore.purchaseInOutletStore;
+    if (inShop?.active) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
     this._trackPurchase({ orderData: this._analyticsOrder(answer, payment, delivery), source: { order: true } });
     void this.rootStore.ordersHistoryStore.refresh();
     const identity = this.rootStore.identityStore;
@@ -2451,7 +2450,7 @@ export class CartStore {
     this.lastOrderStatus = null;
     this.lastOrderData = null;
     this.modalMode = MODAL_MODE.normal;
-    neighbours(this.rootStore).purchaseInOutletStore?.reset?.({ force: true });
+    this.rootStore.purchaseInOutletStore?.reset({ force: true });
     this.checkoutExtraServices = [];
     if (!preserveState && !failed) {
       this.deliveryPrice = 0;

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import buildConfig from '../config/buildConfig';
 import { Item } from '../core/models/Item';
 import { wheelPickerState } from '../platform/wheelPicker/wheelPickerState.instance';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -53,6 +54,24 @@ describe('ItemScreenStore on the way to the cart', () => {
     expect(addonsAsked).toHaveBeenCalledWith({ configurations: [{ configurationId: '1023-2', selected: [] }] });
     expect([screen.configuration, screen.configurationLabel]).toEqual(['1023-2', 'Размер: 32 / Цвет: Бежевый']);
     screen.unmount();
+  });
+
+  it('in a fitting build hands the product to the fitting picker and a chosen configuration to the fit cart', async () => {
+    const saved = buildConfig.fitting;
+    buildConfig.fitting = true;
+    const root = await buildRootStore();
+    const screen = await openScreen(root, '1023');
+    screen.addToCart();
+    expect(root.fittingStore.pickerModalItem?.id).toBe('1023');
+    expect(wheelPickerState.current().isShown).toBe(false);
+
+    runInAction(() => (screen.configuration = '1023-2'));
+    screen.addToCart();
+    await until(() => root.fittingStore.getAmount('1023', '1023-2') === 1, 'the configuration in the fit cart');
+    expect(screen.getAmount()).toBe(1);
+    expect(root.cartStore.cartItems).toHaveLength(0);
+    screen.unmount();
+    buildConfig.fitting = saved;
   });
 
   it('opens the add-ons at a required group with nothing ticked, and adds only once the buyer goes through', async () => {

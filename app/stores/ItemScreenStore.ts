@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import buildConfig from '@/config/buildConfig';
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
 import { ItemOptionsService } from '@/core/services/ItemOptionsService';
@@ -632,6 +633,11 @@ export class ItemScreenStore {
   ): void {
     const names = this.settings.buttonsConfigurationPicker ?? [];
     if (names.length === 0) {
+      // The fitting room's own picker takes several configurations at once.
+      if (buildConfig.fitting) {
+        if (this.item) this.rootStore.fittingStore.setPickerModalItem(this.item);
+        return;
+      }
       if (this.item && this.setupPicker(this.item, undefined, allCb, mode, { configurationsList })) showPicker();
       return;
     }
@@ -713,6 +719,7 @@ export class ItemScreenStore {
 
   getAmount(productId: string | null | undefined = this.item?.id, warehouseId: string | null = null): number {
     if (!productId || !this.configuration) return 0;
+    if (buildConfig.fitting) return this.rootStore.fittingStore.getAmount(String(productId), this.configuration);
     return this.rootStore.cartStore.getAmount(String(productId), this.configuration, warehouseId, this.selectedAddonLines());
   }
 
@@ -875,6 +882,10 @@ export class ItemScreenStore {
       this.cartPlusOneWithAddons(product, warehouseId);
       return;
     }
+    if (buildConfig.fitting) {
+      this.rootStore.fittingStore.setPickerModalItem(product);
+      return;
+    }
     if (!this.settings.replaceConfigurationsWithOptions) {
       this.showPicker(
         () => {
@@ -976,6 +987,10 @@ export class ItemScreenStore {
 
   setCartAmount(product: Item, configurationId: string, amount: number | string, warehouseId: string | null = null): void {
     const value = typeof amount === 'number' ? amount : Number(String(amount).replace(',', '.'));
+    if (buildConfig.fitting) {
+      void this.rootStore.fittingStore.addToFit({ id: String(product.id), configurationId, amount: value });
+      return;
+    }
     const groups = this.addons?.groups ?? [];
     const addons = this.rootStore.itemsStore.selectedAddons
       .filter((selected) => groups.some((group) => (group.items ?? []).some((entry) => entry.configurationId === selected && entry.itemId)))

@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { Bonus } from '../core/models/Bonus';
 import { Order } from '../core/models/Order';
-import { neighbours } from '../core/appState';
 import type { LoadedOrders } from '../core/services/OrdersService';
 import type { CartStore } from './CartStore';
 import { paymentRetryAvailable } from './orders/paymentRetry';
@@ -325,7 +324,7 @@ export class OrdersHistoryStore {
     cartStore.setLastOrderPaymentMethod(order.retryPaymentMethod ?? null);
     cartStore.setLastOrderUuid(order.uuid);
     if (order.purchaseInOutletData) {
-      neighbours(this.rootStore).purchaseInOutletStore?.setLastOrder?.(order.purchaseInOutletData);
+      this.rootStore.purchaseInOutletStore?.setLastOrder(order.purchaseInOutletData, order.uuid ?? null);
       cartStore.showModal();
       return;
     }

@@ -20,6 +20,7 @@ import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
 import { FiltersStore } from './FiltersStore';
+import { FittingStore } from './FittingStore';
 import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LivestreamStore } from './LivestreamStore';
@@ -31,6 +32,7 @@ import { OrdersHistoryStore } from './OrdersHistoryStore';
 import { PersonalPreferencesStore } from './PersonalPreferencesStore';
 import { persistStore } from './persistStore';
 import { PromotionsStore } from './PromotionsStore';
+import { PurchaseInOutletStore } from './PurchaseInOutletStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
 import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
@@ -73,6 +75,7 @@ export class RootStore {
   storiesStore: StoriesStore;
   todayVideoStore: TodayVideoStore;
   livestreamStore: LivestreamStore;
+  fittingStore: FittingStore;
   toastsStore: ToastsStore;
   savedSearchesStore: SavedSearchesStore;
   navigationStore: NavigationStore;
@@ -84,6 +87,7 @@ export class RootStore {
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
   onboardingStore: OnboardingStore;
+  purchaseInOutletStore: PurchaseInOutletStore;
   creditStore: CreditStore;
   dssStore: DssStore;
   checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
@@ -121,6 +125,7 @@ export class RootStore {
     this.storiesStore = new StoriesStore(this);
     this.todayVideoStore = new TodayVideoStore(this);
     this.livestreamStore = new LivestreamStore(this);
+    this.fittingStore = new FittingStore(this);
     this.toastsStore = new ToastsStore(this);
     this.savedSearchesStore = new SavedSearchesStore(this);
     this.navigationStore = new NavigationStore(this);
@@ -132,6 +137,7 @@ export class RootStore {
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
     this.onboardingStore = new OnboardingStore(this);
+    this.purchaseInOutletStore = new PurchaseInOutletStore(this);
     this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
     this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);

@@ -25,10 +25,10 @@ function ScrollToTopProbe({ route }: ScreenProps) {
 
 describe('renderScreen', () => {
   it('shows a registered screen under the route it is given', async () => {
-    renderScreen(<Screens.FittingScreen />, { route: 'FittingHome' });
+    renderScreen(<Screens.SinglePageCheckoutModal />, { route: 'SinglePageCheckout' });
     expect(await screen.findByText('Not available in this build')).toBeTruthy();
-    expect(screen.getByTestId('screen-not-available-route').props.children).toBe('FittingHome');
-    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('FittingScreen');
+    expect(screen.getByTestId('screen-not-available-route').props.children).toBe('SinglePageCheckout');
+    expect(screen.getByTestId('screen-not-available-key').props.children).toBe('SinglePageCheckoutModal');
   });
 
   it('draws a screen that needs the navigation container around it', async () => {

@@ -31,8 +31,9 @@ describe('standInRootStore', () => {
   });
 
   it('puts stand-ins of stores not built yet beside the built ones', () => {
-    const root = standIn(standInRootStore(), { fittingStore: { selectedRoomNumber: 'room 3' } });
-    expect(neighbours(root).fittingStore?.selectedRoomNumber).toBe('room 3');
+    const reloadTickets = jest.fn();
+    const root = standIn(standInRootStore(), { ticketsStore: { reloadTickets } });
+    expect(neighbours(root).ticketsStore?.reloadTickets).toBe(reloadTickets);
     expect(root.identityStore.token).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { fitting } from './fitting';
 import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
@@ -12,6 +13,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   'sales-assistant': salesAssistant,
   onboarding,
   livestream,
+  fitting,
 };
 
 export function isMode(name: unknown): name is string {

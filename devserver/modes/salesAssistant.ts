@@ -11,5 +11,8 @@ export const salesAssistant: ModeDocument = {
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
     displayCustomerOnDssRegistration: true,
+    // The in-shop sale, for the demo staff member's outlet only.
+    dssPurchaseInOutlet: true,
+    dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'],
   },
 };

@@ -12,6 +12,7 @@ import { dssRoutes } from './dssRoutes';
 import { feedbackRoutes } from './feedbackRoutes';
 import { feedRoutes } from './feedRoutes';
 import { formRoutes } from './formRoutes';
+import { fittingRoutes } from './fittingRoutes';
 import { imageRoutes } from './imageRoutes';
 import { installInfoRoutes } from './installInfoRoutes';
 import { itemRoutes } from './itemRoutes';
@@ -44,6 +45,7 @@ export const routes: DevRoute[] = [
   ...catalogueRoutes,
   ...feedRoutes,
   ...dssRoutes,
+  ...fittingRoutes,
   ...contentRoutes,
   ...creditRoutes,
   ...communityRoutes,

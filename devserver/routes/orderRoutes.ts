@@ -189,9 +189,20 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     cart,
     cartStoreOrderSignature: body.cartStoreOrderSignature,
   };
+  // An in-shop sale is paid by the customer through a payment page shown to them as a QR code.
+  if (body.purchaseInOutletMode === true) {
+    const host = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
+    order.extra = {
+      purchaseInOutletData: {
+        customerPaymentUrl: `${host}/payment/page/${encodeURIComponent(order.uuid)}`,
+        paymentSystemLogoUrl: `${imageBase(request)}demo-images/fast-payments-logo.svg`,
+      },
+    };
+  }
   orders.push(order);
   return {
     success: true,
+    ...(order.extra?.purchaseInOutletData ? { purchaseInOutletData: order.extra.purchaseInOutletData } : {}),
     id: order.id,
     uuid: order.uuid,
     publicId: order.publicId,
@@ -215,7 +226,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     uuid: order.uuid,
     publicId: order.publicId,
     createdOn: order.createdOn,
-    status: order.cancelled ? 'Отменён' : order.status,
+    // A paid in-shop sale is done at once: the goods are already in the customer's hands.
+    status: order.cancelled ? 'Отменён' : order.paid && order.extra?.purchaseInOutletData ? 'done' : order.status,
     inProgress: !order.cancelled && (order.statusCode === undefined || order.statusCode === 'new'),
     paymentType: order.paymentType,
     paymentProcessed: order.paid,

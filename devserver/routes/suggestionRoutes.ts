@@ -60,6 +60,10 @@ function addressesFor(q: string, city = DEMO_CITIES[0]) {
 const cityNamed = (name: unknown) => DEMO_CITIES.find((city) => city.city === name) ?? DEMO_CITIES[0];
 
 /** City, address, passport-office, name, legal-entity and catalogue suggestions of the demo shop. */
+
+/** Items the shop marks with a tag whose DataMatrix code is checked before an in-shop sale takes them. */
+export const TAG_SCAN_ITEMS = ['1003'];
+
 export const suggestionRoutes: DevRoute[] = [
   {
     method: 'GET',
@@ -159,7 +163,13 @@ export const suggestionRoutes: DevRoute[] = [
       const barcodeMatch = catalogue.items.filter((item) =>
         Object.values(item.configurations.metadata).some((metadata) => metadata.barcodes?.includes(term)),
       );
-      if (barcodeMatch.length) return { body: { categories: [], items: barcodeMatch.slice(0, 8).map((item) => itemJson(request, item, false)) } };
+      if (barcodeMatch.length) {
+        const items = barcodeMatch.slice(0, 8).map((item) => ({
+          ...itemJson(request, item, false),
+          ...(TAG_SCAN_ITEMS.includes(item.id) ? { outletItemTagScanRequired: true } : {}),
+        }));
+        return { body: { categories: [], items } };
+      }
       return { body: catalogueSuggestions(request, catalogue, term, Number(request.query.get('fuzziness')) || 0) };
     },
   },

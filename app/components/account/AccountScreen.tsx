@@ -8,7 +8,6 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
 import { colorPalette } from '@/utils/colorPalette';
@@ -614,7 +613,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
               <ProfileCell
                 title={this.label('fitting.accountClearButton')}
                 requireImg={AccountIcons.clear}
-                onPress={() => void neighbours(this.store).fittingStore?.clearFitRoom?.(false)}
+                onPress={() => void this.store.fittingStore.clearFitRoom(false)}
                 testID="account-row-clearFitting"
               />
             ) : null}

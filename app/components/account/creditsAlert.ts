@@ -1,5 +1,4 @@
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { AdjustService } from '@/core/services/AdjustService';
 import { readDiagnosticEntries, wipeLocalData } from '@/core/services/installDiagnostics';
 import { AppAlert } from '@/platform/alert';
@@ -39,7 +38,7 @@ async function resetStorage(store: RootStore): Promise<void> {
  * "Copy" button, so nothing the user had copied is overwritten behind their back.
  */
 export async function creditsAlert(store: RootStore): Promise<void> {
-  const room = buildConfig.fitting ? `\nroom: ${String(neighbours(store).fittingStore?.selectedRoomNumber ?? '')}` : '';
+  const room = buildConfig.fitting ? `\nroom: ${String(store.fittingStore.selectedRoomNumber ?? '')}` : '';
   const text = readDiagnosticText(store);
   AppAlert.alert(
     'TARVEL Cloud',

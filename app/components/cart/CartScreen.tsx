@@ -31,10 +31,10 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
+import { PurchaseInOutletTimer } from '@/components/purchaseInOutlet/PurchaseInOutletTimer';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
-import { neighbours } from '@/core/appState';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
 import { Components } from '@/navigation/registry/Components';
@@ -238,7 +238,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   onTabSelect = (index: number, tab: { id: string } | undefined) => {
     if (index < 0) return;
     const cartStore = this.mainCart;
-    const inShop = neighbours(this.props.store).purchaseInOutletStore;
+    const inShop = this.props.store?.purchaseInOutletStore;
     if (
       tab?.id === CART_SCREEN_TABS_IDS.purchaseInOutlet &&
       cartStore.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet
@@ -388,8 +388,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     if (groups) return this.renderGroups(groups);
     const swipe = this.swipeSettings;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
-    const inShop = neighbours(this.props.store).purchaseInOutletStore as
-      { setCartAmount?: (change: { item: unknown }) => unknown } | undefined;
+    const inShop = this.props.store?.purchaseInOutletStore;
     return lines.map((line, index) => {
       const actions: SwipeAction[] = swipe?.right?.remove
         ? [
@@ -438,13 +437,23 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const inShopTab = mainCart.purchaseInOutletTabSelected;
     const sections: Section[] = [];
     if (mainCart.hasTabs && inShopTab) {
+      const outletName = store.dssStore.currentDssUser?.outletName;
+      sections.push({
+        key: 'purchaseInOutletTimer',
+        render: () => (
+          <View style={styles.inShopTimer}>
+            <PurchaseInOutletTimer hasResetButton />
+            {outletName ? <Text style={styles.inShopOutlet}>{outletName}</Text> : null}
+          </View>
+        ),
+      });
       sections.push({
         key: 'purchaseInOutletScannerButton',
         render: () => (
           <TVLButton
             size="medium"
             label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => neighbours(store).purchaseInOutletStore?.showModal()}
+            onPress={() => store.purchaseInOutletStore?.showModal()}
             containerStyle={styles.scannerButton}
           />
         ),
@@ -793,7 +802,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           </TVLBodyText>
           <TVLButton
             label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => neighbours(this.props.store).purchaseInOutletStore?.showModal()}
+            onPress={() => this.props.store?.purchaseInOutletStore?.showModal()}
             containerStyle={styles.emptyButton}
           />
         </ScrollView>
@@ -916,6 +925,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
 export const CartScreen = injectStore(observerClass(Cart));
 
 const styles = StyleSheet.create({
+  inShopTimer: { paddingHorizontal: 16 },
+  inShopOutlet: { fontWeight: 'bold', marginBottom: 8 },
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
   // A wide window keeps the cart a readable column instead of stretching rows across it.
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },

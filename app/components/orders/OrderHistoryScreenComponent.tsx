@@ -17,7 +17,6 @@ import { repeatOrder } from '@/components/today/LastOrder';
 import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
 import type { Order } from '@/core/models/Order';
-import { neighbours } from '@/core/appState';
 import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -152,7 +151,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
 
   retryPayment = (order: Order) => {
     const store = this.props.store!;
-    const selfCart = neighbours(store).purchaseInOutletStore?.selfCartStore;
+    const selfCart = store.purchaseInOutletStore?.selfCartStore;
     const cartStore = order.purchaseInOutletData && selfCart ? selfCart : store.cartStore;
     store.ordersHistoryStore.retryPayment({ order, cartStore, source: 'order-history', creditData: order.creditData ?? null });
   };

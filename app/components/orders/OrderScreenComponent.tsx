@@ -10,7 +10,6 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { courierTelLink } from '@/components/todayBlocks/courierLink';
-import { neighbours } from '@/core/appState';
 import type { Order } from '@/core/models/Order';
 import type { OrderItem } from '@/core/models/OrderItem';
 import { Clipboard } from '@/platform/clipboard';
@@ -138,7 +137,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     const store = this.props.store!;
     const order = this.state.order;
     if (!order) return;
-    const selfCart = neighbours(store).purchaseInOutletStore?.selfCartStore;
+    const selfCart = store.purchaseInOutletStore?.selfCartStore;
     const cartStore = order.purchaseInOutletData && selfCart ? selfCart : store.cartStore;
     store.ordersHistoryStore.retryPayment({ order, cartStore, source: 'order-history', creditData: order.creditData ?? null });
   };

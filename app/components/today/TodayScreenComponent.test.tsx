@@ -5,8 +5,10 @@ import { CitySlideOver } from '@/components/address/CitySlideOver';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
 import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
+import buildConfig from '@/config/buildConfig';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { screenNavigation } from '@/testing/screenNavigation';
+import { standIn } from '@/testing/standInRootStore';
 import { StoreContext } from '@/stores/StoreContext';
 import type { RootStore } from '@/stores/RootStore';
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -146,6 +148,22 @@ describe('TodayScreenComponent search', () => {
     const { navigation } = renderHome(store);
     await submit('   ');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a fitting build hands the room command to the fitting store', true, ['12']],
+    ['another build searches for the text', false, []],
+  ])('%s', async (_case, fitting, rooms) => {
+    const saved = buildConfig.fitting;
+    buildConfig.fitting = fitting;
+    const { store } = homeApp();
+    const updateSelectedRoomNumber = jest.fn(async (_room: string) => undefined);
+    standIn(store, { fittingStore: { updateSelectedRoomNumber } });
+    const { navigation } = renderHome(store);
+    await submit(' /roomNumber 12 ');
+    expect(updateSelectedRoomNumber.mock.calls.map(([room]) => room)).toEqual(rooms);
+    expect((navigation.navigate as jest.Mock).mock.calls.length).toBe(fitting ? 0 : 1);
+    buildConfig.fitting = saved;
   });
 });
 

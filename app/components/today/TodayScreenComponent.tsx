@@ -394,6 +394,12 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   search = (text: string) => {
     const term = text.trim();
     if (!term) return;
+    // The fitting-room device is told its room through the search field.
+    if (buildConfig.fitting && term.split(/\s+/)[0] === '/roomNumber') {
+      this.searchInputRef?.clear();
+      void this.store.fittingStore.updateSelectedRoomNumber(term.slice(12));
+      return;
+    }
     const withFilter = searchTakesTabFilter(term, {
       searchTodayTabFilters: this.settings.searchTodayTabFilters !== false,
       searchTodayTabFiltersExceptionRegex: this.settings.searchTodayTabFiltersExceptionRegex,

@@ -59,8 +59,8 @@ describe('lazyComponent', () => {
 
 describe('routeScreen', () => {
   it('gives a screen whose feature is not in the build the "not available" screen, the same one each time', async () => {
-    const Screen = routeScreen('FittingScreen');
-    expect(routeScreen('FittingScreen')).toBe(Screen);
+    const Screen = routeScreen('CreditCalcModalComponent');
+    expect(routeScreen('CreditCalcModalComponent')).toBe(Screen);
     render(<Screen route={{ name: 'NeatsyProfile' }} />);
     expect(await screen.findByText('Not available in this build')).toBeTruthy();
     expect(screen.getByTestId('screen-not-available-route').props.children).toBe('NeatsyProfile');

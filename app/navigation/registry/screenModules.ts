@@ -19,7 +19,7 @@ const modules = {
   CategoriesScreen: () => import('@/components/categories/CategoriesListComponent').then((m) => m.CategoriesScreen),
   ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
-  FittingScreen: null,
+  FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
   OrdersHistoryScreen: () =>
@@ -52,7 +52,10 @@ const modules = {
     import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: null,
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
-  PurchaseInOutletItemScannerComponent: null,
+  PurchaseInOutletItemScannerComponent: () =>
+    import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
+      (m) => m.PurchaseInOutletItemScannerComponent,
+    ),
   AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.

@@ -21,12 +21,12 @@ class FittingTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    this.neighbours().fittingStore?.setCounterAutorun(this.updateFitting);
+    this.props.store?.fittingStore.setCounterAutorun(this.updateFitting);
     this.addNavigationParams({ badgeTextInversed: Boolean(this.props.store?.settingsStore.actionButtonTextInversed) });
   }
 
   updateFitting = () => {
-    const fittingStore = this.neighbours().fittingStore;
+    const fittingStore = this.props.store?.fittingStore;
     if (!fittingStore) return;
     const total = fittingTotal(fittingStore.fitCartItems);
     if (total === this.lastTotal) return;

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { FittingSessionAlertModal } from '@/components/fitting/FittingSessionAlertModal';
+import { FittingSessionModal } from '@/components/fitting/FittingSessionModal';
+import { ItemPickerModal } from '@/components/fitting/ItemPickerModal';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { safeLinkId } from '../safeLinkId';
@@ -19,9 +22,9 @@ function redirectItemLink(url: string | null | undefined): void {
 }
 
 /**
- * The root stack's "Main": the tab bar, watching incoming links for an item id.
- * The fitting-room modals of fitting builds are drawn above it once that
- * feature is part of the build.
+ * The root stack's "Main": the tab bar, watching incoming links for an item id;
+ * fitting builds draw the item picker, the welcome sheet and the still-here
+ * alert above it.
  */
 export function TabBarRootComponent() {
   const { IoC } = useStore();
@@ -33,5 +36,13 @@ export function TabBarRootComponent() {
       .catch(() => undefined);
     return () => subscription.remove();
   }, [IoC]);
-  return <TabNavigator />;
+  if (!buildConfig.fitting) return <TabNavigator />;
+  return (
+    <>
+      <TabNavigator />
+      <ItemPickerModal />
+      <FittingSessionModal />
+      <FittingSessionAlertModal />
+    </>
+  );
 }

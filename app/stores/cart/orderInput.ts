@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { neighbours } from '@/core/appState';
 import type { OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
@@ -50,7 +49,7 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
   const root = cart.rootStore;
   const { userDataStore: user, settingsStore: settings, identityStore } = root;
   const dss = root.dssStore;
-  const inShop = !!neighbours(root).purchaseInOutletStore?.active;
+  const inShop = !!root.purchaseInOutletStore?.active;
   const attribution = await root.IoC.AttributionService.getAttributionData();
   const split = !!settings.splitUserFullName;
   const stub = settings.dssPurchaseInOutletPaymentMethodStub;

@@ -43,8 +43,8 @@ export const logoutSteps: readonly LogoutStep[] = [
     void rootStore.ordersHistoryStore.refresh();
   },
   // The flush logs out whenever it finds a token, so it runs only after the token is gone.
-  function flushFitCart({ stores }) {
-    if (buildConfig.fitting) stores.fittingStore?.flushFitCart();
+  function flushFitCart({ rootStore }) {
+    if (buildConfig.fitting) rootStore.fittingStore.flushFitCart();
   },
   function populateWishlist({ rootStore }) {
     rootStore.wishlistStore.populateWishlist();

@@ -58,10 +58,12 @@ export interface TicketsSection {
 
 export interface FittingSetting {
   apiKey?: string;
-  sessionTimeout?: number;
-  alertTimeout?: number;
+  /** Seconds; a text or a number as the backend sends it. */
+  sessionTimeout?: unknown;
+  alertTimeout?: unknown;
   toasts?: boolean;
   forceLogin?: boolean;
+  cartAmountToggler?: boolean;
 }
 
 export interface ItemAvailabilityInCard {

@@ -26,6 +26,8 @@ export interface SheetModalProps {
   onHide?: () => void;
   useNativeDriver?: boolean;
   frameStyle?: StyleProp<ViewStyle>;
+  /** How long hiding takes; the showing animation's length when absent. */
+  hideAnimationMs?: number;
 }
 
 const ANIMATION_MS = 300;
@@ -46,6 +48,7 @@ export function SheetModal({
   onHide,
   useNativeDriver = false,
   frameStyle,
+  hideAnimationMs = ANIMATION_MS,
 }: SheetModalProps) {
   const [isMounted, setIsMounted] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
@@ -61,7 +64,7 @@ export function SheetModal({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: ANIMATION_MS,
+      duration: visible ? ANIMATION_MS : hideAnimationMs,
       useNativeDriver: useNativeDriver && !isWeb,
     });
     animation.start(({ finished }) => {
@@ -74,7 +77,7 @@ export function SheetModal({
       }
     });
     return () => animation.stop();
-  }, [visible, progress, useNativeDriver, isWeb]);
+  }, [visible, progress, useNativeDriver, isWeb, hideAnimationMs]);
 
   // Within a screen there is no platform modal to take the back button.
   useEffect(() => {

@@ -1,0 +1,472 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, reaction, runInAction, type ObservableMap } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import buildConfig from '@/config/buildConfig';
+import type { Item } from '@/core/models/Item';
+import { AppAlert } from '@/platform/alert';
+import { isRecord } from '@/utils/values';
+import { decimalOrZero, fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf, ticketChangeMessage } from './fitting/fitCart';
+import { fittingRequests, type FittingCredentials } from './fitting/fittingRequests';
+import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting/fittingTypes';
+import type { RootStore } from './RootStore';
+
+export const FITTING_STORAGE_KEY = 'FITTING';
+export const FITTING_SYNC_INTERVAL_MS = 5000;
+export const DEFAULT_SESSION_TIMEOUT_S = 300;
+export const DEFAULT_ALERT_TIMEOUT_S = 120;
+export const WELCOME_AFTER_FLUSH_MS = 400;
+
+export interface AddToFitRequest {
+  id: string;
+  configurationId: string;
+  discountRules?: unknown[];
+  amount: number;
+  silent?: boolean;
+  price?: number;
+  forceOnlineAvailability?: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+type Interval = ReturnType<typeof setInterval>;
+
+/**
+ * The fitting-room device: its room, the timed customer session, the fit cart
+ * priced by the backend's cart calculation, and the fitting tickets it sends
+ * and polls.
+ */
+export class FittingStore {
+  _items: ObservableMap<string, FitLine> = observable.map({}, { deep: false });
+  _tickets: ObservableMap<string, FittingTicket> = observable.map({}, { deep: false });
+  createTicketInProgress = false;
+  fitCartIsReady = true;
+  loading = false;
+  fitCartVerification: Record<string, unknown> | null = null;
+  calculatedFitCartPrice: number | null = null;
+  calculatedFitCartDiscount: number | null = null;
+  fitCartMaxPromocodeDiscountAmount: number | null = null;
+  selectedRoomNumber: string | null = null;
+  showStartModal = true;
+  showSessionAlert = false;
+  pickerModalItem: Item | null = null;
+
+  sessionTimer: Timer | null = null;
+  sessionAlertTimer: Timer | null = null;
+  syncInterval: Interval | null = null;
+  recalcNonce: string | null = null;
+  autorunDispose: (() => void) | null = null;
+  private counterCallback: (() => void) | null = null;
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      _items: observable,
+      _tickets: observable,
+      createTicketInProgress: observable,
+      fitCartIsReady: observable,
+      loading: observable,
+      fitCartVerification: observable.ref,
+      calculatedFitCartPrice: observable,
+      calculatedFitCartDiscount: observable,
+      fitCartMaxPromocodeDiscountAmount: observable,
+      selectedRoomNumber: observable,
+      showStartModal: observable,
+      showSessionAlert: observable,
+      pickerModalItem: observable.ref,
+      fitCartItems: computed,
+      tickets: computed,
+      verifiedAndCanMakeOrder: computed,
+      itemsToTicket: computed,
+      setPickerModalItem: action,
+      flushFitCart: action,
+      prolongSession: action,
+      startSessionAlert: action,
+    });
+    void this.getLocalData().then((record) =>
+      runInAction(() => {
+        const room = record.selectedRoomNumber;
+        // A room chosen while the entry was being read is the newer one.
+        if (this.selectedRoomNumber === null && room !== undefined && room !== null && room !== '') {
+          this.selectedRoomNumber = String(room);
+        }
+      }),
+    );
+  }
+
+  private get _itemsRepository() {
+    return this.rootStore.IoC.ItemsRepository;
+  }
+
+  private get _setting() {
+    return this.rootStore.settingsStore.fitting ?? {};
+  }
+
+  private get _credentials(): FittingCredentials {
+    return { apiKey: this._setting.apiKey, roomId: this.selectedRoomNumber };
+  }
+
+  private _alert(text: string): void {
+    AppAlert.alert('', text);
+  }
+
+  // --- computed ---
+
+  get fitCartItems(): FitLine[] {
+    return [...this._items.values()].filter((line) => this._itemsRepository.itemsData.has(line.id)).map((line) => ({ ...line }));
+  }
+
+  get tickets(): FittingTicket[] {
+    return orderWholeNumbersFirst([...this._tickets.values()], (ticket) => String(ticket.id)).map((ticket) => ({ ...ticket }));
+  }
+
+  get verifiedAndCanMakeOrder(): boolean {
+    const verification = this.fitCartVerification;
+    if (!verification || !('canMakeOrder' in verification)) return true;
+    return !!verification.canMakeOrder;
+  }
+
+  get itemsToTicket(): FitLine[] {
+    return linesToTicket(this.fitCartItems, this.tickets);
+  }
+
+  get simpleItems(): SimpleItem[] {
+    return this.fitCartItems.map(simpleItemOf);
+  }
+
+  get simpleItemsToTicket(): SimpleItem[] {
+    return this.itemsToTicket.map(simpleItemOf);
+  }
+
+  // --- fit cart ---
+
+  setPickerModalItem(item: Item | null): void {
+    this.pickerModalItem = item;
+  }
+
+  getAmount(id: string, configurationId: string): number {
+    if (!this._itemsRepository.itemsData.has(id)) return 0;
+    return this._items.get(fitLineKey(id, configurationId))?.amount ?? 0;
+  }
+
+  async addToFit({
+    id,
+    configurationId,
+    discountRules,
+    amount,
+    silent = false,
+    price,
+    forceOnlineAvailability = true,
+  }: AddToFitRequest): Promise<Record<string, unknown> | null> {
+    const repository = this._itemsRepository;
+    const item = repository.itemsData.get(id);
+    if (!item) return null;
+
+    let effective = amount;
+    if (!repository.itemIsActive(id, configurationId)) effective = 0;
+    else if (forceOnlineAvailability && this.rootStore.settingsStore.forceOnlineAvailability) {
+      const buyable = repository.itemAvailableForPurchase(id, configurationId) || repository.itemCanBePreordered(id, configurationId);
+      if (!buyable) effective = 0;
+    }
+
+    runInAction(() => {
+      this.calculatedFitCartPrice = null;
+    });
+    const key = fitLineKey(id, configurationId);
+    if (effective > 0) {
+      const stored = this._items.get(key);
+      const line: FitLine = stored ? { ...stored } : { id, configurationId, amount: 0, discountRules };
+      if (price !== undefined) line.price = price;
+      if (discountRules && discountRules.length) {
+        const own = line.discountRules ?? [];
+        line.discountRules = [...own, ...discountRules.filter((rule) => !own.includes(rule))];
+      }
+      if (effective > line.amount && !silent) this.rootStore.showToast('fitting.addToFitToast');
+      line.amount = effective;
+      runInAction(() => this._items.set(key, line));
+      if (!item.full) {
+        await repository.fetchItemsData(id, true);
+        await repository.cacheItem(id);
+      }
+    } else {
+      if (!item.full) await repository.fetchItemsData(id, true);
+      runInAction(() => this._items.delete(key));
+    }
+    return this.verifyFitCart();
+  }
+
+  async verifyFitCart(): Promise<Record<string, unknown> | null> {
+    if (this.fitCartItems.length === 0) return null;
+    const nonce = uuidv4();
+    this.recalcNonce = nonce;
+    const { userDataStore, identityStore, dssStore } = this.rootStore;
+    runInAction(() => {
+      this.fitCartIsReady = false;
+    });
+    const reply = await this.rootStore.IoC.OrdersService.verifyCart({
+      location: userDataStore.getLocation(),
+      address: userDataStore.addressString,
+      name: userDataStore.name,
+      phone: userDataStore.phone,
+      email: dssStore.lookupEmail || userDataStore.email,
+      cart: this.simpleItems,
+      token: identityStore.token,
+      loyaltyCard: userDataStore.loyaltyCard,
+      ...(buildConfig.dss?.enabled ? { dssToken: dssStore.token } : {}),
+    });
+    runInAction(() => {
+      this.fitCartIsReady = true;
+    });
+    if (!reply || this.recalcNonce !== nonce) return null;
+    runInAction(() => {
+      this.fitCartVerification = reply;
+    });
+
+    if (Array.isArray(reply.processedCart)) {
+      const lines = new Map<string, FitLine>();
+      for (const processed of reply.processedCart as unknown[]) {
+        if (!isRecord(processed)) continue;
+        const line: FitLine = {
+          ...processed,
+          id: String(processed.id),
+          configurationId: String(processed.configurationId),
+          amount: Number(processed.quantity) || 0,
+          discount: decimalOrZero(processed.discount),
+          errors: Array.isArray(processed.errors) ? (processed.errors as FitLine['errors']) : [],
+        };
+        lines.set(fitLineKey(line.id, line.configurationId), line);
+      }
+      const missing = [...new Set([...lines.values()].map((line) => line.id))].filter(
+        (lineId) => !this._itemsRepository.itemsData.has(lineId),
+      );
+      if (missing.length) await this._itemsRepository.fetchItemsData(missing);
+      if (this.recalcNonce !== nonce) return null;
+      runInAction(() => this._items.replace(lines));
+    }
+    if (this.recalcNonce !== nonce) return null;
+    runInAction(() => {
+      this.calculatedFitCartPrice = (reply.price as number | undefined) ?? null;
+      this.calculatedFitCartDiscount = (reply.totalDiscount as number | undefined) ?? null;
+      this.fitCartMaxPromocodeDiscountAmount = (reply.maxPromocodeDiscount as number | undefined) ?? null;
+    });
+    return reply;
+  }
+
+  // --- tickets ---
+
+  async createFittingTicket(): Promise<void> {
+    if (this.createTicketInProgress || this.itemsToTicket.length === 0) return;
+    const push = this.rootStore.IoC.PushNotificationsService;
+    const pushData = push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null;
+    runInAction(() => {
+      this.createTicketInProgress = true;
+    });
+    const reply = await this.postFittingTicket({
+      cart: this.simpleItemsToTicket,
+      token: this.rootStore.identityStore.token ?? null,
+      pushData,
+    });
+    runInAction(() => {
+      this.createTicketInProgress = false;
+    });
+    const data = reply?.data;
+    if (reply?.success && isRecord(data) && data.id !== undefined && data.id !== null) {
+      this.startSyncing();
+      runInAction(() => this._tickets.set(String(data.id), { ...(data as FittingTicket) }));
+      return;
+    }
+    this._alert(typeof reply?.message === 'string' && reply.message ? reply.message : this.rootStore.L8n.l('fitting.error.creation'));
+  }
+
+  startSyncing(): void {
+    if (this.syncInterval) clearInterval(this.syncInterval);
+    this.syncInterval = setInterval(() => void this.syncTickets(), FITTING_SYNC_INTERVAL_MS);
+  }
+
+  async syncTickets(): Promise<void> {
+    if (this._tickets.size === 0) return;
+    const ids = [...this._tickets.values()]
+      .filter((ticket) => ticket.metadata?.fitting?.syncEnabled === true)
+      .map((ticket) => ticket.id);
+    if (!ids.length) return;
+    const reply = await this.getTickets(ids);
+    const returned = Array.isArray(reply?.tickets) ? (reply.tickets as unknown[]).filter(isRecord) : [];
+    if (!returned.length) return;
+    const tickets = returned as FittingTicket[];
+    if (this._setting.toasts) {
+      const { L8n, toastsStore } = this.rootStore;
+      for (const ticket of tickets) {
+        const message = ticketChangeMessage(ticket, this._tickets.get(String(ticket.id)));
+        if (!message) continue;
+        toastsStore.show({
+          id: String(ticket.id),
+          title: ticket.metadata?.fitting?.title || L8n.t('fitting.toast.title', { num: ticket.id }),
+          subtitle: L8n.t('fitting.toast.count', { count: ticket.cart?.length ?? 0 }),
+          message,
+          link: 'fitting/home',
+        });
+      }
+    }
+    runInAction(() => tickets.forEach((ticket) => this._tickets.set(String(ticket.id), ticket)));
+  }
+
+  // --- room ---
+
+  async updateSelectedRoomNumber(room: string): Promise<void> {
+    const reply = await this.getRooms();
+    const rooms = Array.isArray(reply?.data) ? (reply.data as unknown[]) : [];
+    if (!rooms.some((entry) => isRecord(entry) && entry.privateId === room)) {
+      this._alert(this.rootStore.L8n.l('fitting.error.select'));
+      return;
+    }
+    runInAction(() => {
+      this.selectedRoomNumber = room;
+    });
+    await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: room })).catch(() => undefined);
+    this._alert(this.rootStore.L8n.t('fitting.roomNumberChanged', { room }));
+  }
+
+  async occupyFitRoom(): Promise<boolean> {
+    if (!this._setting.apiKey || !this.selectedRoomNumber) return false;
+    const reply = await this.updateRoom(false);
+    if (reply?.success) return true;
+    this._alert(this._messageOr(reply, 'fitting.error.occupy'));
+    return false;
+  }
+
+  async clearFitRoom(force = false): Promise<void> {
+    const hasRoom = !!this._setting.apiKey && !!this.selectedRoomNumber;
+    if (!force && !hasRoom) {
+      this._alert(this.rootStore.L8n.l('fitting.error.clearEmpty'));
+      return;
+    }
+    if (hasRoom) {
+      const reply = await this.updateRoom(true);
+      if (!force && !reply?.success) {
+        this._alert(this._messageOr(reply, 'fitting.error.clear'));
+        return;
+      }
+    }
+    this.flushFitCart();
+  }
+
+  async createClearRoomTicket(): Promise<void> {
+    await this.postFittingTicket({ clear: true });
+  }
+
+  private _messageOr(reply: FittingReply, key: string): string {
+    return typeof reply?.message === 'string' && reply.message ? reply.message : this.rootStore.L8n.l(key);
+  }
+
+  // --- session ---
+
+  private _clearTimers({ polling }: { polling: boolean }): void {
+    if (this.sessionTimer) clearTimeout(this.sessionTimer);
+    if (this.sessionAlertTimer) clearTimeout(this.sessionAlertTimer);
+    this.sessionTimer = null;
+    this.sessionAlertTimer = null;
+    if (polling && this.syncInterval) {
+      clearInterval(this.syncInterval);
+      this.syncInterval = null;
+    }
+  }
+
+  private _armSessionTimer(): void {
+    const seconds = secondsOr(this._setting.sessionTimeout, DEFAULT_SESSION_TIMEOUT_S);
+    this.sessionTimer = setTimeout(() => this.startSessionAlert(), seconds * 1000);
+  }
+
+  async startSession(): Promise<void> {
+    runInAction(() => {
+      this._items.clear();
+      this._tickets.clear();
+      this.showStartModal = false;
+      this.showSessionAlert = false;
+      this._clearTimers({ polling: true });
+      this.loading = true;
+    });
+    await this.occupyFitRoom();
+    runInAction(() => {
+      this.loading = false;
+    });
+    this._armSessionTimer();
+  }
+
+  prolongSession(): void {
+    this.showSessionAlert = false;
+    this._clearTimers({ polling: false });
+    this._armSessionTimer();
+  }
+
+  startSessionAlert(): void {
+    this.showSessionAlert = true;
+    const seconds = secondsOr(this._setting.alertTimeout, DEFAULT_ALERT_TIMEOUT_S);
+    if (this.sessionAlertTimer) clearTimeout(this.sessionAlertTimer);
+    this.sessionAlertTimer = setTimeout(() => {
+      if (this._tickets.size > 0) {
+        this.flushFitCart();
+        void this.createClearRoomTicket();
+      } else {
+        void this.clearFitRoom(true);
+      }
+    }, seconds * 1000);
+  }
+
+  flushFitCart(): void {
+    this._items.clear();
+    this._tickets.clear();
+    this.fitCartVerification = null;
+    this.showSessionAlert = false;
+    this._clearTimers({ polling: true });
+    const { identityStore, toastsStore, navigationStore } = this.rootStore;
+    if (identityStore.token) void identityStore.logout();
+    toastsStore.clear();
+    const navigation = navigationStore.modalNavigation;
+    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    setTimeout(
+      () =>
+        runInAction(() => {
+          this.showStartModal = true;
+        }),
+      WELCOME_AFTER_FLUSH_MS,
+    );
+  }
+
+  setCounterAutorun(callback: () => void): void {
+    // One reaction for the process; a tab mounted again hands in its own callback, since the first one's is gone.
+    this.counterCallback = callback;
+    if (this.autorunDispose) return;
+    this.autorunDispose = reaction(
+      () => this.fitCartItems,
+      () => this.counterCallback?.(),
+    );
+  }
+
+  async getLocalData(): Promise<{ selectedRoomNumber?: unknown }> {
+    try {
+      const text = await AsyncStorage.getItem(FITTING_STORAGE_KEY);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      return isRecord(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  }
+
+  // --- requests ---
+
+  getRooms(): Promise<FittingReply> {
+    return fittingRequests.getRooms(this._credentials);
+  }
+
+  updateRoom(available: boolean): Promise<FittingReply> {
+    return fittingRequests.updateRoom(this._credentials, this.selectedRoomNumber ?? '', available);
+  }
+
+  postFittingTicket(ticket: Record<string, unknown>): Promise<FittingReply> {
+    return fittingRequests.postFittingTicket(this._credentials, ticket);
+  }
+
+  getTickets(ids: readonly (string | number)[]): Promise<FittingReply> {
+    return fittingRequests.getTickets(this._credentials, ids);
+  }
+}

@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import * as navigation from '../navigation/navigationHelpers';
+import { AppAlert } from '../platform/alert';
+import { buildRootStore } from '../testing/buildRootStore';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { CartService } from './cart/CartService';
+import type { RootStore } from './RootStore';
+
+// Barcodes of the demo catalogue: two sizes of one pair, an inactive size and a boot that carries a shop tag.
+const AERO_40 = '4600000100100';
+const AERO_41 = '4600000100101';
+const INACTIVE = '4600000100500';
+const TAGGED = '4600000100300';
+
+describe('PurchaseInOutletStore', () => {
+  const { server } = withStandInBackend({ routes: overridableRoutes });
+  let root: RootStore;
+  let alert: jest.SpyInstance;
+
+  const inShop = () => root.purchaseInOutletStore;
+  const lines = () => inShop().selfCartStore.cartItems.map((line) => [line.configurationId, line.amount]);
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    buildConfig.dss.enabled = true;
+    alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    root = await buildRootStore({ dssPurchaseInOutlet: true, paymentStatusPollingIntervalSeconds: 0.05 });
+  });
+  afterEach(() => {
+    inShop().reset({ force: true });
+    alert.mockRestore();
+    buildConfig.dss.enabled = false;
+    jest.useRealTimers();
+  });
+
+  describe('item scans', () => {
+    it('the first added item starts the session with its deadline and countdown; the main cart stays as it was', async () => {
+      const before = Date.now();
+      const result = await inShop().onScanItem(AERO_40);
+
+      expect(result).toEqual({ success: true, item: { id: '1001', privateId: 'MV-1001', configurationId: '1001-1', fraction: 1, price: 7990 } });
+      expect(lines()).toEqual([['1001-1', 1]]);
+      expect(inShop().active).toBe(true);
+      expect(inShop().purchaseBefore).toBeGreaterThanOrEqual(before + 10 * 60000);
+      expect(inShop().timer).toMatch(/^(10:00|09:59)$/);
+      expect(root.cartStore.cartItems).toEqual([]);
+    });
+
+    it('scanning a configuration twice leaves one unit', async () => {
+      await inShop().onScanItem(AERO_41);
+      await inShop().onScanItem(AERO_41);
+      expect(lines()).toEqual([['1001-2', 1]]);
+    });
+
+    it('a code no configuration lists fails, and the suggested item stays registered', async () => {
+      await expect(inShop().onScanItem('Aero')).resolves.toEqual({ success: false });
+      expect(root.IoC.ItemsRepository.itemsData.has('1001')).toBe(true);
+      expect(inShop().active).toBe(false);
+    });
+
+    it.each<[string, string]>([
+      ['an empty code', ''],
+      ['a code the search does not find', '0000000000000'],
+    ])('%s fails', async (_case, code) => {
+      await expect(inShop().onScanItem(code)).resolves.toEqual({ success: false });
+    });
+
+    it('a line the cart refuses fails the scan even though the other lines re-price', async () => {
+      await inShop().onScanItem(AERO_40);
+      await expect(inShop().onScanItem(INACTIVE)).resolves.toEqual({ success: false });
+      expect(lines()).toEqual([['1001-1', 1]]);
+    });
+  });
+
+  describe('tagged items', () => {
+    it('are not added by the item scan and set no deadline', async () => {
+      const result = await inShop().onScanItem(TAGGED);
+      expect(result).toMatchObject({ success: true, tagScanRequired: true, item: { id: '1003', configurationId: '1003-1' } });
+      expect(lines()).toEqual([]);
+      expect(inShop().purchaseBefore).toBeNull();
+    });
+
+    it('a refused tag check hands on the server message and, with no session, leaves no deadline', async () => {
+      const { item } = await inShop().onScanItem(TAGGED);
+      await expect(inShop().onScanTag({ code: 'DM-OTHER', item })).resolves.toEqual({ success: false, message: 'Метка не относится к товару' });
+      expect(inShop().purchaseBefore).toBeNull();
+      expect(lines()).toEqual([]);
+    });
+
+    it('a refused tag check during a session keeps its deadline', async () => {
+      await inShop().onScanItem(AERO_40);
+      const deadline = inShop().purchaseBefore;
+      const { item } = await inShop().onScanItem(TAGGED);
+      await inShop().onScanTag({ code: 'DM-OTHER', item });
+      expect(inShop().purchaseBefore).toBe(deadline);
+    });
+
+    it('an accepted tag adds the line and starts the session; the deadline began with the check', async () => {
+      const { item } = await inShop().onScanItem(TAGGED);
+      server.holdReplies(true);
+      const checking = inShop().onScanTag({ code: '010MV-1003', item });
+      expect(inShop().purchaseBefore).not.toBeNull();
+      server.holdReplies(false);
+      await expect(checking).resolves.toEqual({ success: true, message: 'Метка магазина подтверждена' });
+      expect(lines()).toEqual([['1003-1', 1]]);
+      expect(inShop().active).toBe(true);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['no code', { item: { id: '1003' } }],
+      ['no line', { code: 'DM' }],
+    ])('a tag scan with %s fails at once', async (_case, call) => {
+      await expect(inShop().onScanTag(call)).resolves.toEqual({ success: false });
+      expect(server.requests.some((request) => request.url.includes('verify-item-outlet-tag'))).toBe(false);
+    });
+  });
+
+  describe('the session', () => {
+    it('with the in-shop sale switched off nothing opens and nothing starts', async () => {
+      root = await buildRootStore({ dssPurchaseInOutlet: false });
+      const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      inShop().showModal();
+      inShop().init();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(inShop().modalIsOpened).toBe(false);
+      expect(inShop().active).toBe(false);
+      navigate.mockRestore();
+    });
+
+    it('running out alerts once with lines in the cart and empties it', async () => {
+      await inShop().onScanItem(AERO_40);
+      runInAction(() => (inShop().purchaseBefore = Date.now() - 1));
+      inShop()._tick();
+      inShop()._tick();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('', root.L8n.l('purchaseInOutlet.timeIsUp'));
+      expect(inShop().active).toBe(false);
+      expect(inShop().timer).toBeNull();
+      await until(() => lines().length === 0, 'the in-shop cart to empty');
+    });
+
+    it('running out with an empty cart ends the session without a word', () => {
+      inShop().init();
+      runInAction(() => (inShop().purchaseBefore = Date.now() - 1));
+      inShop()._tick();
+      expect(inShop().active).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('removing the last line from the cart screen ends the session', async () => {
+      await inShop().onScanItem(AERO_40);
+      const removal = CartService.prepareItemToCart({ id: '1001', configurationId: '1001-1', amount: 0, silent: true, persist: false });
+      await inShop().setCartAmount({ item: removal });
+      expect(inShop().active).toBe(false);
+    });
+  });
+
+  describe('ordering and payment', () => {
+    it('without a deadline does nothing', () => {
+      const order = jest.spyOn(inShop().selfCartStore, 'doOrder');
+      inShop().doOrder();
+      expect(order).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('one millisecond after the deadline alerts, ends the session and returns to the cart', async () => {
+      const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      await inShop().onScanItem(AERO_40);
+      const order = jest.spyOn(inShop().selfCartStore, 'doOrder');
+      runInAction(() => (inShop().purchaseBefore = Date.now() - 1));
+      inShop().doOrder();
+      expect(alert).toHaveBeenCalledWith('', root.L8n.l('purchaseInOutlet.timeIsUp'));
+      expect(inShop().active).toBe(false);
+      expect(navigate).toHaveBeenCalledWith('CartScreen');
+      expect(order).not.toHaveBeenCalled();
+      navigate.mockRestore();
+    });
+
+    it('before the deadline stops the countdown and orders with the in-shop methods', async () => {
+      const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      await inShop().onScanItem(AERO_40);
+      const cart = inShop().selfCartStore;
+      const order = jest.spyOn(cart, 'doOrder').mockResolvedValue(undefined);
+      inShop().doOrder();
+      expect(inShop().timer).toBeNull();
+      expect(inShop().active).toBe(true);
+      expect(cart.paymentMethod).toBe('webhook/purchase-in-outlet');
+      expect(order).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('OrderProcessing', expect.anything());
+      navigate.mockRestore();
+    });
+
+    it('a second order answer while polling keeps one polling interval', () => {
+      const started = jest.spyOn(global, 'setInterval');
+      const stopped = jest.spyOn(global, 'clearInterval');
+      inShop().setLastOrder(null);
+      inShop().setLastOrder({ customerPaymentUrl: 'https://pay' });
+      const [first] = started.mock.results.map((result) => result.value as unknown);
+      expect(stopped).toHaveBeenCalledWith(first);
+      expect(inShop().lastOrder).toEqual({ customerPaymentUrl: 'https://pay' });
+      started.mockRestore();
+      stopped.mockRestore();
+    });
+
+    it('polls the order it was given and reports it paid once it is done', async () => {
+      server.state.data.answers = { 'POST orders': { body: { orders: [{ id: 7, uuid: 'order-7', status: 'done' }] } } };
+      inShop().setLastOrder({ customerPaymentUrl: 'https://pay' }, 'order-7');
+      await until(() => inShop().lastOrderIsPaid, 'the order to be reported paid');
+      const polls = server.requests.filter((request) => request.url.includes('/orders'));
+      expect(polls[0].body).toMatchObject({ ids: ['order-7'] });
+      expect(inShop()._lastOrderStatusPaymentPollingInterval).toBeNull();
+    });
+
+    it('an order still waiting for payment keeps the polling going', async () => {
+      server.state.data.answers = { 'POST orders': { body: { orders: [{ id: 7, uuid: 'order-7', status: 'new' }] } } };
+      inShop().setLastOrder({}, 'order-7');
+      await until(() => server.requests.filter((request) => request.url.includes('/orders')).length >= 2, 'two polls');
+      expect(inShop().lastOrderIsPaid).toBe(false);
+    });
+  });
+});

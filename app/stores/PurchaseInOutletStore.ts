@@ -1,0 +1,298 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Item } from '@/core/models/Item';
+import { goBack, navigate } from '@/navigation/navigationHelpers';
+import { AppAlert } from '@/platform/alert';
+import { isRecord } from '@/utils/values';
+import { CartService } from './cart/CartService';
+import { CART_SCREEN_TABS_IDS } from './cart/cartConstants';
+import type { AddToCartRequest } from './cart/cartLine';
+import { CartStore } from './CartStore';
+import { orderOfSuggestion, remainingTime, type ScannedLine } from './purchaseInOutlet/inShopRules';
+import type { RootStore } from './RootStore';
+
+export const COUNTDOWN_STEP_MS = 1000;
+
+export interface ItemScanResult {
+  success: boolean;
+  item?: ScannedLine;
+  tagScanRequired?: boolean;
+}
+
+export interface TagScanResult {
+  success: boolean;
+  message?: string;
+}
+
+/** The in-shop payment details of a placed order, as the order answer gives them. */
+export interface PurchaseInOutletData {
+  customerPaymentUrl?: string | null;
+  paymentSystemLogoUrl?: string | null;
+  [field: string]: unknown;
+}
+
+type Interval = ReturnType<typeof setInterval>;
+
+/**
+ * The sale inside the shop: its own in-memory cart filled by scanning, a
+ * countdown for the session, the order with the in-shop methods and the
+ * polling of that order until it is paid.
+ */
+export class PurchaseInOutletStore {
+  active = false;
+  purchaseBefore: number | null = null;
+  timer: string | null = null;
+  lastOrder: PurchaseInOutletData | null = null;
+  lastOrderIsPaid = false;
+  modalIsOpened = false;
+  readonly selfCartStore: CartStore;
+
+  _interval: Interval | null = null;
+  _lastOrderStatusPaymentPollingInterval: Interval | null = null;
+  // The order the polling follows: the one placed here, or one re-opened from the history.
+  private _polledOrderUuid: string | null = null;
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.selfCartStore = new CartStore(rootStore, { persistent: false });
+    makeObservable(this, {
+      active: observable,
+      purchaseBefore: observable,
+      timer: observable,
+      lastOrder: observable.ref,
+      lastOrderIsPaid: observable,
+      modalIsOpened: observable,
+      showModal: action,
+      closeModal: action,
+      init: action,
+      reset: action,
+      setLastOrder: action,
+      _tick: action,
+      _stopTimer: action,
+      _setLastOrderPaymentStatus: action,
+    });
+  }
+
+  private get _settings() {
+    return this.rootStore.settingsStore;
+  }
+
+  private _localized(key: string): string {
+    return this.rootStore.L8n.l(`purchaseInOutlet.${key}`);
+  }
+
+  // --- the scanner screen ---
+
+  showModal(): void {
+    if (!this._settings.dssPurchaseInOutlet) return;
+    navigate('PurchaseInOutletScanner');
+    this.modalIsOpened = true;
+  }
+
+  closeModal(): void {
+    const cart = this.rootStore.cartStore;
+    const index = cart.tabsList.findIndex((tab) => tab.id === CART_SCREEN_TABS_IDS.purchaseInOutlet);
+    if (index >= 0) void cart.saveCurrentTab(index);
+    goBack();
+    this.modalIsOpened = false;
+  }
+
+  // --- the session ---
+
+  init(): void {
+    if (this.active || !this._settings.dssPurchaseInOutlet) return;
+    this.active = true;
+    this._setupPurchaseInOutletTimer();
+  }
+
+  reset({ fromBackground = false, force = false }: { fromBackground?: boolean; force?: boolean } = {}): void {
+    if (!this.active && !force) return;
+    const hadLines = this.selfCartStore.cartItems.length > 0;
+    this.active = false;
+    this.purchaseBefore = null;
+    this.lastOrder = null;
+    this.lastOrderIsPaid = false;
+    this._polledOrderUuid = null;
+    this._stopTimer();
+    this._stopLastOrderPaymentStatusTimer();
+    void this.selfCartStore.flushCart();
+    if (this.modalIsOpened) this.closeModal();
+    if (fromBackground && hadLines) AppAlert.alert('', this._localized('timeIsUp'));
+  }
+
+  _setPurchaseBefore(): void {
+    if (this.purchaseBefore !== null) return;
+    const minutes = Number(this._settings.dssPurchaseInOutletSessionMinutes) || 10;
+    runInAction(() => {
+      this.purchaseBefore = Date.now() + minutes * 60000;
+    });
+  }
+
+  _resetPurchaseBefore(): void {
+    if (this.active) return;
+    runInAction(() => {
+      this.purchaseBefore = null;
+    });
+  }
+
+  _setupPurchaseInOutletTimer(): void {
+    this._setPurchaseBefore();
+    const left = (this.purchaseBefore ?? 0) - Date.now();
+    if (left <= 0) {
+      this.reset();
+      return;
+    }
+    this.timer = remainingTime(left);
+    if (this._interval) clearInterval(this._interval);
+    this._interval = setInterval(() => this._tick(), COUNTDOWN_STEP_MS);
+  }
+
+  _tick(): void {
+    // The wall clock: time spent with the app in the background counts.
+    const left = (this.purchaseBefore ?? 0) - Date.now();
+    if (left <= 0) {
+      this.reset({ fromBackground: true });
+      return;
+    }
+    this.timer = remainingTime(left);
+  }
+
+  _stopTimer(): void {
+    if (!this._interval) return;
+    clearInterval(this._interval);
+    this._interval = null;
+    this.timer = null;
+  }
+
+  // --- scanning ---
+
+  async onScanItem(code: string): Promise<ItemScanResult> {
+    if (!code) return { success: false };
+    const answer = await this.rootStore.IoC.SearchSuggestionsService.requestSuggestions(code, null, 5);
+    const body = answer?.data as { items?: unknown } | undefined;
+    const raw = Array.isArray(body?.items) ? (body.items[0] as unknown) : undefined;
+    if (!isRecord(raw)) return { success: false };
+    const item = Item.fromObject(raw);
+    if (!item) return { success: false };
+    runInAction(() => this.rootStore.IoC.ItemsRepository.registerItem(item, item.full === true));
+
+    const line = orderOfSuggestion(raw, code);
+    if (!line) return { success: false };
+    const result: ItemScanResult = { success: true, item: line };
+    if (raw.outletItemTagScanRequired === true) return { ...result, tagScanRequired: true };
+    if (await this._addToCart({ item: line })) {
+      this.init();
+      return result;
+    }
+    return { success: false };
+  }
+
+  async onScanTag({ code, item }: { code?: string | null; item?: ScannedLine | null }): Promise<TagScanResult> {
+    if (!code || !item) return { success: false };
+    this._setPurchaseBefore();
+    const answer = await this.rootStore.IoC.CodeScanService.verifyItemOutletTag({ code, itemId: item.privateId });
+    if (!isRecord(answer)) {
+      this._resetPurchaseBefore();
+      return { success: false };
+    }
+    const result: TagScanResult = { success: answer.success === true };
+    if (typeof answer.message === 'string') result.message = answer.message;
+    if (!result.success) {
+      this._resetPurchaseBefore();
+      return result;
+    }
+    if (await this._addToCart({ item })) {
+      this.init();
+      return result;
+    }
+    this._resetPurchaseBefore();
+    return { ...result, success: false };
+  }
+
+  /** Adds one scanned line; done only when the line is in the in-shop cart afterwards. */
+  async _addToCart({ item }: { item?: ScannedLine | null }): Promise<boolean> {
+    const cart = this.selfCartStore;
+    if (!cart || !item) return false;
+    await this.rootStore.itemsStore.getItemAvailability(item.id, this.rootStore.userDataStore.getLocation());
+    const request: AddToCartRequest = CartService.prepareItemToCart({
+      id: item.id,
+      privateId: item.privateId,
+      configurationId: item.configurationId,
+      amount: 1,
+      fraction: item.fraction || 1,
+      price: item.price,
+      silent: true,
+      persist: false,
+      skipCartVerification: false,
+    });
+    const answer = await cart.addToCart(request);
+    // Another line's re-pricing also answers: the scan counts only when its own line was taken.
+    const taken = cart.cartItems.some(
+      (line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId,
+    );
+    return !!answer && taken;
+  }
+
+  async setCartAmount({ item }: { item: AddToCartRequest }): Promise<void> {
+    await this.selfCartStore.addToCart(item);
+    if (this.selfCartStore.cartItems.length === 0) this.reset();
+  }
+
+  // --- ordering and payment ---
+
+  doOrder(): void {
+    const cart = this.selfCartStore;
+    if (!cart || this.purchaseBefore === null) return;
+    if (Date.now() > this.purchaseBefore) {
+      AppAlert.alert('', this._localized('timeIsUp'));
+      this.reset();
+      navigate('CartScreen');
+      return;
+    }
+    this._stopTimer();
+    cart.stopManyPagesCheckout();
+    void cart.setDeliveryMethod(this._settings.dssPurchaseInOutletDeliveryMethodStub);
+    cart.setPaymentMethod(this._settings.dssPurchaseInOutletPaymentMethodStub);
+    void cart.doOrder();
+    cart.showModal();
+  }
+
+  /** Keeps the in-shop payment details of an order and polls that order (by `uuid`) until it is paid. */
+  setLastOrder(data: unknown, uuid?: string | null): void {
+    this.lastOrder = isRecord(data) ? (data as PurchaseInOutletData) : null;
+    this._polledOrderUuid = uuid ?? null;
+    this._setupLastOrderStatusPolling();
+  }
+
+  _setLastOrderPaymentStatus(paid: boolean): void {
+    this.lastOrderIsPaid = paid;
+  }
+
+  _setupLastOrderStatusPolling(): void {
+    this._stopLastOrderPaymentStatusTimer();
+    const seconds = Number(this._settings.paymentStatusPollingIntervalSeconds) || 7;
+    this._lastOrderStatusPaymentPollingInterval = setInterval(() => void this._lastOrderStatusPaymentPoll(), seconds * 1000);
+  }
+
+  async _lastOrderStatusPaymentPoll(): Promise<void> {
+    const uuid = this._polledOrderUuid ?? this.selfCartStore.lastOrderUuid;
+    if (!uuid) return;
+    const answer = await this.rootStore.IoC.OrdersService.loadOrders(
+      { token: this.rootStore.identityStore.token, ids: [uuid] },
+      false,
+    );
+    if (answer?.orders[0]?.status === 'done') this._stopLastOrderPaymentStatusPolling();
+  }
+
+  _stopLastOrderPaymentStatusPolling(): void {
+    if (!this._lastOrderStatusPaymentPollingInterval) return;
+    this._stopLastOrderPaymentStatusTimer();
+    this._setLastOrderPaymentStatus(true);
+  }
+
+  _stopLastOrderPaymentStatusTimer(): void {
+    if (this._lastOrderStatusPaymentPollingInterval) clearInterval(this._lastOrderStatusPaymentPollingInterval);
+    this._lastOrderStatusPaymentPollingInterval = null;
+  }
+}
