@@ -66,17 +66,10 @@ export interface TicketsStoreReads {
   reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
 }
 
-export interface CommunityIdentityStoreReads {
-  profile: unknown;
-  fetchProfile(): unknown;
-  updateProfile?(update: Record<string, unknown>): unknown;
-}
-
 export interface NeighbourStores {
   fittingStore?: FittingStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
   ticketsStore?: TicketsStoreReads;
-  communityIdentityStore?: CommunityIdentityStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

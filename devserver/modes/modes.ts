@@ -1,3 +1,4 @@
+import { community } from './community';
 import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
@@ -12,6 +13,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   'sales-assistant': salesAssistant,
   onboarding,
   livestream,
+  community,
 };
 
 export function isMode(name: unknown): name is string {
