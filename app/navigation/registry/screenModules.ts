@@ -157,7 +157,7 @@ const modules = {
   TicketDetails: null,
   TicketsFiltered: null,
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
-  FeedScreenComponent: null,
+  FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
   PostScreenComponent: null,
   AddPostScreenComponent: null,
   UserProfileScreenComponent: null,
