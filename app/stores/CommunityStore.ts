@@ -9,6 +9,7 @@ import { pathSegment } from '@/core/http/clientUrl';
 import { bearer } from '@/core/services/requestValues';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { requestAddressSuggestions } from './community/addressAutocomplete';
+import { kmlSource } from './community/kmlSource';
 import type {
   AddEventBody,
   AddPostBody,
@@ -157,6 +158,29 @@ export class CommunityStore {
       return user;
     } catch (error) {
       logFailure(`user ${id}`, error);
+      return null;
+    }
+  }
+
+  /** A route's KML document as text; null when its address is not fetched or the download fails. */
+  async getRouteDocument(kmlUrl: unknown): Promise<string | null> {
+    const source = kmlSource(kmlUrl);
+    if (!source) return null;
+    try {
+      if (source.kind === 'community') {
+        const answer = await communityApiClient.get(source.path, { responseType: 'text', transformResponse: (body) => body });
+        return typeof answer.data === 'string' ? answer.data : null;
+      }
+      // Another host gets no token and no app headers.
+      const answer = await axios.get(source.url, {
+        responseType: 'text',
+        transformResponse: (body) => body,
+        withCredentials: false,
+        timeout: buildSettings.requestTimeLimitMs,
+      });
+      return typeof answer.data === 'string' ? answer.data : null;
+    } catch (error) {
+      logFailure(`the route document ${String(kmlUrl)}`, error);
       return null;
     }
   }

@@ -158,7 +158,7 @@ const modules = {
   TicketsFiltered: null,
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
   FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
-  PostScreenComponent: null,
+  PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),
   AddPostScreenComponent: null,
   UserProfileScreenComponent: null,
   UsersListScreenComponent: null,
