@@ -160,9 +160,9 @@ const modules = {
   FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
   PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),
   AddPostScreenComponent: null,
-  UserProfileScreenComponent: null,
-  UsersListScreenComponent: null,
-  EventsListScreenComponent: null,
+  UserProfileScreenComponent: () => import('@/components/community/UserProfileScreenComponent').then((m) => m.UserProfileScreenComponent),
+  UsersListScreenComponent: () => import('@/components/community/UsersListScreenComponent').then((m) => m.UsersListScreenComponent),
+  EventsListScreenComponent: () => import('@/components/community/EventsListScreenComponent').then((m) => m.EventsListScreenComponent),
   AddEventScreenComponent: null,
 };
 
