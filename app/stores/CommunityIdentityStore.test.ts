@@ -48,7 +48,11 @@ describe('CommunityIdentityStore', () => {
       root.userDataStore.userAvatarUrl = null;
     });
     await expect(root.communityIdentityStore.updateProfile({ name: '' })).resolves.toBe(true);
-    expect((server.requests[0].body as { profile: unknown }).profile).toMatchObject({ name: 'Анна', avatar: null, extra: 7 });
+    expect((server.requests[0].body as { profile: unknown }).profile).toMatchObject({
+      name: 'Анна',
+      avatar: null,
+      extra: 7,
+    });
   });
 
   it('changes nothing without a token', async () => {

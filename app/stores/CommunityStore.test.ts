@@ -9,7 +9,12 @@ import type { AddressSuggestion } from './community/communityRecords';
 import type { RootStore } from './RootStore';
 
 const token = `demo-${Buffer.from('79990000001').toString('base64url')}`;
-const suggestion: AddressSuggestion = { text: 'Тверская улица, Москва', value: 'Тверская улица, Москва', lon: 37.6, lat: 55.7 };
+const suggestion: AddressSuggestion = {
+  text: 'Тверская улица, Москва',
+  value: 'Тверская улица, Москва',
+  lon: 37.6,
+  lat: 55.7,
+};
 
 describe('CommunityStore', () => {
   const { server } = withStandInBackend();
@@ -99,15 +104,24 @@ describe('CommunityStore', () => {
       expect(post?.comments?.[0].replies?.map((reply) => reply.text)).toEqual(['Олег, согласна']);
     });
 
-    it.each(['likePost', 'unlikePost', 'subscribePost', 'unsubscribePost'] as const)('%s gives false on failure', async (name) => {
-      await expect(root.communityStore[name]('p-autumn')).resolves.toBe(false);
-      signIn();
-      await expect(root.communityStore[name]('p-autumn')).resolves.toBe(true);
-    });
+    it.each(['likePost', 'unlikePost', 'subscribePost', 'unsubscribePost'] as const)(
+      '%s gives false on failure',
+      async (name) => {
+        await expect(root.communityStore[name]('p-autumn')).resolves.toBe(false);
+        signIn();
+        await expect(root.communityStore[name]('p-autumn')).resolves.toBe(true);
+      },
+    );
 
     it('sends a new post to the intake with the client slug and the bearer, outside the community path', async () => {
       signIn();
-      const body = { title: 'T', description: 'D', items: [], images: [], mainPostImage: { type: 'image/jpeg', base64: 'AAA' } };
+      const body = {
+        title: 'T',
+        description: 'D',
+        items: [],
+        images: [],
+        mainPostImage: { type: 'image/jpeg', base64: 'AAA' },
+      };
       await expect(root.communityStore.addPost(body)).resolves.toBe(true);
       const [sent] = requestsTo('/v1/posts');
       expect(sent.url).toBe('/v1/posts');
@@ -121,7 +135,11 @@ describe('CommunityStore', () => {
   });
 
   describe('member subscriptions', () => {
-    const user = { _id: 'u-oleg', subscribers: [], meta: { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 } };
+    const user = {
+      _id: 'u-oleg',
+      subscribers: [],
+      meta: { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 },
+    };
 
     it.each([
       ['no token', null, { _id: 'me' }],
@@ -169,7 +187,10 @@ describe('CommunityStore', () => {
       const query = new URL(autocompleteRequests()[0].url, server.url).searchParams;
       expect(query.get('text')).toBe('Тверская');
       expect(query.has('apiKey')).toBe(true);
-      expect(root.communityStore.addressSuggestions[0]).toMatchObject({ text: 'Тверская улица, Москва, Россия', value: 'Тверская улица, Москва, Россия' });
+      expect(root.communityStore.addressSuggestions[0]).toMatchObject({
+        text: 'Тверская улица, Москва, Россия',
+        value: 'Тверская улица, Москва, Россия',
+      });
     });
 
     it('sends nothing for one letter between spaces and empties the list after the wait', async () => {
@@ -183,7 +204,10 @@ describe('CommunityStore', () => {
       let release: () => void = () => undefined;
       const late = new Promise<AddressSuggestion[]>((resolve) => (release = () => resolve([suggestion])));
       const store = root.communityStore;
-      store.suggestAddressesRequest = jest.fn().mockReturnValueOnce(late).mockReturnValueOnce(new Promise(() => undefined));
+      store.suggestAddressesRequest = jest
+        .fn()
+        .mockReturnValueOnce(late)
+        .mockReturnValueOnce(new Promise(() => undefined));
       store.suggestAddresses('Тверская');
       await until(() => (store.suggestAddressesRequest as jest.Mock).mock.calls.length === 1, 'the wait', 2000);
       store.suggestAddresses('Арбат');

@@ -123,7 +123,11 @@ export class CommunityStore {
   subscribePost = (id: string) => this.postAction(id, 'subscribe');
   unsubscribePost = (id: string) => this.postAction(id, 'unsubscribe');
 
-  async postComment(id: string, comment: string, commentReplyIndex?: number | null): Promise<CommunityPost | undefined> {
+  async postComment(
+    id: string,
+    comment: string,
+    commentReplyIndex?: number | null,
+  ): Promise<CommunityPost | undefined> {
     const body: { comment: string; commentReplyIndex?: number } = { comment };
     if (typeof commentReplyIndex === 'number') body.commentReplyIndex = commentReplyIndex;
     try {
@@ -168,7 +172,10 @@ export class CommunityStore {
     if (!source) return null;
     try {
       if (source.kind === 'community') {
-        const answer = await communityApiClient.get(source.path, { responseType: 'text', transformResponse: (body) => body });
+        const answer = await communityApiClient.get(source.path, {
+          responseType: 'text',
+          transformResponse: (body) => body,
+        });
         return typeof answer.data === 'string' ? answer.data : null;
       }
       // Another host gets no token and no app headers.
@@ -212,7 +219,9 @@ export class CommunityStore {
     const service = this.rootStore.IoC.CommunityService;
     try {
       const request = { id: user._id, profile };
-      const answer = subscribe ? await service.subscribeUser(token, request) : await service.unsubscribeUser(token, request);
+      const answer = subscribe
+        ? await service.subscribeUser(token, request)
+        : await service.unsubscribeUser(token, request);
       return answer === true;
     } catch (error) {
       logFailure(`${subscribe ? 'subscribing to' : 'unsubscribing from'} user ${user._id}`, error);

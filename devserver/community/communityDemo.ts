@@ -76,7 +76,13 @@ function items(request: DevRequest, state: DevState, ids: string[]): Record<stri
 /** The community's demo records, built afresh per request so their pictures point at the host asked. */
 export function demoPosts(request: DevRequest, state: DevState) {
   const [marina, oleg, daria] = demoUsers(request);
-  const base = { liked: false, shareCount: 0, subscribed: false, subscribers: [] as unknown[], comments: [] as unknown[] };
+  const base = {
+    liked: false,
+    shareCount: 0,
+    subscribed: false,
+    subscribers: [] as unknown[],
+    comments: [] as unknown[],
+  };
   return [
     {
       ...base,
@@ -99,11 +105,21 @@ export function demoPosts(request: DevRequest, state: DevState) {
         },
       ],
       postContentBlocks: [
-        { _id: 'b-items', blockType: 'post_items', order: 4, properties: { items: items(request, state, ['1003', '1001', '1005']) } },
+        {
+          _id: 'b-items',
+          blockType: 'post_items',
+          order: 4,
+          properties: { items: items(request, state, ['1003', '1001', '1005']) },
+        },
         { _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Осенний гардероб' } },
         { _id: 'b-image', blockType: 'post_image', order: 2, properties: { image: picture(request, 'autumn') } },
         { _id: 'b-meta', blockType: 'post_meta', order: 3, properties: {} },
-        { _id: 'b-text', blockType: 'post_text', order: 3, properties: { text: 'Начните с обуви: она задаёт тон всему образу.' } },
+        {
+          _id: 'b-text',
+          blockType: 'post_text',
+          order: 3,
+          properties: { text: 'Начните с обуви: она задаёт тон всему образу.' },
+        },
         { _id: 'b-comments', blockType: 'post_comments', order: 5 },
       ],
     },
@@ -120,7 +136,12 @@ export function demoPosts(request: DevRequest, state: DevState) {
       postContentBlocks: [
         { _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Для бега' } },
         { _id: 'b-meta', blockType: 'post_meta', order: 2, properties: { showAuthor: true } },
-        { _id: 'b-items', blockType: 'post_items', order: 3, properties: { items: items(request, state, ['1001', '1002']) } },
+        {
+          _id: 'b-items',
+          blockType: 'post_items',
+          order: 3,
+          properties: { items: items(request, state, ['1001', '1002']) },
+        },
       ],
     },
     {
@@ -136,7 +157,10 @@ export function demoPosts(request: DevRequest, state: DevState) {
       likesCount: 4,
       commentsCount: 0,
       shareCount: 1,
-      subscribers: [{ user: { _id: marina._id, avatar: marina.avatar } }, { user: { _id: daria._id, avatar: daria.avatar } }],
+      subscribers: [
+        { user: { _id: marina._id, avatar: marina.avatar } },
+        { user: { _id: daria._id, avatar: daria.avatar } },
+      ],
       postContentBlocks: [
         { _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Прогулка по центру' } },
         { _id: 'b-meta', blockType: 'post_meta', order: 2, properties: { showAuthor: false } },
@@ -144,7 +168,11 @@ export function demoPosts(request: DevRequest, state: DevState) {
           _id: 'b-info',
           blockType: 'post_info',
           order: 3,
-          properties: { text: 'Соберёмся у Исторического музея.', date: '2027-01-16T12:00:00.000+03:00', place: 'Москва, Красная площадь' },
+          properties: {
+            text: 'Соберёмся у Исторического музея.',
+            date: '2027-01-16T12:00:00.000+03:00',
+            place: 'Москва, Красная площадь',
+          },
         },
         { _id: 'b-participants', blockType: 'post_participants', order: 4 },
         { _id: 'b-location', blockType: 'post_location', order: 5, properties: { lat: '55.7539', lon: '37.6208' } },
@@ -172,7 +200,12 @@ export function demoPosts(request: DevRequest, state: DevState) {
       postContentBlocks: [
         { _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Поход выходного дня' } },
         { _id: 'b-meta', blockType: 'post_meta', order: 2 },
-        { _id: 'b-route', blockType: 'post_route', order: 3, properties: { kml: DEMO_ROUTE_KML, kmlUrl: 'community/routes/walk.kml' } },
+        {
+          _id: 'b-route',
+          blockType: 'post_route',
+          order: 3,
+          properties: { kml: DEMO_ROUTE_KML, kmlUrl: 'community/routes/walk.kml' },
+        },
         { _id: 'b-comments', blockType: 'post_comments', order: 4 },
       ],
     },
@@ -185,7 +218,9 @@ export function demoPosts(request: DevRequest, state: DevState) {
       author: authorOf(daria),
       likesCount: 1,
       commentsCount: 0,
-      postContentBlocks: [{ _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Маркет выходного дня' } }],
+      postContentBlocks: [
+        { _id: 'b-header', blockType: 'post_header', order: 1, properties: { text: 'Маркет выходного дня' } },
+      ],
     },
   ];
 }

@@ -18,13 +18,37 @@ export interface AddEventScreenProps {
   navigation?: { setOptions(options: object): void; goBack(): void; navigate(name: string, params?: object): void };
 }
 
-function FormField({ label, value, placeholder, onPress, testID }: { label: string; value: string; placeholder: string; onPress: () => void; testID: string }) {
+function FormField({
+  label,
+  value,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} onPress={onPress} style={styles.field} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={buildConfig.defaultActiveOpacity}
+      onPress={onPress}
+      style={styles.field}
+      testID={testID}
+    >
       <TVLBodyText size="s" color="#8A8A8A">
         {label}
       </TVLBodyText>
-      <TextInput value={value} placeholder={placeholder} editable={false} pointerEvents="none" style={styles.fieldInput} testID={`${testID}-value`} />
+      <TextInput
+        value={value}
+        placeholder={placeholder}
+        editable={false}
+        pointerEvents="none"
+        style={styles.fieldInput}
+        testID={`${testID}-value`}
+      />
     </TouchableOpacity>
   );
 }

@@ -102,7 +102,9 @@ export const AddPostScreenComponent = observer(function AddPostScreenComponent({
         type="wishlist"
         size="medium"
         text={l('community.post.addItems')}
-        onPress={() => navigation?.navigate('CommunitySearch', { title: l('community.addItems.title'), onPressItem: addItem })}
+        onPress={() =>
+          navigation?.navigate('CommunitySearch', { title: l('community.addItems.title'), onPressItem: addItem })
+        }
         testID="community-compose-add-items"
       />
       {photos ? (

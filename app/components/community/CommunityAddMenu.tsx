@@ -42,7 +42,13 @@ export function CommunityAddMenu({ visible, l, onChoose, onClose }: CommunityAdd
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  panel: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   divided: { borderTopWidth: 1, borderTopColor: '#EEEEEE' },
   text: { marginLeft: 12 },

@@ -16,7 +16,9 @@ export interface EventsListScreenProps {
 }
 
 /** Every community event as a card; loaded once when the screen opens. */
-export const EventsListScreenComponent = observer(function EventsListScreenComponent({ navigation }: EventsListScreenProps) {
+export const EventsListScreenComponent = observer(function EventsListScreenComponent({
+  navigation,
+}: EventsListScreenProps) {
   const store = useStore();
   const { communityStore } = store;
   const title = store.L8n.l('community.event.title');
@@ -40,7 +42,10 @@ export const EventsListScreenComponent = observer(function EventsListScreenCompo
         {communityStore.events.map((event, index) => (
           <View key={event._id}>
             {index > 0 ? <TVLSeparator size={20} /> : null}
-            <TVLCommunityPost post={event} {...cardActions(store, navigation, event, { reloadAfterLike, openComments: sheet.open })} />
+            <TVLCommunityPost
+              post={event}
+              {...cardActions(store, navigation, event, { reloadAfterLike, openComments: sheet.open })}
+            />
           </View>
         ))}
       </ScrollView>

@@ -45,14 +45,17 @@ describe('FeedScreenComponent', () => {
     expect(within(card).getByTestId('community-post-like')).toBeTruthy();
   });
 
-  it.each(['community-post-like', 'community-post-comment'])('%s without a profile opens the login and sends nothing', async (testID) => {
-    const { stand, navigate } = renderFeed({ posts: [makePost()] });
-    fireEvent.press(await screen.findByTestId(testID));
-    expect(navigate).toHaveBeenCalledWith('SmsLogin', { provider: 'sms' });
-    expect(stand.communityStore.likePost).not.toHaveBeenCalled();
-    expect(stand.communityStore.getPost).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('community-comments-sheet')).toBeNull();
-  });
+  it.each(['community-post-like', 'community-post-comment'])(
+    '%s without a profile opens the login and sends nothing',
+    async (testID) => {
+      const { stand, navigate } = renderFeed({ posts: [makePost()] });
+      fireEvent.press(await screen.findByTestId(testID));
+      expect(navigate).toHaveBeenCalledWith('SmsLogin', { provider: 'sms' });
+      expect(stand.communityStore.likePost).not.toHaveBeenCalled();
+      expect(stand.communityStore.getPost).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('community-comments-sheet')).toBeNull();
+    },
+  );
 
   it.each([
     ['likes a post not liked yet', false, 'likePost'],

@@ -25,7 +25,12 @@ const MENU_TO_SCREEN_MS = 500;
 
 function Heading({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} onPress={onPress} style={styles.heading} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={buildConfig.defaultActiveOpacity}
+      onPress={onPress}
+      style={styles.heading}
+      testID={testID}
+    >
       <TVLHeadlineText size="h3">{text}</TVLHeadlineText>
       <CommunityIcon name="right-arrow" size={16} />
     </TouchableOpacity>
@@ -109,7 +114,11 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
         ) : null}
         {users.length ? (
           <View style={styles.section} testID="community-feed-users">
-            <Heading text={l('community.feed.joinToCommunity')} onPress={() => navigation?.navigate('UsersList')} testID="community-feed-users-heading" />
+            <Heading
+              text={l('community.feed.joinToCommunity')}
+              onPress={() => navigation?.navigate('UsersList')}
+              testID="community-feed-users-heading"
+            />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
               {users.map((user, index) => (
                 <View key={user._id} style={index > 0 ? styles.stripGap : null}>
@@ -124,7 +133,11 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
         ) : null}
         {events.length ? (
           <View style={styles.section} testID="community-feed-events">
-            <Heading text={l('community.feed.popularEvents')} onPress={() => navigation?.navigate('EventsList')} testID="community-feed-events-heading" />
+            <Heading
+              text={l('community.feed.popularEvents')}
+              onPress={() => navigation?.navigate('EventsList')}
+              testID="community-feed-events-heading"
+            />
             {spaced(events.slice(0, 2).map(card))}
           </View>
         ) : null}

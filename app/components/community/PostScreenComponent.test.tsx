@@ -22,7 +22,10 @@ async function openPost(post: CommunityPost, { isSignedIn = false, downloaded = 
   stand.communityStore.getPost.mockResolvedValue(post);
   const getRouteDocument = jest.fn(async (_url: unknown): Promise<string | null> => downloaded);
   Object.assign(stand.communityStore, { getRouteDocument });
-  const rendered = renderCommunityScreen(PostScreenComponent, communityRoot(stand), { id: post._id, title: post.title });
+  const rendered = renderCommunityScreen(PostScreenComponent, communityRoot(stand), {
+    id: post._id,
+    title: post.title,
+  });
   await screen.findByTestId('community-post-screen');
   return { stand, getRouteDocument, l: (key: string) => rendered.store.L8n.l(key), ...rendered };
 }
@@ -41,7 +44,11 @@ describe('PostScreenComponent', () => {
         ],
       }),
     );
-    expect(blockTypes()).toEqual(['community-block-post_header', 'community-block-post_meta', 'community-block-post_text']);
+    expect(blockTypes()).toEqual([
+      'community-block-post_header',
+      'community-block-post_meta',
+      'community-block-post_text',
+    ]);
   });
 
   it.each([
@@ -111,7 +118,9 @@ describe('PostScreenComponent', () => {
   });
 
   it('takes back the like of a liked post', async () => {
-    const { stand } = await openPost(makePost({ liked: true, postContentBlocks: [block('post_meta', 1)] }), { isSignedIn: true });
+    const { stand } = await openPost(makePost({ liked: true, postContentBlocks: [block('post_meta', 1)] }), {
+      isSignedIn: true,
+    });
     fireEvent.press(screen.getByTestId('community-post-like'));
     await waitFor(() => expect(stand.communityStore.unlikePost).toHaveBeenCalledWith('p1'));
     expect(stand.communityStore.likePost).not.toHaveBeenCalled();

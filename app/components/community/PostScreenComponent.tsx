@@ -102,7 +102,9 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
     const properties = block.properties;
     switch (block.blockType) {
       case 'post_header':
-        return textOf(properties?.text) ? <TVLHeadlineText size="h1">{textOf(properties?.text)}</TVLHeadlineText> : null;
+        return textOf(properties?.text) ? (
+          <TVLHeadlineText size="h1">{textOf(properties?.text)}</TVLHeadlineText>
+        ) : null;
       case 'post_text':
         return textOf(properties?.text) ? <TVLBodyText>{textOf(properties?.text)}</TVLBodyText> : null;
       case 'post_image':
@@ -191,7 +193,11 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined} keyboardVerticalOffset={25}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="community-post-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="community-post-screen"
+      >
         {sortedBlocks(post.postContentBlocks).map((block, index) => {
           const drawn = drawBlock(block);
           return drawn ? (

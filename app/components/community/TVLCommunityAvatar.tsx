@@ -18,7 +18,12 @@ export function TVLCommunityAvatar({ size = 's', avatarUrl, containerStyles }: T
   return (
     <View style={[styles.frame, round, containerStyles]} testID="community-avatar">
       {avatarUrl ? (
-        <Image source={{ uri: OptimizeImage(150, 150, avatarUrl) }} style={round} resizeMode="cover" testID="community-avatar-image" />
+        <Image
+          source={{ uri: OptimizeImage(150, 150, avatarUrl) }}
+          style={round}
+          resizeMode="cover"
+          testID="community-avatar-image"
+        />
       ) : (
         <CommunityIcon name="person" size={side * 0.6} color="#B5B5B5" testID="community-avatar-placeholder" />
       )}

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { PageDotsLayer } from '@/platform/pageDots';

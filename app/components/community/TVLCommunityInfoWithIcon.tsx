@@ -14,7 +14,11 @@ export interface TVLCommunityInfoWithIconProps {
 /** An icon, a line of text and an arrow; it answers a press with feedback only. */
 export function TVLCommunityInfoWithIcon({ text, icon, containerStyle, testID }: TVLCommunityInfoWithIconProps) {
   return (
-    <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} style={[styles.row, containerStyle]} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={buildConfig.defaultActiveOpacity}
+      style={[styles.row, containerStyle]}
+      testID={testID}
+    >
       <CommunityIcon name={icon} size={24} />
       <TVLBodyText size="l" containerStyle={styles.text}>
         {text}

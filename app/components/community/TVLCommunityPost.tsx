@@ -33,7 +33,11 @@ export function TVLCommunityPost({
   const moment = isEvent ? eventMoment(post.date) : '';
   return (
     <View testID={`community-post-${post._id}`}>
-      <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} onPress={onPressPost} testID="community-post-open">
+      <TouchableOpacity
+        activeOpacity={buildConfig.defaultActiveOpacity}
+        onPress={onPressPost}
+        testID="community-post-open"
+      >
         {isEvent ? (
           <View style={styles.text}>
             {moment ? (

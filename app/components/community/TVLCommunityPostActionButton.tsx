@@ -13,7 +13,13 @@ export interface TVLCommunityPostActionButtonProps {
 }
 
 /** An icon with its count beside it, when there is one. */
-export function TVLCommunityPostActionButton({ icon, text, onPress, containerStyle, testID }: TVLCommunityPostActionButtonProps) {
+export function TVLCommunityPostActionButton({
+  icon,
+  text,
+  onPress,
+  containerStyle,
+  testID,
+}: TVLCommunityPostActionButtonProps) {
   return (
     <TouchableOpacity
       activeOpacity={buildConfig.defaultActiveOpacity}

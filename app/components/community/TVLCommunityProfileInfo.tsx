@@ -26,7 +26,13 @@ export interface TVLCommunityProfileInfoProps {
 const FULL_COUNTERS = ['subscribers', 'selections', 'events', 'reviews'] as const;
 
 /** A member's card with the subscribe button: short in the feed's strip, wide in the list, full on the profile. */
-export function TVLCommunityProfileInfo({ user, onPress, full = false, wide = false, store }: TVLCommunityProfileInfoProps) {
+export function TVLCommunityProfileInfo({
+  user,
+  onPress,
+  full = false,
+  wide = false,
+  store,
+}: TVLCommunityProfileInfoProps) {
   const navigation = useNavigation<CommunityNavigation>();
   const [isHeartFilled, setHeartFilled] = useState(false);
   const short = !full && !wide;
@@ -37,7 +43,9 @@ export function TVLCommunityProfileInfo({ user, onPress, full = false, wide = fa
   const toggleSubscription = async () => {
     if (!checkAuthorization(store, navigation)) return;
     const { communityStore } = store;
-    const changed = isSubscribed ? await communityStore.unsubscribeUser(user) : await communityStore.subscribeUser(user);
+    const changed = isSubscribed
+      ? await communityStore.unsubscribeUser(user)
+      : await communityStore.subscribeUser(user);
     if (!changed) return;
     if (full) await communityStore.getUser(user._id);
     else await communityStore.getUsers();
@@ -85,7 +93,10 @@ export function TVLCommunityProfileInfo({ user, onPress, full = false, wide = fa
         </View>
       ) : (
         <View style={styles.gap}>
-          <TVLBodyText size="s" testID="community-profile-subscribers">{`${meta.subscribers} ${t('community.profile.meta.subscribers')}`}</TVLBodyText>
+          <TVLBodyText
+            size="s"
+            testID="community-profile-subscribers"
+          >{`${meta.subscribers} ${t('community.profile.meta.subscribers')}`}</TVLBodyText>
           <TVLBodyText size="s">{`${meta.products} ${t('community.profile.meta.products')}`}</TVLBodyText>
         </View>
       )}

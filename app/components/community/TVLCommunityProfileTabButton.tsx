@@ -12,7 +12,13 @@ export interface TVLCommunityProfileTabButtonProps {
 }
 
 /** A tab label of a member's profile; the active one is dark and underlined. */
-export function TVLCommunityProfileTabButton({ text, active = false, onPress, containerStyles, testID }: TVLCommunityProfileTabButtonProps) {
+export function TVLCommunityProfileTabButton({
+  text,
+  active = false,
+  onPress,
+  containerStyles,
+  testID,
+}: TVLCommunityProfileTabButtonProps) {
   return (
     <TouchableOpacity
       activeOpacity={buildConfig.defaultActiveOpacity}

@@ -5,13 +5,20 @@ import { profileGridCell } from './profileGrid';
 import { communityRoot, communityStandIn, makePost, makeUser, renderCommunityScreen } from './communityTestKit';
 import { UserProfileScreenComponent } from './UserProfileScreenComponent';
 
-async function openProfile({ settings = {}, posts = [] as ReturnType<typeof makePost>[], answer = makeUser() as ReturnType<typeof makeUser> | null } = {}) {
+async function openProfile({
+  settings = {},
+  posts = [] as ReturnType<typeof makePost>[],
+  answer = makeUser() as ReturnType<typeof makeUser> | null,
+} = {}) {
   const stand = communityStandIn({ posts });
   stand.communityStore.getUser.mockImplementation(async () => {
     runInAction(() => (stand.communityStore.lists.currentUser = answer));
     return answer;
   });
-  const rendered = renderCommunityScreen(UserProfileScreenComponent, communityRoot(stand, settings), { id: 'u1', name: 'Марина' });
+  const rendered = renderCommunityScreen(UserProfileScreenComponent, communityRoot(stand, settings), {
+    id: 'u1',
+    name: 'Марина',
+  });
   await waitFor(() => expect(stand.communityStore.getUser).toHaveBeenCalledWith('u1'));
   return { stand, ...rendered };
 }
@@ -30,7 +37,12 @@ describe('UserProfileScreenComponent', () => {
 
   it.each([
     ['an empty tab setting shows no tab row', { profilePostTabsCommunity: [] }, [], 'selections'],
-    ['a reviews tab is offered', { profilePostTabsCommunity: ['selections', 'reviews'] }, ['selections', 'reviews'], 'selections'],
+    [
+      'a reviews tab is offered',
+      { profilePostTabsCommunity: ['selections', 'reviews'] },
+      ['selections', 'reviews'],
+      'selections',
+    ],
   ])('%s', async (_case, settings, tabs, placeholder) => {
     await openProfile({ settings });
     await screen.findByTestId(`community-profile-placeholder-${placeholder}`);

@@ -25,7 +25,10 @@ const PLACEHOLDER_ICONS = {
 } as const;
 
 /** A member's profile: the full card, then their selections and events as a grid of pictures. */
-export const UserProfileScreenComponent = observer(function UserProfileScreenComponent({ navigation, route }: UserProfileScreenProps) {
+export const UserProfileScreenComponent = observer(function UserProfileScreenComponent({
+  navigation,
+  route,
+}: UserProfileScreenProps) {
   const store = useStore();
   const { communityStore } = store;
   const id = route?.params?.id ?? '';
@@ -95,7 +98,11 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
               onPress={() => navigation?.navigate('Post', { id: post._id, title: post.title })}
               testID={`community-profile-cell-${post._id}`}
             >
-              <Image source={{ uri: OptimizeImage(pictureWidth, 0, post.image) }} style={{ width: side, height: side }} resizeMode="cover" />
+              <Image
+                source={{ uri: OptimizeImage(pictureWidth, 0, post.image) }}
+                style={{ width: side, height: side }}
+                resizeMode="cover"
+              />
             </TouchableOpacity>
           ))}
         </View>

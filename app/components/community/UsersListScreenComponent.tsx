@@ -12,7 +12,9 @@ export interface UsersListScreenProps {
 }
 
 /** Every community member as a wide card. */
-export const UsersListScreenComponent = observer(function UsersListScreenComponent({ navigation }: UsersListScreenProps) {
+export const UsersListScreenComponent = observer(function UsersListScreenComponent({
+  navigation,
+}: UsersListScreenProps) {
   const store = useStore();
   const title = store.L8n.l('community.users.title');
 

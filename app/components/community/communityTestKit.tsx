@@ -29,7 +29,11 @@ export const makeUser = (fields: Partial<CommunityUser> = {}): CommunityUser => 
 });
 
 /** A community store of jest functions over observable lists, and a settable community profile. */
-export function communityStandIn({ posts = [] as CommunityPost[], events = [] as CommunityPost[], users = [] as CommunityUser[] } = {}) {
+export function communityStandIn({
+  posts = [] as CommunityPost[],
+  events = [] as CommunityPost[],
+  users = [] as CommunityUser[],
+} = {}) {
   const lists = observable({ posts, events, users, currentUser: null as CommunityUser | null }, {}, { deep: false });
   const communityStore = {
     get posts() {
@@ -54,7 +58,9 @@ export function communityStandIn({ posts = [] as CommunityPost[], events = [] as
     unlikePost: jest.fn(async (_id: string) => true),
     subscribePost: jest.fn(async (_id: string) => true),
     unsubscribePost: jest.fn(async (_id: string) => true),
-    postComment: jest.fn(async (_id: string, _text: string, _index?: number | null): Promise<CommunityPost | undefined> => undefined),
+    postComment: jest.fn(
+      async (_id: string, _text: string, _index?: number | null): Promise<CommunityPost | undefined> => undefined,
+    ),
     subscribeUser: jest.fn(async (_user: CommunityUser) => true),
     unsubscribeUser: jest.fn(async (_user: CommunityUser) => true),
     addPost: jest.fn(async (_body: unknown) => true),
@@ -79,11 +85,7 @@ export function communityRoot(stand: CommunityStandIn, settings: Record<string, 
 }
 
 /** Renders a community screen and records every navigation it asks for. */
-export function renderCommunityScreen(
-  Screen: ComponentType<ScreenProps>,
-  store: RootStore,
-  params?: object,
-) {
+export function renderCommunityScreen(Screen: ComponentType<ScreenProps>, store: RootStore, params?: object) {
   const navigate = jest.fn();
   function Host(props: ScreenProps) {
     if (props.navigation) props.navigation.navigate = navigate as never;

@@ -12,10 +12,20 @@ const STEPS = [
 ] as const;
 
 /** Steppers for the day, the hour and the minute; no picker library of the device runs in this build. */
-function StepperPanel({ value, minimumDate, locale, title, cancelText, confirmText, onConfirm, onCancel }: DateTimePickerProps) {
+function StepperPanel({
+  value,
+  minimumDate,
+  locale,
+  title,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DateTimePickerProps) {
   const [picked, setPicked] = useState(value);
 
-  const step = (minutes: number) => setPicked((current) => atLeast(new Date(current.getTime() + minutes * 60_000), minimumDate));
+  const step = (minutes: number) =>
+    setPicked((current) => atLeast(new Date(current.getTime() + minutes * 60_000), minimumDate));
   const shown = {
     day: picked.toLocaleDateString(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }),
     hour: String(picked.getHours()).padStart(2, '0'),

@@ -8,7 +8,16 @@ import type { DateTimePickerProps } from './types';
 const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #CCC', borderRadius: 6, marginTop: 8, width: '100%' };
 
 /** The browser's own date and time inputs in the app's modal panel. */
-function WebPanel({ value, minimumDate, locale, title, cancelText, confirmText, onConfirm, onCancel }: DateTimePickerProps) {
+function WebPanel({
+  value,
+  minimumDate,
+  locale,
+  title,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DateTimePickerProps) {
   const [day, setDay] = useState(() => inputValues(value).day);
   const [time, setTime] = useState(() => inputValues(value).time);
 

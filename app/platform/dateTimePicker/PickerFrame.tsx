@@ -13,7 +13,16 @@ export interface PickerFrameProps {
 }
 
 /** The light modal panel both pickers draw in: title, the inputs, cancel and save. */
-export function PickerFrame({ isVisible, title, cancelText, confirmText, onCancel, onConfirm, isConfirmDisabled, children }: PickerFrameProps) {
+export function PickerFrame({
+  isVisible,
+  title,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  isConfirmDisabled,
+  children,
+}: PickerFrameProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -24,8 +33,15 @@ export function PickerFrame({ isVisible, title, cancelText, confirmText, onCance
             <Pressable onPress={onCancel} style={styles.button} testID="date-time-picker-cancel">
               <Text style={styles.buttonText}>{cancelText}</Text>
             </Pressable>
-            <Pressable onPress={onConfirm} disabled={isConfirmDisabled} style={styles.button} testID="date-time-picker-save">
-              <Text style={[styles.buttonText, styles.confirm, isConfirmDisabled ? styles.disabled : null]}>{confirmText}</Text>
+            <Pressable
+              onPress={onConfirm}
+              disabled={isConfirmDisabled}
+              style={styles.button}
+              testID="date-time-picker-save"
+            >
+              <Text style={[styles.buttonText, styles.confirm, isConfirmDisabled ? styles.disabled : null]}>
+                {confirmText}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -35,7 +51,13 @@ export function PickerFrame({ isVisible, title, cancelText, confirmText, onCance
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   panel: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 16, color: '#000' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },

@@ -9,7 +9,11 @@ describe('kmlSource', () => {
   it.each([
     ['a relative path', 'routes/walk.kml', { kind: 'community', path: 'routes/walk.kml' }],
     ['a path from the root', '/routes/walk.kml', { kind: 'community', path: 'routes/walk.kml' }],
-    ['the community host', 'https://community.example/v1/x.kml', { kind: 'community', path: 'https://community.example/v1/x.kml' }],
+    [
+      'the community host',
+      'https://community.example/v1/x.kml',
+      { kind: 'community', path: 'https://community.example/v1/x.kml' },
+    ],
     ['another https host', 'https://maps.example/x.kml', { kind: 'outside', url: 'https://maps.example/x.kml' }],
     ['plain http elsewhere', 'http://maps.example/x.kml', null],
     ['a file address', 'file:///etc/passwd', null],

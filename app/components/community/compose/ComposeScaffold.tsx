@@ -1,5 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -63,9 +73,21 @@ export function ComposeScaffold({
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" testID="community-compose-form">
           <View style={styles.photoBox}>
-            <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} onPress={onPressMainPhoto} testID="community-compose-main-photo">
-              {mainPhoto ? <Image source={{ uri: mainPhoto.uri }} style={styles.photo} resizeMode="cover" /> : <View style={[styles.photo, styles.noPhoto]} />}
-              <LinearGradient colors={['transparent', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+            <TouchableOpacity
+              activeOpacity={buildConfig.defaultActiveOpacity}
+              onPress={onPressMainPhoto}
+              testID="community-compose-main-photo"
+            >
+              {mainPhoto ? (
+                <Image source={{ uri: mainPhoto.uri }} style={styles.photo} resizeMode="cover" />
+              ) : (
+                <View style={[styles.photo, styles.noPhoto]} />
+              )}
+              <LinearGradient
+                colors={['transparent', 'rgba(0,0,0,0.55)']}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="none"
+              />
             </TouchableOpacity>
             <TextInput
               value={title}

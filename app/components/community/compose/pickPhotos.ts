@@ -14,7 +14,13 @@ export interface PickedPhoto {
 export async function pickPhotos(selectionLimit = 3): Promise<PickedPhoto[] | null> {
   let result;
   try {
-    result = await ImagePicker.launchImageLibrary({ quality: 0.5, maxWidth: 1920, maxHeight: 1080, includeBase64: true, selectionLimit });
+    result = await ImagePicker.launchImageLibrary({
+      quality: 0.5,
+      maxWidth: 1920,
+      maxHeight: 1080,
+      includeBase64: true,
+      selectionLimit,
+    });
   } catch (error) {
     console.warn('community: the photo library could not be opened', error);
     return null;

@@ -29,7 +29,12 @@ export function useComposeHeader(
       headerRight: isDone
         ? () => null
         : () => (
-            <TouchableOpacity disabled={!isReady} onPress={() => next.current()} style={styles.next} testID="community-compose-next">
+            <TouchableOpacity
+              disabled={!isReady}
+              onPress={() => next.current()}
+              style={styles.next}
+              testID="community-compose-next"
+            >
               <Text style={[styles.nextText, isReady ? null : styles.disabled]}>Next</Text>
             </TouchableOpacity>
           ),

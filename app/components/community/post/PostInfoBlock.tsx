@@ -21,9 +21,23 @@ export function PostInfoBlock({ title, properties }: PostInfoBlockProps) {
     <View testID="community-post-info">
       <TVLHeadlineText size="h3">{title}</TVLHeadlineText>
       {text ? <TVLBodyText containerStyle={styles.gap}>{text}</TVLBodyText> : null}
-      {date ? <TVLCommunityInfoWithIcon icon="calendar" text={eventMoment(date)} containerStyle={styles.gap} testID="community-post-info-date" /> : null}
+      {date ? (
+        <TVLCommunityInfoWithIcon
+          icon="calendar"
+          text={eventMoment(date)}
+          containerStyle={styles.gap}
+          testID="community-post-info-date"
+        />
+      ) : null}
       {date && place ? <View style={styles.divider} /> : null}
-      {place ? <TVLCommunityInfoWithIcon icon="location" text={place} containerStyle={styles.gap} testID="community-post-info-place" /> : null}
+      {place ? (
+        <TVLCommunityInfoWithIcon
+          icon="location"
+          text={place}
+          containerStyle={styles.gap}
+          testID="community-post-info-place"
+        />
+      ) : null}
     </View>
   );
 }

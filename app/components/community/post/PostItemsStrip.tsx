@@ -14,10 +14,7 @@ export interface PostItemsStripProps {
 
 /** The products of a post; the headline shows even when none of them is shown. */
 export function PostItemsStrip({ title, items, onPressItem }: PostItemsStripProps) {
-  const products = useMemo(
-    () => shownProducts(items).flatMap((json) => Item.fromObject(json) ?? []),
-    [items],
-  );
+  const products = useMemo(() => shownProducts(items).flatMap((json) => Item.fromObject(json) ?? []), [items]);
   return (
     <View testID="community-post-items">
       <TVLHeadlineText size="h1" containerStyle={styles.title}>

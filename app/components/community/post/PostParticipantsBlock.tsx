@@ -13,13 +13,23 @@ export interface PostParticipantsBlockProps {
 }
 
 /** The organiser at the left, the participants' overlapping avatars at the right. */
-export function PostParticipantsBlock({ post, organiserTitle, participantsTitle, onPressAuthor }: PostParticipantsBlockProps) {
+export function PostParticipantsBlock({
+  post,
+  organiserTitle,
+  participantsTitle,
+  onPressAuthor,
+}: PostParticipantsBlockProps) {
   const subscribers = post.subscribers ?? [];
   return (
     <View style={styles.row} testID="community-post-participants">
       <View>
         <TVLHeadlineText size="h3">{organiserTitle}</TVLHeadlineText>
-        <TouchableOpacity activeOpacity={buildConfig.defaultActiveOpacity} onPress={onPressAuthor} style={styles.gap} testID="community-post-organiser">
+        <TouchableOpacity
+          activeOpacity={buildConfig.defaultActiveOpacity}
+          onPress={onPressAuthor}
+          style={styles.gap}
+          testID="community-post-organiser"
+        >
           <TVLCommunityAvatar size="s" avatarUrl={post.author?.avatar} />
         </TouchableOpacity>
       </View>

@@ -55,7 +55,9 @@ describe('post blocks', () => {
     });
 
     it('frames a route of one line by that line', () => {
-      const shape = routeShape(kmlOf(placemark('<LineString><coordinates>37.6,55.7 37.7,55.8</coordinates></LineString>')))!;
+      const shape = routeShape(
+        kmlOf(placemark('<LineString><coordinates>37.6,55.7 37.7,55.8</coordinates></LineString>')),
+      )!;
       expect(shape.points).toEqual([]);
       expect(shape.region.latitude).toBeCloseTo(55.75);
       expect(shape.region.latitudeDelta).toBeGreaterThan(0);
