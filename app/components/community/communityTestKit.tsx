@@ -1,10 +1,16 @@
 import { observable, runInAction } from 'mobx';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CommunityPost, CommunityProfile, CommunityUser } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
-import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
-import { standInRootStore } from '@/testing/standInRootStore';
+import type { ScreenProps } from '@/testing/renderScreen';
+import { StoreContext } from '@/stores/StoreContext';
+import { bindStandIns } from '@/testing/bindStandIns';
+
+const Stack = createNativeStackNavigator();
 
 export const makePost = (fields: Partial<CommunityPost> = {}): CommunityPost => ({
   _id: 'p1',
@@ -66,6 +72,9 @@ export function communityStandIn({
     addPost: jest.fn(async (_body: unknown) => true),
     resetAddress: jest.fn(),
     addressData: null as unknown,
+    addressSuggestions: [] as unknown[],
+    suggestAddresses: jest.fn(),
+    acceptAddress: jest.fn(),
   };
   const identity = observable({ profile: null as CommunityProfile | null }, {}, { deep: false });
   return { communityStore, communityIdentityStore: identity };
@@ -78,18 +87,28 @@ export function signIn(stand: CommunityStandIn, profile: CommunityProfile = { _i
 }
 
 export function communityRoot(stand: CommunityStandIn, settings: Record<string, unknown> = {}): RootStore {
-  return standInRootStore(
+  // Bound as the running app: pictures and cells read the root store through it.
+  return bindStandIns(
     { ...(stand as unknown as Record<string, never>) },
     { identityProviders: { sms: { login: true } }, ...settings },
   );
 }
 
-/** Renders a community screen and records every navigation it asks for. */
+/** Renders a community screen with its header and records every navigation it asks for. */
 export function renderCommunityScreen(Screen: ComponentType<ScreenProps>, store: RootStore, params?: object) {
   const navigate = jest.fn();
-  function Host(props: ScreenProps) {
-    if (props.navigation) props.navigation.navigate = navigate as never;
+  function Host(props: NativeStackScreenProps<ParamListBase>) {
+    props.navigation.navigate = navigate as never;
     return <Screen {...props} />;
   }
-  return { navigate, ...renderScreen(<Host />, { store, params }) };
+  const rendered = render(
+    <StoreContext.Provider value={{ store }}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="CommunityScreenUnderTest" component={Host} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContext.Provider>,
+  );
+  return { navigate, store, ...rendered };
 }
