@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { barcodePicture } from './barcodePicture';
+import { autocomplete, intakePost } from './community/outsideServices';
 import { DEFAULT_MODE, isMode } from './modes/modes';
 import { routes as defaultRoutes } from './routes';
 import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
@@ -33,6 +34,9 @@ export interface DevServer {
 const CLIENT_PATH = /^\/(v\d+)\/clients\/([a-z0-9_-]+)\/(.*)$/;
 // The barcode pictures lie directly under the API host, outside the client path.
 const BARCODE_PATH = '/barcodes/generate';
+// Outside services a build may point at this host: the community posts intake and the address autocompletion.
+const INTAKE_PATH = '/v1/posts';
+const AUTOCOMPLETE_PATH = '/v1/geocode/autocomplete';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -141,13 +145,25 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     if (url.pathname === '/__devserver/requests') return send(response, 200, requests);
 
     const body = await readBody(request);
-    const isBackend = url.pathname === '/v1/ping' || url.pathname === BARCODE_PATH || CLIENT_PATH.test(url.pathname);
+    const isBackend =
+      url.pathname === '/v1/ping' ||
+      url.pathname === BARCODE_PATH ||
+      url.pathname === INTAKE_PATH ||
+      url.pathname === AUTOCOMPLETE_PATH ||
+      CLIENT_PATH.test(url.pathname);
     if (isBackend) {
       requests.push({ method: request.method ?? 'GET', url: request.url ?? '', headers: request.headers, body });
       if (isHolding) await new Promise<void>((release) => heldReplies.add(release));
       if (!online) return send(response, 503, { error: 'backend down' });
     }
     if (url.pathname === '/v1/ping') return send(response, 200, { pong: true });
+    if (url.pathname === INTAKE_PATH && request.method === 'POST') {
+      const result = intakePost(body, state);
+      return send(response, result.status ?? 200, result.body);
+    }
+    if (url.pathname === AUTOCOMPLETE_PATH && request.method === 'GET') {
+      return send(response, 200, autocomplete(url.searchParams).body);
+    }
     if (url.pathname === BARCODE_PATH && request.method === 'GET') {
       const picture = barcodePicture(url.searchParams);
       return picture

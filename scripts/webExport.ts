@@ -97,6 +97,9 @@ export function exportWeb({
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_HOST: 'same-origin',
+    EXPO_PUBLIC_COMMUNITY_API_HOST: 'same-origin',
+    EXPO_PUBLIC_POSTS_INTAKE_URL: 'same-origin',
+    EXPO_PUBLIC_ADDRESS_AUTOCOMPLETE_HOST: 'same-origin',
     CI: '1',
   };
   if (withCatalogue || forJourneys) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';

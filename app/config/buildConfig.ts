@@ -29,7 +29,10 @@ function makeBuildConfig() {
     version: '6.68.0',
     client: 'morvik',
     api: { host: resolveApiHost(buildSettings.apiHost), version: 'v1' },
-    communityApi: { enabled: false, host: buildSettings.communityApiHost, version: 'v1' },
+    communityApi: { enabled: false, host: resolveApiHost(buildSettings.communityApiHost), version: 'v1' },
+    postsIntakeUrl: resolveApiHost(buildSettings.postsIntakeUrl),
+    addressAutocompleteHost: resolveApiHost(buildSettings.addressAutocompleteHost),
+    addressAutocompleteApiKey: buildSettings.keys.addressAutocomplete,
     iosAppId: buildSettings.iosAppId,
     displayName: 'Morvik',
     applePay: {

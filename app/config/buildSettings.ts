@@ -17,6 +17,9 @@ export const buildSettings = {
   // Submitted in a search field, this text wipes the app's data on the device (after a confirmation).
   searchResetText: env(process.env.EXPO_PUBLIC_SEARCH_RESET_TEXT, '!!!clean'),
   communityApiHost: env(process.env.EXPO_PUBLIC_COMMUNITY_API_HOST, 'http://localhost:3030'),
+  // Scheme and host of the server that takes new community posts and events; a per-build value.
+  postsIntakeUrl: env(process.env.EXPO_PUBLIC_POSTS_INTAKE_URL, ''),
+  addressAutocompleteHost: env(process.env.EXPO_PUBLIC_ADDRESS_AUTOCOMPLETE_HOST, 'https://api.geoapify.com'),
   iosAppId: env(process.env.EXPO_PUBLIC_IOS_APP_ID, '1492837465'),
   applePayMerchantId: env(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.app.tarvel.morvik'),
   androidPayMerchantId: env(process.env.EXPO_PUBLIC_ANDROID_PAY_MERCHANT_ID, 'BCR2DN4TWXK7MORVIK'),
@@ -42,6 +45,8 @@ export const buildSettings = {
     ),
     exponeaProjectToken: env(process.env.EXPO_PUBLIC_EXPONEA_PROJECT_TOKEN, '135-246-357-468-579'),
     exponeaAuthorizationToken: env(process.env.EXPO_PUBLIC_EXPONEA_AUTHORIZATION_TOKEN, 'k8w'),
+    // The event-address autocompletion's key (32 hexadecimal digits); never committed.
+    addressAutocomplete: env(process.env.EXPO_PUBLIC_ADDRESS_AUTOCOMPLETE_API_KEY, ''),
   },
   // The divisor constants of the request proof; the native module and the
   // backend's check must agree on them.

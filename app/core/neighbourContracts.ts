@@ -45,15 +45,8 @@ export interface TicketsStoreReads {
   reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
 }
 
-export interface CommunityIdentityStoreReads {
-  profile: unknown;
-  fetchProfile(): unknown;
-  updateProfile?(update: Record<string, unknown>): unknown;
-}
-
 export interface NeighbourStores {
   ticketsStore?: TicketsStoreReads;
-  communityIdentityStore?: CommunityIdentityStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

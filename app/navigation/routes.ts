@@ -217,9 +217,9 @@ export type StackScreenParams = {
   // Customers, community and brands stacks
   CustomersHome: undefined;
   Feed: undefined;
-  Post: { id?: string } | undefined;
+  Post: { id?: string; title?: string } | undefined;
   AddPost: undefined;
-  UserProfile: undefined;
+  UserProfile: { id?: string; name?: string } | undefined;
   UsersList: undefined;
   CommunityItem: ItemParams | undefined;
   /** `fromCommunity` tells the listing that it picks products for a community post. */
@@ -430,6 +430,9 @@ export type CommunityStackParamList = Pick<
   | 'CommunitySearch'
   | 'EventsList'
   | 'AddEvent'
+  | 'SmsLogin'
+  | 'SmsConfirmation'
+  | 'SmsProfileRequest'
 >;
 
 export type BrandsStackParamList = Pick<

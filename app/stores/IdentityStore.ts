@@ -817,7 +817,6 @@ export class IdentityStore {
       replaceSetting !== null && replaceSetting !== undefined ? !!replaceSetting : !!settings.cartAuthUserDataApart;
     this._populateStateFromStatusResponse(answer, { replace, selectCard: offerCardChoice });
 
-    const stores = this.neighbours;
     void this.rootStore.ordersHistoryStore.refresh();
     const identity = this.identity;
     if (identity?.externalId) {
@@ -841,7 +840,7 @@ export class IdentityStore {
       ];
     });
 
-    if (!settings.disableCommunity) stores.communityIdentityStore?.fetchProfile();
+    if (!settings.disableCommunity) void this.rootStore.communityIdentityStore.fetchProfile();
     if (settings.segmentedCategoriesEnabled) await this.rootStore.categoriesStore.reload();
     return true;
   }

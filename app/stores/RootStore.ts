@@ -12,6 +12,8 @@ import { CategoriesStore } from './CategoriesStore';
 import { ChatStore } from './ChatStore';
 import { CheckoutLoyaltyAuthStore } from './CheckoutLoyaltyAuthStore';
 import { CodeScanStore } from './CodeScanStore';
+import { CommunityIdentityStore } from './CommunityIdentityStore';
+import { CommunityStore } from './CommunityStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
 import { CreditStore } from './CreditStore';
@@ -92,6 +94,8 @@ export class RootStore {
   dssStore: DssStore;
   checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
   codeScanStore: CodeScanStore;
+  communityStore: CommunityStore;
+  communityIdentityStore: CommunityIdentityStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -142,6 +146,8 @@ export class RootStore {
     this.dssStore = new DssStore(this);
     this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
     this.codeScanStore = new CodeScanStore(this);
+    this.communityStore = new CommunityStore(this);
+    this.communityIdentityStore = new CommunityIdentityStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))

@@ -94,6 +94,8 @@ function guestStores(): StandIns {
       todayFilters: {},
       personalFilterIsSelected: () => false,
     },
+    // A guest holds no community profile.
+    communityIdentityStore: { profile: null, fetchProfile: async () => false, updateProfile: async () => false },
     // No staff session: the build is not a sales-assistant one, or nobody has logged in.
     dssStore: { token: null, currentDssUser: null, recentCustomerData: null, lookupEmail: '', orderOriginPlace: null },
     livestreamStore: {

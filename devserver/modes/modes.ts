@@ -1,3 +1,4 @@
+import { community } from './community';
 import { fitting } from './fitting';
 import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
@@ -13,6 +14,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   'sales-assistant': salesAssistant,
   onboarding,
   livestream,
+  community,
   fitting,
 };
 

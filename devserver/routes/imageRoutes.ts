@@ -103,6 +103,16 @@ const ICON_NAME = /^banner-(?:icon|tile)-([a-z-]+)$/;
 // The partner stores' logos of the demo marketplace product.
 const PARTNER_LOGOS: Record<string, string> = { 'partner-bigshop': 'Big Shop', 'partner-northmall': 'North Mall' };
 
+const COMMUNITY_PICTURES: Record<string, string> = {
+  'community-autumn': 'Осенний гардероб',
+  'community-run': 'Для бега',
+  'community-walk': 'Прогулка',
+  'community-hike': 'Поход',
+  'community-market': 'Маркет',
+};
+
+const communityTitle = (name: string) => COMMUNITY_PICTURES[name] ?? (name.startsWith('community-avatar-') ? '☺' : 'Morvik');
+
 /** The title of the demo banner drawn from this picture, so the picture says what it promotes. */
 function bannerTitle(catalogue: Catalogue | null, name: string): string | undefined {
   const banners = [...Object.values(catalogue?.listingBanners ?? {}), ...Object.values(catalogue?.headerBanners ?? {})].flat();
@@ -182,6 +192,8 @@ export const imageRoutes: DevRoute[] = [
               ? treeCategory(match[1])
                 ? placeholder(treeCategory(match[1])?.title ?? '', bannerColour(match[1]), 400, 400)
                 : placeholder('Рассрочка 0%', bannerColour(match[1]), 300, 112)
+            : match[1].startsWith('community-')
+              ? placeholder(communityTitle(match[1]), bannerColour(match[1]), 1200, 800)
             : match[1].startsWith('partner-')
               ? placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100)
             : null;

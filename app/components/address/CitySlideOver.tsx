@@ -10,6 +10,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CountriesListSelector } from '@/components/_foundation/components/general/CountriesListSelector';
 import buildConfig from '@/config/buildConfig';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
+import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { CheckoutInput } from './CheckoutInput';
@@ -56,6 +57,11 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     return this.store.cartStore.autocompleteMode;
   }
 
+  // The community's copy completes event addresses through the community store's own service.
+  get isCommunity(): boolean {
+    return this.props.slideover === 'community';
+  }
+
   onModalShow = () => {
     const text = this.props.initialValue || '';
     this.input.current?.focus();
@@ -65,7 +71,8 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
   onChangeText = (value: string) => {
     this.setState({ value });
     const { cartStore } = this.store;
-    if (this.mode === 'city') void cartStore.suggestCities(value);
+    if (this.isCommunity) this.store.communityStore.suggestAddresses(value);
+    else if (this.mode === 'city') void cartStore.suggestCities(value);
     else cartStore.suggestAddresses(value);
   };
 
@@ -76,7 +83,8 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
 
   onRowPress = (row: SlideOverRow, index: number) => {
     const mode = this.mode;
-    if (mode === 'city') void this.chooseCity(index, row.entry as string);
+    if (this.isCommunity) this.store.communityStore.acceptAddress(row.entry as unknown as CommunityAddressSuggestion);
+    else if (mode === 'city') void this.chooseCity(index, row.entry as string);
     else void this.chooseAddress(row.entry as AddressSuggestion);
   };
 
@@ -119,13 +127,25 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
 
   rows(): SlideOverRow[] {
     const { cartStore, settingsStore } = this.store;
+    if (this.isCommunity)
+      return this.store.communityStore.addressSuggestions.map((entry, index) => ({
+        key: `${entry.text}-${index}`,
+        label: entry.text,
+        entry: entry as unknown as AddressSuggestion,
+      }));
     if (this.mode === 'city') return cityRows(cartStore.citySuggestions, settingsStore.suggestionDefaultCities);
     return addressRows(cartStore.addressSuggestions);
   }
 
   renderHint() {
     if (this.mode !== 'address' || this.store.settingsStore.hideAddressInputError) return null;
-    const hint = addressHint(this.state.value, this.store.cartStore.addressSuggestions);
+    const first = this.isCommunity ? this.store.communityStore.addressSuggestions[0] : undefined;
+    // Community suggestions carry no house, so the hint only asks for one.
+    const hint = this.isCommunity
+      ? first && this.state.value.includes(first.text)
+        ? 'citySlideOver.specifyAddressHouse'
+        : null
+      : addressHint(this.state.value, this.store.cartStore.addressSuggestions);
     if (!hint) return null;
     return <ErrorHint neutral noBottomMargin hintText={this.localized(hint)} />;
   }

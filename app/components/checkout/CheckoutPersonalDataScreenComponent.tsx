@@ -13,7 +13,6 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { Customer } from '@/core/models/Customer';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
@@ -197,8 +196,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     store.IoC.AnalyticsService.trackAccountPersonalDataSubmitEvent(data).catch(() => undefined);
     if (store.settingsStore.allowRemoteProfileUpdates) store.identityStore.updateIdentity(data).catch(() => undefined);
     if (!store.settingsStore.disableCommunity) {
-      const community = neighbours(store).communityIdentityStore;
-      Promise.resolve(community?.updateProfile?.(own)).catch(() => undefined);
+      store.communityIdentityStore.updateProfile(own).catch(() => undefined);
     }
   }
 
@@ -379,7 +377,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   private renderAvatar() {
     if (!buildConfig.communityTab || this.store.settingsStore.disableCommunity) return null;
-    const communityProfile = neighbours(this.store).communityIdentityStore?.profile as { avatar?: unknown } | null;
+    const communityProfile = this.store.communityIdentityStore.profile;
     const avatar =
       this.store.userDataStore.userAvatarUrl ||
       (typeof communityProfile?.avatar === 'string' ? communityProfile.avatar : null);

@@ -166,13 +166,13 @@ const modules = {
   TicketDetails: null,
   TicketsFiltered: null,
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
-  FeedScreenComponent: null,
-  PostScreenComponent: null,
-  AddPostScreenComponent: null,
-  UserProfileScreenComponent: null,
-  UsersListScreenComponent: null,
-  EventsListScreenComponent: null,
-  AddEventScreenComponent: null,
+  FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
+  PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),
+  AddPostScreenComponent: () => import('@/components/community/AddPostScreenComponent').then((m) => m.AddPostScreenComponent),
+  UserProfileScreenComponent: () => import('@/components/community/UserProfileScreenComponent').then((m) => m.UserProfileScreenComponent),
+  UsersListScreenComponent: () => import('@/components/community/UsersListScreenComponent').then((m) => m.UsersListScreenComponent),
+  EventsListScreenComponent: () => import('@/components/community/EventsListScreenComponent').then((m) => m.EventsListScreenComponent),
+  AddEventScreenComponent: () => import('@/components/community/AddEventScreenComponent').then((m) => m.AddEventScreenComponent),
 };
 
 export type ScreenKey = keyof typeof modules;

@@ -18,6 +18,9 @@ export const communityRoutes = [
   { name: 'CommunitySearch', component: routeScreen('ItemsListComponent'), initialParams: { fromCommunity: true } },
   { name: 'EventsList', component: routeScreen('EventsListScreenComponent') },
   { name: 'AddEvent', component: routeScreen('AddEventScreenComponent') },
+  { name: 'SmsLogin', component: routeScreen('SmsLoginScreenComponent') },
+  { name: 'SmsConfirmation', component: routeScreen('SmsConfirmationScreenComponent') },
+  { name: 'SmsProfileRequest', component: routeScreen('SmsProfileScreenComponent') },
 ] satisfies readonly StackRoute<CommunityStackParamList>[];
 
 const listeners = transitionStartListeners({ dismissKeyboard: false });

@@ -68,13 +68,10 @@ export const logoutSteps: readonly LogoutStep[] = [
     if (!rootStore.settingsStore.segmentedCategoriesEnabled) return;
     return rootStore.categoriesStore.reload();
   },
-  function clearCommunityProfile({ stores }) {
-    const community = stores.communityIdentityStore;
-    if (community) {
-      runInAction(() => {
-        community.profile = null;
-      });
-    }
+  function clearCommunityProfile({ rootStore }) {
+    runInAction(() => {
+      rootStore.communityIdentityStore.profile = null;
+    });
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {

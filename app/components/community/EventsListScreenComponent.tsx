@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TVLSeparator } from '@/.uikit/components/separator/tvl-separator';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { useStore } from '@/stores/StoreContext';
+import { cardActions } from './cardActions';
+import { CommentsModal } from './CommentsModal';
+import type { CommunityNavigation } from './communityActions';
+import { TVLCommunityPost } from './TVLCommunityPost';
+import { useCommentsSheet } from './useCommentsSheet';
+
+export interface EventsListScreenProps {
+  navigation?: CommunityNavigation & { setOptions(options: object): void };
+}
+
+/** Every community event as a card; loaded once when the screen opens. */
+export const EventsListScreenComponent = observer(function EventsListScreenComponent({
+  navigation,
+}: EventsListScreenProps) {
+  const store = useStore();
+  const { communityStore } = store;
+  const title = store.L8n.l('community.event.title');
+  const sheet = useCommentsSheet(store);
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    void communityStore.getEvents();
+  }, [communityStore]);
+
+  const reloadAfterLike = () => void communityStore.getEvents();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="community-events">
+        <TVLHeadlineText size="h1" containerStyle={styles.title}>
+          {title}
+        </TVLHeadlineText>
+        {communityStore.events.map((event, index) => (
+          <View key={event._id}>
+            {index > 0 ? <TVLSeparator size={20} /> : null}
+            <TVLCommunityPost
+              post={event}
+              {...cardActions(store, navigation, event, { reloadAfterLike, openComments: sheet.open })}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <CommentsModal
+        visible={sheet.isVisible}
+        comments={sheet.comments}
+        postId={sheet.openPost?._id}
+        onSubmitComment={sheet.onSubmitComment}
+        onClose={sheet.close}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { marginBottom: 12 },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ShareSheet } from '@/platform/shareSheet';
+import type { CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
+import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
+import { PostRouteMap } from './post/PostRouteMap';
+import { PostScreenComponent } from './PostScreenComponent';
+
+const POINT_KML = `<?xml version="1.0"?><kml xmlns="http://www.opengis.net/kml/2.2"><Document>
+<Placemark><Point><coordinates>37.6,55.7</coordinates></Point></Placemark></Document></kml>`;
+
+const block = (blockType: string, order: number, properties?: Record<string, unknown>): PostContentBlock => ({
+  _id: `${blockType}-${order}`,
+  blockType,
+  order,
+  properties,
+});
+
+async function openPost(post: CommunityPost, { isSignedIn = false, downloaded = 'downloaded' as string | null } = {}) {
+  const stand = communityStandIn();
+  if (isSignedIn) signIn(stand);
+  stand.communityStore.getPost.mockResolvedValue(post);
+  const getRouteDocument = jest.fn(async (_url: unknown): Promise<string | null> => downloaded);
+  Object.assign(stand.communityStore, { getRouteDocument });
+  const rendered = renderCommunityScreen(PostScreenComponent, communityRoot(stand), {
+    id: post._id,
+    title: post.title,
+  });
+  await screen.findByTestId('community-post-screen');
+  return { stand, getRouteDocument, l: (key: string) => rendered.store.L8n.l(key), ...rendered };
+}
+
+const blockTypes = () => screen.getAllByTestId(/^community-block-/).map((node) => node.props.testID as string);
+
+describe('PostScreenComponent', () => {
+  it('draws the blocks in ascending order and skips unknown types', async () => {
+    await openPost(
+      makePost({
+        postContentBlocks: [
+          block('post_text', 3, { text: 'третий' }),
+          block('post_header', 1, { text: 'первый' }),
+          block('post_poll', 0, { text: '?' }),
+          block('post_meta', 2),
+        ],
+      }),
+    );
+    expect(blockTypes()).toEqual([
+      'community-block-post_header',
+      'community-block-post_meta',
+      'community-block-post_text',
+    ]);
+  });
+
+  it.each([
+    ['hides the author for showAuthor false', { showAuthor: false }, false],
+    ['shows the author without showAuthor', undefined, true],
+  ])('meta row %s, keeping like and share but no comment button', async (_case, properties, isShown) => {
+    await openPost(makePost({ postContentBlocks: [block('post_meta', 1, properties)] }));
+    expect(!!screen.queryByTestId('community-post-author')).toBe(isShown);
+    expect(screen.getByTestId('community-post-like')).toBeTruthy();
+    expect(screen.getByTestId('community-post-share')).toBeTruthy();
+    expect(screen.queryByTestId('community-post-comment')).toBeNull();
+  });
+
+  it.each([
+    ['texts', { lat: '52.37', lon: '4.89' }, true],
+    ['lon the number 0', { lat: 52.37, lon: 0 }, false],
+    ['lon the text 0', { lat: 52.37, lon: '0' }, true],
+  ])('a location block with %s draws its map: %#', async (_case, properties, isDrawn) => {
+    await openPost(makePost({ postContentBlocks: [block('post_location', 1, properties)] }));
+    expect(!!screen.queryByTestId('community-post-location')).toBe(isDrawn);
+  });
+
+  it('keeps the inline route document over the downloaded one', async () => {
+    const { getRouteDocument } = await openPost(
+      makePost({ postContentBlocks: [block('post_route', 1, { kml: POINT_KML, kmlUrl: 'routes/a.kml' })] }),
+    );
+    await screen.findByTestId('community-post-route');
+    expect(getRouteDocument).toHaveBeenCalledWith('routes/a.kml');
+    await waitFor(() => expect(getRouteDocument).toHaveBeenCalledTimes(1));
+    expect(screen.UNSAFE_getByType(PostRouteMap).props.document).toBe(POINT_KML);
+  });
+
+  it('draws nothing for a route without properties or whose document did not come', async () => {
+    const { getRouteDocument } = await openPost(
+      makePost({ postContentBlocks: [block('post_route', 1), block('post_route', 2, { kmlUrl: 'routes/gone.kml' })] }),
+      { downloaded: null },
+    );
+    await waitFor(() => expect(getRouteDocument).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('community-post-route')).toBeNull();
+  });
+
+  it('shows no comments section nor input for a post without comments', async () => {
+    await openPost(makePost({ comments: [], postContentBlocks: [block('post_comments', 1)] }));
+    expect(screen.queryByTestId('community-post-comment-input')).toBeNull();
+  });
+
+  it('offers joining only below an event', async () => {
+    await openPost(makePost({ type: 'post', postContentBlocks: [block('post_participants', 1)] }));
+    expect(screen.getByTestId('community-post-participants')).toBeTruthy();
+    expect(screen.queryByTestId('community-post-join')).toBeNull();
+  });
+
+  it('joins an event after the sign-in check and shows the reloaded state', async () => {
+    const event = makePost({ _id: 'e1', type: 'event', subscribed: false, postContentBlocks: [] });
+    const { stand, l } = await openPost(event, { isSignedIn: true });
+    stand.communityStore.getPost.mockResolvedValue({ ...event, subscribed: true });
+    fireEvent.press(screen.getByTestId('community-post-join'));
+    await waitFor(() => expect(stand.communityStore.subscribePost).toHaveBeenCalledWith('e1'));
+    await screen.findByText(l('community.event.leaveEventButton'));
+  });
+
+  it('sends the login instead of a join without a community profile', async () => {
+    const { stand, navigate } = await openPost(makePost({ type: 'event', postContentBlocks: [] }));
+    fireEvent.press(screen.getByTestId('community-post-join'));
+    expect(navigate).toHaveBeenCalledWith('SmsLogin', { provider: 'sms' });
+    expect(stand.communityStore.subscribePost).not.toHaveBeenCalled();
+  });
+
+  it('takes back the like of a liked post', async () => {
+    const { stand } = await openPost(makePost({ liked: true, postContentBlocks: [block('post_meta', 1)] }), {
+      isSignedIn: true,
+    });
+    fireEvent.press(screen.getByTestId('community-post-like'));
+    await waitFor(() => expect(stand.communityStore.unlikePost).toHaveBeenCalledWith('p1'));
+    expect(stand.communityStore.likePost).not.toHaveBeenCalled();
+  });
+
+  it('shares an event as an app link', async () => {
+    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue('shared');
+    await openPost(makePost({ _id: 'e1', type: 'event', postContentBlocks: [block('post_meta', 1)] }));
+    fireEvent.press(screen.getByTestId('community-post-share'));
+    expect(share.mock.calls[0][0].message).toBe('morvik://community/event/e1');
+  });
+
+  describe('comment input', () => {
+    const comments = [
+      { _id: 'c0', author: { name: 'Олег' }, text: 'Первый' },
+      { _id: 'c1', text: 'без автора' },
+      { _id: 'c2', author: { name: 'Дарья' }, text: 'Третий' },
+    ];
+    const commented = () => makePost({ comments, postContentBlocks: [block('post_comments', 1)] });
+
+    it('replies by position, counting a hidden comment, and clears the reply after the send', async () => {
+      const { stand } = await openPost(commented(), { isSignedIn: true });
+      stand.communityStore.postComment.mockResolvedValue(commented());
+      expect(screen.queryByTestId('community-comment-c1')).toBeNull();
+      fireEvent.press(within(screen.getByTestId('community-comment-c2')).getByTestId('community-comment-reply'));
+      const input = screen.getByTestId('community-post-comment-input');
+      expect(input.props.value).toBe('Дарья, ');
+      fireEvent.changeText(input, 'Дарья, спасибо');
+      await act(async () => fireEvent(input, 'submitEditing'));
+      expect(stand.communityStore.postComment).toHaveBeenLastCalledWith('p1', 'Дарья, спасибо', 2);
+      expect(screen.getByTestId('community-post-comment-input').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('community-post-comment-input'), 'ещё');
+      await act(async () => fireEvent(screen.getByTestId('community-post-comment-input'), 'submitEditing'));
+      expect(stand.communityStore.postComment).toHaveBeenLastCalledWith('p1', 'ещё', null);
+    });
+
+    it('keeps the text when the send fails', async () => {
+      const { stand } = await openPost(commented(), { isSignedIn: true });
+      fireEvent.changeText(screen.getByTestId('community-post-comment-input'), 'не ушло');
+      await act(async () => fireEvent(screen.getByTestId('community-post-comment-input'), 'submitEditing'));
+      expect(stand.communityStore.postComment).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('community-post-comment-input').props.value).toBe('не ушло');
+    });
+  });
+});

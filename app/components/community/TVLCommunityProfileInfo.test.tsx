@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { communityRoot, communityStandIn, makeUser, renderCommunityScreen, signIn } from './communityTestKit';
+import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfileInfo';
+import type { TVLCommunityProfileInfoProps } from './TVLCommunityProfileInfo';
+import { TVLCommunityAvatar } from './TVLCommunityAvatar';
+import { TVLCommunityButton } from './TVLCommunityButton';
+import { TVLCommunityPostActionButton } from './TVLCommunityPostActionButton';
+
+type CardProps = Omit<TVLCommunityProfileInfoProps, 'store'>;
+
+function renderCard(props: CardProps, { isSignedIn = false } = {}) {
+  const stand = communityStandIn();
+  if (isSignedIn) signIn(stand);
+  const Card = () => <TVLConnectedCommunityProfileInfo {...props} />;
+  const rendered = renderCommunityScreen(Card, communityRoot(stand));
+  return { stand, l: (key: string) => rendered.store.L8n.l(key), ...rendered };
+}
+
+const subline = () => screen.getByTestId('community-profile-subline');
+
+describe('member card', () => {
+  it.each([
+    ['short, without a job', { job: undefined }, {}, ''],
+    ['wide, job and place', {}, { wide: true }, 'Stylist, Berlin'],
+    ['wide, only the place', { job: '' }, { wide: true }, 'Berlin'],
+    ['full, job and place', {}, { full: true }, 'Stylist, Berlin'],
+  ])('%s', (_case, fields, form, expected) => {
+    renderCard({ user: makeUser(fields), ...form });
+    expect(subline().props.children).toBe(expected);
+  });
+
+  it('shows the description only on a wide card that has one', () => {
+    renderCard({ user: makeUser({ description: '' }), wide: true });
+    expect(screen.queryByTestId('community-profile-description')).toBeNull();
+  });
+
+  it('without a profile reads "Subscribe" and opens the login instead of sending', () => {
+    const { stand, navigate, l } = renderCard({ user: makeUser({ subscribers: [{ _id: 'me' }] }) });
+    expect(screen.getByText(l('community.profile.subscribeButton'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community-profile-subscribe'));
+    expect(navigate).toHaveBeenCalledWith('SmsLogin', { provider: 'sms' });
+    expect(stand.communityStore.subscribeUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a short card reloads the users list', {}, 'getUsers'],
+    ['the full card reloads the member', { full: true }, 'getUser'],
+  ] as const)('a subscribed member unsubscribes on a grey button; %s', async (_case, form, reload) => {
+    const user = makeUser({ subscribers: [{ _id: 'me' }] });
+    const { stand, l } = renderCard({ user, ...form }, { isSignedIn: true });
+    expect(screen.getByText(l('community.profile.unsubscribeButton'))).toBeTruthy();
+    expect(screen.UNSAFE_getByType(TVLCommunityButton).props.type).toBe('unsubscribe');
+    fireEvent.press(screen.getByTestId('community-profile-subscribe'));
+    await waitFor(() => expect(stand.communityStore[reload]).toHaveBeenCalled());
+    expect(stand.communityStore.unsubscribeUser).toHaveBeenCalledWith(user);
+  });
+
+  it('reloads nothing when the subscription answers false', async () => {
+    const { stand } = renderCard({ user: makeUser() }, { isSignedIn: true });
+    stand.communityStore.subscribeUser.mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('community-profile-subscribe'));
+    await waitFor(() => expect(stand.communityStore.subscribeUser).toHaveBeenCalled());
+    expect(stand.communityStore.getUsers).not.toHaveBeenCalled();
+  });
+});
+
+describe('community atoms', () => {
+  const root = () => communityRoot(communityStandIn());
+
+  it.each([
+    ['s', 30],
+    ['l', 72],
+    ['xl', 30],
+  ])('an avatar of size %s is %d across', (size, side) => {
+    renderCommunityScreen(() => <TVLCommunityAvatar size={size} />, root());
+    expect(screen.getByTestId('community-avatar')).toHaveStyle({ width: side, height: side });
+    expect(screen.getByTestId('community-avatar-placeholder')).toBeTruthy();
+  });
+
+  it('a button of unknown size and type is 38 high and dark', () => {
+    renderCommunityScreen(() => <TVLCommunityButton text="?" size="huge" type="other" testID="b" />, root());
+    expect(screen.getByTestId('b')).toHaveStyle({ height: 38, backgroundColor: '#20161B' });
+  });
+
+  it('an action button with an empty text shows the icon alone', () => {
+    renderCommunityScreen(() => <TVLCommunityPostActionButton icon="share" text="" testID="a" />, root());
+    expect(screen.queryByTestId('a-count')).toBeNull();
+    expect(screen.getByTestId('a-icon-share')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import buildConfig from '@/config/buildConfig';
+import type { CommunityPost } from '@/stores/community/communityRecords';
+import { useStore } from '@/stores/StoreContext';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+import { CommunityIcon } from './CommunityIcon';
+import type { CommunityNavigation } from './communityActions';
+import { placeholderOf, profileGridCell } from './profileGrid';
+import { TVLCommunityProfileTabButton } from './TVLCommunityProfileTabButton';
+import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfileInfo';
+
+export interface UserProfileScreenProps {
+  navigation?: CommunityNavigation & { setOptions(options: object): void };
+  route?: { params?: { id?: string; name?: string } };
+}
+
+const PLACEHOLDER_ICONS = {
+  selections: 'placeholder-selections',
+  events: 'placeholder-events',
+  reviews: 'placeholder-reviews',
+} as const;
+
+/** A member's profile: the full card, then their selections and events as a grid of pictures. */
+export const UserProfileScreenComponent = observer(function UserProfileScreenComponent({
+  navigation,
+  route,
+}: UserProfileScreenProps) {
+  const store = useStore();
+  const { communityStore } = store;
+  const id = route?.params?.id ?? '';
+  const name = route?.params?.name ?? '';
+  const [tab, setTab] = useState('selections');
+  const [isRefreshing, setRefreshing] = useState(false);
+  // Taken once when the profile opens: the feed's lists as they are then.
+  const [lists] = useState(() => ({
+    selections: communityStore.posts.filter((post) => post.author?._id === id),
+    events: communityStore.events.filter((post) => post.author?._id === id),
+  }));
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({ title: name });
+  }, [navigation, name]);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await communityStore.getUser(id);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [communityStore, id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const user = communityStore.currentUser;
+  // The shared record may still hold the member shown before; only this profile's member is drawn.
+  if (!user || user._id !== id) return null;
+
+  const tabs = store.settingsStore.profilePostTabsCommunity ?? [];
+  const shown: CommunityPost[] = tab === 'selections' ? lists.selections : tab === 'events' ? lists.events : [];
+  const { side, pictureWidth } = profileGridCell(LayoutUtil.windowWidth, buildConfig.padding);
+  const placeholder = placeholderOf(tab);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void load()} />}
+      testID="community-user-profile"
+    >
+      <TVLConnectedCommunityProfileInfo user={user} full />
+      {tabs.length ? (
+        <View style={styles.tabs}>
+          {tabs.map((entry) => (
+            <TVLCommunityProfileTabButton
+              key={entry}
+              text={store.L8n.l(`community.profile.tabs.${entry}`)}
+              active={entry === tab}
+              onPress={() => setTab(entry)}
+              containerStyles={styles.tab}
+              testID={`community-profile-tab-${entry}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      {shown.length ? (
+        <View style={styles.grid} testID="community-profile-grid">
+          {shown.map((post) => (
+            <TouchableOpacity
+              key={post._id}
+              activeOpacity={buildConfig.defaultActiveOpacity}
+              onPress={() => navigation?.navigate('Post', { id: post._id, title: post.title })}
+              testID={`community-profile-cell-${post._id}`}
+            >
+              <Image
+                source={{ uri: OptimizeImage(pictureWidth, 0, post.image) }}
+                style={{ width: side, height: side }}
+                resizeMode="cover"
+              />
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.placeholder} testID={`community-profile-placeholder-${placeholder}`}>
+          <CommunityIcon name={PLACEHOLDER_ICONS[placeholder]} size={96} color="#D0D0D0" />
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { padding: buildConfig.padding, paddingBottom: 40 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
+  tab: { paddingHorizontal: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  placeholder: { width: '100%', height: 220, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import buildConfig from '@/config/buildConfig';
+import { ShareSheet } from '@/platform/shareSheet';
+import type { CommunityPost } from '@/stores/community/communityRecords';
+import type { RootStore } from '@/stores/RootStore';
+
+export interface CommunityNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** True while a community profile is held; otherwise opens the login and the asking action stops. */
+export function checkAuthorization(store: RootStore, navigation: CommunityNavigation | undefined): boolean {
+  if (store.communityIdentityStore.profile) return true;
+  navigation?.navigate('SmsLogin', { provider: store.settingsStore.primaryIdentityProvider });
+  return false;
+}
+
+/** The app link a post or event is shared as. */
+export const shareText = (post: Pick<CommunityPost, '_id' | 'type'>): string =>
+  `${buildConfig.urlSchema}://community/${post.type}/${post._id}`;
+
+export function sharePost(post: Pick<CommunityPost, '_id' | 'type'>): void {
+  // The sheet never rejects; how it ended does not matter here.
+  void ShareSheet.share({ message: shareText(post), dialogTitle: 'Share item' });
+}
+
+/** An event's moment as the device's short numeric date and time; nothing for a missing or unreadable one. */
+export function eventMoment(iso: unknown): string {
+  if (typeof iso !== 'string' || iso === '') return '';
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString(undefined, {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { CommunityIcon } from '../CommunityIcon';
+
+interface HeaderNavigation {
+  setOptions(options: object): void;
+  goBack(): void;
+}
+
+/** The forms' header: the community title, a close cross at the left and, until sent, "Next" at the right. */
+export function useComposeHeader(
+  navigation: HeaderNavigation | undefined,
+  { title, isReady, isDone, onNext }: { title: string; isReady: boolean; isDone: boolean; onNext: () => void },
+) {
+  // The latest form values go out on "Next" without setting the header again on every keystroke.
+  const next = useRef(onNext);
+  useLayoutEffect(() => {
+    next.current = onNext;
+  });
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      title,
+      headerLeft: () => (
+        <TouchableOpacity onPress={() => navigation.goBack()} style={styles.close} testID="community-compose-close">
+          <CommunityIcon name="close" size={21} />
+        </TouchableOpacity>
+      ),
+      headerRight: isDone
+        ? () => null
+        : () => (
+            <TouchableOpacity
+              disabled={!isReady}
+              onPress={() => next.current()}
+              style={styles.next}
+              testID="community-compose-next"
+            >
+              <Text style={[styles.nextText, isReady ? null : styles.disabled]}>Next</Text>
+            </TouchableOpacity>
+          ),
+    });
+  }, [navigation, title, isReady, isDone]);
+}
+
+const styles = StyleSheet.create({
+  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  next: { paddingHorizontal: 16 },
+  nextText: { fontSize: 16, color: '#20161B', fontWeight: '600' },
+  disabled: { color: '#B5B5B5' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MapView, Marker, type LatLng } from '@/platform/map';
+import { CommunityIcon } from '../CommunityIcon';
+
+export interface PostLocationMapProps {
+  title: string;
+  position: LatLng;
+}
+
+/** An event's place: a small map with one marker. */
+export function PostLocationMap({ title, position }: PostLocationMapProps) {
+  return (
+    <View testID="community-post-location">
+      <TVLHeadlineText size="h3" containerStyle={styles.title}>
+        {title}
+      </TVLHeadlineText>
+      <View style={styles.frame}>
+        <MapView
+          initialRegion={{ ...position, latitudeDelta: 0.001, longitudeDelta: 0.001 }}
+          style={StyleSheet.absoluteFill}
+          testID="community-post-location-map"
+        >
+          <Marker coordinate={position} testID="community-post-location-marker">
+            <CommunityIcon name="map-marker" size={40} />
+          </Marker>
+        </MapView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 8 },
+  frame: { height: 140, width: '100%', borderRadius: 10, overflow: 'hidden' },
+});

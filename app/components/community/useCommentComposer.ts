@@ -1,0 +1,40 @@
+import { useRef, useState } from 'react';
+
+import type { CommunityComment } from '@/stores/community/communityRecords';
+import type { RootStore } from '@/stores/RootStore';
+
+/**
+ * The text and reply target of a comment input. The text is kept when a send fails, so nothing typed is
+ * lost; the reply target holds for one send only, so a later comment is not filed under an old reply.
+ */
+export function useCommentComposer(store: RootStore, postId: string | null | undefined, onSent?: () => void) {
+  const [text, setText] = useState('');
+  const [replyIndex, setReplyIndex] = useState<number | null>(null);
+  const isSending = useRef(false);
+
+  const replyTo = (index: number, comment: CommunityComment) => {
+    setReplyIndex(index);
+    setText(`${comment.author?.name ?? ''}, `);
+  };
+
+  const send = async () => {
+    if (!text || !postId || isSending.current) return;
+    isSending.current = true;
+    try {
+      const updated = await store.communityStore.postComment(postId, text, replyIndex);
+      setReplyIndex(null);
+      if (!updated) return;
+      setText('');
+      onSent?.();
+    } finally {
+      isSending.current = false;
+    }
+  };
+
+  const reset = () => {
+    setText('');
+    setReplyIndex(null);
+  };
+
+  return { text, setText, replyIndex, replyTo, send, reset };
+}

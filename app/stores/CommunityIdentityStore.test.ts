@@ -1,0 +1,63 @@
+import { runInAction } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { RootStore } from './RootStore';
+
+const token = `demo-${Buffer.from('79990000001').toString('base64url')}`;
+
+describe('CommunityIdentityStore', () => {
+  const { server } = withStandInBackend();
+  const saved = { ...buildConfig.communityApi };
+  let root: RootStore;
+
+  beforeEach(async () => {
+    quietConsole();
+    Object.assign(buildConfig.communityApi, saved, { host: server.url });
+    root = await buildRootStore();
+    runInAction(() => {
+      root.identityStore.token = token;
+      root.identityStore.profile = { phone: '79990000001' } as never;
+    });
+    server.requests.length = 0;
+  });
+  afterAll(() => Object.assign(buildConfig.communityApi, saved));
+
+  it('asks for no profile while the community backend is off', async () => {
+    await expect(root.communityIdentityStore.fetchProfile()).resolves.toBe(false);
+    expect(root.communityIdentityStore.profile).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('fetches the profile with the platform profile and location, and absorbs a failure', async () => {
+    buildConfig.communityApi.enabled = true;
+    await expect(root.communityIdentityStore.fetchProfile()).resolves.toBe(true);
+    expect(server.requests[0].body).toMatchObject({ profile: { phone: '79990000001' }, location: expect.any(Object) });
+    const held = root.communityIdentityStore.profile;
+    server.setOnline(false);
+    await expect(root.communityIdentityStore.fetchProfile()).resolves.toBe(false);
+    server.setOnline(true);
+    expect(root.communityIdentityStore.profile).toBe(held);
+  });
+
+  it('keeps the current name for an empty one and sends a null avatar when none is held', async () => {
+    runInAction(() => {
+      root.communityIdentityStore.profile = { _id: 'community-79990000001', name: 'Анна', extra: 7 };
+      root.userDataStore.userAvatarUrl = null;
+    });
+    await expect(root.communityIdentityStore.updateProfile({ name: '' })).resolves.toBe(true);
+    expect((server.requests[0].body as { profile: unknown }).profile).toMatchObject({
+      name: 'Анна',
+      avatar: null,
+      extra: 7,
+    });
+  });
+
+  it('changes nothing without a token', async () => {
+    runInAction(() => (root.identityStore.token = null));
+    await expect(root.communityIdentityStore.updateProfile({ name: 'Аня' })).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,231 @@
+import { runInAction } from 'mobx';
+
+import buildConfig from '../config/buildConfig';
+import { buildRootStore } from '../testing/buildRootStore';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { AddressSuggestion } from './community/communityRecords';
+import type { RootStore } from './RootStore';
+
+const token = `demo-${Buffer.from('79990000001').toString('base64url')}`;
+const suggestion: AddressSuggestion = {
+  text: 'Тверская улица, Москва',
+  value: 'Тверская улица, Москва',
+  lon: 37.6,
+  lat: 55.7,
+};
+
+describe('CommunityStore', () => {
+  const { server } = withStandInBackend();
+  const saved = {
+    community: { ...buildConfig.communityApi },
+    intake: buildConfig.postsIntakeUrl,
+    autocomplete: buildConfig.addressAutocompleteHost,
+  };
+  let root: RootStore;
+
+  const requestsTo = (path: string) => server.requests.filter((request) => request.url.split('?')[0].endsWith(path));
+
+  function signIn(profile: Record<string, unknown> | null = { _id: 'community-79990000001', name: 'Анна' }) {
+    runInAction(() => {
+      root.identityStore.token = token;
+      root.communityIdentityStore.profile = profile as never;
+    });
+  }
+
+  beforeEach(async () => {
+    quietConsole();
+    Object.assign(buildConfig.communityApi, saved.community, { host: server.url });
+    buildConfig.postsIntakeUrl = server.url;
+    buildConfig.addressAutocompleteHost = server.url;
+    root = await buildRootStore();
+    server.requests.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(buildConfig.communityApi, saved.community);
+    buildConfig.postsIntakeUrl = saved.intake;
+    buildConfig.addressAutocompleteHost = saved.autocomplete;
+  });
+
+  describe('lists', () => {
+    it('keeps posts and events apart and hands out copies', async () => {
+      const posts = await root.communityStore.getPosts();
+      await root.communityStore.getEvents();
+      expect(posts.every((post) => post.type === 'post')).toBe(true);
+      expect(root.communityStore.events.every((event) => event.type === 'event')).toBe(true);
+      root.communityStore.posts.pop();
+      expect(root.communityStore.posts).toHaveLength(posts.length);
+    });
+
+    it('keeps the stored list when a reload fails', async () => {
+      await root.communityStore.getPosts();
+      const before = root.communityStore.posts.length;
+      server.setOnline(false);
+      await expect(root.communityStore.getPosts()).resolves.toEqual([]);
+      server.setOnline(true);
+      expect(root.communityStore.posts).toHaveLength(before);
+    });
+
+    it.each([
+      ['signed in', true, ['u-oleg', 'u-daria']],
+      ['without a community profile', false, ['u-marina', 'u-oleg', 'u-daria']],
+    ])('leaves the signed-in member out of the users (%s)', async (_case, isSignedIn, ids) => {
+      if (isSignedIn) signIn({ _id: 'u-marina' });
+      const users = await root.communityStore.getUsers();
+      expect(users.map((user) => user._id)).toEqual(ids);
+    });
+
+    it('sets the shown user to null when the answer has none, and keeps it when the request fails', async () => {
+      await root.communityStore.getUser('u-oleg');
+      expect(root.communityStore.currentUser?._id).toBe('u-oleg');
+      server.setOnline(false);
+      await root.communityStore.getUser('u-daria');
+      server.setOnline(true);
+      expect(root.communityStore.currentUser?._id).toBe('u-oleg');
+      await root.communityStore.getUser('nobody');
+      expect(root.communityStore.currentUser).toBeNull();
+    });
+
+    it('percent-encodes ids in paths', async () => {
+      await root.communityStore.getPost('a/../b c');
+      expect(server.requests.at(-1)?.url).toBe('/v1/clients/morvik/posts/a%2F..%2Fb%20c');
+    });
+  });
+
+  describe('posts', () => {
+    it('sends a comment without a reply index unless it is a reply', async () => {
+      signIn();
+      await root.communityStore.postComment('p-autumn', 'Круто');
+      const post = await root.communityStore.postComment('p-autumn', 'Олег, согласна', 0);
+      const bodies = requestsTo('posts/p-autumn/comments').map((request) => request.body);
+      expect(bodies).toEqual([{ comment: 'Круто' }, { comment: 'Олег, согласна', commentReplyIndex: 0 }]);
+      expect(post?.comments?.[0].replies?.map((reply) => reply.text)).toEqual(['Олег, согласна']);
+    });
+
+    it.each(['likePost', 'unlikePost', 'subscribePost', 'unsubscribePost'] as const)(
+      '%s gives false on failure',
+      async (name) => {
+        await expect(root.communityStore[name]('p-autumn')).resolves.toBe(false);
+        signIn();
+        await expect(root.communityStore[name]('p-autumn')).resolves.toBe(true);
+      },
+    );
+
+    it('sends a new post to the intake with the client slug and the bearer, outside the community path', async () => {
+      signIn();
+      const body = {
+        title: 'T',
+        description: 'D',
+        items: [],
+        images: [],
+        mainPostImage: { type: 'image/jpeg', base64: 'AAA' },
+      };
+      await expect(root.communityStore.addPost(body)).resolves.toBe(true);
+      const [sent] = requestsTo('/v1/posts');
+      expect(sent.url).toBe('/v1/posts');
+      expect(sent.body).toEqual({ ...body, client: 'morvik' });
+      expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+      expect(sent.headers['install-id']).toBeUndefined();
+      server.setOnline(false);
+      await expect(root.communityStore.addPost(body)).resolves.toBe(false);
+      server.setOnline(true);
+    });
+  });
+
+  describe('member subscriptions', () => {
+    const user = {
+      _id: 'u-oleg',
+      subscribers: [],
+      meta: { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 },
+    };
+
+    it.each([
+      ['no token', null, { _id: 'me' }],
+      ['no community profile', token, null],
+    ])('sends nothing with %s', async (_case, userToken, profile) => {
+      runInAction(() => {
+        root.identityStore.token = userToken;
+        root.communityIdentityStore.profile = profile as never;
+      });
+      await expect(root.communityStore.subscribeUser(user)).resolves.toBe(false);
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('subscribes with the profile in the body and turns a failure into false', async () => {
+      signIn();
+      await expect(root.communityStore.subscribeUser(user)).resolves.toBe(true);
+      expect(requestsTo('users/u-oleg/subscribe')[0].body).toEqual({ profile: root.communityIdentityStore.profile });
+      server.setOnline(false);
+      await expect(root.communityStore.unsubscribeUser(user)).resolves.toBe(false);
+      server.setOnline(true);
+    });
+  });
+
+  describe('address suggestions', () => {
+    const autocompleteRequests = () => requestsTo('/v1/geocode/autocomplete');
+
+    it('sends nothing for one letter and empties the list at once', () => {
+      runInAction(() => (root.communityStore.addressSuggestions = [suggestion]));
+      root.communityStore.suggestAddresses('Т');
+      expect(root.communityStore.addressSuggestions).toEqual([]);
+      expect(root.communityStore.addressTimeout).toBeNull();
+    });
+
+    it('waits 500 ms after the last change and asks once, with the trimmed text and the key', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      root.communityStore.suggestAddresses('Тв');
+      jest.advanceTimersByTime(400);
+      root.communityStore.suggestAddresses(' Тверская ');
+      jest.advanceTimersByTime(499);
+      expect(autocompleteRequests()).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      jest.useRealTimers();
+      await until(() => root.communityStore.addressSuggestions.length > 0);
+      expect(autocompleteRequests()).toHaveLength(1);
+      const query = new URL(autocompleteRequests()[0].url, server.url).searchParams;
+      expect(query.get('text')).toBe('Тверская');
+      expect(query.has('apiKey')).toBe(true);
+      expect(root.communityStore.addressSuggestions[0]).toMatchObject({
+        text: 'Тверская улица, Москва, Россия',
+        value: 'Тверская улица, Москва, Россия',
+      });
+    });
+
+    it('sends nothing for one letter between spaces and empties the list after the wait', async () => {
+      runInAction(() => (root.communityStore.addressSuggestions = [suggestion]));
+      root.communityStore.suggestAddresses(' Т ');
+      await until(() => root.communityStore.addressSuggestions.length === 0, 'the wait', 2000);
+      expect(autocompleteRequests()).toHaveLength(0);
+    });
+
+    it('drops an answer for an earlier text that arrives after the text changed', async () => {
+      let release: () => void = () => undefined;
+      const late = new Promise<AddressSuggestion[]>((resolve) => (release = () => resolve([suggestion])));
+      const store = root.communityStore;
+      store.suggestAddressesRequest = jest
+        .fn()
+        .mockReturnValueOnce(late)
+        .mockReturnValueOnce(new Promise(() => undefined));
+      store.suggestAddresses('Тверская');
+      await until(() => (store.suggestAddressesRequest as jest.Mock).mock.calls.length === 1, 'the wait', 2000);
+      store.suggestAddresses('Арбат');
+      release();
+      await late;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.addressSuggestions).toEqual([]);
+    });
+
+    it('accepts an address, closing the sheet unless told not to, and resets it', () => {
+      const hide = jest.spyOn(root.cartStore, 'hideSlideover');
+      root.communityStore.acceptAddress(suggestion, false);
+      expect(hide).not.toHaveBeenCalled();
+      root.communityStore.acceptAddress(suggestion);
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(root.communityStore.addressData).toEqual(suggestion);
+      root.communityStore.resetAddress();
+      expect([root.communityStore.addressData, root.communityStore.temporaryAddress]).toEqual([null, null]);
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+import { openCommunityFeed } from './10-community-feed.journey';
+
+// A one-pixel PNG: the browser's file chooser hands it over as the picked photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const journey: Journey = {
+  name: 'a member composes a selection with a photo, a text and a product, and the intake gets it',
+  async run({ page, server }) {
+    await openCommunityFeed(page, server);
+    await page.getByTestId('community-feed-add').first().click();
+    await page.getByTestId('community-add-menu').waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+    await page.getByTestId('community-add-AddPost').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+
+    const form = page.getByTestId('community-compose-form').last();
+    await form.waitFor({ timeout: 20_000 });
+    await form.getByTestId('community-compose-title').fill('Зимние ботинки');
+    await form.getByTestId('community-compose-description').fill('Тёплые и не промокают.');
+
+    await form.getByTestId('community-compose-add-items').click();
+    const search = page.getByTestId('listing-search-field').last();
+    await search.waitFor({ timeout: 20_000 });
+    await search.fill('Nord');
+    await search.press('Enter');
+    await page.getByTestId('item-cell-title').filter({ hasText: 'Nord Trek' }).first().click({ timeout: 20_000 });
+    await form.getByTestId('community-compose-products').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('community-compose-next').last().click();
+    await page.getByTestId('community-compose-success').last().waitFor({ timeout: 20_000 });
+    const bodies = (server.state.data.intake ?? []) as Record<string, unknown>[];
+    check(bodies.length === 1, 'the intake did not get one post');
+    const body = bodies[0] as {
+      title?: string;
+      description?: string;
+      items?: string[];
+      client?: string;
+      mainPostImage?: { base64?: string };
+    };
+    check(body.title === 'Зимние ботинки' && body.description === 'Тёплые и не промокают.', 'the post lost its texts');
+    check(body.client === 'morvik' && !!body.mainPostImage?.base64, 'the post lacks its client or photo');
+    check((body.items ?? []).length === 1, 'the post does not carry the one product');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'community-compose.png') });
+  },
+};
