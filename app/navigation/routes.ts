@@ -107,6 +107,16 @@ export interface PickupWidgetParams {
   initialRegionForNearPickups?: boolean;
 }
 
+/** One place on its own map: a pickup point to confirm, or a shop to look at. */
+export interface PickupPointMapParams {
+  item?: { id?: unknown; [field: string]: unknown } | null;
+  onConfirm?: PickupWidgetParams['onConfirm'];
+  pickupWidget?: boolean;
+  deliveryGroup?: string | null;
+  shop?: { id?: unknown; [field: string]: unknown } | null;
+  customMarkerIcon?: string | null;
+}
+
 export type StackScreenParams = {
   // Today stack
   TodayHome: { refresh?: string } | undefined;
@@ -125,8 +135,8 @@ export type StackScreenParams = {
   BrowseSubcategory: CategoryParams | undefined;
   BrowseCategory: ListingParams | undefined;
   TodayShops: undefined;
-  CartPickupLocation: PickupWidgetParams | undefined;
-  CartPickupLocationMap: undefined;
+  CartPickupLocation: (PickupWidgetParams & { deliveryGroup?: string | null; onClose?: () => void }) | undefined;
+  CartPickupLocationMap: PickupPointMapParams | undefined;
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
   EmailLogin: EmailLoginParams | undefined;
@@ -152,7 +162,7 @@ export type StackScreenParams = {
   WishlistHome: undefined;
   WishlistItem: ItemParams | undefined;
   Shops: undefined;
-  ShopDetailsMap: undefined;
+  ShopDetailsMap: PickupPointMapParams | undefined;
   Home: undefined;
   LivestreamHome: undefined;
   FittingHome: undefined;

@@ -66,8 +66,10 @@ const modules = {
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: null,
-  CartPickupLocationScreen: null,
-  CartPickupLocationMapScreen: null,
+  CartPickupLocationScreen: () =>
+    import('@/components/pickup/CartPickupLocationScreen').then((m) => m.CartPickupLocationScreen),
+  CartPickupLocationMapScreen: () =>
+    import('@/components/pickup/CartPickupLocationMapScreen').then((m) => m.CartPickupLocationMapScreen),
   EmailLoginScreenComponent: () =>
     import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () =>
