@@ -65,7 +65,8 @@ const modules = {
     import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
-  ShopsListScreenComponent: null,
+  ShopsListScreenComponent: () =>
+    import('@/components/shops/ShopsListScreenComponent').then((m) => m.ShopsListScreenComponent),
   CartPickupLocationScreen: () =>
     import('@/components/pickup/CartPickupLocationScreen').then((m) => m.CartPickupLocationScreen),
   CartPickupLocationMapScreen: () =>
