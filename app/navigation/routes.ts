@@ -255,6 +255,7 @@ export type TodayStackParamList = Pick<
   | 'BrowseSubcategory'
   | 'BrowseCategory'
   | 'TodayShops'
+  | 'ShopDetailsMap'
   | 'CartPickupLocation'
   | 'CartPickupLocationMap'
   | 'BarcodeScanerSearch'
