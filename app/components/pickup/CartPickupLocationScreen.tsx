@@ -235,7 +235,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       await this.enableGeolocation();
       if (this.isUnmounted || nonce !== this.loadNonce) return;
       if (this.params.initialRegionForNearPickups) {
-        this.setState({ initialRegion: boxRegion(this.state.list.slice(0, 4), this.state.location) });
+        this.setState((state) => ({ initialRegion: boxRegion(state.list.slice(0, 4), state.location) }));
       }
       this.setState({ geolocationStarted: true });
     } else {
@@ -253,12 +253,12 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     const user = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     const keepOnline = !!this.store.settingsStore.shopSelector?.warehouseFilterAppliesOnlineOutlets;
     const radius = Number(this.store.settingsStore.nearbyPickupLocationsRadius) || 1000;
-    const { list, nearby } = orderByDistance(this.state.list, user, radius, keepOnline);
-    const nearbyPoints = [...nearby.map(coordinatesOf).filter((point): point is LatLng => !!point), user];
-    this.setState(
-      { locationDetected: true, location: user, nearbyPickupLocations: nearbyPoints, geolocationStarted: true, list },
-      this.focusOnClosestLocation,
-    );
+    // Measured from the list as it stands when the position arrives, whatever is still waiting to be applied.
+    this.setState((state) => {
+      const { list, nearby } = orderByDistance(state.list, user, radius, keepOnline);
+      const nearbyPoints = [...nearby.map(coordinatesOf).filter((point): point is LatLng => !!point), user];
+      return { locationDetected: true, location: user, nearbyPickupLocations: nearbyPoints, geolocationStarted: true, list };
+    }, this.focusOnClosestLocation);
   }
 
   focusOnClosestLocation = () => {

@@ -8,6 +8,7 @@ import { checksStock, priceAtPoint, stockAtPoint } from './stockAtPoint';
 describe('distances', () => {
   it.each<[number, number, string, number, string]>([
     [999, 999, 'м', 999, 'м'],
+    [111.2, 111, 'м', 111, 'м'],
     [1000, 1, 'км', 1, 'км'],
     [1001, 1.1, 'км', 1, 'км'],
     [1234, 1.3, 'км', 1.2, 'км'],

@@ -22,7 +22,8 @@ export interface ShownDistance {
 
 /** The pickup list rounds kilometres up to one decimal: 1001 m reads 1.1 km. */
 export function pickupDistance(metres: number): ShownDistance {
-  if (metres < 1000) return { distance: metres, unit: 'м' };
+  const whole = Math.round(metres);
+  if (whole < 1000) return { distance: whole, unit: 'м' };
   return { distance: Math.ceil(metres * 0.001 * 10) / 10, unit: 'км' };
 }
 
