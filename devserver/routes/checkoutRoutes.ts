@@ -1,5 +1,5 @@
 import { catalogueOf, findByConfiguration, type Catalogue } from '../catalogue';
-import { DEMO_SERVICE_CENTRES, pickupPlaces, pickupPoints } from '../demoPlaces';
+import { DEMO_SERVICE_CENTRES, pickupPlaces, pickupPoints, SHOP_TAG } from '../demoPlaces';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 interface Line {
@@ -169,7 +169,7 @@ export const checkoutRoutes: DevRoute[] = [
       }
       const id = query.get('id');
       if (id) points = points.filter((point) => point.id === id);
-      if (query.get('shop') === 'true') points = points.filter((point) => point.tags.includes('shop'));
+      if (query.get('shop') === 'true') points = points.filter((point) => point.tags.includes(SHOP_TAG));
       return { body: points };
     }),
   },
