@@ -47,6 +47,8 @@ export const journey: Journey = {
     const details = page.getByTestId('shop-details-modal');
     await details.waitFor({ state: 'visible', timeout: 10_000 });
     check((await details.innerText()).includes('ул. Земляной Вал, 33'), 'the details sheet shows another place');
+    // The sheet slides in over the list.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: shot('shops-details-sheet.png') });
   },
 };

@@ -177,7 +177,11 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       );
     }
     if (pickupWidget) {
-      options.headerRight = () => <NavCitySelector onChange={this.onChangeCity} maxWidth={90} />;
+      options.headerRight = () => (
+        <View style={styles.headerRight}>
+          <NavCitySelector onChange={this.onChangeCity} maxWidth={90} />
+        </View>
+      );
     }
     navigation.setOptions(options);
   }
@@ -585,6 +589,7 @@ export const CartPickupLocationScreen = injectStore(observerClass(CartPickupLoca
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   close: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerRight: { marginRight: 16 },
   search: { margin: 16, marginBottom: 8 },
   allowRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   allowText: { marginLeft: 12, fontSize: 15 },
