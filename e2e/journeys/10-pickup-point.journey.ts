@@ -43,7 +43,12 @@ export const journey: Journey = {
       null,
       { timeout: 10_000 },
     );
-    check((await chosen.innerText()).includes('Пункт выдачи на Покровке'), 'the feed does not name the chosen point');
+    check((await chosen.innerText()).includes('Пункт выдачи на Покровке'), 'the shop selector does not name the chosen point');
+    const widget = page.getByTestId('address-map-widget-address').first();
+    check(
+      (await widget.innerText()).includes('Пункт выдачи на Покровке'),
+      `the address widget shows "${await widget.innerText()}"`,
+    );
     await page.screenshot({ path: shot('pickup-point-chosen.png') });
   },
 };
