@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { bindAppState } from '@/core/appState';
 import type { PickupLocation } from '@/core/models/PickupLocation';
+import { MapView } from '@/platform/map';
 import { requestConfirmPickupLocation } from '@/stores/cart/checkoutActions';
 import type { RootStore } from '@/stores/RootStore';
 import { renderScreen } from '@/testing/renderScreen';
@@ -199,5 +200,26 @@ describe('the map with its list in a sheet', () => {
     expect(chosen()).toHaveLength(1);
     expect(chosen()[0]).not.toBe('shop');
     expect(markers()).toBe(3);
+  });
+});
+
+describe('the map around the nearest points', () => {
+  it('opens, once the position is known, on the box of the first four points and the user', async () => {
+    await openScreen(
+      {
+        position: USER,
+        settings: { showMapViewFirst: true },
+        points: [
+          point('a', { latitude: 55.752, longitude: 37.6 }),
+          point('b', { latitude: 55.755, longitude: 37.61 }),
+          point('c', { latitude: 55.79, longitude: 37.7 }),
+        ],
+      },
+      { pickupWidget: true, initialRegionForNearPickups: true },
+    );
+    // The box of the first four sorted points and the user, not the closest point alone.
+    const region = screen.UNSAFE_getByType(MapView).props.initialRegion;
+    expect(region.latitude).toBeCloseTo((55.75 + 55.79) / 2);
+    expect(region.longitudeDelta).toBeCloseTo(0.1 * 1.1);
   });
 });

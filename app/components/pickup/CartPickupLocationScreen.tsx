@@ -257,12 +257,21 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     const user = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     const keepOnline = !!this.store.settingsStore.shopSelector?.warehouseFilterAppliesOnlineOutlets;
     const radius = Number(this.store.settingsStore.nearbyPickupLocationsRadius) || 1000;
-    // Measured from the list as it stands when the position arrives, whatever is still waiting to be applied.
-    this.setState((state) => {
-      const { list, nearby } = orderByDistance(state.list, user, radius, keepOnline);
-      const nearbyPoints = [...nearby.map(coordinatesOf).filter((point): point is LatLng => !!point), user];
-      return { locationDetected: true, location: user, nearbyPickupLocations: nearbyPoints, geolocationStarted: true, list };
-    }, this.focusOnClosestLocation);
+    // Measured from the list as it stands when the position arrives, whatever is still waiting to be applied;
+    // resolved once the map is focused, so that a caller's own region comes after it.
+    await new Promise<void>((resolve) =>
+      this.setState(
+        (state) => {
+          const { list, nearby } = orderByDistance(state.list, user, radius, keepOnline);
+          const nearbyPoints = [...nearby.map(coordinatesOf).filter((point): point is LatLng => !!point), user];
+          return { locationDetected: true, location: user, nearbyPickupLocations: nearbyPoints, geolocationStarted: true, list };
+        },
+        () => {
+          this.focusOnClosestLocation();
+          resolve();
+        },
+      ),
+    );
   }
 
   focusOnClosestLocation = () => {
