@@ -44,7 +44,7 @@ export const journey: Journey = {
       { timeout: 10_000 },
     );
     check((await chosen.innerText()).includes('Пункт выдачи на Покровке'), 'the shop selector does not name the chosen point');
-    const widget = page.getByTestId('address-map-widget-address').first();
+    const widget = page.getByTestId('address-map-widget').first();
     check(
       (await widget.innerText()).includes('Пункт выдачи на Покровке'),
       `the address widget shows "${await widget.innerText()}"`,
