@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { observable } from 'mobx';
 import { Text } from 'react-native';
 
@@ -108,5 +109,35 @@ describe('the select button', () => {
     const { store } = setUp({ stockAtShop: { a: 5, b: 5 } });
     await drawCard(store as RootStore, { showCallNavigateButtons: true, hideButton: true, item: { ...POINT, phone: null } as PickupLocation });
     expect(screen.queryByTestId('map-item-picker-call-row')).toBeNull();
+  });
+});
+
+describe('the pictures', () => {
+  it.each<[number, number]>([
+    [1, 0],
+    [3, 3],
+  ])('%d picture(s) show %d dots', async (count, dots) => {
+    const { store } = setUp({ stockAtShop: { a: 5, b: 5 } });
+    await drawCard(store as RootStore, { images: ['a', 'b', 'c'].slice(0, count) });
+    expect(screen.queryAllByTestId(/^picture-dot/)).toHaveLength(dots);
+  });
+
+  it('darkens the second dot after paging once', async () => {
+    const { store } = setUp({ stockAtShop: { a: 5, b: 5 } });
+    await drawCard(store as RootStore, { images: ['a', 'b', 'c'] });
+    fireEvent.scroll(screen.getByTestId('map-item-picker-strip'), {
+      nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1170, height: 300 } },
+    });
+    const dots = screen.getAllByTestId(/^picture-dot/).map((dot) => dot.props.testID);
+    expect(dots).toEqual(['picture-dot', 'picture-dot-active', 'picture-dot']);
+  });
+
+  it('asks for resized pictures on the background colour without its "#"', async () => {
+    const { store } = setUp({ stockAtShop: { a: 5, b: 5 } });
+    store.settingsStore.settings.set('resizeProductImages', true);
+    store.settingsStore.settings.set('resizeImagesBackground', '#F2f2F2');
+    await drawCard(store as RootStore, { images: ['https://cdn/p 1.jpg'] });
+    const uri = screen.UNSAFE_getByType(Image).props.source.uri as string;
+    expect(uri).toMatch(/\/img\/r\/\d+\/\d+\/https%3A%2F%2Fcdn%2Fp%201\.jpg\?color=F2f2F2$/);
   });
 });

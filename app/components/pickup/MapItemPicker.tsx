@@ -20,6 +20,7 @@ import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { callPlace, openRouteTo } from './placeLinks';
+import { PickupPicturesZoomModal } from './PickupPicturesZoomModal';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
 import { checksStock, stockAtPoint } from './stockAtPoint';
@@ -51,11 +52,18 @@ interface MapItemPickerState {
   hasAvailable: boolean;
   verifyCartResults: CartVerification | null;
   activeImageIndex: number;
+  pinchToZoomModalIsVisible: boolean;
 }
 
 /** The card of one pickup point or shop: its data, stock of the cart, pictures and the select button. */
 class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPickerState> {
-  state: MapItemPickerState = { showAvailability: false, hasAvailable: true, verifyCartResults: null, activeImageIndex: 0 };
+  state: MapItemPickerState = {
+    showAvailability: false,
+    hasAvailable: true,
+    verifyCartResults: null,
+    activeImageIndex: 0,
+    pinchToZoomModalIsVisible: false,
+  };
   private isUnmounted = false;
 
   get store() {
@@ -111,6 +119,17 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
     if (background) url += `?color=${String(background).replace(/[^0-9a-f]/gi, '')}`;
     return url;
   }
+
+  zoomedAddress(address: string) {
+    const { settingsStore } = this.store;
+    if (!settingsStore.resizeZoomedImages) return address;
+    const width = Math.floor(LayoutUtil.windowWidth * 2);
+    const height = Math.floor((LayoutUtil.windowWidth * 2) / (buildConfig.imageAspectRatio || 1));
+    const { api, client } = buildConfig;
+    return `${api.host}/${api.version}/clients/${client}/img/r/${width}/${height}/${encodeURIComponent(address)}`;
+  }
+
+  showZoomModal = () => this.setState({ pinchToZoomModalIsVisible: true });
 
   renderButtons() {
     const { loading, notAvailable, pickupWidget, hideButton } = this.props;
@@ -249,15 +268,22 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
           testID="map-item-picker-strip"
         >
           {images.map((address) => (
-            <Image
-              key={address}
-              source={{ uri: this.pictureAddress(address) }}
-              contentFit="contain"
-              cachePolicy="memory-disk"
-              style={{ width, height: 300, margin: padding ? 16 : 0, marginBottom: padding ? 32 : 0 }}
-            />
+            <TouchableOpacity key={address} activeOpacity={0.9} onPress={this.showZoomModal} testID="map-item-picker-picture">
+              <Image
+                source={{ uri: this.pictureAddress(address) }}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                style={{ width, height: 300, margin: padding ? 16 : 0, marginBottom: padding ? 32 : 0 }}
+              />
+            </TouchableOpacity>
           ))}
         </ScrollView>
+        <PickupPicturesZoomModal
+          pictures={images.map((address) => this.zoomedAddress(address))}
+          visible={this.state.pinchToZoomModalIsVisible}
+          activeImageIndex={this.state.activeImageIndex}
+          onClose={() => this.setState({ pinchToZoomModalIsVisible: false })}
+        />
       </View>
     );
   }
