@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
@@ -123,6 +123,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
   private loadNonce = 0;
   private priceNonce = 0;
   private cityTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: NativeEventSubscription | null = null;
 
   constructor(props: CartPickupLocationScreenProps) {
     super(props);
@@ -154,6 +155,12 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       return;
     }
     void this.loadPickupLocations();
+    // The system back button first closes the card of a point.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (this.state.listAsModal || !this.state.selectedMapItem) return false;
+      this.resetMapItemSelection();
+      return true;
+    });
     const { pickupWidget } = this.params;
     const listAsModal = !!this.store.settingsStore.pickupLocationsScreenWithModal || !!this.params.pickupWidgetListAsModal;
     this.setState({ listAsModal, mapView: listAsModal || !!this.store.settingsStore.showMapViewFirst });
@@ -162,6 +169,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
 
   componentWillUnmount() {
     this.isUnmounted = true;
+    this.backSubscription?.remove();
     this.superComponentWillUnmount();
   }
 
