@@ -30,6 +30,16 @@ jest.mock('../components/today/TodayScreenComponent', () => {
   };
 });
 
+// The shops screen asks for the position and the places; here only the route it is shown under counts.
+jest.mock('@/components/shops/ShopsListScreenComponent', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return {
+    ShopsListScreenComponent: ({ route }: { route?: { name?: string } }) => (
+      <Shown testID="shops-screen-stand-in">{route?.name}</Shown>
+    ),
+  };
+});
+
 // The navigator's tests are about tabs and routes; the cart tab's own screen is tested beside it.
 jest.mock('@/components/cart/CartScreen', () => {
   const { View } = jest.requireActual('react-native');
@@ -79,8 +89,6 @@ async function renderApp({ store }: TestStore, { withLinking = false, settle = t
 }
 
 // The stand-in screen loads in its own chunk, so it shows a moment after the route does.
-const shownRoute = async () => (await screen.findByTestId('screen-not-available-route')).props.children;
-
 async function pressTab(label: string) {
   fireEvent.press(await screen.findByText(label));
   await settleTabs();
@@ -149,10 +157,9 @@ describe('root stack and tab bar', () => {
   });
 
   it('opens the screen of the link that started the app', async () => {
-    // A screen not in this build, so the route shows by name.
     jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://account/shopsScreen');
     await renderApp(makeStore(), { withLinking: true });
-    expect(await shownRoute()).toBe('AccountShops');
+    expect((await screen.findByTestId('shops-screen-stand-in')).props.children).toBe('AccountShops');
     expect(navigationRef.getCurrentRoute()?.name).toBe('AccountShops');
   });
 

@@ -109,6 +109,16 @@ export interface PickupWidgetParams {
   initialRegionForNearPickups?: boolean;
 }
 
+/** One place on its own map: a pickup point to confirm, or a shop to look at. */
+export interface PickupPointMapParams {
+  item?: { id?: unknown; [field: string]: unknown } | null;
+  onConfirm?: PickupWidgetParams['onConfirm'];
+  pickupWidget?: boolean;
+  deliveryGroup?: string | null;
+  shop?: { id?: unknown; [field: string]: unknown } | null;
+  customMarkerIcon?: string | null;
+}
+
 export type StackScreenParams = {
   // Today stack
   TodayHome: { refresh?: string } | undefined;
@@ -127,8 +137,8 @@ export type StackScreenParams = {
   BrowseSubcategory: CategoryParams | undefined;
   BrowseCategory: ListingParams | undefined;
   TodayShops: undefined;
-  CartPickupLocation: PickupWidgetParams | undefined;
-  CartPickupLocationMap: undefined;
+  CartPickupLocation: (PickupWidgetParams & { deliveryGroup?: string | null; onClose?: () => void }) | undefined;
+  CartPickupLocationMap: PickupPointMapParams | undefined;
   /** `term` is Base64 of the scanned text. */
   BarcodeScanerSearch: { term?: string; title?: string } | undefined;
   EmailLogin: EmailLoginParams | undefined;
@@ -156,7 +166,7 @@ export type StackScreenParams = {
   WishlistHome: undefined;
   WishlistItem: ItemParams | undefined;
   Shops: undefined;
-  ShopDetailsMap: undefined;
+  ShopDetailsMap: PickupPointMapParams | undefined;
   Home: undefined;
   LivestreamHome: undefined;
   FittingHome: undefined;
@@ -249,6 +259,7 @@ export type TodayStackParamList = Pick<
   | 'BrowseSubcategory'
   | 'BrowseCategory'
   | 'TodayShops'
+  | 'ShopDetailsMap'
   | 'CartPickupLocation'
   | 'CartPickupLocationMap'
   | 'BarcodeScanerSearch'
@@ -512,9 +523,16 @@ export type ReviewsParamList = {
   ReviewsHome: { item: Item };
   ReviewScreen: { review: ReviewRecord; title?: string; item: Item; closeButton?: boolean };
 };
-type SinglePageCheckoutParamList = {
+/** The single-page checkout's own stack; the form is its first route. */
+export type SinglePageCheckoutParamList = {
   SinglePageCheckoutModal: Record<string, unknown> | undefined;
+  SmsConfirmation: SmsConfirmationParams | undefined;
   SmsLogin: SmsLoginParams | undefined;
+  SmsProfileRequest: SmsProfileParams | undefined;
+  OrderProcessing: StackScreenParams['OrderProcessing'];
+  AddLoyaltyCard: StartsEmpty;
+  CartPickupLocation: StackScreenParams['CartPickupLocation'];
+  CartPickupLocationMap: StackScreenParams['CartPickupLocationMap'];
 };
 export type StoriesParamList = {
   // The story as the stories store hands it over.

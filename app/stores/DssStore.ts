@@ -174,11 +174,12 @@ export class DssStore {
     runInAction(() => (this.orderOriginPlace = place));
   }
 
-  async overrideStaffIdOutletId(staffId: string | null, outletId: string | null): Promise<void> {
+  /** True once the backend has accepted the override and its token is in use. */
+  async overrideStaffIdOutletId(staffId: string | null, outletId: string | null): Promise<boolean> {
     const sentWith = this.token;
     const newToken = await this._dssService.overrideStaffIdOutletId(sentWith, staffId, outletId);
     // An answer for a session that has ended or changed meanwhile is not applied.
-    if (!newToken || this.token !== sentWith) return;
+    if (!newToken || this.token !== sentWith) return false;
     const user = this.currentDssUser;
     runInAction(() => {
       this.token = newToken;
@@ -189,13 +190,14 @@ export class DssStore {
     });
     if (!this.rootStore.settingsStore.doLogout && user) await storeStaffSession({ token: newToken, user });
     this.setToken(newToken, user);
+    return true;
   }
 
-  applyStaffIdOutletId(): Promise<void> {
+  applyStaffIdOutletId(): Promise<boolean> {
     return this.overrideStaffIdOutletId(this.staffIdField, this.outletIdField);
   }
 
-  eraseStaffIdOutletId(): Promise<void> {
+  eraseStaffIdOutletId(): Promise<boolean> {
     return this.overrideStaffIdOutletId(null, null);
   }
 

@@ -1,5 +1,5 @@
 import { catalogueOf, findByConfiguration, type Catalogue } from '../catalogue';
-import { pickupPoints } from '../demoPlaces';
+import { DEMO_SERVICE_CENTRES, pickupPlaces, pickupPoints, SHOP_TAG } from '../demoPlaces';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 interface Line {
@@ -129,7 +129,10 @@ export const checkoutRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'cart/pickup-locations',
-    handler: withCatalogue((request, catalogue) => ({ body: pickupPoints(catalogue) })),
+    handler: withCatalogue((request, catalogue) => {
+      const location = (bodyOf(request).location ?? {}) as { city?: unknown };
+      return { body: pickupPlaces(catalogue, typeof location.city === 'string' ? location.city : null) };
+    }),
   },
   {
     method: 'POST',
@@ -158,14 +161,15 @@ export const checkoutRoutes: DevRoute[] = [
     path: 'locations',
     handler: withCatalogue((request, catalogue) => {
       const query = request.query;
-      let points = pickupPoints(catalogue);
+      if (query.get('service') === 'true') return { body: DEMO_SERVICE_CENTRES };
+      let points: { id: string; online: unknown; tags: string[] }[] =
+        query.get('map') === 'true' || query.get('pickupWidget') === 'true' ? pickupPlaces(catalogue, query.get('l[city]')) : pickupPoints(catalogue);
       if (query.get('pickupWidget') === 'true' && query.get('includesOnlineOutlets') !== 'true') {
         points = points.filter((point) => !point.online);
       }
       const id = query.get('id');
       if (id) points = points.filter((point) => point.id === id);
-      if (query.get('shop') === 'true') points = points.filter((point) => point.tags.includes('shop'));
-      if (query.get('service') === 'true') points = [];
+      if (query.get('shop') === 'true') points = points.filter((point) => point.tags.includes(SHOP_TAG));
       return { body: points };
     }),
   },

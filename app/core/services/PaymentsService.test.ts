@@ -177,7 +177,9 @@ describe('PaymentsService', () => {
 
     const ids = update!.shippingOptions!.map((option) => option.id);
     expect(ids.slice(0, 2)).toEqual(['courier', 'post']);
-    expect(ids.slice(2)).toEqual(['pickup##-#-##w-tverskaya', 'pickup##-#-##w-arbat', 'pickup##-#-##w-online']);
+    const moscowPoints = ['w-tverskaya', 'w-arbat', 'w-online', 'pvz-pokrovka', 'pvz-lubyanka', 'pvz-taganka'];
+    const morePoints = ['pvz-belorusskaya', 'pvz-sokol', 'shop-kurskaya', 'shop-oktyabrskaya', 'pvz-courier-desk'];
+    expect(ids.slice(2)).toEqual([...moscowPoints, ...morePoints].map((id) => `pickup##-#-##${id}`));
     expect(update!.shippingOptions![2]).toMatchObject({ amount: { value: '0.00' }, detail: 'Самовывоз из магазина - сегодня', selected: false });
     expect(update!.shippingOptions![0].selected).toBe(true);
     expect(update!.displayItems.at(-1)).toEqual({ label: 'Доставка', amount: { currency: 'RUB', value: '0.00' } });

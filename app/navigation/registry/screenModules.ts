@@ -50,7 +50,8 @@ const modules = {
   ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () =>
     import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
-  SinglePageCheckoutNavigator: null,
+  SinglePageCheckoutNavigator: () =>
+    import('@/components/singlePageCheckout/SinglePageCheckoutNavigator').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: () =>
     import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
@@ -67,9 +68,12 @@ const modules = {
     import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
-  ShopsListScreenComponent: null,
-  CartPickupLocationScreen: null,
-  CartPickupLocationMapScreen: null,
+  ShopsListScreenComponent: () =>
+    import('@/components/shops/ShopsListScreenComponent').then((m) => m.ShopsListScreenComponent),
+  CartPickupLocationScreen: () =>
+    import('@/components/pickup/CartPickupLocationScreen').then((m) => m.CartPickupLocationScreen),
+  CartPickupLocationMapScreen: () =>
+    import('@/components/pickup/CartPickupLocationMapScreen').then((m) => m.CartPickupLocationMapScreen),
   EmailLoginScreenComponent: () =>
     import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () =>

@@ -35,6 +35,7 @@ export const todayRoutes = [
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper, initialParams: {}, getId: identityByTitle },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
   { name: 'TodayShops', component: routeScreen('ShopsListScreenComponent') },
+  { name: 'ShopDetailsMap', component: routeScreen('CartPickupLocationMapScreen') },
   { name: 'CartPickupLocation', component: routeScreen('CartPickupLocationScreen') },
   { name: 'CartPickupLocationMap', component: routeScreen('CartPickupLocationMapScreen') },
   { name: 'BarcodeScanerSearch', component: routeScreen('ItemsListComponent') },

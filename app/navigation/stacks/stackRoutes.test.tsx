@@ -55,7 +55,7 @@ describe('route tables', () => {
     expect(routeOf(todayRoutes, 'TodayCategoryWithTitle')?.initialParams).toBeUndefined();
     expect(routeOf(communityRoutes, 'CommunitySearch')?.initialParams).toEqual({ fromCommunity: true });
     expect(browseRoutes).toHaveLength(20);
-    expect(todayRoutes).toHaveLength(37);
+    expect(todayRoutes).toHaveLength(38);
   });
 });
 
