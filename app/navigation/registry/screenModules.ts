@@ -39,7 +39,8 @@ const modules = {
     import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
   QrCodeScannerComponent: () =>
     import('@/components/scanners/QrCodeScannerComponent').then((m) => m.QrCodeScannerComponent),
-  DssPromocodeSelectorScreen: null,
+  DssPromocodeSelectorScreen: () =>
+    import('@/components/cart/dss/DssPromocodeSelectorScreen').then((m) => m.DssPromocodeSelectorScreen),
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
