@@ -62,10 +62,6 @@ export interface PurchaseInOutletStoreReads {
   reset?(options: { force?: boolean }): void;
 }
 
-export interface TicketsStoreReads {
-  reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
-}
-
 export interface CommunityIdentityStoreReads {
   profile: unknown;
   fetchProfile(): unknown;
@@ -75,7 +71,6 @@ export interface CommunityIdentityStoreReads {
 export interface NeighbourStores {
   fittingStore?: FittingStoreReads;
   purchaseInOutletStore?: PurchaseInOutletStoreReads;
-  ticketsStore?: TicketsStoreReads;
   communityIdentityStore?: CommunityIdentityStoreReads;
 }
 

@@ -36,6 +36,7 @@ import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
 import { SortingStore } from './SortingStore';
 import { StoriesStore } from './StoriesStore';
+import { TicketsStore } from './TicketsStore';
 import { TodayStore } from './TodayStore';
 import { TodayVideoStore } from './TodayVideoStore';
 import { ToastsStore } from './ToastsStore';
@@ -86,6 +87,7 @@ export class RootStore {
   onboardingStore: OnboardingStore;
   creditStore: CreditStore;
   dssStore: DssStore;
+  ticketsStore: TicketsStore;
   checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
   codeScanStore: CodeScanStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
@@ -134,6 +136,7 @@ export class RootStore {
     this.onboardingStore = new OnboardingStore(this);
     this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
+    this.ticketsStore = new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore);
     this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
     this.codeScanStore = new CodeScanStore(this);
 
