@@ -11,5 +11,13 @@ export const salesAssistant: ModeDocument = {
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
     displayCustomerOnDssRegistration: true,
+    dssCanOverrideStaffIdOutletId: true,
+    dssCanOverrideOutletId: true,
+    recentCustomerInDssProfile: true,
+    achievements: true,
+    tickets: { allowItemReset: true, listShowThumbnails: true },
+    scannedDatamatrixCheckDuplicates: true,
+    scannedDatamatrixOnlyVisiblePart: true,
+    scannedDatamatrixPrefix: '01',
   },
 };
