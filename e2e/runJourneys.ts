@@ -8,7 +8,9 @@ import type { Journey } from './Journey';
 async function main() {
   const dir = join(__dirname, 'journeys');
   const journeys: Journey[] = [];
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.journey.ts')).sort()) {
+  // JOURNEYS=staff runs only the journeys whose file name holds that text.
+  const only = process.env.JOURNEYS ?? '';
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.journey.ts') && name.includes(only)).sort()) {
     const module = (await import(join(dir, file))) as { journey: Journey };
     journeys.push(module.journey);
   }
