@@ -107,7 +107,8 @@ const modules = {
   CheckoutPaymentMethodScreen: null,
   CheckoutAnotherRecipientDataScreenComponent: null,
   CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
-  AccountScreenComponent: null,
+  AccountScreenComponent: () =>
+    import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: () =>
