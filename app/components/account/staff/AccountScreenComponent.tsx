@@ -384,8 +384,8 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         <ScrollView contentContainerStyle={styles.content} testID="staff-account">
           {this.renderHeader()}
           <View style={styles.rows}>{this.renderRows()}</View>
+          <Credits />
         </ScrollView>
-        <Credits />
         {settingsStore.dssCanOverrideStaffIdOutletId ? (
           <StaffIdentifiersDialog
             visible={this.state.dialogVisible}

@@ -123,7 +123,8 @@ const Observed = observer(DssOutletListModal);
 export { Observed as DssOutletListModal };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  // On a wide window the longer side is its width: the panel must still fit the host screen.
+  panel: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
   notFound: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: colorPalette.text ?? '#000' },
