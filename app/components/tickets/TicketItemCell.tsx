@@ -69,14 +69,14 @@ function TicketItemCell(props: TicketItemCellProps) {
         <View style={styles.buttons}>
           <Pressable
             onPress={props.onCancelPress}
-            style={[styles.button, styles.outline]}
+            style={[styles.button, styles.half, styles.outline]}
             testID={`ticket-item-unavailable-${item.configurationId}`}
           >
             <Text style={styles.outlineText}>{L8n.l('tickets.itemCell.itemNotAvailable')}</Text>
           </Pressable>
           <Pressable
             onPress={props.onCTAPress}
-            style={[styles.button, styles.filled]}
+            style={[styles.button, styles.half, styles.filled]}
             testID={`ticket-item-scan-${item.configurationId}`}
           >
             <MaterialIcons name="qr-code-scanner" size={18} color={colorPalette.color3} />
@@ -122,7 +122,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, marginBottom: 4, color: colorPalette.text ?? '#000' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
   button: {
-    flex: 1,
     height: 40,
     borderRadius: 4,
     alignItems: 'center',
@@ -130,7 +129,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
   },
-  wide: { flex: 0, alignSelf: 'stretch', marginTop: 10 },
+  half: { flex: 1 },
+  wide: { alignSelf: 'stretch', marginTop: 10 },
   outline: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#BDBDBD' },
   outlineText: { fontSize: 14, color: colorPalette.text ?? '#000' },
   filled: { backgroundColor: colorPalette.color2 },

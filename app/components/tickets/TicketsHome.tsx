@@ -61,7 +61,10 @@ class TicketsHomeScreen extends LocalizedComponent<TicketsHomeProps> {
                 style={[styles.tab, index === ticketsStore.selectedTabIndex ? styles.tabChosen : null]}
                 testID={`tickets-tab-${index}`}
               >
-                <Text style={styles.tabText} numberOfLines={1}>
+                <Text
+                  style={[styles.tabText, index === ticketsStore.selectedTabIndex ? styles.tabTextChosen : null]}
+                  numberOfLines={1}
+                >
                   {tab.title}
                 </Text>
               </Pressable>
@@ -139,5 +142,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: '#EEEEEE' },
   tabChosen: { backgroundColor: colorPalette.color2 },
   tabText: { fontSize: 13, fontWeight: '600', color: colorPalette.text ?? '#000' },
+  tabTextChosen: { color: colorPalette.color3 },
   separator: { height: 12 },
 });
