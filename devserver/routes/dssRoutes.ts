@@ -10,6 +10,9 @@ const OUTLETS = [
   { outletId: 'w-arbat', outletData: { name: 'Morvik Арбат', city: 'Москва' } },
 ];
 
+/** How the demo staff are named on their account page. */
+const STAFF_NAMES: Record<string, string> = { anna: 'Анна Смирнова' };
+
 const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
 
 function staffOnly(handler: (request: DevRequest, state: DevState, login: string) => DevResponse) {
@@ -60,7 +63,7 @@ export const dssRoutes: DevRoute[] = [
       return {
         body: {
           token: staffTokenFor(login),
-          user: { login, privateId: `staff-${login}`, outletId: OUTLETS[0].outletId, city: 'Москва' },
+          user: { login, name: STAFF_NAMES[login] ?? login, privateId: `staff-${login}`, outletId: OUTLETS[0].outletId, city: 'Москва' },
         },
       };
     },
