@@ -8,7 +8,10 @@ import type { Journey } from './Journey';
 async function main() {
   const dir = join(__dirname, 'journeys');
   const journeys: Journey[] = [];
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.journey.ts')).sort()) {
+  // JOURNEYS=staff,cart runs only the journeys whose file name holds one of those texts.
+  const only = (process.env.JOURNEYS ?? '').split(',');
+  const wanted = (name: string) => name.endsWith('.journey.ts') && only.some((part) => name.includes(part));
+  for (const file of readdirSync(dir).filter(wanted).sort()) {
     const module = (await import(join(dir, file))) as { journey: Journey };
     journeys.push(module.journey);
   }

@@ -41,12 +41,8 @@ export interface LastOrderReads {
   items?: readonly LastOrderLine[] | null;
 }
 
-export interface TicketsStoreReads {
-  reloadTickets(skipRefreshing?: boolean): Promise<unknown> | void;
-}
-
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NeighbourStores {
-  ticketsStore?: TicketsStoreReads;
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

@@ -18,6 +18,8 @@ import type { SmsLoginParams } from '@/components/login/SmsLoginScreenComponent'
 import type { SmsProfileParams } from '@/components/login/SmsProfileScreenComponent';
 import type { Item } from '@/core/models/Item';
 import type { TabRoute } from './tabs/tabList';
+import type { TicketsSection } from '@/stores/settings/modesSettings';
+import type { TicketFilter } from '@/stores/tickets/ticketRecords';
 
 /*
  * Route names and their parameters, for every navigator. The route tables of the
@@ -219,10 +221,20 @@ export type StackScreenParams = {
 
   // Tickets stack (and the account stack in builds that keep tickets there)
   TicketsHome: undefined;
-  TicketsList: { listType?: 'inbox' | 'receive' | 'release' | 'done' | 'failed' } | undefined;
-  TicketDetails: { id?: string } | undefined;
+  /** A deep link may also give "progress" or a list the app does not know. */
+  TicketsList: { listType?: string } | undefined;
+  TicketDetails: { id?: string | number } | undefined;
   ItemDetails: ItemParams | undefined;
-  TicketsFiltered: undefined;
+  TicketsFiltered:
+    | {
+        filter?: TicketFilter;
+        nodeTitle?: string;
+        sections?: TicketsSection[];
+        buttonType?: string;
+        ticketSubtitle?: string;
+        ticketSubtitleHidden?: boolean;
+      }
+    | undefined;
 
   // Customers, community and brands stacks
   CustomersHome: undefined;

@@ -40,6 +40,7 @@ import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
 import { SortingStore } from './SortingStore';
 import { StoriesStore } from './StoriesStore';
+import { TicketsStore } from './TicketsStore';
 import { TodayStore } from './TodayStore';
 import { TodayVideoStore } from './TodayVideoStore';
 import { ToastsStore } from './ToastsStore';
@@ -92,6 +93,7 @@ export class RootStore {
   purchaseInOutletStore: PurchaseInOutletStore;
   creditStore: CreditStore;
   dssStore: DssStore;
+  ticketsStore: TicketsStore;
   checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
   codeScanStore: CodeScanStore;
   communityStore: CommunityStore;
@@ -144,6 +146,7 @@ export class RootStore {
     this.purchaseInOutletStore = new PurchaseInOutletStore(this);
     this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
+    this.ticketsStore = new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore);
     this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
     this.codeScanStore = new CodeScanStore(this);
     this.communityStore = new CommunityStore(this);

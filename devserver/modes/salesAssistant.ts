@@ -14,5 +14,13 @@ export const salesAssistant: ModeDocument = {
     // The in-shop sale, for the demo staff member's outlet only.
     dssPurchaseInOutlet: true,
     dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'],
+    dssCanOverrideStaffIdOutletId: true,
+    dssCanOverrideOutletId: true,
+    recentCustomerInDssProfile: true,
+    achievements: true,
+    tickets: { allowItemReset: true, listShowThumbnails: true },
+    scannedDatamatrixCheckDuplicates: true,
+    scannedDatamatrixOnlyVisiblePart: true,
+    scannedDatamatrixPrefix: '01',
   },
 };

@@ -1,6 +1,6 @@
-import { catalogueOf } from '../catalogue';
 import { DEMO_OTP, digits, staffLogin, staffTokenFor } from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
+import { advance, demoTickets, forgetLine, markUnavailable, recordScan } from './demoTickets';
 
 /** The demo staff member's password; any login with it is accepted. */
 export const DEMO_STAFF_PASSWORD = 'morvik';
@@ -9,6 +9,9 @@ const OUTLETS = [
   { outletId: 'w-tverskaya', outletData: { name: 'Morvik Тверская', city: 'Москва' } },
   { outletId: 'w-arbat', outletData: { name: 'Morvik Арбат', city: 'Москва' } },
 ];
+
+/** How the demo staff are named on their account page. */
+const STAFF_NAMES: Record<string, string> = { anna: 'Анна Смирнова' };
 
 const bodyOf = (request: DevRequest) => (request.body ?? {}) as Record<string, unknown>;
 
@@ -33,22 +36,8 @@ function customer(phone: string) {
 }
 
 function tickets(request: DevRequest, state: DevState, login: string) {
-  const list = ((state.data.tickets ??= {}) as Record<string, Record<string, unknown>[]>);
-  if (!list[login]) {
-    const catalogue = catalogueOf(request, state);
-    const item = catalogue?.items[0];
-    list[login] = [
-      {
-        id: 'ticket-1',
-        type: 'prepare',
-        status: 'created',
-        stepId: 'collect',
-        staffId: null,
-        timeLeft: 900,
-        metadata: { cart: item ? [{ itemId: item.id, configurationId: item.configurations.order[0], quantity: 1, datamatrix: null }] : [] },
-      },
-    ];
-  }
+  const list = (state.data.tickets ??= {}) as Record<string, Record<string, unknown>[]>;
+  list[login] ??= demoTickets(request, state, login);
   return list[login];
 }
 
@@ -69,14 +58,31 @@ export const dssRoutes: DevRoute[] = [
     path: 'dss/login',
     handler: (request) => {
       const { login, password } = bodyOf(request) as { login?: string; password?: string };
-      if (!login || password !== DEMO_STAFF_PASSWORD) return { status: 401, body: { error: 'Неверный логин или пароль' } };
-      return { body: { token: staffTokenFor(login), user: { login, privateId: `staff-${login}`, outletId: OUTLETS[0].outletId, city: 'Москва' } } };
+      if (!login || password !== DEMO_STAFF_PASSWORD)
+        return { status: 401, body: { error: 'Неверный логин или пароль' } };
+      return {
+        body: {
+          token: staffTokenFor(login),
+          user: { login, name: STAFF_NAMES[login] ?? login, privateId: `staff-${login}`, outletId: OUTLETS[0].outletId, city: 'Москва' },
+        },
+      };
     },
   },
   {
     method: 'GET',
     path: 'dss/stats',
-    handler: staffOnly(() => ({ body: { values: { orderedThisMonth: 12, thisMonth: 84500, skip: 0 }, currency: 'RUR', external: null } })),
+    handler: staffOnly(() => ({
+      body: {
+        values: { orderedThisMonth: 12, thisMonth: 84500, skip: 0 },
+        currency: 'RUR',
+        external: {
+          stats: [
+            { title: 'Личный план', value: '200 000 ₽' },
+            { title: 'Выполнение плана', value: '42 %' },
+          ],
+        },
+      },
+    })),
   },
   {
     method: 'POST',
@@ -105,7 +111,8 @@ export const dssRoutes: DevRoute[] = [
     method: 'PATCH',
     path: 'dss/metadata',
     handler: staffOnly((request, state, login) => {
-      ((state.data.staffOverrides ??= {}) as Record<string, unknown>)[login] = (bodyOf(request).override ?? null) as unknown;
+      ((state.data.staffOverrides ??= {}) as Record<string, unknown>)[login] = (bodyOf(request).override ??
+        null) as unknown;
       return { body: { token: staffTokenFor(login) } };
     }),
   },
@@ -118,45 +125,61 @@ export const dssRoutes: DevRoute[] = [
     }),
   },
   { method: 'GET', path: 'dss/outlets', handler: staffOnly(() => ({ body: OUTLETS })) },
-  { method: 'GET', path: 'dss/tickets', handler: staffOnly((request, state, login) => ({ body: tickets(request, state, login) })) },
-  { method: 'PATCH', path: 'dss/tickets', handler: staffOnly((request, state, login) => ({ body: tickets(request, state, login) })) },
+  {
+    method: 'GET',
+    path: 'dss/tickets',
+    handler: staffOnly((request, state, login) => ({ body: tickets(request, state, login) })),
+  },
+  {
+    method: 'PATCH',
+    path: 'dss/tickets',
+    handler: staffOnly((request, state, login) => ({ body: tickets(request, state, login) })),
+  },
   {
     method: 'PATCH',
     path: 'dss/tickets/:id/staffId',
     handler: ticketAction((ticket, _request, login) => {
       ticket.staffId = `staff-${login}`;
       ticket.status = 'advance';
+      ticket.stepId ??= ((ticket.steps ?? []) as { id: unknown }[])[0]?.id ?? null;
     }),
   },
   {
     method: 'PATCH',
     path: 'dss/tickets/:id/advance',
-    handler: ticketAction((ticket) => {
-      ticket.status = 'done';
-    }),
+    handler: ticketAction((ticket) => advance(ticket)),
   },
   {
     method: 'PUT',
     path: 'dss/tickets/:id/unavailable',
-    handler: ticketAction((ticket) => {
-      ticket.status = 'partiallyDone';
-    }),
+    handler: ticketAction((ticket, request) => markUnavailable(ticket, bodyOf(request).configurationId)),
   },
-  { method: 'PUT', path: 'dss/tickets/:id/reset', handler: ticketAction(() => undefined) },
+  {
+    method: 'PUT',
+    path: 'dss/tickets/:id/reset',
+    handler: ticketAction((ticket, request) => forgetLine(ticket, bodyOf(request).configurationId)),
+  },
   {
     method: 'PUT',
     path: 'dss/tickets/:id/scanned',
     handler: ticketAction((ticket, request) => {
-      const { configurationId, datamatrix } = bodyOf(request);
-      const cart = ((ticket.metadata as { cart?: Record<string, unknown>[] }).cart ?? []);
-      for (const line of cart) if (line.configurationId === configurationId) line.datamatrix = datamatrix ?? null;
+      const { configurationId, barcode, datamatrix } = bodyOf(request);
+      recordScan(ticket, configurationId, barcode, datamatrix);
     }),
   },
   {
     method: 'POST',
     path: 'dss/user-segments/preview-redeemed',
     handler: staffOnly((request) => ({
-      body: { success: true, achievement: { id: 'ach-first-order', title: 'Первый заказ', redeemable: true, redeemCode: bodyOf(request).code } },
+      body: {
+        success: true,
+        achievement: {
+          id: 'ach-first-order',
+          title: 'Первый заказ',
+          redeemable: true,
+          redeemCode: bodyOf(request).code,
+        },
+      },
     })),
   },
   { method: 'POST', path: 'dss/user-segments/redeem', handler: staffOnly(() => ({ body: { success: true } })) },
@@ -166,7 +189,9 @@ export const dssRoutes: DevRoute[] = [
     handler: (request) => {
       const { code, itemId } = bodyOf(request);
       const valid = typeof code === 'string' && typeof itemId === 'string' && code.includes(itemId);
-      return { body: { success: valid, message: valid ? 'Метка магазина подтверждена' : 'Метка не относится к товару' } };
+      return {
+        body: { success: valid, message: valid ? 'Метка магазина подтверждена' : 'Метка не относится к товару' },
+      };
     },
   },
   {

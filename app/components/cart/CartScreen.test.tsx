@@ -8,7 +8,8 @@ import type { AvailabilityRecord } from '@/core/repositories/ItemsRepository';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
+import { standIn } from '@/testing/standInRootStore';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { CartScreen } from './CartScreen';
@@ -266,4 +267,93 @@ describe('CartScreen', () => {
     await screen.findByTestId('cart-total');
     expect(mocks(cart).trackViewCart).toHaveBeenCalledTimes(1);
   });
+
+  describe('in sales-assistant builds', () => {
+    const dss = buildConfig.dss.enabled;
+    beforeEach(() => (buildConfig.dss.enabled = true));
+    afterEach(() => (buildConfig.dss.enabled = dss));
+
+    function staffCart(settings: Record<string, unknown>, status = 'SEND_PHONE', fields: Partial<CartFields> = {}) {
+      const cart = cartDouble({ lines: [line('1001')], ...fields });
+      const store = cartApp(cart, ITEMS, settings);
+      standIn(store, {
+        dssStore: observable({
+          token: 'staff',
+          outletIdOverride: null as string | null,
+          currentDssUser: { outletId: 'MSK-01' },
+          outlets: [{ outletId: 'MSK-01', outletData: { name: 'Arbat' } }],
+          lookupEmail: '',
+          getOutlets: async () => undefined,
+        }) as never,
+        checkoutLoyaltyAuthStore: { status } as never,
+      });
+      return { cart, store };
+    }
+
+    it('shows the outlet acted for and opens the picker from it', async () => {
+      const { store } = staffCart({ dssCanOverrideOutletId: true });
+      renderScreen(<CartScreen />, { store });
+      const row = await screen.findByTestId('cart-outlet-row');
+      expect(row).toHaveTextContent(/MSK-01/);
+      expect(row).toHaveTextContent(/Arbat/);
+      expect(screen.queryByTestId('dss-outlet-list')).toBeNull();
+      await act(async () => fireEvent.press(row));
+      expect(screen.getByTestId('dss-outlet-list')).toBeTruthy();
+    });
+
+    it.each<[string, string, string, string]>([
+      ['a customer not identified yet', 'SEND_PHONE', 'cart.authorizeLoyaltyProgramUserButtonTitle', 'CheckoutLoyaltyPhoneScreenComponent'],
+      ['an identified customer', 'AUTHORIZED', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', ''],
+    ])('offers the loyalty button to %s', async (_case, status, title, route) => {
+      const { store } = staffCart({ dssCustomerLogin: true }, status);
+      const { navigation } = renderScreenWithNavigation(store);
+      const button = await screen.findByTestId('cart-loyalty-button');
+      expect(button).toHaveTextContent(new RegExp(escape(store.L8n.l(title))));
+      expect(button).toHaveTextContent(new RegExp(escape(store.L8n.l('cart.authorizeLoyaltyProgramUserButtonSubtitle'))));
+      await act(async () => fireEvent.press(button));
+      if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
+    });
+
+    it('keeps the loyalty button inert while checkout is not allowed', async () => {
+      const { store, cart } = staffCart({ dssCustomerLogin: true });
+      runInAction(() => (cart.verifiedAndCanMakeOrder = false));
+      const { navigation } = renderScreenWithNavigation(store);
+      const button = await screen.findByTestId('cart-loyalty-button');
+      expect(button).toHaveTextContent(store.L8n.l('cart.startCheckoutButtonNotAvailable'));
+      await act(async () => fireEvent.press(button));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('lists the bonuses the identified customer can spend and opens the amount dialog from them', async () => {
+      const { store, cart } = staffCart({ dssCustomerLogin: true });
+      runInAction(() => Object.assign(cart, { bonuses: { canSpend: 450 }, spendBonuses: 200 }));
+      renderScreen(<CartScreen />, { store });
+      expect(await screen.findByTestId('cart-available-bonuses')).toHaveTextContent(new RegExp(escape(formatPrice(450))));
+      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(`- ${escape(formatPrice(200))}`));
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['signs a customer up from the empty cart', { regDssCustomerViaCart: true, identityProviders: { sms: { login: true } } }, true],
+      ['not without the cart setting', { identityProviders: { sms: { login: true } } }, false],
+      ['not when every provider hides the button', { regDssCustomerViaCart: true, identityProviders: { sms: { login: true, hideAccountButton: true } } }, false],
+    ])('%s', async (_case, settings, shown) => {
+      const { store } = staffCart(settings);
+      runInAction(() => ((store.cartStore as unknown as { lines: CartLine[] }).lines = []));
+      renderScreen(<CartScreen />, { store });
+      await screen.findByTestId('cart-empty');
+      expect(!!screen.queryByTestId('cart-register-customer')).toBe(shown);
+    });
+  });
 });
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Renders the cart in a stack whose `navigate` the test can read. */
+function renderScreenWithNavigation(store: ReturnType<typeof cartApp>) {
+  const navigate = jest.fn();
+  function CartWithSpy(props: ScreenProps) {
+    return <CartScreen route={props.route as never} navigation={{ ...props.navigation, navigate } as never} />;
+  }
+  renderScreen(<CartWithSpy />, { store });
+  return { navigation: { navigate } };
+}

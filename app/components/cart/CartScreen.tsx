@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { NavigationAction } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import {
   ActivityIndicator,
@@ -46,6 +47,8 @@ import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { CartService } from '@/stores/cart/CartService';
 import type { CartStore } from '@/stores/CartStore';
+import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
+import { DssCoordinator } from '@/stores/DssCoordinator';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
@@ -53,12 +56,15 @@ import { AppSwipeable, type SwipeAction } from './AppSwipeable';
 import { bonusAmountToSpend } from './bonusAmount';
 import { CartExtraService } from './CartExtraService';
 import { CartItemComponent } from './CartItemComponent';
+import { DssOutletListModal } from './dss/DssOutletListModal';
+import { DssOutletRow } from './dss/DssOutletRow';
 import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
 import { focusWindow } from './focusWindow';
 import { GiftsSlider } from './GiftsSlider';
 import { PromocodeInputComponent, type ConfirmationSheetHandle } from './PromocodeInputComponent';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
+import { isCustomerSignupShown } from '../customers/customerSignup';
 
 export interface CartScreenNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -68,6 +74,7 @@ export interface CartScreenNavigation {
   addListener(event: 'focus', listener: () => void): () => void;
   setOptions(options: Record<string, unknown>): void;
   setParams(params: Record<string, unknown>): void;
+  dispatch(action: NavigationAction): void;
 }
 
 export interface CartScreenProps extends LocalizedComponentProps {
@@ -254,6 +261,11 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   };
 
   navigateToBrowse = () => this.props.navigation?.navigate('BrowseScreen');
+
+  registerCustomer = () => {
+    const { navigation, store } = this.props;
+    if (navigation) DssCoordinator.registerCustomer({ identityStore: store!.identityStore, navigation });
+  };
 
   navigateToItem = (id: string) => this.props.navigation?.navigate('CartItem', { id, cart: true });
 
@@ -459,6 +471,12 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         ),
       });
     }
+    if (settingsStore.dssCanOverrideOutletId) {
+      sections.push({
+        key: 'outletId',
+        render: () => <DssOutletRow onPress={() => this.setState({ outletsModalVisible: true })} />,
+      });
+    }
     if (
       settingsStore.promocodeEnabled &&
       (!settingsStore.singlePageCheckout || settingsStore.forceBonusesInCart) &&
@@ -598,6 +616,52 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     );
   }
 
+  /** The staff member identifies the customer in the cart; device pay, when on, serves instead. */
+  private get customerIdentification(): boolean {
+    return !!this.props.store!.settingsStore.dssCustomerLogin && !this.deviceWallet;
+  }
+
+  private renderLoyaltyButton(dimmed: boolean) {
+    const cart = this.cart;
+    const identified =
+      this.props.store!.checkoutLoyaltyAuthStore.status === CheckoutLoyaltyAuthStore.STATUS.authorized;
+    const allowed = this.checkoutAllowed;
+    let title: string | undefined;
+    if (cart.calculatedCartPrice == null) title = this.localized('cart.calculatedCartPriceButton');
+    else if (!allowed) title = this.localized('cart.startCheckoutButtonNotAvailable');
+    else {
+      title = this.localized(
+        identified ? 'cart.authorizeLoyaltyProgramUserButtonAntiTitle' : 'cart.authorizeLoyaltyProgramUserButtonTitle',
+      );
+    }
+    const withSubtitle = cart.calculatedCartPrice != null && allowed;
+    const onPress = identified ? this._deauthorizeLoyaltyProgramUser : this.authorizeLoyaltyProgramUser;
+    return (
+      <Pressable
+        disabled={!allowed}
+        onPress={allowed ? onPress : undefined}
+        style={[
+          styles.checkoutButton,
+          styles.loyaltyButton,
+          { backgroundColor: identified ? colorPalette.neutral1 : (colorPalette.accent2 ?? colorPalette.color2) },
+          { opacity: dimmed ? 0.7 : 1 },
+        ]}
+        testID="cart-loyalty-button"
+      >
+        <View style={styles.loyaltyTexts}>
+          <Text style={[styles.checkoutText, { color: colorPalette.color3 }]} numberOfLines={1}>
+            {title}
+          </Text>
+          {withSubtitle ? (
+            <Text style={[styles.loyaltySubtitle, { color: colorPalette.color3 }]} numberOfLines={1}>
+              {this.localized('cart.authorizeLoyaltyProgramUserButtonSubtitle')}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  }
+
   private get checkoutAllowed(): boolean {
     return this.cart.calculatedCartPrice != null && this.cart.verifiedAndCanMakeOrder;
   }
@@ -658,6 +722,22 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           this.localized('cart.payWithBonusesTitle'),
           cart.spendBonuses ? `- ${spent}` : spent,
           'cart-pay-with-bonuses',
+        ),
+      );
+    }
+    if (cart.cartIsReady && dssEnabled && this.customerIdentification && cart.bonuses?.canSpend) {
+      rows.push(
+        this.renderRow(
+          this.localized('cart.availableBonuses'),
+          formatPrice(cart.bonuses.canSpend),
+          'cart-available-bonuses',
+          this._showInputBonusesAlert,
+        ),
+        this.renderRow(
+          this.localized('cart.bonusesDiscount'),
+          cart.spendBonuses ? `- ${formatPrice(cart.spendBonuses)}` : formatPrice(0),
+          'cart-bonuses-discount',
+          this._showInputBonusesAlert,
         ),
       );
     }
@@ -757,6 +837,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     return (
       <View key="buttons" style={[styles.buttons, wallet ? styles.apart : null]}>
         {wallet ? this.renderDevicePayButton(wallet) : null}
+        {this.customerIdentification ? this.renderLoyaltyButton(dimmed) : null}
         <Pressable
           disabled={!cart.cartIsReady}
           onPress={allowed ? this.startCheckout : undefined}
@@ -817,7 +898,26 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         onItemPress={this.navigateToItem}
         navigation={this.props.navigation}
         testID="cart-empty"
-      />
+      >
+        {this.renderRegistrationButton()}
+      </EmptyWithHistory>
+    );
+  }
+
+  private renderRegistrationButton() {
+    const { dssStore, settingsStore } = this.props.store!;
+    if (!settingsStore.regDssCustomerViaCart) return null;
+    if (!isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {})) return null;
+    return (
+      <View testID="cart-register-customer">
+        <TVLButton
+          size="medium"
+          label={this.localized('account.dss.signupButton')}
+          labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
+          onPress={this.registerCustomer}
+          containerStyle={styles.registrationButton}
+        />
+      </View>
     );
   }
 
@@ -904,6 +1004,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
                 showsVerticalScrollIndicator={false}
                 onRefresh={refreshable ? () => void this.pullToRefreshCart() : undefined}
                 refreshing={refreshable ? this.state.cartIsRefreshingFromList : undefined}
+                extraData={store.dssStore.outletIdOverride}
                 testID="cart-list"
               />
             </CustomRefreshControlWrapper>
@@ -916,6 +1017,12 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           {hasLines ? null : this.renderEmpty()}
           {this.renderBonusDialog()}
           {this.renderSmsSheet()}
+          {settingsStore.dssCanOverrideOutletId ? (
+            <DssOutletListModal
+              isVisible={this.state.outletsModalVisible}
+              onClose={() => this.setState({ outletsModalVisible: false })}
+            />
+          ) : null}
         </View>
       </View>
     );
@@ -971,6 +1078,10 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 20 },
   scannerButton: { marginVertical: 8, alignSelf: 'stretch' },
   emptyButton: { marginTop: 40, alignSelf: 'stretch' },
+  registrationButton: { marginTop: 16 },
+  loyaltyButton: { marginRight: 8 },
+  loyaltyTexts: { alignItems: 'center', flexShrink: 1 },
+  loyaltySubtitle: { fontSize: 11, marginTop: 2 },
   dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
   dialogTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import { bindStandIns } from '@/testing/bindStandIns';
+import { standIn } from '@/testing/standInRootStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 import { PromocodeInputComponent } from './PromocodeInputComponent';
@@ -11,17 +13,18 @@ function promocodeApp(settings: Record<string, unknown>) {
   const setPromocode = jest.fn(async (code: string) => runInAction(() => (cart.promocode = code)));
   const identity = observable({ onSuccessSmsLogin: null as (() => void) | null }, { onSuccessSmsLogin: observable.ref });
   const requestOtpLogin = jest.fn(async () => null);
+  const detachPromocode = jest.fn(async () => undefined);
   const groupCarts = { submitPromocode: jest.fn(async () => undefined), detachPromocode: jest.fn(async () => undefined) };
   const store = bindStandIns(
     {
       cartStoreComposite: groupCarts as never,
-      cartStore: Object.assign(cart, { setPromocode, detachPromocode: jest.fn(async () => undefined) }) as never,
+      cartStore: Object.assign(cart, { setPromocode, detachPromocode }) as never,
       identityStore: Object.assign(identity, { requestOtpLogin }) as never,
     },
     { identityProviders: { sms: { login: true } }, ...settings },
   );
   const sheet = { open: jest.fn(), close: jest.fn() };
-  return { store, cart, identity, setPromocode, requestOtpLogin, sheet, groupCarts };
+  return { store, cart, identity, setPromocode, detachPromocode, requestOtpLogin, sheet, groupCarts };
 }
 
 async function submit(code: string) {
@@ -75,5 +78,44 @@ describe('PromocodeInputComponent', () => {
     renderWithStore(<PromocodeInputComponent />, app.store);
     await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
     expect(app.setPromocode).not.toHaveBeenCalled();
+  });
+});
+
+describe('PromocodeInputComponent in sales-assistant builds', () => {
+  const saved = buildConfig.dss.enabled;
+  beforeEach(() => (buildConfig.dss.enabled = true));
+  afterEach(() => (buildConfig.dss.enabled = saved));
+
+  function staffApp(attached: { promocode: string } | null = null) {
+    const app = promocodeApp({});
+    const session = observable({ lookupEmail: '' });
+    const setEmail = (email: string) => runInAction(() => (session.lookupEmail = email));
+    standIn(app.store, { dssStore: Object.assign(session, { setEmail }) as never });
+    if (attached) runInAction(() => Object.assign(app.cart, attached, { promocodeAttached: true }));
+    const navigation = { navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
+    renderWithStore(<PromocodeInputComponent navigation={navigation} />, app.store);
+    return { ...app, session, navigation };
+  }
+
+  it.each<[string, string, boolean]>([
+    ['an empty e-mail', '', false],
+    ['a blank e-mail', '   ', false],
+    ['an e-mail', ' anna@example.com ', true],
+  ])('the search button with %s typed stores it trimmed and opens the look-up only for a real one', (_case, typed, opens) => {
+    const app = staffApp();
+    fireEvent.changeText(screen.getByTestId('cart-promocode-email'), typed);
+    fireEvent.press(screen.getByTestId('cart-promocode-search'));
+    expect(app.session.lookupEmail).toBe(typed.trim());
+    expect(app.navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(app.navigation.navigate).toHaveBeenCalledWith('DssPromocodeSearch');
+  });
+
+  it('shows the attached code and only takes it off the main cart', async () => {
+    const app = staffApp({ promocode: 'SPRING' });
+    expect(screen.getByTestId('cart-promocode-email').props.value).toBe('SPRING');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-search')));
+    expect(app.detachPromocode).toHaveBeenCalled();
+    expect(app.groupCarts.detachPromocode).not.toHaveBeenCalled();
+    expect(app.navigation.navigate).not.toHaveBeenCalled();
   });
 });

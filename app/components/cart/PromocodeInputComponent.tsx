@@ -21,6 +21,7 @@ export interface PromocodeInputComponentProps extends LocalizedComponentProps {
   buttonStyle?: StyleProp<ViewStyle>;
   withMargins?: boolean;
   modalizeRef?: { current: ConfirmationSheetHandle | null };
+  navigation?: LocalizedComponentProps['navigation'] & { navigate(route: string): void };
 }
 
 /** The field where the buyer attaches a promo code to the cart, or takes it off again. */
@@ -72,6 +73,50 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
     if (cartStore.promocodeAttached && cartStore.promocode) this.unsubmitPromocode();
   };
 
+  /** The staff form looks the customer up by e-mail; the code itself is chosen on the selector screen. */
+  searchPromocode = () => {
+    const { cartStore, dssStore } = this.props.store!;
+    if (cartStore.promocodeAttached) {
+      void cartStore.detachPromocode();
+      return;
+    }
+    if (dssStore.lookupEmail.trim()) this.props.navigation?.navigate('DssPromocodeSearch');
+  };
+
+  private renderStaffForm() {
+    const { cartStore, dssStore } = this.props.store!;
+    const attached = cartStore.promocodeAttached;
+    return (
+      <View style={this.props.withMargins ? styles.margins : null}>
+        <View style={styles.row}>
+          <TextInput
+            value={(attached ? cartStore.promocode : dssStore.lookupEmail) ?? ''}
+            placeholder={this.localized('promocodeSelector.enterEmail')}
+            placeholderTextColor="#9A9A9A"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="search"
+            onChangeText={(text) => dssStore.setEmail(text.trim())}
+            onSubmitEditing={this.searchPromocode}
+            onFocus={this.onTouchStartTextInput}
+            style={[styles.field, { borderRadius: buildConfig.fieldBorderRadius }]}
+            testID="cart-promocode-email"
+          />
+          <Pressable
+            onPress={this.searchPromocode}
+            style={[styles.button, { backgroundColor: attached ? colorPalette.color5 : colorPalette.color2 }]}
+            testID="cart-promocode-search"
+          >
+            <Text style={[styles.buttonText, { color: colorPalette.color3 }]} numberOfLines={1}>
+              {this.localized(attached ? 'cart.promocodeRemoveButton' : 'cart.findPromocods')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
   private get warning(): string | null {
     const { cartStore, settingsStore } = this.props.store!;
     if (!cartStore.promocode?.trim() || settingsStore.giftsEnabled) return null;
@@ -82,6 +127,7 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
   }
 
   render() {
+    if (buildConfig.dss.enabled && buildConfig.dss.promocodesList) return this.renderStaffForm();
     const { cartStore, settingsStore } = this.props.store!;
     const { containerStyle, inputStyle, buttonStyle, withMargins } = this.props;
     const hasCode = !!cartStore.promocode;

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { standInRootStore } from '@/testing/standInRootStore';
-import { CustomersScreen, isCustomerSignupShown } from './CustomersScreen';
+import { CustomersScreen } from './CustomersScreen';
+import { isCustomerSignupShown } from './customerSignup';
 
 type Customer = { firstName?: string; phone?: string } | null;
 

@@ -10,20 +10,13 @@ import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { DssCoordinator } from '@/stores/DssCoordinator';
 import { colorPalette } from '@/utils/colorPalette';
 
+import { isCustomerSignupShown } from './customerSignup';
+
 export interface CustomersScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {
     navigate(name: string, params?: object): void;
     dispatch(action: NavigationAction): void;
   };
-}
-
-/** The sign-up button shows while a staff member is logged in and at least one login provider offers it. */
-export function isCustomerSignupShown(
-  staffToken: string | null,
-  canLogin: boolean,
-  identityProviders: Readonly<Record<string, { hideAccountButton?: boolean } | null | undefined>>,
-): boolean {
-  return !!staffToken && canLogin && Object.values(identityProviders).some((provider) => provider?.hideAccountButton !== true);
 }
 
 /** The customers tab: find a loyalty customer, sign one up, see the one served last, drop the active one. */

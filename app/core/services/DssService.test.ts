@@ -86,8 +86,9 @@ describe('sales-assistant services', () => {
 
   it('gives every ticket action the whole list back, and null when it fails', async () => {
     const token = await staffToken();
-    const list = (await tickets.acceptTicket(token, 'ticket-1')) as { id: string; status: string }[];
-    expect(list).toEqual([expect.objectContaining({ id: 'ticket-1', status: 'advance' })]);
+    const list = (await tickets.acceptTicket(token, 'T-1001')) as { id: string; status: string }[];
+    expect(list.length).toBeGreaterThan(1);
+    expect(list).toContainEqual(expect.objectContaining({ id: 'T-1001', status: 'advance' }));
     await expect(tickets.sendItemReset(token, 'no/such', 'c-1')).resolves.toBeNull();
     expect(last().url).toBe('/v1/clients/morvik/dss/tickets/no%2Fsuch/reset');
   });

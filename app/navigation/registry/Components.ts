@@ -1,21 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { apply } from './apply';
-import { lazyComponent, type AnyProps } from './lazyComponent';
-
-/** Draws nothing: the place of a component whose feature is not in this build yet. */
-function notInBuild(key: string): ComponentType<AnyProps> {
-  function NotInBuild() {
-    return null;
-  }
-  NotInBuild.displayName = `notInBuild(${key})`;
-  return NotInBuild;
-}
+import { lazyComponent } from './lazyComponent';
 
 /*
  * The components a client may replace. Each import starts when the component is
- * first drawn; until it has resolved the component draws nothing. A `notInBuild`
- * entry is a place kept for a feature this build does not have yet.
+ * first drawn; until it has resolved the component draws nothing.
  */
 export const Components = {
   ItemCell: apply(lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'), 'ItemCell'),
@@ -26,7 +14,7 @@ export const Components = {
   TabbarIcon: apply(lazyComponent(() => import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
   TodayCell: apply(lazyComponent(() => import('@/components/todayBlocks/TodayCell'), 'TodayCell'), 'TodayCell'),
   BonusesBar: apply(lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'), 'BonusesBar'),
-  DssBonusesBar: apply(notInBuild('DssBonusesBar'), 'DssBonusesBar'),
+  DssBonusesBar: apply(lazyComponent(() => import('@/components/cart/dss/BonusesBar'), 'BonusesBar'), 'DssBonusesBar'),
   CartPromocodesBar: apply(lazyComponent(() => import('@/components/cart/PromocodesBar')), 'CartPromocodesBar'),
   CartPromoNotificationBar: apply(lazyComponent(() => import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
   CartLoginBar: apply(lazyComponent(() => import('@/components/cart/LoginBar')), 'CartLoginBar'),

@@ -39,7 +39,8 @@ const modules = {
     import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
   QrCodeScannerComponent: () =>
     import('@/components/scanners/QrCodeScannerComponent').then((m) => m.QrCodeScannerComponent),
-  DssPromocodeSelectorScreen: null,
+  DssPromocodeSelectorScreen: () =>
+    import('@/components/cart/dss/DssPromocodeSelectorScreen').then((m) => m.DssPromocodeSelectorScreen),
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
@@ -119,7 +120,8 @@ const modules = {
   CheckoutPaymentMethodScreen: null,
   CheckoutAnotherRecipientDataScreenComponent: null,
   CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
-  AccountScreenComponent: null,
+  AccountScreenComponent: () =>
+    import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: () =>
@@ -165,10 +167,10 @@ const modules = {
     ),
   LegalEntityScreenComponent: () =>
     import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
-  TicketsHome: null,
-  TicketsList: null,
-  TicketDetails: null,
-  TicketsFiltered: null,
+  TicketsHome: () => import('@/components/tickets/TicketsHome').then((m) => m.TicketsHome),
+  TicketsList: () => import('@/components/tickets/TicketsList').then((m) => m.TicketsList),
+  TicketDetails: () => import('@/components/tickets/TicketDetails').then((m) => m.TicketDetails),
+  TicketsFiltered: () => import('@/components/tickets/TicketsFiltered').then((m) => m.TicketsFiltered),
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
   FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
   PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),

@@ -12,7 +12,7 @@ class TicketsTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    void Promise.resolve(this.neighbours().ticketsStore?.reloadTickets()).catch(() => undefined);
+    void this.props.store!.ticketsStore.reloadTickets();
   }
 
   protected renderStack() {

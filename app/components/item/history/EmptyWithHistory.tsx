@@ -27,6 +27,8 @@ export interface EmptyWithHistoryProps {
   background?: string;
   /** The viewed items are the page itself: no strip under the message. */
   withoutStrip?: boolean;
+  /** Drawn under the button. */
+  children?: ReactNode;
   testID: string;
 }
 
@@ -64,6 +66,7 @@ export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyW
           containerStyle={{ marginTop: compact ? 0 : 40 }}
           onPress={props.onButtonPress}
         />
+        {props.children}
       </View>
       {withHistory && !props.withoutStrip ? (
         <ItemsNavHistory inWishlist={props.inWishlist} onPress={props.onItemPress} navigation={props.navigation} />

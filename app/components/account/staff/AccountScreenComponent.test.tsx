@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { Linking } from 'react-native';
+
+import type { DssStats } from '@/stores/dss/dssRecords';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { AccountScreenComponent } from './AccountScreenComponent';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+function staffApp(reply: unknown, settings: Record<string, unknown> = {}, token: string | null = 'staff') {
+  const requestStats = jest.fn(async () => reply);
+  const session = observable(
+    {
+      token,
+      currentDssUser: { name: 'Анна', outletId: 'w-arbat' } as Record<string, unknown> | null,
+      stats: null as DssStats | null,
+      staffIdOverride: null as string | null,
+      outletIdOverride: null as string | null,
+      staffIdField: '',
+      outletIdField: '',
+      outlets: [] as unknown[],
+      setStats(stats: DssStats | null) {
+        this.stats = stats;
+      },
+    },
+    { stats: observable.ref, outlets: observable.ref },
+  );
+  const store = bindStandIns(
+    {
+      IoC: { DssService: { requestStats } } as never,
+      dssStore: Object.assign(session, {
+        getOutlets: async () => undefined,
+        getOverriddenStaffIdOutletId: async () => undefined,
+        logout: jest.fn(),
+      }) as never,
+      cartStore: {} as never,
+    },
+    { identityProviders: { sms: { login: true } }, ...settings },
+  );
+  return { store, requestStats };
+}
+
+async function open(app: ReturnType<typeof staffApp>) {
+  renderScreen(<AccountScreenComponent />, { store: app.store });
+  await act(async () => undefined);
+}
+
+describe('AccountScreenComponent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const reply = (values: object, extra: object = {}) => ({
+    values,
+    external: { stats: [{ title: 'Личный план', value: '\n200 000 ₽' }] },
+    ...extra,
+  });
+
+  it('shows the month in the figures card with the extra figures, without their leading line break', async () => {
+    await open(staffApp(reply({ thisMonth: 84500, orderedThisMonth: 12 })));
+    const card = screen.getByTestId('staff-account-figures');
+    expect(card).toHaveTextContent(/84500 RUR/);
+    expect(card).toHaveTextContent(/12 RUR/);
+    expect(screen.getByText('200 000 ₽')).toBeTruthy();
+  });
+
+  it('shows zeros in the main currency after a failed request', async () => {
+    await open(staffApp(null));
+    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/0 RUR.*0 RUR/);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['the new design hides the whole card', {}, false, false],
+    ['the old design keeps the extra figures', { profileNewDesign: false }, true, true],
+  ])('with figures to skip %s', async (_case, settings, card, extra) => {
+    await open(staffApp(reply({ thisMonth: 5, skip: 1 }), settings));
+    expect(!!screen.queryByTestId('staff-account-figures')).toBe(card);
+    expect(!!screen.queryByText(/Личный план/)).toBe(extra);
+    expect(screen.queryByText(/\b5\b/)).toBeNull();
+  });
+
+  it('asks for the figures again every five minutes', async () => {
+    const app = staffApp(null);
+    await open(app);
+    expect(app.requestStats).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(300_000));
+    expect(app.requestStats).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads "by default" for identifiers without overrides', async () => {
+    await open(staffApp(null, { dssCanOverrideStaffIdOutletId: true }));
+    const row = screen.getByTestId('staff-account-identifiers');
+    expect(row).toHaveTextContent(/ID продавца: По умолчанию.*ID магазина: По умолчанию/);
+    expect(screen.queryByTestId('staff-account-outlet')).toBeNull();
+  });
+
+  it('opens the content page of a client button that has both a page and an address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(
+      staffApp(null, { profileScreenButtons: [{ title: 'Правила', todayId: 42, url: 'https://example.com' }] }),
+    );
+    fireEvent.press(screen.getByTestId('staff-account-button-0'));
+    expect(openURL).toHaveBeenCalledWith('morvik://account/today/content/42');
+    openURL.mockRestore();
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['with a staff token and a provider that offers it', {}, 'staff', true],
+    ['without a staff token', {}, null, false],
+    [
+      'when every provider hides it',
+      { identityProviders: { sms: { login: true, hideAccountButton: true } } },
+      'staff',
+      false,
+    ],
+  ])('offers the customer sign-up %s', async (_case, settings, token, shown) => {
+    await open(staffApp(null, settings, token));
+    expect(!!screen.queryByTestId('staff-account-signup')).toBe(shown);
+  });
+});

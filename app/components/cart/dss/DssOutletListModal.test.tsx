@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { DssOutlet } from '@/stores/dss/dssRecords';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { DssOutletListModal } from './DssOutletListModal';
+
+const OUTLETS: DssOutlet[] = [
+  { outletId: 'MSK-01', outletData: { name: 'Arbat', city: 'Moscow' } },
+  { outletId: 'SPB-07', outletData: { name: 'Nevsky', city: 'Saint Petersburg' } },
+];
+
+interface StaffSession {
+  outlets: DssOutlet[];
+  outletIdField: string;
+  getOutlets: jest.Mock<Promise<void>, []>;
+  setOutletIdField(value: string): void;
+  applyStaffIdOutletId: jest.Mock<Promise<void>, []>;
+  eraseStaffIdOutletId: jest.Mock<Promise<void>, []>;
+}
+
+/** The staff session as the sheet uses it; the override answers when the test says so. */
+function staffSession(loaded: DssOutlet[]) {
+  let answerOverride: () => void = () => undefined;
+  const session: StaffSession = makeAutoObservable(
+    {
+      outlets: [] as DssOutlet[],
+      outletIdField: '',
+      getOutlets: jest.fn(async () => {
+        runInAction(() => (session.outlets = loaded));
+      }),
+      setOutletIdField(value: string) {
+        this.outletIdField = value;
+      },
+      applyStaffIdOutletId: jest.fn(() => new Promise<void>((resolve) => (answerOverride = resolve))),
+      eraseStaffIdOutletId: jest.fn(() => new Promise<void>(() => undefined)),
+    },
+    { getOutlets: false, applyStaffIdOutletId: false, eraseStaffIdOutletId: false },
+  );
+  return { session, answerOverride: () => answerOverride() };
+}
+
+async function renderSheet(loaded: DssOutlet[] = OUTLETS) {
+  const { session, answerOverride } = staffSession(loaded);
+  const onClose = jest.fn();
+  renderWithStore(<DssOutletListModal isVisible onClose={onClose} />, standInRootStore({ dssStore: session }));
+  await act(async () => undefined);
+  return { session, onClose, answerOverride };
+}
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^dss-outlet-(?!search|reset|list|not-found)/).map((row) => row.props.testID);
+
+describe('DssOutletListModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the outlets when built and lists them', async () => {
+    const { session } = await renderSheet();
+    expect(session.getOutlets).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual(['dss-outlet-MSK-01', 'dss-outlet-SPB-07']);
+    expect(screen.getByText('Moscow')).toBeTruthy();
+  });
+
+  it('holds only the handle and the search field while there are no outlets', async () => {
+    await renderSheet([]);
+    expect(screen.getByTestId('SlideOverHandle_View')).toBeTruthy();
+    expect(screen.getByTestId('dss-outlet-search')).toBeTruthy();
+    expect(screen.queryByTestId('dss-outlet-reset')).toBeNull();
+    expect(screen.queryByTestId('dss-outlet-not-found')).toBeNull();
+  });
+
+  it('filters once, 500 ms after the last key, and shows everything again when cleared', async () => {
+    await renderSheet();
+    const field = screen.getByTestId('dss-outlet-search');
+    fireEvent.changeText(field, 'ne');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(field, 'nev');
+    act(() => jest.advanceTimersByTime(499));
+    expect(shownIds()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownIds()).toEqual(['dss-outlet-SPB-07']);
+
+    fireEvent.changeText(field, '');
+    act(() => jest.advanceTimersByTime(500));
+    expect(shownIds()).toHaveLength(2);
+  });
+
+  it('says nothing was found and keeps the reset button', async () => {
+    await renderSheet();
+    fireEvent.changeText(screen.getByTestId('dss-outlet-search'), 'Kazan');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('dss-outlet-not-found')).toBeTruthy();
+    expect(screen.getByTestId('dss-outlet-reset')).toBeTruthy();
+  });
+
+  it('shows a reloaded list whole while a query is typed', async () => {
+    const { session } = await renderSheet();
+    fireEvent.changeText(screen.getByTestId('dss-outlet-search'), 'nev');
+    act(() => jest.advanceTimersByTime(500));
+    act(() => runInAction(() => (session.outlets = [...OUTLETS, { outletId: 'KZN-1' }])));
+    expect(shownIds()).toHaveLength(3);
+  });
+
+  it('closes after the backend has answered a picked outlet', async () => {
+    const { session, onClose, answerOverride } = await renderSheet();
+    fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
+    expect(session.outletIdField).toBe('SPB-07');
+    expect(session.applyStaffIdOutletId).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => answerOverride());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at once on reset, without waiting for the backend', async () => {
+    const { session, onClose } = await renderSheet();
+    fireEvent.press(screen.getByTestId('dss-outlet-reset'));
+    expect(session.eraseStaffIdOutletId).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppAlert } from '@/platform/alert';
+import type { Ticket } from '@/stores/tickets/ticketRecords';
+
+import { TicketDetails } from './TicketDetails';
+import { renderTicketScreen } from './ticketScreenHarness';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+const MARKING = ']d20104600000000017215abcdefghijk9X91EE06';
+const VISIBLE = '0104600000000017215abcdefghijk9';
+
+const working = (fields: Partial<Ticket> = {}): Ticket => ({
+  id: 'T-1',
+  orderId: 'M-1',
+  type: 'prepare',
+  status: 'advance',
+  stepId: 1,
+  timeLeft: 900,
+  steps: [{ id: 1, title: 'Collect', displayCart: true }],
+  cart: [{ configurationId: 'cfg-1', name: 'Shoes', barcodes: ['4600000000017'] }],
+  metadata: { cart: [] },
+  ...fields,
+});
+
+function details(id: Ticket['id']) {
+  return function DetailsScreen(navigation: never) {
+    return <TicketDetails navigation={navigation} route={{ params: { id } }} />;
+  };
+}
+
+describe('TicketDetails', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alert.mockRestore();
+    jest.useRealTimers();
+  });
+
+  async function scan(app: Awaited<ReturnType<typeof renderTicketScreen>>, line: string, code: string) {
+    fireEvent.press(screen.getByTestId(`ticket-item-scan-${line}`));
+    app.navigation.scanner().onScan(code);
+    await act(async () => jest.advanceTimersByTime(500));
+  }
+
+  it('shows a new ticket step by step with durations, and its header accept returns to the first screen', async () => {
+    const app = await renderTicketScreen(details('T-1'), [
+      working({
+        status: 'created',
+        steps: [
+          { id: 1, title: 'Collect', timeout: 3725 },
+          { id: 2, title: 'Pack', timeout: 59 },
+        ],
+      }),
+    ]);
+    const overview = screen.getByTestId('ticket-overview');
+    expect(overview).toHaveTextContent(/1 ч 2 мин 5 сек/);
+    expect(overview).toHaveTextContent(/59 сек/);
+    const header = (app.navigation.setOptions.mock.calls as { headerRight?: unknown }[][])
+      .map(([options]) => options)
+      .find((options) => options?.headerRight) as {
+      headerRight(): React.ReactElement<{ onPress(): Promise<void> }>;
+    };
+    await act(async () => header.headerRight().props.onPress());
+    expect(app.service.acceptTicket).toHaveBeenCalledWith('staff', 'T-1');
+    expect(app.navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['works on a partly done ticket while unavailable items do not fail it', false, 'ticket-working'],
+    ['shows a partly done ticket as completed while they do', true, 'ticket-overview'],
+  ])('%s', async (_case, failOnUnavailable, view) => {
+    await renderTicketScreen(details('T-1'), [working({ status: 'partiallyDone' })], {
+      shouldFailOnUnavailableItem: failOnUnavailable,
+    });
+    expect(screen.getByTestId(view)).toBeTruthy();
+  });
+
+  it('offers the finish button at once for an item step without lines', async () => {
+    await renderTicketScreen(details('T-1'), [working({ cart: [] })]);
+    expect(screen.getByTestId('ticket-finish')).toHaveTextContent('Готово');
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['refuses a barcode off the line’s list', {}, null],
+    ['sends the line’s own code when matching is not enforced', { doNotEnforceBarcodeMatch: true }, '4600000000017'],
+  ])('%s', async (_case, settings, sent) => {
+    const app = await renderTicketScreen(details('T-1'), [working()], settings);
+    await scan(app, 'cfg-1', '9999999999999');
+    if (sent) expect(app.service.sendItemScanned).toHaveBeenCalledWith('staff', 'T-1', 'cfg-1', null, sent);
+    else {
+      expect(app.service.sendItemScanned).not.toHaveBeenCalled();
+      expect(alert.mock.calls[0][1]).toBe('Штрихкод не совпадает с товаром');
+    }
+  });
+
+  it('wants the exact order number for a package step', async () => {
+    const app = await renderTicketScreen(details('T-1'), [
+      working({ steps: [{ id: 1, title: 'Pack', scanPackage: true }], cart: [] }),
+    ]);
+    fireEvent.press(screen.getByTestId('ticket-finish'));
+    app.navigation.scanner().onScan('PKG-M-1');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(app.service.advanceTicket).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ticket-finish'));
+    app.navigation.scanner().onScan('M-1');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(app.service.advanceTicket).toHaveBeenCalledWith('staff', 'T-1');
+  });
+
+  describe('marking codes', () => {
+    const line = { configurationId: 'cfg-1', name: 'Shoes', barcodes: ['4600000000017'], datamatrixRequired: true };
+    const settings = { scannedDatamatrixCheckDuplicates: true, scannedDatamatrixOnlyVisiblePart: true };
+
+    it('sends the visible part of a new code', async () => {
+      const app = await renderTicketScreen(details('T-1'), [working({ cart: [line] })], settings);
+      await scan(app, 'cfg-1', MARKING);
+      expect(app.service.sendItemScanned).toHaveBeenCalledWith('staff', 'T-1', 'cfg-1', VISIBLE, null);
+    });
+
+    it.each<[string, string]>([
+      ['recorded as its visible part', VISIBLE],
+      ['recorded whole', MARKING],
+    ])('refuses a code already %s, also with another tail', async (_case, recorded) => {
+      const ticket = working({
+        cart: [line],
+        metadata: { cart: [{ configurationId: 'cfg-0', datamatrix: recorded }] },
+      });
+      const app = await renderTicketScreen(details('T-1'), [ticket], settings);
+      await scan(app, 'cfg-1', `${VISIBLE}X91FFFF`);
+      expect(app.service.sendItemScanned).not.toHaveBeenCalled();
+      expect(alert.mock.calls[0][1]).toBe('DMX-код уже зарегистрирован');
+    });
+
+    it('refuses a code without the prefix as badly formed and sends nothing', async () => {
+      const app = await renderTicketScreen(details('T-1'), [working({ cart: [line] })], settings);
+      await scan(app, 'cfg-1', 'ABCDEFGHIJ');
+      expect(app.service.sendItemScanned).not.toHaveBeenCalled();
+      expect(alert.mock.calls[0][1]).toBe('DMX-код не соответствует формату');
+    });
+  });
+
+  it('handles the same camera code again on the next hand-off', async () => {
+    const app = await renderTicketScreen(details('T-1'), [working()]);
+    await scan(app, 'cfg-1', '4600000000017');
+    await scan(app, 'cfg-1', '4600000000017');
+    expect(app.service.sendItemScanned).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Ticket['id'], Ticket['id']]>([
+    ['finds a ticket whose id is text', 'T-1', 'T-1'],
+    ['does not take a text id for a number', '7', 7],
+  ])('%s', async (_case, linked, held) => {
+    await renderTicketScreen(details(linked), [working({ id: held })]);
+    expect(!!screen.queryByTestId('ticket-not-found')).toBe(linked !== held);
+  });
+});
