@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CreditL8nContext, OnLayoutFieldContext, type CreditL8n } from './creditContexts';
+import { TVLCreditCalculatorField } from './compound/TVLCreditCalculatorField';
+import { TVLCreditFileField } from './compound/TVLCreditFileField';
+import { TVLCreditFormField } from './compound/TVLCreditFormField';
+import { TVLCreditKaskoVariantField } from './compound/TVLCreditKaskoVariantField';
+import { TVLCreditNavToSectionField } from './compound/TVLCreditNavToSectionField';
+import { TVLCreditPreviewField } from './compound/TVLCreditPreviewField';
+import { CreditFieldsRendererContext, CreditL8nContext, OnLayoutFieldContext, type CreditL8n } from './creditContexts';
 import { CREDIT_FIELD_BOTTOM_GAP } from './creditLayout';
 import { TVLCreditAddressField } from './fields/TVLCreditAddressField';
 import { TVLCreditBooleanField } from './fields/TVLCreditBooleanField';
@@ -39,6 +45,18 @@ const FIELD_COMPONENTS: Record<string, FieldRenderer> = {
   date: (field) => <TVLCreditDateField field={field} />,
   'birthday-date': (field) => <TVLCreditDateField field={field} />,
   address: (field, L8n, store) => <TVLCreditAddressField field={field} L8n={L8n} userDataStore={store.userDataStore} />,
+  form: (field, L8n, store) => (
+    <CreditFieldsRendererContext.Provider value={TVLCreditFields}>
+      <TVLCreditFormField field={field} creditStore={store.creditStore} L8n={L8n} />
+    </CreditFieldsRendererContext.Provider>
+  ),
+  'credit-calculator': (field, L8n) => <TVLCreditCalculatorField field={field} L8n={L8n} />,
+  'kasko-variant': (field) => <TVLCreditKaskoVariantField field={field} />,
+  'nav-to-section': (field) => <TVLCreditNavToSectionField field={field} />,
+  'credit-preview': (field, L8n) => <TVLCreditPreviewField field={field} L8n={L8n} />,
+  file: (field, L8n, store) => (
+    <TVLCreditFileField field={field} L8n={L8n} onUploadFile={(fieldId, file, fileType) => store.creditStore.uploadFile(fieldId, file, fileType)} />
+  ),
 };
 
 /** The fields of a form, each by its type, with the store's message and the remote texts under it. */
