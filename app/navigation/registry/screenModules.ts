@@ -46,7 +46,8 @@ const modules = {
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
   AddLoyaltyCardScreenComponent: () =>
     import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
-  InstallmentInfoWidget: null,
+  InstallmentInfoWidget: () =>
+    import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
   ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () =>
