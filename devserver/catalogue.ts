@@ -96,6 +96,10 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
       itemImageAfter: absolute(request, option.itemImageAfter),
     }));
   }
+  if (Array.isArray(json.credit)) {
+    // A provider's calculator page is served here too, on this server's own address.
+    json.credit = (json.credit as Record<string, unknown>[]).map((offer) => (offer.calcUrl ? { ...offer, calcUrl: absolute(request, offer.calcUrl) } : offer));
+  }
   json.full = full;
   return json;
 }
