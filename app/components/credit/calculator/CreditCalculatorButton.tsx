@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 
 import { cheapestPaymentText, type CalculatorReply } from './calculatorRecords';
 import { CreditCalculatorWidget } from './CreditCalculatorWidget';
@@ -34,7 +34,6 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
 }) {
   const { IoC, L8n } = useStore();
   const navigation = useContext(NavigationContext);
-  const insets = useSafeAreaInsets();
   const [paymentText, setPaymentText] = useState<string | null>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
@@ -123,7 +122,7 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
               </View>
             </BottomSheetLayer.BottomSheet>
             {cartButton && isSheetShown ? (
-              <View style={[styles.cartBar, { bottom: insets.bottom + 10 }]} testID="credit-calculator-cart-bar">
+              <View style={[styles.cartBar, { bottom: getBottomInset() + 10 }]} testID="credit-calculator-cart-bar">
                 {cartButton}
               </View>
             ) : null}

@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 
 import { OnChangeFieldContext, type OnChangeField } from '../creditContexts';
 import { TVLCreditNumberField } from '../fields/TVLCreditNumberField';
@@ -41,7 +41,6 @@ function productImage(url: string | undefined, resize: boolean, wide: boolean) {
 /** The backend's bank offers for the product, recalculated for the shopper's upfront payment and term. */
 export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({ type, id }: { type: string; id?: string | null }) {
   const { IoC, settingsStore, L8n } = useStore();
-  const insets = useSafeAreaInsets();
   const l = (key: string, params?: Record<string, unknown>) => L8n.t(key, params) ?? key;
   const [isLoading, setIsLoading] = useState(true);
   const [upfrontPayment, setUpfrontPayment] = useState<Upfront>(null);
@@ -161,7 +160,7 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
       ) : (
         (reply.bankOffers ?? []).map((offer, index) => <BankOffer key={String(offer.id ?? index)} data={offer} title={l('creditCalculator.program')} />)
       )}
-      <View style={{ height: insets.bottom + 100 }} />
+      <View style={{ height: getBottomInset() + 100 }} />
     </View>
   );
 });
