@@ -23,6 +23,8 @@ const infoIcon = require('@/assets/icons/info.png');
 
 type Upfront = number | string | null;
 
+const MAX_PICTURE_WIDTH = 200;
+
 function productImage(url: string | undefined, resize: boolean, wide: boolean) {
   const ratio = buildConfig.imageAspectRatio;
   const newDesign = !!buildConfig.features?.newDesing;
@@ -31,7 +33,8 @@ function productImage(url: string | undefined, resize: boolean, wide: boolean) {
     const width = Math.floor(LayoutUtil.windowWidth / 1.3);
     uri = newDesign ? OptimizeImage(width, Math.floor(width / ratio), uri) : OptimizeImage(200, 200, uri);
   }
-  const cell = LayoutUtil.itemCellWidth;
+  // A wide window's cell is far larger than a phone's; the sheet keeps the phone's size of picture.
+  const cell = Math.min(LayoutUtil.itemCellWidth, MAX_PICTURE_WIDTH);
   let size;
   if (wide) size = { width: 100, height: newDesign ? 100 / ratio : 100 };
   else size = newDesign ? { width: cell, height: cell / ratio } : { width: cell / 2, height: 156 };

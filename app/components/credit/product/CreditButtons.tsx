@@ -75,8 +75,8 @@ class CreditButtonsBase extends Component<CreditButtonsProps> {
     return (
       <View style={containerStyle(atCart)} testID="credit-buttons">
         {offers.map(({ offer, profile }, index) => (
+          <View key={`${offer.provider}-${index}`} style={index > 0 ? { marginTop: 8 } : null}>
           <SingleCreditButton
-            key={`${offer.provider}-${index}`}
             onPress={() => this.press(offer, profile)}
             backgroundImage={profile.backgroundImage}
             buttonImage={profile.buttonImage}
@@ -84,6 +84,7 @@ class CreditButtonsBase extends Component<CreditButtonsProps> {
             creditButtonOnCartLocation={atCart}
             testID={`credit-button-${offer.provider}`}
           />
+          </View>
         ))}
       </View>
     );
