@@ -101,6 +101,10 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
     json.files = (json.files as Record<string, unknown>[]).map((file) => ({ ...file, url: absolute(request, file.url) }));
   }
   if (json.sizeGridImage) json.sizeGridImage = absolute(request, json.sizeGridImage);
+  if (Array.isArray(json.credit)) {
+    // A provider's calculator page is served here too, on this server's own address.
+    json.credit = (json.credit as Record<string, unknown>[]).map((offer) => (offer.calcUrl ? { ...offer, calcUrl: absolute(request, offer.calcUrl) } : offer));
+  }
   json.full = full;
   return json;
 }

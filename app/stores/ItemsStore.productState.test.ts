@@ -94,8 +94,8 @@ describe('ItemsStore product view state', () => {
   });
 
   it('takes the instalment record of the reply, and an empty one when the request fails', async () => {
-    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1001' });
-    expect(root.itemsStore.itemInstallmentWidget).toMatchObject({ parts: 4 });
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1012' });
+    expect(root.itemsStore.itemInstallmentWidget).toMatchObject({ itemWidgetButton: { buttonText: expect.stringContaining('Частями') } });
     await root.itemsStore.loadItemInstallmentInfo({ itemId: 'no-such-item' });
     expect(root.itemsStore.itemInstallmentWidget).toEqual({});
   });

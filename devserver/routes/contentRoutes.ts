@@ -27,18 +27,7 @@ const achievementsFor = (request: DevRequest) =>
     return { ...achievement, iconUrl: picture, imageUrl: picture };
   });
 
-const BANK_OFFERS = [
-  { id: 'bank-a', title: 'Банк А', rate: 19.9 },
-  { id: 'bank-b', title: 'Банк Б', rate: 24.5 },
-];
-
-function monthly(price: number, months: number, rate: number, upfront: number) {
-  const principal = Math.max(0, price - upfront);
-  const r = rate / 100 / 12;
-  return Math.round((principal * r) / (1 - (1 + r) ** -months));
-}
-
-/** Segments, trade marketing, promotions, livestream, item options, forms, reviews, favourites and credit. */
+/** Segments, trade marketing, promotions, livestream, item options, forms, reviews and favourites. */
 export const contentRoutes: DevRoute[] = [
   { method: 'POST', path: 'user-segments', handler: (request) => ({ body: achievementsFor(request) }) },
   {
@@ -189,34 +178,6 @@ export const contentRoutes: DevRoute[] = [
       }
       account.favoriteItems = entries;
       return { body: { favoriteItems: favoriteItemsOf(account) } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'credit/calculator',
-    handler: (request, state) => {
-      const body = bodyOf(request);
-      const catalogue = catalogueOf(request, state);
-      const item = catalogue ? findItem(catalogue, String(body.id ?? '')) : undefined;
-      if (!item) return { status: 404, body: { error: 'no such item' } };
-      const price = Number(item.price);
-      const conditions = (body.conditions ?? {}) as { period?: number; upfrontPayment?: number };
-      const period = Number(conditions.period) || 12;
-      const upfront = Number(conditions.upfrontPayment) || 0;
-      return {
-        body: {
-          bankOffers: BANK_OFFERS.map((bank) => {
-            const payment = monthly(price, period, bank.rate, upfront);
-            return { id: bank.id, title: bank.title, payment, paymentText: `от ${payment} ₽/мес` };
-          }),
-          periods: [6, 12, 24],
-          periodGranularity: 'month',
-          selectedPeriod: period,
-          minUpfrontPayment: 0,
-          maxUpfrontPayment: Math.round(price * 0.5),
-          selectedUpfrontPayment: upfront,
-        },
-      };
     },
   },
 ];

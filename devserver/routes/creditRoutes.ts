@@ -132,6 +132,77 @@ const INCOME_SECTION = {
   name: 'Доходы',
   forms: [
     {
+      id: 'applicant',
+      name: 'Данные заёмщика',
+      fields: [
+        { id: 'fullName', type: 'fio', validation: { required: true }, behaviour: { title: 'ФИО' } },
+        { id: 'mobile', type: 'phone', validation: { required: true }, behaviour: { title: 'Мобильный телефон' } },
+        { id: 'birthday', type: 'birthday-date', validation: { required: true, min: '1940-01-01', max: '2008-12-31' }, behaviour: { title: 'Дата рождения' } },
+        { id: 'passport', type: 'internal-passport', validation: { required: true }, behaviour: { title: 'Паспорт' } },
+        { id: 'registration', type: 'address', validation: { required: true }, behaviour: { title: 'Адрес регистрации' } },
+        { id: 'license', type: 'driver-license', behaviour: { title: 'Водительское удостоверение' } },
+      ],
+      action: { title: 'Далее' },
+    },
+    {
+      id: 'documents',
+      name: 'Документы и условия',
+      fields: [
+        {
+          id: 'coBorrowers',
+          type: 'form',
+          behaviour: {
+            title: 'Созаёмщики',
+            isArray: true,
+            form: {
+              id: 'coBorrower',
+              name: 'Созаёмщик',
+              description: 'Укажите, кто вместе с вами отвечает за кредит.',
+              fields: [
+                { id: 'coName', type: 'string', validation: { required: true }, behaviour: { title: 'Имя созаёмщика' } },
+                { id: 'coIncome', type: 'number', behaviour: { title: 'Доход созаёмщика', uom: '₽' } },
+              ],
+              action: { title: 'Добавить созаёмщика' },
+            },
+          },
+        },
+        {
+          id: 'program',
+          type: 'credit-calculator',
+          validation: { required: true },
+          behaviour: {
+            title: 'Кредитная программа',
+            creditProgramVariants: [
+              { id: 'standard', name: 'Стандарт', percent: '19,9%', price: '2 310 ₽/мес', description: 'Без первоначального взноса' },
+              { id: 'light', name: 'Лёгкий старт', percent: '24,5%', price: '1 990 ₽/мес', description: 'Первые три месяца — половина платежа' },
+            ],
+          },
+        },
+        {
+          id: 'kasko',
+          type: 'kasko-variant',
+          behaviour: {
+            title: 'Страхование покупки',
+            kaskoVariants: [
+              { id: 'basic', name: 'Базовое', price: '990 ₽' },
+              { id: 'full', name: 'Полное', price: '1 990 ₽', description: 'Кража, повреждение и поломка' },
+            ],
+          },
+        },
+        { id: 'passportScan', type: 'file', behaviour: { title: 'Скан паспорта (PDF или фото)' } },
+        {
+          id: 'summary',
+          type: 'credit-preview',
+          behaviour: {
+            hidden: true,
+            creditPreview: { details: 'Пуховик Polar 800', carPrice: '24 990 ₽', creditPrice: '19 990 ₽', interest: '19,9%', creditLength: '12 мес.', upfrontPayment: '5 000 ₽', payment: '1 850 ₽' },
+          },
+        },
+        { id: 'backToLoan', type: 'nav-to-section', behaviour: { title: 'Изменить параметры кредита', sectionId: 'loan' } },
+      ],
+      action: { title: 'Далее' },
+    },
+    {
       id: 'salary',
       name: 'Ежемесячный доход',
       fields: [

@@ -101,7 +101,15 @@ function icon(name: string, colour: string): string {
 const ICON_NAME = /^banner-(?:icon|tile)-([a-z-]+)$/;
 
 // The partner stores' logos of the demo marketplace product.
-const PARTNER_LOGOS: Record<string, string> = { 'partner-bigshop': 'Big Shop', 'partner-northmall': 'North Mall' };
+const PARTNER_LOGOS: Record<string, string> = {
+  'partner-bigshop': 'Big Shop',
+  'partner-northmall': 'North Mall',
+  'partner-morvikbank': 'Морвик Банк',
+  'partner-northcredit': 'Северный кредит',
+  'partner-webcredit': 'Онлайн-кредит',
+  'partner-webcredit-back': ' ',
+  'partner-split': 'Сплит',
+};
 
 const COMMUNITY_PICTURES: Record<string, string> = {
   'community-autumn': 'Осенний гардероб',

@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkoutRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { contentRoutes } from './contentRoutes';
+import { creditProductRoutes } from './creditProductRoutes';
 import { creditRoutes } from './creditRoutes';
 import { dssRoutes } from './dssRoutes';
 import { feedbackRoutes } from './feedbackRoutes';
@@ -31,6 +32,7 @@ export const routes: DevRoute[] = [
   ...configRoutes,
   ...reviewRoutes,
   ...itemRoutes,
+  ...creditProductRoutes,
   ...cartRoutes,
   ...wishlistRoutes,
   ...imageRoutes,

@@ -264,16 +264,6 @@ export const itemRoutes: DevRoute[] = [
         : { status: 404, body: { error: 'no such item' } };
     }),
   },
-  {
-    method: 'GET',
-    path: 'items/:id/installment-info',
-    handler: withCatalogue((request, catalogue) => {
-      const item = findItem(catalogue, request.params.id);
-      if (!item) return { status: 404, body: { error: 'no such item' } };
-      const monthly = Math.ceil(Number(item.price) / 4);
-      return { body: { data: { installment: { parts: 4, payment: monthly, title: `4 платежа по ${monthly} ₽` } } } };
-    }),
-  },
   { method: 'POST', path: 'items/addons', handler: withCatalogue(addons) },
   { method: 'GET', path: 'items/convert/:kind/:value', handler: withCatalogue(convert) },
   {

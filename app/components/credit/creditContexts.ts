@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, type ComponentType } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { CreditField } from '@/stores/credit/creditTypes';
@@ -20,3 +20,6 @@ export const CreditL8nContext = createContext<CreditL8n>({});
 
 /** An interface text through whatever localisation is at hand; the key itself without one. */
 export const creditText = (L8n: CreditL8n | null | undefined, key: string): string => L8n?.l?.(key) ?? key;
+
+/** The field dispatcher, handed down so a sub-form can draw its items' fields without importing it back. */
+export const CreditFieldsRendererContext = createContext<ComponentType<{ fields?: CreditField[] | null }>>(() => null);

@@ -680,6 +680,20 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     if (mode) return this.renderPaymentArea(mode);
     const cartHidden = buildConfig.hideCart && !(settingsStore.fetchPerItemPhoneNumbers && settingsStore.forcePurchaseViaPhone);
     const plusMinus = !!settingsStore.plusMinusCartButtonInItemScreen && !this.screen.fractionWidgetEnabled && !settingsStore.configurationCartPicker;
+    if (settingsStore.creditButtonOnCartLocation && !cartHidden) {
+      // The credit buttons take the cart button's place; the cart control moves to a row of its own below.
+      return (
+        <>
+          <View style={styles.actionRow}>
+            {this.renderWishlistButton(styles.actionButton, styles.actionButtonText)}
+            {this.renderCreditButtons()}
+          </View>
+          <View style={styles.paymentCartRow}>
+            {plusMinus ? this.renderCartCounter(styles.fullWidthActionButton) : this.renderCartButtonBar(styles.fullWidthActionButton, styles.actionButtonText)}
+          </View>
+        </>
+      );
+    }
     return (
       <View style={styles.actionRow}>
         {this.renderWishlistButton(cartHidden ? styles.fullWidthActionButton : styles.actionButton, styles.actionButtonText)}
@@ -690,6 +704,28 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             : this.renderCartButtonBar(styles.actionButton, styles.actionButtonText)}
       </View>
     );
+  }
+
+  private renderCreditButtons() {
+    const screen = this.screen;
+    return (
+      <Components.CreditButtons
+        item={screen.item}
+        configurationId={screen.configuration}
+        navigation={this.props.navigation}
+        rootNavigation={this.props.navigation}
+        addons={screen.addons}
+      />
+    );
+  }
+
+  /** The credit calculator's entry, with the cart bar (no quantity stepper) floating over its sheet. */
+  private renderCreditCalculator(item: Item) {
+    if (!this.store.settingsStore.creditCalculator || !item.id) return null;
+    const cartButton = (
+      <View style={{ width: LayoutUtil.pageWidth - 32 }}>{this.renderCartButtonBar(styles.fullWidthActionButton, styles.actionButtonText)}</View>
+    );
+    return <Components.CreditCalculatorButton id={item.id} type="item" cartButton={cartButton} />;
   }
 
   private renderPreorderTexts(item: Item) {
@@ -801,6 +837,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         />
         {screen.fractionWidgetEnabled ? this.renderFractionCounters(item) : null}
         {this.renderActionRow()}
+        {this.store.settingsStore.creditButtonOnCartLocation ? null : this.renderCreditButtons()}
+        {this.renderCreditCalculator(item)}
         {this.renderPreorderTexts(item)}
         {item.id ? (
           <ComparisonButton
@@ -970,6 +1008,13 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           <TVLHeadlineText size="h2" containerStyle={styles.deliveryHeading}>
             {this.localized('itemScreen.deliveryInformation')}
           </TVLHeadlineText>
+        ) : null}
+        {settingsStore.itemInstallmentInfoWidget && item.id ? (
+          <Components.InstallmentInfoWidgetButton
+            itemId={item.id}
+            withBorder={!!(item.deliveryNote || settingsStore.deliveryNote)}
+            navigation={this.props.navigation}
+          />
         ) : null}
         <ItemDeliveryNote
           note={item.deliveryNote || (settingsStore.deliveryNote as string | undefined)}

@@ -38,4 +38,13 @@ export const Components = {
   ),
   ModalUpsale: apply(lazyComponent(() => import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
   ShareButton: apply(lazyComponent(() => import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
+  CreditButtons: apply(lazyComponent(() => import('@/components/credit/product/CreditButtons'), 'CreditButtons'), 'CreditButtons'),
+  CreditCalculatorButton: apply(
+    lazyComponent(() => import('@/components/credit/calculator/CreditCalculatorButton'), 'CreditCalculatorButton'),
+    'CreditCalculatorButton',
+  ),
+  InstallmentInfoWidgetButton: apply(
+    lazyComponent(() => import('@/components/credit/installments/installmentInfo'), 'InstallmentInfoWidgetButton'),
+    'InstallmentInfoWidgetButton',
+  ),
 } as const;

@@ -30,7 +30,8 @@ const modules = {
   FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
   CheckoutModalComponent: null,
-  CreditCalcModalComponent: null,
+  CreditCalcModalComponent: () =>
+    import('@/components/credit/product/CreditCalcModalComponent').then((m) => m.CreditCalcModalComponent),
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: () => import('@/components/item/sizeGrid/SizeGridComponent').then((m) => m.SizeGridComponent),
   CountrySelectorModal: () =>
@@ -46,7 +47,8 @@ const modules = {
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
   AddLoyaltyCardScreenComponent: () =>
     import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
-  InstallmentInfoWidget: null,
+  InstallmentInfoWidget: () =>
+    import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
   ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () =>

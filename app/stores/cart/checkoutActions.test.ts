@@ -250,6 +250,26 @@ describe('checkoutActions', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CheckoutModal');
   });
 
+  it('brings the set-aside lines back at once when the cart refuses the credit product', async () => {
+    const root = await cartWithProduct();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    // The calculation of the one credit line refuses the order; the cart's own lines calculate as usual.
+    jest.spyOn(root.cartStore, 'addToCart').mockResolvedValueOnce({ canMakeOrder: false } as never);
+    const navigation = fakeNavigation();
+    await checkoutActions.startCreditCheckout({
+      item: root.IoC.ItemsRepository.getItem('1002')!,
+      configurationId: '1002-1',
+      cartStore: root.cartStore,
+      itemsStore: root.itemsStore,
+      navigation,
+      paymentPrefix: 'credit',
+      creditSchema: '6m',
+      settingsStore: root.settingsStore,
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(root.cartStore.cartItems.map((line) => line.id)).toEqual(['1001']);
+  });
+
   it('puts a courier choice of the delivery widget in the cart as an ordinary line and starts no checkout', async () => {
     const root = await buildRootStore();
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));

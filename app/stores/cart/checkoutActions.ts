@@ -345,7 +345,11 @@ export async function startCreditCheckout(args: StartCreditCheckoutArgs): Promis
     .filter((id) => offered.some((entry) => entry.configurationId === id && !!entry.itemId))
     .map((id) => ({ configurationId: id }));
   const answer = await addSoleLine(args, { issueCard: false, addons: chosen as AddonRef[] });
-  if (!answer?.canMakeOrder) return;
+  if (!answer?.canMakeOrder) {
+    // No checkout opens, so no checkout close would bring the set-aside lines back.
+    await cartStore.restoreMemorizedCart();
+    return;
+  }
   cartStore.trackInitiatedCheckout();
   const quick = !!settingsStore.useQuickSinglePageCheckout;
   await cartStore.startCheckout({ requestDeliveries: quick });

@@ -1,0 +1,52 @@
+import cloneDeep from 'lodash/cloneDeep';
+
+import type { CreditCondition, CreditConditionRule, CreditField, CreditForm } from '@/stores/credit/creditTypes';
+
+export const SUB_FORM_SUFFIX = '___';
+
+const suffixRules = (rules: CreditConditionRule | CreditConditionRule[] | undefined, suffix: string) => {
+  if (!rules) return rules;
+  const one = (rule: CreditConditionRule) => (typeof rule.field === 'string' ? { ...rule, field: `${rule.field}${suffix}` } : { ...rule });
+  return Array.isArray(rules) ? rules.map(one) : one(rules);
+};
+
+function suffixCondition(condition: CreditCondition | null | undefined, suffix: string): CreditCondition | null | undefined {
+  if (!condition) return condition;
+  const copy: CreditCondition = { ...condition };
+  if (condition.visible) copy.visible = suffixRules(condition.visible, suffix);
+  if (condition.invisible) copy.invisible = suffixRules(condition.invisible, suffix);
+  return copy;
+}
+
+/**
+ * The item at `position`: a deep copy of the template whose id, field ids and
+ * the fields that their conditions name carry "___" and the position, so the
+ * values of several items can sit side by side in one section.
+ */
+export function subFormItem(template: Omit<CreditForm, 'condition'>, position: number): Omit<CreditForm, 'condition'> {
+  const suffix = `${SUB_FORM_SUFFIX}${position}`;
+  const copy = cloneDeep(template);
+  return {
+    ...copy,
+    id: `${template.id}${suffix}`,
+    fields: copy.fields?.map((field: CreditField) => ({ ...field, id: `${field.id}${suffix}`, condition: suffixCondition(field.condition, suffix) })),
+  };
+}
+
+const isBlank = (value: unknown): boolean => {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.every(isBlank);
+  if (typeof value === 'object') return Object.values(value as Record<string, unknown>).every(isBlank);
+  return false;
+};
+
+/** Whether an item's values hold anything the shopper entered; the empty texts its fields first report do not count. */
+export const hasEnteredValues = (values: Record<string, unknown> | null | undefined): values is Record<string, unknown> =>
+  !!values && !isBlank(values);
+
+/** The reported list: the stored values of each position in order, positions without any left out. */
+export const storedList = (stored: Record<number, Record<string, unknown>>): Record<string, unknown>[] =>
+  Object.keys(stored)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((position) => stored[position]);

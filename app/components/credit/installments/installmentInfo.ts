@@ -1,0 +1,2 @@
+export { InstallmentInfoWidget } from './InstallmentInfoWidget';
+export { InstallmentInfoWidgetButton } from './InstallmentInfoWidgetButton';

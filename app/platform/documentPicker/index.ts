@@ -1,0 +1,30 @@
+import * as ExpoDocumentPicker from 'expo-document-picker';
+import { copyAsync, documentDirectory, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+
+import type { DocumentPickerContract } from './types';
+
+export type { DocumentPickerContract, PickedDocument } from './types';
+
+// The picker's cache copy may be cleared by the system; the documents folder keeps it until the upload has read it.
+async function copyIntoDocuments(uri: string, name: string): Promise<string | null> {
+  if (!documentDirectory) return null;
+  try {
+    const target = `${documentDirectory}${Date.now()}-${name.replace(/[^\w.-]/g, '_')}`;
+    await copyAsync({ from: uri, to: target });
+    return target;
+  } catch (error) {
+    console.warn('The picked document could not be copied', error);
+    return null;
+  }
+}
+
+export const DocumentPicker = {
+  async pickPdf() {
+    const result = await ExpoDocumentPicker.getDocumentAsync({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const name = asset.name || 'document.pdf';
+    return { uri: await copyIntoDocuments(asset.uri, name), name, size: asset.size ?? 0 };
+  },
+  readBase64: (uri) => readAsStringAsync(uri, { encoding: EncodingType.Base64 }),
+} satisfies DocumentPickerContract;
