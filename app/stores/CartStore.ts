@@ -16,6 +16,7 @@ import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
+import { groupDeliveryMethods } from './cart/deliveryMethodGroups';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
   CartBonuses,
@@ -524,6 +525,7 @@ export class CartStore {
       hidePickupPicker: action,
       selectedDeliveryMethod: computed,
       selectedDeliveryMethodInfo: computed,
+      groupedDeliveryMethods: computed,
       deliveryMethodIsSet: computed,
       deliveryMethodCanNotBeUsedForCheckout: computed,
       addressIsRequired: computed,
@@ -1833,6 +1835,13 @@ export class CartStore {
   get currentDeliveryMethodBlocksPoBoxes(): boolean {
     if (!this.deliveryMethods.length || !this.deliveryMethod) return false;
     return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
+  }
+
+  /** The delivery methods as the method step lists them. */
+  get groupedDeliveryMethods(): DeliveryOption[] {
+    return this.rootStore.settingsStore.deliveryMethodsAutoGrouping
+      ? groupDeliveryMethods(this.deliveryMethods)
+      : this.deliveryMethods;
   }
 
   get selectedDeliveryMethodInfo(): DeliveryOption | null {
