@@ -10,6 +10,13 @@ import type { OfferDetailsParams } from '@/components/account/personalOffers/off
 import type { CheckoutLoyaltyAuthParams } from '@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent';
 import type { CheckoutLoyaltySMSParams } from '@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent';
 import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
+import type {
+  CheckoutAnotherRecipientParams,
+  CheckoutDeliveryAddressParams,
+  CheckoutModalParams,
+  CheckoutPersonalDataParams,
+  DeliveryGroupParams,
+} from '@/components/checkoutSteps/stepRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
 import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
@@ -161,11 +168,11 @@ export type StackScreenParams = {
   // Cart stack
   CartHome: undefined;
   CartItem: ItemParams | undefined;
-  CheckoutPersonalData: undefined;
-  CheckoutDeliveryMethod: undefined;
-  CheckoutDeliveryAddress: undefined;
-  CheckoutPaymentMethod: undefined;
-  CheckoutAnotherRecipientData: undefined;
+  CheckoutPersonalData: CheckoutPersonalDataParams | undefined;
+  CheckoutDeliveryMethod: DeliveryGroupParams | undefined;
+  CheckoutDeliveryAddress: CheckoutDeliveryAddressParams | undefined;
+  CheckoutPaymentMethod: DeliveryGroupParams | undefined;
+  CheckoutAnotherRecipientData: CheckoutAnotherRecipientParams | undefined;
   CreditRequest: undefined;
 
   // Catalogue stack
@@ -292,6 +299,24 @@ export type SearchStackParamList = Pick<
 export type LivestreamStackParamList = Pick<StackScreenParams, 'LivestreamHome' | 'Item' | 'Comparison'>;
 
 export type FittingStackParamList = Pick<StackScreenParams, 'FittingHome' | 'FittingItem'>;
+
+/** The stack inside the root route "CheckoutModal". */
+export type CheckoutModalStackParamList = Pick<
+  StackScreenParams,
+  | 'CheckoutPersonalData'
+  | 'CartPickupLocation'
+  | 'CartPickupLocationMap'
+  | 'CheckoutDeliveryMethod'
+  | 'CheckoutDeliveryAddress'
+  | 'CheckoutPaymentMethod'
+  | 'CustomerSummary'
+  | 'CheckoutLoyaltyPhoneScreenComponent'
+  | 'CheckoutLoyaltySMSScreenComponent'
+  | 'SmsProfileRequest'
+  | 'OrderProcessing'
+  | 'CheckoutAnotherRecipientData'
+  | 'SmsConfirmation'
+>;
 
 export type CartStackParamList = Pick<
   StackScreenParams,
@@ -525,7 +550,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Filters: NavigatorScreenParams<FiltersParamList>;
   Sorting: NavigatorScreenParams<SortingParamList>;
-  CheckoutModal: { deliveryGroup?: string } | undefined;
+  CheckoutModal: CheckoutModalParams | undefined;
   CreditCalcModal: NavigatorScreenParams<CreditCalcParamList> | undefined;
   NeatsyProfileView: undefined;
   SizeGrid: { screen?: 'SizeGridComponent'; sizeGridImage?: string } | undefined;

@@ -296,7 +296,7 @@ export class CartStore {
   paymentRetry = false;
   // Navigation callbacks the screens install; `closeModal` calls them.
   _popAll: (() => void) | undefined = undefined;
-  _rewindModal: (() => void) | undefined = undefined;
+  _rewindModal: (() => void) | null = null;
   _toOrders: (() => void) | undefined = undefined;
   _toCredit: (() => void) | undefined = undefined;
   _toPresents: (() => void) | undefined = undefined;
@@ -2473,7 +2473,7 @@ export class CartStore {
       this._popAll = undefined;
       popAll?.();
       const rewind = this._rewindModal;
-      this._rewindModal = undefined;
+      this._rewindModal = null;
       rewind?.();
       if (toOrders && this._toOrders) {
         this._toOrders();

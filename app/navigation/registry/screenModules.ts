@@ -29,7 +29,8 @@ const modules = {
   // Screens of the root stack.
   FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
-  CheckoutModalComponent: null,
+  CheckoutModalComponent: () =>
+    import('@/components/checkoutSteps/CheckoutModalComponent').then((m) => m.CheckoutModalComponent),
   CreditCalcModalComponent: null,
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: () => import('@/components/item/sizeGrid/SizeGridComponent').then((m) => m.SizeGridComponent),
@@ -101,9 +102,12 @@ const modules = {
       (m) => m.CheckoutLoyaltySMSScreenComponent,
     ),
   CheckoutModalScreen: null,
-  CheckoutDeliveryMethodScreen: null,
-  CheckoutDeliveryAddressScreen: null,
-  CheckoutPaymentMethodScreen: null,
+  CheckoutDeliveryMethodScreen: () =>
+    import('@/components/checkoutSteps/CheckoutDeliveryMethodScreen').then((m) => m.CheckoutDeliveryMethodScreen),
+  CheckoutDeliveryAddressScreen: () =>
+    import('@/components/checkoutSteps/CheckoutDeliveryAddressScreen').then((m) => m.CheckoutDeliveryAddressScreen),
+  CheckoutPaymentMethodScreen: () =>
+    import('@/components/checkoutSteps/CheckoutPaymentMethodScreen').then((m) => m.CheckoutPaymentMethodScreen),
   CheckoutAnotherRecipientDataScreenComponent: null,
   CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: null,
