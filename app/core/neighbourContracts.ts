@@ -58,6 +58,8 @@ export interface PurchaseInOutletStoreReads {
   /** An in-shop purchase is under way. */
   readonly active?: boolean;
   showModal(): void;
+  /** Places the in-shop order the checkout's contact step hands over. */
+  doOrder?(): unknown;
   setLastOrder?(data: unknown): void;
   reset?(options: { force?: boolean }): void;
 }
