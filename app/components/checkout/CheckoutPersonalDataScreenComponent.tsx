@@ -22,6 +22,7 @@ import { citySlideOver } from '@/components/address/CitySlideOver';
 import { CheckoutStepBarComponent } from '@/components/checkoutSteps/CheckoutStepBarComponent';
 import { contactButtonTitle, contactNextStep } from '@/components/checkoutSteps/contactStep';
 import { PassportDataFields, type FieldRefs } from '@/components/checkoutSteps/PassportDataFields';
+import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
 import { deliverySettled, groupOf, placeOrderOrConfirm, stepCartStore } from '@/components/checkoutSteps/stepTerms';
 import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
@@ -116,6 +117,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     };
     const cart = this.cartStore;
     if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
+    this.focusUnsubscribe = props.navigation?.addListener?.('focus', this.autoPrefixPhone);
     store.userDataStore.refresh(true);
     this.localizedScreenTitle = () =>
       this.params.screenTitle ??
@@ -217,6 +219,16 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     });
     return 'text' in title ? title.text : (this.localized(title.key) ?? '');
   }
+
+  /** A foreign number typed without its country code gets the default prefix whenever the step shows. */
+  autoPrefixPhone = () => {
+    const userData = this.store.userDataStore;
+    if (!userData.foreignCountrySelected) return;
+    const phone = userData.phone ?? '';
+    if (phone.startsWith('+')) return;
+    const prefixed = prefixedPhone(phone, this.store.settingsStore.defaultCountryPhonePrefix) ?? '';
+    if (prefixed !== phone) userData.changePhone(prefixed);
+  };
 
   setFieldRef = (key: string, reference: TextInput | null) => {
     this.fields[key] = reference;
@@ -424,7 +436,9 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
     if (missesRequiredOption(this.state.notifications)) return;
     if (!this.isEditAccountMode) {
-      if (!this.contactHasErrors) this.nextStep();
+      if (this.contactHasErrors) return;
+      if (store.anotherRecipientStore.active) this.openRecipientStep();
+      else this.nextStep();
       return;
     }
     const update = this.buildUpdate();
@@ -1055,13 +1069,6 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const settings = store.settingsStore;
     const recipient = store.anotherRecipientStore;
     const giftMode = !this.isEditAccountMode && recipient.active;
-    const onPress = giftMode
-      ? () =>
-          this.props.navigation?.navigate?.('CheckoutAnotherRecipientData', {
-            nextStep: this.nextStep,
-            nextButtonTitle: this.checkoutButtonTitle,
-          })
-      : () => void this.doSubmit();
     return (
       <View testID="personal-data-submit">
         <FormSubmitButton
@@ -1071,10 +1078,19 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           inversed={!!settings.actionButtonTextInversed}
           withOffset={!this.isEditAccountMode && this.cartStore.checkoutModalMode}
           dimmed={this.checkoutButtonDimmed || this.checkoutEulaDuringOrderDimmed}
-          onPress={onPress}
+          onPress={() => void this.doSubmit()}
         />
       </View>
     );
+  }
+
+  /** The buyer's own data are checked first; the recipient step then leads on through this step's rule. */
+  private openRecipientStep() {
+    this.props.navigation?.navigate?.('CheckoutAnotherRecipientData', {
+      nextStep: this.nextStep,
+      nextButtonTitle: this.checkoutButtonTitle,
+      deliveryGroup: this.deliveryGroupFromRoute,
+    });
   }
 
   render() {

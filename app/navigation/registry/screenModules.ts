@@ -108,7 +108,10 @@ const modules = {
     import('@/components/checkoutSteps/CheckoutDeliveryAddressScreen').then((m) => m.CheckoutDeliveryAddressScreen),
   CheckoutPaymentMethodScreen: () =>
     import('@/components/checkoutSteps/CheckoutPaymentMethodScreen').then((m) => m.CheckoutPaymentMethodScreen),
-  CheckoutAnotherRecipientDataScreenComponent: null,
+  CheckoutAnotherRecipientDataScreenComponent: () =>
+    import('@/components/checkoutSteps/CheckoutAnotherRecipientDataScreenComponent').then(
+      (m) => m.CheckoutAnotherRecipientDataScreenComponent,
+    ),
   CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: null,
   AchievementScreenComponent: () =>
