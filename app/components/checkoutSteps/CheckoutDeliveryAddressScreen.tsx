@@ -10,6 +10,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { SlideOverMode } from '@/components/address/slideOverRules';
+import { DeliveryIntervals } from '@/components/singlePageCheckout/DeliveryIntervals';
 import { AppAlert } from '@/platform/alert';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { requestDeliveries } from '@/stores/cart/checkoutActions';
@@ -208,6 +209,30 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
     );
   }
 
+  private renderIntervals() {
+    if (!this.deliveryIntervalsEnabled) return null;
+    const cart = this.cart;
+    const settings = this.props.store!.settingsStore;
+    return (
+      <View style={CheckoutFormStyles.formField} testID="delivery-address-intervals">
+        <Text style={CheckoutFormStyles.formLabel}>{this.localized('cart.deliveryAddressScreen.dateTimePicker.field')}</Text>
+        <DeliveryIntervals
+          dateIntervals={cart.deliveryDateIntervals}
+          selectedDateInterval={cart.deliveryDateInterval}
+          timeIntervals={cart.deliveryTimeIntervals}
+          selectedTimeInterval={cart.deliveryTimeInterval}
+          timeIntervalsContainPrices={cart.timeIntervalsContainPrices}
+          deliveryPrice={Number(cart.selectedDeliveryMethodInfo?.price) || 0}
+          onDateIntervalChange={(id) => cart.setDeliveryDateInterval(id)}
+          onTimeIntervalChange={(id) => cart.setDeliveryTimeInterval(id)}
+          labelsColorInversed={!!settings.actionButtonTextInversed}
+          hideSingleDateInterval={!!settings.hideSingleDateInterval}
+          singleTimeIntervalPicker={!!settings.singleTimeIntervalPicker}
+        />
+      </View>
+    );
+  }
+
   private renderDateTime() {
     const picker = this.cart.selectedDeliveryMethodInfo?.dateTimePicker as { disabled?: boolean } | null | undefined;
     if (!picker || picker.disabled) return null;
@@ -248,6 +273,7 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
           {this.renderAddress()}
           {this.renderComment()}
           {this.needUpdateDelivery && cart.loadingDeliveryMethods ? <Loader /> : null}
+          {this.renderIntervals()}
           {this.renderDateTime()}
           <View testID="delivery-address-submit">
             <FormSubmitButton
