@@ -6,8 +6,7 @@ export const stepCheckout: ModeDocument = {
     singlePageCheckout: false,
     eulaDuringOrder: {
       checkboxVisible: true,
-      eula: 'https://morvik.example/terms',
-      text: [{ text: 'Я принимаю ' }, { text: 'условия заказа', link: 'https://morvik.example/terms' }],
+      eula: 'Я принимаю <a href="https://morvik.example/terms">условия заказа</a>',
     },
   },
 };
