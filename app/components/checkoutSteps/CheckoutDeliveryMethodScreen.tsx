@@ -112,7 +112,11 @@ class CheckoutDeliveryMethod extends LocalizedComponent<CheckoutDeliveryMethodPr
       return (
         <View style={styles.cityField} testID="delivery-method-city">
           <Text style={CheckoutFormStyles.formLabel}>{this.localized('checkoutPersonalDataScreen.form.city')}</Text>
-          <TouchableOpacity activeOpacity={1} onPress={() => this.cart.startCitySuggestions(CITY_SLIDE_OVER)}>
+          <TouchableOpacity
+            activeOpacity={1}
+            onPress={() => this.cart.startCitySuggestions(CITY_SLIDE_OVER)}
+            testID="delivery-method-city-field"
+          >
             <View pointerEvents="none" style={CheckoutFormStyles.formInputWrapper}>
               <InputField
                 style={CheckoutFormStyles.formInput}
