@@ -87,7 +87,8 @@ export const PassportDataFields = observer(function PassportDataFields({
     </TouchableOpacity>
   );
   const openDate = () => {
-    userData.changePassportField('date', localDateText(clock()));
+    // A date already chosen stays: the picker starts from it.
+    if (!userData.passport.date) userData.changePassportField('date', localDateText(clock()));
     setPickerVisible(true);
     setTimeout(scrollToEnd, 100);
   };
