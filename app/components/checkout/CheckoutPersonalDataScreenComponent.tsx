@@ -25,6 +25,7 @@ import { PassportDataFields, type FieldRefs } from '@/components/checkoutSteps/P
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
 import { deliverySettled, groupOf, placeOrderOrConfirm, stepCartStore } from '@/components/checkoutSteps/stepTerms';
+import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import { DateWheel } from '@/components/login/DateWheel';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
@@ -118,6 +119,15 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const cart = this.cartStore;
     if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
     this.focusUnsubscribe = props.navigation?.addListener?.('focus', this.autoPrefixPhone);
+    // The modal's first step closes the whole modal: one step back on the root stack.
+    this.navigationOptions = ({ state }) =>
+      state.params.hasCloseButton
+        ? {
+            headerLeft: () => (
+              <CloseHeaderButton onPress={() => this.props.navigation?.goBack()} testID="personal-data-close" />
+            ),
+          }
+        : {};
     store.userDataStore.refresh(true);
     this.localizedScreenTitle = () =>
       this.params.screenTitle ??
