@@ -30,6 +30,7 @@ import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import { DateWheel } from '@/components/login/DateWheel';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
+import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
 import { requestConfirmPickupLocation, type RequestConfirmPickupLocationArgs } from '@/stores/cart/checkoutActions';
@@ -279,7 +280,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
         navigation?.navigate?.('SmsConfirmation', {
           provider: this.smsProvider,
           loyaltyCardCheckoutStep: true,
-          onCheckoutProceed: () => navigation?.replace?.('CheckoutDeliveryMethod', { deliveryGroup: group }),
+          // The code screen, now on top, gives way to the delivery methods of this step's group.
+          onCheckoutProceed: () => replaceScreen('CheckoutDeliveryMethod', { deliveryGroup: group }),
         });
         return;
       case 'inShopOrder':
