@@ -59,7 +59,8 @@ function deliveryOptions(total: number) {
       hasPickupLocations: true,
       checkout: true,
     },
-    { id: 'parcel-locker', type: 'pickup', title: 'Постамат у дома', price: 99, currency: 'RUR', time: '2–3 дня', description: 'Код придёт в SMS', checkout: true },
+    // Offered at checkout only, not in the product's delivery block.
+    { id: 'parcel-locker', type: 'pickup', title: 'Постамат у дома', price: 99, currency: 'RUR', time: '2–3 дня', description: 'Код придёт в SMS', checkout: true, widget: false },
     { id: 'post', type: 'delivery', title: 'Почтой России', groupName: 'Доставка', price: 290, currency: 'RUR', time: '5–10 дней', blockPoBoxes: false },
   ].filter((entry) => entry.type !== 'message' || entry.title);
 }

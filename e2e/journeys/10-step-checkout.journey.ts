@@ -15,7 +15,7 @@ export const journey: Journey = {
   name: 'the step-by-step checkout takes a demo cart through contacts, courier, an address and a time, and cash to the placed order',
   async run({ page, server }) {
     server.state.data.mode = 'step-checkout';
-    const ordersBefore = ((server.state.data.orders ?? []) as unknown[]).length;
+    const started = new Date().toISOString();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(server.url);
     await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
@@ -84,7 +84,9 @@ export const journey: Journey = {
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: shot('step-checkout-placed.png') });
-    const orders = (server.state.data.orders ?? []) as unknown[];
-    check(orders.length === ordersBefore + 1, `the stand-in took ${orders.length - ordersBefore} orders`);
+    const placed = ((server.state.data.orders ?? []) as { createdOn?: string; paymentType?: string }[]).filter(
+      (order) => (order.createdOn ?? '') >= started,
+    );
+    check(placed.length === 1 && placed[0].paymentType === 'cash', `the stand-in took ${JSON.stringify(placed)}`);
   },
 };
