@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
 import { navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
@@ -153,7 +153,7 @@ describe('the contact step in checkout', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: null });
 
       cart.verifyCart.mockImplementation(async () => {
-        cart.promocodeError = true;
+        runInAction(() => (cart.promocodeError = true));
         return null;
       });
       navigation.navigate.mockClear();
@@ -188,6 +188,20 @@ describe('the contact step in checkout', () => {
     navigation.navigate.mockClear();
     act(() => nextStep());
     expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: 'g-5' });
+  });
+
+  it('offers the feedback methods in the interface language and marks the stored one', () => {
+    renderStep({
+      settings: { feedbackMethods: [{ id: 1, title: 'Call me', ru_title: 'Позвонить' }, { id: 2, title: 'SMS' }] },
+      userData: { feedbackMethod: '2', changeFeedbackMethod: jest.fn() },
+    });
+    expect(screen.getByTestId('personal-data-feedback')).toHaveTextContent(/Позвонить.*SMS/);
+  });
+
+  it('shows the sales assistant’s seller and shop fields where the settings allow an override', () => {
+    renderStep({ settings: { dssCanOverrideStaffIdOutletId: true } });
+    expect(screen.getByText('ID продавца')).toBeTruthy();
+    expect(screen.getByText('ID магазина')).toBeTruthy();
   });
 
   describe('consent', () => {

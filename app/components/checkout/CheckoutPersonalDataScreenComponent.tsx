@@ -29,6 +29,7 @@ import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import { DateWheel } from '@/components/login/DateWheel';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
+import { ReferralCodeInfo } from '@/components/login/ReferralCodeInfo';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
 import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
@@ -74,6 +75,10 @@ interface PersonalDataState {
 
 const LOYALTY_AUTHORIZED = 'AUTHORIZED';
 const CITY_SLIDE_OVER = 'checkout-personal-data';
+// Fixed Russian labels of the sales assistant's fields, the same in every interface language.
+const STAFF_ID = 'ID продавца';
+const OUTLET_ID = 'ID магазина';
+const STAFF_DEFAULT = 'По умолчанию';
 
 const listOf = (value: unknown): NotificationOption[] | null =>
   Array.isArray(value) ? (value as NotificationOption[]) : null;
@@ -887,6 +892,72 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     );
   }
 
+  private renderFeedbackMethods() {
+    const store = this.store;
+    const methods = store.settingsStore.feedbackMethods ?? [];
+    if (!methods.length) return null;
+    const language = store.L8n.languageTag;
+    const chosen = String(store.userDataStore.feedbackMethod || 0);
+    return (
+      <View style={CheckoutFormStyles.formField} testID="personal-data-feedback">
+        {this.label('checkoutPersonalDataScreen.form.feedbackMethod')}
+        {methods.map((method, index) => {
+          const own = method[`${language}_title`];
+          return (
+            <RadioButton
+              key={String(method.id)}
+              first={index === 0}
+              title={typeof own === 'string' && own ? own : (method.title ?? '')}
+              selected={chosen === String(method.id)}
+              onPress={() => store.userDataStore.changeFeedbackMethod(method.id)}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+
+  /** A sales assistant may name another seller or shop for this order; empty means their own. */
+  private renderStaffFields() {
+    const store = this.store;
+    if (!store.settingsStore.dssCanOverrideStaffIdOutletId) return null;
+    const dss = store.dssStore;
+    const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+      <View style={CheckoutFormStyles.formField}>
+        <Text style={CheckoutFormStyles.formLabel}>{label}</Text>
+        <View style={CheckoutFormStyles.formInputWrapper}>
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={value}
+            placeholder={STAFF_DEFAULT}
+            keyboardType="numeric"
+            autoComplete="off"
+            onChangeText={onChange}
+            testID={testID}
+          />
+        </View>
+      </View>
+    );
+    return (
+      <View>
+        {field(STAFF_ID, dss.staffIdField ?? '', (text) => dss.setStaffIdField(text), 'personal-data-staff-id')}
+        {field(OUTLET_ID, dss.outletIdField ?? '', (text) => dss.setOutletIdField(text), 'personal-data-outlet-id')}
+      </View>
+    );
+  }
+
+  private renderReferral() {
+    if (!this.params.screenTitle || this.params.screenTitle !== this.localized('smsProfile.loyaltyProgram')) return null;
+    return (
+      <ReferralCodeInfo
+        referralCode={this.state.referralCode}
+        referralName={this.state.referralName}
+        l8n={this.localized}
+        style={styles.referral}
+      />
+    );
+  }
+
   private renderGiftSwitch() {
     const store = this.store;
     if (this.isEditAccountMode || !store.settingsStore.enableCheckoutForAnotherContact) return null;
@@ -1126,6 +1197,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             )}
           </TVLHeadlineText>
           {checkout ? null : this.renderAvatar()}
+          {this.renderReferral()}
           {this.renderCity()}
           {this.renderNames()}
           {this.renderBirthday(true)}
@@ -1141,8 +1213,10 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           {this.renderLoyaltyCard()}
           {this.renderBirthday(false)}
           {checkout ? null : this.renderGender()}
+          {this.renderFeedbackMethods()}
           {this.renderPromocode()}
           {this.renderConsent()}
+          {this.renderStaffFields()}
           {checkout ? null : this.renderNotifications()}
           {this.renderGiftSwitch()}
           {this.renderSubmit()}
@@ -1193,6 +1267,7 @@ const styles = StyleSheet.create({
   pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
   pickerButton: { fontSize: 15, color: colorPalette.color1 },
   orderEula: { marginBottom: 22 },
+  referral: { fontSize: 16, marginBottom: 16 },
 });
 
 export const CheckoutPersonalDataScreenComponent = injectStore(observerClass(CheckoutPersonalDataScreen));
