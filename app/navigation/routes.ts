@@ -107,6 +107,8 @@ interface CustomScreenParams {
  */
 /** The pickup-point screen opened as a shop picker (the shop selector's). */
 export interface PickupWidgetParams {
+  /** The split-order cart whose point is chosen. */
+  deliveryGroup?: string | null;
   pickupWidget?: boolean;
   onConfirm?: (confirmation: { item?: { id?: unknown } | null; [field: string]: unknown }) => void;
   loadLocations?: (request: { location?: unknown; id?: unknown }) => Promise<unknown[]>;

@@ -16,7 +16,13 @@ import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
-import { groupDeliveryMethods } from './cart/deliveryMethodGroups';
+import {
+  availableShippingDeliveries,
+  deliveryTypeGroup,
+  groupDeliveryMethods,
+  refinedDeliveryPickerVisible,
+  type RefinedMethodsInput,
+} from './cart/deliveryMethodGroups';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
   CartBonuses,
@@ -526,6 +532,9 @@ export class CartStore {
       selectedDeliveryMethod: computed,
       selectedDeliveryMethodInfo: computed,
       groupedDeliveryMethods: computed,
+      availableShippingDeliveries: computed,
+      deliveryTypeGroup: computed,
+      refinedDeliveryPickerVisible: computed,
       deliveryMethodIsSet: computed,
       deliveryMethodCanNotBeUsedForCheckout: computed,
       addressIsRequired: computed,
@@ -1842,6 +1851,37 @@ export class CartStore {
     return this.rootStore.settingsStore.deliveryMethodsAutoGrouping
       ? groupDeliveryMethods(this.deliveryMethods)
       : this.deliveryMethods;
+  }
+
+  private get refinedMethodsInput(): RefinedMethodsInput {
+    const settings = this.rootStore.settingsStore;
+    return {
+      methods: this.deliveryMethods,
+      chosen: this.selectedDeliveryMethodInfo,
+      autoGrouping: !!settings.deliveryMethodsAutoGrouping,
+      groupedDeliveries: !!settings.groupedDeliveryMethods,
+      courierHasDeliveryType: !!settings.courierHasDeliveryType,
+    };
+  }
+
+  get availableShippingDeliveries(): DeliveryOption[] {
+    return availableShippingDeliveries(this.refinedMethodsInput);
+  }
+
+  get deliveryTypeGroup(): DeliveryOption[] {
+    return deliveryTypeGroup(this.refinedMethodsInput);
+  }
+
+  get refinedDeliveryPickerVisible(): boolean {
+    return refinedDeliveryPickerVisible(this.refinedMethodsInput, {
+      addressIsRequired: this.addressIsRequired,
+      addressFilled: this.deliveryAddressFilled,
+    });
+  }
+
+  /** The pickup-point choice for a delivery group's cart. */
+  showDeliveryPicker(deliveryGroup: string | null = null): void {
+    navigate('CartPickupLocation', { deliveryGroup });
   }
 
   get selectedDeliveryMethodInfo(): DeliveryOption | null {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
@@ -10,7 +11,10 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { SlideOverMode } from '@/components/address/slideOverRules';
+import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
 import { DeliveryIntervals } from '@/components/singlePageCheckout/DeliveryIntervals';
+import { MethodMeta } from '@/components/singlePageCheckout/MethodMeta';
+import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { requestDeliveries } from '@/stores/cart/checkoutActions';
@@ -209,6 +213,48 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
     );
   }
 
+  switchDeliveryMethod = async (option: DeliveryOption) => {
+    const store = this.props.store!;
+    const cart = this.cart;
+    await cart.setDeliveryMethod(option.id, true, Number(option.price) || 0).catch(() => undefined);
+    if (store.settingsStore.checkoutAutoFocusAddressDisabled) return;
+    if (option.type === 'pickup') {
+      if (cart.deliveryPickupIsAutoSelected) runInAction(() => (cart.deliveryPickupIsAutoSelected = false));
+      else cart.showDeliveryPicker(this.deliveryGroup);
+    } else if (option.type === 'delivery' && !cart.deliveryAddressFilled) {
+      this.openAddressSuggestions();
+    }
+  };
+
+  private renderRefinedMethods() {
+    if (!this.needUpdateDelivery) return null;
+    const cart = this.cart;
+    if (cart.loadingDeliveryMethods) return <Loader />;
+    if (!cart.refinedDeliveryPickerVisible) return null;
+    return (
+      <View style={CheckoutFormStyles.formField} testID="delivery-address-refined">
+        <Text style={CheckoutFormStyles.formLabel}>{this.localized('cart.checkout.deliveryOption')}</Text>
+        {cart.availableShippingDeliveries.map((option, index) => (
+          <View key={String(option.id)}>
+            <RadioButton
+              first={index === 0}
+              withTopIndent
+              title={option.title ?? ''}
+              selected={option.id === cart.deliveryMethod}
+              onPress={() => void this.switchDeliveryMethod(option)}
+            />
+            <MethodMeta
+              selectedMethodId={option.id}
+              availableMethods={cart.deliveryTypeGroup.map((method) => ({ ...method }))}
+              fields={['description', 'time']}
+              keyPrefix="delivery-group"
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
   private renderIntervals() {
     if (!this.deliveryIntervalsEnabled) return null;
     const cart = this.cart;
@@ -272,7 +318,7 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
           </TVLHeadlineText>
           {this.renderAddress()}
           {this.renderComment()}
-          {this.needUpdateDelivery && cart.loadingDeliveryMethods ? <Loader /> : null}
+          {this.renderRefinedMethods()}
           {this.renderIntervals()}
           {this.renderDateTime()}
           <View testID="delivery-address-submit">

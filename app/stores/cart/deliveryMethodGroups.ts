@@ -19,3 +19,39 @@ export function groupDeliveryMethods(methods: readonly DeliveryOption[]): Delive
   }
   return result;
 }
+
+export interface RefinedMethodsInput {
+  methods: readonly DeliveryOption[];
+  chosen: DeliveryOption | null;
+  autoGrouping: boolean;
+  groupedDeliveries: boolean;
+  courierHasDeliveryType: boolean;
+}
+
+const groupOf = (methods: readonly DeliveryOption[], chosen: DeliveryOption | null) =>
+  chosen?.groupName ? methods.filter((method) => method.groupName === chosen.groupName) : [];
+
+/** The methods the address step offers to switch between once an address is known. */
+export function availableShippingDeliveries(input: RefinedMethodsInput): DeliveryOption[] {
+  if (input.autoGrouping) return groupOf(input.methods, input.chosen);
+  const types = input.courierHasDeliveryType ? ['delivery', 'courier'] : ['delivery'];
+  return input.methods.filter((method) => types.includes(method.type ?? ''));
+}
+
+/** The methods whose description and term stand under those rows. */
+export function deliveryTypeGroup(input: RefinedMethodsInput): DeliveryOption[] {
+  if (input.autoGrouping) return groupOf(input.methods, input.chosen);
+  if (input.groupedDeliveries) return input.methods.filter((method) => method.type === 'delivery');
+  return [];
+}
+
+/** Whether the address step shows those rows: only once there is an address they would apply to. */
+export function refinedDeliveryPickerVisible(
+  input: RefinedMethodsInput,
+  { addressIsRequired, addressFilled }: { addressIsRequired: boolean; addressFilled: boolean },
+): boolean {
+  if (!availableShippingDeliveries(input).length) return false;
+  if (input.autoGrouping && input.chosen?.groupName) return !addressIsRequired || addressFilled;
+  if (input.chosen?.type === 'delivery' && deliveryTypeGroup(input).length) return addressFilled;
+  return false;
+}
