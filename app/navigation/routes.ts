@@ -10,6 +10,13 @@ import type { OfferDetailsParams } from '@/components/account/personalOffers/off
 import type { CheckoutLoyaltyAuthParams } from '@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent';
 import type { CheckoutLoyaltySMSParams } from '@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent';
 import type { PersonalDataParams } from '@/components/checkout/personalDataRoutes';
+import type {
+  CheckoutAnotherRecipientParams,
+  CheckoutDeliveryAddressParams,
+  CheckoutModalParams,
+  CheckoutPersonalDataParams,
+  DeliveryGroupParams,
+} from '@/components/checkoutSteps/stepRoutes';
 import type { ReviewRecord } from '@/components/item/reviews/reviewRecord';
 import type { EmailConfirmationParams } from '@/components/login/EmailConfirmationScreenComponent';
 import type { EmailLoginParams } from '@/components/login/EmailLoginScreenComponent';
@@ -104,6 +111,8 @@ interface CustomScreenParams {
  */
 /** The pickup-point screen opened as a shop picker (the shop selector's). */
 export interface PickupWidgetParams {
+  /** The split-order cart whose point is chosen. */
+  deliveryGroup?: string | null;
   pickupWidget?: boolean;
   onConfirm?: (confirmation: { item?: { id?: unknown } | null; [field: string]: unknown }) => void;
   loadLocations?: (request: { location?: unknown; id?: unknown }) => Promise<unknown[]>;
@@ -177,11 +186,11 @@ export type StackScreenParams = {
   // Cart stack
   CartHome: undefined;
   CartItem: ItemParams | undefined;
-  CheckoutPersonalData: undefined;
-  CheckoutDeliveryMethod: undefined;
-  CheckoutDeliveryAddress: undefined;
-  CheckoutPaymentMethod: undefined;
-  CheckoutAnotherRecipientData: undefined;
+  CheckoutPersonalData: CheckoutPersonalDataParams | undefined;
+  CheckoutDeliveryMethod: DeliveryGroupParams | undefined;
+  CheckoutDeliveryAddress: CheckoutDeliveryAddressParams | undefined;
+  CheckoutPaymentMethod: DeliveryGroupParams | undefined;
+  CheckoutAnotherRecipientData: CheckoutAnotherRecipientParams | undefined;
   CreditRequest: undefined;
 
   // Catalogue stack
@@ -319,6 +328,24 @@ export type SearchStackParamList = Pick<
 export type LivestreamStackParamList = Pick<StackScreenParams, 'LivestreamHome' | 'Item' | 'Comparison'>;
 
 export type FittingStackParamList = Pick<StackScreenParams, 'FittingHome' | 'FittingItem'>;
+
+/** The stack inside the root route "CheckoutModal". */
+export type CheckoutModalStackParamList = Pick<
+  StackScreenParams,
+  | 'CheckoutPersonalData'
+  | 'CartPickupLocation'
+  | 'CartPickupLocationMap'
+  | 'CheckoutDeliveryMethod'
+  | 'CheckoutDeliveryAddress'
+  | 'CheckoutPaymentMethod'
+  | 'CustomerSummary'
+  | 'CheckoutLoyaltyPhoneScreenComponent'
+  | 'CheckoutLoyaltySMSScreenComponent'
+  | 'SmsProfileRequest'
+  | 'OrderProcessing'
+  | 'CheckoutAnotherRecipientData'
+  | 'SmsConfirmation'
+>;
 
 export type CartStackParamList = Pick<
   StackScreenParams,
@@ -562,7 +589,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Filters: NavigatorScreenParams<FiltersParamList>;
   Sorting: NavigatorScreenParams<SortingParamList>;
-  CheckoutModal: { deliveryGroup?: string } | undefined;
+  CheckoutModal: CheckoutModalParams | undefined;
   CreditCalcModal: NavigatorScreenParams<CreditCalcParamList> | undefined;
   NeatsyProfileView: undefined;
   SizeGrid: { screen?: 'SizeGridComponent'; sizeGridImage?: string } | undefined;

@@ -15,6 +15,13 @@ import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
+import {
+  availableShippingDeliveries,
+  deliveryTypeGroup,
+  groupDeliveryMethods,
+  refinedDeliveryPickerVisible,
+  type RefinedMethodsInput,
+} from './cart/deliveryMethodGroups';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
   CartBonuses,
@@ -294,7 +301,7 @@ export class CartStore {
   paymentRetry = false;
   // Navigation callbacks the screens install; `closeModal` calls them.
   _popAll: (() => void) | undefined = undefined;
-  _rewindModal: (() => void) | undefined = undefined;
+  _rewindModal: (() => void) | null = null;
   _toOrders: (() => void) | undefined = undefined;
   _toCredit: (() => void) | undefined = undefined;
   _toPresents: (() => void) | undefined = undefined;
@@ -523,6 +530,10 @@ export class CartStore {
       hidePickupPicker: action,
       selectedDeliveryMethod: computed,
       selectedDeliveryMethodInfo: computed,
+      groupedDeliveryMethods: computed,
+      availableShippingDeliveries: computed,
+      deliveryTypeGroup: computed,
+      refinedDeliveryPickerVisible: computed,
       deliveryMethodIsSet: computed,
       deliveryMethodCanNotBeUsedForCheckout: computed,
       addressIsRequired: computed,
@@ -1834,6 +1845,44 @@ export class CartStore {
     return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
   }
 
+  /** The delivery methods as the method step lists them. */
+  get groupedDeliveryMethods(): DeliveryOption[] {
+    return this.rootStore.settingsStore.deliveryMethodsAutoGrouping
+      ? groupDeliveryMethods(this.deliveryMethods)
+      : this.deliveryMethods;
+  }
+
+  private get refinedMethodsInput(): RefinedMethodsInput {
+    const settings = this.rootStore.settingsStore;
+    return {
+      methods: this.deliveryMethods,
+      chosen: this.selectedDeliveryMethodInfo,
+      autoGrouping: !!settings.deliveryMethodsAutoGrouping,
+      groupedDeliveries: !!settings.groupedDeliveryMethods,
+      courierHasDeliveryType: !!settings.courierHasDeliveryType,
+    };
+  }
+
+  get availableShippingDeliveries(): DeliveryOption[] {
+    return availableShippingDeliveries(this.refinedMethodsInput);
+  }
+
+  get deliveryTypeGroup(): DeliveryOption[] {
+    return deliveryTypeGroup(this.refinedMethodsInput);
+  }
+
+  get refinedDeliveryPickerVisible(): boolean {
+    return refinedDeliveryPickerVisible(this.refinedMethodsInput, {
+      addressIsRequired: this.addressIsRequired,
+      addressFilled: this.deliveryAddressFilled,
+    });
+  }
+
+  /** The pickup-point choice for a delivery group's cart. */
+  showDeliveryPicker(deliveryGroup: string | null = null): void {
+    navigate('CartPickupLocation', { deliveryGroup });
+  }
+
   get selectedDeliveryMethodInfo(): DeliveryOption | null {
     if (!this.deliveryMethod) return null;
     return this.deliveryMethods.find((option) => option.id === this.deliveryMethod) ?? null;
@@ -2463,7 +2512,7 @@ export class CartStore {
       this._popAll = undefined;
       popAll?.();
       const rewind = this._rewindModal;
-      this._rewindModal = undefined;
+      this._rewindModal = null;
       rewind?.();
       if (toOrders && this._toOrders) {
         this._toOrders();

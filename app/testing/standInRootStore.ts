@@ -76,6 +76,7 @@ function guestStores(): StandIns {
       populateCart: async () => undefined,
       setCounterAutorun: () => undefined,
       resetCheckoutFlowData: () => undefined,
+      stopManyPagesCheckout: () => undefined,
       resetFeedbackAccess: () => undefined,
       getAmount: () => 0,
       getCartActionButtonStyle: () => ({}),

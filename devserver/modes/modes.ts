@@ -4,6 +4,7 @@ import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
 import { salesAssistant } from './salesAssistant';
+import { stepCheckout } from './stepCheckout';
 
 /** The name that stands for the fixture's document as it is. */
 export const DEFAULT_MODE = 'default';
@@ -16,6 +17,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   livestream,
   community,
   fitting,
+  'step-checkout': stepCheckout,
 };
 
 export function isMode(name: unknown): name is string {

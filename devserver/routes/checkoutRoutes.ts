@@ -46,6 +46,7 @@ function deliveryOptions(total: number) {
         { id: 'd-1', title: 'Завтра', timeIntervals: [{ id: 't-1', title: '10:00–14:00' }, { id: 't-2', title: '14:00–18:00' }] },
         { id: 'd-2', title: 'Послезавтра', timeIntervals: [{ id: 't-3', title: '10:00–18:00' }] },
       ],
+      dateTimePicker: { startHoursDiff: 2, startHour: 10, endHour: 20, daysLimit: 5, minutesStep: 30 },
     },
     {
       id: 'pickup',
@@ -58,6 +59,8 @@ function deliveryOptions(total: number) {
       hasPickupLocations: true,
       checkout: true,
     },
+    // Offered at checkout only, not in the product's delivery block.
+    { id: 'parcel-locker', type: 'pickup', title: 'Постамат у дома', price: 99, currency: 'RUR', time: '2–3 дня', description: 'Код придёт в SMS', checkout: true, widget: false },
     { id: 'post', type: 'delivery', title: 'Почтой России', groupName: 'Доставка', price: 290, currency: 'RUR', time: '5–10 дней', blockPoBoxes: false },
   ].filter((entry) => entry.type !== 'message' || entry.title);
 }
@@ -95,7 +98,19 @@ const PAYMENT_OPTIONS = [
   { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
   { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
   { id: 'credit', type: 'cash', title: 'В кредит', description: 'Заявку в банк заполните после заказа', checkoutButtonText: 'Оформить кредит' },
+  { id: 'invoice', type: 'none', title: '1. СЧЁТ ДЛЯ ЮРИДИЧЕСКИХ ЛИЦ ', description: 'Оплата по счёту в течение трёх дней' },
 ];
+
+/** A partner's instalments drawn as the partner's own button. */
+function partnerButtonOption(request: DevRequest) {
+  const host = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
+  return {
+    id: 'partner-instalment',
+    type: 'credit',
+    title: 'Долями от Big Shop',
+    customButton: { backgroundColor: 'F2F2F2', foregroundImage: `${host}/demo-images/partner-bigshop.svg` },
+  };
+}
 
 const DEVICE_PAY_OPTIONS = {
   ios: { id: 'applepay', type: 'ios', title: 'Apple Pay', description: 'Оплата с телефона' },
@@ -108,7 +123,7 @@ function paymentOptions(request: DevRequest) {
   const wallets = [device.ios === true && DEVICE_PAY_OPTIONS.ios, device.android === true && DEVICE_PAY_OPTIONS.android].filter(
     (option) => !!option,
   );
-  return [...wallets, ...PAYMENT_OPTIONS];
+  return [...wallets, ...PAYMENT_OPTIONS, partnerButtonOption(request)];
 }
 
 /** The pickup point whose price the demo refuses, so the app meets a failed price request. */

@@ -4,6 +4,7 @@ import { Switch } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
+import { stepCart } from '@/testing/checkoutStepDoubles';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
@@ -74,6 +75,7 @@ function renderEditor({
   userData = {},
   routeName = 'EditPersonalData',
   dssStore,
+  stores = {},
 }: {
   params?: PersonalDataParams;
   settings?: Record<string, unknown>;
@@ -81,6 +83,7 @@ function renderEditor({
   userData?: Record<string, unknown>;
   routeName?: string;
   dssStore?: Record<string, unknown>;
+  stores?: Record<string, unknown>;
 } = {}) {
   const double = identityDouble({ token: 'token-1', profile: { phone: '+79161234567' } as never, ...identity });
   const calls = {
@@ -98,10 +101,18 @@ function renderEditor({
       userDataStore: data as never,
       IoC: { AnalyticsService: analytics },
       ...(dssStore ? { dssStore: dssStore as never } : {}),
+      ...stores,
     },
     { identityProviders: { sms: {} }, ...settings },
   );
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
   renderWithStore(
     <CheckoutPersonalDataScreenComponent navigation={navigation} route={{ name: routeName, params }} />,
     store,
@@ -207,9 +218,10 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     expect(changeGender).toHaveBeenCalledWith('f');
   });
 
-  it('shows the not-available screen under the checkout route', () => {
-    renderEditor({ routeName: 'CheckoutPersonalData' });
+  it('under the checkout route shows the checkout form instead of the profile editor', () => {
+    renderEditor({ routeName: 'CheckoutPersonalData', stores: { cartStore: stepCart() } });
     expect(screen.queryByTestId('personal-data-screen')).toBeNull();
+    expect(screen.getByTestId('personal-data-checkout')).toHaveTextContent(/Контактные данные/);
   });
 });
 

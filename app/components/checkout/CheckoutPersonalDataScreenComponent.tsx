@@ -1,4 +1,6 @@
-import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
+import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
@@ -14,11 +16,25 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import buildConfig from '@/config/buildConfig';
 import type { Customer } from '@/core/models/Customer';
+import { AddressSuggestionModal } from '@/components/address/AddressSuggestionModal';
+import { citySlideOver } from '@/components/address/CitySlideOver';
+import { CheckoutStepBarComponent } from '@/components/checkoutSteps/CheckoutStepBarComponent';
+import { contactButtonTitle, contactNextStep } from '@/components/checkoutSteps/contactStep';
+import { PassportDataFields, type FieldRefs } from '@/components/checkoutSteps/PassportDataFields';
+import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
+import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
+import { deliverySettled, groupOf, placeOrderOrConfirm, stepCartStore } from '@/components/checkoutSteps/stepTerms';
+import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
+import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
+import { DateWheel } from '@/components/login/DateWheel';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
+import { ReferralCodeInfo } from '@/components/login/ReferralCodeInfo';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
-import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
+import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
+import { requestConfirmPickupLocation, type RequestConfirmPickupLocationArgs } from '@/stores/cart/checkoutActions';
+import { contactErrorFields } from '@/stores/userData/validation';
 import { colorPalette } from '@/utils/colorPalette';
 import { openUrl } from '@/utils/contentUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -27,14 +43,18 @@ import { validateBirthday } from './birthdayRule';
 import { ChangePhoneOtpModal } from './ChangePhoneOtpModal';
 import { Disclaimer } from './Disclaimer';
 import { splitMarkDownLink } from './markDownLinkParts';
-import type { PersonalDataParams } from './personalDataRoutes';
 import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './profileUpdate';
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
 import { UserAlertButton } from './UserAlertButton';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
-  navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
-  route?: { name?: string; params?: PersonalDataParams };
+  navigation?: LocalizedComponentProps['navigation'] & {
+    goBack(): void;
+    navigate?(route: string, params?: object): void;
+    replace?(route: string, params?: object): void;
+    addListener?(event: 'focus', callback: () => void): () => void;
+  };
+  route?: { name?: string; params?: CheckoutPersonalDataParams };
 }
 
 interface PersonalDataState {
@@ -45,24 +65,43 @@ interface PersonalDataState {
   referralName: string;
   notifications: NotificationOption[];
   phoneSheetVisible: boolean;
+  eulaCheckboxChecked: boolean;
+  promocodeSubmitted: boolean;
+  promocodeText: string;
+  birthdayPickerVisible: boolean;
+  birthdayDraft: Date | null;
 }
 
 const LOYALTY_AUTHORIZED = 'AUTHORIZED';
+const CITY_SLIDE_OVER = 'checkout-personal-data';
+// Fixed Russian labels of the sales assistant's fields, the same in every interface language.
+const STAFF_ID = 'ID продавца';
+const OUTLET_ID = 'ID магазина';
+const STAFF_DEFAULT = 'По умолчанию';
 
 const listOf = (value: unknown): NotificationOption[] | null =>
   Array.isArray(value) ? (value as NotificationOption[]) : null;
 
 /**
- * The contact-data form. Under "EditPersonalData" it is the profile editor; the checkout step that shares
- * this screen under "CheckoutPersonalData" is not in this build.
+ * The contact-data form: the first checkout step under "CheckoutPersonalData", the profile editor under
+ * "EditPersonalData".
  */
 class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalDataScreenProps, PersonalDataState> {
   private mounted = false;
   private scroll: ScrollView | null = null;
+  private readonly deliveryGroupFromRoute: string | null;
+  private readonly smsProvider: string | undefined;
+  private readonly withSmsLoginConfirmation: boolean;
+  private focusUnsubscribe: (() => void) | undefined;
+  readonly fields: FieldRefs = {};
 
   constructor(props: CheckoutPersonalDataScreenProps) {
     super(props);
     const store = props.store!;
+    const params = props.route?.params ?? {};
+    this.deliveryGroupFromRoute = groupOf(params.deliveryGroup);
+    this.smsProvider = params.smsProvider;
+    this.withSmsLoginConfirmation = !!params.withSmsLogin;
     const agreement = store.settingsStore.personalDataAgreement;
     const profileNotifications = (store.identityStore.profile as { metadata?: { notifications?: unknown } } | null)
       ?.metadata?.notifications;
@@ -76,7 +115,24 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
         listOf(props.route?.params?.notifications) ?? listOf(profileNotifications) ?? [],
       ),
       phoneSheetVisible: false,
+      eulaCheckboxChecked: false,
+      promocodeSubmitted: false,
+      promocodeText: '',
+      birthdayPickerVisible: false,
+      birthdayDraft: null,
     };
+    const cart = this.cartStore;
+    if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
+    this.focusUnsubscribe = props.navigation?.addListener?.('focus', this.autoPrefixPhone);
+    // The modal's first step closes the whole modal: one step back on the root stack.
+    this.navigationOptions = ({ state }) =>
+      state.params.hasCloseButton
+        ? {
+            headerLeft: () => (
+              <CloseHeaderButton onPress={() => this.props.navigation?.goBack()} testID="personal-data-close" />
+            ),
+          }
+        : {};
     store.userDataStore.refresh(true);
     this.localizedScreenTitle = () =>
       this.params.screenTitle ??
@@ -88,6 +144,10 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
   componentDidMount() {
     this.mounted = true;
     this.superComponentDidMount();
+    const cart = this.cartStore;
+    if (!this.isEditAccountMode) {
+      this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
+    }
     this.props
       .store!.identityStore.readStoredReferral()
       .then(({ code, name }) => {
@@ -101,18 +161,155 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
         this.setState({ referralCode: code ?? '', referralName });
       })
       .catch(() => undefined);
+    if (
+      cart.showPickupLocationFirst &&
+      cart.pickupLocationIsRequired &&
+      !cart.deliveryPickupId &&
+      !this.params.requestConfirmPickupLocationArgs
+    ) {
+      this.props.navigation?.replace?.('CartPickupLocation');
+    }
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.superComponentWillUnmount();
+    this.focusUnsubscribe?.();
+    this.cartStore.stopManyPagesCheckout();
+  }
+
+  /** The delivery group's cart, else the cart the shopper is on (the in-shop one while its tab is chosen). */
+  get cartStore() {
+    const store = this.props.store!;
+    return stepCartStore(store, this.deliveryGroupFromRoute, store.cartStore.activeCartStore ?? store.cartStore);
+  }
+
+  get purchaseInOutletMode(): boolean {
+    const store = this.props.store!;
+    return !!neighbours(store).purchaseInOutletStore?.active && store.cartStore.purchaseInOutletTabSelected;
+  }
+
+  private get promocodeRequired(): boolean {
+    return !!this.cartStore.fillPromocodeDuringCheckout;
+  }
+
+  get promocodeIsBeingChecked(): boolean {
+    return this.promocodeRequired && this.state.promocodeSubmitted && !this.cartStore.cartIsReady;
+  }
+
+  get orderEula(): string | null {
+    const setting = this.store.settingsStore.eulaDuringOrder;
+    if (!setting) return null;
+    return this.store.cartStore.eula || setting.eula || null;
+  }
+
+  get orderEulaTextArray(): unknown[] | null {
+    const text = this.store.settingsStore.eulaDuringOrder?.text;
+    return Array.isArray(text) && text.length ? text : null;
+  }
+
+  /** Order terms with their own box: only while there is something to agree to. */
+  private get orderEulaShown(): boolean {
+    return !this.isEditAccountMode && !!this.store.settingsStore.eulaDuringOrder && !!(this.orderEula || this.orderEulaTextArray);
+  }
+
+  get checkoutButtonDimmed(): boolean {
+    if (this.store.settingsStore.personalDataAgreement && !this.state.checked) return true;
+    return this.promocodeIsBeingChecked;
+  }
+
+  get checkoutEulaDuringOrderDimmed(): boolean {
+    return this.orderEulaShown && !this.state.eulaCheckboxChecked;
+  }
+
+  get checkoutButtonTitle(): string {
+    const title = contactButtonTitle({
+      settings: this.store.settingsStore.settings,
+      cart: this.cartStore,
+      isEditAccountMode: this.isEditAccountMode,
+      purchaseInOutletMode: this.purchaseInOutletMode,
+      pickupConfirmationPending: !!this.params.requestConfirmPickupLocationArgs,
+      promocodeIsBeingChecked: this.promocodeIsBeingChecked,
+      submitCta: this.params.submitCta,
+    });
+    return 'text' in title ? title.text : (this.localized(title.key) ?? '');
+  }
+
+  /** A foreign number typed without its country code gets the default prefix whenever the step shows. */
+  autoPrefixPhone = () => {
+    const userData = this.store.userDataStore;
+    if (!userData.foreignCountrySelected) return;
+    const phone = userData.phone ?? '';
+    if (phone.startsWith('+')) return;
+    const prefixed = prefixedPhone(phone, this.store.settingsStore.defaultCountryPhonePrefix) ?? '';
+    if (prefixed !== phone) userData.changePhone(prefixed);
+  };
+
+  setFieldRef = (key: string, reference: TextInput | null) => {
+    this.fields[key] = reference;
+  };
+
+  changePromocode = (text: string) => {
+    this.setState({ promocodeText: text, promocodeSubmitted: false });
+    runInAction(() => (this.cartStore.promocodeStatus = null));
+  };
+
+  nextStep = () => {
+    const store = this.store;
+    const cart = this.cartStore;
+    const navigation = this.props.navigation;
+    const group = this.deliveryGroupFromRoute;
+    const pending = this.params.requestConfirmPickupLocationArgs;
+    const decision = contactNextStep({
+      settings: store.settingsStore.settings,
+      cart,
+      pickupConfirmationPending: !!pending,
+      outletOrderConfirmation: !!store.settingsStore.dssOutletOrderConfirmation,
+      smsSignupAsked: !!this.smsProvider && this.withSmsLoginConfirmation,
+      loggedIn: this.loggedIn,
+      purchaseInOutletMode: this.purchaseInOutletMode,
+    });
+    switch (decision.kind) {
+      case 'confirmPickup':
+        requestConfirmPickupLocation(pending as unknown as RequestConfirmPickupLocationArgs).catch(() => undefined);
+        return;
+      case 'open':
+        navigation?.navigate?.(decision.route, { deliveryGroup: group });
+        return;
+      case 'finish':
+        placeOrderOrConfirm(store, cart, navigation?.navigate ? { navigate: navigation.navigate } : undefined, group);
+        return;
+      case 'smsSignup':
+        store.identityStore.requestAutoOtpSignup(this.smsProvider);
+        navigation?.navigate?.('SmsConfirmation', {
+          provider: this.smsProvider,
+          loyaltyCardCheckoutStep: true,
+          // The code screen, now on top, gives way to the delivery methods of this step's group.
+          onCheckoutProceed: () => replaceScreen('CheckoutDeliveryMethod', { deliveryGroup: group }),
+        });
+        return;
+      case 'inShopOrder':
+        Promise.resolve(neighbours(store).purchaseInOutletStore?.doOrder?.()).catch(() => undefined);
+        return;
+    }
+  };
+
+  /** Errors of the fields this form shows: hidden ones cannot be put right, so they do not hold it up. */
+  private get contactHasErrors(): boolean {
+    const userData = this.store.userDataStore;
+    const settings = this.store.settingsStore;
+    const hidden = settings.hidePersonalData ? ['name', 'firstName', 'lastName', 'email'] : [];
+    return contactErrorFields({
+      splitUserFullName: !!settings.splitUserFullName,
+      isRequiredPassportData: !!userData.isRequiredPassportData,
+    }).some((field) => !hidden.includes(field) && !!userData.errors[field]);
   }
 
   get isEditAccountMode(): boolean {
     return this.props.route?.name === 'EditPersonalData';
   }
 
-  private get params(): PersonalDataParams {
+  private get params(): CheckoutPersonalDataParams {
     return this.props.route?.params ?? {};
   }
 
@@ -131,6 +328,14 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   /** Which contact fields may be edited: a found loyalty customer's own data, then the logged-in locks. */
   private get locks() {
+    const base = this.baseLocks;
+    if (!this.isEditAccountMode && this.store.settingsStore.cartAuthUserDataApart) {
+      return { ...base, phone: true, email: true };
+    }
+    return base;
+  }
+
+  private get baseLocks() {
     const customer = this.loyaltyCustomer;
     if (customer) return { name: !customer.firstName, phone: !customer.phone, email: !customer.email };
     const profile = this.store.identityStore.profile as { phone?: unknown; email?: unknown } | null;
@@ -233,7 +438,24 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
     userData.userDataValidate();
     Keyboard.dismiss();
+    if (this.promocodeRequired) {
+      const cart = this.cartStore;
+      if (!cart.cartIsReady) return;
+      this.setState({ promocodeSubmitted: true });
+      runInAction(() => (cart.promocodeStatus = null));
+      const code = this.state.promocodeText.trim();
+      if (!code) return;
+      runInAction(() => (cart.promocode = code));
+      await cart.verifyCart();
+      if (cart.promocodeError) return;
+    }
     if (missesRequiredOption(this.state.notifications)) return;
+    if (!this.isEditAccountMode) {
+      if (this.contactHasErrors) return;
+      if (store.anotherRecipientStore.active) this.openRecipientStep();
+      else this.nextStep();
+      return;
+    }
     const update = this.buildUpdate();
     if (userData.hasErrors) return;
     const { onSubmit } = this.params;
@@ -508,17 +730,54 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           ? profile.birthdayLockedAlert
           : this.lookup('checkoutPersonalDataScreen.form.birthdayLockedAlert');
       AppAlert.alert('', text);
+      return;
     }
+    const userData = store.userDataStore;
+    const start = userData.pickerBirthdayDate;
+    // Stored at once, so that a cancelled picker still leaves the start date.
+    if (!userData.birthday) userData.changeBirthday(dayjs(start).format('YYYY-MM-DD'));
+    this.setState({ birthdayPickerVisible: true, birthdayDraft: start });
+    if (!userData.isRequiredPassportData) setTimeout(() => this.scroll?.scrollToEnd(), 100);
   };
 
-  private renderBirthday() {
+  private saveBirthday = () => {
+    const draft = this.state.birthdayDraft;
+    if (draft) {
+      const check = this.validateBirthday(draft);
+      if (check.isValid) this.store.userDataStore.changeBirthday(dayjs(draft).format('YYYY-MM-DD'));
+      else if (check.errorMessage) this.store.showToast(check.errorMessage);
+    }
+    this.setState({ birthdayPickerVisible: false, birthdayDraft: null });
+  };
+
+  private renderBirthdayPicker() {
+    if (!this.state.birthdayPickerVisible || !this.state.birthdayDraft) return null;
+    return (
+      <View style={styles.birthdayPicker} testID="personal-data-birthday-picker">
+        <Text style={CheckoutFormStyles.formLabel}>{this.localized('generic.datePicker.title')}</Text>
+        <DateWheel value={this.state.birthdayDraft} onChange={(date) => this.setState({ birthdayDraft: date })} />
+        <View style={styles.pickerButtons}>
+          <TouchableOpacity onPress={() => this.setState({ birthdayPickerVisible: false, birthdayDraft: null })}>
+            <Text style={styles.pickerButton}>{this.localized('generic.datePicker.cancel')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={this.saveBirthday} testID="personal-data-birthday-save">
+            <Text style={styles.pickerButton}>{this.localized('generic.datePicker.save')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  /** In the name block while passport data is required, else on its own row where the profile asks for it. */
+  private renderBirthday(inNameBlock: boolean) {
     const settings = this.store.settingsStore;
-    if (!settings.birthday || this.passportShown) return null;
     const userData = this.store.userDataStore;
+    const required = !!userData.isRequiredPassportData;
+    if (inNameBlock ? !required : !this.isEditAccountMode || !settings.birthday || this.passportShown) return null;
     const prompt = typeof settings.birthdayPrompt === 'string' ? settings.birthdayPrompt : '';
     return (
       <View style={CheckoutFormStyles.formField}>
-        {this.label('checkoutPersonalDataScreen.form.birthday')}
+        {inNameBlock ? null : this.label('checkoutPersonalDataScreen.form.birthday')}
         <TouchableOpacity activeOpacity={1} onPress={this.onBirthdayPress} testID="personal-data-birthday">
           <View pointerEvents="none">
             {this.frame(
@@ -526,19 +785,193 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
               <InputField
                 style={CheckoutFormStyles.formInput}
                 value={userData.formattedBirthday}
-                placeholder={this.localized('checkoutPersonalDataScreen.form.birthdayPlaceholder')}
+                placeholder={this.localized(
+                  inNameBlock ? 'checkoutPersonalDataScreen.form.birthday' : 'checkoutPersonalDataScreen.form.birthdayPlaceholder',
+                )}
                 editable={false}
               />,
             )}
           </View>
         </TouchableOpacity>
         {prompt ? <Text style={styles.prompt}>{prompt}</Text> : null}
+        {this.renderBirthdayPicker()}
       </View>
     );
   }
 
   private get passportShown(): boolean {
-    return !!this.store.userDataStore.isRequiredPassportData || !!this.store.settingsStore.allowRequiresPassportData;
+    return (
+      !!this.store.userDataStore.isRequiredPassportData ||
+      (this.isEditAccountMode && !!this.store.settingsStore.allowRequiresPassportData)
+    );
+  }
+
+  private get cityShown(): boolean {
+    const settings = this.store.settingsStore;
+    if (this.params.skipCitySelector) return false;
+    if (this.isEditAccountMode && settings.myInformationScreenHideCityPicker) return false;
+    return (
+      !!settings.displayCityForDefaultShipping ||
+      (!deliverySettled(settings.settings, this.cartStore) && !!settings.shouldUseCitySelector)
+    );
+  }
+
+  private onCityChosen = () => {
+    setTimeout(() => {
+      this.cartStore.verifyCart().catch(() => undefined);
+      const notice = this.store.settingsStore.verifyCartOnCityChangeNotificationMessage;
+      if (typeof notice === 'string' && notice) AppAlert.alert('', notice);
+    }, 200);
+  };
+
+  private renderCity() {
+    if (!this.cityShown) return null;
+    const store = this.store;
+    const active = this.isEditAccountMode || !!store.settingsStore.cityPickerOnCheckout;
+    return (
+      <View style={CheckoutFormStyles.formField}>
+        {this.label('checkoutPersonalDataScreen.form.city')}
+        <TouchableOpacity
+          activeOpacity={1}
+          disabled={!active}
+          onPress={() => this.cartStore.startCitySuggestions(CITY_SLIDE_OVER)}
+          testID="personal-data-city"
+        >
+          <View pointerEvents="none" style={active ? null : styles.inactive}>
+            {this.frame(
+              'city',
+              <InputField
+                style={CheckoutFormStyles.formInput}
+                value={store.userDataStore.getCity()}
+                placeholder={this.localized('checkoutPersonalDataScreen.form.cityPlaceholder')}
+                editable={false}
+              />,
+            )}
+          </View>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderPromocode() {
+    if (!this.promocodeRequired) return null;
+    const cart = this.cartStore;
+    const { promocodeSubmitted, promocodeText } = this.state;
+    const failing = (promocodeSubmitted && !cart.promocode) || cart.promocodeError;
+    return (
+      <View style={CheckoutFormStyles.formField}>
+        {this.label('checkoutPersonalDataScreen.form.promocode')}
+        <View
+          style={[CheckoutFormStyles.formInputWrapper, failing ? CheckoutFormStyles.formInputWrapperError : null]}
+          testID={failing ? 'personal-data-promocode-error' : 'personal-data-promocode'}
+        >
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={promocodeText}
+            placeholder={this.localized('checkoutPersonalDataScreen.form.promocodePlaceholder')}
+            onChangeText={this.changePromocode}
+            returnKeyType="send"
+            onSubmitEditing={() => void this.doSubmit()}
+            underlineColorAndroid={failing ? 'red' : colorPalette.color1}
+            testID="personal-data-promocode-input"
+          />
+        </View>
+        {promocodeSubmitted && cart.promocodeStatusText ? (
+          <Text
+            style={[
+              styles.note,
+              { color: failing ? colorPalette.itemAvailabilityInCartFew : colorPalette.itemAvailabilityBulletMany },
+            ]}
+          >
+            {cart.promocodeStatusText}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderFeedbackMethods() {
+    const store = this.store;
+    const methods = store.settingsStore.feedbackMethods ?? [];
+    if (!methods.length) return null;
+    const language = store.L8n.languageTag;
+    const chosen = String(store.userDataStore.feedbackMethod || 0);
+    return (
+      <View style={CheckoutFormStyles.formField} testID="personal-data-feedback">
+        {this.label('checkoutPersonalDataScreen.form.feedbackMethod')}
+        {methods.map((method, index) => {
+          const own = method[`${language}_title`];
+          return (
+            <RadioButton
+              key={String(method.id)}
+              first={index === 0}
+              title={typeof own === 'string' && own ? own : (method.title ?? '')}
+              selected={chosen === String(method.id)}
+              onPress={() => store.userDataStore.changeFeedbackMethod(method.id)}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+
+  /** A sales assistant may name another seller or shop for this order; empty means their own. */
+  private renderStaffFields() {
+    const store = this.store;
+    if (!store.settingsStore.dssCanOverrideStaffIdOutletId) return null;
+    const dss = store.dssStore;
+    const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+      <View style={CheckoutFormStyles.formField}>
+        <Text style={CheckoutFormStyles.formLabel}>{label}</Text>
+        <View style={CheckoutFormStyles.formInputWrapper}>
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={value}
+            placeholder={STAFF_DEFAULT}
+            keyboardType="numeric"
+            autoComplete="off"
+            onChangeText={onChange}
+            testID={testID}
+          />
+        </View>
+      </View>
+    );
+    return (
+      <View>
+        {field(STAFF_ID, dss.staffIdField ?? '', (text) => dss.setStaffIdField(text), 'personal-data-staff-id')}
+        {field(OUTLET_ID, dss.outletIdField ?? '', (text) => dss.setOutletIdField(text), 'personal-data-outlet-id')}
+      </View>
+    );
+  }
+
+  private renderReferral() {
+    if (!this.params.screenTitle || this.params.screenTitle !== this.localized('smsProfile.loyaltyProgram')) return null;
+    return (
+      <ReferralCodeInfo
+        referralCode={this.state.referralCode}
+        referralName={this.state.referralName}
+        l8n={this.localized}
+        style={styles.referral}
+      />
+    );
+  }
+
+  private renderGiftSwitch() {
+    const store = this.store;
+    if (this.isEditAccountMode || !store.settingsStore.enableCheckoutForAnotherContact) return null;
+    const recipient = store.anotherRecipientStore;
+    return (
+      <View style={styles.switchRow}>
+        <TVLBodyText containerStyle={styles.switchText}>
+          {this.localized('checkoutPersonalDataScreen.purchaseForAnotherContact')}
+        </TVLBodyText>
+        <Switch
+          value={recipient.active}
+          onValueChange={(value) => recipient.setAnotherRecipientMode(value)}
+          testID="personal-data-gift-switch"
+        />
+      </View>
+    );
   }
 
   private renderGender() {
@@ -588,9 +1021,24 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
   }
 
   private renderConsent() {
-    const agreement = this.store.settingsStore.personalDataAgreement;
+    const settings = this.store.settingsStore;
+    const agreement = settings.personalDataAgreement;
+    if (this.orderEulaShown) {
+      return (
+        <View style={styles.orderEula} testID="personal-data-order-eula">
+          <EulaCheckbox
+            checkboxVisible={!!settings.eulaDuringOrder?.checkboxVisible}
+            text={this.orderEulaTextArray}
+            eula={this.orderEula}
+            checked={this.state.eulaCheckboxChecked}
+            onCheckboxClick={(checked) => this.setState({ eulaCheckboxChecked: checked, checked })}
+          />
+        </View>
+      );
+    }
+    // Order terms with nothing to show fall through to the personal-data consent, which can still be given.
     if (!agreement) return null;
-    if (agreement.newDesign) {
+    if (this.isEditAccountMode && agreement.newDesign) {
       return (
         <Disclaimer
           introText={this.localized('checkoutPersonalDataScreen.checkboxText1alt')}
@@ -620,7 +1068,9 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           />
         )}
         <Text style={styles.consentText}>
-          {this.localized('checkoutPersonalDataScreen.checkboxText1alt')}
+          {this.localized(
+            this.isEditAccountMode ? 'checkoutPersonalDataScreen.checkboxText1alt' : 'checkoutPersonalDataScreen.checkboxText1',
+          )}
           {link('checkoutPersonalDataScreen.checkboxText2', agreement.dataEula)}
           {this.localized('checkoutPersonalDataScreen.checkboxText3')}
           {link('checkoutPersonalDataScreen.checkboxText4', agreement.eula)}
@@ -695,17 +1145,43 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     );
   };
 
+  private renderSubmit() {
+    const store = this.store;
+    const settings = store.settingsStore;
+    const recipient = store.anotherRecipientStore;
+    const giftMode = !this.isEditAccountMode && recipient.active;
+    return (
+      <View testID="personal-data-submit">
+        <FormSubmitButton
+          title={
+            giftMode ? this.localized('checkoutPersonalDataScreen.navigateToAnotherContactEdit') : this.checkoutButtonTitle
+          }
+          inversed={!!settings.actionButtonTextInversed}
+          withOffset={!this.isEditAccountMode && this.cartStore.checkoutModalMode}
+          dimmed={this.checkoutButtonDimmed || this.checkoutEulaDuringOrderDimmed}
+          onPress={() => void this.doSubmit()}
+        />
+      </View>
+    );
+  }
+
+  /** The buyer's own data are checked first; the recipient step then leads on through this step's rule. */
+  private openRecipientStep() {
+    this.props.navigation?.navigate?.('CheckoutAnotherRecipientData', {
+      nextStep: this.nextStep,
+      nextButtonTitle: this.checkoutButtonTitle,
+      deliveryGroup: this.deliveryGroupFromRoute,
+    });
+  }
+
   render() {
-    const { route } = this.props;
-    if (!this.isEditAccountMode) {
-      return <NotAvailableScreen screenKey="CheckoutPersonalDataScreenComponent" route={route} />;
-    }
     if (this.state.loading) return <Loader />;
     const store = this.store;
     const settings = store.settingsStore;
-    const dimmed = !!settings.personalDataAgreement && !this.state.checked;
+    const checkout = !this.isEditAccountMode;
     return (
-      <View style={styles.page} testID="personal-data-screen">
+      <View style={styles.page} testID={checkout ? 'personal-data-checkout' : 'personal-data-screen'}>
+        {checkout && !this.purchaseInOutletMode ? <CheckoutStepBarComponent step={1} /> : null}
         <ScrollView
           ref={(view) => {
             this.scroll = view;
@@ -714,33 +1190,42 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 }]}
         >
           <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
-            {this.localized('checkoutPersonalDataScreen.form.titleMyInfo')}
+            {this.localized(
+              checkout ? 'checkoutPersonalDataScreen.form.titleCheckout' : 'checkoutPersonalDataScreen.form.titleMyInfo',
+            )}
           </TVLHeadlineText>
-          {this.renderAvatar()}
+          {checkout ? null : this.renderAvatar()}
+          {this.renderReferral()}
+          {this.renderCity()}
           {this.renderNames()}
+          {this.renderBirthday(true)}
+          {this.passportShown ? (
+            <PassportDataFields
+              fields={this.fields}
+              setFieldRef={this.setFieldRef}
+              scrollToEnd={() => this.scroll?.scrollToEnd()}
+            />
+          ) : null}
           {this.renderPhone()}
           {this.renderEmail()}
           {this.renderLoyaltyCard()}
-          {this.renderBirthday()}
-          {this.renderGender()}
+          {this.renderBirthday(false)}
+          {checkout ? null : this.renderGender()}
+          {this.renderFeedbackMethods()}
+          {this.renderPromocode()}
           {this.renderConsent()}
-          {this.renderNotifications()}
-          <View testID="personal-data-submit">
-            <FormSubmitButton
-              title={this.params.submitCta ?? this.localized('checkoutPersonalDataScreen.checkoutButtonTitle.save')}
-              inversed={!!settings.actionButtonTextInversed}
-              dimmed={dimmed}
-              onPress={() => void this.doSubmit()}
-            />
-          </View>
-          {this.isKnownUser && !this.params.noErase ? (
+          {this.renderStaffFields()}
+          {checkout ? null : this.renderNotifications()}
+          {this.renderGiftSwitch()}
+          {this.renderSubmit()}
+          {!checkout && this.isKnownUser && !this.params.noErase ? (
             <UserAlertButton
               buttonText={this.localized('checkoutPersonalDataScreen.eraseDataButton')}
               onPress={this.confirmErase}
               testID="personal-data-erase"
             />
           ) : null}
-          {store.userDataStore.loyaltyCard && settings.enableLeaveLoyaltyButton ? (
+          {!checkout && store.userDataStore.loyaltyCard && settings.enableLeaveLoyaltyButton ? (
             <UserAlertButton
               buttonText={this.localized('checkoutPersonalDataScreen.leaveLoyaltyProgramButton')}
               onPress={this.confirmLeaveLoyalty}
@@ -748,6 +1233,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             />
           ) : null}
         </ScrollView>
+        {citySlideOver({ slideover: CITY_SLIDE_OVER, enabled: true, onChange: this.onCityChosen })}
+        {this.passportShown ? <AddressSuggestionModal /> : null}
         <SheetModal visible={this.state.phoneSheetVisible} onBackdropPress={this.closePhoneSheet}>
           {this.state.phoneSheetVisible ? (
             <ChangePhoneOtpModal onConfirmOtp={this.doSubmit} close={this.closePhoneSheet} />
@@ -773,6 +1260,12 @@ const styles = StyleSheet.create({
   consentText: { flex: 1, marginLeft: 8, fontSize: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   switchText: { flex: 1, marginRight: 12 },
+  inactive: { opacity: 0.5 },
+  birthdayPicker: { marginTop: 8 },
+  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
+  pickerButton: { fontSize: 15, color: colorPalette.color1 },
+  orderEula: { marginBottom: 22 },
+  referral: { fontSize: 16, marginBottom: 16 },
 });
 
 export const CheckoutPersonalDataScreenComponent = injectStore(observerClass(CheckoutPersonalDataScreen));

@@ -92,7 +92,7 @@ describe('PaymentsService', () => {
       cart: [{ configurationId: 'c-1', amount: 2, warehouseId: 'w-arbat' }, { configurationId: 'c-2', amount: 1 }],
       delivery: 'courier',
     });
-    expect(options.map((option) => option.id)).toEqual(['installment', 'card', 'cash', 'credit']);
+    expect(options.map((option) => option.id)).toEqual(['installment', 'card', 'cash', 'credit', 'invoice', 'partner-instalment']);
     expect(server.requests[0].body).toMatchObject({
       device: { ios: false, android: false },
       cart: [{ id: 'c-1', quantity: 2, warehouseId: 'w-arbat' }, { id: 'c-2', quantity: 1 }],
@@ -176,11 +176,11 @@ describe('PaymentsService', () => {
     const update = await sheet.raise('shippingaddresschange');
 
     const ids = update!.shippingOptions!.map((option) => option.id);
-    expect(ids.slice(0, 2)).toEqual(['courier', 'post']);
+    expect(ids.slice(0, 3)).toEqual(['courier', 'parcel-locker', 'post']);
     const moscowPoints = ['w-tverskaya', 'w-arbat', 'w-online', 'pvz-pokrovka', 'pvz-lubyanka', 'pvz-taganka'];
     const morePoints = ['pvz-belorusskaya', 'pvz-sokol', 'shop-kurskaya', 'shop-oktyabrskaya', 'pvz-courier-desk'];
-    expect(ids.slice(2)).toEqual([...moscowPoints, ...morePoints].map((id) => `pickup##-#-##${id}`));
-    expect(update!.shippingOptions![2]).toMatchObject({ amount: { value: '0.00' }, detail: 'Самовывоз из магазина - сегодня', selected: false });
+    expect(ids.slice(3)).toEqual([...moscowPoints, ...morePoints].map((id) => `pickup##-#-##${id}`));
+    expect(update!.shippingOptions![3]).toMatchObject({ amount: { value: '0.00' }, detail: 'Самовывоз из магазина - сегодня', selected: false });
     expect(update!.shippingOptions![0].selected).toBe(true);
     expect(update!.displayItems.at(-1)).toEqual({ label: 'Доставка', amount: { currency: 'RUB', value: '0.00' } });
     expect(service.devicePayDeliveriesCache).toMatchObject({ courier: 0, post: 290, 'pickup##-#-##w-arbat': 0 });
@@ -201,6 +201,7 @@ describe('PaymentsService', () => {
     expect(update!.shippingOptions!.map((option) => [option.id, option.selected])).toEqual([
       ['courier', false],
       ['pickup', false],
+      ['parcel-locker', false],
       ['post', true],
     ]);
     expect(update!.total.amount.value).toBe('575.00');

@@ -29,7 +29,8 @@ const modules = {
   // Screens of the root stack.
   FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
-  CheckoutModalComponent: null,
+  CheckoutModalComponent: () =>
+    import('@/components/checkoutSteps/CheckoutModalComponent').then((m) => m.CheckoutModalComponent),
   CreditCalcModalComponent: () =>
     import('@/components/credit/product/CreditCalcModalComponent').then((m) => m.CreditCalcModalComponent),
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
@@ -116,11 +117,18 @@ const modules = {
     import('@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent').then(
       (m) => m.CheckoutLoyaltySMSScreenComponent,
     ),
-  CheckoutModalScreen: null,
-  CheckoutDeliveryMethodScreen: null,
-  CheckoutDeliveryAddressScreen: null,
-  CheckoutPaymentMethodScreen: null,
-  CheckoutAnotherRecipientDataScreenComponent: null,
+  CheckoutModalScreen: () =>
+    import('@/components/singlePageCheckout/CheckoutModalScreen').then((m) => m.CheckoutModalScreen),
+  CheckoutDeliveryMethodScreen: () =>
+    import('@/components/checkoutSteps/CheckoutDeliveryMethodScreen').then((m) => m.CheckoutDeliveryMethodScreen),
+  CheckoutDeliveryAddressScreen: () =>
+    import('@/components/checkoutSteps/CheckoutDeliveryAddressScreen').then((m) => m.CheckoutDeliveryAddressScreen),
+  CheckoutPaymentMethodScreen: () =>
+    import('@/components/checkoutSteps/CheckoutPaymentMethodScreen').then((m) => m.CheckoutPaymentMethodScreen),
+  CheckoutAnotherRecipientDataScreenComponent: () =>
+    import('@/components/checkoutSteps/CheckoutAnotherRecipientDataScreenComponent').then(
+      (m) => m.CheckoutAnotherRecipientDataScreenComponent,
+    ),
   CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: () =>
     import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),

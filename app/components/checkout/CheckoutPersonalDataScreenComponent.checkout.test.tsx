@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
+import { navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
+import { identityDouble } from '@/testing/identityDouble';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { CheckoutPersonalDataScreenComponent } from './CheckoutPersonalDataScreenComponent';
+
+/** Contact data that validate as the user data store would: a blank field fails. */
+function userDataOf(fields: Record<string, unknown> = {}) {
+  return makeAutoObservable({
+    name: 'Анна',
+    phone: '+7 (916) 123-4567',
+    email: 'anna@b.ru',
+    birthday: null as string | null,
+    firstName: '',
+    lastName: '',
+    middleName: '',
+    loyaltyCard: '',
+    errors: {} as Record<string, boolean>,
+    country: '',
+    foreignCountrySelected: false,
+    isRequiredPassportData: false,
+    formattedBirthday: '',
+    getCity: () => 'Москва',
+    getLocation: () => ({}),
+    get hasErrors() {
+      return Object.values((this as { errors: Record<string, boolean> }).errors).some(Boolean);
+    },
+    refresh() {},
+    changeName(value: string) {
+      this.name = value;
+    },
+    newChangePhone(value: string) {
+      this.phone = value;
+    },
+    changeEmail(value: string) {
+      this.email = value;
+    },
+    doValidate(field: string) {
+      const value = String((this as unknown as Record<string, unknown>)[field] ?? '');
+      this.errors = { ...this.errors, [field]: value.trim() === '' };
+    },
+    userDataValidate() {
+      ['name', 'phone', 'email'].forEach((field) => this.doValidate(field));
+    },
+    ...fields,
+  });
+}
+
+function renderStep({
+  settings = {} as Record<string, unknown>,
+  cart = {} as Record<string, unknown>,
+  params = {} as CheckoutPersonalDataParams,
+  userData = {} as Record<string, unknown>,
+  loyaltyStatus = 'SEND_PHONE',
+  recipientActive = false,
+  token = null as string | null,
+} = {}) {
+  const main = stepCart(cart);
+  const navigation = navigationDouble();
+  const identity = identityDouble({ token, profile: null });
+  const signup = jest.fn();
+  Object.assign(identity.identity, { readStoredReferral: async () => ({ code: null, name: null }), requestAutoOtpSignup: signup });
+  const store = standInRootStore(
+    {
+      cartStore: main as never,
+      identityStore: identity.identity,
+      userDataStore: userDataOf(userData) as never,
+      checkoutLoyaltyAuthStore: { status: loyaltyStatus, skipNextSMSRequest: false, customer: null } as never,
+      anotherRecipientStore: { active: recipientActive, setAnotherRecipientMode: jest.fn() } as never,
+      cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
+    },
+    settings,
+  );
+  renderWithStore(
+    <CheckoutPersonalDataScreenComponent navigation={navigation} route={{ name: 'CheckoutPersonalData', params }} />,
+    store,
+  );
+  return { cart: main, navigation, signup };
+}
+
+const CALCULATING = 'Проверяем корзину...';
+const settled = { defaultShipping: 'courier', defaultPayment: 'cash' };
+// The form's inputs take typing a moment after they are shown.
+const editable = (testID: string) => waitFor(() => expect(screen.getByTestId(testID).props.editable).not.toBe(false));
+const press = (text: RegExp | string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+describe('the contact step in checkout', () => {
+  it('with everything settled and no address needed places the order in that order', async () => {
+    const { cart, navigation } = renderStep({
+      settings: { singlePageCheckout: false },
+      cart: { deliveryMethodIsPreset: true, paymentMethodIsPreset: true, addressIsRequired: false },
+      params: { deliveryGroup: 'g-3' },
+    });
+    await press('Оформить заказ');
+    expect(cart.calls).toEqual(['stopManyPagesCheckout', 'doOrder', 'showModal:g-3']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an authorised loyalty customer goes to the code step with the group and no order', async () => {
+    const { cart, navigation } = renderStep({ settings: settled, cart: { addressIsRequired: false }, loyaltyStatus: 'AUTHORIZED' });
+    await press('Оформить заказ');
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutLoyaltySMSScreenComponent', { deliveryGroup: null });
+    expect(cart.doOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no token asks for the sign-up code', null, 'SmsConfirmation'],
+    ['a token held goes to the delivery methods', 'token-1', 'CheckoutDeliveryMethod'],
+  ])('the SMS sign-up: %s', async (_name, token, route) => {
+    const { navigation, signup } = renderStep({ token, params: { withSmsLogin: true, smsProvider: 'sms' } });
+    await press('Выбрать способ получения');
+    expect(navigation.navigate).toHaveBeenCalledWith(route, expect.any(Object));
+    expect(signup).toHaveBeenCalledTimes(token ? 0 : 1);
+    if (!token) expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ provider: 'sms', loyaltyCardCheckoutStep: true });
+  });
+
+  it('invalid contact data keep the step', async () => {
+    const { navigation } = renderStep({ userData: { email: ' ' } });
+    await press('Выбрать способ получения');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('fields hidden by the settings do not hold the step', async () => {
+    const { navigation } = renderStep({ settings: { hidePersonalData: true }, userData: { name: '', email: '' } });
+    expect(screen.queryByTestId('personal-data-name')).toBeNull();
+    await press('Выбрать способ получения');
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: null });
+  });
+
+  describe('access code', () => {
+    const early = { fillPromocodeDuringCheckout: { itemId: '1' } };
+
+    it('an empty code shows the error look without re-pricing', async () => {
+      const { cart, navigation } = renderStep({ cart: early });
+      await press('Выбрать способ получения');
+      expect(cart.verifyCart).not.toHaveBeenCalled();
+      expect(screen.getByTestId('personal-data-promocode-error')).toBeTruthy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a typed code re-prices the cart before the step goes on; a refused one stays', async () => {
+      const { cart, navigation } = renderStep({ cart: early });
+      await editable('personal-data-promocode-input');
+      fireEvent.changeText(screen.getByTestId('personal-data-promocode-input'), 'EARLY');
+      await press('Выбрать способ получения');
+      expect(cart.promocode).toBe('EARLY');
+      expect(cart.verifyCart).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: null });
+
+      cart.verifyCart.mockImplementation(async () => {
+        runInAction(() => (cart.promocodeError = true));
+        return null;
+      });
+      navigation.navigate.mockClear();
+      await press('Выбрать способ получения');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('while the cart re-prices a submitted code the button reads "Calculating…"', async () => {
+      const { cart } = renderStep({ cart: { ...early, promocodeError: true } });
+      await editable('personal-data-promocode-input');
+      fireEvent.changeText(screen.getByTestId('personal-data-promocode-input'), 'EARLY');
+      await press('Выбрать способ получения');
+      await act(async () => {
+        cart.cartIsReady = false;
+      });
+      expect(screen.getByTestId('personal-data-submit')).toHaveTextContent(CALCULATING);
+    });
+  });
+
+  it('the gift road checks the buyer first, then opens the recipient step with this step’s rule and the group', async () => {
+    const { navigation } = renderStep({
+      settings: { enableCheckoutForAnotherContact: true },
+      recipientActive: true,
+      params: { deliveryGroup: 'g-5' },
+    });
+    await press('Изменить данные получателя');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CheckoutAnotherRecipientData',
+      expect.objectContaining({ deliveryGroup: 'g-5', nextButtonTitle: 'Выбрать способ получения', nextStep: expect.any(Function) }),
+    );
+    const { nextStep } = navigation.navigate.mock.calls[0][1] as { nextStep: () => void };
+    navigation.navigate.mockClear();
+    act(() => nextStep());
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: 'g-5' });
+  });
+
+  it('offers the feedback methods in the interface language and marks the stored one', () => {
+    renderStep({
+      settings: { feedbackMethods: [{ id: 1, title: 'Call me', ru_title: 'Позвонить' }, { id: 2, title: 'SMS' }] },
+      userData: { feedbackMethod: '2', changeFeedbackMethod: jest.fn() },
+    });
+    expect(screen.getByTestId('personal-data-feedback')).toHaveTextContent(/Позвонить.*SMS/);
+  });
+
+  it('shows the sales assistant’s seller and shop fields where the settings allow an override', () => {
+    renderStep({ settings: { dssCanOverrideStaffIdOutletId: true } });
+    expect(screen.getByText('ID продавца')).toBeTruthy();
+    expect(screen.getByText('ID магазина')).toBeTruthy();
+  });
+
+  describe('consent', () => {
+    it('order terms with nothing to show fall through to the personal-data consent, which can be given', async () => {
+      const { navigation } = renderStep({ settings: { eulaDuringOrder: { checkboxVisible: true }, personalDataAgreement: { eula: 'x' } } });
+      expect(screen.queryByTestId('personal-data-order-eula')).toBeNull();
+      expect(screen.getByTestId('personal-data-consent')).toBeTruthy();
+      await press('Выбрать способ получения');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('shown order terms use their own box', () => {
+      renderStep({ settings: { eulaDuringOrder: { eula: 'Я принимаю <a href="https://x.example">условия</a>', checkboxVisible: true } } });
+      expect(screen.getByTestId('personal-data-order-eula')).toBeTruthy();
+      expect(screen.queryByTestId('personal-data-consent')).toBeNull();
+    });
+  });
+});

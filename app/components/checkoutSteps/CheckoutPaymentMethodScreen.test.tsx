@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { PaymentOption } from '@/core/models/PaymentOption';
+import { navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { standInRootStore } from '@/testing/standInRootStore';
+
+import { CheckoutPaymentMethodScreen } from './CheckoutPaymentMethodScreen';
+
+const option = (fields: Partial<PaymentOption>) => Object.assign(new PaymentOption(), fields);
+
+async function renderStep({
+  options = [] as PaymentOption[],
+  settings = {} as Record<string, unknown>,
+  loyalty = { status: 'SEND_PHONE', skipNextSMSRequest: false } as Record<string, unknown>,
+  cart = {} as Record<string, unknown>,
+} = {}) {
+  const main = stepCart({ deliveryMethod: 'courier', ...cart });
+  const navigation = navigationDouble();
+  const analytics = {
+    trackChoosingPaymentMethod: jest.fn(),
+    trackChoosingPaymentMethodType: jest.fn(),
+    trackPaymentInCash: jest.fn(),
+    trackPaymentByCard: jest.fn(),
+  };
+  const getPaymentOptions = jest.fn(async () => options);
+  const store = standInRootStore(
+    {
+      cartStore: main as never,
+      checkoutLoyaltyAuthStore: loyalty as never,
+      IoC: { AnalyticsService: analytics, PaymentsService: { getPaymentOptions } } as never,
+      userDataStore: { getLocation: () => ({}), addressString: 'ул. Тверская, 1', name: 'Анна', phone: '', email: '', loyaltyCard: ' 77 ' } as never,
+      cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
+    },
+    settings,
+  );
+  renderWithStore(<CheckoutPaymentMethodScreen navigation={navigation} route={{ params: { deliveryGroup: 'g-2' } }} />, store);
+  await act(async () => undefined);
+  return { cart: main, navigation, analytics, getPaymentOptions };
+}
+
+const cash = option({ id: 'cash', type: 'cash', title: 'Наличными' });
+const card = option({ id: 'card', type: 'card', title: 'Картой' });
+
+describe('CheckoutPaymentMethodScreen', () => {
+  it('one tap places the order after setting the method', async () => {
+    const { cart, analytics, navigation } = await renderStep({ options: [card, cash] });
+    fireEvent.press(screen.getByTestId('payment-cell-cash'));
+    expect(analytics.trackPaymentInCash).toHaveBeenCalled();
+    expect(cart.calls).toEqual(['setPaymentMethod:cash', 'stopManyPagesCheckout', 'doOrder', 'showModal:g-2']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an authorised loyalty customer confirms by code first', async () => {
+    const { cart, navigation } = await renderStep({ options: [cash], loyalty: { status: 'AUTHORIZED', skipNextSMSRequest: false } });
+    fireEvent.press(screen.getByTestId('payment-cell-cash'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutLoyaltySMSScreenComponent', { deliveryGroup: 'g-2' });
+    expect(cart.doOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own text', [option({ id: 'sbp', type: 'cash', checkoutButtonText: 'Оплатить по СБП' }), card], 'Оплатить по СБП'],
+    ['the online text for a card', [card, cash], 'Перейти к оплате'],
+  ])('in confirmation mode marks the first method and the button takes %s', async (_name, options, title) => {
+    const { cart } = await renderStep({ options, settings: { useConfirmationOnPaymentSelection: true } });
+    expect(screen.getByTestId(`payment-cell-${options[0].id}-selected`)).toBeTruthy();
+    expect(screen.getByTestId('payment-method-confirm')).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId(`payment-cell-${options[1].id}`));
+    expect(cart.doOrder).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`payment-cell-${options[1].id}-selected`)).toBeTruthy();
+  });
+
+  it('sends the settings’ shipping as the delivery and the trimmed loyalty card', async () => {
+    const { getPaymentOptions } = await renderStep({ settings: { defaultShipping: 'pickup' } });
+    expect(getPaymentOptions).toHaveBeenCalledWith(expect.objectContaining({ delivery: 'pickup', loyaltyCard: '77' }));
+  });
+
+  it('draws the device-pay button of its platform without a selection mark', async () => {
+    const saved = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      await renderStep({
+        options: [option({ id: 'gpay', type: 'android' }), cash],
+        settings: { useConfirmationOnPaymentSelection: true },
+        cart: { initializeQuickDevicePay: jest.fn() },
+      });
+      expect(screen.getByTestId('payment-cell-gpay')).toBeTruthy();
+      expect(screen.queryByTestId('payment-cell-gpay-selected')).toBeNull();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
+    }
+  });
+
+  it('a custom button counts as a tap on its method', async () => {
+    const partner = option({ id: 'partner', type: 'cash', customButton: { backgroundColor: 'FFDD00' } });
+    const { analytics, cart } = await renderStep({ options: [partner] });
+    fireEvent.press(screen.getByTestId('payment-cell-partner'));
+    expect(analytics.trackPaymentInCash).toHaveBeenCalled();
+    expect(cart.doOrder).toHaveBeenCalled();
+  });
+});

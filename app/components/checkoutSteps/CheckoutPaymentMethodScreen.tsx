@@ -1,0 +1,154 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { injectStore } from '@/.uikit/screen/injectStore';
+import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { observerClass } from '@/.uikit/screen/observerClass';
+import type { PaymentOption } from '@/core/models/PaymentOption';
+import { colorPalette } from '@/utils/colorPalette';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
+import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
+import { confirmationTitle } from './paymentCard';
+import { PaymentCell } from './PaymentCell';
+import { groupOf, placeOrderOrConfirm, stepCartStore, type StepNavigation } from './stepTerms';
+import type { DeliveryGroupParams } from './stepRoutes';
+
+export interface CheckoutPaymentMethodProps extends LocalizedComponentProps {
+  navigation?: LocalizedComponentProps['navigation'] & StepNavigation;
+  route?: { params?: DeliveryGroupParams };
+}
+
+interface PaymentMethodState {
+  options: PaymentOption[];
+  selectedOption: PaymentOption | null;
+  spinner: boolean;
+}
+
+/** The payment methods for the cart, its delivery and the buyer; choosing one places the order. */
+class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProps, PaymentMethodState> {
+  private readonly deliveryGroup: string | null;
+  private mounted = false;
+
+  constructor(props: CheckoutPaymentMethodProps) {
+    super(props);
+    this.deliveryGroup = groupOf(props.route?.params?.deliveryGroup);
+    this.state = { options: [], selectedOption: null, spinner: true };
+    this.localizedScreenTitle = () => this.localized('cart.paymentMethodScreen.title');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.store!.IoC.AnalyticsService.trackChoosingPaymentMethod();
+    this.superComponentDidMount();
+    void this.loadPaymentOptions();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.superComponentWillUnmount();
+  }
+
+  private get cart() {
+    return stepCartStore(this.props.store!, this.deliveryGroup);
+  }
+
+  loadPaymentOptions = async () => {
+    const store = this.props.store!;
+    const { userDataStore: userData, settingsStore } = store;
+    const cart = this.cart;
+    const raw = settingsStore.settings;
+    const options = await store.IoC.PaymentsService.getPaymentOptions({
+      location: userData.getLocation(),
+      address: userData.addressString,
+      name: userData.name,
+      phone: userData.phone,
+      email: userData.email,
+      cart: cart.itemsToOrder(!!settingsStore.allowUnavailableInCart),
+      locationId: cart.deliveryPickupId,
+      delivery: raw.has('defaultShipping') ? raw.get('defaultShipping') : cart.deliveryMethod,
+      bonusesSpent: cart.spendBonuses,
+      promocode: cart.promocode,
+      selectedPromo: cart.selectedPromo,
+      loyaltyCard: (userData.loyaltyCard ?? '').trim(),
+      selectedDateIntervalId: cart.deliveryDateInterval,
+    }).catch(() => [] as PaymentOption[]);
+    if (!this.mounted) return;
+    const list = options ?? [];
+    this.setState({ options: list, selectedOption: list[0] ?? null, spinner: false });
+  };
+
+  onSelectMethod = (option: PaymentOption) => {
+    this.props.store!.IoC.AnalyticsService.trackChoosingPaymentMethodType({ type: option.type, id: option.id });
+    this.setState({ selectedOption: option });
+  };
+
+  makeOrder = (option: PaymentOption | null | undefined) => {
+    if (!option) return;
+    const store = this.props.store!;
+    const analytics = store.IoC.AnalyticsService;
+    if (option.type === 'cash') analytics.trackPaymentInCash();
+    if (option.type === 'card') analytics.trackPaymentByCard();
+    const cart = this.cart;
+    cart.setPaymentMethod(option.id);
+    placeOrderOrConfirm(store, cart, this.props.navigation, this.deliveryGroup);
+  };
+
+  render() {
+    const store = this.props.store!;
+    const cart = this.cart;
+    if (cart.loading) return <Loader />;
+    const confirmation = !!store.settingsStore.useConfirmationOnPaymentSelection;
+    const { options, selectedOption, spinner } = this.state;
+    const buttonTitle = confirmation ? confirmationTitle(selectedOption, (key) => this.localized(key) ?? '') : null;
+    return (
+      <View style={styles.page} testID="payment-method-screen">
+        <CheckoutStepBarComponent step={4} />
+        {spinner ? (
+          <Loader />
+        ) : (
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 }]}
+          >
+            <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
+              {this.localized('cart.paymentMethodScreen.header')}
+            </TVLHeadlineText>
+            {options.map((option) => (
+              <PaymentCell
+                key={String(option.id)}
+                option={option}
+                cardInApp={this.localized('cart.paymentMethodScreen.method.cardInApp') ?? ''}
+                yandex={this.localized('cart.paymentMethodScreen.method.yandex') ?? ''}
+                cartStore={cart}
+                onPress={confirmation ? this.onSelectMethod : this.makeOrder}
+                withSelection={confirmation}
+                isSelected={confirmation && !!selectedOption && selectedOption.id === option.id}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {buttonTitle ? (
+          <View style={styles.confirm} testID="payment-method-confirm">
+            <FormSubmitButton
+              title={buttonTitle}
+              withoutBackground
+              inversed={!!store.settingsStore.actionButtonTextInversed}
+              onPress={() => this.makeOrder(this.state.selectedOption)}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingTop: 16, paddingBottom: 120 },
+  headline: { marginBottom: 16 },
+  confirm: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});
+
+export const CheckoutPaymentMethodScreen = injectStore(observerClass(CheckoutPaymentMethod));

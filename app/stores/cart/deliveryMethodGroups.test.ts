@@ -1,0 +1,68 @@
+import { DeliveryOption } from '../../core/models/DeliveryOption';
+import {
+  availableShippingDeliveries,
+  deliveryTypeGroup,
+  groupDeliveryMethods,
+  refinedDeliveryPickerVisible,
+  type RefinedMethodsInput,
+} from './deliveryMethodGroups';
+
+const method = (fields: Partial<DeliveryOption>) => Object.assign(new DeliveryOption(), fields);
+
+describe('grouped delivery methods', () => {
+  it('folds a group into one card with its first member’s id and price, keeping the order of first appearance', () => {
+    const grouped = groupDeliveryMethods([
+      method({ id: 'courier', groupName: 'Доставка', title: 'Курьером', price: 390, description: 'До двери', time: '1 день' }),
+      method({ id: 'pickup', title: 'Самовывоз' }),
+      method({ id: 'express', groupName: 'Доставка', title: 'Экспресс', price: 700 }),
+      method({ id: 'post', groupName: 'Доставка', title: 'Почтой', price: 290 }),
+    ]);
+    expect(grouped.map(({ id, title, price, description, time }) => ({ id, title, price, description, time }))).toEqual([
+      { id: 'courier', title: 'Доставка', price: 390, description: null, time: null },
+      { id: 'pickup', title: 'Самовывоз', price: null, description: null, time: null },
+    ]);
+  });
+
+  it('leaves the methods themselves untouched', () => {
+    const courier = method({ id: 'courier', groupName: 'Доставка', title: 'Курьером' });
+    groupDeliveryMethods([courier]);
+    expect(courier.title).toBe('Курьером');
+  });
+});
+
+describe('refined delivery methods of the address step', () => {
+  const courier = method({ id: 'courier', type: 'delivery', groupName: 'Доставка' });
+  const express = method({ id: 'express', type: 'courier', groupName: 'Доставка' });
+  const shop = method({ id: 'shop', type: 'pickup', groupName: 'Самовывоз' });
+  const methods = [courier, express, shop];
+  const input = (fields: Partial<RefinedMethodsInput>): RefinedMethodsInput => ({
+    methods,
+    chosen: courier,
+    autoGrouping: false,
+    groupedDeliveries: false,
+    courierHasDeliveryType: false,
+    ...fields,
+  });
+  const ids = (list: DeliveryOption[]) => list.map((entry) => entry.id);
+
+  it.each<[string, Partial<RefinedMethodsInput>, string[], string[]]>([
+    ['auto grouping offers the chosen method’s group', { autoGrouping: true }, ['courier', 'express'], ['courier', 'express']],
+    ['auto grouping with an ungrouped choice offers nothing', { autoGrouping: true, chosen: method({ id: 'x' }) }, [], []],
+    ['plain settings offer the delivery type alone', {}, ['courier'], []],
+    ['a courier counts as delivery where the settings say', { courierHasDeliveryType: true }, ['courier', 'express'], []],
+    ['grouped deliveries describe the delivery type', { groupedDeliveries: true }, ['courier'], ['courier']],
+  ])('%s', (_name, fields, offered, described) => {
+    expect(ids(availableShippingDeliveries(input(fields)))).toEqual(offered);
+    expect(ids(deliveryTypeGroup(input(fields)))).toEqual(described);
+  });
+
+  it.each([
+    ['a grouped choice before an address', { autoGrouping: true }, { addressIsRequired: true, addressFilled: false }, false],
+    ['a grouped choice with the address', { autoGrouping: true }, { addressIsRequired: true, addressFilled: true }, true],
+    ['a grouped choice that needs no address', { autoGrouping: true }, { addressIsRequired: false, addressFilled: false }, true],
+    ['a delivery choice with described methods and the address', { groupedDeliveries: true }, { addressIsRequired: true, addressFilled: true }, true],
+    ['a delivery choice without described methods', {}, { addressIsRequired: true, addressFilled: true }, false],
+  ])('the rows show for %s: %s', (_name, fields, address, shown) => {
+    expect(refinedDeliveryPickerVisible(input(fields), address)).toBe(shown);
+  });
+});

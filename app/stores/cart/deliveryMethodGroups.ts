@@ -1,0 +1,57 @@
+import { DeliveryOption } from '../../core/models/DeliveryOption';
+
+/**
+ * One card per group name, standing for the group with its first method's id and price, and every method
+ * without a group as it is, in the order each first appears.
+ */
+export function groupDeliveryMethods(methods: readonly DeliveryOption[]): DeliveryOption[] {
+  const seen = new Set<string>();
+  const result: DeliveryOption[] = [];
+  for (const method of methods) {
+    const group = method.groupName;
+    if (!group) {
+      result.push(method);
+      continue;
+    }
+    if (seen.has(group)) continue;
+    seen.add(group);
+    result.push(Object.assign(new DeliveryOption(), method, { title: group, description: null, time: null }));
+  }
+  return result;
+}
+
+export interface RefinedMethodsInput {
+  methods: readonly DeliveryOption[];
+  chosen: DeliveryOption | null;
+  autoGrouping: boolean;
+  groupedDeliveries: boolean;
+  courierHasDeliveryType: boolean;
+}
+
+const groupOf = (methods: readonly DeliveryOption[], chosen: DeliveryOption | null) =>
+  chosen?.groupName ? methods.filter((method) => method.groupName === chosen.groupName) : [];
+
+/** The methods the address step offers to switch between once an address is known. */
+export function availableShippingDeliveries(input: RefinedMethodsInput): DeliveryOption[] {
+  if (input.autoGrouping) return groupOf(input.methods, input.chosen);
+  const types = input.courierHasDeliveryType ? ['delivery', 'courier'] : ['delivery'];
+  return input.methods.filter((method) => types.includes(method.type ?? ''));
+}
+
+/** The methods whose description and term stand under those rows. */
+export function deliveryTypeGroup(input: RefinedMethodsInput): DeliveryOption[] {
+  if (input.autoGrouping) return groupOf(input.methods, input.chosen);
+  if (input.groupedDeliveries) return input.methods.filter((method) => method.type === 'delivery');
+  return [];
+}
+
+/** Whether the address step shows those rows: only once there is an address they would apply to. */
+export function refinedDeliveryPickerVisible(
+  input: RefinedMethodsInput,
+  { addressIsRequired, addressFilled }: { addressIsRequired: boolean; addressFilled: boolean },
+): boolean {
+  if (!availableShippingDeliveries(input).length) return false;
+  if (input.autoGrouping && input.chosen?.groupName) return !addressIsRequired || addressFilled;
+  if (input.chosen?.type === 'delivery' && deliveryTypeGroup(input).length) return addressFilled;
+  return false;
+}

@@ -1,0 +1,92 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+
+/** The guest's stored cart line, written as the app's object database keeps it on web. */
+function seedCart() {
+  const id = '1001_1001-1';
+  const values = { id, itemId: '1001', configurationId: '1001-1', warehouseId: '', ammount: 1, addedOn: Date.now(), addons: '[]', fraction: 1, guid: '', itemKitId: '' };
+  localStorage.setItem(`objectdb:default.realm:CartItem:${id}`, JSON.stringify({ t: 'CartItem', k: id, s: 2000, v: values }));
+}
+
+const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+export const journey: Journey = {
+  name: 'the step-by-step checkout takes a demo cart through contacts, courier, an address and a time, and cash to the placed order',
+  async run({ page, server }) {
+    server.state.data.mode = 'step-checkout';
+    const started = new Date().toISOString();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(server.url);
+    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
+    await page.evaluate(seedCart);
+    await page.goto(server.url);
+    await page.getByTestId('TabbarIcon_cart').first().click();
+    const checkout = page.getByTestId('cart-checkout-button').first();
+    await checkout.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cart-checkout-button"]')?.getAttribute('aria-disabled'), null, {
+      timeout: 15_000,
+    });
+    await checkout.click();
+
+    // Contacts: the step bar at its first label, the order terms to tick.
+    const form = page.getByTestId('personal-data-checkout').last();
+    await form.waitFor({ timeout: 15_000 });
+    check(await page.getByTestId('checkout-step-1-active').last().isVisible(), 'the step bar does not light "Contacts"');
+    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова');
+    const phone = page.getByTestId('personal-data-phone').last();
+    await phone.click();
+    await phone.pressSequentially('9161234567', { delay: 30 });
+    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await page.getByTestId('eula-checkbox').last().click();
+    await page.screenshot({ path: shot('step-checkout-contacts.png') });
+    await page.getByTestId('personal-data-submit').last().click();
+
+    // Delivery method: courier among the cards, the pickup without points too.
+    const courier = page.getByTestId('delivery-cell-courier').last();
+    await courier.waitFor({ timeout: 15_000 });
+    check(await page.getByTestId('delivery-cell-parcel-locker').last().isVisible(), 'the pickup method without points is missing');
+    await page.screenshot({ path: shot('step-checkout-delivery.png') });
+    await courier.click();
+
+    // Address: one from the slide-over's suggestions, then a time from the wheel.
+    await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
+    await page.getByTestId('delivery-address-field').last().click();
+    const input = page.getByTestId('city-slide-over-checkout-address-input');
+    await input.waitFor({ state: 'visible', timeout: 10_000 });
+    await input.click();
+    await input.pressSequentially('Тверская 1', { delay: 40 });
+    const row = page.getByTestId('city-slide-over-checkout-address-row').first();
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await page.waitForFunction(
+      () => ((document.querySelector('[data-testid="delivery-address-field"] input, [data-testid="delivery-address-field"] textarea') as HTMLInputElement | null)?.value ?? '').includes('Тверская'),
+      null,
+      { timeout: 10_000 },
+    );
+    await page.getByTestId('delivery-address-date-time').last().click();
+    await page.getByTestId('wheel-picker-panel').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: shot('step-checkout-wheel.png') });
+    await page.getByTestId('wheel-picker-confirm').click();
+    await page.waitForFunction(
+      () => /, \d{1,2}:\d{2}$/.test((document.querySelector('[data-testid="delivery-address-date-time"] input') as HTMLInputElement | null)?.value ?? ''),
+      null,
+      { timeout: 10_000 },
+    );
+    await page.screenshot({ path: shot('step-checkout-address.png') });
+    await page.getByTestId('delivery-address-submit').last().click();
+
+    // Payment: cash places the order and order processing shows it.
+    const cash = page.getByTestId('payment-cell-cash').last();
+    await cash.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: shot('step-checkout-payment.png') });
+    await cash.click();
+    await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: shot('step-checkout-placed.png') });
+    const placed = ((server.state.data.orders ?? []) as { createdOn?: string; paymentType?: string }[]).filter(
+      (order) => (order.createdOn ?? '') >= started,
+    );
+    check(placed.length === 1 && placed[0].paymentType === 'cash', `the stand-in took ${JSON.stringify(placed)}`);
+  },
+};
