@@ -30,10 +30,4 @@ describe('standInRootStore', () => {
     expect(root.L8n).toBe(l8n);
   });
 
-  it('puts stand-ins of stores not built yet beside the built ones', () => {
-    const reloadTickets = jest.fn();
-    const root = standIn(standInRootStore(), { ticketsStore: { reloadTickets } });
-    expect(neighbours(root).ticketsStore?.reloadTickets).toBe(reloadTickets);
-    expect(root.identityStore.token).toBeNull();
-  });
 });

@@ -186,7 +186,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   get purchaseInOutletMode(): boolean {
     const store = this.props.store!;
-    return !!neighbours(store).purchaseInOutletStore?.active && store.cartStore.purchaseInOutletTabSelected;
+    return store.purchaseInOutletStore.active && store.cartStore.purchaseInOutletTabSelected;
   }
 
   private get promocodeRequired(): boolean {
@@ -289,7 +289,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
         });
         return;
       case 'inShopOrder':
-        Promise.resolve(neighbours(store).purchaseInOutletStore?.doOrder?.()).catch(() => undefined);
+        store.purchaseInOutletStore.doOrder();
         return;
     }
   };

@@ -35,7 +35,7 @@ class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<Locali
   }
 
   private get inShop() {
-    return neighbours(this.store).purchaseInOutletStore;
+    return this.store.purchaseInOutletStore;
   }
 
   private l(key: string, params?: Record<string, unknown>): string {

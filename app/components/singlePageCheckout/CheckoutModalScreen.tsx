@@ -490,7 +490,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     const composite = this.store.cartStoreComposite;
     const view = orderProcessingView({
       salesAssistantBuild: !!buildConfig.dss?.enabled,
-      hasInShopOrder: !!neighbours(this.store).purchaseInOutletStore?.lastOrder,
+      hasInShopOrder: !!this.store.purchaseInOutletStore.lastOrder,
       groupCount: composite.cartStoreMap.size,
       routeGroup: this.deliveryGroupFromRoute,
       payingGroup: composite.paymentInProgressByDeliveryGroupId,
