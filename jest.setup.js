@@ -9,3 +9,5 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props) => require('react').createElement(View, { testID: 'web-view', ...props }) };
 });
+// Screens draw the app's web view layer as a fake that tests drive (`fakeWebView`); its own test reads the real one.
+jest.mock('./app/platform/webView', () => jest.requireActual('./app/platform/webView/fakeWebView'));
