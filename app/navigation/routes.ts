@@ -505,9 +505,16 @@ export type ReviewsParamList = {
   ReviewsHome: { item: Item };
   ReviewScreen: { review: ReviewRecord; title?: string; item: Item; closeButton?: boolean };
 };
-type SinglePageCheckoutParamList = {
+/** The single-page checkout's own stack; the form is its first route. */
+export type SinglePageCheckoutParamList = {
   SinglePageCheckoutModal: Record<string, unknown> | undefined;
+  SmsConfirmation: SmsConfirmationParams | undefined;
   SmsLogin: SmsLoginParams | undefined;
+  SmsProfileRequest: SmsProfileParams | undefined;
+  OrderProcessing: StackScreenParams['OrderProcessing'];
+  AddLoyaltyCard: StartsEmpty;
+  CartPickupLocation: StackScreenParams['CartPickupLocation'];
+  CartPickupLocationMap: StackScreenParams['CartPickupLocationMap'];
 };
 export type StoriesParamList = {
   // The story as the stories store hands it over.

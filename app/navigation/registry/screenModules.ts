@@ -50,7 +50,8 @@ const modules = {
   ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () =>
     import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
-  SinglePageCheckoutNavigator: null,
+  SinglePageCheckoutNavigator: () =>
+    import('@/components/singlePageCheckout/SinglePageCheckoutNavigator').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: null,
   AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
