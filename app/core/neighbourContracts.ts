@@ -60,6 +60,10 @@ export interface PurchaseInOutletStoreReads {
   showModal(): void;
   setLastOrder?(data: unknown): void;
   reset?(options: { force?: boolean }): void;
+  /** The in-shop part of the answer to an in-shop order, while it waits for payment or has been paid. */
+  readonly lastOrder?: { customerPaymentUrl?: string | null; paymentSystemLogoUrl?: string | null } | null;
+  /** The store's polling has seen the in-shop order paid. */
+  readonly lastOrderIsPaid?: boolean;
 }
 
 export interface TicketsStoreReads {

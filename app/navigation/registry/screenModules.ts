@@ -101,7 +101,8 @@ const modules = {
     import('@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent').then(
       (m) => m.CheckoutLoyaltySMSScreenComponent,
     ),
-  CheckoutModalScreen: null,
+  CheckoutModalScreen: () =>
+    import('@/components/singlePageCheckout/CheckoutModalScreen').then((m) => m.CheckoutModalScreen),
   CheckoutDeliveryMethodScreen: null,
   CheckoutDeliveryAddressScreen: null,
   CheckoutPaymentMethodScreen: null,

@@ -12,7 +12,7 @@ function clickedLink(event: MouseEvent): string | null {
 
 /**
  * The page in an iframe. A browser shows the frame's address and clicks only for pages of the app's own origin, so
- * only those report their loads and links, and only their link clicks can be vetoed; a user agent cannot be set.
+ * only those report their loads and hand their link clicks to the veto; a user agent cannot be set.
  */
 export function AppWebView({ uri, shouldStartLoad, onNavigationStateChange, style, testID }: AppWebViewProps) {
   const [element, setElement] = useState<HTMLIFrameElement | null>(null);
@@ -28,7 +28,6 @@ export function AppWebView({ uri, shouldStartLoad, onNavigationStateChange, styl
     const onClick = (event: MouseEvent) => {
       const url = clickedLink(event);
       if (!url) return;
-      handlers.current.onNavigationStateChange?.({ url, loading: true });
       if (handlers.current.shouldStartLoad && !handlers.current.shouldStartLoad(url)) event.preventDefault();
     };
     const onLoad = () => {

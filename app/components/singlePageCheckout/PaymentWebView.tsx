@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { AppWebView } from '@/platform/webView';
+import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
+
+import { paymentPageLink } from './orderProcessingRules';
+
+// The domain of errors the iOS web view reports for a load it gave up itself (a cancelled redirect, say).
+const IGNORED_ERROR_DOMAIN = 'NSURLErrorDomain';
+
+async function handToSystem(url: string): Promise<void> {
+  let canOpen = false;
+  try {
+    canOpen = await Linking.canOpenURL(url);
+  } catch {
+    canOpen = false;
+  }
+  if (canOpen) await Linking.openURL(url).catch(() => undefined);
+}
+
+/** The payment page of a cart's order; every change of the page is told to that cart, which decides the outcome. */
+export const PaymentWebView = observer(function PaymentWebView({ cartStore }: { cartStore: CartStore }) {
+  if (!cartStore.paymentUrl) return <View style={styles.page} testID="payment-web-view-empty" />;
+  const shouldStartLoad = (url: string): boolean => {
+    const target = paymentPageLink(url);
+    if (target === 'load') return true;
+    // A link of the app's own scheme is a return to this app, never handed to whatever else claims the scheme.
+    if (target === 'app') cartStore.handleOpenURL({ url });
+    else handToSystem(url).catch(() => undefined);
+    return false;
+  };
+  return (
+    <AppWebView
+      testID="payment-web-view"
+      style={[styles.page, { width: LayoutUtil.windowWidth }]}
+      uri={String(cartStore.paymentUrl)}
+      userAgent={cartStore.paymentWebviewUserAgent || undefined}
+      shouldStartLoad={shouldStartLoad}
+      onNavigationStateChange={(state) => cartStore.handleOpenURL({ url: state.url })}
+      onLoadError={(error) => {
+        if (error.domain === IGNORED_ERROR_DOMAIN) return;
+        cartStore.setMode(MODAL_MODE.paymentFailed);
+        cartStore.setPaymentRetry(true);
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 480 },
+});
