@@ -25,7 +25,6 @@ const DEFAULT_CLOSE_DELAY_SECONDS = 20;
 /** The in-shop order: its payment QR for the customer while the store waits for the payment, then the receipt. */
 class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<LocalizedComponentProps, InShopOrderState> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private navigateTimer: ReturnType<typeof setTimeout> | null = null;
   // Measured once: a later size change does not resize the code.
   private readonly qrSide = LayoutUtil.windowWidth - 50;
 
@@ -57,8 +56,8 @@ class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<Locali
   close(toOrders = false) {
     this.inShop?.selfCartStore?.closeModal();
     goBack();
-    this.navigateTimer = setTimeout(() => {
-      this.navigateTimer = null;
+    // The next turn, once the modal has closed; the modal is gone by then, so the timer is not its to clear.
+    setTimeout(() => {
       if (toOrders) navigate('AccountOrderHistory', undefined);
       else navigate('TodayScreen', undefined as never);
     }, 0);

@@ -1,0 +1,278 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { BackKey } from '@/platform/backKey';
+import { fakeWebView } from '@/platform/webView/fakeWebView';
+import { MODAL_MODE } from '@/stores/cart/cartConstants';
+import { bindStandIns } from '@/testing/bindStandIns';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { CheckoutModalScreen } from './CheckoutModalScreen';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View: Glyph } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+});
+
+type Mode = (typeof MODAL_MODE)[keyof typeof MODAL_MODE];
+
+/** The cart reads of the screen, as plain observable fields, with the operations as mocks. */
+function cartDouble(fields: Record<string, unknown> = {}) {
+  const operations = {
+    closeModal: jest.fn(),
+    initializePayment: jest.fn(async () => undefined),
+    initializeQuickDevicePay: jest.fn(async () => undefined),
+    clearPaymentUrl: jest.fn(),
+    verifyPayment: jest.fn(async () => undefined),
+    gotoExternalPayment: jest.fn(),
+    handleOpenURL: jest.fn(),
+    setMode: jest.fn((mode: Mode) => runInAction(() => (cart.modalMode = mode))),
+    setPaymentRetry: jest.fn(),
+    restoreMemorizedCart: jest.fn(async () => undefined),
+  };
+  const kept = Object.fromEntries(Object.keys(operations).map((name) => [name, false])) as Record<keyof typeof operations, false>;
+  const cart = observable(
+    {
+      modalMode: MODAL_MODE.normal as Mode,
+      orderInProgress: false,
+      lastOrderStatus: null as Record<string, unknown> | null,
+      lastOrderData: null as Record<string, unknown> | null,
+      lastOrderId: '1001' as string | null,
+      lastOrderPublicId: 'M-1001' as string | null,
+      lastOrderUuid: 'u-1001',
+      orderFinalPrice: 2500,
+      paymentRequired: false,
+      skipPayment: false,
+      withCreditRequest: false,
+      paymentUrl: null as string | null,
+      externalUrl: null as string | null,
+      paymentWebviewUserAgent: '',
+      paymentMethod: 'card' as string | null,
+      get activeCartStore(): unknown {
+        return this;
+      },
+      get isNormalMode() {
+        return this.modalMode === MODAL_MODE.normal;
+      },
+      get isPaymentInitMode() {
+        return this.modalMode === MODAL_MODE.paymentInit;
+      },
+      get isPaymentWaitingMode() {
+        return this.modalMode === MODAL_MODE.payment;
+      },
+      get isPaymentProcessingMode() {
+        return this.modalMode === MODAL_MODE.paymentProcessing;
+      },
+      get isPaymentDoneMode() {
+        return this.modalMode === MODAL_MODE.paymentResult;
+      },
+      get isPaymentFailedMode() {
+        return this.modalMode === MODAL_MODE.paymentFailed;
+      },
+      // After the getters: a spread before them would turn them into plain values.
+      ...operations,
+    },
+    kept,
+  );
+  runInAction(() => Object.assign(cart, fields));
+  return cart;
+}
+
+const offer = (n: number) => ({ promoId: `p${n}`, title: `Partner ${n}`, description: '', dynamicLink: `https://partner${n}.example/?deeplink=https%3A%2F%2Fp${n}&utm=1` });
+
+function renderOrderScreen(cart: ReturnType<typeof cartDouble>, settings: Record<string, unknown> = {}, promotions = [] as ReturnType<typeof offer>[]) {
+  const analytics = {
+    trackOpenOrderProcessingScreen: jest.fn(),
+    trackGetPresentsTapAfterPurchase: jest.fn(),
+    trackOpenPromotion: jest.fn(),
+  };
+  const promotionsStore = {
+    promotions,
+    canShowPromotions: promotions.length >= 2,
+    loadPromotionsOffers: jest.fn(async () => promotions),
+    promoClicked: jest.fn(async () => true),
+  };
+  const store = bindStandIns(
+    {
+      cartStore: cart as never,
+      cartStoreComposite: { cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() } as never,
+      promotionsStore: promotionsStore as never,
+      IoC: { AnalyticsService: analytics, SettingsService: { getInstallIdNoTimestamp: () => 'install-7' } } as never,
+    },
+    settings,
+  );
+  renderScreen(<CheckoutModalScreen />, { store, route: 'OrderProcessing' });
+  return { analytics, promotionsStore, store };
+}
+
+describe('CheckoutModalScreen', () => {
+  beforeEach(() => fakeWebView.reset());
+
+  it('starts by reporting the screen and loading the offers, and swallows the back key', async () => {
+    const { analytics, promotionsStore } = renderOrderScreen(cartDouble({ orderInProgress: true }));
+    await screen.findByTestId('order-progress');
+    expect(analytics.trackOpenOrderProcessingScreen).toHaveBeenCalledTimes(1);
+    expect(promotionsStore.loadPromotionsOffers).toHaveBeenCalledTimes(1);
+    expect(BackKey.press()).toBe(true);
+  });
+
+  it('gives the memorised cart back when it leaves', async () => {
+    const cart = cartDouble({ lastOrderStatus: { success: true } });
+    renderOrderScreen(cart);
+    await screen.findByTestId('order-success');
+    screen.unmount();
+    expect(cart.restoreMemorizedCart).toHaveBeenCalled();
+  });
+
+  describe('order result', () => {
+    it('a paid order to pay offers the payment and the credit, and nothing to close', async () => {
+      const cart = cartDouble({ lastOrderStatus: { success: true }, paymentRequired: true, withCreditRequest: true });
+      renderOrderScreen(cart, { allowPromotions: true }, [offer(1), offer(2)]);
+      await screen.findByTestId('order-pay');
+      expect(screen.getByTestId('order-credit')).toBeTruthy();
+      expect(screen.queryByTestId('order-history')).toBeNull();
+      expect(screen.queryByTestId('order-presents')).toBeNull();
+      fireEvent.press(screen.getByTestId('order-pay'));
+      expect(cart.initializePayment).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['both buttons', false, ['order-back-to-cart', 'order-history']],
+      ['only the order history when back to cart is hidden', true, ['order-history']],
+    ])('a failed order shows %s', async (_, hideBackToCartOnOrderFailure, buttons) => {
+      renderOrderScreen(cartDouble({ lastOrderStatus: { success: false, errorMessage: 'Out of stock' } }), { hideBackToCartOnOrderFailure });
+      await screen.findByText('Out of stock');
+      expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual(buttons);
+    });
+
+    it('an order request that got no answer still offers a way out', async () => {
+      renderOrderScreen(cartDouble({ lastOrderStatus: null }));
+      await screen.findByTestId('order-failed');
+      expect(screen.getByTestId('order-back-to-cart')).toBeTruthy();
+      expect(screen.getByTestId('order-history')).toBeTruthy();
+    });
+
+    it('shows the split orders with their public numbers', async () => {
+      const lastOrderData = { children: [{ id: 7, publicId: 'S-7', price: '10' }, { id: 8, price: 20 }] };
+      renderOrderScreen(cartDouble({ lastOrderStatus: { success: true }, lastOrderData }), { orderCanSplit: true });
+      await screen.findByText('S-7');
+      expect(screen.getByText('8')).toBeTruthy();
+      expect(screen.getAllByTestId('order-row')).toHaveLength(2);
+    });
+  });
+
+  describe('promotions', () => {
+    it('with the list on, lists the offers and hides the gift button', async () => {
+      renderOrderScreen(cartDouble({ lastOrderStatus: { success: true } }), { allowPromotions: true, showPromotionsOnOrderSuccess: true }, [offer(1), offer(2)]);
+      await screen.findByText('Partner 1');
+      expect(screen.queryByTestId('order-presents')).toBeNull();
+    });
+
+    it('with the list off, offers the gift button alone', async () => {
+      renderOrderScreen(cartDouble({ lastOrderStatus: { success: true } }), { allowPromotions: true }, [offer(1), offer(2)]);
+      await screen.findByTestId('order-presents');
+      expect(screen.queryByText('Partner 1')).toBeNull();
+    });
+
+    it('opens a tapped offer with this app named in its inner link', async () => {
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      const { analytics, promotionsStore } = renderOrderScreen(
+        cartDouble({ lastOrderStatus: { success: true } }),
+        { showPromotionsOnOrderSuccess: true },
+        [offer(1), offer(2)],
+      );
+      fireEvent.press(await screen.findByText('Partner 1'));
+      expect(analytics.trackOpenPromotion).toHaveBeenCalledWith({ promoApp: 'Partner 1' });
+      expect(promotionsStore.promoClicked).toHaveBeenCalled();
+      const link = String(open.mock.calls.at(-1)?.[0]);
+      expect(decodeURIComponent(decodeURIComponent(link))).toContain('https://p1&source=morvik&installId=install-7&utm=1');
+    });
+  });
+
+  describe('payment', () => {
+    it('with no page at all shows only the close bar', async () => {
+      renderOrderScreen(cartDouble({ modalMode: MODAL_MODE.payment }));
+      await screen.findByTestId('payment-close');
+      expect(screen.queryByTestId('payment-page')).toBeNull();
+      expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual(['payment-close']);
+    });
+
+    it('the close bar leads to the order history keeping the cart', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment });
+      renderOrderScreen(cart);
+      fireEvent.press(await screen.findByTestId('payment-close'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
+    });
+
+    it('tells the cart every page change and vetoes other schemes, handing them on only when the system can open them', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p', paymentWebviewUserAgent: 'Bank UA' });
+      const canOpen = jest.mocked(Linking.canOpenURL);
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      expect(fakeWebView.props().userAgent).toBe('Bank UA');
+
+      expect(fakeWebView.navigate('https://bank.example/3ds')).toBe(true);
+      expect(cart.handleOpenURL).toHaveBeenCalledWith({ url: 'https://bank.example/3ds' });
+
+      canOpen.mockResolvedValueOnce(false);
+      expect(fakeWebView.navigate('tel:+79120000000')).toBe(false);
+      await act(async () => undefined);
+      expect(open).not.toHaveBeenCalledWith('tel:+79120000000');
+
+      canOpen.mockResolvedValueOnce(true);
+      expect(fakeWebView.navigate('bankapp://confirm')).toBe(false);
+      await act(async () => undefined);
+      expect(open).toHaveBeenCalledWith('bankapp://confirm');
+    });
+
+    it("hands the app's own links to the cart, not to the system", async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
+      const canOpen = jest.mocked(Linking.canOpenURL);
+      canOpen.mockClear();
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      expect(fakeWebView.navigate('morvik://payments/callback?status=success')).toBe(false);
+      expect(cart.handleOpenURL).toHaveBeenCalledWith({ url: 'morvik://payments/callback?status=success' });
+      expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['marks the payment failed with retry on a load error', 'WebKitErrorDomain', MODAL_MODE.paymentFailed],
+      ['ignores an error the iOS view cancelled itself', 'NSURLErrorDomain', MODAL_MODE.payment],
+    ])('%s', async (_, domain, mode) => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      act(() => fakeWebView.fail({ domain }));
+      expect(cart.modalMode).toBe(mode);
+      expect(cart.setPaymentRetry).toHaveBeenCalledTimes(mode === MODAL_MODE.paymentFailed ? 1 : 0);
+    });
+
+    it('a failed payment offers a fresh retry and a way on without paying', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.paymentFailed, lastOrderStatus: { success: true } });
+      renderOrderScreen(cart, { preserveCartOnPaymentFailure: true });
+      fireEvent.press(await screen.findByTestId('payment-retry'));
+      expect(cart.clearPaymentUrl).toHaveBeenCalled();
+      expect(cart.initializePayment).toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('payment-continue'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ preserveCart: true, backToCart: true, deliveryGroup: null });
+    });
+
+    it('a paid order shows its public number and paid status', async () => {
+      const { store } = renderOrderScreen(cartDouble({ modalMode: MODAL_MODE.paymentResult, lastOrderStatus: { success: true } }));
+      await screen.findByTestId('payment-done');
+      expect(screen.getByText('M-1001')).toBeTruthy();
+      expect(screen.getByText(store.L8n.t('cart.checkout.status.paid'))).toBeTruthy();
+    });
+
+    it('a wallet method pays on the device sheet', async () => {
+      const cart = cartDouble({ lastOrderStatus: { success: true }, paymentRequired: true, paymentMethod: 'applepay' });
+      renderOrderScreen(cart);
+      fireEvent.press(await screen.findByTestId('order-pay'));
+      expect(cart.initializeQuickDevicePay).toHaveBeenCalledWith({ short: true, paymentMethod: 'applepay', type: undefined });
+      expect(cart.initializePayment).not.toHaveBeenCalled();
+    });
+  });
+});
