@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { BackKey } from '@/platform/backKey';
@@ -17,67 +17,65 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 type Mode = (typeof MODAL_MODE)[keyof typeof MODAL_MODE];
 
-/** The cart reads of the screen, as plain observable fields, with the operations as mocks. */
-function cartDouble(fields: Record<string, unknown> = {}) {
-  const operations = {
-    closeModal: jest.fn(),
-    initializePayment: jest.fn(async () => undefined),
-    initializeQuickDevicePay: jest.fn(async () => undefined),
-    clearPaymentUrl: jest.fn(),
-    verifyPayment: jest.fn(async () => undefined),
-    gotoExternalPayment: jest.fn(),
-    handleOpenURL: jest.fn(),
-    setMode: jest.fn((mode: Mode) => runInAction(() => (cart.modalMode = mode))),
-    setPaymentRetry: jest.fn(),
-    restoreMemorizedCart: jest.fn(async () => undefined),
-  };
-  const kept = Object.fromEntries(Object.keys(operations).map((name) => [name, false])) as Record<keyof typeof operations, false>;
-  const cart = observable(
-    {
-      modalMode: MODAL_MODE.normal as Mode,
-      orderInProgress: false,
-      lastOrderStatus: null as Record<string, unknown> | null,
-      lastOrderData: null as Record<string, unknown> | null,
-      lastOrderId: '1001' as string | null,
-      lastOrderPublicId: 'M-1001' as string | null,
-      lastOrderUuid: 'u-1001',
-      orderFinalPrice: 2500,
-      paymentRequired: false,
-      skipPayment: false,
-      withCreditRequest: false,
-      paymentUrl: null as string | null,
-      externalUrl: null as string | null,
-      paymentWebviewUserAgent: '',
-      paymentMethod: 'card' as string | null,
-      get activeCartStore(): unknown {
-        return this;
-      },
-      get isNormalMode() {
-        return this.modalMode === MODAL_MODE.normal;
-      },
-      get isPaymentInitMode() {
-        return this.modalMode === MODAL_MODE.paymentInit;
-      },
-      get isPaymentWaitingMode() {
-        return this.modalMode === MODAL_MODE.payment;
-      },
-      get isPaymentProcessingMode() {
-        return this.modalMode === MODAL_MODE.paymentProcessing;
-      },
-      get isPaymentDoneMode() {
-        return this.modalMode === MODAL_MODE.paymentResult;
-      },
-      get isPaymentFailedMode() {
-        return this.modalMode === MODAL_MODE.paymentFailed;
-      },
-      // After the getters: a spread before them would turn them into plain values.
-      ...operations,
-    },
-    kept,
-  );
-  runInAction(() => Object.assign(cart, fields));
-  return cart;
+/** The cart reads of the screen as observable fields, with the operations as mocks. */
+class CartDouble {
+  modalMode: Mode = MODAL_MODE.normal;
+  orderInProgress = false;
+  lastOrderStatus: Record<string, unknown> | null = null;
+  lastOrderData: Record<string, unknown> | null = null;
+  lastOrderId: string | null = '1001';
+  lastOrderPublicId: string | null = 'M-1001';
+  lastOrderUuid = 'u-1001';
+  orderFinalPrice = 2500;
+  paymentRequired = false;
+  skipPayment = false;
+  withCreditRequest = false;
+  paymentUrl: string | null = null;
+  externalUrl: string | null = null;
+  paymentWebviewUserAgent = '';
+  paymentMethod: string | null = 'card';
+
+  closeModal = jest.fn();
+  initializePayment = jest.fn(async () => undefined);
+  initializeQuickDevicePay = jest.fn(async () => undefined);
+  clearPaymentUrl = jest.fn();
+  verifyPayment = jest.fn(async () => undefined);
+  gotoExternalPayment = jest.fn();
+  handleOpenURL = jest.fn();
+  setMode = jest.fn((mode: Mode) => runInAction(() => (this.modalMode = mode)));
+  setPaymentRetry = jest.fn();
+  restoreMemorizedCart = jest.fn(async () => undefined);
+
+  constructor(fields: Partial<CartDouble>) {
+    const data = ['modalMode', 'orderInProgress', 'lastOrderStatus', 'lastOrderData', 'paymentUrl', 'externalUrl', 'paymentRequired'] as const;
+    makeObservable(this, Object.fromEntries(data.map((field) => [field, observable])) as Record<(typeof data)[number], typeof observable>);
+    runInAction(() => Object.assign(this, fields));
+  }
+
+  get activeCartStore(): CartDouble {
+    return this;
+  }
+  get isNormalMode() {
+    return this.modalMode === MODAL_MODE.normal;
+  }
+  get isPaymentInitMode() {
+    return this.modalMode === MODAL_MODE.paymentInit;
+  }
+  get isPaymentWaitingMode() {
+    return this.modalMode === MODAL_MODE.payment;
+  }
+  get isPaymentProcessingMode() {
+    return this.modalMode === MODAL_MODE.paymentProcessing;
+  }
+  get isPaymentDoneMode() {
+    return this.modalMode === MODAL_MODE.paymentResult;
+  }
+  get isPaymentFailedMode() {
+    return this.modalMode === MODAL_MODE.paymentFailed;
+  }
 }
+
+const cartDouble = (fields: Partial<CartDouble> = {}) => new CartDouble(fields);
 
 const offer = (n: number) => ({ promoId: `p${n}`, title: `Partner ${n}`, description: '', dynamicLink: `https://partner${n}.example/?deeplink=https%3A%2F%2Fp${n}&utm=1` });
 
