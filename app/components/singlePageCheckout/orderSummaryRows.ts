@@ -79,11 +79,6 @@ export function orderSummaryRows(inputs: SummaryInputs): SummaryRow[] {
   return rows;
 }
 
-/** The cart's map of custom-section values with one section's values replaced. */
-export function withSectionValues(all: Record<string, unknown>, sectionId: string, values: Record<string, string>): Record<string, unknown> {
-  return { ...all, [sectionId]: values };
-}
-
 export interface PromotionsBlockInputs {
   preorder: boolean;
   forceBonusesInCart: boolean;
