@@ -859,7 +859,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     const header = cart.promoBlockHeader;
     return (
       <CheckoutSection testID="checkout-promotions">
-        {header ? <SectionHeading>{this.l(header)}</SectionHeading> : null}
+        {header ? <SectionHeading>{header}</SectionHeading> : null}
         {block.bonuses ? (
           <BonusesBar
             cartStore={cart}
