@@ -1,0 +1,116 @@
+// The form over a real root store and the stand-in backend; drawn with createElement, since the logic project
+// runs `.ts` tests only.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+
+import { buildRootStore } from '@/testing/buildRootStore';
+import { offCatalogueItem } from '@/testing/factories';
+import { quietConsole } from '@/testing/quietConsole';
+import { renderScreen } from '@/testing/renderScreen';
+import { until } from '@/testing/until';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import type { RootStore } from '@/stores/RootStore';
+
+import { SinglePageCheckoutModal } from './SinglePageCheckoutModal';
+
+const CONSENT = { eulaDuringOrder: { checkboxVisible: true, text: [{ text: 'I accept the terms' }] } };
+
+describe('the one-page checkout form', () => {
+  const { server } = withStandInBackend();
+  const roots: RootStore[] = [];
+  afterEach(() => roots.splice(0).forEach((root) => root.cartStore.dispose()));
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  const sent = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.url.includes(`/${path}`)).length;
+
+  async function openForm(settings: Record<string, unknown> = {}) {
+    const root = await buildRootStore({ singlePageCheckout: true, ...settings });
+    roots.push(root);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
+    renderScreen(createElement(SinglePageCheckoutModal), { store: root, route: 'SinglePageCheckoutModal' });
+    await screen.findByTestId('single-page-checkout');
+    return root;
+  }
+
+  const pressOrder = () => fireEvent.press(within(screen.getByTestId('checkout-make-order')).getAllByText(/./)[0]!);
+
+  it('with the consent unticked sends nothing and takes the next press 400 ms later', async () => {
+    const root = await openForm(CONSENT);
+    const validate = jest.spyOn(root.cartStore, 'userDataValidate');
+    jest.useFakeTimers();
+    try {
+      pressOrder();
+      await act(async () => undefined);
+      pressOrder();
+      await act(async () => jest.advanceTimersByTime(399));
+      pressOrder();
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    pressOrder();
+    await act(async () => undefined);
+    // Two presses got through, and neither went past the consent.
+    expect(validate).not.toHaveBeenCalled();
+    expect(sent('cart/order')).toBe(0);
+    expect(screen.queryByTestId('simple-toast')).toBeNull();
+  });
+
+  it('names the first missing choice in a toast', async () => {
+    const root = await openForm();
+    runInAction(() => {
+      root.cartStore.changeName('Анна Смирнова');
+      root.cartStore.newChangePhone('9161234567');
+      root.cartStore.changeEmail('anna@example.com');
+    });
+    pressOrder();
+    expect(await screen.findByText(root.L8n.t('cart.singlePageCheckout.selectDeliveryMethod'))).toBeTruthy();
+    expect(sent('cart/order')).toBe(0);
+  });
+
+  it('closed by its close button gives back the cart a quick checkout set aside', async () => {
+    const root = await openForm();
+    const cart = root.cartStore;
+    // A quick checkout of one product puts the buyer's lines aside first.
+    cart.memorizeCart();
+    await cart.flushCart(true);
+    expect(cart._items.size).toBe(0);
+    screen.unmount();
+    // The lines themselves, whatever product data the re-pricing leaves.
+    const lines = () => [...cart._items.values()].map((line) => line.configurationId);
+    await until(() => lines().length === 1, 'the memorised line back');
+    expect(lines()).toEqual(['c1']);
+  });
+
+  it('flags an empty required service field when it is left, without asking the backend', async () => {
+    const root = await openForm();
+    await screen.findByTestId('extra-service-lift');
+    const calcs = sent('cart/calc');
+    const input = within(screen.getByTestId('extra-service-lift')).UNSAFE_getByProps({ keyboardType: 'number-pad' });
+    fireEvent(input, 'blur');
+    expect(await screen.findByTestId('extra-service-error-lift-floor')).toBeTruthy();
+    expect(root.cartStore.checkoutExtraServicesFieldsErrors).toEqual({ 'lift-floor': true });
+    expect(sent('cart/calc')).toBe(calcs);
+
+    fireEvent.changeText(input, '1a2');
+    expect(root.cartStore.checkoutExtraServices[0]?.fields?.[0]?.value).toBe('12');
+  });
+
+  it.each([
+    ['a city reloads the methods', 'city', {}, 1],
+    ['an address leaves them', 'address', {}, 0],
+    ['an address reloads them when the settings ask', 'address', { requestDeliveriesOnAddressChange: true }, 1],
+  ])('%s', async (_, mode, settings, reloads) => {
+    await openForm(settings);
+    const before = sent('cart/deliveries');
+    const sheet = screen.UNSAFE_root.findAll((node) => typeof node.props.onChange === 'function' && node.props.slideover === 'single-page')[0]!;
+    await act(async () => sheet.props.onChange('Казань', mode));
+    expect(sent('cart/deliveries') - before).toBe(reloads);
+  });
+});
