@@ -3,12 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { buildRootStore } from '@/testing/buildRootStore';
 import { offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 import { until } from '@/testing/until';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import type { RootStore } from '@/stores/RootStore';
@@ -33,7 +33,7 @@ describe('the one-page checkout form', () => {
     roots.push(root);
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
-    renderScreen(createElement(SinglePageCheckoutModal), { store: root, route: 'SinglePageCheckoutModal' });
+    renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
     await screen.findByTestId('single-page-checkout');
     return root;
   }
