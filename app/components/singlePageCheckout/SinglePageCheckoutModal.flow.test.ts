@@ -88,6 +88,19 @@ describe('the one-page checkout form', () => {
     expect(lines()).toEqual(['c1']);
   });
 
+  it('keeps the set-aside cart away once an order request went out', async () => {
+    const root = await openForm();
+    const cart = root.cartStore;
+    cart.memorizeCart();
+    await cart.flushCart(true);
+    runInAction(() => (cart.orderInProgress = true));
+    screen.unmount();
+    await act(async () => undefined);
+    expect(cart._items.size).toBe(0);
+    expect(cart._memorizedCartItems?.size).toBe(1);
+    runInAction(() => (cart.orderInProgress = false));
+  });
+
   it('flags an empty required service field when it is left, without asking the backend', async () => {
     const root = await openForm();
     await screen.findByTestId('extra-service-lift');

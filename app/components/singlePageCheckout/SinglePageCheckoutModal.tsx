@@ -1,3 +1,4 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -117,6 +118,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   private readonly smsProvider: string | null;
   private readonly withSmsLoginConfirmation: boolean;
   private unsubscribeFocus: (() => void) | null = null;
+  private disposeOrderWatch: IReactionDisposer | null = null;
 
   constructor(props: SinglePageCheckoutModalProps) {
     super(props);
@@ -203,7 +205,14 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   componentDidMount() {
     this.superComponentDidMount();
     if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
-    // Back on the form with no order sent (a dismissed payment sheet, an abandoned code step): the button works again.
+    // An order counts as submitted once a cart has sent its request, not at the press: a dismissed payment sheet
+    // or an abandoned code step leaves the set-aside cart to come back, and the button to work again.
+    this.disposeOrderWatch = reaction(
+      () => this.orderRequestSent(),
+      (sent) => {
+        if (sent) this.skipRestoreCart = true;
+      },
+    );
     this.unsubscribeFocus =
       this.props.navigation?.addListener?.('focus', () => {
         if (!this.skipRestoreCart && this.state.makeOrderButtonPressed) this.setState({ makeOrderButtonPressed: false });
@@ -212,9 +221,15 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   componentWillUnmount() {
     this.unsubscribeFocus?.();
+    this.disposeOrderWatch?.();
     this.superComponentWillUnmount();
-    if (!this.skipRestoreCart) this.cart.restoreMemorizedCart().catch(() => undefined);
+    if (!this.skipRestoreCart && !this.orderRequestSent()) this.cart.restoreMemorizedCart().catch(() => undefined);
     this.skipRestoreCart = false;
+  }
+
+  private orderRequestSent(): boolean {
+    const carts = [this.cart, ...this.groupCarts.map(([, cart]) => cart)];
+    return carts.some((cart) => cart.orderInProgress || !!cart.lastOrderStatus);
   }
 
   onClose = () => this.hide({ withReset: true });
@@ -341,7 +356,6 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     const method = this.cart.paymentMethods.find((entry) => entry.id === this.cart.paymentMethod);
     if (method?.type === 'cash') this.store.IoC.AnalyticsService.trackPaymentInCash();
     if (method?.type === 'card') this.store.IoC.AnalyticsService.trackPaymentByCard();
-    this.skipRestoreCart = true;
     const common = {
       identityStore: this.store.identityStore,
       settingsStore: this.settings,
