@@ -12,6 +12,10 @@ jest.mock('@/components/login/SmsLoginScreenComponent', () => {
   const { Text: Shown } = jest.requireActual('react-native');
   return { SmsLoginScreenComponent: () => <Shown>login-stand-in</Shown> };
 });
+jest.mock('@/components/singlePageCheckout/SinglePageCheckoutModal', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return { SinglePageCheckoutModal: () => <Shown>form-stand-in</Shown> };
+});
 jest.mock('@/components/singlePageCheckout/CheckoutModalScreen', () => {
   const { Text: Shown } = jest.requireActual('react-native');
   return { CheckoutModalScreen: () => <Shown>order-processing-stand-in</Shown> };
