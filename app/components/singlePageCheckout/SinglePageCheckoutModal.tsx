@@ -575,7 +575,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <TouchableOpacity disabled={!canPick} onPress={() => this.cart.startCitySuggestions(SLIDE_OVER)} testID="checkout-city">
         <PickerButton style={canPick ? null : styles.dimmed}>
-          <Text style={styles.rowText}>{city || this.l('citySlideOver.specifyCityPlaceholder')}</Text>
+          <Text style={[styles.rowText, styles.grow]}>{city || this.l('citySlideOver.specifyCityPlaceholder')}</Text>
           {canPick ? <Text style={styles.change}>{this.l('citySelect.changeCityLabel')}</Text> : null}
           {canPick ? <LightArrow /> : null}
         </PickerButton>
@@ -1125,7 +1125,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   inactive: { color: colorPalette.neutral1 },
   dimmed: { opacity: 0.5 },
-  change: { marginLeft: 'auto', marginRight: 8, color: colorPalette.color4 },
+  grow: { flex: 1 },
+  change: { marginRight: 8, color: colorPalette.color4 },
   redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor ?? colorPalette.accent4 },
   loader: { marginVertical: 12 },
   commentGap: { marginBottom: 22 },
