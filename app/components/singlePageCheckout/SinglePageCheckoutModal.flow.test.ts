@@ -11,6 +11,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 import { until } from '@/testing/until';
 import { withStandInBackend } from '@/testing/withStandInBackend';
+import { CartStore } from '@/stores/CartStore';
 import type { RootStore } from '@/stores/RootStore';
 
 import { SinglePageCheckoutModal } from './SinglePageCheckoutModal';
@@ -99,6 +100,28 @@ describe('the one-page checkout form', () => {
     expect(cart._items.size).toBe(0);
     expect(cart._memorizedCartItems?.size).toBe(1);
     runInAction(() => (cart.orderInProgress = false));
+  });
+
+  it('in delivery-group mode writes a typed name to the main cart and every group cart', async () => {
+    const root = await buildRootStore({ singlePageCheckout: true });
+    roots.push(root);
+    const groups = ['courier', 'pickup'].map((key) => [key, new CartStore(root)] as const);
+    groups.forEach(([key, cart]) => root.cartStoreComposite.cartStoreMap.set(key, cart));
+    // For a company each cart keeps the contact values of its own, so only a write to each shows in each.
+    runInAction(() => [root.cartStore, ...groups.map(([, cart]) => cart)].forEach((cart) => (cart.purchaseForLegalEntityMode = true)));
+    try {
+      renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
+      await screen.findByTestId('checkout-group-pickup');
+      fireEvent.changeText(screen.getByTestId('checkout-contact-name'), 'Анна Смирнова');
+      expect([root.cartStore, ...groups.map(([, cart]) => cart)].map((cart) => cart._name)).toEqual([
+        'Анна Смирнова',
+        'Анна Смирнова',
+        'Анна Смирнова',
+      ]);
+    } finally {
+      root.cartStoreComposite.cartStoreMap.clear();
+      groups.forEach(([, cart]) => cart.dispose());
+    }
   });
 
   it('flags an empty required service field when it is left, without asking the backend', async () => {
