@@ -45,8 +45,10 @@ describe('checkout against the stand-in backend', () => {
     const page = String((await axios.get(pageUrl)).data);
     const href = /id="pay" href="([^"]+)"/.exec(page)?.[1];
     if (!href) throw new Error('the demo payment page has no pay link');
-    const paid = await axios.get(new URL(href, pageUrl).toString(), { maxRedirects: 0, validateStatus: () => true });
-    return String(paid.headers.location);
+    const paid = String((await axios.get(new URL(href, pageUrl).toString())).data);
+    const back = /id="back" href="([^"]+)"/.exec(paid)?.[1];
+    if (!back) throw new Error('the paid page has no link back to the app');
+    return back;
   }
 
   it('pays a courier order by card through the demo payment page', async () => {

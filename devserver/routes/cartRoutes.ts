@@ -47,8 +47,64 @@ function calculation(request: DevRequest, state: DevState): DevResponse {
       bonusBalance: account?.bonuses ?? 0,
     },
   });
+  const services = checkoutServices(body.checkoutExtraServices);
   // A cart with lines may be ordered; the checkout flows stop where the answer says otherwise.
-  return { body: { id: cartId, ...(lastSyncDate !== undefined ? { lastSyncDate } : {}), canMakeOrder: lines.length > 0, ...answer } };
+  return {
+    body: {
+      id: cartId,
+      ...(lastSyncDate !== undefined ? { lastSyncDate } : {}),
+      canMakeOrder: lines.length > 0,
+      ...answer,
+      eula: ORDER_EULA,
+      showDoNotCallMeCheckbox: true,
+      checkoutExtraServices: services,
+      checkoutExtraServicesPrice: services.reduce((sum, service) => sum + (service.selected ? service.price : 0), 0),
+    },
+  };
+}
+
+const ORDER_EULA =
+  '<p>Оформляя заказ, я принимаю <a href="https://morvik.example/terms">условия продажи</a> и даю согласие на обработку персональных данных.</p>';
+
+interface CheckoutService {
+  serviceId: string;
+  title: string;
+  description: string;
+  price: number;
+  selected: boolean;
+  fields: Record<string, unknown>[];
+}
+
+/** The checkout's extra services, keeping what the app sent of the buyer's choices (switch and field values). */
+function checkoutServices(sent: unknown): CheckoutService[] {
+  const previous = new Map(
+    (Array.isArray(sent) ? (sent as Record<string, unknown>[]) : []).map((service) => [String(service?.serviceId ?? ''), service]),
+  );
+  const valueOf = (serviceId: string, fieldId: string): unknown => {
+    const fields = previous.get(serviceId)?.fields;
+    return (Array.isArray(fields) ? (fields as Record<string, unknown>[]) : []).find((field) => field?.fieldId === fieldId)?.value;
+  };
+  const selected = (serviceId: string) => previous.get(serviceId)?.selected === true;
+  return [
+    {
+      serviceId: 'lift',
+      title: 'Подъём на этаж',
+      description: 'Грузчики поднимут заказ до квартиры. Укажите этаж, чтобы мы рассчитали время.',
+      price: 500,
+      selected: selected('lift'),
+      fields: [
+        { fieldId: 'lift-floor', type: 'number-input', placeholder: 'Этаж', required: true, value: valueOf('lift', 'lift-floor') ?? '' },
+      ],
+    },
+    {
+      serviceId: 'gift-wrap',
+      title: 'Подарочная упаковка',
+      description: 'Упакуем каждый товар в крафтовую бумагу',
+      price: 0,
+      selected: selected('gift-wrap'),
+      fields: [],
+    },
+  ];
 }
 
 function goodsTotal(request: DevRequest, state: DevState, lines: SentLine[]): number {

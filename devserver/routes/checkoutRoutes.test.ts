@@ -16,9 +16,9 @@ describe('the stand-in checkout answers', () => {
     (await axios.post(`${server.url}/v1/clients/morvik/${path}`, body, { validateStatus: () => true })).data as Record<string, unknown>;
 
   it.each<[string, Record<string, boolean>, string[]]>([
-    ['a device that cannot pay', { ios: false, android: false }, ['installment', 'card', 'cash', 'credit', 'invoice', 'partner-instalment']],
-    ['an iPhone with Apple Pay', { ios: true, android: false }, ['applepay', 'installment', 'card', 'cash', 'credit', 'invoice', 'partner-instalment']],
-    ['an Android phone with Google Pay', { ios: false, android: true }, ['googlepay', 'installment', 'card', 'cash', 'credit', 'invoice', 'partner-instalment']],
+    ['a device that cannot pay', { ios: false, android: false }, ['installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
+    ['an iPhone with Apple Pay', { ios: true, android: false }, ['applepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
+    ['an Android phone with Google Pay', { ios: false, android: true }, ['googlepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
   ])('offers %s the payment methods %p', async (_, device, ids) => {
     const methods = (await post('cart/payments', { device })) as unknown as { id: string }[];
     expect(methods.map((method) => method.id)).toEqual(ids);

@@ -96,6 +96,13 @@ function widgetRows(catalogue: Catalogue, body: Record<string, unknown>) {
 const PAYMENT_OPTIONS = [
   { id: 'installment', type: 'card', title: 'Рассрочка 0-0-6', description: 'Шесть платежей без переплаты', checkoutButtonText: 'Оформить рассрочку' },
   { id: 'card', type: 'card', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР', checkoutButtonText: 'Оплатить картой' },
+  {
+    id: 'card-free-delivery',
+    type: 'card',
+    title: 'Картой онлайн с бесплатной доставкой',
+    description: 'Доставка за наш счёт при оплате картой',
+    deliveryDiscount: 100,
+  },
   { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
   { id: 'credit', type: 'cash', title: 'В кредит', description: 'Заявку в банк заполните после заказа', checkoutButtonText: 'Оформить кредит' },
   { id: 'invoice', type: 'none', title: '1. СЧЁТ ДЛЯ ЮРИДИЧЕСКИХ ЛИЦ ', description: 'Оплата по счёту в течение трёх дней' },
@@ -231,7 +238,12 @@ export const checkoutRoutes: DevRoute[] = [
         (entry) => entry.uuid === request.params.uuid,
       );
       if (order) order.paid = true;
-      return { status: 302, body: '', headers: { Location: 'morvik://payments/callback?status=success' } };
+      // A page with the return link instead of a redirect to it: a browser frame never sees where a redirect to
+      // another scheme would have led.
+      const html = `<!doctype html><meta charset="utf-8"><title>Оплата</title>
+<body style="font-family:sans-serif;padding:24px"><h1>Оплата прошла</h1>
+<p><a id="back" href="morvik://payments/callback?status=success">Вернуться в магазин</a></p></body>`;
+      return { body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
     },
   },
   {

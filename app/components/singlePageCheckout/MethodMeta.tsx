@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface MethodMetaProps {
-  availableMethods?: readonly { id?: string | null; [field: string]: unknown }[] | null;
+  availableMethods?: readonly object[] | null;
   selectedMethodId?: string | null;
   /** The method's properties to show, in order. */
   fields: readonly string[];
@@ -12,7 +12,7 @@ export interface MethodMetaProps {
 
 /** The small lines (description, time) under a delivery or payment option. */
 export function MethodMeta({ availableMethods, selectedMethodId, fields, keyPrefix }: MethodMetaProps) {
-  const method = availableMethods?.find((entry) => entry.id === selectedMethodId);
+  const method = (availableMethods as readonly Record<string, unknown>[] | null | undefined)?.find((entry) => entry.id === selectedMethodId);
   if (!method) return null;
   const lines = fields.filter((field) => !!method[field]);
   if (lines.length === 0) return null;

@@ -12,10 +12,13 @@ jest.mock('@/components/login/SmsLoginScreenComponent', () => {
   const { Text: Shown } = jest.requireActual('react-native');
   return { SmsLoginScreenComponent: () => <Shown>login-stand-in</Shown> };
 });
-
-jest.mock('@/components/pickup/CartPickupLocationScreen', () => {
+jest.mock('@/components/singlePageCheckout/SinglePageCheckoutModal', () => {
   const { Text: Shown } = jest.requireActual('react-native');
-  return { CartPickupLocationScreen: () => <Shown testID="pickup-stand-in">pickup</Shown> };
+  return { SinglePageCheckoutModal: () => <Shown>form-stand-in</Shown> };
+});
+jest.mock('@/components/singlePageCheckout/CheckoutModalScreen', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return { CheckoutModalScreen: () => <Shown>order-processing-stand-in</Shown> };
 });
 
 const Root = createNativeStackNavigator();
@@ -79,8 +82,10 @@ describe('the single-page checkout stack', () => {
     await act(async () => nav().navigate('CartPickupLocation', { deliveryGroup: 'main' }));
     expect(innerRouteNames()).toEqual(['SinglePageCheckoutModal', 'CartPickupLocation']);
     // The native screen reports that it starts to appear; under the test renderer that event is raised by hand.
-    const pushed = await screen.findByTestId('pickup-stand-in');
-    await act(async () => fireEvent(pushed, 'willAppear'));
+    const pushed = (await screen.findAllByTestId('screen-not-available-route')).find(
+      (label) => label.props.children === 'CartPickupLocation',
+    );
+    await act(async () => fireEvent(pushed!, 'willAppear'));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });

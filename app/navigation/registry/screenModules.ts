@@ -24,7 +24,8 @@ const modules = {
   AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
   OrdersHistoryScreen: () =>
     import('@/components/orders/OrderHistoryScreenComponent').then((m) => m.OrdersHistoryScreen),
-  SinglePageCheckoutModal: null,
+  SinglePageCheckoutModal: () =>
+    import('@/components/singlePageCheckout/SinglePageCheckoutModal').then((m) => m.SinglePageCheckoutModal),
 
   // Screens of the root stack.
   FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),

@@ -1,0 +1,84 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
+import { check, type Journey } from '../Journey';
+
+/** The guest's stored cart line, written as the app's object database keeps it on web. */
+function seedCart(line: { itemId: string; configurationId: string }) {
+  const id = `${line.itemId}_${line.configurationId}`;
+  const values = { id, ...line, warehouseId: '', ammount: 1, addedOn: Date.now(), addons: '[]', fraction: 1, guid: '', itemKitId: '' };
+  localStorage.setItem(`objectdb:default.realm:CartItem:${id}`, JSON.stringify({ t: 'CartItem', k: id, s: 2000, v: values }));
+}
+
+/** Opens the one-page checkout from a demo cart, with `settings` laid over the demo settings. */
+export async function openCheckout(page: Page, server: DevServer, settings: Record<string, unknown> = {}) {
+  server.state.data.configOverride = { ...server.state.fixture<Record<string, unknown>>('config.morvik.json'), ...settings };
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(server.url);
+  await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
+  await page.evaluate(seedCart, { itemId: '1001', configurationId: '1001-1' });
+  await page.goto(server.url);
+  await page.getByTestId('TabbarIcon_cart').first().click();
+  await page.getByTestId('cart-line-1001').waitFor({ timeout: 20_000 });
+  const checkout = page.getByTestId('cart-checkout-button');
+  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="cart-total"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await checkout.click();
+  await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
+}
+
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+
+const CONSENT = {
+  eulaDuringOrder: { checkboxVisible: true, checkboxDefaultState: false, text: [{ text: 'Я принимаю условия продажи' }] },
+};
+
+export const journey: Journey = {
+  name: 'a demo cart is ordered on one page: contacts, courier to a house, card, consent, payment on the demo page, the paid order with its number',
+  async run({ page, server }) {
+    await openCheckout(page, server, CONSENT);
+
+    await visible(page, 'checkout-contact-name').fill('Анна Смирнова');
+    await visible(page, 'checkout-contact-phone').pressSequentially('9161234567');
+    await visible(page, 'checkout-contact-email').fill('anna@example.com');
+
+    await visible(page, 'checkout-delivery-courier').getByText('Курьером').click();
+    // No address yet: choosing the courier opens the address sheet.
+    const input = page.getByTestId('city-slide-over-single-page-input');
+    await input.waitFor({ state: 'visible', timeout: 10_000 });
+    await input.click();
+    await input.pressSequentially('Тверская 7', { delay: 40 });
+    const row = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: 'д 7' }).first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 7'), null, {
+      timeout: 15_000,
+    });
+
+    await visible(page, 'checkout-payment-card').getByText('Картой онлайн', { exact: true }).click();
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-form.png'), fullPage: true });
+    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+    // The consent is still unticked: nothing is sent.
+    await page.waitForTimeout(600);
+    check(!server.requests.some((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)), 'an order went out without the consent');
+
+    await visible(page, 'checkout-make-order').locator('xpath=..').getByText('Я принимаю условия продажи').click();
+    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+
+    const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
+    await frame.locator('#pay').click({ timeout: 20_000 });
+    await frame.locator('#back').click({ timeout: 20_000 });
+    // The return link ends the payment: the cart verifies it and closes towards the order history.
+    const orders = (server.state.data.orders ?? []) as { publicId: string; paid?: boolean }[];
+    const order = orders[orders.length - 1];
+    check(order?.paid === true, 'the demo order was not paid');
+    // The history names the order by the digits of its number.
+    await page.getByText(`Заказ ${order.publicId.replace(/\D/g, '')}`).first().waitFor({ timeout: 20_000 });
+    await page.getByText('Оплачен').first().waitFor({ timeout: 20_000 });
+    check(
+      server.requests.some((request) => request.url.includes('/payment/verify')),
+      'the payment was not verified with the backend',
+    );
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-paid.png') });
+  },
+};
