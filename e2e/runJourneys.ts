@@ -10,7 +10,7 @@ async function main() {
   const journeys: Journey[] = [];
   // JOURNEYS=staff,cart runs only the journeys whose file name holds one of those texts.
   const only = (process.env.JOURNEYS ?? '').split(',');
-  const wanted = (name: string) => name.endsWith('.journey.ts') && only.some((part) => name.includes(part));
+  const wanted = (name: string) => name.endsWith('.journey.ts') && only.some((part: string) => name.includes(part));
   for (const file of readdirSync(dir).filter(wanted).sort()) {
     const module = (await import(join(dir, file))) as { journey: Journey };
     journeys.push(module.journey);

@@ -1,8 +1,7 @@
 /*
- * The one description of each store the app reads before that store is part of
- * the root store. Each is read at the moment of use; a store not on the root
- * store yet reads as absent and the step that needs it is skipped. Members only
- * some readers use are optional. A store that lands loses its contract here.
+ * Shapes read across modules: records one store hands another, and the services
+ * not built yet (push, attribution), each read as absent until it lands. Members
+ * only some readers use are optional.
  */
 
 export interface CartLine {
@@ -39,10 +38,6 @@ export interface LastOrderReads {
   status?: string | null;
   price?: number | string | null;
   items?: readonly LastOrderLine[] | null;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NeighbourStores {
 }
 
 /** What callers hand in as the localisation where only its lookup is needed. */

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import { neighbours } from '../core/appState';
 import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
@@ -185,9 +184,6 @@ export class IdentityStore {
     return this.rootStore.userDataStore;
   }
 
-  private get neighbours() {
-    return neighbours(this.rootStore);
-  }
 
   private get usersService() {
     return this.rootStore.IoC.UsersService;
@@ -308,7 +304,7 @@ export class IdentityStore {
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();
 
-    const context = { identityStore: this, rootStore: this.rootStore, stores: this.neighbours };
+    const context = { identityStore: this, rootStore: this.rootStore };
     for (const step of logoutSteps) {
       const pending = step(context);
       if (pending) await pending;

@@ -3,7 +3,6 @@ import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import { neighbours } from '../core/appState';
 import { Location, type LocationValues } from '../core/Location';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PersonalPreferencesRepository } from '../core/repositories/PersonalPreferencesRepository';
@@ -284,9 +283,6 @@ export class UserDataStore {
     return this.rootStore.settingsStore;
   }
 
-  private get neighbours() {
-    return neighbours(this.rootStore);
-  }
 
   /** Where the pickup point last chosen for each delivery method is remembered. */
   private get pickupMemory() {

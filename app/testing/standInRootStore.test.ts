@@ -1,4 +1,3 @@
-import { neighbours } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import { standIn, standInRootStore } from './standInRootStore';
 

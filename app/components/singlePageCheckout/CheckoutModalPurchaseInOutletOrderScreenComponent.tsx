@@ -8,7 +8,6 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import { goBack, navigate } from '@/navigation/navigationHelpers';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';

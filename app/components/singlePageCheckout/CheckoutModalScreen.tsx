@@ -11,7 +11,6 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig, { defaultApiHost } from '@/config/buildConfig';
-import { neighbours } from '@/core/appState';
 import type { PromotionOffer } from '@/core/services/PromotionsService';
 import { promotionLink } from '@/components/promotions/promotionLink';
 import { BackKey } from '@/platform/backKey';

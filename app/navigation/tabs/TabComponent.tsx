@@ -7,8 +7,6 @@ import {
   type NavigationOptions,
   type RouteParams,
 } from '@/.uikit/screen/LocalizedComponent';
-import { neighbours } from '@/core/appState';
-import type { NeighbourStores } from '@/core/neighbourContracts';
 import type { TabScreenProps } from '../routes';
 import type { TabRoute } from './tabList';
 
@@ -47,11 +45,6 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
 
   protected renderIcon(color: string, _params: RouteParams): ReactNode {
     return <TabbarIcon tab={this.iconName()} tintColor={color} />;
-  }
-
-  /** The stores of features not built yet; built ones are read from `this.props.store`. */
-  protected neighbours(): NeighbourStores {
-    return neighbours(this.props.store);
   }
 
   componentDidMount() {

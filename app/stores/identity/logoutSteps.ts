@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
-import type { NeighbourStores } from '@/core/neighbourContracts';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
@@ -9,8 +8,6 @@ import type { RootStore } from '../RootStore';
 export interface LogoutContext {
   readonly identityStore: IdentityStore;
   readonly rootStore: RootStore;
-  /** The stores not built yet: one that is absent makes its step do nothing. */
-  readonly stores: NeighbourStores;
 }
 
 /**
