@@ -8,6 +8,12 @@ import { useStore } from '../stores/StoreContext';
 import { renderScreen, type ScreenProps } from './renderScreen';
 import { standInRootStore } from './standInRootStore';
 
+// A registry screen that resolves at once: this build's form stands in as one a client build leaves out.
+jest.mock('../navigation/registry/screenModules', () => {
+  const actual = jest.requireActual('../navigation/registry/screenModules');
+  return { ...actual, screenModules: { ...actual.screenModules, SinglePageCheckoutModal: null } };
+});
+
 function ParamsProbe({ route }: ScreenProps) {
   const store = useStore();
   const params = (route?.params ?? {}) as { itemId?: string };

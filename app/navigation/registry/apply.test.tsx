@@ -6,6 +6,12 @@ import type { OverrideTable } from './clientOverrides';
 import { lazyComponent, type AnyProps } from './lazyComponent';
 import { routeScreen } from './routeScreen';
 
+// Every screen of this build is in it: a client build without the credit calculator stands in for one that lacks a screen.
+jest.mock('./screenModules', () => {
+  const actual = jest.requireActual('./screenModules');
+  return { ...actual, screenModules: { ...actual.screenModules, CreditCalcModalComponent: null } };
+});
+
 const named = (label: string) => {
   function Named(props: AnyProps) {
     return <Text>{`${label}${props.suffix ?? ''}`}</Text>;
