@@ -99,6 +99,8 @@ function guestStores(): StandIns {
     communityIdentityStore: { profile: null, fetchProfile: async () => false, updateProfile: async () => false },
     // No staff session: the build is not a sales-assistant one, or nobody has logged in.
     dssStore: { token: null, currentDssUser: null, recentCustomerData: null, lookupEmail: '', orderOriginPlace: null },
+    // No in-shop sale under way.
+    purchaseInOutletStore: { active: false, lastOrder: null, lastOrderIsPaid: false },
     livestreamStore: {
       relevantProducts: [],
       productsLoading: false,

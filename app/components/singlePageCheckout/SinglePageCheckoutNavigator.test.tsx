@@ -20,6 +20,10 @@ jest.mock('@/components/singlePageCheckout/CheckoutModalScreen', () => {
   const { Text: Shown } = jest.requireActual('react-native');
   return { CheckoutModalScreen: () => <Shown>order-processing-stand-in</Shown> };
 });
+jest.mock('@/components/pickup/CartPickupLocationScreen', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return { CartPickupLocationScreen: () => <Shown testID="pickup-stand-in">pickup</Shown> };
+});
 
 const Root = createNativeStackNavigator();
 
@@ -82,10 +86,8 @@ describe('the single-page checkout stack', () => {
     await act(async () => nav().navigate('CartPickupLocation', { deliveryGroup: 'main' }));
     expect(innerRouteNames()).toEqual(['SinglePageCheckoutModal', 'CartPickupLocation']);
     // The native screen reports that it starts to appear; under the test renderer that event is raised by hand.
-    const pushed = (await screen.findAllByTestId('screen-not-available-route')).find(
-      (label) => label.props.children === 'CartPickupLocation',
-    );
-    await act(async () => fireEvent(pushed!, 'willAppear'));
+    const pushed = await screen.findByTestId('pickup-stand-in');
+    await act(async () => fireEvent(pushed, 'willAppear'));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });
