@@ -1,6 +1,7 @@
 import type { CartStore } from '@/stores/CartStore';
-import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import type { RootStore } from '@/stores/RootStore';
+
+export { loyaltyAuthorised, placeOrder, placeOrderOrConfirm, type StepNavigation } from '@/stores/cart/placeOrder';
 
 /** What the step terms read of a cart store. */
 export type StepCart = Pick<
@@ -34,34 +35,3 @@ export function stepCartStore(store: RootStore, deliveryGroup: string | null, fa
   return (deliveryGroup ? store.cartStoreComposite.cartStoreByGroupId(deliveryGroup) : undefined) ?? fallback;
 }
 
-export function loyaltyAuthorised(store: RootStore): boolean {
-  return store.checkoutLoyaltyAuthStore?.status === CheckoutLoyaltyAuthStore.STATUS.authorized;
-}
-
-export interface StepNavigation {
-  navigate(route: string, params?: object): void;
-}
-
-/** Ends the step-by-step checkout and opens order processing; `doOrder` refuses a second order itself. */
-export function placeOrder(cart: Pick<CartStore, 'stopManyPagesCheckout' | 'doOrder' | 'showModal'>, deliveryGroup: string | null) {
-  cart.stopManyPagesCheckout();
-  cart.doOrder().catch(() => undefined);
-  cart.showModal(deliveryGroup);
-}
-
-/**
- * Every step that would place the order goes through here: an authorised loyalty customer confirms it by
- * code first, so no order goes out under the customer's name unconfirmed.
- */
-export function placeOrderOrConfirm(
-  store: RootStore,
-  cart: Pick<CartStore, 'stopManyPagesCheckout' | 'doOrder' | 'showModal'>,
-  navigation: StepNavigation | undefined,
-  deliveryGroup: string | null,
-): void {
-  if (loyaltyAuthorised(store) && !store.checkoutLoyaltyAuthStore.skipNextSMSRequest) {
-    navigation?.navigate('CheckoutLoyaltySMSScreenComponent', { deliveryGroup });
-    return;
-  }
-  placeOrder(cart, deliveryGroup);
-}

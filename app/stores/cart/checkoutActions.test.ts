@@ -10,6 +10,7 @@ import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import { CheckoutLoyaltyAuthStore } from '../CheckoutLoyaltyAuthStore';
 import type { RootStore } from '../RootStore';
 import type { PickupPoint } from './cartTypes';
 import { checkoutActions, type CheckoutNavigation } from './checkoutActions';
@@ -350,6 +351,26 @@ describe('checkoutActions', () => {
     expect([cart.deliveryPickupId, cart.pickupLocationName]).toEqual(['p-1', 'Морвик на Тверской']);
     expect(doOrder).toHaveBeenCalledTimes(1);
     expect(showModal).toHaveBeenCalledWith(null);
+  });
+
+  it('asks an authorised loyalty customer for the code instead of placing the order at the pickup point', async () => {
+    const root = await cartWithProduct({ defaultPayment: 'cash' });
+    const cart = root.cartStore;
+    const doOrder = jest.spyOn(cart, 'doOrder').mockResolvedValue(undefined);
+    runInAction(() => (root.checkoutLoyaltyAuthStore.status = CheckoutLoyaltyAuthStore.STATUS.authorized));
+    const navigation = fakeNavigation();
+
+    await checkoutActions.confirmPickupLocation({
+      item: point('p-1', 'Морвик на Тверской'),
+      price: 0,
+      cartStore: cart,
+      settingsStore: root.settingsStore,
+      navigation,
+      deliveryGroup: 'g-1',
+    });
+
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutLoyaltySMSScreenComponent', { deliveryGroup: 'g-1' });
+    expect(doOrder).not.toHaveBeenCalled();
   });
 
   it('sends an outlet pickup without a phone to the contact step with the same arguments', async () => {

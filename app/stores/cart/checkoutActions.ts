@@ -12,6 +12,7 @@ import type { SettingsStore } from '../SettingsStore';
 import type { UserDataStore } from '../UserDataStore';
 import type { PickupPoint } from './cartTypes';
 import { CartService } from './CartService';
+import { placeOrderOrConfirm } from './placeOrder';
 import type { AddonRef } from './cartLine';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 
@@ -548,8 +549,7 @@ export async function confirmPickupLocation(args: ConfirmPickupLocationArgs): Pr
     }
     return;
   }
-  cartStore.doOrder().catch(() => undefined);
-  cartStore.showModal(deliveryGroup);
+  placeOrderOrConfirm(cartStore.rootStore, cartStore, navigation ?? undefined, deliveryGroup);
 }
 
 export interface RequestConfirmPickupLocationArgs {
