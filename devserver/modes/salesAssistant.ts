@@ -11,7 +11,8 @@ export const salesAssistant: ModeDocument = {
     dssCustomerNotificationsEditable: true,
     enableLeaveLoyaltyButton: true,
     displayCustomerOnDssRegistration: true,
-    // The in-shop sale, for the demo staff member's outlet only.
+    // The in-shop sale, for the demo staff member's outlet only; it runs through the step-by-step checkout.
+    singlePageCheckout: false,
     dssPurchaseInOutlet: true,
     dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'],
     dssCanOverrideStaffIdOutletId: true,

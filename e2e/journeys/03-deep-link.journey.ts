@@ -1,15 +1,4 @@
-import type { Page } from 'playwright-core';
-
 import { check, type Journey } from '../Journey';
-
-/** A route whose screen is not in this build shows the "not available" screen, which names the route. */
-async function shows(page: Page, routeName: string) {
-  await page
-    .getByTestId('screen-not-available-route')
-    .filter({ hasText: new RegExp(`^${routeName}$`) })
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 export const journey: Journey = {
   name: 'a deep link opened as an address of the web build lands on its screen',
@@ -28,7 +17,7 @@ export const journey: Journey = {
     );
 
     await page.goto(`${server.url}/account/shopsScreen`);
-    await shows(page, 'AccountShops');
+    await page.getByTestId('shops-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
 
     // The listing is built: its link opens the products of the category.
     await page.goto(`${server.url}/browse/categories/shoes/items`);

@@ -22,6 +22,8 @@ const rubles = (text: string) => Number(text.replace(/[^\d.,]/g, '').replace(','
 export const journey: Journey = {
   name: 'the cart tab shows the stored lines with their total, steps an amount, applies "SALE", removes a line and empties',
   async run({ page, server }) {
+    // The promo-code field sits in the cart only when the order is not taken on one page.
+    server.state.data.configOverride = { ...server.state.fixture<Record<string, unknown>>('config.morvik.json'), singlePageCheckout: false };
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(server.url);
     await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });

@@ -10,12 +10,12 @@ export const journey: Journey = {
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // Two main videos before three pictures: two play marks, then three dots.
+    // The before/after page, then two main videos before three pictures: a dot, two play marks, three dots.
     await page.goto(`${server.url}/today/items/1001`);
     await page.getByTestId('item-gallery-marks').first().waitFor({ timeout: 20_000 });
     const videoMarks = await page.getByTestId('item-gallery-mark-video').count();
     const dotMarks = await page.getByTestId('item-gallery-mark-dot').count();
-    check(videoMarks === 2 && dotMarks === 3, `the gallery marks are ${videoMarks} videos and ${dotMarks} pictures`);
+    check(videoMarks === 2 && dotMarks === 4, `the gallery marks are ${videoMarks} videos and ${dotMarks} pictures`);
 
     await page.goto(`${server.url}/today/items/1002`);
     const body = page.getByTestId('item-body');

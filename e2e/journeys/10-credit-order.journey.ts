@@ -4,7 +4,7 @@ import { check, type Journey } from '../Journey';
 import { openCheckout, visible } from './10-single-page-checkout.journey';
 
 export const journey: Journey = {
-  name: 'an order paid by credit offers the loan application, which opens on its first section for that order',
+  name: 'an order paid by credit opens the loan application for that order on its first section',
   async run({ page, server }) {
     await openCheckout(page, server);
     await visible(page, 'checkout-contact-name').fill('Анна Смирнова');
@@ -22,12 +22,9 @@ export const journey: Journey = {
       timeout: 15_000,
     });
     await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
-    await visible(page, 'checkout-make-order').click();
+    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
 
-    const startCredit = visible(page, 'order-credit');
-    await startCredit.waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'credit-order-placed.png') });
-    await startCredit.click();
+    // The order placed, the application opens by itself, on the cart's stack.
     await visible(page, 'credit-scroll').waitFor({ timeout: 20_000 });
     const start = server.requests.find((request) => request.url.includes('/credit/start'));
     check(!!start, 'no loan application was started for the order');

@@ -161,7 +161,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       }, 0);
     };
     cartStore._toCredit = () => {
-      setTimeout(() => this.props.navigation?.navigate('CreditRequest'), 0);
+      // A turn after `_popAll` has returned the stack to its first screen, which would pop the application again.
+      setTimeout(() => setTimeout(() => this.props.navigation?.navigate('CreditRequest'), 0), 0);
     };
 
     this.BonusesBarComponent = Components.BonusesBar as ComponentType<Record<string, unknown>>;
