@@ -29,6 +29,29 @@ export async function openCheckout(page: Page, server: DevServer, settings: Reco
 
 export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 
+/** The demo buyer's name, phone and e-mail in the contact block. */
+export async function fillContacts(page: Page) {
+  await visible(page, 'checkout-contact-name').fill('Анна Смирнова');
+  await visible(page, 'checkout-contact-phone').pressSequentially('9161234567');
+  await visible(page, 'checkout-contact-email').fill('anna@example.com');
+}
+
+/** Courier delivery to the address the sheet suggests for `query`, its row known by `house`. */
+export async function courierTo(page: Page, query: string, house: string) {
+  await visible(page, 'checkout-delivery-courier').getByText('Курьером').click();
+  // No address yet: choosing the courier opens the address sheet.
+  const input = page.getByTestId('city-slide-over-single-page-input');
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.click();
+  await input.pressSequentially(query, { delay: 40 });
+  const row = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: house }).first();
+  await row.waitFor({ timeout: 15_000 });
+  await row.click();
+  await page.waitForFunction((text) => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes(text), house, {
+    timeout: 15_000,
+  });
+}
+
 const CONSENT = {
   eulaDuringOrder: { checkboxVisible: true, checkboxDefaultState: false, text: [{ text: 'Я принимаю условия продажи' }] },
 };
@@ -38,22 +61,8 @@ export const journey: Journey = {
   async run({ page, server }) {
     await openCheckout(page, server, CONSENT);
 
-    await visible(page, 'checkout-contact-name').fill('Анна Смирнова');
-    await visible(page, 'checkout-contact-phone').pressSequentially('9161234567');
-    await visible(page, 'checkout-contact-email').fill('anna@example.com');
-
-    await visible(page, 'checkout-delivery-courier').getByText('Курьером').click();
-    // No address yet: choosing the courier opens the address sheet.
-    const input = page.getByTestId('city-slide-over-single-page-input');
-    await input.waitFor({ state: 'visible', timeout: 10_000 });
-    await input.click();
-    await input.pressSequentially('Тверская 7', { delay: 40 });
-    const row = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: 'д 7' }).first();
-    await row.waitFor({ timeout: 15_000 });
-    await row.click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 7'), null, {
-      timeout: 15_000,
-    });
+    await fillContacts(page);
+    await courierTo(page, 'Тверская 7', 'д 7');
 
     await visible(page, 'checkout-payment-card').getByText('Картой онлайн', { exact: true }).click();
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-form.png'), fullPage: true });

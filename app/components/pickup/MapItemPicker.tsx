@@ -19,8 +19,8 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { ImagesZoomModal } from '../item/gallery/ImagesZoomModal';
 import { callPlace, openRouteTo } from './placeLinks';
-import { PickupPicturesZoomModal } from './PickupPicturesZoomModal';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
 import { checksStock, stockAtPoint } from './stockAtPoint';
@@ -278,8 +278,8 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
             </TouchableOpacity>
           ))}
         </ScrollView>
-        <PickupPicturesZoomModal
-          pictures={images.map((address) => this.zoomedAddress(address))}
+        <ImagesZoomModal
+          pics={images.map((address) => this.zoomedAddress(address))}
           visible={this.state.pinchToZoomModalIsVisible}
           activeImageIndex={this.state.activeImageIndex}
           onClose={() => this.setState({ pinchToZoomModalIsVisible: false })}
