@@ -190,7 +190,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     cartStoreOrderSignature: body.cartStoreOrderSignature,
   };
   // An in-shop sale is paid by the customer through a payment page shown to them as a QR code.
-  if (body.purchaseInOutletMode === true) {
+  if (body.purchaseInOutlet === true) {
     const host = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
     order.extra = {
       purchaseInOutletData: {

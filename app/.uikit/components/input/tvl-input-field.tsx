@@ -13,6 +13,9 @@ interface InputFieldState {
 /** Delay before a shown field accepts input. */
 const EDITABLE_DELAY_MS = 100;
 
+// The browser draws a placeholder in the text's own colour, so an empty field would read as filled in.
+const PLACEHOLDER_COLOUR = '#999';
+
 /**
  * The plain platform input of the older forms. It refuses input for a moment
  * after it is shown, so that the tap that opened its screen cannot land in it.
@@ -38,6 +41,6 @@ export class InputField extends Component<InputFieldProps, InputFieldState> {
 
   render() {
     const { cref, ...props } = this.props;
-    return <TextInput {...props} editable={this.state.editable} ref={cref} />;
+    return <TextInput placeholderTextColor={PLACEHOLDER_COLOUR} {...props} editable={this.state.editable} ref={cref} />;
   }
 }
