@@ -4,7 +4,7 @@ import { LayoutAnimation, Platform, StyleSheet, TouchableOpacity, UIManager, Vie
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { ReviewIcon } from '@/components/item/reviews/ReviewIcon';
 import { colorPalette } from '@/utils/colorPalette';
-import { MarkdownView } from './MarkdownView';
+import { LazyMarkdownView as MarkdownView } from './LazyMarkdownView';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -5,7 +5,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 import { shortDescription } from './descriptionCut';
-import { MarkdownView } from './MarkdownView';
+import { LazyMarkdownView as MarkdownView } from './LazyMarkdownView';
 
 export interface TVLItemDescriptionProps {
   item: Pick<Item, 'description' | 'richDescription'>;

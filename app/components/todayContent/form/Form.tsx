@@ -14,7 +14,7 @@ import {
 } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
-import { MarkdownView } from '@/components/item/description/MarkdownView';
+import { LazyMarkdownView as MarkdownView } from '@/components/item/description/LazyMarkdownView';
 import { AppAlert } from '@/platform/alert';
 import { ImagePicker } from '@/platform/imagePicker';
 import { InAppBrowser } from '@/platform/inAppBrowser';
