@@ -124,4 +124,19 @@ describe('CartStore analytics', () => {
     root.cartStore._trackPurchase({ orderData: { id: 'o1', success: true }, source: { payment: true }, paymentStatus: true });
     expect(spies.attributionPurchase).toHaveBeenCalledTimes(1);
   });
+
+  it('reports the start of a pickup-point choice only inside a checkout', async () => {
+    const { root } = await tracked();
+    const logged = jest.spyOn(root.IoC.AnalyticsService, 'logPickupLocationSelectionStart').mockImplementation(() => undefined);
+    const cart = root.cartStore;
+    runInAction(() => {
+      cart.deliveryMethods = [{ id: 'pickup', title: 'Самовывоз' } as never];
+      cart.deliveryMethod = 'pickup';
+    });
+    cart.showDeliveryPicker('g-1');
+    expect(logged).not.toHaveBeenCalled();
+    runInAction(() => (cart.manyPagesCheckoutStarted = true));
+    cart.showDeliveryPicker('g-1');
+    expect(logged).toHaveBeenCalledWith({ deliveryMethodId: 'pickup', deliveryMethodTitle: 'Самовывоз' });
+  });
 });

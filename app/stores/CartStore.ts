@@ -1881,6 +1881,11 @@ export class CartStore {
   /** The pickup-point choice for a delivery group's cart. */
   showDeliveryPicker(deliveryGroup: string | null = null): void {
     navigate('CartPickupLocation', { deliveryGroup });
+    if (!this.singlePageCheckoutStarted && !this.manyPagesCheckoutStarted) return;
+    this.rootStore.IoC.AnalyticsService.logPickupLocationSelectionStart({
+      deliveryMethodId: this.deliveryMethod,
+      deliveryMethodTitle: this.selectedDeliveryMethodInfo?.title,
+    });
   }
 
   get selectedDeliveryMethodInfo(): DeliveryOption | null {

@@ -90,6 +90,14 @@ const editable = (testID: string) => waitFor(() => expect(screen.getByTestId(tes
 const press = (text: RegExp | string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('the contact step in checkout', () => {
+  it.each([
+    ['a pre-order', { someItemsCanBePreordered: true }, 'Предзаказ'],
+    ['early access', { someItemsCanBePreordered: true, someItemsInEarlyAccess: true }, 'Ранний доступ'],
+  ])('titles the step for %s', async (_case, cart, title) => {
+    const { navigation } = renderStep({ settings: settled, cart });
+    await waitFor(() => expect(navigation.setOptions).toHaveBeenCalledWith({ title }));
+  });
+
   it('with everything settled and no address needed places the order in that order', async () => {
     const { cart, navigation } = renderStep({
       settings: { singlePageCheckout: false },

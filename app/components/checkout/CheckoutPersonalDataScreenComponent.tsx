@@ -147,6 +147,9 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const cart = this.cartStore;
     if (!this.isEditAccountMode) {
       this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
+      if (cart.someItemsCanBePreordered) {
+        this.setLocalizedTitle(this.localized(cart.someItemsInEarlyAccess ? 'itemScreen.earlyAccess' : 'itemScreen.preorder'));
+      }
     }
     this.props
       .store!.identityStore.readStoredReferral()
@@ -1187,7 +1190,12 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             this.scroll = view;
           }}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 },
+            // The staff fields end the form flush with the button below them.
+            this.store.settingsStore.dssCanOverrideStaffIdOutletId ? styles.flushBottom : null,
+          ]}
         >
           <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
             {this.localized(
@@ -1252,6 +1260,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 16, paddingBottom: 32 },
+  flushBottom: { paddingBottom: 0 },
   headline: { marginBottom: 16 },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap' },
   note: { fontSize: 12, color: '#959EA7', marginTop: 6 },
