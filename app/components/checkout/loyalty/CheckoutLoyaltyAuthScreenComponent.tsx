@@ -1,6 +1,5 @@
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -9,10 +8,10 @@ import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
-import { colorPalette } from '@/utils/colorPalette';
 
 import { CustomerLoyaltyCards } from './CustomerLoyaltyCards';
 import { LOOKUP_STATUS, lookupButtons } from './loyaltyStatuses';
+import { LoyaltyStepButtons } from './LoyaltyStepButtons';
 
 export type CheckoutLoyaltyAuthParams = { lookupWithoutAuth?: boolean; subtodayFormMode?: boolean };
 
@@ -178,26 +177,17 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
           {field}
         </View>
         {this.renderCustomer(loyalty)}
-        <View style={styles.buttons}>
-          <View style={styles.button} testID="loyalty-second">
-            <TVLButton
-              variant="outlined"
-              label={this.localized(buttons.second)}
-              onPress={() => {
-                loyalty.flush();
-                this.props.navigation?.goBack();
-              }}
-            />
-          </View>
-          <View style={styles.button} testID="loyalty-main">
-            <TVLButton
-              label={this.localized(buttons.main)}
-              component={buttons.busy ? { Icon: <ActivityIndicator color="white" /> } : undefined}
-              activeColor={buttons.busy ? colorPalette.neutral1 : undefined}
-              onPress={() => this.onMain(loyalty)}
-            />
-          </View>
-        </View>
+        <LoyaltyStepButtons
+          secondLabel={this.localized(buttons.second)}
+          mainLabel={this.localized(buttons.main)}
+          busy={!!buttons.busy}
+          onSecond={() => {
+            loyalty.flush();
+            this.props.navigation?.goBack();
+          }}
+          onMain={() => this.onMain(loyalty)}
+          testIDPrefix="loyalty"
+        />
       </ScrollView>
     );
   }
@@ -210,8 +200,6 @@ const styles = StyleSheet.create({
   infoRow: { marginBottom: 10 },
   infoLabel: { color: '#959EA7', fontSize: 13 },
   infoValue: { fontSize: 16 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { flex: 1, marginHorizontal: 4 },
 });
 
 export const CheckoutLoyaltyAuthScreenComponent = injectStore(observerClass(CheckoutLoyaltyAuthScreen));

@@ -1,6 +1,5 @@
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -8,8 +7,8 @@ import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
-import { colorPalette } from '@/utils/colorPalette';
 
+import { LoyaltyStepButtons } from './LoyaltyStepButtons';
 import { SMS_STATUS, smsButtons } from './loyaltyStatuses';
 
 export type CheckoutLoyaltySMSParams = {
@@ -137,26 +136,17 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
             testID="loyalty-sms-code"
           />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.button} testID="loyalty-sms-second">
-            <TVLButton
-              variant="outlined"
-              label={this.localized(buttons.second)}
-              onPress={() => {
-                loyalty.flushSMSStatus?.();
-                this.props.navigation?.goBack();
-              }}
-            />
-          </View>
-          <View style={styles.button} testID="loyalty-sms-main">
-            <TVLButton
-              label={this.localized(buttons.main)}
-              component={buttons.busy ? { Icon: <ActivityIndicator color="white" /> } : undefined}
-              activeColor={buttons.busy ? colorPalette.neutral1 : undefined}
-              onPress={() => this.onMain(loyalty)}
-            />
-          </View>
-        </View>
+        <LoyaltyStepButtons
+          secondLabel={this.localized(buttons.second)}
+          mainLabel={this.localized(buttons.main)}
+          busy={!!buttons.busy}
+          onSecond={() => {
+            loyalty.flushSMSStatus?.();
+            this.props.navigation?.goBack();
+          }}
+          onMain={() => this.onMain(loyalty)}
+          testIDPrefix="loyalty-sms"
+        />
       </ScrollView>
     );
   }
@@ -165,8 +155,6 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { flex: 1, marginHorizontal: 4 },
 });
 
 export const CheckoutLoyaltySMSScreenComponent = injectStore(observerClass(CheckoutLoyaltySMSScreen));

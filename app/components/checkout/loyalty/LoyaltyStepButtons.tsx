@@ -1,0 +1,39 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { colorPalette } from '@/utils/colorPalette';
+
+export interface LoyaltyStepButtonsProps {
+  secondLabel?: string;
+  mainLabel?: string;
+  /** The main button waits for the backend: it spins and dims. */
+  busy: boolean;
+  onSecond: () => void;
+  onMain: () => void;
+  /** Prefix of the two buttons' test ids ("<prefix>-second", "<prefix>-main"). */
+  testIDPrefix: string;
+}
+
+/** The two buttons under a customer-identification step: the outlined way back and the main action. */
+export function LoyaltyStepButtons({ secondLabel, mainLabel, busy, onSecond, onMain, testIDPrefix }: LoyaltyStepButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button} testID={`${testIDPrefix}-second`}>
+        <TVLButton variant="outlined" label={secondLabel} onPress={onSecond} />
+      </View>
+      <View style={styles.button} testID={`${testIDPrefix}-main`}>
+        <TVLButton
+          label={mainLabel}
+          component={busy ? { Icon: <ActivityIndicator color="white" /> } : undefined}
+          activeColor={busy ? colorPalette.neutral1 : undefined}
+          onPress={onMain}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  button: { flex: 1, marginHorizontal: 4 },
+});
