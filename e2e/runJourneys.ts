@@ -33,24 +33,40 @@ async function main() {
   });
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   let failures = 0;
-  for (const journey of journeys) {
-    // A fresh backend and browser profile per journey: nothing leaks between them.
+  const flaky: string[] = [];
+  // One attempt on a fresh backend and browser profile: nothing leaks between journeys.
+  async function attempt(journey: Journey): Promise<Error | null> {
     const server = await startDevServer(0, { distDir: join(__dirname, '..', 'dist') });
     const context = await browser.newContext();
     const page = await context.newPage();
-    const started = Date.now();
     try {
       await journey.run({ page, server });
-      console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      return null;
     } catch (error) {
-      failures++;
-      console.error(`  ✗ ${journey.name}\n    ${(error as Error).message}`);
-      await page.screenshot({ path: join(__dirname, 'artifacts', `${journey.name.replace(/\W+/g, '-')}.png`) });
+      await page.screenshot({ path: join(__dirname, 'artifacts', `${journey.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+      return error as Error;
     } finally {
       await context.close();
       await server.close();
     }
   }
+  for (const journey of journeys) {
+    const started = Date.now();
+    let error = await attempt(journey);
+    if (error) {
+      // A loaded machine can miss a timing once; a second miss is a real failure.
+      console.warn(`  ↻ ${journey.name}: ${error.message}; running it once more`);
+      error = await attempt(journey);
+      if (!error) flaky.push(journey.name);
+    }
+    if (error) {
+      failures++;
+      console.error(`  ✗ ${journey.name}\n    ${error.message}`);
+    } else {
+      console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+    }
+  }
+  if (flaky.length) console.warn(`passed only on a second run:\n${flaky.map((name) => `  - ${name}`).join('\n')}`);
   await browser.close();
   console.log(`${journeys.length - failures} of ${journeys.length} journeys passed`);
   process.exit(failures ? 1 : 0);

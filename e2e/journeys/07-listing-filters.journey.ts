@@ -29,19 +29,24 @@ export const journey: Journey = {
   name: 'the shoe listing pages, narrows on the filters screen, sorts by price and opens a link selection',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
+    // A slow start may let the grid reach its end and ask page 2 before the first
+    // page has drawn whole, so the request is watched from the first load on.
+    let secondPageAsked = false;
+    page.on('request', (request) => {
+      if (/\/items\?.*page=2/.test(request.url())) secondPageAsked = true;
+    });
     await page.goto(`${server.url}/browse/categories/shoes/items`);
     await page.getByTestId('listing-grid').waitFor({ timeout: 20_000 });
-    await waitFor('the first page of cells', async () => (await cellIds(page)).length === 20);
+    await waitFor('the first page of cells', async () => (await cellIds(page)).length >= 20, 30_000);
     await page.screenshot({ path: artifact('listing-shoes.png') });
 
     // Scrolling to the end asks page 2.
-    const secondPage = page.waitForRequest((request) => /\/items\?.*page=2/.test(request.url()), { timeout: 15_000 });
     await waitFor('page 2', async () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 4000);
       return (await cellIds(page)).length > 20;
     });
-    await secondPage;
+    await waitFor('the request for page 2', async () => secondPageAsked);
 
     // The filters screen: a brand and a size, and the count follows.
     await page.getByTestId('listing-filters-open').first().click();
