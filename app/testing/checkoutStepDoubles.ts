@@ -97,3 +97,61 @@ export const navigationDouble = () => ({
   replace: jest.fn(),
   addListener: jest.fn(() => () => undefined),
 });
+
+/** The contact fields as the user data store holds them, observable, with its change and check actions: a blank field fails. */
+export function contactUserData(more: Record<string, unknown> = {}) {
+  const data = makeAutoObservable({
+    name: 'Анна',
+    phone: '+7 (916) 123-4567',
+    email: 'anna@b.ru',
+    birthday: null as string | null,
+    gender: null as string | null,
+    firstName: '',
+    lastName: '',
+    middleName: '',
+    loyaltyCard: '',
+    errors: {} as Record<string, boolean>,
+    country: '',
+    foreignCountrySelected: false,
+    isRequiredPassportData: false,
+    formattedBirthday: '',
+    formattedGender: '',
+    getCity: () => 'Москва',
+    getLocation: () => ({}),
+    get hasErrors() {
+      return Object.values((this as { errors: Record<string, boolean> }).errors).some(Boolean);
+    },
+    refresh() {},
+    changeName(value: string) {
+      this.name = value;
+    },
+    newChangePhone(value: string) {
+      this.phone = value;
+    },
+    changeEmail(value: string) {
+      this.email = value;
+    },
+    doValidate(field: string) {
+      const value = String((this as unknown as Record<string, unknown>)[field] ?? '');
+      this.errors = { ...this.errors, [field]: value.trim() === '' };
+      return value.trim() !== '';
+    },
+    userDataValidate() {
+      ['name', 'phone', 'email'].forEach((field) => this.doValidate(field));
+    },
+    newFormatPhone(value: string) {
+      const typed = value.replace(/\D/g, '').replace(/^8/, '7');
+      const digits = (typed.startsWith('9') ? `7${typed}` : typed).slice(0, 11);
+      const d = digits.padEnd(11, ' ');
+      return digits ? `+${d[0]} (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 11)}`.trim() : '';
+    },
+    reformatPhone(value: string | null) {
+      return value ?? '';
+    },
+    checkPhone(value: string) {
+      return /^\+\d \(\d{3}\) \d{3}-\d{4}$/.test(value);
+    },
+    ...more,
+  });
+  return data;
+}

@@ -1,55 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
-import { navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
+import { contactUserData, navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
 import { identityDouble } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 
 import { CheckoutPersonalDataScreenComponent } from './CheckoutPersonalDataScreenComponent';
 
-/** Contact data that validate as the user data store would: a blank field fails. */
-function userDataOf(fields: Record<string, unknown> = {}) {
-  return makeAutoObservable({
-    name: 'Анна',
-    phone: '+7 (916) 123-4567',
-    email: 'anna@b.ru',
-    birthday: null as string | null,
-    firstName: '',
-    lastName: '',
-    middleName: '',
-    loyaltyCard: '',
-    errors: {} as Record<string, boolean>,
-    country: '',
-    foreignCountrySelected: false,
-    isRequiredPassportData: false,
-    formattedBirthday: '',
-    getCity: () => 'Москва',
-    getLocation: () => ({}),
-    get hasErrors() {
-      return Object.values((this as { errors: Record<string, boolean> }).errors).some(Boolean);
-    },
-    refresh() {},
-    changeName(value: string) {
-      this.name = value;
-    },
-    newChangePhone(value: string) {
-      this.phone = value;
-    },
-    changeEmail(value: string) {
-      this.email = value;
-    },
-    doValidate(field: string) {
-      const value = String((this as unknown as Record<string, unknown>)[field] ?? '');
-      this.errors = { ...this.errors, [field]: value.trim() === '' };
-    },
-    userDataValidate() {
-      ['name', 'phone', 'email'].forEach((field) => this.doValidate(field));
-    },
-    ...fields,
-  });
-}
 
 function renderStep({
   settings = {} as Record<string, unknown>,
@@ -69,7 +28,7 @@ function renderStep({
     {
       cartStore: main as never,
       identityStore: identity.identity,
-      userDataStore: userDataOf(userData) as never,
+      userDataStore: contactUserData(userData) as never,
       checkoutLoyaltyAuthStore: { status: loyaltyStatus, skipNextSMSRequest: false, customer: null } as never,
       anotherRecipientStore: { active: recipientActive, setAnotherRecipientMode: jest.fn() } as never,
       cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,

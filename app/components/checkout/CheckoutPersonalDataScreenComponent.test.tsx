@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
 import { Switch } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
-import { stepCart } from '@/testing/checkoutStepDoubles';
+import { contactUserData, stepCart } from '@/testing/checkoutStepDoubles';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
@@ -12,61 +11,6 @@ import { standInRootStore } from '@/testing/standInRootStore';
 import { CheckoutPersonalDataScreenComponent } from './CheckoutPersonalDataScreenComponent';
 import type { PersonalDataParams } from './personalDataRoutes';
 
-/** The contact fields as the user data store holds them, observable, with its change actions. */
-function userDataDouble(more: Record<string, unknown> = {}) {
-  const data = makeAutoObservable({
-    name: 'Анна',
-    phone: '+7 (916) 123-4567',
-    email: 'anna@b.ru',
-    birthday: null as string | null,
-    gender: null as string | null,
-    firstName: '',
-    lastName: '',
-    middleName: '',
-    loyaltyCard: '',
-    errors: {} as Record<string, boolean>,
-    country: '',
-    foreignCountrySelected: false,
-    isRequiredPassportData: false,
-    formattedBirthday: '',
-    formattedGender: '',
-    get hasErrors() {
-      return Object.values((this as { errors: Record<string, boolean> }).errors).some(Boolean);
-    },
-    refresh() {},
-    changeName(value: string) {
-      this.name = value;
-    },
-    newChangePhone(value: string) {
-      this.phone = value;
-    },
-    changeEmail(value: string) {
-      this.email = value;
-    },
-    doValidate(field: string) {
-      const value = String((this as unknown as Record<string, unknown>)[field] ?? '');
-      this.errors = { ...this.errors, [field]: value.trim() === '' };
-      return value.trim() !== '';
-    },
-    userDataValidate() {
-      ['name', 'phone', 'email'].forEach((field) => this.doValidate(field));
-    },
-    newFormatPhone(value: string) {
-      const typed = value.replace(/\D/g, '').replace(/^8/, '7');
-      const digits = (typed.startsWith('9') ? `7${typed}` : typed).slice(0, 11);
-      const d = digits.padEnd(11, ' ');
-      return digits ? `+${d[0]} (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 11)}`.trim() : '';
-    },
-    reformatPhone(value: string | null) {
-      return value ?? '';
-    },
-    checkPhone(value: string) {
-      return /^\+\d \(\d{3}\) \d{3}-\d{4}$/.test(value);
-    },
-    ...more,
-  });
-  return data;
-}
 
 function renderEditor({
   params,
@@ -93,7 +37,7 @@ function renderEditor({
     readStoredReferral: jest.fn(async () => ({ code: null, name: null })),
   };
   Object.assign(double.identity, calls);
-  const data = userDataDouble(userData);
+  const data = contactUserData(userData);
   const analytics = { trackAccountPersonalDataSubmitEvent: jest.fn(async () => undefined) };
   const store = standInRootStore(
     {
