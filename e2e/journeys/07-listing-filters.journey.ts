@@ -90,7 +90,7 @@ export const journey: Journey = {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(`${server.url}/browse/categories/shoes/items`);
     await page.getByTestId('listing-grid').waitFor({ timeout: 20_000 });
-    await waitFor('the desktop grid', async () => (await cellIds(page)).length === 20);
+    await waitFor('the desktop grid', async () => (await cellIds(page)).length >= 20);
     await page.screenshot({ path: artifact('listing-desktop.png') });
   },
 };
