@@ -17,9 +17,14 @@ jest.mock('@/core/appState', () => ({
 // The listing has its own tests; here it only shows which child categories it was handed, as row cells.
 jest.mock('@/components/browse/ItemsListComponent', () => {
   const { View } = jest.requireActual('react-native');
+  const { Fragment } = jest.requireActual('react');
   return {
     ItemsListComponent: ({ categories, renderCategoryCell }: { categories: unknown[]; renderCategoryCell: (info: object) => unknown }) => (
-      <View testID="embedded-listing">{categories.map((item, index) => renderCategoryCell({ item, index }))}</View>
+      <View testID="embedded-listing">
+        {categories.map((item, index) => (
+          <Fragment key={index}>{renderCategoryCell({ item, index })}</Fragment>
+        ))}
+      </View>
     ),
   };
 });
