@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
 import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
@@ -14,6 +14,11 @@ export interface FlagPhoneInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onChangePhoneNumber(text: string): void;
   onSubmitEditing?(): void;
+  onBlur?(): void;
+  editable?: boolean;
+  /** "submit" keeps the keyboard open when the return key moves on to another field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -27,6 +32,10 @@ export function FlagPhoneInput({
   returnKeyType,
   onChangePhoneNumber,
   onSubmitEditing,
+  onBlur,
+  editable,
+  submitBehavior,
+  inputRef,
   testID = 'flag-phone-input',
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
@@ -48,6 +57,10 @@ export function FlagPhoneInput({
         autoFocus={autoFocus}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        onBlur={onBlur}
+        editable={editable}
+        submitBehavior={submitBehavior}
+        ref={inputRef}
         testID={testID}
       />
     </View>
