@@ -10,14 +10,19 @@ import { offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 import { withStandInBackend } from '@/testing/withStandInBackend';
+import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { RootStore } from '@/stores/RootStore';
 
+import * as checkoutValidation from './checkoutValidation';
 import { SinglePageCheckoutModal } from './SinglePageCheckoutModal';
 
 describe('the one-page checkout contact block', () => {
   const { server } = withStandInBackend();
   const roots: RootStore[] = [];
-  afterEach(() => roots.splice(0).forEach((root) => root.cartStore.dispose()));
+  afterEach(() => {
+    roots.splice(0).forEach((root) => root.cartStore.dispose());
+    jest.restoreAllMocks();
+  });
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
@@ -106,5 +111,24 @@ describe('the one-page checkout contact block', () => {
     fireEvent(screen.getByTestId('checkout-contact-phone'), 'submitEditing');
     expect(focused()).toEqual([phone, email]);
     expect(server.requests.some((request) => request.url.includes('/cart/order'))).toBe(false);
+  });
+
+  it('stops a submit that passed the form checks while the recipient is incomplete, and lets the next press through', async () => {
+    await openForm({ enableCheckoutForAnotherContact: true });
+    // Contact, delivery and payment are the form checks' business; here they pass.
+    jest.spyOn(checkoutValidation, 'validateCheckout').mockResolvedValue({ ok: true });
+    const confirm = jest.spyOn(checkoutActions, 'confirmSinglePageCheckout').mockResolvedValue(undefined as never);
+    const pressOrder = () => act(async () => fireEvent.press(within(screen.getByTestId('checkout-make-order')).getAllByText(/./)[0]!));
+    await toggle('checkout-another-recipient-switch', true);
+    await pressOrder();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('recipient-spc-name-error')).toBeTruthy();
+    expect(screen.getByTestId('recipient-spc-phone-error')).toBeTruthy();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.changeText(screen.getByTestId('recipient-spc-name'), 'Иван Петров');
+    fireEvent.changeText(screen.getByTestId('recipient-spc-phone'), '9035551234');
+    await pressOrder();
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 });
