@@ -1,5 +1,14 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
@@ -19,6 +28,8 @@ export interface FlagPhoneInputProps {
   /** "submit" keeps the keyboard open when the return key moves on to another field. */
   submitBehavior?: TextInputProps['submitBehavior'];
   inputRef?: Ref<TextInput>;
+  /** Laid over the row's own look, for a form that draws the field's frame itself. */
+  containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -36,6 +47,7 @@ export function FlagPhoneInput({
   editable,
   submitBehavior,
   inputRef,
+  containerStyle,
   testID = 'flag-phone-input',
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
@@ -45,7 +57,7 @@ export function FlagPhoneInput({
     onChangePhoneNumber(shown);
   };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, containerStyle]}>
       <Text style={styles.flag}>{countryFlag(country.toUpperCase()) ?? ''}</Text>
       <TextInput
         style={styles.field}

@@ -56,6 +56,7 @@ export const AnotherRecipientDataSPC = observer(function AnotherRecipientDataSPC
             initialValue={recipient.phone ?? ''}
             country={(userData.country ?? '').toLowerCase()}
             autoFormat
+            containerStyle={styles.flagPhone}
             onChangePhoneNumber={recipient.changePhone}
             onBlur={validate('phone')}
             onSubmitEditing={validate('phone')}
@@ -105,4 +106,5 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#EFEFEF', borderRadius: buildConfig.fieldBorderRadius, paddingHorizontal: 12, marginBottom: 10 },
   frameError: { backgroundColor: '#FFEAEA' },
   input: { fontSize: 16, paddingVertical: 10, color: colorPalette.text },
+  flagPhone: { backgroundColor: 'transparent', paddingHorizontal: 0 },
 });

@@ -514,6 +514,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
           initialValue={initialValue}
           country={(userData.country ?? '').toLowerCase()}
           autoFormat
+          containerStyle={styles.flagPhone}
           placeholder={this.l('checkoutPersonalDataScreen.form.phone')}
           editable={editable}
           returnKeyType="next"
@@ -1267,6 +1268,7 @@ const styles = StyleSheet.create({
   inputFrame: { backgroundColor: '#EFEFEF', borderRadius: buildConfig.fieldBorderRadius, paddingHorizontal: 12, marginBottom: 10 },
   inputFrameError: { backgroundColor: '#FFEAEA' },
   input: { fontSize: 16, paddingVertical: 10, color: colorPalette.text },
+  flagPhone: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   firstName: { width: '48%' },
   lastName: { width: '49%', marginLeft: '1%' },
