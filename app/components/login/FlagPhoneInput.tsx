@@ -1,5 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
@@ -14,6 +23,13 @@ export interface FlagPhoneInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onChangePhoneNumber(text: string): void;
   onSubmitEditing?(): void;
+  onBlur?(): void;
+  editable?: boolean;
+  /** "submit" keeps the keyboard open when the return key moves on to another field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  inputRef?: Ref<TextInput>;
+  /** Laid over the row's own look, for a form that draws the field's frame itself. */
+  containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -27,6 +43,11 @@ export function FlagPhoneInput({
   returnKeyType,
   onChangePhoneNumber,
   onSubmitEditing,
+  onBlur,
+  editable,
+  submitBehavior,
+  inputRef,
+  containerStyle,
   testID = 'flag-phone-input',
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
@@ -36,7 +57,7 @@ export function FlagPhoneInput({
     onChangePhoneNumber(shown);
   };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, containerStyle]}>
       <Text style={styles.flag}>{countryFlag(country.toUpperCase()) ?? ''}</Text>
       <TextInput
         style={styles.field}
@@ -48,6 +69,10 @@ export function FlagPhoneInput({
         autoFocus={autoFocus}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        onBlur={onBlur}
+        editable={editable}
+        submitBehavior={submitBehavior}
+        ref={inputRef}
         testID={testID}
       />
     </View>

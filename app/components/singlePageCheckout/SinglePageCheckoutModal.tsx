@@ -1,13 +1,15 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Keyboard,
   KeyboardAvoidingView,
   Linking,
   Platform,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -19,6 +21,7 @@ import {
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { TVLRadioButtonList } from '@/.uikit/components/radio/tvl-radio-button-list';
 import { TagText } from '@/.uikit/components/tag/tvl-tag-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -28,7 +31,9 @@ import { citySlideOver } from '@/components/address/CitySlideOver';
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import { BonusesBar } from '@/components/cart/BonusesBar';
 import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
+import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
+import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
@@ -38,6 +43,8 @@ import { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
+import { AddNewLegalEntityModalSPC } from './AddNewLegalEntityModalSPC';
+import { AnotherRecipientDataSPC } from './AnotherRecipientDataSPC';
 import { CheckoutExtraServicesSPC } from './CheckoutExtraServicesSPC';
 import { CheckoutSection } from './CheckoutSection';
 import { validateCheckout } from './checkoutValidation';
@@ -89,14 +96,16 @@ const checkboxImages = {
   on: require('@/assets/icons/uikit/checkbox-active.png'),
 };
 
+type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'email' | 'phone';
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const digits = (value: unknown): string => text(value).replace(/\D/g, '');
 
-function FormInput(props: TextInputProps & { hasError?: boolean }) {
-  const { hasError, style, ...rest } = props;
+function FormInput(props: TextInputProps & { hasError?: boolean; inputRef?: Ref<TextInput> }) {
+  const { hasError, style, inputRef, ...rest } = props;
   return (
     <View style={[styles.inputFrame, hasError ? styles.inputFrameError : null]}>
-      <TextInput placeholderTextColor={colorPalette.neutral1} style={[styles.input, style]} {...rest} />
+      <TextInput placeholderTextColor={colorPalette.neutral1} style={[styles.input, style]} ref={inputRef} {...rest} />
     </View>
   );
 }
@@ -392,7 +401,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.cart.refillUserData();
   };
 
-  private changeContact(field: 'name' | 'firstName' | 'lastName' | 'middleName' | 'email' | 'phone', value: string) {
+  private changeContact(field: ContactField, value: string) {
     const composite = this.store.cartStoreComposite;
     const grouped = this.useDeliveryGroups;
     switch (field) {
@@ -437,7 +446,36 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     });
   }
 
-  private contactInput(field: 'name' | 'firstName' | 'lastName' | 'middleName' | 'email' | 'phone', placeholder: string, extra: TextInputProps & { hasError?: boolean }) {
+  private readonly contactRefs: Record<ContactField, { current: TextInput | null }> = {
+    name: createRef<TextInput>(),
+    firstName: createRef<TextInput>(),
+    lastName: createRef<TextInput>(),
+    middleName: createRef<TextInput>(),
+    phone: createRef<TextInput>(),
+    email: createRef<TextInput>(),
+  };
+
+  /** The return key's step: the field's check first, then the next field, the keyboard kept open. */
+  private submitContactField(field: ContactField, flagPhone = false) {
+    const middleShown = !!this.settings.splitUserFullName && !!this.settings.addMiddleName;
+    const next: Record<ContactField, ContactField | null> = {
+      name: 'phone',
+      firstName: 'lastName',
+      lastName: middleShown ? 'middleName' : 'phone',
+      middleName: 'phone',
+      phone: 'email',
+      email: null,
+    };
+    if (field !== 'middleName') {
+      const valid = flagPhone ? this.store.userDataStore.doValidate('phone') : this.cart.doValidate(field);
+      if (!valid) return;
+    }
+    const target = next[field] ? this.contactRefs[next[field]].current : null;
+    if (target) target.focus();
+    else Keyboard.dismiss();
+  }
+
+  private contactInput(field: ContactField, placeholder: string, extra: TextInputProps & { hasError?: boolean }) {
     return (
       <FormInput
         value={this.resolveFieldValue(field)}
@@ -449,9 +487,105 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
           if (field !== 'email' && field !== 'phone') this.extraNameValidation({ fieldName: field }).catch(() => undefined);
         }}
         autoCorrect={false}
+        inputRef={this.contactRefs[field]}
+        returnKeyType={field === 'email' ? 'done' : 'next'}
+        submitBehavior="submit"
+        onSubmitEditing={() => this.submitContactField(field)}
         testID={`checkout-contact-${field}`}
         {...extra}
       />
+    );
+  }
+
+  private contactPhoneInput(editable: boolean) {
+    const userData = this.store.userDataStore;
+    if (!userData.foreignCountrySelected) {
+      return this.contactInput('phone', this.l('checkoutPersonalDataScreen.form.phone'), {
+        hasError: !!this.cart.errors.phone,
+        editable,
+        keyboardType: 'phone-pad',
+        autoCapitalize: 'none',
+      });
+    }
+    const initialValue = prefixedPhone(this.cart.phone, this.settings.defaultCountryPhonePrefix) ?? '';
+    return (
+      <View style={[styles.inputFrame, userData.errors.phone ? styles.inputFrameError : null]} testID="checkout-contact-flag-phone-field">
+        <FlagPhoneInput
+          initialValue={initialValue}
+          country={(userData.country ?? '').toLowerCase()}
+          autoFormat
+          containerStyle={styles.flagPhone}
+          placeholder={this.l('checkoutPersonalDataScreen.form.phone')}
+          editable={editable}
+          returnKeyType="next"
+          submitBehavior="submit"
+          inputRef={this.contactRefs.phone}
+          onChangePhoneNumber={(value) => this.changeContact('phone', value)}
+          onBlur={() => userData.doValidate('phone')}
+          onSubmitEditing={() => this.submitContactField('phone', true)}
+          testID="checkout-contact-flag-phone"
+        />
+      </View>
+    );
+  }
+
+  handleAnotherRecipientChange = (value: boolean) => {
+    this.store.anotherRecipientStore.setAnotherRecipientMode(value);
+    if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
+  };
+
+  private handleLegalEntityChange = (value: boolean) => {
+    this.cart.setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: true });
+    // The cart takes the company's contact person or the buyer's own data back; the methods depend on them.
+    checkoutActions.requestDeliveries({ cartStore: this.cart, keepRecentOption: true }).catch(() => undefined);
+  };
+
+  private switchRow(label: string, value: boolean, onValueChange: (value: boolean) => void, testID: string) {
+    return (
+      <View style={styles.switchRow}>
+        <Text style={styles.switchText}>{label}</Text>
+        <Switch value={value} onValueChange={onValueChange} testID={testID} />
+      </View>
+    );
+  }
+
+  legalEntityEmptyListComponent() {
+    const cart = this.cart;
+    return (
+      <View>
+        <PromoCodeLink
+          label={this.l('checkoutPersonalDataScreen.addNewLegalEntity')}
+          onPress={() => cart.setAddLegalEntityModalVisible(true)}
+          testID="checkout-add-legal-entity"
+        />
+        <AddNewLegalEntityModalSPC
+          store={this.store}
+          isVisible={cart.addLegalEntityModalVisible}
+          onClose={() => cart.setAddLegalEntityModalVisible(false)}
+          addLegalEntity={(entity) => this.store.userDataStore.addLegalEntity(entity)}
+        />
+      </View>
+    );
+  }
+
+  private legalEntityChoice() {
+    const userData = this.store.userDataStore;
+    const companies = userData.legalEntities;
+    if (!companies.length) return this.legalEntityEmptyListComponent();
+    const numberLabel = this.l('legalEntities.common.taxpayerIdentificationNumber');
+    return (
+      <View testID="checkout-legal-entities">
+        <TVLRadioButtonList
+          radioButtonCentered
+          elements={companies.map((company) => ({
+            id: text(company.legalEntityName),
+            title: text(company.legalEntityName),
+            subtitle: `${numberLabel}: ${text(company.taxpayerIdentificationNumber)}`,
+          }))}
+          selectedElementId={text(companies.find((company) => company.selected)?.legalEntityName) || null}
+          onSelect={(name) => userData.setSelectedLegalEntity(name)}
+        />
+      </View>
     );
   }
 
@@ -459,36 +593,52 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     const errors = this.cart.errors;
     const editable = this.editable;
     const split = !!this.settings.splitUserFullName;
+    const recipient = this.store.anotherRecipientStore;
     return (
-      <CheckoutSection testID="checkout-contact">
-        <SectionHeading>{this.l('cart.singlePageCheckout.enterContactInfo')}</SectionHeading>
-        {split ? (
-          <View style={styles.nameRow}>
-            <View style={styles.firstName}>
-              {this.contactInput('firstName', this.l('checkoutPersonalDataScreen.form.firstName'), { hasError: !!errors.firstName, editable: editable.name })}
-            </View>
-            <View style={styles.lastName}>
-              {this.contactInput('lastName', this.l('checkoutPersonalDataScreen.form.lastName'), { hasError: !!errors.lastName, editable: editable.name })}
-            </View>
-            {this.settings.addMiddleName ? (
-              <View style={styles.lastName}>
-                {this.contactInput('middleName', this.l('checkoutPersonalDataScreen.form.middleName'), { editable: editable.name })}
+      <>
+        <CheckoutSection testID="checkout-contact">
+          <SectionHeading>{this.l('cart.singlePageCheckout.enterContactInfo')}</SectionHeading>
+          {split ? (
+            <View style={styles.nameRow}>
+              <View style={styles.firstName}>
+                {this.contactInput('firstName', this.l('checkoutPersonalDataScreen.form.firstName'), { hasError: !!errors.firstName, editable: editable.name })}
               </View>
-            ) : null}
-          </View>
-        ) : (
-          this.contactInput('name', this.l('checkoutPersonalDataScreen.form.name'), { hasError: !!errors.name, editable: editable.name })
-        )}
-        {this.contactInput('phone', this.l('checkoutPersonalDataScreen.form.phone'), {
-          hasError: !!errors.phone,
-          editable: editable.phone,
-          keyboardType: 'phone-pad',
-          autoCapitalize: 'none',
-        })}
-        {this.settings.singlePageCheckoutHideEmail
-          ? null
-          : this.contactInput('email', 'Email', { hasError: !!errors.email, editable: editable.email, keyboardType: 'email-address', autoCapitalize: 'none' })}
-      </CheckoutSection>
+              <View style={styles.lastName}>
+                {this.contactInput('lastName', this.l('checkoutPersonalDataScreen.form.lastName'), { hasError: !!errors.lastName, editable: editable.name })}
+              </View>
+              {this.settings.addMiddleName ? (
+                <View style={styles.lastName}>
+                  {this.contactInput('middleName', this.l('checkoutPersonalDataScreen.form.middleName'), { editable: editable.name })}
+                </View>
+              ) : null}
+            </View>
+          ) : (
+            this.contactInput('name', this.l('checkoutPersonalDataScreen.form.name'), { hasError: !!errors.name, editable: editable.name })
+          )}
+          {this.contactPhoneInput(editable.phone)}
+          {this.settings.singlePageCheckoutHideEmail
+            ? null
+            : this.contactInput('email', 'Email', { hasError: !!errors.email, editable: editable.email, keyboardType: 'email-address', autoCapitalize: 'none' })}
+          {this.settings.enableCheckoutForAnotherContact
+            ? this.switchRow(
+                this.l('checkoutPersonalDataScreen.purchaseForAnotherContact'),
+                recipient.active,
+                this.handleAnotherRecipientChange,
+                'checkout-another-recipient-switch',
+              )
+            : null}
+          {this.settings.userLegalEntities
+            ? this.switchRow(
+                this.l('checkoutPersonalDataScreen.purchaseForLegalEntity'),
+                this.cart.purchaseForLegalEntityMode,
+                this.handleLegalEntityChange,
+                'checkout-legal-entity-switch',
+              )
+            : null}
+          {this.settings.userLegalEntities && this.cart.purchaseForLegalEntityMode ? this.legalEntityChoice() : null}
+        </CheckoutSection>
+        {recipient.active ? <AnotherRecipientDataSPC store={this.store} /> : null}
+      </>
     );
   }
 
@@ -1118,6 +1268,7 @@ const styles = StyleSheet.create({
   inputFrame: { backgroundColor: '#EFEFEF', borderRadius: buildConfig.fieldBorderRadius, paddingHorizontal: 12, marginBottom: 10 },
   inputFrameError: { backgroundColor: '#FFEAEA' },
   input: { fontSize: 16, paddingVertical: 10, color: colorPalette.text },
+  flagPhone: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   firstName: { width: '48%' },
   lastName: { width: '49%', marginLeft: '1%' },
@@ -1149,6 +1300,8 @@ const styles = StyleSheet.create({
   totalText: { fontSize: 20, fontWeight: '600' },
   androidPay: { height: 44 },
   orderButton: { marginTop: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginTop: 4 },
+  switchText: { fontSize: 15, color: colorPalette.text, flexShrink: 1, marginRight: 12 },
 });
 
 export const SinglePageCheckoutModal = injectStore(observerClass(SinglePageCheckoutModalView));
