@@ -130,11 +130,32 @@ describe('CartStore contact data', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('switches legal-entity mode on without a selected entity and changes no field', async () => {
+  it('switches legal-entity mode on without a selected entity, changes no field and requests nothing', async () => {
     const root = await buildRootStore();
     const cart = root.cartStore;
+    const deliveries = jest.spyOn(cart, 'requestDeliveries').mockResolvedValue([]);
+    const payments = jest.spyOn(cart, 'requestPayments').mockResolvedValue(undefined);
     runInAction(() => cart.setPurchaseForLegalEntity({ value: true, requestDeliveriesAndPayments: true }));
     expect(cart).toMatchObject({ purchaseForLegalEntityMode: true, _name: '', _email: '', _phone: '' });
+    expect(deliveries).not.toHaveBeenCalled();
+    expect(payments).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on with a selected entity', true, true, 1],
+    ['off', false, true, 1],
+    ['on, not asked to', true, false, 0],
+  ])('reloads delivery and payment methods when switched %s only when asked', async (_case, value, asked, times) => {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    runInAction(() => {
+      root.userDataStore.legalEntities = [{ legalEntityName: 'A', contactPersonName: 'Ivan', phone: '89123456789', email: 'a@morvik.ru', selected: true }];
+    });
+    const deliveries = jest.spyOn(cart, 'requestDeliveries').mockResolvedValue([]);
+    const payments = jest.spyOn(cart, 'requestPayments').mockResolvedValue(undefined);
+    runInAction(() => cart.setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: asked }));
+    expect(deliveries).toHaveBeenCalledTimes(times);
+    expect(payments).toHaveBeenCalledTimes(times);
   });
 
   it('fills first, middle and last name from a three-word profile name and none from four', async () => {

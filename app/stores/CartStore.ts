@@ -2901,7 +2901,7 @@ export class CartStore {
     this._email = '';
   }
 
-  setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: _requestDeliveriesAndPayments = false }: { value: unknown; requestDeliveriesAndPayments?: boolean }): void {
+  setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments = false }: { value: unknown; requestDeliveriesAndPayments?: boolean }): void {
     if (value === true) {
       this.purchaseForLegalEntityMode = true;
       const entity = this._profile.legalEntities.find((candidate) => candidate.selected);
@@ -2914,7 +2914,11 @@ export class CartStore {
       this.purchaseForLegalEntityMode = false;
       this.refillUserData();
     }
-    // Requesting deliveries and payments joins with those sections.
+    // The methods on offer depend on who pays, and the requests send the mode along.
+    if (requestDeliveriesAndPayments) {
+      this.requestDeliveries().catch(() => undefined);
+      this.requestPayments().catch(() => undefined);
+    }
   }
 
   setLegalEntityId(id: string | number | null): void {

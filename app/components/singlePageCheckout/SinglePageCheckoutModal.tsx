@@ -536,8 +536,6 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   private handleLegalEntityChange = (value: boolean) => {
     this.cart.setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: true });
-    // The cart takes the company's contact person or the buyer's own data back; the methods depend on them.
-    checkoutActions.requestDeliveries({ cartStore: this.cart, keepRecentOption: true }).catch(() => undefined);
   };
 
   private switchRow(label: string, value: boolean, onValueChange: (value: boolean) => void, testID: string) {
