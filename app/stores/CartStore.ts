@@ -17,6 +17,7 @@ import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import {
   availableShippingDeliveries,
+  deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
   refinedDeliveryPickerVisible,
@@ -1850,6 +1851,11 @@ export class CartStore {
     return this.rootStore.settingsStore.deliveryMethodsAutoGrouping
       ? groupDeliveryMethods(this.deliveryMethods)
       : this.deliveryMethods;
+  }
+
+  /** Whether the offered row with this id stands for the chosen method. */
+  deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
+    return deliveryMethodOrGroupUsed(this.deliveryMethods, this.deliveryMethod, rowId, !!this.rootStore.settingsStore.deliveryMethodsAutoGrouping);
   }
 
   private get refinedMethodsInput(): RefinedMethodsInput {
