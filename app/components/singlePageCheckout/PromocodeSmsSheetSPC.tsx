@@ -46,5 +46,5 @@ export const PromocodeSmsSheetSPC = observer(function PromocodeSmsSheetSPC({ ref
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 24, paddingHorizontal: 16 },
 });
