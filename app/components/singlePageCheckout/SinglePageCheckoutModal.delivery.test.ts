@@ -110,6 +110,25 @@ describe('the one-page checkout form, delivery', () => {
     });
   });
 
+  it.each([
+    ['stays on the form when the preferred point was just chosen for it', { id: 'shop-1' }, false],
+    ['opens the pickup screen otherwise', null, true],
+  ])('choosing the pickup method %s', async (_name, autoSelected, opened) => {
+    const root = await openForm();
+    const cart = root.cartStore;
+    runInAction(() => (cart.singlePageCheckoutStarted = true));
+    jest.spyOn(cart, 'tryToSelectPreferrablePickup').mockResolvedValue(autoSelected as never);
+    const picker = jest.spyOn(cart, 'showDeliveryPicker').mockImplementation(() => undefined);
+    const chosen = jest.spyOn(cart, 'setDeliveryMethod');
+    fireEvent.press(within(screen.getByTestId('checkout-delivery-pickup')).getByTestId('RadioButton_Touchable'));
+    await act(async () => chosen.mock.results[0]?.value);
+    await act(async () => undefined);
+    expect(picker).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(picker).toHaveBeenCalledWith(null);
+    // The flag is spent on this one choice.
+    expect(cart.deliveryPickupIsAutoSelected).toBe(false);
+  });
+
   it('the pickup row asks the cart for its pickup screen', async () => {
     const root = await openForm({ checkoutAutoFocusAddressDisabled: true });
     const picker = jest.spyOn(root.cartStore, 'showDeliveryPicker');
