@@ -11,8 +11,11 @@ import { useStore } from '@/stores/StoreContext';
 // Loaded through the registry like the route, so that the login screens stay out of the form's chunk.
 const SmsConfirmationSheetScreen = routeScreen('SmsConfirmationScreenComponent');
 
+/** What the promo-code input is handed to open and close the sheet. */
+export type PromocodeSmsSheetHandle = ConfirmationSheetHandle;
+
 export interface PromocodeSmsSheetSPCProps {
-  ref?: Ref<ConfirmationSheetHandle>;
+  ref?: Ref<PromocodeSmsSheetHandle>;
 }
 
 /**

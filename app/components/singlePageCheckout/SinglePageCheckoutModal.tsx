@@ -28,7 +28,7 @@ import { citySlideOver } from '@/components/address/CitySlideOver';
 import { ScreenFlashMessageHost } from '@/components/_foundation/components/general/ScreenFlashMessageHost';
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import { BonusesBar } from '@/components/cart/BonusesBar';
-import { PromocodeInputComponent, type ConfirmationSheetHandle } from '@/components/cart/PromocodeInputComponent';
+import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
@@ -52,7 +52,7 @@ import { MethodMeta } from './MethodMeta';
 import { orderSummaryRows, promotionsBlock, type SummaryRow } from './orderSummaryRows';
 import { PickerButton } from './PickerButton';
 import { PromoCodeLink } from './PromoCodeLink';
-import { PromocodeSmsSheetSPC } from './PromocodeSmsSheetSPC';
+import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -114,7 +114,7 @@ function SectionHeading({ children }: { children?: ReactNode }) {
 class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutModalProps, SinglePageCheckoutState> {
   private readonly scrollRef = createRef<ScrollView>();
   private readonly toastRef = createRef<SimpleToastHost>();
-  private readonly modalizeRef = createRef<ConfirmationSheetHandle>();
+  private readonly modalizeRef = createRef<PromocodeSmsSheetHandle>();
   private addressPickerLayout: BlockLayout | null = null;
   private readonly deliveryGroupLayouts = new Map<string, BlockLayout>();
   private skipRestoreCart = false;
