@@ -17,6 +17,7 @@ import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import {
   availableShippingDeliveries,
+  deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
   refinedDeliveryPickerVisible,
@@ -97,6 +98,7 @@ import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import { MAP_MODE } from '@/utils/platformUtils';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
 import { isRecord, textOf } from '@/utils/values';
@@ -1852,6 +1854,11 @@ export class CartStore {
       : this.deliveryMethods;
   }
 
+  /** Whether the offered row with this id stands for the chosen method. */
+  deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
+    return deliveryMethodOrGroupUsed(this.deliveryMethods, this.deliveryMethod, rowId, !!this.rootStore.settingsStore.deliveryMethodsAutoGrouping);
+  }
+
   private get refinedMethodsInput(): RefinedMethodsInput {
     const settings = this.rootStore.settingsStore;
     return {
@@ -1987,8 +1994,22 @@ export class CartStore {
     const shipping = rawSettingOr(this, 'defaultShipping', undefined);
     const preset = shipping === undefined ? undefined : options.find((option) => option.id === shipping);
     if (preset?.id) this.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
-    if (!(await this.tryToSelectPreferrablePickup())) await this.requestPayments();
+    const pickupSelected = await this.tryToSelectPreferrablePickup();
+    this.selectAddressMapMethod(options);
+    if (!pickupSelected) await this.requestPayments();
     return this.deliveryMethods;
+  }
+
+  /** With the address map, the shopper chose how to receive the order on the map: its mode names the method type. */
+  private selectAddressMapMethod(options: readonly DeliveryOption[]): void {
+    if (!this._settings.addressMapEnabled) return;
+    const user = this.rootStore.userDataStore;
+    const mode = user.addressMapMode;
+    const placeChosen = mode === MAP_MODE.delivery ? !!user.fullAddress : mode === MAP_MODE.pickup && !!user.preferredPickupLocation?.id;
+    if (!placeChosen) return;
+    // The map's modes are named after the method types they take.
+    const option = options.find((entry) => entry.type === mode);
+    if (option?.id) this.setDeliveryMethod(option.id, false, Number(option.price) || 0).catch(() => undefined);
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {

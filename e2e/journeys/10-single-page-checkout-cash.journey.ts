@@ -7,7 +7,7 @@ const orderRequests = (requests: { method: string; url: string }[]) =>
   requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).length;
 
 export const journey: Journey = {
-  name: 'on one page an order without a method is refused with a toast and nothing sent; with courier and cash the history button closes to the emptied cart',
+  name: 'on one page an order without a method is refused with a toast and nothing sent; a pickup point confirmed on the pickup screen shows on the form; with courier and cash the history button closes to the emptied cart',
   async run({ page, server }) {
     await openCheckout(page, server);
     await fillContacts(page);
@@ -16,6 +16,22 @@ export const journey: Journey = {
     await visible(page, 'simple-toast').getByText('Выберите способ получения').waitFor({ timeout: 5_000 });
     check(orderRequests(server.requests) === 0, 'an order went out without a delivery method');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-no-method.png') });
+
+    // Pickup: the method opens the pickup screen, and the point confirmed there is named on the form.
+    await visible(page, 'checkout-delivery-pickup').getByText('Самовывоз из магазина').click();
+    const pickupScreen = visible(page, 'pickup-screen');
+    await pickupScreen.waitFor({ timeout: 15_000 });
+    const point = visible(page, 'pickup-point-row');
+    await point.waitFor({ timeout: 15_000 });
+    const pointName = (await point.innerText()).split('\n')[0]!.trim();
+    await point.click();
+    await visible(page, 'map-item-picker-select').click({ timeout: 15_000 });
+    await page.waitForFunction(
+      (name) => (document.querySelector('[data-testid="checkout-pickup-row"]')?.textContent ?? '').includes(name),
+      pointName,
+      { timeout: 15_000 },
+    );
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-pickup.png') });
 
     await courierTo(page, 'Арбат 12', 'д 12');
     await visible(page, 'checkout-payment-cash').getByText('При получении').click();

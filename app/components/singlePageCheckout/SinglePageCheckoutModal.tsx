@@ -28,6 +28,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { citySlideOver } from '@/components/address/CitySlideOver';
+import { ScreenFlashMessageHost } from '@/components/_foundation/components/general/ScreenFlashMessageHost';
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import { BonusesBar } from '@/components/cart/BonusesBar';
 import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
@@ -58,6 +59,7 @@ import { MethodMeta } from './MethodMeta';
 import { orderSummaryRows, promotionsBlock, type SummaryRow } from './orderSummaryRows';
 import { PickerButton } from './PickerButton';
 import { PromoCodeLink } from './PromoCodeLink';
+import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -121,6 +123,7 @@ function SectionHeading({ children }: { children?: ReactNode }) {
 class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutModalProps, SinglePageCheckoutState> {
   private readonly scrollRef = createRef<ScrollView>();
   private readonly toastRef = createRef<SimpleToastHost>();
+  private readonly modalizeRef = createRef<PromocodeSmsSheetHandle>();
   private addressPickerLayout: BlockLayout | null = null;
   private readonly deliveryGroupLayouts = new Map<string, BlockLayout>();
   private skipRestoreCart = false;
@@ -692,15 +695,11 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
         cart.deliveryPickupIsAutoSelected = false;
         return;
       }
-      this.showPickupPicker(groupKey);
+      cart.showDeliveryPicker(groupKey ?? null);
     } else if (method.type === 'delivery' && !this.store.userDataStore.fullAddress) {
       this.cart.startAddressesSuggestions(SLIDE_OVER, groupKey ?? null);
     }
   };
-
-  private showPickupPicker(groupKey?: string) {
-    this.props.navigation?.navigate('CartPickupLocation', { deliveryGroup: groupKey ?? null });
-  }
 
   onSlideOverChange = async (_chosen: unknown, mode: string) => {
     const settings = this.settings;
@@ -715,7 +714,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   cityField() {
     const settings = this.settings;
     if (settings.shouldUseCitySelector === false) return null;
-    const methods = this.cart.deliveryMethods;
+    const methods = this.shownDeliveryMethods;
     const allElectronic = methods.length > 0 && methods.every((method) => method.type === 'sms' || method.type === 'email');
     if (allElectronic && !settings.alwaysShouldUseCitySelector) return null;
     const canPick = settings.cityPickerOnCheckout !== false;
@@ -731,21 +730,47 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     );
   }
 
+  /** The main cart's methods as offered for choice. */
+  private get shownDeliveryMethods(): DeliveryOption[] {
+    return this.cart.groupedDeliveryMethods;
+  }
+
+  private get addressMapMode(): boolean {
+    return !!this.settings.addressMapEnabled;
+  }
+
   private methodRows(cart: CartStore, onChoose: (method: DeliveryOption) => void, testPrefix: string) {
-    return cart.deliveryMethods.map((method, index) => (
+    const methods = cart.groupedDeliveryMethods;
+    return methods.map((method, index) => (
       <View key={String(method.id)} testID={`${testPrefix}-${method.id}`}>
-        <RadioButton first={index === 0} title={text(method.title)} selected={cart.deliveryMethod === method.id} onPress={() => onChoose(method)} />
-        <MethodMeta availableMethods={cart.deliveryMethods} selectedMethodId={method.id} fields={['description', 'time']} keyPrefix="delivery" />
+        <RadioButton first={index === 0} title={text(method.title)} selected={cart.deliveryMethodOrGroupUsed(method.id)} onPress={() => onChoose(method)} />
+        <MethodMeta availableMethods={methods} selectedMethodId={method.id} fields={['description', 'time']} keyPrefix="delivery" />
       </View>
     ));
   }
 
-  renderDeliveryOptions() {
+  renderConstDeliveryBlock() {
     const cart = this.cart;
-    if (cart.hideDeliveries) return null;
-    const methodsPresent = !cart.loadingDeliveryMethods && cart.deliveryMethods.length > 0;
+    const chosen = cart.selectedDeliveryMethodInfo;
+    const methodsPresent = !cart.loadingDeliveryMethods && this.shownDeliveryMethods.length > 0;
     return (
-      <CheckoutSection testID="checkout-delivery-methods">
+      <>
+        <SectionHeading>{this.l('cart.singlePageCheckout.delivery')}</SectionHeading>
+        {methodsPresent && chosen ? (
+          <View testID="checkout-delivery-fixed">
+            <Text style={[styles.rowText, styles.bold]}>{text(chosen.title)}</Text>
+            {chosen.description ? <Text style={styles.fixedDescription}>{text(chosen.description)}</Text> : null}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  renderSelectableDeliveryBlock() {
+    const cart = this.cart;
+    const methodsPresent = !cart.loadingDeliveryMethods && this.shownDeliveryMethods.length > 0;
+    return (
+      <>
         <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryMethod')}</SectionHeading>
         {this.cityField()}
         {methodsPresent
@@ -754,7 +779,17 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
               this.scrollToAddress();
             }, 'checkout-delivery')
           : null}
-        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || cart.deliveryMethods.length === 0) ? (
+      </>
+    );
+  }
+
+  renderDeliveryOptions() {
+    const cart = this.cart;
+    if (cart.hideDeliveries) return null;
+    return (
+      <CheckoutSection testID="checkout-delivery-methods">
+        {this.addressMapMode ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock()}
+        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || this.shownDeliveryMethods.length === 0) ? (
           <Text style={[styles.rowText, styles.dimmed]}>
             {cart.deliveryMessage || this.l('cart.deliveryMethodScreen.notAvailableInTheCity', { city: this.store.userDataStore.getCityWithSettlement() })}
           </Text>
@@ -792,7 +827,52 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     );
   }
 
+  renderConstDeliveryDetails() {
+    const cart = this.cart;
+    if (cart.loadingDeliveryMethods || !cart.deliveryMethodIsSet) return null;
+    const userData = this.store.userDataStore;
+    return (
+      <CheckoutSection testID="checkout-address-fixed" onLayout={this.recordAddressLayout}>
+        <SectionHeading>{this.l('cart.singlePageCheckout.deliveryAddress')}</SectionHeading>
+        {userData.addressMapMode === 'delivery' ? (
+          <>
+            <Text style={[styles.rowText, styles.fixedLine]}>{text(userData.fullAddress)}</Text>
+            {this.commentField()}
+          </>
+        ) : (
+          <>
+            <Text style={[styles.rowText, styles.bold]}>{text(cart.pickupLocationName)}</Text>
+            <Text style={styles.rowText}>{cart.pickupLocationAddress}</Text>
+          </>
+        )}
+      </CheckoutSection>
+    );
+  }
+
+  /** The options within the chosen method's group, once the address they apply to is known. */
+  private renderRefinedOptions(cart: CartStore, groupKey?: string) {
+    if (!cart.refinedDeliveryPickerVisible) return null;
+    const described = cart.deliveryTypeGroup;
+    return (
+      <CheckoutSection testID={groupKey ? `checkout-refined-${groupKey}` : 'checkout-refined'}>
+        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryOption')}</SectionHeading>
+        {cart.availableShippingDeliveries.map((option, index) => (
+          <View key={String(option.id)} testID={groupKey ? `checkout-refined-${groupKey}-${option.id}` : `checkout-refined-${option.id}`}>
+            <RadioButton
+              first={index === 0}
+              title={text(option.title)}
+              selected={cart.deliveryMethod === option.id}
+              onPress={() => this.switchDeliveryMethod(option, true, cart, groupKey).catch(() => undefined)}
+            />
+            <MethodMeta availableMethods={described} selectedMethodId={option.id} fields={['description', 'time']} keyPrefix="delivery-group" />
+          </View>
+        ))}
+      </CheckoutSection>
+    );
+  }
+
   renderDeliveryDetails() {
+    if (this.addressMapMode) return this.renderConstDeliveryDetails();
     const cart = this.cart;
     const before = !!this.settings.deliveryAddressBeforeDeliveriesRequest;
     const showAddress = before || (!cart.loadingDeliveryMethods && cart.deliveryMethodIsSet && cart.addressIsRequired);
@@ -832,6 +912,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
           </CheckoutSection>
         ) : null}
         {this.pickupLocationSelector(cart, true)}
+        {this.renderRefinedOptions(cart)}
       </>
     );
   }
@@ -843,7 +924,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <CheckoutSection testID={groupKey ? `checkout-pickup-${groupKey}` : 'checkout-pickup'} onLayout={groupKey ? undefined : this.recordAddressLayout}>
         <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryAddress')}</SectionHeading>
-        <TouchableOpacity onPress={() => this.showPickupPicker(groupKey)} testID={groupKey ? `checkout-pickup-row-${groupKey}` : 'checkout-pickup-row'}>
+        <TouchableOpacity onPress={() => cart.showDeliveryPicker(groupKey ?? null)} testID={groupKey ? `checkout-pickup-row-${groupKey}` : 'checkout-pickup-row'}>
           <PickerButton style={withComment && this.settings.deliveryShowCommentField !== false ? styles.commentGap : null}>
             <Text style={[styles.rowText, chosen ? styles.bold : styles.inactive]}>{chosen || this.l('cart.singlePageCheckout.selectPickupLocation')}</Text>
             {chosen ? null : <View style={styles.redDot} />}
@@ -971,6 +1052,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
           </CheckoutSection>
         ) : null}
         {this.pickupLocationSelector(cart, false, groupKey)}
+        {this.renderRefinedOptions(cart, groupKey)}
         {this.renderDeliveryIntervals(cart)}
         {this.renderPayments(cart, false)}
       </>
@@ -1035,7 +1117,13 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
         ) : null}
         {block.promocode ? (
           this.state.promocodeFieldVisible ? (
-            <PromocodeInputComponent withMargins={false} />
+            <PromocodeInputComponent
+              withMargins={false}
+              navigation={this.props.navigation}
+              modalizeRef={this.modalizeRef}
+              containerStyle={styles.fieldCorners}
+              buttonStyle={styles.applyButton}
+            />
           ) : (
             <PromoCodeLink label={this.l('cart.singlePageCheckout.gotPromocode')} onPress={() => this.setState({ promocodeFieldVisible: true })} testID="checkout-got-promocode" />
           )
@@ -1251,7 +1339,9 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
             this.onSlideOverChange(chosen, mode).catch(() => undefined);
           },
         })}
+        <PromocodeSmsSheetSPC ref={this.modalizeRef} />
         <SimpleToastHost ref={this.toastRef} />
+        <ScreenFlashMessageHost />
       </View>
     );
   }
@@ -1278,6 +1368,10 @@ const styles = StyleSheet.create({
   change: { marginRight: 8, color: colorPalette.color4 },
   redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor ?? colorPalette.accent4 },
   loader: { marginVertical: 12 },
+  fieldCorners: { borderRadius: buildConfig.fieldBorderRadius },
+  applyButton: { borderRadius: buildConfig.fieldBorderRadius, minWidth: 110 },
+  fixedDescription: { fontSize: 13, color: colorPalette.neutral1, marginTop: 4 },
+  fixedLine: { marginBottom: 12 },
   commentGap: { marginBottom: 22 },
   tag: { marginLeft: 32, marginBottom: 5, alignSelf: 'flex-start' },
   groupHeading: { fontSize: 18, fontWeight: '600', color: colorPalette.text, marginBottom: 4 },

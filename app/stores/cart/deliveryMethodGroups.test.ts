@@ -1,6 +1,7 @@
 import { DeliveryOption } from '../../core/models/DeliveryOption';
 import {
   availableShippingDeliveries,
+  deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
   refinedDeliveryPickerVisible,
@@ -64,5 +65,25 @@ describe('refined delivery methods of the address step', () => {
     ['a delivery choice without described methods', {}, { addressIsRequired: true, addressFilled: true }, false],
   ])('the rows show for %s: %s', (_name, fields, address, shown) => {
     expect(refinedDeliveryPickerVisible(input(fields), address)).toBe(shown);
+  });
+});
+
+describe('which offered row stands for the chosen method', () => {
+  const methods = [
+    method({ id: 'courier', groupName: 'Доставка' }),
+    method({ id: 'post', groupName: 'Доставка' }),
+    method({ id: 'shop', groupName: 'Самовывоз' }),
+    method({ id: 'locker' }),
+  ];
+
+  it.each([
+    ['the method itself', 'post', 'post', false, true],
+    ['a group card once a refined option of its group is chosen', 'post', 'courier', true, true],
+    ['a card of another group', 'shop', 'courier', true, false],
+    ['a method without a group for a grouped choice', 'post', 'locker', true, false],
+    ['another member of the group while methods are not grouped', 'post', 'courier', false, false],
+    ['nothing before a choice', null, 'courier', true, false],
+  ] as const)('%s', (_name, chosen, row, grouped, used) => {
+    expect(deliveryMethodOrGroupUsed(methods, chosen, row, grouped)).toBe(used);
   });
 });

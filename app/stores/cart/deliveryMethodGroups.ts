@@ -55,3 +55,20 @@ export function refinedDeliveryPickerVisible(
   if (input.chosen?.type === 'delivery' && deliveryTypeGroup(input).length) return addressFilled;
   return false;
 }
+
+/**
+ * Whether a row of the offered methods is the shopper's choice: the method itself, or, for a card standing for
+ * a group, any method of that group (a refined option may have replaced the group's first method).
+ */
+export function deliveryMethodOrGroupUsed(
+  methods: readonly DeliveryOption[],
+  chosenId: string | null | undefined,
+  rowId: string | null | undefined,
+  grouped: boolean,
+): boolean {
+  if (!chosenId || !rowId) return false;
+  if (chosenId === rowId) return true;
+  if (!grouped) return false;
+  const group = methods.find((method) => method.id === rowId)?.groupName;
+  return !!group && methods.find((method) => method.id === chosenId)?.groupName === group;
+}

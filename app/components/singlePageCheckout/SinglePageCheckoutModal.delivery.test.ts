@@ -1,0 +1,141 @@
+// The delivery part of the form over a real root store and the stand-in backend's demo methods; drawn with
+// createElement, since the logic project runs `.ts` tests only.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { createElement, type ComponentType } from 'react';
+
+import { buildRootStore } from '@/testing/buildRootStore';
+import { offCatalogueItem } from '@/testing/factories';
+import { quietConsole } from '@/testing/quietConsole';
+import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
+import { until } from '@/testing/until';
+import { withStandInBackend } from '@/testing/withStandInBackend';
+import type { RootStore } from '@/stores/RootStore';
+
+import { SinglePageCheckoutModal } from './SinglePageCheckoutModal';
+
+describe('the one-page checkout form, delivery', () => {
+  withStandInBackend();
+  const roots: RootStore[] = [];
+  afterEach(() => roots.splice(0).forEach((root) => root.cartStore.dispose()));
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  async function openForm(settings: Record<string, unknown> = {}) {
+    const root = await buildRootStore({ singlePageCheckout: true, ...settings });
+    roots.push(root);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
+    await root.cartStore.requestDeliveries();
+    renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
+    await screen.findByTestId('single-page-checkout');
+    return root;
+  }
+
+  const isSelected = (testId: string) => within(screen.getByTestId(testId)).queryByTestId('RadioButton_Dot') !== null;
+
+  describe('with the address map on', () => {
+    const mapOn = { addressMap: { enabled: true } };
+
+    it('shows the chosen method and the map’s address as they are, without a choice', async () => {
+      const root = await openForm(mapOn);
+      await act(async () => {
+        root.userDataStore.changeFullAddress('Москва, Арбат, д 12');
+        await root.cartStore.setDeliveryMethod('courier', false, 390);
+      });
+      const block = screen.getByTestId('checkout-delivery-methods');
+      expect(within(block).getByText(root.L8n.t('cart.singlePageCheckout.delivery'))).toBeTruthy();
+      expect(within(block).getByTestId('checkout-delivery-fixed')).toHaveTextContent(/Курьером.*Доставка до двери/);
+      expect(within(block).queryByTestId('RadioButton_Touchable')).toBeNull();
+      expect(screen.queryByTestId('checkout-city')).toBeNull();
+      expect(screen.getByTestId('checkout-address-fixed')).toHaveTextContent(/Москва, Арбат, д 12/);
+      expect(screen.queryByTestId('checkout-address-section')).toBeNull();
+    });
+
+    it('in pickup mode shows the chosen point and the preferred point’s address', async () => {
+      const root = await openForm(mapOn);
+      await act(async () => {
+        runInAction(() => {
+          root.userDataStore.addressMapMode = 'pickup';
+          root.userDataStore.preferredPickupLocation = { id: 'shop-1', address: 'Тверская, 7' } as never;
+        });
+        await root.cartStore.setDeliveryMethod('pickup', false, 0);
+        root.cartStore.setDeliveryPickupId('shop-1', 'Магазин на Тверской');
+      });
+      const details = screen.getByTestId('checkout-address-fixed');
+      expect(details).toHaveTextContent(/Магазин на Тверской/);
+      expect(details).toHaveTextContent(/Тверская, 7/);
+      expect(screen.queryByTestId('checkout-pickup-row')).toBeNull();
+    });
+
+    it('before a method is set shows the heading only and no address', async () => {
+      await openForm(mapOn);
+      expect(screen.queryByTestId('checkout-delivery-fixed')).toBeNull();
+      expect(screen.queryByTestId('checkout-address-fixed')).toBeNull();
+    });
+  });
+
+  describe('with the methods grouped', () => {
+    const grouped = { deliveryMethodsAutoGrouping: true };
+
+    it('offers one row per group and keeps the group’s row chosen for a refined option of it', async () => {
+      const root = await openForm(grouped);
+      const block = screen.getByTestId('checkout-delivery-methods');
+      expect(within(block).getByText('Доставка')).toBeTruthy();
+      expect(within(block).getByText('Самовывоз')).toBeTruthy();
+      expect(within(block).queryByText('Почтой России')).toBeNull();
+      expect(screen.queryByTestId('checkout-delivery-post')).toBeNull();
+
+      await act(async () => {
+        root.userDataStore.changeFullAddress('Москва, Арбат, д 12');
+        await root.cartStore.setDeliveryMethod('post', false, 290);
+      });
+      expect(isSelected('checkout-delivery-courier')).toBe(true);
+      expect(isSelected('checkout-delivery-pickup')).toBe(false);
+      // The group's own methods to switch between, once an address is known.
+      expect(isSelected('checkout-refined-post')).toBe(true);
+      fireEvent.press(within(screen.getByTestId('checkout-refined-courier')).getByTestId('RadioButton_Touchable'));
+      await until(() => root.cartStore.deliveryMethod === 'courier', 'the refined option chosen');
+      expect(isSelected('checkout-delivery-courier')).toBe(true);
+    });
+
+    it('without grouping another method of the same group is a row of its own', async () => {
+      const root = await openForm();
+      await act(async () => root.cartStore.setDeliveryMethod('post', false, 290));
+      expect(isSelected('checkout-delivery-post')).toBe(true);
+      expect(isSelected('checkout-delivery-courier')).toBe(false);
+    });
+  });
+
+  it.each([
+    ['stays on the form when the preferred point was just chosen for it', { id: 'shop-1' }, false],
+    ['opens the pickup screen otherwise', null, true],
+  ])('choosing the pickup method %s', async (_name, autoSelected, opened) => {
+    const root = await openForm();
+    const cart = root.cartStore;
+    runInAction(() => (cart.singlePageCheckoutStarted = true));
+    jest.spyOn(cart, 'tryToSelectPreferrablePickup').mockResolvedValue(autoSelected as never);
+    const picker = jest.spyOn(cart, 'showDeliveryPicker').mockImplementation(() => undefined);
+    const chosen = jest.spyOn(cart, 'setDeliveryMethod');
+    fireEvent.press(within(screen.getByTestId('checkout-delivery-pickup')).getByTestId('RadioButton_Touchable'));
+    await act(async () => chosen.mock.results[0]?.value);
+    await act(async () => undefined);
+    expect(picker).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(picker).toHaveBeenCalledWith(null);
+    // The flag is spent on this one choice.
+    expect(cart.deliveryPickupIsAutoSelected).toBe(false);
+  });
+
+  it('the pickup row asks the cart for its pickup screen', async () => {
+    const root = await openForm({ checkoutAutoFocusAddressDisabled: true });
+    const picker = jest.spyOn(root.cartStore, 'showDeliveryPicker');
+    fireEvent.press(within(screen.getByTestId('checkout-delivery-pickup')).getByTestId('RadioButton_Touchable'));
+    await screen.findByTestId('checkout-pickup-row');
+    expect(picker).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('checkout-pickup-row'));
+    expect(picker).toHaveBeenCalledWith(null);
+  });
+});

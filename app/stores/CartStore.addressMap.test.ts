@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { CartStore } from './CartStore';
+
+describe('the delivery method of the address map’s mode', () => {
+  withStandInBackend();
+  const carts: CartStore[] = [];
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => carts.splice(0).forEach((cart) => cart.dispose()));
+
+  async function loadMethods(settings: Record<string, unknown>, place: { mode: string; address?: string; pickupId?: string }) {
+    const root = await buildRootStore(settings);
+    const cart = root.cartStore;
+    carts.push(cart);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    runInAction(() => {
+      root.userDataStore.addressMapMode = place.mode;
+      if (place.address) root.userDataStore.changeFullAddress(place.address);
+      root.userDataStore.preferredPickupLocation = place.pickupId ? ({ id: place.pickupId } as never) : null;
+    });
+    await cart.requestDeliveries();
+    return cart;
+  }
+
+  const mapOn = { addressMap: { enabled: true } };
+
+  it.each([
+    ['a delivery address chosen on the map takes the first delivery method', { mode: 'delivery', address: 'Москва, Арбат, д 12' }, 'courier'],
+    ['a pickup point chosen on the map takes the first pickup method', { mode: 'pickup', pickupId: 'shop-1' }, 'pickup'],
+  ])('%s', async (_name, place, method) => {
+    const cart = await loadMethods(mapOn, place);
+    await until(() => cart.deliveryMethod === method, `the ${method} method chosen`);
+    expect(cart.deliveryPrice).toBe(Number(cart.deliveryMethods.find((option) => option.id === method)?.price) || 0);
+  });
+
+  it.each([
+    ['the map’s mode without its place', mapOn, { mode: 'delivery' }],
+    ['a pickup mode without a point', mapOn, { mode: 'pickup', address: 'Москва, Арбат, д 12' }],
+    ['the address map off', {}, { mode: 'delivery', address: 'Москва, Арбат, д 12' }],
+  ])('chooses nothing with %s', async (_name, settings, place) => {
+    const cart = await loadMethods(settings, place);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cart.deliveryMethod).toBeNull();
+  });
+});
