@@ -42,10 +42,17 @@ describe('the export skip decision', () => {
 });
 
 describe('buildSettingsOf', () => {
-  it('keeps the values Expo inlines and the mode, and nothing else of the environment', () => {
+  it('keeps the values Expo inlines, the bundler switches and the mode, and nothing else of the environment', () => {
     expect(
-      buildSettingsOf({ EXPO_PUBLIC_B: '2', EXPO_PUBLIC_A: '1', NODE_ENV: 'production', PORT: '3000', HOME: '/root' }),
-    ).toEqual({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', NODE_ENV: 'production' });
+      buildSettingsOf({
+        EXPO_PUBLIC_B: '2',
+        EXPO_PUBLIC_A: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        NODE_ENV: 'production',
+        PORT: '3000',
+        HOME: '/root',
+      }),
+    ).toEqual({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', EXPO_UNSTABLE_TREE_SHAKING: '1', NODE_ENV: 'production' });
   });
 });
 

@@ -26,10 +26,10 @@ export interface SourceFile {
   content: Buffer | string;
 }
 
-/** Build settings of an environment: the EXPO_PUBLIC_* values Expo inlines, and the mode. */
+/** Build settings of an environment: the EXPO_PUBLIC_* values Expo inlines, the bundler switches, and the mode. */
 export function buildSettingsOf(env: NodeJS.ProcessEnv): Record<string, string> {
   const names = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_') || name === 'NODE_ENV')
     .sort();
   return Object.fromEntries(names.map((name) => [name, env[name] ?? '']));
 }
@@ -100,6 +100,10 @@ export function exportWeb({
     EXPO_PUBLIC_COMMUNITY_API_HOST: 'same-origin',
     EXPO_PUBLIC_POSTS_INTAKE_URL: 'same-origin',
     EXPO_PUBLIC_ADDRESS_AUTOCOMPLETE_HOST: 'same-origin',
+    // Drops the exports nothing imports (the phone library's barrel, i18n-js's plural rules of every
+    // language): about 100 kB less for a start to load.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
   if (withCatalogue || forJourneys) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';

@@ -7,8 +7,12 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
-import { SmsConfirmationScreenComponent } from '@/components/login/SmsConfirmationScreenComponent';
+import { routeScreen } from '@/navigation/registry/routeScreen';
 import { useStore } from '@/stores/StoreContext';
+
+// The code step is the sign-in's code screen, a route of its own: taken from the registry, it stays one
+// chunk instead of being shared with this checkout step's (which would put it among what every start loads).
+const SmsConfirmationScreen = routeScreen('SmsConfirmationScreenComponent');
 
 export interface ChangePhoneOtpModalProps {
   /** Runs after the new phone is confirmed and stored; awaited. */
@@ -61,7 +65,7 @@ export const ChangePhoneOtpModal = observer(function ChangePhoneOtpModal({
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="change-phone-sheet">
       <View style={[styles.content, { paddingBottom: getBottomInset() || 20 }]}>
         {codePhase ? (
-          <SmsConfirmationScreenComponent isModal smsProvider={provider} />
+          <SmsConfirmationScreen isModal smsProvider={provider} />
         ) : (
           <>
             <TVLBodyText size="l" containerStyle={styles.label}>

@@ -219,7 +219,8 @@ describe('the phone change by code', () => {
     expect(data.phone).toBe('+7 (916) 123-4567');
 
     flows.confirmSmsLogin.mockResolvedValue(true);
-    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123456'));
+    const codeField = await screen.findByTestId('otp-input-field');
+    await act(async () => fireEvent.changeText(codeField, '123456'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(data.phone).toBe('+7 (912) 345-6789');
     expect(screen.queryByTestId('change-phone-sheet')).toBeNull();

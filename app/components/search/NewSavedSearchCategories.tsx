@@ -11,7 +11,7 @@ import type { Category } from '@/core/models/Category';
 import { meetsConditions } from '@/components/categories/categoriesPage';
 import { CategoryCellComponent } from '@/components/categories/CategoryCellComponent';
 import { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';
-import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
+import { LazyOnboardingScreen as OnboardingScreen } from '@/components/onboarding/LazyOnboardingScreen';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
