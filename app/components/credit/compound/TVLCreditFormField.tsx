@@ -12,7 +12,7 @@ import {
   type OnChangeField,
   type OnLayoutField,
 } from '../creditContexts';
-import { hasEnteredValues, storedList, subFormItem } from './subFormItems';
+import { hasEnteredValues, storedList, subFormItem, withItemValue } from './subFormItems';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -92,7 +92,7 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     }
   }, [stored]);
 
-  const onChangeInner = useCallback<OnChangeField>((inner, value) => setCurrentValues((held) => ({ ...held, [inner.id]: value })), []);
+  const onChangeInner = useCallback<OnChangeField>((inner, value) => setCurrentValues((held) => withItemValue(held, inner, value)), []);
   const onLayoutInner = useCallback<OnLayoutField>((inner, event) => {
     const layout = event?.nativeEvent?.layout;
     if (layout) layouts.current[inner.id] = layout;

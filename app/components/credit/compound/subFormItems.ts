@@ -50,3 +50,14 @@ export const storedList = (stored: Record<number, Record<string, unknown>>): Rec
     .map(Number)
     .sort((a, b) => a - b)
     .map((position) => stored[position]);
+
+/**
+ * An item's values after one of its fields reported: kept as the store keeps a section's values, so a number
+ * goes out as a number and a field that reports null holds nothing rather than a null.
+ */
+export function withItemValue(values: Record<string, unknown>, field: CreditField, value: unknown): Record<string, unknown> {
+  const next = { ...values };
+  if (value === null || value === undefined) delete next[field.id];
+  else next[field.id] = field.type === 'number' ? Number(value) : value;
+  return next;
+}
