@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
@@ -30,6 +30,12 @@ const field = (page: Page, id: string) => visible(page, `credit-field-${id}`);
 async function next(page: Page, form: string, following: string) {
   await visible(page, `credit-form-${form}-action`).click();
   await visible(page, `credit-form-${following}-body`).waitFor({ timeout: 10_000 });
+}
+
+/** Whether the row `text` of a scrolled wheel column lies inside the column's visible box. */
+async function shownInside(column: Locator, text: string) {
+  const [outer, row] = await Promise.all([column.boundingBox(), column.getByText(text, { exact: true }).boundingBox()]);
+  return !!outer && !!row && row.y >= outer.y && row.y + row.height <= outer.y + outer.height;
 }
 
 /** Picks the suggestion sheet's first row for `query`. */
@@ -92,6 +98,10 @@ export const journey: Journey = {
     await field(page, 'fullName-firstName').fill('Анна');
     await field(page, 'mobile-input').pressSequentially('9161234567');
     await field(page, 'birthday-date').click();
+    // The wheel opens on the held day (today), not on the first rows of its columns.
+    const today = new Date();
+    check(await shownInside(field(page, 'birthday-date-wheel-date'), String(today.getDate())), 'the day column does not show the held day');
+    check(await shownInside(field(page, 'birthday-date-wheel-month'), String(today.getMonth() + 1).padStart(2, '0')), 'the month column does not show the held month');
     await field(page, 'birthday-date-wheel-year').getByText('1990', { exact: true }).click();
     await field(page, 'passport-series').pressSequentially('45a1-0');
     await field(page, 'passport-number').pressSequentially('123456');

@@ -154,7 +154,11 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
                 ) : null}
               </TouchableOpacity>
               <View style={position === current ? null : styles.closed} testID={`credit-subform-${field.id}-body-${position}`}>
-                {item.description ? <TVLBodyText size="m">{item.description}</TVLBodyText> : null}
+                {item.description ? (
+                  <TVLBodyText size="m" containerStyle={styles.description}>
+                    {item.description}
+                  </TVLBodyText>
+                ) : null}
                 <Fields fields={item.fields} />
               </View>
             </View>
@@ -175,6 +179,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginBottom: 12 },
   headerTitle: { flex: 1 },
   delete: { width: 16, height: 16 },
+  description: { marginBottom: 16 },
   closed: { display: 'none' },
   action: { marginTop: 8 },
 });
