@@ -130,6 +130,16 @@ describe('TVLCreditFormField', () => {
     expect(values().children).toEqual([{ childName___0: 'Пётр' }]);
   });
 
+  it('forgets an item the shopper empties again, and brings the empty-list error back', () => {
+    const { store, values } = renderSection([subForm()]);
+    pressAction();
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
+    expect(values().children).toEqual([{ childName___0: 'Пётр' }]);
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), '');
+    expect(values().children).toEqual([]);
+    expect(store.errors.children).toBe('Список не может быть пустым');
+  });
+
   it('closes its one item with isArray off and reports it once', () => {
     const { values } = renderSection([subForm({ behaviour: { form: childTemplate, isArray: false } })]);
     pressAction();

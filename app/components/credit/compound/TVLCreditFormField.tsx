@@ -12,7 +12,7 @@ import {
   type OnChangeField,
   type OnLayoutField,
 } from '../creditContexts';
-import { hasEnteredValues, storedList, subFormItem, withItemValue } from './subFormItems';
+import { storedList, subFormItem, withItemValue } from './subFormItems';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -74,10 +74,13 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     [creditStore, resolveCondition, scrollTo, L8n],
   );
 
+  // An open item keeps what its fields now hold, even once the shopper has emptied them all; the report leaves
+  // out items without an entered value.
+  const isItemOpen = current < items.length;
   useEffect(() => {
-    if (!hasEnteredValues(currentValues)) return;
+    if (!isItemOpen) return;
     setStored((held) => (held[current] === currentValues ? held : { ...held, [current]: currentValues }));
-  }, [current, currentValues]);
+  }, [isItemOpen, current, currentValues]);
 
   const latestReport = useRef({ reportUp, field, validateCurrentForm, creditStore, L8n });
   latestReport.current = { reportUp, field, validateCurrentForm, creditStore, L8n };

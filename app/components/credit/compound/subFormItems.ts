@@ -44,12 +44,13 @@ const isBlank = (value: unknown): boolean => {
 export const hasEnteredValues = (values: Record<string, unknown> | null | undefined): values is Record<string, unknown> =>
   !!values && !isBlank(values);
 
-/** The reported list: the stored values of each position in order, positions without any left out. */
+/** The reported list: the stored values of each position in order, positions without an entered value left out. */
 export const storedList = (stored: Record<number, Record<string, unknown>>): Record<string, unknown>[] =>
   Object.keys(stored)
     .map(Number)
     .sort((a, b) => a - b)
-    .map((position) => stored[position]);
+    .map((position) => stored[position])
+    .filter(hasEnteredValues);
 
 /**
  * An item's values after one of its fields reported: kept as the store keeps a section's values, so a number
