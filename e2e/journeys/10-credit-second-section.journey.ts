@@ -51,7 +51,7 @@ async function suggest(page: Page, query: string) {
 }
 
 /** Orders the demo cart on credit and fills every form of the application's first section. */
-async function fillFirstSection(page: Page, server: DevServer) {
+export async function fillFirstSection(page: Page, server: DevServer) {
   await openCheckout(page, server);
   await fillContacts(page);
   await courierTo(page, 'Арбат 12', 'д 12');
@@ -83,6 +83,30 @@ async function fillFirstSection(page: Page, server: DevServer) {
   await visible(page, 'credit-form-finish-action').click();
 }
 
+/** Fills the applicant form of the second section and passes on to the documents. */
+export async function fillApplicant(page: Page) {
+  await field(page, 'fullName-lastName').fill('Смирнова');
+  await field(page, 'fullName-firstName').fill('Анна');
+  await field(page, 'mobile-input').pressSequentially('9161234567');
+  await field(page, 'birthday-date').click();
+  // The wheel opens on the held day (today), not on the first rows of its columns.
+  const today = new Date();
+  check(await shownInside(field(page, 'birthday-date-wheel-date'), String(today.getDate())), 'the day column does not show the held day');
+  check(await shownInside(field(page, 'birthday-date-wheel-month'), String(today.getMonth() + 1).padStart(2, '0')), 'the month column does not show the held month');
+  await field(page, 'birthday-date-wheel-year').getByText('1990', { exact: true }).click();
+  await field(page, 'passport-series').pressSequentially('45a1-0');
+  await field(page, 'passport-number').pressSequentially('123456');
+  check((await field(page, 'passport-series').inputValue()) === '4510', 'the passport series kept a character that is not a digit');
+  await field(page, 'passport-code').click();
+  await suggest(page, '770001');
+  check((await field(page, 'passport-code-text').inputValue()) === '770-001', 'the division code was not taken from the suggestion');
+  await field(page, 'registration-box').click();
+  await suggest(page, 'Тверская 7');
+  check((await field(page, 'registration-text').inputValue()).includes('Тверская'), 'the address was not taken from the suggestion');
+  await page.screenshot({ path: artifact('credit-second-applicant.png'), fullPage: true });
+  await next(page, 'applicant', 'documents');
+}
+
 export const journey: Journey = {
   name: 'the loan application reaches its second section, adds a co-borrower, uploads a PDF scan and is sent with both',
   async run({ page, server }) {
@@ -94,26 +118,7 @@ export const journey: Journey = {
     const loanValues = (loan?.values ?? {}) as Body;
     check(loanValues.email === 'anna@example.com' && loanValues.carAge === 'new' && loanValues.position === 'specialist', 'the first section went out without its values');
 
-    await field(page, 'fullName-lastName').fill('Смирнова');
-    await field(page, 'fullName-firstName').fill('Анна');
-    await field(page, 'mobile-input').pressSequentially('9161234567');
-    await field(page, 'birthday-date').click();
-    // The wheel opens on the held day (today), not on the first rows of its columns.
-    const today = new Date();
-    check(await shownInside(field(page, 'birthday-date-wheel-date'), String(today.getDate())), 'the day column does not show the held day');
-    check(await shownInside(field(page, 'birthday-date-wheel-month'), String(today.getMonth() + 1).padStart(2, '0')), 'the month column does not show the held month');
-    await field(page, 'birthday-date-wheel-year').getByText('1990', { exact: true }).click();
-    await field(page, 'passport-series').pressSequentially('45a1-0');
-    await field(page, 'passport-number').pressSequentially('123456');
-    check((await field(page, 'passport-series').inputValue()) === '4510', 'the passport series kept a character that is not a digit');
-    await field(page, 'passport-code').click();
-    await suggest(page, '770001');
-    check((await field(page, 'passport-code-text').inputValue()) === '770-001', 'the division code was not taken from the suggestion');
-    await field(page, 'registration-box').click();
-    await suggest(page, 'Тверская 7');
-    check((await field(page, 'registration-text').inputValue()).includes('Тверская'), 'the address was not taken from the suggestion');
-    await page.screenshot({ path: artifact('credit-second-applicant.png'), fullPage: true });
-    await next(page, 'applicant', 'documents');
+    await fillApplicant(page);
 
     // A co-borrower: the first press opens an empty item, which is filled in place.
     const coBorrowers = visible(page, 'credit-subform-coBorrowers');
