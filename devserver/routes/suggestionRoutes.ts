@@ -23,7 +23,8 @@ function address(city: DemoCity, street: string, house: string, at?: { lat: numb
     valueAddressFull: value,
     isPoBox: false,
   };
-  return { value, text: value, data: { house }, location, isPoBox: false, entityId };
+  // The credit application's address field keeps the full text, which a suggestion names apart.
+  return { value, unrestricted_value: value, text: value, data: { house }, location, isPoBox: false, entityId };
 }
 
 /** A street named without a house: the shopper still has to add the number. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export interface DateWheelProps {
@@ -19,6 +20,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 export function DateWheel({ value, onChange, yearsBack = 100, yearsAhead = 0, testID = 'date-wheel' }: DateWheelProps) {
   const current = dayjs(value);
   const thisYear = dayjs().year();
+  // The web's scroll view ignores contentOffset: each column scrolls to its chosen row once it has a size.
+  const placed = useRef<Record<string, boolean>>({});
   const pick = (part: 'date' | 'month' | 'year', next: number) => {
     let date = current;
     if (part === 'year') date = date.year(next);
@@ -36,24 +39,36 @@ export function DateWheel({ value, onChange, yearsBack = 100, yearsAhead = 0, te
     values: number[],
     selected: number,
     label: (n: number) => string,
-  ) => (
-    <ScrollView
-      style={styles.column}
-      contentContainerStyle={styles.columnContent}
-      contentOffset={{ x: 0, y: Math.max(0, values.indexOf(selected) * ROW - ROW * 2) }}
-      testID={`${testID}-${part}`}
-    >
-      {values.map((n) => (
-        <TouchableOpacity
-          key={n}
-          onPress={() => pick(part, n)}
-          style={[styles.row, n === selected ? styles.selected : null]}
-        >
-          <Text style={n === selected ? styles.selectedText : styles.text}>{label(n)}</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
-  );
+  ) => {
+    const offset = { x: 0, y: Math.max(0, values.indexOf(selected) * ROW - ROW * 2) };
+    let scroller: ScrollView | null = null;
+    return (
+      <ScrollView
+        ref={(view) => {
+          scroller = view;
+        }}
+        style={styles.column}
+        contentContainerStyle={styles.columnContent}
+        contentOffset={offset}
+        onContentSizeChange={() => {
+          if (placed.current[part]) return;
+          placed.current[part] = true;
+          scroller?.scrollTo({ ...offset, animated: false });
+        }}
+        testID={`${testID}-${part}`}
+      >
+        {values.map((n) => (
+          <TouchableOpacity
+            key={n}
+            onPress={() => pick(part, n)}
+            style={[styles.row, n === selected ? styles.selected : null]}
+          >
+            <Text style={n === selected ? styles.selectedText : styles.text}>{label(n)}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  };
   return (
     <View style={styles.wheel} testID={testID}>
       {column('date', range(1, current.daysInMonth()), current.date(), String)}

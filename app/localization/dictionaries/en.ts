@@ -1097,7 +1097,7 @@ const en: Dictionary = {
     androidRationaleButtonNeutral: 'Ask me later',
     fileUploadErrorTitle: 'File download error',
     twoMBUploadErrorText: 'The file must be less than 2MB',
-    carPrice: 'Car price',
+    carPrice: 'Price',
     creditPrice: 'Loan amount',
     interest: 'Interest rate',
     creditLength: 'Loan term',

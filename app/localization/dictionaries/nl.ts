@@ -787,7 +787,7 @@ const nl: Dictionary = {
     androidRationaleButtonNeutral: 'Later vragen',
     fileUploadErrorTitle: 'Fout bij uploaden van bestand',
     twoMBUploadErrorText: 'Het bestand moet kleiner zijn dan 2MB',
-    carPrice: 'Prijs van de auto',
+    carPrice: 'Prijs',
     creditPrice: 'Leenbedrag',
     interest: 'Rente',
     creditLength: 'Looptijd',

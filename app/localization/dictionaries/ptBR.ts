@@ -1094,7 +1094,7 @@ const ptBR: Dictionary = {
     androidRationaleButtonNeutral: 'Perguntar depois',
     fileUploadErrorTitle: 'Erro ao enviar o arquivo',
     twoMBUploadErrorText: 'O arquivo deve ter menos de 2MB',
-    carPrice: 'Valor do veículo',
+    carPrice: 'Preço',
     creditPrice: 'Valor do crédito',
     interest: 'Taxa de juros',
     creditLength: 'Prazo do crédito',

@@ -1124,7 +1124,7 @@ const ru: Dictionary = {
     androidRationaleButtonNeutral: 'Спросить позже',
     fileUploadErrorTitle: 'Ошибка загрузки файла',
     twoMBUploadErrorText: 'Файл должен быть меньше 2MB',
-    carPrice: 'Стоимость автомобиля',
+    carPrice: 'Стоимость',
     creditPrice: 'Сумма кредита',
     interest: 'Процентная ставка',
     creditLength: 'Срок кредита',

@@ -9,7 +9,9 @@ export type { DocumentPickerContract, PickedDocument } from './types';
 async function copyIntoDocuments(uri: string, name: string): Promise<string | null> {
   if (!documentDirectory) return null;
   try {
-    const target = `${documentDirectory}${Date.now()}-${name.replace(/[^\w.-]/g, '_')}`;
+    // The picker gives only PDFs, and the preview tells a document from a picture by the location's end.
+    const safe = name.replace(/[^\w.-]/g, '_');
+    const target = `${documentDirectory}${Date.now()}-${/\.pdf$/i.test(safe) ? safe : `${safe}.pdf`}`;
     await copyAsync({ from: uri, to: target });
     return target;
   } catch (error) {

@@ -26,7 +26,9 @@ export const DocumentPicker = {
     if (!asset) return null;
     const file = asset.file;
     if (!file) return { uri: null, name: asset.name, size: asset.size ?? 0 };
-    const uri = URL.createObjectURL(file);
+    // An object URL says nothing of its kind; the fragment marks it as the PDF the chooser was limited to,
+    // so a location that ends in "pdf" is drawn as a document and not as a broken picture.
+    const uri = `${URL.createObjectURL(file)}#document.pdf`;
     picked.set(uri, file);
     return { uri, name: asset.name || file.name, size: asset.size ?? file.size };
   },

@@ -119,6 +119,27 @@ describe('TVLCreditFormField', () => {
     expect(store.errors.children).toBe('Список не может быть пустым');
   });
 
+  it('keeps a number of an item as a number and drops a field that reports null', () => {
+    const template = { ...childTemplate, fields: [makeCreditField('childName', 'string', required), makeCreditField('age', 'number')] };
+    const { values } = renderSection([subForm({ behaviour: { form: template, isArray: true } })]);
+    pressAction();
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
+    fireEvent.changeText(screen.getByTestId('credit-field-age___0-input'), '7');
+    expect(values().children).toEqual([{ childName___0: 'Пётр', age___0: 7 }]);
+    fireEvent.changeText(screen.getByTestId('credit-field-age___0-input'), '');
+    expect(values().children).toEqual([{ childName___0: 'Пётр' }]);
+  });
+
+  it('forgets an item the shopper empties again, and brings the empty-list error back', () => {
+    const { store, values } = renderSection([subForm()]);
+    pressAction();
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
+    expect(values().children).toEqual([{ childName___0: 'Пётр' }]);
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), '');
+    expect(values().children).toEqual([]);
+    expect(store.errors.children).toBe('Список не может быть пустым');
+  });
+
   it('closes its one item with isArray off and reports it once', () => {
     const { values } = renderSection([subForm({ behaviour: { form: childTemplate, isArray: false } })]);
     pressAction();

@@ -12,7 +12,7 @@ import {
   type OnChangeField,
   type OnLayoutField,
 } from '../creditContexts';
-import { hasEnteredValues, storedList, subFormItem } from './subFormItems';
+import { storedList, subFormItem, withItemValue } from './subFormItems';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -74,10 +74,13 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     [creditStore, resolveCondition, scrollTo, L8n],
   );
 
+  // An open item keeps what its fields now hold, even once the shopper has emptied them all; the report leaves
+  // out items without an entered value.
+  const isItemOpen = current < items.length;
   useEffect(() => {
-    if (!hasEnteredValues(currentValues)) return;
+    if (!isItemOpen) return;
     setStored((held) => (held[current] === currentValues ? held : { ...held, [current]: currentValues }));
-  }, [current, currentValues]);
+  }, [isItemOpen, current, currentValues]);
 
   const latestReport = useRef({ reportUp, field, validateCurrentForm, creditStore, L8n });
   latestReport.current = { reportUp, field, validateCurrentForm, creditStore, L8n };
@@ -92,7 +95,7 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     }
   }, [stored]);
 
-  const onChangeInner = useCallback<OnChangeField>((inner, value) => setCurrentValues((held) => ({ ...held, [inner.id]: value })), []);
+  const onChangeInner = useCallback<OnChangeField>((inner, value) => setCurrentValues((held) => withItemValue(held, inner, value)), []);
   const onLayoutInner = useCallback<OnLayoutField>((inner, event) => {
     const layout = event?.nativeEvent?.layout;
     if (layout) layouts.current[inner.id] = layout;
@@ -154,7 +157,11 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
                 ) : null}
               </TouchableOpacity>
               <View style={position === current ? null : styles.closed} testID={`credit-subform-${field.id}-body-${position}`}>
-                {item.description ? <TVLBodyText size="m">{item.description}</TVLBodyText> : null}
+                {item.description ? (
+                  <TVLBodyText size="m" containerStyle={styles.description}>
+                    {item.description}
+                  </TVLBodyText>
+                ) : null}
                 <Fields fields={item.fields} />
               </View>
             </View>
@@ -175,6 +182,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginBottom: 12 },
   headerTitle: { flex: 1 },
   delete: { width: 16, height: 16 },
+  description: { marginBottom: 16 },
   closed: { display: 'none' },
   action: { marginTop: 8 },
 });

@@ -44,9 +44,21 @@ const isBlank = (value: unknown): boolean => {
 export const hasEnteredValues = (values: Record<string, unknown> | null | undefined): values is Record<string, unknown> =>
   !!values && !isBlank(values);
 
-/** The reported list: the stored values of each position in order, positions without any left out. */
+/** The reported list: the stored values of each position in order, positions without an entered value left out. */
 export const storedList = (stored: Record<number, Record<string, unknown>>): Record<string, unknown>[] =>
   Object.keys(stored)
     .map(Number)
     .sort((a, b) => a - b)
-    .map((position) => stored[position]);
+    .map((position) => stored[position])
+    .filter(hasEnteredValues);
+
+/**
+ * An item's values after one of its fields reported: kept as the store keeps a section's values, so a number
+ * goes out as a number and a field that reports null holds nothing rather than a null.
+ */
+export function withItemValue(values: Record<string, unknown>, field: CreditField, value: unknown): Record<string, unknown> {
+  const next = { ...values };
+  if (value === null || value === undefined) delete next[field.id];
+  else next[field.id] = field.type === 'number' ? Number(value) : value;
+  return next;
+}
