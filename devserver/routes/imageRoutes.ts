@@ -119,7 +119,7 @@ const COMMUNITY_PICTURES: Record<string, string> = {
   'community-market': 'Маркет',
 };
 
-const communityTitle = (name: string) => COMMUNITY_PICTURES[name] ?? (name.startsWith('community-avatar-') ? '☺' : 'Morvik');
+const communityTitle = (name: string) => COMMUNITY_PICTURES[name] ?? 'Morvik';
 
 /** The title of the demo banner drawn from this picture, so the picture says what it promotes. */
 function bannerTitle(catalogue: Catalogue | null, name: string): string | undefined {
@@ -200,6 +200,8 @@ export const imageRoutes: DevRoute[] = [
               ? treeCategory(match[1])
                 ? placeholder(treeCategory(match[1])?.title ?? '', bannerColour(match[1]), 400, 400)
                 : placeholder('Рассрочка 0%', bannerColour(match[1]), 300, 112)
+            : match[1].startsWith('community-avatar-')
+              ? avatar(match[1].slice('community-avatar-'.length))
             : match[1].startsWith('community-')
               ? placeholder(communityTitle(match[1]), bannerColour(match[1]), 1200, 800)
             : match[1].startsWith('partner-')
