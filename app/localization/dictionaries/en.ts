@@ -274,7 +274,7 @@ const en: Dictionary = {
     oldTitle: 'Old products',
   },
   installmentWidgetScreen: {
-    payment: 'Monthly payment',
+    payment: 'payment',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Delivery by the seller',

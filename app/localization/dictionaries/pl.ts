@@ -278,7 +278,7 @@ const pl: Dictionary = {
     oldTitle: 'Od najstarszych',
   },
   installmentWidgetScreen: {
-    payment: 'Rata miesięczna',
+    payment: 'rata',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Dostawa od sprzedawcy',

@@ -274,7 +274,7 @@ const ptBR: Dictionary = {
     oldTitle: 'Mais antigos primeiro',
   },
   installmentWidgetScreen: {
-    payment: 'Parcela mensal',
+    payment: 'parcela',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Entrega pelo vendedor',

@@ -278,7 +278,7 @@ const ru: Dictionary = {
     oldTitle: 'Сначала старые',
   },
   installmentWidgetScreen: {
-    payment: 'Платёж в месяц',
+    payment: 'платёж',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Доставка от продавца',
