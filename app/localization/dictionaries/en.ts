@@ -674,7 +674,7 @@ const en: Dictionary = {
       addComment: 'Add a comment',
     },
     event: {
-      title: 'Event',
+      title: 'All events',
       infoTitle: 'About the event',
       organiserTitle: 'Organizer',
       participantsTitle: 'Participants',

@@ -686,7 +686,7 @@ const pl: Dictionary = {
       addComment: 'Dodaj komentarz',
     },
     event: {
-      title: 'Wydarzenie',
+      title: 'Wszystkie wydarzenia',
       infoTitle: 'O wydarzeniu',
       organiserTitle: 'Organizator',
       participantsTitle: 'Uczestnicy',

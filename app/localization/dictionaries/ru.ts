@@ -687,7 +687,7 @@ const ru: Dictionary = {
       addComment: 'Добавить комментарий',
     },
     event: {
-      title: 'Событие',
+      title: 'Все события',
       infoTitle: 'О событии',
       organiserTitle: 'Организатор',
       participantsTitle: 'Участники',
