@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { Device } from '../platform/device';
 import { LayoutUtil, patchDimensions } from './LayoutUtil';
@@ -35,6 +35,18 @@ describe('LayoutUtil', () => {
     setWindow(width, height);
     const measured = Object.fromEntries(Object.keys(expected).map((name) => [name, LayoutUtil[name as keyof typeof LayoutUtil]]));
     expect(measured).toEqual(expected);
+  });
+
+  it.each<[os: typeof Platform.OS, window: [number, number], expected: [number, number]]>([
+    // A desktop browser is as tall as its window: a sheet of 70% of the height stays on screen.
+    ['web', [1280, 800], [800, 800]],
+    ['web', [390, 844], [390, 844]],
+    ['android', [1280, 800], [800, 1280]],
+  ])('on %s a %p window measures %p', (os, [width, height], expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Device, 'isTablet').mockReturnValue(false);
+    setWindow(width, height);
+    expect([LayoutUtil.windowWidth, LayoutUtil.windowHeight]).toEqual(expected);
   });
 
   it('changes the platform query once, however often the change is asked for', () => {

@@ -1,4 +1,4 @@
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, Platform, type ScaledSize } from 'react-native';
 
 import { Device } from '../platform/device';
 
@@ -10,6 +10,8 @@ type PatchableDimensions = typeof Dimensions & { hotpatched?: boolean };
  * Makes every screen-dimension query report portrait proportions on phones,
  * whatever the orientation, so that layouts are computed for portrait. Done
  * once per process: the flag survives a second load of this module.
+ * A browser window is not rotated: there the page is as wide as the shorter side
+ * and as tall as the window, or sheets sized by the height would reach past it.
  */
 export function patchDimensions(): void {
   const dimensions = Dimensions as PatchableDimensions;
@@ -23,7 +25,7 @@ export function patchDimensions(): void {
       return {
         ...reported,
         width: Math.min(reported.width, reported.height),
-        height: Math.max(reported.width, reported.height),
+        height: Platform.OS === 'web' ? reported.height : Math.max(reported.width, reported.height),
       };
     },
     writable: false,

@@ -7,12 +7,12 @@ const NAME = /^([a-z0-9-]+)\.svg$/;
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[char]!);
 
-function placeholder(label: string, colour: string, width: number, height: number): string {
+function placeholder(label: string, colour: string, width: number, height: number, fontSize = Math.round(width / 16)): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) || 0);
   const light = 0.299 * r + 0.587 * g + 0.114 * b > 160;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="100%" height="100%" fill="${colour}"/>
-<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(width / 16)}" fill="${light ? '#222' : '#fff'}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>
+<text x="50%" y="50%" font-family="sans-serif" font-size="${fontSize}" fill="${light ? '#222' : '#fff'}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>
 </svg>`;
 }
 
@@ -119,7 +119,7 @@ const COMMUNITY_PICTURES: Record<string, string> = {
   'community-market': 'Маркет',
 };
 
-const communityTitle = (name: string) => COMMUNITY_PICTURES[name] ?? (name.startsWith('community-avatar-') ? '☺' : 'Morvik');
+const communityTitle = (name: string) => COMMUNITY_PICTURES[name] ?? 'Morvik';
 
 /** The title of the demo banner drawn from this picture, so the picture says what it promotes. */
 function bannerTitle(catalogue: Catalogue | null, name: string): string | undefined {
@@ -200,10 +200,13 @@ export const imageRoutes: DevRoute[] = [
               ? treeCategory(match[1])
                 ? placeholder(treeCategory(match[1])?.title ?? '', bannerColour(match[1]), 400, 400)
                 : placeholder('Рассрочка 0%', bannerColour(match[1]), 300, 112)
+            : match[1].startsWith('community-avatar-')
+              ? avatar(match[1].slice('community-avatar-'.length))
             : match[1].startsWith('community-')
               ? placeholder(communityTitle(match[1]), bannerColour(match[1]), 1200, 800)
             : match[1].startsWith('partner-')
-              ? placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100)
+              ? // A logo is drawn small on its button: its name fills the picture to stay readable there.
+                placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100, 32)
             : null;
       if (!svg) return { status: 404, body: { error: 'no such image' } };
       return { body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };

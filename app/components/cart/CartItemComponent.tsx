@@ -286,7 +286,7 @@ class CartItem extends LocalizedComponent<CartItemComponentProps> {
                   <MaterialIcons name="close" size={22} color={colorPalette.color1} />
                 </Pressable>
               ) : null}
-              <Text style={styles.title} numberOfLines={3}>
+              <Text style={[styles.title, itemOnlyRemovable ? styles.titleBesideCross : null]} numberOfLines={3}>
                 {item.title}
               </Text>
               {configurationLines ? <Text style={styles.options}>{configurationLines}</Text> : null}
@@ -342,6 +342,8 @@ const styles = StyleSheet.create({
   meta: { flex: 1, minWidth: 0 },
   cross: { position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 15, fontWeight: '500', color: colorPalette.text ?? '#000', paddingRight: 4 },
+  // Keeps a long title clear of the remove cross in the corner.
+  titleBesideCross: { paddingRight: 30 },
   options: { fontSize: 13, color: '#666666', marginTop: 2 },
   amountRows: { alignItems: 'flex-end', marginTop: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },

@@ -29,12 +29,9 @@ export const PickupPointRow = observer(function PickupPointRow({
 }: PickupPointRowProps) {
   const { L8n, cartStore } = useStore();
   return (
-    <View>
-      <TouchableOpacity
-        onPress={() => onPress(point)}
-        style={[styles.row, index % 2 === 0 ? { backgroundColor: colorPalette.neutral2 } : null]}
-        testID="pickup-point-row"
-      >
+    // The stripe spans the tags too, so they read as this point's and not the next one's.
+    <View style={index % 2 === 0 ? { backgroundColor: colorPalette.neutral2 } : null}>
+      <TouchableOpacity onPress={() => onPress(point)} style={styles.row} testID="pickup-point-row">
         <View style={styles.heading}>
           {point.logoUrl ? <Image source={{ uri: point.logoUrl }} style={styles.logo} contentFit="contain" /> : null}
           <Text style={[styles.title, { color: colorPalette.color1 }]}>{point.title}</Text>

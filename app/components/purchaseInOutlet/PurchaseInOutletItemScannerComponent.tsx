@@ -69,7 +69,9 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
     this.outletName = props.store!.dssStore.currentDssUser?.outletName ?? null;
     this.localizedScreenTitle = () => this.localized('purchaseInOutlet.scanner.title');
     this.navigationOptions = () => ({
-      headerLeft: () => <ModalCloseButton onPress={() => this.purchaseInOutletStore.closeModal()} />,
+      headerLeft: () => (
+        <ModalCloseButton onPress={() => this.purchaseInOutletStore.closeModal()} touchableStyle={styles.close} />
+      ),
     });
   }
 
@@ -347,6 +349,8 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
 export const PurchaseInOutletItemScannerComponent = injectStore(observerClass(PurchaseInOutletItemScanner));
 
 const styles = StyleSheet.create({
+  // Inset like the stack's back arrow, off the screen's edge.
+  close: { paddingLeft: 16 },
   screen: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
   bannerHolder: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
   list: { paddingVertical: 12 },
   separator: { height: 15 },
-  close: { width: 50, height: 40, justifyContent: 'center' },
+  // Inset like the stack's back arrow, off the screen's edge.
+  close: { width: 50, height: 40, justifyContent: 'center', paddingLeft: 16 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 8, backgroundColor: colorPalette.color3 },
 });
 

@@ -24,8 +24,9 @@ const DEFAULT_CLOSE_DELAY_SECONDS = 20;
 /** The in-shop order: its payment QR for the customer while the store waits for the payment, then the receipt. */
 class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<LocalizedComponentProps, InShopOrderState> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  // Measured once: a later size change does not resize the code.
-  private readonly qrSide = LayoutUtil.windowWidth - 50;
+  // Measured once: a later size change does not resize the code. Half the height at most, so that on a wide
+  // window the payment status and the close button below it stay on screen.
+  private readonly qrSide = Math.min(LayoutUtil.windowWidth - 50, Math.round(LayoutUtil.windowHeight / 2));
 
   state: InShopOrderState = { isCloseButtonVisible: false };
 

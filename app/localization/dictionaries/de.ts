@@ -215,7 +215,7 @@ const de: Dictionary = {
     oldTitle: 'Älteste zuerst',
   },
   installmentWidgetScreen: {
-    payment: 'Monatliche Rate',
+    payment: 'Rate',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Lieferung durch den Verkäufer',

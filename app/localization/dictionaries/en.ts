@@ -274,7 +274,7 @@ const en: Dictionary = {
     oldTitle: 'Old products',
   },
   installmentWidgetScreen: {
-    payment: 'Monthly payment',
+    payment: 'payment',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Delivery by the seller',
@@ -674,7 +674,7 @@ const en: Dictionary = {
       addComment: 'Add a comment',
     },
     event: {
-      title: 'Event',
+      title: 'All events',
       infoTitle: 'About the event',
       organiserTitle: 'Organizer',
       participantsTitle: 'Participants',

@@ -219,7 +219,7 @@ const nl: Dictionary = {
     oldTitle: 'Oudste eerst',
   },
   installmentWidgetScreen: {
-    payment: 'Maandelijkse betaling',
+    payment: 'betaling',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Bezorging door de verkoper',

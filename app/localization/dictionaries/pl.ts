@@ -278,7 +278,7 @@ const pl: Dictionary = {
     oldTitle: 'Od najstarszych',
   },
   installmentWidgetScreen: {
-    payment: 'Rata miesięczna',
+    payment: 'rata',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Dostawa od sprzedawcy',
@@ -686,7 +686,7 @@ const pl: Dictionary = {
       addComment: 'Dodaj komentarz',
     },
     event: {
-      title: 'Wydarzenie',
+      title: 'Wszystkie wydarzenia',
       infoTitle: 'O wydarzeniu',
       organiserTitle: 'Organizator',
       participantsTitle: 'Uczestnicy',

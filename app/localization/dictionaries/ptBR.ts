@@ -274,7 +274,7 @@ const ptBR: Dictionary = {
     oldTitle: 'Mais antigos primeiro',
   },
   installmentWidgetScreen: {
-    payment: 'Parcela mensal',
+    payment: 'parcela',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Entrega pelo vendedor',
@@ -673,7 +673,7 @@ const ptBR: Dictionary = {
       addComment: 'Adicionar comentário',
     },
     event: {
-      title: 'Evento',
+      title: 'Todos os eventos',
       infoTitle: 'Sobre o evento',
       organiserTitle: 'Organizador',
       participantsTitle: 'Participantes',

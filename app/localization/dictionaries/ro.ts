@@ -211,7 +211,7 @@ const ro: Dictionary = {
     oldTitle: 'Cele mai vechi întâi',
   },
   installmentWidgetScreen: {
-    payment: 'Rată lunară',
+    payment: 'rată',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Livrare de la vânzător',

@@ -278,7 +278,7 @@ const ru: Dictionary = {
     oldTitle: 'Сначала старые',
   },
   installmentWidgetScreen: {
-    payment: 'Платёж в месяц',
+    payment: 'платёж',
   },
   marketplaceAvailability: {
     deliveryNotes: 'Доставка от продавца',
@@ -687,7 +687,7 @@ const ru: Dictionary = {
       addComment: 'Добавить комментарий',
     },
     event: {
-      title: 'Событие',
+      title: 'Все события',
       infoTitle: 'О событии',
       organiserTitle: 'Организатор',
       participantsTitle: 'Участники',

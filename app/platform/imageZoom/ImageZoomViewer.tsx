@@ -54,6 +54,8 @@ export function ImageZoomViewer({ imageUrls, index, onClose, PinchableView, indi
         ref={scrollRef}
         horizontal
         pagingEnabled
+        // As wide as its pages: a desktop window wider than the app's column shows one picture, not the next one's edge.
+        style={[styles.pager, { width }]}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: start * width, y: 0 }}
         onLayout={() => scrollRef.current?.scrollTo({ x: start * width, animated: false })}
@@ -84,5 +86,6 @@ export function ImageZoomViewer({ imageUrls, index, onClose, PinchableView, indi
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#000' },
+  pager: { alignSelf: 'center' },
   position: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#fff', fontSize: 16 },
 });

@@ -121,8 +121,11 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
 
   const marks = pageMarks(pages);
   const option = screen.currentImageComparisonParam;
-  // The option's after picture stands left of the divider, its before picture right.
-  const comparison = <CompareItemImagesSlider beforeImageUri={option.itemImageAfter} afterImageUri={option.itemImageBefore} />;
+  // The option's after picture stands left of the divider, its before picture right. It fills the gallery's page,
+  // which on a wide window is taller than the pair's usual box.
+  const comparison = (
+    <CompareItemImagesSlider beforeImageUri={option.itemImageAfter} afterImageUri={option.itemImageBefore} height={height} />
+  );
   if (screen.imageComparisonEnabled && settingsStore.showOnlyImageComparison) {
     return (
       <View style={{ width, height }} testID="item-gallery">

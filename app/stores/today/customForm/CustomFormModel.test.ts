@@ -83,6 +83,15 @@ describe('CustomFormModel', () => {
       expect(received()).toEqual([]);
     });
 
+    it('takes the mark off a field once it is put right, and keeps it while it is still wrong', async () => {
+      const { model } = await open({ ...block, elements: [NAME, PHONE, SUBMIT] });
+      await model.submit();
+      expect(model.errors).toEqual(['name', 'phone']);
+      model.changeText(PHONE, '912');
+      model.changeText(NAME, 'Anna');
+      expect(model.errors).toEqual(['phone']);
+    });
+
     it('sends the values, reports it, closes and reloads the page, and clears the values once the alert closes', async () => {
       const { model, ui, alerts } = await open(block);
       model.changeText(NAME, 'Anna');

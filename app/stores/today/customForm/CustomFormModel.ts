@@ -142,6 +142,10 @@ export class CustomFormModel {
 
   setValue(name: string, value: FormValue) {
     this.values = { ...this.values, [name]: value };
+    // A marked field is judged again as it changes, so its red border goes once it is put right.
+    if (!this.errors.includes(name)) return;
+    const element = this.elements.find((entry) => entry.name === name);
+    if (element) this.validate(element);
   }
 
   changeText(element: FormElement, text: string) {
