@@ -151,7 +151,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   localizedScreenTitle = () => this.props.route?.params?.title || this.l('checkoutPersonalDataScreen.titleCheckout');
 
-  navigationOptions = () => ({ headerLeft: () => <ModalCloseButton onPress={this.onClose} /> });
+  navigationOptions = () => ({ headerLeft: () => <ModalCloseButton onPress={this.onClose} touchableStyle={styles.close} /> });
 
   private get store() {
     return this.props.store!;
@@ -1348,6 +1348,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 }
 
 const styles = StyleSheet.create({
+  // Inset like the back arrows of the other stacks, off the screen edge.
+  close: { paddingLeft: 16 },
   container: { flex: 1, backgroundColor: colorPalette.color3 },
   fill: { flex: 1 },
   page: { flex: 1 },
