@@ -1241,7 +1241,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   grow: { flex: 1 },
   change: { marginRight: 8, color: colorPalette.color4 },
-  redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor ?? colorPalette.accent4 },
+  redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor || colorPalette.accent4 },
   loader: { marginVertical: 12 },
   fieldCorners: { borderRadius: buildConfig.fieldBorderRadius },
   applyButton: { borderRadius: buildConfig.fieldBorderRadius, minWidth: 110 },
