@@ -20,6 +20,7 @@ import {
   deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
+  methodsOfChosenGroup,
   refinedDeliveryPickerVisible,
   type RefinedMethodsInput,
 } from './cart/deliveryMethodGroups';
@@ -253,6 +254,11 @@ export class CartStore {
   deliveryDateTime: string | null = null;
   deliveryMessage = '';
   loadingDeliveryMethods = false;
+  reloadingDeliveryGroups = false;
+  prevDeliveryGroups: DeliveryOption[] = [];
+  prevRefinedDeliveries: DeliveryOption[] = [];
+  prevDeliveryGroupName: string | null = null;
+  deliveryMethodSetDuringReload = false;
   deliveryMethodIsPreset = false;
   forceRequireAddress = false;
   availableDisableCallback = false;
@@ -499,6 +505,11 @@ export class CartStore {
       deliveryDateTime: observable,
       deliveryMessage: observable,
       loadingDeliveryMethods: observable,
+      reloadingDeliveryGroups: observable,
+      prevDeliveryGroups: observable.ref,
+      prevRefinedDeliveries: observable.ref,
+      prevDeliveryGroupName: observable,
+      deliveryMethodSetDuringReload: observable,
       deliveryMethodIsPreset: observable,
       forceRequireAddress: observable,
       availableDisableCallback: observable,
@@ -532,6 +543,15 @@ export class CartStore {
       hidePickupPicker: action,
       selectedDeliveryMethod: computed,
       selectedDeliveryMethodInfo: computed,
+      autoGroupedDeliveryMethods: computed,
+      refinedDeliveriesDataSource: computed,
+      refinedAutoGroupedDeliveries: computed,
+      selectedDeliveryGroupName: computed,
+      selectedDeliveryHasGroup: computed,
+      deliveryMethodIsOfDeliveryType: computed,
+      refinedPickupLocationSelector: computed,
+      noDeliveryWarningVisible: computed,
+      canUseCurrentAddress: computed,
       groupedDeliveryMethods: computed,
       availableShippingDeliveries: computed,
       deliveryTypeGroup: computed,
@@ -564,6 +584,7 @@ export class CartStore {
       paymentMethodIsSet: computed,
       applePaySelected: computed,
       androidPaySelected: computed,
+      paymentSelectorIsVisible: computed,
       setPaymentMethod: action,
       selectDefaultPaymentMethod: action,
       setPaymentRequired: action,
@@ -1619,6 +1640,11 @@ export class CartStore {
     this.deliveryMethods = [];
     this.loadingPickupLocations = false;
     this.loadingDeliveryMethods = false;
+    this.reloadingDeliveryGroups = false;
+    this.prevDeliveryGroups = [];
+    this.prevRefinedDeliveries = [];
+    this.prevDeliveryGroupName = null;
+    this.deliveryMethodSetDuringReload = false;
     this.loadingPaymentMethods = false;
     this.paymentUrl = null;
     this.externalUrl = null;
@@ -1838,8 +1864,41 @@ export class CartStore {
 
   // --- delivery methods and intervals ---
 
+  /** While grouped methods reload, the old group stays choosable so the shopper's choice stays on screen. */
+  get refinedDeliveriesDataSource(): DeliveryOption[] {
+    return this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods;
+  }
+
   get selectedDeliveryMethod(): DeliveryOption | undefined {
-    return this.deliveryMethods.find((option) => option.id === this.deliveryMethod);
+    return this.refinedDeliveriesDataSource.find((option) => option.id === this.deliveryMethod);
+  }
+
+  get selectedDeliveryGroupName(): string | null {
+    return this.selectedDeliveryMethod?.groupName ?? null;
+  }
+
+  get selectedDeliveryHasGroup(): boolean {
+    return !!this.selectedDeliveryMethod?.groupName;
+  }
+
+  get autoGroupedDeliveryMethods(): DeliveryOption[] {
+    return groupDeliveryMethods(this.deliveryMethods);
+  }
+
+  /** Every method of the chosen method's group, in list order. */
+  get refinedAutoGroupedDeliveries(): DeliveryOption[] {
+    const list = this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods;
+    return methodsOfChosenGroup(list, this.deliveryMethod);
+  }
+
+  /** Whether the option with this id shares the chosen method's group. */
+  deliveryMethodCollapsedIntoGroup(id: string | null | undefined): boolean {
+    const group = this.refinedDeliveriesDataSource.find((option) => option.id === id)?.groupName;
+    return !!group && this.selectedDeliveryHasGroup && group === this.selectedDeliveryGroupName;
+  }
+
+  get deliveryMethodIsOfDeliveryType(): boolean {
+    return !!this.deliveryMethod && this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.type === 'delivery';
   }
 
   get currentDeliveryMethodBlocksPoBoxes(): boolean {
@@ -1849,21 +1908,21 @@ export class CartStore {
 
   /** The delivery methods as the method step lists them. */
   get groupedDeliveryMethods(): DeliveryOption[] {
-    return this.rootStore.settingsStore.deliveryMethodsAutoGrouping
-      ? groupDeliveryMethods(this.deliveryMethods)
-      : this.deliveryMethods;
+    return this.rootStore.settingsStore.deliveryMethodsAutoGrouping ? this.autoGroupedDeliveryMethods : this.deliveryMethods;
   }
 
   /** Whether the offered row with this id stands for the chosen method. */
   deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
-    return deliveryMethodOrGroupUsed(this.deliveryMethods, this.deliveryMethod, rowId, !!this.rootStore.settingsStore.deliveryMethodsAutoGrouping);
+    const grouped = !!this.rootStore.settingsStore.deliveryMethodsAutoGrouping;
+    if (deliveryMethodOrGroupUsed(this.refinedDeliveriesDataSource, this.deliveryMethod, rowId, grouped)) return true;
+    return !grouped && this.deliveryMethodIsOfDeliveryType && this.deliveryTypeGroup.some((option) => option.id === rowId);
   }
 
   private get refinedMethodsInput(): RefinedMethodsInput {
     const settings = this.rootStore.settingsStore;
     return {
-      methods: this.deliveryMethods,
-      chosen: this.selectedDeliveryMethodInfo,
+      methods: settings.deliveryMethodsAutoGrouping ? this.refinedAutoGroupedDeliveries : this.deliveryMethods,
+      chosen: this.selectedDeliveryMethod ?? null,
       autoGrouping: !!settings.deliveryMethodsAutoGrouping,
       groupedDeliveries: !!settings.groupedDeliveryMethods,
       courierHasDeliveryType: !!settings.courierHasDeliveryType,
@@ -1918,6 +1977,22 @@ export class CartStore {
     return !!(this.rootStore.userDataStore.fullAddress ?? '').trim();
   }
 
+  get canUseCurrentAddress(): boolean {
+    return !(this.currentDeliveryMethodBlocksPoBoxes && this.rootStore.userDataStore.getLocation().isPoBox);
+  }
+
+  /** A shipping method was chosen for an address it cannot deliver to. */
+  get noDeliveryWarningVisible(): boolean {
+    if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.availableShippingDeliveries.length) return false;
+    if (this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup) return false;
+    return this.addressIsRequired && this.deliveryAddressFilled;
+  }
+
+  /** With grouped methods the pickup point is asked for after the delivery time. */
+  get refinedPickupLocationSelector(): boolean {
+    return !!this._settings.deliveryMethodsAutoGrouping && this.selectedDeliveryHasGroup && this.pickupLocationIsRequired;
+  }
+
   get deliveryDateIntervals(): DateInterval[] | null {
     if (this.loadingDeliveryMethods) return null;
     const option = this.selectedDeliveryMethod;
@@ -1953,8 +2028,11 @@ export class CartStore {
     );
   }
 
-  /** Asks which delivery methods the cart can use at the buyer's address. */
-  async requestDeliveries(): Promise<DeliveryOption[]> {
+  /**
+   * Asks which delivery methods the cart can use at the buyer's address. `onCityChange` tells that the city has just
+   * changed, so the old groups no longer apply and are not kept on screen.
+   */
+  async requestDeliveries({ onCityChange = false }: { onCityChange?: boolean } = {}): Promise<DeliveryOption[]> {
     const settings = this._settings;
     const user = this.rootStore.userDataStore;
     if (this.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return this.deliveryMethods;
@@ -1964,6 +2042,11 @@ export class CartStore {
     runInAction(() => {
       this.paymentMethods = [];
       if (!this.paymentMethodIsPreset) this.paymentMethod = null;
+      if (settings.groupedDeliveriesHotReload && this.deliveryMethod && !onCityChange && this.deliveryMethodCollapsedIntoGroup(this.deliveryMethod)) {
+        this.prevDeliveryGroups = [...this.autoGroupedDeliveryMethods];
+        this.prevRefinedDeliveries = [...this.refinedAutoGroupedDeliveries];
+        this.reloadingDeliveryGroups = true;
+      }
       this.loadingDeliveryMethods = true;
       this.deliveryMethods = [];
       if (!this.singlePageCheckoutStarted) this.deliveryMethod = null;
@@ -1989,6 +2072,9 @@ export class CartStore {
     });
     runInAction(() => {
       this.loadingDeliveryMethods = false;
+      this.reloadingDeliveryGroups = false;
+      this.prevDeliveryGroups = [];
+      this.prevRefinedDeliveries = [];
       this.deliveryMethods = options;
     });
     const shipping = rawSettingOr(this, 'defaultShipping', undefined);
@@ -2014,10 +2100,13 @@ export class CartStore {
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
     const settings = this._settings;
-    const accepted = !id || !this.singlePageCheckoutStarted || this.deliveryMethods.some((option) => option.id === id);
+    const offered = this.refinedDeliveriesDataSource.find((option) => option.id === id);
+    const accepted = !id || !this.singlePageCheckoutStarted || !!offered;
     runInAction(() => {
       if (accepted) {
         this.deliveryMethod = id;
+        this.prevDeliveryGroupName = offered?.groupName ?? null;
+        this.deliveryMethodSetDuringReload = this.reloadingDeliveryGroups;
         this.deliveryDateInterval = null;
         this.deliveryTimeInterval = null;
         this.deliveryPickupId = null;
@@ -2165,6 +2254,16 @@ export class CartStore {
 
   get androidPaySelected(): boolean {
     return this._selectedPaymentType() === 'android';
+  }
+
+  /** The payment methods are offered only once the delivery is fully described. */
+  get paymentSelectorIsVisible(): boolean {
+    if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.deliveryMethodCanNotBeUsedForCheckout) return false;
+    const addressHeld =
+      !this.addressIsRequired ||
+      (!!this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup && this.deliveryAddressFilled) ||
+      (this.availableShippingDeliveries.length > 0 && this.deliveryAddressFilled);
+    return addressHeld && (!this.pickupLocationIsRequired || !!this.deliveryPickupId);
   }
 
   private _methodDeliveryDiscount(id: string | null): number {

@@ -4,7 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
+import { DeliveryOption } from '@/core/models/DeliveryOption';
 import { buildRootStore } from '@/testing/buildRootStore';
 import { offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
@@ -137,5 +139,89 @@ describe('the one-page checkout form, delivery', () => {
     expect(picker).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('checkout-pickup-row'));
     expect(picker).toHaveBeenCalledWith(null);
+  });
+
+  describe('what the cart tells the form to show', () => {
+    const grouped = { deliveryMethodsAutoGrouping: true };
+    const order = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string').map((node) => node.props.testID as string);
+
+    it('keeps the old group rows choosable, without a loader, while the grouped methods reload', async () => {
+      const root = await openForm({ ...grouped, groupedDeliveriesHotReload: true });
+      const cart = root.cartStore;
+      runInAction(() => (cart.singlePageCheckoutStarted = true));
+      await act(async () => cart.setDeliveryMethod('courier', false, 390));
+      let release: (options: never[]) => void = () => undefined;
+      jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+      let request: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        request = cart.requestDeliveries();
+      });
+      expect(cart.reloadingDeliveryGroups).toBe(true);
+      expect(isSelected('checkout-delivery-courier')).toBe(true);
+      expect(screen.getByTestId('checkout-delivery-pickup')).toBeTruthy();
+      expect(within(screen.getByTestId('checkout-delivery-methods')).UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      await act(async () => {
+        release([]);
+        await request;
+      });
+      expect(screen.queryByTestId('checkout-delivery-courier')).toBeNull();
+    });
+
+    it.each([
+      ['after the delivery time and the feedback methods under grouping', grouped, true],
+      ['in the details without grouping', {}, false],
+    ])('puts the pickup selector %s', async (_name, settings, afterFeedback) => {
+      const root = await openForm({ ...settings, feedbackMethods: [{ id: 1, title: 'Звонок' }] });
+      await act(async () => root.cartStore.setDeliveryMethod('pickup', false, 0));
+      const ids = order();
+      expect(ids.indexOf('checkout-pickup') > ids.indexOf('checkout-feedback')).toBe(afterFeedback);
+      expect(ids.filter((id) => id === 'checkout-pickup')).toHaveLength(1);
+    });
+
+    it('offers the payment methods for a pickup method only once a point is chosen', async () => {
+      const root = await openForm();
+      const cart = root.cartStore;
+      await act(async () => cart.setDeliveryMethod('pickup', false, 0));
+      await act(async () => cart.requestPayments());
+      expect(cart.paymentMethods.length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('checkout-payments')).toBeNull();
+      await act(async () => {
+        cart.setDeliveryPickupId('shop-1', 'Магазин на Тверской');
+        await cart.requestPayments();
+      });
+      expect(screen.getByTestId('checkout-payments')).toBeTruthy();
+    });
+
+    it('warns when the chosen method cannot ship to the address', async () => {
+      const root = await openForm();
+      const cart = root.cartStore;
+      await act(async () => {
+        root.userDataStore.changeFullAddress('Москва, Арбат, д 12');
+        runInAction(() => {
+          cart.deliveryMethods = [Object.assign(new DeliveryOption(), { id: 'express', type: 'courier', title: 'Экспресс', price: 500 })];
+          cart.deliveryMethod = 'express';
+        });
+      });
+      expect(within(screen.getByTestId('checkout-no-delivery')).getByText(root.L8n.t('cart.singlePageCheckout.deliveryIsNotAvailableHere'))).toBeTruthy();
+      expect(screen.queryByTestId('checkout-payments')).toBeNull();
+    });
+
+    it.each([
+      ['names a post-office box the method takes', false, 'а/я 15, Москва'],
+      ['asks again for an address the method refuses', true, null],
+    ])('the address row %s', async (_name, blockPoBoxes, shown) => {
+      const root = await openForm();
+      const cart = root.cartStore;
+      await act(async () => {
+        root.userDataStore.changeFullAddress('а/я 15, Москва');
+        runInAction(() => {
+          root.userDataStore.location = { ...root.userDataStore.getLocation(), isPoBox: true };
+          cart.deliveryMethods = [Object.assign(new DeliveryOption(), { id: 'mail', type: 'delivery', title: 'Почта', blockPoBoxes })];
+          cart.deliveryMethod = 'mail';
+        });
+      });
+      expect(screen.getByTestId('checkout-address')).toHaveTextContent(shown ?? root.L8n.t('cart.singlePageCheckout.selectAddress'));
+    });
   });
 });

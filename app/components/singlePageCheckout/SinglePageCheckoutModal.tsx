@@ -730,17 +730,28 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     );
   }
 
-  /** The main cart's methods as offered for choice. */
+  /** The main cart's methods as offered for choice; while grouped methods reload, the groups shown before. */
   private get shownDeliveryMethods(): DeliveryOption[] {
-    return this.cart.groupedDeliveryMethods;
+    const cart = this.cart;
+    return cart.reloadingDeliveryGroups ? cart.prevDeliveryGroups : cart.groupedDeliveryMethods;
+  }
+
+  /** A reload of grouped methods keeps the old rows choosable instead of a loader. */
+  private get deliveryMethodsLoading(): boolean {
+    return this.cart.loadingDeliveryMethods && !this.cart.reloadingDeliveryGroups;
+  }
+
+  private get deliveryMethodsPresent(): boolean {
+    const cart = this.cart;
+    if (cart.reloadingDeliveryGroups) return cart.prevDeliveryGroups.length > 0;
+    return !cart.loadingDeliveryMethods && cart.groupedDeliveryMethods.length > 0;
   }
 
   private get addressMapMode(): boolean {
     return !!this.settings.addressMapEnabled;
   }
 
-  private methodRows(cart: CartStore, onChoose: (method: DeliveryOption) => void, testPrefix: string) {
-    const methods = cart.groupedDeliveryMethods;
+  private methodRows(cart: CartStore, methods: DeliveryOption[], onChoose: (method: DeliveryOption) => void, testPrefix: string) {
     return methods.map((method, index) => (
       <View key={String(method.id)} testID={`${testPrefix}-${method.id}`}>
         <RadioButton first={index === 0} title={text(method.title)} selected={cart.deliveryMethodOrGroupUsed(method.id)} onPress={() => onChoose(method)} />
@@ -752,7 +763,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   renderConstDeliveryBlock() {
     const cart = this.cart;
     const chosen = cart.selectedDeliveryMethodInfo;
-    const methodsPresent = !cart.loadingDeliveryMethods && this.shownDeliveryMethods.length > 0;
+    const methodsPresent = this.deliveryMethodsPresent;
     return (
       <>
         <SectionHeading>{this.l('cart.singlePageCheckout.delivery')}</SectionHeading>
@@ -768,13 +779,12 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   renderSelectableDeliveryBlock() {
     const cart = this.cart;
-    const methodsPresent = !cart.loadingDeliveryMethods && this.shownDeliveryMethods.length > 0;
     return (
       <>
         <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryMethod')}</SectionHeading>
         {this.cityField()}
-        {methodsPresent
-          ? this.methodRows(cart, (method) => {
+        {this.deliveryMethodsPresent
+          ? this.methodRows(cart, this.shownDeliveryMethods, (method) => {
               this.switchDeliveryMethod(method).catch(() => undefined);
               this.scrollToAddress();
             }, 'checkout-delivery')
@@ -789,12 +799,12 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <CheckoutSection testID="checkout-delivery-methods">
         {this.addressMapMode ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock()}
-        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || this.shownDeliveryMethods.length === 0) ? (
+        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
           <Text style={[styles.rowText, styles.dimmed]}>
             {cart.deliveryMessage || this.l('cart.deliveryMethodScreen.notAvailableInTheCity', { city: this.store.userDataStore.getCityWithSettlement() })}
           </Text>
         ) : null}
-        {cart.loadingDeliveryMethods ? <ActivityIndicator style={styles.loader} /> : null}
+        {this.deliveryMethodsLoading ? <ActivityIndicator style={styles.loader} /> : null}
       </CheckoutSection>
     );
   }
@@ -806,7 +816,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   private addressRow(cart: CartStore, groupKey?: string) {
     const address = text(groupKey ? (cart.addressData?.text ?? this.store.userDataStore.fullAddress) : this.store.userDataStore.fullAddress);
-    const canUse = !this.cart.currentDeliveryMethodBlocksPoBoxes;
+    const canUse = this.cart.canUseCurrentAddress;
     const shown = canUse && !!address;
     return (
       <TouchableOpacity
@@ -911,7 +921,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
             {this.commentField()}
           </CheckoutSection>
         ) : null}
-        {this.pickupLocationSelector(cart, true)}
+        {cart.refinedPickupLocationSelector ? null : this.pickupLocationSelector(cart, true)}
         {this.renderRefinedOptions(cart)}
       </>
     );
@@ -1008,11 +1018,21 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   private renderPayments(cart: CartStore, single: boolean) {
     if (cart.loadingPaymentMethods) return <ActivityIndicator style={styles.loader} />;
-    if ((single && cart.hidePayments) || cart.paymentMethods.length === 0) return null;
+    if ((single && cart.hidePayments) || !cart.paymentSelectorIsVisible || cart.paymentMethods.length === 0) return null;
     return (
       <CheckoutSection testID="checkout-payments">
         <SectionHeading>{this.l('cart.singlePageCheckout.selectPaymentMethod')}</SectionHeading>
         {this.paymentRows(cart, single)}
+      </CheckoutSection>
+    );
+  }
+
+  private renderNoDeliveryWarning(cart: CartStore, groupKey?: string) {
+    if (!cart.noDeliveryWarningVisible) return null;
+    return (
+      <CheckoutSection testID={groupKey ? `checkout-no-delivery-${groupKey}` : 'checkout-no-delivery'} onLayout={groupKey ? undefined : this.recordAddressLayout}>
+        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryOption')}</SectionHeading>
+        <Text style={styles.rowText}>{this.l('cart.singlePageCheckout.deliveryIsNotAvailableHere')}</Text>
       </CheckoutSection>
     );
   }
@@ -1025,7 +1045,9 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
         {detailsFirst ? this.renderDeliveryOptions() : this.renderDeliveryDetails()}
         {this.renderDeliveryIntervals(this.cart)}
         {this.renderFeedbackMethods()}
+        {this.cart.refinedPickupLocationSelector ? this.pickupLocationSelector(this.cart, true) : null}
         {this.renderPayments(this.cart, true)}
+        {this.renderNoDeliveryWarning(this.cart)}
       </>
     );
   }
@@ -1037,7 +1059,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
           <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryMethod')}</SectionHeading>
           {this.cityField()}
           {!cart.loadingDeliveryMethods
-            ? this.methodRows(cart, (method) => {
+            ? this.methodRows(cart, cart.groupedDeliveryMethods, (method) => {
                 this.switchDeliveryMethod(method, true, cart, groupKey).catch(() => undefined);
                 this.scrollToAddress(groupKey);
               }, `checkout-delivery-${groupKey}`)
@@ -1051,10 +1073,12 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
             {this.addressRow(cart, groupKey)}
           </CheckoutSection>
         ) : null}
-        {this.pickupLocationSelector(cart, false, groupKey)}
+        {cart.refinedPickupLocationSelector ? null : this.pickupLocationSelector(cart, false, groupKey)}
         {this.renderRefinedOptions(cart, groupKey)}
         {this.renderDeliveryIntervals(cart)}
+        {cart.refinedPickupLocationSelector ? this.pickupLocationSelector(cart, false, groupKey) : null}
         {this.renderPayments(cart, false)}
+        {this.renderNoDeliveryWarning(cart, groupKey)}
       </>
     );
   }
@@ -1368,7 +1392,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   grow: { flex: 1 },
   change: { marginRight: 8, color: colorPalette.color4 },
-  redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor ?? colorPalette.accent4 },
+  redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor || colorPalette.accent4 },
   loader: { marginVertical: 12 },
   fieldCorners: { borderRadius: buildConfig.fieldBorderRadius },
   applyButton: { borderRadius: buildConfig.fieldBorderRadius, minWidth: 110 },

@@ -612,17 +612,17 @@ export interface RequestDeliveriesArgs {
 }
 
 /** Reloads the delivery methods after an address or city change, keeping the buyer's method when it is still offered. */
-export async function requestDeliveries({ cartStore, keepRecentOption = false }: RequestDeliveriesArgs): Promise<void> {
+export async function requestDeliveries({ cartStore, keepRecentOption = false, mode }: RequestDeliveriesArgs): Promise<void> {
   const recent = cartStore.deliveryMethod;
-  await cartStore.requestDeliveries();
+  await cartStore.requestDeliveries({ onCityChange: mode === 'city' });
   if (cartStore.itemsSortedInDeliveryGroups.length > 0)
     composite(cartStore)
       .requestDeliveries()
       .catch(() => undefined);
   if (!keepRecentOption || !recent) return;
   const offered: DeliveryOption | undefined = cartStore.deliveryMethods.find((option) => option.id === recent);
-  // The store has no hot reload of grouped deliveries, so no choice can have been made during this one.
-  if (offered) await cartStore.setDeliveryMethod(recent, true, Number(offered.price) || 0);
+  // A method the shopper picked while the old groups stayed on screen wins over the one chosen before.
+  if (offered && !cartStore.deliveryMethodSetDuringReload) await cartStore.setDeliveryMethod(recent, true, Number(offered.price) || 0);
 }
 
 export interface ConfirmSinglePageCheckoutArgs {

@@ -31,6 +31,11 @@ export interface RefinedMethodsInput {
 const groupOf = (methods: readonly DeliveryOption[], chosen: DeliveryOption | null) =>
   chosen?.groupName ? methods.filter((method) => method.groupName === chosen.groupName) : [];
 
+/** The methods sharing the chosen method's group, in list order; none when it has no group or is not listed. */
+export function methodsOfChosenGroup(methods: readonly DeliveryOption[], chosenId: string | null | undefined): DeliveryOption[] {
+  return chosenId ? groupOf(methods, methods.find((method) => method.id === chosenId) ?? null) : [];
+}
+
 /** The methods the address step offers to switch between once an address is known. */
 export function availableShippingDeliveries(input: RefinedMethodsInput): DeliveryOption[] {
   if (input.autoGrouping) return groupOf(input.methods, input.chosen);
