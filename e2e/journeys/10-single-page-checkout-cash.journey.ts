@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+import { confirmFirstPickupPoint, courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 const orderRequests = (requests: { method: string; url: string }[]) =>
   requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).length;
@@ -19,18 +19,7 @@ export const journey: Journey = {
 
     // Pickup: the method opens the pickup screen, and the point confirmed there is named on the form.
     await visible(page, 'checkout-delivery-pickup').getByText('Самовывоз из магазина').click();
-    const pickupScreen = visible(page, 'pickup-screen');
-    await pickupScreen.waitFor({ timeout: 15_000 });
-    const point = visible(page, 'pickup-point-row');
-    await point.waitFor({ timeout: 15_000 });
-    const pointName = (await point.innerText()).split('\n')[0]!.trim();
-    await point.click();
-    await visible(page, 'map-item-picker-select').click({ timeout: 15_000 });
-    await page.waitForFunction(
-      (name) => (document.querySelector('[data-testid="checkout-pickup-row"]')?.textContent ?? '').includes(name),
-      pointName,
-      { timeout: 15_000 },
-    );
+    await confirmFirstPickupPoint(page);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-pickup.png') });
 
     await courierTo(page, 'Арбат 12', 'д 12');

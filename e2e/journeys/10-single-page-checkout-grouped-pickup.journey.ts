@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+import { confirmFirstPickupPoint, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 const GROUPED = { deliveryMethodsAutoGrouping: true, checkoutAutoFocusAddressDisabled: true };
 
@@ -21,17 +21,7 @@ export const journey: Journey = {
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-grouped-pickup-missing.png') });
 
     await row.click();
-    await visible(page, 'pickup-screen').waitFor({ timeout: 15_000 });
-    const point = visible(page, 'pickup-point-row');
-    await point.waitFor({ timeout: 15_000 });
-    const pointName = (await point.innerText()).split('\n')[0]!.trim();
-    await point.click();
-    await visible(page, 'map-item-picker-select').click({ timeout: 15_000 });
-    await page.waitForFunction(
-      (name) => (document.querySelector('[data-testid="checkout-pickup-row"]')?.textContent ?? '').includes(name),
-      pointName,
-      { timeout: 15_000 },
-    );
+    await confirmFirstPickupPoint(page);
 
     const payments = visible(page, 'checkout-payments');
     await payments.waitFor({ timeout: 15_000 });

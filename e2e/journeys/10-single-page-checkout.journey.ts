@@ -56,6 +56,22 @@ const CONSENT = {
   eulaDuringOrder: { checkboxVisible: true, checkboxDefaultState: false, text: [{ text: 'Я принимаю условия продажи' }] },
 };
 
+/** On the pickup screen the form opened, confirms its first listed point; the form then names it. Gives the point's name. */
+export async function confirmFirstPickupPoint(page: Page): Promise<string> {
+  await visible(page, 'pickup-screen').waitFor({ timeout: 15_000 });
+  const point = visible(page, 'pickup-point-row');
+  await point.waitFor({ timeout: 15_000 });
+  const pointName = (await point.innerText()).split('\n')[0]!.trim();
+  await point.click();
+  await visible(page, 'map-item-picker-select').click({ timeout: 15_000 });
+  await page.waitForFunction(
+    (name) => (document.querySelector('[data-testid="checkout-pickup-row"]')?.textContent ?? '').includes(name),
+    pointName,
+    { timeout: 15_000 },
+  );
+  return pointName;
+}
+
 export const journey: Journey = {
   name: 'a demo cart is ordered on one page: contacts, courier to a house, card, consent, payment on the demo page, the paid order with its number',
   async run({ page, server }) {
