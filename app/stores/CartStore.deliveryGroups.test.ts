@@ -37,11 +37,12 @@ describe('delivery methods grouped by name', () => {
     return root;
   }
 
-  /** Holds the next deliveries answer back until `release` is called with it. */
-  function holdNextDeliveries(root: RootStore) {
+  /** Holds the next deliveries answer back until `release` is called with it; `both` holds the flow's two requests. */
+  function holdNextDeliveries(root: RootStore, { both = false } = {}) {
     let release: (options: DeliveryOption[]) => void = () => undefined;
     const held = new Promise<DeliveryOption[]>((resolve) => (release = resolve));
-    jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockReturnValueOnce(held);
+    const spy = jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockReturnValueOnce(held);
+    if (both) spy.mockReturnValueOnce(held);
     return (options: DeliveryOption[]) => release(options);
   }
 
@@ -128,7 +129,7 @@ describe('delivery methods grouped by name', () => {
       const cart = root.cartStore;
       await cart.setDeliveryMethod(chosen, false);
       const release = holdNextDeliveries(root);
-      const request = cart.requestDeliveries(options);
+      const request = cart.requestDeliveries(false, options);
       expect([cart.loadingDeliveryMethods, cart.reloadingDeliveryGroups, cart.prevDeliveryGroups]).toEqual([true, false, []]);
       release([]);
       await request;
@@ -141,7 +142,7 @@ describe('delivery methods grouped by name', () => {
       const root = await loadedCart(hotReload);
       const cart = root.cartStore;
       await cart.setDeliveryMethod('courier', false, 390);
-      const release = holdNextDeliveries(root);
+      const release = holdNextDeliveries(root, { both: true });
       const flow = checkoutActions.requestDeliveries({ cartStore: cart, keepRecentOption: true, mode: 'address' });
       await until(() => cart.reloadingDeliveryGroups, 'the flow’s hot reload');
       if (chooseDuringReload) await cart.setDeliveryMethod('post', false, 290);

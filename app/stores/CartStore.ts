@@ -1,3 +1,4 @@
+import uniqBy from 'lodash/uniqBy';
 import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
 import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
@@ -17,6 +18,7 @@ import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import {
   availableShippingDeliveries,
+  collapseDeliveryType,
   deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
@@ -249,6 +251,8 @@ export class CartStore {
   // --- delivery methods and intervals ---
   deliveryMethod: string | null = null;
   deliveryMethods: DeliveryOption[] = [];
+  /** The methods offered for the city alone, before an address is known. */
+  cityDeliveryMethods: DeliveryOption[] = [];
   deliveryDateInterval: string | null = null;
   deliveryTimeInterval: string | null = null;
   deliveryDateTime: string | null = null;
@@ -500,6 +504,9 @@ export class CartStore {
       setCheckoutExtraServiceFieldValue: action,
       deliveryMethod: observable,
       deliveryMethods: observable.ref,
+      cityDeliveryMethods: observable.ref,
+      allDeliveryMethods: computed,
+      citySpecificOrAllDeliveries: computed,
       deliveryDateInterval: observable,
       deliveryTimeInterval: observable,
       deliveryDateTime: observable,
@@ -1637,6 +1644,7 @@ export class CartStore {
     this.deliveryDateInterval = null;
     this.deliveryTimeInterval = null;
     this.paymentMethods = [];
+    this.cityDeliveryMethods = [];
     this.deliveryMethods = [];
     this.loadingPickupLocations = false;
     this.loadingDeliveryMethods = false;
@@ -1687,7 +1695,10 @@ export class CartStore {
       this.clearSlideover();
       this.autocompleteMode = 'city';
     });
-    if (requestDeliveries) await this.requestDeliveries();
+    if (requestDeliveries) {
+      if (settings.groupedDeliveryMethods && !settings.ignoreCityOnlyDeliveries) await this.requestDeliveries(true);
+      await this.requestDeliveries();
+    }
     if (settings.forceSelectFirstPickup) {
       const [first] = await this.requestPickupLocations();
       if (first) runInAction(() => this.setDeliveryPickupId(first.id === null ? null : String(first.id), first.name || first.title, first));
@@ -1866,7 +1877,19 @@ export class CartStore {
 
   /** While grouped methods reload, the old group stays choosable so the shopper's choice stays on screen. */
   get refinedDeliveriesDataSource(): DeliveryOption[] {
-    return this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods;
+    return this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.allDeliveryMethods;
+  }
+
+  /** The full list first: an option offered by both requests keeps its address-level price and terms. */
+  get allDeliveryMethods(): DeliveryOption[] {
+    return uniqBy([...this.deliveryMethods, ...this.cityDeliveryMethods], (option) => option.id);
+  }
+
+  /** The one-page form offers the city's own methods while it has them. */
+  get citySpecificOrAllDeliveries(): DeliveryOption[] {
+    const settings = this._settings;
+    if (!this.singlePageCheckoutStarted || !(settings.groupedDeliveryMethods || settings.citySpecificDeliveries)) return this.deliveryMethods;
+    return this.cityDeliveryMethods.length ? this.cityDeliveryMethods : this.allDeliveryMethods;
   }
 
   get selectedDeliveryMethod(): DeliveryOption | undefined {
@@ -1882,7 +1905,7 @@ export class CartStore {
   }
 
   get autoGroupedDeliveryMethods(): DeliveryOption[] {
-    return groupDeliveryMethods(this.deliveryMethods);
+    return groupDeliveryMethods(this.allDeliveryMethods);
   }
 
   /** Every method of the chosen method's group, in list order. */
@@ -1898,7 +1921,7 @@ export class CartStore {
   }
 
   get deliveryMethodIsOfDeliveryType(): boolean {
-    return !!this.deliveryMethod && this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.type === 'delivery';
+    return !!this.deliveryMethod && this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.type === 'delivery';
   }
 
   get currentDeliveryMethodBlocksPoBoxes(): boolean {
@@ -1908,7 +1931,16 @@ export class CartStore {
 
   /** The delivery methods as the method step lists them. */
   get groupedDeliveryMethods(): DeliveryOption[] {
-    return this.rootStore.settingsStore.deliveryMethodsAutoGrouping ? this.autoGroupedDeliveryMethods : this.deliveryMethods;
+    const settings = this._settings;
+    if (settings.deliveryMethodsAutoGrouping) return this.autoGroupedDeliveryMethods;
+    if (settings.citySpecificDeliveries) return this.citySpecificOrAllDeliveries;
+    if (!settings.groupedDeliveryMethods) return this.deliveryMethods;
+    if (this.deliveryTypeGroup.length < 2) return this.citySpecificOrAllDeliveries;
+    const l = this.rootStore.L8n;
+    return collapseDeliveryType(this.citySpecificOrAllDeliveries, {
+      title: l.l('cart.singlePageCheckout.delivery'),
+      description: l.l('cart.singlePageCheckout.deliveryDescription'),
+    });
   }
 
   /** Whether the offered row with this id stands for the chosen method. */
@@ -1922,6 +1954,7 @@ export class CartStore {
     const settings = this.rootStore.settingsStore;
     return {
       methods: settings.deliveryMethodsAutoGrouping ? this.refinedAutoGroupedDeliveries : this.deliveryMethods,
+      typeGroupSource: this.citySpecificOrAllDeliveries,
       chosen: this.selectedDeliveryMethod ?? null,
       autoGrouping: !!settings.deliveryMethodsAutoGrouping,
       groupedDeliveries: !!settings.groupedDeliveryMethods,
@@ -2029,14 +2062,16 @@ export class CartStore {
   }
 
   /**
-   * Asks which delivery methods the cart can use at the buyer's address. `onCityChange` tells that the city has just
-   * changed, so the old groups no longer apply and are not kept on screen.
+   * Asks which delivery methods the cart can use at the buyer's address, or, at city level, in the buyer's city
+   * alone. `onCityChange` tells that the city has just changed, so the old groups no longer apply and are not kept
+   * on screen.
    */
-  async requestDeliveries({ onCityChange = false }: { onCityChange?: boolean } = {}): Promise<DeliveryOption[]> {
+  async requestDeliveries(cityLevel = false, { onCityChange = false }: { onCityChange?: boolean } = {}): Promise<DeliveryOption[]> {
     const settings = this._settings;
     const user = this.rootStore.userDataStore;
     if (this.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return this.deliveryMethods;
     if (settings.shouldUseCitySelector && !user.getCity()) return [];
+    const city = cityLevel && !settings.ignoreCityOnlyDeliveries;
     const split = !!settings.splitUserFullName;
     const foreign = user.foreignCountrySelected;
     runInAction(() => {
@@ -2048,15 +2083,20 @@ export class CartStore {
         this.reloadingDeliveryGroups = true;
       }
       this.loadingDeliveryMethods = true;
-      this.deliveryMethods = [];
+      if (city) this.cityDeliveryMethods = [];
+      else this.deliveryMethods = [];
       if (!this.singlePageCheckoutStarted) this.deliveryMethod = null;
       this.deliveryPickupId = null;
       this.pickupLocationName = null;
       this.selectedPickupLocation = null;
     });
     const options = await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
-      address: foreign ? user.fullAddress : user.addressString,
-      location: foreign && !settings.alwaysSendLocationToCart ? ({} as LocationValues) : user.getLocation(),
+      address: city ? '' : foreign ? user.fullAddress : user.addressString,
+      location: city
+        ? (user.getCityLocation() as LocationValues)
+        : foreign && !settings.alwaysSendLocationToCart
+          ? ({} as LocationValues)
+          : user.getLocation(),
       postalCode: user.postalCode,
       name: this.name,
       ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
@@ -2075,15 +2115,61 @@ export class CartStore {
       this.reloadingDeliveryGroups = false;
       this.prevDeliveryGroups = [];
       this.prevRefinedDeliveries = [];
-      this.deliveryMethods = options;
+      if (city) this.cityDeliveryMethods = options ?? [];
+      else this.deliveryMethods = options ?? [];
     });
+    const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await this._preferredDeliveryId();
     const shipping = rawSettingOr(this, 'defaultShipping', undefined);
-    const preset = shipping === undefined ? undefined : options.find((option) => option.id === shipping);
+    const preset = shipping === undefined ? undefined : (options ?? []).find((option) => option.id === shipping);
     if (preset?.id) this.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
+    const methodChosen = this.singlePageCheckoutStarted && (await this._chooseDeliveryMethodAutomatically(preferred));
     const pickupSelected = await this.tryToSelectPreferrablePickup();
-    this.selectAddressMapMethod(options);
-    if (!pickupSelected) await this.requestPayments();
-    return this.deliveryMethods;
+    this.selectAddressMapMethod(options ?? []);
+    if (!methodChosen && !pickupSelected) await this.requestPayments();
+    return city ? this.cityDeliveryMethods : this.deliveryMethods;
+  }
+
+  /** The method the last calculation recommends, else the one the shopper chose last time. */
+  private async _preferredDeliveryId(): Promise<string> {
+    const recommended = this.cartVerification?.preferredDeliveryId;
+    if (typeof recommended === 'string' && recommended) return recommended;
+    return (await this.rootStore.IoC.PersonalPreferencesRepository.getLastSelectedDeliveryMethodId()) ?? '';
+  }
+
+  /**
+   * The one-page form never waits on an empty method choice: it takes the preferred method, else the first one
+   * offered, and moves a choice the new answer no longer offers into the same group. Tells whether it chose.
+   */
+  private async _chooseDeliveryMethodAutomatically(preferred: string): Promise<boolean> {
+    const settings = this._settings;
+    const before = this.deliveryMethod;
+    const choiceOfReload = this.deliveryMethodSetDuringReload;
+    let chosen = false;
+    const offered = this.deliveryMethods.find((option) => option.id === preferred);
+    const keepOrPrefer = !!this.deliveryMethod || !this.allDeliveryMethods.length || !this.citySpecificOrAllDeliveries.length || !!offered;
+    if (keepOrPrefer) {
+      if (!settings.disableAutoSelectDeliveryMethod) {
+        // An empty id clears the choice and one that is not offered is refused: both on purpose.
+        await this.setDeliveryMethod(preferred || null, false, offered ? Number(offered.price) || 0 : undefined);
+        chosen = true;
+      }
+    } else {
+      const [first] = this.citySpecificOrAllDeliveries;
+      await this.setDeliveryMethod(first.id, false, Number(first.price) || 0);
+      chosen = true;
+    }
+    if (this.deliveryMethodCanNotBeUsedForCheckout && this.deliveryMethods.length) {
+      const group = this.prevDeliveryGroupName;
+      const sameGroup = settings.deliveryMethodsAutoGrouping
+        ? this.deliveryMethods.find((option) => (group === null ? !option.groupName : option.groupName === group))
+        : undefined;
+      const fallback = sameGroup ?? this.deliveryMethods[0];
+      await this.setDeliveryMethod(fallback.id, false, Number(fallback.price) || 0);
+      chosen = true;
+    }
+    // Choosing the shopper's method again must not hide that the shopper picked it while the groups reloaded.
+    if (choiceOfReload && this.deliveryMethod === before) runInAction(() => (this.deliveryMethodSetDuringReload = true));
+    return chosen;
   }
 
   /** With the address map, the shopper chose how to receive the order on the map: its mode names the method type. */
@@ -2171,7 +2257,7 @@ export class CartStore {
 
   get pickupLocationIsRequired(): boolean {
     if (!this.deliveryMethod) return false;
-    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
+    return !!this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
   }
 
   get pickupLocationAddress(): string {
@@ -2273,7 +2359,7 @@ export class CartStore {
   async requestPayments({ all, quietly = false }: RequestPaymentsOptions = {}): Promise<void> {
     const settings = this._settings;
     const user = this.rootStore.userDataStore;
-    if (!this.deliveryMethods.length && this.addressIsRequired) {
+    if (!this.citySpecificOrAllDeliveries.length && this.addressIsRequired) {
       runInAction(() => (this.paymentMethods = []));
       return;
     }

@@ -139,14 +139,16 @@ describe('the one-page checkout form', () => {
   });
 
   it.each([
-    ['a city reloads the methods', 'city', {}, 1],
+    ['a city reloads the methods, for the city and then the address', 'city', {}, 2],
     ['an address leaves them', 'address', {}, 0],
-    ['an address reloads them when the settings ask', 'address', { requestDeliveriesOnAddressChange: true }, 1],
+    ['an address reloads them, for the city and the address, when the settings ask', 'address', { requestDeliveriesOnAddressChange: true }, 2],
   ])('%s', async (_, mode, settings, reloads) => {
-    await openForm(settings);
+    const root = await openForm(settings);
     const before = sent('cart/deliveries');
     const sheet = screen.UNSAFE_root.findAll((node) => typeof node.props.onChange === 'function' && node.props.slideover === 'single-page')[0]!;
     await act(async () => sheet.props.onChange('Казань', mode));
+    // The address request follows the city's once that one is answered.
+    await until(() => sent('cart/deliveries') - before >= reloads && !root.cartStore.loadingDeliveryMethods, 'the reloads');
     expect(sent('cart/deliveries') - before).toBe(reloads);
   });
 });

@@ -614,7 +614,15 @@ export interface RequestDeliveriesArgs {
 /** Reloads the delivery methods after an address or city change, keeping the buyer's method when it is still offered. */
 export async function requestDeliveries({ cartStore, keepRecentOption = false, mode }: RequestDeliveriesArgs): Promise<void> {
   const recent = cartStore.deliveryMethod;
-  await cartStore.requestDeliveries({ onCityChange: mode === 'city' });
+  const options = { onCityChange: mode === 'city' };
+  if (cartStore.rootStore.settingsStore.requestDeliveriesOnAddressChange) {
+    await Promise.all([cartStore.requestDeliveries(true, options), cartStore.requestDeliveries(false, options)]);
+  } else {
+    // Without overlapping requests the full one would be refused while the city's is out, leaving the methods and
+    // prices of the old address in place.
+    await cartStore.requestDeliveries(true, options);
+    await cartStore.requestDeliveries(false, options);
+  }
   if (cartStore.itemsSortedInDeliveryGroups.length > 0)
     composite(cartStore)
       .requestDeliveries()

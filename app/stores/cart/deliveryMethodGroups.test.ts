@@ -1,6 +1,7 @@
 import { DeliveryOption } from '../../core/models/DeliveryOption';
 import {
   availableShippingDeliveries,
+  collapseDeliveryType,
   deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
@@ -31,6 +32,25 @@ describe('grouped delivery methods', () => {
   });
 });
 
+describe('the delivery type folded into one entry', () => {
+  it('keeps the first delivery’s id and price under the given texts, drops the later ones and keeps the other types in place', () => {
+    const folded = collapseDeliveryType(
+      [
+        method({ id: 'shop', type: 'pickup', title: 'Самовывоз' }),
+        method({ id: 'courier', type: 'delivery', title: 'Курьером', price: 390, description: 'До двери' }),
+        method({ id: 'locker', type: 'locker', title: 'Постамат' }),
+        method({ id: 'post', type: 'delivery', title: 'Почтой', price: 290 }),
+      ],
+      { title: 'Доставка', description: 'Подробности после выбора адреса' },
+    );
+    expect(folded.map(({ id, title, price, description }) => ({ id, title, price, description }))).toEqual([
+      { id: 'shop', title: 'Самовывоз', price: null, description: null },
+      { id: 'courier', title: 'Доставка', price: 390, description: 'Подробности после выбора адреса' },
+      { id: 'locker', title: 'Постамат', price: null, description: null },
+    ]);
+  });
+});
+
 describe('refined delivery methods of the address step', () => {
   const courier = method({ id: 'courier', type: 'delivery', groupName: 'Доставка' });
   const express = method({ id: 'express', type: 'courier', groupName: 'Доставка' });
@@ -38,6 +58,7 @@ describe('refined delivery methods of the address step', () => {
   const methods = [courier, express, shop];
   const input = (fields: Partial<RefinedMethodsInput>): RefinedMethodsInput => ({
     methods,
+    typeGroupSource: methods,
     chosen: courier,
     autoGrouping: false,
     groupedDeliveries: false,
@@ -52,6 +73,12 @@ describe('refined delivery methods of the address step', () => {
     ['plain settings offer the delivery type alone', {}, ['courier'], []],
     ['a courier counts as delivery where the settings say', { courierHasDeliveryType: true }, ['courier', 'express'], []],
     ['grouped deliveries describe the delivery type', { groupedDeliveries: true }, ['courier'], ['courier']],
+    [
+      'grouped deliveries describe the city’s delivery type, the address-level list is offered',
+      { groupedDeliveries: true, typeGroupSource: [method({ id: 'city-courier', type: 'delivery' }), shop] },
+      ['courier'],
+      ['city-courier'],
+    ],
   ])('%s', (_name, fields, offered, described) => {
     expect(ids(availableShippingDeliveries(input(fields)))).toEqual(offered);
     expect(ids(deliveryTypeGroup(input(fields)))).toEqual(described);

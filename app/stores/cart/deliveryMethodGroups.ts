@@ -20,8 +20,30 @@ export function groupDeliveryMethods(methods: readonly DeliveryOption[]): Delive
   return result;
 }
 
+/**
+ * Every method of type "delivery" folded into one entry (the first such method under the given title and
+ * description, so choosing it chooses that method); the other types stay as they are.
+ */
+export function collapseDeliveryType(
+  methods: readonly DeliveryOption[],
+  { title, description }: { title: string; description: string },
+): DeliveryOption[] {
+  const result: DeliveryOption[] = [];
+  let collapsed = false;
+  for (const method of methods) {
+    if (method.type !== 'delivery') result.push(method);
+    else if (!collapsed) {
+      collapsed = true;
+      result.push(Object.assign(new DeliveryOption(), method, { title, description }));
+    }
+  }
+  return result;
+}
+
 export interface RefinedMethodsInput {
   methods: readonly DeliveryOption[];
+  /** Where the collapsed "delivery" entry finds its members. */
+  typeGroupSource: readonly DeliveryOption[];
   chosen: DeliveryOption | null;
   autoGrouping: boolean;
   groupedDeliveries: boolean;
@@ -46,7 +68,7 @@ export function availableShippingDeliveries(input: RefinedMethodsInput): Deliver
 /** The methods whose description and term stand under those rows. */
 export function deliveryTypeGroup(input: RefinedMethodsInput): DeliveryOption[] {
   if (input.autoGrouping) return groupOf(input.methods, input.chosen);
-  if (input.groupedDeliveries) return input.methods.filter((method) => method.type === 'delivery');
+  if (input.groupedDeliveries) return input.typeGroupSource.filter((method) => method.type === 'delivery');
   return [];
 }
 
