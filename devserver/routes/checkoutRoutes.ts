@@ -141,7 +141,10 @@ export const checkoutRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'cart/deliveries',
-    handler: withCatalogue((request, catalogue) => {
+    handler: withCatalogue((request, catalogue, state) => {
+      // A journey may set the answer itself, e.g. no methods at all for the buyer's address.
+      const answer = state.data.deliveriesAnswer;
+      if (Array.isArray(answer)) return { body: answer };
       const body = bodyOf(request);
       const total = linesTotal(catalogue, body.cart);
       const widget = body.position === 'deliveryWidget' ? widgetRows(catalogue, body) : [];
