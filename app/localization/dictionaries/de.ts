@@ -614,7 +614,7 @@ const de: Dictionary = {
     singlePageCheckout: {
       delivery: 'Lieferung',
       deliverySummary: 'Lieferung',
-      deliveryDescription: 'Wählen Sie, wie Sie Ihre Bestellung erhalten möchten',
+      deliveryDescription: 'Details sind nach Auswahl einer Adresse verfügbar',
       deliveryIsNotAvailableHere: 'Lieferung ist hier nicht möglich',
       discount: 'Rabatt',
       bonusesDiscount: 'Rabatt durch Bonuspunkte',

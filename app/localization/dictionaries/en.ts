@@ -872,7 +872,7 @@ const en: Dictionary = {
     singlePageCheckout: {
       delivery: 'Delivery',
       deliverySummary: 'Delivery',
-      deliveryDescription: 'Choose how you would like to receive your order',
+      deliveryDescription: 'Details will be available after selecting an address',
       deliveryIsNotAvailableHere: 'Delivery is not available here',
       discount: 'Discount',
       enterContactInfo: 'Enter your contact details',

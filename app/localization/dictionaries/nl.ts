@@ -621,7 +621,7 @@ const nl: Dictionary = {
     singlePageCheckout: {
       delivery: 'Bezorging',
       deliverySummary: 'Bezorging',
-      deliveryDescription: 'Kies hoe je je bestelling wilt ontvangen',
+      deliveryDescription: 'Details zijn beschikbaar nadat je een adres hebt gekozen',
       deliveryIsNotAvailableHere: 'Bezorging is hier niet mogelijk',
       discount: 'Korting',
       enterContactInfo: 'Vul je contactgegevens in',

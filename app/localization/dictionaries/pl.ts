@@ -891,7 +891,7 @@ const pl: Dictionary = {
     singlePageCheckout: {
       delivery: 'Dostawa',
       deliverySummary: 'Dostawa',
-      deliveryDescription: 'Wybierz, jak chcesz odebrać zamówienie',
+      deliveryDescription: 'Szczegóły będą dostępne po wybraniu adresu',
       deliveryIsNotAvailableHere: 'Dostawa nie jest tu dostępna',
       discount: 'Rabat',
       bonusesDiscount: 'Rabat z bonusów',

@@ -869,7 +869,7 @@ const ptBR: Dictionary = {
     singlePageCheckout: {
       delivery: 'Entrega',
       deliverySummary: 'Entrega',
-      deliveryDescription: 'Escolha como deseja receber seu pedido',
+      deliveryDescription: 'Os detalhes estarão disponíveis após selecionar um endereço',
       deliveryIsNotAvailableHere: 'A entrega não está disponível aqui',
       discount: 'Desconto',
       enterContactInfo: 'Informe seus dados de contato',

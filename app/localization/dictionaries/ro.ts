@@ -595,7 +595,7 @@ const ro: Dictionary = {
     },
     singlePageCheckout: {
       delivery: 'Livrare',
-      deliveryDescription: 'Alegeți cum doriți să primiți comanda',
+      deliveryDescription: 'Detaliile vor fi disponibile după selectarea unei adrese',
       deliveryIsNotAvailableHere: 'Livrarea nu este disponibilă aici',
       discount: 'Reducere',
       enterContactInfo: 'Introduceți datele de contact',

@@ -893,7 +893,7 @@ const ru: Dictionary = {
     singlePageCheckout: {
       delivery: 'Способ получения',
       deliverySummary: 'Доставка',
-      deliveryDescription: 'Выберите удобный способ получения заказа',
+      deliveryDescription: 'Подробности появятся после выбора адреса',
       deliveryIsNotAvailableHere: 'Доставка по этому адресу недоступна',
       discount: 'Скидка',
       bonusesDiscount: 'Скидка бонусами',
