@@ -116,6 +116,21 @@ describe('CartStore contact data', () => {
     expect(root.cartStore.doValidate('middleName')).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string, unknown[][]]>([
+    ['a changed, complete phone', {}, true, '89261112233', [[false]]],
+    ['a changed, complete phone under grouped methods', { groupedDeliveryMethods: true }, true, '89261112233', [[true]]],
+    ['the same phone again', {}, true, '89161234567', []],
+    ['a phone not yet complete', {}, true, '8926111', []],
+    ['without the option', {}, false, '89261112233', []],
+  ])('newChangePhone asks the delivery methods again for %s only', async (_case, settings, option, typed, calls) => {
+    const root = await buildRootStore(settings);
+    const cart = root.cartStore;
+    runInAction(() => cart.newChangePhone('89161234567'));
+    const deliveries = jest.spyOn(cart, 'requestDeliveries').mockResolvedValue([]);
+    runInAction(() => cart.newChangePhone(typed, { requestPaymentsAndDeliveriesAfterPhoneEdit: option }));
+    expect(deliveries.mock.calls).toEqual(calls);
+  });
+
   it('takes the selected legal entity’s contact person, kept only in the cart', async () => {
     const root = await buildRootStore();
     const cart = root.cartStore;

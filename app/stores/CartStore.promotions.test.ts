@@ -69,6 +69,19 @@ describe('CartStore promo codes, promotions and gifts', () => {
     expect(cart).toMatchObject({ promocode: '', promocodeInput: '', promocodeAttached: false });
   });
 
+  it.each<[string, Record<string, unknown>, unknown[][]]>([
+    ['with the setting on', { requestDeliveriesAfterPromocodeEdit: true }, [[false], [false]]],
+    ['city-level under grouped methods', { requestDeliveriesAfterPromocodeEdit: true, groupedDeliveryMethods: true }, [[true], [true]]],
+    ['full under grouped methods that ignore the city level', { requestDeliveriesAfterPromocodeEdit: true, groupedDeliveryMethods: true, ignoreCityOnlyDeliveries: true }, [[false], [false]]],
+    ['not with the setting off', {}, []],
+  ])('asks the delivery methods again after a code is set and detached %s', async (_case, settings, calls) => {
+    const { cart } = await cartOf(settings);
+    const deliveries = jest.spyOn(cart, 'requestDeliveries').mockResolvedValue([]);
+    await cart.setPromocode('SALE');
+    await cart.detachPromocode();
+    expect(deliveries.mock.calls).toEqual(calls);
+  });
+
   it('asks for personal offers only for a logged-in buyer', async () => {
     const { root, cart } = await cartOf();
     await cart.requestPromocodes();

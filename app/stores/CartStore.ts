@@ -1417,7 +1417,17 @@ export class CartStore {
       this.resetBonusesSelector();
     });
     await this.verifyCart(noPromoAlert);
-    // Re-requesting deliveries after a code change joins with the delivery methods.
+    await this.requestDeliveriesAfterPromocodeEdit();
+  }
+
+  /** A code can change which methods are offered and at what price, where the settings say so. */
+  private async requestDeliveriesAfterPromocodeEdit(): Promise<void> {
+    if (!this._settings.requestDeliveriesAfterPromocodeEdit) return;
+    await this.requestDeliveries(this.cityLevelRequestAfterEdit);
+  }
+
+  private get cityLevelRequestAfterEdit(): boolean {
+    return !!this._settings.groupedDeliveryMethods && !this._settings.ignoreCityOnlyDeliveries;
   }
 
   async setPromocodeValue(code: string): Promise<void> {
@@ -1431,6 +1441,7 @@ export class CartStore {
       this.promocodeInput = '';
     });
     await this.verifyCart();
+    await this.requestDeliveriesAfterPromocodeEdit();
   }
 
   async requestPromocodes(): Promise<void> {
@@ -3016,9 +3027,16 @@ export class CartStore {
     });
   };
 
-  newChangePhone = (value: string | null | undefined, _options: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {}): void => {
-    // Re-requesting deliveries after a phone edit joins with the delivery methods.
+  newChangePhone = (
+    value: string | null | undefined,
+    { requestPaymentsAndDeliveriesAfterPhoneEdit = false }: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {},
+  ): void => {
+    const before = this.phone;
     this._change(this._profile.newFormatPhone(value), 'phone');
+    // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
+    if (requestPaymentsAndDeliveriesAfterPhoneEdit && this.phone !== before && this.doValidate('phone')) {
+      this.requestDeliveries(this.cityLevelRequestAfterEdit).catch(() => undefined);
+    }
   };
 
   changeEmail = (value: string | null | undefined): void => {
