@@ -1423,10 +1423,11 @@ export class CartStore {
   /** A code can change which methods are offered and at what price, where the settings say so. */
   private async requestDeliveriesAfterPromocodeEdit(): Promise<void> {
     if (!this._settings.requestDeliveriesAfterPromocodeEdit) return;
-    await this.requestDeliveries(this.cityLevelRequestAfterEdit);
+    await this.requestDeliveries(this.asksCityLevelDeliveries);
   }
 
-  private get cityLevelRequestAfterEdit(): boolean {
+  /** Grouped methods are offered for the city before the address is known, unless the settings skip that list. */
+  private get asksCityLevelDeliveries(): boolean {
     return !!this._settings.groupedDeliveryMethods && !this._settings.ignoreCityOnlyDeliveries;
   }
 
@@ -1707,7 +1708,7 @@ export class CartStore {
       this.autocompleteMode = 'city';
     });
     if (requestDeliveries) {
-      if (settings.groupedDeliveryMethods && !settings.ignoreCityOnlyDeliveries) await this.requestDeliveries(true);
+      if (this.asksCityLevelDeliveries) await this.requestDeliveries(true);
       await this.requestDeliveries();
     }
     if (settings.forceSelectFirstPickup) {
@@ -3035,7 +3036,7 @@ export class CartStore {
     this._change(this._profile.newFormatPhone(value), 'phone');
     // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
     if (requestPaymentsAndDeliveriesAfterPhoneEdit && this.phone !== before && this.doValidate('phone')) {
-      this.requestDeliveries(this.cityLevelRequestAfterEdit).catch(() => undefined);
+      this.requestDeliveries(this.asksCityLevelDeliveries).catch(() => undefined);
     }
   };
 

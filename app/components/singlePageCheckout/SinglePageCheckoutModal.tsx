@@ -742,9 +742,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   }
 
   private get deliveryMethodsPresent(): boolean {
-    const cart = this.cart;
-    if (cart.reloadingDeliveryGroups) return cart.prevDeliveryGroups.length > 0;
-    return !cart.loadingDeliveryMethods && cart.groupedDeliveryMethods.length > 0;
+    return !this.deliveryMethodsLoading && this.shownDeliveryMethods.length > 0;
   }
 
   private get addressMapMode(): boolean {
