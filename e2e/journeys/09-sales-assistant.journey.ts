@@ -1,4 +1,5 @@
 import { check, type Journey } from '../Journey';
+import { staffSignIn } from './10-staff-tickets.journey';
 import { logInByCode, typeCode } from './05-sms-login.journey';
 
 // A phone the stand-in knows: its customer is found and its code is the demo one.
@@ -8,12 +9,7 @@ export const journey: Journey = {
   name: 'a shop assistant logs in, finds and serves a customer, signs one up and changes a consent after the customer code',
   async run({ page, server }) {
     server.state.data.mode = 'sales-assistant';
-    await page.goto(`${server.url}/customers/home`);
-
-    await page.getByTestId('dss-login-login').waitFor({ timeout: 20_000 });
-    await page.getByTestId('dss-login-login').fill('anna');
-    await page.getByTestId('dss-login-password').fill('morvik');
-    await page.getByTestId('dss-login-submit').click();
+    await staffSignIn(page, `${server.url}/customers/home`);
 
     await page.getByTestId('customers-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
     check(

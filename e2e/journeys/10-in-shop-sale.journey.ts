@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { staffSignIn } from './10-staff-tickets.journey';
 
 // Demo barcodes: a pair of trainers, and boots whose shop tag must be scanned before they are sold.
 const TRAINERS = '4600000100100';
@@ -12,12 +13,7 @@ export const journey: Journey = {
   async run({ page, server }) {
     server.state.data.mode = 'sales-assistant';
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}/cart`);
-
-    await page.getByTestId('dss-login-login').waitFor({ timeout: 20_000 });
-    await page.getByTestId('dss-login-login').fill('anna');
-    await page.getByTestId('dss-login-password').fill('morvik');
-    await page.getByTestId('dss-login-submit').click();
+    await staffSignIn(page, `${server.url}/cart`);
 
     // The in-shop tab of the cart opens the scanner.
     await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
