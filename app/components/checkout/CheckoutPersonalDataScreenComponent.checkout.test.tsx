@@ -180,6 +180,18 @@ describe('the contact step in checkout', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
+    it('unticked order terms hold the order back until the box is ticked', async () => {
+      const { cart } = renderStep({
+        settings: { singlePageCheckout: false, eulaDuringOrder: { text: [{ text: 'Я принимаю условия продажи' }], checkboxVisible: true } },
+        cart: { deliveryMethodIsPreset: true, paymentMethodIsPreset: true, addressIsRequired: false },
+      });
+      await press('Оформить заказ');
+      expect(cart.doOrder).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByTestId('eula-checkbox')));
+      await press('Оформить заказ');
+      expect(cart.doOrder).toHaveBeenCalledTimes(1);
+    });
+
     it('shown order terms use their own box', () => {
       renderStep({ settings: { eulaDuringOrder: { eula: 'Я принимаю <a href="https://x.example">условия</a>', checkboxVisible: true } } });
       expect(screen.getByTestId('personal-data-order-eula')).toBeTruthy();

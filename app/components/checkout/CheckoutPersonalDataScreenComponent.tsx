@@ -435,7 +435,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     ) {
       await dss.applyStaffIdOutletId?.();
     }
-    if (store.settingsStore.personalDataAgreement && !this.state.checked) {
+    // The order terms shown with their own box hold the order back the same way until ticked.
+    if ((store.settingsStore.personalDataAgreement && !this.state.checked) || this.checkoutEulaDuringOrderDimmed) {
       this.scroll?.scrollToEnd();
       return;
     }
@@ -748,7 +749,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     if (draft) {
       const check = this.validateBirthday(draft);
       if (check.isValid) this.store.userDataStore.changeBirthday(dayjs(draft).format('YYYY-MM-DD'));
-      else if (check.errorMessage) this.store.showToast(check.errorMessage);
+      // The message is a finished text, not a dictionary key.
+      else if (check.errorMessage) this.store.showToast(check.errorMessage, false, {}, true);
     }
     this.setState({ birthdayPickerVisible: false, birthdayDraft: null });
   };

@@ -13,7 +13,10 @@ export interface AgeLimits {
 
 type TextLookup = (key: string, params?: Record<string, unknown>) => string | undefined;
 
-/** Whether a birthday is within the age limits, counting whole years only. */
+/**
+ * Whether a birthday is within the age limits, counting whole years of calendar dates in the device's zone: the
+ * picker's clock time must not make a birthday that is exactly N years back count as N - 1.
+ */
 export function validateBirthday(
   date: Date | string,
   { olderThanYears, youngerThanYears }: AgeLimits,
@@ -22,7 +25,7 @@ export function validateBirthday(
 ): BirthdayCheck {
   const lower = Number(olderThanYears);
   if (!(lower > 0)) return { isValid: true, errorMessage: null };
-  const age = dayjs(now).diff(dayjs(date), 'year');
+  const age = dayjs(now).startOf('day').diff(dayjs(date).startOf('day'), 'year');
   const upper = youngerThanYears === null || youngerThanYears === undefined ? null : Number(youngerThanYears);
   const isValid = age >= lower && (upper === null || Number.isNaN(upper) || age <= upper);
   if (isValid) return { isValid, errorMessage: null };

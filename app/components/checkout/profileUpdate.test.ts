@@ -29,7 +29,7 @@ const rules = (more: Partial<ProfileUpdateRules> = {}): ProfileUpdateRules => ({
 });
 
 describe('validateBirthday', () => {
-  it.each([
+  it.each<[string, string | Date, number, number | undefined, boolean, string | null]>([
     [
       'one day short of 18 is refused with the range',
       '2008-12-31',
@@ -39,6 +39,8 @@ describe('validateBirthday', () => {
       'smsProfile.userAgeThresholdErrorMessage',
     ],
     ['exactly 18 years back passes', '2008-12-30', 18, 65, true, null],
+    ['exactly 18 years back passes though the picker holds a later hour', new Date('2008-12-30T18:30:00'), 18, 65, true, null],
+    ['the day after stays refused at any hour', new Date('2008-12-31T00:10:00'), 18, 65, false, 'smsProfile.userAgeThresholdErrorMessage'],
     ['over the upper limit is refused', '1950-01-01', 18, 65, false, 'smsProfile.userAgeThresholdErrorMessage'],
     [
       'without an upper limit the message names the years',
