@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
+import { Customer } from '../core/models/Customer';
 import { DeliveryOption } from '../core/models/DeliveryOption';
 import { buildRootStore } from '../testing/buildRootStore';
 import { offCatalogueItem } from '../testing/factories';
@@ -208,5 +209,65 @@ describe('CartStore orders', () => {
     expect(cart.canStartNewCheckout).toBe(true);
     runInAction(() => (cart.cartIsReady = false));
     expect(cart.canStartNewCheckout).toBe(false);
+  });
+
+  it.each<[string, (cart: CartStore, root: RootStore) => void]>([
+    [
+      'a pickup method without a point',
+      (cart) => {
+        cart.deliveryMethods = [DeliveryOption.fromObject({ id: 'shop', type: 'pickup', hasPickupLocations: true })!];
+        cart.deliveryMethod = 'shop';
+      },
+    ],
+    [
+      'an address no shipping method serves',
+      (cart) => {
+        cart.deliveryMethods = [DeliveryOption.fromObject({ id: 'locker', type: 'locker' })!];
+        cart.deliveryMethod = 'locker';
+        cart.forceRequireAddress = true;
+      },
+    ],
+    [
+      'a post-office box the method refuses',
+      (cart, root) => {
+        cart.deliveryMethods = [DeliveryOption.fromObject({ id: 'courier', type: 'delivery', blockPoBoxes: true })!];
+        root.userDataStore.location = { ...root.userDataStore.getLocation(), isPoBox: true };
+      },
+    ],
+  ])('cannot start an order with %s', async (_name, change) => {
+    const { root, cart } = await readyCart({ skipEmail: true });
+    runInAction(() => {
+      cart.changeName('Анна');
+      cart.newChangePhone('+7 900 000-00-01');
+      cart.deliveryMethods = [DeliveryOption.fromObject({ id: 'courier', type: 'delivery' })!];
+      root.userDataStore.fullAddress = 'Москва, Тверская, 1';
+      root.userDataStore.house = '1';
+    });
+    expect(cart.canStartNewCheckout).toBe(true);
+    runInAction(() => change(cart, root));
+    expect(cart.canStartNewCheckout).toBe(false);
+  });
+
+  it('sends the delivery price after the payment method’s discount, and the full one as the price check', async () => {
+    const { cart } = await readyCart();
+    runInAction(() => {
+      cart.setDeliveryPrice(390);
+      cart.setDeliveryDiscount(50);
+    });
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+
+    await cart.doOrder();
+
+    expect(lastOrderBody()).toMatchObject({ deliveryPrice: 195, priceCheck: expect.objectContaining({ deliveryPrice: 390 }) });
+  });
+
+  it('names the customer the assistant identified by the external id', async () => {
+    const { root, cart } = await readyCart();
+    runInAction(() => (root.checkoutLoyaltyAuthStore.customer = Object.assign(new Customer(), { externalId: 'ext-9' })));
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+
+    await cart.doOrder();
+
+    expect((lastOrderBody().user as Record<string, unknown>).externalId).toBe('ext-9');
   });
 });

@@ -282,4 +282,52 @@ describe('CartStore calculation and server sync', () => {
 
     expect(root.cartStore.bonuses).toEqual({ canSpend: 1230, willEarn: 12 });
   });
+
+  describe('the choices of a checkout', () => {
+    const lastCalc = () => calcRequests().at(-1)?.body as Record<string, unknown>;
+
+    async function checkoutCart() {
+      const root = await rootWith42();
+      answer(calcAnswer());
+      const cart = root.cartStore;
+      await putLine(cart);
+      await cart.startCheckout({ requestDeliveries: true });
+      return { root, cart, before: calcRequests().length };
+    }
+
+    it('sends the chosen method, payment and intervals, and prices a burst of choices once', async () => {
+      const { cart, before } = await checkoutCart();
+
+      await cart.setDeliveryMethod('courier');
+      cart.setPaymentMethod('card');
+      await until(() => calcRequests().length > before && cart.cartIsReady, 'the calculation of the choices');
+
+      expect(calcRequests()).toHaveLength(before + 1);
+      expect(lastCalc()).toMatchObject({
+        delivery: 'courier',
+        payment: 'card',
+        deliveryDateIntervalId: 'd-1',
+        deliveryTimeIntervalId: 't-1',
+        locationId: null,
+      });
+
+      await cart.setDeliveryMethod('post');
+      await until(() => calcRequests().length > before + 1 && cart.cartIsReady, 'the calculation of the new method');
+      expect(lastCalc()).toMatchObject({ delivery: 'post', payment: null });
+      expect(lastCalc()).not.toHaveProperty('deliveryDateIntervalId');
+    });
+
+    it('sends the chosen pickup point and takes that point’s delivery price from the calculation', async () => {
+      const { cart, before } = await checkoutCart();
+      server.state.data.answers = { ...(server.state.data.answers as object), 'POST cart/pickup-price': { body: { price: 150 } } };
+
+      await cart.setDeliveryMethod('pickup', false, 0);
+      runInAction(() => cart.setDeliveryPickupId('w-1', 'Тверская'));
+      await until(() => calcRequests().some((request) => (request.body as { locationId?: unknown }).locationId === 'w-1'), 'the point’s calculation');
+      await until(() => cart.cartIsReady, 'the end of the calculation');
+
+      expect(calcRequests().length).toBeGreaterThan(before);
+      expect(cart.deliveryPrice).toBe(150);
+    });
+  });
 });

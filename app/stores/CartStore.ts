@@ -1300,6 +1300,11 @@ export class CartStore {
       runInAction(() => (this.cartIsReady = false));
       await this.verifyCart(noPromoAlert, true);
     }
+    const pickupId = this.deliveryPickupId;
+    if (pickupId) {
+      const priceData = await this.getDeliveryPriceData({ id: pickupId });
+      runInAction(() => (this.deliveryPrice = Number(priceData?.price) || 0));
+    }
     const applied = this.cartVerification;
     runInAction(() => {
       this.rootStore.userDataStore.setIsRequiredPassportData(
@@ -1734,9 +1739,11 @@ export class CartStore {
       if (!(user.fullAddress ?? '').trim()) return false;
       if (!settings.shouldUseFreeformAddress && !(user.house ?? '').trim()) return false;
     }
+    if (this.pickupLocationIsRequired && !this.deliveryPickupId) return false;
     const { name, phone, email } = this.errors;
     if (name || phone || email) return false;
-    return this.cartIsReady;
+    if (!this.cartIsReady) return false;
+    return !this.noDeliveryWarningVisible && this.canUseCurrentAddress;
   }
 
   /** Builds the order record; the order is under way from here. */
@@ -2230,6 +2237,12 @@ export class CartStore {
     }
     // Remembered even when refused or empty: the next checkout preselects what the shopper chose last.
     void this.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedDeliveryMethodId(id ?? '');
+    this._repriceChoice();
+  }
+
+  /** A checkout choice changes what the backend prices; a burst of choices is priced once. */
+  private _repriceChoice(): void {
+    if (this.checkoutInProgress) this.verifyCartDebounced().catch(() => undefined);
   }
 
   setDeliveryDateInterval(id: string | null): void {
@@ -2243,6 +2256,7 @@ export class CartStore {
     const price = this.selectedTimeInterval?.price;
     if (price !== undefined && price !== null) this.deliveryPrice = Number(price);
     else if (this.timeIntervalsContainPrices) this.deliveryPrice = Number(this.selectedDeliveryMethod?.price) || 0;
+    this._repriceChoice();
   }
 
   setDeliveryDateTime(text: string | null): void {
@@ -2297,6 +2311,7 @@ export class CartStore {
     });
     if (this.deliveryMethod) void this.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(this.deliveryMethod, id);
     this.requestPayments().catch(() => undefined);
+    this._repriceChoice();
   }
 
   setSelectedPickupLocation(point: PickupPoint | null): void {
@@ -2318,7 +2333,7 @@ export class CartStore {
     return requestPickupLocations(this);
   }
 
-  getDeliveryPriceData(point: PickupLocation): Promise<Record<string, unknown> | null> {
+  getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
     return getDeliveryPriceData(this, point);
   }
 
@@ -2426,6 +2441,7 @@ export class CartStore {
     this.setDeliveryDiscount(this._methodDeliveryDiscount(id));
     this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
     if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
+    else this._repriceChoice();
   }
 
   selectDefaultPaymentMethod(): void {

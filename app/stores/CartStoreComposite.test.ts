@@ -100,6 +100,31 @@ describe('CartStoreComposite', () => {
       expect(composite.compositeCartGroupId).not.toBe(groupIdBefore);
     });
 
+    it('sends each group’s order to the address accepted for that group', async () => {
+      const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      const main = root.cartStore;
+      const address = (street: string, house: string) => ({
+        text: `г Москва, ул ${street}, д ${house}`,
+        value: `г Москва, ул ${street}, д ${house}`,
+        location: { city: 'Москва', street, house },
+      });
+      main.startAddressesSuggestions('single-page', 'light');
+      main.acceptAddress(address('Тверская', '7'));
+      main.startAddressesSuggestions('single-page', 'bulky');
+      main.acceptAddress(address('Арбат', '12'));
+
+      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      await composite.processOrder();
+
+      const orders = (sent('cart/order')[0].body as { orders: { address: { address: string }; addressComponents: { street: string } }[] }).orders;
+      expect(orders.map((order) => [order.address.address, order.addressComponents.street])).toEqual([
+        ['ул Тверская, д 7', 'Тверская'],
+        ['ул Арбат, д 12', 'Арбат'],
+      ]);
+    });
+
     it('lets the main cart order on its own while the group carts of a checkout remain', async () => {
       const { composite } = await preparedCarts();
       const main = composite.rootStore.cartStore;

@@ -15,6 +15,8 @@ export function stepCart(fields: Record<string, unknown> = {}) {
       addressIsRequired: true,
       pickupLocationIsRequired: false,
       deliveryPickupId: null as string | null,
+      noDeliveryWarningVisible: false,
+      canUseCurrentAddress: true,
       showPickupLocationFirst: false,
       deliveryMethod: null as string | null,
       deliveryMethods: [] as DeliveryOption[],

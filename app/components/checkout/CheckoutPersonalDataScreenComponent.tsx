@@ -23,7 +23,7 @@ import { contactButtonTitle, contactNextStep } from '@/components/checkoutSteps/
 import { PassportDataFields, type FieldRefs } from '@/components/checkoutSteps/PassportDataFields';
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
-import { deliverySettled, groupOf, placeOrderOrConfirm, stepCartStore } from '@/components/checkoutSteps/stepTerms';
+import { deliverySettled, groupOf, placeStepOrder, stepCartStore } from '@/components/checkoutSteps/stepTerms';
 import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import { DateWheel } from '@/components/login/DateWheel';
@@ -280,7 +280,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
         navigation?.navigate?.(decision.route, { deliveryGroup: group });
         return;
       case 'finish':
-        placeOrderOrConfirm(store, cart, navigation?.navigate ? { navigate: navigation.navigate } : undefined, group);
+        placeStepOrder(store, cart, navigation?.navigate ? { navigate: navigation.navigate } : undefined, group);
         return;
       case 'smsSignup':
         store.identityStore.requestAutoOtpSignup(this.smsProvider);

@@ -24,7 +24,7 @@ import { PICKER_LOOK } from '@/utils/pickerHelpers';
 
 import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
 import { deliveryDateTimeRows, deliveryDateTimeText } from './deliveryDateTimeRows';
-import { groupOf, paymentSettled, placeOrderOrConfirm, stepCartStore, type StepNavigation } from './stepTerms';
+import { groupOf, paymentSettled, placeStepOrder, stepCartStore, type StepNavigation } from './stepTerms';
 import type { CheckoutDeliveryAddressParams } from './stepRoutes';
 
 export interface CheckoutDeliveryAddressProps extends LocalizedComponentProps {
@@ -97,7 +97,7 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
     // The methods are being reloaded for the new address: a choice made now could be stale.
     if (this.needUpdateDelivery && cart.loadingDeliveryMethods) return;
     if (this.paymentSettled) {
-      placeOrderOrConfirm(store, cart, this.props.navigation, this.deliveryGroup);
+      placeStepOrder(store, cart, this.props.navigation, this.deliveryGroup);
       return;
     }
     this.props.navigation?.navigate('CheckoutPaymentMethod', { deliveryGroup: this.deliveryGroup });

@@ -15,7 +15,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
 import { DeliveryCell } from './DeliveryCell';
-import { groupOf, paymentSettled, placeOrderOrConfirm, stepCartStore, type StepNavigation } from './stepTerms';
+import { groupOf, paymentSettled, placeStepOrder, stepCartStore, type StepNavigation } from './stepTerms';
 import type { DeliveryGroupParams } from './stepRoutes';
 
 export interface CheckoutDeliveryMethodProps extends LocalizedComponentProps {
@@ -92,7 +92,7 @@ class CheckoutDeliveryMethod extends LocalizedComponent<CheckoutDeliveryMethodPr
       return;
     }
     if (paymentSettled(store.settingsStore.settings, cart)) {
-      placeOrderOrConfirm(store, cart, navigation, group);
+      placeStepOrder(store, cart, navigation, group);
       return;
     }
     navigation?.navigate('CheckoutPaymentMethod', { deliveryGroup: group });

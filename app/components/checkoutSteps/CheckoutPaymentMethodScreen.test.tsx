@@ -35,9 +35,11 @@ async function renderStep({
     },
     settings,
   );
+  const showToast = jest.fn();
+  store.showToast = showToast;
   renderWithStore(<CheckoutPaymentMethodScreen navigation={navigation} route={{ params: { deliveryGroup: 'g-2' } }} />, store);
   await act(async () => undefined);
-  return { cart: main, navigation, analytics, getPaymentOptions };
+  return { cart: main, navigation, analytics, getPaymentOptions, showToast };
 }
 
 const cash = option({ id: 'cash', type: 'cash', title: 'Наличными' });
@@ -90,6 +92,30 @@ describe('CheckoutPaymentMethodScreen', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
     }
+  });
+
+  it('draws the Apple Pay button on iOS and starts the device payment with the method', async () => {
+    const saved = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    try {
+      const initializeQuickDevicePay = jest.fn();
+      await renderStep({ options: [option({ id: 'applepay', type: 'ios' }), cash], cart: { initializeQuickDevicePay } });
+      fireEvent.press(screen.getByTestId('apple-pay-button'));
+      expect(initializeQuickDevicePay).toHaveBeenCalledWith({ short: true, paymentMethod: 'applepay' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a post-office box the method refuses', { canUseCurrentAddress: false }, 'cart.singlePageCheckout.selectDeliveryAddress'],
+    ['an address no method delivers to', { noDeliveryWarningVisible: true }, 'cart.singlePageCheckout.deliveryIsNotAvailableHere'],
+    ['pickup without a point', { pickupLocationIsRequired: true }, 'cart.singlePageCheckout.selectPickupLocation'],
+  ])('sends no order for %s and says why', async (_name, cart, toast) => {
+    const { cart: main, showToast } = await renderStep({ options: [cash], cart });
+    fireEvent.press(screen.getByTestId('payment-cell-cash'));
+    expect(main.doOrder).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(toast);
   });
 
   it('a custom button counts as a tap on its method', async () => {

@@ -13,7 +13,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
 import { confirmationTitle } from './paymentCard';
 import { PaymentCell } from './PaymentCell';
-import { groupOf, placeOrderOrConfirm, stepCartStore, type StepNavigation } from './stepTerms';
+import { groupOf, placeStepOrder, stepCartStore, type StepNavigation } from './stepTerms';
 import type { DeliveryGroupParams } from './stepRoutes';
 
 export interface CheckoutPaymentMethodProps extends LocalizedComponentProps {
@@ -93,7 +93,7 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
     if (option.type === 'card') analytics.trackPaymentByCard();
     const cart = this.cart;
     cart.setPaymentMethod(option.id);
-    placeOrderOrConfirm(store, cart, this.props.navigation, this.deliveryGroup);
+    placeStepOrder(store, cart, this.props.navigation, this.deliveryGroup);
   };
 
   render() {

@@ -8,6 +8,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { SingleCreditButton } from '@/components/credit/product/SingleCreditButton';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import type { PaymentOption } from '@/core/models/PaymentOption';
+import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -51,8 +52,13 @@ export const PaymentCell = observer(function PaymentCell({
   buttonStyle,
 }: PaymentCellProps) {
   const devicePay = devicePayKind(option.type, Platform.OS);
-  // No Apple Pay button in this build: the iOS wallet has no card of its own either.
-  if (devicePay === 'ios') return null;
+  if (devicePay === 'ios') {
+    return (
+      <View style={[styles.devicePay, styles.applePay, containerStyle]} testID={`payment-cell-${option.id}`}>
+        <ApplePayButton onPress={() => cartStore.initializeQuickDevicePay({ short: true, paymentMethod: option.id })} />
+      </View>
+    );
+  }
   if (devicePay === 'android') {
     return (
       <View style={[styles.devicePay, containerStyle]} testID={`payment-cell-${option.id}`}>
@@ -127,5 +133,6 @@ const styles = StyleSheet.create({
   icon: { width: 64, textAlign: 'center' },
   cashIcon: { width: 32, textAlign: 'center' },
   devicePay: { marginBottom: 12 },
+  applePay: { height: 50 },
   custom: { marginBottom: 12 },
 });

@@ -1,3 +1,4 @@
+import { placeOrderOrConfirm, type StepNavigation } from '@/stores/cart/placeOrder';
 import type { CartStore } from '@/stores/CartStore';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -24,7 +25,7 @@ export const addressSkipped = (settings: RawSettings, cart: StepCart): boolean =
 export const paymentSettled = (settings: RawSettings, cart: StepCart): boolean =>
   settings.has('defaultPayment') || !!cart.paymentMethodIsPreset;
 
-export const pickupPointMissing = (cart: StepCart): boolean => !!cart.pickupLocationIsRequired && !cart.deliveryPickupId;
+export const pickupPointMissing = (cart: Pick<StepCart, 'pickupLocationIsRequired' | 'deliveryPickupId'>): boolean => !!cart.pickupLocationIsRequired && !cart.deliveryPickupId;
 
 /** An empty route value counts as absent. */
 export const groupOf = (value: unknown): string | null =>
@@ -35,3 +36,23 @@ export function stepCartStore(store: RootStore, deliveryGroup: string | null, fa
   return (deliveryGroup ? store.cartStoreComposite.cartStoreByGroupId(deliveryGroup) : undefined) ?? fallback;
 }
 
+
+/** Why the cart cannot be delivered as chosen, as a dictionary key; null when it can. */
+export function undeliverableReason(
+  cart: Pick<CartStore, 'pickupLocationIsRequired' | 'deliveryPickupId' | 'noDeliveryWarningVisible' | 'canUseCurrentAddress'>,
+): string | null {
+  if (pickupPointMissing(cart)) return 'cart.singlePageCheckout.selectPickupLocation';
+  if (cart.noDeliveryWarningVisible) return 'cart.singlePageCheckout.deliveryIsNotAvailableHere';
+  if (!cart.canUseCurrentAddress) return 'cart.singlePageCheckout.selectDeliveryAddress';
+  return null;
+}
+
+/** The last step's order: an order that could not be delivered is not sent, and the shopper is told why. */
+export function placeStepOrder(store: RootStore, cart: CartStore, navigation: StepNavigation | undefined, deliveryGroup: string | null): void {
+  const reason = undeliverableReason(cart);
+  if (reason) {
+    store.showToast(reason);
+    return;
+  }
+  placeOrderOrConfirm(store, cart, navigation, deliveryGroup);
+}

@@ -6,6 +6,8 @@ const ready: CartCheckReads = {
   pickupLocationIsRequired: false,
   deliveryPickupId: null,
   paymentMethodIsSet: true,
+  noDeliveryWarningVisible: false,
+  canUseCurrentAddress: true,
   canStartNewCheckout: true,
 };
 
@@ -36,6 +38,8 @@ describe('checkout validation', () => {
     ['a blank address the method needs', { fullAddress: '   ' }, [{ addressIsRequired: true }], 'cart.singlePageCheckout.selectDeliveryAddress'],
     ['no pickup point', {}, [{ pickupLocationIsRequired: true }], 'cart.singlePageCheckout.selectPickupLocation'],
     ['no payment method', {}, [{ paymentMethodIsSet: false }], 'cart.singlePageCheckout.selectPaymentMethod'],
+    ['an address no method delivers to', {}, [{ noDeliveryWarningVisible: true, canStartNewCheckout: false }], 'cart.singlePageCheckout.deliveryIsNotAvailableHere'],
+    ['a post-office box the method refuses', {}, [{}, { canUseCurrentAddress: false, canStartNewCheckout: false }], 'cart.singlePageCheckout.selectDeliveryAddress'],
     ['a cart that cannot start', {}, [{ canStartNewCheckout: false }], null],
     ['wrong extra-service fields', { extraServicesHaveErrors: () => true }, [{}], 'cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast'],
     ['a group without a method', {}, [{}, { deliveryMethodIsSet: false }], 'cart.singlePageCheckout.selectDeliveryMethod'],

@@ -5,6 +5,8 @@ export interface CartCheckReads {
   pickupLocationIsRequired: boolean;
   deliveryPickupId: string | null;
   paymentMethodIsSet: boolean;
+  noDeliveryWarningVisible: boolean;
+  canUseCurrentAddress: boolean;
   canStartNewCheckout: boolean;
 }
 
@@ -41,6 +43,9 @@ export async function validateCheckout(inputs: CheckoutValidationInputs): Promis
   if (needsAddress && blankAddress) return refused('cart.singlePageCheckout.selectDeliveryAddress');
   if (any((cart) => cart.pickupLocationIsRequired && !cart.deliveryPickupId)) return refused('cart.singlePageCheckout.selectPickupLocation');
   if (any((cart) => !cart.paymentMethodIsSet)) return refused('cart.singlePageCheckout.selectPaymentMethod');
+  if (any((cart) => cart.noDeliveryWarningVisible)) return refused('cart.singlePageCheckout.deliveryIsNotAvailableHere');
+  // The address row asks for another address where the method refuses a post-office box.
+  if (any((cart) => !cart.canUseCurrentAddress)) return refused('cart.singlePageCheckout.selectDeliveryAddress');
   if (any((cart) => !cart.canStartNewCheckout)) return refused(null);
   if (inputs.extraServicesHaveErrors()) return refused('cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast');
   return { ok: true };

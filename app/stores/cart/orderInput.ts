@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
+import { addressString } from '../userData/addressText';
 import type { LegalEntity } from '../userData/legalEntities';
 
 const nonEmpty = <T>(value: T | null | undefined | ''): T | undefined => (value ? value : undefined);
@@ -44,6 +45,37 @@ function anotherRecipient(cart: CartStore) {
   return { name, phone, ...(email ? { email } : {}) };
 }
 
+const textOr = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
+
+/**
+ * Where the order goes: the address this cart accepted last wins over the buyer's profile, so each delivery
+ * group's order keeps the address typed for it.
+ */
+function orderAddress(cart: CartStore) {
+  const user = cart.rootStore.userDataStore;
+  const record = cart.addressData;
+  if (!record?.location) {
+    const location = user.getLocation();
+    return {
+      location,
+      address: user.foreignCountrySelected ? user.fullAddress : user.addressString,
+      addressComponents: { ...location, street: user.street, building: user.house, block: user.building, apt: user.apt },
+    };
+  }
+  const location = record.location;
+  const street = addressString({
+    street: textOr(location.street),
+    house: textOr(location.house),
+    building: textOr(location.block),
+    apt: textOr(location.apt),
+  });
+  return {
+    location,
+    address: user.foreignCountrySelected ? (record.text ?? user.fullAddress) : street,
+    addressComponents: location,
+  };
+}
+
 /** What `OrdersService` is handed to place this cart's order; makes the record's new signature. */
 export async function orderInput(cart: CartStore, signature: string = uuidv4()): Promise<OrderInput> {
   const root = cart.rootStore;
@@ -59,7 +91,7 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
     (!!cart.deliveryPickupId && (settings.purchaseOnlyAvailablePickupMethods ?? []).includes(String(cart.deliveryMethod))) ||
     !!settings.allowUnavailableInCart;
   const legalEntity = cart.purchaseForLegalEntityMode ? user.legalEntities.find((entity) => entity.selected) : undefined;
-  const location = user.getLocation();
+  const { location, address, addressComponents } = orderAddress(cart);
   const passportData = user.isRequiredPassportData;
   const answer = cart.cartVerification;
   return {
@@ -75,12 +107,13 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
     passport: passportData ? user.passport : undefined,
     middleName: split ? nonEmpty(cart.middleName) : undefined,
     birthday: passportData ? nonEmpty(user.birthday) : undefined,
+    externalUserId: nonEmpty(root.checkoutLoyaltyAuthStore?.customer?.externalId),
     feedbackMethod: settings.feedbackMethods ? nonEmpty(user.feedbackMethod) : undefined,
     anotherRecipientData: anotherRecipient(cart),
     country: user.foreignCountrySelected ? user.country : undefined,
     location,
-    address: user.foreignCountrySelected ? user.fullAddress : user.addressString,
-    addressComponents: { ...location, street: user.street, building: user.house, block: user.building, apt: user.apt },
+    address,
+    addressComponents,
     simpleCart: cart.simpleCartItems(onlyAvailable),
     cart: cart.itemsToOrder(onlyAvailable),
     delivery: inShop ? stub : rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),

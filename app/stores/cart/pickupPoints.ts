@@ -27,7 +27,7 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
 }
 
 /** The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed. */
-export function getDeliveryPriceData(cart: CartStore, point: PickupLocation): Promise<Record<string, unknown> | null> {
+export function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
   return cart.rootStore.IoC.DeliveriesService.getPickupPrice({
     ...buyer(cart),
     cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
