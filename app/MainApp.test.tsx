@@ -283,11 +283,16 @@ describe('MainApp', () => {
     });
   });
 
-  it.each<[string, string[]]>([
-    ['active, background, active', ['active', 'background', 'active']],
-    ['inactive, active, inactive, active', ['inactive', 'active', 'inactive', 'active']],
-  ])('hands every app-state change to analytics and push: %s', async (_case, states) => {
+  it.each<[string, string[], number]>([
+    ['active, background, active', ['active', 'background', 'active'], 1],
+    ['inactive, active, inactive, active', ['inactive', 'active', 'inactive', 'active'], 2],
+    ['a first change to active after start', ['active'], 0],
+    ['unknown, active', ['unknown', 'active'], 0],
+    ['background, inactive', ['background', 'inactive'], 0],
+  ])('hands every app-state change to analytics and push and checks a payment on each return: %s', async (_case, states, checks) => {
     const { store } = await makeShellStore();
+    const verifyPaymentOnStateChange = jest.fn(async () => undefined);
+    standIn(store, { cartStore: { verifyPaymentOnStateChange } });
     renderShell(store);
     await settle();
     const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1) as [[string, (state: string) => void]];
@@ -296,6 +301,7 @@ describe('MainApp', () => {
 
     expect(store.IoC.AnalyticsService.onAppStateChange).toHaveBeenCalledTimes(states.length);
     expect(store.IoC.PushNotificationsService.onAppStateChange).toHaveBeenLastCalledWith(states.at(-1));
+    expect(verifyPaymentOnStateChange).toHaveBeenCalledTimes(checks);
   });
 
   it('in fitting builds clears the stacked toasts 100 ms after a touch, and the touched control still reacts', async () => {

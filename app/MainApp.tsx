@@ -120,6 +120,11 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     const { AnalyticsService, PushNotificationsService } = this.store.IoC;
     void AnalyticsService.onAppStateChange(next);
     void PushNotificationsService.onAppStateChange(next);
+    // A payment made in a bank app or the browser is checked on the way back; the first change has no way back.
+    const previous = this.appState ?? '';
+    if (/inactive|background/.test(previous) && next === 'active') {
+      this.store.cartStore.verifyPaymentOnStateChange().catch(() => undefined);
+    }
     this.appState = next;
   };
 
