@@ -91,6 +91,18 @@ describe('the city-level delivery list and the automatic method choice', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, (root: RootStore) => void, Record<string, unknown>]>([
+    ['a checkout of the cart', {}, () => undefined, { position: 'checkout', purchaseForLegalEntityMode: undefined }],
+    ['a checkout from the delivery widget', {}, (root) => root.cartStore.setCheckoutSource('deliveryWidget'), { position: 'deliveryWidget/checkout' }],
+    ['a purchase for a legal entity', {}, (root) => (root.cartStore.purchaseForLegalEntityMode = true), { purchaseForLegalEntityMode: true }],
+    ['split names without a middle name', { splitUserFullName: true }, () => undefined, { middleName: false }],
+  ])('asks the methods for %s with its position and mode', async (_name, settings, prepare, expected) => {
+    const { root, cart, deliveries } = await cartWith(settings, { full: [courier] });
+    runInAction(() => prepare(root));
+    await cart.requestDeliveries();
+    expect(deliveries.mock.calls.at(-1)![0]).toMatchObject(expected);
+  });
+
   describe('a city-level request', () => {
     it('sends the city alone and fills only the city list', async () => {
       const { root, cart, deliveries } = await cartWith({}, { full: [courier], city: [cityLocker] });

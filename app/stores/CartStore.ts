@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
 import type { LocationValues } from '../core/Location';
-import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
+import { POSITIONS, type DeliveryOption, type DateInterval } from '../core/models/DeliveryOption';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
@@ -2118,7 +2118,7 @@ export class CartStore {
           : user.getLocation(),
       postalCode: user.postalCode,
       name: this.name,
-      ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
+      ...(split ? { firstName: this.firstName, lastName: this.lastName, middleName: this.middleName || false } : {}),
       phone: this.phone,
       email: this.email,
       cart: this.itemsToOrder(!!settings.allowUnavailableInCart),
@@ -2128,6 +2128,8 @@ export class CartStore {
       bonusesSpent: this.spendBonuses,
       selectedPromo: this.selectedPromo,
       cartStore: this,
+      position: this.checkoutSource === 'deliveryWidget' ? POSITIONS.DELIVERY_WIDGET_CHECKOUT : POSITIONS.CHECKOUT,
+      purchaseForLegalEntityMode: this.purchaseForLegalEntityMode ? true : undefined,
     });
     runInAction(() => {
       this.loadingDeliveryMethods = false;

@@ -25,6 +25,8 @@ export interface DeliveryOptionsInput extends Contact {
   postalCode?: unknown;
   firstName?: unknown;
   lastName?: unknown;
+  /** Handed on by the cart; the backend is not sent it. */
+  middleName?: unknown;
   cart?: readonly CartLineInput[];
   devicePayWithPickup?: boolean;
   itemId?: unknown;
