@@ -29,6 +29,8 @@ interface CartFields {
   calculatedDiscount?: number | null;
   cartIsReady?: boolean;
   promocode?: string | null;
+  deliveryMethod?: string | null;
+  paymentMethod?: string | null;
 }
 
 /** A main cart over `lines` that prices nothing itself: amounts change as the real cart stores them. */
@@ -50,6 +52,8 @@ function cartDouble({ lines = [], calculatedCartPrice = 1000, cartIsReady = true
       notice: null,
       loading: false,
       deliveryPrice: 0,
+      deliveryMethod: null as string | null,
+      paymentMethod: null as string | null,
       extraServices: [],
       gifts: null,
       selectedGift: null,
@@ -99,6 +103,7 @@ function cartDouble({ lines = [], calculatedCartPrice = 1000, cartIsReady = true
     verifyCart: jest.fn(async () => null),
     flushCart: jest.fn(async () => undefined),
     trackViewCart: jest.fn(),
+    resetCheckoutFlowData: jest.fn(),
     reloadCartItems: jest.fn(),
     isItemAGift: () => false,
     getAvailableBonuses: () => null,
@@ -261,11 +266,16 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('cart-list')).toBeNull();
   });
 
-  it('records the cart view when the screen gains focus', async () => {
-    const cart = cartDouble({ lines: [line('1001')] });
+  it.each<[string, Partial<CartFields>, number]>([
+    ['keeps a cart without checkout choices', {}, 0],
+    ['forgets a delivery method left by a checkout', { deliveryMethod: 'courier' }, 1],
+    ['forgets a payment method left by a checkout', { paymentMethod: 'card' }, 1],
+  ])('records the cart view when the screen gains focus and %s', async (_name, fields, resets) => {
+    const cart = cartDouble({ lines: [line('1001')], ...fields });
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
     await screen.findByTestId('cart-total');
     expect(mocks(cart).trackViewCart).toHaveBeenCalledTimes(1);
+    expect(mocks(cart).resetCheckoutFlowData).toHaveBeenCalledTimes(resets);
   });
 
   describe('in sales-assistant builds', () => {

@@ -222,6 +222,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   screenWillFocus = focusWindow(() => {
     const cartStore = this.mainCart;
     cartStore.trackViewCart();
+    // Back on the cart the checkout is over: its choices must not price the cart nor preset the next one.
+    if (cartStore.deliveryMethod || cartStore.paymentMethod) cartStore.resetCheckoutFlowData();
     if (this.props.store!.settingsStore.useItemsFullDataMap) cartStore.reloadCartItems();
   }, FOCUS_WINDOW_MS);
 
