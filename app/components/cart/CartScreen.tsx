@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { NavigationAction } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -21,7 +21,6 @@ import {
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
-import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -33,13 +32,13 @@ import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { PurchaseInOutletTimer } from '@/components/purchaseInOutlet/PurchaseInOutletTimer';
+import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
 import { Components } from '@/navigation/registry/Components';
-import { routeScreen } from '@/navigation/registry/routeScreen';
 import { AppAlert } from '@/platform/alert';
 import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { CART_SCREEN_TABS_IDS } from '@/stores/cart/cartConstants';
@@ -62,7 +61,7 @@ import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
 import { focusWindow } from './focusWindow';
 import { GiftsSlider } from './GiftsSlider';
-import { PromocodeInputComponent, type ConfirmationSheetHandle } from './PromocodeInputComponent';
+import { PromocodeInputComponent } from './PromocodeInputComponent';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
 import { isCustomerSignupShown } from '../customers/customerSignup';
 
@@ -88,7 +87,6 @@ interface CartScreenState {
   appState: AppStateStatus;
   isSwipeableActionsEnabled: boolean;
   cartIsRefreshingFromList: boolean;
-  smsSheetVisible: boolean;
 }
 
 interface Section {
@@ -101,9 +99,6 @@ const SWIPE_REMOVE_COLOR = '#CC3815';
 // Phones have no page padding of their own; the totals must not touch the screen's edge.
 const MIN_SIDE_PADDING = 12;
 const MAX_COLUMN_WIDTH = 760;
-
-// Loaded through the registry like the route, so that the login screens stay out of the cart's chunk.
-const SmsConfirmationSheetScreen = routeScreen('SmsConfirmationScreenComponent');
 
 interface FlushParams {
   cartStore?: CartStore;
@@ -138,7 +133,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   private readonly CartPromoNotificationBar: ComponentType<Record<string, unknown>>;
   private navigationWillFocusListener: (() => void) | null = null;
   private listener: NativeEventSubscription | null = null;
-  private readonly smsSheet: { current: ConfirmationSheetHandle | null };
+  private readonly smsSheet = createRef<PromocodeSmsSheetHandle>();
 
   constructor(props: CartScreenProps) {
     super(props);
@@ -178,13 +173,6 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       appState: AppState.currentState,
       isSwipeableActionsEnabled: false,
       cartIsRefreshingFromList: false,
-      smsSheetVisible: false,
-    };
-    this.smsSheet = {
-      current: {
-        open: () => this.setState({ smsSheetVisible: true }),
-        close: () => this.setState({ smsSheetVisible: false }),
-      },
     };
     this.navigationWillFocusListener = props.navigation?.addListener('focus', this.screenWillFocus) ?? null;
   }
@@ -950,27 +938,6 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     );
   }
 
-  private renderSmsSheet() {
-    const { settingsStore } = this.props.store!;
-    if (!settingsStore.promocodeSMSConfirmation) return null;
-    return (
-      <SheetModal
-        visible={this.state.smsSheetVisible}
-        onBackdropPress={() => this.setState({ smsSheetVisible: false })}
-      >
-        <View style={styles.smsSheet}>
-          {this.state.smsSheetVisible ? (
-            <SmsConfirmationSheetScreen
-              isModal
-              smsProvider={settingsStore.primaryIdentityProvider}
-              navigation={this.props.navigation}
-            />
-          ) : null}
-        </View>
-      </SheetModal>
-    );
-  }
-
   render() {
     const store = this.props.store!;
     const { settingsStore } = store;
@@ -1019,7 +986,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           ) : null}
           {hasLines ? null : this.renderEmpty()}
           {this.renderBonusDialog()}
-          {this.renderSmsSheet()}
+          <PromocodeSmsSheetSPC ref={this.smsSheet} navigation={this.props.navigation} />
           {settingsStore.dssCanOverrideOutletId ? (
             <DssOutletListModal
               isVisible={this.state.outletsModalVisible}
@@ -1098,5 +1065,4 @@ const styles = StyleSheet.create({
   },
   dialogButton: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
   dialogButtonText: { fontSize: 16, fontWeight: '600', color: colorPalette.color2 },
-  smsSheet: { backgroundColor: '#FFFFFF', minHeight: 360, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

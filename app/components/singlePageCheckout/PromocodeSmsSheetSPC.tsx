@@ -16,13 +16,16 @@ export type PromocodeSmsSheetHandle = ConfirmationSheetHandle;
 
 export interface PromocodeSmsSheetSPCProps {
   ref?: Ref<PromocodeSmsSheetHandle>;
+  /** The host's navigation, for a host whose header the code screen may title; none leaves the header alone. */
+  navigation?: unknown;
 }
 
 /**
  * The sheet in which the owner of a promo code shaped like a phone number confirms it with a one-time code;
- * the promo-code input opens it and, once the code is confirmed, closes it and applies the promo code.
+ * the promo-code input opens it and, once the code is confirmed, closes it and applies the promo code. The cart
+ * tab and the one-page form both hold one.
  */
-export const PromocodeSmsSheetSPC = observer(function PromocodeSmsSheetSPC({ ref }: PromocodeSmsSheetSPCProps) {
+export const PromocodeSmsSheetSPC = observer(function PromocodeSmsSheetSPC({ ref, navigation }: PromocodeSmsSheetSPCProps) {
   const { settingsStore, identityStore } = useStore();
   const [visible, setVisible] = useState(false);
 
@@ -40,8 +43,7 @@ export const PromocodeSmsSheetSPC = observer(function PromocodeSmsSheetSPC({ ref
     <SheetModal visible={visible} onBackdropPress={dismiss} onBackButtonPress={dismiss}>
       <View style={[styles.sheet, { paddingBottom: getBottomInset() || 20 }]} testID="checkout-promocode-sms-sheet">
         {visible ? (
-          // No navigation: the code screen would put its own title on the form's header.
-          <SmsConfirmationSheetScreen isModal smsProvider={settingsStore.primaryIdentityProvider} />
+          <SmsConfirmationSheetScreen isModal smsProvider={settingsStore.primaryIdentityProvider} navigation={navigation} />
         ) : null}
       </View>
     </SheetModal>
