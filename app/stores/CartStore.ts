@@ -234,6 +234,13 @@ export class CartStore {
   checkingOrderStatuses = false;
   private _unconfirmedOrder: UnconfirmedOrder | null = null;
 
+  // --- one start, one check and one report per payment ---
+  private _paymentStart: Promise<void> | null = null;
+  private _verification: Promise<void> | null = null;
+  /** The current payment has its result: its return addresses no longer count until a new start. */
+  private _paymentSettled = false;
+  private _paymentReportedFor: string | null = null;
+
   // --- rate-app flags an order or a link raise ---
   feedbackAfterSuccessfulOrder: boolean | null = null;
   forceFeedbackDialog: boolean | null = null;
@@ -2568,7 +2575,16 @@ export class CartStore {
     }
   }
 
-  async initializePayment(): Promise<void> {
+  /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
+  initializePayment(): Promise<void> {
+    if (!this._paymentStart) {
+      this._paymentSettled = false;
+      this._paymentStart = this._initializePayment().finally(() => (this._paymentStart = null));
+    }
+    return this._paymentStart;
+  }
+
+  private async _initializePayment(): Promise<void> {
     if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
     if (this.paymentUrl) {
       runInAction(() => {
@@ -2650,7 +2666,17 @@ export class CartStore {
     return false;
   }
 
-  async verifyPayment(): Promise<void> {
+  /** One check at a time and none after the payment's result: each would report the purchase again. */
+  verifyPayment(): Promise<void> {
+    if (this._paymentSettled) return Promise.resolve();
+    this._verification ??= this._verifyPayment().finally(() => {
+      this._verification = null;
+      this._paymentSettled = true;
+    });
+    return this._verification;
+  }
+
+  private async _verifyPayment(): Promise<void> {
     if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
     this.setMode(MODAL_MODE.paymentProcessing);
     const answer = await this.rootStore.IoC.PaymentsService.verifyPayment(
@@ -2682,7 +2708,12 @@ export class CartStore {
     if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.paymentProcessedCallback(this.lastOrderUuid, paymentStatus);
     const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
-    this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+    const uuid = this.lastOrderUuid;
+    if (!uuid || this._paymentReportedFor !== uuid) {
+      this._paymentReportedFor = uuid;
+      this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+    }
+    this._paymentSettled = true;
     this.setMode(MODAL_MODE.paymentResult);
     void this.rootStore.ordersHistoryStore.refresh();
   }
@@ -2690,6 +2721,8 @@ export class CartStore {
   handleOpenURL(event: { url?: string | null }): void {
     const url = event?.url;
     if (!url || !this.paymentUrlSuccessMatch) return;
+    // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
+    if (this._verification || this._paymentSettled) return;
     const closeBrowser = () => {
       if (this.externalUrl && this._settings.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
     };
@@ -2766,6 +2799,7 @@ export class CartStore {
     this.lastOrderData = null;
     this.modalMode = MODAL_MODE.normal;
     this.orderUnconfirmed = false;
+    this._paymentSettled = false;
     this.rootStore.purchaseInOutletStore?.reset({ force: true });
     this.checkoutExtraServices = [];
     if (!preserveState && !failed) {
