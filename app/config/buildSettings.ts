@@ -10,6 +10,8 @@ function positiveNumber(value: string | undefined, fallback: number): number {
   return Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
+const requestTimeLimitMs = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS, 20_000);
+
 export const buildSettings = {
   // "same-origin" makes the web build talk to the host that served it, so one
   // export works on whatever port the stand-in backend listens on.
@@ -58,5 +60,8 @@ export const buildSettings = {
   suggestSignatureDigest: env(process.env.EXPO_PUBLIC_SUGGEST_SIGNATURE_DIGEST, 'sha256'),
   // How long a backend request may wait for its answer before it fails; a backend that never answers
   // must not hold the start-up spinner for good.
-  requestTimeLimitMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS, 20_000),
+  requestTimeLimitMs,
+  // An order may take the backend longer than a price does (payment set-up, stock holds); giving up early
+  // only leaves the shopper unsure whether it was placed.
+  orderTimeLimitMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_TIME_LIMIT_MS, 3 * requestTimeLimitMs),
 };

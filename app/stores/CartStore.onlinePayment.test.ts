@@ -78,6 +78,20 @@ describe('CartStore online payment', () => {
     expect(cart.paymentRetry).toBe(body.success === true);
   });
 
+  it('sends one initialisation for two overlapping starts', async () => {
+    const cart = await orderedCart();
+    answer({ [INIT]: PAGE });
+    held.hold(INIT);
+
+    const starts = [cart.initializePayment(), cart.initializePayment()];
+    await until(() => held.count(INIT) === 1, 'the initialisation');
+    held.releaseAll(INIT);
+    await Promise.all(starts);
+
+    expect(sent('payment/initialize')).toHaveLength(1);
+    expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/p' });
+  });
+
   it('fails at once without an order key, and shows a page it has without asking again', async () => {
     const cart = await orderedCart();
     runInAction(() => cart.setLastOrderUuid(null));
@@ -171,6 +185,31 @@ describe('CartStore online payment', () => {
       runInAction(() => cart.setPaymentRetry(true));
       cart.handleOpenURL({ url: 'morvik://payments/callback' });
       expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+    });
+
+    it('verifies and reports a payment once for two success addresses, and takes no address after the result', async () => {
+      const cart = await paying();
+      const report = jest.spyOn(cart, '_trackPurchase');
+      server.state.data.answers = {
+        ...(server.state.data.answers as object),
+        [VERIFY]: { body: { success: true, paymentProcessed: true } },
+      };
+      held.hold(VERIFY);
+
+      // A page view reports the start and the end of one load.
+      cart.handleOpenURL({ url: 'https://pay.test/ok' });
+      await until(() => held.count(VERIFY) === 1, 'the verification');
+      cart.handleOpenURL({ url: 'https://pay.test/ok' });
+      cart.handleOpenURL({ url: 'https://pay.test/fail' });
+      expect(cart.modalMode).toBe(MODAL_MODE.paymentProcessing);
+      held.releaseAll(VERIFY);
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+      cart.handleOpenURL({ url: 'https://pay.test/ok' });
+      await cart.verifyPayment();
+
+      expect(sent('payment/verify')).toHaveLength(1);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
     });
 
     it('ignores every address while no payment waits', async () => {

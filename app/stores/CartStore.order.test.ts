@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
+import { buildSettings } from '../config/buildSettings';
 import { Customer } from '../core/models/Customer';
 import { DeliveryOption } from '../core/models/DeliveryOption';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -88,8 +89,71 @@ describe('CartStore orders', () => {
 
     expect(await cart.doOrder()).toBeUndefined();
 
-    expect(cart).toMatchObject({ orderInProgress: false, lastOrderId: 'older', customSectionValues: {} });
+    expect(cart).toMatchObject({ orderInProgress: false, lastOrderId: 'older', customSectionValues: {}, orderUnconfirmed: false });
     expect(cart.cartItems).toHaveLength(1);
+  });
+
+  describe('an order that got no answer', () => {
+    const limit = buildSettings.orderTimeLimitMs;
+    beforeEach(() => {
+      buildSettings.orderTimeLimitMs = 300;
+    });
+    afterEach(() => {
+      held.releaseAll(ORDER);
+      buildSettings.orderTimeLimitMs = limit;
+    });
+
+    async function unconfirmedCart() {
+      const ready = await readyCart();
+      const refresh = jest.spyOn(ready.root.ordersHistoryStore, 'refresh');
+      answerOrder({ body: { success: true, id: 8, uuid: 'u-8' } });
+      held.hold(ORDER);
+      expect(await ready.cart.doOrder()).toBeUndefined();
+      held.releaseAll(ORDER);
+      return { ...ready, refresh };
+    }
+
+    it('is not confirmed, looks at the order statuses before another attempt, and keeps the lines when closed', async () => {
+      const { cart, refresh } = await unconfirmedCart();
+
+      expect(cart).toMatchObject({ orderInProgress: false, orderUnconfirmed: true, lastOrderStatus: null });
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await until(() => !cart.checkingOrderStatuses, 'the status look');
+      cart.closeModal({ toOrders: true });
+
+      expect(cart.orderUnconfirmed).toBe(false);
+      expect(cart.cartItems).toHaveLength(1);
+      expect(cart.deliveryMethod).toBe('courier');
+    });
+
+    it('goes again under the same signature for the same cart and under a new one for a changed cart', async () => {
+      const { cart } = await unconfirmedCart();
+      const [unanswered] = orderRequests().map((request) => (request.body as Record<string, unknown>).cartStoreOrderSignature);
+
+      expect(await cart.doOrder()).toMatchObject({ id: 8 });
+      expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
+      expect(cart.orderUnconfirmed).toBe(false);
+
+      // Answered now: the next order is a new one.
+      await cart.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true, skipCartVerification: true });
+      runInAction(() => {
+        cart.deliveryMethod = 'courier';
+        cart.paymentMethod = 'card';
+      });
+      await cart.doOrder();
+      expect(lastOrderBody().cartStoreOrderSignature).not.toBe(unanswered);
+    });
+
+    it('gets a new signature once the cart has changed', async () => {
+      const { cart } = await unconfirmedCart();
+      const unanswered = lastOrderBody().cartStoreOrderSignature;
+      runInAction(() => (cart.paymentMethod = 'cash'));
+
+      await cart.doOrder();
+
+      expect(lastOrderBody()).toMatchObject({ payment: 'cash' });
+      expect(lastOrderBody().cartStoreOrderSignature).not.toBe(unanswered);
+    });
   });
 
   it('sends the prices with their sign, the delivery date in the comment and the signature it made', async () => {

@@ -10,7 +10,7 @@ import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { appReviewAnswer } from '../core/services/appReviewAnswer';
-import type { OrderInput } from '../core/services/OrdersService';
+import type { OrderFailure, OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
 import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
@@ -98,6 +98,7 @@ import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
+import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
@@ -225,6 +226,20 @@ export class CartStore {
   legalEntityId: string | number | null = null;
   addLegalEntityModalVisible = false;
   private readonly _userDataEntry = new CartUserDataEntry();
+
+  // --- answers that did not come: an order unconfirmed, a calculation or a list that failed ---
+  /** The last order attempt got no answer: it may have been placed. */
+  orderUnconfirmed = false;
+  /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
+  checkingOrderStatuses = false;
+  private _unconfirmedOrder: UnconfirmedOrder | null = null;
+
+  // --- one start, one check and one report per payment ---
+  private _paymentStart: Promise<void> | null = null;
+  private _verification: Promise<void> | null = null;
+  /** The current payment has its result: its return addresses no longer count until a new start. */
+  private _paymentSettled = false;
+  private _paymentReportedFor: string | null = null;
 
   // --- rate-app flags an order or a link raise ---
   feedbackAfterSuccessfulOrder: boolean | null = null;
@@ -479,6 +494,8 @@ export class CartStore {
       applyAnswer: action,
       replaceLines: action,
       orderInProgress: observable,
+      orderUnconfirmed: observable,
+      checkingOrderStatuses: observable,
       checkoutInProgress: observable,
       orderPayload: observable.ref,
       cartStoreOrderSignature: observable,
@@ -1753,13 +1770,23 @@ export class CartStore {
       this.orderInProgress = true;
       this.cartStoreOrderSignature = signature;
     });
-    return orderInput(this, signature);
+    const input = await orderInput(this, signature);
+    // The same order after an attempt without an answer goes under that attempt's signature: never a second order.
+    const resent = resentSignature(this._unconfirmedOrder, input);
+    if (resent) {
+      input.cartStoreOrderSignature = resent;
+      runInAction(() => (this.cartStoreOrderSignature = resent));
+    }
+    return input;
   }
 
   /** Places this cart's order: false while one is under way, nothing when the request failed. */
   async doOrder(): Promise<OrderAnswer | false | undefined> {
     if (this.orderInProgress) return false;
-    runInAction(() => (this.orderInProgress = true));
+    runInAction(() => {
+      this.orderInProgress = true;
+      this.orderUnconfirmed = false;
+    });
     if (this.paymentMethodIsPreset) {
       const method = this.paymentMethod;
       await this.requestPayments({ all: true });
@@ -1771,18 +1798,40 @@ export class CartStore {
         this.orderInProgress = false;
       });
     let answer: OrderAnswer | undefined;
+    let sent: OrderInput | null = null;
+    const failure: OrderFailure = { unanswered: false };
     try {
       const payload = await this.generateOrderPayload();
       runInAction(() => (this.orderPayload = payload));
       // Kept for the one request that sends the orders of every delivery group; the order stays under way till then.
       if (this._settings.useSplittedOrderSingleRequest && this._splitIntoGroups()) return false;
-      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload)) as OrderAnswer | undefined;
+      sent = payload;
+      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload, failure)) as OrderAnswer | undefined;
     } catch (error) {
       // A signature the device could not make ends the order before it is sent; the next tap may try again.
       console.warn('Order not sent', error instanceof Error ? error.message : error);
     }
+    if (answer) this._unconfirmedOrder = null;
+    else if (sent) this._orderNotAnswered(sent, failure.unanswered);
     endOrder();
     return answer ? this.processOrderApiResponse(answer) : undefined;
+  }
+
+  /**
+   * A failed order keeps its signature for the same cart. One that got no answer at all may have been placed:
+   * the order statuses are looked at before the screen offers another attempt.
+   */
+  private _orderNotAnswered(payload: OrderInput, unanswered: boolean): void {
+    this._unconfirmedOrder = unconfirmedOrder(payload);
+    if (!unanswered) return;
+    runInAction(() => {
+      this.orderUnconfirmed = true;
+      this.checkingOrderStatuses = true;
+    });
+    this.rootStore.ordersHistoryStore
+      .refresh()
+      .catch(() => undefined)
+      .finally(() => runInAction(() => (this.checkingOrderStatuses = false)));
   }
 
   /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
@@ -2544,7 +2593,16 @@ export class CartStore {
     }
   }
 
-  async initializePayment(): Promise<void> {
+  /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
+  initializePayment(): Promise<void> {
+    if (!this._paymentStart) {
+      this._paymentSettled = false;
+      this._paymentStart = this._initializePayment().finally(() => (this._paymentStart = null));
+    }
+    return this._paymentStart;
+  }
+
+  private async _initializePayment(): Promise<void> {
     if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
     if (this.paymentUrl) {
       runInAction(() => {
@@ -2626,7 +2684,17 @@ export class CartStore {
     return false;
   }
 
-  async verifyPayment(): Promise<void> {
+  /** One check at a time and none after the payment's result: each would report the purchase again. */
+  verifyPayment(): Promise<void> {
+    if (this._paymentSettled) return Promise.resolve();
+    this._verification ??= this._verifyPayment().finally(() => {
+      this._verification = null;
+      this._paymentSettled = true;
+    });
+    return this._verification;
+  }
+
+  private async _verifyPayment(): Promise<void> {
     if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
     this.setMode(MODAL_MODE.paymentProcessing);
     const answer = await this.rootStore.IoC.PaymentsService.verifyPayment(
@@ -2658,7 +2726,12 @@ export class CartStore {
     if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.paymentProcessedCallback(this.lastOrderUuid, paymentStatus);
     const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
-    this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+    const uuid = this.lastOrderUuid;
+    if (!uuid || this._paymentReportedFor !== uuid) {
+      this._paymentReportedFor = uuid;
+      this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+    }
+    this._paymentSettled = true;
     this.setMode(MODAL_MODE.paymentResult);
     void this.rootStore.ordersHistoryStore.refresh();
   }
@@ -2666,6 +2739,8 @@ export class CartStore {
   handleOpenURL(event: { url?: string | null }): void {
     const url = event?.url;
     if (!url || !this.paymentUrlSuccessMatch) return;
+    // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
+    if (this._verification || this._paymentSettled) return;
     const closeBrowser = () => {
       if (this.externalUrl && this._settings.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
     };
@@ -2713,7 +2788,8 @@ export class CartStore {
       if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
       this._rateAppTimer = setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), settings.showRateAppDialogAfter);
     }
-    const failed = !!status && status.success !== true;
+    // An order without an answer may not exist: its lines and choices stay, like a refused order's.
+    const failed = (!!status && status.success !== true) || this.orderUnconfirmed;
     if (!preserveCart && !failed) {
       if (deliveryGroup) {
         const keys = this.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
@@ -2740,6 +2816,8 @@ export class CartStore {
     this.lastOrderStatus = null;
     this.lastOrderData = null;
     this.modalMode = MODAL_MODE.normal;
+    this.orderUnconfirmed = false;
+    this._paymentSettled = false;
     this.rootStore.purchaseInOutletStore?.reset({ force: true });
     this.checkoutExtraServices = [];
     if (!preserveState && !failed) {

@@ -46,6 +46,18 @@ describe('the stand-in checkout answers', () => {
     expect(batch.orders).toEqual([expect.objectContaining({ cartStoreOrderSignature: 's-2' })]);
   });
 
+  it('answers an order sent again under its signature with the first order and places no second one', async () => {
+    const order = { cart: [{ id: '1001-1', quantity: 1 }], payment: 'cash', cartStoreOrderSignature: 'sig-1' };
+    const first = await post('cart/order', order);
+    const again = await post('cart/order', order);
+    const batch = await post('cart/order', { orders: [order, { ...order, cartStoreOrderSignature: 'sig-2' }] });
+    const placed = () => (server.state.data.orders as { cartStoreOrderSignature?: unknown }[]).filter((entry) => entry.cartStoreOrderSignature);
+
+    expect(again).toEqual(first);
+    expect(batch.orders).toEqual([first, expect.objectContaining({ cartStoreOrderSignature: 'sig-2' })]);
+    expect(placed().map((entry) => entry.cartStoreOrderSignature)).toEqual(['sig-1', 'sig-2']);
+  });
+
   it('refuses the price of one pickup point only', async () => {
     const refused = await axios.post(`${server.url}/v1/clients/morvik/cart/pickup-price`, { locationId: 'w-arbat' }, { validateStatus: () => true });
     expect(refused.status).toBe(422);

@@ -220,6 +220,36 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
   };
 }
 
+/**
+ * The app sends an order again under the same signature when it got no answer; the stand-in then answers
+ * with the order it placed the first time instead of placing a second one.
+ */
+function placedBefore(state: DevState, body: Record<string, unknown>): unknown {
+  const signature = body.cartStoreOrderSignature;
+  const answers = (state.data.orderAnswersBySignature ??= {}) as Record<string, unknown>;
+  return typeof signature === 'string' && signature ? answers[signature] : undefined;
+}
+
+function rememberPlaced(state: DevState, body: Record<string, unknown>, answer: { success?: unknown } | null) {
+  const signature = body.cartStoreOrderSignature;
+  if (answer?.success !== true || typeof signature !== 'string' || !signature) return;
+  ((state.data.orderAnswersBySignature ??= {}) as Record<string, unknown>)[signature] = answer;
+}
+
+function placeOnce(request: DevRequest, state: DevState, catalogue: Catalogue, body: Record<string, unknown>) {
+  const earlier = placedBefore(state, body);
+  if (earlier) return earlier as ReturnType<typeof placeOne>;
+  const placed = placeOne(request, state, catalogue, body);
+  rememberPlaced(state, body, placed);
+  return placed;
+}
+
+/** A journey may make the stand-in answer an order late (`orderAnswerDelayMs`), after it has placed it. */
+async function answerLate(state: DevState): Promise<void> {
+  const delay = Number(state.data.orderAnswerDelayMs) || 0;
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+}
+
 function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrder) {
   return {
     id: order.id,
@@ -261,17 +291,19 @@ export const orderRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'cart/order',
-    handler: (request, state) => {
+    handler: async (request, state) => {
       const catalogue = catalogueOf(request, state);
       if (!catalogue) return { status: 404, body: { error: 'unknown client' } };
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (Array.isArray(body.orders)) {
-        const placed = body.orders.map((entry) => placeOne(request, state, catalogue, (entry ?? {}) as Record<string, unknown>));
+        const placed = body.orders.map((entry) => placeOnce(request, state, catalogue, (entry ?? {}) as Record<string, unknown>));
+        await answerLate(state);
         if (placed.some((entry) => entry === null)) return { body: { success: false, message: 'Товары заказа не найдены' } };
         // The answer lists the accepted orders only; a refused one is left out.
         return { body: { success: true, orders: placed.filter((entry) => entry?.success === true) } };
       }
-      const placed = placeOne(request, state, catalogue, body);
+      const placed = placeOnce(request, state, catalogue, body);
+      await answerLate(state);
       return { body: placed ?? { success: false, message: 'Товары заказа не найдены' } };
     },
   },

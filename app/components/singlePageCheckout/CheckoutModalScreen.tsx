@@ -262,6 +262,24 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     );
   }
 
+  /** No answer came: the order may exist, so the statuses are looked at before sending it again is offered. */
+  private renderOrderUnconfirmed(cartStore: CartStore) {
+    return (
+      <View style={styles.block} testID="order-not-confirmed">
+        <Text style={styles.header}>{this.l('cart.orderNotConfirmedHeader')}</Text>
+        <Text style={styles.body}>{this.l('cart.orderNotConfirmedText')}</Text>
+        {cartStore.checkingOrderStatuses ? (
+          <Text style={styles.body} testID="order-not-confirmed-checking">
+            {this.l('cart.orderNotConfirmedChecking')}
+          </Text>
+        ) : (
+          this.button(this.l('cart.orderNotConfirmedRetry'), () => void cartStore.doOrder(), 'order-not-confirmed-retry')
+        )}
+        {this.button(this.l('cart.checkout.orderHistory'), () => this.cashPayment(cartStore), 'order-history', { color: colorPalette.color4 })}
+      </View>
+    );
+  }
+
   private renderPaymentResult(cartStore: CartStore, withPromo: boolean) {
     const paid = cartStore.isPaymentDoneMode;
     const status = cartStore.lastOrderStatus as OrderAnswerReads | null;
@@ -341,7 +359,8 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           {cartStore.isPaymentInitMode ? this.progress([this.l('cart.processingOrderMessage'), this.l('cart.processingOrderPaymentMessage')]) : null}
           {cartStore.isPaymentProcessingMode ? this.progress([this.l('cart.processingOrderPaymentCheckMessage')]) : null}
           {this.renderWebViewModal()}
-          {!cartStore.orderInProgress && normal ? this.renderOrderResult(cartStore, withPromo) : null}
+          {!cartStore.orderInProgress && normal && cartStore.orderUnconfirmed ? this.renderOrderUnconfirmed(cartStore) : null}
+          {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
           {withPromo ? (
             <TVLPromotions

@@ -1,6 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { isAxiosError } from 'axios';
+
 import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
 import { TvlecModule } from '@/platform/tvlec';
 import type { TvlecModuleContract } from '@/platform/tvlec/types';
 import { roundMoney } from '@/utils/decimal';
@@ -101,6 +104,14 @@ interface OrderAnswerBody extends CreatedOrder {
   children?: CreatedOrder[];
   orders?: CreatedOrder[];
 }
+
+/** Filled by `makeOrder` when it fails: `unanswered` when no backend answer came at all, so the order may exist. */
+export interface OrderFailure {
+  unanswered: boolean;
+}
+
+/** A time-out, a lost connection or a body that is no answer: the backend may have taken the order all the same. */
+const gotNoAnswer = (error: unknown) => !isAxiosError(error) || !error.response;
 
 export interface LoadOrdersQuery {
   token?: string | null;
@@ -268,14 +279,17 @@ export class OrdersService {
     if (ids.length) await this.itemsRepository.fetchItemsData(ids);
   }
 
-  async makeOrder(input: OrderInput): Promise<OrderAnswerBody | undefined> {
+  async makeOrder(input: OrderInput, failure?: OrderFailure): Promise<OrderAnswerBody | undefined> {
     const headers = this._headers(input);
     const body = await this.generateOrderPayload(input);
     let answer: OrderAnswerBody | undefined;
     try {
-      answer = (await apiClient.post(`${clientBaseUrl()}/cart/order`, body, { headers })).data as OrderAnswerBody;
+      const data = (await apiClient.post(`${clientBaseUrl()}/cart/order`, body, { headers, timeout: buildSettings.orderTimeLimitMs })).data;
+      if (!isRecord(data)) throw new TypeError('The order answer is not an object');
+      answer = data as OrderAnswerBody;
     } catch (error) {
       console.warn('Order failed', describeRequestFailure(error));
+      if (failure) failure.unanswered = gotNoAnswer(error);
       return undefined;
     }
     const status = this._received(input.L8n);
@@ -321,7 +335,8 @@ export class OrdersService {
     const orders = await Promise.all(inputs.map((input) => this.generateOrderPayload(input)));
     let answer: OrderAnswerBody | undefined;
     try {
-      answer = (await apiClient.post(`${clientBaseUrl()}/cart/order`, { orders }, { headers })).data as OrderAnswerBody;
+      answer = (await apiClient.post(`${clientBaseUrl()}/cart/order`, { orders }, { headers, timeout: buildSettings.orderTimeLimitMs }))
+        .data as OrderAnswerBody;
     } catch (error) {
       console.warn('Orders failed', describeRequestFailure(error));
       return undefined;
@@ -387,6 +402,8 @@ export class OrdersService {
     if (!isSet(input.trySyncCart) && !(Array.isArray(input.cart) && input.cart.length > 0)) return null;
     try {
       const answer = await apiClient.post(`${clientBaseUrl()}/cart/calc`, body, { headers: this._headers(input) });
+      // A body that is no answer (an error page, a cut-off text) prices nothing; the cart shows the failure.
+      if (!isRecord(answer.data)) throw new TypeError('The calculation answer is not an object');
       return answer.data as Record<string, unknown>;
     } catch (error) {
       console.warn('Cart calculation failed', describeRequestFailure(error));
