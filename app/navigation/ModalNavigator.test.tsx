@@ -16,7 +16,7 @@ import { closedCitySheet, standInRootStore, type StandIn, type StandIns } from '
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { appEvents } from './appEvents';
 import { linking } from './linking';
-import { ModalNavigator, singlePageCheckoutOptions } from './ModalNavigator';
+import { headerGroupRoutes, laterRoutes, ModalNavigator, routesOfBuild, singlePageCheckoutOptions } from './ModalNavigator';
 import { navigationRef } from './navigationHelpers';
 import { RoutingService } from './RoutingService';
 
@@ -331,5 +331,17 @@ describe('single-page checkout presentation', () => {
   ])('with %j opens as %s, never swiped away', (settings, presentation) => {
     const options = singlePageCheckoutOptions(makeSettingsStore(settings));
     expect(options).toMatchObject({ presentation, gestureEnabled: false, headerShown: false });
+  });
+});
+
+describe('staff routes of the root stack', () => {
+  it.each<[string, boolean, string[]]>([
+    ['a shopper build registers neither', false, []],
+    ['a sales-assistant build registers both', true, ['DssPromocodeSearch', 'PurchaseInOutletScanner']],
+  ])('the customer promo-code search and the in-shop scanner: %s', (_case, enabled, names) => {
+    const routes = [...headerGroupRoutes, ...laterRoutes(makeSettingsStore({}))];
+    const registered = routesOfBuild(routes, { dss: { enabled } }).map((route) => route.name as string);
+    expect(registered.filter((name) => ['DssPromocodeSearch', 'PurchaseInOutletScanner'].includes(name))).toEqual(names);
+    expect(registered).toContain('SinglePageCheckout');
   });
 });

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import buildConfig from '../config/buildConfig';
 import type { SettingsStore } from '../stores/SettingsStore';
 import { useStore } from '../stores/StoreContext';
 import { stateForOpeningAddress } from './linking';
@@ -11,6 +12,7 @@ import { routeScreen } from './registry/routeScreen';
 import { RootStack } from './rootStack';
 import { stackScreens, type RootRoute } from './stacks/stackRoutes';
 import { TabBarRootComponent } from './tabs/TabBarRootComponent';
+import { hasStaffScreens } from './tabs/tabList';
 
 const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
 const WITH_HEADER: NativeStackNavigationOptions = { headerShown: true };
@@ -49,6 +51,14 @@ export const headerGroupRoutes: readonly RootRoute[] = [
   },
   { name: 'EntrepreneurModal', component: routeScreen('EntrepreneurListComponent'), initialParams: {} },
 ];
+
+/** Root routes of the staff's own work (the customer's promo codes, the in-shop sale): sales-assistant builds only. */
+const STAFF_ROOT_ROUTES: ReadonlySet<string> = new Set(['DssPromocodeSearch', 'PurchaseInOutletScanner']);
+
+/** The routes a build registers: without sales-assistant mode, none of the staff's. */
+export function routesOfBuild(routes: readonly RootRoute[], switches: Parameters<typeof hasStaffScreens>[0]): RootRoute[] {
+  return hasStaffScreens(switches) ? [...routes] : routes.filter((route) => !STAFF_ROOT_ROUTES.has(route.name));
+}
 
 /** "SinglePageCheckout" slides in as a card where the settings ask for it, else opens as a form sheet. */
 export function singlePageCheckoutOptions(settingsStore: SettingsStore): NativeStackNavigationOptions {
@@ -103,9 +113,9 @@ export function ModalNavigator() {
         {stackScreens(RootStack, modalGroupRoutes)}
       </RootStack.Group>
       <RootStack.Group key="headers" screenOptions={WITH_HEADER}>
-        {stackScreens(RootStack, headerGroupRoutes)}
+        {stackScreens(RootStack, routesOfBuild(headerGroupRoutes, buildConfig))}
       </RootStack.Group>
-      {stackScreens(RootStack, laterRoutes(settingsStore))}
+      {stackScreens(RootStack, routesOfBuild(laterRoutes(settingsStore), buildConfig))}
       {PluginsStack()}
       <RootStack.Group key="address" screenOptions={{ presentation: 'fullScreenModal' }}>
         <RootStack.Screen name="AddressMapModal" component={routeScreen('AddressMapScreen')} initialParams={{}} />

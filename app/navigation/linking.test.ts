@@ -105,19 +105,30 @@ describe('linking configuration', () => {
     ]);
   });
 
+  it.each<[string, LinkingSwitches, string[] | undefined]>([
+    ['a shopper build opens no staff screen', buildConfig, undefined],
+    ['a sales-assistant build opens the customer summary', { ...buildConfig, dss: { enabled: true } }, ['Main', 'TodayScreen', 'CustomerSummary']],
+  ])('/today/customerSummary: %s', (_case, switches, path) => {
+    expect(landing(stateForLink('morvik://today/customerSummary', switches))?.path).toEqual(path);
+    const account = landing(stateForLink('morvik://account/customerSummary', switches))?.path;
+    expect(account?.at(-1) === 'CustomerSummary').toBe(path !== undefined);
+  });
+
   it('writes a raw parameter back into the address as it came', () => {
     const state = stateForLink('morvik://today/custom/lp1/My%20title') as NavigationState;
     expect(linking.getPathFromState?.(state, linking.config as never)).toBe('/today/custom/lp1/My%20title');
   });
 
   it('follows build switches patched after it was loaded', () => {
-    const before = buildConfig.customersTab;
+    const before = { customersTab: buildConfig.customersTab, dss: buildConfig.dss };
     try {
       buildConfig.customersTab = true;
+      buildConfig.dss = { ...before.dss, enabled: true };
       const state = linking.getStateFromPath?.('/customers/home', linking.config as never);
       expect(landing(state as State)?.path).toEqual(['Main', 'CustomersScreen', 'CustomersHome']);
     } finally {
-      buildConfig.customersTab = before;
+      buildConfig.customersTab = before.customersTab;
+      buildConfig.dss = before.dss;
     }
     expect(landing(linking.getStateFromPath?.('/customers/home', linking.config as never) as State)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { tabFour, type TabSwitches } from './tabs/tabList';
+import { hasStaffScreens, tabFour, type TabSwitches } from './tabs/tabList';
 
 /** A route's path pattern, or a navigator's own path, initial route and routes. */
 export type RoutePathConfig =
@@ -11,7 +11,11 @@ export interface LinkingSwitches extends TabSwitches {
   wishlistInProfile?: boolean;
 }
 
-function todayTab(): Screens {
+/** The staff's customer summary, linked only where its route exists. */
+const customerSummaryLink = (switches: LinkingSwitches): Screens =>
+  hasStaffScreens(switches) ? { CustomerSummary: 'customerSummary' } : {};
+
+function todayTab(switches: LinkingSwitches): Screens {
   return {
     TodayScreen: {
       path: 'today',
@@ -30,7 +34,7 @@ function todayTab(): Screens {
         BarcodeScanerSearch: 'barcode/search/:term/:title',
         SmsLogin: 'sms/login/:provider',
         NewSavedSearchCategories: 'searches/new',
-        CustomerSummary: 'customerSummary',
+        ...customerSummaryLink(switches),
         TodayBrandsScreen: 'brands',
         CustomScreen: 'custom/:customScreenId/:title?',
       },
@@ -38,7 +42,8 @@ function todayTab(): Screens {
   };
 }
 
-function accountTab({ wishlistInProfile }: LinkingSwitches): Screens {
+function accountTab(switches: LinkingSwitches): Screens {
+  const { wishlistInProfile } = switches;
   return {
     AccountScreen: {
       path: 'account',
@@ -47,7 +52,7 @@ function accountTab({ wishlistInProfile }: LinkingSwitches): Screens {
         AccountHome: 'home',
         SmsLogin: 'sms/login',
         Chat: 'chat',
-        CustomerSummary: 'customerSummary',
+        ...customerSummaryLink(switches),
         LoyaltyLinking: 'loyaltylinking',
         LoyaltyLinkingRequest: 'loyaltylinking/request',
         EmailConfirmation: 'email/confirm',
@@ -104,7 +109,7 @@ export function linkingScreens(switches: LinkingSwitches): Screens {
   const fourth = tabFour(switches);
   const hasCart = !switches.hideCartTab && !switches.fitting;
   const tabs: Screens = {
-    ...todayTab(),
+    ...todayTab(switches),
     ...accountTab(switches),
     ...(switches.hideCatalog ? {} : browseTab()),
     ...(hasCart
@@ -138,7 +143,7 @@ export function linkingScreens(switches: LinkingSwitches): Screens {
           },
         }
       : {}),
-    ...(switches.customersTab
+    ...(switches.customersTab && hasStaffScreens(switches)
       ? {
           CustomersScreen: {
             initialRouteName: 'CustomersHome',

@@ -12,6 +12,8 @@ import { buildRootStore } from '../testing/buildRootStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { until } from '../testing/until';
+import buildConfig from '../config/buildConfig';
+import type { RootStore } from './RootStore';
 import { CoreUtils } from '../utils/CoreUtils';
 import {
   IDENTITY_STORAGE_KEY,
@@ -74,7 +76,16 @@ beforeEach(async () => {
   server = await startBackend({ routes: overridableRoutes });
 });
 
+const shopperDss = { ...buildConfig.dss };
+
+/** A sales-assistant build with a staff member signed in, or none with `token` null. */
+function staffBuild(store: RootStore, token: string | null = 'staff-token'): void {
+  buildConfig.dss = { ...shopperDss, enabled: true };
+  store.dssStore.setToken(token, null);
+}
+
 afterEach(async () => {
+  buildConfig.dss = { ...shopperDss };
   jest.restoreAllMocks();
   await server.close();
 });
@@ -403,6 +414,7 @@ describe('IdentityStore session', () => {
   ])('%s the customer a shop assistant serves by that customer, and keeps the device and its logins', async (_case, run, path) => {
     const store = await loggedIn();
     const wipe = jest.spyOn(CoreUtils, 'resetAllStorages').mockResolvedValue(undefined);
+    staffBuild(store);
     store.dssStore.setRecentCustomerData({ firstName: 'Анна', phone: '+79161234567', email: 'a@example.com', loyaltyCards: [] });
     store.checkoutLoyaltyAuthStore.confirmUserAuth();
     const customer = { phone: '+79161234567', email: 'a@example.com', loyaltyCard: 'card-1' };
@@ -413,6 +425,23 @@ describe('IdentityStore session', () => {
     expect(requestsTo('POST', path)[0].body).toEqual(sent);
     expect(store.dssStore.recentCustomerData).toBeNull();
     expect(store.checkoutLoyaltyAuthStore.status).toBe('SEND_PHONE');
+    expect(store.identityStore.token).not.toBeNull();
+    expect(wipe).not.toHaveBeenCalled();
+  });
+
+  type ServedCase = [string, (store: RootStore) => void, { phone: string | null; email: string | null }];
+  it.each<ServedCase>([
+    ['a shopper build', () => undefined, { phone: '+79161234567', email: null }],
+    ['a staff build with no staff member signed in', (store) => staffBuild(store, null), { phone: '+79161234567', email: null }],
+    ['a served customer without contacts', (store) => staffBuild(store), { phone: '', email: null }],
+  ])('sends no erase or programme leave for a served customer from %s', async (_case, arrange, customer) => {
+    const store = await loggedIn();
+    const wipe = jest.spyOn(CoreUtils, 'resetAllStorages').mockResolvedValue(undefined);
+    arrange(store);
+    await store.identityStore.eraseUserData(customer);
+    await store.identityStore.leaveLoyaltyProgram(customer);
+    expect(requestsTo('POST', 'users/erase')).toHaveLength(0);
+    expect(requestsTo('POST', 'users/loyalty/leave')).toHaveLength(0);
     expect(store.identityStore.token).not.toBeNull();
     expect(wipe).not.toHaveBeenCalled();
   });

@@ -357,8 +357,18 @@ export class IdentityStore {
     this.rootStore.dssStore.setRecentCustomerData(null);
   }
 
+  /**
+   * A request for a served customer goes out only from a signed-in staff member of a sales-assistant build, and
+   * only naming that customer: otherwise it would act with whatever session the device holds.
+   */
+  private _mayActForCustomer(customer: ServedCustomerContacts): boolean {
+    const staffSignedIn = buildConfig.dss.enabled && !!this.rootStore.dssStore.token;
+    return staffSignedIn && !!(text(customer.phone).trim() || text(customer.email).trim());
+  }
+
   /** Erases the account's data, or with `customer` that customer's (sales-assistant builds). */
   async eraseUserData(customer?: ServedCustomerContacts): Promise<void> {
+    if (customer && !this._mayActForCustomer(customer)) return;
     const erased = await this.usersService.eraseUserData(this.token, customer ?? this._accountContacts());
     if (!erased) {
       AppAlert.alert(
@@ -379,6 +389,7 @@ export class IdentityStore {
 
   /** Takes the account, or with `customer` that customer (sales-assistant builds), out of the loyalty programme. */
   async leaveLoyaltyProgram(customer?: ServedCustomerContacts): Promise<void> {
+    if (customer && !this._mayActForCustomer(customer)) return;
     const left = await this.usersService.leaveLoyaltyProgram(
       this.token,
       customer ?? { ...this._accountContacts(), loyaltyCard: this.userData.loyaltyCard },

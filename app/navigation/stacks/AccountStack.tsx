@@ -31,7 +31,8 @@ export function accountRoutes({
         { name: 'WishlistItem', component: itemScreen },
       ]
     : [];
-  const tickets: StackRoute<AccountStackParamList>[] = dssTicketsInProfile
+  // The staff's screens: only a sales-assistant build has them.
+  const tickets: StackRoute<AccountStackParamList>[] = dssEnabled && dssTicketsInProfile
     ? [
         { name: 'TicketsHome', component: routeScreen('TicketsHome') },
         { name: 'TicketsList', component: routeScreen('TicketsList') },
@@ -60,7 +61,7 @@ export function accountRoutes({
     { name: 'AccountTodayContent', component: routeScreen('TodaySubscreenComponent') },
     { name: 'QrCodeLogin', component: routeScreen('QrCodeLoginScreenComponent') },
     { name: 'EmailLogin', component: routeScreen('EmailLoginScreenComponent') },
-    { name: 'CustomerSummary', component: routeScreen('CustomerSummaryScreen') },
+    ...(dssEnabled ? [{ name: 'CustomerSummary', component: routeScreen('CustomerSummaryScreen') } as const] : []),
     { name: 'LoyaltyLinking', component: routeScreen('LoyaltyLinkingScreen') },
     { name: 'LoyaltyLinkingRequest', component: routeScreen('LoyaltyLinkingRequestScreen') },
     { name: 'LoyaltyLinkingConfirmation', component: routeScreen('LoyaltyLinkingConfirmationScreen') },

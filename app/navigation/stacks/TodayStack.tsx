@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import buildConfig from '@/config/buildConfig';
+import { hasStaffScreens } from '../tabs/tabList';
+
 import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
@@ -59,12 +62,18 @@ export const todayRoutes = [
   { name: 'OrderProcessing', component: routeScreen('CheckoutModalScreen'), options: FORM_SHEET_NO_HEADER },
 ] satisfies readonly StackRoute<TodayStackParamList>[];
 
+/** The Today stack of a build: the staff's customer summary only in sales-assistant builds. */
+export function todayRoutesFor(switches: Parameters<typeof hasStaffScreens>[0]): StackRoute<TodayStackParamList>[] {
+  return hasStaffScreens(switches) ? [...todayRoutes] : todayRoutes.filter((route) => route.name !== 'CustomerSummary');
+}
+
 const listeners = transitionStartListeners({ dismissKeyboard: false });
 
 export function TodayStack() {
+  // Read at every render, so the build configuration's switches decide which routes exist.
   return (
     <Stack.Navigator screenOptions={{ headerShown: true }} screenListeners={listeners}>
-      {stackScreens(Stack, todayRoutes)}
+      {stackScreens(Stack, todayRoutesFor(buildConfig))}
     </Stack.Navigator>
   );
 }

@@ -12,7 +12,7 @@ import { accountRoutes } from './AccountStack';
 import { browseRoutes } from './BrowseNavigator';
 import { communityRoutes } from './CommunityNavigator';
 import { identityByTitle, stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
-import { todayRoutes } from './TodayStack';
+import { todayRoutes, todayRoutesFor } from './TodayStack';
 
 const routeOf = (routes: readonly StackRoute[], name: string) => routes.find((route) => route.name === name);
 
@@ -34,9 +34,9 @@ describe('transition start', () => {
 });
 
 describe('route tables', () => {
-  it('gives the account stack 41 routes in this build, with both also-viewed routes', () => {
+  it('gives the account stack 40 routes in this build, with both also-viewed routes', () => {
     const routes = accountRoutes({ dssEnabled: false, wishlistInProfile: false, dssTicketsInProfile: false });
-    expect(routes).toHaveLength(41);
+    expect(routes).toHaveLength(40);
     expect(routeOf(routes, 'AlsoViewed')?.component).toBe(routeOf(routes, 'AlsoViewedScreen')?.component);
     expect(routeOf(routes, 'WishlistScreen')).toBeUndefined();
     expect(routeOf(routes, 'AccountHome')?.component).toBe(Screens.AccountScreen);
@@ -56,6 +56,19 @@ describe('route tables', () => {
     expect(routeOf(communityRoutes, 'CommunitySearch')?.initialParams).toEqual({ fromCommunity: true });
     expect(browseRoutes).toHaveLength(20);
     expect(todayRoutes).toHaveLength(38);
+  });
+});
+
+describe('staff screens', () => {
+  it.each<[string, boolean]>([
+    ['a shopper build has none of them', false],
+    ['a sales-assistant build has them', true],
+  ])('%s', (_case, dssEnabled) => {
+    const staffNames = (routes: readonly StackRoute[]) =>
+      routes.map((route) => route.name).filter((name) => ['CustomerSummary', 'TicketsHome', 'TicketDetails'].includes(name));
+    const account = accountRoutes({ dssEnabled, wishlistInProfile: false, dssTicketsInProfile: true });
+    expect(staffNames(todayRoutesFor({ dss: { enabled: dssEnabled } }))).toEqual(dssEnabled ? ['CustomerSummary'] : []);
+    expect(staffNames(account)).toEqual(dssEnabled ? ['CustomerSummary', 'TicketsHome', 'TicketDetails'] : []);
   });
 });
 

@@ -23,12 +23,22 @@ describe('tabs', () => {
     ['"tickets" with the tickets in the profile', { tabFourMode: 'tickets', dssTicketsInProfile: true }],
     ['another mode with the wishlist in the profile', { wishlistInProfile: true }],
   ])('leaves no tab at the fourth place for %s', (_case, switches) => {
-    expect(tabsOf({ customersTab: true, ...switches }).slice(-2)).toEqual(['CustomersScreen', 'AccountScreen']);
+    expect(tabsOf({ customersTab: true, dss: { enabled: true }, ...switches }).slice(-2)).toEqual(['CustomersScreen', 'AccountScreen']);
   });
 
   it('puts the tickets tab at the fourth place in tickets mode', () => {
-    expect(tabsOf({ tabFourMode: 'tickets' })).toContain('TicketsScreen');
-    expect(tabsOf({ tabFourMode: 'tickets' })).not.toContain('WishlistScreen');
+    const staff = { tabFourMode: 'tickets', dss: { enabled: true } };
+    expect(tabsOf(staff)).toContain('TicketsScreen');
+    expect(tabsOf(staff)).not.toContain('WishlistScreen');
+  });
+
+  it('gives a shopper build neither the customers nor the tickets tab, whatever its other switches say', () => {
+    expect(tabsOf({ customersTab: true, tabFourMode: 'tickets' })).toEqual([
+      'TodayScreen',
+      'BrowseScreen',
+      'CartScreen',
+      'AccountScreen',
+    ]);
   });
 
   it('gives a fitting build its fitting tab, and neither cart nor wishlist', () => {
@@ -52,6 +62,7 @@ describe('tabs', () => {
         brandsTab: true,
         showSearchTab: true,
         customersTab: true,
+        dss: { enabled: true },
       }),
     ).toEqual([
       'TodayScreen',

@@ -31,13 +31,18 @@ export interface TabSwitches {
   tabFourMode?: string;
   dssTicketsInProfile?: boolean;
   wishlistInProfile?: boolean;
+  /** Sales-assistant mode: only its builds have the staff tabs. */
+  dss?: { enabled?: boolean };
 }
+
+/** The staff's own screens (customers, tickets, the customer summary) exist only in sales-assistant builds. */
+export const hasStaffScreens = (switches: Pick<TabSwitches, 'dss'>): boolean => Boolean(switches.dss?.enabled);
 
 /** The tab at the fourth-tab place, or none. */
 export function tabFour(switches: TabSwitches): 'TicketsScreen' | 'WishlistScreen' | null {
   switch (switches.tabFourMode) {
     case 'tickets':
-      return switches.dssTicketsInProfile ? null : 'TicketsScreen';
+      return switches.dssTicketsInProfile || !hasStaffScreens(switches) ? null : 'TicketsScreen';
     case 'hidden':
       return null;
     default:
@@ -58,7 +63,7 @@ export function visibleTabs(switches: TabSwitches, { disableCommunity }: { disab
     FittingScreen: Boolean(switches.fitting),
     BrandsScreen: Boolean(switches.brandsTab),
     SearchesScreen: Boolean(switches.showSearchTab),
-    CustomersScreen: Boolean(switches.customersTab),
+    CustomersScreen: Boolean(switches.customersTab) && hasStaffScreens(switches),
     TicketsScreen: fourth === 'TicketsScreen',
     WishlistScreen: fourth === 'WishlistScreen',
     AccountScreen: true,
