@@ -739,6 +739,15 @@ export class ItemScreenStore {
     return value !== null && value !== undefined && value !== '' && Number.isFinite(number) && number !== 0 ? number : null;
   }
 
+  /** The user's own tier prices where they override the shown ones (as the cells take them); empty otherwise. */
+  getConfigurationOverridePrices(): { price?: number; preDiscountPrice?: number } {
+    if (!this.settings.priceTierOverridePrices || !this.item) return {};
+    const override = ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore });
+    const price = this.nonZero(override.price);
+    const preDiscountPrice = this.nonZero(override.preDiscountPrice);
+    return { ...(price === null ? {} : { price }), ...(preDiscountPrice === null ? {} : { preDiscountPrice }) };
+  }
+
   getConfigurationPrice(unit = false): number {
     if (this.priceFromWebhookAvailability) return this.priceFromWebhookAvailability;
     const product = this.item;
@@ -746,6 +755,7 @@ export class ItemScreenStore {
     if (this.settings.configurationPrices) price = this.nonZero(this.metadata()?.price) ?? price;
     const addonPrice = this.nonZero(this.addons?.price);
     if (this.addons?.price !== undefined && this.addons.price !== null) price = addonPrice ?? Number(this.addons.price);
+    price = this.getConfigurationOverridePrices().price ?? price;
     const amount = this.getTempAmount();
     if (this.fraction === 1 || unit || !(amount > 0)) return price;
     return toDecimal(price)!.times(toDecimal(amount)!).toNumber();
@@ -754,7 +764,9 @@ export class ItemScreenStore {
   getConfigurationOldPrice(unit = false): number {
     const product = this.item;
     let oldPrice = Number(product?.oldPrice) || 0;
-    if (this.addons?.oldprice !== undefined && this.addons.oldprice !== null) oldPrice = Number(this.addons.oldprice) || 0;
+    const override = this.getConfigurationOverridePrices().preDiscountPrice;
+    if (override !== undefined) oldPrice = override;
+    else if (this.addons?.oldprice !== undefined && this.addons.oldprice !== null) oldPrice = Number(this.addons.oldprice) || 0;
     else if (this.settings.configurationPrices) oldPrice = Number(this.metadata()?.preDiscountPrice) || 0;
     if (!this.configuration) oldPrice = Number(product?.oldPrice) || 0;
     const amount = this.getAmount();

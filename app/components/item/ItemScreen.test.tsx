@@ -102,6 +102,32 @@ describe('ItemScreen', () => {
     expect(screen.getByTestId('item-old-price')).toBeTruthy();
   });
 
+  it('shows a tier customer the tier price on the page, its badge and the floating bar', async () => {
+    const item = makeItem({
+      id: '1001',
+      name: 'Кроссовки Aero Run',
+      price: '8000.00',
+      preDiscountPrice: '10000.00',
+      configurations: {
+        order: ['a', 'b'],
+        all: ['a', 'b'],
+        data: { a: [], b: [] },
+        metadata: { a: { id: 'a', priceTiers: { gold: 7500 } }, b: { id: 'b', priceTiers: { gold: 7000 } } },
+      },
+    });
+    const { store, cart } = productApp(item, { priceTiers: true, priceTierOverridePrices: true, discountRoundAlgo: 'ceil' });
+    Object.assign(store.identityStore, { identity: { metadata: { priceTier: 'gold' } } });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    expect(await screen.findByText(formatPrice(7000))).toBeTruthy();
+    expect(screen.queryByText(formatPrice(8000))).toBeNull();
+    // 7000 against 10000 is exactly 30 per cent, also under "ceil".
+    expect(screen.getByText('-30%')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('item-scroll'), { nativeEvent: { contentOffset: { y: 3000 } } });
+    const bar = await screen.findByTestId('item-floating-bar');
+    expect(within(bar).getByTestId('item-price')).toHaveTextContent(formatPrice(7000));
+  });
+
   it('puts the device-pay button beside the wishlist where the wallet is on, and starts the payment of the product', async () => {
     const enabled = buildConfig.applePay.enabled;
     buildConfig.applePay.enabled = true;
