@@ -128,6 +128,19 @@ describe('ItemScreen', () => {
     expect(within(bar).getByTestId('item-price')).toHaveTextContent(formatPrice(7000));
   });
 
+  it.each<[string, number | null | undefined, string | null]>([
+    ['the client percentage without a profile one', undefined, 'itemScreen.bonusPercentage'],
+    ['nothing for a profile percentage of 0', 0, null],
+  ])('draws the bonus line from %s', async (_name, profilePercent, key) => {
+    const { store, cart } = productApp(makeItem({ id: '1001', price: '1000.00', preDiscountPrice: null }), { staticBonusesPercent: 2.3 });
+    Object.assign(store.identityStore, { profile: { defaultLoyaltyCardPercent: profilePercent } });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    await screen.findByTestId('item-price-block');
+    if (key === null) expect(screen.queryByTestId('item-bonuses')).toBeNull();
+    else expect(screen.getByTestId('item-bonuses')).toHaveTextContent(store.L8n.t(key, { count: 23 }) ?? '');
+  });
+
   it('puts the device-pay button beside the wishlist where the wallet is on, and starts the payment of the product', async () => {
     const enabled = buildConfig.applePay.enabled;
     buildConfig.applePay.enabled = true;

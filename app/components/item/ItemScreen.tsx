@@ -54,6 +54,7 @@ import { ItemCartCounter } from './buy/ItemCartCounter';
 import { CustomPaymentButton } from './buy/CustomPaymentButton';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
+import { bonusCount } from './prices/bonusCount';
 import { ComparisonButton } from './cell/ComparisonButton';
 import { ItemCashbackComponent } from './cell/ItemCashbackComponent';
 import { ItemDiscountBadge } from './cell/ItemDiscountBadge';
@@ -549,9 +550,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     let percent: number | null | undefined = profilePercent === null || profilePercent === undefined ? settingsStore.staticBonusesPercent : profilePercent;
     if (settingsStore.hideItemScreenBonuses || (settingsStore.hideBonusesForItemOnSale && item.oldPrice)) percent = undefined;
     if (!percent) return null;
-    const bonus = (Number(item.price) * Number(percent)) / 100;
-    if (!bonus) return null;
-    const count = settingsStore.bonusesRounding ? Math.round(bonus) : Math.floor(bonus);
+    const count = bonusCount(item.price, percent, !!settingsStore.bonusesRounding);
+    if (count === null) return null;
     return (
       <View style={[styles.row, styles.bonuses]} testID="item-bonuses">
         <MaterialIcons name="stars" size={18} color="#777" />
