@@ -131,6 +131,8 @@ export class ItemScreenStore {
   availabilityCollapsed = true;
   sizeButtonsPosition = 0;
   itemAvailabilityPosition = 0;
+  /** Top of the reviews block in the page. */
+  reviewsPosition = 0;
   subscribedToNotifications = false;
   currentImageComparisonParam: ImageComparisonOption = {};
   addons: ItemAddons | null = null;
@@ -174,6 +176,7 @@ export class ItemScreenStore {
       availabilityCollapsed: observable,
       sizeButtonsPosition: observable,
       itemAvailabilityPosition: observable,
+      reviewsPosition: observable,
       subscribedToNotifications: observable,
       currentImageComparisonParam: observable.ref,
       addons: observable.ref,
@@ -201,6 +204,7 @@ export class ItemScreenStore {
       expandAvailability: action,
       setSizeButtonsPosition: action,
       setItemAvailabilityPosition: action,
+      setReviewsPosition: action,
       setExtraFloatingItemBarOffset: action,
       hideUpsale: action,
       tempPlusOne: action,
@@ -251,6 +255,7 @@ export class ItemScreenStore {
     this.availabilityCollapsed = true;
     this.sizeButtonsPosition = 0;
     this.itemAvailabilityPosition = 0;
+    this.reviewsPosition = 0;
     this.subscribedToNotifications = false;
     this.currentImageComparisonParam = {};
     this.addons = null;
@@ -1137,6 +1142,15 @@ export class ItemScreenStore {
   setItemAvailabilityPosition(y: number): void {
     this.itemAvailabilityPosition = y;
   }
+
+  setReviewsPosition(y: number): void {
+    this.reviewsPosition = y;
+  }
+
+  /** The rating's tap: once the tap is handled, the page scrolls to the reviews block. */
+  scrollToReviews = (): void => {
+    setTimeout(() => this.host.scrollTo?.(this.reviewsPosition), 0);
+  };
 
   setExtraFloatingItemBarOffset(height: number): void {
     this.extraFloatingItemBarOffset = height || 0;
