@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { cellPrices } from '../components/item/cell/cellPrices';
 import { Item } from '../core/models/Item';
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -67,6 +68,62 @@ describe('ItemScreenStore segment prices', () => {
     const { screen } = await screenWith({ priceTiers: true }, [{ staff: 3000 }, { club: 4200 }], ['club']);
     runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
     expect(screen.getPriceTierFromConfiguration()).toBeNull();
+    screen.unmount();
+  });
+});
+
+describe('ItemScreenStore tier override prices', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+
+  /** Product "78" at 5000 (was 6000) whose configurations carry "gold" tier prices, for a "gold" customer. */
+  async function tierScreen(settings: Record<string, unknown>) {
+    const root = await buildRootStore(settings);
+    const item = Item.fromObject({
+      id: '78',
+      privateId: 'MV-78',
+      name: 'Пальто',
+      price: '5000.00',
+      preDiscountPrice: '6000.00',
+      full: true,
+      configurations: {
+        order: ['a', 'b'],
+        all: ['a', 'b'],
+        data: { a: [], b: [] },
+        metadata: {
+          a: { id: 'a', priceTiers: { gold: 4500 }, preDiscountPriceTiers: { gold: 5600 } },
+          b: { id: 'b', priceTiers: { gold: 4200 }, preDiscountPriceTiers: { gold: 5200 } },
+        },
+      },
+    })!;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+    const screen = new ItemScreenStore(root, { ...host, params: () => ({ id: '78', useFetched: true }) });
+    screen.mount();
+    await until(() => screen.ready, 'the product to load');
+    runInAction(() => (root.identityStore.identity = { metadata: { priceTier: 'gold' } }));
+    return { root, screen, item };
+  }
+
+  it('shows the tier price the cell shows, and the tier old price once a configuration is chosen', async () => {
+    const { root, screen, item } = await tierScreen({ priceTiers: true, priceTierOverridePrices: true });
+    expect(screen.getConfigurationOverridePrices()).toEqual({ price: 4200, preDiscountPrice: 5200 });
+    expect(screen.getConfigurationPrice()).toBe(cellPrices(item, root).price);
+    expect(screen.getConfigurationPrice()).toBe(4200);
+    // With nothing chosen the old price is the product's own.
+    expect(screen.getConfigurationOldPrice()).toBe(6000);
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
+    expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([4200, 5200]);
+    screen.unmount();
+  });
+
+  it.each([
+    ['the override off', { priceTiers: true }],
+    ['tiers off', { priceTierOverridePrices: true }],
+  ])('keeps the product prices with %s', async (_name, settings) => {
+    const { screen } = await tierScreen(settings);
+    expect(screen.getConfigurationOverridePrices()).toEqual({});
+    runInAction(() => screen.onConfigurationChanged(screen.item!, 'a'));
+    expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([5000, 6000]);
     screen.unmount();
   });
 });

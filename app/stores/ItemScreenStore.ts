@@ -131,6 +131,8 @@ export class ItemScreenStore {
   availabilityCollapsed = true;
   sizeButtonsPosition = 0;
   itemAvailabilityPosition = 0;
+  /** Top of the reviews block in the page. */
+  reviewsPosition = 0;
   subscribedToNotifications = false;
   currentImageComparisonParam: ImageComparisonOption = {};
   addons: ItemAddons | null = null;
@@ -174,6 +176,7 @@ export class ItemScreenStore {
       availabilityCollapsed: observable,
       sizeButtonsPosition: observable,
       itemAvailabilityPosition: observable,
+      reviewsPosition: observable,
       subscribedToNotifications: observable,
       currentImageComparisonParam: observable.ref,
       addons: observable.ref,
@@ -201,6 +204,7 @@ export class ItemScreenStore {
       expandAvailability: action,
       setSizeButtonsPosition: action,
       setItemAvailabilityPosition: action,
+      setReviewsPosition: action,
       setExtraFloatingItemBarOffset: action,
       hideUpsale: action,
       tempPlusOne: action,
@@ -251,6 +255,7 @@ export class ItemScreenStore {
     this.availabilityCollapsed = true;
     this.sizeButtonsPosition = 0;
     this.itemAvailabilityPosition = 0;
+    this.reviewsPosition = 0;
     this.subscribedToNotifications = false;
     this.currentImageComparisonParam = {};
     this.addons = null;
@@ -739,6 +744,15 @@ export class ItemScreenStore {
     return value !== null && value !== undefined && value !== '' && Number.isFinite(number) && number !== 0 ? number : null;
   }
 
+  /** The user's own tier prices where they override the shown ones (as the cells take them); empty otherwise. */
+  getConfigurationOverridePrices(): { price?: number; preDiscountPrice?: number } {
+    if (!this.settings.priceTierOverridePrices || !this.item) return {};
+    const override = ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore });
+    const price = this.nonZero(override.price);
+    const preDiscountPrice = this.nonZero(override.preDiscountPrice);
+    return { ...(price === null ? {} : { price }), ...(preDiscountPrice === null ? {} : { preDiscountPrice }) };
+  }
+
   getConfigurationPrice(unit = false): number {
     if (this.priceFromWebhookAvailability) return this.priceFromWebhookAvailability;
     const product = this.item;
@@ -746,6 +760,7 @@ export class ItemScreenStore {
     if (this.settings.configurationPrices) price = this.nonZero(this.metadata()?.price) ?? price;
     const addonPrice = this.nonZero(this.addons?.price);
     if (this.addons?.price !== undefined && this.addons.price !== null) price = addonPrice ?? Number(this.addons.price);
+    price = this.getConfigurationOverridePrices().price ?? price;
     const amount = this.getTempAmount();
     if (this.fraction === 1 || unit || !(amount > 0)) return price;
     return toDecimal(price)!.times(toDecimal(amount)!).toNumber();
@@ -754,7 +769,9 @@ export class ItemScreenStore {
   getConfigurationOldPrice(unit = false): number {
     const product = this.item;
     let oldPrice = Number(product?.oldPrice) || 0;
-    if (this.addons?.oldprice !== undefined && this.addons.oldprice !== null) oldPrice = Number(this.addons.oldprice) || 0;
+    const override = this.getConfigurationOverridePrices().preDiscountPrice;
+    if (override !== undefined) oldPrice = override;
+    else if (this.addons?.oldprice !== undefined && this.addons.oldprice !== null) oldPrice = Number(this.addons.oldprice) || 0;
     else if (this.settings.configurationPrices) oldPrice = Number(this.metadata()?.preDiscountPrice) || 0;
     if (!this.configuration) oldPrice = Number(product?.oldPrice) || 0;
     const amount = this.getAmount();
@@ -1125,6 +1142,15 @@ export class ItemScreenStore {
   setItemAvailabilityPosition(y: number): void {
     this.itemAvailabilityPosition = y;
   }
+
+  setReviewsPosition(y: number): void {
+    this.reviewsPosition = y;
+  }
+
+  /** The rating's tap: once the tap is handled, the page scrolls to the reviews block. */
+  scrollToReviews = (): void => {
+    setTimeout(() => this.host.scrollTo?.(this.reviewsPosition), 0);
+  };
 
   setExtraFloatingItemBarOffset(height: number): void {
     this.extraFloatingItemBarOffset = height || 0;

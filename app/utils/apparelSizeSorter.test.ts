@@ -9,6 +9,10 @@ describe('apparelSizeSorter', () => {
     ['letter sizes by size, before numbers', ['L', '40', 'XS', 'M'], ['XS', 'M', 'L', '40']],
     ['equal ranks in input order', ['42,5', '42.5', '42/44'], ['42,5', '42.5', '42/44']],
     ['a unit letter without text after it has no weight', ['11', '10C'], ['10C', '11']],
+    // Sizes in a system's notation read the number after the system's code.
+    ['sizing-system labels by their number', ['RU 44 / EU 45', 'RU 42 / EU 43', 'RU 42,5'], ['RU 42 / EU 43', 'RU 42,5', 'RU 44 / EU 45']],
+    ['letter sizes still before sizing-system labels', ['EU 38', 'M'], ['M', 'EU 38']],
+    ['a code of two or three letters only; other labels led by words rank 0', ['Один размер', 'XL 50', 'Size 5'], ['Один размер', 'Size 5', 'XL 50']],
   ])('sorts %s', (_case, labels, sorted) => {
     expect([...labels].sort(apparelSizeSorter())).toEqual(sorted);
   });

@@ -4,6 +4,8 @@ import { numberify } from './sizeUtils';
 const UNIT_LETTER = /^[\d,.]+([a-z]+)\s+.*$/i;
 const UNIT_WEIGHTS: Readonly<Record<string, number>> = { '': 0, C: 2000, K: 3000, Y: 4000 };
 const LETTER_SIZE_SHIFT = 100;
+// A size in a sizing system's notation, "RU 42" or "RU 42 / EU 43": the system's code, a blank, the number.
+const SYSTEM_SIZE = /^[a-z]{2,3}\s+(\d+(?:[.,]\d+)?)(?:\s|\/|$)/i;
 
 function textOf(element: unknown, keyField: string | undefined): string {
   const value = keyField && element !== null && typeof element === 'object' ? (element as Record<string, unknown>)[keyField] : element;
@@ -20,6 +22,8 @@ function rank(text: string): number {
   // 42,5, 42/44 and 42 EU sit half a step above 42.
   if (number && !isPlainNumber) number += 0.5;
   if (number) return number;
+  const system = SYSTEM_SIZE.exec(trimmed);
+  if (system) return Number(system[1].replace(',', '.'));
   const letterRank = numberify(text);
   return letterRank ? letterRank - LETTER_SIZE_SHIFT : 0;
 }

@@ -352,3 +352,29 @@ describe('AccountScreen order search', () => {
     expect(screen.queryByText(t(store, 'account.orderSearchButton'))).toBeNull();
   });
 });
+
+describe('AccountScreen legal person row', () => {
+  const LIST = [
+    { id: 7, name: 'ООО «Морвик Опт»' },
+    { id: 8, name: 'ИП Смирнов' },
+  ];
+
+  it.each<[string, unknown, string | null]>([
+    ['the chosen company by name', 7, 'ООО «Морвик Опт»'],
+    ['the missing title with none chosen', null, null],
+    ['the missing title for an id the list does not hold', 9, null],
+  ])('names %s', (_name, entrepreneurId, companyName) => {
+    const { store, identity } = accountApp({ enableEntrepreneurId: true });
+    runInAction(() => {
+      identity.token = 'demo-token';
+      Object.assign(identity, { identity: { metadata: { entrepreneurIdList: LIST, entrepreneurId } } });
+    });
+    const navigation = renderAccount(store);
+    const label =
+      companyName === null
+        ? t(store, 'account.entrepreneurIdMissingButton')
+        : (store.L8n.t('account.entrepreneurIdButton', { name: companyName }) ?? '');
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EntrepreneurModal', {});
+  });
+});

@@ -31,6 +31,7 @@ import { AchievementsListComponent } from './AchievementsListComponent';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
 import { CardSelectionModal } from './CardSelectionModal';
+import { chosenEntrepreneurName } from './entrepreneurEntries';
 import { CollectionCarousel } from './CollectionCarousel';
 import { Credits } from './Credits';
 import { deliveryLink } from './deliveryLink';
@@ -356,10 +357,14 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
         return row(this.label('account.favoriteItemsAccountButton'), AccountIcons.wished, () =>
           this.navigate('AccountFavoriteItems'),
         );
-      case 'legalPerson':
-        return row(this.label('account.entrepreneurIdMissingButton'), AccountIcons.entrepreneur, () =>
-          this.navigate('EntrepreneurModal', {}),
-        );
+      case 'legalPerson': {
+        const name = chosenEntrepreneurName(this.store.identityStore.identity);
+        const label =
+          name === null
+            ? this.label('account.entrepreneurIdMissingButton')
+            : (this.localized('account.entrepreneurIdButton', { name }) ?? '');
+        return row(label, AccountIcons.entrepreneur, () => this.navigate('EntrepreneurModal', {}));
+      }
       case 'loyaltyCard':
         return row(
           this.label(userDataStore.loyaltyCard ? 'account.editLoyaltyCardButton' : 'account.addLoyaltyCardButton'),

@@ -19,3 +19,12 @@ export function entrepreneurEntries(identity: unknown): EntrepreneurEntry[] {
     }));
   return [{ id: null, name: NO_ENTREPRENEUR_LABEL }, ...entries];
 }
+
+/** The name of the legal person the identity has chosen; null when none is chosen or the list has no such entry. */
+export function chosenEntrepreneurName(identity: unknown): string | null {
+  const metadata = (identity as { metadata?: { entrepreneurId?: unknown } } | null | undefined)?.metadata;
+  const chosen = metadata?.entrepreneurId;
+  if (chosen === null || chosen === undefined || chosen === '') return null;
+  const entry = entrepreneurEntries(identity).find((candidate) => candidate.id !== null && candidate.id === String(chosen));
+  return entry?.name ? entry.name : null;
+}

@@ -16,6 +16,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
+import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import { FastShopSelectorFilter } from '@/components/today/FastShopSelectorFilter';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
@@ -223,19 +224,8 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     await this.reloadAfterShopChange();
   };
 
-  loadLocations = async (query?: Parameters<CategoriesList['store']['IoC']['WarehousesService']['loadLocationsForPickupWidget']>[0]) =>
-    (await this.store.IoC.WarehousesService.loadLocationsForPickupWidget(query)) ?? [];
-
-  navigateToPickShop = () => {
-    const shopSelector = this.settings.shopSelector;
-    this.navigateTo('CartPickupLocation', {
-      pickupWidget: true,
-      onConfirm: this.onConfirmShopSelector,
-      loadLocations: this.loadLocations,
-      initialRegionForNearPickups: shopSelector?.initialRegionForNearPickups ?? true,
-      pickupWidgetListAsModal: shopSelector?.pickupWidgetListAsModal,
-    });
-  };
+  navigateToPickShop = () =>
+    this.navigateTo('CartPickupLocation', shopPickerParams(this.store, (params) => void this.onConfirmShopSelector(params)));
 
   // --- cells ---
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -100,6 +101,76 @@ describe('ItemScreen', () => {
     // The segment price stands in for the sale price, which is only crossed out.
     expect(screen.queryByTestId('item-main-price')).toBeNull();
     expect(screen.getByTestId('item-old-price')).toBeTruthy();
+  });
+
+  it('shows a tier customer the tier price on the page, its badge and the floating bar', async () => {
+    const item = makeItem({
+      id: '1001',
+      name: 'Кроссовки Aero Run',
+      price: '8000.00',
+      preDiscountPrice: '10000.00',
+      configurations: {
+        order: ['a', 'b'],
+        all: ['a', 'b'],
+        data: { a: [], b: [] },
+        metadata: { a: { id: 'a', priceTiers: { gold: 7500 } }, b: { id: 'b', priceTiers: { gold: 7000 } } },
+      },
+    });
+    const { store, cart } = productApp(item, { priceTiers: true, priceTierOverridePrices: true, discountRoundAlgo: 'ceil' });
+    Object.assign(store.identityStore, { identity: { metadata: { priceTier: 'gold' } } });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    expect(await screen.findByText(formatPrice(7000))).toBeTruthy();
+    expect(screen.queryByText(formatPrice(8000))).toBeNull();
+    // 7000 against 10000 is exactly 30 per cent, also under "ceil".
+    expect(screen.getByText('-30%')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('item-scroll'), { nativeEvent: { contentOffset: { y: 3000 } } });
+    const bar = await screen.findByTestId('item-floating-bar');
+    expect(within(bar).getByTestId('item-price')).toHaveTextContent(formatPrice(7000));
+  });
+
+  it.each<[string, number | null | undefined, string | null]>([
+    ['the client percentage without a profile one', undefined, 'itemScreen.bonusPercentage'],
+    ['nothing for a profile percentage of 0', 0, null],
+  ])('draws the bonus line from %s', async (_name, profilePercent, key) => {
+    const { store, cart } = productApp(makeItem({ id: '1001', price: '1000.00', preDiscountPrice: null }), { staticBonusesPercent: 2.3 });
+    Object.assign(store.identityStore, { profile: { defaultLoyaltyCardPercent: profilePercent } });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    await screen.findByTestId('item-price-block');
+    if (key === null) expect(screen.queryByTestId('item-bonuses')).toBeNull();
+    else expect(screen.getByTestId('item-bonuses')).toHaveTextContent(store.L8n.t(key, { count: 23 }) ?? '');
+  });
+
+  it('draws the badges over the gallery, whose note opens at a tap', async () => {
+    const item = makeItem({
+      id: '1001',
+      name: 'Кроссовки Aero Run',
+      images: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'],
+      badges: [{ text: 'Хит', annotation: 'Лучший выбор недели' }],
+    });
+    const { store, cart } = productApp(item);
+    const trackItemBadgeTap = jest.fn();
+    Object.assign(store.IoC.AnalyticsService, { trackItemBadgeTap });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    const gallery = await screen.findByTestId('item-gallery');
+    fireEvent.press(within(gallery).getByText('ХИТ'));
+    expect(await screen.findByText('Лучший выбор недели')).toBeTruthy();
+    expect(trackItemBadgeTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls to the reviews block at a tap on the rating', async () => {
+    const item = makeItem({ id: '1001', name: 'Кроссовки Aero Run', reviewsCounters: { rating: 4.5, reviewsCount: 12 } });
+    const { store, cart } = productApp(item, { itemReviews: true });
+    Object.assign(store.itemsStore, { reviews: {}, loadItemReviews: async () => undefined, likedReviewsCurrentSession: [], reportedReviews: [] });
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    const block = await screen.findByTestId('item-reviews-block');
+    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 1460, width: 390, height: 300 } } });
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('item-cell-rating'));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 1460, animated: true }));
   });
 
   it('puts the device-pay button beside the wishlist where the wallet is on, and starts the payment of the product', async () => {

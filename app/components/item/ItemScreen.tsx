@@ -54,7 +54,9 @@ import { ItemCartCounter } from './buy/ItemCartCounter';
 import { CustomPaymentButton } from './buy/CustomPaymentButton';
 import { paymentButtonMode, type PaymentButtonMode } from './buy/paymentButtonMode';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
+import { bonusCount } from './prices/bonusCount';
 import { ComparisonButton } from './cell/ComparisonButton';
+import { ItemBadges, type ItemBadgesProps } from './cell/ItemBadges';
 import { ItemCashbackComponent } from './cell/ItemCashbackComponent';
 import { ItemDiscountBadge } from './cell/ItemDiscountBadge';
 import { RatingCounter } from './cell/RatingCounter';
@@ -549,9 +551,8 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     let percent: number | null | undefined = profilePercent === null || profilePercent === undefined ? settingsStore.staticBonusesPercent : profilePercent;
     if (settingsStore.hideItemScreenBonuses || (settingsStore.hideBonusesForItemOnSale && item.oldPrice)) percent = undefined;
     if (!percent) return null;
-    const bonus = (Number(item.price) * Number(percent)) / 100;
-    if (!bonus) return null;
-    const count = settingsStore.bonusesRounding ? Math.round(bonus) : Math.floor(bonus);
+    const count = bonusCount(item.price, percent, !!settingsStore.bonusesRounding);
+    if (count === null) return null;
     return (
       <View style={[styles.row, styles.bonuses]} testID="item-bonuses">
         <MaterialIcons name="stars" size={18} color="#777" />
@@ -754,6 +755,21 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   }
 
+  /** The badges over the gallery; their notes and links answer a tap here, unlike in the cells. */
+  private renderBadges(item: Item) {
+    if (!item.badges?.length) return null;
+    return (
+      <ItemBadges
+        tapable
+        trackBadgeTap={this.screen.trackBadgeTap}
+        item={item}
+        size="large"
+        style={styles.galleryBadges}
+        navigation={this.props.navigation as ItemBadgesProps['navigation']}
+      />
+    );
+  }
+
   private renderSimplifiedSlider(item: Item) {
     const { settingsStore, wishlistStore } = this.store;
     const screen = this.screen;
@@ -761,6 +777,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     const mainVideos = settingsStore.disableVideosOnItemPage ? [] : (item.videos ?? []).filter((video) => video.main);
     return (
       <SimplifiedPhotoSlider
+        badges={this.renderBadges(item)}
         itemId={screen.itemId}
         images={item.images ?? []}
         videos={mainVideos}
@@ -795,7 +812,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
           </TVLBodyText>
         ) : null}
         {item.reviewsCounters && Object.keys(item.reviewsCounters).length ? (
-          <RatingCounter item={item} l8n={this.localized} />
+          <RatingCounter item={item} l8n={this.localized} onPress={screen.scrollToReviews} />
         ) : null}
         <View style={styles.row}>
           <TVLHeadlineText size="h2" containerStyle={styles.title}>
@@ -872,9 +889,19 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             />
           </View>
         ) : null}
-        {settingsStore.itemReviews && item.id ? (
-          <ItemReviews item={item} navigation={this.props.navigation} screenNavigation={this.props.navigation} />
-        ) : null}
+      </View>
+    );
+  }
+
+  private renderReviews(item: Item) {
+    if (!this.store.settingsStore.itemReviews || !item.id) return null;
+    return (
+      <View
+        style={[styles.reviews, { backgroundColor: colorPalette.color3 }]}
+        onLayout={(event: LayoutChangeEvent) => this.screen.setReviewsPosition(event.nativeEvent.layout.y)}
+        testID="item-reviews-block"
+      >
+        <ItemReviews item={item} navigation={this.props.navigation} screenNavigation={this.props.navigation} />
       </View>
     );
   }
@@ -1210,7 +1237,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
       <View style={styles.screen} testID="item-screen">
         {tablet ? (
           <View style={styles.tabletGallery}>
-            <ItemGallery screen={screen} width={windowWidth - pageWidth} height={Dimensions.get('window').height} />
+            <ItemGallery screen={screen} badges={this.renderBadges(item)} width={windowWidth - pageWidth} height={Dimensions.get('window').height} />
           </View>
         ) : null}
         <View style={{ width: pageWidth }}>
@@ -1226,10 +1253,11 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               this.renderSimplifiedSlider(item)
             ) : (
               <View style={{ width: windowWidth, height: windowWidth + 24, backgroundColor: '#fff' }}>
-                <ItemGallery screen={screen} width={windowWidth} height={windowWidth + 24} />
+                <ItemGallery screen={screen} badges={this.renderBadges(item)} width={windowWidth} height={windowWidth + 24} />
               </View>
             )}
             {this.renderBody(item)}
+            {this.renderReviews(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />
             {settingsStore.itemMediaImages && item.id ? <ItemMediaPhotoSlider item={item} /> : null}
@@ -1314,6 +1342,8 @@ const barStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  galleryBadges: { margin: 8 },
+  reviews: { paddingHorizontal: 16 },
   // A wide window on a phone layout keeps the page column in the middle.
   screen: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colorPalette.color3 },
   tabletGallery: { flex: 1, backgroundColor: '#fff' },

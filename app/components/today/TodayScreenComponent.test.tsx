@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { observable, type IObservableArray } from 'mobx';
 
 import { CitySlideOver } from '@/components/address/CitySlideOver';
+import type { Item } from '@/core/models/Item';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
 import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
 import buildConfig from '@/config/buildConfig';
 import { bindStandIns } from '@/testing/bindStandIns';
+import { makeItem } from '@/testing/factories';
 import { screenNavigation } from '@/testing/screenNavigation';
 import { standIn } from '@/testing/standInRootStore';
 import { StoreContext } from '@/stores/StoreContext';
@@ -246,5 +248,120 @@ describe('TodayScreenComponent city change', () => {
     expect(user.clearPreferredPickupLocation).toHaveBeenCalledTimes(1);
     expect(user.setIsCityChanged).toHaveBeenCalledWith(true);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TodayScreenComponent shop chip', () => {
+  const SHOP_SELECTOR = { today: true, useWarehouseFilter: true, useWarehouseFastFilter: true, pickupWidgetListAsModal: true };
+
+  /** The fast shop chip pressed: the pickup screen's parameters as the feed opened it. */
+  async function pickShop() {
+    // Without the item list's headline the chip row is among the rows the list draws first.
+    const { store, todayStore } = homeApp({ shopSelector: SHOP_SELECTOR, hideInfiniteTodayItems: true });
+    const shops = [{ id: '7', title: 'Morvik Тверская' }];
+    Object.assign(store.IoC, { WarehousesService: { loadLocationsForPickupWidget: jest.fn(async () => shops) } });
+    Object.assign(store.userDataStore, { changePreferredPickupLocation: jest.fn() });
+    Object.assign(store.cartStore, { verifyCart: jest.fn(async () => null) });
+    Object.assign(store.filtersStore, { setDisabledWarehouseFilter: jest.fn(), disabledWarehouseFilter: true });
+    Object.assign(store.categoriesStore, { reload: jest.fn(async () => undefined) });
+    const { navigation } = renderHome(store);
+    fireEvent.press(await screen.findByTestId('today-shop-filter-select'));
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    return { store, todayStore, navigation, route, params, shops };
+  }
+
+  it('opens the pickup screen as a shop picker over the warehouses’ shops', async () => {
+    const { store, route, params, shops } = await pickShop();
+    expect(route).toBe('CartPickupLocation');
+    expect(params).toMatchObject({ pickupWidget: true, initialRegionForNearPickups: true, pickupWidgetListAsModal: true });
+    await expect((params.loadLocations as (request: object) => Promise<unknown[]>)({ id: '7' })).resolves.toEqual(shops);
+    expect(store.IoC.WarehousesService.loadLocationsForPickupWidget).toHaveBeenCalledWith({ id: '7' });
+  });
+
+  it('makes the picked shop the preferred one, reloads the feed and the categories and returns to the feed', async () => {
+    const { store, todayStore, navigation, params } = await pickShop();
+    const reloads = todayStore.reload.mock.calls.length;
+    await act(async () => (params.onConfirm as (answer: object) => void)({ item: { id: '7', title: 'Morvik Тверская' } }));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    expect(store.filtersStore.setDisabledWarehouseFilter).toHaveBeenCalledWith(false);
+    expect(store.userDataStore.changePreferredPickupLocation).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }));
+    expect(store.cartStore.verifyCart).toHaveBeenCalled();
+    expect(todayStore.reload.mock.calls.length).toBe(reloads + 1);
+    expect(store.categoriesStore.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the preferred shop for a pick without one, yet reloads and returns', async () => {
+    const { store, todayStore, navigation, params } = await pickShop();
+    const reloads = todayStore.reload.mock.calls.length;
+    await act(async () => (params.onConfirm as (answer: object) => void)({ item: {} }));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    expect(store.userDataStore.changePreferredPickupLocation).not.toHaveBeenCalled();
+    expect(todayStore.reload.mock.calls.length).toBe(reloads + 1);
+  });
+});
+
+describe('TodayScreenComponent item rows', () => {
+  /** The feed's listing holds two products, the first of them in the cart. */
+  async function feedWithItems(settings: Record<string, unknown>) {
+    const { store } = homeApp(settings);
+    const single = (id: string) =>
+      makeItem({ id, full: true, configurations: { order: [`${id}-1`], all: [`${id}-1`], data: { [`${id}-1`]: [] } } });
+    const items = [single('1030'), single('1031')];
+    const itemsData = observable.map<string, Item>(items.map((item) => [String(item.id), item]), { deep: false });
+    Object.assign(store.IoC, {
+      ItemsRepository: { itemsData, itemAvailableForPurchase: () => true, itemsAvailability: observable.map() },
+    });
+    Object.assign(store.itemsStore, {
+      prepareItemsContainer: (hash: string) => store.itemsStore.itemsInHash.set(hash, observable.array<ListingEntry>(['1030', '1031'])),
+      getItemAvailability: async () => undefined,
+      itemAvailabilityFetched: () => true,
+    });
+    Object.assign(store.cartStore, {
+      cartItems: [],
+      getAmount: (id: string) => (id === '1030' ? 1 : 0),
+      getCartActionButtonStyle: () => ({}),
+      getCartActionTextStyle: () => ({}),
+    });
+    Object.assign(store, { wishlistStore: { isWishlisted: () => false } });
+    renderHome(store);
+    return screen.findByTestId('today-items-row-0');
+  }
+
+  it('draws wide cells one per row with their amount control where wide cells are on', async () => {
+    const row = await feedWithItems({ enableWideItemsToday: true });
+    expect(within(row).getByTestId('item-cell-wide-1030')).toBeTruthy();
+    expect(within(row).getByTestId('item-cell-wide-plus-minus')).toBeTruthy();
+    expect(within(row).queryByTestId('item-cell-wide-1031')).toBeNull();
+  });
+});
+
+describe('TodayScreenComponent customer sign-up', () => {
+  const PROVIDERS = { identityProviders: { sms: { login: true } } };
+
+  it.each<[string, string | null, Record<string, unknown>, boolean]>([
+    ['a staff member where the feed offers it', 'staff-token', { regDssCustomerViaToday: true, ...PROVIDERS }, true],
+    ['no staff member', null, { regDssCustomerViaToday: true, ...PROVIDERS }, false],
+    ['the setting off', 'staff-token', PROVIDERS, false],
+    ['every provider hiding its button', 'staff-token', { regDssCustomerViaToday: true, identityProviders: { sms: { login: true, hideAccountButton: true } } }, false],
+  ])('shows the sign-up button for %s: %p', async (_name, token, settings, shown) => {
+    const { store } = homeApp(settings);
+    Object.assign(store.dssStore, { token });
+    renderHome(store);
+    await screen.findByTestId('today-screen');
+    expect(!!screen.queryByTestId('today-register-customer')).toBe(shown);
+  });
+
+  it('opens the customer’s login screen from the button', async () => {
+    const { store } = homeApp({ regDssCustomerViaToday: true, ...PROVIDERS });
+    Object.assign(store.dssStore, { token: 'staff-token' });
+    Object.assign(store.identityStore, { resolveLoginProviderName: () => 'sms', resolveLoginScreen: () => 'SmsLogin' });
+    const navigation = { ...screenNavigation(), addListener: jest.fn(() => jest.fn()), dispatch: jest.fn() };
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <TodayScreenComponent navigation={navigation as never} route={{ params: {} }} />
+      </StoreContext.Provider>,
+    );
+    fireEvent.press(await screen.findByText(store.L8n.t('account.dss.signupButton') ?? ''));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'SmsLogin' }) }));
   });
 });

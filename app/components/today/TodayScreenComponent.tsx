@@ -40,6 +40,9 @@ import { CustomerChoiceCarousel } from '@/components/todayBlocks/CustomerChoiceC
 import { carouselEntries, CustomItemsCarousel } from '@/components/todayBlocks/CustomItemsCarousel';
 import { FastCategoriesCarousel } from '@/components/todayBlocks/FastCategoriesCarousel';
 import { OrderInProgress } from '@/components/todayBlocks/OrderInProgress';
+import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
+import { isCustomerSignupShown } from '@/components/customers/customerSignup';
+import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
 import { TodayLoyaltyCard } from '@/components/todayBlocks/TodayLoyaltyCard';
@@ -58,6 +61,7 @@ import { citySlideOver } from '@/components/address/CitySlideOver';
 import { hasAddressChoice } from '@/components/address/addressChoice';
 import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { NetworkType } from '@/platform/networkType';
+import { DssCoordinator } from '@/stores/DssCoordinator';
 import type {
   DemoPushNotification,
   NavigationButton,
@@ -65,6 +69,7 @@ import type {
   TodayScreenButton,
   TodayTab,
 } from '@/stores/settings/feedSettings';
+import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { markedParts } from './bonusesText';
@@ -92,7 +97,7 @@ import { TVLTodayNavigationTilesCarousel } from './TVLTodayNavigationTilesCarous
 type Navigation = TabStackScreenProps<'TodayHome'>['navigation'];
 
 export interface TodayScreenProps extends LocalizedComponentProps {
-  navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop'>;
+  navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop' | 'dispatch'>;
   route?: { params?: { refresh?: string } };
   scrollRef?: RefObject<FlatList<TodayRow> | null>;
 }
@@ -464,15 +469,21 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     await this.reloadForShop();
   };
 
-  navigateToPickShop = () => this.navigate('CartPickupLocation');
+  navigateToPickShop = () =>
+    this.navigate(
+      'CartPickupLocation',
+      shopPickerParams(this.store, (params) => void this.onConfirmShopSelector(params)),
+    );
 
   onConfirmShopSelector = async ({ item }: ShopConfirmParams) => {
     const location = item as PickupLocation | null | undefined;
-    if (!location?.id) return;
-    const { filtersStore, userDataStore, cartStore } = this.store;
-    filtersStore.setDisabledWarehouseFilter(false);
-    userDataStore.changePreferredPickupLocation(location);
-    void cartStore.verifyCart();
+    // A pick without a shop changes nothing, yet the feed still reloads and the picker still closes.
+    if (location?.id) {
+      const { filtersStore, userDataStore, cartStore } = this.store;
+      filtersStore.setDisabledWarehouseFilter(false);
+      userDataStore.changePreferredPickupLocation(location);
+      void cartStore.verifyCart();
+    }
     await this.reloadForShop();
     if (this.settings.shopSelector?.useWarehouseFastFilter) this.props.navigation?.popToTop();
   };
@@ -534,8 +545,9 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         !!settingsStore.addressMapScreens?.today &&
         hasAddressChoice(userDataStore),
       showOutletFilter: !!settingsStore.globalOutletFilter && !!dssStore?.currentDssUser?.outletName,
-      // The staff sign-up goes through the sales-assistant coordinator, which is not part of this build.
-      showCustomerSignUp: false,
+      showCustomerSignUp:
+        !!settingsStore.regDssCustomerViaToday &&
+        isCustomerSignupShown(dssStore?.token ?? null, !!settingsStore.canLogin, settingsStore.identityProviders ?? {}),
       itemCount: this.getItems().length,
       perRow: cellsPerRow(LayoutUtil.isTablet, wide),
     };
@@ -745,16 +757,26 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     const ItemCell = Components.ItemCell;
     return (
       <View style={styles.itemsRow} testID={`today-items-row-${row.data ?? 0}`}>
-        {slots.map((id) => (
-          <ItemCell
-            key={id}
-            item={id}
-            onPress={this.navigateToItem}
-            navigateToComparison={this.navigateToComparison}
-            cartNavigate={this.cartNavigate}
-            navigation={this.props.navigation}
-          />
-        ))}
+        {slots.map((id) =>
+          wide ? (
+            <ItemCellWide
+              key={id}
+              itemId={id}
+              onPress={this.navigateToItem}
+              cartNavigate={this.cartNavigate}
+              navigateToComparison={this.navigateToComparison}
+            />
+          ) : (
+            <ItemCell
+              key={id}
+              item={id}
+              onPress={this.navigateToItem}
+              navigateToComparison={this.navigateToComparison}
+              cartNavigate={this.cartNavigate}
+              navigation={this.props.navigation}
+            />
+          ),
+        )}
       </View>
     );
   }
@@ -887,13 +909,30 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         );
       case 'map-address-widget':
         return <AddressMapWidget />;
-      // The staff's customer sign-up is not part of this build.
       case 'regDssCustomerBlock':
-        return null;
+        return this.regDssCustomerButton();
       default:
         return null;
     }
   };
+
+  registerCustomer = () => {
+    const navigation = this.props.navigation;
+    if (navigation) DssCoordinator.registerCustomer({ identityStore: this.store.identityStore, navigation });
+  };
+
+  private regDssCustomerButton() {
+    return (
+      <View style={styles.signUp} testID="today-register-customer">
+        <TVLButton
+          size="medium"
+          label={this.localized('account.dss.signupButton')}
+          labelColor={this.settings.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
+          onPress={this.registerCustomer}
+        />
+      </View>
+    );
+  }
 
   private onLayout = (event: LayoutChangeEvent) => this.setState({ windowHeight: event.nativeEvent.layout.height });
 
@@ -970,6 +1009,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   hidden: { display: 'none' },
   list: { flex: 1, backgroundColor: '#fff' },
+  signUp: { paddingHorizontal: 16, paddingVertical: 8 },
   listContent: { paddingBottom: 40 },
   headerRight: { marginRight: 16 },
   search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },

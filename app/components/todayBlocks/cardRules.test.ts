@@ -36,6 +36,11 @@ describe('sale texts', () => {
     // A mark-up carries no percent at all rather than a doubled minus.
     [120, 100, '', 'Купить'],
     [100, 100, '', 'Купить'],
+    // The cells' rule: exact percentages are not pushed over a half by float error, 14.5 % rounds up.
+    [71, 100, '-29%', '-29% Купить'],
+    [93, 100, '-7%', '-7% Купить'],
+    [171, 200, '-15%', '-15% Купить'],
+    ['85.5', '100', '-15%', '-15% Купить'],
   ])('price %p, old price %p: %p', (price, oldPrice, percent, line) => {
     expect(salePercent(price, oldPrice)).toBe(percent);
     expect(saleText(salePercent(price, oldPrice), 'Купить')).toBe(line);

@@ -1,4 +1,5 @@
 import { colorPalette } from '@/utils/colorPalette';
+import { discountPercent } from '@/utils/discountPercent';
 import { ownEntry } from '@/utils/values';
 
 /** Seconds left until `publishedTo`, to the nearest second; 0 without an end (or an unreadable one). */
@@ -22,7 +23,7 @@ export function salePercent(price: unknown, oldPrice: unknown): string {
   const current = decimal(price);
   const old = decimal(oldPrice);
   if (!(old > 0) || !(old > current)) return '';
-  return `-${Math.round(((old - current) / old) * 100)}%`;
+  return `-${discountPercent(old, current, 'round')}%`;
 }
 
 /** The second design's change against the old price, cut towards zero: "-33%" for a discount, "20%" for a mark-up. */

@@ -146,7 +146,7 @@ const de: Dictionary = {
     specifyCityPlaceholder: 'Stadt angeben',
     status: {
       addedToCart: 'Im Warenkorb',
-      loading: 'Loading...',
+      loading: 'Wird geladen',
     },
   },
   itemScreen: {

@@ -162,10 +162,10 @@ const en: Dictionary = {
     selectCount: 'Select quantity',
     sizeNotAvailableForItem: 'Selected size is not available for {{item}}',
     specifyCityPlaceholder: 'Specify your city',
-    untilSaleEnd: 'Until the sale ends',
+    untilSaleEnd: 'Sale ends\n',
     status: {
       addedToCart: 'Added to cart',
-      loading: 'Loading...',
+      loading: 'Loading',
     },
   },
   itemParamsScreen: {

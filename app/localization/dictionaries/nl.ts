@@ -136,10 +136,10 @@ const nl: Dictionary = {
     selectCount: 'Kies het aantal',
     sizeNotAvailableForItem: 'De gekozen maat is niet beschikbaar voor {{item}}',
     specifyCityPlaceholder: 'Kies je stad',
-    untilSaleEnd: 'Nog tot het einde van de actie',
+    untilSaleEnd: 'Korting eindigt\n',
     status: {
       addedToCart: 'In winkelwagen',
-      loading: 'Loading...',
+      loading: 'Laden',
     },
   },
   itemScreen: {

@@ -165,10 +165,10 @@ const pl: Dictionary = {
     selectCount: 'Wybierz ilość',
     sizeNotAvailableForItem: 'Wybrany rozmiar jest niedostępny dla {{item}}',
     specifyCityPlaceholder: 'Wskaż miasto',
-    untilSaleEnd: 'Do końca promocji',
+    untilSaleEnd: 'Rabat kończy się\n',
     status: {
       addedToCart: 'W koszyku',
-      loading: 'Ładowanie...',
+      loading: 'Ładowanie',
     },
   },
   itemParamsScreen: {

@@ -162,10 +162,10 @@ const ptBR: Dictionary = {
     selectCount: 'Escolha a quantidade',
     sizeNotAvailableForItem: 'O tamanho escolhido não está disponível para {{item}}',
     specifyCityPlaceholder: 'Informe sua cidade',
-    untilSaleEnd: 'Até o fim da promoção',
+    untilSaleEnd: 'Desconto termina\n',
     status: {
       addedToCart: 'No carrinho',
-      loading: 'Carregando...',
+      loading: 'Carregando',
     },
   },
   itemParamsScreen: {

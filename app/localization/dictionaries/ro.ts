@@ -143,7 +143,7 @@ const ro: Dictionary = {
     specifyCityPlaceholder: 'Indicați orașul',
     status: {
       addedToCart: 'În coș',
-      loading: 'Se încarcă...',
+      loading: 'Se încarcă',
     },
   },
   itemScreen: {

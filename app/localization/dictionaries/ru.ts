@@ -165,10 +165,10 @@ const ru: Dictionary = {
     selectCount: 'Выберите количество',
     sizeNotAvailableForItem: 'Выбранный размер недоступен для {{item}}',
     specifyCityPlaceholder: 'Укажите город',
-    untilSaleEnd: 'До конца акции',
+    untilSaleEnd: 'Скидка заканчивается\n',
     status: {
       addedToCart: 'В корзине',
-      loading: 'Загрузка...',
+      loading: 'Загрузка',
     },
   },
   itemParamsScreen: {

@@ -72,6 +72,22 @@ const single = (fields: Record<string, unknown> = {}) =>
 afterEach(() => act(() => WheelPicker.hide()));
 
 describe('ItemCellComponentV2', () => {
+  it('draws the card-price line with the client’s icon where one is set, bold', () => {
+    const item = makeItem({ id: '1002', price: '1100.00', preDiscountPrice: null, priceByCard: '900.00' });
+    const { store } = cellApp([item], { priceByCardIconUrl: 'https://cdn.example/card.png' });
+    renderWithStore(<ItemCellComponentV2 item="1002" />, store);
+    expect(screen.getByTestId('item-cell-card-price')).toHaveTextContent('900 ₽');
+    expect(screen.getByTestId('item-cell-card-icon').props.source).toEqual({ uri: 'https://cdn.example/card.png' });
+  });
+
+  it('writes the sale countdown under the words the dictionary ends in a line break', () => {
+    const endsSoon = new Date(Date.now() + 2 * 3600 * 1000).toISOString();
+    const { store } = cellApp([single({ saleEndsDateIso: endsSoon })]);
+    renderWithStore(<ItemCellComponentV2 item="1025" />, store);
+    const text = screen.getByTestId('item-cell-countdown').props.children as string;
+    expect(text).toMatch(/^Скидка заканчивается\n\S/);
+  });
+
   it('draws nothing for an id not yet registered, and the cell once it is', () => {
     const { store, itemsData } = cellApp([]);
     renderWithStore(<ItemCellComponentV2 item="1002" showAddToCart />, store);
@@ -157,7 +173,7 @@ describe('ItemCellComponentV2', () => {
     const cartNavigate = jest.fn();
     const { store, cartStore } = cellApp([single({ full: false })]);
     renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart cartNavigate={cartNavigate} />, store);
-    expect(screen.getByTestId('item-cell-buy')).toHaveTextContent('Загрузка...');
+    expect(screen.getByTestId('item-cell-buy')).toHaveTextContent('Загрузка');
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
     expect(cartStore.addToCart).not.toHaveBeenCalled();
 

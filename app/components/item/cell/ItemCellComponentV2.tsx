@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -130,7 +130,16 @@ class ItemCellV2 extends ItemCellBase {
             >
               {`${hasTier && !allPricesTheSame ? `${l('generic.from')} ` : ''}${formatPrice(hasTier ? minPriceTier : cardPrice)}${units ? ` ${units}` : ''}`}
             </TVLBodyText>
-            <MaterialIcons name="credit-card" size={14} color={cardColor} style={styles.cardIcon} />
+            {settingsStore.priceByCardIconUrl ? (
+              <Image
+                source={{ uri: settingsStore.priceByCardIconUrl }}
+                style={[styles.cardIcon, styles.cardIconImage]}
+                resizeMode="contain"
+                testID="item-cell-card-icon"
+              />
+            ) : (
+              <MaterialIcons name="credit-card" size={14} color={cardColor} style={styles.cardIcon} />
+            )}
           </View>
         ) : null}
       </View>
@@ -275,6 +284,7 @@ const styles = StyleSheet.create({
   priceColumn: { flexDirection: 'column', alignItems: 'flex-start' },
   discount: { marginLeft: 6 },
   cardIcon: { marginLeft: 4 },
+  cardIconImage: { width: 18, height: 12 },
   cashback: { marginRight: 'auto', marginBottom: 5 },
   title: { minHeight: 40, maxHeight: 60 },
   buy: { marginTop: 18 },

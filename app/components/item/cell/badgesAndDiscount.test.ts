@@ -1,6 +1,6 @@
 import { contentPageId, isOpenableBadgeLink, placeBadges, type PlacedBadge } from './badgePlacement';
-import { discountPercent } from './ItemDiscountBadge';
 import { reviewsCountText } from './RatingCounter';
+import { discountPercent } from '@/utils/discountPercent';
 
 describe('discountPercent', () => {
   it.each<[number | null, number | null, string, number]>([
@@ -17,6 +17,16 @@ describe('discountPercent', () => {
     [900, 1200, 'round', 0],
     [0, 900, 'round', 0],
     [null, 900, 'round', 0],
+    // Exact percentages stay whole under every rounding: floats make 7 % 7.000000000000001 and 29 % 28.999999999999996.
+    [100, 93, 'ceil', 7],
+    [100, 93, 'floor', 7],
+    [100, 71, 'floor', 29],
+    [100, 71, 'ceil', 29],
+    [1000, 430, 'ceil', 57],
+    [1000, 430, 'floor', 57],
+    [200, 171, 'round', 15],
+    [200, 171, 'floor', 14],
+    [200, 171, 'ceil', 15],
   ])('old %p, new %p with %s gives %p', (oldPrice, newPrice, rounding, percent) => {
     expect(discountPercent(oldPrice, newPrice, rounding)).toBe(percent);
   });

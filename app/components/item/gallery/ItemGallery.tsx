@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
@@ -21,13 +21,15 @@ export interface ItemGalleryProps {
   screen: ItemScreenStore;
   width: number;
   height: number;
+  /** The product's badges over the pictures (nothing when it has none). */
+  badges?: ReactNode;
 }
 
 // A press held this long is a pinch, not a tap: it does not open the zoom viewer.
 const PINCH_HOLD_MS = 200;
 
 /** The product's main videos and pictures as pages, with page marks under them. */
-export const ItemGallery = observer(function ItemGallery({ screen, width, height }: ItemGalleryProps) {
+export const ItemGallery = observer(function ItemGallery({ screen, width, height, badges }: ItemGalleryProps) {
   const { settingsStore, wishlistStore } = useStore();
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const item = screen.item;
@@ -129,12 +131,14 @@ export const ItemGallery = observer(function ItemGallery({ screen, width, height
   if (screen.imageComparisonEnabled && settingsStore.showOnlyImageComparison) {
     return (
       <View style={{ width, height }} testID="item-gallery">
+        {badges}
         {comparison}
       </View>
     );
   }
   return (
     <View style={{ width, height }} testID="item-gallery">
+      {badges}
       {settingsStore.itemScreenWishlistButtonInCorner ? (
         <SimpleWishlistBtn isWishlisted={wishlistStore.isWishlisted(item.id)} toggleWishlist={() => screen.toggleWishlist(item)} />
       ) : null}

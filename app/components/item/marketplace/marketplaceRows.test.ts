@@ -29,14 +29,14 @@ describe('marketplaceRows', () => {
     ]);
   });
 
-  it('builds a row from every configuration of its store, sizes reduced to their RU and US parts', () => {
+  it('builds a row from every configuration of its store, sizes in size order reduced to their RU and US parts', () => {
     const [, first] = marketplaceRows(availability(), sizes, { removeEmpty: false });
     expect(first).toMatchObject({
       keyName: 'w1-all-items-available',
       index: 0,
       count: 4,
       availableConfigurations: ['c1', 'c2'],
-      availableSizes: ['RU 44', 'RU 42'],
+      availableSizes: ['RU 42', 'RU 44'],
       prices: { price: 900, deliveryPrice: 300 },
     });
   });

@@ -1,0 +1,21 @@
+import type { AppState } from '@/core/appState';
+import type { WarehousesService } from '@/core/services/WarehousesService';
+import type { PickupWidgetParams } from '@/navigation/routes';
+
+type ShopsRequest = Parameters<WarehousesService['loadLocationsForPickupWidget']>[0];
+
+/**
+ * What the pickup screen is opened with to pick the shopper's shop (from a shop chip or selector):
+ * the widget mode, the caller's answer and the warehouses' own list of shops.
+ */
+export function shopPickerParams(store: AppState, onConfirm: NonNullable<PickupWidgetParams['onConfirm']>): PickupWidgetParams {
+  const shopSelector = store.settingsStore.shopSelector;
+  return {
+    pickupWidget: true,
+    onConfirm,
+    loadLocations: async (request) =>
+      [...((await store.IoC.WarehousesService.loadLocationsForPickupWidget(request as ShopsRequest)) ?? [])],
+    initialRegionForNearPickups: shopSelector?.initialRegionForNearPickups ?? true,
+    pickupWidgetListAsModal: shopSelector?.pickupWidgetListAsModal,
+  };
+}
