@@ -7,8 +7,13 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
-// The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
-const appAlias = { '^@/(.*)$': '<rootDir>/app/$1' };
+// The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`. Screens draw the
+// map's plane under Jest, as on the web, so their tests lay it out and read its markers; the phone layer
+// over the map SDK has its own tests through a double of the SDK.
+const appAlias = {
+  '^@/platform/map$': '<rootDir>/app/platform/map/index.ts',
+  '^@/(.*)$': '<rootDir>/app/$1',
+};
 
 module.exports = {
   // Screens and stores build a whole root store; a loaded machine needs more than the default 5 s.

@@ -1,4 +1,5 @@
-// The one check CI runs: install, type check (native and web), lint, Jest, browser journeys, and one
+// The one check CI runs: install, type check (native and web), lint, Jest, the phone bundles and native
+// projects, browser journeys, and one
 // quick bench start on the journeys' export, so the bench keeps working (its figures never fail this).
 import { execSync } from 'node:child_process';
 
@@ -14,6 +15,7 @@ try {
   step('Type check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json');
   step('Lint', 'npx eslint . --max-warnings 0');
   step('Jest', 'npx jest --ci');
+  step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
   step('Browser journeys', 'node e2e/run.mjs');
   step('Bench (quick)', 'node scripts/bench.mjs --quick');
 } catch {

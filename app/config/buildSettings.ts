@@ -47,6 +47,8 @@ export const buildSettings = {
     ),
     exponeaProjectToken: env(process.env.EXPO_PUBLIC_EXPONEA_PROJECT_TOKEN, '135-246-357-468-579'),
     exponeaAuthorizationToken: env(process.env.EXPO_PUBLIC_EXPONEA_AUTHORIZATION_TOKEN, 'k8w'),
+    // The phones' map SDK key; without it iPhones draw the system map and Android the app's own plane.
+    googleMaps: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
     // The event-address autocompletion's key (32 hexadecimal digits); never committed.
     addressAutocomplete: env(process.env.EXPO_PUBLIC_ADDRESS_AUTOCOMPLETE_API_KEY, ''),
   },

@@ -19,6 +19,7 @@ import type { MapAreaLayout } from '@/components/_foundation/components/general/
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import { AppAlert } from '@/platform/alert';
 import { Haptics } from '@/platform/haptics';
+import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, type Region, type RegionChangeDetails } from '@/platform/map';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import { colorPalette } from '@/utils/colorPalette';
@@ -374,6 +375,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
             ref={this.map}
             style={StyleSheet.absoluteFill}
             initialRegion={initialRegion}
+            {...appMapLook(this.store.settingsStore.customMapStyle)}
             clusteringEnabled
             clusterColor={colorPalette.color2}
             onMapReady={() => void this.onMapReady()}

@@ -7,6 +7,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { PickupPointMapParams } from '@/navigation/routes';
+import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import type { CartStore } from '@/stores/CartStore';
 import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
@@ -193,7 +194,14 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
       longitudeDelta: SPAN,
     };
     return (
-      <MapView ref={this.setMap} style={StyleSheet.absoluteFill} initialRegion={region} testID="pickup-point-map">
+      <MapView
+        ref={this.setMap}
+        style={StyleSheet.absoluteFill}
+        initialRegion={region}
+        {...appMapLook(this.store.settingsStore.customMapStyle)}
+        showsUserLocation
+        testID="pickup-point-map"
+      >
         <Marker
           key={String(place.id)}
           coordinate={{ latitude, longitude }}

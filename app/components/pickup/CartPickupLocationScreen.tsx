@@ -17,6 +17,7 @@ import { ShopsFloatButton } from '@/components/address/map/ShopsFloatButton';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { PickupWidgetParams } from '@/navigation/routes';
 import { DeviceLocation } from '@/platform/location';
+import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/map';
 import type { CartStore } from '@/stores/CartStore';
 import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
@@ -478,6 +479,8 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
             ref={this.setMap}
             style={StyleSheet.absoluteFill}
             initialRegion={initialRegion}
+            {...appMapLook(settingsStore.customMapStyle)}
+            showsUserLocation
             clusteringEnabled
             clusterColor={colorPalette.color5}
             testID="pickup-map"

@@ -13,6 +13,7 @@ import { ShopsFloatButton } from '@/components/address/map/ShopsFloatButton';
 import { AppAlert } from '@/platform/alert';
 import { DeviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location/types';
+import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, type MapViewHandle, type Marker, type Region } from '@/platform/map';
 import { deleteRemoteMapCopy, readRemoteMapCopy, writeRemoteMapCopy, type RemoteMapKind } from '@/stores/shops/remoteMapCopy';
 import { colorPalette } from '@/utils/colorPalette';
@@ -277,6 +278,8 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
         }}
         style={StyleSheet.absoluteFill}
         initialRegion={region}
+        {...appMapLook(settingsStore.customMapStyle)}
+        showsUserLocation
         clusteringEnabled
         clusterColor={colorPalette.color5}
         testID="shops-map"

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { Polyline as SvgPolyline } from 'react-native-svg';
+
 import { MapView } from './MapView';
 import { Marker } from './Marker';
+import { PlanePolyline } from './PlanePolyline';
 
 const REGION = { latitude: 55.75, longitude: 37.6, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
@@ -84,5 +87,25 @@ describe('the app’s map', () => {
     );
     fireEvent.press(screen.getByLabelText('Тверская'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a route as a line through its projected places, with the width, caps and dash asked for', () => {
+    drawMap(
+      <PlanePolyline
+        coordinates={[
+          { latitude: 55.75, longitude: 37.6 },
+          { latitude: 55.755, longitude: 37.605 },
+        ]}
+        strokeWidth={3}
+        lineCap="round"
+        lineDashPattern={[5, 1]}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(SvgPolyline).props).toMatchObject({
+      points: '150,150 300,0',
+      strokeWidth: 3,
+      strokeLinecap: 'round',
+      strokeDasharray: [5, 1],
+    });
   });
 });

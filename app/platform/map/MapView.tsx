@@ -1,18 +1,12 @@
-import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-} from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
+import { CLUSTER_SIZE, ClusterBadge } from './ClusterBadge';
+import { markerClusters, splitChildren, type Located } from './mapChildren';
 import { MarkerSlot } from './markerSlot';
+import { PlaneFrame } from './planeFrame';
 import {
   boundariesOf,
-  clusterPoints,
   coordinateForPoint,
   draggedRegion,
   interpolatedRegion,
@@ -27,13 +21,9 @@ interface MapViewState {
   size: MapSize;
 }
 
-const CLUSTER_RADIUS = 36;
-const CLUSTER_SIZE = 32;
 const FRAME_MS = 16;
 const DRAG_SLOP = 4;
 const GRID_LINES = 6;
-
-type Placed = { element: ReactElement<{ coordinate: LatLng }>; point: ScreenPoint; coordinate: LatLng };
 
 /** Meridians or parallels across the span, fixed to the world so that they move with a drag. */
 function gridLines(centre: number, span: number): number[] {
@@ -44,12 +34,6 @@ function gridLines(centre: number, span: number): number[] {
     (line) => line < centre + span / 2,
   );
 }
-
-const hasCoordinate = (node: ReactNode): node is ReactElement<{ coordinate: LatLng }> =>
-  isValidElement(node) &&
-  !!(node.props as { coordinate?: LatLng }).coordinate &&
-  Number.isFinite(Number((node.props as { coordinate: LatLng }).coordinate.latitude)) &&
-  Number.isFinite(Number((node.props as { coordinate: LatLng }).coordinate.longitude));
 
 /**
  * The app's own map: no tiles and no vendor SDK, a plain plane on which the
@@ -142,45 +126,24 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
     return coordinateForPoint(this.state.region, this.state.size, point);
   }
 
-  private placedChildren(): { placed: Placed[]; others: ReactNode[] } {
-    const placed: Placed[] = [];
-    const others: ReactNode[] = [];
-    Children.forEach(this.props.children, (child) => {
-      if (!hasCoordinate(child)) {
-        others.push(child);
-        return;
-      }
-      const coordinate = {
-        latitude: Number(child.props.coordinate.latitude),
-        longitude: Number(child.props.coordinate.longitude),
-      };
-      placed.push({
-        element: child,
-        coordinate,
-        point: pointForCoordinate(this.state.region, this.state.size, coordinate),
-      });
-    });
-    return { placed, others };
-  }
-
-  private renderMarkers(placed: Placed[]): ReactNode[] {
-    const single = (entry: Placed, index: number) => (
-      <MarkerSlot.Provider key={entry.element.key ?? `marker-${index}`} value={entry.point}>
+  private renderMarkers(located: Located[]): ReactNode[] {
+    const { region, size } = this.state;
+    const single = (entry: Located, index: number) => (
+      <MarkerSlot.Provider
+        key={entry.element.key ?? `marker-${index}`}
+        value={pointForCoordinate(region, size, entry.coordinate)}
+      >
         {entry.element}
       </MarkerSlot.Provider>
     );
-    if (!this.props.clusteringEnabled) return placed.map(single);
-    return clusterPoints(
-      placed.map((entry) => entry.point),
-      CLUSTER_RADIUS,
-    ).map((cluster) => {
-      if (cluster.members.length === 1) return single(placed[cluster.members[0]], cluster.members[0]);
-      const count = cluster.members.length;
+    if (!this.props.clusteringEnabled) return located.map(single);
+    return markerClusters(located, region, size).map((cluster) => {
+      if (cluster.members.length === 1) return single(located[cluster.members[0]], cluster.members[0]);
       const zoomIn = () =>
         this.animateToRegion(
           regionAround(
-            cluster.members.map((index) => placed[index].coordinate),
-            this.state.region,
+            cluster.members.map((index) => located[index].coordinate),
+            region,
           ),
           250,
         );
@@ -189,23 +152,16 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
           key={`cluster-${cluster.members.join('-')}`}
           onPress={zoomIn}
           testID="map-cluster"
-          style={[
-            styles.cluster,
-            {
-              left: cluster.point.x - CLUSTER_SIZE / 2,
-              top: cluster.point.y - CLUSTER_SIZE / 2,
-              backgroundColor: this.props.clusterColor ?? '#414141',
-            },
-          ]}
+          style={[styles.cluster, { left: cluster.point.x - CLUSTER_SIZE / 2, top: cluster.point.y - CLUSTER_SIZE / 2 }]}
         >
-          <Text style={[styles.clusterText, count > 99 ? styles.clusterTextSmall : null]}>{count}</Text>
+          <ClusterBadge count={cluster.members.length} color={this.props.clusterColor} />
         </Pressable>
       );
     });
   }
 
   render() {
-    const { placed, others } = this.placedChildren();
+    const { located, others } = splitChildren(this.props.children);
     const { region, size } = this.state;
     return (
       <View
@@ -234,8 +190,8 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
             ]}
           />
         ))}
-        {this.state.size.width ? this.renderMarkers(placed) : null}
-        {others}
+        <PlaneFrame.Provider value={this.state}>{others}</PlaneFrame.Provider>
+        {size.width ? this.renderMarkers(located) : null}
       </View>
     );
   }
@@ -245,16 +201,5 @@ const styles = StyleSheet.create({
   plane: { overflow: 'hidden', backgroundColor: '#EEF0EC' },
   lineV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: '#D5D8D0' },
   lineH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#D5D8D0' },
-  cluster: {
-    position: 'absolute',
-    width: CLUSTER_SIZE,
-    height: CLUSTER_SIZE,
-    borderRadius: CLUSTER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: 'white',
-  },
-  clusterText: { color: 'white', fontSize: 12, fontWeight: '600' },
-  clusterTextSmall: { fontSize: 8 },
+  cluster: { position: 'absolute' },
 });

@@ -40,9 +40,22 @@ export interface MapViewHandle {
   coordinateForPoint(point: ScreenPoint): Promise<LatLng>;
 }
 
+/** One rule of a map style in the provider's JSON style notation. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number | boolean>[];
+}
+
 export interface MapViewProps {
   initialRegion: Region;
   style?: StyleProp<ViewStyle>;
+  /** The phone's map SDK: Google's on both platforms, else the platform's own. The plane ignores it. */
+  provider?: 'google';
+  /** The app's own look of the map; without it the provider's standard one. The plane ignores it. */
+  customMapStyle?: MapStyleRule[];
+  /** The shopper's position dot, where the permission allows it. */
+  showsUserLocation?: boolean;
   /** Nearby markers merge into one numbered badge; a tap on it zooms in on its members. */
   clusteringEnabled?: boolean;
   clusterColor?: string;
@@ -70,5 +83,17 @@ export interface MarkerProps {
   callout?: ReactNode;
   /** Kept for the contract of map views that cache marker bitmaps; this map always redraws. */
   tracksViewChanges?: boolean;
+  testID?: string;
+}
+
+export type LineCap = 'butt' | 'round' | 'square';
+
+export interface PolylineProps {
+  coordinates: LatLng[];
+  strokeWidth?: number;
+  strokeColor?: string;
+  lineCap?: LineCap;
+  /** Lengths drawn and left out in turn, in points. */
+  lineDashPattern?: number[];
   testID?: string;
 }

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, type LatLng } from '@/platform/map';
+import { useStore } from '@/stores/StoreContext';
 import { CommunityIcon } from '../CommunityIcon';
 
 export interface PostLocationMapProps {
@@ -11,6 +13,7 @@ export interface PostLocationMapProps {
 
 /** An event's place: a small map with one marker. */
 export function PostLocationMap({ title, position }: PostLocationMapProps) {
+  const { settingsStore } = useStore();
   return (
     <View testID="community-post-location">
       <TVLHeadlineText size="h3" containerStyle={styles.title}>
@@ -20,6 +23,7 @@ export function PostLocationMap({ title, position }: PostLocationMapProps) {
         <MapView
           initialRegion={{ ...position, latitudeDelta: 0.001, longitudeDelta: 0.001 }}
           style={StyleSheet.absoluteFill}
+          {...appMapLook(settingsStore.customMapStyle)}
           testID="community-post-location-map"
         >
           <Marker coordinate={position} testID="community-post-location-marker">

@@ -4,9 +4,15 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { TVLSlideButton } from '@/.uikit/components/slide-button/tvl-slide-button';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { TVLTouchable } from '@/.uikit/components/touchable/tvl-touchable';
-import { MapView, Marker } from '@/platform/map';
+import { appMapLook } from '@/components/address/map/appMapLook';
+import { MapView, Marker, Polyline } from '@/platform/map';
+import { useStore } from '@/stores/StoreContext';
 import { CommunityIcon } from '../CommunityIcon';
 import { isOpenableRouteLink, routeShape } from './postBlocks';
+
+const ROUTE_COLOUR = '#20161B';
+// Five points drawn, one left out.
+const ROUTE_DASH = [5, 1];
 
 export interface PostRouteMapProps {
   title: string;
@@ -15,11 +21,9 @@ export interface PostRouteMapProps {
   url?: unknown;
 }
 
-/**
- * A route drawn from its KML document. The app's map has no line overlay, so a line shows as a dotted
- * trail of its vertices; its points carry the marker.
- */
+/** A route drawn from its KML document: its lines dashed with round caps, its points with the marker. */
 export function PostRouteMap({ title, buttonText, document, url }: PostRouteMapProps) {
+  const { settingsStore } = useStore();
   const shape = useMemo(() => routeShape(document), [document]);
   if (!shape) return null;
   return (
@@ -28,14 +32,23 @@ export function PostRouteMap({ title, buttonText, document, url }: PostRouteMapP
         {title}
       </TVLHeadlineText>
       <View style={styles.frame}>
-        <MapView initialRegion={shape.region} style={StyleSheet.absoluteFill} testID="community-post-route-map">
-          {shape.lines.flatMap((line, lineIndex) =>
-            line.map((coordinate, index) => (
-              <Marker key={`l${lineIndex}-${index}`} coordinate={coordinate}>
-                <View style={styles.dot} />
-              </Marker>
-            )),
-          )}
+        <MapView
+          initialRegion={shape.region}
+          style={StyleSheet.absoluteFill}
+          {...appMapLook(settingsStore.customMapStyle)}
+          testID="community-post-route-map"
+        >
+          {shape.lines.map((line, index) => (
+            <Polyline
+              key={`l${index}`}
+              coordinates={line}
+              strokeWidth={3}
+              strokeColor={ROUTE_COLOUR}
+              lineCap="round"
+              lineDashPattern={ROUTE_DASH}
+              testID="community-post-route-line"
+            />
+          ))}
           {shape.points.map((coordinate, index) => (
             <Marker key={`p${index}`} coordinate={coordinate} testID="community-post-route-point">
               <CommunityIcon name="map-marker" size={40} />
@@ -59,6 +72,5 @@ export function PostRouteMap({ title, buttonText, document, url }: PostRouteMapP
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   frame: { height: 200, width: '100%', borderRadius: 10, overflow: 'hidden' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#20161B' },
   button: { position: 'absolute', left: 5, bottom: 5 },
 });
