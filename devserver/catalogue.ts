@@ -1,5 +1,6 @@
 import { productExtras } from './demoProductExtras';
 import type { DevRequest, DevState } from './types';
+import { demoReviewCounters } from './demoReviews';
 
 export interface CatalogueItem {
   id: string;
@@ -82,6 +83,9 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
   }
   json.images = item.images.map((path) => absolute(request, path));
   json.image = absolute(request, item.image);
+  const counters = demoReviewCounters(item);
+  if (counters) json.reviewsCounters = counters;
+  else delete json.reviewsCounters;
   if (Array.isArray(item.badges)) {
     json.badges = (item.badges as Record<string, unknown>[]).map((badge) =>
       badge.picture ? { ...badge, picture: absolute(request, badge.picture) } : badge,

@@ -112,11 +112,11 @@ describe('CartStore calculation and server sync', () => {
     expect(calcRequests()[0].body).toMatchObject({ cart: [], lastSyncDate: 1700000000000 });
   });
 
-  it('drops the older of two overlapping runs with a "SKIP" and applies the newer', async () => {
+  it('drops the older of two overlapping runs with a debug line and applies the newer', async () => {
     const root = await rootWith42();
     const cart = root.cartStore;
     await putLine(cart);
-    const warn = jest.spyOn(console, 'warn');
+    const debug = jest.spyOn(console, 'debug');
     held.hold(CALC);
 
     answer(calcAnswer({ price: 100 }));
@@ -129,7 +129,7 @@ describe('CartStore calculation and server sync', () => {
 
     await expect(older).resolves.toBeNull();
     await expect(newer).resolves.toMatchObject({ price: 200 });
-    expect(warn).toHaveBeenCalledWith('SKIP');
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('older answer dropped'));
     expect(cart.calculatedCartPrice).toBe(200);
   });
 

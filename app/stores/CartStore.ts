@@ -1251,7 +1251,7 @@ export class CartStore {
       return null;
     }
     if (mayDrop && this.recalcNonce !== nonce) {
-      console.warn('SKIP');
+      console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
       return null;
     }
     if (!answer) {

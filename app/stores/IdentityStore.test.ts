@@ -118,6 +118,32 @@ describe('IdentityStore login by one-time code', () => {
     expect(requestsTo('GET', 'users/profile')[0].headers.authorization).toBe(`Bearer ${identity.token}`);
   });
 
+  it('keeps a name edited on the device through a profile fetch whose name parts are the old ones', async () => {
+    const store = await loggedIn();
+    expect(store.userDataStore).toMatchObject({ firstName: 'Анна', lastName: 'Смирнова' });
+    store.userDataStore.changeName('Мария Смирнова');
+    expect(await store.identityStore.fetchProfile()).toBe(true);
+    expect(store.userDataStore.name).toBe('Мария Смирнова');
+  });
+
+  it.each<[string, string | null, string]>([
+    ['keeps the typed e-mail when the account has none', null, 'guest@morvik.ru'],
+    ['takes the account’s e-mail when it has one', 'anna@morvik.ru', 'anna@morvik.ru'],
+  ])('a guest’s login %s, while the account’s name replaces the typed one', async (_case, accountEmail, email) => {
+    const store = await startApp();
+    if (accountEmail) {
+      const accounts = (server.state.data.accounts ??= {}) as Record<string, Record<string, unknown>>;
+      accounts[PHONE_DIGITS] = { phone: PHONE_DIGITS, fullName: 'Анна Смирнова', email: accountEmail, loyaltyCard: null, bonuses: 0 };
+    }
+    store.userDataStore.changeName('Гость');
+    store.userDataStore.changeEmail('guest@morvik.ru');
+    store.userDataStore.newChangePhone(PHONE_DIGITS);
+    await store.identityStore.requestOtpLogin('sms');
+    store.identityStore.setCode(DEMO_OTP);
+    expect(await store.identityStore.confirmLoginByCode('sms')).toBe(true);
+    expect(store.userDataStore).toMatchObject({ name: 'Анна Смирнова', email });
+  });
+
   it.each<[string, DevResponse | null, string]>([
     ['the backend’s own text', null, 'Неверный код'],
     ['the code text when the backend gives none', { body: { success: false } }, 'Неправильный код подтверждения.'],

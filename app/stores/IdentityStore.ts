@@ -268,7 +268,7 @@ export class IdentityStore {
     if (id) this.analyticsService.setUserId(id).catch(() => undefined);
   }
 
-  persist({ replace = false }: { replace?: boolean } = {}): void {
+  persist({ replace = false, keepTyped = false }: { replace?: boolean; keepTyped?: boolean } = {}): void {
     this.shouldSync = false;
     const record: StoredIdentity = {
       token: this.token,
@@ -280,7 +280,7 @@ export class IdentityStore {
     writeStoredIdentity(record);
     AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
 
-    fillUserDataFromProfile(this.userData, { identity: this.identity, profile: this.profile, replace });
+    fillUserDataFromProfile(this.userData, { identity: this.identity, profile: this.profile, replace, keepTyped });
 
     if (this.token) this.rootStore.cartStore.verifyCart(false, false, { forceSyncCart: true }).catch(() => undefined);
   }
@@ -753,7 +753,7 @@ export class IdentityStore {
     this._setAnalyticsUserId(answer.profile?.identity);
 
     if (this.active && this.dataNeeded.length === 0) {
-      this.persist({ replace });
+      this.persist({ replace, keepTyped: confirmationStep });
       if (selectCard && answer.profile?.loyaltyCardSelected === false) {
         this.availableCards = [...(answer.profile.loyaltyCards ?? [])];
         if (this.availableCards.length > 1) this.cardSelectorVisible = true;

@@ -29,7 +29,8 @@ function calculator(request: DevRequest, state: DevState) {
   const price = Number(item.price);
   const conditions = (body.conditions ?? null) as { period?: unknown; upfrontPayment?: unknown; periodGranularity?: unknown } | null;
   const period = Number(conditions?.period) || 12;
-  const suggested = Math.ceil((price * 0.2) / 10000) * 10000;
+  // A fifth of the price in whole thousands, so that a credit is left to pay on any product.
+  const suggested = Math.floor((price * 0.2) / 1000) * 1000;
   const upfront = conditions ? Math.min(Number(conditions.upfrontPayment) || 0, price) : suggested;
   const principal = Math.max(0, price - upfront);
   return {

@@ -26,6 +26,19 @@ describe('feed routes', () => {
     expect(new Set([...first, ...second].map((card) => card.id)).size).toBe(16);
   });
 
+  it('names in its promo cards only codes the cart takes', async () => {
+    const cards = (await feed({ tags: 'all', limit: '50' })) as (Card & { promocode?: string })[];
+    const codes = cards.map((card) => card.promocode).filter((code): code is string => !!code);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const promocode of codes) {
+      const { data } = await axios.post<{ promocodeStatus?: { success?: boolean } | null }>(
+        `${server.url}/v1/clients/morvik/cart/calc`,
+        { cart: [{ id: '1002-1', quantity: 1 }], promocode },
+      );
+      expect([promocode, data.promocodeStatus]).toEqual([promocode, { success: true }]);
+    }
+  });
+
   it('gives a tab only its own cards, and leaves out cards meant for another gender', async () => {
     const fresh = await feed({ tags: 'new', limit: '50' });
     expect(fresh.length).toBeGreaterThan(0);

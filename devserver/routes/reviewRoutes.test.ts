@@ -15,9 +15,19 @@ describe('the stand-in reviews', () => {
       [1, 2, 3].map((page) => axios.get(`${base()}/1001/reviews`, { params: { page } }).then((reply) => reply.data.data)),
     );
     expect(pages.map((page) => page.reviews.length)).toEqual([10, 2, 0]);
-    expect(pages[0]).toMatchObject({ totalCount: 12, ratingsCount: 16 });
+    expect(pages[0]).toMatchObject({ totalCount: 12, ratingsCount: 12 });
     expect(pages[0].reviews.some((review: { pictures: unknown[] }) => review.pictures.length > 0)).toBe(true);
     expect(pages[0].extraFields.map((field: { type: string }) => field.type)).toEqual(['slider', 'checkbox']);
+  });
+
+  it.each(['1001', '1002', '1004'])('gives product %s the same counters on its card as its reviews have', async (id) => {
+    const [reviews, item] = await Promise.all([
+      axios.get(`${base()}/${id}/reviews`).then((reply) => reply.data.data),
+      axios.post(`${base()}/full`, { ids: [id] }).then((reply) => reply.data.item ?? reply.data),
+    ]);
+    const counters = item.reviewsCounters as { rating: number; reviewsCount: number } | undefined;
+    expect(counters?.reviewsCount ?? 0).toBe(reviews.totalCount);
+    if (counters) expect(counters.rating).toBeCloseTo(Number(reviews.rating), 1);
   });
 
   it('has products without reviews', async () => {

@@ -1,4 +1,5 @@
 import { catalogueOf, findItem, imageBase, type CatalogueItem } from '../catalogue';
+import { demoReviewAverage, demoReviewCount, demoReviewRating } from '../demoReviews';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 const PAGE_SIZE = 10;
@@ -32,15 +33,8 @@ const LIKED = {
   ],
 };
 
-/** How many demo reviews a product has: none for every third one, so an empty block can be seen too. */
-export function demoReviewCount(item: CatalogueItem): number {
-  const n = Number(item.id);
-  if (!Number.isFinite(n) || n % 3 === 0) return 0;
-  return 5 + ((n * 7) % 20);
-}
-
 function demoReview(request: DevRequest, item: CatalogueItem, index: number) {
-  const rating = [5, 4, 5, 3, 5, 2, 4, 5, 1, 4][index % 10];
+  const rating = demoReviewRating(index);
   const pictures = index % 4 === 0 ? item.images.slice(0, 1 + (index % 3)).map((path) => ({ src: `${imageBase(request)}${path}` })) : [];
   const day = 1 + (index % 28);
   return {
@@ -70,14 +64,14 @@ function reviewPage(request: DevRequest, state: DevState): DevResponse {
   const page = Math.max(1, Number(request.query.get('page') ?? 1) || 1);
   const all = Array.from({ length: total }, (_, index) => demoReview(request, item, index));
   const reviews = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  const average = total ? all.reduce((sum, review) => sum + review.rating, 0) / total : 0;
   return {
     body: {
       data: {
         reviews,
         totalCount: total,
-        ratingsCount: total ? total + 4 : 0,
-        rating: average.toFixed(3),
+        // Every demo rating comes with its review, so the product's figures agree wherever they show.
+        ratingsCount: total,
+        rating: demoReviewAverage(item).toFixed(3),
         extraValues: total ? [{ id: 'fit', type: 'slider', ...FIT, value: 2 }] : [],
         extraFields: [
           { id: 'fit', type: 'slider', ...FIT, value: 2 },

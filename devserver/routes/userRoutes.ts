@@ -169,6 +169,11 @@ export const userRoutes: DevRoute[] = [
       requireShopper(request, state, (phone) => {
         const account = accountOf(state, phone);
         const body = bodyOf(request);
+        // The profile editor sends the full name as `name`; its parts only when the build splits names.
+        if (typeof body.name === 'string' && typeof body.fullName !== 'string') {
+          const [firstName = '', ...rest] = body.name.trim().split(/\s+/);
+          Object.assign(account, { fullName: body.name.trim(), firstName, lastName: rest.join(' ') });
+        }
         for (const field of ['fullName', 'firstName', 'lastName', 'email', 'birthday', 'gender'] as const) {
           if (typeof body[field] === 'string') account[field] = body[field] as string;
         }

@@ -74,7 +74,7 @@ export function feedCards(request: DevRequest, catalogue: Catalogue): DemoCard[]
       id: 'promo-first-order',
       title: 'Скидка на первый заказ',
       text: 'Введите промокод в корзине',
-      promocode: 'MORVIK10',
+      promocode: 'SALE',
       image: bannerImage(request, 'promo'),
       imageAspectRatio: 2,
       hasContent: true,

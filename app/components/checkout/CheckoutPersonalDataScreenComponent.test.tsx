@@ -84,6 +84,22 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     expect(calls.updateIdentity).toHaveBeenCalledWith(update);
   });
 
+  it.each<[string, () => Promise<boolean>, string | null]>([
+    ['a refused update', async () => false, null],
+    ['a failed request', async () => Promise.reject(new Error('offline')), 'Ошибка'],
+  ])('after %s keeps the form as typed and does not go back', async (_label, answer, alertTitle) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation, calls } = renderEditor({ settings: { allowRemoteProfileUpdates: true } });
+    calls.updateIdentity.mockImplementation(answer);
+    await editable('personal-data-name');
+    fireEvent.changeText(screen.getByTestId('personal-data-name'), 'Мария');
+    await pressSave();
+    expect(calls.updateIdentity).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('personal-data-name').props.value).toBe('Мария');
+    if (alertTitle) expect(alert).toHaveBeenCalledWith(alertTitle, expect.any(String));
+  });
+
   it('keeps the save local without remote updates, and stays on a field error', async () => {
     const { navigation, calls } = renderEditor();
     await pressSave();

@@ -88,6 +88,7 @@ const listOf = (value: unknown): NotificationOption[] | null =>
  */
 class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalDataScreenProps, PersonalDataState> {
   private mounted = false;
+  private saving = false;
   private scroll: ScrollView | null = null;
   private readonly deliveryGroupFromRoute: string | null;
   private readonly smsProvider: string | undefined;
@@ -399,12 +400,19 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     );
   }
 
-  private runSaveActions(data: ProfileUpdate, own: ProfileUpdate) {
+  /** Answers whether the profile was saved: the backend's answer when it takes the update, else true. */
+  private async runSaveActions(data: ProfileUpdate, own: ProfileUpdate): Promise<boolean> {
     const store = this.store;
     store.IoC.AnalyticsService.trackAccountPersonalDataSubmitEvent(data).catch(() => undefined);
-    if (store.settingsStore.allowRemoteProfileUpdates) store.identityStore.updateIdentity(data).catch(() => undefined);
     if (!store.settingsStore.disableCommunity) {
       store.communityIdentityStore.updateProfile(own).catch(() => undefined);
+    }
+    if (!store.settingsStore.allowRemoteProfileUpdates || !store.identityStore.token) return true;
+    try {
+      return await store.identityStore.updateIdentity(data);
+    } catch {
+      AppAlert.alert(this.lookup('identityStore.errorAlert.title'), this.lookup('identityStore.errorAlert.type.profile'));
+      return false;
     }
   }
 
@@ -464,13 +472,16 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     if (userData.hasErrors) return;
     const { onSubmit } = this.params;
     if (!onSubmit) {
-      this.runSaveActions(update, update);
-      this.props.navigation?.goBack();
+      // A refused update keeps the form as typed; the identity store has shown why.
+      if (this.saving) return;
+      this.saving = true;
+      const saved = await this.runSaveActions(update, update).finally(() => (this.saving = false));
+      if (saved && this.mounted) this.props.navigation?.goBack();
       return;
     }
     onSubmit(
       update,
-      (data) => this.runSaveActions(data ?? update, update),
+      (data) => void this.runSaveActions(data ?? update, update),
       () => this.mounted && this.setState({ loading: true }),
       () => this.mounted && this.setState({ loading: false }),
     );

@@ -20,7 +20,7 @@ const makeStory = (slides = ['a', 'b', 'c']) =>
 
 const width = Dimensions.get('window').width;
 
-function renderStory(story = makeStory()) {
+function renderStory(story = makeStory(), isCurrentStory = true) {
   const toNextStory = jest.fn();
   const toPrevStory = jest.fn();
   const onClose = jest.fn();
@@ -30,7 +30,7 @@ function renderStory(story = makeStory()) {
     IoC: { AnalyticsService: { trackStoryUrlOpen: jest.fn() } },
   });
   renderWithStore(
-    <Story story={story} isCurrentStory onClose={onClose} toNextStory={toNextStory} toPrevStory={toPrevStory} />,
+    <Story story={story} isCurrentStory={isCurrentStory} onClose={onClose} toNextStory={toNextStory} toPrevStory={toPrevStory} />,
     store,
   );
   return { toNextStory, toPrevStory, onClose, markVisited };
@@ -48,6 +48,13 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('Story', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws a video slide of a story behind the front one as a video, never through the image resizer', () => {
+    const story = Stories.fromObject({ id: 's2', title: 'Видео', content: [{ id: 'v', title: 'Клип', url: 'https://x.test/clip.mp4' }] })!;
+    renderStory(story, false);
+    expect(screen.queryByTestId('story-image')).toBeNull();
+    expect(screen.getByTestId('TVLVideo_Root')).toBeTruthy();
+  });
 
   it('moves on from an image slide after 5000 ms and marks each slide shown as visited', () => {
     const { markVisited } = renderStory();

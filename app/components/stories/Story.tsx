@@ -240,7 +240,10 @@ class StoryPlayer extends LocalizedComponent<StoryProps, State> {
 
   private renderMedia(hasSheet: boolean) {
     const slide = this.slide;
-    const { isVideo, isMuted, isPause, isLoaded } = this.state;
+    const { isMuted, isPause, isLoaded } = this.state;
+    // Read from the slide itself: a story behind the front one never had its state set, and a video
+    // address must not reach the image resizer.
+    const isVideo = isVideoSlide(slide);
     const radius = hasSheet && !isVideo ? styles.sheetCorners : null;
     return (
       <View style={[StyleSheet.absoluteFill, styles.media]}>

@@ -32,17 +32,25 @@ export function restoreUserData(
 /**
  * After a completed login or profile fetch. Without `replace` the user's own non-empty
  * names, phone and e-mail stay and the profile only fills gaps; card, birthday and gender come from the profile.
+ * With `keepTyped` (a login) the profile replaces only what it has: a guest's typed e-mail outlives
+ * a login into an account that has none.
  */
 export function fillUserDataFromProfile(
   userData: UserDataStore,
-  { identity, profile, replace }: Session & { readonly replace: boolean },
+  { identity, profile, replace, keepTyped = false }: Session & { readonly replace: boolean; readonly keepTyped?: boolean },
 ): void {
-  const pick = (own: string, incoming: string | null | undefined) => (replace ? text(incoming) : own || text(incoming));
-  userData.changeName(pick(userData.name, profile?.fullName));
+  const pick = (own: string, incoming: string | null | undefined) => {
+    if (!replace) return own || text(incoming);
+    return keepTyped ? text(incoming) || own : text(incoming);
+  };
+  const name = pick(userData.name, profile?.fullName);
+  userData.changeName(name);
   userData.splitName();
   if (profile?.firstName) userData.changeFirstName(pick(userData.firstName, profile.firstName));
   if (profile?.lastName) userData.changeLastName(pick(userData.lastName, profile.lastName));
   if (profile?.middleName) userData.changeMiddleName(pick(userData.middleName, profile.middleName));
+  // Each part rebuilds the full name; parts left from before an edit of the whole name would undo that edit.
+  if (!replace && name && userData.name !== name) userData.changeName(name);
   userData.changePhone(pick(userData.phone, profile?.phone ? userData.reformatPhone(profile.phone) : ''));
   userData.changeEmail(pick(userData.email, identity?.email));
   userData.changeLoyaltyCard(profile?.defaultLoyaltyCardText);

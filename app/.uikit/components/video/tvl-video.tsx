@@ -37,6 +37,7 @@ import { encodeWholeUri } from '@/.uikit/utils/encodeWholeUri';
 import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { Loader } from '../loader/tvl-loader';
+import { startPlayback } from './startPlayback';
 
 const playIcon = require('@/assets/icons/video/play_ios.png');
 
@@ -151,7 +152,8 @@ export function TVLVideo({
       return;
     }
     AudioSession.setCategory('SoloAmbient');
-    player.play();
+    // A refused autoplay leaves the video paused, with its preview and play button.
+    void startPlayback(player, viewRef.current?.nativeRef?.current).then((started) => started || setPaused(true));
   }, [paused, player]);
 
   useEffect(() => {
@@ -164,7 +166,7 @@ export function TVLVideo({
       // The player is told directly too: its own controls or the system may have moved it while the state stayed.
       playAsync: async () => {
         setPaused(false);
-        player.play();
+        if (!(await startPlayback(player, viewRef.current?.nativeRef?.current))) setPaused(true);
       },
       pauseAsync: async () => {
         setPaused(true);

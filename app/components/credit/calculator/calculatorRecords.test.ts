@@ -7,6 +7,8 @@ describe('cheapestPaymentText', () => {
     ['the first of equal lowest payments', [{ payment: 9, paymentText: 'от 9 ₽' }, { payment: 5, paymentText: 'первый' }, { payment: 5, paymentText: 'второй' }], 'первый'],
     ['an empty text of the cheapest', [{ payment: 1, paymentText: '' }, { payment: 5, paymentText: 'от 5 ₽' }], ''],
     ['nothing without offers', [], null],
+    ['the cheapest positive payment, passing a zero one', [{ payment: 0, paymentText: '0 ₽/мес' }, { payment: 700, paymentText: '700 ₽/мес' }], '700 ₽/мес'],
+    ['nothing when no offer has a payment', [{ payment: 0, paymentText: '0 ₽/мес' }, { paymentText: '' }], null],
   ])('gives %s', (_, bankOffers, expected) => {
     expect(cheapestPaymentText({ bankOffers })).toBe(expected);
   });

@@ -28,6 +28,8 @@ export const LEFT_FIELD = 'left-payment';
 export function cheapestPaymentText(reply: CalculatorReply | null | undefined): string | null {
   let cheapest: CalculatorOffer | undefined;
   for (const offer of reply?.bankOffers ?? []) {
+    // An offer without a positive payment has no monthly amount to name ("0 ₽/мес").
+    if (!(Number(offer.payment) > 0)) continue;
     if (cheapest === undefined || Number(offer.payment) < Number(cheapest.payment)) cheapest = offer;
   }
   return cheapest ? (cheapest.paymentText ?? '') : null;
