@@ -1,7 +1,10 @@
 // Jest runs the modules as CommonJS, where Node refuses `import()` without its module loader:
-// there a chunk's import becomes a require behind a promise, so it still resolves a tick later.
+// there a chunk's import becomes a require behind a promise, so it still resolves a tick later. The test
+// kit's `loadCode` (installed by jest.setup.js) runs it, so that waits can tell loading code from waiting.
 function importAsDeferredRequire({ template }) {
-  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  const build = template.expression(
+    '(globalThis.__loadCode || ((load) => Promise.resolve().then(load)))(() => require(SOURCE))',
+  );
   return {
     name: 'import-as-deferred-require',
     visitor: {

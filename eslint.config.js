@@ -50,7 +50,7 @@ const coreImports = ({ navigationModule } = {}) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/**', 'dist.*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['**/*.json', 'dist/**', 'scripts/benchFloor/dist/**', 'dist.*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     settings: {

@@ -11,3 +11,12 @@ jest.mock('react-native-webview', () => {
 });
 // Screens draw the app's web view layer as a fake that tests drive (`fakeWebView`); its own test reads the real one.
 jest.mock('./app/platform/webView', () => jest.requireActual('./app/platform/webView/fakeWebView'));
+// A lazily loaded module is waited for through its load: `findBy…` and `waitFor` do not count the time a
+// chunk's require takes (a cold transform cache, a loaded machine) against their time.
+const mockCodeLoads = require('./app/testing/codeLoads');
+globalThis.__loadCode = mockCodeLoads.loadCode;
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const { wrapAsync } = jest.requireActual('@testing-library/react-native/build/helpers/wrap-async');
+  return { __esModule: true, default: mockCodeLoads.codeAwareWaitFor(actual.default, wrapAsync) };
+});

@@ -1,7 +1,9 @@
-// Cold starts of the exported web build in Chromium: what a start loads, the time to the tab bar,
-// the settings requests, and what the start-up chunk is made of. Figures only: nothing here fails
-// on a size or a time; only a start that never draws the tab bar fails.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Cold starts of the exported web build in Chromium: what a start loads, the times to the tab bar and
+// to the home feed's first content with the script loaded before each, the settings requests, and what
+// the start-up chunk is made of; beside them, in the same run, the starts of the bare stack
+// (scripts/benchFloor), so the figures read as ratios to what the stack alone costs. Figures only:
+// nothing here fails on a size or a time; only a start that never draws the tab bar fails.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -10,14 +12,17 @@ import { breakdown, bytesBySource, kilobytes, megabytes, type SourceMapFile } fr
 
 const INITIAL_JS_WARNING = 2.0 * 1024 * 1024;
 const BREAKDOWN_ROWS = 25;
-// Any tab's icon: every build draws the tab bar once the shell is up.
+// Any tab's icon: every build draws the tab bar once the shell is up (the bare stack's icons too).
 const TAB_BAR = '[data-testid^="TabbarIcon_"]';
+// The home feed's first content: the hero block's page dots or the feed's first block.
+const FEED_CONTENT = '[data-testid="TVLHeroblock_Dot"], [data-testid="today-card"]';
 
 const quick = process.argv.includes('--quick');
 const loads = quick ? 1 : 5;
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
 const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+const floorDistDir = process.env.BENCH_FLOOR_DIST ?? join(__dirname, 'benchFloor', 'dist');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sizeOf = (file: string) => statSync(join(jsDir, file)).size;
@@ -44,52 +49,97 @@ function mainSourceOf(file: string): string {
   return top ? top[0].replace(/^\//, '') : '?';
 }
 
-async function measureStarts() {
+interface Start {
+  tabBarMs: number;
+  /** Null for the bare stack, which has no feed. */
+  contentMs: number | null;
+  /** Script files whose download had ended by the tab bar, by the feed's first content, and by the end of the start. */
+  byTabBar: Set<string>;
+  byContent: Set<string>;
+  loaded: Set<string>;
+  settingsRequests: number;
+}
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+async function measureStart(browser: Browser, dist: string, withFeed: boolean): Promise<Start> {
+  const server = await startDevServer(0, { distDir: dist });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const loaded = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/_expo/static/js/') && path.endsWith('.js')) loaded.add(basename(path));
+  });
+  try {
+    const started = Date.now();
+    await page.goto(server.url);
+    await page.locator(TAB_BAR).first().waitFor({ timeout: 30_000 });
+    const tabBarMs = Date.now() - started;
+    const byTabBar = new Set(loaded);
+    let contentMs: number | null = null;
+    let byContent = byTabBar;
+    if (withFeed) {
+      await page.locator(FEED_CONTENT).first().waitFor({ timeout: 30_000 });
+      contentMs = Date.now() - started;
+      byContent = new Set(loaded);
+    }
+    // What the first screen fetches right after its content belongs to the start too.
+    await page.waitForTimeout(500);
+    const settingsRequests = server.requests.filter((request) => request.url.includes('/config?')).length;
+    return { tabBarMs, contentMs, byTabBar, byContent, loaded: new Set(loaded), settingsRequests };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** The app's starts and the bare stack's, one after the other, so both meet the machine in the same state. */
+async function measureStarts(withFloor: boolean) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const times: number[] = [];
-  const settingsCounts: number[] = [];
-  let loaded = new Set<string>();
+  const app: Start[] = [];
+  const floor: Start[] = [];
   try {
     for (let i = 0; i < loads; i++) {
-      const server = await startDevServer(0, { distDir });
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const files = new Set<string>();
-      page.on('response', (response) => {
-        const path = new URL(response.url()).pathname;
-        if (path.startsWith('/_expo/static/js/') && path.endsWith('.js')) files.add(basename(path));
-      });
-      try {
-        const started = Date.now();
-        await page.goto(server.url);
-        await page.locator(TAB_BAR).first().waitFor({ timeout: 30_000 });
-        times.push(Date.now() - started);
-        // What the first screen fetches right after the bar belongs to the start too.
-        await page.waitForTimeout(500);
-        settingsCounts.push(server.requests.filter((request) => request.url.includes('/config?')).length);
-        loaded = files;
-      } finally {
-        await context.close();
-        await server.close();
-      }
+      app.push(await measureStart(browser, distDir, true));
+      if (withFloor) floor.push(await measureStart(browser, floorDistDir, false));
     }
   } finally {
     await browser.close();
   }
-  return { times, settingsCounts, loaded };
+  return { app, floor };
 }
+
+const bytesOf = (dir: string, files: Set<string>) =>
+  [...files].reduce((sum, file) => {
+    try {
+      return sum + statSync(join(dir, '_expo', 'static', 'js', 'web', file)).size;
+    } catch {
+      return sum;
+    }
+  }, 0);
+const ratio = (value: number, floor: number | undefined) => (floor ? ` (${(value / floor).toFixed(2)}×` : '');
 
 async function main() {
   const chunks = readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   const entry = chunks.find((file) => file.startsWith('index-'));
   if (!entry) throw new Error(`no start-up chunk in ${jsDir}`);
-  const { times, settingsCounts, loaded } = await measureStarts();
+  const withFloor = existsSync(join(floorDistDir, 'index.html'));
+  const { app, floor } = await measureStarts(withFloor);
+  const loaded = app[app.length - 1].loaded;
 
   const initial = [...loaded].filter((file) => chunks.includes(file));
   const initialBytes = initial.reduce((sum, file) => sum + sizeOf(file), 0);
+  const tabBarMs = median(app.map((start) => start.tabBarMs));
+  const contentMs = median(app.map((start) => start.contentMs ?? 0));
+  const byTabBar = median(app.map((start) => bytesOf(distDir, start.byTabBar)));
+  const byContent = median(app.map((start) => bytesOf(distDir, start.byContent)));
+  const floorTabBarMs = withFloor ? median(floor.map((start) => start.tabBarMs)) : undefined;
+  const floorBytes = withFloor ? median(floor.map((start) => bytesOf(floorDistDir, start.byTabBar))) : undefined;
+  const against = (what: string) => (withFloor ? ` the bare stack's ${what})` : '');
   const totalBytes = chunks.reduce((sum, file) => sum + sizeOf(file), 0);
   const carriesCatalogue = (file: string) => readMap(file)?.sources.some((source) => source.includes('dev-catalogue/'));
   const catalogue = carriesCatalogue(entry)
@@ -100,8 +150,18 @@ async function main() {
 
   console.log(`Initial JS (what a start loads): ${megabytes(initialBytes)} in ${initial.length} file(s)`);
   console.log(`Total JS: ${megabytes(totalBytes)} in ${chunks.length} file(s)${catalogue}`);
-  console.log(`Time to the tab bar: ${median(times)} ms (median of ${loads})`);
-  console.log(`Settings requests per start: ${median(settingsCounts)}`);
+  console.log(`Time to the tab bar: ${tabBarMs} ms${ratio(tabBarMs, floorTabBarMs)}${against('tab bar')} (median of ${loads})`);
+  console.log(`Script loaded before the tab bar: ${megabytes(byTabBar)}${ratio(byTabBar, floorBytes)}${against('start')}`);
+  console.log(
+    `Time to the home feed's first content: ${contentMs} ms${ratio(contentMs, floorTabBarMs)}${against('tab bar')}`,
+  );
+  console.log(`Script loaded before the home feed's first content: ${megabytes(byContent)}${ratio(byContent, floorBytes)}${against('start')}`);
+  if (withFloor) {
+    console.log(`Bare stack (${floorDistDir}): ${megabytes(floorBytes ?? 0)} of script, tab bar at ${floorTabBarMs} ms`);
+  } else {
+    console.log(`No bare stack export in ${floorDistDir}: no ratios.`);
+  }
+  console.log(`Settings requests per start: ${median(app.map((start) => start.settingsRequests))}`);
 
   console.log('\nChunks a start loads:');
   for (const file of initial.sort()) {
@@ -125,6 +185,18 @@ async function main() {
     }
   } else {
     console.log(`\nNo source map beside ${entry}: no breakdown.`);
+  }
+
+  // Modules two chunks share: start-up weight whichever screens share them.
+  const common = initial.find((file) => chunkName(file) === '__common');
+  const commonMap = common ? readMap(common) : null;
+  if (common && commonMap) {
+    const sources = [...bytesBySource(commonMap, readFileSync(join(jsDir, common), 'utf8'))].sort((a, b) => b[1] - a[1]);
+    console.log(`\nShared chunk ${common} (${megabytes(sizeOf(common))}) by module:`);
+    for (const [source, bytes] of sources.slice(0, BREAKDOWN_ROWS))
+      console.log(`  ${kilobytes(bytes).padStart(9)}  ${source.replace(/^\//, '')}`);
+    const rest = sources.slice(BREAKDOWN_ROWS);
+    if (rest.length) console.log(`  ${kilobytes(rest.reduce((sum, [, bytes]) => sum + bytes, 0)).padStart(9)}  ${rest.length} more`);
   }
 
   if (initialBytes > INITIAL_JS_WARNING) {

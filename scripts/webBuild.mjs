@@ -4,3 +4,10 @@ export async function exportWeb(options = {}) {
   const { exportWeb: run } = await tsImport('./webExport.ts', import.meta.url);
   return run(options);
 }
+
+/** The bench's bare stack, exported beside the app (webExport.ts). */
+export async function exportBenchFloor(options = {}) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { exportBenchFloor: run } = await tsImport('./webExport.ts', import.meta.url);
+  return run(options);
+}

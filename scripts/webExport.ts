@@ -110,18 +110,46 @@ export function exportWeb({
   // The journeys' backend answers at once, so no other journey comes near this limit.
   if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = '5000';
 
-  const digest = buildDigest(listSourceFiles(root), buildSettingsOf(env));
+  return exportUnlessCurrent(root, distDir, buildDigest(listSourceFiles(root), buildSettingsOf(env)), env, quiet, true);
+}
+
+/** The bench's bare stack (scripts/benchFloor): the files it is made of. */
+const FLOOR_INPUTS = ['index.tsx', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+
+/**
+ * Exports the bare stack the bench compares the app with into scripts/benchFloor/dist, as Expo's export
+ * builds an app by default: none of the graph optimisation the app's export turns on.
+ */
+export function exportBenchFloor({ quiet = false, root = process.cwd() }: Pick<ExportOptions, 'quiet' | 'root'> = {}): ExportResult {
+  const floorRoot = join(root, 'scripts', 'benchFloor');
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_UNSTABLE_')) delete env[name];
+  const files: SourceFile[] = [
+    ...FLOOR_INPUTS.map((path) => ({ path, content: readFileSync(join(floorRoot, path)) })),
+    { path: 'package-lock.json', content: readFileSync(join(root, 'package-lock.json')) },
+  ];
+  return exportUnlessCurrent(floorRoot, join(floorRoot, 'dist'), buildDigest(files, buildSettingsOf(env)), env, quiet, false);
+}
+
+function exportUnlessCurrent(
+  root: string,
+  distDir: string,
+  digest: string,
+  env: NodeJS.ProcessEnv,
+  quiet: boolean,
+  sourceMaps: boolean,
+): ExportResult {
   if (!shouldExport(readDigest(distDir), digest)) {
-    console.log('The web build is up to date (sources, lock file and build settings unchanged): export skipped.');
+    console.log(`The web build in ${relative(process.cwd(), distDir) || distDir} is up to date: export skipped.`);
     return { distDir, skipped: true };
   }
 
-  console.log('Exporting the web build…');
+  console.log(`Exporting the web build into ${relative(process.cwd(), distDir) || distDir}…`);
   const fresh = `${distDir}.next-${process.pid}`;
   rmSync(fresh, { recursive: true, force: true });
   try {
     // --clear: Metro caches EXPO_PUBLIC_* values across exports.
-    execSync(`npx expo export --platform web --clear --source-maps --output-dir "${fresh}"`, {
+    execSync(`npx expo export --platform web --clear${sourceMaps ? ' --source-maps' : ''} --output-dir "${fresh}"`, {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
       env,

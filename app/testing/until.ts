@@ -1,12 +1,22 @@
-/** Waits, a few milliseconds at a time, until `condition` holds; a loaded machine makes fixed waits unreliable. */
+import { codeLoadEvents } from './codeLoads';
+
+/**
+ * Waits, a few milliseconds at a time, until `condition` holds; a loaded machine makes fixed waits unreliable.
+ * A lazily loaded module that loads meanwhile restarts the clock: its load is not what is waited for.
+ */
 export async function until(
   condition: () => boolean | Promise<boolean>,
   what = 'the condition',
   timeoutMs = 5000,
 ): Promise<void> {
-  const start = Date.now();
+  let start = Date.now();
+  let loads = codeLoadEvents();
   while (!(await condition())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    if (Date.now() - start > timeoutMs) {
+      if (codeLoadEvents() === loads) throw new Error(`Timed out waiting for ${what}`);
+      start = Date.now();
+      loads = codeLoadEvents();
+    }
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

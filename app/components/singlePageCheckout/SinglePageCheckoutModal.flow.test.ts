@@ -71,7 +71,9 @@ describe('the one-page checkout form', () => {
       root.cartStore.changeEmail('anna@example.com');
     });
     pressOrder();
-    expect(await screen.findByText(root.L8n.t('cart.singlePageCheckout.selectDeliveryMethod'))).toBeTruthy();
+    // The form names the missing choice beside its section too: the toast is the one asked for.
+    const toast = await screen.findByTestId('simple-toast');
+    expect(within(toast).getByText(root.L8n.t('cart.singlePageCheckout.selectDeliveryMethod'))).toBeTruthy();
     expect(sent('cart/order')).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppAlert } from '@/platform/alert';
 import type { AppAlertButton } from '@/platform/alert/types';
@@ -61,7 +61,7 @@ describe('QueryLegalEntityScreenComponent', () => {
     await screen.findByText('ООО Ромашка');
     fireEvent.changeText(input(), '770123456');
     fireEvent.changeText(input(), '7701234568');
-    await waitFor(() => expect(screen.getByText(/ИНН/)).toBeTruthy());
+    await screen.findByText(/Компания не найдена/);
     expect(screen.getByText('ООО Ромашка')).toBeTruthy();
     fireEvent.press(screen.getByText('ООО Ромашка'));
     expect(navigation.navigate).not.toHaveBeenCalled();
