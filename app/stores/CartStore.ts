@@ -73,7 +73,7 @@ import {
 } from './cart/cartSyncStorage';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
-import { groupsAfterAnswer } from './cart/deliveryGroups';
+import { groupsAfterAnswer, nextDeliveryGroupId } from './cart/deliveryGroups';
 import { bonusShares } from './cart/bonusShares';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import { EventSource } from './cart/EventSource';
@@ -1108,13 +1108,18 @@ export class CartStore {
   }
 
   private _groupSpendBonuses(): number {
-    const groups = (this._settings.availableDeliveryGroups ?? []) as { id?: string }[];
-    const ids = (this._settings.availableDeliveryGroupsIds ?? []) as string[];
-    if (!groups.length || !ids.length) return 0;
-    let position = groups.findIndex((group) => group.id !== undefined && (this.itemsInDeliveryGroups.get(group.id)?.length ?? 0) > 0);
-    if (position < 0) position = groups.length - 1;
-    const group = ids[position];
+    const group = this.nextDeliveryGroupId;
     return (group && this.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
+  }
+
+  /** The delivery group the next checkout starts with; its bonuses stand for the cart's in the footer. */
+  get nextDeliveryGroupId(): string | null {
+    const settings = this._settings;
+    return nextDeliveryGroupId(
+      settings.availableDeliveryGroups as { id?: string }[] | undefined,
+      settings.availableDeliveryGroupsIds as string[] | undefined,
+      this.itemsInDeliveryGroups,
+    );
   }
 
   get calculatedPriceWithTax(): number | null {
