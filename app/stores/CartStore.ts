@@ -78,6 +78,7 @@ import { bonusShares } from './cart/bonusShares';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import { EventSource } from './cart/EventSource';
 import {
+  chosenGiftsOf,
   giftSelectionLimitReached,
   groupGivesItem,
   isSamePromo,
@@ -1274,8 +1275,9 @@ export class CartStore {
     });
     if (answer.processedCart) await this.replaceLines(answer.processedCart, { onlyAvailable, serverIsNewer });
 
+    let giftsLeft = false;
     runInAction(() => {
-      this._applyPromotions(answer);
+      giftsLeft = this._applyPromotions(answer);
       if (answer.extraServices?.length) this.extraServices = answer.extraServices;
       this.checkoutExtraServicesFieldsErrors = {};
       this.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
@@ -1304,6 +1306,10 @@ export class CartStore {
     if (!onlyAvailable && this._settings.allowUnavailableInCart && (this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
       runInAction(() => (this.cartIsReady = false));
       await this.verifyCart(noPromoAlert, true);
+    } else if (giftsLeft && this.cartItems.length) {
+      // The answer still priced the lapsed promotion's gifts at their price.
+      runInAction(() => (this.cartIsReady = false));
+      await this.verifyCart(noPromoAlert, onlyAvailable);
     }
     const pickupId = this.deliveryPickupId;
     if (pickupId) {
@@ -1325,15 +1331,23 @@ export class CartStore {
     AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
   }
 
-  private _applyPromotions(answer: CartVerification): void {
-    if (!answer.availablePromos) return;
+  /** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
+  private _applyPromotions(answer: CartVerification): boolean {
+    if (!answer.availablePromos) return false;
     const list = answer.availablePromos;
+    const previous = this.selectedPromo;
     let selected = list.length ? (answer.selectedPromo ?? null) : null;
     if (selected && this.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
     this.availablePromos = list;
     this.selectedPromo = selected;
-    if (!selected) this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
-    else this.skipPromoAutoSelect = false;
+    if (selected) {
+      this.skipPromoAutoSelect = false;
+      return false;
+    }
+    this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
+    const lines = this._items.size;
+    this.purgePromoGiftsFromCart(chosenGiftsOf(previous));
+    return this._items.size < lines;
   }
 
   private _applyBonuses(answer: CartVerification): void {
