@@ -39,6 +39,7 @@ describe('the stand-in’s placed orders', () => {
 
     expect(await history()).toMatchObject({
       status: 'Принят',
+      hasCancelButton: true,
       price: 6588,
       // The goods before the shop's own markdown and the code; the discount covers both.
       itemsPrice: 9180,
@@ -49,7 +50,7 @@ describe('the stand-in’s placed orders', () => {
     expect((await history()).publicDeliveryDetails).toHaveProperty('deliveryDate', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
 
     await axios.get(`${server.url}/v1/clients/morvik/payment/page/${placed.uuid as string}/pay`);
-    expect(await history()).toMatchObject({ status: 'Оплачен', paymentProcessed: true, publicPaymentDetails: { paid: true } });
+    expect(await history()).toMatchObject({ status: 'Оплачен', paymentProcessed: true, hasCancelButton: false, publicPaymentDetails: { paid: true } });
     expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен' } });
   });
 

@@ -178,7 +178,6 @@ function addressOf(body: Record<string, unknown>): string {
 function placedDetails(body: Record<string, unknown>, delivery: ReturnType<typeof deliveryOfOrder>) {
   const place = delivery.place ?? addressOf(body);
   return {
-    hasCancelButton: null,
     publicDeliveryDetails: {
       title: delivery.title,
       ...(place ? { address: place, details: place } : {}),
@@ -294,7 +293,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     ...(order.discount ? { appliedDiscount: order.discount } : {}),
     ...(order.bonusesSpent ? { usedBonuses: order.bonusesSpent } : {}),
     withDetails: true,
-    hasCancelButton: !order.cancelled,
+    // A paid order is cancelled through the support, not by the button.
+    hasCancelButton: !order.cancelled && !order.paid,
     ratingRequired: false,
     ...order.extra,
     publicPaymentDetails: { ...(order.extra?.publicPaymentDetails as object | undefined), paid: order.paid },
