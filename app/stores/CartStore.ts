@@ -2692,7 +2692,8 @@ export class CartStore {
       closeBrowser();
       this.verifyPayment().catch(() => undefined);
     }
-    if (this.paymentUrlFailMatch?.test(url)) {
+    const failed = !!this.paymentUrlFailMatch?.test(url);
+    if (failed) {
       closeBrowser();
       this.modalMode = MODAL_MODE.paymentFailed;
     }
@@ -2703,7 +2704,8 @@ export class CartStore {
     }
     if (isPaymentCallback(url)) {
       closeBrowser();
-      if (this.paymentRetry) this.modalMode = MODAL_MODE.paymentFailed;
+      // A return address that says the payment failed must not end the episode as if it had been paid.
+      if (this.paymentRetry || failed) this.modalMode = MODAL_MODE.paymentFailed;
       else this.closeModal({ toOrders: true });
     }
   }
