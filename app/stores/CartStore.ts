@@ -2261,10 +2261,22 @@ export class CartStore {
     this._repriceChoice();
   }
 
-  /** A checkout choice changes what the backend prices; a burst of choices is priced once. */
+  /**
+   * A checkout choice changes what the backend prices; a burst of choices is priced once. Until then the cart
+   * is not ready, so that no order goes out at a price the choice has not been priced at.
+   */
   private _repriceChoice(): void {
-    if (this.checkoutInProgress) this.verifyCartDebounced().catch(() => undefined);
+    if (!this.checkoutInProgress) return;
+    if (this.cartItems.length) runInAction(() => (this.cartIsReady = false));
+    this._repriceChoicesDebounced().catch(() => runInAction(() => (this.cartIsReady = true)));
   }
+
+  // An order placed meanwhile ends the choosing: its cart is emptied and must not come back with a late answer.
+  private readonly _repriceChoicesDebounced = asyncDebounce(async (): Promise<CartVerification | null> => {
+    if (this.checkoutInProgress && !this.orderInProgress && !this.lastOrderStatus) return this.verifyCart();
+    runInAction(() => (this.cartIsReady = true));
+    return null;
+  }, VERIFY_CART_DEBOUNCE_MS);
 
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
