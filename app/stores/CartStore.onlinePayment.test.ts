@@ -166,6 +166,19 @@ describe('CartStore online payment', () => {
       expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentFailed, paymentRetry: true });
     });
 
+    it.each<[string, string]>([
+      ['an address of the provider', 'https://pay.test/fail'],
+      ['the app’s own return address', 'morvik://payments/callback?status=fail'],
+    ])('takes %s matching the fail pattern alone as a failure, neither paid nor to retry', async (_name, url) => {
+      const cart = await paying({ successUrlMatch: 'status=success|/ok' });
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+      cart.handleOpenURL({ url });
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentFailed, paymentRetry: false, lastOrderUuid: 'u-1' });
+      expect(toOrders).not.toHaveBeenCalled();
+      expect(sent('payment/verify')).toHaveLength(0);
+    });
+
     it.each<[string, boolean]>([
       ['morvik://payments/callback?status=success', true],
       ['MORVIK://Payments/Callback', true],

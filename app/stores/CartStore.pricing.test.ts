@@ -317,6 +317,17 @@ describe('CartStore calculation and server sync', () => {
       expect(lastCalc()).not.toHaveProperty('deliveryDateIntervalId');
     });
 
+    it('holds the order back until a choice is priced, and prices no choice after an order went out', async () => {
+      const { cart, before } = await checkoutCart();
+
+      cart.setPaymentMethod('card');
+      expect(cart.cartIsReady).toBe(false);
+      await cart.doOrder();
+      await until(() => cart.cartIsReady, 'the choice settled');
+
+      expect(calcRequests()).toHaveLength(before);
+    });
+
     it('sends the chosen pickup point and takes that point’s delivery price from the calculation', async () => {
       const { cart, before } = await checkoutCart();
       server.state.data.answers = { ...(server.state.data.answers as object), 'POST cart/pickup-price': { body: { price: 150 } } };

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { Item } from '../core/models/Item';
 import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -156,6 +157,23 @@ describe('CartStore promo codes, promotions and gifts', () => {
     runInAction(() => cart.purgePromoGiftsFromCart([giftPromo()]));
 
     expect([...cart._items.keys()]).toEqual(['g1_g1-1_w1', 'x_x-1']);
+  });
+
+  it('takes the chosen gift out with a promotion the cart no longer reaches, and prices the cart without it', async () => {
+    const { root, cart } = await cartOf();
+    runInAction(() => ['1001', '1027'].forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    expect(cart.selectedPromo?.[0]?.id).toBe('promo-outerwear-hat');
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+    expect(cart.calculatedCartPrice).toBe(15980);
+
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+
+    expect(cart.selectedPromo).toBeNull();
+    expect(cart.cartItems.map((line) => line.id)).toEqual(['1001']);
+    expect(cart.calculatedCartPrice).toBe(7990);
+    expect(cart.cartIsReady).toBe(true);
   });
 
   it('marks a free line as a gift only when a promotion on offer gives it', async () => {

@@ -73,11 +73,12 @@ import {
 } from './cart/cartSyncStorage';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
-import { groupsAfterAnswer } from './cart/deliveryGroups';
+import { groupsAfterAnswer, nextDeliveryGroupId } from './cart/deliveryGroups';
 import { bonusShares } from './cart/bonusShares';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import { EventSource } from './cart/EventSource';
 import {
+  chosenGiftsOf,
   giftSelectionLimitReached,
   groupGivesItem,
   isSamePromo,
@@ -1125,13 +1126,18 @@ export class CartStore {
   }
 
   private _groupSpendBonuses(): number {
-    const groups = (this._settings.availableDeliveryGroups ?? []) as { id?: string }[];
-    const ids = (this._settings.availableDeliveryGroupsIds ?? []) as string[];
-    if (!groups.length || !ids.length) return 0;
-    let position = groups.findIndex((group) => group.id !== undefined && (this.itemsInDeliveryGroups.get(group.id)?.length ?? 0) > 0);
-    if (position < 0) position = groups.length - 1;
-    const group = ids[position];
+    const group = this.nextDeliveryGroupId;
     return (group && this.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
+  }
+
+  /** The delivery group the next checkout starts with; its bonuses stand for the cart's in the footer. */
+  get nextDeliveryGroupId(): string | null {
+    const settings = this._settings;
+    return nextDeliveryGroupId(
+      settings.availableDeliveryGroups as { id?: string }[] | undefined,
+      settings.availableDeliveryGroupsIds as string[] | undefined,
+      this.itemsInDeliveryGroups,
+    );
   }
 
   get calculatedPriceWithTax(): number | null {
@@ -1286,8 +1292,9 @@ export class CartStore {
     });
     if (answer.processedCart) await this.replaceLines(answer.processedCart, { onlyAvailable, serverIsNewer });
 
+    let giftsLeft = false;
     runInAction(() => {
-      this._applyPromotions(answer);
+      giftsLeft = this._applyPromotions(answer);
       if (answer.extraServices?.length) this.extraServices = answer.extraServices;
       this.checkoutExtraServicesFieldsErrors = {};
       this.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
@@ -1316,6 +1323,10 @@ export class CartStore {
     if (!onlyAvailable && this._settings.allowUnavailableInCart && (this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
       runInAction(() => (this.cartIsReady = false));
       await this.verifyCart(noPromoAlert, true);
+    } else if (giftsLeft && this.cartItems.length) {
+      // The answer still priced the lapsed promotion's gifts at their price.
+      runInAction(() => (this.cartIsReady = false));
+      await this.verifyCart(noPromoAlert, onlyAvailable);
     }
     const pickupId = this.deliveryPickupId;
     if (pickupId) {
@@ -1337,15 +1348,23 @@ export class CartStore {
     AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
   }
 
-  private _applyPromotions(answer: CartVerification): void {
-    if (!answer.availablePromos) return;
+  /** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
+  private _applyPromotions(answer: CartVerification): boolean {
+    if (!answer.availablePromos) return false;
     const list = answer.availablePromos;
+    const previous = this.selectedPromo;
     let selected = list.length ? (answer.selectedPromo ?? null) : null;
     if (selected && this.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
     this.availablePromos = list;
     this.selectedPromo = selected;
-    if (!selected) this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
-    else this.skipPromoAutoSelect = false;
+    if (selected) {
+      this.skipPromoAutoSelect = false;
+      return false;
+    }
+    this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
+    const lines = this._items.size;
+    this.purgePromoGiftsFromCart(chosenGiftsOf(previous));
+    return this._items.size < lines;
   }
 
   private _applyBonuses(answer: CartVerification): void {
@@ -2291,10 +2310,22 @@ export class CartStore {
     this._repriceChoice();
   }
 
-  /** A checkout choice changes what the backend prices; a burst of choices is priced once. */
+  /**
+   * A checkout choice changes what the backend prices; a burst of choices is priced once. Until then the cart
+   * is not ready, so that no order goes out at a price the choice has not been priced at.
+   */
   private _repriceChoice(): void {
-    if (this.checkoutInProgress) this.verifyCartDebounced().catch(() => undefined);
+    if (!this.checkoutInProgress) return;
+    if (this.cartItems.length) runInAction(() => (this.cartIsReady = false));
+    this._repriceChoicesDebounced().catch(() => runInAction(() => (this.cartIsReady = true)));
   }
+
+  // An order placed meanwhile ends the choosing: its cart is emptied and must not come back with a late answer.
+  private readonly _repriceChoicesDebounced = asyncDebounce(async (): Promise<CartVerification | null> => {
+    if (this.checkoutInProgress && !this.orderInProgress && !this.lastOrderStatus) return this.verifyCart();
+    runInAction(() => (this.cartIsReady = true));
+    return null;
+  }, VERIFY_CART_DEBOUNCE_MS);
 
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
@@ -2748,7 +2779,8 @@ export class CartStore {
       closeBrowser();
       this.verifyPayment().catch(() => undefined);
     }
-    if (this.paymentUrlFailMatch?.test(url)) {
+    const failed = !!this.paymentUrlFailMatch?.test(url);
+    if (failed) {
       closeBrowser();
       this.modalMode = MODAL_MODE.paymentFailed;
     }
@@ -2759,7 +2791,8 @@ export class CartStore {
     }
     if (isPaymentCallback(url)) {
       closeBrowser();
-      if (this.paymentRetry) this.modalMode = MODAL_MODE.paymentFailed;
+      // A return address that says the payment failed must not end the episode as if it had been paid.
+      if (this.paymentRetry || failed) this.modalMode = MODAL_MODE.paymentFailed;
       else this.closeModal({ toOrders: true });
     }
   }

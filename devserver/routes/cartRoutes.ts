@@ -13,13 +13,36 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const linesOf = (value: unknown) =>
   Array.isArray(value) ? (value as SentLine[]).filter((line) => line && typeof line === 'object') : [];
 
-function calculation(request: DevRequest, state: DevState): DevResponse {
+/**
+ * Prices lines as the demo shop does for the buyer of the request, with the codes, promotion, services and
+ * bonuses of a calculation or an order body; null for an unknown client.
+ */
+export function priceLines(request: DevRequest, state: DevState, body: Record<string, unknown>, lines: SentLine[], bonuses: unknown) {
   const catalogue = catalogueOf(request, state);
   const rules = cartRulesOf(request, state);
-  if (!catalogue || !rules) return unknownClient;
-  const body = bodyOf(request);
+  if (!catalogue || !rules) return null;
   const phone = shopperPhone(request);
   const account = phone ? accountOf(state, phone) : null;
+  return calculate(catalogue, rules, {
+    lines,
+    promocode: textOf(body.promocode),
+    skipPromoAutoSelect: (body.promoParams as { skipAutoSelect?: unknown } | undefined)?.skipAutoSelect === true,
+    selectedPromo: body.selectedPromo,
+    giftCards: body.giftCards,
+    extraServices: body.extraServices,
+    authorizedBonuses: bonuses,
+    withBonuses: body.withBonuses === true,
+    buyer: {
+      loggedIn: !!account,
+      email: account?.email || textOf((body.user as { email?: unknown } | undefined)?.email),
+      bonusBalance: account?.bonuses ?? 0,
+    },
+  });
+}
+
+function calculation(request: DevRequest, state: DevState): DevResponse {
+  const body = bodyOf(request);
+  const phone = shopperPhone(request);
   let lines = linesOf(body.cart);
   let cartId = textOf(body.cartId) || newCartId();
   let lastSyncDate: number | undefined;
@@ -32,21 +55,8 @@ function calculation(request: DevRequest, state: DevState): DevResponse {
       lastSyncDate = cart.lastSyncDate;
     }
   }
-  const answer = calculate(catalogue, rules, {
-    lines,
-    promocode: textOf(body.promocode),
-    skipPromoAutoSelect: (body.promoParams as { skipAutoSelect?: unknown } | undefined)?.skipAutoSelect === true,
-    selectedPromo: body.selectedPromo,
-    giftCards: body.giftCards,
-    extraServices: body.extraServices,
-    authorizedBonuses: body.authorizedBonuses,
-    withBonuses: body.withBonuses === true,
-    buyer: {
-      loggedIn: !!account,
-      email: account?.email || textOf((body.user as { email?: unknown } | undefined)?.email),
-      bonusBalance: account?.bonuses ?? 0,
-    },
-  });
+  const answer = priceLines(request, state, body, lines, body.authorizedBonuses);
+  if (!answer) return unknownClient;
   const services = checkoutServices(body.checkoutExtraServices);
   // A cart with lines may be ordered; the checkout flows stop where the answer says otherwise.
   return {

@@ -31,10 +31,10 @@ describe('the stand-in checkout answers', () => {
         { id: '1002-1', quantity: 2 },
       ],
       payment: 'card',
-      deliveryPrice: 390,
+      delivery: 'post',
     });
     expect(order.children).toEqual([
-      expect.objectContaining({ price: 7990, deliveryPrice: 390, totalPrice: 8380, onlinePaymentRequired: true, cart: [expect.objectContaining({ id: '1001', quantity: 1 })] }),
+      expect.objectContaining({ price: 7990, deliveryPrice: 290, totalPrice: 8280, onlinePaymentRequired: true, cart: [expect.objectContaining({ id: '1001', quantity: 1 })] }),
       expect.objectContaining({ price: 12760, deliveryPrice: 0, totalPrice: 12760, cart: [expect.objectContaining({ id: '1002', quantity: 2 })] }),
     ]);
   });

@@ -27,6 +27,9 @@ function linesTotal(catalogue: Catalogue, lines: unknown): number {
 
 const FREE_COURIER_FROM = 5000;
 
+/** The calendar date `days` after today, as the order history writes delivery dates. */
+const dayAhead = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
 /** The demo delivery methods: courier (free from 5000 ₽), pickup from the shops, and post. */
 function deliveryOptions(total: number) {
   return [
@@ -43,8 +46,13 @@ function deliveryOptions(total: number) {
       checkout: true,
       defaultCheckout: 'Купить с доставкой',
       dateIntervals: [
-        { id: 'd-1', title: 'Завтра', timeIntervals: [{ id: 't-1', title: '10:00–14:00' }, { id: 't-2', title: '14:00–18:00' }] },
-        { id: 'd-2', title: 'Послезавтра', timeIntervals: [{ id: 't-3', title: '10:00–18:00' }] },
+        {
+          id: 'd-1',
+          title: 'Завтра',
+          date: dayAhead(1),
+          timeIntervals: [{ id: 't-1', title: '10:00–14:00' }, { id: 't-2', title: '14:00–18:00' }],
+        },
+        { id: 'd-2', title: 'Послезавтра', date: dayAhead(2), timeIntervals: [{ id: 't-3', title: '10:00–18:00' }] },
       ],
       dateTimePicker: { startHoursDiff: 2, startHour: 10, endHour: 20, daysLimit: 5, minutesStep: 30 },
     },
@@ -131,6 +139,27 @@ function paymentOptions(request: DevRequest) {
     (option) => !!option,
   );
   return [...wallets, ...PAYMENT_OPTIONS, partnerButtonOption(request)];
+}
+
+/** How the demo shop delivers an order body: the method's price after the payment's delivery discount, the day and time, the place. */
+export function deliveryOfOrder(catalogue: Catalogue, body: Record<string, unknown>) {
+  const method = deliveryOptions(linesTotal(catalogue, body.cart)).find((entry) => 'id' in entry && entry.id === body.delivery);
+  const payment = PAYMENT_OPTIONS.find((entry) => entry.id === body.payment);
+  const listed = method && 'price' in method ? Number(method.price) || 0 : 0;
+  const discount = Number(payment?.deliveryDiscount) || 0;
+  const dates = (method && 'dateIntervals' in method ? method.dateIntervals : undefined) ?? [];
+  const date = dates.find((entry) => entry.id === body.deliveryDateIntervalId);
+  const time = date?.timeIntervals.find((entry) => entry.id === body.deliveryTimeIntervalId);
+  const point = body.deliveryPickupId ? pickupPoints(catalogue).find((entry) => entry.id === body.deliveryPickupId) : undefined;
+  return {
+    title: method?.title ?? null,
+    // Pickup points give their goods for free in the demo.
+    price: point ? 0 : Math.floor(listed - (listed * discount) / 100),
+    date: date?.date ?? null,
+    time: time?.title ?? null,
+    place: point?.title ?? null,
+    paymentTitle: payment?.title.trim() ?? (typeof body.payment === 'string' ? body.payment : null),
+  };
 }
 
 /** The pickup point whose price the demo refuses, so the app meets a failed price request. */

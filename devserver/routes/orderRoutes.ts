@@ -1,8 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
+import { serverCartOf, type SentLine } from '../cart/serverCart';
 import { catalogueOf, findByConfiguration, imageBase, type Catalogue } from '../catalogue';
 import { accountOf, shopperPhone } from '../demoAccounts';
 import type { DevRequest, DevRoute, DevState } from '../types';
+import { priceLines } from './cartRoutes';
+import { deliveryOfOrder } from './checkoutRoutes';
 
 interface OrderLine {
   id: string;
@@ -25,6 +28,10 @@ export interface DemoOrder {
   price: number;
   deliveryPrice: number;
   cart: OrderLine[];
+  /** Taken off the goods' price by codes and promotions, and paid with bonuses; none on the demo orders. */
+  discount?: number;
+  bonusesSpent?: number;
+  promocode?: string | null;
   cartStoreOrderSignature?: unknown;
   /** Status code the cancel button compares against the settings' list. */
   statusCode?: string;
@@ -46,7 +53,7 @@ function splitParts(order: DemoOrder) {
   if (products.length < 2) return undefined;
   return products.map((productId, index) => {
     const cart = order.cart.filter((line) => line.id === productId);
-    const price = cart.reduce((total, line) => total + line.price * line.quantity, 0);
+    const price = cart.reduce((total, line) => total + line.price * line.quantity - line.discount, 0);
     const deliveryPrice = index === 0 ? order.deliveryPrice : 0;
     return {
       id: `${order.id}-${index + 1}`,
@@ -159,36 +166,78 @@ function ordersOf(state: DevState): DemoOrder[] {
   return (state.data.orders ??= demoOrders()) as DemoOrder[];
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** Where a courier takes the order: the city and the street address the app sent. */
+function addressOf(body: Record<string, unknown>): string {
+  const address = (body.address ?? {}) as { address?: unknown; location?: { city?: unknown } };
+  return [textOf(address.location?.city), textOf(address.address)].filter(Boolean).join(', ');
+}
+
+/** What the history shows of the delivery and the payment the order was placed with. */
+function placedDetails(body: Record<string, unknown>, delivery: ReturnType<typeof deliveryOfOrder>) {
+  const place = delivery.place ?? addressOf(body);
+  return {
+    publicDeliveryDetails: {
+      title: delivery.title,
+      ...(place ? { address: place, details: place } : {}),
+      ...(delivery.date ? { deliveryDate: delivery.date } : {}),
+      ...(delivery.time ? { deliveryTime: delivery.time } : {}),
+    },
+    publicPaymentDetails: { paymentComment: delivery.paymentTitle ? `Способ оплаты: ${delivery.paymentTitle}` : undefined },
+  };
+}
+
+/** A placed order leaves the buyer's kept cart: the lines it ordered go, the others stay for later. */
+function takeFromServerCart(state: DevState, phone: string | null, ordered: OrderLine[]) {
+  if (!phone) return;
+  const cart = serverCartOf(state, phone);
+  const configurations = new Set(ordered.map((line) => line.configurationId));
+  cart.lines = cart.lines.filter((line) => !configurations.has(String(line.id ?? '')));
+  // Newer than any device's copy, so that no device brings the ordered lines back.
+  cart.lastSyncDate = Math.max(Date.now(), cart.lastSyncDate + 1);
+}
+
 function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, body: Record<string, unknown>) {
-  const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[];
-  const cart: OrderLine[] = [];
-  for (const line of lines) {
-    const configurationId = String(line.id ?? '');
-    const item = findByConfiguration(catalogue, configurationId);
-    if (!item) return null;
-    cart.push({ id: item.id, configurationId, quantity: Number(line.quantity) || 1, price: Number(item.price), discount: 0 });
-  }
-  if (!cart.length) return null;
+  const lines = (Array.isArray(body.cart) ? body.cart : []) as SentLine[];
+  if (!lines.length || lines.some((line) => !findByConfiguration(catalogue, String(line.id ?? '')))) return null;
   if (refused(body)) return { success: false, errorMessage: 'Магазин не может принять этот заказ' };
+  // Priced again as the shop prices the cart, with the codes, promotion and bonuses the body carries.
+  const priced = priceLines(request, state, body, lines, body.bonusesSpent);
+  if (!priced) return null;
+  const cart: OrderLine[] = priced.processedCart.map((line) => ({
+    id: String(line.id),
+    configurationId: line.configurationId,
+    quantity: line.quantity,
+    price: line.price,
+    discount: line.discount,
+  }));
+  const bonusesSpent = Math.min(Math.max(Math.floor(Number(body.bonusesSpent) || 0), 0), priced.bonuses?.canSpend ?? 0);
+  const delivery = deliveryOfOrder(catalogue, body);
   const orders = ordersOf(state);
   const number = 100245 + orders.length;
-  const price = cart.reduce((total, line) => total + line.price * line.quantity, 0);
-  const deliveryPrice = Number(body.deliveryPrice) || 0;
+  const phone = shopperPhone(request);
   const order: DemoOrder = {
     id: String(number),
     uuid: randomUUID(),
     publicId: `MV-${number}`,
-    phone: shopperPhone(request),
+    phone,
     createdOn: new Date().toISOString(),
     status: 'Принят',
     paymentType: String(body.payment ?? 'cash'),
     paid: false,
     cancelled: false,
-    price,
-    deliveryPrice,
+    price: priced.originalPrice,
+    discount: priced.totalDiscount,
+    bonusesSpent,
+    promocode: textOf(body.promocode) || null,
+    deliveryPrice: delivery.price,
     cart,
     cartStoreOrderSignature: body.cartStoreOrderSignature,
+    extra: placedDetails(body, delivery),
   };
+  const price = priced.price - bonusesSpent;
+  const deliveryPrice = delivery.price;
   // An in-shop sale is paid by the customer through a payment page shown to them as a QR code.
   if (body.purchaseInOutlet === true) {
     const host = `http://${request.headers.host ?? '127.0.0.1'}/v1/clients/${request.client}`;
@@ -200,6 +249,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     };
   }
   orders.push(order);
+  takeFromServerCart(state, phone, cart);
   return {
     success: true,
     ...(order.extra?.purchaseInOutletData ? { purchaseInOutletData: order.extra.purchaseInOutletData } : {}),
@@ -250,6 +300,12 @@ async function answerLate(state: DevState): Promise<void> {
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
 }
 
+/** What the buyer pays for an order: the goods less discounts and bonuses, and the delivery. */
+export const orderTotal = (order: DemoOrder) => order.price - (order.discount ?? 0) - (order.bonusesSpent ?? 0) + order.deliveryPrice;
+
+/** A placed order says it is paid once paid; the demo orders carry statuses of their own. */
+const statusOf = (order: DemoOrder) => (order.paid && order.statusCode === undefined ? 'Оплачен' : order.status);
+
 function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrder) {
   return {
     id: order.id,
@@ -257,17 +313,21 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     publicId: order.publicId,
     createdOn: order.createdOn,
     // A paid in-shop sale is done at once: the goods are already in the customer's hands.
-    status: order.cancelled ? 'Отменён' : order.paid && order.extra?.purchaseInOutletData ? 'done' : order.status,
+    status: order.cancelled ? 'Отменён' : order.paid && order.extra?.purchaseInOutletData ? 'done' : statusOf(order),
     inProgress: !order.cancelled && (order.statusCode === undefined || order.statusCode === 'new'),
     paymentType: order.paymentType,
     paymentProcessed: order.paid,
-    price: order.price + order.deliveryPrice,
+    price: orderTotal(order),
     itemsPrice: order.price,
     deliveryPrice: order.deliveryPrice,
+    ...(order.discount ? { appliedDiscount: order.discount } : {}),
+    ...(order.bonusesSpent ? { usedBonuses: order.bonusesSpent } : {}),
     withDetails: true,
-    hasCancelButton: !order.cancelled,
+    // A paid order is cancelled through the support, not by the button.
+    hasCancelButton: !order.cancelled && !order.paid,
     ratingRequired: false,
     ...order.extra,
+    publicPaymentDetails: { ...(order.extra?.publicPaymentDetails as object | undefined), paid: order.paid },
     // The message told the state before the cancel.
     ...(order.cancelled ? { statusMessage: null } : {}),
     items: order.cart.map((line) => {
@@ -316,7 +376,7 @@ export const orderRoutes: DevRoute[] = [
       for (const order of ordersOf(state)) {
         if (wanted.includes(order.uuid)) {
           statuses[order.uuid] = {
-            label: order.cancelled ? 'Отменён' : order.paid && order.statusCode === undefined ? 'Оплачен' : order.status,
+            label: order.cancelled ? 'Отменён' : statusOf(order),
             status: order.cancelled ? 'cancelled' : (order.statusCode ?? 'new'),
             trackingUrl: order.cancelled ? null : (order.trackingUrl ?? null),
           };

@@ -54,6 +54,8 @@ function cartDouble({ lines = [], calculatedCartPrice = 1000, cartIsReady = true
       deliveryPrice: 0,
       deliveryMethod: null as string | null,
       paymentMethod: null as string | null,
+      nextDeliveryGroupId: null as string | null,
+      deliveryGroupsBonuses: null as Record<string, { canSpend?: number; spendBonuses?: number }> | null,
       extraServices: [],
       gifts: null,
       selectedGift: null,
@@ -340,6 +342,16 @@ describe('CartScreen', () => {
       renderScreen(<CartScreen />, { store });
       expect(await screen.findByTestId('cart-available-bonuses')).toHaveTextContent(new RegExp(escape(formatPrice(450))));
       expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(`- ${escape(formatPrice(200))}`));
+    });
+
+    it('lists the bonuses of the delivery group the next checkout takes when the cart has none of its own', async () => {
+      const { store, cart } = staffCart({ dssCustomerLogin: true });
+      runInAction(() =>
+        Object.assign(cart, { nextDeliveryGroupId: 'bulky', deliveryGroupsBonuses: { light: { canSpend: 900 }, bulky: { canSpend: 300, spendBonuses: 120 } } }),
+      );
+      renderScreen(<CartScreen />, { store });
+      expect(await screen.findByTestId('cart-available-bonuses')).toHaveTextContent(new RegExp(escape(formatPrice(300))));
+      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(`- ${escape(formatPrice(120))}`));
     });
 
     it.each<[string, Record<string, unknown>, boolean]>([

@@ -668,6 +668,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const BonusesBar = this.BonusesBarComponent;
     const DssBonusesBar = this.DssBonusesBarComponent;
     const available = cart.getAvailableBonuses();
+    const nextGroup = cart.nextDeliveryGroupId;
+    const groupBonuses = nextGroup ? (cart.deliveryGroupsBonuses?.[nextGroup] ?? null) : null;
     const rows: React.ReactNode[] = [];
 
     if (cart.cartIsReady && cart.notice) {
@@ -698,7 +700,15 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       dssEnabled &&
       !settingsStore.singlePageCheckout
     ) {
-      rows.push(<DssBonusesBar key="dssBonusesBar" {...this.props} {...store} cartStore={cart} />);
+      rows.push(
+        <DssBonusesBar
+          key="dssBonusesBar"
+          {...this.props}
+          {...store}
+          cartStore={cart}
+          {...(nextGroup ? { deliveryGroupId: nextGroup } : {})}
+        />,
+      );
     }
     if (
       cart.cartIsReady &&
@@ -716,17 +726,20 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         ),
       );
     }
-    if (cart.cartIsReady && dssEnabled && this.customerIdentification && cart.bonuses?.canSpend) {
+    // Split into delivery groups, the cart's bonuses are those of the group the next checkout takes.
+    const groupCanSpend = !settingsStore.singlePageCheckout ? groupBonuses?.canSpend : 0;
+    if (cart.cartIsReady && dssEnabled && this.customerIdentification && (cart.bonuses?.canSpend || groupCanSpend)) {
+      const spent = cart.spendBonuses || groupBonuses?.spendBonuses || 0;
       rows.push(
         this.renderRow(
           this.localized('cart.availableBonuses'),
-          formatPrice(cart.bonuses.canSpend),
+          formatPrice(cart.bonuses?.canSpend || groupCanSpend || 0),
           'cart-available-bonuses',
           this._showInputBonusesAlert,
         ),
         this.renderRow(
           this.localized('cart.bonusesDiscount'),
-          cart.spendBonuses ? `- ${formatPrice(cart.spendBonuses)}` : formatPrice(0),
+          spent ? `- ${formatPrice(spent)}` : formatPrice(0),
           'cart-bonuses-discount',
           this._showInputBonusesAlert,
         ),

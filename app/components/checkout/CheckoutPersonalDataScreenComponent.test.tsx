@@ -178,6 +178,20 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     expect(changeGender).toHaveBeenCalledWith('f');
   });
 
+  it('refuses a birthday below the age limit and shows the limit’s message as the text it is', async () => {
+    const showToast = jest.fn();
+    const changeBirthday = jest.fn();
+    renderEditor({
+      settings: { birthday: true, registrationBirthdayOlderThanYears: 18 },
+      userData: { birthday: '2015-01-01', formattedBirthday: '01.01.2015', pickerBirthdayDate: new Date('2015-01-01T12:00:00'), changeBirthday },
+      stores: { showToast },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('personal-data-birthday')));
+    await act(async () => fireEvent.press(screen.getByTestId('personal-data-birthday-save')));
+    expect(changeBirthday).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Минимальный необходимый возраст: 18', false, {}, true);
+  });
+
   it('under the checkout route shows the checkout form instead of the profile editor', () => {
     renderEditor({ routeName: 'CheckoutPersonalData', stores: { cartStore: stepCart() } });
     expect(screen.queryByTestId('personal-data-screen')).toBeNull();

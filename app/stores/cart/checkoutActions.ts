@@ -12,6 +12,7 @@ import type { SettingsStore } from '../SettingsStore';
 import type { UserDataStore } from '../UserDataStore';
 import type { PickupPoint } from './cartTypes';
 import { CartService } from './CartService';
+import { getNextDeliveryGroupIndex } from './deliveryGroups';
 import { placeOrderOrConfirm } from './placeOrder';
 import type { AddonRef } from './cartLine';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
@@ -42,20 +43,6 @@ function hasSetting(settingsStore: SettingsStore, key: string): boolean {
 
 function composite(cartStore: CartStore): CartStoreComposite {
   return cartStore.rootStore.cartStoreComposite;
-}
-
-/** The position, in settings order, of the first configured group that holds lines; the last when none does. */
-export function getNextDeliveryGroupIndex(
-  groups: readonly { id?: string | null }[] | null | undefined,
-  itemsInDeliveryGroups: { keys(): Iterable<string> } | null | undefined,
-): number {
-  if (!groups?.length || !itemsInDeliveryGroups) return -1;
-  let index = groups.length - 1;
-  for (const key of itemsInDeliveryGroups.keys()) {
-    const found = groups.findIndex((group) => group.id === key);
-    if (found >= 0 && found < index) index = found;
-  }
-  return index;
 }
 
 function alertOnce(title: string, text: string): Promise<void> {
