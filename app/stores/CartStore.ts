@@ -96,7 +96,7 @@ import {
 import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
-import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
+import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import { readStoredIdentity } from './identity/identityRecord';
@@ -233,6 +233,8 @@ export class CartStore {
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
   private _unconfirmedOrder: UnconfirmedOrder | null = null;
+  /** The last calculation got no usable answer: the prices shown are not this cart's. */
+  calculationFailed = false;
 
   // --- one start, one check and one report per payment ---
   private _paymentStart: Promise<void> | null = null;
@@ -496,6 +498,7 @@ export class CartStore {
       orderInProgress: observable,
       orderUnconfirmed: observable,
       checkingOrderStatuses: observable,
+      calculationFailed: observable,
       checkoutInProgress: observable,
       orderPayload: observable.ref,
       cartStoreOrderSignature: observable,
@@ -1247,7 +1250,10 @@ export class CartStore {
     }
     const mayDrop = !trySyncCart && !forceSyncCart;
     if (mayDrop && !this.cartItems.length) {
-      runInAction(() => (this.cartIsReady = true));
+      runInAction(() => {
+        this.cartIsReady = true;
+        this.calculationFailed = false;
+      });
       return null;
     }
     if (mayDrop && this.recalcNonce !== nonce) {
@@ -1255,7 +1261,10 @@ export class CartStore {
       return null;
     }
     if (!answer) {
-      runInAction(() => (this.cartIsReady = true));
+      runInAction(() => {
+        this.cartIsReady = true;
+        this.calculationFailed = true;
+      });
       return null;
     }
     return this.applyAnswer(answer, { noPromoAlert, onlyAvailable, lastSyncDate });
@@ -1266,6 +1275,8 @@ export class CartStore {
     { noPromoAlert, onlyAvailable, lastSyncDate }: { noPromoAlert: boolean; onlyAvailable: boolean; lastSyncDate: number | undefined },
   ): Promise<CartVerification | null> {
     this.cartVerification = answer;
+    // Set before the available-lines pass, whose own failure then stands.
+    this.calculationFailed = false;
     if (!answer.appliedPromocode) {
       if (this.promocodeAttached && this.promocode && !noPromoAlert) {
         AppAlert.alert('', this.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
@@ -2642,11 +2653,11 @@ export class CartStore {
     for (const candidate of candidates) {
       let openable = isWebAddress(candidate) || (await this._canOpen(candidate));
       if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
-        console.warn(`opening unresolvable url ${candidate}`);
+        warnAboutPaymentPage('opening unresolvable url', candidate);
         openable = true;
       }
       if (!openable) {
-        console.warn('Skipping a payment page no app opens', candidate);
+        warnAboutPaymentPage('Skipping a payment page no app opens', candidate);
         continue;
       }
       runInAction(() => (this.externalUrl = candidate));
@@ -2657,7 +2668,7 @@ export class CartStore {
         try {
           await Linking.openURL(candidate);
         } catch {
-          console.warn('Could not open the payment page', candidate);
+          warnAboutPaymentPage('Could not open the payment page', candidate);
           continue;
         }
       }

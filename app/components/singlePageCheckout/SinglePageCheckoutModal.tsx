@@ -32,6 +32,7 @@ import { ScreenFlashMessageHost } from '@/components/_foundation/components/gene
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import { BonusesBar } from '@/components/cart/BonusesBar';
 import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
@@ -1300,6 +1301,21 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     );
   }
 
+  private calculationFailedRow() {
+    const carts = this.useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart];
+    const failed = carts.filter((cart) => cart.calculationFailed);
+    if (!failed.length) return null;
+    return (
+      <LoadFailedRow
+        message={this.l('cart.calculationFailedMessage')}
+        retryLabel={this.l('cart.loadRetryButton')}
+        onRetry={() => failed.forEach((cart) => void cart.verifyCart(true))}
+        retrying={failed.some((cart) => !cart.cartIsReady)}
+        testID="checkout-calculation-failed"
+      />
+    );
+  }
+
   private renderLastSection() {
     return (
       <CheckoutSection testID="checkout-summary">
@@ -1324,6 +1340,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
             onCheckboxClick={(checked) => this.setState({ checked })}
           />
         ) : null}
+        {this.calculationFailedRow()}
         <View testID="checkout-make-order">{this.orderSubmitButton()}</View>
       </CheckoutSection>
     );

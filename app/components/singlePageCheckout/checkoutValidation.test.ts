@@ -7,6 +7,7 @@ const ready: CartCheckReads = {
   deliveryPickupId: null,
   paymentMethodIsSet: true,
   canStartNewCheckout: true,
+  calculationFailed: false,
 };
 
 function inputs(over: Partial<CheckoutValidationInputs> = {}, carts: Partial<CartCheckReads>[] = [{}]): CheckoutValidationInputs {
@@ -36,6 +37,7 @@ describe('checkout validation', () => {
     ['a blank address the method needs', { fullAddress: '   ' }, [{ addressIsRequired: true }], 'cart.singlePageCheckout.selectDeliveryAddress'],
     ['no pickup point', {}, [{ pickupLocationIsRequired: true }], 'cart.singlePageCheckout.selectPickupLocation'],
     ['no payment method', {}, [{ paymentMethodIsSet: false }], 'cart.singlePageCheckout.selectPaymentMethod'],
+    ['a cart whose calculation failed', {}, [{ calculationFailed: true, canStartNewCheckout: false }], 'cart.calculationFailedCheckout'],
     ['a cart that cannot start', {}, [{ canStartNewCheckout: false }], null],
     ['wrong extra-service fields', { extraServicesHaveErrors: () => true }, [{}], 'cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast'],
     ['a group without a method', {}, [{}, { deliveryMethodIsSet: false }], 'cart.singlePageCheckout.selectDeliveryMethod'],

@@ -6,6 +6,7 @@ export interface CartCheckReads {
   deliveryPickupId: string | null;
   paymentMethodIsSet: boolean;
   canStartNewCheckout: boolean;
+  calculationFailed: boolean;
 }
 
 export interface CheckoutValidationInputs {
@@ -41,6 +42,8 @@ export async function validateCheckout(inputs: CheckoutValidationInputs): Promis
   if (needsAddress && blankAddress) return refused('cart.singlePageCheckout.selectDeliveryAddress');
   if (any((cart) => cart.pickupLocationIsRequired && !cart.deliveryPickupId)) return refused('cart.singlePageCheckout.selectPickupLocation');
   if (any((cart) => !cart.paymentMethodIsSet)) return refused('cart.singlePageCheckout.selectPaymentMethod');
+  // The prices the order would carry are not this cart's; the form's error row offers the retry.
+  if (any((cart) => cart.calculationFailed)) return refused('cart.calculationFailedCheckout');
   if (any((cart) => !cart.canStartNewCheckout)) return refused(null);
   if (inputs.extraServicesHaveErrors()) return refused('cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast');
   return { ok: true };
