@@ -235,6 +235,9 @@ export class CartStore {
   private _unconfirmedOrder: UnconfirmedOrder | null = null;
   /** The last calculation got no usable answer: the prices shown are not this cart's. */
   calculationFailed = false;
+  /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
+  deliveriesFailed = false;
+  paymentsFailed = false;
 
   // --- one start, one check and one report per payment ---
   private _paymentStart: Promise<void> | null = null;
@@ -499,6 +502,9 @@ export class CartStore {
       orderUnconfirmed: observable,
       checkingOrderStatuses: observable,
       calculationFailed: observable,
+      deliveriesFailed: observable,
+      paymentsFailed: observable,
+      setDeliveriesFailed: action,
       checkoutInProgress: observable,
       orderPayload: observable.ref,
       cartStoreOrderSignature: observable,
@@ -2088,6 +2094,7 @@ export class CartStore {
 
   /** A shipping method was chosen for an address it cannot deliver to. */
   get noDeliveryWarningVisible(): boolean {
+    if (this.deliveriesFailed) return false;
     if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.availableShippingDeliveries.length) return false;
     if (this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup) return false;
     return this.addressIsRequired && this.deliveryAddressFilled;
@@ -2321,6 +2328,10 @@ export class CartStore {
     this.availableDisableCallback = flag;
   }
 
+  setDeliveriesFailed(failed: boolean): void {
+    this.deliveriesFailed = failed;
+  }
+
   setDeliverMessage(text: string): void {
     this.deliveryMessage = text;
   }
@@ -2432,11 +2443,17 @@ export class CartStore {
     const settings = this._settings;
     const user = this.rootStore.userDataStore;
     if (!this.citySpecificOrAllDeliveries.length && this.addressIsRequired) {
-      runInAction(() => (this.paymentMethods = []));
+      runInAction(() => {
+        this.paymentMethods = [];
+        this.paymentsFailed = false;
+      });
       return;
     }
     if (!this.deliveryMethod) {
-      runInAction(() => (this.paymentMethods = []));
+      runInAction(() => {
+        this.paymentMethods = [];
+        this.paymentsFailed = false;
+      });
       return;
     }
     if (!quietly) {
@@ -2446,7 +2463,9 @@ export class CartStore {
       });
     }
     const split = !!settings.splitUserFullName;
+    let failed = false;
     const methods = await this.rootStore.IoC.PaymentsService.getPaymentOptions({
+      onFailure: () => (failed = true),
       location: user.getLocation(),
       name: this.name,
       ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
@@ -2467,6 +2486,7 @@ export class CartStore {
     runInAction(() => {
       this.loadingPaymentMethods = false;
       this.paymentMethods = methods ?? [];
+      this.paymentsFailed = failed;
     });
     if (this.paymentMethodIsPreset) return;
     const list = this.paymentMethods;

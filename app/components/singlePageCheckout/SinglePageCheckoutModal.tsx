@@ -798,7 +798,15 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <CheckoutSection testID="checkout-delivery-methods">
         {this.addressMapMode ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock()}
-        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
+        {!cart.loadingDeliveryMethods && cart.deliveriesFailed ? (
+          <LoadFailedRow
+            message={this.l('cart.deliveriesFailedMessage')}
+            retryLabel={this.l('cart.loadRetryButton')}
+            onRetry={() => void checkoutActions.requestDeliveries({ cartStore: cart, keepRecentOption: true }).catch(() => undefined)}
+            testID="checkout-deliveries-failed"
+          />
+        ) : null}
+        {!cart.loadingDeliveryMethods && !cart.deliveriesFailed && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
           <Text style={[styles.rowText, styles.dimmed]}>
             {cart.deliveryMessage || this.l('cart.deliveryMethodScreen.notAvailableInTheCity', { city: this.store.userDataStore.getCityWithSettlement() })}
           </Text>
@@ -1017,6 +1025,19 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   private renderPayments(cart: CartStore, single: boolean) {
     if (cart.loadingPaymentMethods) return <ActivityIndicator style={styles.loader} />;
+    if (cart.paymentsFailed && cart.deliveryMethodIsSet) {
+      return (
+        <CheckoutSection testID="checkout-payments">
+          <SectionHeading>{this.l('cart.singlePageCheckout.selectPaymentMethod')}</SectionHeading>
+          <LoadFailedRow
+            message={this.l('cart.paymentsFailedMessage')}
+            retryLabel={this.l('cart.loadRetryButton')}
+            onRetry={() => void cart.requestPayments()}
+            testID="checkout-payments-failed"
+          />
+        </CheckoutSection>
+      );
+    }
     if ((single && cart.hidePayments) || !cart.paymentSelectorIsVisible || cart.paymentMethods.length === 0) return null;
     return (
       <CheckoutSection testID="checkout-payments">
