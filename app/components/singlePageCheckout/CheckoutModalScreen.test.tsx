@@ -34,8 +34,11 @@ class CartDouble {
   externalUrl: string | null = null;
   paymentWebviewUserAgent = '';
   paymentMethod: string | null = 'card';
+  orderUnconfirmed = false;
+  checkingOrderStatuses = false;
 
   closeModal = jest.fn();
+  doOrder = jest.fn(async () => undefined);
   initializePayment = jest.fn(async () => undefined);
   initializeQuickDevicePay = jest.fn(async () => undefined);
   clearPaymentUrl = jest.fn();
@@ -47,7 +50,17 @@ class CartDouble {
   restoreMemorizedCart = jest.fn(async () => undefined);
 
   constructor(fields: Partial<CartDouble>) {
-    const data = ['modalMode', 'orderInProgress', 'lastOrderStatus', 'lastOrderData', 'paymentUrl', 'externalUrl', 'paymentRequired'] as const;
+    const data = [
+      'modalMode',
+      'orderInProgress',
+      'lastOrderStatus',
+      'lastOrderData',
+      'paymentUrl',
+      'externalUrl',
+      'paymentRequired',
+      'orderUnconfirmed',
+      'checkingOrderStatuses',
+    ] as const;
     makeObservable(this, Object.fromEntries(data.map((field) => [field, observable])) as Record<(typeof data)[number], typeof observable>);
     runInAction(() => Object.assign(this, fields));
   }
@@ -149,6 +162,22 @@ describe('CheckoutModalScreen', () => {
       await screen.findByTestId('order-failed');
       expect(screen.getByTestId('order-back-to-cart')).toBeTruthy();
       expect(screen.getByTestId('order-history')).toBeTruthy();
+    });
+
+    it('an order without an answer reads as not confirmed and offers to send it again once the statuses are looked at', async () => {
+      const cart = cartDouble({ orderUnconfirmed: true, checkingOrderStatuses: true });
+      const { store } = renderOrderScreen(cart);
+      await screen.findByTestId('order-not-confirmed');
+      expect(screen.getByText(store.L8n.l('cart.orderNotConfirmedHeader'))).toBeTruthy();
+      expect(screen.queryByTestId('order-failed')).toBeNull();
+      expect(screen.getByTestId('order-not-confirmed-checking')).toBeTruthy();
+      expect(screen.queryByTestId('order-not-confirmed-retry')).toBeNull();
+
+      act(() => runInAction(() => (cart.checkingOrderStatuses = false)));
+      fireEvent.press(screen.getByTestId('order-not-confirmed-retry'));
+      expect(cart.doOrder).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('order-history'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
     });
 
     it('shows the split orders with their public numbers', async () => {
