@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
+import buildConfig from '@/config/buildConfig';
 import { BackKey } from '@/platform/backKey';
 import { fakeWebView } from '@/platform/webView/fakeWebView';
 import { MODAL_MODE } from '@/stores/cart/cartConstants';
@@ -178,6 +179,22 @@ describe('CheckoutModalScreen', () => {
       expect(cart.doOrder).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByTestId('order-history'));
       expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
+    });
+
+    describe('in sales-assistant builds', () => {
+      const dss = buildConfig.dss.enabled;
+      beforeEach(() => (buildConfig.dss.enabled = true));
+      afterEach(() => (buildConfig.dss.enabled = dss));
+
+      it.each<[string, Partial<CartDouble>, string, boolean]>([
+        ['a placed order', { lastOrderStatus: { success: true } }, 'cart.processingOrderCompleteMessage', true],
+        ['an order request that failed', { lastOrderStatus: null }, 'cart.processingOrderErrorMessage', false],
+        ['an order without an answer', { lastOrderStatus: null, orderUnconfirmed: true }, 'cart.orderNotConfirmedHeader', false],
+      ])('heads %s as such', async (_, fields, key, numbered) => {
+        const { store } = renderOrderScreen(cartDouble(fields), { orderScreenQrCodeDisabled: true });
+        expect(await screen.findByText(store.L8n.l(key))).toBeTruthy();
+        expect(!!screen.queryByText(store.L8n.l('cart.orderIdTitle'))).toBe(numbered);
+      });
     });
 
     it('shows the split orders with their public numbers', async () => {
