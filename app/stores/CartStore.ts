@@ -2740,8 +2740,9 @@ export class CartStore {
     const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
     const uuid = this.lastOrderUuid;
-    if (!uuid || this._paymentReportedFor !== uuid) {
-      this._paymentReportedFor = uuid;
+    // Revenue counts once per order, however many ways the payment's success was learnt.
+    if (!paymentStatus || !uuid || this._paymentReportedFor !== uuid) {
+      if (paymentStatus) this._paymentReportedFor = uuid;
       this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
     }
     this._paymentSettled = true;
