@@ -195,6 +195,12 @@ describe('delivery methods grouped by name', () => {
       expect(cart.noDeliveryWarningVisible).toBe(expected);
       runInAction(() => (cart.loadingPaymentMethods = true));
       expect(cart.noDeliveryWarningVisible).toBe(false);
+      runInAction(() => {
+        cart.loadingPaymentMethods = false;
+        cart.setDeliveriesFailed(true);
+      });
+      // A list that could not be loaded says nothing about the address.
+      expect(cart.noDeliveryWarningVisible).toBe(false);
     });
 
     it.each([

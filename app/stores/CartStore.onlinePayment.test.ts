@@ -118,15 +118,18 @@ describe('CartStore online payment', () => {
     expect(cart.paymentUrl).toBe(page);
   });
 
-  it('opens the first page outside the app that an app can open, skipping the rest', async () => {
+  it('opens the first page outside the app that an app can open, skipping the rest and naming it at debug level only', async () => {
     const cart = await orderedCart();
-    answer({ [INIT]: { success: true, externalBrowser: true, urls: ['bank://pay', 'https://pay.test/ext'], successUrlMatch: 'ok' } });
+    answer({ [INIT]: { success: true, externalBrowser: true, urls: ['bank://pay?order=u-1', 'https://pay.test/ext'], successUrlMatch: 'ok' } });
 
     await cart.initializePayment();
 
     expect(Linking.openURL).toHaveBeenCalledWith('https://pay.test/ext');
-    expect(Linking.openURL).not.toHaveBeenCalledWith('bank://pay');
+    expect(Linking.openURL).not.toHaveBeenCalledWith('bank://pay?order=u-1');
     expect(cart).toMatchObject({ externalUrl: 'https://pay.test/ext', paymentUrl: null, modalMode: MODAL_MODE.payment });
+    expect(console.warn).toHaveBeenCalledWith('Skipping a payment page no app opens');
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('bank://');
+    expect(console.debug).toHaveBeenCalledWith('Skipping a payment page no app opens', 'bank://pay?order=u-1');
   });
 
   it('verifies a paid order on the return to the app only while an outside page waits', async () => {

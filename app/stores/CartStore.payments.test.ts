@@ -92,6 +92,17 @@ describe('CartStore payment methods', () => {
     expect(cart.paymentMethod).toBeNull();
   });
 
+  it('marks a list it could not load, unlike an empty one, and clears the mark with the next answer', async () => {
+    const cart = await cartWithPickup();
+    server.state.data.answers = { [PAYMENTS]: { status: 500, body: {} } satisfies DevResponse };
+    await cart.requestPayments();
+    expect(cart).toMatchObject({ paymentsFailed: true, paymentMethods: [] });
+
+    answerPayments([]);
+    await cart.requestPayments();
+    expect(cart.paymentsFailed).toBe(false);
+  });
+
   it('keeps the old list while a quiet load runs and empties it while a plain one does', async () => {
     const cart = await cartWithPickup();
     const old = [PaymentOption.fromObject({ id: 'cash', type: 'cash', title: 'Cash' })!];

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
+import { buildSettings } from '../config/buildSettings';
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
 import { offCatalogueItem } from '../testing/factories';
@@ -271,6 +272,36 @@ describe('CartStore calculation and server sync', () => {
 
     expect(cart.calculatedCartPrice).toBe(300);
     expect(cart.cartIsReady).toBe(true);
+  });
+
+  describe('a calculation that fails', () => {
+    const limit = buildSettings.requestTimeLimitMs;
+    afterEach(() => {
+      held.releaseAll(CALC);
+      buildSettings.requestTimeLimitMs = limit;
+    });
+
+    it.each<[string, DevResponse | 'no answer']>([
+      ['a server error', { status: 500, body: {} }],
+      ['a body that is not JSON', { body: '{"price": 30' }],
+      ['a body that is no answer object', { body: '"busy"' }],
+      ['no answer within the time limit', 'no answer'],
+    ])('is marked after %s, and the mark goes once a retry prices the cart', async (_, failure) => {
+      buildSettings.requestTimeLimitMs = 300;
+      const root = await rootWith42();
+      const cart = root.cartStore;
+      await putLine(cart);
+      if (failure === 'no answer') held.hold(CALC);
+      else answer(failure);
+
+      await expect(cart.verifyCart()).resolves.toBeNull();
+      expect(cart).toMatchObject({ calculationFailed: true, cartIsReady: true, calculatedCartPrice: null });
+
+      held.releaseAll(CALC);
+      answer(calcAnswer({ price: 300 }));
+      await cart.verifyCart();
+      expect(cart).toMatchObject({ calculationFailed: false, calculatedCartPrice: 300 });
+    });
   });
 
   it('rounds the bonuses that may be spent down to tens with spentBonusesRoundDown', async () => {

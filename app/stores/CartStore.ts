@@ -97,7 +97,7 @@ import {
 import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
-import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern } from './cart/paymentReturn';
+import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import { readStoredIdentity } from './identity/identityRecord';
@@ -234,6 +234,11 @@ export class CartStore {
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
   private _unconfirmedOrder: UnconfirmedOrder | null = null;
+  /** The last calculation got no usable answer: the prices shown are not this cart's. */
+  calculationFailed = false;
+  /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
+  deliveriesFailed = false;
+  paymentsFailed = false;
 
   // --- one start, one check and one report per payment ---
   private _paymentStart: Promise<void> | null = null;
@@ -497,6 +502,10 @@ export class CartStore {
       orderInProgress: observable,
       orderUnconfirmed: observable,
       checkingOrderStatuses: observable,
+      calculationFailed: observable,
+      deliveriesFailed: observable,
+      paymentsFailed: observable,
+      setDeliveriesFailed: action,
       checkoutInProgress: observable,
       orderPayload: observable.ref,
       cartStoreOrderSignature: observable,
@@ -1253,7 +1262,10 @@ export class CartStore {
     }
     const mayDrop = !trySyncCart && !forceSyncCart;
     if (mayDrop && !this.cartItems.length) {
-      runInAction(() => (this.cartIsReady = true));
+      runInAction(() => {
+        this.cartIsReady = true;
+        this.calculationFailed = false;
+      });
       return null;
     }
     if (mayDrop && this.recalcNonce !== nonce) {
@@ -1261,7 +1273,10 @@ export class CartStore {
       return null;
     }
     if (!answer) {
-      runInAction(() => (this.cartIsReady = true));
+      runInAction(() => {
+        this.cartIsReady = true;
+        this.calculationFailed = true;
+      });
       return null;
     }
     return this.applyAnswer(answer, { noPromoAlert, onlyAvailable, lastSyncDate });
@@ -1272,6 +1287,8 @@ export class CartStore {
     { noPromoAlert, onlyAvailable, lastSyncDate }: { noPromoAlert: boolean; onlyAvailable: boolean; lastSyncDate: number | undefined },
   ): Promise<CartVerification | null> {
     this.cartVerification = answer;
+    // Set before the available-lines pass, whose own failure then stands.
+    this.calculationFailed = false;
     if (!answer.appliedPromocode) {
       if (this.promocodeAttached && this.promocode && !noPromoAlert) {
         AppAlert.alert('', this.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
@@ -2103,6 +2120,7 @@ export class CartStore {
 
   /** A shipping method was chosen for an address it cannot deliver to. */
   get noDeliveryWarningVisible(): boolean {
+    if (this.deliveriesFailed) return false;
     if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.availableShippingDeliveries.length) return false;
     if (this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup) return false;
     return this.addressIsRequired && this.deliveryAddressFilled;
@@ -2357,6 +2375,10 @@ export class CartStore {
     this.availableDisableCallback = flag;
   }
 
+  setDeliveriesFailed(failed: boolean): void {
+    this.deliveriesFailed = failed;
+  }
+
   setDeliverMessage(text: string): void {
     this.deliveryMessage = text;
   }
@@ -2469,11 +2491,17 @@ export class CartStore {
     const settings = this._settings;
     const user = this.rootStore.userDataStore;
     if (!this.citySpecificOrAllDeliveries.length && this.addressIsRequired) {
-      runInAction(() => (this.paymentMethods = []));
+      runInAction(() => {
+        this.paymentMethods = [];
+        this.paymentsFailed = false;
+      });
       return;
     }
     if (!this.deliveryMethod) {
-      runInAction(() => (this.paymentMethods = []));
+      runInAction(() => {
+        this.paymentMethods = [];
+        this.paymentsFailed = false;
+      });
       return;
     }
     if (!quietly) {
@@ -2483,7 +2511,9 @@ export class CartStore {
       });
     }
     const split = !!settings.splitUserFullName;
+    let failed = false;
     const methods = await this.rootStore.IoC.PaymentsService.getPaymentOptions({
+      onFailure: () => (failed = true),
       location: user.getLocation(),
       name: this.name,
       ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
@@ -2504,6 +2534,7 @@ export class CartStore {
     runInAction(() => {
       this.loadingPaymentMethods = false;
       this.paymentMethods = methods ?? [];
+      this.paymentsFailed = failed;
     });
     if (this.paymentMethodIsPreset) return;
     const list = this.paymentMethods;
@@ -2691,11 +2722,11 @@ export class CartStore {
     for (const candidate of candidates) {
       let openable = isWebAddress(candidate) || (await this._canOpen(candidate));
       if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
-        console.warn(`opening unresolvable url ${candidate}`);
+        warnAboutPaymentPage('opening unresolvable url', candidate);
         openable = true;
       }
       if (!openable) {
-        console.warn('Skipping a payment page no app opens', candidate);
+        warnAboutPaymentPage('Skipping a payment page no app opens', candidate);
         continue;
       }
       runInAction(() => (this.externalUrl = candidate));
@@ -2706,7 +2737,7 @@ export class CartStore {
         try {
           await Linking.openURL(candidate);
         } catch {
-          console.warn('Could not open the payment page', candidate);
+          warnAboutPaymentPage('Could not open the payment page', candidate);
           continue;
         }
       }
@@ -2758,8 +2789,9 @@ export class CartStore {
     const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
     const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
     const uuid = this.lastOrderUuid;
-    if (!uuid || this._paymentReportedFor !== uuid) {
-      this._paymentReportedFor = uuid;
+    // Revenue counts once per order, however many ways the payment's success was learnt.
+    if (!paymentStatus || !uuid || this._paymentReportedFor !== uuid) {
+      if (paymentStatus) this._paymentReportedFor = uuid;
       this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
     }
     this._paymentSettled = true;

@@ -149,11 +149,14 @@ function personalOffers(request: DevRequest, state: DevState): DevResponse {
   return { body: { offers: [{ id, code, title }], buyer: { email, name: 'Анна Смирнова' } } };
 }
 
+const CALCULATION_FAILURE: DevResponse = { status: 500, body: { error: 'the calculation is down' } };
+
 /**
  * The demo shop's cart: prices from the catalogue, free delivery, VAT included; the code "SALE", personal
  * vouchers, a promotion with a gift to choose, extra services and bonuses; a logged-in buyer's cart is kept.
  */
 export const cartRoutes: DevRoute[] = [
-  { method: 'POST', path: 'cart/calc', handler: calculation },
+  // A journey may make the calculation fail for a while (`calculationFails`), as a backend in trouble would.
+  { method: 'POST', path: 'cart/calc', handler: (request, state) => (state.data.calculationFails ? CALCULATION_FAILURE : calculation(request, state)) },
   { method: 'POST', path: 'cart/personal-offers', handler: personalOffers },
 ];

@@ -165,12 +165,16 @@ export function deliveryOfOrder(catalogue: Catalogue, body: Record<string, unkno
 /** The pickup point whose price the demo refuses, so the app meets a failed price request. */
 export const PRICELESS_PICKUP_POINT = 'w-arbat';
 
+/** What a journey gets from the method lists while it makes them fail (`deliveriesFail`, `paymentsFail`). */
+const LIST_FAILURE: DevResponse = { status: 500, body: { error: 'the list is down' } };
+
 /** Delivery, pickup, payment and online-payment answers of the demo shop. */
 export const checkoutRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'cart/deliveries',
     handler: withCatalogue((request, catalogue, state) => {
+      if (state.data.deliveriesFail) return LIST_FAILURE;
       // A journey may set the answer itself, e.g. no methods at all for the buyer's address.
       const answer = state.data.deliveriesAnswer;
       if (Array.isArray(answer)) return { body: answer };
@@ -227,7 +231,7 @@ export const checkoutRoutes: DevRoute[] = [
       return { body: points };
     }),
   },
-  { method: 'POST', path: 'cart/payments', handler: (request) => ({ body: paymentOptions(request) }) },
+  { method: 'POST', path: 'cart/payments', handler: (request, state) => (state.data.paymentsFail ? LIST_FAILURE : { body: paymentOptions(request) }) },
   {
     method: 'POST',
     path: 'payment/initialize',

@@ -8,7 +8,7 @@ const LINES = [
 ];
 
 /** The guest's stored cart lines, written as the app's object database keeps them on web. */
-function seedCart(lines: { itemId: string; configurationId: string }[]) {
+export function seedCart(lines: { itemId: string; configurationId: string }[]) {
   const now = Date.now();
   lines.forEach(({ itemId, configurationId }, at) => {
     const id = `${itemId}_${configurationId}`;

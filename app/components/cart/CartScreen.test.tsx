@@ -67,6 +67,7 @@ function cartDouble({ lines = [], calculatedCartPrice = 1000, cartIsReady = true
       tabsList: [],
       purchaseInOutletTabSelected: false,
       verifiedAndCanMakeOrder: true,
+      calculationFailed: false,
       get cartItems() {
         return this.lines;
       },
@@ -266,6 +267,28 @@ describe('CartScreen', () => {
     expect(await screen.findByText('Корзина пуста')).toBeTruthy();
     expect(screen.getByText('Перейти в каталог')).toBeTruthy();
     expect(screen.queryByTestId('cart-list')).toBeNull();
+  });
+
+  it('shows a failed calculation as an error row that the focus and its retry price again, and a checkout button that says so', async () => {
+    const cart = cartDouble({ lines: [line('1001')], calculatedCartPrice: null });
+    runInAction(() => (cart.calculationFailed = true));
+    const store = cartApp(cart, ITEMS);
+    renderScreen(<CartScreen />, { store });
+
+    const row = await screen.findByTestId('cart-calculation-failed');
+    expect(row).toHaveTextContent(store.L8n.l('cart.calculationFailedMessage'), { exact: false });
+    expect(mocks(cart).verifyCart).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(store.L8n.l('cart.loadRetryButton')));
+    expect(mocks(cart).verifyCart).toHaveBeenCalledTimes(2);
+
+    const checkout = screen.getByTestId('cart-checkout-button');
+    expect(checkout).toHaveTextContent(store.L8n.l('cart.calculationFailedMessage'));
+    expect(screen.queryByTestId('cart-checkout-spinner')).toBeNull();
+    fireEvent.press(checkout);
+    expect(checkoutActions.startCheckout).toHaveBeenCalledTimes(1);
+
+    act(() => runInAction(() => Object.assign(cart, { calculationFailed: false, calculatedCartPrice: 1000 })));
+    expect(screen.queryByTestId('cart-calculation-failed')).toBeNull();
   });
 
   it.each<[string, Partial<CartFields>, number]>([

@@ -60,6 +60,7 @@ import { DssOutletRow } from './dss/DssOutletRow';
 import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
 import { focusWindow } from './focusWindow';
+import { LoadFailedRow } from './LoadFailedRow';
 import { GiftsSlider } from './GiftsSlider';
 import { PromocodeInputComponent } from './PromocodeInputComponent';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
@@ -207,11 +208,14 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
 
   // --- refreshes ---
 
+  retryCalculation = () => void this.cart.verifyCart(true);
+
   screenWillFocus = focusWindow(() => {
     const cartStore = this.mainCart;
     cartStore.trackViewCart();
     // Back on the cart the checkout is over: its choices must not price the cart nor preset the next one.
     if (cartStore.deliveryMethod || cartStore.paymentMethod) cartStore.resetCheckoutFlowData();
+    if (this.cart.calculationFailed) this.retryCalculation();
     if (this.props.store!.settingsStore.useItemsFullDataMap) cartStore.reloadCartItems();
   }, FOCUS_WINDOW_MS);
 
@@ -798,6 +802,18 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         </View>,
       );
     }
+    if (cart.calculationFailed) {
+      rows.push(
+        <LoadFailedRow
+          key="calculationFailed"
+          message={this.localized('cart.calculationFailedMessage') ?? ''}
+          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+          onRetry={this.retryCalculation}
+          retrying={!cart.cartIsReady}
+          testID="cart-calculation-failed"
+        />,
+      );
+    }
     rows.push(this.renderButtons());
     return <View style={styles.footer}>{rows}</View>;
   }
@@ -805,12 +821,15 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   private renderButtons() {
     const { settingsStore } = this.props.store!;
     const cart = this.cart;
-    const calculating = cart.calculatedCartPrice == null || !cart.cartIsReady;
+    // A calculation that failed is not one still running: the button says so and its press tries again.
+    const failed = cart.calculationFailed && cart.cartIsReady;
+    const calculating = !failed && (cart.calculatedCartPrice == null || !cart.cartIsReady);
     const allowed = this.checkoutAllowed;
     const dimmed = cart.calculatedCartPrice == null || cart.showMinOrderPriceMessage || !allowed;
     const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
     let title: string | undefined;
-    if (calculating) title = this.localized('cart.calculatedCartPriceButton');
+    if (failed) title = this.localized('cart.calculationFailedMessage');
+    else if (calculating) title = this.localized('cart.calculatedCartPriceButton');
     else if (!allowed) title = this.localized('cart.startCheckoutButtonNotAvailable');
     else if (
       !settingsStore.hideSpendBonusesPromptInCart &&
@@ -844,7 +863,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         {this.customerIdentification ? this.renderLoyaltyButton(dimmed) : null}
         <Pressable
           disabled={!cart.cartIsReady}
-          onPress={allowed ? this.startCheckout : undefined}
+          onPress={allowed || failed ? this.startCheckout : undefined}
           style={[
             styles.checkoutButton,
             wallet ? styles.halfButton : null,

@@ -21,6 +21,17 @@ describe('choosing several personal codes', () => {
     expect(selectionSums(selected, CODES, 1200)).toEqual({ totalDiscount: 300, availableSumForDiscount: 900 });
   });
 
+  it('takes a code that exactly fits what is left of the limit', () => {
+    const cents: PersonalPromocode[] = [
+      { code: 'T01', amount: 0.1 },
+      { code: 'T02', amount: 0.2 },
+    ];
+    const sums = selectionSums(['T01'], cents, 0.3);
+    expect(sums).toEqual({ totalDiscount: 0.1, availableSumForDiscount: 0.2 });
+    expect(toggledSelection(['T01'], 'T02', 0.2, sums.availableSumForDiscount)).toEqual(['T01', 'T02']);
+    expect(selectionSums(['T01', 'T02'], cents, 0.3)).toEqual({ totalDiscount: 0.3, availableSumForDiscount: 0 });
+  });
+
   it('counts nothing for a chosen code the list no longer holds, and may fall below 0 when the limit shrinks', () => {
     expect(selectionSums(['GONE', 'A600'], CODES, 500)).toEqual({ totalDiscount: 600, availableSumForDiscount: -100 });
   });

@@ -1,3 +1,5 @@
+import { decimalMinus, decimalOr, decimalSum } from '@/utils/decimal';
+
 export interface PersonalPromocode {
   id?: string | number;
   code: string;
@@ -19,13 +21,14 @@ export function selectionSums(
   codes: PersonalPromocode[] | null | undefined,
   maximum: number | null | undefined,
 ): { totalDiscount: number; availableSumForDiscount: number } {
-  const totalDiscount = selected.reduce((sum, code) => sum + Number(codes?.find((entry) => entry.code === code)?.amount ?? 0), 0);
-  return { totalDiscount, availableSumForDiscount: (maximum ?? 0) - totalDiscount };
+  // In decimal: a code that exactly fits the rest of the limit must not be refused for a float residue.
+  const totalDiscount = decimalSum(...selected.map((code) => codes?.find((entry) => entry.code === code)?.amount ?? 0));
+  return { totalDiscount, availableSumForDiscount: decimalMinus(maximum ?? 0, totalDiscount) };
 }
 
 /** The selection after a press in multiple mode: a chosen code leaves, another joins only while it fits. */
 export function toggledSelection(selected: string[], code: string, amount: number, available: number): string[] {
   if (selected.includes(code)) return selected.filter((entry) => entry !== code);
-  if (amount > available) return selected;
+  if (decimalOr(amount).greaterThan(decimalOr(available))) return selected;
   return [...selected, code];
 }

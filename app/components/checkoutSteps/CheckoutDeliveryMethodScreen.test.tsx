@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { bindAppState } from '@/core/appState';
 import { method, navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
@@ -85,6 +86,21 @@ describe('CheckoutDeliveryMethodScreen', () => {
   ])('an empty list shows %s', async (_name, message, city, text) => {
     await renderStep({ cart: { deliveryMessage: message }, city });
     expect(screen.getByTestId('delivery-method-none')).toHaveTextContent(new RegExp(text));
+  });
+
+  it('a list that could not be loaded shows the failure with a retry, not the not-available text', async () => {
+    const { cart, store } = await renderStep({ cart: { deliveriesFailed: true } });
+    expect(screen.queryByTestId('delivery-method-none')).toBeNull();
+    expect(screen.getByTestId('delivery-method-failed')).toHaveTextContent(store.L8n.l('cart.deliveriesFailedMessage'), { exact: false });
+
+    // The store clears the mark when a request gets its answer.
+    (cart.requestDeliveries as jest.Mock).mockImplementationOnce(async () => {
+      runInAction(() => Object.assign(cart, { deliveriesFailed: false }));
+      return [courier];
+    });
+    fireEvent.press(screen.getByText(store.L8n.l('cart.loadRetryButton')));
+    expect(await screen.findByTestId('delivery-cell-courier')).toBeTruthy();
+    expect(cart.requestDeliveries).toHaveBeenCalledTimes(2);
   });
 
   it('with no city offers the city field in place of the not-available text', async () => {

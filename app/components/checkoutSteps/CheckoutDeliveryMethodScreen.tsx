@@ -9,6 +9,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -143,7 +144,17 @@ class CheckoutDeliveryMethod extends LocalizedComponent<CheckoutDeliveryMethodPr
     const message = this.cart.deliveryMessage;
     let body;
     if (spinner) body = <Loader />;
-    else if (noDelivery) body = this.renderNoDelivery();
+    else if (noDelivery && this.cart.deliveriesFailed) {
+      // The same reload as after a city change.
+      body = (
+        <LoadFailedRow
+          message={this.localized('cart.deliveriesFailedMessage') ?? ''}
+          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+          onRetry={this.onCityChosen}
+          testID="delivery-method-failed"
+        />
+      );
+    } else if (noDelivery) body = this.renderNoDelivery();
     else {
       body = (
         <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: LayoutUtil.pageHorizontalPadding + 16 }]}>

@@ -15,6 +15,7 @@ async function renderStep({
   settings = {} as Record<string, unknown>,
   loyalty = { status: 'SEND_PHONE', skipNextSMSRequest: false } as Record<string, unknown>,
   cart = {} as Record<string, unknown>,
+  failures = 0,
 } = {}) {
   const main = stepCart({ deliveryMethod: 'courier', ...cart });
   const navigation = navigationDouble();
@@ -24,7 +25,12 @@ async function renderStep({
     trackPaymentInCash: jest.fn(),
     trackPaymentByCard: jest.fn(),
   };
-  const getPaymentOptions = jest.fn(async () => options);
+  let failing = failures;
+  const getPaymentOptions = jest.fn(async (input: { onFailure?: () => void }) => {
+    if (failing-- <= 0) return options;
+    input.onFailure?.();
+    return [];
+  });
   const store = standInRootStore(
     {
       cartStore: main as never,
@@ -39,13 +45,25 @@ async function renderStep({
   store.showToast = showToast;
   renderWithStore(<CheckoutPaymentMethodScreen navigation={navigation} route={{ params: { deliveryGroup: 'g-2' } }} />, store);
   await act(async () => undefined);
-  return { cart: main, navigation, analytics, getPaymentOptions, showToast };
+  return { cart: main, navigation, analytics, getPaymentOptions, showToast, store };
 }
 
 const cash = option({ id: 'cash', type: 'cash', title: 'Наличными' });
 const card = option({ id: 'card', type: 'card', title: 'Картой' });
 
 describe('CheckoutPaymentMethodScreen', () => {
+  it('a list that could not be loaded shows the failure, and its retry loads the methods', async () => {
+    const { getPaymentOptions, store } = await renderStep({ options: [cash], failures: 1 });
+    expect(screen.getByTestId('payment-method-failed')).toHaveTextContent(store.L8n.l('cart.paymentsFailedMessage'), { exact: false });
+    expect(screen.queryByTestId('payment-cell-cash')).toBeNull();
+
+    fireEvent.press(screen.getByText(store.L8n.l('cart.loadRetryButton')));
+
+    expect(await screen.findByTestId('payment-cell-cash')).toBeTruthy();
+    expect(screen.queryByTestId('payment-method-failed')).toBeNull();
+    expect(getPaymentOptions).toHaveBeenCalledTimes(2);
+  });
+
   it('one tap places the order after setting the method', async () => {
     const { cart, analytics, navigation } = await renderStep({ options: [card, cash] });
     fireEvent.press(screen.getByTestId('payment-cell-cash'));

@@ -6,6 +6,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -25,6 +26,7 @@ interface PaymentMethodState {
   options: PaymentOption[];
   selectedOption: PaymentOption | null;
   spinner: boolean;
+  failed?: boolean;
 }
 
 /** The payment methods for the cart, its delivery and the buyer; choosing one places the order. */
@@ -60,7 +62,9 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
     const { userDataStore: userData, settingsStore } = store;
     const cart = this.cart;
     const raw = settingsStore.settings;
+    let failed = false;
     const options = await store.IoC.PaymentsService.getPaymentOptions({
+      onFailure: () => (failed = true),
       location: userData.getLocation(),
       address: userData.addressString,
       name: userData.name,
@@ -77,7 +81,12 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
     }).catch(() => [] as PaymentOption[]);
     if (!this.mounted) return;
     const list = options ?? [];
-    this.setState({ options: list, selectedOption: list[0] ?? null, spinner: false });
+    this.setState({ options: list, selectedOption: list[0] ?? null, spinner: false, failed });
+  };
+
+  private reloadPaymentOptions = () => {
+    this.setState({ spinner: true });
+    void this.loadPaymentOptions();
   };
 
   onSelectMethod = (option: PaymentOption) => {
@@ -115,6 +124,14 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
             <TVLHeadlineText color={colorPalette.color1} containerStyle={styles.headline}>
               {this.localized('cart.paymentMethodScreen.header')}
             </TVLHeadlineText>
+            {this.state.failed ? (
+              <LoadFailedRow
+                message={this.localized('cart.paymentsFailedMessage') ?? ''}
+                retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+                onRetry={this.reloadPaymentOptions}
+                testID="payment-method-failed"
+              />
+            ) : null}
             {options.map((option) => (
               <PaymentCell
                 key={String(option.id)}

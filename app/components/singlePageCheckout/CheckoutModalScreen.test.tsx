@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
+import buildConfig from '@/config/buildConfig';
 import { BackKey } from '@/platform/backKey';
 import { fakeWebView } from '@/platform/webView/fakeWebView';
 import { MODAL_MODE } from '@/stores/cart/cartConstants';
@@ -34,8 +35,11 @@ class CartDouble {
   externalUrl: string | null = null;
   paymentWebviewUserAgent = '';
   paymentMethod: string | null = 'card';
+  orderUnconfirmed = false;
+  checkingOrderStatuses = false;
 
   closeModal = jest.fn();
+  doOrder = jest.fn(async () => undefined);
   initializePayment = jest.fn(async () => undefined);
   initializeQuickDevicePay = jest.fn(async () => undefined);
   clearPaymentUrl = jest.fn();
@@ -47,7 +51,17 @@ class CartDouble {
   restoreMemorizedCart = jest.fn(async () => undefined);
 
   constructor(fields: Partial<CartDouble>) {
-    const data = ['modalMode', 'orderInProgress', 'lastOrderStatus', 'lastOrderData', 'paymentUrl', 'externalUrl', 'paymentRequired'] as const;
+    const data = [
+      'modalMode',
+      'orderInProgress',
+      'lastOrderStatus',
+      'lastOrderData',
+      'paymentUrl',
+      'externalUrl',
+      'paymentRequired',
+      'orderUnconfirmed',
+      'checkingOrderStatuses',
+    ] as const;
     makeObservable(this, Object.fromEntries(data.map((field) => [field, observable])) as Record<(typeof data)[number], typeof observable>);
     runInAction(() => Object.assign(this, fields));
   }
@@ -149,6 +163,38 @@ describe('CheckoutModalScreen', () => {
       await screen.findByTestId('order-failed');
       expect(screen.getByTestId('order-back-to-cart')).toBeTruthy();
       expect(screen.getByTestId('order-history')).toBeTruthy();
+    });
+
+    it('an order without an answer reads as not confirmed and offers to send it again once the statuses are looked at', async () => {
+      const cart = cartDouble({ orderUnconfirmed: true, checkingOrderStatuses: true });
+      const { store } = renderOrderScreen(cart);
+      await screen.findByTestId('order-not-confirmed');
+      expect(screen.getByText(store.L8n.l('cart.orderNotConfirmedHeader'))).toBeTruthy();
+      expect(screen.queryByTestId('order-failed')).toBeNull();
+      expect(screen.getByTestId('order-not-confirmed-checking')).toBeTruthy();
+      expect(screen.queryByTestId('order-not-confirmed-retry')).toBeNull();
+
+      act(() => runInAction(() => (cart.checkingOrderStatuses = false)));
+      fireEvent.press(screen.getByTestId('order-not-confirmed-retry'));
+      expect(cart.doOrder).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('order-history'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
+    });
+
+    describe('in sales-assistant builds', () => {
+      const dss = buildConfig.dss.enabled;
+      beforeEach(() => (buildConfig.dss.enabled = true));
+      afterEach(() => (buildConfig.dss.enabled = dss));
+
+      it.each<[string, Partial<CartDouble>, string, boolean]>([
+        ['a placed order', { lastOrderStatus: { success: true } }, 'cart.processingOrderCompleteMessage', true],
+        ['an order request that failed', { lastOrderStatus: null }, 'cart.processingOrderErrorMessage', false],
+        ['an order without an answer', { lastOrderStatus: null, orderUnconfirmed: true }, 'cart.orderNotConfirmedHeader', false],
+      ])('heads %s as such', async (_, fields, key, numbered) => {
+        const { store } = renderOrderScreen(cartDouble(fields), { orderScreenQrCodeDisabled: true });
+        expect(await screen.findByText(store.L8n.l(key))).toBeTruthy();
+        expect(!!screen.queryByText(store.L8n.l('cart.orderIdTitle'))).toBe(numbered);
+      });
     });
 
     it('shows the split orders with their public numbers', async () => {

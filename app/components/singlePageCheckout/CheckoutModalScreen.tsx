@@ -475,6 +475,12 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     const qrUrl = salesAssistantQrUrl(defaultApiHost, salesAssistantOrderLink(buildConfig.api.host, buildConfig.client, uuids));
     const failed = !!status && status.success !== true;
     const noAnswer = !status;
+    // An order request without an answer is no placed order.
+    const header = cartStore.orderUnconfirmed
+      ? 'cart.orderNotConfirmedHeader'
+      : failed || noAnswer
+        ? 'cart.processingOrderErrorMessage'
+        : 'cart.processingOrderCompleteMessage';
     const succeededFree = status?.success === true && (!cartStore.paymentRequired || cartStore.skipPayment);
     const showClose = !!this.settings.showBackToCartWithoutOrderStatus || succeededFree || noAnswer;
     return (
@@ -483,7 +489,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           this.progress([this.l('cart.processingOrderMessage')])
         ) : (
           <View style={styles.block}>
-            <Text style={styles.header}>{this.l(failed ? 'cart.processingOrderErrorMessage' : 'cart.processingOrderCompleteMessage')}</Text>
+            <Text style={styles.header}>{this.l(header)}</Text>
             {this.settings.orderScreenText ? <Text style={styles.body}>{String(this.settings.orderScreenText)}</Text> : null}
             {this.settings.orderScreenQrCodeDisabled ? null : (
               <View style={styles.qrBox}>
@@ -491,7 +497,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
                 <Image source={{ uri: qrUrl }} style={styles.qr} resizeMode="contain" testID="order-sales-assistant-qr" />
               </View>
             )}
-            {!failed ? <TVLModalInfoBlock title={this.l('cart.orderIdTitle')} value={text(cartStore.lastOrderId)} /> : null}
+            {!failed && !noAnswer ? <TVLModalInfoBlock title={this.l('cart.orderIdTitle')} value={text(cartStore.lastOrderId)} /> : null}
             {text(status?.errorMessage) ? <Text style={styles.errorMessage}>{text(status?.errorMessage)}</Text> : null}
             {showClose
               ? this.deliveryGroupFromRoute

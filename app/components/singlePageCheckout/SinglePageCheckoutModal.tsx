@@ -32,6 +32,7 @@ import { ScreenFlashMessageHost } from '@/components/_foundation/components/gene
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import { BonusesBar } from '@/components/cart/BonusesBar';
 import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
@@ -797,7 +798,15 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <CheckoutSection testID="checkout-delivery-methods">
         {this.addressMapMode ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock()}
-        {!cart.loadingDeliveryMethods && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
+        {!cart.loadingDeliveryMethods && cart.deliveriesFailed ? (
+          <LoadFailedRow
+            message={this.l('cart.deliveriesFailedMessage')}
+            retryLabel={this.l('cart.loadRetryButton')}
+            onRetry={() => void checkoutActions.requestDeliveries({ cartStore: cart, keepRecentOption: true }).catch(() => undefined)}
+            testID="checkout-deliveries-failed"
+          />
+        ) : null}
+        {!cart.loadingDeliveryMethods && !cart.deliveriesFailed && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
           <Text style={[styles.rowText, styles.dimmed]}>
             {cart.deliveryMessage || this.l('cart.deliveryMethodScreen.notAvailableInTheCity', { city: this.store.userDataStore.getCityWithSettlement() })}
           </Text>
@@ -1016,6 +1025,19 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   private renderPayments(cart: CartStore, single: boolean) {
     if (cart.loadingPaymentMethods) return <ActivityIndicator style={styles.loader} />;
+    if (cart.paymentsFailed && cart.deliveryMethodIsSet) {
+      return (
+        <CheckoutSection testID="checkout-payments">
+          <SectionHeading>{this.l('cart.singlePageCheckout.selectPaymentMethod')}</SectionHeading>
+          <LoadFailedRow
+            message={this.l('cart.paymentsFailedMessage')}
+            retryLabel={this.l('cart.loadRetryButton')}
+            onRetry={() => void cart.requestPayments()}
+            testID="checkout-payments-failed"
+          />
+        </CheckoutSection>
+      );
+    }
     if ((single && cart.hidePayments) || !cart.paymentSelectorIsVisible || cart.paymentMethods.length === 0) return null;
     return (
       <CheckoutSection testID="checkout-payments">
@@ -1300,6 +1322,21 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     );
   }
 
+  private calculationFailedRow() {
+    const carts = this.useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart];
+    const failed = carts.filter((cart) => cart.calculationFailed);
+    if (!failed.length) return null;
+    return (
+      <LoadFailedRow
+        message={this.l('cart.calculationFailedMessage')}
+        retryLabel={this.l('cart.loadRetryButton')}
+        onRetry={() => failed.forEach((cart) => void cart.verifyCart(true))}
+        retrying={failed.some((cart) => !cart.cartIsReady)}
+        testID="checkout-calculation-failed"
+      />
+    );
+  }
+
   private renderLastSection() {
     return (
       <CheckoutSection testID="checkout-summary">
@@ -1324,6 +1361,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
             onCheckboxClick={(checked) => this.setState({ checked })}
           />
         ) : null}
+        {this.calculationFailedRow()}
         <View testID="checkout-make-order">{this.orderSubmitButton()}</View>
       </CheckoutSection>
     );

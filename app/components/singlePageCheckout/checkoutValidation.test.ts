@@ -9,6 +9,7 @@ const ready: CartCheckReads = {
   noDeliveryWarningVisible: false,
   canUseCurrentAddress: true,
   canStartNewCheckout: true,
+  calculationFailed: false,
 };
 
 function inputs(over: Partial<CheckoutValidationInputs> = {}, carts: Partial<CartCheckReads>[] = [{}]): CheckoutValidationInputs {
@@ -40,6 +41,7 @@ describe('checkout validation', () => {
     ['no payment method', {}, [{ paymentMethodIsSet: false }], 'cart.singlePageCheckout.selectPaymentMethod'],
     ['an address no method delivers to', {}, [{ noDeliveryWarningVisible: true, canStartNewCheckout: false }], 'cart.singlePageCheckout.deliveryIsNotAvailableHere'],
     ['a post-office box the method refuses', {}, [{}, { canUseCurrentAddress: false, canStartNewCheckout: false }], 'cart.singlePageCheckout.selectDeliveryAddress'],
+    ['a cart whose calculation failed', {}, [{ calculationFailed: true, canStartNewCheckout: false }], 'cart.calculationFailedCheckout'],
     ['a cart that cannot start', {}, [{ canStartNewCheckout: false }], null],
     ['wrong extra-service fields', { extraServicesHaveErrors: () => true }, [{}], 'cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast'],
     ['a group without a method', {}, [{}, { deliveryMethodIsSet: false }], 'cart.singlePageCheckout.selectDeliveryMethod'],

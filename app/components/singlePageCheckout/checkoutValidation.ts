@@ -8,6 +8,7 @@ export interface CartCheckReads {
   noDeliveryWarningVisible: boolean;
   canUseCurrentAddress: boolean;
   canStartNewCheckout: boolean;
+  calculationFailed: boolean;
 }
 
 export interface CheckoutValidationInputs {
@@ -46,6 +47,8 @@ export async function validateCheckout(inputs: CheckoutValidationInputs): Promis
   if (any((cart) => cart.noDeliveryWarningVisible)) return refused('cart.singlePageCheckout.deliveryIsNotAvailableHere');
   // The address row asks for another address where the method refuses a post-office box.
   if (any((cart) => !cart.canUseCurrentAddress)) return refused('cart.singlePageCheckout.selectDeliveryAddress');
+  // The prices the order would carry are not this cart's; the form's error row offers the retry.
+  if (any((cart) => cart.calculationFailed)) return refused('cart.calculationFailedCheckout');
   if (any((cart) => !cart.canStartNewCheckout)) return refused(null);
   if (inputs.extraServicesHaveErrors()) return refused('cart.singlePageCheckout.checkoutExtraServices.hasInputErrorsToast');
   return { ok: true };

@@ -11,9 +11,10 @@ import { DeliveriesService, type DeliveryCartStore } from './DeliveriesService';
 import { SettingsService } from './SettingsService';
 import { WarehousesService } from './WarehousesService';
 
-const makeCartStore = (cartId: string | null = 'cart-1'): DeliveryCartStore & { messages: string[] } => {
+const makeCartStore = (cartId: string | null = 'cart-1'): DeliveryCartStore & { messages: string[]; failures: boolean[] } => {
   const messages: string[] = [];
-  return { cartId, messages, setDeliverMessage: (text) => void messages.push(text) };
+  const failures: boolean[] = [];
+  return { cartId, messages, failures, setDeliverMessage: (text) => void messages.push(text), setDeliveriesFailed: (failed) => void failures.push(failed) };
 };
 
 describe('DeliveriesService and WarehousesService', () => {
@@ -56,6 +57,8 @@ describe('DeliveriesService and WarehousesService', () => {
     await expect(deliveries.getDeliveryOptions({ cartStore })).resolves.toEqual([]);
     server.setOnline(true);
     expect(cartStore.messages).toEqual(['']);
+    // A failed request is not an empty list: the cart store is told which it was.
+    expect(cartStore.failures).toEqual([false, true]);
   });
 
   it('sends no cart id without a cart store, and a line without a warehouse as id and quantity only', async () => {

@@ -11,6 +11,8 @@ import { absentToNull, buyerNames, isRecord, isSet, whenSet } from './requestVal
 export interface DeliveryCartStore {
   readonly cartId: string | null;
   setDeliverMessage?(text: string): void;
+  /** Told whether the methods could be asked for at all, so that a failure is not read as "none deliver here". */
+  setDeliveriesFailed?(failed: boolean): void;
 }
 
 interface Contact {
@@ -93,8 +95,10 @@ export class DeliveriesService {
       answer = entries((await apiClient.post('cart/deliveries', body)).data);
     } catch (error) {
       console.warn('Delivery options failed', describeRequestFailure(error));
+      cartStore?.setDeliveriesFailed?.(true);
       return [];
     }
+    cartStore?.setDeliveriesFailed?.(false);
     const records = answer.filter(isRecord);
     // "message" entries carry the text shown above the methods, not a method.
     const message = records.find((entry) => entry.type === 'message');

@@ -53,6 +53,8 @@ export interface DevicePayInput {
 }
 
 export interface PaymentOptionsInput {
+  /** Called when the list could not be asked for; the answer is then an empty list. */
+  onFailure?: () => void;
   location?: LocationValues | null;
   address?: unknown;
   name?: unknown;
@@ -165,6 +167,7 @@ export class PaymentsService {
         .filter((option) => option !== null);
     } catch (error) {
       console.warn('Payment options failed', describeRequestFailure(error));
+      input.onFailure?.();
       return [];
     }
   }

@@ -187,6 +187,19 @@ describe('checkoutActions', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(root.cartStore.checkoutInProgress).toBe(false);
     });
+
+    it('says why it stops when the cart cannot be priced', async () => {
+      const root = await cartWithProduct();
+      answer({ 'POST cart/calc': { status: 500, body: {} } });
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      const navigation = fakeNavigation();
+
+      await checkoutActions.startCheckout(flowArgs(root, navigation));
+
+      expect(alert).toHaveBeenCalledWith('', root.L8n.l('cart.calculationFailedCheckout'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(root.cartStore.checkoutInProgress).toBe(false);
+    });
   });
 
   describe('pre-order of one product', () => {

@@ -89,6 +89,10 @@ export async function startCheckout(args: StartCheckoutArgs): Promise<void> {
     }
   }
   const verified = await cartStore.verifyCart(true, !!settingsStore.allowUnavailableInCart);
+  if (!verified && cartStore.calculationFailed) {
+    AppAlert.alert('', L8n.l('cart.calculationFailedCheckout'));
+    return;
+  }
   if (!verified || verified.canMakeOrder === false) return;
   if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
   if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
