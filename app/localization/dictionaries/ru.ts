@@ -1094,6 +1094,7 @@ const ru: Dictionary = {
     city: 'Город',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Можно загрузить только PDF или фотографию',
     startFailedHeadline: 'Не удалось открыть заявку',
     startFailedText: 'Попробуйте ещё раз чуть позже.',
     retry: 'Повторить',
