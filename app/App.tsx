@@ -12,13 +12,14 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHelpers';
 import { GestureRoot } from './platform/gestures';
 import { pageTitle } from './navigation/pageTitle';
-import { installWebAppLinks } from './navigation/webAppLinks';
+import { installAppLinkRouter, installWebAppLinks } from './navigation/webAppLinks';
 import { DocumentLanguage } from './platform/documentLanguage';
 import rootStore from './stores/rootStore.instance';
 import { StoreContext } from './stores/StoreContext';
 
 setUpAppModule();
 installWebAppLinks((request) => rootStore.IoC.RoutingService.resolveRoute(request));
+installAppLinkRouter((request) => rootStore.IoC.RoutingService.resolveRoute(request));
 
 const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: pageTitle };

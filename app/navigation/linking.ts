@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import buildConfig, { prefix } from '../config/buildConfig';
-import { linkingScreens } from './linkingConfig';
+import { addressableState, withoutAppOnlyQuery } from './linkParams';
+import { linkingScreens, type RoutePathConfig } from './linkingConfig';
 
 type Params = Record<string, object | undefined>;
 
@@ -47,8 +48,11 @@ export const linking: LinkingOptions<Params> = {
   get config() {
     return currentConfig();
   },
-  getStateFromPath: (path, options) => defaultGetStateFromPath(keepPathEncoding(path), options),
-  getPathFromState: (state, options) => restorePathEncoding(defaultGetPathFromState(state, options)),
+  getStateFromPath: (path, options) => defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options),
+  getPathFromState: (state, options) =>
+    restorePathEncoding(
+      defaultGetPathFromState(addressableState(state, options?.screens as Record<string, RoutePathConfig> | undefined), options),
+    ),
 };
 
 /**

@@ -2,6 +2,7 @@ import { getActionFromState } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { prefix } from '../config/buildConfig';
+import { setAppLinkRouter } from '../utils/linkPolicy';
 import { linking } from './linking';
 import { navigationRef } from './navigationHelpers';
 import { urlPatterns } from './routingConfig';
@@ -43,6 +44,11 @@ export function startLinkOfPage(address: string | null, pageOrigin: string): str
   if (!address?.startsWith(`${pageOrigin}/`)) return address;
   const path = address.slice(pageOrigin.length + 1);
   return path && urlPatterns.some((pattern) => pattern.test(path)) ? `${prefix}${path}` : address;
+}
+
+/** Makes links of the app's scheme that the app opens itself reach its router on every platform, never the system. */
+export function installAppLinkRouter(resolveRoute: AppLinkRoutes['resolveRoute']): void {
+  setAppLinkRouter((url) => openAppLinkInPlace(url, { resolveRoute, navigateToPath }));
 }
 
 let isInstalled = false;

@@ -134,6 +134,25 @@ describe('ChatStore', () => {
     await until(async () => (await stored())?.length === 1, 'the refilled copy');
   });
 
+  it('forgets the thread and its stored copy at logout, and an answer still on its way after it', async () => {
+    const root = await buildRootStore();
+    const chat = root.chatStore;
+    chat.addMessage(mine('m1', 'мой адрес: Тверская, 1'));
+    await until(async () => (await stored()) !== null, 'the stored copy');
+    let reply: (value: Pick<ChatMessage, 'id' | 'text' | 'date'>[]) => void = () => undefined;
+    jest.spyOn(chat, 'fetchNewMessages').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const refresh = chat.refreshDataFromServer();
+
+    await root.identityStore.logout();
+
+    expect(chat.messages).toEqual([]);
+    expect(await stored()).toBeNull();
+    reply([{ id: 'op-1', text: 'ответ прежнему покупателю', date: 3 }]);
+    await refresh;
+    expect(chat.messages).toEqual([]);
+    expect(await stored()).toBeNull();
+  });
+
   it('sends no mark request for an empty id list', async () => {
     const root = await buildRootStore();
     await expect(root.chatStore.markMessages([])).resolves.toBe(false);

@@ -40,6 +40,7 @@ export class ChatStore {
       messages: computed,
       addMessage: action,
       reset: action,
+      forget: action,
       refreshDataFromServer: action,
     });
     this.restored = this.restore();
@@ -65,6 +66,13 @@ export class ChatStore {
   reset(): void {
     this._messages = [];
     AsyncStorage.removeItem(CHAT_STORAGE_KEY).catch(() => undefined);
+  }
+
+  /** At logout: the thread and its stored copy go, and an answer still on its way adds nothing afterwards. */
+  async forget(): Promise<void> {
+    this.nonce = '';
+    this.reset();
+    await AsyncStorage.removeItem(CHAT_STORAGE_KEY).catch(() => undefined);
   }
 
   async refreshDataFromServer(): Promise<unknown[]> {

@@ -13,6 +13,12 @@ import { flushTurns } from '../testing/backend';
 import { fakeOf } from '../testing/fakeOf';
 import { standInRootStore, type StandIns, standIn } from '../testing/standInRootStore';
 import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
+import { PASSPORT_STORAGE_KEY } from '../core/secureStoreKeys';
+import { memorySecureStore } from '../testing/memorySecureStore';
+
+jest.mock('../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
+}));
 
 interface Setup {
   settings?: Record<string, unknown>;
@@ -77,6 +83,7 @@ const storedLegalEntities = async () => AsyncStorage.getItem(LEGAL_ENTITIES_STOR
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  memorySecureStore.entries.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -209,14 +216,56 @@ describe('UserDataStore phone and passport', () => {
     expect(store.phone).toBe('030 1234567');
   });
 
+  const storedPassport = () => JSON.parse(memorySecureStore.entries.get(PASSPORT_STORAGE_KEY) ?? 'null');
+  const passportInRecord = (record: Record<string, unknown> | null) =>
+    Object.entries(record ?? {}).filter(([field, value]) => field.startsWith('passport') && value);
+
   it('stores passport series as digits and ignores keys outside the passport', async () => {
-    const { store, repository } = await makeUserData();
+    const { store } = await makeUserData();
     store.changePassportField('series', '45 06');
     store.changePassportField('colour', 'red');
     await flushTurns();
     expect(store.passport).toMatchObject({ series: '4506' });
     expect(store.passport).not.toHaveProperty('colour');
-    expect((await repository.getUserData())?.passportSeries).toBe('4506');
+    expect(storedPassport()).toMatchObject({ series: '4506' });
+  });
+
+  it('keeps an entered passport in the secure store only, and gives it back after a restart', async () => {
+    const settings = { allowRequiresPassportData: true };
+    const { store, repository } = await makeUserData({ settings, user: { name: 'Анна' } });
+    store.changePassportField('series', '4506');
+    store.changePassportField('number', '123456');
+    store.changePassportField('registrationAddress', 'Москва, Тверская, 1');
+    await flushTurns(5);
+
+    expect(passportInRecord(await repository.getUserData())).toEqual([]);
+    expect(JSON.stringify(await repository.getUserData())).not.toMatch(/4506|123456|Тверская/);
+    expect(storedPassport()).toMatchObject({ series: '4506', number: '123456', registrationAddress: 'Москва, Тверская, 1' });
+
+    const restarted = await makeUserData({ settings });
+    expect(restarted.store.passport).toMatchObject({ series: '4506', number: '123456', registrationAddress: 'Москва, Тверская, 1' });
+  });
+
+  it('moves a passport an earlier version kept in the user record to the secure store', async () => {
+    const { store, repository } = await makeUserData({
+      settings: { allowRequiresPassportData: true },
+      user: { name: 'Анна', passportSeries: '4506', passportNumber: '654321' },
+    });
+    await flushTurns(5);
+    expect(store.passport).toMatchObject({ series: '4506', number: '654321' });
+    expect(storedPassport()).toMatchObject({ series: '4506', number: '654321' });
+    expect(passportInRecord(await repository.getUserData())).toEqual([]);
+    expect((await repository.getUserData())?.name).toBe('Анна');
+  });
+
+  it('forgets the stored passport when it is reset', async () => {
+    const { store } = await makeUserData({ settings: { allowRequiresPassportData: true } });
+    store.changePassportField('series', '4506');
+    await flushTurns(5);
+    store.resetPassport();
+    await flushTurns(5);
+    expect(store.passport.series).toBe('');
+    expect(memorySecureStore.entries.has(PASSPORT_STORAGE_KEY)).toBe(false);
   });
 });
 

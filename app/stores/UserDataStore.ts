@@ -42,6 +42,7 @@ import {
   passportValue,
   type Passport,
 } from './userData/passport';
+import { PassportVault } from './userData/passportVault';
 import {
   readPersistedLegalEntities,
   removePersistedLegalEntities,
@@ -152,6 +153,8 @@ export class UserDataStore {
   private readonly _storedEntry = new StoredUserDataEntry();
   // Location writes land in the order they were asked for, so the last location asked for stays stored.
   private readonly _locationWrites = new WriteQueue();
+  // Passport details live in the secure store, never in the object database's user record.
+  private readonly _passportVault = new PassportVault();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -320,12 +323,10 @@ export class UserDataStore {
           this.gender = text(user.gender);
           this.feedbackMethod = text(user.feedbackMethod);
           this.loyaltyCard = text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim();
-          if (settings.allowRequiresPassportData) {
-            for (const key of PASSPORT_KEYS) this.passport[key] = text(user[passportRecordField(key)]);
-          }
         });
         this.splitName();
       }
+      await this._restorePassport(user, !!settings.allowRequiresPassportData);
 
       if (buildConfig.prototypeDemo) {
         runInAction(() => {
@@ -760,11 +761,30 @@ export class UserDataStore {
     if (!isPassportKey(key)) return;
     const entered = passportValue(key, text(value));
     this.passport[key] = entered;
-    this.repository.write(passportRecordField(key), entered);
+    void this._passportVault.write({ ...this.passport });
   }
 
+  /** Empties the passport, here and where it is kept (a logout or another user's login). */
   resetPassport(): void {
     for (const key of PASSPORT_KEYS) this.passport[key] = '';
+    void this._passportVault.clear();
+  }
+
+  /**
+   * Loads the passport from the secure store where the settings ask for it. Details an earlier version kept in the
+   * user record move to the secure store, and the record's copy is blanked either way.
+   */
+  private async _restorePassport(user: Record<string, unknown> | null, wanted: boolean): Promise<void> {
+    const legacy = blankPassport();
+    for (const key of PASSPORT_KEYS) legacy[key] = text(user?.[passportRecordField(key)]);
+    const hadLegacy = PASSPORT_KEYS.some((key) => legacy[key]);
+    if (hadLegacy) {
+      if (!(await this._passportVault.read())) await this._passportVault.write(legacy);
+      for (const key of PASSPORT_KEYS) this.repository.write(passportRecordField(key), null);
+    }
+    if (!wanted) return;
+    const stored = await this._passportVault.read();
+    if (stored) runInAction(() => Object.assign(this.passport, stored));
   }
 
   get formattedPassportDate(): string {

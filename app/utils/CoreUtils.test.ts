@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'expo-image';
 
 import { Bundle } from '../platform/bundle';
+import { DocumentPicker } from '../platform/documentPicker';
 import type { RootStore } from '../stores/RootStore';
 import { standInRootStore } from '../testing/standInRootStore';
 import { CoreUtils } from './CoreUtils';
@@ -63,8 +64,9 @@ describe('CoreUtils.resetAllStorages', () => {
     jest.mocked(Image.clearDiskCache).mockImplementationOnce(async () => (order.push('diskCache'), true));
     jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(async () => void order.push('clear'));
     restart.mockImplementationOnce(async () => void order.push('restart'));
+    jest.spyOn(DocumentPicker, 'discardAll').mockImplementationOnce(async () => void order.push('documentCopies'));
     await CoreUtils.resetAllStorages({ store, afterReset: async () => void order.push('afterReset') });
-    expect(order).toEqual(['write', 'deleteAll', 'memoryCache', 'diskCache', 'clear', 'afterReset', 'restart']);
+    expect(order).toEqual(['write', 'deleteAll', 'memoryCache', 'diskCache', 'clear', 'documentCopies', 'afterReset', 'restart']);
   });
 
   it('still clears the key-value store and restarts when the database is unavailable', async () => {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { SECURE_STORE_KEYS } from '../core/secureStoreKeys';
 import { Bundle } from '../platform/bundle';
+import { DocumentPicker } from '../platform/documentPicker';
 import { SecureStore } from '../platform/secureStore';
 import type { RootStore } from '../stores/RootStore';
 
@@ -30,6 +31,8 @@ export class CoreUtils {
     await AsyncStorage.clear();
     // The sessions' tokens live apart from the key-value store; the wipe ends them too.
     for (const key of SECURE_STORE_KEYS) await SecureStore.removeItem(key);
+    // Copies of documents picked for a credit application.
+    await DocumentPicker.discardAll();
     if (typeof afterReset === 'function') await afterReset();
     if (!skipRestart) await Bundle.restart();
   }

@@ -5,6 +5,7 @@ import type { InAppBrowserContract } from '../platform/inAppBrowser/types';
 import { requireRootStore } from '../core/appState';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { standIn } from '../testing/standInRootStore';
+import { setAppLinkRouter } from './linkPolicy';
 import { URLBrowser } from './URLBrowser';
 
 jest.mock('../core/appState', () => {
@@ -33,10 +34,12 @@ const openedInBrowser = () => browser.open.mock.calls.map(([url]) => url);
 
 describe('URLBrowser', () => {
   let systemHandler: jest.SpyInstance;
+  const appRouter = jest.fn(async (_url: string) => true);
 
   beforeEach(() => {
     jest.clearAllMocks();
     systemHandler = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setAppLinkRouter(appRouter);
     given();
   });
   afterEach(() => systemHandler.mockRestore());
@@ -44,7 +47,8 @@ describe('URLBrowser', () => {
   describe('openURL', () => {
     it.each<[label: string, url: string, forceExternal: boolean, settings: Record<string, unknown>]>([
       ['a scheme in capitals', 'HTTPS://morvik.ru/', false, {}],
-      ['another scheme', 'morvik://item/42', false, {}],
+      ['a phone link', 'tel:+74950000000', false, {}],
+      ['a mail link', 'mailto:shop@morvik.ru', false, {}],
       ['a business chat link', 'https://bcrw.apple.com/urn:biz:1', false, {}],
       ['a forced external link', 'https://morvik.ru/', true, {}],
       ['the in-app browser switched off', 'https://morvik.ru/', false, { disableBrowserModal: true }],
@@ -52,6 +56,30 @@ describe('URLBrowser', () => {
       given({ settings });
       await URLBrowser.openURL(url, forceExternal);
       expect(systemHandler).toHaveBeenCalledWith(url);
+      expect(browser.open).not.toHaveBeenCalled();
+    });
+
+    it('hands a link of the app scheme to the app router only', async () => {
+      await expect(URLBrowser.openURL('morvik://today/items/42')).resolves.toBe(true);
+      expect(appRouter).toHaveBeenCalledWith('morvik://today/items/42');
+      expect(systemHandler).not.toHaveBeenCalled();
+    });
+
+    it.each<[string]>([
+      ['javascript:alert(1)'],
+      [' JavaScript:alert(1)'],
+      ['java\tscript:alert(1)'],
+      ['data:text/html,<script>alert(1)</script>'],
+      ['file:///etc/passwd'],
+      ['intent://scan/#Intent;scheme=zxing;end'],
+      ['otherapp://pay'],
+      ['/relative/page'],
+    ])('drops %p, forced or not', async (url) => {
+      await expect(URLBrowser.openURL(url)).resolves.toBe(false);
+      await expect(URLBrowser.openURL(url, true)).resolves.toBe(false);
+      await expect(URLBrowser.tryOpenInAppBrowser(url)).resolves.toBe(true);
+      expect(systemHandler).not.toHaveBeenCalled();
+      expect(appRouter).not.toHaveBeenCalled();
       expect(browser.open).not.toHaveBeenCalled();
     });
 
@@ -149,7 +177,8 @@ describe('URLBrowser', () => {
       await expect(URLBrowser.tryOpenInAppBrowserAuth('https://pay.test/')).resolves.toBeUndefined();
       const [url, returnUrl, options] = browser.openAuth.mock.calls[0];
       expect([url, returnUrl, options.forceCloseOnRedirection]).toEqual(['https://pay.test/', 'morvik://', true]);
-      expect(systemHandler).toHaveBeenCalledWith('morvik://payments/callback?ok=1');
+      expect(appRouter).toHaveBeenCalledWith('morvik://payments/callback?ok=1');
+      expect(systemHandler).not.toHaveBeenCalled();
     });
 
     it('hands nothing on when the session was cancelled', async () => {

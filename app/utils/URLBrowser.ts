@@ -4,6 +4,7 @@ import buildConfig from '../config/buildConfig';
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
 import { requireRootStore } from '../core/appState';
+import { linkDestination, routeAppLink } from './linkPolicy';
 import { isAuthorisedLink, withQueryParameter } from './linkUtils';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -41,13 +42,24 @@ function withToken(url: string, token: string): string {
 }
 
 /**
+ * A link that does not open in the in-app browser: the app's own scheme to its router, web pages, calls and mail
+ * to the system, anything else nowhere (resolves false).
+ */
+function handOn(url: string): Promise<unknown> {
+  const destination = linkDestination(url);
+  if (destination === 'app') return routeAppLink(url);
+  if (destination === 'outside') return Linking.openURL(url);
+  return Promise.resolve(false);
+}
+
+/**
  * Hands a web link, with the user's token where it belongs, to `open` when an
  * in-app browser exists and to the system handler when not; other links go
  * straight to the system handler. Answers the link itself when opening fails.
  */
 async function openInBrowser(url: string, open: (link: string) => Promise<unknown>): Promise<unknown> {
   if (!/^https?:/i.test(url)) {
-    Linking.openURL(url).catch(() => undefined);
+    handOn(url).catch(() => undefined);
     return true;
   }
   try {
@@ -63,7 +75,7 @@ async function openInBrowser(url: string, open: (link: string) => Promise<unknow
 
 /** Every link the app opens for the user: the in-app browser or the system handler. */
 export class URLBrowser {
-  /** Rejects when the system handler refuses the link. */
+  /** Rejects when the system handler refuses the link; a link of a scheme the app does not open resolves false. */
   static async openURL(url: string, forceExternal = false): Promise<unknown> {
     if (
       url.includes(BUSINESS_CHAT_ADDRESS) ||
@@ -71,7 +83,7 @@ export class URLBrowser {
       !isWebLink(url) ||
       requireRootStore().settingsStore.disableBrowserModal
     ) {
-      return Linking.openURL(url);
+      return handOn(url);
     }
     return URLBrowser.tryOpenInAppBrowser(encodeURI(url), false);
   }
@@ -85,7 +97,7 @@ export class URLBrowser {
     return openInBrowser(url, async (link) => {
       const result = await InAppBrowser.openAuth(link, `${buildConfig.urlSchema}://`, browserOptions(barCollapsing, !barCollapsing));
       // The app's deep-link handling takes the address the session returned to.
-      if (result.type === 'success' && result.url) await Linking.openURL(result.url);
+      if (result.type === 'success' && result.url) await handOn(result.url);
       return undefined;
     });
   }

@@ -26,5 +26,13 @@ export const journey: Journey = {
     // A path the linking configuration does not know opens the start screen, the home feed.
     await page.goto(`${server.url}/no/such/path`);
     await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+
+    // A shopper build has no staff screens: the customer summary's address opens the home feed, and nothing is erased.
+    for (const path of ['/today/customerSummary', '/account/customerSummary', '/customers/home', '/tickets/home']) {
+      await page.goto(`${server.url}${path}`);
+      await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+      check((await page.getByTestId('customer-summary-name').count()) === 0, `${path} showed the staff customer summary`);
+    }
+    check(!server.requests.some((request) => request.url.includes('users/erase')), 'an erase request went out');
   },
 };

@@ -11,8 +11,8 @@ function seedCart(line: { itemId: string; configurationId: string }) {
   localStorage.setItem(`objectdb:default.realm:CartItem:${id}`, JSON.stringify({ t: 'CartItem', k: id, s: 2000, v: values }));
 }
 
-/** Opens the one-page checkout from a demo cart, with `settings` laid over the demo settings. */
-export async function openCheckout(page: Page, server: DevServer, settings: Record<string, unknown> = {}) {
+/** The cart tab with a demo line, priced, with `settings` laid over the demo settings. */
+export async function openPricedCart(page: Page, server: DevServer, settings: Record<string, unknown> = {}) {
   server.state.data.configOverride = { ...server.state.fixture<Record<string, unknown>>('config.morvik.json'), ...settings };
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(server.url);
@@ -21,9 +21,13 @@ export async function openCheckout(page: Page, server: DevServer, settings: Reco
   await page.goto(server.url);
   await page.getByTestId('TabbarIcon_cart').first().click();
   await page.getByTestId('cart-line-1001').waitFor({ timeout: 20_000 });
-  const checkout = page.getByTestId('cart-checkout-button');
   await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="cart-total"]')?.textContent ?? ''), null, { timeout: 15_000 });
-  await checkout.click();
+}
+
+/** Opens the one-page checkout from a demo cart, with `settings` laid over the demo settings. */
+export async function openCheckout(page: Page, server: DevServer, settings: Record<string, unknown> = {}) {
+  await openPricedCart(page, server, settings);
+  await page.getByTestId('cart-checkout-button').click();
   await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
 }
 

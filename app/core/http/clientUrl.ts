@@ -6,9 +6,13 @@ export function clientBaseUrl(): string {
   return `${buildConfig.api.host}/${buildConfig.api.version}/clients/${safeClientSlug(buildConfig.client)}`;
 }
 
-/** An identifier or outside value as exactly one path segment; plain ids come out unchanged. */
+/**
+ * An identifier or outside value as exactly one path segment; plain ids come out unchanged. "." and ".." are
+ * dropped (empty), since an address resolves them to this or the parent path, encoded or not.
+ */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+  const text = value === null || value === undefined ? '' : String(value);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
 }
 
 /** One `name=value` query pair with both parts encoded. */

@@ -1217,6 +1217,7 @@ const de: Dictionary = {
     estimateNotSent: 'Die Bewertung konnte nicht gesendet werden, bitte versuchen Sie es erneut',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Nur ein PDF oder ein Foto kann hochgeladen werden',
     header: 'Kreditantrag',
     successHeadline: 'Ihr Antrag wurde gesendet!',
     successText: 'Sie haben einen Kreditantrag gestellt. Den Status finden Sie in Ihrem Bestellverlauf',

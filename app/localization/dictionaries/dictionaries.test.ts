@@ -54,16 +54,17 @@ describe('dictionaries', () => {
   // It holds the QR login block's five texts too, which the catalogue gives Russian alone.
   // Every language holds the two texts of the question asked before the search field wipes the device,
   // and the two of the scanners' code-entry field.
-  // Every language holds the review form's three texts for a refused review and a product that did not load.
+  // Every language holds the review form's three texts for a refused review and a product that did not load,
+  // and the credit file field's text for a file that is neither a PDF nor a photo.
   // Every language holds the nine texts of an unconfirmed order and of a calculation or list that failed.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 9, 1380 + 3 + 4 + 2 + 1 + 3 + 9, 92, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9, 91, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 9, 898 + 3 + 4 + 2 + 3 + 9, 76, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 9, 868 + 3 + 9 + 2 + 3 + 9, 75, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 9, 835 + 3 + 9 + 2 + 3 + 9, 73, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 9, 1326 + 3 + 9 + 2 + 1 + 3 + 9, 92, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 9, 1344 + 3 + 4 + 2 + 1 + 3 + 9, 90, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 91, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 9 + 1, 898 + 3 + 4 + 2 + 3 + 9 + 1, 76, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 9 + 1, 868 + 3 + 9 + 2 + 3 + 9 + 1, 75, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 9 + 1, 835 + 3 + 9 + 2 + 3 + 9 + 1, 73, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 9 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 9 + 1, 92, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -71,7 +72,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 9);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 9 + 1);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });

@@ -1077,6 +1077,7 @@ const en: Dictionary = {
     city: 'City',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Only a PDF or a photo can be uploaded',
     startFailedHeadline: 'The application could not be opened',
     startFailedText: 'Please try again a little later.',
     retry: 'Retry',

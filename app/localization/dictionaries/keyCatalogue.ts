@@ -947,6 +947,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditRequestScreen.androidRationaleButtonNeutral': { params: [] },
   'creditRequestScreen.fileUploadErrorTitle': { params: [] },
   'creditRequestScreen.twoMBUploadErrorText': { params: [] },
+  'creditRequestScreen.fileTypeErrorText': { params: [] },
   'creditRequestScreen.carPrice': { params: [] },
   'creditRequestScreen.creditPrice': { params: [] },
   'creditRequestScreen.interest': { params: [] },

@@ -767,6 +767,7 @@ const nl: Dictionary = {
     changeCityLabel: 'Stad wijzigen',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Alleen een PDF of een foto kan worden geüpload',
     startFailedHeadline: 'De aanvraag kon niet worden geopend',
     startFailedText: 'Probeer het later nog eens.',
     retry: 'Opnieuw',

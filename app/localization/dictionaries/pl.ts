@@ -1808,6 +1808,7 @@ const pl: Dictionary = {
     },
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Można przesłać tylko plik PDF lub zdjęcie',
     header: 'Wniosek kredytowy',
     successHeadline: 'Twój wniosek został wysłany!',
     successText: 'Złożyłeś wniosek kredytowy. Status kredytu sprawdzisz w historii zamówień',

@@ -1074,6 +1074,7 @@ const ptBR: Dictionary = {
     city: 'Cidade',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Só é possível enviar um PDF ou uma foto',
     startFailedHeadline: 'Não foi possível abrir a solicitação',
     startFailedText: 'Tente novamente mais tarde.',
     retry: 'Tentar novamente',

@@ -1175,6 +1175,7 @@ const ro: Dictionary = {
     estimateNotSent: 'Evaluarea nu a putut fi trimisă, încercați din nou',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Se poate încărca doar un PDF sau o fotografie',
     header: 'Cerere de credit',
     successHeadline: 'Cererea ta a fost trimisă!',
     successText: 'Ai trimis o cerere de credit. Starea creditului o vezi în istoricul comenzilor',

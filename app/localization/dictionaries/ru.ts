@@ -1103,6 +1103,7 @@ const ru: Dictionary = {
     city: 'Город',
   },
   creditRequestScreen: {
+    fileTypeErrorText: 'Можно загрузить только PDF или фотографию',
     startFailedHeadline: 'Не удалось открыть заявку',
     startFailedText: 'Попробуйте ещё раз чуть позже.',
     retry: 'Повторить',

@@ -6,39 +6,93 @@ import { lazyComponent } from './lazyComponent';
  * first drawn; until it has resolved the component draws nothing.
  */
 export const Components = {
-  ItemCell: apply(lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'), 'ItemCell'),
+  ItemCell: apply(
+    lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'),
+    'ItemCell',
+  ),
   SegmentedControl: apply(
     lazyComponent(() => import('@/.uikit/components/segmented-control/tvl-segmented-control'), 'SegmentedControl'),
     'SegmentedControl',
   ),
-  TabbarIcon: apply(lazyComponent(() => import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'), 'TabbarIcon'),
-  TodayCell: apply(lazyComponent(() => import('@/components/todayBlocks/TodayCell'), 'TodayCell'), 'TodayCell'),
-  BonusesBar: apply(lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'), 'BonusesBar'),
-  DssBonusesBar: apply(lazyComponent(() => import('@/components/cart/dss/BonusesBar'), 'BonusesBar'), 'DssBonusesBar'),
-  CartPromocodesBar: apply(lazyComponent(() => import('@/components/cart/PromocodesBar')), 'CartPromocodesBar'),
-  CartPromoNotificationBar: apply(lazyComponent(() => import('@/components/cart/PromoNotificationBar')), 'CartPromoNotificationBar'),
-  CartLoginBar: apply(lazyComponent(() => import('@/components/cart/LoginBar')), 'CartLoginBar'),
-  CitySelector: apply(lazyComponent(() => import('@/components/address/CitySelector')), 'CitySelector'),
+  TabbarIcon: apply(
+    lazyComponent(() => import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'),
+    'TabbarIcon',
+  ),
+  TodayCell: apply(
+    lazyComponent(() => import('@/components/todayBlocks/TodayCell'), 'TodayCell'),
+    'TodayCell',
+  ),
+  BonusesBar: apply(
+    lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'),
+    'BonusesBar',
+  ),
+  DssBonusesBar: apply(
+    lazyComponent(() => import('@/components/cart/dss/BonusesBar'), 'BonusesBar'),
+    'DssBonusesBar',
+  ),
+  CartPromocodesBar: apply(
+    lazyComponent(() => import('@/components/cart/PromocodesBar')),
+    'CartPromocodesBar',
+  ),
+  CartPromoNotificationBar: apply(
+    lazyComponent(() => import('@/components/cart/PromoNotificationBar')),
+    'CartPromoNotificationBar',
+  ),
+  CartLoginBar: apply(
+    lazyComponent(() => import('@/components/cart/LoginBar')),
+    'CartLoginBar',
+  ),
+  CitySelector: apply(
+    lazyComponent(() => import('@/components/address/CitySelector')),
+    'CitySelector',
+  ),
   AlternativeColors: apply(
     lazyComponent(() => import('@/components/item/alternative-colors/AlternativeColors'), 'AlternativeColors'),
     'AlternativeColors',
   ),
   FullSizeCategoryCell: apply(
-    lazyComponent(() => import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'), 'FullSizeCategoryCell'),
+    lazyComponent(
+      () => import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'),
+      'FullSizeCategoryCell',
+    ),
     'FullSizeCategoryCell',
   ),
-  ItemAddons: apply(lazyComponent(() => import('@/components/item/addons/ItemAddons'), 'ItemAddons'), 'ItemAddons'),
-  ItemDelivery: apply(lazyComponent(() => import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'), 'ItemDelivery'),
-  ItemCitySelect: apply(lazyComponent(() => import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'), 'ItemCitySelect'),
-  ListPrices: apply(lazyComponent(() => import('@/components/item/prices/ListPrices'), 'ListPrices'), 'ListPrices'),
-  ParamsTable: apply(lazyComponent(() => import('@/components/item/params/ParamsTable'), 'ParamsTable'), 'ParamsTable'),
+  ItemAddons: apply(
+    lazyComponent(() => import('@/components/item/addons/ItemAddons'), 'ItemAddons'),
+    'ItemAddons',
+  ),
+  ItemDelivery: apply(
+    lazyComponent(() => import('@/components/item/delivery/ItemDelivery'), 'ItemDelivery'),
+    'ItemDelivery',
+  ),
+  ItemCitySelect: apply(
+    lazyComponent(() => import('@/components/item/delivery/ItemCitySelect'), 'ItemCitySelect'),
+    'ItemCitySelect',
+  ),
+  ListPrices: apply(
+    lazyComponent(() => import('@/components/item/prices/ListPrices'), 'ListPrices'),
+    'ListPrices',
+  ),
+  ParamsTable: apply(
+    lazyComponent(() => import('@/components/item/params/ParamsTable'), 'ParamsTable'),
+    'ParamsTable',
+  ),
   MarketplaceAvailability: apply(
     lazyComponent(() => import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
     'MarketplaceAvailability',
   ),
-  ModalUpsale: apply(lazyComponent(() => import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'), 'ModalUpsale'),
-  ShareButton: apply(lazyComponent(() => import('@/components/item/share/ShareButton'), 'ShareButton'), 'ShareButton'),
-  CreditButtons: apply(lazyComponent(() => import('@/components/credit/product/CreditButtons'), 'CreditButtons'), 'CreditButtons'),
+  ModalUpsale: apply(
+    lazyComponent(() => import('@/components/item/upsale/ModalUpsale'), 'ModalUpsale'),
+    'ModalUpsale',
+  ),
+  ShareButton: apply(
+    lazyComponent(() => import('@/components/item/share/ShareButton'), 'ShareButton'),
+    'ShareButton',
+  ),
+  CreditButtons: apply(
+    lazyComponent(() => import('@/components/credit/product/CreditButtons'), 'CreditButtons'),
+    'CreditButtons',
+  ),
   CreditCalculatorButton: apply(
     lazyComponent(() => import('@/components/credit/calculator/CreditCalculatorButton'), 'CreditCalculatorButton'),
     'CreditCalculatorButton',

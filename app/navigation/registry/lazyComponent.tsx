@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { ComponentLoadFailed } from './ComponentLoadFailed';
+import { retryingLoad } from './retryingLoad';
 
 export type AnyProps = Record<string, unknown>;
 
@@ -6,23 +9,19 @@ export type AnyProps = Record<string, unknown>;
  * A component over an import: draws nothing until the import has resolved, then
  * the module's `exportName` export (its default without one). Given a loader, the
  * import starts at the first drawing, so a place nothing draws costs the start nothing.
- * A failed import is left to the nearest error boundary.
+ * A failed import leaves the place empty and is tried again when the connection returns (given a loader).
  */
 export function lazyComponent(
   moduleImport: Promise<object> | (() => Promise<object>),
   exportName?: string,
 ): ComponentType<AnyProps> {
-  const Loaded = lazy(async () => {
-    const module = (await (typeof moduleImport === 'function' ? moduleImport() : moduleImport)) as Record<string, unknown>;
-    return { default: module[exportName ?? 'default'] as ComponentType<AnyProps> };
-  });
-  function LazyComponent(props: AnyProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
+  const LazyComponent = retryingLoad(async () => {
+    const module = (await (typeof moduleImport === 'function' ? moduleImport() : moduleImport)) as Record<
+      string,
+      unknown
+    >;
+    return module[exportName ?? 'default'] as ComponentType<AnyProps>;
+  }, ComponentLoadFailed);
   LazyComponent.displayName = `lazyComponent(${exportName ?? 'default'})`;
   return LazyComponent;
 }

@@ -1,19 +1,18 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { AnyProps } from './lazyComponent';
+import { retryingLoad } from './retryingLoad';
+import { RouteLoadFailed } from './RouteLoadFailed';
 import { screenModules, type ScreenKey } from './screenModules';
 
 const made = new Map<ScreenKey, ComponentType<AnyProps>>();
 
-function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
-  const Loaded = lazy(async () => ({ default: (await load()) as ComponentType<AnyProps> }));
-  function RouteScreen(props: AnyProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
+function loadedOnFirstUse(
+  key: ScreenKey,
+  load: NonNullable<(typeof screenModules)[ScreenKey]>,
+): ComponentType<AnyProps> {
+  // A screen whose chunk does not arrive shows the bad-network screen in its route, not a blank app.
+  const RouteScreen = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed);
   RouteScreen.displayName = `routeScreen(${key})`;
   return RouteScreen;
 }

@@ -36,8 +36,7 @@ const modules = {
     import('@/components/credit/product/CreditCalcModalComponent').then((m) => m.CreditCalcModalComponent),
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: () => import('@/components/item/sizeGrid/SizeGridComponent').then((m) => m.SizeGridComponent),
-  CountrySelectorModal: () =>
-    import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
+  CountrySelectorModal: () => import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
   BarcodeScannerComponent: () =>
     import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
   QrCodeScannerComponent: () =>
@@ -69,8 +68,7 @@ const modules = {
     import('@/components/todayContent/TodaySubscreenComponent').then((m) => m.TodaySubscreenComponent),
   FilterOptionsScreenComponent: () =>
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
-  SearchScreenComponent: () =>
-    import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
+  SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: () =>
@@ -100,8 +98,7 @@ const modules = {
   LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
     import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
-  BrandsScreenComponent: () =>
-    import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
+  BrandsScreenComponent: () => import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
   CustomScreenComponent: () =>
     import('@/components/_foundation/components/screens/custom/CustomScreenComponent').then(
       (m) => m.CustomScreenComponent,
@@ -140,9 +137,7 @@ const modules = {
       (m) => m.PersonalOffersScreenComponent,
     ),
   PersonalOfferDetailsScreen: () =>
-    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then(
-      (m) => m.PersonalOfferDetailsScreen,
-    ),
+    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then((m) => m.PersonalOfferDetailsScreen),
   FavoriteItemsScreen: () =>
     import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
   PickFavoriteItemsScreen: () =>
@@ -185,11 +180,16 @@ const modules = {
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
   FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
   PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),
-  AddPostScreenComponent: () => import('@/components/community/AddPostScreenComponent').then((m) => m.AddPostScreenComponent),
-  UserProfileScreenComponent: () => import('@/components/community/UserProfileScreenComponent').then((m) => m.UserProfileScreenComponent),
-  UsersListScreenComponent: () => import('@/components/community/UsersListScreenComponent').then((m) => m.UsersListScreenComponent),
-  EventsListScreenComponent: () => import('@/components/community/EventsListScreenComponent').then((m) => m.EventsListScreenComponent),
-  AddEventScreenComponent: () => import('@/components/community/AddEventScreenComponent').then((m) => m.AddEventScreenComponent),
+  AddPostScreenComponent: () =>
+    import('@/components/community/AddPostScreenComponent').then((m) => m.AddPostScreenComponent),
+  UserProfileScreenComponent: () =>
+    import('@/components/community/UserProfileScreenComponent').then((m) => m.UserProfileScreenComponent),
+  UsersListScreenComponent: () =>
+    import('@/components/community/UsersListScreenComponent').then((m) => m.UsersListScreenComponent),
+  EventsListScreenComponent: () =>
+    import('@/components/community/EventsListScreenComponent').then((m) => m.EventsListScreenComponent),
+  AddEventScreenComponent: () =>
+    import('@/components/community/AddEventScreenComponent').then((m) => m.AddEventScreenComponent),
 };
 
 export type ScreenKey = keyof typeof modules;

@@ -1,5 +1,5 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
-import { copyAsync } from 'expo-file-system/legacy';
+import { copyAsync, deleteAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 
 import { DocumentPicker } from './index';
 
@@ -7,6 +7,8 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
   copyAsync: jest.fn(async () => undefined),
+  deleteAsync: jest.fn(async () => undefined),
+  readDirectoryAsync: jest.fn(async () => []),
   readAsStringAsync: jest.fn(),
   EncodingType: { Base64: 'base64' },
 }));
@@ -34,5 +36,24 @@ describe('DocumentPicker.pickPdf', () => {
     jest.mocked(copyAsync).mockRejectedValueOnce(new Error('disk full'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await DocumentPicker.pickPdf()).toEqual({ uri: null, name: 'a.pdf', size: 0 });
+  });
+});
+
+describe('DocumentPicker copies', () => {
+  it('deletes its own copy and never another file', async () => {
+    await DocumentPicker.discard('file:///docs/1767000000000-passport.pdf');
+    await DocumentPicker.discard('file:///docs/settings.json');
+    await DocumentPicker.discard('file:///cache/1767000000000-passport.pdf');
+    expect(jest.mocked(deleteAsync).mock.calls).toEqual([['file:///docs/1767000000000-passport.pdf', { idempotent: true }]]);
+  });
+
+  it('deletes every copy it made on a wipe', async () => {
+    jest.mocked(deleteAsync).mockClear();
+    jest.mocked(readDirectoryAsync).mockResolvedValueOnce(['1767000000000-a.pdf', 'notes.txt', '1767000000001-b.PDF']);
+    await DocumentPicker.discardAll();
+    expect(jest.mocked(deleteAsync).mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///docs/1767000000000-a.pdf',
+      'file:///docs/1767000000001-b.PDF',
+    ]);
   });
 });

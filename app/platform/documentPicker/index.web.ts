@@ -37,4 +37,12 @@ export const DocumentPicker = {
     if (file) return readAsBase64(file);
     return readAsBase64(await (await fetch(uri)).blob());
   },
+  // No copy is made in a browser: the page lets go of the picked file.
+  async discard(uri) {
+    if (!picked.delete(uri)) return;
+    URL.revokeObjectURL(uri.split('#')[0]);
+  },
+  async discardAll() {
+    for (const uri of [...picked.keys()]) await DocumentPicker.discard(uri);
+  },
 } satisfies DocumentPickerContract;

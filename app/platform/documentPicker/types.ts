@@ -12,4 +12,8 @@ export interface DocumentPickerContract {
   pickPdf(): Promise<PickedDocument | null>;
   /** The file's content as Base64, without a data-URL prefix. */
   readBase64(uri: string): Promise<string>;
+  /** Deletes the app's copy of a picked document once it is no longer needed; never fails. */
+  discard(uri: string): Promise<void>;
+  /** Deletes every copy the picker has made (a wipe of the device's data); never fails. */
+  discardAll(): Promise<void>;
 }

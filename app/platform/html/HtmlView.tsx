@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { parseHtml } from './parseHtml';
@@ -16,7 +17,8 @@ function runStyle(run: HtmlRun): TextStyle | null {
 
 /** An HTML fragment as native text. Only the fragment's structure is kept: its own styles never apply. */
 export function HtmlView({ html, style, textStyle, linkStyle, onLinkPress, testID }: HtmlViewProps) {
-  const blocks = parseHtml(html);
+  // Read once per text: a parent's re-render with the same text does not read it again.
+  const blocks = useMemo(() => parseHtml(html), [html]);
   return (
     <View style={style} testID={testID}>
       {blocks.map((block, index) => (

@@ -46,4 +46,44 @@ describe('parseHtml', () => {
       { text: 'звонок', link: 'TEL:+7 800' },
     ]);
   });
+
+  it.each<[string]>([
+    ['javascript:alert(1)'],
+    ['JaVaScRiPt:alert(1)'],
+    ['data:text/html;base64,PHNjcmlwdD4='],
+    ['file:///sdcard/a.pdf'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['vbscript:x'],
+    ['/relative'],
+  ])('keeps no target of scheme %p, only the text', (href) => {
+    expect(parseHtml(`<a href="${href}">ссылка</a>`)[0].runs).toEqual([{ text: 'ссылка', link: '' }]);
+  });
+
+  it.each<[string]>([['https://morvik.ru/a'], ['mailto:shop@morvik.ru'], ['tel:+7 800'], ['morvik://today/items/5']])(
+    'keeps a target of scheme %p',
+    (href) => {
+      expect(parseHtml(`<a href='${href}'>ссылка</a>`)[0].runs[0].link).toBe(href);
+    },
+  );
+
+  it('reads a ">" inside a quoted attribute as part of the tag, and a "<" before the tag end as text', () => {
+    expect(parseHtml('<a href="https://m.ru/?a>b">x</a> 1 <b 2 </b>')[0].runs).toEqual([
+      { text: 'x', link: 'https://m.ru/?a>b' },
+      { text: ' 1 <b 2' },
+    ]);
+  });
+
+  // Each of these took seconds while tags were matched by backtracking; read in one pass they take milliseconds.
+  it.each<[string, string]>([
+    ['"<a" repeated', '<a'.repeat(40000)],
+    ['unclosed quotes', '<a x="'.repeat(14000)],
+    ['unclosed comments', '<!--<a'.repeat(14000)],
+    ['closings of nothing open', '<b>'.repeat(14000) + '</i>'.repeat(14000)],
+    ['nested list entries', '<ul>' + '<li>x'.repeat(16000)],
+    ['entities without end', '&#x' + 'a'.repeat(80000)],
+  ])('stays linear for %s', (_case, html) => {
+    const started = Date.now();
+    parseHtml(html);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
 });

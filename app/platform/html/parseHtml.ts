@@ -1,26 +1,125 @@
+import { linkDestination } from '@/utils/linkPolicy';
 import { decodeHtmlEntities } from './htmlEntities';
 import type { HtmlBlock, HtmlMarks, HtmlRun } from './types';
 
 // Elements whose content is never text for the reader.
-const SKIPPED = new Set(['script', 'style', 'head', 'title', 'template', 'iframe', 'object', 'embed', 'svg', 'noscript']);
+const SKIPPED = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'noscript',
+]);
 const BLOCKS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'table', 'tr', 'ul', 'ol', 'li',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'table',
+  'tr',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
 ]);
 const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'source', 'wbr', 'col', 'area', 'base']);
 const MARK_OF_TAG: Record<string, keyof Omit<HtmlMarks, 'link'>> = {
-  b: 'bold', strong: 'bold', i: 'italic', em: 'italic', u: 'underline', ins: 'underline', s: 'strike', del: 'strike', strike: 'strike',
+  b: 'bold',
+  strong: 'bold',
+  i: 'italic',
+  em: 'italic',
+  u: 'underline',
+  ins: 'underline',
+  s: 'strike',
+  del: 'strike',
+  strike: 'strike',
 };
+
+interface ListCount {
+  ordered: boolean;
+  count: number;
+}
 
 interface Frame {
   tag: string;
   marks: HtmlMarks;
-  list?: { ordered: boolean; count: number };
+  /** The list this element is inside of (or is), so a list entry finds it without a walk up the stack. */
+  list?: ListCount;
 }
 
+/** The anchor's target when the app would open it; a script, data, file or unknown-scheme target is no target. */
 function hrefOf(attributes: string): string {
   const match = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-  return decodeHtmlEntities((match?.[1] ?? match?.[2] ?? match?.[3] ?? '').trim());
+  const href = decodeHtmlEntities((match?.[1] ?? match?.[2] ?? match?.[3] ?? '').trim());
+  return linkDestination(href) ? href : '';
+}
+
+type Token = { text: string } | { closing: boolean; tag: string; attributes: string };
+
+/**
+ * The tag that starts at `at` ("<" there), or null when none does. A tag ends at the first ">" outside quotes;
+ * a "<" before it makes it text, so every scan stops at the next "<" and reading stays linear in the input.
+ */
+function tagAt(html: string, at: number): { token: Token; end: number } | null {
+  let index = at + 1;
+  const closing = html[index] === '/';
+  if (closing) index += 1;
+  const name = /^[a-zA-Z][a-zA-Z0-9]*/.exec(html.slice(index, index + 64))?.[0];
+  if (!name || name.length === 64 || html[index + name.length] === '_') return null;
+  const attributesAt = index + name.length;
+  let quote: string | null = null;
+  for (let scan = attributesAt; scan < html.length; scan += 1) {
+    const char = html[scan];
+    if (char === '<') return null;
+    if (quote) {
+      if (char === quote) quote = null;
+    } else if (char === '>') {
+      return { token: { closing, tag: name.toLowerCase(), attributes: html.slice(attributesAt, scan) }, end: scan + 1 };
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    }
+  }
+  return null;
+}
+
+function* tokensOf(html: string): Generator<Token> {
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open < 0) {
+      yield { text: html.slice(at) };
+      return;
+    }
+    if (open > at) yield { text: html.slice(at, open) };
+    if (html.startsWith('<!--', open)) {
+      const end = html.indexOf('-->', open + 4);
+      at = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    const tag = tagAt(html, open);
+    if (tag) {
+      yield tag.token;
+      at = tag.end;
+    } else {
+      yield { text: '<' };
+      at = open + 1;
+    }
+  }
 }
 
 /**
@@ -44,7 +143,10 @@ export function parseHtml(html: string): HtmlBlock[] {
     current = { runs: [] };
   };
   const push = (text: string) => {
-    const atLineStart = !current.runs.length || /\n$/.test(current.runs[current.runs.length - 1].text) || /[ \t]$/.test(current.runs[current.runs.length - 1].text);
+    const atLineStart =
+      !current.runs.length ||
+      /\n$/.test(current.runs[current.runs.length - 1].text) ||
+      /[ \t]$/.test(current.runs[current.runs.length - 1].text);
     const value = atLineStart ? text.replace(/^[ \t]+/, '') : text;
     if (!value) return;
     const run: HtmlRun = { text: value, ...marks() };
@@ -52,26 +154,26 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (last && sameMarks(last, run)) current.runs[current.runs.length - 1] = { ...last, text: last.text + value };
     else current.runs.push(run);
   };
+  // Open elements by name, so a closing tag with nothing open to close costs nothing.
+  const openCount = new Map<string, number>();
   const closeTo = (tag: string) => {
-    const at = stack.map((frame) => frame.tag).lastIndexOf(tag);
+    if (!openCount.get(tag)) return;
+    let at = stack.length - 1;
+    while (at > 0 && stack[at].tag !== tag) at -= 1;
     if (at <= 0) return;
-    stack.length = at;
+    for (const frame of stack.splice(at)) openCount.set(frame.tag, (openCount.get(frame.tag) ?? 1) - 1);
   };
 
-  const token = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+|<)/g;
-  for (let match = token.exec(html); match; match = token.exec(html)) {
-    const [whole, closing, rawTag, attributes, textPart] = match;
-    if (whole.startsWith('<!--')) continue;
-    const tag = rawTag?.toLowerCase();
+  for (const token of tokensOf(html)) {
+    if ('text' in token) {
+      if (!skipping) push(decodeHtmlEntities(token.text.replace(/\s+/g, ' ')));
+      continue;
+    }
+    const { closing, tag, attributes } = token;
     if (skipping) {
       if (closing && tag === skipping) skipping = null;
       continue;
     }
-    if (textPart !== undefined) {
-      push(decodeHtmlEntities(textPart.replace(/\s+/g, ' ')));
-      continue;
-    }
-    if (!tag) continue;
     if (SKIPPED.has(tag)) {
       if (!closing && !/\/\s*$/.test(attributes)) skipping = tag;
       continue;
@@ -88,26 +190,33 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (BLOCKS.has(tag)) flush();
     if (VOID.has(tag) || /\/\s*$/.test(attributes)) continue;
     const parent = stack[stack.length - 1];
-    const frame: Frame = { tag, marks: { ...parent.marks } };
+    const frame: Frame = { tag, marks: { ...parent.marks }, list: parent.list };
     const mark = MARK_OF_TAG[tag];
     if (mark) frame.marks[mark] = true;
     if (tag === 'a') frame.marks.link = hrefOf(attributes);
     if (tag === 'ul' || tag === 'ol') frame.list = { ordered: tag === 'ol', count: 0 };
     if (tag === 'li') {
-      const list = [...stack].reverse().find((entry) => entry.list)?.list;
+      const list = parent.list;
       if (list) list.count += 1;
       current.marker = list?.ordered ? `${list.count}. ` : '• ';
     }
     const heading = /^h([1-6])$/.exec(tag);
     if (heading) current.heading = Number(heading[1]);
     stack.push(frame);
+    openCount.set(tag, (openCount.get(tag) ?? 0) + 1);
   }
   flush();
   return blocks;
 }
 
 function sameMarks(a: HtmlMarks, b: HtmlMarks): boolean {
-  return !!a.bold === !!b.bold && !!a.italic === !!b.italic && !!a.underline === !!b.underline && !!a.strike === !!b.strike && a.link === b.link;
+  return (
+    !!a.bold === !!b.bold &&
+    !!a.italic === !!b.italic &&
+    !!a.underline === !!b.underline &&
+    !!a.strike === !!b.strike &&
+    a.link === b.link
+  );
 }
 
 /** The fragment's text alone: blocks on lines of their own, list markers kept. */

@@ -74,6 +74,10 @@ export const logoutSteps: readonly LogoutStep[] = [
   function reloadAttribution({ rootStore }) {
     rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
   },
+  // What the shopper wrote to the operators is not left for the next person on the device.
+  function resetChat({ rootStore }) {
+    return rootStore.chatStore.forget();
+  },
   function clearLegalEntities({ rootStore }) {
     rootStore.userDataStore.clearLegalEntities();
     return rootStore.userDataStore.resetPersistedLegalEntities();

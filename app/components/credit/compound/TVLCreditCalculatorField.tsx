@@ -4,5 +4,11 @@ import type { CreditField } from '@/stores/credit/creditTypes';
 
 /** The credit programme chosen among the backend's variants. */
 export function TVLCreditCalculatorField({ field, L8n }: { field: CreditField; L8n?: CreditL8n }) {
-  return <CreditOptionCards field={field} options={field.behaviour?.creditProgramVariants} programLabel={creditText(L8n, 'creditRequestScreen.program')} />;
+  return (
+    <CreditOptionCards
+      field={field}
+      options={field.behaviour?.creditProgramVariants}
+      programLabel={creditText(L8n, 'creditRequestScreen.program')}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { CREDIT_FILE_MAX_BYTES } from './creditFileLimits';
 import { ActionSheet } from '@/platform/actionSheet';
 import { AppAlert } from '@/platform/alert';
 import { DocumentPicker } from '@/platform/documentPicker';
+import { ImagePicker } from '@/platform/imagePicker';
 import { makeCreditField, makeCreditForm, makeCreditSection, required } from '@/stores/credit/creditFixtures';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { CreditStore } from '@/stores/CreditStore';
@@ -46,12 +47,20 @@ function renderSection(fields: CreditField[]) {
 const childTemplate = {
   id: 'child',
   name: 'Ребёнок',
-  fields: [makeCreditField('childName', 'string', required), makeCreditField('note', 'string', { condition: { visible: { field: 'childName', value: 'x' } } })],
+  fields: [
+    makeCreditField('childName', 'string', required),
+    makeCreditField('note', 'string', { condition: { visible: { field: 'childName', value: 'x' } } }),
+  ],
   action: { title: 'Добавить' },
 };
 const subForm = (extra: Partial<CreditField> = {}) =>
-  makeCreditField('children', 'form', { ...required, ...extra, behaviour: { form: childTemplate, isArray: true, ...extra.behaviour } });
-const pressAction = () => fireEvent.press(within(screen.getByTestId('credit-subform-children-action')).getByText('Добавить'));
+  makeCreditField('children', 'form', {
+    ...required,
+    ...extra,
+    behaviour: { form: childTemplate, isArray: true, ...extra.behaviour },
+  });
+const pressAction = () =>
+  fireEvent.press(within(screen.getByTestId('credit-subform-children-action')).getByText('Добавить'));
 
 describe('TVLCreditFormField', () => {
   it('shows the empty-list error from the start and reports no item that holds nothing', () => {
@@ -120,7 +129,10 @@ describe('TVLCreditFormField', () => {
   });
 
   it('keeps a number of an item as a number and drops a field that reports null', () => {
-    const template = { ...childTemplate, fields: [makeCreditField('childName', 'string', required), makeCreditField('age', 'number')] };
+    const template = {
+      ...childTemplate,
+      fields: [makeCreditField('childName', 'string', required), makeCreditField('age', 'number')],
+    };
     const { values } = renderSection([subForm({ behaviour: { form: template, isArray: true } })]);
     pressAction();
     fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
@@ -147,7 +159,9 @@ describe('TVLCreditFormField', () => {
     pressAction();
     expect(screen.queryByTestId('credit-subform-children-item-1')).toBeNull();
     expect(screen.queryByTestId('credit-subform-children-body-0')).toBeNull();
-    expect(screen.getByTestId('credit-subform-children-body-0', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('credit-subform-children-body-0', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
     expect(values().children).toEqual([{ childName___0: 'Пётр' }]);
   });
 });
@@ -172,19 +186,32 @@ describe('option cards', () => {
   });
 
   it('marks the card whose numeric id matches the text the record gave', () => {
-    renderSection([makeCreditField('choice', 'kasko-variant', { value: '7', behaviour: { kaskoVariants: [{ id: 7 as unknown as string, name: 'Полное' }] } })]);
-    expect(screen.getByTestId('credit-field-choice-option-0').props.accessibilityState).toMatchObject({ selected: true });
+    renderSection([
+      makeCreditField('choice', 'kasko-variant', {
+        value: '7',
+        behaviour: { kaskoVariants: [{ id: 7 as unknown as string, name: 'Полное' }] },
+      }),
+    ]);
+    expect(screen.getByTestId('credit-field-choice-option-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });
 
 describe('TVLCreditPreviewField and TVLCreditNavToSectionField', () => {
   it('draws a hidden preview all the same', () => {
-    renderSection([makeCreditField('sum', 'credit-preview', { behaviour: { hidden: true, creditPreview: { carPrice: '1 000 000 ₽', payment: '25 000 ₽' } } })]);
+    renderSection([
+      makeCreditField('sum', 'credit-preview', {
+        behaviour: { hidden: true, creditPreview: { carPrice: '1 000 000 ₽', payment: '25 000 ₽' } },
+      }),
+    ]);
     expect(screen.getByTestId('credit-field-sum-preview')).toHaveTextContent(/1 000 000 ₽.*25 000 ₽/);
   });
 
   it('reports its section only when pressed', () => {
-    const { values } = renderSection([makeCreditField('toCar', 'nav-to-section', { behaviour: { title: 'Об автомобиле', sectionId: 'car' } })]);
+    const { values } = renderSection([
+      makeCreditField('toCar', 'nav-to-section', { behaviour: { title: 'Об автомобиле', sectionId: 'car' } }),
+    ]);
     expect(values()).not.toHaveProperty('toCar');
     fireEvent.press(screen.getByText('Об автомобиле'));
     expect(values().toCar).toBe('car');
@@ -194,11 +221,75 @@ describe('TVLCreditPreviewField and TVLCreditNavToSectionField', () => {
 describe('TVLCreditFileField', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  function pickPdfOf(size: number) {
+  const PDF = 'JVBERi0=';
+  const JPEG = '/9j/4AAQSkZJRg==';
+  const HTML = 'PGh0bWw+PHNjcmlwdD4=';
+  // Base64 of more than 2 MB that starts as a PDF.
+  const bigPdf = () => PDF.slice(0, 4) + 'A'.repeat(Math.ceil(((CREDIT_FILE_MAX_BYTES + 3) * 4) / 3));
+
+  function pickPdfOf(size: number, content = PDF) {
     jest.spyOn(ActionSheet, 'show').mockResolvedValue(1);
-    jest.spyOn(DocumentPicker, 'pickPdf').mockResolvedValue({ uri: 'file:///docs/1-passport.pdf', name: 'passport.pdf', size });
-    jest.spyOn(DocumentPicker, 'readBase64').mockResolvedValue('JVBERi0=');
+    jest
+      .spyOn(DocumentPicker, 'pickPdf')
+      .mockResolvedValue({ uri: 'file:///docs/1-passport.pdf', name: 'passport.pdf', size });
+    jest.spyOn(DocumentPicker, 'readBase64').mockResolvedValue(content);
+    return jest.spyOn(DocumentPicker, 'discard').mockResolvedValue(undefined);
   }
+
+  function pickPhotoOf(fileSize: number | undefined, base64: string, mimeType = 'image/png') {
+    jest.spyOn(ActionSheet, 'show').mockResolvedValueOnce(2).mockResolvedValueOnce(2);
+    jest.spyOn(ImagePicker, 'launchImageLibrary').mockResolvedValue({
+      assets: [{ uri: 'file:///photos/1.png', width: 10, height: 10, base64, mimeType, fileName: '1.png', fileSize }],
+    });
+  }
+
+  type Case = [string, () => void, string | null, string | null];
+  it.each<Case>([
+    ['a PDF of unknown size, measured on its content', () => pickPdfOf(0), 'pdf', null],
+    [
+      'a PDF of unknown size whose content is over 2 MB',
+      () => pickPdfOf(0, bigPdf()),
+      null,
+      'creditRequestScreen.twoMBUploadErrorText',
+    ],
+    [
+      'a PDF said to be small whose content is over 2 MB',
+      () => pickPdfOf(10, bigPdf()),
+      null,
+      'creditRequestScreen.twoMBUploadErrorText',
+    ],
+    ['a "PDF" that is a web page', () => pickPdfOf(10, HTML), null, 'creditRequestScreen.fileTypeErrorText'],
+    ['a "PDF" that is a photo', () => pickPdfOf(10, JPEG), null, 'creditRequestScreen.fileTypeErrorText'],
+    ['a photo named PNG that is a JPEG, of unknown size', () => pickPhotoOf(undefined, JPEG), 'jpeg', null],
+    ['a "photo" that is a PDF', () => pickPhotoOf(10, PDF), null, 'creditRequestScreen.fileTypeErrorText'],
+  ])('%s: sent as %p, else alert %p', async (_case, pick, sentAs, alertText) => {
+    pick();
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { store, values } = renderSection([makeCreditField('scan', 'file')]);
+    const upload = jest.spyOn(store, 'uploadFile').mockResolvedValue({ id: 'f-1' });
+    fireEvent.press(screen.getByText('Загрузить файл'));
+    if (sentAs) {
+      await waitFor(() => expect(values().scan).toBe('f-1'));
+      expect(upload.mock.calls[0][2]).toBe(sentAs);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('creditRequestScreen.fileUploadErrorTitle', alertText));
+      expect(upload).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, boolean]>([
+    ['uploaded', true],
+    ['refused', false],
+  ])('deletes the copy of a document once it is %s', async (_case, uploads) => {
+    const discard = pickPdfOf(uploads ? 10 : CREDIT_FILE_MAX_BYTES + 1);
+    jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { store } = renderSection([makeCreditField('scan', 'file')]);
+    const upload = jest.spyOn(store, 'uploadFile').mockResolvedValue({ id: 'f-1' });
+    fireEvent.press(screen.getByText('Загрузить файл'));
+    await waitFor(() => expect(discard).toHaveBeenCalledWith('file:///docs/1-passport.pdf'));
+    expect(upload).toHaveBeenCalledTimes(uploads ? 1 : 0);
+  });
 
   it.each([
     [CREDIT_FILE_MAX_BYTES, true],
@@ -215,7 +306,12 @@ describe('TVLCreditFileField', () => {
       expect(screen.getByTestId('credit-field-scan-pdf')).toHaveTextContent('passport.pdf');
       expect(screen.getByText('Заменить файл')).toBeTruthy();
     } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('creditRequestScreen.fileUploadErrorTitle', 'creditRequestScreen.twoMBUploadErrorText'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'creditRequestScreen.fileUploadErrorTitle',
+          'creditRequestScreen.twoMBUploadErrorText',
+        ),
+      );
       expect(upload).not.toHaveBeenCalled();
     }
   });

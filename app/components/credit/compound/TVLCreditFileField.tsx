@@ -5,7 +5,7 @@ import { creditText, type CreditL8n } from '../creditContexts';
 import { initialText } from '../creditFieldValues';
 import { CreditFieldTitle } from '../fields/CreditFieldTitle';
 import { useFieldReport } from '../fields/useFieldReport';
-import { CREDIT_PHOTO_OPTIONS, isTooLarge, photoFileType } from './creditFileLimits';
+import { contentTooLarge, CREDIT_PHOTO_OPTIONS, fileTypeOfContent, isTooLarge } from './creditFileLimits';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -26,14 +26,23 @@ interface PickedFile {
 }
 
 /** A document for the application: a PDF, a camera shot or a library photo, uploaded at once; the reply's id is the value. */
-export function TVLCreditFileField({ field, L8n, onUploadFile }: { field: CreditField; L8n?: CreditL8n; onUploadFile: UploadCreditFile }) {
+export function TVLCreditFileField({
+  field,
+  L8n,
+  onUploadFile,
+}: {
+  field: CreditField;
+  L8n?: CreditL8n;
+  onUploadFile: UploadCreditFile;
+}) {
   const [value, setValue] = useState(() => initialText(field));
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [isUploading, setIsUploading] = useState(false);
   useFieldReport(field, value === '' ? null : value);
 
   const text = (key: string) => creditText(L8n, key);
-  const alertTooLarge = () => AppAlert.alert(text('creditRequestScreen.fileUploadErrorTitle'), text('creditRequestScreen.twoMBUploadErrorText'));
+  const alertTooLarge = () =>
+    AppAlert.alert(text('creditRequestScreen.fileUploadErrorTitle'), text('creditRequestScreen.twoMBUploadErrorText'));
 
   const upload = async (file: PickedFile, base64: string, fileType: string) => {
     setPicked(file);
@@ -47,16 +56,41 @@ export function TVLCreditFileField({ field, L8n, onUploadFile }: { field: Credit
     if (reply?.id !== undefined && reply.id !== null) setValue(String(reply.id));
   };
 
+  const alertWrongType = () =>
+    AppAlert.alert(text('creditRequestScreen.fileUploadErrorTitle'), text('creditRequestScreen.fileTypeErrorText'));
+
+  /** The content as the upload may send it, or null (with its alert) when its size or kind is refused. */
+  const acceptedType = (base64: string, kinds: readonly string[]): string | null => {
+    if (contentTooLarge(base64)) {
+      alertTooLarge();
+      return null;
+    }
+    const type = fileTypeOfContent(base64);
+    if (!type || !kinds.includes(type)) {
+      alertWrongType();
+      return null;
+    }
+    return type;
+  };
+
   const takeDocument = async () => {
     const document = await DocumentPicker.pickPdf();
     if (!document) return;
-    if (isTooLarge(document.size)) {
-      alertTooLarge();
-      return;
+    const copy = document.uri;
+    try {
+      if (isTooLarge(document.size)) {
+        alertTooLarge();
+        return;
+      }
+      if (!copy) return;
+      const base64 = await DocumentPicker.readBase64(decodeURI(copy));
+      const type = acceptedType(base64, ['pdf']);
+      if (!type) return;
+      await upload({ uri: copy, name: document.name }, base64, type);
+    } finally {
+      // The copy was only for reading; the shopper's document does not stay in the app's folder.
+      if (copy) await DocumentPicker.discard(copy);
     }
-    if (!document.uri) return;
-    const base64 = await DocumentPicker.readBase64(decodeURI(document.uri));
-    await upload({ uri: document.uri, name: document.name }, base64, 'pdf');
   };
 
   const takePhoto = async (result: PickResult) => {
@@ -67,7 +101,9 @@ export function TVLCreditFileField({ field, L8n, onUploadFile }: { field: Credit
       return;
     }
     if (!asset.base64) return;
-    await upload({ uri: asset.uri, name: asset.fileName ?? '' }, asset.base64, photoFileType(asset.mimeType));
+    const type = acceptedType(asset.base64, ['jpeg', 'png', 'gif', 'webp', 'heic']);
+    if (!type) return;
+    await upload({ uri: asset.uri, name: asset.fileName ?? '' }, asset.base64, type);
   };
 
   const fromCamera = async () => {
@@ -84,17 +120,26 @@ export function TVLCreditFileField({ field, L8n, onUploadFile }: { field: Credit
 
   const openSourceSheet = async () => {
     const source = await ActionSheet.show({
-      options: [text('creditRequestScreen.actionSheetCancel'), text('creditRequestScreen.actionSheetDocument'), text('creditRequestScreen.actionSheetPhoto')],
+      options: [
+        text('creditRequestScreen.actionSheetCancel'),
+        text('creditRequestScreen.actionSheetDocument'),
+        text('creditRequestScreen.actionSheetPhoto'),
+      ],
       cancelButtonIndex: 0,
     });
     if (source === 1) return takeDocument();
     if (source !== 2) return;
     const photo = await ActionSheet.show({
-      options: [text('creditRequestScreen.actionSheetCancel'), text('creditRequestScreen.actionSheetCamera'), text('creditRequestScreen.actionSheetLibrary')],
+      options: [
+        text('creditRequestScreen.actionSheetCancel'),
+        text('creditRequestScreen.actionSheetCamera'),
+        text('creditRequestScreen.actionSheetLibrary'),
+      ],
       cancelButtonIndex: 0,
     });
     if (photo === 1) return fromCamera();
-    if (photo === 2) return takePhoto(await ImagePicker.launchImageLibrary({ ...CREDIT_PHOTO_OPTIONS, selectionLimit: 1 }));
+    if (photo === 2)
+      return takePhoto(await ImagePicker.launchImageLibrary({ ...CREDIT_PHOTO_OPTIONS, selectionLimit: 1 }));
   };
 
   const pick = () => {
@@ -121,7 +166,12 @@ export function TVLCreditFileField({ field, L8n, onUploadFile }: { field: Credit
               </TVLBodyText>
             </View>
           ) : (
-            <Image source={{ uri: picked.uri }} resizeMode="contain" style={styles.picture} testID={`credit-field-${field.id}-picture`} />
+            <Image
+              source={{ uri: picked.uri }}
+              resizeMode="contain"
+              style={styles.picture}
+              testID={`credit-field-${field.id}-picture`}
+            />
           )}
           <TouchableOpacity onPress={remove} hitSlop={10} testID={`credit-field-${field.id}-delete`}>
             <Image source={deleteIcon} style={styles.delete} />

@@ -85,7 +85,13 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
   const latestReport = useRef({ reportUp, field, validateCurrentForm, creditStore, L8n });
   latestReport.current = { reportUp, field, validateCurrentForm, creditStore, L8n };
   useEffect(() => {
-    const { reportUp: report, field: own, validateCurrentForm: validate, creditStore: store, L8n: texts } = latestReport.current;
+    const {
+      reportUp: report,
+      field: own,
+      validateCurrentForm: validate,
+      creditStore: store,
+      L8n: texts,
+    } = latestReport.current;
     const list = storedList(stored);
     report(own, list);
     if (own.validation?.required && list.length === 0) {
@@ -95,7 +101,10 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     }
   }, [stored]);
 
-  const onChangeInner = useCallback<OnChangeField>((inner, value) => setCurrentValues((held) => withItemValue(held, inner, value)), []);
+  const onChangeInner = useCallback<OnChangeField>(
+    (inner, value) => setCurrentValues((held) => withItemValue(held, inner, value)),
+    [],
+  );
   const onLayoutInner = useCallback<OnLayoutField>((inner, event) => {
     const layout = event?.nativeEvent?.layout;
     if (layout) layouts.current[inner.id] = layout;
@@ -148,15 +157,30 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
         <OnLayoutFieldContext.Provider value={innerContexts.onLayoutInner}>
           {items.map((item, position) => (
             <View key={item.id} testID={`credit-subform-${field.id}-item-${position}`}>
-              <TouchableOpacity style={styles.header} onPress={() => openItem(position)} testID={`credit-subform-${field.id}-header-${position}`}>
-                <View style={styles.headerTitle}>{template.name ? <TVLHeadlineText size="h3">{`${item.name ?? ''} ${position + 1}`}</TVLHeadlineText> : null}</View>
+              <TouchableOpacity
+                style={styles.header}
+                onPress={() => openItem(position)}
+                testID={`credit-subform-${field.id}-header-${position}`}
+              >
+                <View style={styles.headerTitle}>
+                  {template.name ? (
+                    <TVLHeadlineText size="h3">{`${item.name ?? ''} ${position + 1}`}</TVLHeadlineText>
+                  ) : null}
+                </View>
                 {position === items.length - 1 ? (
-                  <TouchableOpacity onPress={() => onPressDeleteForm(position)} hitSlop={10} testID={`credit-subform-${field.id}-delete`}>
+                  <TouchableOpacity
+                    onPress={() => onPressDeleteForm(position)}
+                    hitSlop={10}
+                    testID={`credit-subform-${field.id}-delete`}
+                  >
                     <Image source={deleteIcon} style={styles.delete} />
                   </TouchableOpacity>
                 ) : null}
               </TouchableOpacity>
-              <View style={position === current ? null : styles.closed} testID={`credit-subform-${field.id}-body-${position}`}>
+              <View
+                style={position === current ? null : styles.closed}
+                testID={`credit-subform-${field.id}-body-${position}`}
+              >
                 {item.description ? (
                   <TVLBodyText size="m" containerStyle={styles.description}>
                     {item.description}

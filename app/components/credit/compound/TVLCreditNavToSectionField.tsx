@@ -13,7 +13,12 @@ export function TVLCreditNavToSectionField({ field }: { field: CreditField }) {
   const sectionId = behaviour.sectionId;
   return (
     <View style={{ marginBottom: 20 }} testID={`credit-field-${field.id}-button`}>
-      <TVLButton variant="outlined" size="regular" label={behaviour.title} onPress={() => (sectionId ? onChange(field, sectionId) : undefined)} />
+      <TVLButton
+        variant="outlined"
+        size="regular"
+        label={behaviour.title}
+        onPress={() => (sectionId ? onChange(field, sectionId) : undefined)}
+      />
     </View>
   );
 }

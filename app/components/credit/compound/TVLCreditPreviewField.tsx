@@ -20,22 +20,30 @@ export function TVLCreditPreviewField({ field, L8n }: { field: CreditField; L8n?
   if (!preview) return null;
   return (
     <View style={styles.block} testID={`credit-field-${field.id}-preview`}>
-      {preview.image ? <Image source={{ uri: preview.image }} resizeMode="contain" style={{ height: 150, width: LayoutUtil.pageWidth - 40 }} /> : null}
+      {preview.image ? (
+        <Image
+          source={{ uri: preview.image }}
+          resizeMode="contain"
+          style={{ height: 150, width: LayoutUtil.pageWidth - 40 }}
+        />
+      ) : null}
       {preview.details ? (
         <TVLBodyText size="m" weight="medium" containerStyle={styles.details}>
           {preview.details}
         </TVLBodyText>
       ) : null}
-      {ROWS.filter(({ key }) => preview[key] !== undefined && preview[key] !== null && preview[key] !== '').map(({ key, label, banded }) => (
-        <View key={key} style={[styles.row, banded ? styles.band : null]}>
-          <TVLBodyText size="m" containerStyle={styles.label}>
-            {creditText(L8n, label)}
-          </TVLBodyText>
-          <TVLBodyText size="m" weight="medium">
-            {String(preview[key])}
-          </TVLBodyText>
-        </View>
-      ))}
+      {ROWS.filter(({ key }) => preview[key] !== undefined && preview[key] !== null && preview[key] !== '').map(
+        ({ key, label, banded }) => (
+          <View key={key} style={[styles.row, banded ? styles.band : null]}>
+            <TVLBodyText size="m" containerStyle={styles.label}>
+              {creditText(L8n, label)}
+            </TVLBodyText>
+            <TVLBodyText size="m" weight="medium">
+              {String(preview[key])}
+            </TVLBodyText>
+          </View>
+        ),
+      )}
     </View>
   );
 }

@@ -6,11 +6,15 @@ export const SUB_FORM_SUFFIX = '___';
 
 const suffixRules = (rules: CreditConditionRule | CreditConditionRule[] | undefined, suffix: string) => {
   if (!rules) return rules;
-  const one = (rule: CreditConditionRule) => (typeof rule.field === 'string' ? { ...rule, field: `${rule.field}${suffix}` } : { ...rule });
+  const one = (rule: CreditConditionRule) =>
+    typeof rule.field === 'string' ? { ...rule, field: `${rule.field}${suffix}` } : { ...rule };
   return Array.isArray(rules) ? rules.map(one) : one(rules);
 };
 
-function suffixCondition(condition: CreditCondition | null | undefined, suffix: string): CreditCondition | null | undefined {
+function suffixCondition(
+  condition: CreditCondition | null | undefined,
+  suffix: string,
+): CreditCondition | null | undefined {
   if (!condition) return condition;
   const copy: CreditCondition = { ...condition };
   if (condition.visible) copy.visible = suffixRules(condition.visible, suffix);
@@ -29,7 +33,11 @@ export function subFormItem(template: Omit<CreditForm, 'condition'>, position: n
   return {
     ...copy,
     id: `${template.id}${suffix}`,
-    fields: copy.fields?.map((field: CreditField) => ({ ...field, id: `${field.id}${suffix}`, condition: suffixCondition(field.condition, suffix) })),
+    fields: copy.fields?.map((field: CreditField) => ({
+      ...field,
+      id: `${field.id}${suffix}`,
+      condition: suffixCondition(field.condition, suffix),
+    })),
   };
 }
 
@@ -41,8 +49,9 @@ const isBlank = (value: unknown): boolean => {
 };
 
 /** Whether an item's values hold anything the shopper entered; the empty texts its fields first report do not count. */
-export const hasEnteredValues = (values: Record<string, unknown> | null | undefined): values is Record<string, unknown> =>
-  !!values && !isBlank(values);
+export const hasEnteredValues = (
+  values: Record<string, unknown> | null | undefined,
+): values is Record<string, unknown> => !!values && !isBlank(values);
 
 /** The reported list: the stored values of each position in order, positions without an entered value left out. */
 export const storedList = (stored: Record<number, Record<string, unknown>>): Record<string, unknown>[] =>
@@ -56,7 +65,11 @@ export const storedList = (stored: Record<number, Record<string, unknown>>): Rec
  * An item's values after one of its fields reported: kept as the store keeps a section's values, so a number
  * goes out as a number and a field that reports null holds nothing rather than a null.
  */
-export function withItemValue(values: Record<string, unknown>, field: CreditField, value: unknown): Record<string, unknown> {
+export function withItemValue(
+  values: Record<string, unknown>,
+  field: CreditField,
+  value: unknown,
+): Record<string, unknown> {
   const next = { ...values };
   if (value === null || value === undefined) delete next[field.id];
   else next[field.id] = field.type === 'number' ? Number(value) : value;

@@ -34,7 +34,13 @@ describe('MarkdownView', () => {
     const calls: string[] = [];
     const trackLinkPress = jest.fn(() => calls.push('track'));
     open.mockImplementation(async () => void calls.push('open'));
-    render(<MarkdownView text="See the [size chart](https://shop.example/sizes)." defaultImageWidth={343} trackLinkPress={trackLinkPress} />);
+    render(
+      <MarkdownView
+        text="See the [size chart](https://shop.example/sizes)."
+        defaultImageWidth={343}
+        trackLinkPress={trackLinkPress}
+      />,
+    );
     fireEvent.press(screen.getByText('size chart'));
     expect(trackLinkPress).toHaveBeenCalledWith('https://shop.example/sizes');
     expect(calls).toEqual(['track', 'open']);
@@ -45,6 +51,24 @@ describe('MarkdownView', () => {
     fireEvent.press(screen.getByText('care'));
     expect(open).toHaveBeenCalledWith('https://shop.example/care');
   });
+
+  it.each<[string]>([['javascript:alert(1)'], ['data:text/html,x'], ['intent://pay#Intent;end'], ['file:///a']])(
+    'shows a link to %p as plain text that opens nothing',
+    (href) => {
+      const trackLinkPress = jest.fn();
+      render(
+        <MarkdownView
+          text={`[care](${href}) and ![pic](https://img.example/a.jpg)`}
+          defaultImageWidth={343}
+          trackLinkPress={trackLinkPress}
+        />,
+      );
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(screen.getByText(/care/)).toBeTruthy();
+      expect(open).not.toHaveBeenCalled();
+      expect(trackLinkPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('shares a paragraph among its pictures, square until loaded, then in proportion', () => {
     render(

@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type TextSty
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { colorPalette } from '@/utils/colorPalette';
+import { linkDestination } from '@/utils/linkPolicy';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { markdownImageSize, markdownImageUrl, shouldStoreImageSize, type NaturalSize } from './markdownImageSize';
 import { parseMarkdown, type MarkdownNode } from './markdownTree';
@@ -36,6 +37,7 @@ export function MarkdownView({ text, getImageUrl, defaultImageWidth, trackLinkPr
 
   const openLink = useCallback(
     (url: string) => {
+      if (!linkDestination(url)) return;
       trackLinkPress?.(url);
       void URLBrowser.openURL(url);
     },
@@ -93,6 +95,10 @@ export function MarkdownView({ text, getImageUrl, defaultImageWidth, trackLinkPr
           </Text>
         );
       case 'link':
+        // A link the app would not open is shown as its text.
+        if (!linkDestination(child.attrs.href)) {
+          return <Text key={key}>{child.children.map((grand, index) => inline(grand, `${key}.${index}`))}</Text>;
+        }
         return (
           <Text key={key} style={styles.link} onPress={() => openLink(child.attrs.href ?? '')} accessibilityRole="link">
             {child.children.map((grand, index) => inline(grand, `${key}.${index}`))}

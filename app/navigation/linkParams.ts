@@ -1,0 +1,117 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import type { RoutePathConfig } from './linkingConfig';
+import type {
+  FiltersParamList,
+  ReviewsParamList,
+  RootStackParamList,
+  SinglePageCheckoutParamList,
+  SortingParamList,
+  StackScreenParams,
+  StoriesParamList,
+  TabParamList,
+} from './routes';
+
+type KnownKeys<P> = { [K in keyof P as string extends K ? never : K]-?: P[K] };
+type NonTextKeys<P> = P extends object
+  ? { [K in keyof KnownKeys<P>]: NonNullable<KnownKeys<P>[K]> extends string | number | boolean ? never : K }[keyof KnownKeys<P>]
+  : never;
+type EveryList = StackScreenParams &
+  RootStackParamList &
+  FiltersParamList &
+  SortingParamList &
+  ReviewsParamList &
+  SinglePageCheckoutParamList &
+  StoriesParamList &
+  TabParamList;
+type NonTextParamKey = { [Route in keyof EveryList]: NonTextKeys<EveryList[Route]> }[keyof EveryList];
+
+/** Every parameter name some route takes as a callback, an object or a list: the app's own, never a link's. */
+const NON_TEXT_PARAM_KEYS = [
+  'filter', 'id', 'params', 'item', 'files', 'status', 'review', 'itemsData', 'filters', 'story', 'unit', 'legalEntity',
+  'shop', 'submit', 'sections', 'notifications', 'nextStep', 'banner', 'callbackFn', 'onConfirmCallback', 'onSubmit',
+  'onConfirm', 'onCheckoutProceed', 'callback', 'subtodayFormAuthorizationModeCallback', 'onSelect', 'loginCb',
+  'onIdentityReset', 'state', 'onQrCodeRead', 'statusDescription', 'errorStatusDescription', 'collectionId', 'onClose',
+  'loadLocations', 'onScan', 'onCloseScaner', 'paramsList', 'requestConfirmPickupLocationArgs', 'onFiltersApply',
+  'onSortingApply', 'requestOtp',
+] as const satisfies readonly NonTextParamKey[];
+
+// A route list that gains a callback or object parameter fails the type check here until the list names it.
+type Unlisted = Exclude<NonTextParamKey, (typeof NON_TEXT_PARAM_KEYS)[number]>;
+const everyKeyListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyKeyListed;
+
+const nonTextKeys: ReadonlySet<string> = new Set(NON_TEXT_PARAM_KEYS);
+
+/** Text, numbers and flags are what an address can carry and give back. */
+const isAddressValue = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * The parameters a route can show in the web address: callbacks and objects are left out (a nested navigator's
+ * `params`, beside its `screen`, are taken the same way).
+ */
+export function addressParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  const screen = (params as { screen?: unknown }).screen;
+  for (const [key, value] of Object.entries(params)) {
+    if (isAddressValue(value)) kept[key] = value;
+    else if (key === 'params' && typeof screen === 'string' && value && typeof value === 'object') kept[key] = addressParams(value);
+  }
+  return kept;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+type ScreenConfigs = Record<string, RoutePathConfig>;
+
+const nestedScreens = (config: RoutePathConfig | undefined): ScreenConfigs | undefined =>
+  typeof config === 'object' ? config.screens : undefined;
+
+function requiredParams(config: RoutePathConfig | undefined): string[] {
+  const pattern = typeof config === 'string' ? config : config?.path;
+  return (pattern ?? '')
+    .split('/')
+    .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
+    .map((segment) => segment.slice(1));
+}
+
+function lacksPathParam(route: AnyRoute, config: RoutePathConfig | undefined): boolean {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return requiredParams(config).some((name) => !isAddressValue(params[name]) || params[name] === '');
+}
+
+/**
+ * The navigation state as the web address shows it: only text parameters, and a screen opened without the
+ * path parameter its address needs gives way to the screen below it (never "/search/undefined").
+ */
+export function addressableState<State extends AnyState>(state: State, screens: ScreenConfigs | undefined): State {
+  const routes: AnyRoute[] = state.routes.map((route: AnyRoute) => {
+    const nested = route.state ? { state: addressableState(route.state as AnyState, nestedScreens(screens?.[route.name])) } : {};
+    return { ...route, params: addressParams(route.params), ...nested } as AnyRoute;
+  });
+  let index = state.index ?? routes.length - 1;
+  while (index > 0 && lacksPathParam(routes[index], screens?.[routes[index].name])) index -= 1;
+  return { ...state, routes: routes.slice(0, index + 1), index } as State;
+}
+
+/** A link's query without the names the app keeps for callbacks and objects: a link cannot set those as text. */
+export function withoutAppOnlyQuery(path: string): string {
+  const queryAt = path.indexOf('?');
+  if (queryAt < 0) return path;
+  const pairs = path
+    .slice(queryAt + 1)
+    .split('&')
+    .filter((pair) => {
+      const rawKey = pair.split('=')[0].replace(/\+/g, ' ');
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey);
+      } catch {
+        // An undecodable name is no name of ours.
+      }
+      return pair !== '' && !nonTextKeys.has(key.trim());
+    });
+  return pairs.length ? `${path.slice(0, queryAt)}?${pairs.join('&')}` : path.slice(0, queryAt);
+}
