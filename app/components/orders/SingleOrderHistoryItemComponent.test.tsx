@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
+import type { OrderStatusRecord } from '@/stores/OrdersHistoryStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem, makeOrder } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -13,8 +14,12 @@ import SingleOrderHistoryItemComponent from './SingleOrderHistoryItemComponent';
 function renderCard(order: Order) {
   const cached = makeItem({ id: '1001', name: 'Кроссовки Aero Run' });
   const store = bindStandIns({
-    IoC: { ItemsRepository: { getItem: (id: string) => (id === '1001' ? cached : null) } },
-    ordersHistoryStore: { trackingUrls: observable.map(), statuses: observable.map(), statusesFull: observable.map() },
+    IoC: { ItemsRepository: { getItem: (id: string) => (id === '1001' ? cached : undefined) } },
+    ordersHistoryStore: {
+      trackingUrls: observable.map<string, string>(),
+      statuses: observable.map<string, string>(),
+      statusesFull: observable.map<string, OrderStatusRecord>(),
+    },
   });
   renderWithStore(
     <SingleOrderHistoryItemComponent
