@@ -17,21 +17,24 @@ export const journey: Journey = {
       shopSelector: { today: true, useWarehouseFilter: true, useWarehouseFastFilter: true },
     };
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(server.url);
+    // A cell buys only a product whose full data has loaded: the cap's page is opened first.
+    await page.goto(`${server.url}/today/items/1027`);
+    await page.getByTestId('item-body').getByText('Шапка Merino, серый').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Главная', { exact: true }).first().click();
 
-    // Wide cells, one to a row, far down the feed; a one-size backpack's buy button becomes the amount control.
+    // Wide cells, one to a row, far down the feed; a one-size cap's buy button becomes its amount control.
     const chip = page.getByTestId('today-shop-filter-select').first();
     await chip.waitFor({ timeout: 20_000 });
-    const backpack = page.getByTestId('item-cell-wide-1025');
-    for (let turn = 0; turn < 80 && !(await backpack.count()); turn += 1) {
+    const cap = page.getByTestId('item-cell-wide-1027');
+    for (let turn = 0; turn < 80 && !(await cap.count()); turn += 1) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(150);
     }
-    await backpack.waitFor({ timeout: 20_000 });
-    const row = page.locator('[data-testid^="today-items-row-"]', { has: backpack });
+    await cap.waitFor({ timeout: 20_000 });
+    const row = page.locator('[data-testid^="today-items-row-"]', { has: cap });
     const rowCells = await row.evaluate((element) => element.querySelectorAll('[data-testid^="item-cell-wide-1"]').length);
-    check(rowCells === 1, `the backpack's row holds ${rowCells} wide cells`);
+    check(rowCells === 1, `the cap's row holds ${rowCells} wide cells`);
     await row.getByTestId('item-cell-wide-buy').click();
     await row.getByTestId('item-cell-wide-plus-minus').waitFor({ timeout: 10_000 });
     await row.getByTestId('item-cell-wide-plus-minus').scrollIntoViewIfNeeded();
@@ -50,17 +53,21 @@ export const journey: Journey = {
       server.requests.some((request) => request.url.includes('/locations?') && request.url.includes('pickupWidget=true')),
       'the shops were not asked for as the pickup widget',
     );
-    const name = (await rows.first().innerText()).split('\n')[0].trim();
+    const name = 'Morvik Тверская';
     const before = feedRequests(server.requests);
-    await rows.first().click();
+    await rows.filter({ hasText: name }).first().click();
     const select = page.getByTestId('map-item-picker-select');
     await select.waitFor({ state: 'visible', timeout: 10_000 });
     await select.click();
 
-    const picked = page.getByTestId('today-shop-filter-shop').first();
-    await picked.waitFor({ state: 'visible', timeout: 15_000 });
-    check((await picked.innerText()).includes(name), `the chip reads "${await picked.innerText()}", not "${name}"`);
+    // The feed redraws its rows as it reloads: the chip is looked for by its text, not held.
+    await page.waitForFunction(
+      (shop) => [...document.querySelectorAll('[data-testid="today-shop-filter-shop"]')].some((chip) => chip.textContent?.includes(shop)),
+      name,
+      { timeout: 15_000 },
+    );
     check(feedRequests(server.requests) > before, 'the feed was not reloaded after the pick');
+    await page.locator('[data-testid="today-shop-filter-shop"]:visible').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('feed-shop-chosen.png') });
   },
 };
