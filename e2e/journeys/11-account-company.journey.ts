@@ -21,9 +21,10 @@ export const journey: Journey = {
     await page.getByTestId('entrepreneur-ent-1').first().click();
     await page.getByText('Юр. лицо «ИП Смирнова А. В.»', { exact: true }).first().waitFor({ timeout: 30_000 });
 
-    // Changed from the account row, once the restart after the first choice has settled.
-    await page.getByTestId('account-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
+    // Changed from the account row; the restart after the first choice starts the app on its home tab.
     await page.waitForLoadState('networkidle');
+    await page.goto(`${server.url}/account/home`);
+    await page.getByTestId('account-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByText('Юр. лицо «ИП Смирнова А. В.»', { exact: true }).first().click();
     await page.getByTestId('entrepreneur-list').first().waitFor({ timeout: 10_000 });
     await page.getByTestId('entrepreneur-ent-2').first().click();

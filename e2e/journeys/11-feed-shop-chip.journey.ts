@@ -60,7 +60,12 @@ export const journey: Journey = {
     await select.waitFor({ state: 'visible', timeout: 10_000 });
     await select.click();
 
-    // The feed redraws its rows as it reloads: the chip is looked for by its text, not held.
+    // The feed redraws its rows as it reloads, and may come back scrolled down: the chip is looked for by its text.
+    for (let turn = 0; turn < 30 && !(await page.getByTestId('today-shop-filter-shop').count()); turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(150);
+    }
     await page.waitForFunction(
       (shop) => [...document.querySelectorAll('[data-testid="today-shop-filter-shop"]')].some((chip) => chip.textContent?.includes(shop)),
       name,
