@@ -47,6 +47,10 @@ export interface DemoAccount {
   [field: string]: unknown;
 }
 
+/** A wholesale customer: the backend prices the demo catalogue's "gold" tier for this phone. */
+export const DEMO_TIER_PHONE = '79165550101';
+const DEMO_TIERS: Readonly<Record<string, string>> = { [DEMO_TIER_PHONE]: 'gold' };
+
 /** The account of a phone, made on first use and kept for the server run. */
 export function accountOf(state: DevState, phone: string): DemoAccount {
   const accounts = (state.data.accounts ??= {}) as Record<string, DemoAccount>;
@@ -60,6 +64,7 @@ export function accountOf(state: DevState, phone: string): DemoAccount {
     gender: null,
     loyaltyCard: `7700${phone.slice(-8).padStart(8, '0')}`,
     bonuses: 1250,
+    ...(DEMO_TIERS[phone] ? { priceTier: DEMO_TIERS[phone] } : {}),
   };
   return accounts[phone];
 }
@@ -86,6 +91,7 @@ export function identityOf(account: DemoAccount) {
       legalEntities: Array.isArray(account.legalEntities) ? account.legalEntities : [],
       entrepreneurIdList: DEMO_ENTREPRENEURS,
       entrepreneurId: account.entrepreneurId ?? null,
+      ...(account.priceTier ? { priceTier: account.priceTier } : {}),
       notifications: account.notifications ?? {},
       canLinkCards: true,
       linkedCards: Array.isArray(account.linkedCards) ? account.linkedCards : [],

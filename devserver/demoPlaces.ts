@@ -41,6 +41,7 @@ export function pickupPoints(catalogue: Catalogue) {
     id: shop.privateId,
     privateId: shop.privateId,
     title: shop.name,
+    name: shop.name,
     latitude: shop.lat,
     longitude: shop.lon,
     city: 'Москва',

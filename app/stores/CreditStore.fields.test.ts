@@ -65,6 +65,28 @@ describe('CreditStore values', () => {
     expect(store.validateField(field)).toBe(expected);
   });
 
+  const bounded = (type: string, min: unknown, max: unknown) =>
+    makeCreditField('n', type, { validation: { required: true, min, max } } as Partial<CreditField>);
+
+  it.each<[string, CreditField, unknown, boolean]>([
+    ['a number at its minimum', bounded('number', 10, 20), 10, true],
+    ['a number just below its minimum', bounded('number', 10, 20), 9.99, false],
+    ['a number at its maximum', bounded('number', 10, 20), 20, true],
+    ['a number just above its maximum', bounded('number', 10, 20), 20.01, false],
+    ['a number text at its bounds', bounded('number', '10', '20'), ' 20 ', true],
+    ['a negative minimum', bounded('number', -5, null), -6, false],
+    ['an empty maximum, which is no bound', bounded('number', 1, ''), 1000000, true],
+    ['a date at its minimum', bounded('date', '2000-01-01', '2008-12-31'), '2000-01-01', true],
+    ['a date a day before its minimum', bounded('date', '2000-01-01', '2008-12-31'), '1999-12-31', false],
+    ['a date at its maximum', bounded('date', '2000-01-01', '2008-12-31'), '2008-12-31', true],
+    ['a date a day after its maximum', bounded('date', '2000-01-01', '2008-12-31'), '2009-01-01', false],
+    ['a birthday at its maximum', bounded('birthday-date', null, '2008-12-31'), '2008-12-31', true],
+    ['a birthday after its maximum', bounded('birthday-date', null, '2008-12-31'), '2008-12-31T10:00', false],
+  ])('judges %s filled: %p', (_case, field, value, expected) => {
+    runInAction(() => (store.fields.s = { [field.id]: value }));
+    expect(store.validateField(field)).toBe(expected);
+  });
+
   it('counts a field with a message as not filled, whatever its value', () => {
     const field = makeCreditField('n', 'string', required);
     store.setField('s', field, 'Анна');

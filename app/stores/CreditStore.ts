@@ -28,9 +28,11 @@ function allFilled(value: unknown, keys: readonly string[]): boolean {
 }
 
 function outOfBounds(type: string, value: unknown, min: unknown, max: unknown): boolean {
-  // Dates and their bounds are "yyyy-MM-dd" texts, which compare in calendar order.
+  // Dates and their bounds are "yyyy-MM-dd" texts, which compare in calendar order code unit by code unit;
+  // a locale's collation is not that order on every platform.
   const asDate = type !== 'number';
-  const compare = (a: unknown, b: unknown) => (asDate ? asText(a).localeCompare(asText(b)) : Number(a) - Number(b));
+  const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  const compare = (a: unknown, b: unknown) => (asDate ? textOrder(asText(a), asText(b)) : Number(a) - Number(b));
   if (!filledText(value)) return false;
   return (isBound(min) && compare(value, min) < 0) || (isBound(max) && compare(value, max) > 0);
 }

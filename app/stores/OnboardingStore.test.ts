@@ -58,6 +58,30 @@ describe('the onboarding start-up decision', () => {
     await until(() => root.onboardingStore.stepsLoaded, 'the slides');
   });
 
+  it.each<[string, 'empty' | 'failed', boolean]>([
+    ['a first start with no slides', 'empty', false],
+    ['a first start whose slides fail', 'failed', false],
+    ['a returning shopper’s start with no slides', 'empty', true],
+    ['a returning shopper’s start whose slides fail', 'failed', true],
+  ])('%s opens nothing and leaves no onboarding shown', async (_, answer, done) => {
+    if (done) await AsyncStorage.setItem(ONBOARDING_DONE_KEY, 'true');
+    const { root } = await startWith({ onboarding: true });
+    const service = root.IoC.OnboardingService;
+    const load = jest.spyOn(service, 'getOnboardingData').mockImplementation(async () => {
+      if (answer === 'failed') console.warn('Onboarding slides could not be loaded');
+      return answer === 'empty' ? [] : null;
+    });
+    const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
+    await service.init(root);
+    // Every slide request of the start has answered, and the link's delay has passed.
+    await until(() => load.mock.results.length > 0, 'the slide request');
+    await Promise.all(load.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(open).not.toHaveBeenCalled();
+    expect(root.onboardingStore.onboardingVisible).toBe(false);
+    expect(await AsyncStorage.getItem(ONBOARDING_DONE_KEY)).toBe(done ? 'true' : null);
+  });
+
   it('a finished onboarding releases push without setting it up when it was never set up', async () => {
     await AsyncStorage.setItem(ONBOARDING_DONE_KEY, 'true');
     const { root, push, unblock } = await startWith({ onboarding: true });
@@ -120,5 +144,21 @@ describe('OnboardingStore', () => {
     store.showOnboarding(0);
     store.setOnboardingSteps(null);
     expect([store.onboardingVisible, store.onboardingPage, store.stepsLoaded]).toEqual([false, null, false]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a shown whole onboarding', true],
+    ['a hidden one', false],
+  ])('opens no link when the slides of %s come back empty', async (_, shown) => {
+    const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
+    const reload = jest.spyOn(root.todayStore, 'reload').mockResolvedValue(undefined as never);
+    const store = root.onboardingStore;
+    if (shown) store.showOnboarding(null, true);
+    store.setOnboardingSteps([]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(open).not.toHaveBeenCalled();
+    expect(store.onboardingVisible).toBe(false);
+    // Closing the start-up onboarding still brings the feed up to date.
+    expect(reload).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 });

@@ -74,8 +74,12 @@ export class OnboardingStore {
     this.onboardingPage = null;
   }
 
+  /**
+   * Without slides (an empty or failed answer) a shown onboarding closes, and nothing else happens: the link
+   * after an onboarding belongs to one the shopper went through, not to a start whose slides never came.
+   */
   setOnboardingSteps(slides: readonly OnboardingSlide[] | null): void {
     this.slides = slides ? [...slides] : [];
-    if (!this.slides.length) this.hideOnboarding();
+    if (!this.slides.length && this.onboardingVisible) this.hideOnboarding(false);
   }
 }

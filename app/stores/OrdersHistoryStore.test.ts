@@ -162,3 +162,23 @@ describe('paymentRetryAvailable', () => {
     expect(paymentRetryAvailable(order, { ...rules, ...overrides })).toBe(expected);
   });
 });
+
+describe('OrdersHistoryStore cancellation', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, { success?: unknown; message?: unknown } | null, number]>([
+    ['an answer without waiting for the reload it starts', { success: true }, { success: true }, 1],
+    ['a refusal with its message, reloading too', { success: false, message: 'Заказ уже в пути' }, { success: false, message: 'Заказ уже в пути' }, 1],
+    ['nothing for a request that got no answer, and reloads nothing', null, null, 0],
+  ])('hands back %s', async (_name, answer, handedBack, reloads) => {
+    const root = await buildRootStore({});
+    const store = root.ordersHistoryStore;
+    jest.spyOn(root.IoC.OrdersService, 'cancelOrder').mockResolvedValue(answer);
+    // A reload that never ends: the cancellation's outcome must not wait for it.
+    const refresh = jest.spyOn(store, 'refresh').mockReturnValue(new Promise<never>(() => undefined));
+    await expect(store.cancelOrder(makeOrder({ uuid: 'order-uuid-1', publicId: 'MV-100100' }), 'Передумал')).resolves.toEqual(handedBack);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+});

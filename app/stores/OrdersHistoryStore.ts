@@ -269,8 +269,8 @@ export class OrdersHistoryStore {
   }
 
   /**
-   * Asks the backend to cancel the order, then reloads the history and its statuses. The backend's answer body
-   * (`success`, `message`) is handed back; null when no answer came.
+   * Asks the backend to cancel the order and hands back its answer body (`success`, `message`), null when no
+   * answer came; an answer starts the reload of the history and its statuses without waiting for it.
    */
   async cancelOrder(order: Order, reason: string): Promise<{ success?: unknown; message?: unknown } | null> {
     if (!order.uuid) return null;
@@ -280,9 +280,10 @@ export class OrdersHistoryStore {
       publicId: order.publicId ?? internalId ?? order.id,
       reason,
     });
-    await this.refresh();
-    await this.loadStatuses();
-    return answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+    const body = answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+    // The outcome is told at once and the cards catch up behind it; a request that got no answer changed nothing.
+    if (body) void this.refresh().then(() => this.loadStatuses());
+    return body;
   }
 
   /** The stored close time and count of the order history's notification prompt, as text. */

@@ -157,6 +157,21 @@ describe('PostScreenComponent', () => {
       expect(stand.communityStore.postComment).toHaveBeenLastCalledWith('p1', 'ещё', null);
     });
 
+    it('keeps the text and the reply target when a reply fails, so the retry answers the same comment', async () => {
+      const { stand } = await openPost(commented(), { isSignedIn: true });
+      stand.communityStore.postComment.mockResolvedValueOnce(undefined).mockResolvedValueOnce(commented());
+      fireEvent.press(within(screen.getByTestId('community-comment-c2')).getByTestId('community-comment-reply'));
+      const input = () => screen.getByTestId('community-post-comment-input');
+      fireEvent.changeText(input(), 'Дарья, спасибо');
+      await act(async () => fireEvent(input(), 'submitEditing'));
+      expect(input().props.value).toBe('Дарья, спасибо');
+      await act(async () => fireEvent(input(), 'submitEditing'));
+      expect(stand.communityStore.postComment.mock.calls).toEqual([
+        ['p1', 'Дарья, спасибо', 2],
+        ['p1', 'Дарья, спасибо', 2],
+      ]);
+    });
+
     it('keeps the text when the send fails', async () => {
       const { stand } = await openPost(commented(), { isSignedIn: true });
       fireEvent.changeText(screen.getByTestId('community-post-comment-input'), 'не ушло');

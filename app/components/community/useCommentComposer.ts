@@ -4,8 +4,8 @@ import type { CommunityComment } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
 
 /**
- * The text and reply target of a comment input. The text is kept when a send fails, so nothing typed is
- * lost; the reply target holds for one send only, so a later comment is not filed under an old reply.
+ * The text and reply target of a comment input. Both are kept when a send fails, so nothing typed is lost and a
+ * retry answers the same comment; a sent comment ends the reply, so a later one is not filed under an old reply.
  */
 export function useCommentComposer(store: RootStore, postId: string | null | undefined, onSent?: () => void) {
   const [text, setText] = useState('');
@@ -22,8 +22,8 @@ export function useCommentComposer(store: RootStore, postId: string | null | und
     isSending.current = true;
     try {
       const updated = await store.communityStore.postComment(postId, text, replyIndex);
-      setReplyIndex(null);
       if (!updated) return;
+      setReplyIndex(null);
       setText('');
       onSent?.();
     } finally {

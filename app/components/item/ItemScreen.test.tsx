@@ -166,8 +166,9 @@ describe('ItemScreen', () => {
     Object.assign(store.itemsStore, { reviews: {}, loadItemReviews: async () => undefined, likedReviewsCurrentSession: [], reportedReviews: [] });
     runInAction(() => (cart.loading = false));
     renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
-    const block = await screen.findByTestId('item-reviews-block');
-    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 1460, width: 390, height: 300 } } });
+    await screen.findByTestId('item-reviews-block');
+    // The gallery and the body above the reviews end 1460 down the page.
+    fireEvent(screen.getByTestId('item-page-head'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1460 } } });
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('item-cell-rating'));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 1460, animated: true }));

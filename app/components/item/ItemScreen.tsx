@@ -896,11 +896,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   private renderReviews(item: Item) {
     if (!this.store.settingsStore.itemReviews || !item.id) return null;
     return (
-      <View
-        style={[styles.reviews, { backgroundColor: colorPalette.color3 }]}
-        onLayout={(event: LayoutChangeEvent) => this.screen.setReviewsPosition(event.nativeEvent.layout.y)}
-        testID="item-reviews-block"
-      >
+      <View style={[styles.reviews, { backgroundColor: colorPalette.color3 }]} testID="item-reviews-block">
         <ItemReviews item={item} navigation={this.props.navigation} screenNavigation={this.props.navigation} />
       </View>
     );
@@ -1249,14 +1245,20 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
             style={{ backgroundColor: colorPalette.color3 }}
             testID="item-scroll"
           >
-            {tablet ? null : simplifiedSliderShown(settingsStore) ? (
-              this.renderSimplifiedSlider(item)
-            ) : (
-              <View style={{ width: windowWidth, height: windowWidth + 24, backgroundColor: '#fff' }}>
-                <ItemGallery screen={screen} badges={this.renderBadges(item)} width={windowWidth} height={windowWidth + 24} />
-              </View>
-            )}
-            {this.renderBody(item)}
+            {/* The reviews start where this ends; its height changes as the blocks above load, its place never does. */}
+            <View
+              onLayout={(event: LayoutChangeEvent) => screen.setReviewsPosition(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+              testID="item-page-head"
+            >
+              {tablet ? null : simplifiedSliderShown(settingsStore) ? (
+                this.renderSimplifiedSlider(item)
+              ) : (
+                <View style={{ width: windowWidth, height: windowWidth + 24, backgroundColor: '#fff' }}>
+                  <ItemGallery screen={screen} badges={this.renderBadges(item)} width={windowWidth} height={windowWidth + 24} />
+                </View>
+              )}
+              {this.renderBody(item)}
+            </View>
             {this.renderReviews(item)}
             {this.renderAvailability(item)}
             <ItemZoomModal screen={screen} />

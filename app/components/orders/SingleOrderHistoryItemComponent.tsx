@@ -14,6 +14,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import {
   orderCardButtons,
+  orderCardHasStrip,
   orderCardRows,
   orderStatusText,
   orderTotal,
@@ -100,7 +101,7 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
     return (
       <View key={`${String(row.itemId)}-${index}`} style={[styles.row, { backgroundColor: background }]} testID="order-card-row">
         <Text style={[styles.rowTitle, struck]}>
-          {`${row.name ?? item?.title ?? ''}${showAmount ? ` (x${row.amount})` : ''}`}
+          {`${row.name || item?.title || ''}${showAmount ? ` (x${row.amount})` : ''}`}
           {labels.map((label) => `\n${label.name ?? ''}: ${label.value ?? ''}`)}
         </Text>
         {row.price !== null ? <Text style={[styles.rowPrice, struck]}>{formatPrice(Number(row.price))}</Text> : null}
@@ -123,7 +124,7 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
     const total = orderTotal(order, !!settingsStore.remoteOrderHistoryAddDeliveryPriceToOrderPrice);
     const statusFull = order.uuid ? ordersHistoryStore.statusesFull.get(order.uuid) : undefined;
     const status = orderStatusText(order, this.remoteView, order.uuid ? ordersHistoryStore.statuses.get(order.uuid) : undefined);
-    const buttons = orderCardButtons(order, {
+    const buttonInputs = {
       cartHidden: !!buildConfig.hideCart || !!buildConfig.hideCartTab,
       hideRepeatButton: !!settingsStore.hideOrderRepeatButton,
       paymentRetryAvailable: this.props.paymentRetryAvailable,
@@ -134,7 +135,8 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
       purchaseInOutletEnabled: !!settingsStore.dssPurchaseInOutlet,
       staffBuild: !!buildConfig.dss.enabled,
       hasRows: rows.length > 0,
-    });
+    };
+    const buttons = orderCardButtons(order, buttonInputs);
     const date = order.date
       ? lastOrderDate(
           { createdOn: order.date instanceof Date ? order.date.toISOString() : order.date },
@@ -166,8 +168,8 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
           </View>
           {order.rating ? <ReviewStars rating={order.rating} size={15} testID="order-card-rating" /> : null}
         </View>
-        {buttons.length > 0 ? (
-          <View style={[styles.strip, { backgroundColor: footerColor, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}>
+        {orderCardHasStrip(order, buttonInputs) ? (
+          <View testID="order-card-strip" style={[styles.strip, { backgroundColor: footerColor, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}>
             {buttons.map((button, index) => {
               const lastOdd = button !== 'rate' && strip.length % 2 === 1 && index === strip.length - 1;
               const width = button === 'rate' || lastOdd ? fullWidth : halfWidth;

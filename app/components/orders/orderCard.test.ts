@@ -1,5 +1,5 @@
 import { makeOrder } from '@/testing/factories';
-import { orderCardButtons, orderCardRows, orderStatusText, orderTotal, shownNumber, type OrderButtonInputs } from './orderCard';
+import { orderCardButtons, orderCardHasStrip, orderCardRows, orderStatusText, orderTotal, shownNumber, type OrderButtonInputs } from './orderCard';
 import { orderHistoryRows, shouldCheckPromptPermission } from './orderHistoryRows';
 
 const settings = {
@@ -98,5 +98,15 @@ describe('order history rows', () => {
     [null, 'x', true],
   ])('asks for the permission after a close at %p, closed %p times: %p', (date, count, expected) => {
     expect(shouldCheckPromptPermission(date, count, Date.parse('2026-06-01T12:00:00Z')).check).toBe(expected);
+  });
+});
+
+describe('order card strip', () => {
+  it.each<[string, Record<string, unknown>, Partial<OrderButtonInputs>, boolean]>([
+    ['a staff build keeps it, empty', {}, { staffBuild: true }, true],
+    ['no rows draw none, in a staff build too', {}, { staffBuild: true, hasRows: false }, false],
+    ['no button 1 to 6 draws none', { norepeat: true, hasCancelButton: false }, { staffBuild: true }, false],
+  ])('%s', (_, fields, given, shown) => {
+    expect(orderCardHasStrip(makeOrder(fields), inputs(given))).toBe(shown);
   });
 });

@@ -98,7 +98,13 @@ export function orderCardButtons(order: Order, inputs: OrderButtonInputs): Order
     inputs.purchaseInOutletEnabled && !!order.purchaseInOutletData?.customerPaymentUrl && order.inProgress;
   if (qrCode) strip.push('qrCode');
   if (!inputs.hasRows || strip.length === 0) return [];
+  // Staff see the strip without its buttons, unless they are to show the customer the payment code.
   if (inputs.staffBuild && !qrCode) return [];
   if (order.ratingRequired && !order.rating && order.withDetails) strip.push('rate');
   return strip;
+}
+
+/** Whether the card draws its button strip: in a staff build too, then possibly empty. */
+export function orderCardHasStrip(order: Order, inputs: OrderButtonInputs): boolean {
+  return orderCardButtons(order, { ...inputs, staffBuild: false }).length > 0;
 }

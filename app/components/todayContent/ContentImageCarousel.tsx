@@ -25,6 +25,9 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { SubTodayItemImage } from './SubTodayItemImage';
 import { zoomedImageAddress } from './zoomedImageAddress';
 
+// The content page's viewer closes after a shorter swipe down than the product gallery's.
+const CLOSE_AFTER_DRAG = 60;
+
 export interface ContentImageCarouselProps {
   order: unknown;
   properties: Record<string, unknown>;
@@ -101,6 +104,7 @@ export const ContentImageCarousel = observer(function ContentImageCarousel({
               onClose={close}
               PinchableView={ImageZoom.PinchableView}
               indicatorTop={hasDisplayCutout() ? getTopInset() + 10 : 38}
+              closeAfterDrag={CLOSE_AFTER_DRAG}
             />
           ) : null}
           <Pressable

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import { Linking } from 'react-native';
+import { Linking, PanResponder, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
 import { Item } from '@/core/models/Item';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -109,6 +109,20 @@ describe('TodaySubscreenComponent', () => {
     openPage([block(1, 'today_image_carousel', { images: 'https://x.test/a.png\nhttps://x.test/b.png' })]);
     fireEvent.press(await screen.findByTestId('today-carousel-slide-1'));
     expect(await screen.findByTestId('today-image-viewer-close')).toBeTruthy();
+  });
+
+  it('closes the image viewer after a 60-point swipe down, not a shorter one', async () => {
+    const create = jest.spyOn(PanResponder, 'create');
+    openPage([block(1, 'today_image_carousel', { images: 'https://x.test/a.png\nhttps://x.test/b.png' })]);
+    fireEvent.press(await screen.findByTestId('today-carousel-slide-1'));
+    await screen.findByTestId('image-zoom-viewer');
+    const swipe = create.mock.calls.at(-1)![0];
+    const release = (dy: number) => act(() => swipe.onPanResponderRelease?.({} as GestureResponderEvent, { dy } as PanResponderGestureState));
+    release(60);
+    expect(screen.queryByTestId('image-zoom-viewer')).toBeTruthy();
+    release(61);
+    expect(screen.queryByTestId('image-zoom-viewer')).toBeNull();
+    create.mockRestore();
   });
 
   it('lets the pinned button open its link with the system handler', async () => {

@@ -21,12 +21,21 @@ export interface ImageZoomViewerProps {
   PinchableView: ComponentType<PinchableViewProps>;
   /** Where the "current/total" line sits from the top. */
   indicatorTop: number;
+  /** How far a downward swipe goes before it closes the viewer. */
+  closeAfterDrag?: number;
 }
 
 const CLOSE_AFTER_DRAG = 80;
 
 /** A full-window pager of pictures: opened at `index`, each page pinchable, closed by a downward swipe. */
-export function ImageZoomViewer({ imageUrls, index, onClose, PinchableView, indicatorTop }: ImageZoomViewerProps) {
+export function ImageZoomViewer({
+  imageUrls,
+  index,
+  onClose,
+  PinchableView,
+  indicatorTop,
+  closeAfterDrag = CLOSE_AFTER_DRAG,
+}: ImageZoomViewerProps) {
   const { width, height } = Dimensions.get('window');
   const start = Math.min(Math.max(0, index), Math.max(0, imageUrls.length - 1));
   const [page, setPage] = useState(start);
@@ -38,10 +47,10 @@ export function ImageZoomViewer({ imageUrls, index, onClose, PinchableView, indi
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 20 && Math.abs(dy) > Math.abs(dx) * 2,
         onPanResponderRelease: (_, { dy }) => {
-          if (dy > CLOSE_AFTER_DRAG) onClose();
+          if (dy > closeAfterDrag) onClose();
         },
       }),
-    [onClose],
+    [onClose, closeAfterDrag],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

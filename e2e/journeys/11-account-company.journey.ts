@@ -1,0 +1,36 @@
+import { join } from 'node:path';
+
+import { type Journey } from '../Journey';
+import { logInByCode, typeCode } from './05-sms-login.journey';
+
+const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+export const journey: Journey = {
+  name: 'a company buyer chooses the company to buy under and sees its name on the account screen',
+  async run({ page, server }) {
+    const config = server.state.fixture<Record<string, unknown>>('config.morvik.json');
+    server.state.data.configOverride = { ...config, enableEntrepreneurId: true };
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}/account/home`);
+    await page.getByTestId('AccountsButton').first().click({ timeout: 20_000 });
+    await logInByCode(page, '9161234567');
+    await typeCode(page);
+
+    // The login asks for the company at once; the account screen names the one chosen.
+    await page.getByTestId('entrepreneur-list').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('entrepreneur-ent-1').first().click();
+    await page.getByText('Юр. лицо «ИП Смирнова А. В.»', { exact: true }).first().waitFor({ timeout: 30_000 });
+
+    // Changed from the account row; the restart after the first choice starts the app on its home tab.
+    await page.waitForLoadState('networkidle');
+    await page.goto(`${server.url}/account/home`);
+    await page.getByTestId('account-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('Юр. лицо «ИП Смирнова А. В.»', { exact: true }).first().click();
+    await page.getByTestId('entrepreneur-list').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('entrepreneur-ent-2').first().click();
+
+    // The choice restarts the app; the account screen then names the new company.
+    await page.getByText('Юр. лицо «ООО «Морвик Опт»»', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: shot('account-company.png'), fullPage: true });
+  },
+};

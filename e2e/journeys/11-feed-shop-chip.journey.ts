@@ -1,0 +1,78 @@
+import { join } from 'node:path';
+
+import { check, type Journey } from '../Journey';
+
+const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+const feedRequests = (requests: { method: string; url: string }[]) =>
+  requests.filter((request) => request.method === 'GET' && /\/clients\/morvik\/today(\?|$)/.test(request.url)).length;
+
+export const journey: Journey = {
+  name: 'the home feed draws wide cells with their amount control; a shop picked from its shop chip becomes the preferred shop and the feed reloads',
+  async run({ page, server }) {
+    const config = server.state.fixture<Record<string, unknown>>('config.morvik.json');
+    server.state.data.configOverride = {
+      ...config,
+      enableWideItemsToday: true,
+      shopSelector: { today: true, useWarehouseFilter: true, useWarehouseFastFilter: true },
+    };
+    await page.setViewportSize({ width: 390, height: 844 });
+    // A cell buys only a product whose full data has loaded: the cap's page is opened first.
+    await page.goto(`${server.url}/today/items/1027`);
+    await page.getByTestId('item-body').getByText('Шапка Merino, серый').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Главная', { exact: true }).first().click();
+
+    // Wide cells, one to a row, far down the feed; a one-size cap's buy button becomes its amount control.
+    const chip = page.getByTestId('today-shop-filter-select').first();
+    await chip.waitFor({ timeout: 20_000 });
+    const cap = page.getByTestId('item-cell-wide-1027');
+    for (let turn = 0; turn < 80 && !(await cap.count()); turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(150);
+    }
+    await cap.waitFor({ timeout: 20_000 });
+    const row = page.locator('[data-testid^="today-items-row-"]', { has: cap });
+    const rowCells = await row.evaluate((element) => element.querySelectorAll('[data-testid^="item-cell-wide-1"]').length);
+    check(rowCells === 1, `the cap's row holds ${rowCells} wide cells`);
+    await row.getByTestId('item-cell-wide-buy').click();
+    await row.getByTestId('item-cell-wide-plus-minus').waitFor({ timeout: 10_000 });
+    await row.getByTestId('item-cell-wide-plus-minus').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('feed-wide-cells.png') });
+
+    // The shop chip: the pickup screen as a shop picker, a shop on its own map, and back on the feed.
+    await page.goto(server.url);
+    await chip.waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: shot('feed-shop-chip.png') });
+    await chip.click();
+    const pickup = page.getByTestId('pickup-screen');
+    await pickup.waitFor({ state: 'visible', timeout: 15_000 });
+    const rows = page.getByTestId('pickup-point-row');
+    await rows.first().waitFor({ state: 'visible', timeout: 10_000 });
+    check(
+      server.requests.some((request) => request.url.includes('/locations?') && request.url.includes('pickupWidget=true')),
+      'the shops were not asked for as the pickup widget',
+    );
+    const name = 'Morvik Тверская';
+    const before = feedRequests(server.requests);
+    await rows.filter({ hasText: name }).first().click();
+    const select = page.getByTestId('map-item-picker-select');
+    await select.waitFor({ state: 'visible', timeout: 10_000 });
+    await select.click();
+
+    // The feed redraws its rows as it reloads, and may come back scrolled down: the chip is looked for by its text.
+    for (let turn = 0; turn < 30 && !(await page.getByTestId('today-shop-filter-shop').count()); turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForFunction(
+      (shop) => [...document.querySelectorAll('[data-testid="today-shop-filter-shop"]')].some((chip) => chip.textContent?.includes(shop)),
+      name,
+      { timeout: 15_000 },
+    );
+    check(feedRequests(server.requests) > before, 'the feed was not reloaded after the pick');
+    await page.locator('[data-testid="today-shop-filter-shop"]:visible').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('feed-shop-chosen.png') });
+  },
+};
