@@ -18,6 +18,16 @@ const sharedVariants = [
   'trackingTransparency',
   'quickActions',
   'audioSession',
+  'oneSignal',
+  'firebaseMessaging',
+  'firebaseAnalytics',
+  'appsFlyer',
+  'adjust',
+  'appMetrica',
+  'facebookAppEvents',
+  'facebookAppLink',
+  'crashReporter',
+  'systemVolume',
 ];
 
 // The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
