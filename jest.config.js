@@ -7,11 +7,32 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
-// The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`. Screens draw the
-// map's plane under Jest, as on the web, so their tests lay it out and read its markers; the phone layer
-// over the map SDK has its own tests through a double of the SDK.
+// Layers whose phone variant sits over an outside package. Code under test reaches their shared variant
+// (the map's plane, the SDK stand-ins), as on the web, so its tests lay out the plane and read the calls;
+// each phone variant has its own tests through a double of its package.
+const sharedVariants = [
+  'map',
+  'localNotifications',
+  'notificationPermission',
+  'storeReview',
+  'trackingTransparency',
+  'quickActions',
+  'audioSession',
+  'oneSignal',
+  'firebaseMessaging',
+  'firebaseAnalytics',
+  'appsFlyer',
+  'adjust',
+  'appMetrica',
+  'facebookAppEvents',
+  'facebookAppLink',
+  'crashReporter',
+  'systemVolume',
+];
+
+// The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
 const appAlias = {
-  '^@/platform/map$': '<rootDir>/app/platform/map/index.ts',
+  [`(?:^@|/)platform/(${sharedVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.ts',
   '^@/(.*)$': '<rootDir>/app/$1',
 };
 

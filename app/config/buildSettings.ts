@@ -38,15 +38,19 @@ export const buildSettings = {
   // The marketing service's customer API; used only by builds that switch Exponea on.
   exponeaApiHost: env(process.env.EXPO_PUBLIC_EXPONEA_API_HOST, 'https://api.exponea.com'),
   keys: {
-    appsflyer: env(process.env.EXPO_PUBLIC_APPSFLYER_KEY, 'pR4kTz8MwN2cQv6LxB9dJs'),
+    // The SDKs' keys come from the build's environment only: a build without one leaves that SDK unstarted.
+    appsflyer: env(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
     googleApi: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaSyM0rv1kD3m0K3yF0rG3oc0d1ngAndYTb7x'),
-    oneSignal: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '9d7e6c1a-2b3f-4e8d-9a7c-5b1e3f2d4a6c'),
-    sentryDsn: env(
-      process.env.EXPO_PUBLIC_SENTRY_DSN,
-      'https://4f1c2a9e7b3d4e5f8a6b1c2d3e4f5a6b@o0.ingest.sentry.io/4504821',
-    ),
+    oneSignal: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+    sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
     exponeaProjectToken: env(process.env.EXPO_PUBLIC_EXPONEA_PROJECT_TOKEN, '135-246-357-468-579'),
     exponeaAuthorizationToken: env(process.env.EXPO_PUBLIC_EXPONEA_AUTHORIZATION_TOKEN, 'k8w'),
+    adjust: env(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, ''),
+    appmetrica: env(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, ''),
+    // The Facebook app of the app events and deferred links, and its client token; both empty
+    // leaves the Facebook SDK untouched.
+    facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+    facebookClientToken: env(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
     // The phones' map SDK key; without it iPhones draw the system map and Android the app's own plane.
     googleMaps: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
     // The event-address autocompletion's key (32 hexadecimal digits); never committed.

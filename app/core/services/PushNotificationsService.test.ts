@@ -91,6 +91,8 @@ describe('PushNotificationsService', () => {
     jest.mocked(isAndroid).mockReturnValue(false);
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     tags = {};
+    // A build with push: the app id comes from the build's environment, which tests do not set.
+    buildConfig.keys.oneSignal = 'onesignal-app-id';
     jest.spyOn(OneSignal, 'getTags').mockImplementation(async () => tags);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,0 +1,16 @@
+import { AppLink } from 'react-native-fbsdk-next';
+
+import { buildSettings } from '@/config/buildSettings';
+import type { FacebookAppLinkContract } from './types';
+
+/** The Facebook SDK's deferred app link; a build without a Facebook app has none. */
+export const FacebookAppLink = {
+  async fetchDeferredAppLink() {
+    if (!buildSettings.keys.facebookAppId) return null;
+    try {
+      return await AppLink.fetchDeferredAppLink();
+    } catch {
+      return null;
+    }
+  },
+} satisfies FacebookAppLinkContract;
