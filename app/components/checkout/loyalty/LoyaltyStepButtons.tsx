@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, marginHorizontal: 4 },
   // Half a phone's width is too narrow for some labels on one line: they wrap inside the button.
-  frame: { height: undefined, minHeight: UikitSpacingSizing.height.buttons.regular, paddingVertical: 6 },
+  frame: { height: 'auto', minHeight: UikitSpacingSizing.height.buttons.regular, paddingVertical: 6 },
   label: { flexShrink: 1 },
 });
