@@ -15,3 +15,10 @@ export interface Journey {
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
+
+/** Collects the page's uncaught errors from now on; the returned check fails the journey when there was one. */
+export function watchPageErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return () => check(errors.length === 0, `the page threw: ${errors.join(' | ')}`);
+}

@@ -172,7 +172,8 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
   const { promotion } = rules;
 
   // The promotion's gifts are not goods that qualify for it.
-  const chosen = chosenGiftIds(input.selectedPromo, promotion);
+  // A chosen gift whose line has left the cart (swiped away) is chosen no more.
+  const chosen = chosenGiftIds(input.selectedPromo, promotion).filter((itemId) => lines.some((line) => line.item?.id === itemId));
   const isGiftLine = (line: PricedLine) =>
     !!line.item &&
     promotion.giftItemIds.includes(line.item.id) &&

@@ -202,6 +202,12 @@ describe('the stand-in cart', () => {
       expect(both.price).toBe(15990 + 1490);
     });
 
+    it('no longer marks a chosen gift whose line has left the cart', async () => {
+      const [promotion] = (await calc({ cart: [jacket] })).availablePromos[0];
+      const swiped = await calc({ cart: [jacket], selectedPromo: withChoice(promotion, ['1027']) });
+      expect(swiped.selectedPromo?.[0].giftsData.selectable.options.map((option) => option.selected)).toEqual([false, false]);
+    });
+
     type Case = [label: string, body: Record<string, unknown>, offered: boolean];
     it.each<Case>([
       [

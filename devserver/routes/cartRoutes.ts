@@ -107,11 +107,12 @@ function checkoutServices(sent: unknown): CheckoutService[] {
       ],
     },
     {
-      serviceId: 'gift-wrap',
-      title: 'Подарочная упаковка',
+      // Not the cart's paid gift wrapping: a free wrapping of each product in paper, under its own name.
+      serviceId: 'kraft-wrap',
+      title: 'Упаковка в крафтовую бумагу',
       description: 'Упакуем каждый товар в крафтовую бумагу',
       price: 0,
-      selected: selected('gift-wrap'),
+      selected: selected('kraft-wrap'),
       fields: [],
     },
   ];

@@ -27,7 +27,8 @@ function customer(phone: string) {
     firstName: 'Анна',
     email: 'anna@example.com',
     phone: `+${phone}`,
-    loyaltyCards: [{ id: `card-7700${phone.slice(-8)}`, text: `7700${phone.slice(-8)}`, balance: 1250 }],
+    // A customer's card is known by its number: the staff screens print it and draw its barcode.
+    loyaltyCards: [{ id: `7700${phone.slice(-8)}`, text: `7700${phone.slice(-8)}`, balance: 1250 }],
     smsNotification: true,
     emailNotification: false,
     externalId: `ext-${phone}`,

@@ -73,7 +73,7 @@ export function feedCards(request: DevRequest, catalogue: Catalogue): DemoCard[]
     {
       id: 'promo-first-order',
       title: 'Скидка на первый заказ',
-      text: 'Введите промокод в корзине',
+      text: 'Введите промокод при оформлении заказа',
       promocode: 'SALE',
       image: bannerImage(request, 'promo'),
       imageAspectRatio: 2,

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { check, type Journey } from '../Journey';
 
 /** The guest's stored cart line, written as the app's object database keeps it on web. */
@@ -10,6 +12,35 @@ function seedCart() {
 }
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+/** On the address step: an address from the slide-over's suggestions for `query`, a time from the wheel, then on. */
+export async function chooseAddressAndTime(page: Page, query: string, shotPrefix: string) {
+  await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('delivery-address-field').last().click();
+  const input = page.getByTestId('city-slide-over-checkout-address-input');
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.click();
+  await input.pressSequentially(query, { delay: 40 });
+  const row = page.getByTestId('city-slide-over-checkout-address-row').first();
+  await row.waitFor({ timeout: 10_000 });
+  await row.click();
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="delivery-address-field"] input, [data-testid="delivery-address-field"] textarea') as HTMLInputElement | null)?.value ?? '').includes('Тверская'),
+    null,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('delivery-address-date-time').last().click();
+  await page.getByTestId('wheel-picker-panel').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: shot(`${shotPrefix}-wheel.png`) });
+  await page.getByTestId('wheel-picker-confirm').click();
+  await page.waitForFunction(
+    () => /, \d{1,2}:\d{2}$/.test((document.querySelector('[data-testid="delivery-address-date-time"] input') as HTMLInputElement | null)?.value ?? ''),
+    null,
+    { timeout: 10_000 },
+  );
+  await page.screenshot({ path: shot(`${shotPrefix}-address.png`) });
+  await page.getByTestId('delivery-address-submit').last().click();
+}
 
 export const journey: Journey = {
   name: 'the step-by-step checkout takes a demo cart through contacts, courier, an address and a time, and cash to the placed order',
@@ -49,32 +80,7 @@ export const journey: Journey = {
     await page.screenshot({ path: shot('step-checkout-delivery.png') });
     await courier.click();
 
-    // Address: one from the slide-over's suggestions, then a time from the wheel.
-    await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
-    await page.getByTestId('delivery-address-field').last().click();
-    const input = page.getByTestId('city-slide-over-checkout-address-input');
-    await input.waitFor({ state: 'visible', timeout: 10_000 });
-    await input.click();
-    await input.pressSequentially('Тверская 1', { delay: 40 });
-    const row = page.getByTestId('city-slide-over-checkout-address-row').first();
-    await row.waitFor({ timeout: 10_000 });
-    await row.click();
-    await page.waitForFunction(
-      () => ((document.querySelector('[data-testid="delivery-address-field"] input, [data-testid="delivery-address-field"] textarea') as HTMLInputElement | null)?.value ?? '').includes('Тверская'),
-      null,
-      { timeout: 10_000 },
-    );
-    await page.getByTestId('delivery-address-date-time').last().click();
-    await page.getByTestId('wheel-picker-panel').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: shot('step-checkout-wheel.png') });
-    await page.getByTestId('wheel-picker-confirm').click();
-    await page.waitForFunction(
-      () => /, \d{1,2}:\d{2}$/.test((document.querySelector('[data-testid="delivery-address-date-time"] input') as HTMLInputElement | null)?.value ?? ''),
-      null,
-      { timeout: 10_000 },
-    );
-    await page.screenshot({ path: shot('step-checkout-address.png') });
-    await page.getByTestId('delivery-address-submit').last().click();
+    await chooseAddressAndTime(page, 'Тверская 1', 'step-checkout');
 
     // Payment: cash places the order and order processing shows it.
     const cash = page.getByTestId('payment-cell-cash').last();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { requireRootStore } from '@/core/appState';
-import { formatPrice } from './formatPrice';
+import { formatAmount, formatPrice, withGroupedCount } from './formatPrice';
 
 // The settings alone, without starting the services the running app's root store brings up.
 jest.mock('@/core/appState', () => {
@@ -80,5 +80,20 @@ describe('formatPrice with a pattern', () => {
     expect(formatPrice(1500)).toBe('1 500');
     expect(console.error).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
+  });
+});
+
+describe('formatAmount and withGroupedCount', () => {
+  it.each<[number, string]>([
+    [1250, '1 250'],
+    [999, '999'],
+    [1234567.5, '1 234 567.50'],
+  ])('writes %p as %p', (amount, expected) => {
+    expect(formatAmount(amount)).toBe(expected);
+  });
+
+  it('groups the count inside a plural text and leaves other digits alone', () => {
+    expect(withGroupedCount('1250 бонусов', 1250)).toBe('1 250 бонусов');
+    expect(withGroupedCount('5 бонусов', 5)).toBe('5 бонусов');
   });
 });

@@ -55,3 +55,13 @@ export function formatPrice(amount?: number | null): string {
   if (priceFormat.c) return fillTemplate(priceFormat.c, text);
   return text;
 }
+
+/** A count or amount without currency, its thousands set apart as prices have them ("1 250"). */
+export function formatAmount(amount: number): string {
+  return formatNumberPattern(amount, '0,0[.]00').replace(/,/g, ' ');
+}
+
+/** A plural text of a count with the number written as `formatAmount` writes it. */
+export function withGroupedCount(text: string, count: number): string {
+  return text.replace(String(count), formatAmount(count));
+}

@@ -734,7 +734,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
         {rows.map((cells, index) => (
           <View key={rowKey(cells, index)} style={styles.gridRow}>
             {cells.map((entry) => (
-              <View key={entryKey(entry)} style={isBannerRow(cells) ? styles.bannerCell : { width: `${100 / columns}%` }}>
+              <View key={entryKey(entry)} style={isBannerRow(cells) ? styles.bannerCell : [styles.column, { width: `${100 / columns}%` }]}>
                 {this.renderEntry({ item: entry })}
               </View>
             ))}
@@ -967,6 +967,8 @@ const styles = StyleSheet.create({
   grid: { alignSelf: 'center', maxWidth: '100%' },
   gridRow: { flexDirection: 'row' },
   bannerCell: { width: '100%' },
+  // A cell is narrower than its column: centred, the grid has the same margin on the left and the right.
+  column: { alignItems: 'center' },
   categoryGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: { height: 60 },
   chat: { position: 'absolute', bottom: 16, right: 26 },

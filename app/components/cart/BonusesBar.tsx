@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Platform, Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { withGroupedCount } from '@/.uikit/utils/formatPrice';
 import type { L8n } from '@/localization/L8n';
 import { Haptics } from '@/platform/haptics';
 import type { CartStore } from '@/stores/CartStore';
@@ -75,7 +76,7 @@ function BonusesBar(props: BonusesBarProps) {
     alwaysDisplayToEarn: !!settingsStore.alwaysDisplayBonusesToEarn,
     promoSumsWithBonuses: cartStore.selectedPromoSumsWithBonuses,
   });
-  const count = (value: number) => texts.t('cart.bonusesBar.bonusesCount.counting', { count: value });
+  const count = (value: number) => withGroupedCount(texts.t('cart.bonusesBar.bonusesCount.counting', { count: value }) ?? '', value);
   const label = [styles.label, props.labelStyle];
   const button = (title: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} style={[styles.button, props.buttonStyle]} testID={testID}>
@@ -111,7 +112,7 @@ function BonusesBar(props: BonusesBarProps) {
             <Text style={label}>{texts.l('cart.bonusesBar.createCardLabel')}</Text>
             {cartStore.selectedPromoSumsWithBonuses ? (
               <Text style={label}>
-                {`${texts.l('cart.bonusesBar.bonusesCanEarnSpan')} `}
+                {`${texts.l('cart.bonusesBar.bonusesCanEarnSpan').trimEnd()} `}
                 <Text style={styles.bold}>{count(Number(cartStore.bonuses?.willEarn ?? 0))}</Text>
               </Text>
             ) : null}
@@ -158,9 +159,9 @@ function BonusesBar(props: BonusesBarProps) {
         <View style={[styles.bar, props.wrapperStyle]} testID="cart-bonuses-bar-summary">
           <View style={[styles.column, props.firstColumnStyle]}>
             <Text style={label}>
-              {`${texts.l(earning ? 'cart.bonusesBar.bonusesCanEarnSpan' : 'cart.bonusesBar.bonusesCanSpendSpan')} ${count(earning ? willEarn : canSpend)}`}
+              {`${texts.l(earning ? 'cart.bonusesBar.bonusesCanEarnSpan' : 'cart.bonusesBar.bonusesCanSpendSpan').trimEnd()} ${count(earning ? willEarn : canSpend)}`}
             </Text>
-            {face === 'both' ? <Text style={label}>{`${texts.l('cart.bonusesBar.orBonusesCanEarnSpan')} ${count(willEarn)}`}</Text> : null}
+            {face === 'both' ? <Text style={label}>{`${texts.l('cart.bonusesBar.orBonusesCanEarnSpan').trimEnd()} ${count(willEarn)}`}</Text> : null}
           </View>
           {earning ? null : button(texts.l('cart.bonusesBar.useBonusesButton'), onStartSpend, 'cart-bonuses-bar-spend')}
         </View>

@@ -122,9 +122,6 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
       birthdayPickerVisible: false,
       birthdayDraft: null,
     };
-    const cart = this.cartStore;
-    if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
-    this.focusUnsubscribe = props.navigation?.addListener?.('focus', this.autoPrefixPhone);
     // The modal's first step closes the whole modal: one step back on the root stack.
     this.navigationOptions = ({ state }) =>
       state.params.hasCloseButton
@@ -134,7 +131,6 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
             ),
           }
         : {};
-    store.userDataStore.refresh(true);
     this.localizedScreenTitle = () =>
       this.params.screenTitle ??
       this.localized(
@@ -144,8 +140,13 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   componentDidMount() {
     this.mounted = true;
-    this.superComponentDidMount();
+    // Not in the constructor: a render that is started again (a modal whose first render waits for its
+    // code) would construct the screen again, and each reload of the user data would start it once more.
     const cart = this.cartStore;
+    if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
+    this.props.store!.userDataStore.refresh(true);
+    this.focusUnsubscribe = this.props.navigation?.addListener?.('focus', this.autoPrefixPhone);
+    this.superComponentDidMount();
     if (!this.isEditAccountMode) {
       this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
       if (cart.someItemsCanBePreordered) {

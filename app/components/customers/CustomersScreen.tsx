@@ -103,18 +103,17 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colorPalette.neutral2, marginBottom: 16 },
   button: { backgroundColor: colorPalette.color2, paddingVertical: 14, alignItems: 'center', marginBottom: 12 },
   buttonLabel: { color: '#fff', fontSize: 16 },
+  // One column: on a phone a row leaves the name and phone too narrow and breaks them mid-word.
   activeBlock: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: 12,
     padding: 12,
     borderWidth: 1,
     borderColor: colorPalette.neutral2,
     borderRadius: 8,
   },
-  activeText: { flex: 1 },
+  activeText: { marginBottom: 12 },
   activeLabel: { fontSize: 14, color: colorPalette.secondaryText },
   activeValue: { fontSize: 16, color: colorPalette.color1, marginTop: 2 },
-  resetButton: { paddingHorizontal: 16, paddingVertical: 10, borderWidth: 1, borderColor: colorPalette.color2, borderRadius: 6 },
+  resetButton: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 10, borderWidth: 1, borderColor: colorPalette.color2, borderRadius: 6 },
   resetLabel: { color: colorPalette.color2, fontSize: 14 },
 });

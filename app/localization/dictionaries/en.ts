@@ -1703,7 +1703,7 @@ const en: Dictionary = {
     itemCell: {
       barcodeScanned: 'Barcode scanned',
       datamatrixScanned: 'DataMatrix scanned',
-      notFound: '❌ No match',
+      notFound: 'No match',
       packed: 'Packed',
       searchAgain: 'Search again',
       itemNotAvailable: 'Item is not available',

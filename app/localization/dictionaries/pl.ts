@@ -1672,7 +1672,7 @@ const pl: Dictionary = {
     itemCell: {
       barcodeScanned: 'Zeskanowano kod kreskowy',
       datamatrixScanned: 'Zeskanowano DataMatrix',
-      notFound: '❌ Nie znaleziono',
+      notFound: 'Nie znaleziono',
       packed: 'Spakowany',
       searchAgain: 'Szukaj ponownie',
       itemNotAvailable: 'Produkt niedostępny',

@@ -1690,7 +1690,7 @@ const ptBR: Dictionary = {
     itemCell: {
       barcodeScanned: 'Código de barras lido',
       datamatrixScanned: 'DataMatrix lido',
-      notFound: '❌ Não encontrado',
+      notFound: 'Não encontrado',
       packed: 'Embalado',
       searchAgain: 'Buscar novamente',
       itemNotAvailable: 'Item indisponível',

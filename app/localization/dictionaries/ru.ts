@@ -1725,7 +1725,7 @@ const ru: Dictionary = {
     itemCell: {
       barcodeScanned: 'Штрихкод отсканирован',
       datamatrixScanned: 'DataMatrix отсканирован',
-      notFound: '❌ Не найден',
+      notFound: 'Не найден',
       packed: 'Упакован',
       searchAgain: 'Искать снова',
       itemNotAvailable: 'Товара нет в наличии',

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface LoyaltyStepButtonsProps {
@@ -19,7 +20,7 @@ export function LoyaltyStepButtons({ secondLabel, mainLabel, busy, onSecond, onM
   return (
     <View style={styles.buttons}>
       <View style={styles.button} testID={`${testIDPrefix}-second`}>
-        <TVLButton variant="outlined" label={secondLabel} onPress={onSecond} />
+        <TVLButton variant="outlined" label={secondLabel} onPress={onSecond} containerStyle={styles.frame} textStyle={styles.label} />
       </View>
       <View style={styles.button} testID={`${testIDPrefix}-main`}>
         <TVLButton
@@ -27,6 +28,8 @@ export function LoyaltyStepButtons({ secondLabel, mainLabel, busy, onSecond, onM
           component={busy ? { Icon: <ActivityIndicator color="white" /> } : undefined}
           activeColor={busy ? colorPalette.neutral1 : undefined}
           onPress={onMain}
+          containerStyle={styles.frame}
+          textStyle={styles.label}
         />
       </View>
     </View>
@@ -36,4 +39,7 @@ export function LoyaltyStepButtons({ secondLabel, mainLabel, busy, onSecond, onM
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, marginHorizontal: 4 },
+  // Half a phone's width is too narrow for some labels on one line: they wrap inside the button.
+  frame: { height: 'auto', minHeight: UikitSpacingSizing.height.buttons.regular, paddingVertical: 6 },
+  label: { flexShrink: 1 },
 });

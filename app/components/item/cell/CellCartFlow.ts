@@ -21,6 +21,8 @@ export interface CellCartFlowProps {
   source?: string;
   /** Called once a configuration picked in the picker went into the cart. */
   onConfigurationPicked?: () => void;
+  /** The listing's filter hash: the configuration its filters designate is where the picker starts. */
+  itemsHash?: string | null;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -132,7 +134,7 @@ export class CellCartFlow {
       item,
       paramsTitle: this.paramsTitle,
       confirmTitle: confirmTitle ?? this.store.L8n.t('itemCell.select'),
-      configuration: this.configurationId,
+      configuration: this.configurationId ?? this.store.filtersStore.defineFilteredConfiguration(item, this.props().itemsHash ?? null),
       mode: 'available',
       store: this.store,
       allCb,

@@ -48,6 +48,7 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
       onPress: this.props.onPress,
       navigation: this.props.navigation,
       source: this.props.source,
+      itemsHash: this.props.itemsHash,
     }));
   }
 

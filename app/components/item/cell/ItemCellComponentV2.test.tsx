@@ -161,6 +161,21 @@ describe('ItemCellComponentV2', () => {
     expect(cartStore.addToCart).toHaveBeenCalledWith(expect.objectContaining({ configurationId: '1002-3' }));
   });
 
+  it('starts the picker on the configuration the listing’s filters designate', async () => {
+    const designate = jest.fn(() => '1002-3');
+    const { store } = cellApp([makeItem({ id: '1002', full: true })], {}, { filtersStore: { defineFilteredConfiguration: designate } });
+    renderWithStore(
+      <>
+        <ItemCellComponentV2 item="1002" itemsHash="size-42" showAddToCart />
+        <WheelPicker.Host />
+      </>,
+      store,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
+    expect(designate).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }), 'size-42');
+    expect(screen.getByTestId('wheel-picker-row-2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('only opens the address map when the address gate is on and there is no address', async () => {
     const { store, cartStore, userData } = cellApp([single()], { addressMap: { enabled: true } });
     renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart />, store);

@@ -13,6 +13,7 @@ import {
   deliveryIconUrl,
   deliveryPriceText,
   quickCheckoutAllowed,
+  unfoldedDeliveryList,
   widgetRows,
   type WidgetOption,
 } from './deliveryRows';
@@ -55,7 +56,8 @@ export const ItemDelivery = observer(function ItemDelivery(props: ItemDeliveryPr
     settingsStore.minOrderPrice,
     item.price,
   );
-  const rows = widgetRows(model.isShowAllDeliveryWidgetOptions ? full : short, { unavailableMode });
+  // Unfolding only adds rows: the ones already shown keep their place.
+  const rows = widgetRows(model.isShowAllDeliveryWidgetOptions ? unfoldedDeliveryList(full, short) : short, { unavailableMode });
   if (rows.length === 0) return null;
   const t = (key: string) => L8n.t(key) ?? '';
   const press = (option: WidgetOption) => (configurationId ? model.doNext({ option }) : model.showPicker({ option }));

@@ -3,6 +3,7 @@ import {
   deliveryPriceText,
   quickCheckoutAllowed,
   shortDeliveryList,
+  unfoldedDeliveryList,
   widgetRows,
   type WidgetOption,
 } from './deliveryRows';
@@ -40,6 +41,25 @@ describe('shortDeliveryList', () => {
   it('keeps the answer order for options equal in price and time', () => {
     const answer = [option({ id: 'x', type: 'a' }), option({ id: 'y', type: 'b' })];
     expect(shortDeliveryList(answer).map((entry) => entry.id)).toEqual(['x', 'y']);
+  });
+});
+
+describe('unfoldedDeliveryList', () => {
+  it('keeps the folded rows first and in their order, then adds the others in the list’s order', () => {
+    const answer = [
+      option({ id: 'post', type: 'post', price: 290, time: '5' }),
+      option({ id: 'express', price: 350, time: '0' }),
+      option({ id: 'p', type: 'pickup', price: 0, time: '2' }),
+      option({ id: 'c', price: 0, time: '1' }),
+    ];
+    const short = shortDeliveryList(answer);
+    expect(short.map((entry) => entry.id)).toEqual(['c', 'post', 'p']);
+    expect(unfoldedDeliveryList(answer, short).map((entry) => entry.id)).toEqual(['c', 'post', 'p', 'express']);
+  });
+
+  it('is the whole list when nothing is folded', () => {
+    const answer = [option({ id: 'a' }), option({ id: 'b' })];
+    expect(unfoldedDeliveryList(answer, [])).toEqual(answer);
   });
 });
 

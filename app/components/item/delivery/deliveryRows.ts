@@ -31,6 +31,12 @@ export function shortDeliveryList(options: WidgetOption[]): WidgetOption[] {
   return [...byType.values()];
 }
 
+/** The unfolded list: the folded rows stay first and in their order, the others follow in the list's order. */
+export function unfoldedDeliveryList(full: readonly WidgetOption[], short: readonly WidgetOption[]): WidgetOption[] {
+  if (!short.length) return [...full];
+  return [...short, ...full.filter((option) => !short.includes(option))];
+}
+
 export interface RowRules {
   /** The product cannot be bought online and the settings hide what it cannot use. */
   unavailableMode: boolean;

@@ -1,0 +1,25 @@
+import { check, watchPageErrors, type Journey } from '../Journey';
+import { leftLogin } from './05-sms-login.journey';
+
+export const journey: Journey = {
+  name: 'a guest picks «Войти по email» on the account tab and signs in with the demo e-mail and password',
+  async run({ page, server }) {
+    const noPageErrors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}/account/home`);
+    const block = page.getByTestId('account-login-block').first();
+    await block.waitFor({ timeout: 20_000 });
+    await block.getByText('Войти по email').click();
+    const email = page.getByTestId('email-login-email').first();
+    await email.waitFor({ timeout: 20_000 });
+    check((await page.getByTestId('sms-login-phone').count()) === 0, 'the e-mail button opened the phone form');
+    await email.fill('anna@morvik.ru');
+    await page.getByTestId('email-login-password').first().fill('morvik');
+    await page.getByTestId('email-login-submit').first().click();
+    await leftLogin(page);
+    const login = server.requests.find((request) => request.method === 'POST' && request.url.includes('/users/login/email'));
+    check((login?.body as { email?: string } | undefined)?.email === 'anna@morvik.ru', `the login went as ${JSON.stringify(login?.body)}`);
+    await page.getByTestId('account-user-header').first().waitFor({ timeout: 20_000 });
+    noPageErrors();
+  },
+};

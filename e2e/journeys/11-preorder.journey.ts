@@ -1,0 +1,38 @@
+import { join } from 'node:path';
+
+import { check, watchPageErrors, type Journey } from '../Journey';
+import { chooseAddressAndTime } from './10-step-checkout.journey';
+
+export const journey: Journey = {
+  name: 'the pre-order product 1001 is bought from its page: its own checkout in the modal, courier, cash, and an order of that one product',
+  async run({ page, server }) {
+    const noPageErrors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}/today/items/1001`);
+    const body = page.getByTestId('item-body');
+    await body.waitFor({ timeout: 20_000 });
+    await page.getByTestId('item-size-button-42').click();
+    const buy = body.getByTestId('item-buy').first();
+    await buy.getByText('Предзаказ').waitFor({ timeout: 15_000 });
+    await buy.click();
+
+    await page.getByTestId('checkout-modal').waitFor({ timeout: 20_000 });
+    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова');
+    const phone = page.getByTestId('personal-data-phone').last();
+    await phone.click();
+    await phone.pressSequentially('9161234567', { delay: 30 });
+    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'preorder-contacts.png') });
+    await page.getByTestId('personal-data-submit').last().click();
+
+    await page.getByTestId('delivery-cell-courier').last().click({ timeout: 15_000 });
+    await chooseAddressAndTime(page, 'Тверская 1', 'preorder');
+    await page.getByTestId('payment-cell-cash').last().click({ timeout: 15_000 });
+    await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
+
+    const orders = (server.state.data.orders ?? []) as { cart?: { id: string; configurationId: string }[] }[];
+    const lines = orders[orders.length - 1]?.cart ?? [];
+    check(lines.length === 1 && lines[0].id === '1001' && lines[0].configurationId.startsWith('1001-'), `the order holds ${JSON.stringify(lines)}`);
+    noPageErrors();
+  },
+};
