@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
 import { overridableRoutes } from '@/testing/overridableRoutes';
 import { until } from '@/testing/until';
 import type { AppState } from '../appState';
+import { apiClient } from '../http/apiClients';
 import type { Order as OrderRecord } from '../database/Order';
 import { Bonus } from '../models/Bonus';
 import { Order } from '../models/Order';
@@ -117,6 +119,35 @@ describe('OrdersService', () => {
       price: '7990',
       norepeat: false,
       payment: { required: true },
+    });
+  });
+
+  describe('an order without an answer', () => {
+    const limit = buildSettings.orderTimeLimitMs;
+    afterEach(() => {
+      server.holdReplies(false);
+      buildSettings.orderTimeLimitMs = limit;
+    });
+
+    it.each<[string, () => void, boolean]>([
+      ['a refusal', () => answerWith('POST cart/order', {}, 500), false],
+      ['a body that is no answer object', () => answerWith('POST cart/order', '"busy"'), true],
+      ['a time-out', () => server.holdReplies(true), true],
+    ])('fails after %s and tells whether an answer came (%p: no answer)', async (_, misbehave, unanswered) => {
+      buildSettings.orderTimeLimitMs = 300;
+      misbehave();
+      const failure = { unanswered: !unanswered };
+
+      await expect(service.makeOrder(makeInput(), failure)).resolves.toBeUndefined();
+
+      expect(failure.unanswered).toBe(unanswered);
+    });
+
+    it('waits for an order longer than for other requests', async () => {
+      const post = jest.spyOn(apiClient, 'post');
+      await service.makeOrder(makeInput());
+      expect(buildSettings.orderTimeLimitMs).toBeGreaterThan(buildSettings.requestTimeLimitMs);
+      expect(post).toHaveBeenCalledWith(expect.stringContaining('cart/order'), expect.anything(), expect.objectContaining({ timeout: buildSettings.orderTimeLimitMs }));
     });
   });
 
