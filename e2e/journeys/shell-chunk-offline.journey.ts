@@ -32,5 +32,7 @@ export const journey: Journey = {
     await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
     check((await page.getByTestId('bad-network-screen').count()) === 0, 'the bad-network screen stayed after the order screen loaded');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'chunk-offline-back.png') });
+    const address = decodeURIComponent(page.url());
+    check(!/\[object Object\]|undefined|=>/.test(address), `the order screen's address carries internals: ${address}`);
   },
 };
