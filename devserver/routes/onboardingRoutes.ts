@@ -88,5 +88,14 @@ export function demoOnboarding(request: DevRequest) {
 }
 
 export const onboardingRoutes: DevRoute[] = [
-  { method: 'GET', path: 'onboarding', handler: (request) => ({ body: { onboarding: demoOnboarding(request) } }) },
+  {
+    method: 'GET',
+    path: 'onboarding',
+    // A journey may set the slides itself: a list (an empty one too), or "fail" for an answer that is an error.
+    handler: (request, state) => {
+      const slides = state.data.onboardingSlides;
+      if (slides === 'fail') return { status: 500, body: { error: 'onboarding unavailable' } };
+      return { body: { onboarding: Array.isArray(slides) ? slides : demoOnboarding(request) } };
+    },
+  },
 ];
