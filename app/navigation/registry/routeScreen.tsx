@@ -2,12 +2,19 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { AnyProps } from './lazyComponent';
 import { screenModules, type ScreenKey } from './screenModules';
+import { useStartGate } from './startGate';
 
 const made = new Map<ScreenKey, ComponentType<AnyProps>>();
 
+// The feed opens the start gate itself once its content is drawn.
+const FEED_SCREEN: ScreenKey = 'TodayScreen';
+
 function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
-  const Loaded = lazy(async () => ({ default: (await load()) as ComponentType<AnyProps> }));
+  let loading: ReturnType<typeof load> | null = null;
+  const loadOnce = () => (loading ??= load());
+  const Loaded = lazy(async () => ({ default: (await loadOnce()) as ComponentType<AnyProps> }));
   function RouteScreen(props: AnyProps) {
+    if (!useStartGate(loadOnce, key === FEED_SCREEN)) return null;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
@@ -36,7 +43,8 @@ function notAvailable(key: ScreenKey): ComponentType<AnyProps> {
 /**
  * The component a route shows for a screen key, one per key for the process
  * (navigators need a stable component): the screen, loaded when it is first
- * drawn, or the "not available" screen when its feature is not in the build.
+ * drawn (a screen mounted behind the one a start shows: once the start is
+ * drawn, `startGate.ts`), or the "not available" screen when its feature is not in the build.
  */
 export function routeScreen(key: ScreenKey): ComponentType<AnyProps> {
   let component = made.get(key);
