@@ -62,32 +62,48 @@ interface Start {
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
+/** In the page before its first script: notes when the tab bar and the feed's first content first appear. */
+const WATCH_FIRST_APPEARANCES = `(() => {
+  const selectors = ${JSON.stringify({ tabBar: TAB_BAR, content: FEED_CONTENT })};
+  const seen = (window.__firstSeen = {});
+  new MutationObserver(() => {
+    for (const name of Object.keys(selectors)) {
+      if (seen[name] === undefined && document.querySelector(selectors[name])) seen[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 async function measureStart(browser: Browser, dist: string, withFeed: boolean): Promise<Start> {
   const server = await startDevServer(0, { distDir: dist });
   const context = await browser.newContext();
   const page = await context.newPage();
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/_expo/static/js/') && path.endsWith('.js')) loaded.add(basename(path));
-  });
+  await page.addInitScript({ content: WATCH_FIRST_APPEARANCES });
   try {
-    const started = Date.now();
     await page.goto(server.url);
     await page.locator(TAB_BAR).first().waitFor({ timeout: 30_000 });
-    const tabBarMs = Date.now() - started;
-    const byTabBar = new Set(loaded);
-    let contentMs: number | null = null;
-    let byContent = byTabBar;
-    if (withFeed) {
-      await page.locator(FEED_CONTENT).first().waitFor({ timeout: 30_000 });
-      contentMs = Date.now() - started;
-      byContent = new Set(loaded);
-    }
+    if (withFeed) await page.locator(FEED_CONTENT).first().waitFor({ timeout: 30_000 });
     // What the first screen fetches right after its content belongs to the start too.
     await page.waitForTimeout(500);
+    // Times from the page's own clock (from its navigation), so the browser's reporting delay counts for nothing.
+    const { seen, scripts } = await page.evaluate(() => ({
+      seen: (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: new URL(entry.name).pathname, end: (entry as PerformanceResourceTiming).responseEnd }))
+        .filter(({ name }) => name.startsWith('/_expo/static/js/') && name.endsWith('.js')),
+    }));
+    const endedBy = (time: number) => new Set(scripts.filter((script) => script.end <= time).map((script) => basename(script.name)));
+    const tabBarMs = Math.round(seen.tabBar);
+    const contentMs = withFeed ? Math.round(seen.content) : null;
     const settingsRequests = server.requests.filter((request) => request.url.includes('/config?')).length;
-    return { tabBarMs, contentMs, byTabBar, byContent, loaded: new Set(loaded), settingsRequests };
+    return {
+      tabBarMs,
+      contentMs,
+      byTabBar: endedBy(seen.tabBar),
+      byContent: endedBy(withFeed ? seen.content : seen.tabBar),
+      loaded: new Set(scripts.map((script) => basename(script.name))),
+      settingsRequests,
+    };
   } finally {
     await context.close();
     await server.close();

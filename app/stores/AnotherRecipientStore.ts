@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
-import { PhoneNumbers } from '../platform/phoneNumbers';
+import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
 import { Transliteration } from '../platform/transliteration';
 import type { RootStore } from './RootStore';
 
@@ -84,6 +84,8 @@ export class AnotherRecipientStore {
   };
 
   changePhone = (text: string): void => {
+    // The check of a foreign number needs the phone library: typing starts its load.
+    loadPhoneNumbers().catch(() => undefined);
     this.phone = this._userData.foreignCountrySelected ? text : this._userData.newFormatPhone(text);
   };
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CoreModel } from '../core/models/CoreModel';
 import { Customer } from '../core/models/Customer';
-import { PhoneNumbers } from '../platform/phoneNumbers';
+import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
 import type { RecentCustomerData } from './dss/dssRecords';
 import type { RootStore } from './RootStore';
 
@@ -124,6 +124,8 @@ export class CheckoutLoyaltyAuthStore {
   }
 
   setPhone(phone: string): void {
+    // The check of a foreign number needs the phone library: typing starts its load.
+    loadPhoneNumbers().catch(() => undefined);
     this.status = STATUS.sendPhone;
     this.customerPhone = this.formatPhone(phone);
   }

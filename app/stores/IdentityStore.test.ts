@@ -32,7 +32,6 @@ const PHONE = '+7 (912) 345-6789';
 
 let server: DevServer;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function answer(route: string, response: DevResponse): void {
   ((server.state.data.answers ??= {}) as Record<string, DevResponse>)[route] = response;
@@ -320,7 +319,8 @@ describe('IdentityStore session', () => {
     memorySecureStore.entries.set(IDENTITY_STORAGE_KEY, raw);
     const notify = jest.spyOn(pluginsManager, 'loginNotifyPlugins');
     const store = await startApp();
-    await wait(100);
+    // The restore of the record is part of the start-up: once it has ended, nothing more comes.
+    await store.started;
     expect(store.identityStore.token).toBeNull();
     expect(requestsTo('GET', 'users/profile')).toHaveLength(0);
     expect(notify).not.toHaveBeenCalled();
@@ -376,10 +376,13 @@ describe('IdentityStore session', () => {
   ])('after a profile fetch that meets %s keeps the session: %s', async (_case, kept, response, settings) => {
     const store = await loggedIn(settings);
     const token = store.identityStore.token;
+    const logout = jest.spyOn(store.identityStore, 'logout');
     if (response === 'offline') buildHostUnreachable();
     else answer('GET users/profile', response);
     expect(await store.identityStore.fetchProfile()).toBe(false);
-    await wait(50);
+    // The fetch starts the logout before it answers: a kept session is one whose logout never started.
+    expect(logout).toHaveBeenCalledTimes(kept ? 0 : 1);
+    if (!kept) await until(() => store.identityStore.token === null, 'the logout');
     expect(store.identityStore.token).toBe(kept ? token : null);
   });
 

@@ -20,7 +20,8 @@ export class TicketsStore {
   readonly settingsStore: SettingsStore;
   readonly ticketsService: TicketsService;
   readonly dssStore: DssStore;
-  readonly tickTicket: ReturnType<typeof setInterval>;
+  /** The countdown, started with the first list: a build without tickets never runs it. */
+  tickTicket: ReturnType<typeof setInterval> | null = null;
 
   constructor(settingsStore: SettingsStore, ticketsService: TicketsService, dssStore: DssStore) {
     this.settingsStore = settingsStore;
@@ -33,6 +34,10 @@ export class TicketsStore {
       setSelectedTabIndex: action,
       tickTickets: action,
     });
+  }
+
+  private startCountdown(): void {
+    if (this.tickTicket) return;
     this.tickTicket = setInterval(this.tickTickets, TICK_MS);
     // The countdown runs for the life of the app; it must not hold a test process or a server render open.
     (this.tickTicket as { unref?: () => void }).unref?.();
@@ -92,6 +97,7 @@ export class TicketsStore {
       // A failed request keeps the list on screen rather than emptying it.
       if (!Array.isArray(answer)) return false;
       runInAction(() => (this.allTickets = answer as Ticket[]));
+      this.startCountdown();
       return true;
     } finally {
       runInAction(() => (this.refreshing = false));

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
 
@@ -51,6 +52,10 @@ export function FlagPhoneInput({
   testID = 'flag-phone-input',
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
+  // The layout and the form's checks need the phone library: it loads once the field is shown.
+  useEffect(() => {
+    loadPhoneNumbers().catch(() => undefined);
+  }, []);
   const change = (typed: string) => {
     const shown = autoFormat ? formatPhoneAsYouType(typed, country) : typed;
     setValue(shown);

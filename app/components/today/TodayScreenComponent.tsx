@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import { reaction, type IReactionDisposer } from 'mobx';
+import { observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import type { RefObject } from 'react';
 import {
   Image,
@@ -53,6 +53,7 @@ import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
 import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
+import { markStartDrawn } from '@/navigation/registry/startGate';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
@@ -122,6 +123,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   searchInputRef: TextInput | null = null;
   didFocusInstance: (() => void) | null = null;
   _headerUpdaterDispose?: IReactionDisposer;
+  private readonly firstLoadEnded = observable.box(false);
+  private stopWaitingForContent?: IReactionDisposer;
   private stopListening: (() => void)[] = [];
   private unmounted = false;
   private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -130,7 +133,10 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     super(props);
     this.loader = new TodayFeedLoader(props.store!, this.hash, {
       setRefreshing: (refreshing) => !this.unmounted && this.setState({ refreshing }),
-      onLoaded: () => !this.unmounted && this.setState({ spinner: false }),
+      onLoaded: () => {
+        runInAction(() => this.firstLoadEnded.set(true));
+        if (!this.unmounted) this.setState({ spinner: false });
+      },
     });
     this.localizedScreenTitle = () => this.screenTitle();
   }
@@ -163,6 +169,11 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       ],
       () => this.updateHeaderNavigation(),
     );
+    // The other tabs load their code once the feed's first content is drawn (or the feed has none to draw).
+    this.stopWaitingForContent = when(
+      () => this.feedContentShown(),
+      () => requestAnimationFrame(() => requestAnimationFrame(markStartDrawn)),
+    );
     void this.store.todayStore.restoreCurrentTodayTab().then(() => {
       if (this.unmounted) return;
       void this.refresh({ silent: true, keepSettings: true });
@@ -189,9 +200,20 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     this.store.itemsStore.releaseItemsContainer(this.hash);
     this.superComponentWillUnmount();
     this._headerUpdaterDispose?.();
+    this.stopWaitingForContent?.();
+    markStartDrawn();
     for (const stop of this.stopListening) stop();
     this.didFocusInstance?.();
     this.onScroll.cancel();
+  }
+
+  /** The hero's cards or the feed's first block are there, or the first load ended with nothing more to come. */
+  private feedContentShown(): boolean {
+    const { todayStore } = this.store;
+    const heroOn = !!this.settings.heroblock.enable;
+    if (heroOn && todayStore.heroblockIsLoaded && todayStore.heroblock.length > 0) return true;
+    if (todayStore._today.length > 0) return true;
+    return this.firstLoadEnded.get() && (!heroOn || todayStore.heroblockIsLoaded);
   }
 
   didFocusListener = () => {

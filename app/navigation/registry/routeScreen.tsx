@@ -4,15 +4,20 @@ import type { AnyProps } from './lazyComponent';
 import { retryingLoad } from './retryingLoad';
 import { RouteLoadFailed } from './RouteLoadFailed';
 import { screenModules, type ScreenKey } from './screenModules';
+import { useStartGate } from './startGate';
 
 const made = new Map<ScreenKey, ComponentType<AnyProps>>();
 
-function loadedOnFirstUse(
-  key: ScreenKey,
-  load: NonNullable<(typeof screenModules)[ScreenKey]>,
-): ComponentType<AnyProps> {
+// The feed opens the start gate itself once its content is drawn.
+const FEED_SCREEN: ScreenKey = 'TodayScreen';
+
+function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
   // A screen whose chunk does not arrive shows the bad-network screen in its route, not a blank app.
-  const RouteScreen = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed);
+  const Loaded = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed);
+  function RouteScreen(props: AnyProps) {
+    if (!useStartGate(load, key === FEED_SCREEN)) return null;
+    return <Loaded {...props} />;
+  }
   RouteScreen.displayName = `routeScreen(${key})`;
   return RouteScreen;
 }
@@ -35,7 +40,8 @@ function notAvailable(key: ScreenKey): ComponentType<AnyProps> {
 /**
  * The component a route shows for a screen key, one per key for the process
  * (navigators need a stable component): the screen, loaded when it is first
- * drawn, or the "not available" screen when its feature is not in the build.
+ * drawn (a screen mounted behind the one a start shows: once the start is
+ * drawn, `startGate.ts`), or the "not available" screen when its feature is not in the build.
  */
 export function routeScreen(key: ScreenKey): ComponentType<AnyProps> {
   let component = made.get(key);

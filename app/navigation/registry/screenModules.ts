@@ -61,7 +61,7 @@ const modules = {
     import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
       (m) => m.PurchaseInOutletItemScannerComponent,
     ),
-  AddressMapScreen: () => import('@/components/address/AddressMapScreen').then((m) => m.AddressMapScreen),
+  AddressMapScreen: () => import('./mapScreens').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.
   TodaySubscreenComponent: () =>
@@ -71,12 +71,9 @@ const modules = {
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
-  ShopsListScreenComponent: () =>
-    import('@/components/shops/ShopsListScreenComponent').then((m) => m.ShopsListScreenComponent),
-  CartPickupLocationScreen: () =>
-    import('@/components/pickup/CartPickupLocationScreen').then((m) => m.CartPickupLocationScreen),
-  CartPickupLocationMapScreen: () =>
-    import('@/components/pickup/CartPickupLocationMapScreen').then((m) => m.CartPickupLocationMapScreen),
+  ShopsListScreenComponent: () => import('./mapScreens').then((m) => m.ShopsListScreenComponent),
+  CartPickupLocationScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationScreen),
+  CartPickupLocationMapScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationMapScreen),
   EmailLoginScreenComponent: () =>
     import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () =>
@@ -173,23 +170,18 @@ const modules = {
     ),
   LegalEntityScreenComponent: () =>
     import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
-  TicketsHome: () => import('@/components/tickets/TicketsHome').then((m) => m.TicketsHome),
-  TicketsList: () => import('@/components/tickets/TicketsList').then((m) => m.TicketsList),
-  TicketDetails: () => import('@/components/tickets/TicketDetails').then((m) => m.TicketDetails),
-  TicketsFiltered: () => import('@/components/tickets/TicketsFiltered').then((m) => m.TicketsFiltered),
+  TicketsHome: () => import('./ticketScreens').then((m) => m.TicketsHome),
+  TicketsList: () => import('./ticketScreens').then((m) => m.TicketsList),
+  TicketDetails: () => import('./ticketScreens').then((m) => m.TicketDetails),
+  TicketsFiltered: () => import('./ticketScreens').then((m) => m.TicketsFiltered),
   CustomersScreen: () => import('@/components/customers/CustomersScreen').then((m) => m.CustomersScreen),
-  FeedScreenComponent: () => import('@/components/community/FeedScreenComponent').then((m) => m.FeedScreenComponent),
-  PostScreenComponent: () => import('@/components/community/PostScreenComponent').then((m) => m.PostScreenComponent),
-  AddPostScreenComponent: () =>
-    import('@/components/community/AddPostScreenComponent').then((m) => m.AddPostScreenComponent),
-  UserProfileScreenComponent: () =>
-    import('@/components/community/UserProfileScreenComponent').then((m) => m.UserProfileScreenComponent),
-  UsersListScreenComponent: () =>
-    import('@/components/community/UsersListScreenComponent').then((m) => m.UsersListScreenComponent),
-  EventsListScreenComponent: () =>
-    import('@/components/community/EventsListScreenComponent').then((m) => m.EventsListScreenComponent),
-  AddEventScreenComponent: () =>
-    import('@/components/community/AddEventScreenComponent').then((m) => m.AddEventScreenComponent),
+  FeedScreenComponent: () => import('./communityScreens').then((m) => m.FeedScreenComponent),
+  PostScreenComponent: () => import('./communityScreens').then((m) => m.PostScreenComponent),
+  AddPostScreenComponent: () => import('./communityScreens').then((m) => m.AddPostScreenComponent),
+  UserProfileScreenComponent: () => import('./communityScreens').then((m) => m.UserProfileScreenComponent),
+  UsersListScreenComponent: () => import('./communityScreens').then((m) => m.UsersListScreenComponent),
+  EventsListScreenComponent: () => import('./communityScreens').then((m) => m.EventsListScreenComponent),
+  AddEventScreenComponent: () => import('./communityScreens').then((m) => m.AddEventScreenComponent),
 };
 
 export type ScreenKey = keyof typeof modules;

@@ -1,0 +1,60 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+/*
+ * A start loads the code of the screen it shows first and draws its content before it loads the code
+ * of the screens mounted behind it (the other tabs): those wait until the start is drawn, or until
+ * they are shown themselves. The home feed says it is drawn once its first load has ended; any other
+ * first screen once its code has arrived.
+ */
+let drawn = false;
+const waiting = new Set<() => void>();
+
+/** The first screen's content is on screen (or failed to load): the screens behind it may load now. */
+export function markStartDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const open of waiting) open();
+  waiting.clear();
+}
+
+export const startDrawn = () => drawn;
+
+function whenStartDrawn(open: () => void): () => void {
+  if (drawn) {
+    open();
+    return () => undefined;
+  }
+  waiting.add(open);
+  return () => waiting.delete(open);
+}
+
+interface FocusNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/**
+ * Whether a screen may load its code now: at once when it is shown (or outside a navigator), else
+ * once the start is drawn or it is shown, whichever comes first. `load` is the screen's own loader:
+ * a screen shown first that does not draw the feed opens the gate when its code has arrived.
+ */
+export function useStartGate(load: () => Promise<unknown>, drawsTheFeed: boolean): boolean {
+  const navigation = useContext(NavigationContext) as FocusNavigation | undefined;
+  const [open, setOpen] = useState(() => drawn || !navigation || navigation.isFocused());
+  const shownFirst = open && !drawn;
+  useEffect(() => {
+    if (!shownFirst || drawsTheFeed) return;
+    load().then(markStartDrawn, markStartDrawn);
+  }, [shownFirst, drawsTheFeed, load]);
+  useEffect(() => {
+    if (open || !navigation) return;
+    const stopWaiting = whenStartDrawn(() => setOpen(true));
+    const stopListening = navigation.addListener('focus', () => setOpen(true));
+    return () => {
+      stopWaiting();
+      stopListening();
+    };
+  }, [open, navigation]);
+  return open;
+}

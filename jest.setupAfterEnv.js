@@ -1,0 +1,5 @@
+/* global beforeAll */
+// The phone library loads on first use in the app (forms load it before they judge a number); tests
+// judge numbers from their first line, so it is here before each file's tests. Its not-yet-loaded
+// answer is tested in app/platform/phoneNumbers/phoneLibraryLoad.test.ts.
+beforeAll(() => require('./app/platform/phoneNumbers').loadPhoneNumbers());
