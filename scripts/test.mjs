@@ -1,6 +1,6 @@
 // The one check CI runs: install, type check (native and web), lint, Jest, the phone bundles and native
-// projects, browser journeys, and one
-// quick bench start on the journeys' export, so the bench keeps working (its figures never fail this).
+// projects, browser journeys, and one quick bench start on the journeys' export, so the bench keeps
+// working (its figures never fail this).
 import { execSync } from 'node:child_process';
 
 import { ensureInstall } from './ensureInstall.mjs';
