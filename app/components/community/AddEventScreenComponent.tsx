@@ -122,7 +122,7 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
         />
         <FormField
           label={l('community.event.dateLabel')}
-          value={date ? eventMoment(date) : ''}
+          value={date ? eventMoment(date, store.L8n.languageTag) : ''}
           placeholder={l('community.event.datePlaceholder')}
           onPress={() => setPickerOpen(true)}
           testID="community-compose-date"

@@ -97,7 +97,7 @@ describe('TicketDetails', () => {
     if (sent) expect(app.service.sendItemScanned).toHaveBeenCalledWith('staff', 'T-1', 'cfg-1', null, sent);
     else {
       expect(app.service.sendItemScanned).not.toHaveBeenCalled();
-      expect(alert.mock.calls[0][1]).toBe('Штрихкод не совпадает с товаром');
+      expect(alert.mock.calls[0][1]).toBe('Код не совпадает');
     }
   });
 

@@ -55,14 +55,16 @@ describe('dictionaries', () => {
   // Every language holds the two texts of the question asked before the search field wipes the device,
   // and the two of the scanners' code-entry field.
   // Every language holds the review form's three texts for a refused review and a product that did not load.
+  // Russian and English hold the keys the catalogue gives the other alone (2 and 13), so neither shows the
+  // missing text, and every language holds the share sheet's title and the ticket line's three labels.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3, 1380 + 3 + 4 + 2 + 1 + 3, 92, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3, 91, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3, 898 + 3 + 4 + 2 + 3, 76, 12],
-    ['de', 823 + 3 + 9 + 2 + 3, 868 + 3 + 9 + 2 + 3, 75, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3, 835 + 3 + 9 + 2 + 3, 73, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3, 1326 + 3 + 9 + 2 + 1 + 3, 92, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3, 1344 + 3 + 4 + 2 + 1 + 3, 90, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4, 92, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 4, 898 + 3 + 4 + 2 + 3 + 4, 76, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 4, 868 + 3 + 9 + 2 + 3 + 4, 75, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 4, 835 + 3 + 9 + 2 + 3 + 4, 73, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4, 1326 + 3 + 9 + 2 + 1 + 3 + 4, 92, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4, 1344 + 3 + 4 + 2 + 1 + 3 + 4, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -70,35 +72,16 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
 
-  it('give Russian and English alone the keys the other lacks', () => {
-    const russian = keysOf('ru');
-    const english = keysOf('en');
-    expect([...russian].filter((key) => !english.has(key)).sort()).toEqual(
-      [
-        'tabs.fitting',
-        'account.personalOffersButton',
-        'account.qrLogin',
-        'cart.checkout.startCredit',
-        'cart.singlePageCheckout.bonusesDiscount',
-        'creditRequestScreen.validationEmptyArrayError',
-        'itemScreen.mainPriceLabel',
-        'tickets.roomIdPrefix',
-        'today.lastOrder.retry',
-        'today.lastOrder.order',
-        'today.lastOrder.deliver',
-        'toast.goto',
-        'toast.close',
-      ].sort(),
-    );
-    expect([...english].filter((key) => !russian.has(key)).sort()).toEqual([
-      'cart.loginPrompt',
-      'checkoutPersonalDataScreen.eraseData.dataDeleted',
-    ]);
+  // Neither Russian nor English falls back to another language: each holds every key, so that no
+  // interface text shows the missing-translation text.
+  it.each<LanguageTag>(['ru', 'en'])('give %p every key of the catalogue', (tag) => {
+    const held = keysOf(tag);
+    expect(Object.keys(KEY_CATALOGUE).filter((key) => !held.has(key))).toEqual([]);
   });
 
   describe.each(LANGUAGE_TAGS)('%p', (tag) => {

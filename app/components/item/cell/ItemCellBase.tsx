@@ -70,7 +70,8 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
     const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
     if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold)
       return null;
-    return `${this.localized('itemCell.untilSaleEnd')}\n${untilDateText}`;
+    // The text ends in its own line break.
+    return `${this.localized('itemCell.untilSaleEnd')}${untilDateText}`;
   }
 
   /** The cart's look for this item's buy button, unless online availability must be fetched first. */

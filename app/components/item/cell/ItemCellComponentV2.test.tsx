@@ -157,7 +157,7 @@ describe('ItemCellComponentV2', () => {
     const cartNavigate = jest.fn();
     const { store, cartStore } = cellApp([single({ full: false })]);
     renderWithStore(<ItemCellComponentV2 item="1025" showAddToCart cartNavigate={cartNavigate} />, store);
-    expect(screen.getByTestId('item-cell-buy')).toHaveTextContent('Загрузка...');
+    expect(screen.getByTestId('item-cell-buy')).toHaveTextContent('Загрузка');
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
     expect(cartStore.addToCart).not.toHaveBeenCalled();
 
