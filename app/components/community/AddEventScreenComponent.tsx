@@ -96,7 +96,13 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
     else AppAlert.alert(l('today.todayForm.unknownErrorAlertTitle'), l('today.todayForm.unknownErrorAlertText'));
   };
 
-  useComposeHeader(navigation, { title: l('tabs.community'), isReady, isDone, onNext: () => void save() });
+  useComposeHeader(navigation, {
+    title: l('tabs.community'),
+    nextLabel: l('community.post.nextButton'),
+    isReady,
+    isDone,
+    onNext: () => void save(),
+  });
 
   return (
     <View style={styles.screen}>

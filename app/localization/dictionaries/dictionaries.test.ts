@@ -57,14 +57,15 @@ describe('dictionaries', () => {
   // Every language holds the review form's three texts for a refused review and a product that did not load.
   // Russian and English hold the keys the catalogue gives the other alone (2 and 13), so neither shows the
   // missing text, and every language holds the share sheet's title and the ticket line's three labels.
+  // The languages with community texts hold the compose screen's next button.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4, 92, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4, 92, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1, 92, 18],
     ['nl', 853 + 3 + 4 + 2 + 3 + 4, 898 + 3 + 4 + 2 + 3 + 4, 76, 12],
     ['de', 823 + 3 + 9 + 2 + 3 + 4, 868 + 3 + 9 + 2 + 3 + 4, 75, 13],
     ['ro', 806 + 3 + 9 + 2 + 3 + 4, 835 + 3 + 9 + 2 + 3 + 4, 73, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4, 1326 + 3 + 9 + 2 + 1 + 3 + 4, 92, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4, 1344 + 3 + 4 + 2 + 1 + 3 + 4, 90, 18],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1, 92, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -72,7 +73,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
@@ -136,8 +137,30 @@ describe('dictionaries', () => {
     ['en', 'today.todayForm.dssCustomer.addCustomer', 'Press to authorize a customer'],
     ['en', 'today.todayForm.dssCustomer.formError', 'Customer authorization required'],
     ['en', 'today.todayForm.dssCustomer.resetAlertTitle', 'Do you want to reset authorized customer?'],
+    ['en', 'cart.checkout.status.paidLong', 'Your payment is being processed'],
+    ['ru', 'cart.checkout.status.paidLong', 'Ваш платёж обрабатывается'],
+    ['en', 'today.todayForm.otp.retryMessage', 'Wrong code. Please try again.'],
+    ['en', 'favoriteItems.changeModalMessage', 'This product cannot be updated right now'],
+    ['en', 'cart.dss.orderScreenQrCodeText', 'Show this QR code to the customer for an order confirmation'],
+    ['en', 'purchaseInOutlet.orderModal.customerInstructions', 'Scan the QR-code to pay online'],
+    ['en', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Reset'],
+    ['ru', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Сбросить'],
+    ['en', 'tickets.list.type.inbox', 'Ready for dispatch'],
+    ['en', 'tickets.list.type.release', 'Unpack the goods'],
+    ['en', 'tickets.inProgress.cleaning', 'Cleaning'],
+    ['en', 'checkoutPersonalDataScreen.form.promocode', 'Preorder code'],
+    ['en', 'checkoutPersonalDataScreen.form.promocodePlaceholder', 'Required to proceed'],
   ])('%p holds %p as %p', (tag, key, text) => {
     expect(lookUp(tag, key)).toBe(text);
+  });
+
+  // The row reads as one sentence with the data-use text and the terms as its two links.
+  it.each<[LanguageTag, string]>([
+    ['en', 'I consent to the processing of my personal data and accept the terms of service'],
+    ['ru', 'Я даю согласие на обработку моих персональных данных и принимаю условия обслуживания'],
+  ])('give %p a consent row to the processing of personal data and the terms', (tag, sentence) => {
+    const parts = [1, 2, 3, 4].map((part) => lookUp(tag, `checkoutPersonalDataScreen.checkboxText${part}`));
+    expect(parts.join('')).toBe(sentence);
   });
 
   it('give the German fitting toast one text for every count', () => {

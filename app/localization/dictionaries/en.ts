@@ -680,6 +680,7 @@ const en: Dictionary = {
       descriptionLabel: 'Tell more',
       successful: 'Successful!',
       addComment: 'Add a comment...',
+      nextButton: 'Next',
     },
     event: {
       title: 'All events',

@@ -544,6 +544,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'community.users.title': { params: [] },
   'community.addItems.title': { params: [] },
   'community.post.selectionItemsTitle': { params: [] },
+  'community.post.nextButton': { params: [] },
   'community.post.comments': { params: [] },
   'community.post.replyButton': { params: [] },
   'community.post.addPhoto': { params: [] },

@@ -685,6 +685,7 @@ const pl: Dictionary = {
       descriptionLabel: 'Opowiedz więcej',
       successful: 'Gotowe!',
       addComment: 'Dodaj komentarz...',
+      nextButton: 'Dalej',
     },
     event: {
       title: 'Wszystkie wydarzenia',

@@ -672,6 +672,7 @@ const ptBR: Dictionary = {
       descriptionLabel: 'Conte mais',
       successful: 'Sucesso!',
       addComment: 'Adicionar comentário...',
+      nextButton: 'Próximo',
     },
     event: {
       title: 'Todos os eventos',

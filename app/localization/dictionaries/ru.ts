@@ -686,6 +686,7 @@ const ru: Dictionary = {
       descriptionLabel: 'Расскажите подробнее',
       successful: 'Успешно!',
       addComment: 'Добавить комментарий...',
+      nextButton: 'Далее',
     },
     event: {
       title: 'Все события',
