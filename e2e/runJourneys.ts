@@ -12,20 +12,27 @@ import type { Journey } from './Journey';
 const SHOWN_TEXTS_SCRIPT = `(() => {
   const shown = new Set();
   const collect = () => {
-    if (!document.body || shown.size > 20000) return;
+    const found = [];
+    if (!document.body || shown.size > 20000) return found;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent;
       if (!text || !text.trim() || shown.has(text) || !node.parentElement || !node.parentElement.getClientRects().length) continue;
       shown.add(text);
+      found.push(text);
       window.__reportShownText(text);
     }
+    return found;
   };
+  // The runner's last reading, once the journey is over.
+  window.__collectShownTexts = collect;
+  // Read when the page is idle, so that the reading never delays the app's own timers.
+  const idle = window.requestIdleCallback ? (run) => window.requestIdleCallback(run, { timeout: 1000 }) : (run) => setTimeout(run, 0);
   let pending = false;
   new MutationObserver(() => {
     if (pending) return;
     pending = true;
-    setTimeout(() => { pending = false; collect(); }, 100);
+    setTimeout(() => idle(() => { pending = false; collect(); }), 150);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
@@ -71,6 +78,10 @@ async function main() {
     const page = await context.newPage();
     try {
       await journey.run({ page, server });
+      if (scans) {
+        const last = await page.evaluate(() => (window as unknown as { __collectShownTexts?: () => string[] }).__collectShownTexts?.() ?? []);
+        for (const text of last) shown.add(text);
+      }
       const faults = [...new Set([...shown].map(interfaceTextFault).filter((fault): fault is string => fault !== null))];
       if (faults.length) throw new Error(`the Russian interface showed ${faults.slice(0, 10).join(', ')}`);
       return null;
