@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import { Platform, Text } from 'react-native';
 
 import buildConfig from './config/buildConfig';
 import { installTextFonts, type PatchableText } from './core/textDefaults';
 import { CrashReporter } from './platform/crashReporter';
 import { FacebookAppEvents } from './platform/facebookAppEvents';
+import { dayjsLocale } from './utils/dayjsLocales';
 
 let isSetUp = false;
 
@@ -21,5 +21,5 @@ export function setUpAppModule(): void {
     enableOutOfMemoryTracking: false,
     enableAutoPerformanceTracing: false,
   });
-  dayjs.locale('ru');
+  dayjs.locale(dayjsLocale('ru'));
 }

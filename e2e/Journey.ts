@@ -10,6 +10,8 @@ export interface JourneyContext {
 export interface Journey {
   name: string;
   run(context: JourneyContext): Promise<void>;
+  /** False for a journey through developer tools, whose texts are not the shopper's interface. */
+  scansInterfaceTexts?: boolean;
 }
 
 export function check(condition: unknown, message: string): asserts condition {

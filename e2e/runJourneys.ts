@@ -3,7 +3,38 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { interfaceTextFault } from './interfaceTexts';
 import type { Journey } from './Journey';
+
+// Reports every text the page shows while a journey runs: a text node with a box on screen, read
+// shortly after each change of the page, so that texts shown for a moment (a toast, a loader) count.
+// Reported through a binding, so that the texts of a page left by a reload count too.
+const SHOWN_TEXTS_SCRIPT = `(() => {
+  const shown = new Set();
+  const collect = () => {
+    const found = [];
+    if (!document.body || shown.size > 20000) return found;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent;
+      if (!text || !text.trim() || shown.has(text) || !node.parentElement || !node.parentElement.getClientRects().length) continue;
+      shown.add(text);
+      found.push(text);
+      window.__reportShownText(text);
+    }
+    return found;
+  };
+  // The runner's last reading, once the journey is over.
+  window.__collectShownTexts = collect;
+  // Read when the page is idle, so that the reading never delays the app's own timers.
+  const idle = window.requestIdleCallback ? (run) => window.requestIdleCallback(run, { timeout: 1000 }) : (run) => setTimeout(run, 0);
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    setTimeout(() => idle(() => { pending = false; collect(); }), 150);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
 
 async function main() {
   const dir = join(__dirname, 'journeys');
@@ -38,9 +69,21 @@ async function main() {
   async function attempt(journey: Journey): Promise<Error | null> {
     const server = await startDevServer(0, { distDir: join(__dirname, '..', 'dist') });
     const context = await browser.newContext();
+    const scans = journey.scansInterfaceTexts !== false;
+    const shown = new Set<string>();
+    if (scans) {
+      await context.exposeBinding('__reportShownText', (_source, text: string) => void shown.add(text));
+      await context.addInitScript({ content: SHOWN_TEXTS_SCRIPT });
+    }
     const page = await context.newPage();
     try {
       await journey.run({ page, server });
+      if (scans) {
+        const last = await page.evaluate(() => (window as unknown as { __collectShownTexts?: () => string[] }).__collectShownTexts?.() ?? []);
+        for (const text of last) shown.add(text);
+      }
+      const faults = [...new Set([...shown].map(interfaceTextFault).filter((fault): fault is string => fault !== null))];
+      if (faults.length) throw new Error(`the Russian interface showed ${faults.slice(0, 10).join(', ')}`);
       return null;
     } catch (error) {
       await page.screenshot({ path: join(__dirname, 'artifacts', `${journey.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);

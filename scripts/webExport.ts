@@ -6,6 +6,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { missingTexts } from './exportContents';
+
 /** What the bundler reads besides node_modules: the sources and every build setting file. */
 export const BUILD_INPUTS = [
   'app',
@@ -154,6 +156,10 @@ function exportUnlessCurrent(
       stdio: quiet ? 'pipe' : 'inherit',
       env,
     });
+    const missing = missingTexts(fresh);
+    if (missing.length) {
+      throw new Error(`The web export lacks ${missing.map(({ text, what }) => `"${text}" (${what})`).join(', ')}`);
+    }
     writeFileSync(join(fresh, DIGEST_FILE), digest);
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });

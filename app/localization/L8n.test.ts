@@ -107,22 +107,21 @@ describe('L8n language choice', () => {
 
 describe('L8n lookup and fallback', () => {
   it.each<[LanguageTag, string, string]>([
-    ['en', 'tabs.fitting', '[en: missing translation: tabs.fitting]'],
+    ['en', 'tabs.fitting', 'Fitting room'],
+    ['en', 'tabs.nowhere', '[en: missing translation: tabs.nowhere]'],
     ['en', 'qrCodeLogin.prompt', 'Scan the code to sign in'],
-    ['ru', 'cart.loginPrompt', '[ru: missing translation: cart.loginPrompt]'],
+    ['ru', 'cart.loginPrompt', 'Войдите, чтобы получать бонусы и видеть персональные предложения'],
+    ['ru', 'cart.nowhere', '[ru: missing translation: cart.nowhere]'],
     ['de', 'legalEntities.legalEntitiesListScreen.title', 'My legal entities'],
     ['de', 'account.titles.myAccount', 'Konto'],
     ['nl', 'addons.nextButton', 'Next'],
     ['nl', 'shopsMap.floatButton', 'Shops list'],
-    ['ro', 'toast.goto', '[ro: missing translation: toast.goto]'],
-    ['pt-BR', 'account.qrLogin', '[pt-BR: missing translation: account.qrLogin]'],
+    ['ro', 'toast.goto', 'Go to'],
+    ['pt-BR', 'account.qrLogin', 'Sign in with a QR code'],
+    ['pt-BR', 'account.nowhere', '[pt-BR: missing translation: account.nowhere]'],
     ['pl', 'account.qrLogin', 'Zaloguj się kodem QR'],
-    ['pl', 'creditRequestScreen.program', 'Loan program'],
-    [
-      'pl',
-      'creditRequestScreen.validationEmptyArrayError',
-      '[pl: missing translation: creditRequestScreen.validationEmptyArrayError]',
-    ],
+    ['pl', 'creditRequestScreen.program', 'Program'],
+    ['pl', 'creditRequestScreen.validationEmptyArrayError', 'The list cannot be empty'],
     ['en', 'browse.filtersScreen.applyButton._text', 'Show results'],
   ])('in %p shows %p as %p', (tag, key, text) => {
     expect(inLanguage(tag).l(key)).toBe(text);

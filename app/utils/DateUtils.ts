@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import buildConfig from '../config/buildConfig';
+import { dayjsLocale } from './dayjsLocales';
 
 dayjs.extend(relativeTime);
 
@@ -62,7 +62,7 @@ export class DateUtils {
     return {
       untilDate,
       hoursUntilDate: untilDate / 3600000,
-      untilDateText: target.locale(locale).fromNow(withoutSuffix),
+      untilDateText: target.locale(dayjsLocale(locale)).fromNow(withoutSuffix),
     };
   }
 }

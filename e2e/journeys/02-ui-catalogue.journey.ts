@@ -4,6 +4,8 @@ import { check, type Journey } from '../Journey';
 
 export const journey: Journey = {
   name: 'the UI-kit catalogue opens in the browser and draws a story',
+  // The catalogue is a developer tool with English story names.
+  scansInterfaceTexts: false,
   async run({ page, server }) {
     await page.setViewportSize({ width: 420, height: 860 });
     await page.goto(`${server.url}/?catalogue`);

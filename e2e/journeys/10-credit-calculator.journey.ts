@@ -29,7 +29,7 @@ export const journey: Journey = {
     await page.screenshot({ path: artifact('credit-calculator-sheet.png') });
 
     const before = await sheet.getByTestId('bank-offer-morvik-bank').innerText();
-    await sheet.getByTestId('credit-calculator-term-24').getByText('24 мес.').click();
+    await sheet.getByTestId('credit-calculator-term-24').getByText('24 мес').click();
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="bank-offer-morvik-bank"]')?.textContent !== text,
       before.replace(/\n/g, ''),

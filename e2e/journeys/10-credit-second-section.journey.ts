@@ -132,7 +132,7 @@ export const journey: Journey = {
     // The scan: "Document" in the source sheet opens the browser's file chooser.
     await visible(page, 'credit-field-passportScan-upload').click();
     const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-    await page.getByText('Документ', { exact: true }).last().click();
+    await page.getByText('Копия в PDF', { exact: true }).last().click();
     await (await chooser).setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: TINY_PDF });
     await visible(page, 'credit-field-passportScan-pdf').getByText('passport.pdf').waitFor({ timeout: 10_000 });
     await visible(page, 'credit-field-passportScan-upload').getByText('Заменить файл').waitFor({ timeout: 5_000 });

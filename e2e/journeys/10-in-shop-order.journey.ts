@@ -25,7 +25,7 @@ export const journey: Journey = {
     await page.getByTestId('personal-data-name').first().fill('Анна Смирнова', { timeout: 20_000 });
     await page.getByTestId('personal-data-phone').first().pressSequentially('9161234567');
     await page.getByTestId('personal-data-email').first().fill('anna@example.com');
-    await page.getByText('Оплатить на кассе').first().click();
+    await page.locator('[data-testid="personal-data-submit"] >> visible=true').first().getByText('Купить', { exact: true }).click();
 
     await page.locator('[data-testid="in-shop-order-waiting"] >> visible=true').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'in-shop-order-qr.png') });

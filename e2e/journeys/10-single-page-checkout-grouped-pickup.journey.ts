@@ -14,7 +14,7 @@ export const journey: Journey = {
     await visible(page, 'checkout-delivery-pickup').getByText('Самовывоз', { exact: true }).click();
     const row = visible(page, 'checkout-pickup-row');
     await row.waitFor({ timeout: 15_000 });
-    check((await row.innerText()).includes('Выбрать пункт самовывоза'), `the pickup row reads "${await row.innerText()}"`);
+    check((await row.innerText()).includes('Укажите пункт самовывоза'), `the pickup row reads "${await row.innerText()}"`);
     // Let the payment methods load: they stay hidden while the point is missing.
     await page.waitForTimeout(800);
     check(!(await page.getByTestId('checkout-payments').isVisible()), 'the payment methods show before a pickup point is chosen');

@@ -40,7 +40,7 @@ export const journey: Journey = {
     const line = page.locator('[data-testid^="ticket-item-scan-"]').first();
     await line.click();
     await scanTyped(page, MARKING_CODE);
-    await page.getByText('DataMatrix отсканирован').first().waitFor({ timeout: 20_000 });
+    await page.getByText('✓ Datamatrix').first().waitFor({ timeout: 20_000 });
 
     await page.locator('[data-testid^="ticket-item-scan-"]').first().click();
     await scanTyped(page, LINE_BARCODE);

@@ -22,8 +22,8 @@ describe('QrCodeLoginScreenComponent', () => {
     expect(flows.requestLoginByQrCode).toHaveBeenCalledTimes(1);
     const russian = store.L8n.t('smsLogin.title');
     await switchLanguage(store.L8n, 'en');
-    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Log in' });
-    expect(russian).not.toBe('Log in');
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Auth' });
+    expect(russian).not.toBe('Auth');
   });
 
   it('stops asking for the approval once it is left, and a new visit asks for a new code', async () => {

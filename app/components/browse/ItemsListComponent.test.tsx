@@ -160,7 +160,7 @@ describe('ItemsListComponent', () => {
     const { store } = listingApp(async () => []);
     const { navigation } = renderListing(store, { term: 'zzz', title: 'zzz' });
     await flush();
-    expect(await screen.findByText('По вашему запросу ничего не найдено')).toBeTruthy();
+    expect(await screen.findByText('Мы ничего не нашли для вас 😢')).toBeTruthy();
     expect(screen.queryByTestId('listing-filters-bar')).toBeNull();
     fireEvent.press(screen.getByText('Найти что-нибудь другое'));
     expect(navigation.goBack).toHaveBeenCalled();

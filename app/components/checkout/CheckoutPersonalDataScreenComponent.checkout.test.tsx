@@ -6,6 +6,7 @@ import { contactUserData, navigationDouble, stepCart } from '@/testing/checkoutS
 import { identityDouble } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { URLBrowser } from '@/utils/URLBrowser';
 
 import { CheckoutPersonalDataScreenComponent } from './CheckoutPersonalDataScreenComponent';
 
@@ -190,6 +191,19 @@ describe('the contact step in checkout', () => {
       await act(async () => fireEvent.press(screen.getByTestId('eula-checkbox')));
       await press('Оформить заказ');
       expect(cart.doOrder).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks consent to the processing of personal data and the terms, each link opening its own text', async () => {
+      const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
+      const agreement = { dataEula: 'https://data.example/use', eula: 'https://terms.example/service' };
+      renderStep({ settings: { personalDataAgreement: agreement } });
+      expect(screen.getByTestId('personal-data-consent')).toHaveTextContent(
+        'Я даю согласие на обработку моих персональных данных и принимаю условия обслуживания',
+      );
+      await press('обработку моих персональных данных ');
+      await press('условия обслуживания');
+      expect(open.mock.calls.map(([address]) => address)).toEqual([agreement.dataEula, agreement.eula]);
+      open.mockRestore();
     });
 
     it('shown order terms use their own box', () => {

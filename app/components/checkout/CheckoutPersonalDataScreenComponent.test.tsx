@@ -195,7 +195,7 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
   it('under the checkout route shows the checkout form instead of the profile editor', () => {
     renderEditor({ routeName: 'CheckoutPersonalData', stores: { cartStore: stepCart() } });
     expect(screen.queryByTestId('personal-data-screen')).toBeNull();
-    expect(screen.getByTestId('personal-data-checkout')).toHaveTextContent(/Контактные данные/);
+    expect(screen.getByTestId('personal-data-checkout')).toHaveTextContent(/Укажите контактные данные/);
   });
 });
 
@@ -214,7 +214,7 @@ describe('the sales assistant checks of the save', () => {
       dssStore: { currentDssUser: { phone: '79161234567' }, token: 's', logout: jest.fn() },
     });
     await pressSave();
-    expect(alert).toHaveBeenCalledWith('Номер телефона недоступен', expect.any(String));
+    expect(alert).toHaveBeenCalledWith('Укажите номер телефона покупателя', expect.any(String));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

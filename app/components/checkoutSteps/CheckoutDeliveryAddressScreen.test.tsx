@@ -41,7 +41,7 @@ function renderStep({
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-const pressSubmit = () => act(async () => fireEvent.press(screen.getByText(/Выбрать способ оплаты|Оформить заказ/)));
+const pressSubmit = () => act(async () => fireEvent.press(screen.getByText(/Выбрать способ оплаты|Купить/)));
 
 /** The header's next-step button, as the stack would draw it from the options the screen set. */
 function pressHeaderButton(navigation: ReturnType<typeof navigationDouble>) {
@@ -78,7 +78,7 @@ describe('CheckoutDeliveryAddressScreen', () => {
 
   it('with "defaultPayment" the submit places the order and the button says so', async () => {
     const { cart } = renderStep({ settings: { defaultPayment: 'cash' } });
-    expect(screen.getByTestId('delivery-address-submit')).toHaveTextContent('Оформить заказ');
+    expect(screen.getByTestId('delivery-address-submit')).toHaveTextContent('Купить');
     await pressSubmit();
     expect(cart.calls).toEqual(['stopManyPagesCheckout', 'doOrder', 'showModal:g-1']);
   });

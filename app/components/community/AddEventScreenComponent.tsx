@@ -96,7 +96,13 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
     else AppAlert.alert(l('today.todayForm.unknownErrorAlertTitle'), l('today.todayForm.unknownErrorAlertText'));
   };
 
-  useComposeHeader(navigation, { title: l('tabs.community'), isReady, isDone, onNext: () => void save() });
+  useComposeHeader(navigation, {
+    title: l('tabs.community'),
+    nextLabel: l('community.post.nextButton'),
+    isReady,
+    isDone,
+    onNext: () => void save(),
+  });
 
   return (
     <View style={styles.screen}>
@@ -122,7 +128,7 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
         />
         <FormField
           label={l('community.event.dateLabel')}
-          value={date ? eventMoment(date) : ''}
+          value={date ? eventMoment(date, store.L8n.languageTag) : ''}
           placeholder={l('community.event.datePlaceholder')}
           onPress={() => setPickerOpen(true)}
           testID="community-compose-date"

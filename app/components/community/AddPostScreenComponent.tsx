@@ -60,7 +60,13 @@ export const AddPostScreenComponent = observer(function AddPostScreenComponent({
     else AppAlert.alert(l('today.todayForm.unknownErrorAlertTitle'), l('today.todayForm.unknownErrorAlertText'));
   };
 
-  useComposeHeader(navigation, { title: l('tabs.community'), isReady, isDone, onNext: () => void save() });
+  useComposeHeader(navigation, {
+    title: l('tabs.community'),
+    nextLabel: l('community.post.nextButton'),
+    isReady,
+    isDone,
+    onNext: () => void save(),
+  });
 
   const addItem = (id: string) => {
     const item = store.IoC.ItemsRepository.itemsData.get(id);

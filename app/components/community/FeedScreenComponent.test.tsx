@@ -74,7 +74,7 @@ describe('FeedScreenComponent', () => {
     const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue('shared');
     renderFeed({ events: [events[0]] });
     fireEvent.press(await screen.findByTestId('community-post-share'));
-    expect(share).toHaveBeenCalledWith({ message: 'morvik://community/event/e1', dialogTitle: 'Share item' });
+    expect(share).toHaveBeenCalledWith({ message: 'morvik://community/event/e1', dialogTitle: 'Поделиться' });
   });
 
   it('opens the comments sheet at once and fills it with the loaded comments', async () => {

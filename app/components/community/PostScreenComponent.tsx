@@ -128,7 +128,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
             showAuthor={showsAuthor(properties)}
             onPressAuthor={openAuthor}
             onPressLike={() => void like()}
-            onPressShare={() => sharePost(post)}
+            onPressShare={() => sharePost(post, l('generic.shareDialogTitle'))}
           />
         );
       case 'post_info':

@@ -5,6 +5,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { CommunityPost } from '@/stores/community/communityRecords';
+import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { eventMoment } from './communityActions';
 import { TVLCommunityPostMeta } from './TVLCommunityPostMeta';
@@ -30,7 +31,8 @@ export function TVLCommunityPost({
   showAuthor = true,
 }: TVLCommunityPostProps) {
   const isEvent = post.type === 'event';
-  const moment = isEvent ? eventMoment(post.date) : '';
+  const { L8n } = useStore();
+  const moment = isEvent ? eventMoment(post.date, L8n.languageTag) : '';
   return (
     <View testID={`community-post-${post._id}`}>
       <TouchableOpacity

@@ -18,17 +18,17 @@ export function checkAuthorization(store: RootStore, navigation: CommunityNaviga
 export const shareText = (post: Pick<CommunityPost, '_id' | 'type'>): string =>
   `${buildConfig.urlSchema}://community/${post.type}/${post._id}`;
 
-export function sharePost(post: Pick<CommunityPost, '_id' | 'type'>): void {
+export function sharePost(post: Pick<CommunityPost, '_id' | 'type'>, dialogTitle: string): void {
   // The sheet never rejects; how it ended does not matter here.
-  void ShareSheet.share({ message: shareText(post), dialogTitle: 'Share item' });
+  void ShareSheet.share({ message: shareText(post), dialogTitle });
 }
 
-/** An event's moment as the device's short numeric date and time; nothing for a missing or unreadable one. */
-export function eventMoment(iso: unknown): string {
+/** An event's moment as a short numeric date and time in the interface language; nothing for a missing or unreadable one. */
+export function eventMoment(iso: unknown, language: string | null | undefined): string {
   if (typeof iso !== 'string' || iso === '') return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString(undefined, {
+  return date.toLocaleString(language ?? 'ru', {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',

@@ -77,17 +77,17 @@ describe('EmailConfirmationScreenComponent', () => {
   it('accepts a resend only at 0 and counts again from the new timeout', async () => {
     jest.useFakeTimers();
     const { flows, set } = await renderEmailConfirmation({ codeTimeout: 120 });
-    expect(screen.getByText('Отправить ещё раз (120)')).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз (120)')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Отправить ещё раз (119)')).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз (119)')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('email-confirmation-resend')));
     expect(flows.requestEmailLogin).not.toHaveBeenCalled();
 
     await act(async () => jest.advanceTimersByTime(119000));
-    expect(screen.getByText('Отправить ещё раз')).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
     set({ codeTimeout: 30 });
     await act(async () => fireEvent.press(screen.getByTestId('email-confirmation-resend')));
     expect(flows.requestEmailLogin).toHaveBeenCalledWith('email');
-    expect(screen.getByText('Отправить ещё раз (30)')).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз (30)')).toBeTruthy();
   });
 });

@@ -95,9 +95,9 @@ describe('SmsConfirmationScreenComponent', () => {
     await act(async () => fireEvent.changeText(field(), '000000'));
 
     expect(field().props.value).toBe('');
-    expect(screen.getByText('Отправить код ещё раз (117)')).toBeTruthy();
+    expect(screen.getByText('Отправить ещё раз (117)')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Отправить код ещё раз (116)')).toBeTruthy();
+    expect(screen.getByText('Отправить ещё раз (116)')).toBeTruthy();
     expect(flows.fetchProfile).not.toHaveBeenCalled();
   });
 
@@ -275,7 +275,7 @@ describe('SmsConfirmationScreenComponent', () => {
     it('tells the assistant the customer exists, with the card of the lowest balance, and opens the home tab', async () => {
       const { alert, navigation, flows, dssStore, analytics } = await registerCustomer({});
       expect(flows.refillUserData).toHaveBeenCalled();
-      expect(alert).toHaveBeenCalledWith('', 'Зарегистрировано: 30 бонусов');
+      expect(alert).toHaveBeenCalledWith('', 'Покупатель уже зарегистрирован: 30 бонусов');
       expect(dssStore.recentCustomerData).toEqual(expect.objectContaining({ firstName: 'Ольга', phone: '+79161234567' }));
       expect(flows.logout).toHaveBeenCalled();
       expect(navigation.popToTop).toHaveBeenCalled();

@@ -151,7 +151,7 @@ describe('SmsLoginScreenComponent', () => {
       .spyOn(AppAlert, 'alert')
       .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
     const { navigation } = renderLogin({ state: { token: 'token' } });
-    expect(alert).toHaveBeenCalledWith('Уже зарегистрированы?', '', [expect.objectContaining({ text: 'OK' })]);
+    expect(alert).toHaveBeenCalledWith('Вы уже зарегистрированы', '', [expect.objectContaining({ text: 'OK' })]);
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

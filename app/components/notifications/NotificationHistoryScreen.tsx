@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -14,9 +15,12 @@ import buildConfig from '@/config/buildConfig';
 import type { NotificationRecord } from '@/core/services/NotificationHistoryService';
 import { Clipboard } from '@/platform/clipboard';
 import { colorPalette } from '@/utils/colorPalette';
-import '@/utils/DateUtils';
+import { dayjsLocale } from '@/utils/dayjsLocales';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { notificationLink, opensSomething } from './notificationLink';
+
+// Extended here, not through a bare import of the module that does it: the export drops such imports.
+dayjs.extend(relativeTime);
 
 export interface NotificationHistoryScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { navigate(route: string, params?: object): void };
@@ -73,7 +77,7 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
   private timeText(record: NotificationRecord): string {
     const time = Number(record.updatedOn) || Number(record.createdOn);
     if (!time) return '';
-    return dayjs(time).locale(this.languageTag ?? 'ru').fromNow();
+    return dayjs(time).locale(dayjsLocale(this.languageTag)).fromNow();
   }
 
   private renderRow = ({ item }: { item: NotificationRecord }) => (

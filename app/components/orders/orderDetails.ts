@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { getPluralNoun } from '@/.uikit/utils/pluralForms';
 import type { Order } from '@/core/models/Order';
+import { dayjsLocale } from '@/utils/dayjsLocales';
 
 dayjs.extend(utc);
 
@@ -40,7 +41,7 @@ export function createdOnText(order: Pick<Order, 'createdOn' | 'date'>, language
   } else if (order.date) {
     instant = dayjs(order.date);
   }
-  return instant && instant.isValid() ? instant.locale(language).format('D MMMM') : '';
+  return instant && instant.isValid() ? instant.locale(dayjsLocale(language)).format('D MMMM') : '';
 }
 
 /** The title's first word gives way to the order type ("Заказ от 3 мая" becomes "Предзаказ от 3 мая"). */

@@ -88,7 +88,7 @@ describe('BarcodeScannerComponent', () => {
     open.mockRejectedValue(new Error('no handler'));
     await renderScanner();
     await act(async () => cameraDouble.show(EAN));
-    expect(alert).toHaveBeenCalledWith('Штрихкод не распознан');
+    expect(alert).toHaveBeenCalledWith('Код не распознан');
   });
 
   it('looks for DataMatrix codes only when asked to', async () => {
@@ -109,7 +109,7 @@ describe('BarcodeScannerComponent', () => {
   it('shows the refusal text in place of the camera when the permission is refused', async () => {
     cameraDouble.state.permission = 'denied';
     await renderScanner();
-    expect(screen.getByText('Нет доступа к камере. Разрешите его в настройках устройства')).toBeTruthy();
+    expect(screen.getByText('Вы не разрешили приложению пользоваться камерой 😞')).toBeTruthy();
   });
 
   it('hands a typed code on like a scanned one', async () => {

@@ -83,6 +83,13 @@ describe('TicketDetails', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
   });
 
+  it('labels a line with its article, colour and size in the interface language', async () => {
+    await renderTicketScreen(details('T-1'), [
+      working({ cart: [{ configurationId: 'cfg-1', name: 'Shoes', color: 'чёрный', size: '42', barcodes: [] }] }),
+    ]);
+    expect(screen.getByTestId('ticket-item-cfg-1')).toHaveTextContent(/Арт\.: cfg-1.*Цвет: чёрный.*Размер: 42/);
+  });
+
   it('offers the finish button at once for an item step without lines', async () => {
     await renderTicketScreen(details('T-1'), [working({ cart: [] })]);
     expect(screen.getByTestId('ticket-finish')).toHaveTextContent('Готово');
@@ -97,7 +104,7 @@ describe('TicketDetails', () => {
     if (sent) expect(app.service.sendItemScanned).toHaveBeenCalledWith('staff', 'T-1', 'cfg-1', null, sent);
     else {
       expect(app.service.sendItemScanned).not.toHaveBeenCalled();
-      expect(alert.mock.calls[0][1]).toBe('Штрихкод не совпадает с товаром');
+      expect(alert.mock.calls[0][1]).toBe('Код не совпадает');
     }
   });
 

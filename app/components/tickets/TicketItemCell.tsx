@@ -36,9 +36,9 @@ function TicketItemCell(props: TicketItemCellProps) {
         return found ? [[`${name}:`, found.value]] : [];
       })
     : [
-        ['Art:', item.configurationId],
-        ['Color:', item.color],
-        ['Size:', item.size],
+        [L8n.l('tickets.itemCell.art'), item.configurationId],
+        [L8n.l('tickets.itemCell.color'), item.color],
+        [L8n.l('tickets.itemCell.size'), item.size],
       ];
   const buyer = ticket.metadata?.buyer;
   const canCall = !!settingsStore.dssTicketCallBuyerIfItemUnavailable && !!buyer?.phone && props.unavailable;

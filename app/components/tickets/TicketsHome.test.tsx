@@ -57,7 +57,7 @@ describe('TicketsHome', () => {
 
   it('shows the empty state when the only tickets are another staff member’s work', async () => {
     const app = await renderTicketScreen(home, [ticket({ status: 'advance', staffId: 'staff-boris' })]);
-    expect(screen.getByTestId('tickets-zero')).toHaveTextContent(/^Пока задач нет/);
+    expect(screen.getByTestId('tickets-zero')).toHaveTextContent(/^Список задач пуст/);
     app.service.loadTickets.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('tickets-zero-refresh')));
     expect(app.service.loadTickets).toHaveBeenCalledTimes(1);

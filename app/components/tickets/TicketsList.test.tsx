@@ -64,7 +64,7 @@ describe('ticket lists', () => {
       [{ id: 1, cta: 'Scan the parcel' }],
       'Scan the parcel',
     ],
-    ['the list without one', listScreen('receive'), [{ id: 1 }], 'Сканировать штрихкод'],
+    ['the list without one', listScreen('receive'), [{ id: 1 }], 'Сканировать QR-код / штрихкод'],
     ['the filtered screen without one', filteredScreen('receive'), [{ id: 1 }], 'Scan the code'],
   ])('captions a delivery card in %s', async (_case, element, steps, caption) => {
     await renderTicketScreen(element, [receive({ steps })]);

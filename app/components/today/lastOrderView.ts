@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { LastOrderReads } from '@/core/neighbourContracts';
+import { dayjsLocale } from '@/utils/dayjsLocales';
 
 dayjs.extend(utc);
 
@@ -20,7 +21,7 @@ export function lastOrderDate(
   language: string,
 ): string | null {
   if (!order.createdOn) return null;
-  return dayjs.utc(order.createdOn).utcOffset(utcOffset).locale(language).format(pattern);
+  return dayjs.utc(order.createdOn).utcOffset(utcOffset).locale(dayjsLocale(language)).format(pattern);
 }
 
 /** The first three pictures of the order's lines. */

@@ -78,7 +78,7 @@ describe('TodayRelevantProducts', () => {
     expect(screen.getByTestId('today-card')).toBeTruthy();
 
     replace([product('1001'), product('1002')]);
-    expect(screen.getByText('Товары из эфира')).toBeTruthy();
+    expect(screen.getByText('Товары в эфире')).toBeTruthy();
     expect(screen.getAllByTestId('today-carousel-card')).toHaveLength(2);
 
     replace([]);

@@ -54,17 +54,20 @@ describe('dictionaries', () => {
   // It holds the QR login block's five texts too, which the catalogue gives Russian alone.
   // Every language holds the two texts of the question asked before the search field wipes the device,
   // and the two of the scanners' code-entry field.
-  // Every language holds the review form's three texts for a refused review and a product that did not load,
-  // and the credit file field's text for a file that is neither a PDF nor a photo.
-  // Every language holds the nine texts of an unconfirmed order and of a calculation or list that failed.
+  // Every language holds the review form's three texts for a refused review and a product that did not load.
+  // Russian and English hold the keys the catalogue gives the other alone (2 and 13), so neither shows the
+  // missing text, and every language holds the share sheet's title and the ticket line's three labels.
+  // The languages with community texts hold the compose screen's next button.
+  // Every language holds the credit file field's text for a file that is neither a PDF nor a photo, and the nine
+  // texts of an unconfirmed order and of a calculation or list that failed.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 92, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 91, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 9 + 1, 898 + 3 + 4 + 2 + 3 + 9 + 1, 76, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 9 + 1, 868 + 3 + 9 + 2 + 3 + 9 + 1, 75, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 9 + 1, 835 + 3 + 9 + 2 + 3 + 9 + 1, 73, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 9 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 9 + 1, 92, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 9 + 1, 90, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1, 92, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1, 76, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 75, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 73, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 92, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -72,35 +75,16 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 9 + 1);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
 
-  it('give Russian and English alone the keys the other lacks', () => {
-    const russian = keysOf('ru');
-    const english = keysOf('en');
-    expect([...russian].filter((key) => !english.has(key)).sort()).toEqual(
-      [
-        'tabs.fitting',
-        'account.personalOffersButton',
-        'account.qrLogin',
-        'cart.checkout.startCredit',
-        'cart.singlePageCheckout.bonusesDiscount',
-        'creditRequestScreen.validationEmptyArrayError',
-        'itemScreen.mainPriceLabel',
-        'tickets.roomIdPrefix',
-        'today.lastOrder.retry',
-        'today.lastOrder.order',
-        'today.lastOrder.deliver',
-        'toast.goto',
-        'toast.close',
-      ].sort(),
-    );
-    expect([...english].filter((key) => !russian.has(key)).sort()).toEqual([
-      'cart.loginPrompt',
-      'checkoutPersonalDataScreen.eraseData.dataDeleted',
-    ]);
+  // Neither Russian nor English falls back to another language: each holds every key, so that no
+  // interface text shows the missing-translation text.
+  it.each<LanguageTag>(['ru', 'en'])('give %p every key of the catalogue', (tag) => {
+    const held = keysOf(tag);
+    expect(Object.keys(KEY_CATALOGUE).filter((key) => !held.has(key))).toEqual([]);
   });
 
   describe.each(LANGUAGE_TAGS)('%p', (tag) => {
@@ -155,8 +139,30 @@ describe('dictionaries', () => {
     ['en', 'today.todayForm.dssCustomer.addCustomer', 'Press to authorize a customer'],
     ['en', 'today.todayForm.dssCustomer.formError', 'Customer authorization required'],
     ['en', 'today.todayForm.dssCustomer.resetAlertTitle', 'Do you want to reset authorized customer?'],
+    ['en', 'cart.checkout.status.paidLong', 'Your payment is being processed'],
+    ['ru', 'cart.checkout.status.paidLong', 'Ваш платёж обрабатывается'],
+    ['en', 'today.todayForm.otp.retryMessage', 'Wrong code. Please try again.'],
+    ['en', 'favoriteItems.changeModalMessage', 'This product cannot be updated right now'],
+    ['en', 'cart.dss.orderScreenQrCodeText', 'Show this QR code to the customer for an order confirmation'],
+    ['en', 'purchaseInOutlet.orderModal.customerInstructions', 'Scan the QR-code to pay online'],
+    ['en', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Reset'],
+    ['ru', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Сбросить'],
+    ['en', 'tickets.list.type.inbox', 'Ready for dispatch'],
+    ['en', 'tickets.list.type.release', 'Unpack the goods'],
+    ['en', 'tickets.inProgress.cleaning', 'Cleaning'],
+    ['en', 'checkoutPersonalDataScreen.form.promocode', 'Preorder code'],
+    ['en', 'checkoutPersonalDataScreen.form.promocodePlaceholder', 'Required to proceed'],
   ])('%p holds %p as %p', (tag, key, text) => {
     expect(lookUp(tag, key)).toBe(text);
+  });
+
+  // The row reads as one sentence with the data-use text and the terms as its two links.
+  it.each<[LanguageTag, string]>([
+    ['en', 'I consent to the processing of my personal data and accept the terms of service'],
+    ['ru', 'Я даю согласие на обработку моих персональных данных и принимаю условия обслуживания'],
+  ])('give %p a consent row to the processing of personal data and the terms', (tag, sentence) => {
+    const parts = [1, 2, 3, 4].map((part) => lookUp(tag, `checkoutPersonalDataScreen.checkboxText${part}`));
+    expect(parts.join('')).toBe(sentence);
   });
 
   it('give the German fitting toast one text for every count', () => {

@@ -5,7 +5,13 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import type { AccountStackParamList } from '../routes';
-import { FORM_SHEET_NO_HEADER, stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+import {
+  FORM_SHEET_NO_HEADER,
+  stackScreens,
+  transitionStartListeners,
+  type StackRoute,
+  LISTING_OPTIONS,
+} from './stackRoutes';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -76,7 +82,7 @@ export function accountRoutes({
     ...wishlist,
     { name: 'NotificationHistory', component: routeScreen('NotificationHistoryScreen') },
     { name: 'AlsoViewedScreen', component: routeScreen('AlsoViewedScreen') },
-    { name: 'Search', component: routeScreen('ItemsListComponent'), options: { title: 'Search' } },
+    { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
     ...tickets,
     { name: 'AlsoViewed', component: routeScreen('AlsoViewedScreen') },
     { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },

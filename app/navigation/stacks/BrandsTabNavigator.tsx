@@ -4,7 +4,7 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import type { BrandsStackParamList } from '../routes';
-import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+import { stackScreens, transitionStartListeners, type StackRoute, LISTING_OPTIONS } from './stackRoutes';
 
 const Stack = createNativeStackNavigator<BrandsStackParamList>();
 
@@ -12,7 +12,7 @@ export const brandsRoutes = [
   { name: 'Brands', component: routeScreen('BrandsScreenComponent') },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
-  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
   { name: 'Item', component: Screens.ItemScreen },
   { name: 'ItemInStore', component: Screens.ItemScreen },
   { name: 'Comparison', component: routeScreen('ComparisonScreen') },

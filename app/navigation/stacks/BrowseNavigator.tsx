@@ -11,6 +11,7 @@ import {
   stackScreens,
   transitionStartListeners,
   type StackRoute,
+  LISTING_OPTIONS,
 } from './stackRoutes';
 import { useItemPopOnTabPress } from './useItemPopOnTabPress';
 
@@ -20,7 +21,7 @@ export const browseRoutes = [
   { name: 'BrowseHome', component: CategoriesScreenWrapper, initialParams: {} },
   { name: 'Item', component: Screens.ItemScreen, initialParams: {} },
   { name: 'ItemInStore', component: Screens.ItemScreen, initialParams: {} },
-  { name: 'Search', component: routeScreen('ItemsListComponent'), initialParams: {} },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), initialParams: {}, options: LISTING_OPTIONS },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper, initialParams: {}, getId: identityByTitle },
   { name: 'BrowseSubcategoryWithTitle', component: CategoriesScreenWrapper, initialParams: {}, getId: identityByTitle },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent'), initialParams: {} },

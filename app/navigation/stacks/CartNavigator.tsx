@@ -4,7 +4,14 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import type { CartStackParamList } from '../routes';
-import { stackScreens, transitionStartListeners, type StackRoute, FORM_SHEET_NO_HEADER, FORM_SHEET_WITH_HEADER } from './stackRoutes';
+import {
+  stackScreens,
+  transitionStartListeners,
+  type StackRoute,
+  FORM_SHEET_NO_HEADER,
+  FORM_SHEET_WITH_HEADER,
+  LISTING_OPTIONS,
+} from './stackRoutes';
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 
@@ -14,7 +21,7 @@ export const cartRoutes = [
   { name: 'Item', component: Screens.ItemScreen },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
-  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
   { name: 'CheckoutPersonalData', component: routeScreen('CheckoutPersonalDataScreenComponent') },
   { name: 'CheckoutDeliveryMethod', component: routeScreen('CheckoutDeliveryMethodScreen') },
   { name: 'CheckoutDeliveryAddress', component: routeScreen('CheckoutDeliveryAddressScreen') },

@@ -4,13 +4,13 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import type { SearchStackParamList } from '../routes';
-import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+import { stackScreens, transitionStartListeners, type StackRoute, LISTING_OPTIONS } from './stackRoutes';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export const searchRoutes = [
   { name: 'Home', component: routeScreen('SearchScreenComponent') },
-  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
   { name: 'Item', component: Screens.ItemScreen },

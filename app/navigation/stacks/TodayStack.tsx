@@ -16,6 +16,7 @@ import {
   stackScreens,
   transitionStartListeners,
   type StackRoute,
+  LISTING_OPTIONS,
 } from './stackRoutes';
 import { useItemPopOnTabPress } from './useItemPopOnTabPress';
 
@@ -26,7 +27,7 @@ export const todayRoutes = [
   { name: 'TodayContent', component: routeScreen('TodaySubscreenComponent') },
   { name: 'FilterOptions', component: routeScreen('FilterOptionsScreenComponent'), options: MODAL_WITH_HEADER },
   { name: 'SearchSuggestionsScreen', component: routeScreen('SearchScreenComponent'), options: NO_BACK_GESTURE },
-  { name: 'Search', component: routeScreen('ItemsListComponent'), options: { title: 'Search' } },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
   { name: 'Item', component: Screens.ItemScreen },
   { name: 'TodaySubcategory', component: CategoriesScreenWrapper },
   { name: 'TodaySubcategoryWithTitle', component: CategoriesScreenWrapper },

@@ -4,7 +4,7 @@ import { CategoriesScreenWrapper } from '../registry/CategoriesScreenWrapper';
 import { routeScreen } from '../registry/routeScreen';
 import { Screens } from '../registry/Screens';
 import type { WishlistStackParamList } from '../routes';
-import { stackScreens, transitionStartListeners, type StackRoute } from './stackRoutes';
+import { stackScreens, transitionStartListeners, type StackRoute, LISTING_OPTIONS } from './stackRoutes';
 
 const Stack = createNativeStackNavigator<WishlistStackParamList>();
 
@@ -13,7 +13,7 @@ export const wishlistRoutes = [
   { name: 'WishlistItem', component: Screens.ItemScreen },
   { name: 'BrowseSubcategory', component: CategoriesScreenWrapper },
   { name: 'BrowseCategory', component: routeScreen('ItemsListComponent') },
-  { name: 'Search', component: routeScreen('ItemsListComponent') },
+  { name: 'Search', component: routeScreen('ItemsListComponent'), options: LISTING_OPTIONS },
   { name: 'Comparison', component: routeScreen('ComparisonScreen') },
   { name: 'SmsLogin', component: routeScreen('SmsLoginScreenComponent') },
   { name: 'SmsConfirmation', component: routeScreen('SmsConfirmationScreenComponent') },

@@ -36,6 +36,8 @@ export type RootRoute = {
 }[RootRouteName];
 
 export const MODAL_WITH_HEADER: NativeStackNavigationOptions = { presentation: 'modal', headerShown: true };
+// A listing titles itself once its category or term is known; until then the header would show the route's name.
+export const LISTING_OPTIONS: NativeStackNavigationOptions = { title: '' };
 export const FORM_SHEET_NO_HEADER: NativeStackNavigationOptions = {
   presentation: 'formSheet',
   gestureEnabled: false,

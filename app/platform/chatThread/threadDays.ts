@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
+
+import { dayjsLocale } from '@/utils/dayjsLocales';
 
 const LABELS = {
   ru: { today: 'Сегодня', yesterday: 'Вчера' },
@@ -17,7 +18,7 @@ export function dayLabel(value: Date | number | string, locale: 'ru' | 'en', now
   const today = dayjs(now);
   if (day.isSame(today, 'day')) return LABELS[locale].today;
   if (day.isSame(today.subtract(1, 'day'), 'day')) return LABELS[locale].yesterday;
-  return day.locale(locale).format(day.isSame(today, 'year') ? 'D MMMM' : 'D MMMM YYYY');
+  return day.locale(dayjsLocale(locale)).format(day.isSame(today, 'year') ? 'D MMMM' : 'D MMMM YYYY');
 }
 
 export function timeLabel(value: Date | number | string): string {

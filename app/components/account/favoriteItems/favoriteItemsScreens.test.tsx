@@ -78,15 +78,15 @@ describe('PickFavoriteItemsScreen', () => {
     const { store, calls, navigation } = favoritesApp();
     renderWithStore(<PickFavoriteItemsScreen navigation={navigation} />, store);
     await screen.findByTestId('item-cell-1001');
-    expect(labelOf('1001')).toBe('Убрать из любимых');
+    expect(labelOf('1001')).toBe('✓ Выбран');
     expect(screen.getByTestId('favorite-items-confirm')).toHaveTextContent(/1 из 3/);
 
     fireEvent.press(buttonOf('1001'));
-    expect(labelOf('1001')).toBe('Убрать из любимых');
+    expect(labelOf('1001')).toBe('✓ Выбран');
     fireEvent.press(buttonOf('1002'));
     fireEvent.press(buttonOf('1003'));
     fireEvent.press(buttonOf('1004'));
-    expect(labelOf('1004')).toBe('Сделать любимым');
+    expect(labelOf('1004')).toBe('Выбрать');
     expect(screen.getByTestId('favorite-items-confirm')).toHaveTextContent('Готово');
 
     fireEvent.press(within(screen.getByTestId('favorite-items-confirm')).getByText('Готово'));

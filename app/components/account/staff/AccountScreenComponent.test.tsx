@@ -95,7 +95,7 @@ describe('AccountScreenComponent', () => {
   it('reads "by default" for identifiers without overrides', async () => {
     await open(staffApp(null, { dssCanOverrideStaffIdOutletId: true }));
     const row = screen.getByTestId('staff-account-identifiers');
-    expect(row).toHaveTextContent(/ID продавца: По умолчанию.*ID магазина: По умолчанию/);
+    expect(row).toHaveTextContent(/ID продавца: по умолчанию.*ID магазина: по умолчанию/);
     expect(screen.queryByTestId('staff-account-outlet')).toBeNull();
   });
 

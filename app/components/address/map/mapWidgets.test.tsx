@@ -26,7 +26,7 @@ describe('the map widgets', () => {
 
   it('names no city "city" and keeps a long name on one line within its width', () => {
     const { rerender } = renderWithStore(<NavCitySelector slideover="shops" />, storeWith());
-    expect(screen.getByText('Город')).toBeTruthy();
+    expect(screen.getByText('город')).toBeTruthy();
 
     const long = 'Петропавловск-Камчатский';
     rerender(<></>);

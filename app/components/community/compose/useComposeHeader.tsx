@@ -8,12 +8,18 @@ interface HeaderNavigation {
   goBack(): void;
 }
 
-/** The forms' header: the community title, a close cross at the left and, until sent, "Next" at the right. */
+/** The forms' header: the community title, a close cross at the left and, until sent, the next button at the right. */
 export function useComposeHeader(
   navigation: HeaderNavigation | undefined,
-  { title, isReady, isDone, onNext }: { title: string; isReady: boolean; isDone: boolean; onNext: () => void },
+  {
+    title,
+    nextLabel,
+    isReady,
+    isDone,
+    onNext,
+  }: { title: string; nextLabel: string; isReady: boolean; isDone: boolean; onNext: () => void },
 ) {
-  // The latest form values go out on "Next" without setting the header again on every keystroke.
+  // The latest form values go out on the next button without setting the header again on every keystroke.
   const next = useRef(onNext);
   useLayoutEffect(() => {
     next.current = onNext;
@@ -35,11 +41,11 @@ export function useComposeHeader(
               style={styles.next}
               testID="community-compose-next"
             >
-              <Text style={[styles.nextText, isReady ? null : styles.disabled]}>Next</Text>
+              <Text style={[styles.nextText, isReady ? null : styles.disabled]}>{nextLabel}</Text>
             </TouchableOpacity>
           ),
     });
-  }, [navigation, title, isReady, isDone]);
+  }, [navigation, title, nextLabel, isReady, isDone]);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { useStore } from '@/stores/StoreContext';
 import { eventMoment } from '../communityActions';
 import { TVLCommunityInfoWithIcon } from '../TVLCommunityInfoWithIcon';
 
@@ -17,6 +18,7 @@ export function PostInfoBlock({ title, properties }: PostInfoBlockProps) {
   const text = textOf(properties?.text);
   const date = textOf(properties?.date);
   const place = textOf(properties?.place);
+  const { L8n } = useStore();
   return (
     <View testID="community-post-info">
       <TVLHeadlineText size="h3">{title}</TVLHeadlineText>
@@ -24,7 +26,7 @@ export function PostInfoBlock({ title, properties }: PostInfoBlockProps) {
       {date ? (
         <TVLCommunityInfoWithIcon
           icon="calendar"
-          text={eventMoment(date)}
+          text={eventMoment(date, L8n.languageTag)}
           containerStyle={styles.gap}
           testID="community-post-info-date"
         />

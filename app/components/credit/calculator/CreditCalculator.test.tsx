@@ -86,7 +86,7 @@ describe('CreditCalculatorWidget', () => {
     const { store, asked } = calculatorStore();
     renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
     await settle();
-    fireEvent.press(within(screen.getByTestId('credit-calculator-term-24')).getByText('24 мес.'));
+    fireEvent.press(within(screen.getByTestId('credit-calculator-term-24')).getByText('24 мес'));
     await settle(1);
     expect(asked[1]).toBeNull();
     await settle(500);

@@ -71,6 +71,7 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
     const threshold = Number(this.rootStore.settingsStore.hoursUntilEndsDateShowing);
     if (!untilDate || untilDate <= 0 || !hoursUntilDate || hoursUntilDate <= 0 || hoursUntilDate >= threshold)
       return null;
+    // The text ends in its own line break.
     return `${this.localized('itemCell.untilSaleEnd')}${untilDateText}`;
   }
 

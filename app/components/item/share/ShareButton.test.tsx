@@ -15,6 +15,6 @@ it('reports the share, then opens the sheet with the product page', async () => 
   });
   renderWithStore(<ShareButton privateId="A-1" trackShare={() => order.push('track')} />);
   fireEvent.press(screen.getByTestId('item-share-button'));
-  await waitFor(() => expect(share).toHaveBeenCalledWith({ message: patchUrl('A-1'), dialogTitle: 'Share item' }));
+  await waitFor(() => expect(share).toHaveBeenCalledWith({ message: patchUrl('A-1'), dialogTitle: 'Поделиться' }));
   expect(order).toEqual(['track', 'sheet']);
 });

@@ -26,11 +26,11 @@ export const ShareButton = observer(function ShareButton({
   trackShare,
   style,
 }: ShareButtonProps) {
-  const { settingsStore } = useStore();
+  const { settingsStore, L8n } = useStore();
   const onClick = async () => {
     const message = await shareMessage({ privateId, itemUrl, useDynamicLinks, today, settingsStore });
     trackShare?.();
-    await ShareSheet.share({ message, dialogTitle: 'Share item' });
+    await ShareSheet.share({ message, dialogTitle: L8n.l('generic.shareDialogTitle') });
   };
   const isIos = Platform.OS === 'ios';
   return (

@@ -1,10 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt-br';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
+
+import { dayjsLocale } from '@/utils/dayjsLocales';
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -12,8 +8,7 @@ const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function formDayText(day: string, language: string | null | undefined): string {
   const date = dayjs(day);
   if (!DAY_PATTERN.test(day) || !date.isValid()) return '';
-  // dayjs names its locales in lower case; English is built in.
-  return date.locale((language ?? 'ru').toLowerCase()).format('DD MMMM YYYY');
+  return date.locale(dayjsLocale(language)).format('DD MMMM YYYY');
 }
 
 /** Where the picker opens: midnight UTC of the stored day, or now when none is stored. */
