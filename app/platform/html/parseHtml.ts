@@ -133,7 +133,19 @@ export function parseHtml(html: string): HtmlBlock[] {
   let skipping: string | null = null;
 
   const marks = () => stack[stack.length - 1].marks;
+  // Text that joins the last run waits here: appending to the run and reading its end on every token would
+  // flatten an ever longer string each time, which made a long run of stray "<" quadratic.
+  let pending: string[] = [];
+  let lastChar = '';
+  const settle = () => {
+    if (!pending.length) return;
+    const runs = current.runs;
+    runs[runs.length - 1] = { ...runs[runs.length - 1], text: runs[runs.length - 1].text + pending.join('') };
+    pending = [];
+  };
   const flush = () => {
+    settle();
+    lastChar = '';
     const runs = current.runs;
     while (runs.length && /^[ \t]*$/.test(runs[runs.length - 1].text)) runs.pop();
     if (runs.length) {
@@ -143,16 +155,17 @@ export function parseHtml(html: string): HtmlBlock[] {
     current = { runs: [] };
   };
   const push = (text: string) => {
-    const atLineStart =
-      !current.runs.length ||
-      /\n$/.test(current.runs[current.runs.length - 1].text) ||
-      /[ \t]$/.test(current.runs[current.runs.length - 1].text);
+    const atLineStart = !current.runs.length || lastChar === '\n' || lastChar === ' ' || lastChar === '\t';
     const value = atLineStart ? text.replace(/^[ \t]+/, '') : text;
     if (!value) return;
     const run: HtmlRun = { text: value, ...marks() };
     const last = current.runs[current.runs.length - 1];
-    if (last && sameMarks(last, run)) current.runs[current.runs.length - 1] = { ...last, text: last.text + value };
-    else current.runs.push(run);
+    if (last && sameMarks(last, run)) pending.push(value);
+    else {
+      settle();
+      current.runs.push(run);
+    }
+    lastChar = value[value.length - 1];
   };
   // Open elements by name, so a closing tag with nothing open to close costs nothing.
   const openCount = new Map<string, number>();
