@@ -1,13 +1,13 @@
 import buildConfig from '@/config/buildConfig';
 import { appState } from '../../appState';
 import { EVENTS, FB_EVENTS } from '../analyticsEvents';
-import { currencyCode, priceAsNumber, priceAsText, reportedIdList, reportedItemId, sum } from '../analyticsTerms';
+import { currencyCode, priceAsNumber, priceAsText, reportedIdList, sum } from '../analyticsTerms';
 import { MindBox } from '../MindBox';
 import { attempt } from './attempt';
 import type { AnalyticsItem, EventParams, ItemEventArgs, ListEventArgs, PricedCartLine } from './eventArgs';
 import { shortLines } from './eventLines';
 import type { EventSinks } from './eventSinks';
-import { exponeaItemChange } from './itemChange';
+import { exponeaItemChange, reportedItem } from './itemChange';
 
 /* Cart events: lines put in, taken out, the cart viewed, and the cart as Mindbox keeps it. */
 
@@ -41,8 +41,7 @@ export function addToCart(
   sinks: EventSinks,
   { itemId, itemType, quantity, price, currency, name, vendorCode, item, configurationId }: ItemEventArgs,
 ): void {
-  const id = reportedItemId(itemId, vendorCode, sinks.sendIds);
-  const code = currencyCode(currency);
+  const { id, code } = reportedItem(sinks, itemId, vendorCode, currency);
   attempt('attribution add to cart', () =>
     sinks.attribution.trackAddToCartEvent({ itemId: id, itemType, quantity, price, currency }),
   );
@@ -71,8 +70,7 @@ export function upsaleAddToCart(
   sinks: EventSinks,
   { itemId, itemType, quantity, price, currency, name, vendorCode, item }: ItemEventArgs,
 ): void {
-  const id = reportedItemId(itemId, vendorCode, sinks.sendIds);
-  const code = currencyCode(currency);
+  const { id, code } = reportedItem(sinks, itemId, vendorCode, currency);
   attempt('attribution upsell', () =>
     sinks.attribution.trackUpsaleAddToCartEvent({ itemId: id, itemType, quantity, price, currency }),
   );
@@ -101,8 +99,7 @@ export function removeFromCart(
   sinks: EventSinks,
   { itemId, itemType, name, price, currency, vendorCode, item }: ItemEventArgs,
 ): void {
-  const id = reportedItemId(itemId, vendorCode, sinks.sendIds);
-  const code = currencyCode(currency);
+  const { id, code } = reportedItem(sinks, itemId, vendorCode, currency);
   attempt('attribution remove from cart', () => sinks.attribution.trackRemoveFromCartEvent({ itemId: id, itemType }));
   attempt('Facebook remove from cart', () =>
     sinks.fbLogger.logEvent(FB_EVENTS.EventNameRemoveFromCart, priceAsNumber(price), {

@@ -2,24 +2,13 @@ import { EVENTS, FB_EVENTS } from '../analyticsEvents';
 import { currencyCode, lineId, priceAsNumber, priceAsText, reportedIdList, sum } from '../analyticsTerms';
 import { attempt } from './attempt';
 import type { ListEventArgs } from './eventArgs';
-import { metricaProducts, nextCheckoutId, shortLines } from './eventLines';
+import { firebaseItems, metricaProducts, nextCheckoutId, shortLines } from './eventLines';
 import type { EventSinks } from './eventSinks';
 
 /* Checkout events: the checkout begun (in full, quick or with Apple Pay) and the payment method chosen. */
 
-export function initiatedCheckout(
-  sinks: EventSinks,
-  {
-    itemIds = [],
-    vendorCodes,
-    itemTypes = [],
-    quantities = [],
-    prices = [],
-    price,
-    currency,
-    names = [],
-  }: ListEventArgs,
-): void {
+export function initiatedCheckout(sinks: EventSinks, args: ListEventArgs): void {
+  const { itemIds = [], vendorCodes, itemTypes = [], quantities = [], prices = [], price, currency, names = [] } = args;
   const entries = reportedIdList(itemIds, vendorCodes, sinks.sendIds);
   const code = currencyCode(currency);
   const value = priceAsNumber(price);
@@ -38,11 +27,7 @@ export function initiatedCheckout(
     sinks.googleLogger.logBeginCheckout({
       value,
       currency: code,
-      items: entries.map((_entry, index) => ({
-        item_id: lineId(entries, itemIds, index),
-        item_name: names[index] || 'Unknown',
-        quantity: quantities[index] || 1,
-      })),
+      items: firebaseItems(entries, itemIds, names, quantities),
     }),
   );
   const products = metricaProducts(entries, itemIds, names, quantities, (index) => prices[index], code);

@@ -5,6 +5,16 @@ import type { EventParams } from './eventArgs';
 let checkoutCounter = 0;
 export const nextCheckoutId = () => String(++checkoutCounter);
 
+/** An event's lines: the reported ids (`entries`) beside the ids, names, quantities and unit prices given. */
+export interface ReportedLines {
+  entries: readonly unknown[];
+  itemIds: readonly unknown[];
+  names: readonly unknown[];
+  quantities: readonly unknown[];
+  prices: readonly unknown[];
+}
+
+/** For each line its id and quantity (1 when missing or 0). */
 export function shortLines(
   entries: readonly unknown[],
   itemIds: readonly unknown[],
@@ -34,4 +44,18 @@ export function metricaProducts(
       quantity: String(quantities[index]),
     };
   });
+}
+
+/** For each line its id, name ("Unknown" when missing) and quantity (1 when missing or 0), as Firebase takes them. */
+export function firebaseItems(
+  entries: readonly unknown[],
+  itemIds: readonly unknown[],
+  names: readonly unknown[],
+  quantities: readonly unknown[],
+): EventParams[] {
+  return entries.map((_entry, index) => ({
+    item_id: lineId(entries, itemIds, index),
+    item_name: names[index] || 'Unknown',
+    quantity: quantities[index] || 1,
+  }));
 }

@@ -1,6 +1,16 @@
-import { categoryParentFields } from '../analyticsTerms';
+import { categoryParentFields, currencyCode, reportedItemId } from '../analyticsTerms';
 import type { AnalyticsItem, EventParams } from './eventArgs';
 import type { EventSinks } from './eventSinks';
+
+/** The id an item is reported by (vendor code or private id, as the settings say) and the event's currency code. */
+export function reportedItem(
+  sinks: EventSinks,
+  itemId: unknown,
+  vendorCode: unknown,
+  currency: string | null | undefined,
+): { id: unknown; code: string } {
+  return { id: reportedItemId(itemId, vendorCode, sinks.sendIds), code: currencyCode(currency) };
+}
 
 /** The price before the item's discount, where it has one. */
 export function itemPriceNet(item: AnalyticsItem | null | undefined, price: unknown): unknown {

@@ -5,7 +5,7 @@ import { MindBox } from '../MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { attempt } from './attempt';
 import type { AcceptedEventArgs, CompletedPurchaseArgs, EventParams, PurchaseEventArgs } from './eventArgs';
-import { metricaProducts, nextCheckoutId, shortLines } from './eventLines';
+import { firebaseItems, metricaProducts, nextCheckoutId, shortLines, type ReportedLines } from './eventLines';
 import type { EventSinks } from './eventSinks';
 
 /* Order events: the purchase and the preorder placed, the order and its payment accepted. */
@@ -49,10 +49,8 @@ export function purchase(
       transaction_id: orderId,
       value,
       currency: code,
-      items: entries.map((_entry, index) => ({
-        item_id: lineId(entries, itemIds, index),
-        item_name: names[index] || 'Unknown',
-        quantity: quantities[index] || 1,
+      items: firebaseItems(entries, itemIds, names, quantities).map((line, index) => ({
+        ...line,
         price: prices[index],
       })),
       ...(deliveryPrice === null || deliveryPrice === undefined ? {} : { shipping: priceAsNumber(deliveryPrice) }),
@@ -60,11 +58,7 @@ export function purchase(
   );
   finishMetricaCheckout(
     sinks,
-    entries,
-    itemIds,
-    names,
-    quantities,
-    prices,
+    { entries, itemIds, names, quantities, prices },
     code,
     orderId,
     orderType,
@@ -151,11 +145,7 @@ export function preorder(
   );
   finishMetricaCheckout(
     sinks,
-    entries,
-    itemIds,
-    names,
-    quantities,
-    prices,
+    { entries, itemIds, names, quantities, prices },
     code,
     orderId,
     'preorder',
@@ -191,11 +181,7 @@ export function completedPurchase(
 
 function finishMetricaCheckout(
   sinks: EventSinks,
-  entries: readonly unknown[],
-  itemIds: readonly unknown[],
-  names: readonly unknown[],
-  quantities: readonly unknown[],
-  prices: readonly unknown[],
+  { entries, itemIds, names, quantities, prices }: ReportedLines,
   code: string,
   orderId: unknown,
   orderType: string,

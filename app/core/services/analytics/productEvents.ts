@@ -1,12 +1,12 @@
 import buildConfig from '@/config/buildConfig';
 import { EVENTS, FB_EVENTS } from '../analyticsEvents';
-import { categoryParentFields, currencyCode, priceAsNumber, priceAsText, reportedItemId } from '../analyticsTerms';
+import { categoryParentFields, priceAsNumber, priceAsText, reportedItemId } from '../analyticsTerms';
 import { lookup, marketingServices } from '../marketingNeighbours';
 import { MindBox } from '../MindBox';
 import { attempt, warn } from './attempt';
 import type { AnalyticsItem, EventParams, ItemEventArgs } from './eventArgs';
 import type { EventSinks } from './eventSinks';
-import { itemPriceNet } from './itemChange';
+import { itemPriceNet, reportedItem } from './itemChange';
 
 /* Product events: the product card viewed, its photos swiped, a marketplace store tapped. */
 
@@ -14,8 +14,7 @@ export async function contentView(
   sinks: EventSinks,
   { itemId, itemType, price, currency = 'RUB', name, vendorCode, item, guid, configurationId }: ItemEventArgs,
 ): Promise<void> {
-  const id = reportedItemId(itemId, vendorCode, sinks.sendIds);
-  const code = currencyCode(currency);
+  const { id, code } = reportedItem(sinks, itemId, vendorCode, currency);
   const text = priceAsText(price);
   attempt('attribution content view', () =>
     sinks.attribution.trackContentViewEvent({ itemId: id, itemType, price, currency }),

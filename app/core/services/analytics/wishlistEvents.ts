@@ -1,13 +1,13 @@
 import buildConfig from '@/config/buildConfig';
 import { appState } from '../../appState';
 import { EVENTS, FB_EVENTS } from '../analyticsEvents';
-import { currencyCode, priceAsNumber, reportedItemId } from '../analyticsTerms';
+import { priceAsNumber, reportedItemId } from '../analyticsTerms';
 import { lookup, marketingServices } from '../marketingNeighbours';
 import { MindBox, type MindboxProduct } from '../MindBox';
 import { attempt } from './attempt';
 import type { AnalyticsItem, EventParams, ItemEventArgs } from './eventArgs';
 import type { EventSinks } from './eventSinks';
-import { exponeaItemChange } from './itemChange';
+import { exponeaItemChange, reportedItem } from './itemChange';
 
 /* Wishlist events: an item added or removed, to the providers and to Mindbox's favourites. */
 
@@ -15,8 +15,7 @@ export function addToWishlist(
   sinks: EventSinks,
   { itemId, itemType, price, currency, name, vendorCode, item, configId }: ItemEventArgs,
 ): void {
-  const id = reportedItemId(itemId, vendorCode, sinks.sendIds);
-  const code = currencyCode(currency);
+  const { id, code } = reportedItem(sinks, itemId, vendorCode, currency);
   const idKey = sinks.sendIds ? 'itemId' : 'vendorCode';
   attempt('attribution wishlist', () =>
     sinks.attribution.trackAddToWishlistEvent({ itemId: id, itemType, price, currency }),
