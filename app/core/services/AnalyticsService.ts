@@ -32,6 +32,7 @@ import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import * as orderEvents from './analytics/orderEvents';
 import * as productEvents from './analytics/productEvents';
+import * as userProperties from './analytics/userProperties';
 import * as wishlistEvents from './analytics/wishlistEvents';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
@@ -77,7 +78,7 @@ export class AnalyticsService {
     this.yandexLogger = DynamicModules.appmetrica;
     this.exponeaLogger = DynamicModules.exponea;
 
-    this.reportSegments = () => this.report('reportSegments', () => this._reportSegments());
+    this.reportSegments = () => this.report('reportSegments', () => userProperties.segments(this.sinks()));
     this.yandexReportAppOpen = (url) =>
       this.report('yandexReportAppOpen', () => {
         if (buildConfig.analytics.yandex) attempt('AppMetrica app open', () => this.yandexLogger.reportAppOpen(url));
@@ -131,6 +132,25 @@ export class AnalyticsService {
 
   private get sendIds(): boolean {
     return !!this.settings.sendIdInsteadVendorCode;
+  }
+
+  /** The providers as they are now, for the event modules. */
+  private sinks(): EventSinks {
+    return {
+      IoC: this.IoC,
+      settings: this.settings,
+      attribution: this.attribution,
+      fbLogger: this.fbLogger,
+      googleLogger: this.googleLogger,
+      yandexLogger: this.yandexLogger,
+      sendIds: this.sendIds,
+      exponeaTrackEvent: (name, params) => this.exponeaTrackEvent(name, params),
+      sendTo: (name, params, to) => this.sendTo(name, params, to),
+      trackEvent: (name, params) => this.trackEvent(name, params),
+      setOfferCountry: (country) => this.setOfferCountry(country),
+      setUserId: (id) => this.setUserId(id),
+      setAppsFlyerProperties: (mediaSource, campaign) => this.setAppsFlyerProperties(mediaSource, campaign),
+    };
   }
 
   /** Waits for the tracking answer, then runs `body`; a failure is logged, never raised. */
@@ -249,102 +269,26 @@ export class AnalyticsService {
     return currencyCode(currency);
   }
 
-  // --- user identification ---
+  // --- user identification: userProperties ---
 
   logAppStart(): Promise<void> {
-    return this.report('logAppStart', async () => {
-      let params: EventParams | null = null;
-      const dssStore = appState()?.dssStore;
-      if (buildConfig.dss.enabled && dssStore) {
-        await dssStore.ready;
-        const user = dssStore.currentDssUser;
-        params = {};
-        if (user?.outletId) params.outletId = user.outletId;
-        if (user?.outletName) params.outletName = user.outletName;
-        if (!Object.keys(params).length) params = null;
-      }
-      const name = EVENTS.APP_STARTED;
-      if (params) {
-        attempt('Facebook app start', () => this.fbLogger.logEvent(name, undefined, params));
-        attempt('AppsFlyer app start', () => this.attribution.trackCustomEvent(name, params));
-        attempt('Firebase app open', () => this.googleLogger.logEvent('app_open', params));
-        attempt('AppMetrica app start', () => this.yandexLogger.reportEventWithParams(name, params));
-      } else {
-        attempt('Facebook app start', () => this.fbLogger.logEvent(name));
-        attempt('AppsFlyer app start', () => this.attribution.trackCustomEvent(name, undefined));
-        attempt('Firebase app open', () => this.googleLogger.logAppOpen());
-        attempt('AppMetrica app start', () => this.yandexLogger.reportEvent(name));
-      }
-    });
+    return this.report('logAppStart', () => userProperties.appStart(this.sinks()));
   }
 
   setUserId(id: string | null | undefined): Promise<void> {
-    return this.report('setUserId', () => {
-      if (!id) return;
-      if (buildConfig.analytics.yandex) attempt('AppMetrica user id', () => this.yandexLogger.setUserProfileID(id));
-      if (buildConfig.analytics.google) {
-        attempt('Firebase user id', () => this.googleLogger.setUserId(id));
-        if (this.settings.userIdCustomProperty) {
-          attempt('Firebase userID', () => this.googleLogger.setUserProperty('userID', id));
-        }
-      }
-    });
+    return this.report('setUserId', () => userProperties.userId(this.sinks(), id));
   }
 
   setInstallId(): Promise<void> {
-    return this.report('setInstallId', async () => {
-      const settingsService = this.IoC.SettingsService;
-      await settingsService.installIdReady;
-      const installId = settingsService.installId;
-      if (!this.settings.allowSetUserExternalIdOnly) await this.setUserId(installId);
-      if (!buildConfig.analytics.google) return;
-      attempt('Firebase installId', () => this.googleLogger.setUserProperty('installId', installId));
-      if (__DEV__) console.log('[GoogleLogger] - InstallId is set=>', installId);
-      if (this.settings.deviceIdCustomProperty) {
-        attempt('Firebase client_id', () => this.googleLogger.setUserProperty('client_id', installId));
-      }
-      if (buildConfig.attribution.appsflyer) {
-        const attribution = await this.attribution.getAttributionData();
-        if (attribution.tracker === 'appsflyer') this.setAppsFlyerProperties(attribution.medium, attribution.campaign);
-      }
-    });
+    return this.report('setInstallId', () => userProperties.installIdAsUser(this.sinks()));
   }
 
   setAppsFlyerProperties(mediaSource: string | null | undefined, campaign: string | null | undefined): void {
-    if (!buildConfig.analytics.google) return;
-    if (mediaSource)
-      attempt('Firebase af_media_source', () => this.googleLogger.setUserProperty('af_media_source', mediaSource));
-    if (campaign) attempt('Firebase af_campaign', () => this.googleLogger.setUserProperty('af_campaign', campaign));
+    userProperties.appsFlyerProperties(this.sinks(), mediaSource, campaign);
   }
 
   setOfferCountry(country: string | null | undefined): void {
-    if (!country) return;
-    const { analytics } = buildConfig;
-    const stores = appState();
-    if (analytics.google)
-      attempt('Firebase offer_country', () => this.googleLogger.setUserProperty('offer_country', country));
-    if (analytics.yandex) {
-      attempt('AppMetrica offer_country', () => this.yandexLogger.setUserProfileAttributes('offer_country', country));
-    }
-    if (analytics.mindbox)
-      attempt('Mindbox offer country', () => MindBox.editCustomer(stores?.identityStore.identity?.externalId, country));
-    if (analytics.exponea) {
-      attempt('Exponea offer country', () =>
-        this.IoC.PushNotificationsService.updateExponeaCustomer(
-          { email: stores?.userDataStore.email || '', phone: stores?.userDataStore.phone || '' },
-          { offer_country: country },
-        ),
-      );
-    }
-    attempt('offer_country tag', () => this.IoC.PushNotificationsService.sendTag('offer_country', country));
-  }
-
-  private async _reportSegments(): Promise<void> {
-    if (!buildConfig.analytics.google) return;
-    const segments = await this.attribution.getGenericSegments(true);
-    if (Array.isArray(segments)) {
-      attempt('Firebase app_segments', () => this.googleLogger.setUserProperty('app_segments', segments.join(',')));
-    }
+    userProperties.offerCountry(this.sinks(), country);
   }
 
   setFromWhereToRegister(label: string): void {
@@ -352,23 +296,6 @@ export class AnalyticsService {
   }
 
   // --- commerce events: productEvents, wishlistEvents, cartEvents, checkoutEvents, orderEvents ---
-
-  /** The providers as they are now, for the event modules. */
-  private sinks(): EventSinks {
-    return {
-      IoC: this.IoC,
-      settings: this.settings,
-      attribution: this.attribution,
-      fbLogger: this.fbLogger,
-      googleLogger: this.googleLogger,
-      yandexLogger: this.yandexLogger,
-      sendIds: this.sendIds,
-      exponeaTrackEvent: (name, params) => this.exponeaTrackEvent(name, params),
-      sendTo: (name, params, to) => this.sendTo(name, params, to),
-      trackEvent: (name, params) => this.trackEvent(name, params),
-      setOfferCountry: (country) => this.setOfferCountry(country),
-    };
-  }
 
   trackContentViewEvent(args: ItemEventArgs): Promise<void> {
     return this.report('trackContentViewEvent', () => productEvents.contentView(this.sinks(), args));

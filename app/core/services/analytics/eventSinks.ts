@@ -32,4 +32,6 @@ export interface EventSinks {
   sendTo(name: string, params: EventParams | null, to: SendTargets): void;
   trackEvent(name: string, params?: EventParams | null): Promise<void>;
   setOfferCountry(country: string | null | undefined): void;
+  setUserId(id: string | null | undefined): Promise<void>;
+  setAppsFlyerProperties(mediaSource: string | null | undefined, campaign: string | null | undefined): void;
 }
