@@ -10,166 +10,41 @@ import { inertAs } from '@/platform/inertModule';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
-import {
-  EVENT_PARAM_VALUES,
-  EVENT_PARAMS,
-  EVENTS,
-  FB_EVENTS,
-  FB_PURCHASE_EVENT,
-  NEATSY,
-} from './analyticsEvents';
-import {
-  categoryParentFields,
-  currencyCode,
-  currencyName,
-  lineId,
-  nameWords,
-  priceAsNumber,
-  priceAsText,
-  reportedIdList,
-  reportedItemId,
-  sum,
-  withoutNameFields,
-} from './analyticsTerms';
+import * as accountEvents from './analytics/accountEvents';
+import { attempt, warn } from './analytics/attempt';
+import * as cartEvents from './analytics/cartEvents';
+import * as catalogueEvents from './analytics/catalogueEvents';
+import * as checkoutEvents from './analytics/checkoutEvents';
+import type {
+  AcceptedEventArgs,
+  CompletedPurchaseArgs,
+  EventParams,
+  ItemEventArgs,
+  ListEventArgs,
+  MindboxCustomerArgs,
+  PricedCartLine,
+  PurchaseEventArgs,
+  RegistrationArgs,
+  RegistrationUser,
+  SortEventArgs,
+} from './analytics/eventArgs';
+import type { EventSinks, SendTargets } from './analytics/eventSinks';
+import * as feedEvents from './analytics/feedEvents';
+import * as orderEvents from './analytics/orderEvents';
+import * as productEvents from './analytics/productEvents';
+import * as userProperties from './analytics/userProperties';
+import * as wishlistEvents from './analytics/wishlistEvents';
+import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
+import { currencyCode, currencyName } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
-import { lookup, marketingServices, type MarketingServices } from './marketingNeighbours';
-import { MindBox, type MindboxCartLine, type MindboxProduct } from './MindBox';
+import { marketingServices, type MarketingServices } from './marketingNeighbours';
+import { MindBox } from './MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
-export type EventParams = Record<string, unknown>;
-
-/** The fields of an `Item` that item events read. */
-export interface AnalyticsItem {
-  id?: unknown;
-  privateId?: unknown;
-  categories?: readonly unknown[] | null;
-  oldPrice?: unknown;
-  preDiscountPrice?: unknown;
-  vendor?: string | null;
-  properties?: readonly { name?: unknown; value?: unknown }[] | null;
-  guid?: string | null;
-  configurationId?: unknown;
-}
-
-export interface ItemEventArgs {
-  itemId?: unknown;
-  itemType?: unknown;
-  price?: unknown;
-  currency?: string | null;
-  name?: unknown;
-  vendorCode?: unknown;
-  item?: AnalyticsItem | null;
-  guid?: string | null;
-  configurationId?: unknown;
-  configId?: unknown;
-  quantity?: unknown;
-}
-
-export interface ListEventArgs {
-  itemIds?: readonly unknown[];
-  vendorCodes?: readonly unknown[] | null;
-  itemTypes?: readonly unknown[];
-  names?: readonly unknown[];
-  quantities?: readonly unknown[];
-  prices?: readonly unknown[];
-  price?: unknown;
-  currency?: string | null;
-  deliveryId?: unknown;
-  fastCheckout?: unknown;
-}
-
-export interface PurchaseEventArgs extends ListEventArgs {
-  rawItemIds?: readonly unknown[];
-  configurationIds?: readonly unknown[];
-  orderId?: unknown;
-  success?: unknown;
-  payment?: unknown;
-  cartItems?: readonly MindboxProduct[];
-  deliveryPrice?: unknown;
-  withCustomRevenue?: boolean;
-  orderType?: string;
-}
-
-export interface AcceptedEventArgs {
-  itemIds?: readonly unknown[];
-  price?: unknown;
-  revenue?: unknown;
-  currency?: string | null;
-  orderId?: unknown;
-  receiptId?: unknown;
-  payment?: unknown;
-  orderType?: string;
-}
-
-export interface SortEventArgs {
-  category?: unknown;
-  term?: unknown;
-  sort: { sorting: readonly Record<string, unknown>[] };
-  filters?: unknown;
-}
-
-export interface RegistrationArgs {
-  email?: string | null;
-  phone?: string | null;
-  name?: string | null;
-  country?: string | null;
-  currentDeferredMetadata?: {
-    email?: string | null;
-    fullName?: string | null;
-    name?: string | null;
-    id?: unknown;
-  } | null;
-}
-
-export interface RegistrationUser {
-  email: string;
-  phone: string;
-  first_name: string;
-  last_name?: string;
-  provider?: unknown;
-  country?: string | null;
-  [key: string]: unknown;
-}
-
-export interface MindboxCustomerArgs {
-  email?: string | null;
-  mobilePhone?: string | null;
-  fullName?: string | null;
-  userId?: unknown;
-}
-
-export interface PricedCartLine extends MindboxCartLine {
-  subtotal?: unknown;
-  price?: unknown;
-  discount?: unknown;
-  quantity?: unknown;
-}
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  (typeof value === 'object' || typeof value === 'function') &&
-  value !== null &&
-  typeof (value as { then?: unknown }).then === 'function';
-
-/** Runs one provider call; its failure is logged and never reaches the event's other providers. */
-function attempt(label: string, call: () => unknown, log: (label: string, error: unknown) => void = warn): void {
-  try {
-    const result = call();
-    if (isThenable(result)) result.then(undefined, (error: unknown) => log(label, error));
-  } catch (error) {
-    log(label, error);
-  }
-}
-
-function warn(label: string, error: unknown): void {
-  console.warn(`[Analytics] ${label} failed`, describeRequestFailure(error));
-}
+export type * from './analytics/eventArgs';
 
 const TRACED = /^(log|track)/i;
-
-// Checkout and order identifiers for AppMetrica when no order id is known.
-let checkoutCounter = 0;
-const nextCheckoutId = () => String(++checkoutCounter);
 
 /**
  * The one entry through which the app reports usage: each named operation hands
@@ -203,7 +78,7 @@ export class AnalyticsService {
     this.yandexLogger = DynamicModules.appmetrica;
     this.exponeaLogger = DynamicModules.exponea;
 
-    this.reportSegments = () => this.report('reportSegments', () => this._reportSegments());
+    this.reportSegments = () => this.report('reportSegments', () => userProperties.segments(this.sinks()));
     this.yandexReportAppOpen = (url) =>
       this.report('yandexReportAppOpen', () => {
         if (buildConfig.analytics.yandex) attempt('AppMetrica app open', () => this.yandexLogger.reportAppOpen(url));
@@ -259,6 +134,25 @@ export class AnalyticsService {
     return !!this.settings.sendIdInsteadVendorCode;
   }
 
+  /** The providers as they are now, for the event modules. */
+  private sinks(): EventSinks {
+    return {
+      IoC: this.IoC,
+      settings: this.settings,
+      attribution: this.attribution,
+      fbLogger: this.fbLogger,
+      googleLogger: this.googleLogger,
+      yandexLogger: this.yandexLogger,
+      sendIds: this.sendIds,
+      exponeaTrackEvent: (name, params) => this.exponeaTrackEvent(name, params),
+      sendTo: (name, params, to) => this.sendTo(name, params, to),
+      trackEvent: (name, params) => this.trackEvent(name, params),
+      setOfferCountry: (country) => this.setOfferCountry(country),
+      setUserId: (id) => this.setUserId(id),
+      setAppsFlyerProperties: (mediaSource, campaign) => this.setAppsFlyerProperties(mediaSource, campaign),
+    };
+  }
+
   /** Waits for the tracking answer, then runs `body`; a failure is logged, never raised. */
   private async report(operation: string, body: () => unknown): Promise<void> {
     await this.ready;
@@ -293,7 +187,9 @@ export class AnalyticsService {
     void this.setInstallId();
 
     if (buildConfig.analytics.yandex) {
-      attempt('AppMetrica activation', () => this.yandexLogger.activateWithConfig({ apiKey: buildConfig.keys.appmetrica }));
+      attempt('AppMetrica activation', () =>
+        this.yandexLogger.activateWithConfig({ apiKey: buildConfig.keys.appmetrica }),
+      );
       await this.guard('initial link app open', async () => {
         const initial = await this.services.RoutingService?.getInitialLink?.();
         if (initial?.isDeepLink && initial.initialLink) this.yandexLogger.reportAppOpen(initial.initialLink);
@@ -315,7 +211,9 @@ export class AnalyticsService {
   /** Writes every call of a "log…" or "track…" operation to the console before running it. */
   private traceCalls(): void {
     const names = Object.getOwnPropertyNames(AnalyticsService.prototype).filter(
-      (name) => TRACED.test(name) && typeof (AnalyticsService.prototype as unknown as Record<string, unknown>)[name] === 'function',
+      (name) =>
+        TRACED.test(name) &&
+        typeof (AnalyticsService.prototype as unknown as Record<string, unknown>)[name] === 'function',
     );
     const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const name of names) {
@@ -371,796 +269,121 @@ export class AnalyticsService {
     return currencyCode(currency);
   }
 
-  // --- user identification ---
+  // --- user identification: userProperties ---
 
   logAppStart(): Promise<void> {
-    return this.report('logAppStart', async () => {
-      let params: EventParams | null = null;
-      const dssStore = appState()?.dssStore;
-      if (buildConfig.dss.enabled && dssStore) {
-        await dssStore.ready;
-        const user = dssStore.currentDssUser;
-        params = {};
-        if (user?.outletId) params.outletId = user.outletId;
-        if (user?.outletName) params.outletName = user.outletName;
-        if (!Object.keys(params).length) params = null;
-      }
-      const name = EVENTS.APP_STARTED;
-      if (params) {
-        attempt('Facebook app start', () => this.fbLogger.logEvent(name, undefined, params));
-        attempt('AppsFlyer app start', () => this.attribution.trackCustomEvent(name, params));
-        attempt('Firebase app open', () => this.googleLogger.logEvent('app_open', params));
-        attempt('AppMetrica app start', () => this.yandexLogger.reportEventWithParams(name, params));
-      } else {
-        attempt('Facebook app start', () => this.fbLogger.logEvent(name));
-        attempt('AppsFlyer app start', () => this.attribution.trackCustomEvent(name, undefined));
-        attempt('Firebase app open', () => this.googleLogger.logAppOpen());
-        attempt('AppMetrica app start', () => this.yandexLogger.reportEvent(name));
-      }
-    });
+    return this.report('logAppStart', () => userProperties.appStart(this.sinks()));
   }
 
   setUserId(id: string | null | undefined): Promise<void> {
-    return this.report('setUserId', () => {
-      if (!id) return;
-      if (buildConfig.analytics.yandex) attempt('AppMetrica user id', () => this.yandexLogger.setUserProfileID(id));
-      if (buildConfig.analytics.google) {
-        attempt('Firebase user id', () => this.googleLogger.setUserId(id));
-        if (this.settings.userIdCustomProperty) {
-          attempt('Firebase userID', () => this.googleLogger.setUserProperty('userID', id));
-        }
-      }
-    });
+    return this.report('setUserId', () => userProperties.userId(this.sinks(), id));
   }
 
   setInstallId(): Promise<void> {
-    return this.report('setInstallId', async () => {
-      const settingsService = this.IoC.SettingsService;
-      await settingsService.installIdReady;
-      const installId = settingsService.installId;
-      if (!this.settings.allowSetUserExternalIdOnly) await this.setUserId(installId);
-      if (!buildConfig.analytics.google) return;
-      attempt('Firebase installId', () => this.googleLogger.setUserProperty('installId', installId));
-      if (__DEV__) console.log('[GoogleLogger] - InstallId is set=>', installId);
-      if (this.settings.deviceIdCustomProperty) {
-        attempt('Firebase client_id', () => this.googleLogger.setUserProperty('client_id', installId));
-      }
-      if (buildConfig.attribution.appsflyer) {
-        const attribution = await this.attribution.getAttributionData();
-        if (attribution.tracker === 'appsflyer') this.setAppsFlyerProperties(attribution.medium, attribution.campaign);
-      }
-    });
+    return this.report('setInstallId', () => userProperties.installIdAsUser(this.sinks()));
   }
 
   setAppsFlyerProperties(mediaSource: string | null | undefined, campaign: string | null | undefined): void {
-    if (!buildConfig.analytics.google) return;
-    if (mediaSource) attempt('Firebase af_media_source', () => this.googleLogger.setUserProperty('af_media_source', mediaSource));
-    if (campaign) attempt('Firebase af_campaign', () => this.googleLogger.setUserProperty('af_campaign', campaign));
+    userProperties.appsFlyerProperties(this.sinks(), mediaSource, campaign);
   }
 
   setOfferCountry(country: string | null | undefined): void {
-    if (!country) return;
-    const { analytics } = buildConfig;
-    const stores = appState();
-    if (analytics.google) attempt('Firebase offer_country', () => this.googleLogger.setUserProperty('offer_country', country));
-    if (analytics.yandex) {
-      attempt('AppMetrica offer_country', () => this.yandexLogger.setUserProfileAttributes('offer_country', country));
-    }
-    if (analytics.mindbox) attempt('Mindbox offer country', () => MindBox.editCustomer(stores?.identityStore.identity?.externalId, country));
-    if (analytics.exponea) {
-      attempt('Exponea offer country', () =>
-        this.IoC.PushNotificationsService.updateExponeaCustomer(
-          { email: stores?.userDataStore.email || '', phone: stores?.userDataStore.phone || '' },
-          { offer_country: country },
-        ),
-      );
-    }
-    attempt('offer_country tag', () => this.IoC.PushNotificationsService.sendTag('offer_country', country));
-  }
-
-  private async _reportSegments(): Promise<void> {
-    if (!buildConfig.analytics.google) return;
-    const segments = await this.attribution.getGenericSegments(true);
-    if (Array.isArray(segments)) {
-      attempt('Firebase app_segments', () => this.googleLogger.setUserProperty('app_segments', segments.join(',')));
-    }
+    userProperties.offerCountry(this.sinks(), country);
   }
 
   setFromWhereToRegister(label: string): void {
     this.fromWhereToRegister = label;
   }
 
-  // --- commerce events ---
+  // --- commerce events: productEvents, wishlistEvents, cartEvents, checkoutEvents, orderEvents ---
 
-  private cartContext(): EventParams {
-    const lines = appState()?.cartStore?.cartItems ?? [];
-    return {
-      current_items: lines.map((line) => line.vendorCode),
-      quantity_total: sum(lines.map((line) => line.amount)),
-      price_total: lines.reduce((total, line) => total + (Number(line.amount) || 0) * (Number(line.price) || 0), 0),
-      cart_id: this.IoC.SettingsService.installId,
-    };
+  trackContentViewEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackContentViewEvent', () => productEvents.contentView(this.sinks(), args));
   }
 
-  private wishlistContext(): EventParams {
-    const entries = appState()?.wishlistStore.wishlistItems ?? [];
-    const itemsData = this.services.ItemsRepository?.itemsData;
-    return {
-      quantity_total: entries.length,
-      current_items: entries.map((entry) => lookup(itemsData, entry.id)?.vendorCode),
-    };
+  trackAddToWishlistEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackAddToWishlistEvent', () => wishlistEvents.addToWishlist(this.sinks(), args));
   }
 
-  private itemPriceNet(item: AnalyticsItem | null | undefined, price: unknown): unknown {
-    return item?.oldPrice || price;
+  trackRemoveFromWishlistEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackRemoveFromWishlistEvent', () => wishlistEvents.removeFromWishlist(this.sinks(), args));
   }
 
-  trackContentViewEvent({
-    itemId,
-    itemType,
-    price,
-    currency = 'RUB',
-    name,
-    vendorCode,
-    item,
-    guid,
-    configurationId,
-  }: ItemEventArgs): Promise<void> {
-    return this.report('trackContentViewEvent', async () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      const code = currencyCode(currency);
-      const text = priceAsText(price);
-      attempt('attribution content view', () => this.attribution.trackContentViewEvent({ itemId: id, itemType, price, currency }));
-      attempt('Facebook content view', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameViewedContent, priceAsNumber(price), {
-          fb_content_type: 'product',
-          fb_content_id: item?.privateId || id,
-          fb_currency: code,
-        }),
-      );
-      attempt('Firebase view item', () => this.googleLogger.logViewItem({ items: [{ item_id: id }], value: price, currency: code }));
-      attempt('AppMetrica product card', () =>
-        this.yandexLogger.showProductCard({ name, sku: id, price: text, currency: code }),
-      );
-      attempt('AppMetrica view_content', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.VIEW_CONTENT, {
-          name,
-          sku: id,
-          currency: code,
-          price: text,
-          group_id: itemId,
-          offer_id: configurationId,
-        }),
-      );
-      if (buildConfig.analytics.exponea) await this.exponeaContentView(id, price, item);
-      attempt('Mindbox product view', () =>
-        MindBox.sendViewProduct(guid, item ?? {}, this.settings.alwaysSendGroupIdForMindbox),
-      );
-    });
+  trackAddToCartEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackAddToCartEvent', () => cartEvents.addToCart(this.sinks(), args));
   }
 
-  private async exponeaContentView(id: unknown, price: unknown, item: AnalyticsItem | null | undefined): Promise<void> {
-    const parents = categoryParentFields(item?.categories?.[0]);
-    const repository = this.services.ItemsRepository;
-    try {
-      await repository?.fetchRecommendedItems(item?.id);
-    } catch (error) {
-      warn('recommendations for Exponea', error);
-    }
-    const group = lookup(repository?.recommendedItemsMap, item?.id)?.recs?.[0];
-    const recommendation = group?.ids
-      ? group.ids.map((recommended) => lookup(repository?.itemsData, recommended)?.vendorCode)
-      : undefined;
-    const extras: EventParams = {};
-    for (const { name, eventName } of this.settings.exponeaPropertiesListForContentViewEvent) {
-      const property = item?.properties?.find((candidate) => candidate.name === name);
-      if (property) extras[eventName] = property.value;
-    }
-    this.exponeaTrackEvent(EVENTS.VIEW_CONTENT, {
-      item_id: id,
-      item_price: price,
-      item_price_net: this.itemPriceNet(item, price),
-      recommendation,
-      vendor: item?.vendor,
-      on_sale: item?.preDiscountPrice !== null && item?.preDiscountPrice !== undefined,
-      ...extras,
-      ...parents,
-    });
+  trackUpsaleAddToCartEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackUpsaleAddToCartEvent', () => cartEvents.upsaleAddToCart(this.sinks(), args));
   }
 
-  trackAddToWishlistEvent({ itemId, itemType, price, currency, name, vendorCode, item, configId }: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToWishlistEvent', () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      const code = currencyCode(currency);
-      const idKey = this.sendIds ? 'itemId' : 'vendorCode';
-      attempt('attribution wishlist', () => this.attribution.trackAddToWishlistEvent({ itemId: id, itemType, price, currency }));
-      attempt('Facebook wishlist', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameAddedToWishlist, priceAsNumber(price), {
-          fb_content_id: item?.privateId || id,
-          fb_content_type: 'product',
-          fb_currency: code,
-        }),
-      );
-      attempt('Firebase wishlist', () => this.googleLogger.logAddToWishlist({ items: [{ item_id: id }] }));
-      attempt('AppMetrica add_to_wishlist', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.ADD_TO_WISHLIST, {
-          name,
-          [idKey]: id,
-          itemType,
-          price,
-          currency,
-          sku: vendorCode,
-          group_id: itemId,
-          offer_id: configId,
-        }),
-      );
-      if (buildConfig.analytics.exponea) this.exponeaWishlistChange(id, price, item, 'add');
-      if (buildConfig.analytics.mindbox) {
-        attempt('Mindbox favourites', () => MindBox.addToFavorites({ item: this.favouriteItem(id, price, configId, item) }));
-      }
-    });
+  trackRemoveFromCartEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackRemoveFromCartEvent', () => cartEvents.removeFromCart(this.sinks(), args));
   }
 
-  trackRemoveFromWishlistEvent({ itemId, price, vendorCode, item, configId }: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromWishlistEvent', () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      if (buildConfig.analytics.exponea) this.exponeaWishlistChange(id, price, item, 'removed');
-      if (buildConfig.analytics.mindbox) {
-        attempt('Mindbox favourites', () => MindBox.removeFromFavorites({ item: this.favouriteItem(id, price, configId, item) }));
-      }
-    });
+  trackViewCartEvent(args: ListEventArgs): Promise<void> {
+    return this.report('trackViewCartEvent', () => cartEvents.viewCart(this.sinks(), args));
   }
 
-  private favouriteItem(id: unknown, price: unknown, configId: unknown, item: AnalyticsItem | null | undefined): MindboxProduct {
-    return { price, privateId: id, configurationId: configId, ...(item?.guid ? { guid: item.guid } : {}) };
+  trackInitiatedCheckoutEvent(args: ListEventArgs): Promise<void> {
+    return this.report('trackInitiatedCheckoutEvent', () => checkoutEvents.initiatedCheckout(this.sinks(), args));
   }
 
-  private exponeaWishlistChange(id: unknown, price: unknown, item: AnalyticsItem | null | undefined, type: string): void {
-    this.exponeaTrackEvent(EVENTS.ADD_TO_WISHLIST, {
-      item_id: id,
-      item_price: price,
-      item_price_net: this.itemPriceNet(item, price),
-      ...this.wishlistContext(),
-      type,
-      ...categoryParentFields(item?.categories?.[0]),
-    });
-  }
-
-  private exponeaCartChange(event: string, id: unknown, price: unknown, item: AnalyticsItem | null | undefined, type: string): void {
-    this.exponeaTrackEvent(event, {
-      item_id: id,
-      item_price: price,
-      item_price_net: this.itemPriceNet(item, price),
-      ...this.cartContext(),
-      type,
-      ...categoryParentFields(item?.categories?.[0]),
-    });
-  }
-
-  private logAddedToCart(id: unknown, price: unknown, code: string, item: AnalyticsItem | null | undefined): void {
-    attempt('Facebook add to cart', () =>
-      this.fbLogger.logEvent(FB_EVENTS.EventNameAddedToCart, priceAsNumber(price), {
-        fb_content_id: item?.privateId || id,
-        fb_content_type: 'product',
-        fb_currency: code,
-      }),
-    );
-  }
-
-  trackAddToCartEvent({
-    itemId,
-    itemType,
-    quantity,
-    price,
-    currency,
-    name,
-    vendorCode,
-    item,
-    configurationId,
-  }: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToCartEvent', () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      const code = currencyCode(currency);
-      attempt('attribution add to cart', () =>
-        this.attribution.trackAddToCartEvent({ itemId: id, itemType, quantity, price, currency }),
-      );
-      this.logAddedToCart(id, price, code, item);
-      attempt('Firebase add to cart', () =>
-        this.googleLogger.logAddToCart({
-          items: [{ item_id: id, item_name: name }],
-          currency: code,
-          value: priceAsNumber(price),
-        }),
-      );
-      const product = { name, sku: id, currency: code, price: priceAsText(price), quantity: String(quantity) };
-      attempt('AppMetrica add to cart', () => this.yandexLogger.addToCart(product));
-      attempt('AppMetrica add_to_cart', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.ADD_TO_CART, {
-          ...product,
-          group_id: itemId,
-          offer_id: configurationId,
-        }),
-      );
-      if (buildConfig.analytics.exponea) this.exponeaCartChange(EVENTS.ADD_TO_CART, id, price, item, 'add');
-    });
-  }
-
-  trackUpsaleAddToCartEvent({ itemId, itemType, quantity, price, currency, name, vendorCode, item }: ItemEventArgs): Promise<void> {
-    return this.report('trackUpsaleAddToCartEvent', () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      const code = currencyCode(currency);
-      attempt('attribution upsell', () =>
-        this.attribution.trackUpsaleAddToCartEvent({ itemId: id, itemType, quantity, price, currency }),
-      );
-      this.logAddedToCart(id, price, code, item);
-      attempt('Firebase add_to_cart_upsale', () =>
-        this.googleLogger.logEvent(EVENTS.ADD_TO_CART_UPSALE, {
-          items: [{ item_id: id }],
-          currency: code,
-          value: priceAsNumber(price),
-        }),
-      );
-      attempt('AppMetrica add_to_cart_upsale', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.ADD_TO_CART_UPSALE, {
-          name,
-          sku: id,
-          currency: code,
-          price: priceAsText(price),
-          quantity: String(quantity),
-        }),
-      );
-      if (buildConfig.analytics.exponea) this.exponeaCartChange(EVENTS.ADD_TO_CART_UPSALE, id, price, item, 'add');
-    });
-  }
-
-  trackRemoveFromCartEvent({ itemId, itemType, name, price, currency, vendorCode, item }: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromCartEvent', () => {
-      const id = reportedItemId(itemId, vendorCode, this.sendIds);
-      const code = currencyCode(currency);
-      attempt('attribution remove from cart', () => this.attribution.trackRemoveFromCartEvent({ itemId: id, itemType }));
-      attempt('Facebook remove from cart', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameRemoveFromCart, priceAsNumber(price), {
-          name,
-          sku: item?.privateId || id,
-          currency: code,
-          price: priceAsText(price),
-        }),
-      );
-      attempt('Firebase remove from cart', () => this.googleLogger.logRemoveFromCart({ items: [{ item_id: id }] }));
-      attempt('AppMetrica remove from cart', () =>
-        this.yandexLogger.removeFromCart({ name, sku: id, currency: code, price: priceAsText(price), quantity: '1' }),
-      );
-      if (buildConfig.analytics.exponea) this.exponeaCartChange(EVENTS.ADD_TO_CART, id, price, item, 'removed');
-    });
-  }
-
-  /** For each line its id and quantity (1 when missing or 0). */
-  private shortLines(entries: readonly unknown[], itemIds: readonly unknown[], quantities: readonly unknown[]): EventParams[] {
-    return entries.map((_entry, index) => ({
-      item_id: lineId(entries, itemIds, index),
-      quantity: quantities[index] || 1,
-    }));
-  }
-
-  trackViewCartEvent({ itemIds = [], vendorCodes, quantities = [], price, currency }: ListEventArgs): Promise<void> {
-    return this.report('trackViewCartEvent', () => {
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      const payload = {
-        value: priceAsNumber(price),
-        currency: currencyCode(currency),
-        items: this.shortLines(entries, itemIds, quantities),
-      };
-      attempt('Firebase view cart', () => this.googleLogger.logViewCart(payload));
-      attempt('AppMetrica view_cart', () => this.yandexLogger.reportEventWithParams(EVENTS.VIEW_CART, payload));
-      this.exponeaTrackEvent(EVENTS.VIEW_CART, payload);
-    });
-  }
-
-  trackInitiatedCheckoutEvent({
-    itemIds = [],
-    vendorCodes,
-    itemTypes = [],
-    quantities = [],
-    prices = [],
-    price,
-    currency,
-    names = [],
-  }: ListEventArgs): Promise<void> {
-    return this.report('trackInitiatedCheckoutEvent', () => {
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      const code = currencyCode(currency);
-      const value = priceAsNumber(price);
-      attempt('attribution checkout', () =>
-        this.attribution.trackInitiatedCheckoutEvent({ itemIds: entries, itemTypes, quantities, prices, price, currency }),
-      );
-      attempt('Facebook checkout', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameInitiatedCheckout, value, {
-          fb_content_type: 'product',
-          fb_content: JSON.stringify(itemIds.map((id) => ({ id }))),
-          fb_num_items: sum(quantities),
-          fb_currency: code,
-        }),
-      );
-      attempt('Firebase begin checkout', () =>
-        this.googleLogger.logBeginCheckout({
-          value,
-          currency: code,
-          items: entries.map((_entry, index) => ({
-            item_id: lineId(entries, itemIds, index),
-            item_name: names[index] || 'Unknown',
-            quantity: quantities[index] || 1,
-          })),
-        }),
-      );
-      const products = this.metricaProducts(entries, itemIds, names, quantities, (index) => prices[index], code);
-      attempt('AppMetrica begin checkout', () => this.yandexLogger.beginCheckout(products, nextCheckoutId()));
-      const payload = { value, currency: code, items: this.shortLines(entries, itemIds, quantities) };
-      attempt('AppMetrica begin_checkout', () => this.yandexLogger.reportEventWithParams(EVENTS.BEGIN_CHECKOUT, payload));
-      this.exponeaTrackEvent(EVENTS.BEGIN_CHECKOUT, payload);
-    });
-  }
-
-  private metricaProducts(
-    entries: readonly unknown[],
-    itemIds: readonly unknown[],
-    names: readonly unknown[],
-    quantities: readonly unknown[],
-    unitPrice: (index: number) => unknown,
-    code: string,
-  ): EventParams[] {
-    return entries.map((_entry, index) => {
-      const price = unitPrice(index);
-      return {
-        currency: code,
-        ...(price === undefined ? {} : { price: String(price) }),
-        name: names[index],
-        sku: String(lineId(entries, itemIds, index)),
-        quantity: String(quantities[index]),
-      };
-    });
-  }
-
-  trackQuickCheckoutStarted({
-    itemIds = [],
-    vendorCodes,
-    itemTypes = [],
-    quantities = [],
-    prices = [],
-    price,
-    currency,
-    deliveryId = 'unknown',
-  }: ListEventArgs): Promise<void> {
-    return this.report('trackQuickCheckoutStarted', () => {
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      attempt('attribution quick checkout', () =>
-        this.attribution.trackQuickCheckoutStarted({
-          deliveryId,
-          itemIds: entries,
-          itemTypes,
-          quantities,
-          prices,
-          price,
-          currency,
-        }),
-      );
-      attempt('Firebase quick_checkout_started', () =>
-        this.googleLogger.logEvent(EVENTS.QUICK_CHECKOUT_STARTED, {
-          deliveryId,
-          itemIds: entries.join(','),
-          itemTypes: itemTypes.join(','),
-          quantities: quantities.join(','),
-          prices: prices.join(','),
-          price,
-          currency,
-        }),
-      );
-      const payload = {
-        value: priceAsNumber(price),
-        deliveryId,
-        currency: currencyCode(currency),
-        items: this.shortLines(entries, itemIds, quantities),
-      };
-      attempt('AppMetrica quick_checkout_started', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.QUICK_CHECKOUT_STARTED, payload),
-      );
-      this.exponeaTrackEvent(EVENTS.QUICK_CHECKOUT_STARTED, payload);
-    });
+  trackQuickCheckoutStarted(args: ListEventArgs): Promise<void> {
+    return this.report('trackQuickCheckoutStarted', () => checkoutEvents.quickCheckoutStarted(this.sinks(), args));
   }
 
   /** `prices` are the lines' unit prices; a line without one carries no price rather than the cart total. */
-  trackApplePayInitiated({
-    itemIds = [],
-    vendorCodes,
-    quantities = [],
-    prices = [],
-    price,
-    currency = null,
-    names = [],
-  }: ListEventArgs): Promise<void> {
-    return this.report('trackApplePayInitiated', () => {
-      const name = EVENTS.APPLE_PAY_INITIATED;
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      const code = currencyCode(currency);
-      const value = priceAsNumber(price);
-      const lineIds = JSON.stringify(entries.map((_entry, index) => ({ id: lineId(entries, itemIds, index) })));
-      attempt('Facebook Apple Pay', () =>
-        this.fbLogger.logEvent(name, value, {
-          fb_content: JSON.stringify(itemIds.map((id) => ({ id }))),
-          fb_content_type: 'product',
-          fb_num_items: sum(quantities),
-          fb_currency: code,
-        }),
-      );
-      attempt('attribution Apple Pay', () =>
-        this.attribution.trackCustomEvent(name, {
-          currency: code,
-          price: priceAsText(price),
-          skus: lineIds,
-          quantity: quantities,
-        }),
-      );
-      attempt('Firebase Apple Pay', () =>
-        this.googleLogger.logEvent(name, {
-          price: value,
-          fb_content: lineIds,
-          fb_content_type: 'product',
-          fb_num_items: sum(quantities),
-          fb_currency: code,
-        }),
-      );
-      const products = this.metricaProducts(entries, itemIds, names, quantities, (index) => prices[index], code);
-      attempt('AppMetrica begin checkout', () => this.yandexLogger.beginCheckout(products, nextCheckoutId()));
-      this.exponeaTrackEvent(name, { value, currency: code, items: products });
-    });
+  trackApplePayInitiated(args: ListEventArgs): Promise<void> {
+    return this.report('trackApplePayInitiated', () => checkoutEvents.applePayInitiated(this.sinks(), args));
   }
 
   trackPaymentMethod(method: unknown): Promise<void> {
-    return this.report('trackPaymentMethod', () => {
-      const id = Array.isArray(method) ? method[0] : method;
-      const params = { id: id === undefined || id === null || id === '' ? 'null' : id };
-      const name = EVENTS.PAYMENT_METHOD_INITIATED;
-      attempt('Facebook payment method', () => this.fbLogger.logEvent(name, undefined, params));
-      attempt('Firebase payment method', () => this.googleLogger.logEvent(name, params));
-      attempt('AppMetrica payment method', () => this.yandexLogger.reportEventWithParams(name, params));
-      this.exponeaTrackEvent(name, params);
-    });
+    return this.report('trackPaymentMethod', () => checkoutEvents.paymentMethod(this.sinks(), method));
   }
 
-  trackPurchaseEvent({
-    itemIds = [],
-    rawItemIds = [],
-    vendorCodes = [],
-    configurationIds = [],
-    quantities = [],
-    prices = [],
-    price,
-    currency,
-    orderId,
-    names = [],
-    success,
-    payment,
-    cartItems = [],
-    deliveryPrice = null,
-    withCustomRevenue = false,
-    orderType = 'purchase',
-  }: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPurchaseEvent', () => {
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      const code = currencyCode(currency);
-      const value = priceAsNumber(price);
-      const facebookParams = {
-        fb_content_type: 'product',
-        fb_content: JSON.stringify(rawItemIds.map((id) => ({ id }))),
-        fb_num_items: sum(quantities),
-      };
-      attempt('Facebook purchase', () => this.fbLogger.logPurchase(value, code, facebookParams));
-      attempt('Facebook purchase report', () =>
-        this.fbLogger.aggregatedEventReport(FB_PURCHASE_EVENT, value, String(currency), facebookParams),
-      );
-      attempt('Firebase purchase', () =>
-        this.googleLogger.logPurchase({
-          affiliation: orderType,
-          transaction_id: orderId,
-          value,
-          currency: code,
-          items: entries.map((_entry, index) => ({
-            item_id: lineId(entries, itemIds, index),
-            item_name: names[index] || 'Unknown',
-            quantity: quantities[index] || 1,
-            price: prices[index],
-          })),
-          ...(deliveryPrice === null || deliveryPrice === undefined ? {} : { shipping: priceAsNumber(deliveryPrice) }),
-        }),
-      );
-      this.finishMetricaCheckout(entries, itemIds, names, quantities, prices, code, orderId, orderType, withCustomRevenue);
-      this.exponeaTrackEvent(EVENTS.PURCHASE, {
-        transaction_id: orderId,
-        value,
-        currency: code,
-        items: this.shortLines(entries, itemIds, quantities),
-      });
-      const metricaLines = (offerId: (index: number) => unknown) =>
-        entries.map((_entry, index) => {
-          const offer = offerId(index);
-          return {
-            item_id: lineId(entries, itemIds, index),
-            item_name: names[index],
-            quantity: quantities[index] || 1,
-            ...(offer === undefined ? {} : { offer_id: offer }),
-            group_id: itemIds[index],
-            sku: vendorCodes?.[index],
-          };
-        });
-      const purchase = { transaction_id: orderId, value, currency: code };
-      attempt('AppMetrica purchase', () =>
-        this.yandexLogger.reportEventWithParams(EVENTS.PURCHASE, {
-          ...purchase,
-          items: metricaLines((index) => (configurationIds.length > index ? configurationIds[index] : undefined)),
-        }),
-      );
-      if (value >= 5000) {
-        attempt('AppMetrica large purchase', () =>
-          this.yandexLogger.reportEventWithParams(`${EVENTS.PURCHASE}_5000`, {
-            ...purchase,
-            items: metricaLines((index) => cartItems[index]?.configurationId),
-          }),
-        );
-      }
-      if (this.settings.enableNeatsy) attempt('Neatsy purchase', () => DynamicModules.neatsy.NeatsyPDPView.trackBuySuccess());
-      if (success) {
-        attempt('Mindbox order', () =>
-          MindBox.sendOrderOperation({
-            orderId,
-            payment,
-            price,
-            cartItems,
-            prices,
-            quantities,
-            alwaysSendGroupIdForMindBox: !!this.settings.alwaysSendGroupIdForMindbox,
-          }),
-        );
-      }
-    });
+  trackPurchaseEvent(args: PurchaseEventArgs): Promise<void> {
+    return this.report('trackPurchaseEvent', () => orderEvents.purchase(this.sinks(), args));
   }
 
-  private finishMetricaCheckout(
-    entries: readonly unknown[],
-    itemIds: readonly unknown[],
-    names: readonly unknown[],
-    quantities: readonly unknown[],
-    prices: readonly unknown[],
-    code: string,
-    orderId: unknown,
-    orderType: string,
-    withCustomRevenue: boolean | undefined,
-  ): void {
-    if (withCustomRevenue) {
-      entries.forEach((entry, index) =>
-        attempt('AppMetrica revenue', () => this.yandexLogger.reportRevenue(String(entry), prices[index], quantities[index])),
-      );
-    }
-    const products = this.metricaProducts(entries, itemIds, names, quantities, (index) => prices[index], code);
-    const identifier = orderId ? String(orderId) : nextCheckoutId();
-    attempt('AppMetrica finish checkout', () => this.yandexLogger.finishCheckout(products, identifier, { orderType }));
-  }
-
-  trackPreorderEvent({
-    price,
-    currency,
-    orderId,
-    itemIds = [],
-    names = [],
-    vendorCodes = [],
-    quantities = [],
-    prices = [],
-    withCustomRevenue = false,
-  }: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPreorderEvent', () => {
-      const entries = reportedIdList(itemIds, vendorCodes, this.sendIds);
-      const code = currencyCode(currency);
-      const joined = {
-        itemIds: entries.map((_entry, index) => lineId(entries, itemIds, index)).join(','),
-        quantities: entries.map((_entry, index) => quantities[index] || 1).join(','),
-        prices: prices.join(','),
-      };
-      attempt('Firebase preorder', () =>
-        this.googleLogger.logEvent(EVENTS.PREORDER, {
-          transaction_id: orderId,
-          totalPrice: String(priceAsNumber(price)),
-          currency: code,
-          ...joined,
-        }),
-      );
-      this.finishMetricaCheckout(entries, itemIds, names, quantities, prices, code, orderId, 'preorder', withCustomRevenue);
-      attempt('AppMetrica preorder', () => this.yandexLogger.reportEventWithParams(EVENTS.PREORDER, { orderId, ...joined }));
-    });
-  }
-
-  private acceptedParams({ itemIds, price, revenue, currency, orderId, receiptId, payment }: AcceptedEventArgs): EventParams {
-    return {
-      itemIds: (itemIds ?? []).join(','),
-      price: price || 0,
-      revenue: revenue || 0,
-      currency: currencyCode(currency),
-      orderId: orderId || '',
-      receiptId: receiptId || '',
-      payment: payment || '',
-    };
-  }
-
-  private sendAccepted(operation: string, name: string, params: EventParams): void {
-    const logError = (_label: string, error: unknown) => console.error(`${operation} error`, describeRequestFailure(error));
-    attempt(operation, () => this.googleLogger.logEvent(name, params), logError);
-    attempt(operation, () => this.yandexLogger.reportEventWithParams(name, params), logError);
+  trackPreorderEvent(args: PurchaseEventArgs): Promise<void> {
+    return this.report('trackPreorderEvent', () => orderEvents.preorder(this.sinks(), args));
   }
 
   trackOrderAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackOrderAcceptedEvent', () => {
-      const params = { ...this.acceptedParams(args), orderType: args.orderType || 'purchase' };
-      this.sendAccepted('trackOrderAcceptedEvent', EVENTS.ORDER_ACCEPTED, params);
-    });
+    return this.report('trackOrderAcceptedEvent', () => orderEvents.orderAccepted(this.sinks(), args));
   }
 
   trackPaymentAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackPaymentAcceptedEvent', () => {
-      this.sendAccepted('trackPaymentAcceptedEvent', EVENTS.PAYMENT_ACCEPTED, this.acceptedParams(args));
-    });
+    return this.report('trackPaymentAcceptedEvent', () => orderEvents.paymentAccepted(this.sinks(), args));
   }
 
-  trackMarketplaceStoreTappedEvent({ itemId, vendorCode, price, currency }: ItemEventArgs): Promise<void> {
-    return this.report('trackMarketplaceStoreTappedEvent', () => {
-      const name = EVENTS.MARKETPLACE_STORE_TAPPED;
-      const params = {
-        [this.sendIds ? 'itemId' : 'vendorCode']: reportedItemId(itemId, vendorCode, this.sendIds),
-        price,
-        currency: currency || 'RUB',
-      };
-      attempt('Facebook marketplace', () => this.fbLogger.logEvent(name, priceAsNumber(price), { ...params, itemId }));
-      attempt('Firebase marketplace', () => this.googleLogger.logEvent(name, params));
-      attempt('AppMetrica marketplace', () => this.yandexLogger.reportEventWithParams(name, params));
-      this.exponeaTrackEvent(name, params);
-    });
+  trackMarketplaceStoreTappedEvent(args: ItemEventArgs): Promise<void> {
+    return this.report('trackMarketplaceStoreTappedEvent', () =>
+      productEvents.marketplaceStoreTapped(this.sinks(), args),
+    );
   }
 
-  trackCompletedPurchaseEvent({
-    revenue,
-    price,
-    orderId,
-    receiptId,
-  }: {
-    revenue?: unknown;
-    price?: unknown;
-    orderId?: unknown;
-    receiptId?: unknown;
-  }): Promise<void> {
-    return this.report('trackCompletedPurchaseEvent', () => {
-      attempt('attribution completed purchase', () =>
-        this.attribution.trackCompletedPurchaseEvent({
-          revenue: priceAsNumber(revenue),
-          price: priceAsNumber(price),
-          orderId,
-          receiptId,
-        }),
-      );
-    });
+  trackCompletedPurchaseEvent(args: CompletedPurchaseArgs): Promise<void> {
+    return this.report('trackCompletedPurchaseEvent', () => orderEvents.completedPurchase(this.sinks(), args));
   }
 
-  // --- other tracked events with logic of their own ---
+  // --- other tracked events with logic of their own: catalogueEvents, accountEvents ---
 
   /** Sends one event to the named providers only. */
-  private sendTo(
-    name: string,
-    params: EventParams | null,
-    to: { facebook?: boolean; appsFlyer?: boolean; firebase?: boolean; metrica: 'plain' | 'with'; exponea?: boolean },
-  ): void {
+  private sendTo(name: string, params: EventParams | null, to: SendTargets): void {
     if (to.facebook) {
-      attempt(`Facebook ${name}`, () => (params ? this.fbLogger.logEvent(name, undefined, params) : this.fbLogger.logEvent(name)));
+      attempt(`Facebook ${name}`, () =>
+        params ? this.fbLogger.logEvent(name, undefined, params) : this.fbLogger.logEvent(name),
+      );
     }
     if (to.appsFlyer) {
       attempt(`AppsFlyer ${name}`, () => this.attribution.trackCustomEvent(name, params ?? undefined));
     }
     if (to.firebase) {
-      attempt(`Firebase ${name}`, () => (params ? this.googleLogger.logEvent(name, params) : this.googleLogger.logEvent(name)));
+      attempt(`Firebase ${name}`, () =>
+        params ? this.googleLogger.logEvent(name, params) : this.googleLogger.logEvent(name),
+      );
     }
     attempt(`AppMetrica ${name}`, () =>
       to.metrica === 'with' && params
@@ -1169,7 +392,6 @@ export class AnalyticsService {
     );
     if (to.exponea) this.exponeaTrackEvent(name, params ?? {});
   }
-
   logFiltersRequest(): Promise<void> {
     return this.report('logFiltersRequest', () =>
       this.sendTo(EVENTS.FILTERS_REQUESTED, null, { facebook: true, firebase: true, metrica: 'plain', exponea: true }),
@@ -1184,7 +406,12 @@ export class AnalyticsService {
 
   trackInitiatePhonCall(): Promise<void> {
     return this.report('trackInitiatePhonCall', () =>
-      this.sendTo(EVENTS.INITIATE_PHONE_CALL, null, { facebook: true, firebase: true, metrica: 'plain', exponea: true }),
+      this.sendTo(EVENTS.INITIATE_PHONE_CALL, null, {
+        facebook: true,
+        firebase: true,
+        metrica: 'plain',
+        exponea: true,
+      }),
     );
   }
 
@@ -1196,7 +423,12 @@ export class AnalyticsService {
 
   barcodeScannerOpened(): Promise<void> {
     return this.report('barcodeScannerOpened', () =>
-      this.sendTo(EVENTS.BARCODE_SCANNER_OPENED, null, { facebook: true, appsFlyer: true, firebase: true, metrica: 'plain' }),
+      this.sendTo(EVENTS.BARCODE_SCANNER_OPENED, null, {
+        facebook: true,
+        appsFlyer: true,
+        firebase: true,
+        metrica: 'plain',
+      }),
     );
   }
 
@@ -1228,185 +460,56 @@ export class AnalyticsService {
     );
   }
 
-  trackSearchEvent({ string, ids }: { string: string; ids?: readonly unknown[] | null }): Promise<void> {
-    return this.report('trackSearchEvent', () => {
-      const query = { searchQuery: string };
-      attempt('attribution search', () => this.attribution.trackSearchEvent({ string, ids: ids ?? null }));
-      attempt('Facebook search', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameSearched, undefined, {
-          fb_content_type: 'product',
-          fb_search_string: string,
-          fb_success: 1,
-        }),
-      );
-      attempt('Firebase search', () => this.googleLogger.logSearch({ search_term: string }));
-      attempt('AppMetrica search screen', () => this.yandexLogger.showScreen(query));
-      attempt('AppMetrica search_event', () => this.yandexLogger.reportEvent(EVENTS.SEARCH_EVENT, query));
-      this.exponeaTrackEvent(EVENTS.SEARCH_EVENT, query);
-    });
+  trackSearchEvent(args: { string: string; ids?: readonly unknown[] | null }): Promise<void> {
+    return this.report('trackSearchEvent', () => catalogueEvents.search(this.sinks(), args));
   }
 
   trackSortEvent(data: SortEventArgs): Promise<void> {
-    return this.report('trackSortEvent', () => {
-      attempt('attribution sort', () => this.attribution.trackSortEvent(data));
-      const option = data.sort.sorting[0];
-      const params = {
-        title: option.title,
-        name: option.name,
-        order: option.order,
-        sort: option.sort,
-        buttonName: option.buttonName,
-      };
-      attempt('Facebook sort', () => this.fbLogger.logEvent(FB_EVENTS.EventNameSortParams, undefined, params));
-      attempt('Firebase sort', () => this.googleLogger.logEvent(EVENTS.SORT_EVENT, params));
-      attempt('AppMetrica sort', () => this.yandexLogger.reportEventWithParams(EVENTS.SORT_EVENT, params));
-      this.exponeaTrackEvent(EVENTS.SORT_EVENT, params);
-    });
+    return this.report('trackSortEvent', () => catalogueEvents.sort(this.sinks(), data));
   }
 
   trackFilterEvent(data: EventParams): Promise<void> {
-    return this.report('trackFilterEvent', () => {
-      attempt('attribution filter', () => this.attribution.trackFilterEvent(data));
-      attempt('Firebase filters', () => this.googleLogger.logEvent(EVENTS.FILTERS_APPLIED, data));
-      attempt('AppMetrica filters', () => this.yandexLogger.reportEventWithParams(EVENTS.FILTERS_APPLIED, data));
-      this.exponeaTrackEvent(EVENTS.FILTERS_APPLIED, data);
-    });
+    return this.report('trackFilterEvent', () => catalogueEvents.filter(this.sinks(), data));
   }
 
-  trackListViewEvent({ list, ids = [] }: { list?: string | null; ids?: readonly unknown[] }): Promise<void> {
-    return this.report('trackListViewEvent', () => {
-      attempt('attribution list view', () => this.attribution.trackListViewEvent({ list, ids }));
-      attempt('Firebase list view', () =>
-        this.googleLogger.logViewItemList({ ...(list ? { item_list_name: list } : {}), items: ids }),
-      );
-    });
+  trackListViewEvent(args: { list?: string | null; ids?: readonly unknown[] }): Promise<void> {
+    return this.report('trackListViewEvent', () => catalogueEvents.listView(this.sinks(), args));
   }
 
   trackPhotoSwipeEvent(data: { itemId?: unknown; vendorCode?: unknown; src?: unknown }): Promise<void> {
-    return this.report('trackPhotoSwipeEvent', () => {
-      const copy = { ...data, itemId: reportedItemId(data.itemId, data.vendorCode, this.sendIds) };
-      attempt('attribution photo swipe', () => this.attribution.trackPhotoSwipeEvent(copy));
-      this.sendTo(EVENTS.PRODUCT_PHOTO_SWIPED, copy, { facebook: true, firebase: true, metrica: 'with', exponea: true });
-    });
+    return this.report('trackPhotoSwipeEvent', () => productEvents.photoSwipe(this.sinks(), data));
   }
 
   trackSelectedCategory(category: { id?: unknown; privateId?: unknown }): Promise<void> {
-    return this.report('trackSelectedCategory', () => {
-      const params = categoryParentFields(category.id);
-      this.sendTo(EVENTS.CATEGORY_SELECTED, params, {
-        facebook: true,
-        appsFlyer: true,
-        firebase: true,
-        metrica: 'with',
-        exponea: true,
-      });
-      attempt('Mindbox category view', () => MindBox.sendViewCategory(category.privateId));
-    });
+    return this.report('trackSelectedCategory', () => catalogueEvents.selectedCategory(this.sinks(), category));
   }
 
   trackAccountPersonalDataSubmitEvent(data: EventParams): Promise<void> {
-    return this.report('trackAccountPersonalDataSubmitEvent', () => {
-      const name = EVENTS.ACCOUNT_PERSONAL_DATA_SUBMITTED;
-      const allowed = !this.settings.doNotSendPersonalDataToAnalytics;
-      const [firstWord, secondWord] = nameWords(appState()?.userDataStore.name);
-      const shared = allowed ? data : {};
-      const exponea = allowed
-        ? {
-            ...withoutNameFields(data),
-            first_name: data.firstName || firstWord || '',
-            last_name: data.lastName || secondWord || '',
-          }
-        : {};
-      attempt('attribution personal data', () => this.attribution.trackAccountPersonalDataSubmitEvent(shared));
-      attempt('Firebase personal data', () => this.googleLogger.logEvent(name, {}));
-      attempt('AppMetrica personal data', () => this.yandexLogger.reportEventWithParams(name, shared));
-      this.exponeaTrackEvent(name, exponea);
-      if (buildConfig.analytics.exponea) {
-        attempt('Exponea customer', () => this.IoC.PushNotificationsService.updateExponeaCustomer(shared, exponea));
-      }
-    });
+    return this.report('trackAccountPersonalDataSubmitEvent', () =>
+      accountEvents.personalDataSubmit(this.sinks(), data),
+    );
   }
 
-  trackRegistrationAuthorization({ email, phone, name, country, currentDeferredMetadata }: RegistrationArgs = {}): Promise<void> {
-    return this.report('trackRegistrationAuthorization', () => {
-      const stores = appState();
-      const userData = stores?.userDataStore;
-      const [firstName, lastName] = nameWords(name || userData?.name || '');
-      const user: RegistrationUser = {
-        email: email || userData?.email || '',
-        phone: phone || userData?.phone || '',
-        first_name: firstName ?? '',
-        ...(lastName === undefined ? {} : { last_name: lastName }),
-      };
-      const eventName = EVENTS.REGISTRATION_AUTHORIZATION;
-      attempt('attribution login', () => this.attribution.trackLogin(user));
-      attempt('Firebase login', () => this.googleLogger.logEvent(eventName, {}));
-      attempt('AppMetrica login', () => this.yandexLogger.reportEventWithParams(eventName, user));
-      this.exponeaTrackEvent(eventName, withoutNameFields(user));
-      if (buildConfig.analytics.exponea) {
-        attempt('Exponea customer', () =>
-          this.IoC.PushNotificationsService.updateExponeaCustomer(user, {
-            first_name: user.first_name,
-            last_name: user.last_name,
-          }),
-        );
-      }
-      const identityStore = stores?.identityStore;
-      if (currentDeferredMetadata) {
-        if (!this.settings.disableCompletedRegistrationEvent) void this.trackCompletedRegistration(user);
-        attempt('attribution signup', () => this.attribution.trackSignup(user));
-        attempt('Mindbox registration', () =>
-          MindBox.registerClient({
-            email: currentDeferredMetadata.email || userData?.email,
-            mobilePhone: identityStore?.phone,
-            fullName: currentDeferredMetadata.fullName || currentDeferredMetadata.name || '',
-            userId: currentDeferredMetadata.id || identityStore?.identity?.externalId,
-          }),
-        );
-      } else {
-        attempt('Mindbox login', () => MindBox.login(identityStore?.identity?.externalId, identityStore?.phone));
-      }
-      if (country) this.setOfferCountry(country);
-    });
+  trackRegistrationAuthorization(args: RegistrationArgs = {}): Promise<void> {
+    return this.report('trackRegistrationAuthorization', () =>
+      accountEvents.registrationAuthorization(this.sinks(), args, (user) => this.trackCompletedRegistration(user)),
+    );
   }
 
   trackCompletedRegistration(data: RegistrationUser): Promise<void> {
-    return this.report('trackCompletedRegistration', () => {
-      const name = EVENTS.COMPLETED_REGISTRATION;
-      const exponea = withoutNameFields(data);
-      attempt('Facebook registration', () =>
-        this.fbLogger.logEvent(FB_EVENTS.EventNameCompletedRegistration, undefined, {
-          [FB_EVENTS.EventParameterNameRegistrationMethod]: data.provider,
-        }),
-      );
-      attempt('Firebase registration', () => this.googleLogger.logEvent(name, {}));
-      attempt('AppMetrica registration', () => this.yandexLogger.reportEventWithParams(name, data));
-      this.exponeaTrackEvent(name, exponea);
-      if (buildConfig.analytics.exponea) {
-        attempt('Exponea customer', () => this.IoC.PushNotificationsService.updateExponeaCustomer(data, exponea));
-      }
-      if (data.country) this.setOfferCountry(data.country);
-    });
+    return this.report('trackCompletedRegistration', () => accountEvents.completedRegistration(this.sinks(), data));
   }
 
   trackCrossAuthEvent(): Promise<void> {
-    return this.report('trackCrossAuthEvent', async () => {
-      await this.trackEvent(EVENTS.CROSSAUTH, {});
-      attempt('attribution cross-login', () => this.attribution.trackCrossAuth());
-    });
+    return this.report('trackCrossAuthEvent', () => accountEvents.crossAuth(this.sinks()));
   }
 
   // --- operations that decide before the fan-out waits ---
 
   trackTodayScreenLinkTap(link: { url?: string | null; id?: unknown; title?: unknown }): void {
-    const url = (link.url ?? '').trim();
-    if (/^https?:\/\//i.test(url)) {
-      void this.trackEvent(EVENTS.TODAY_SCREEN_EXTERNAL_LINK_TAP, link);
-    } else if (url.toLowerCase().startsWith(`${buildConfig.client}://push-notifications-settings`.toLowerCase())) {
-      this.trackOnPressPushNotificationsBanner();
-    } else {
-      void this.trackEvent(EVENTS.TODAY_SCREEN_DEEP_LINK_TAP, link);
-    }
+    const name = feedEvents.todayLinkEvent(link.url);
+    if (name) void this.trackEvent(name, link);
+    else this.trackOnPressPushNotificationsBanner();
   }
 
   trackProfileButtonTap(title: unknown, eventName?: string | null, eventParams?: EventParams | null): void {
@@ -1439,32 +542,17 @@ export class AnalyticsService {
     void this.trackEvent(EVENTS.PUSH_NOTIFICATION_OPENED, { ...data, source: 'mobile_push' });
   }
 
-  syncUserAccounts({ email, mobilePhone, fullName, userId }: MindboxCustomerArgs): void {
-    attempt('Mindbox account sync', () =>
-      MindBox.registerClient({
-        email: email || null,
-        mobilePhone: mobilePhone || null,
-        fullName: fullName || null,
-        userId: userId || null,
-      }),
-    );
+  syncUserAccounts(args: MindboxCustomerArgs): void {
+    accountEvents.syncUserAccounts(args);
   }
 
   onCartChange(lines: readonly PricedCartLine[]): void {
-    attempt('Mindbox cart', () =>
-      MindBox.setCart(lines, !!this.settings.alwaysSendGroupIdForMindbox, (line) => this.getPricePerItem(line)),
-    );
-    if (!lines.length) attempt('Mindbox clear cart', () => MindBox.send('clearCart', {}));
+    cartEvents.mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
   }
 
   /** The line's unit price after its discount, shared over its units; never below 0, two decimals. */
   getPricePerItem(line: PricedCartLine): number {
-    const units = Number(line.amount) || Number(line.quantity) || 1;
-    const hasSubtotal = line.subtotal !== null && line.subtotal !== undefined;
-    const price = hasSubtotal
-      ? Number(line.subtotal) / units
-      : (Number(line.price) || 0) - (Number(line.discount) || 0) / units;
-    return Math.round(Math.max(0, price) * 100) / 100;
+    return cartEvents.pricePerItem(line);
   }
 
   // --- one-line operations ---

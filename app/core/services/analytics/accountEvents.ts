@@ -1,0 +1,109 @@
+import buildConfig from '@/config/buildConfig';
+import { appState } from '../../appState';
+import { EVENTS, FB_EVENTS } from '../analyticsEvents';
+import { nameWords, withoutNameFields } from '../analyticsTerms';
+import { MindBox } from '../MindBox';
+import { attempt } from './attempt';
+import type { EventParams, MindboxCustomerArgs, RegistrationArgs, RegistrationUser } from './eventArgs';
+import type { EventSinks } from './eventSinks';
+
+/* Account events: login and registration, personal data sent, the accounts kept in step with Mindbox. */
+
+export function personalDataSubmit(sinks: EventSinks, data: EventParams): void {
+  const name = EVENTS.ACCOUNT_PERSONAL_DATA_SUBMITTED;
+  const allowed = !sinks.settings.doNotSendPersonalDataToAnalytics;
+  const [firstWord, secondWord] = nameWords(appState()?.userDataStore.name);
+  const shared = allowed ? data : {};
+  const exponea = allowed
+    ? {
+        ...withoutNameFields(data),
+        first_name: data.firstName || firstWord || '',
+        last_name: data.lastName || secondWord || '',
+      }
+    : {};
+  attempt('attribution personal data', () => sinks.attribution.trackAccountPersonalDataSubmitEvent(shared));
+  attempt('Firebase personal data', () => sinks.googleLogger.logEvent(name, {}));
+  attempt('AppMetrica personal data', () => sinks.yandexLogger.reportEventWithParams(name, shared));
+  sinks.exponeaTrackEvent(name, exponea);
+  if (buildConfig.analytics.exponea) {
+    attempt('Exponea customer', () => sinks.IoC.PushNotificationsService.updateExponeaCustomer(shared, exponea));
+  }
+}
+
+export function registrationAuthorization(
+  sinks: EventSinks,
+  { email, phone, name, country, currentDeferredMetadata }: RegistrationArgs,
+  trackCompletedRegistration: (user: RegistrationUser) => Promise<void>,
+): void {
+  const stores = appState();
+  const userData = stores?.userDataStore;
+  const [firstName, lastName] = nameWords(name || userData?.name || '');
+  const user: RegistrationUser = {
+    email: email || userData?.email || '',
+    phone: phone || userData?.phone || '',
+    first_name: firstName ?? '',
+    ...(lastName === undefined ? {} : { last_name: lastName }),
+  };
+  const eventName = EVENTS.REGISTRATION_AUTHORIZATION;
+  attempt('attribution login', () => sinks.attribution.trackLogin(user));
+  attempt('Firebase login', () => sinks.googleLogger.logEvent(eventName, {}));
+  attempt('AppMetrica login', () => sinks.yandexLogger.reportEventWithParams(eventName, user));
+  sinks.exponeaTrackEvent(eventName, withoutNameFields(user));
+  if (buildConfig.analytics.exponea) {
+    attempt('Exponea customer', () =>
+      sinks.IoC.PushNotificationsService.updateExponeaCustomer(user, {
+        first_name: user.first_name,
+        last_name: user.last_name,
+      }),
+    );
+  }
+  const identityStore = stores?.identityStore;
+  if (currentDeferredMetadata) {
+    if (!sinks.settings.disableCompletedRegistrationEvent) void trackCompletedRegistration(user);
+    attempt('attribution signup', () => sinks.attribution.trackSignup(user));
+    attempt('Mindbox registration', () =>
+      MindBox.registerClient({
+        email: currentDeferredMetadata.email || userData?.email,
+        mobilePhone: identityStore?.phone,
+        fullName: currentDeferredMetadata.fullName || currentDeferredMetadata.name || '',
+        userId: currentDeferredMetadata.id || identityStore?.identity?.externalId,
+      }),
+    );
+  } else {
+    attempt('Mindbox login', () => MindBox.login(identityStore?.identity?.externalId, identityStore?.phone));
+  }
+  if (country) sinks.setOfferCountry(country);
+}
+
+export function completedRegistration(sinks: EventSinks, data: RegistrationUser): void {
+  const name = EVENTS.COMPLETED_REGISTRATION;
+  const exponea = withoutNameFields(data);
+  attempt('Facebook registration', () =>
+    sinks.fbLogger.logEvent(FB_EVENTS.EventNameCompletedRegistration, undefined, {
+      [FB_EVENTS.EventParameterNameRegistrationMethod]: data.provider,
+    }),
+  );
+  attempt('Firebase registration', () => sinks.googleLogger.logEvent(name, {}));
+  attempt('AppMetrica registration', () => sinks.yandexLogger.reportEventWithParams(name, data));
+  sinks.exponeaTrackEvent(name, exponea);
+  if (buildConfig.analytics.exponea) {
+    attempt('Exponea customer', () => sinks.IoC.PushNotificationsService.updateExponeaCustomer(data, exponea));
+  }
+  if (data.country) sinks.setOfferCountry(data.country);
+}
+
+export async function crossAuth(sinks: EventSinks): Promise<void> {
+  await sinks.trackEvent(EVENTS.CROSSAUTH, {});
+  attempt('attribution cross-login', () => sinks.attribution.trackCrossAuth());
+}
+
+export function syncUserAccounts({ email, mobilePhone, fullName, userId }: MindboxCustomerArgs): void {
+  attempt('Mindbox account sync', () =>
+    MindBox.registerClient({
+      email: email || null,
+      mobilePhone: mobilePhone || null,
+      fullName: fullName || null,
+      userId: userId || null,
+    }),
+  );
+}
