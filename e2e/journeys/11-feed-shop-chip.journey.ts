@@ -61,7 +61,8 @@ export const journey: Journey = {
     await select.click();
 
     // The feed redraws its rows as it reloads, and may come back scrolled down: the chip is looked for by its text.
-    for (let turn = 0; turn < 30 && !(await page.getByTestId('today-shop-filter-shop').count()); turn += 1) {
+    const shownChip = page.locator('[data-testid="today-shop-filter-shop"]:visible');
+    for (let turn = 0; turn < 30 && !(await shownChip.count()); turn += 1) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, -3000);
       await page.waitForTimeout(150);
@@ -72,7 +73,7 @@ export const journey: Journey = {
       { timeout: 15_000 },
     );
     check(feedRequests(server.requests) > before, 'the feed was not reloaded after the pick');
-    await page.locator('[data-testid="today-shop-filter-shop"]:visible').first().scrollIntoViewIfNeeded();
+    await shownChip.first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('feed-shop-chosen.png') });
   },
 };
