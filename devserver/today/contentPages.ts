@@ -67,6 +67,20 @@ export function contentPage(
           block(16, 'today_button', { title: 'Все товары коллекции', url: 'morvik://browse', toID: 9, isFixed: true }),
         ],
       };
+    // The notification history's content record opens this page.
+    case 'n-content':
+      return {
+        item: { id: 'n-content', title: 'Как выбрать зимние ботинки', hasContent: true, tags: [] },
+        components: [
+          block(1, 'today_header', { text: 'Как выбрать зимние ботинки' }),
+          block(2, 'today_text', {
+            text:
+              'Берите обувь на полразмера больше летней: под тёплый носок. Проверьте, что подошва не скользит и ' +
+              'гнётся у носка, а верх не промокает. Утеплитель из натуральной шерсти держит тепло и при −25 °C.',
+          }),
+          block(3, 'today_items', { type: 'items', items: products(['1003', '1004']) }),
+        ],
+      };
     case 'running-looks': {
       const product = findItem(catalogue, '1026');
       return {

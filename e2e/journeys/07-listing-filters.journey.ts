@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../Journey';
+import { check, type Journey } from '../Journey';
 
 const CELLS = '[data-testid^="item-cell-1"]';
 
@@ -39,6 +39,13 @@ export const journey: Journey = {
     await page.getByTestId('listing-grid').waitFor({ timeout: 20_000 });
     await waitFor('the first page of cells', async () => (await cellIds(page)).length >= 20, 30_000);
     await page.screenshot({ path: artifact('listing-shoes.png') });
+    // Neighbouring cells end level: each row's buy buttons share one height on the screen.
+    const buttonTops = await page.getByTestId('listing-grid').getByTestId('item-cell-buy').evaluateAll((buttons) =>
+      buttons.slice(0, 6).map((button) => Math.round(button.getBoundingClientRect().top)),
+    );
+    for (let index = 0; index + 1 < buttonTops.length; index += 2) {
+      check(buttonTops[index] === buttonTops[index + 1], `the buy buttons of row ${index / 2 + 1} sit at ${buttonTops[index]} and ${buttonTops[index + 1]}`);
+    }
 
     // Scrolling to the end asks page 2.
     await waitFor('page 2', async () => {

@@ -18,7 +18,16 @@ export const journey: Journey = {
     check(JSON.stringify(report?.body) === JSON.stringify({ ids: ['n-sale'] }), `the read report was ${JSON.stringify(report?.body)}`);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'notification-history.png') });
 
+    // An arrow only on the rows that open something, and the content record opens its page.
+    const arrows = await Promise.all(
+      ['n-sale', 'n-promo', 'n-content', 'n-link'].map((id) => page.getByTestId(`notification-${id}`).getByTestId('notification-arrow').count()),
+    );
+    check(arrows.join() === '0,1,1,1', `the rows' arrows were ${arrows.join()}`);
+
     await promo.getByText('MORVIK500').first().click();
     await page.getByText('Промокод скопирован').first().waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('notification-n-content').click();
+    await page.getByText(/Берите обувь на полразмера больше/).first().waitFor({ timeout: 20_000 });
   },
 };

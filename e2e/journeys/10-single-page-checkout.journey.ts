@@ -81,6 +81,12 @@ export const journey: Journey = {
   async run({ page, server }) {
     await openCheckout(page, server, CONSENT);
 
+    // Each method row carries its price, as the cart words it.
+    const priceOf = (id: string) => visible(page, `checkout-delivery-${id}`).getByTestId('checkout-delivery-price').innerText();
+    const prices = [await priceOf('pickup'), await priceOf('post')].map((text) => text.replace(/\s/g, ' '));
+    check(prices.join('|') === 'Бесплатно|290 ₽', `the method rows' prices read ${prices.join('|')}`);
+    await visible(page, 'checkout-delivery-methods').screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-methods.png') });
+
     await fillContacts(page);
     await courierTo(page, 'Тверская 7', 'д 7');
 

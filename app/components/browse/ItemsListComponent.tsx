@@ -681,7 +681,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     }
     const ItemCell = Components.ItemCell;
     return (
-      <View style={{ flex: 1 / this.itemsNumColumns }}>
+      <View style={styles.cellFill}>
         <ItemCell
           item={entry}
           itemsHash={this.hash}
@@ -966,6 +966,7 @@ const styles = StyleSheet.create({
   internal: { marginTop: 8 },
   grid: { alignSelf: 'center', maxWidth: '100%' },
   gridRow: { flexDirection: 'row' },
+  cellFill: { flexGrow: 1 },
   bannerCell: { width: '100%' },
   // A cell is narrower than its column: centred, the grid has the same margin on the left and the right.
   column: { alignItems: 'center' },

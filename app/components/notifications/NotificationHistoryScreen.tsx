@@ -87,7 +87,7 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
-        {opensSomething(item) ? <MaterialIcons name="arrow-forward-ios" size={10} color={colorPalette.neutral1} /> : null}
+        {opensSomething(item) ? <MaterialIcons name="arrow-forward-ios" size={10} color={colorPalette.neutral1} testID="notification-arrow" /> : null}
       </View>
       {item.text ? <Text style={styles.text}>{item.text}</Text> : null}
       {item.promocode ? (

@@ -112,6 +112,14 @@ describe('the one-page checkout form, delivery', () => {
     });
   });
 
+  it('prices each method row as the cart does: the formatted price, or free for 0', async () => {
+    const root = await openForm();
+    const priceOf = (id: string) => within(screen.getByTestId(`checkout-delivery-${id}`)).getByTestId('checkout-delivery-price');
+    expect(priceOf('courier')).toHaveTextContent(/^390\s₽$/);
+    expect(priceOf('post')).toHaveTextContent(/^290\s₽$/);
+    expect(priceOf('pickup')).toHaveTextContent(root.L8n.t('cart.deliveryMethodScreen.freeOfCharge')!);
+  });
+
   it.each([
     ['stays on the form when the preferred point was just chosen for it', { id: 'shop-1' }, false],
     ['opens the pickup screen otherwise', null, true],

@@ -33,6 +33,7 @@ import { SimpleToastHost } from '@/components/_foundation/components/general/Sim
 import { BonusesBar } from '@/components/cart/BonusesBar';
 import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
 import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { deliveryPriceLine } from '@/components/checkoutSteps/deliveryPriceLine';
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
@@ -753,10 +754,30 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   private methodRows(cart: CartStore, methods: DeliveryOption[], onChoose: (method: DeliveryOption) => void, testPrefix: string) {
     return methods.map((method, index) => (
       <View key={String(method.id)} testID={`${testPrefix}-${method.id}`}>
-        <RadioButton first={index === 0} title={text(method.title)} selected={cart.deliveryMethodOrGroupUsed(method.id)} onPress={() => onChoose(method)} />
+        <View style={styles.methodRow}>
+          <RadioButton
+            first={index === 0}
+            style={styles.grow}
+            title={text(method.title)}
+            selected={cart.deliveryMethodOrGroupUsed(method.id)}
+            onPress={() => onChoose(method)}
+          />
+          {this.methodPrice(method, index === 0)}
+        </View>
         <MethodMeta availableMethods={methods} selectedMethodId={method.id} fields={['description', 'time']} keyPrefix="delivery" />
       </View>
     ));
+  }
+
+  /** The method's price as the cart words it; an empty label from the backend shows none. */
+  private methodPrice(method: DeliveryOption, first: boolean) {
+    const price = deliveryPriceLine(method, this.l('cart.deliveryMethodScreen.freeOfCharge'), formatPrice);
+    if (!price) return null;
+    return (
+      <Text style={[styles.methodPrice, first ? null : styles.methodPriceIndented]} testID="checkout-delivery-price">
+        {price}
+      </Text>
+    );
   }
 
   renderConstDeliveryBlock() {
@@ -1427,6 +1448,10 @@ const styles = StyleSheet.create({
   inactive: { color: colorPalette.neutral1 },
   dimmed: { opacity: 0.5 },
   grow: { flex: 1 },
+  methodRow: { flexDirection: 'row', alignItems: 'center' },
+  methodPrice: { fontSize: 15, color: colorPalette.text, marginLeft: 8 },
+  // level with the radio label, which sits below its row's top margin
+  methodPriceIndented: { marginTop: 16 },
   change: { marginRight: 8, color: colorPalette.color4 },
   redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor || colorPalette.accent4 },
   loader: { marginVertical: 12 },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../../devserver/types';
+import * as navigationHelpers from '../../navigation/navigationHelpers';
 import { AppAlert } from '../../platform/alert';
 import type { AppAlertButton, AppAlertOptions } from '../../platform/alert/types';
 import { buildRootStore } from '../../testing/buildRootStore';
@@ -289,6 +290,7 @@ describe('checkoutActions', () => {
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
     const navigation = fakeNavigation();
     const loadDeliveryOptions = jest.fn();
+    const appNavigate = jest.spyOn(navigationHelpers, 'navigate').mockImplementation(() => undefined);
 
     await checkoutActions.startDeliveryWidgetCheckout({
       ...flowArgs(root, navigation),
@@ -305,6 +307,9 @@ describe('checkoutActions', () => {
       loadDeliveryOptions.mock.calls.length,
       navigation.navigate.mock.calls.length,
     ]).toEqual([false, 0, 0]);
+    // The cart tab opens at its home screen.
+    expect(appNavigate.mock.calls).toEqual([['CartScreen', { screen: 'CartHome' }]]);
+    appNavigate.mockRestore();
   });
 
   it('keeps the preset pickup method and the title of a delivery-widget checkout through the SMS login', async () => {

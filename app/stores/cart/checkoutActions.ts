@@ -435,7 +435,8 @@ export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheck
         price: item.price,
       }),
     );
-    navigateApp('CartHome');
+    // The cart's home lives in the cart tab's stack; a bare 'CartHome' from the root is handled by nobody.
+    navigateApp('CartScreen', { screen: 'CartHome' });
     return;
   }
   if (configurationId !== args.optionsConfigurationId) {

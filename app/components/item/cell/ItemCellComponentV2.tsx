@@ -245,6 +245,7 @@ class ItemCellV2 extends ItemCellBase {
         <TouchableOpacity
           activeOpacity={PRESSED_OPACITY}
           onPress={() => onPress?.(this.itemId, title)}
+          style={styles.text}
           testID="item-cell-text"
         >
           <View style={styles.priceAndButtons}>
@@ -260,6 +261,8 @@ class ItemCellV2 extends ItemCellBase {
             <RatingCounter item={item} itemCellV2 l8n={this.localized} />
           ) : null}
           {this.renderCountdown(item)}
+          {/* Neighbours in a row share the row's height: the buttons below sit at its foot, level with each other. */}
+          <View style={styles.push} />
           {showBuy ? this.renderBuyButton(item) : null}
           {showFavoriteItemsButton ? (
             <View style={styles.buy}>
@@ -275,7 +278,9 @@ class ItemCellV2 extends ItemCellBase {
 export const ItemCellComponentV2 = injectStore(observerClass(ItemCellV2));
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 8, marginLeft: 8, marginRight: 8, marginBottom: 32 },
+  frame: { marginTop: 8, marginLeft: 8, marginRight: 8, marginBottom: 32, flexGrow: 1 },
+  text: { flexGrow: 1 },
+  push: { flexGrow: 1 },
   badges: { marginRight: 8 },
   priceAndButtons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 8 },
   prices: { flex: 1 },
