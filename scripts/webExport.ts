@@ -112,7 +112,10 @@ export function exportWeb({
   // The journeys' backend answers at once, so no other journey comes near this limit.
   if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = '5000';
 
-  return exportUnlessCurrent(root, distDir, buildDigest(listSourceFiles(root), buildSettingsOf(env)), env, quiet, true);
+  return exportUnlessCurrent(root, distDir, buildDigest(listSourceFiles(root), buildSettingsOf(env)), env, quiet, {
+    sourceMaps: true,
+    checkTexts: true,
+  });
 }
 
 /** The bench's bare stack (scripts/benchFloor): the files it is made of. */
@@ -130,7 +133,10 @@ export function exportBenchFloor({ quiet = false, root = process.cwd() }: Pick<E
     ...FLOOR_INPUTS.map((path) => ({ path, content: readFileSync(join(floorRoot, path)) })),
     { path: 'package-lock.json', content: readFileSync(join(root, 'package-lock.json')) },
   ];
-  return exportUnlessCurrent(floorRoot, join(floorRoot, 'dist'), buildDigest(files, buildSettingsOf(env)), env, quiet, false);
+  return exportUnlessCurrent(floorRoot, join(floorRoot, 'dist'), buildDigest(files, buildSettingsOf(env)), env, quiet, {
+    sourceMaps: false,
+    checkTexts: false,
+  });
 }
 
 function exportUnlessCurrent(
@@ -139,7 +145,8 @@ function exportUnlessCurrent(
   digest: string,
   env: NodeJS.ProcessEnv,
   quiet: boolean,
-  sourceMaps: boolean,
+  // The bare stack of the bench has no texts of ours to look for.
+  { sourceMaps, checkTexts }: { sourceMaps: boolean; checkTexts: boolean },
 ): ExportResult {
   if (!shouldExport(readDigest(distDir), digest)) {
     console.log(`The web build in ${relative(process.cwd(), distDir) || distDir} is up to date: export skipped.`);
@@ -156,7 +163,7 @@ function exportUnlessCurrent(
       stdio: quiet ? 'pipe' : 'inherit',
       env,
     });
-    const missing = missingTexts(fresh);
+    const missing = checkTexts ? missingTexts(fresh) : [];
     if (missing.length) {
       throw new Error(`The web export lacks ${missing.map(({ text, what }) => `"${text}" (${what})`).join(', ')}`);
     }
