@@ -2794,7 +2794,6 @@ export class CartStore {
       if (paymentStatus) this._paymentReportedFor = uuid;
       this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
     }
-    this._paymentSettled = true;
     this.setMode(MODAL_MODE.paymentResult);
     void this.rootStore.ordersHistoryStore.refresh();
   }
