@@ -38,8 +38,9 @@ const appAlias = {
 };
 
 module.exports = {
-  // Screens and stores build a whole root store; a loaded machine needs more than the default 5 s.
-  testTimeout: 20000,
+  // Screens and stores build a whole root store; a loaded machine (two suites side by side, a cold
+  // transform cache) needs far more than the default 5 s. A limit, not a wait: tests end when they are done.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,
@@ -59,6 +60,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/dev-catalogue/**/*.test.tsx'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setupComponents.js'],
       moduleNameMapper: appAlias,
     },
   ],

@@ -14,7 +14,9 @@ try {
   ensureInstall();
   step('Type check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json');
   step('Lint', 'npx eslint . --max-warnings 0');
-  step('Jest', 'npx jest --ci');
+  // Half the cores: a second run beside this one (or the journeys' export of another) still finds memory
+  // and cores, where one worker a core each would crowd both.
+  step('Jest', 'npx jest --ci --maxWorkers=50%');
   step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
   step('Browser journeys', 'node e2e/run.mjs');
   step('Bench (quick)', 'node scripts/bench.mjs --quick');
