@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -42,6 +43,12 @@ export interface ItemCellProps extends ItemCellBaseProps {
 
 export const PRESSED_OPACITY = 0.7;
 
+export interface PriceRowStyle {
+  row: StyleProp<ViewStyle>;
+  prices: StyleProp<ViewStyle>;
+  buttons: StyleProp<ViewStyle>;
+}
+
 /**
  * What every design of the product cell shares (the grid's two and the wide row): the item by id, the buy flow,
  * the event id, the picture, heart, comparison, countdown and buy button.
@@ -76,6 +83,17 @@ export abstract class ItemCellBase<P extends ItemCellBaseProps = ItemCellProps, 
   }
 
   protected l = (key: string) => this.localized(key) ?? key;
+
+  /** The title the cell opens its item with: the vendor code where the settings ask for it. */
+  protected cellTitle(item: Item): string {
+    return (this.rootStore.settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
+  }
+
+  /** The comparison screen's cells always offer the buy button; elsewhere the host asks, unless the build has no cart. */
+  protected get showsBuyButton(): boolean {
+    const { isComparison, showAddToCart } = this.props;
+    return !!(isComparison || (showAddToCart && !buildConfig.hideCart));
+  }
 
   protected eventItemId(item: Item): string {
     return String(cellEventItemId(this.rootStore.settingsStore, item));
@@ -142,6 +160,22 @@ export abstract class ItemCellBase<P extends ItemCellBaseProps = ItemCellProps, 
         trackOpenComparison={() => analytics.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) })}
         trackAddToComparison={() => analytics.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) })}
       />
+    );
+  }
+
+  /** The design's own prices. */
+  protected abstract renderPrices(item: Item): ReactNode;
+
+  /** The row over the texts: the prices, then the comparison button and the heart. */
+  protected renderPriceRow(item: Item, showHeart: boolean, style: PriceRowStyle) {
+    return (
+      <View style={style.row}>
+        <View style={style.prices}>{this.renderPrices(item)}</View>
+        <View style={style.buttons}>
+          {this.renderComparisonButton(item)}
+          {showHeart ? this.renderHeart(item) : null}
+        </View>
+      </View>
     );
   }
 

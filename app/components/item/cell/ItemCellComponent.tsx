@@ -72,7 +72,7 @@ class ItemCellFirstDesign extends ItemCellBase {
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     if (
       item.priceLabel ||
@@ -196,13 +196,11 @@ class ItemCellFirstDesign extends ItemCellBase {
   }
 
   render() {
-    const store = this.rootStore;
     const item = this.item;
     if (!item) return null;
-    const { settingsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
-    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const showBuy = !!(isComparison || (showAddToCart && !buildConfig.hideCart));
+    const { isComparison, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
+    const title = this.cellTitle(item);
+    const showBuy = this.showsBuyButton;
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
     const height =
       CARD_HEIGHT +
@@ -235,13 +233,7 @@ class ItemCellFirstDesign extends ItemCellBase {
           onPress={() => onPress?.(this.itemId, title)}
           testID="item-cell-text"
         >
-          <View style={styles.priceSection}>
-            <View style={styles.prices}>{this.renderPrices(item)}</View>
-            <View style={styles.buttons}>
-              {this.renderComparisonButton(item)}
-              {showHeart ? this.renderHeart(item) : null}
-            </View>
-          </View>
+          {this.renderPriceRow(item, showHeart, { row: styles.priceSection, prices: styles.prices, buttons: styles.buttons })}
           <ItemCashbackComponent item={item} customStyles={styles.cashback} />
           {this.renderTextLines(item)}
         </TouchableOpacity>

@@ -61,7 +61,7 @@ class ItemCellV2 extends ItemCellBase {
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     const l = (key: string) => this.localized(key) ?? key;
     if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && !item.active) || item.availableSoon) {
@@ -203,10 +203,9 @@ class ItemCellV2 extends ItemCellBase {
     const store = this.rootStore;
     const item = this.item;
     if (!item) return null;
-    const { settingsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
-    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const showBuy = isComparison || (showAddToCart && !buildConfig.hideCart);
+    const { isComparison, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
+    const title = this.cellTitle(item);
+    const showBuy = this.showsBuyButton;
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
 
     return (
@@ -224,13 +223,7 @@ class ItemCellV2 extends ItemCellBase {
           style={styles.text}
           testID="item-cell-text"
         >
-          <View style={styles.priceAndButtons}>
-            <View style={styles.prices}>{this.renderPrices(item)}</View>
-            <View style={styles.buttons}>
-              {this.renderComparisonButton(item)}
-              {showHeart ? this.renderHeart(item) : null}
-            </View>
-          </View>
+          {this.renderPriceRow(item, showHeart, { row: styles.priceAndButtons, prices: styles.prices, buttons: styles.buttons })}
           <ItemCashbackComponent item={item} customStyles={styles.cashback} />
           {this.renderTitle(item)}
           {item.reviewsCounters && Object.keys(item.reviewsCounters).length > 0 ? (

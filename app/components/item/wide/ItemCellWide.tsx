@@ -137,7 +137,7 @@ class ItemCellWideComponent extends ItemCellBase<ItemCellWideProps, ItemCellWide
     if (loaded) showPicker();
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && (!item.active || !item.availability))) {
       return (
