@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -163,6 +163,32 @@ describe('CartScreen', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('cart-line-swipe-remove')[1]));
     expect(mocks(cart).addToCart).toHaveBeenLastCalledWith(expect.objectContaining({ id: '1005', amount: 0, silent: true }));
     expect(screen.queryByTestId('cart-line-1005')).toBeNull();
+  });
+
+  it('draws lines of two delivery groups under numbered or own titles, without swipe actions, each offering its move', async () => {
+    const groups = [
+      { id: 'courier', title: 'Курьером' },
+      { id: 'hidden', hideTitle: true },
+      { id: 'post', addButton: 'Почтой' },
+    ];
+    const lines = [{ ...line('1001'), deliveryGroups: ['courier', 'post'] }, line('1005')];
+    const itemsInDeliveryGroups = new Map([
+      ['courier', ['1001_1001-1']],
+      ['hidden', ['9999_9999-1']],
+      ['post', ['1005_1005-1']],
+    ]);
+    const cart = cartDouble({ lines });
+    runInAction(() => (cart.itemsInDeliveryGroups = itemsInDeliveryGroups));
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, { availableDeliveryGroups: groups }) });
+    const courier = await screen.findByTestId('cart-group-courier');
+    expect(courier).toHaveTextContent(/^Курьером/);
+    // The hidden group holds no line of the cart, so the second group drawn is numbered 2.
+    expect(screen.queryByTestId('cart-group-hidden')).toBeNull();
+    expect(screen.getByTestId('cart-group-post')).toHaveTextContent(/^Отправление №2/);
+    expect(screen.queryAllByTestId('cart-line-swipe-remove')).toHaveLength(0);
+    // Only the line that may also go by post is offered the move there.
+    expect(screen.getAllByTestId('cart-line-move')).toHaveLength(1);
+    expect(within(courier).getByTestId('cart-line-move')).toHaveTextContent('Почтой');
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

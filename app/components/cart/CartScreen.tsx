@@ -1,70 +1,59 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { NavigationAction } from '@react-navigation/native';
 import { createRef, type ComponentType } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   FlatList,
-  Modal,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
-import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
-import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { formatPrice } from '@/.uikit/utils/formatPrice';
-import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
-import { PurchaseInOutletTimer } from '@/components/purchaseInOutlet/PurchaseInOutletTimer';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
-import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
 import { Components } from '@/navigation/registry/Components';
 import { AppAlert } from '@/platform/alert';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { CART_SCREEN_TABS_IDS } from '@/stores/cart/cartConstants';
 import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { CartService } from '@/stores/cart/CartService';
 import type { CartStore } from '@/stores/CartStore';
-import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { DssCoordinator } from '@/stores/DssCoordinator';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
-import { AppSwipeable, type SwipeAction } from './AppSwipeable';
+import { BonusAmountDialog } from './BonusAmountDialog';
 import { bonusAmountToSpend } from './bonusAmount';
-import { CartExtraService } from './CartExtraService';
-import { CartItemComponent } from './CartItemComponent';
+import { CartDeliveryGroup } from './CartDeliveryGroup';
+import { CartEmptyView } from './CartEmptyView';
+import { CartExtraServicesCard } from './CartExtraServicesCard';
+import { CartFooterButtons } from './CartFooterButtons';
+import { CartSummaryFooter } from './CartSummaryFooter';
+import { CartSwipeableLine } from './CartSwipeableLine';
+import { groupedLines, lineRowKey } from './cartSections';
+import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { DssOutletListModal } from './dss/DssOutletListModal';
 import { DssOutletRow } from './dss/DssOutletRow';
-import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
-import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
+import { FlushCartButton, type FlushParams } from './FlushCartButton';
 import { focusWindow } from './focusWindow';
-import { LoadFailedRow } from './LoadFailedRow';
 import { GiftsSlider } from './GiftsSlider';
+import { InShopScannerButton } from './InShopScannerButton';
+import { InShopTimerSection } from './InShopTimerSection';
 import { PromocodeInputComponent } from './PromocodeInputComponent';
+import { PromoGroupGifts } from './PromoGroupGifts';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
-import { isCustomerSignupShown } from '../customers/customerSignup';
 
 export interface CartScreenNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -96,34 +85,9 @@ interface Section {
 }
 
 const FOCUS_WINDOW_MS = 2000;
-const SWIPE_REMOVE_COLOR = '#CC3815';
 // Phones have no page padding of their own; the totals must not touch the screen's edge.
 const MIN_SIDE_PADDING = 12;
 const MAX_COLUMN_WIDTH = 760;
-
-interface FlushParams {
-  cartStore?: CartStore;
-  enableFlushCart?: boolean;
-  text?: string;
-  ok?: string;
-  cancel?: string;
-}
-
-/** The header's trash can; it follows the cart's number of lines by itself. */
-const FlushCartButton = observer(function FlushCartButton({ params }: { params: FlushParams }) {
-  const { cartStore, enableFlushCart, text, ok, cancel } = params;
-  if (!enableFlushCart || !cartStore || cartStore.cartItems.length === 0) return null;
-  const confirm = () =>
-    AppAlert.alert(text ?? '', '', [
-      { text: ok, style: 'default', onPress: () => void cartStore.flushCart() },
-      { text: cancel, style: 'cancel' },
-    ]);
-  return (
-    <Pressable onPress={confirm} style={styles.flushButton} hitSlop={10} testID="cart-flush">
-      <MaterialIcons name="delete-outline" size={20} color={colorPalette.color1} />
-    </Pressable>
-  );
-});
 
 /** The cart tab: the lines of the active cart, promo code, gifts, services, totals and the way to checkout. */
 class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
@@ -331,7 +295,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
 
   // --- drawing ---
 
-  private removeLine(line: CartLine) {
+  private removeLine = (line: CartLine) => {
     void this.cart.addToCart(
       CartService.prepareItemToCart({
         id: line.id,
@@ -344,42 +308,25 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         silent: true,
       }),
     );
-  }
+  };
 
-  private renderGroups(groups: DrawnGroup[]) {
-    const cart = this.cart;
-    return groups.map((group) => (
-      <View key={group.id} testID={`cart-group-${group.id}`}>
-        {group.title ? (
-          <Text style={styles.groupTitle}>{group.title}</Text>
-        ) : group.hideTitle ? null : (
-          <Text style={styles.groupTitle}>{this.localized('cart.deliveryNumber', { count: group.number })}</Text>
-        )}
-        {group.deliveryOptions ? (
-          <Text style={styles.groupOptions}>{`Способ получения: ${group.deliveryOptions}`}</Text>
-        ) : null}
-        {group.lines.map((line) => (
-          <CartItemComponent
-            key={lineRowKey(line)}
-            errors={line.errors ?? []}
-            onPress={cart.isItemAGift({ id: line.id }) ? undefined : this.navigateToItem}
-            id={line.id}
-            discount={line.discount}
-            configurationId={line.configurationId}
-            warehouseId={line.warehouseId}
-            warehouseName={line.warehouseName}
-            amount={line.amount}
-            price={line.price ?? undefined}
-            deliveryGroups={line.deliveryGroups}
-            deliveryGroup={group.id}
-            cartItem={line}
-            notice={line.notice}
-            unavailableDeliveryMessage={line.unavailableDeliveryMessage}
-          />
-        ))}
-      </View>
-    ));
-  }
+  private openScanner = () => this.props.store?.purchaseInOutletStore?.showModal();
+
+  private openPromocodeSearch = () => this.props.navigation?.navigate('PromocodeSearch');
+
+  private openShopPicker = () =>
+    this.state.shopPickerToggler?.(true, {
+      autoStartCheckout: !!this.props.store!.settingsStore.shopSelector?.startCheckout,
+    });
+
+  private showOutlets = () => this.setState({ outletsModalVisible: true });
+
+  private hideOutlets = () => this.setState({ outletsModalVisible: false });
+
+  private hideBonusDialog = () => this.setState({ dialogVisible: false });
+
+  private selectMainCartGift = (gift: CartStore['selectedGift']) =>
+    runInAction(() => (this.mainCart.selectedGift = gift));
 
   private renderLines() {
     const { settingsStore } = this.props.store!;
@@ -392,48 +339,25 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       cart.itemsInDeliveryGroups,
       !!settingsStore.allowUnavailableInCart,
     );
-    if (groups) return this.renderGroups(groups);
-    const swipe = this.swipeSettings;
+    if (groups) {
+      return groups.map((group) => (
+        <CartDeliveryGroup key={group.id} group={group} cart={cart} onItemPress={this.navigateToItem} />
+      ));
+    }
+    const removable = !!this.swipeSettings?.right?.remove;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
-    const inShop = this.props.store?.purchaseInOutletStore;
-    return lines.map((line, index) => {
-      const actions: SwipeAction[] = swipe?.right?.remove
-        ? [
-            {
-              key: 'remove',
-              iconType: 'trashCan',
-              backgroundColor: SWIPE_REMOVE_COLOR,
-              onPress: () => this.removeLine(line),
-            },
-          ]
-        : [];
-      return (
-        <AppSwipeable
-          key={lineRowKey(line)}
-          rightActions={actions}
-          isSwipeDisabled={actions.length === 0}
-          shouldBounce={index === 0 && this.state.isSwipeableActionsEnabled}
-        >
-          <CartItemComponent
-            errors={line.errors ?? []}
-            onPress={cart.isItemAGift({ id: line.id }) ? undefined : this.navigateToItem}
-            id={line.id}
-            bonuses={line.bonuses as { canSpend?: number; willEarn?: number } | undefined}
-            discount={line.discount}
-            configurationId={line.configurationId}
-            warehouseId={line.warehouseId}
-            warehouseName={line.warehouseName}
-            amount={line.amount}
-            price={line.price ?? undefined}
-            cartItem={line}
-            notice={line.notice}
-            unavailableDeliveryMessage={line.unavailableDeliveryMessage}
-            itemOnlyRemovable={inShopTab}
-            setCartAmount={inShopTab ? inShop?.setCartAmount : undefined}
-          />
-        </AppSwipeable>
-      );
-    });
+    return lines.map((line, index) => (
+      <CartSwipeableLine
+        key={lineRowKey(line)}
+        line={line}
+        cart={cart}
+        onItemPress={this.navigateToItem}
+        onRemove={removable ? this.removeLine : undefined}
+        shouldBounce={index === 0 && this.state.isSwipeableActionsEnabled}
+        inShopTab={inShopTab}
+        setCartAmount={this.props.store?.purchaseInOutletStore?.setCartAmount}
+      />
+    ));
   }
 
   private get sections(): Section[] {
@@ -444,33 +368,14 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     const inShopTab = mainCart.purchaseInOutletTabSelected;
     const sections: Section[] = [];
     if (mainCart.hasTabs && inShopTab) {
-      const outletName = store.dssStore.currentDssUser?.outletName;
-      sections.push({
-        key: 'purchaseInOutletTimer',
-        render: () => (
-          <View style={styles.inShopTimer}>
-            <PurchaseInOutletTimer hasResetButton />
-            {outletName ? <Text style={styles.inShopOutlet}>{outletName}</Text> : null}
-          </View>
-        ),
-      });
+      sections.push({ key: 'purchaseInOutletTimer', render: () => <InShopTimerSection /> });
       sections.push({
         key: 'purchaseInOutletScannerButton',
-        render: () => (
-          <TVLButton
-            size="medium"
-            label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => store.purchaseInOutletStore?.showModal()}
-            containerStyle={styles.scannerButton}
-          />
-        ),
+        render: () => <InShopScannerButton onPress={this.openScanner} />,
       });
     }
     if (settingsStore.dssCanOverrideOutletId) {
-      sections.push({
-        key: 'outletId',
-        render: () => <DssOutletRow onPress={() => this.setState({ outletsModalVisible: true })} />,
-      });
+      sections.push({ key: 'outletId', render: () => <DssOutletRow onPress={this.showOutlets} /> });
     }
     if (
       settingsStore.promocodeEnabled &&
@@ -511,21 +416,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     sections.push({ key: 'promoNotifications', render: () => <PromoNotificationBar {...this.props} {...store} /> });
     sections.push({ key: 'cartList', render: () => this.renderLines() });
     if (!cart.selectedPromoGiftsHaveNoOptions && Array.isArray(cart.selectedPromo)) {
-      sections.push({
-        key: 'promoGroupGifts',
-        render: () =>
-          cart.selectedPromo!.map((promotion) => (
-            <GiftsSlider
-              key={String(promotion.id)}
-              gifts={promotion.giftsData}
-              switchGift={(gift) => cart.selectPromoGift(gift)}
-              switchOffGift={(gift) => cart.selectPromoGift(gift, { switchOff: true })}
-              selectionDisabled={cart.giftSelectionLimitReached(promotion)}
-              hidePrice
-              itemTitlePrioritized
-            />
-          )),
-      });
+      sections.push({ key: 'promoGroupGifts', render: () => <PromoGroupGifts cart={cart} /> });
     }
     sections.push({
       key: 'gifts',
@@ -533,24 +424,14 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
         <GiftsSlider
           gifts={mainCart.gifts as { selectable?: { options?: never[] } } | null}
           selectedGift={mainCart.selectedGift}
-          switchGift={(gift) => runInAction(() => (mainCart.selectedGift = gift))}
+          switchGift={this.selectMainCartGift}
           onPress={this.navigateToItem}
         />
       ),
     });
     const cartServices = cart.extraServices.filter((service) => !service.itemId);
     if (cartServices.length) {
-      sections.push({
-        key: 'extraServices',
-        render: () => (
-          <View style={styles.servicesCard}>
-            <Text style={styles.servicesTitle}>{this.localized('cart.cartExtraServices')}</Text>
-            {cartServices.map((service) => (
-              <CartExtraService key={service.serviceId} service={service} />
-            ))}
-          </View>
-        ),
-      });
+      sections.push({ key: 'extraServices', render: () => <CartExtraServicesCard services={cartServices} /> });
     }
     if (!settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0) {
       sections.push({
@@ -559,26 +440,6 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       });
     }
     return sections;
-  }
-
-  private priceOrDots(value: number | null | undefined): string {
-    return this.cart.calculatedCartPrice == null ? '...' : formatPrice(value ?? 0);
-  }
-
-  private renderRow(title: string | undefined, value: string, testID: string, onPress?: () => void) {
-    const content = (
-      <View style={styles.summaryRow} testID={testID}>
-        <Text style={styles.summaryTitle}>{title}</Text>
-        <Text style={styles.summaryValue}>{value}</Text>
-      </View>
-    );
-    return onPress ? (
-      <Pressable key={testID} onPress={onPress}>
-        {content}
-      </Pressable>
-    ) : (
-      <View key={testID}>{content}</View>
-    );
   }
 
   private get deviceWallet(): DeviceWallet | null {
@@ -602,289 +463,13 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     void cart.initializeQuickDevicePay(wallet === 'androidpay' ? { type: 'androidpay' } : undefined);
   };
 
-  private renderDevicePayButton(wallet: DeviceWallet) {
-    const pay = () => this.payWithDevice(wallet);
-    return (
-      <View style={styles.devicePayButton} testID="cart-device-pay">
-        {wallet === 'applepay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
-      </View>
-    );
-  }
-
   /** The staff member identifies the customer in the cart; device pay, when on, serves instead. */
   private get customerIdentification(): boolean {
     return !!this.props.store!.settingsStore.dssCustomerLogin && !this.deviceWallet;
   }
 
-  private renderLoyaltyButton(dimmed: boolean) {
-    const cart = this.cart;
-    const identified =
-      this.props.store!.checkoutLoyaltyAuthStore.status === CheckoutLoyaltyAuthStore.STATUS.authorized;
-    const allowed = this.checkoutAllowed;
-    let title: string | undefined;
-    if (cart.calculatedCartPrice == null) title = this.localized('cart.calculatedCartPriceButton');
-    else if (!allowed) title = this.localized('cart.startCheckoutButtonNotAvailable');
-    else {
-      title = this.localized(
-        identified ? 'cart.authorizeLoyaltyProgramUserButtonAntiTitle' : 'cart.authorizeLoyaltyProgramUserButtonTitle',
-      );
-    }
-    const withSubtitle = cart.calculatedCartPrice != null && allowed;
-    const onPress = identified ? this._deauthorizeLoyaltyProgramUser : this.authorizeLoyaltyProgramUser;
-    return (
-      <Pressable
-        disabled={!allowed}
-        onPress={allowed ? onPress : undefined}
-        style={[
-          styles.checkoutButton,
-          styles.loyaltyButton,
-          { backgroundColor: identified ? colorPalette.neutral1 : (colorPalette.accent2 ?? colorPalette.color2) },
-          { opacity: dimmed ? 0.7 : 1 },
-        ]}
-        testID="cart-loyalty-button"
-      >
-        <View style={styles.loyaltyTexts}>
-          <Text style={[styles.checkoutText, { color: colorPalette.color3 }]} numberOfLines={1}>
-            {title}
-          </Text>
-          {withSubtitle ? (
-            <Text style={[styles.loyaltySubtitle, { color: colorPalette.color3 }]} numberOfLines={1}>
-              {this.localized('cart.authorizeLoyaltyProgramUserButtonSubtitle')}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  }
-
   private get checkoutAllowed(): boolean {
     return this.cart.calculatedCartPrice != null && this.cart.verifiedAndCanMakeOrder;
-  }
-
-  private renderFooter() {
-    const store = this.props.store!;
-    const { settingsStore, identityStore } = store;
-    const cart = this.cart;
-    const singlePageOff = !settingsStore.singlePageCheckout || !!settingsStore.forceBonusesInCart;
-    const dssEnabled = buildConfig.dss.enabled;
-    const LoginBar = this.CartLoginBarComponent;
-    const PromocodesBar = this.CartPromocodesBarComponent;
-    const BonusesBar = this.BonusesBarComponent;
-    const DssBonusesBar = this.DssBonusesBarComponent;
-    const available = cart.getAvailableBonuses();
-    const nextGroup = cart.nextDeliveryGroupId;
-    const groupBonuses = nextGroup ? (cart.deliveryGroupsBonuses?.[nextGroup] ?? null) : null;
-    const rows: React.ReactNode[] = [];
-
-    if (cart.cartIsReady && cart.notice) {
-      rows.push(
-        <Text key="notice" style={styles.notice} testID="cart-notice">
-          {cart.notice}
-        </Text>,
-      );
-    }
-    if (settingsStore.cartLoginBarText) {
-      rows.push(
-        <LoginBar
-          key="loginBar"
-          {...this.props}
-          {...store}
-          autoFocus={false}
-          loginCb={settingsStore.cartPromocodesBar ? () => this.props.navigation?.navigate('PromocodeSearch') : null}
-        />,
-      );
-    }
-    if (settingsStore.cartPromocodesBar) rows.push(<PromocodesBar key="promocodesBar" {...this.props} {...store} />);
-    if (cart.cartIsReady && settingsStore.enableLoyaltyBonusesProcessing && !dssEnabled && singlePageOff) {
-      rows.push(<BonusesBar key="bonusesBar" {...this.props} {...store} />);
-    }
-    if (
-      cart.cartIsReady &&
-      settingsStore.enableLoyaltyBonusesProcessing &&
-      dssEnabled &&
-      !settingsStore.singlePageCheckout
-    ) {
-      rows.push(
-        <DssBonusesBar
-          key="dssBonusesBar"
-          {...this.props}
-          {...store}
-          cartStore={cart}
-          {...(nextGroup ? { deliveryGroupId: nextGroup } : {})}
-        />,
-      );
-    }
-    if (
-      cart.cartIsReady &&
-      cart.bonusesSelectorVisible &&
-      singlePageOff &&
-      available?.canSpend &&
-      identityStore.token
-    ) {
-      const spent = formatPrice(cart.spendBonuses);
-      rows.push(
-        this.renderRow(
-          this.localized('cart.payWithBonusesTitle'),
-          cart.spendBonuses ? `- ${spent}` : spent,
-          'cart-pay-with-bonuses',
-        ),
-      );
-    }
-    // Split into delivery groups, the cart's bonuses are those of the group the next checkout takes.
-    const groupCanSpend = !settingsStore.singlePageCheckout ? groupBonuses?.canSpend : 0;
-    if (cart.cartIsReady && dssEnabled && this.customerIdentification && (cart.bonuses?.canSpend || groupCanSpend)) {
-      const spent = cart.spendBonuses || groupBonuses?.spendBonuses || 0;
-      rows.push(
-        this.renderRow(
-          this.localized('cart.availableBonuses'),
-          formatPrice(cart.bonuses?.canSpend || groupCanSpend || 0),
-          'cart-available-bonuses',
-          this._showInputBonusesAlert,
-        ),
-        this.renderRow(
-          this.localized('cart.bonusesDiscount'),
-          spent ? `- ${formatPrice(spent)}` : formatPrice(0),
-          'cart-bonuses-discount',
-          this._showInputBonusesAlert,
-        ),
-      );
-    }
-    if (cart.calculatedDiscount) {
-      rows.push(
-        this.renderRow(
-          this.localized('cart.calculatedDiscountTitle'),
-          this.priceOrDots(cart.calculatedDiscount),
-          'cart-discount',
-        ),
-      );
-    }
-    if (typeof cart.calculatedTax === 'number') {
-      rows.push(
-        this.renderRow(
-          `${this.localized('cart.estimatedTax') ?? ''}:`,
-          this.priceOrDots(cart.cartCalculatedTax),
-          'cart-tax',
-        ),
-      );
-    }
-    if (typeof cart.deliveryPrice === 'number' && settingsStore.showDeliveryPriceInCart) {
-      const value =
-        cart.calculatedCartPrice == null
-          ? '...'
-          : cart.deliveryPrice === 0
-            ? (this.localized('cart.deliveryMethodScreen.freeOfCharge') ?? '')
-            : formatPrice(cart.deliveryPrice);
-      rows.push(
-        this.renderRow(`${this.localized('cart.estimatedDeliveryPrice') ?? ''}:`, value, 'cart-delivery-price'),
-      );
-    }
-    const total =
-      cart.cartIsReady && cart.calculatedPriceWithTax != null ? formatPrice(cart.calculatedPriceWithTax) : '...';
-    rows.push(
-      <View key="total" style={styles.totalRow}>
-        <Text style={styles.totalTitle}>{this.localized('cart.totalPriceTitle')}</Text>
-        <Text style={styles.totalValue} testID="cart-total">
-          {total}
-        </Text>
-      </View>,
-    );
-    if (cart.showMinOrderPriceMessage && cart.calculatedCartPrice != null) {
-      rows.push(
-        <View key="minOrder" style={styles.minOrder} testID="cart-min-order">
-          <Text style={styles.minOrderText}>
-            {this.localized('cart.minOrderPriceMessage', { sum: formatPrice(Number(settingsStore.minOrderPrice)) })}
-          </Text>
-          <Text style={styles.minOrderText}>
-            {this.localized('cart.moreItemsRequiredMessage', {
-              sum: formatPrice(Math.abs(cart.differenceBetweenMinOrderPriceAndOrderPrice)),
-            })}
-          </Text>
-        </View>,
-      );
-    }
-    if (cart.calculationFailed) {
-      rows.push(
-        <LoadFailedRow
-          key="calculationFailed"
-          message={this.localized('cart.calculationFailedMessage') ?? ''}
-          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
-          onRetry={this.retryCalculation}
-          retrying={!cart.cartIsReady}
-          testID="cart-calculation-failed"
-        />,
-      );
-    }
-    rows.push(this.renderButtons());
-    return <View style={styles.footer}>{rows}</View>;
-  }
-
-  private renderButtons() {
-    const { settingsStore } = this.props.store!;
-    const cart = this.cart;
-    // A calculation that failed is not one still running: the button says so and its press tries again.
-    const failed = cart.calculationFailed && cart.cartIsReady;
-    const calculating = !failed && (cart.calculatedCartPrice == null || !cart.cartIsReady);
-    const allowed = this.checkoutAllowed;
-    const dimmed = cart.calculatedCartPrice == null || cart.showMinOrderPriceMessage || !allowed;
-    const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
-    let title: string | undefined;
-    if (failed) title = this.localized('cart.calculationFailedMessage');
-    else if (calculating) title = this.localized('cart.calculatedCartPriceButton');
-    else if (!allowed) title = this.localized('cart.startCheckoutButtonNotAvailable');
-    else if (
-      !settingsStore.hideSpendBonusesPromptInCart &&
-      settingsStore.alwaysDisplayBonusesToEarn &&
-      !cart.bonusesSelectorVisible &&
-      cart.bonuses?.willEarn
-    ) {
-      title = this.localized('cart.checkoutButtonTitleButtonEarnBonuses');
-    } else title = this.localized('cart.checkoutButtonTitleButton');
-    const shopChoice = this.shopChoiceTitle;
-    if (shopChoice) {
-      const autoStartCheckout = !!settingsStore.shopSelector?.startCheckout;
-      return (
-        <View key="buttons" style={styles.buttons}>
-          <Pressable
-            style={[styles.checkoutButton, { backgroundColor: colorPalette.accent2 ?? colorPalette.color2 }]}
-            onPress={() => this.state.shopPickerToggler?.(true, { autoStartCheckout })}
-            testID="cart-shop-choice-button"
-          >
-            <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
-              {shopChoice}
-            </Text>
-          </Pressable>
-        </View>
-      );
-    }
-    const wallet = this.deviceWallet;
-    return (
-      <View key="buttons" style={[styles.buttons, wallet ? styles.apart : null]}>
-        {wallet ? this.renderDevicePayButton(wallet) : null}
-        {this.customerIdentification ? this.renderLoyaltyButton(dimmed) : null}
-        <Pressable
-          disabled={!cart.cartIsReady}
-          onPress={allowed || failed ? this.startCheckout : undefined}
-          style={[
-            styles.checkoutButton,
-            wallet ? styles.halfButton : null,
-            { backgroundColor: colorPalette.accent2 ?? colorPalette.color2, opacity: dimmed ? 0.7 : 1 },
-          ]}
-          testID="cart-checkout-button"
-        >
-          {calculating && !settingsStore.hideLoaderOnCartButton ? (
-            <ActivityIndicator
-              size="small"
-              color={labelColor}
-              style={styles.buttonSpinner}
-              testID="cart-checkout-spinner"
-            />
-          ) : null}
-          <Text style={[styles.checkoutText, { color: labelColor }]} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
-      </View>
-    );
   }
 
   /** The shop-choice button stands in for the others while the selector is there and no shop is chosen. */
@@ -895,78 +480,37 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     return title;
   }
 
-  private renderEmpty() {
-    const inShopTab = this.mainCart.purchaseInOutletTabSelected;
-    if (inShopTab) {
-      return (
-        <ScrollView contentContainerStyle={styles.emptyContent} testID="cart-empty">
-          <TVLHeadlineText textAlign="center">{this.localized('cart.emptyCardText')}</TVLHeadlineText>
-          <TVLBodyText size="m" weight="regular" textAlign="center" containerStyle={styles.emptyText}>
-            {this.localized('purchaseInOutlet.cart.emptyCardTextSubtext')}
-          </TVLBodyText>
-          <TVLButton
-            label={this.localized('purchaseInOutlet.cart.startButtonTitle')}
-            onPress={() => this.props.store?.purchaseInOutletStore?.showModal()}
-            containerStyle={styles.emptyButton}
-          />
-        </ScrollView>
-      );
-    }
+  private renderFooter() {
+    const store = this.props.store!;
+    const customerIdentification = this.customerIdentification;
     return (
-      <EmptyWithHistory
-        title={this.localized('cart.emptyCardText')}
-        text={this.localized('cart.emptyCardTextSubtext')}
-        buttonLabel={this.localized('cart.navigateToBrowseButton')}
-        onButtonPress={this.navigateToBrowse}
-        onItemPress={this.navigateToItem}
-        navigation={this.props.navigation}
-        testID="cart-empty"
+      <CartSummaryFooter
+        cart={this.cart}
+        bars={{
+          LoginBar: this.CartLoginBarComponent,
+          PromocodesBar: this.CartPromocodesBarComponent,
+          BonusesBar: this.BonusesBarComponent,
+          DssBonusesBar: this.DssBonusesBarComponent,
+        }}
+        barProps={{ ...this.props, ...store }}
+        customerIdentification={customerIdentification}
+        onShowBonusDialog={this._showInputBonusesAlert}
+        onRetryCalculation={this.retryCalculation}
+        onLoginBarLogin={store.settingsStore.cartPromocodesBar ? this.openPromocodeSearch : null}
       >
-        {this.renderRegistrationButton()}
-      </EmptyWithHistory>
-    );
-  }
-
-  private renderRegistrationButton() {
-    const { dssStore, settingsStore } = this.props.store!;
-    if (!settingsStore.regDssCustomerViaCart) return null;
-    if (!isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {})) return null;
-    return (
-      <View testID="cart-register-customer">
-        <TVLButton
-          size="medium"
-          label={this.localized('account.dss.signupButton')}
-          labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
-          onPress={this.registerCustomer}
-          containerStyle={styles.registrationButton}
+        <CartFooterButtons
+          cart={this.cart}
+          checkoutAllowed={this.checkoutAllowed}
+          shopChoiceTitle={this.shopChoiceTitle}
+          onShopChoice={this.openShopPicker}
+          wallet={this.deviceWallet}
+          customerIdentification={customerIdentification}
+          onCheckout={this.startCheckout}
+          onDevicePay={this.payWithDevice}
+          onAuthorizeLoyalty={this.authorizeLoyaltyProgramUser}
+          onDeauthorizeLoyalty={this._deauthorizeLoyaltyProgramUser}
         />
-      </View>
-    );
-  }
-
-  private renderBonusDialog() {
-    const cart = this.mainCart;
-    const close = () => this.setState({ dialogVisible: false });
-    return (
-      <Modal transparent visible={this.state.dialogVisible} onRequestClose={close} animationType="fade">
-        <Pressable style={styles.dialogBackdrop} onPress={close} testID="cart-bonus-dialog-backdrop">
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            <Text style={styles.dialogTitle}>{this.localized('cart.bonusesDiscount')}</Text>
-            <TextInput
-              value={String(cart.spendBonuses)}
-              placeholder="100"
-              keyboardType="numeric"
-              onChangeText={(text) => this._trySetBonusesAmount(Number.parseInt(text, 10))}
-              onSubmitEditing={close}
-              style={styles.dialogField}
-              testID="cart-bonus-dialog-field"
-            />
-            <Pressable onPress={close} style={styles.dialogButton} testID="cart-bonus-dialog-ok">
-              <Text style={styles.dialogButtonText}>OK</Text>
-            </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      </CartSummaryFooter>
     );
   }
 
@@ -1016,14 +560,25 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
               <Loader />
             </View>
           ) : null}
-          {hasLines ? null : this.renderEmpty()}
-          {this.renderBonusDialog()}
+          {hasLines ? null : (
+            <CartEmptyView
+              inShopTab={mainCart.purchaseInOutletTabSelected}
+              onOpenScanner={this.openScanner}
+              onBrowse={this.navigateToBrowse}
+              onItemPress={this.navigateToItem}
+              onRegisterCustomer={this.registerCustomer}
+              navigation={this.props.navigation}
+            />
+          )}
+          <BonusAmountDialog
+            visible={this.state.dialogVisible}
+            spendBonuses={mainCart.spendBonuses}
+            onChangeAmount={this._trySetBonusesAmount}
+            onClose={this.hideBonusDialog}
+          />
           <PromocodeSmsSheetSPC ref={this.smsSheet} navigation={this.props.navigation} />
           {settingsStore.dssCanOverrideOutletId ? (
-            <DssOutletListModal
-              isVisible={this.state.outletsModalVisible}
-              onClose={() => this.setState({ outletsModalVisible: false })}
-            />
+            <DssOutletListModal isVisible={this.state.outletsModalVisible} onClose={this.hideOutlets} />
           ) : null}
         </View>
       </View>
@@ -1034,67 +589,9 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
 export const CartScreen = injectStore(observerClass(Cart));
 
 const styles = StyleSheet.create({
-  inShopTimer: { paddingHorizontal: 16 },
-  inShopOutlet: { fontWeight: 'bold', marginBottom: 8 },
   screen: { flex: 1, backgroundColor: colorPalette.color3 },
   // A wide window keeps the cart a readable column instead of stretching rows across it.
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   listContent: { paddingTop: 8, paddingBottom: 100 },
-  flushButton: { width: 20, height: 20, marginRight: 16 },
-  groupTitle: { fontWeight: '700', fontSize: 16, marginTop: 12, marginBottom: 4 },
-  groupOptions: { fontSize: 13, color: '#666666', marginBottom: 4 },
-  servicesCard: {
-    backgroundColor: '#FFFFFF',
-    padding: 12,
-    marginVertical: 8,
-    borderRadius: buildConfig.itemCardBorderRadius,
-  },
-  servicesTitle: { fontWeight: '700', fontSize: 15 },
-  footer: { paddingTop: 8 },
-  notice: { fontSize: 13, color: '#666666', marginVertical: 6 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryTitle: { fontSize: 14, color: '#666666', flexShrink: 1 },
-  summaryValue: { fontSize: 14, color: colorPalette.text ?? '#000' },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  totalTitle: { fontSize: 18, fontWeight: '700' },
-  totalValue: { fontSize: 18, fontWeight: '700' },
-  minOrder: { paddingVertical: 6 },
-  minOrderText: { fontSize: 13, color: colorPalette.itemAvailabilityInCartFew },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  checkoutButton: {
-    flex: 1,
-    height: 48,
-    borderRadius: buildConfig.buttonBorderRadius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonSpinner: { marginRight: 8 },
-  devicePayButton: { height: 42, width: LayoutUtil.pageWidth / 2 - 24 },
-  halfButton: { flex: 0, width: LayoutUtil.pageWidth / 2 - 24 },
-  checkoutText: { fontSize: 16, fontWeight: '600' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  apart: { justifyContent: 'space-between' },
-  emptyText: { marginTop: 20 },
-  scannerButton: { marginVertical: 8, alignSelf: 'stretch' },
-  emptyButton: { marginTop: 40, alignSelf: 'stretch' },
-  registrationButton: { marginTop: 16 },
-  loyaltyButton: { marginRight: 8 },
-  loyaltyTexts: { alignItems: 'center', flexShrink: 1 },
-  loyaltySubtitle: { fontSize: 11, marginTop: 2 },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
-  dialogTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
-  dialogField: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 16,
-  },
-  dialogButton: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  dialogButtonText: { fontSize: 16, fontWeight: '600', color: colorPalette.color2 },
 });

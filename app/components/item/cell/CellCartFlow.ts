@@ -27,6 +27,13 @@ export interface CellCartFlowProps {
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+/** The picker's heading: the names of the first configuration's parameters, each capitalised, joined by " / ". */
+export function configurationParamsTitle(item: Item): string {
+  const first = item.configurationsRecord?.order?.[0];
+  const entries = (first && item.configurationsRecord?.data?.[first]) || [];
+  return entries.map((entry) => capitalised(String(entry.name))).join(' / ');
+}
+
 /**
  * The add-to-cart flow of one product cell: the configuration it settled on, the title of its configuration
  * picker and its own option state, driving the app's one wheel picker.
@@ -123,10 +130,7 @@ export class CellCartFlow {
     const configurations = item.configurationsRecord;
     const order = configurations?.order ?? [];
     if (order.length === 1) this.configurationId = order[0];
-    else if (order.length > 1 && this.paramsTitle === undefined) {
-      const entries = configurations?.data?.[order[0]] ?? [];
-      this.paramsTitle = entries.map((entry) => capitalised(String(entry.name))).join(' / ');
-    }
+    else if (order.length > 1 && this.paramsTitle === undefined) this.paramsTitle = configurationParamsTitle(item);
   }
 
   setupPicker(item: Item, confirmTitle?: string, allCb?: (path: PickedPath) => void): boolean {

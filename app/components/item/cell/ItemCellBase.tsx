@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import type { Item } from '@/core/models/Item';
@@ -11,12 +13,13 @@ import { colorPalette } from '@/utils/colorPalette';
 import { DateUtils } from '@/utils/DateUtils';
 
 import { CellCartFlow } from './CellCartFlow';
+import { cellEventItemId } from './cellEventItemId';
 import { ComparisonButton } from './ComparisonButton';
 import { ItemBadges } from './ItemBadges';
 import { ItemImagesPreviewCarousel } from './ItemImagesPreviewCarousel';
 
-export interface ItemCellProps extends LocalizedComponentProps {
-  item: string;
+/** What every product cell is given, whichever design draws it. */
+export interface ItemCellBaseProps extends LocalizedComponentProps {
   itemsHash?: string | null;
   onPress?: (itemId: string, title: string, imageIndex?: number) => void;
   showAddToCart?: boolean;
@@ -24,42 +27,76 @@ export interface ItemCellProps extends LocalizedComponentProps {
   source?: string;
   navigateToComparison?: () => void;
   isComparison?: boolean;
-  hideWishlistBtn?: boolean;
+  credit?: unknown;
   hideBadges?: boolean;
   showFavoriteItemsButton?: boolean;
   onPressFavoriteItemButton?: (item: Item) => void;
   getFavoriteItemButtonText?: (item: Item) => string;
   getFavoriteItemButtonColor?: (item: Item) => string;
-  credit?: unknown;
+}
+
+export interface ItemCellProps extends ItemCellBaseProps {
+  item: string;
+  hideWishlistBtn?: boolean;
   sourceScreen?: string;
 }
 
 export const PRESSED_OPACITY = 0.7;
 
-/** What both designs of the product cell share: the item by id, the buy flow, the picture, heart and comparison. */
-export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
-  protected readonly itemId: string;
-  readonly flow: CellCartFlow;
+export interface PriceRowStyle {
+  row: StyleProp<ViewStyle>;
+  prices: StyleProp<ViewStyle>;
+  buttons: StyleProp<ViewStyle>;
+}
 
-  constructor(props: ItemCellProps) {
+/**
+ * What every design of the product cell shares (the grid's two and the wide row): the item by id, the buy flow,
+ * the event id, the picture, heart, comparison, countdown and buy button.
+ */
+export abstract class ItemCellBase<P extends ItemCellBaseProps = ItemCellProps, S = object> extends LocalizedComponent<P, S> {
+  protected readonly itemId: string;
+  private cartFlow: CellCartFlow | null = null;
+
+  constructor(props: P, itemId: unknown) {
     super(props);
-    this.itemId = String(props.item);
-    this.flow = new CellCartFlow(this.rootStore, this.itemId, () => ({
+    this.itemId = String(itemId);
+  }
+
+  /** Made at the first tap that needs it: a design with its own amount control never does. */
+  get flow(): CellCartFlow {
+    this.cartFlow ??= new CellCartFlow(this.rootStore, this.itemId, () => ({
       onPress: this.props.onPress,
       navigation: this.props.navigation,
       source: this.props.source,
       itemsHash: this.props.itemsHash,
     }));
+    return this.cartFlow;
   }
 
   protected get rootStore(): RootStore {
     return this.props.store!;
   }
 
+  /** The item as registered now; a cell draws nothing while it is absent. */
+  protected get item(): Item | undefined {
+    return this.rootStore.IoC.ItemsRepository.itemsData.get(this.itemId);
+  }
+
   protected l = (key: string) => this.localized(key) ?? key;
 
+  /** The title the cell opens its item with: the vendor code where the settings ask for it. */
+  protected cellTitle(item: Item): string {
+    return (this.rootStore.settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
+  }
+
+  /** The comparison screen's cells always offer the buy button; elsewhere the host asks, unless the build has no cart. */
+  protected get showsBuyButton(): boolean {
+    const { isComparison, showAddToCart } = this.props;
+    return !!(isComparison || (showAddToCart && !buildConfig.hideCart));
+  }
+
   protected eventItemId(item: Item): string {
-    return String(this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
+    return String(cellEventItemId(this.rootStore.settingsStore, item));
   }
 
   protected countdownText(item: Item): string | null {
@@ -107,7 +144,7 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
     );
   }
 
-  protected renderComparisonButton(item: Item) {
+  protected renderComparisonButton(item: Item, wideCell?: boolean) {
     const store = this.rootStore;
     if (!store.settingsStore.enableComparisonBtnInCatalog || this.props.isComparison) return null;
     const analytics = store.IoC.AnalyticsService;
@@ -115,12 +152,56 @@ export abstract class ItemCellBase extends LocalizedComponent<ItemCellProps> {
       <ComparisonButton
         itemId={this.itemId}
         iconOnly
+        wideCell={wideCell}
         color={colorPalette.color1}
         comparisonStore={store.comparisonStore}
         settingsStore={store.settingsStore}
         navigateToComparison={this.props.navigateToComparison}
         trackOpenComparison={() => analytics.trackOpenCompareListFromItemsList({ itemId: this.eventItemId(item) })}
         trackAddToComparison={() => analytics.trackAddToCompareListFromItemsList({ itemId: this.eventItemId(item) })}
+      />
+    );
+  }
+
+  /** The design's own prices. */
+  protected abstract renderPrices(item: Item): ReactNode;
+
+  /** The row over the texts: the prices, then the comparison button and the heart. */
+  protected renderPriceRow(item: Item, showHeart: boolean, style: PriceRowStyle) {
+    return (
+      <View style={style.row}>
+        <View style={style.prices}>{this.renderPrices(item)}</View>
+        <View style={style.buttons}>
+          {this.renderComparisonButton(item)}
+          {showHeart ? this.renderHeart(item) : null}
+        </View>
+      </View>
+    );
+  }
+
+  protected renderCountdown(item: Item, size: 'xs' | 's') {
+    const text = this.countdownText(item);
+    return text === null ? null : (
+      <TVLBodyText size={size} color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
+        {text}
+      </TVLBodyText>
+    );
+  }
+
+  /** The buy button in the cart's look for the item; it waits for the item's full data. */
+  protected renderBasketButton(item: Item, label: string, onPress: () => void) {
+    const { buttonStyle, textStyle } = this.cartActionStyles(item);
+    return (
+      <TVLBasketButton
+        size="small"
+        label={label}
+        activeColor={colorPalette.accent2}
+        disabledColor={colorPalette.neutral1}
+        disabled={!item.full}
+        containerStyle={buttonStyle}
+        textStyle={textStyle}
+        onPress={onPress}
+        testID="item-cell-buy"
       />
     );
   }

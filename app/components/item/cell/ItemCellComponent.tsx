@@ -1,6 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -14,9 +13,9 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { cellPrices } from './cellPrices';
-import { ItemCellBase, PRESSED_OPACITY } from './ItemCellBase';
+import { CellDiscountBadge } from './CellDiscountBadge';
+import { ItemCellBase, PRESSED_OPACITY, type ItemCellProps } from './ItemCellBase';
 import { ItemCashbackComponent } from './ItemCashbackComponent';
-import { ItemDiscountBadge } from './ItemDiscountBadge';
 import { RatingCounter } from './RatingCounter';
 
 const CARD_HEIGHT = 300;
@@ -27,6 +26,10 @@ const CREDIT_PRICE_SIZE = 15;
 
 /** The product cell's first design: a white card of fixed height with a monthly credit price. */
 class ItemCellFirstDesign extends ItemCellBase {
+  constructor(props: ItemCellProps) {
+    super(props, props.item);
+  }
+
   private creditOffer(item: Item) {
     const provider = this.props.credit;
     if (typeof provider !== 'string' || !provider) return undefined;
@@ -69,7 +72,7 @@ class ItemCellFirstDesign extends ItemCellBase {
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     if (
       item.priceLabel ||
@@ -118,11 +121,7 @@ class ItemCellFirstDesign extends ItemCellBase {
           >
             {priceText}
           </TVLHeadlineText>
-          {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
-            <View style={styles.discount}>
-              <ItemDiscountBadge type="item-cell" newPrice={price} oldPrice={oldPrice} settingsStore={settingsStore} />
-            </View>
-          ) : null}
+          <CellDiscountBadge price={price} oldPrice={oldPrice} style={styles.discount} />
         </View>
       </View>
     );
@@ -179,35 +178,15 @@ class ItemCellFirstDesign extends ItemCellBase {
             {(newStructure && item.prefixType) || item.title}
           </TVLBodyText>
         </View>
-        {this.renderCountdown(item)}
+        {this.renderCountdown(item, 'xs')}
       </>
-    );
-  }
-
-  private renderCountdown(item: Item) {
-    const text = this.countdownText(item);
-    return text === null ? null : (
-      <TVLBodyText size="xs" color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
-        {text}
-      </TVLBodyText>
     );
   }
 
   private renderBuyButton(item: Item) {
     const inCart = this.isInCart();
-    const { buttonStyle, textStyle } = this.cartActionStyles(item);
-    return (
-      <TVLBasketButton
-        size="small"
-        label={this.buyCaption(item, inCart)}
-        activeColor={colorPalette.accent2}
-        disabledColor={colorPalette.neutral1}
-        disabled={!item.full}
-        containerStyle={buttonStyle}
-        textStyle={textStyle}
-        onPress={() => (inCart ? this.props.cartNavigate?.() : void this.flow.addItemToCart(item, true))}
-        testID="item-cell-buy"
-      />
+    return this.renderBasketButton(item, this.buyCaption(item, inCart), () =>
+      inCart ? this.props.cartNavigate?.() : void this.flow.addItemToCart(item, true),
     );
   }
 
@@ -217,13 +196,11 @@ class ItemCellFirstDesign extends ItemCellBase {
   }
 
   render() {
-    const store = this.rootStore;
-    const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
+    const item = this.item;
     if (!item) return null;
-    const { settingsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
-    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const showBuy = !!(isComparison || (showAddToCart && !buildConfig.hideCart));
+    const { isComparison, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
+    const title = this.cellTitle(item);
+    const showBuy = this.showsBuyButton;
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
     const height =
       CARD_HEIGHT +
@@ -256,13 +233,7 @@ class ItemCellFirstDesign extends ItemCellBase {
           onPress={() => onPress?.(this.itemId, title)}
           testID="item-cell-text"
         >
-          <View style={styles.priceSection}>
-            <View style={styles.prices}>{this.renderPrices(item)}</View>
-            <View style={styles.buttons}>
-              {this.renderComparisonButton(item)}
-              {showHeart ? this.renderHeart(item) : null}
-            </View>
-          </View>
+          {this.renderPriceRow(item, showHeart, { row: styles.priceSection, prices: styles.prices, buttons: styles.buttons })}
           <ItemCashbackComponent item={item} customStyles={styles.cashback} />
           {this.renderTextLines(item)}
         </TouchableOpacity>

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -13,15 +12,19 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { cellPrices } from './cellPrices';
-import { ItemCellBase, PRESSED_OPACITY } from './ItemCellBase';
+import { CellDiscountBadge } from './CellDiscountBadge';
+import { ItemCellBase, PRESSED_OPACITY, type ItemCellProps } from './ItemCellBase';
 import { ItemCashbackComponent } from './ItemCashbackComponent';
-import { ItemDiscountBadge } from './ItemDiscountBadge';
 import { RatingCounter } from './RatingCounter';
 
 const LONG_UNITS = 3;
 
 /** The product cell of the two-column grids: it reads its item by id at every render and buys through one flow. */
 class ItemCellV2 extends ItemCellBase {
+  constructor(props: ItemCellProps) {
+    super(props, props.item);
+  }
+
   addItemToCart = (item: Item) => this.flow.addItemToCart(item);
 
   private isInCart(item: Item): boolean {
@@ -58,7 +61,7 @@ class ItemCellV2 extends ItemCellBase {
     return itemsStore.cellBuyTitle(this.itemId, null, item.full);
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     const l = (key: string) => this.localized(key) ?? key;
     if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && !item.active) || item.availableSoon) {
@@ -108,16 +111,7 @@ class ItemCellV2 extends ItemCellBase {
                 {longUnits ? units.trim() : ` ${units}`}
               </TVLBodyText>
             ) : null}
-            {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
-              <View style={styles.discount}>
-                <ItemDiscountBadge
-                  type="item-cell"
-                  newPrice={price}
-                  oldPrice={oldPrice}
-                  settingsStore={settingsStore}
-                />
-              </View>
-            ) : null}
+            <CellDiscountBadge price={price} oldPrice={oldPrice} style={styles.discount} />
           </View>
         )}
         {showCardLine ? (
@@ -194,43 +188,24 @@ class ItemCellV2 extends ItemCellBase {
     );
   }
 
-  private renderCountdown(item: Item) {
-    const text = this.countdownText(item);
-    return text === null ? null : (
-      <TVLBodyText size="s" color={colorPalette.accent1} numberOfLines={2} testID="item-cell-countdown">
-        {text}
-      </TVLBodyText>
-    );
-  }
-
   private renderBuyButton(item: Item) {
     const inCart = this.isInCart(item);
-    const { buttonStyle, textStyle } = this.cartActionStyles(item);
     return (
       <View style={styles.buy}>
-        <TVLBasketButton
-          size="small"
-          label={this.buyCaption(item, inCart)}
-          activeColor={colorPalette.accent2}
-          disabledColor={colorPalette.neutral1}
-          disabled={!item.full}
-          containerStyle={buttonStyle}
-          textStyle={textStyle}
-          onPress={() => (inCart ? this.props.cartNavigate?.() : void this.addItemToCart(item))}
-          testID="item-cell-buy"
-        />
+        {this.renderBasketButton(item, this.buyCaption(item, inCart), () =>
+          inCart ? this.props.cartNavigate?.() : void this.addItemToCart(item),
+        )}
       </View>
     );
   }
 
   render() {
     const store = this.rootStore;
-    const item = store.IoC.ItemsRepository.itemsData.get(this.itemId);
+    const item = this.item;
     if (!item) return null;
-    const { settingsStore } = store;
-    const { isComparison, showAddToCart, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
-    const title = (settingsStore.useVendorCodeInItemTitle ? item.vendorCode : item.title) ?? '';
-    const showBuy = isComparison || (showAddToCart && !buildConfig.hideCart);
+    const { isComparison, hideWishlistBtn, showFavoriteItemsButton, onPress } = this.props;
+    const title = this.cellTitle(item);
+    const showBuy = this.showsBuyButton;
     const showHeart = !buildConfig.fitting && !hideWishlistBtn;
 
     return (
@@ -248,19 +223,13 @@ class ItemCellV2 extends ItemCellBase {
           style={styles.text}
           testID="item-cell-text"
         >
-          <View style={styles.priceAndButtons}>
-            <View style={styles.prices}>{this.renderPrices(item)}</View>
-            <View style={styles.buttons}>
-              {this.renderComparisonButton(item)}
-              {showHeart ? this.renderHeart(item) : null}
-            </View>
-          </View>
+          {this.renderPriceRow(item, showHeart, { row: styles.priceAndButtons, prices: styles.prices, buttons: styles.buttons })}
           <ItemCashbackComponent item={item} customStyles={styles.cashback} />
           {this.renderTitle(item)}
           {item.reviewsCounters && Object.keys(item.reviewsCounters).length > 0 ? (
             <RatingCounter item={item} itemCellV2 l8n={this.localized} />
           ) : null}
-          {this.renderCountdown(item)}
+          {this.renderCountdown(item, 's')}
           {/* Neighbours in a row share the row's height: the buttons below sit at its foot, level with each other. */}
           <View style={styles.push} />
           {showBuy ? this.renderBuyButton(item) : null}

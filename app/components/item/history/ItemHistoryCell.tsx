@@ -19,6 +19,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { CellCartFlow } from '../cell/CellCartFlow';
+import { cellEventItemId } from '../cell/cellEventItemId';
 import { ItemBadges } from '../cell/ItemBadges';
 
 export interface ItemHistoryCellProps extends LocalizedComponentProps {
@@ -54,8 +55,7 @@ class ItemHistoryCellComponent extends LocalizedComponent<ItemHistoryCellProps> 
   }
 
   private eventParams(item: Item) {
-    const key = this.rootStore.settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode;
-    return { itemId: key, name: item.title, price: item.price };
+    return { itemId: cellEventItemId(this.rootStore.settingsStore, item), name: item.title, price: item.price };
   }
 
   private isItemInCart(): boolean {

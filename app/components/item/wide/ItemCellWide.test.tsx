@@ -32,10 +32,15 @@ function wideApp(items: Item[], cartAmount = 0, settings: Record<string, unknown
     {
       IoC: {
         ItemsRepository: { itemsData, itemAvailableForPurchase: () => true },
-        AnalyticsService: { cartItemsWideCellAddToCart: jest.fn(), itemImagesCarouselInCellSwiped: jest.fn() },
+        AnalyticsService: {
+          cartItemsWideCellAddToCart: jest.fn(),
+          itemImagesCarouselInCellSwiped: jest.fn(),
+          trackAddToCompareListFromItemsList: jest.fn(),
+        },
       },
       cartStore,
-      wishlistStore: { isWishlisted: () => false },
+      wishlistStore: { isWishlisted: jest.fn(() => false), wishlist: jest.fn(), unwishlist: jest.fn() },
+      comparisonStore: { isCompared: () => false, addToComparison: jest.fn() },
       itemsStore: { getItemAvailability: async () => undefined, itemAvailabilityFetched: () => true },
     },
     settings,
@@ -95,5 +100,31 @@ describe('ItemCellWide', () => {
     renderWithStore(<ItemCellWide itemId="1030" />, store);
     expect(screen.queryByTestId('item-cell-wide-plus-minus')).toBeNull();
     expect(screen.queryByTestId('item-cell-wide-buy')).toBeNull();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['wishlists an item not on the list', false, 'wishlist'],
+    ['takes a wishlisted item off the list', true, 'unwishlist'],
+  ])('heart %s', async (_case, wishlisted, call) => {
+    const { store } = wideApp([halves()]);
+    jest.mocked(store.wishlistStore.isWishlisted).mockReturnValue(wishlisted);
+    renderWithStore(<ItemCellWide itemId="1030" />, store);
+    await act(async () => fireEvent.press(screen.getByTestId(`item-cell-${call}`)));
+    expect(store.wishlistStore[call as 'wishlist' | 'unwishlist']).toHaveBeenCalledWith('1030');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['under its vendor code', false, 'VC-1030'],
+    ['under its id where the settings ask for it', true, '1030'],
+  ])('adds the item to the comparison and reports it %s', async (_case, sendId, reported) => {
+    const { store } = wideApp([{ ...halves(), vendorCode: 'VC-1030' } as Item], 0, {
+      enableComparison: true,
+      enableComparisonBtnInCatalog: true,
+      sendIdInsteadVendorCode: sendId,
+    });
+    renderWithStore(<ItemCellWide itemId="1030" />, store);
+    await act(async () => fireEvent.press(screen.getByTestId('comparison-button')));
+    expect(store.comparisonStore.addToComparison).toHaveBeenCalledWith('1030');
+    expect(store.IoC.AnalyticsService.trackAddToCompareListFromItemsList).toHaveBeenCalledWith({ itemId: reported });
   });
 });

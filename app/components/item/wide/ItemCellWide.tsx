@@ -4,13 +4,11 @@ import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { injectStore } from '@/.uikit/screen/injectStore';
-import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { CartService, type AddToCartInput } from '@/stores/cart/CartService';
-import type { RootStore } from '@/stores/RootStore';
 import { addAmounts, amountRoundedByFraction, amountStep } from '@/utils/amountStep';
 import { colorPalette } from '@/utils/colorPalette';
 import { parseDecimal } from '@/utils/decimal';
@@ -18,20 +16,16 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { configurationForPath, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
-import { ComparisonButton } from '../cell/ComparisonButton';
+import { CellDiscountBadge } from '../cell/CellDiscountBadge';
+import { configurationParamsTitle } from '../cell/CellCartFlow';
 import { ItemBadges } from '../cell/ItemBadges';
-import { ItemDiscountBadge } from '../cell/ItemDiscountBadge';
+import { ItemCellBase, PRESSED_OPACITY, type ItemCellBaseProps } from '../cell/ItemCellBase';
 import { ItemImagesPreviewCarousel } from '../cell/ItemImagesPreviewCarousel';
 import { AmountTextInput } from './AmountTextInput';
 
-export interface ItemCellWideProps extends LocalizedComponentProps {
+export interface ItemCellWideProps extends ItemCellBaseProps {
   itemId: string;
-  onPress?: (itemId: string, title: string, imageIndex?: number) => void;
-  cartNavigate?: () => void;
-  navigateToComparison?: () => void;
   hideAddCart?: boolean;
-  showAddToCart?: boolean;
-  credit?: unknown;
 }
 
 interface ItemCellWideState {
@@ -39,33 +33,19 @@ interface ItemCellWideState {
   wantedAmount: number | null;
 }
 
-const PRESSED_OPACITY = 0.7;
 const CONTROL_HEIGHT = Platform.OS === 'android' ? 37 : 35;
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const nonZero = (value: unknown) => {
   const number = parseDecimal(value);
   return Number.isNaN(number) || number === 0 ? null : number;
 };
 
 /** A product across a whole list row: pictures on the left, texts, prices and a compact cart control on the right. */
-class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCellWideState> {
+class ItemCellWideComponent extends ItemCellBase<ItemCellWideProps, ItemCellWideState> {
   state: ItemCellWideState = { wantedAmount: null };
 
   constructor(props: ItemCellWideProps) {
-    super(props);
+    super(props, props.itemId);
     if (!props.itemId) console.error('ItemCellWide: itemId prop cannot be null');
-  }
-
-  private get rootStore(): RootStore {
-    return this.props.store!;
-  }
-
-  private get item(): Item | undefined {
-    return this.rootStore.IoC.ItemsRepository.itemsData.get(String(this.props.itemId));
-  }
-
-  private get itemId(): string {
-    return String(this.props.itemId);
   }
 
   private configurationIds(item: Item): string[] {
@@ -74,12 +54,6 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
 
   private firstConfiguration(item: Item): string | null {
     return this.configurationIds(item)[0] ?? null;
-  }
-
-  private paramsTitle(item: Item): string {
-    const first = this.firstConfiguration(item);
-    const entries = (first && item.configurationsRecord?.data?.[first]) || [];
-    return entries.map((entry) => capitalised(String(entry.name))).join(' / ');
   }
 
   private cartAmount(item: Item): number {
@@ -153,7 +127,7 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
   showPicker(item: Item): void {
     const loaded = preparePicker({
       item,
-      paramsTitle: this.paramsTitle(item),
+      paramsTitle: configurationParamsTitle(item),
       confirmTitle: this.localized('itemCell.select'),
       mode: 'available',
       store: this.rootStore,
@@ -163,7 +137,7 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
     if (loaded) showPicker();
   }
 
-  private renderPrices(item: Item) {
+  protected renderPrices(item: Item) {
     const { settingsStore } = this.rootStore;
     if (item.priceLabel || (settingsStore.hidePriceForInactiveItem && (!item.active || !item.availability))) {
       return (
@@ -196,11 +170,7 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
               {` ${item.priceUnits}`}
             </TVLBodyText>
           ) : null}
-          {oldPrice !== null && price !== null && !settingsStore.hideCatalogItemDiscountBadge ? (
-            <View style={styles.discount}>
-              <ItemDiscountBadge type="item-cell" newPrice={price} oldPrice={oldPrice} settingsStore={settingsStore} />
-            </View>
-          ) : null}
+          <CellDiscountBadge price={price} oldPrice={oldPrice} style={styles.discount} />
         </View>
       </View>
     );
@@ -282,8 +252,6 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
     const { settingsStore } = store;
     const { newDesing } = buildConfig.features;
     const title = item.title ?? '';
-    const wishlisted = store.wishlistStore.isWishlisted(this.itemId);
-    const eventItemId = String(settingsStore.sendIdInsteadVendorCode ? item.id : item.vendorCode);
     const width = LayoutUtil.isTablet ? LayoutUtil.windowWidth / 2 - 24 : LayoutUtil.windowWidth - 32;
     return (
       <View>
@@ -316,31 +284,8 @@ class ItemCellWideComponent extends LocalizedComponent<ItemCellWideProps, ItemCe
                 {title}
               </TVLBodyText>
               <View style={styles.titleButtons}>
-                {buildConfig.fitting ? null : (
-                  <TouchableOpacity
-                    onPress={() => void (wishlisted ? store.wishlistStore.unwishlist(this.itemId) : store.wishlistStore.wishlist(this.itemId))}
-                    testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
-                  >
-                    <MaterialIcons
-                      name={wishlisted ? 'favorite' : 'favorite-border'}
-                      size={21}
-                      color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
-                    />
-                  </TouchableOpacity>
-                )}
-                {settingsStore.enableComparisonBtnInCatalog ? (
-                  <ComparisonButton
-                    itemId={this.itemId}
-                    iconOnly
-                    wideCell
-                    color={colorPalette.color1}
-                    comparisonStore={store.comparisonStore}
-                    settingsStore={settingsStore}
-                    navigateToComparison={this.props.navigateToComparison}
-                    trackOpenComparison={() => store.IoC.AnalyticsService.trackOpenCompareListFromItemsList({ itemId: eventItemId })}
-                    trackAddToComparison={() => store.IoC.AnalyticsService.trackAddToCompareListFromItemsList({ itemId: eventItemId })}
-                  />
-                ) : null}
+                {buildConfig.fitting ? null : this.renderHeart(item)}
+                {this.renderComparisonButton(item, true)}
               </View>
             </View>
             {settingsStore.vendorLabelEnabled && item.vendor ? (
