@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
 
@@ -10,11 +9,12 @@ import type { UserDataRepository } from '../core/repositories/UserDataRepository
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { Transliteration } from '../platform/transliteration';
-import { DateUtils } from '../utils/DateUtils';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryEntry } from './countries';
 import type { RootStore } from './RootStore';
-import { addressString, fullAddressOfRecord, type AddressParts } from './userData/addressText';
+import { addressString, type AddressParts } from './userData/addressText';
+import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
+import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
 import {
   selectSoleEntry,
@@ -34,14 +34,10 @@ import {
   nameWords,
   type NameFormatRules,
 } from './userData/nameFormatting';
-import {
-  PASSPORT_KEYS,
-  blankPassport,
-  isPassportKey,
-  passportRecordField,
-  passportValue,
-  type Passport,
-} from './userData/passport';
+import { fillCartFromLegalEntity, publishLegalEntities, storeLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
+import { restoredPassport } from './userData/legacyPassport';
+import { countryStartLocation, detectServedLocation, geoIpLocationIn } from './userData/locationDetection';
+import { PASSPORT_KEYS, blankPassport, isPassportKey, passportValue, type Passport } from './userData/passport';
 import { PassportVault } from './userData/passportVault';
 import {
   readPersistedLegalEntities,
@@ -49,8 +45,16 @@ import {
   writePersistedLegalEntities,
 } from './userData/persistedLegalEntities';
 import * as phoneFormatting from './userData/phoneFormatting';
+import { rememberedPickupId } from './userData/preferredPickup';
 import { selectableCountries, type SelectableCountry } from './userData/selectableCountries';
 import { StoredUserDataEntry, type StoredUserData } from './userData/StoredUserDataEntry';
+import { addressPartsOfRecord, contactOfUserRecord, countryOfAddressRecord } from './userData/storedRecords';
+import {
+  DSS_RESET_FIELDS,
+  type DynamicLoyaltyCode,
+  type SuggestionModalMode,
+  type UserDataField,
+} from './userData/userDataTypes';
 import {
   addressFieldsToValidate,
   contactErrorFields,
@@ -66,41 +70,9 @@ export type { Passport, PassportKey } from './userData/passport';
 export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
 export type { SelectableCountry } from './userData/selectableCountries';
 export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUserDataEntry';
+export type { DynamicLoyaltyCode, SuggestionModalMode, UserDataField } from './userData/userDataTypes';
 
 const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-const DEFAULT_BIRTHDAY_YEARS_AGO = 16;
-const TEST_CARD_MARK = 'test12345';
-
-export interface DynamicLoyaltyCode {
-  type: string;
-  value: string;
-}
-
-export type SuggestionModalMode = '' | 'address' | 'address-map' | 'passport-code';
-
-/** Fields written through `_change`. */
-export type UserDataField =
-  | 'name'
-  | 'firstName'
-  | 'lastName'
-  | 'middleName'
-  | 'phone'
-  | 'email'
-  | 'birthday'
-  | 'gender'
-  | 'feedbackMethod'
-  | 'loyaltyCard'
-  | 'country'
-  | 'region'
-  | 'area'
-  | 'settlement'
-  | 'street'
-  | 'house'
-  | 'building'
-  | 'apt'
-  | 'postalCode'
-  | 'comment'
-  | 'fullAddress';
 
 const isBlank = (value: unknown) => text(value).trim() === '';
 
@@ -315,15 +287,7 @@ export class UserDataStore {
 
       const user = await this.repository.getUserData();
       if (user) {
-        runInAction(() => {
-          this.name = text(user.name);
-          this.email = text(user.email);
-          this.phone = text(user.phone);
-          this.birthday = text(user.birthday);
-          this.gender = text(user.gender);
-          this.feedbackMethod = text(user.feedbackMethod);
-          this.loyaltyCard = text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim();
-        });
+        runInAction(() => Object.assign(this, contactOfUserRecord(user)));
         this.splitName();
       }
       await this._restorePassport(user, !!settings.allowRequiresPassportData);
@@ -370,21 +334,13 @@ export class UserDataStore {
     }
   }
 
-  /** Asks where the buyer is served from and makes that the country and the current location, without waiting for either. */
+  /** Makes where the buyer is served from the country and the current location, without waiting for either. */
   private async _detectLocation(): Promise<void> {
-    const settings = this.settings;
-    const served = await this.rootStore.IoC.GeolocationService.getLocation(settings.cities);
-    let location = served.location ? new Location(served.location) : null;
-    if (location && !settings.skipCoordinatesRequestForDefaultLocation && (!location.lat || !location.lon)) {
-      const answer = (await this.rootStore.IoC.SuggestionsService.requestCityLocation(location.city)) as
-        { lat?: unknown; lon?: unknown } | null | undefined;
-      if (answer?.lat && answer?.lon) location = new Location({ ...location, lat: answer.lat, lon: answer.lon });
-    }
-    if (location && served.country) {
-      // Both start now: the country's own location change is asked for first, so this one stays current.
-      this.changeCountry(served.country).catch(() => undefined);
-      this.setLocation(location).catch(() => undefined);
-    }
+    const served = await detectServedLocation(this.rootStore.IoC, this.settings);
+    if (!served) return;
+    // Both start now: the country's own location change is asked for first, so this one stays current.
+    this.changeCountry(served.country).catch(() => undefined);
+    this.setLocation(served.location).catch(() => undefined);
   }
 
   initDssUserData(skipGeo = false): void {
@@ -400,8 +356,7 @@ export class UserDataStore {
 
   async loadAddressDetails(fromStart = false): Promise<void> {
     const address = await this.repository.getAddress();
-    const storedCountry = text(address?.country);
-    const country = storedCountry || (this.settings.countryInputRequired ? '' : buildConfig.defaultCountry);
+    const country = countryOfAddressRecord(address, !!this.settings.countryInputRequired, buildConfig.defaultCountry);
     runInAction(() => {
       this.country = country;
     });
@@ -409,14 +364,7 @@ export class UserDataStore {
     if (!address?.fiasId) return;
 
     if (fromStart) this.setLocation(Location.fromRealm(address), text(address.fullAddress)).catch(() => undefined);
-    runInAction(() => {
-      this.street = text(address.street);
-      this.house = text(address.house);
-      this.building = text(address.building);
-      this.apt = text(address.apt);
-      this.postalCode = text(address.postalCode);
-      this.fullAddress = fullAddressOfRecord(address, !!this.settings.addressInputUseFullAddress);
-    });
+    runInAction(() => Object.assign(this, addressPartsOfRecord(address, !!this.settings.addressInputUseFullAddress)));
   }
 
   async loadAsyncStorageUserData(): Promise<void> {
@@ -459,26 +407,7 @@ export class UserDataStore {
   }
 
   dssReset(): void {
-    const fields = [
-      'name',
-      'firstName',
-      'lastName',
-      'middleName',
-      'phone',
-      'fullAddress',
-      'postalCode',
-      'email',
-      'street',
-      'house',
-      'building',
-      'apt',
-      'loyaltyCard',
-      'comment',
-      'birthday',
-      'gender',
-      'feedbackMethod',
-    ] as const satisfies readonly UserDataField[];
-    for (const field of fields) this[field] = '';
+    for (const field of DSS_RESET_FIELDS) this[field] = '';
   }
 
   // --- plain setters ---
@@ -623,61 +552,38 @@ export class UserDataStore {
     this.legalEntities = [];
   }
 
-  /** Fills the cart's contact data from a legal entity while the buyer orders for one. */
-  private _fillCartFrom(entity: LegalEntity): void {
-    const cart = this.rootStore.cartStore;
-    if (!cart.purchaseForLegalEntityMode) return;
-    cart.changeName(text(entity.contactPersonName));
-    cart.newChangePhone(text(entity.phone));
-    cart.changeEmail(text(entity.email));
-    cart.userDataValidate();
-  }
-
-  private async _storeLegalEntities(list: LegalEntity[]): Promise<boolean> {
-    if (this.loggedIn) {
-      const applied = await this.rootStore.identityStore.updateIdentity({ legalEntities: list });
-      if (!applied) return false;
-      this.setLegalEntities(list);
-      return true;
-    }
-    this.setLegalEntities(list);
-    this.persistLegalEntities();
-    return true;
+  private get _legalEntityHome(): LegalEntityHome {
+    return {
+      loggedIn: this.loggedIn,
+      updateIdentity: (patch) => this.rootStore.identityStore.updateIdentity(patch),
+      show: (list) => this.setLegalEntities(list),
+      persist: () => this.persistLegalEntities(),
+    };
   }
 
   async addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
     const list = withLegalEntityAdded(this.legalEntities, entity);
-    if (list.length === 1) this._fillCartFrom(list[0]);
-    return this._storeLegalEntities(list);
+    if (list.length === 1) fillCartFromLegalEntity(this.rootStore.cartStore, list[0]);
+    return storeLegalEntities(this._legalEntityHome, list);
   }
 
   async updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
-    return this._storeLegalEntities(withLegalEntityUpdated(this.legalEntities, entity));
+    return storeLegalEntities(this._legalEntityHome, withLegalEntityUpdated(this.legalEntities, entity));
   }
 
   setSelectedLegalEntity(key: string | LegalEntityKey | null | undefined): void {
     const list = withLegalEntitySelected(this.legalEntities, key);
     if (!list) return;
-    this._publishLegalEntities(list);
+    publishLegalEntities(this._legalEntityHome, list);
     const chosen = list.find((entry) => entry.selected);
-    if (chosen) this._fillCartFrom(chosen);
+    if (chosen) fillCartFromLegalEntity(this.rootStore.cartStore, chosen);
   }
 
   removeLegalEntity(key: string | LegalEntityKey | null | undefined): void {
     const list = withLegalEntityRemoved(this.legalEntities, key);
-    if (list) this._publishLegalEntities(list);
-  }
-
-  /** Sets the list at once and sends it on without waiting: to the identity while logged in, else to the device. */
-  private _publishLegalEntities(list: LegalEntity[]): void {
-    this.setLegalEntities(list);
-    if (this.loggedIn) {
-      this.rootStore.identityStore.updateIdentity({ legalEntities: list }).catch(() => undefined);
-    } else {
-      this.persistLegalEntities();
-    }
+    if (list) publishLegalEntities(this._legalEntityHome, list);
   }
 
   persistLegalEntities(): void {
@@ -770,20 +676,9 @@ export class UserDataStore {
     void this._passportVault.clear();
   }
 
-  /**
-   * Loads the passport from the secure store where the settings ask for it. Details an earlier version kept in the
-   * user record move to the secure store, and the record's copy is blanked either way.
-   */
+  /** Loads the passport from the secure store where the settings ask for it. */
   private async _restorePassport(user: Record<string, unknown> | null, wanted: boolean): Promise<void> {
-    const legacy = blankPassport();
-    for (const key of PASSPORT_KEYS) legacy[key] = text(user?.[passportRecordField(key)]);
-    const hadLegacy = PASSPORT_KEYS.some((key) => legacy[key]);
-    if (hadLegacy) {
-      if (!(await this._passportVault.read())) await this._passportVault.write(legacy);
-      for (const key of PASSPORT_KEYS) this.repository.write(passportRecordField(key), null);
-    }
-    if (!wanted) return;
-    const stored = await this._passportVault.read();
+    const stored = await restoredPassport(this._passportVault, user, wanted, (field) => this.repository.write(field, null));
     if (stored) runInAction(() => Object.assign(this.passport, stored));
   }
 
@@ -792,7 +687,7 @@ export class UserDataStore {
   }
 
   get pickerPassportDate(): Date {
-    return (this.passport.date ? dayjs(this.passport.date) : dayjs()).toDate();
+    return pickerDateOf(this.passport.date);
   }
 
   // --- phone ---
@@ -833,21 +728,15 @@ export class UserDataStore {
   }
 
   getCity({ full = false, value = true }: { full?: boolean; value?: boolean } = {}): string {
-    const source = this._locationSource() ?? buildConfig.defaultLocation;
-    const named = value ? text(full ? source.valueCityFull : source.valueCity) : '';
-    return named || text(source.city) || text(source.settlement);
+    return cityNameOf(this._locationSource() ?? buildConfig.defaultLocation, { full, value });
   }
 
   getCityWithSettlement({ full = false }: { full?: boolean } = {}): string {
-    const source = this._locationSource() ?? buildConfig.defaultLocation;
-    const city = text(full ? source.valueCityFull : source.valueCity) || text(source.city);
-    return [city.trim(), text(source.settlement).trim()].filter(Boolean).join(', ');
+    return cityWithSettlementOf(this._locationSource() ?? buildConfig.defaultLocation, full);
   }
 
   get cityForCitySelector(): string {
-    const city = text(this.location?.city);
-    const settlement = text(this.location?.settlement);
-    return this.settings.forceShowSettlement ? settlement || city : city || settlement;
+    return selectorCityOf(this.location, !!this.settings.forceShowSettlement);
   }
 
   setLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
@@ -879,17 +768,9 @@ export class UserDataStore {
     const previous = this.country;
     this._change(text(country), 'country');
     if (country) this.rootStore.IoC.AnalyticsService.setOfferCountry(country);
-    const foreign = isForeignCountry(country);
-    let location: LocationValues =
-      foreign || buildConfig.slugOverrideEnabled ? buildConfig.blankLocation : buildConfig.defaultLocation;
+    let location = countryStartLocation(country);
     if (withGeoIp) {
-      const answer = (await this.rootStore.IoC.GeolocationService.requestGeoIp(clientSlug)) as {
-        country?: unknown;
-        location?: LocationValues;
-      } | null;
-      if (answer?.location && answer.country && text(answer.country).toLowerCase() === text(country).toLowerCase()) {
-        location = answer.location;
-      }
+      location = geoIpLocationIn(country, await this.rootStore.IoC.GeolocationService.requestGeoIp(clientSlug)) ?? location;
     }
     if (country !== previous) await this.setLocation(location);
     this.rootStore.cartStore.resetCheckoutFlowData();
@@ -959,13 +840,7 @@ export class UserDataStore {
     if (deliveryMethodId === null || deliveryMethodId === undefined || this.settings.disableRecentPickupAutoSelect) {
       return null;
     }
-    try {
-      const remembered = await this.pickupMemory?.getPickupLocation(deliveryMethodId);
-      const id = remembered?.locationId;
-      return typeof id === 'string' || typeof id === 'number' ? id : null;
-    } catch {
-      return null;
-    }
+    return rememberedPickupId(this.pickupMemory, deliveryMethodId);
   }
 
   // --- display forms ---
@@ -975,22 +850,15 @@ export class UserDataStore {
   }
 
   get pickerBirthdayDate(): Date {
-    const years = Number(this.settings.registrationBirthdayOlderThanYears);
-    const yearsAgo = Number.isFinite(years) && years !== 0 ? years : DEFAULT_BIRTHDAY_YEARS_AGO;
-    const date = this.birthday ? dayjs(this.birthday) : dayjs().subtract(yearsAgo, 'year');
-    return DateUtils.dateTimeToJsDateWithOffset(date.toDate());
+    return pickerBirthdayOf(this.birthday, this.settings.registrationBirthdayOlderThanYears);
   }
 
   get formattedGender(): string {
-    if (!this.gender) return '';
-    return text((this.settings.genders ?? []).find((gender) => gender.id === this.gender)?.title);
+    return genderTitle(this.gender, this.settings.genders);
   }
 
   get formattedFeedbackMethod(): string {
-    if (!this.feedbackMethod) return '';
-    const method = (this.settings.feedbackMethods ?? []).find((entry) => text(entry?.id) === this.feedbackMethod);
-    if (!method) return '';
-    return text(method.title || method[`${this.rootStore.L8n.languageTag ?? ''}_title`]);
+    return feedbackMethodTitle(this.feedbackMethod, this.settings.feedbackMethods, this.rootStore.L8n.languageTag);
   }
 
   get loyalityCodeDynamicType(): string {
@@ -1057,12 +925,6 @@ export class UserDataStore {
   get hasValidNameAndEmail(): boolean {
     return this.name.trim() !== '' && EmailSyntax.isEmail(this.email);
   }
-}
-
-/** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text for anything else. */
-function dottedDate(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : '';
 }
 
 function describe(error: unknown): string {

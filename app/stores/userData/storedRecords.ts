@@ -1,0 +1,39 @@
+import { textOf as text } from '@/utils/values';
+import { fullAddressOfRecord } from './addressText';
+
+// A card number the test builds saved with this mark is the card without it.
+const TEST_CARD_MARK = 'test12345';
+
+/** The contact data a stored User record gives back at start-up. */
+export function contactOfUserRecord(user: Record<string, unknown>) {
+  return {
+    name: text(user.name),
+    email: text(user.email),
+    phone: text(user.phone),
+    birthday: text(user.birthday),
+    gender: text(user.gender),
+    feedbackMethod: text(user.feedbackMethod),
+    loyaltyCard: text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim(),
+  };
+}
+
+/** The stored Address record's country, else the build's default unless the buyer must choose one. */
+export function countryOfAddressRecord(
+  address: Record<string, unknown> | null,
+  countryInputRequired: boolean,
+  defaultCountry: string,
+): string {
+  return text(address?.country) || (countryInputRequired ? '' : defaultCountry);
+}
+
+/** The street address parts and the one-line address of a stored Address record. */
+export function addressPartsOfRecord(address: Record<string, unknown>, useFullAddress: boolean) {
+  return {
+    street: text(address.street),
+    house: text(address.house),
+    building: text(address.building),
+    apt: text(address.apt),
+    postalCode: text(address.postalCode),
+    fullAddress: fullAddressOfRecord(address, useFullAddress),
+  };
+}
