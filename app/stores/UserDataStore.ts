@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
+import { makeObservable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
@@ -8,13 +8,13 @@ import type { PersonalPreferencesRepository } from '../core/repositories/Persona
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
-import { Transliteration } from '../platform/transliteration';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryEntry } from './countries';
 import type { RootStore } from './RootStore';
 import { addressString, type AddressParts } from './userData/addressText';
 import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
 import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
+import { isBirthdayForm, isListedChoice, loyaltyCardOf } from './userData/fieldRules';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
 import {
   selectSoleEntry,
@@ -31,6 +31,7 @@ import {
   greetingNameOf,
   nameForField,
   namePartsOf,
+  nameRulesOf,
   nameWords,
   type NameFormatRules,
 } from './userData/nameFormatting';
@@ -48,7 +49,15 @@ import * as phoneFormatting from './userData/phoneFormatting';
 import { rememberedPickupId } from './userData/preferredPickup';
 import { selectableCountries, type SelectableCountry } from './userData/selectableCountries';
 import { StoredUserDataEntry, type StoredUserData } from './userData/StoredUserDataEntry';
-import { addressPartsOfRecord, contactOfUserRecord, countryOfAddressRecord } from './userData/storedRecords';
+import {
+  addressMapViewOf,
+  addressPartsOfRecord,
+  contactOfUserRecord,
+  countryOfAddressRecord,
+  demoContactOf,
+} from './userData/storedRecords';
+import { fetchTransliterationWhenLatin } from './userData/transliterationTable';
+import { userDataAnnotations } from './userData/userDataAnnotations';
 import {
   DSS_RESET_FIELDS,
   type DynamicLoyaltyCode,
@@ -71,8 +80,6 @@ export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
 export type { SelectableCountry } from './userData/selectableCountries';
 export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUserDataEntry';
 export type { DynamicLoyaltyCode, SuggestionModalMode, UserDataField } from './userData/userDataTypes';
-
-const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
 const isBlank = (value: unknown) => text(value).trim() === '';
 
@@ -134,130 +141,15 @@ export class UserDataStore {
     this.ready = new Promise<void>((resolve) => {
       this._resolveReady = resolve;
     });
-    makeObservable<UserDataStore, '_applyLegalEntities'>(this, {
-      segments: observable,
-      name: observable,
-      firstName: observable,
-      lastName: observable,
-      middleName: observable,
-      isRequiredPassportData: observable,
-      passport: observable,
-      phone: observable,
-      email: observable,
-      birthday: observable,
-      gender: observable,
-      feedbackMethod: observable,
-      loyaltyCard: observable,
-      country: observable,
-      region: observable,
-      area: observable,
-      settlement: observable,
-      street: observable,
-      house: observable,
-      building: observable,
-      apt: observable,
-      postalCode: observable,
-      comment: observable,
-      fullAddress: observable,
-      location: observable.ref,
-      preferredPickupLocation: observable.ref,
-      isCityChanged: observable,
-      addressMapMode: observable,
-      addressMapModalVisible: observable,
-      addressMapVisible: observable,
-      isSuggestionModalVisible: observable,
-      suggestionModalMode: observable,
-      suggestionModalInitialValue: observable,
-      suggestionModalOnSelect: observable.ref,
-      loyalityCodeDynamic: observable.ref,
-      legalEntities: observable,
-      userAvatarUrl: observable,
-      errors: observable,
-
-      _change: action,
-      dssReset: action,
-      changeEmail: action,
-      changeBirthday: action,
-      changeGender: action,
-      changeFeedbackMethod: action,
-      changeLoyaltyCard: action,
-      changeRegion: action,
-      changeArea: action,
-      changeSettlement: action,
-      changeStreet: action,
-      changeHouse: action,
-      changeBuilding: action,
-      changeApt: action,
-      changeFullAddress: action,
-      changeComment: action,
-      changePostalCode: action,
-      changePostalCodeFreeform: action,
-      setIsRequiredPassportData: action,
-      setUserAvatarUrl: action,
-      setAddressMapMode: action,
-      setAddressMapModalVisible: action,
-      setAddressMapVisible: action,
-      setLoyalityCodeDynamic: action,
-      setIsSuggestionModalVisible: action,
-      setLegalEntities: action,
-      clearLegalEntities: action,
-      _applyLegalEntities: action,
-      changeName: action,
-      changeFirstName: action,
-      changeLastName: action,
-      changeMiddleName: action,
-      rebuildFullName: action,
-      splitName: action,
-      changePassportField: action,
-      resetPassport: action,
-      changePhone: action,
-      newChangePhone: action,
-      checkPhone: action,
-      changeLocation: action,
-      changeCountry: action,
-      changePreferredPickupLocation: action,
-      clearPreferredPickupLocation: action,
-      doValidate: action,
-      userDataValidate: action,
-      addressValidate: action,
-      resetValidation: action,
-
-      formattedPassportDate: computed,
-      pickerPassportDate: computed,
-      cityForCitySelector: computed,
-      countryForApi: computed,
-      foreignCountrySelected: computed,
-      countryInputRequired: computed,
-      selectableCountries: computed,
-      localizedCountryName: computed,
-      selectedCountryFlag: computed,
-      addressString: computed,
-      formattedBirthday: computed,
-      pickerBirthdayDate: computed,
-      formattedGender: computed,
-      formattedFeedbackMethod: computed,
-      loyalityCodeDynamicType: computed,
-      loyalityCodeDynamicValue: computed,
-      hasErrors: computed,
-      hasErrorsWithCity: computed,
-      addressHasErrors: computed,
-      hasValidNameAndEmail: computed,
-    });
+    // A new field, action or computed is listed in userData/userDataAnnotations.
+    makeObservable<UserDataStore, '_applyLegalEntities'>(this, userDataAnnotations);
     this._initUserData().catch((error: unknown) => console.warn('User data start-up failed', describe(error)));
-    // A build that writes names in Latin fetches the table once its settings say so, before a name is typed.
-    reaction(
-      () => !!this.settings?.transliterateName,
-      (latin) => {
-        if (latin) Transliteration.load().catch((error: unknown) => console.warn('The transliteration table could not be loaded', describe(error)));
-      },
-      { fireImmediately: true },
-    );
+    fetchTransliterationWhenLatin(() => !!this.settings?.transliterateName);
   }
 
   private get settings() {
     return this.rootStore.settingsStore;
   }
-
 
   /** Where the pickup point last chosen for each delivery method is remembered. */
   private get pickupMemory() {
@@ -292,13 +184,7 @@ export class UserDataStore {
       }
       await this._restorePassport(user, !!settings.allowRequiresPassportData);
 
-      if (buildConfig.prototypeDemo) {
-        runInAction(() => {
-          this.name = text(settings.demoProfileName);
-          this.email = text(settings.demoProfileEmail);
-          this.phone = text(settings.demoProfilePhone);
-        });
-      }
+      if (buildConfig.prototypeDemo) runInAction(() => Object.assign(this, demoContactOf(settings)));
 
       await this.loadAddressDetails(true);
 
@@ -334,22 +220,23 @@ export class UserDataStore {
     }
   }
 
-  /** Makes where the buyer is served from the country and the current location, without waiting for either. */
   private async _detectLocation(): Promise<void> {
     const served = await detectServedLocation(this.rootStore.IoC, this.settings);
-    if (!served) return;
+    if (served) this._serveFrom(served.location, served.country);
+  }
+
+  /** Makes the place the buyer is served from the country and the current location, without waiting for either. */
+  private _serveFrom(location: LocationValues, country: string): void {
     // Both start now: the country's own location change is asked for first, so this one stays current.
-    this.changeCountry(served.country).catch(() => undefined);
-    this.setLocation(served.location).catch(() => undefined);
+    this.changeCountry(country).catch(() => undefined);
+    this.setLocation(location).catch(() => undefined);
   }
 
   initDssUserData(skipGeo = false): void {
     if (skipGeo) return;
     this.rootStore.IoC.GeolocationService.getLocation(this.settings.cities)
       .then(({ location, country }) => {
-        if (!location || !country) return;
-        this.changeCountry(country).catch(() => undefined);
-        this.setLocation(location).catch(() => undefined);
+        if (location && country) this._serveFrom(location, country);
       })
       .catch(() => undefined);
   }
@@ -378,13 +265,7 @@ export class UserDataStore {
         this.preferredPickupLocation = found[0] ?? null;
       });
     }
-    if (stored && this.addressMapOn) {
-      runInAction(() => {
-        if (stored.preferredPickupLocation) this.preferredPickupLocation = stored.preferredPickupLocation;
-        if (typeof stored.isCityChanged === 'boolean') this.isCityChanged = stored.isCityChanged;
-        if (stored.addressMapMode) this.addressMapMode = stored.addressMapMode;
-      });
-    }
+    if (stored && this.addressMapOn) runInAction(() => Object.assign(this, addressMapViewOf(stored)));
   }
 
   // --- the stored entry ---
@@ -417,30 +298,21 @@ export class UserDataStore {
   }
 
   changeBirthday(value: string | null | undefined): void {
-    if (!BIRTHDAY_FORM.test(text(value))) return;
+    if (!isBirthdayForm(text(value))) return;
     this._change(text(value), 'birthday');
     this.errors.birthday = false;
   }
 
   changeGender(id: string | null | undefined): void {
-    const genders = this.settings.genders ?? [];
-    if (!genders.some((gender) => gender.id === id)) return;
-    this._change(text(id), 'gender');
+    if (isListedChoice(this.settings.genders, id)) this._change(text(id), 'gender');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {
-    const methods = this.settings.feedbackMethods ?? [];
-    if (!methods.some((method) => method?.id === id)) return;
-    this._change(text(id), 'feedbackMethod');
+    if (isListedChoice(this.settings.feedbackMethods, id)) this._change(text(id), 'feedbackMethod');
   }
 
   changeLoyaltyCard(value: string | null | undefined): void {
-    this._change(
-      text(value)
-        .trim()
-        .replace(/[^A-Za-z0-9]/g, ''),
-      'loyaltyCard',
-    );
+    this._change(loyaltyCardOf(value), 'loyaltyCard');
   }
 
   changeRegion(value: string): void {
@@ -602,12 +474,7 @@ export class UserDataStore {
   // --- names ---
 
   private get _nameRules(): NameFormatRules {
-    const settings = this.settings;
-    return {
-      useFormatter: !!settings.useFormatterInNameFields,
-      pattern: text(settings.customFormatterRegExpInNameFields),
-      transliterate: !!settings.transliterateName,
-    };
+    return nameRulesOf(this.settings);
   }
 
   formatNameFields = (value: string | null | undefined): string => formatNameText(value, this._nameRules);
@@ -621,22 +488,20 @@ export class UserDataStore {
   }
 
   changeFirstName(value: string | null | undefined): void {
-    this._formattedName(value, (name) => {
-      this._change(name, 'firstName');
-      this.rebuildFullName();
-    });
+    this._changeNamePart(value, 'firstName');
   }
 
   changeLastName(value: string | null | undefined): void {
-    this._formattedName(value, (name) => {
-      this._change(name, 'lastName');
-      this.rebuildFullName();
-    });
+    this._changeNamePart(value, 'lastName');
   }
 
   changeMiddleName(value: string | null | undefined): void {
+    this._changeNamePart(value, 'middleName');
+  }
+
+  private _changeNamePart(value: string | null | undefined, part: 'firstName' | 'lastName' | 'middleName'): void {
     this._formattedName(value, (name) => {
-      this._change(name, 'middleName');
+      this._change(name, part);
       this.rebuildFullName();
     });
   }

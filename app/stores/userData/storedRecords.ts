@@ -1,5 +1,6 @@
 import { textOf as text } from '@/utils/values';
 import { fullAddressOfRecord } from './addressText';
+import type { StoredUserData } from './StoredUserDataEntry';
 
 // A card number the test builds saved with this mark is the card without it.
 const TEST_CARD_MARK = 'test12345';
@@ -35,5 +36,19 @@ export function addressPartsOfRecord(address: Record<string, unknown>, useFullAd
     apt: text(address.apt),
     postalCode: text(address.postalCode),
     fullAddress: fullAddressOfRecord(address, useFullAddress),
+  };
+}
+
+/** The demo shopper a prototype build shows in place of the stored contact data. */
+export function demoContactOf(settings: { demoProfileName?: unknown; demoProfileEmail?: unknown; demoProfilePhone?: unknown }) {
+  return { name: text(settings.demoProfileName), email: text(settings.demoProfileEmail), phone: text(settings.demoProfilePhone) };
+}
+
+/** What the stored entry gives back of the address map's view: the pickup point, whether the city changed, the mode. */
+export function addressMapViewOf(stored: StoredUserData) {
+  return {
+    ...(stored.preferredPickupLocation ? { preferredPickupLocation: stored.preferredPickupLocation } : {}),
+    ...(typeof stored.isCityChanged === 'boolean' ? { isCityChanged: stored.isCityChanged } : {}),
+    ...(stored.addressMapMode ? { addressMapMode: stored.addressMapMode } : {}),
   };
 }
