@@ -16,6 +16,7 @@ import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cit
 import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
 import { isBirthdayForm, isListedChoice, loyaltyCardOf } from './userData/fieldRules';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
+import { restoredPassport } from './userData/legacyPassport';
 import {
   selectSoleEntry,
   withLegalEntityAdded,
@@ -25,6 +26,8 @@ import {
   type LegalEntity,
   type LegalEntityKey,
 } from './userData/legalEntities';
+import { fillCartFromLegalEntity, publishLegalEntities, storeLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
+import { countryStartLocation, detectServedLocation, geoIpLocationIn } from './userData/locationDetection';
 import {
   formatNameText,
   fullNameOf,
@@ -35,9 +38,6 @@ import {
   nameWords,
   type NameFormatRules,
 } from './userData/nameFormatting';
-import { fillCartFromLegalEntity, publishLegalEntities, storeLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
-import { restoredPassport } from './userData/legacyPassport';
-import { countryStartLocation, detectServedLocation, geoIpLocationIn } from './userData/locationDetection';
 import { PASSPORT_KEYS, blankPassport, isPassportKey, passportValue, type Passport } from './userData/passport';
 import { PassportVault } from './userData/passportVault';
 import {
