@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import isEqual from 'lodash/isEqual';
-import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
+import { makeObservable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
@@ -9,13 +8,15 @@ import type { PersonalPreferencesRepository } from '../core/repositories/Persona
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
-import { Transliteration } from '../platform/transliteration';
-import { DateUtils } from '../utils/DateUtils';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryEntry } from './countries';
 import type { RootStore } from './RootStore';
-import { addressString, fullAddressOfRecord, type AddressParts } from './userData/addressText';
+import { addressString, type AddressParts } from './userData/addressText';
+import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
+import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
+import { isBirthdayForm, isListedChoice, loyaltyCardOf } from './userData/fieldRules';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
+import { restoredPassport } from './userData/legacyPassport';
 import {
   selectSoleEntry,
   withLegalEntityAdded,
@@ -25,23 +26,19 @@ import {
   type LegalEntity,
   type LegalEntityKey,
 } from './userData/legalEntities';
+import { fillCartFromLegalEntity, publishLegalEntities, storeLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
+import { countryStartLocation, detectServedLocation, geoIpLocationIn } from './userData/locationDetection';
 import {
   formatNameText,
   fullNameOf,
   greetingNameOf,
   nameForField,
   namePartsOf,
+  nameRulesOf,
   nameWords,
   type NameFormatRules,
 } from './userData/nameFormatting';
-import {
-  PASSPORT_KEYS,
-  blankPassport,
-  isPassportKey,
-  passportRecordField,
-  passportValue,
-  type Passport,
-} from './userData/passport';
+import { PASSPORT_KEYS, blankPassport, isPassportKey, passportValue, type Passport } from './userData/passport';
 import { PassportVault } from './userData/passportVault';
 import {
   readPersistedLegalEntities,
@@ -49,8 +46,24 @@ import {
   writePersistedLegalEntities,
 } from './userData/persistedLegalEntities';
 import * as phoneFormatting from './userData/phoneFormatting';
+import { rememberedPickupId } from './userData/preferredPickup';
 import { selectableCountries, type SelectableCountry } from './userData/selectableCountries';
 import { StoredUserDataEntry, type StoredUserData } from './userData/StoredUserDataEntry';
+import {
+  addressMapViewOf,
+  addressPartsOfRecord,
+  contactOfUserRecord,
+  countryOfAddressRecord,
+  demoContactOf,
+} from './userData/storedRecords';
+import { fetchTransliterationWhenLatin } from './userData/transliterationTable';
+import { userDataAnnotations } from './userData/userDataAnnotations';
+import {
+  DSS_RESET_FIELDS,
+  type DynamicLoyaltyCode,
+  type SuggestionModalMode,
+  type UserDataField,
+} from './userData/userDataTypes';
 import {
   addressFieldsToValidate,
   contactErrorFields,
@@ -66,41 +79,7 @@ export type { Passport, PassportKey } from './userData/passport';
 export { LEGAL_ENTITIES_STORAGE_KEY } from './userData/persistedLegalEntities';
 export type { SelectableCountry } from './userData/selectableCountries';
 export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUserDataEntry';
-
-const BIRTHDAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-const DEFAULT_BIRTHDAY_YEARS_AGO = 16;
-const TEST_CARD_MARK = 'test12345';
-
-export interface DynamicLoyaltyCode {
-  type: string;
-  value: string;
-}
-
-export type SuggestionModalMode = '' | 'address' | 'address-map' | 'passport-code';
-
-/** Fields written through `_change`. */
-export type UserDataField =
-  | 'name'
-  | 'firstName'
-  | 'lastName'
-  | 'middleName'
-  | 'phone'
-  | 'email'
-  | 'birthday'
-  | 'gender'
-  | 'feedbackMethod'
-  | 'loyaltyCard'
-  | 'country'
-  | 'region'
-  | 'area'
-  | 'settlement'
-  | 'street'
-  | 'house'
-  | 'building'
-  | 'apt'
-  | 'postalCode'
-  | 'comment'
-  | 'fullAddress';
+export type { DynamicLoyaltyCode, SuggestionModalMode, UserDataField } from './userData/userDataTypes';
 
 const isBlank = (value: unknown) => text(value).trim() === '';
 
@@ -162,130 +141,15 @@ export class UserDataStore {
     this.ready = new Promise<void>((resolve) => {
       this._resolveReady = resolve;
     });
-    makeObservable<UserDataStore, '_applyLegalEntities'>(this, {
-      segments: observable,
-      name: observable,
-      firstName: observable,
-      lastName: observable,
-      middleName: observable,
-      isRequiredPassportData: observable,
-      passport: observable,
-      phone: observable,
-      email: observable,
-      birthday: observable,
-      gender: observable,
-      feedbackMethod: observable,
-      loyaltyCard: observable,
-      country: observable,
-      region: observable,
-      area: observable,
-      settlement: observable,
-      street: observable,
-      house: observable,
-      building: observable,
-      apt: observable,
-      postalCode: observable,
-      comment: observable,
-      fullAddress: observable,
-      location: observable.ref,
-      preferredPickupLocation: observable.ref,
-      isCityChanged: observable,
-      addressMapMode: observable,
-      addressMapModalVisible: observable,
-      addressMapVisible: observable,
-      isSuggestionModalVisible: observable,
-      suggestionModalMode: observable,
-      suggestionModalInitialValue: observable,
-      suggestionModalOnSelect: observable.ref,
-      loyalityCodeDynamic: observable.ref,
-      legalEntities: observable,
-      userAvatarUrl: observable,
-      errors: observable,
-
-      _change: action,
-      dssReset: action,
-      changeEmail: action,
-      changeBirthday: action,
-      changeGender: action,
-      changeFeedbackMethod: action,
-      changeLoyaltyCard: action,
-      changeRegion: action,
-      changeArea: action,
-      changeSettlement: action,
-      changeStreet: action,
-      changeHouse: action,
-      changeBuilding: action,
-      changeApt: action,
-      changeFullAddress: action,
-      changeComment: action,
-      changePostalCode: action,
-      changePostalCodeFreeform: action,
-      setIsRequiredPassportData: action,
-      setUserAvatarUrl: action,
-      setAddressMapMode: action,
-      setAddressMapModalVisible: action,
-      setAddressMapVisible: action,
-      setLoyalityCodeDynamic: action,
-      setIsSuggestionModalVisible: action,
-      setLegalEntities: action,
-      clearLegalEntities: action,
-      _applyLegalEntities: action,
-      changeName: action,
-      changeFirstName: action,
-      changeLastName: action,
-      changeMiddleName: action,
-      rebuildFullName: action,
-      splitName: action,
-      changePassportField: action,
-      resetPassport: action,
-      changePhone: action,
-      newChangePhone: action,
-      checkPhone: action,
-      changeLocation: action,
-      changeCountry: action,
-      changePreferredPickupLocation: action,
-      clearPreferredPickupLocation: action,
-      doValidate: action,
-      userDataValidate: action,
-      addressValidate: action,
-      resetValidation: action,
-
-      formattedPassportDate: computed,
-      pickerPassportDate: computed,
-      cityForCitySelector: computed,
-      countryForApi: computed,
-      foreignCountrySelected: computed,
-      countryInputRequired: computed,
-      selectableCountries: computed,
-      localizedCountryName: computed,
-      selectedCountryFlag: computed,
-      addressString: computed,
-      formattedBirthday: computed,
-      pickerBirthdayDate: computed,
-      formattedGender: computed,
-      formattedFeedbackMethod: computed,
-      loyalityCodeDynamicType: computed,
-      loyalityCodeDynamicValue: computed,
-      hasErrors: computed,
-      hasErrorsWithCity: computed,
-      addressHasErrors: computed,
-      hasValidNameAndEmail: computed,
-    });
+    // A new field, action or computed is listed in userData/userDataAnnotations.
+    makeObservable<UserDataStore, '_applyLegalEntities'>(this, userDataAnnotations);
     this._initUserData().catch((error: unknown) => console.warn('User data start-up failed', describe(error)));
-    // A build that writes names in Latin fetches the table once its settings say so, before a name is typed.
-    reaction(
-      () => !!this.settings?.transliterateName,
-      (latin) => {
-        if (latin) Transliteration.load().catch((error: unknown) => console.warn('The transliteration table could not be loaded', describe(error)));
-      },
-      { fireImmediately: true },
-    );
+    fetchTransliterationWhenLatin(() => !!this.settings?.transliterateName);
   }
 
   private get settings() {
     return this.rootStore.settingsStore;
   }
-
 
   /** Where the pickup point last chosen for each delivery method is remembered. */
   private get pickupMemory() {
@@ -315,26 +179,12 @@ export class UserDataStore {
 
       const user = await this.repository.getUserData();
       if (user) {
-        runInAction(() => {
-          this.name = text(user.name);
-          this.email = text(user.email);
-          this.phone = text(user.phone);
-          this.birthday = text(user.birthday);
-          this.gender = text(user.gender);
-          this.feedbackMethod = text(user.feedbackMethod);
-          this.loyaltyCard = text(user.loyaltyCard).replace(TEST_CARD_MARK, '').trim();
-        });
+        runInAction(() => Object.assign(this, contactOfUserRecord(user)));
         this.splitName();
       }
       await this._restorePassport(user, !!settings.allowRequiresPassportData);
 
-      if (buildConfig.prototypeDemo) {
-        runInAction(() => {
-          this.name = text(settings.demoProfileName);
-          this.email = text(settings.demoProfileEmail);
-          this.phone = text(settings.demoProfilePhone);
-        });
-      }
+      if (buildConfig.prototypeDemo) runInAction(() => Object.assign(this, demoContactOf(settings)));
 
       await this.loadAddressDetails(true);
 
@@ -370,38 +220,30 @@ export class UserDataStore {
     }
   }
 
-  /** Asks where the buyer is served from and makes that the country and the current location, without waiting for either. */
   private async _detectLocation(): Promise<void> {
-    const settings = this.settings;
-    const served = await this.rootStore.IoC.GeolocationService.getLocation(settings.cities);
-    let location = served.location ? new Location(served.location) : null;
-    if (location && !settings.skipCoordinatesRequestForDefaultLocation && (!location.lat || !location.lon)) {
-      const answer = (await this.rootStore.IoC.SuggestionsService.requestCityLocation(location.city)) as
-        { lat?: unknown; lon?: unknown } | null | undefined;
-      if (answer?.lat && answer?.lon) location = new Location({ ...location, lat: answer.lat, lon: answer.lon });
-    }
-    if (location && served.country) {
-      // Both start now: the country's own location change is asked for first, so this one stays current.
-      this.changeCountry(served.country).catch(() => undefined);
-      this.setLocation(location).catch(() => undefined);
-    }
+    const served = await detectServedLocation(this.rootStore.IoC, this.settings);
+    if (served) this._serveFrom(served.location, served.country);
+  }
+
+  /** Makes the place the buyer is served from the country and the current location, without waiting for either. */
+  private _serveFrom(location: LocationValues, country: string): void {
+    // Both start now: the country's own location change is asked for first, so this one stays current.
+    this.changeCountry(country).catch(() => undefined);
+    this.setLocation(location).catch(() => undefined);
   }
 
   initDssUserData(skipGeo = false): void {
     if (skipGeo) return;
     this.rootStore.IoC.GeolocationService.getLocation(this.settings.cities)
       .then(({ location, country }) => {
-        if (!location || !country) return;
-        this.changeCountry(country).catch(() => undefined);
-        this.setLocation(location).catch(() => undefined);
+        if (location && country) this._serveFrom(location, country);
       })
       .catch(() => undefined);
   }
 
   async loadAddressDetails(fromStart = false): Promise<void> {
     const address = await this.repository.getAddress();
-    const storedCountry = text(address?.country);
-    const country = storedCountry || (this.settings.countryInputRequired ? '' : buildConfig.defaultCountry);
+    const country = countryOfAddressRecord(address, !!this.settings.countryInputRequired, buildConfig.defaultCountry);
     runInAction(() => {
       this.country = country;
     });
@@ -409,14 +251,7 @@ export class UserDataStore {
     if (!address?.fiasId) return;
 
     if (fromStart) this.setLocation(Location.fromRealm(address), text(address.fullAddress)).catch(() => undefined);
-    runInAction(() => {
-      this.street = text(address.street);
-      this.house = text(address.house);
-      this.building = text(address.building);
-      this.apt = text(address.apt);
-      this.postalCode = text(address.postalCode);
-      this.fullAddress = fullAddressOfRecord(address, !!this.settings.addressInputUseFullAddress);
-    });
+    runInAction(() => Object.assign(this, addressPartsOfRecord(address, !!this.settings.addressInputUseFullAddress)));
   }
 
   async loadAsyncStorageUserData(): Promise<void> {
@@ -430,13 +265,7 @@ export class UserDataStore {
         this.preferredPickupLocation = found[0] ?? null;
       });
     }
-    if (stored && this.addressMapOn) {
-      runInAction(() => {
-        if (stored.preferredPickupLocation) this.preferredPickupLocation = stored.preferredPickupLocation;
-        if (typeof stored.isCityChanged === 'boolean') this.isCityChanged = stored.isCityChanged;
-        if (stored.addressMapMode) this.addressMapMode = stored.addressMapMode;
-      });
-    }
+    if (stored && this.addressMapOn) runInAction(() => Object.assign(this, addressMapViewOf(stored)));
   }
 
   // --- the stored entry ---
@@ -459,26 +288,7 @@ export class UserDataStore {
   }
 
   dssReset(): void {
-    const fields = [
-      'name',
-      'firstName',
-      'lastName',
-      'middleName',
-      'phone',
-      'fullAddress',
-      'postalCode',
-      'email',
-      'street',
-      'house',
-      'building',
-      'apt',
-      'loyaltyCard',
-      'comment',
-      'birthday',
-      'gender',
-      'feedbackMethod',
-    ] as const satisfies readonly UserDataField[];
-    for (const field of fields) this[field] = '';
+    for (const field of DSS_RESET_FIELDS) this[field] = '';
   }
 
   // --- plain setters ---
@@ -488,30 +298,21 @@ export class UserDataStore {
   }
 
   changeBirthday(value: string | null | undefined): void {
-    if (!BIRTHDAY_FORM.test(text(value))) return;
+    if (!isBirthdayForm(text(value))) return;
     this._change(text(value), 'birthday');
     this.errors.birthday = false;
   }
 
   changeGender(id: string | null | undefined): void {
-    const genders = this.settings.genders ?? [];
-    if (!genders.some((gender) => gender.id === id)) return;
-    this._change(text(id), 'gender');
+    if (isListedChoice(this.settings.genders, id)) this._change(text(id), 'gender');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {
-    const methods = this.settings.feedbackMethods ?? [];
-    if (!methods.some((method) => method?.id === id)) return;
-    this._change(text(id), 'feedbackMethod');
+    if (isListedChoice(this.settings.feedbackMethods, id)) this._change(text(id), 'feedbackMethod');
   }
 
   changeLoyaltyCard(value: string | null | undefined): void {
-    this._change(
-      text(value)
-        .trim()
-        .replace(/[^A-Za-z0-9]/g, ''),
-      'loyaltyCard',
-    );
+    this._change(loyaltyCardOf(value), 'loyaltyCard');
   }
 
   changeRegion(value: string): void {
@@ -623,61 +424,38 @@ export class UserDataStore {
     this.legalEntities = [];
   }
 
-  /** Fills the cart's contact data from a legal entity while the buyer orders for one. */
-  private _fillCartFrom(entity: LegalEntity): void {
-    const cart = this.rootStore.cartStore;
-    if (!cart.purchaseForLegalEntityMode) return;
-    cart.changeName(text(entity.contactPersonName));
-    cart.newChangePhone(text(entity.phone));
-    cart.changeEmail(text(entity.email));
-    cart.userDataValidate();
-  }
-
-  private async _storeLegalEntities(list: LegalEntity[]): Promise<boolean> {
-    if (this.loggedIn) {
-      const applied = await this.rootStore.identityStore.updateIdentity({ legalEntities: list });
-      if (!applied) return false;
-      this.setLegalEntities(list);
-      return true;
-    }
-    this.setLegalEntities(list);
-    this.persistLegalEntities();
-    return true;
+  private get _legalEntityHome(): LegalEntityHome {
+    return {
+      loggedIn: this.loggedIn,
+      updateIdentity: (patch) => this.rootStore.identityStore.updateIdentity(patch),
+      show: (list) => this.setLegalEntities(list),
+      persist: () => this.persistLegalEntities(),
+    };
   }
 
   async addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
     const list = withLegalEntityAdded(this.legalEntities, entity);
-    if (list.length === 1) this._fillCartFrom(list[0]);
-    return this._storeLegalEntities(list);
+    if (list.length === 1) fillCartFromLegalEntity(this.rootStore.cartStore, list[0]);
+    return storeLegalEntities(this._legalEntityHome, list);
   }
 
   async updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
     if (!entity) return false;
-    return this._storeLegalEntities(withLegalEntityUpdated(this.legalEntities, entity));
+    return storeLegalEntities(this._legalEntityHome, withLegalEntityUpdated(this.legalEntities, entity));
   }
 
   setSelectedLegalEntity(key: string | LegalEntityKey | null | undefined): void {
     const list = withLegalEntitySelected(this.legalEntities, key);
     if (!list) return;
-    this._publishLegalEntities(list);
+    publishLegalEntities(this._legalEntityHome, list);
     const chosen = list.find((entry) => entry.selected);
-    if (chosen) this._fillCartFrom(chosen);
+    if (chosen) fillCartFromLegalEntity(this.rootStore.cartStore, chosen);
   }
 
   removeLegalEntity(key: string | LegalEntityKey | null | undefined): void {
     const list = withLegalEntityRemoved(this.legalEntities, key);
-    if (list) this._publishLegalEntities(list);
-  }
-
-  /** Sets the list at once and sends it on without waiting: to the identity while logged in, else to the device. */
-  private _publishLegalEntities(list: LegalEntity[]): void {
-    this.setLegalEntities(list);
-    if (this.loggedIn) {
-      this.rootStore.identityStore.updateIdentity({ legalEntities: list }).catch(() => undefined);
-    } else {
-      this.persistLegalEntities();
-    }
+    if (list) publishLegalEntities(this._legalEntityHome, list);
   }
 
   persistLegalEntities(): void {
@@ -696,12 +474,7 @@ export class UserDataStore {
   // --- names ---
 
   private get _nameRules(): NameFormatRules {
-    const settings = this.settings;
-    return {
-      useFormatter: !!settings.useFormatterInNameFields,
-      pattern: text(settings.customFormatterRegExpInNameFields),
-      transliterate: !!settings.transliterateName,
-    };
+    return nameRulesOf(this.settings);
   }
 
   formatNameFields = (value: string | null | undefined): string => formatNameText(value, this._nameRules);
@@ -715,22 +488,20 @@ export class UserDataStore {
   }
 
   changeFirstName(value: string | null | undefined): void {
-    this._formattedName(value, (name) => {
-      this._change(name, 'firstName');
-      this.rebuildFullName();
-    });
+    this._changeNamePart(value, 'firstName');
   }
 
   changeLastName(value: string | null | undefined): void {
-    this._formattedName(value, (name) => {
-      this._change(name, 'lastName');
-      this.rebuildFullName();
-    });
+    this._changeNamePart(value, 'lastName');
   }
 
   changeMiddleName(value: string | null | undefined): void {
+    this._changeNamePart(value, 'middleName');
+  }
+
+  private _changeNamePart(value: string | null | undefined, part: 'firstName' | 'lastName' | 'middleName'): void {
     this._formattedName(value, (name) => {
-      this._change(name, 'middleName');
+      this._change(name, part);
       this.rebuildFullName();
     });
   }
@@ -770,20 +541,9 @@ export class UserDataStore {
     void this._passportVault.clear();
   }
 
-  /**
-   * Loads the passport from the secure store where the settings ask for it. Details an earlier version kept in the
-   * user record move to the secure store, and the record's copy is blanked either way.
-   */
+  /** Loads the passport from the secure store where the settings ask for it. */
   private async _restorePassport(user: Record<string, unknown> | null, wanted: boolean): Promise<void> {
-    const legacy = blankPassport();
-    for (const key of PASSPORT_KEYS) legacy[key] = text(user?.[passportRecordField(key)]);
-    const hadLegacy = PASSPORT_KEYS.some((key) => legacy[key]);
-    if (hadLegacy) {
-      if (!(await this._passportVault.read())) await this._passportVault.write(legacy);
-      for (const key of PASSPORT_KEYS) this.repository.write(passportRecordField(key), null);
-    }
-    if (!wanted) return;
-    const stored = await this._passportVault.read();
+    const stored = await restoredPassport(this._passportVault, user, wanted, (field) => this.repository.write(field, null));
     if (stored) runInAction(() => Object.assign(this.passport, stored));
   }
 
@@ -792,7 +552,7 @@ export class UserDataStore {
   }
 
   get pickerPassportDate(): Date {
-    return (this.passport.date ? dayjs(this.passport.date) : dayjs()).toDate();
+    return pickerDateOf(this.passport.date);
   }
 
   // --- phone ---
@@ -833,21 +593,15 @@ export class UserDataStore {
   }
 
   getCity({ full = false, value = true }: { full?: boolean; value?: boolean } = {}): string {
-    const source = this._locationSource() ?? buildConfig.defaultLocation;
-    const named = value ? text(full ? source.valueCityFull : source.valueCity) : '';
-    return named || text(source.city) || text(source.settlement);
+    return cityNameOf(this._locationSource() ?? buildConfig.defaultLocation, { full, value });
   }
 
   getCityWithSettlement({ full = false }: { full?: boolean } = {}): string {
-    const source = this._locationSource() ?? buildConfig.defaultLocation;
-    const city = text(full ? source.valueCityFull : source.valueCity) || text(source.city);
-    return [city.trim(), text(source.settlement).trim()].filter(Boolean).join(', ');
+    return cityWithSettlementOf(this._locationSource() ?? buildConfig.defaultLocation, full);
   }
 
   get cityForCitySelector(): string {
-    const city = text(this.location?.city);
-    const settlement = text(this.location?.settlement);
-    return this.settings.forceShowSettlement ? settlement || city : city || settlement;
+    return selectorCityOf(this.location, !!this.settings.forceShowSettlement);
   }
 
   setLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
@@ -879,17 +633,9 @@ export class UserDataStore {
     const previous = this.country;
     this._change(text(country), 'country');
     if (country) this.rootStore.IoC.AnalyticsService.setOfferCountry(country);
-    const foreign = isForeignCountry(country);
-    let location: LocationValues =
-      foreign || buildConfig.slugOverrideEnabled ? buildConfig.blankLocation : buildConfig.defaultLocation;
+    let location = countryStartLocation(country);
     if (withGeoIp) {
-      const answer = (await this.rootStore.IoC.GeolocationService.requestGeoIp(clientSlug)) as {
-        country?: unknown;
-        location?: LocationValues;
-      } | null;
-      if (answer?.location && answer.country && text(answer.country).toLowerCase() === text(country).toLowerCase()) {
-        location = answer.location;
-      }
+      location = geoIpLocationIn(country, await this.rootStore.IoC.GeolocationService.requestGeoIp(clientSlug)) ?? location;
     }
     if (country !== previous) await this.setLocation(location);
     this.rootStore.cartStore.resetCheckoutFlowData();
@@ -959,13 +705,7 @@ export class UserDataStore {
     if (deliveryMethodId === null || deliveryMethodId === undefined || this.settings.disableRecentPickupAutoSelect) {
       return null;
     }
-    try {
-      const remembered = await this.pickupMemory?.getPickupLocation(deliveryMethodId);
-      const id = remembered?.locationId;
-      return typeof id === 'string' || typeof id === 'number' ? id : null;
-    } catch {
-      return null;
-    }
+    return rememberedPickupId(this.pickupMemory, deliveryMethodId);
   }
 
   // --- display forms ---
@@ -975,22 +715,15 @@ export class UserDataStore {
   }
 
   get pickerBirthdayDate(): Date {
-    const years = Number(this.settings.registrationBirthdayOlderThanYears);
-    const yearsAgo = Number.isFinite(years) && years !== 0 ? years : DEFAULT_BIRTHDAY_YEARS_AGO;
-    const date = this.birthday ? dayjs(this.birthday) : dayjs().subtract(yearsAgo, 'year');
-    return DateUtils.dateTimeToJsDateWithOffset(date.toDate());
+    return pickerBirthdayOf(this.birthday, this.settings.registrationBirthdayOlderThanYears);
   }
 
   get formattedGender(): string {
-    if (!this.gender) return '';
-    return text((this.settings.genders ?? []).find((gender) => gender.id === this.gender)?.title);
+    return genderTitle(this.gender, this.settings.genders);
   }
 
   get formattedFeedbackMethod(): string {
-    if (!this.feedbackMethod) return '';
-    const method = (this.settings.feedbackMethods ?? []).find((entry) => text(entry?.id) === this.feedbackMethod);
-    if (!method) return '';
-    return text(method.title || method[`${this.rootStore.L8n.languageTag ?? ''}_title`]);
+    return feedbackMethodTitle(this.feedbackMethod, this.settings.feedbackMethods, this.rootStore.L8n.languageTag);
   }
 
   get loyalityCodeDynamicType(): string {
@@ -1057,12 +790,6 @@ export class UserDataStore {
   get hasValidNameAndEmail(): boolean {
     return this.name.trim() !== '' && EmailSyntax.isEmail(this.email);
   }
-}
-
-/** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text for anything else. */
-function dottedDate(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : '';
 }
 
 function describe(error: unknown): string {

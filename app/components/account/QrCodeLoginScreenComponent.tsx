@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoginScreenFrame } from '@/components/login/LoginScreenFrame';
 import type { LoginNavigation } from '@/components/login/loginNavigation';
 import { QrCodeLoginComponent } from '@/components/login/QrCodeLoginComponent';
 
@@ -10,7 +11,7 @@ export interface QrCodeLoginScreenProps extends LocalizedComponentProps {
   navigation?: LoginNavigation;
 }
 
-/** The account tab's login by QR code: a frame around the login block, which leads the way out itself. */
+/** The account tab's login by QR code: the login screens' frame around the login block, which leads the way out itself. */
 class QrCodeLoginScreen extends LocalizedComponent<QrCodeLoginScreenProps> {
   constructor(props: QrCodeLoginScreenProps) {
     super(props);
@@ -27,15 +28,15 @@ class QrCodeLoginScreen extends LocalizedComponent<QrCodeLoginScreenProps> {
 
   render() {
     return (
-      <View style={styles.page} testID="qr-code-login-screen">
+      <LoginScreenFrame pageStyle={styles.page} testID="qr-code-login-screen">
         <QrCodeLoginComponent showLoader showEmptyState hostNavigation={this.props.navigation} />
-      </View>
+      </LoginScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
 });
 
 export const QrCodeLoginScreenComponent = injectStore(observerClass(QrCodeLoginScreen));

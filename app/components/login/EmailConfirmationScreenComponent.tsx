@@ -1,7 +1,6 @@
 import {
   Keyboard,
   Linking,
-  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
+import { codeScreenStyles } from './codeScreenStyles';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { dssSignupMessage } from './dssCustomerMessage';
@@ -185,8 +185,8 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
     const email = String(identity.deferredMetadataUpdate?.email || identity.email || '');
     const label = this.localized('emailConfirmation.sendAgainButton') ?? '';
     return (
-      <LoginScreenFrame pageStyle={styles.content}>
-          <Text style={styles.prompt}>{this.localized('emailConfirmation.emailInputPrompt', { email })}</Text>
+      <LoginScreenFrame pageStyle={codeScreenStyles.content}>
+          <Text style={codeScreenStyles.prompt}>{this.localized('emailConfirmation.emailInputPrompt', { email })}</Text>
           {captchaBase64 ? (
             <CaptchaBlock
               captchaBase64={captchaBase64}
@@ -198,7 +198,7 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
             />
           ) : (
             <TextInput
-              style={styles.code}
+              style={codeScreenStyles.code}
               value={identity.code}
               onChangeText={(text) => void this.onCodeChange(text)}
               keyboardType="number-pad"
@@ -212,13 +212,13 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
               testID="email-confirmation-code"
             />
           )}
-          <TouchableOpacity style={styles.resend} onPress={() => void this.resend()} testID="email-confirmation-resend">
-            <Text style={[styles.resendLabel, timeout !== 0 ? styles.grey : null]}>
+          <TouchableOpacity style={codeScreenStyles.resend} onPress={() => void this.resend()} testID="email-confirmation-resend">
+            <Text style={[codeScreenStyles.resendLabel, timeout !== 0 ? codeScreenStyles.grey : null]}>
               {timeout !== 0 ? `${label} (${timeout})` : label}
             </Text>
           </TouchableOpacity>
           {this.checkoutStep ? (
-            <TouchableOpacity style={styles.resend} onPress={this.continueCheckout} testID="email-confirmation-skip">
+            <TouchableOpacity style={codeScreenStyles.resend} onPress={this.continueCheckout} testID="email-confirmation-skip">
               <Text>{`${this.localized('emailConfirmation.forceProceed') ?? ''} >`}</Text>
             </TouchableOpacity>
           ) : null}
@@ -228,12 +228,3 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
 }
 
 export const EmailConfirmationScreenComponent = injectStore(observerClass(EmailConfirmationScreen));
-
-const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  prompt: { textAlign: 'center', fontSize: 16, marginBottom: 16 },
-  code: { width: 200, textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: '#000', paddingVertical: 8 },
-  resend: { marginTop: 24, padding: 8 },
-  resendLabel: { fontSize: 14 },
-  grey: { color: '#CCC' },
-});

@@ -2,7 +2,6 @@ import { toJS } from 'mobx';
 import {
   BackHandler,
   Keyboard,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -18,6 +17,7 @@ import type { LoginRequestStatus } from '@/core/models/LoginRequestStatus';
 import { AppAlert } from '@/platform/alert';
 import { openUrl } from '@/utils/contentUtils';
 import { isAndroid } from '@/utils/platformUtils';
+import { codeScreenStyles } from './codeScreenStyles';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { dssSignupMessage } from './dssCustomerMessage';
@@ -320,7 +320,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     const label = this.identity.replyText || this.localized('smsConfirmation.sendAgainButton');
     const waiting = timeout > 0 || (!!captchaBase64 && !captchaValue.trim());
     return (
-      <TouchableOpacity style={styles.resend} onPress={() => void this.resend()} testID="sms-confirmation-resend">
+      <TouchableOpacity style={codeScreenStyles.resend} onPress={() => void this.resend()} testID="sms-confirmation-resend">
         <OtpRetryText disabled={waiting}>{timeout > 0 ? `${label} (${timeout})` : label}</OtpRetryText>
       </TouchableOpacity>
     );
@@ -331,7 +331,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     const { loading, captchaBase64, captchaValue, loadingCaptcha } = this.state;
     if (loading || (!identity.codeInputReady && !captchaBase64)) return <Loader />;
     return (
-      <LoginScreenFrame pageStyle={styles.content}>
+      <LoginScreenFrame pageStyle={codeScreenStyles.content}>
           <OtpPromptText>{this.promptText()}</OtpPromptText>
           {captchaBase64 ? (
             <CaptchaBlock
@@ -343,7 +343,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
               reloading={loadingCaptcha}
             />
           ) : (
-            <View style={styles.codeBox}>
+            <View style={codeScreenStyles.codeBox}>
               <OtpInputField
                 codeLength={identity.codeLength}
                 value={identity.code}
@@ -361,9 +361,3 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
 }
 
 export const SmsConfirmationScreenComponent = injectStore(observerClass(SmsConfirmationScreen));
-
-const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  codeBox: { width: 200 },
-  resend: { marginTop: 24, padding: 8 },
-});

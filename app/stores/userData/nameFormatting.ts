@@ -21,6 +21,19 @@ export interface NameFormatRules {
   readonly transliterate: boolean;
 }
 
+/** The name rules a build's settings set. */
+export function nameRulesOf(settings: {
+  readonly useFormatterInNameFields?: unknown;
+  readonly customFormatterRegExpInNameFields?: unknown;
+  readonly transliterateName?: unknown;
+}): NameFormatRules {
+  return {
+    useFormatter: !!settings.useFormatterInNameFields,
+    pattern: text(settings.customFormatterRegExpInNameFields),
+    transliterate: !!settings.transliterateName,
+  };
+}
+
 export const nameWords = (value: string): string[] => value.split(/\s+/).filter(Boolean);
 
 /** The typed text without what the pattern forbids; unchanged with the formatter off or a broken pattern. */

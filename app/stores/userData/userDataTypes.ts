@@ -1,0 +1,51 @@
+export interface DynamicLoyaltyCode {
+  type: string;
+  value: string;
+}
+
+export type SuggestionModalMode = '' | 'address' | 'address-map' | 'passport-code';
+
+/** Fields written through `_change`. */
+export type UserDataField =
+  | 'name'
+  | 'firstName'
+  | 'lastName'
+  | 'middleName'
+  | 'phone'
+  | 'email'
+  | 'birthday'
+  | 'gender'
+  | 'feedbackMethod'
+  | 'loyaltyCard'
+  | 'country'
+  | 'region'
+  | 'area'
+  | 'settlement'
+  | 'street'
+  | 'house'
+  | 'building'
+  | 'apt'
+  | 'postalCode'
+  | 'comment'
+  | 'fullAddress';
+
+/** The contact and address fields `dssReset` blanks; the country, region and location stay. */
+export const DSS_RESET_FIELDS = [
+  'name',
+  'firstName',
+  'lastName',
+  'middleName',
+  'phone',
+  'fullAddress',
+  'postalCode',
+  'email',
+  'street',
+  'house',
+  'building',
+  'apt',
+  'loyaltyCard',
+  'comment',
+  'birthday',
+  'gender',
+  'feedbackMethod',
+] as const satisfies readonly UserDataField[];
