@@ -1,0 +1,35 @@
+import type { Item } from '@/core/models/Item';
+import type { RecommendationRecord } from '@/core/repositories/ItemsRepository';
+import { decimalSum } from '@/utils/decimal';
+
+/** An amount typed with a decimal comma is read as with a point. */
+export function amountValue(amount: number | string): number {
+  return typeof amount === 'number' ? amount : Number(String(amount).replace(',', '.'));
+}
+
+/**
+ * The amount after one more step: one fraction more than what is in the cart; a first add takes the amount chosen
+ * in the fraction counters, else one fraction.
+ */
+export function amountAfterPlus(inCart: number, fraction: number, chosen: number, fractionWidget: boolean): number {
+  if (inCart !== 0) return decimalSum(inCart, fraction);
+  return fractionWidget && chosen !== 0 ? chosen : fraction;
+}
+
+export interface UpsaleRules {
+  itemUpsale: boolean;
+  /** Take the first recommendation list instead of the upsell list. */
+  useRecommendations: boolean;
+}
+
+/** The upsell sheet comes up on the first add of a product only, and only with something to offer. */
+export function upsaleShown(
+  rules: UpsaleRules,
+  { item, amount, fraction }: { item?: Item | null; amount?: number; fraction?: number },
+  recommendations: (id: string) => RecommendationRecord | undefined,
+): boolean {
+  if (!rules.itemUpsale || !item || !amount || !fraction || amount !== fraction) return false;
+  const record = item.id ? recommendations(item.id) : undefined;
+  if (!rules.useRecommendations) return (record?.upsell?.length ?? 0) > 0;
+  return (record?.recs?.[0]?.ids?.length ?? 0) > 0;
+}
