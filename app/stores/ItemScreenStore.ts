@@ -10,14 +10,15 @@ import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
-import { CartService, type AddToCartInput } from './cart/CartService';
+import { CartService } from './cart/CartService';
 import { startCustomPaymentCheckout, startPreorderCheckout } from './cart/checkoutActions';
 import { ItemOptionsStore } from './ItemOptionsStore';
 import { addonCartLines, addonProductIds, addonsConfigurationId, addonsOf, firstUnfilledRequiredGroup } from './itemScreen/addons';
 import { addToCartStep } from './itemScreen/addToCartStep';
-import { amountAfterPlus, amountValue, upsaleShown } from './itemScreen/cartAmounts';
+import { amountAfterPlus, amountValue, chosenAmount, upsaleShown } from './itemScreen/cartAmounts';
 import { noticesOnBuy } from './itemScreen/availabilityNotices';
 import { tagBrandVisit } from './itemScreen/brandVisit';
+import { productLine } from './itemScreen/cartLines';
 import { categoryItemIds } from './itemScreen/categoryListing';
 import { loadedChoice, shopRemark, withConfigurationImages } from './itemScreen/configurationChoice';
 import { configurationLabel, configurationsOf, configurationWithValues } from './itemScreen/configurationRules';
@@ -29,6 +30,7 @@ import {
   configurationOldPrice,
   configurationPrice,
   configurationPriceByCard,
+  givenOverride,
   nonZero,
   segmentPrice,
   type PriceSources,
@@ -601,17 +603,7 @@ export class ItemScreenStore {
           return;
         }
         const picked = Array.isArray(values) ? values[0] : values;
-        void this.rootStore.cartStore.addToCart(
-          CartService.prepareItemToCart({
-            id: String(product.id),
-            privateId: product.privateId,
-            configurationId: order[0],
-            amount: Number(picked),
-            silent: true,
-            fraction: product.fraction,
-            price: product.price,
-          }),
-        );
+        void this.rootStore.cartStore.addToCart(productLine(product, order[0], Number(picked), { silent: true }));
       },
     });
   }
@@ -629,10 +621,7 @@ export class ItemScreenStore {
   }
 
   getTempAmount(): number {
-    const amount = this.getAmount();
-    if (amount !== 0) return amount;
-    if (this.fractionWidgetEnabled && this.tempAmount !== 0) return this.tempAmount;
-    return this.fraction;
+    return chosenAmount(this.getAmount(), this.fraction, this.tempAmount, this.fractionWidgetEnabled);
   }
 
   private metadata() {
@@ -654,10 +643,7 @@ export class ItemScreenStore {
   /** The user's own tier prices where they override the shown ones (as the cells take them); empty otherwise. */
   getConfigurationOverridePrices(): { price?: number; preDiscountPrice?: number } {
     if (!this.settings.priceTierOverridePrices || !this.item) return {};
-    const override = ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore });
-    const price = nonZero(override.price);
-    const preDiscountPrice = nonZero(override.preDiscountPrice);
-    return { ...(price === null ? {} : { price }), ...(preDiscountPrice === null ? {} : { preDiscountPrice }) };
+    return givenOverride(ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore }));
   }
 
   getConfigurationPrice(unit = false): number {
@@ -864,17 +850,7 @@ export class ItemScreenStore {
       return;
     }
     const addons = addonCartLines(this.addons?.groups ?? [], this.rootStore.itemsStore.selectedAddons);
-    const input: AddToCartInput = {
-      id: String(product.id),
-      privateId: product.privateId,
-      configurationId,
-      amount: value,
-      warehouseId,
-      addons,
-      fraction: product.fraction,
-      price: product.price,
-    };
-    const request = CartService.prepareItemToCart(input);
+    const request = productLine(product, configurationId, value, { warehouseId, addons });
     void this.rootStore.cartStore.addToCart(request);
     if (this.shouldShowUpsalePopup({ item: product, amount: request.amount, fraction: request.fraction })) {
       runInAction(() => (this.upsaleModalVisible = true));

@@ -7,13 +7,15 @@ export function amountValue(amount: number | string): number {
   return typeof amount === 'number' ? amount : Number(String(amount).replace(',', '.'));
 }
 
-/**
- * The amount after one more step: one fraction more than what is in the cart; a first add takes the amount chosen
- * in the fraction counters, else one fraction.
- */
-export function amountAfterPlus(inCart: number, fraction: number, chosen: number, fractionWidget: boolean): number {
-  if (inCart !== 0) return decimalSum(inCart, fraction);
+/** The amount shown and priced: what is in the cart, else the amount chosen in the fraction counters, else one fraction. */
+export function chosenAmount(inCart: number, fraction: number, chosen: number, fractionWidget: boolean): number {
+  if (inCart !== 0) return inCart;
   return fractionWidget && chosen !== 0 ? chosen : fraction;
+}
+
+/** The amount after one more step: one fraction more than what is in the cart; a first add takes the chosen amount. */
+export function amountAfterPlus(inCart: number, fraction: number, chosen: number, fractionWidget: boolean): number {
+  return inCart !== 0 ? decimalSum(inCart, fraction) : chosenAmount(inCart, fraction, chosen, fractionWidget);
 }
 
 export interface UpsaleRules {

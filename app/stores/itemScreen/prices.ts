@@ -28,6 +28,13 @@ export interface PriceSources {
   override: () => { price?: number; preDiscountPrice?: number };
 }
 
+/** The user's own tier prices that are set; an unset or 0 one leaves the shown price alone. */
+export function givenOverride(override: { price?: unknown; preDiscountPrice?: unknown }): { price?: number; preDiscountPrice?: number } {
+  const price = nonZero(override.price);
+  const preDiscountPrice = nonZero(override.preDiscountPrice);
+  return { ...(price === null ? {} : { price }), ...(preDiscountPrice === null ? {} : { preDiscountPrice }) };
+}
+
 const given = (value: unknown) => value !== undefined && value !== null;
 
 /** Times the amount for a product sold in fractions, decimal-exactly; the unit price otherwise. */
