@@ -5,100 +5,50 @@ import buildConfig from '@/config/buildConfig';
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
 import { ItemOptionsService } from '@/core/services/ItemOptionsService';
-import { ONESIGNAL_TAGS } from '@/core/services/PushNotificationsService';
-import { AppAlert } from '@/platform/alert';
 import type { PickedPath } from '@/platform/wheelPicker/types';
-import { decimalMinus, decimalSum, toDecimal } from '@/utils/decimal';
+import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
-import { CartService, type AddToCartInput } from './cart/CartService';
-import { startCustomPaymentCheckout, startPreorderCheckout, type CheckoutNavigation } from './cart/checkoutActions';
+import { CartService } from './cart/CartService';
+import { startCustomPaymentCheckout, startPreorderCheckout } from './cart/checkoutActions';
 import { ItemOptionsStore } from './ItemOptionsStore';
+import { addonCartLines, addonProductIds, addonsConfigurationId, addonsOf, firstUnfilledRequiredGroup } from './itemScreen/addons';
+import { addToCartStep } from './itemScreen/addToCartStep';
+import { amountAfterPlus, amountValue, chosenAmount, upsaleShown } from './itemScreen/cartAmounts';
+import { noticesOnBuy } from './itemScreen/availabilityNotices';
+import { tagBrandVisit } from './itemScreen/brandVisit';
+import { productLine } from './itemScreen/cartLines';
+import { categoryItemIds } from './itemScreen/categoryListing';
+import { loadedChoice, shopRemark, withConfigurationImages } from './itemScreen/configurationChoice';
+import { configurationLabel, configurationsOf, configurationWithValues } from './itemScreen/configurationRules';
+import { contentViewEvent, eventConfiguration, gallerySource } from './itemScreen/eventPayloads';
+import { imageComparisonShown, imageComparisonTitle, rememberedComparisonOption } from './itemScreen/imageComparison';
+import { askKitConfiguration, putKitInCart } from './itemScreen/kits';
+import { alertOrderUnavailable, quickDevicePayOptions } from './itemScreen/payments';
 import {
-  configurationLabel,
-  configurationsOf,
-  configurationWithValues,
-  lowestPrice,
-  parameterTitle,
-  tagName,
-} from './itemScreen/configurationRules';
+  configurationOldPrice,
+  configurationPrice,
+  configurationPriceByCard,
+  givenOverride,
+  nonZero,
+  segmentPrice,
+  type PriceSources,
+} from './itemScreen/prices';
+import { flag, recommendedItemRoute, safeDecode } from './itemScreen/routeParams';
+import type {
+  AddToCartOptions,
+  DefaultCheckoutHandlerEntry,
+  ImageComparisonOption,
+  ItemAddons,
+  ItemScreenHost,
+  KitEntry,
+} from './itemScreen/types';
 
-/** The product screen's route parameters; those that come from links are texts. */
-export interface ItemRouteParams {
-  id?: string | number;
-  title?: string;
-  localizedTitle?: string;
-  categoryId?: string;
-  activeSlide?: number | string;
-  itemsListHash?: string;
-  useFetched?: boolean | string;
-  storeId?: string;
-  wishlist?: boolean | string;
-  cart?: boolean | string;
-}
+export type * from './itemScreen/types';
 
-/** What the screen hands its store: the route and the header and navigation it owns. */
-export interface ItemScreenHost {
-  params(): ItemRouteParams;
-  setTitle(title: string): void;
-  addNavigationParams(params: Record<string, unknown>): void;
-  navigate(route: 'Item' | 'CartItem' | 'WishlistItem', params: Record<string, unknown>, key: string): void;
-  /** Scrolls the page to a vertical offset; absent while the page is not laid out. */
-  scrollTo?(y: number): void;
-  /** Where a quick checkout's modal opens; null when none can open here. */
-  checkoutNavigation?(): CheckoutNavigation | null;
-}
-
-export interface AddonItem {
-  configurationId?: string | null;
-  itemId?: string | null;
-  [field: string]: unknown;
-}
-
-export interface AddonGroup {
-  title?: string;
-  type?: string;
-  required?: boolean;
-  items?: AddonItem[];
-  [field: string]: unknown;
-}
-
-export interface ItemAddons {
-  groups: AddonGroup[];
-  price?: number | string;
-  oldprice?: number | string;
-  priceByCard?: number | string;
-}
-
-export interface ImageComparisonOption {
-  name?: string;
-  value?: unknown;
-  hex?: string;
-  itemImageBefore?: string;
-  itemImageAfter?: string;
-}
-
-export interface KitEntry {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface DefaultCheckoutHandlerEntry {
-  option?: { defaultCheckout?: string; defaultCheckoutSubtitle?: string; [field: string]: unknown } | null;
-  handler?: (() => unknown) | null;
-}
-
-export interface AddToCartOptions {
-  forceSelectConfiguration?: boolean;
-  configurationsList?: string[] | null;
-  warehouseId?: string | null;
-}
-
-const flag = (value: unknown) => value === true || value === 'true' || value === '1';
 const NEXT_OPTION_DELAY_MS = 200;
 export const NOT_SELECTED = 'не выбрано';
-const PLACEHOLDER_TYPES = new Set(['listing-banner', 'dummy']);
 
 /**
  * The state of one product screen: the product shown, its chosen configuration and amounts, the loads around it
@@ -316,12 +266,7 @@ export class ItemScreenStore {
     const filtered = product ? filtersStore.defineFilteredConfiguration(product, params.itemsListHash) : null;
     this.applyLoaded(product, categoryId, (category as ItemScreenStore['categoryData'] | null) ?? {}, filtered);
 
-    if (product?.vendor) {
-      const name = tagName(product.vendor);
-      const push = this.rootStore.IoC.PushNotificationsService;
-      push.sendTag(`${ONESIGNAL_TAGS.flag.vendorVisited_}${name}`, 'true');
-      void push.incrementTag(`${ONESIGNAL_TAGS.count.vendorVisitedCount_}${name}`);
-    }
+    if (product?.vendor) tagBrandVisit(this.rootStore.IoC.PushNotificationsService, product.vendor);
 
     await settingsStore.ready;
     if (!current()) return;
@@ -375,24 +320,18 @@ export class ItemScreenStore {
     const comparison = (product?.imageComparisonOptions ?? []) as ImageComparisonOption[];
     const tag = this.settings.paramTagForImageComparison;
     if (comparison.length && tag) {
-      const remembered = this.rootStore.personalPreferencesStore.data[`f_${tag}`];
-      const first = Array.isArray(remembered) ? remembered[0] : remembered;
-      this.chooseImageComparisonOption(comparison.find((option) => option.value === first) ?? comparison[0]);
+      this.chooseImageComparisonOption(rememberedComparisonOption(comparison, this.rootStore.personalPreferencesStore.data[`f_${tag}`]));
     }
   }
 
   /** The before/after slider shows when an option of the product has both pictures. */
   get imageComparisonEnabled(): boolean {
-    if (!this.settings.enableImageComparison) return false;
-    const options = (this.item?.imageComparisonOptions ?? []) as ImageComparisonOption[];
-    return options.some((option) => !!option.itemImageBefore && !!option.itemImageAfter);
+    return imageComparisonShown(!!this.settings.enableImageComparison, (this.item?.imageComparisonOptions ?? []) as ImageComparisonOption[]);
   }
 
   /** The option row's title: the account filter named after the comparison parameter, else the parameter. */
   get imageComparisonTitle(): string {
-    const tag = String(this.settings.paramTagForImageComparison ?? '');
-    const filter = (this.settings.accountFilters ?? []).find((entry) => String(entry.name ?? '').includes(tag));
-    return String(filter?.title || tag);
+    return imageComparisonTitle(String(this.settings.paramTagForImageComparison ?? ''), this.settings.accountFilters ?? []);
   }
 
   /** Shows the option's pair and remembers it as the shopper's preference for that parameter. */
@@ -405,18 +344,7 @@ export class ItemScreenStore {
   }
 
   private trackView(product: Item, configurationId: string | null): void {
-    const first = configurationsOf(product)?.all?.[0];
-    const guid = (first && configurationsOf(product)?.metadata?.[first]?.guid) || '';
-    void this.analytics.trackContentViewEvent({
-      vendorCode: product.vendorCode,
-      guid,
-      itemId: product.privateId,
-      price: product.price,
-      currency: product.currencyName,
-      name: product.title,
-      item: product,
-      configurationId: this.getConfigIfForEvents(product, configurationId),
-    });
+    void this.analytics.trackContentViewEvent(contentViewEvent(product, this.getConfigIfForEvents(product, configurationId)));
   }
 
   // --- analytics and media helpers ---
@@ -428,24 +356,19 @@ export class ItemScreenStore {
 
   /** The configuration reported with product events, or null. */
   getConfigIfForEvents(product: Item, configurationId: string | null | undefined): string | null {
-    const configurations = configurationsOf(product);
-    let chosen = configurationId || null;
-    if (!chosen && this.itemOptionsStore.itemHasSingleConfiguration) chosen = configurations?.all?.[0] ?? product.privateId;
-    if (!chosen && this.settings.replaceConfigurationsWithOptions) chosen = this.itemOptionsStore.chosenConfigurationId;
-    if (!chosen && this.settings.sendSomeOfferIdToEvents) {
-      const available = [...(configurations?.order ?? [])].reverse().find((id) => configurations?.metadata?.[id]?.available);
-      chosen = available ?? configurations?.all?.[0] ?? product.privateId;
-    }
-    return chosen || null;
+    return eventConfiguration(product, configurationId, {
+      singleConfiguration: this.itemOptionsStore.itemHasSingleConfiguration,
+      optionMode: !!this.settings.replaceConfigurationsWithOptions,
+      optionConfiguration: this.itemOptionsStore.chosenConfigurationId,
+      someOfferId: !!this.settings.sendSomeOfferIdToEvents,
+    });
   }
 
   /** Reports the gallery page shown: a main video's address or the picture's. */
   trackPhotoSwipeEvent(): void {
     const product = this.item;
     if (!product?.privateId) return;
-    const videos = (product.videos ?? []).filter((video) => video.main);
-    const index = this.activeImageIndex;
-    const src = index < videos.length ? videos[index].url : product.images[index - videos.length];
+    const src = gallerySource(product, this.activeImageIndex);
     void this.analytics.trackPhotoSwipeEvent({ itemId: product.privateId, vendorCode: product.vendorCode, src });
   }
 
@@ -519,7 +442,7 @@ export class ItemScreenStore {
 
   navigateToItem(id: string, title: string): void {
     const params = this.host.params();
-    const route = flag(params.cart) ? 'CartItem' : flag(params.wishlist) ? 'WishlistItem' : 'Item';
+    const route = recommendedItemRoute(params);
     this.analytics.trackTransitionToRecommendedItem({ id, title });
     this.host.navigate(route, { id, title, cart: flag(params.cart), wishlist: flag(params.wishlist) }, `Item${id}`);
   }
@@ -527,13 +450,7 @@ export class ItemScreenStore {
   /** Further products of the category, without placeholders and this product, in whole rows of three. */
   getItems(): string[] {
     const entries = this.rootStore.itemsStore.itemsInHash.get(this.hash);
-    if (!entries) return [];
-    // A listing holds product ids as texts, and records for its banners and their fillers.
-    const ids = entries
-      .filter((entry) => typeof entry !== 'object' || !PLACEHOLDER_TYPES.has(String((entry as { type?: unknown }).type)))
-      .map((entry) => String(typeof entry === 'object' ? (entry as { id?: unknown }).id : entry))
-      .filter((id) => id !== this.item?.id);
-    return ids.length % 3 === 1 ? ids.slice(1) : ids;
+    return entries ? categoryItemIds(entries, this.item?.id) : [];
   }
 
   onToggleDefaultCheckout({ option, handler }: DefaultCheckoutHandlerEntry): void {
@@ -557,23 +474,13 @@ export class ItemScreenStore {
   // --- configuration choice ---
 
   prepareConfigurationState(product: Item): void {
-    const configurations = configurationsOf(product);
-    const order = configurations?.order ?? [];
-    if (!configurations || order.length === 0) return;
-    const optionMode = !!this.settings.replaceConfigurationsWithOptions;
-    if (!optionMode && this.paramsTitle === null) this.paramsTitle = parameterTitle(product);
-    const data = configurations.data ?? {};
-    const firstEntry = Object.values(data)[0];
-    const hasParameters = !!firstEntry && firstEntry.length > 0;
-    if (order.length > 1 || hasParameters) {
-      if (this.settings.itemFirstConfigurationByDefault && !this.configuration) {
-        this.configuration = order[0];
-        this.configurationLabel = configurationLabel(product, order[0]);
-      }
-      if (!optionMode && !this.showConfigurationsSelector) this.showConfigurationsSelector = true;
-    } else if (!this.configuration) {
-      this.configuration = order[0];
-    }
+    Object.assign(
+      this,
+      loadedChoice(product, this, {
+        optionMode: !!this.settings.replaceConfigurationsWithOptions,
+        firstByDefault: !!this.settings.itemFirstConfigurationByDefault,
+      }),
+    );
   }
 
   setConfiguration(configurationId: string | null): void {
@@ -586,17 +493,12 @@ export class ItemScreenStore {
       this.configurationLabel = null;
       return;
     }
-    const record = product.id ? this.repository.itemsAvailability.get(product.id) : undefined;
-    const entry = record?.availability?.[configurationId];
-    const remark = typeof entry?.remark === 'string' && entry.remark ? entry.remark : null;
+    const { remark, price } = shopRemark(product.id ? this.repository.itemsAvailability.get(product.id) : undefined, configurationId);
     this.configuration = configurationId;
     this.configurationLabel = configurationLabel(product, configurationId);
     this.remark = remark;
-    this.priceFromWebhookAvailability = remark ? lowestPrice(entry?.price as Record<string, unknown> | undefined) : null;
-    const own = product.configurationImages?.find((images) => images.configurationId === configurationId);
-    const shown = Object.assign(Object.create(Object.getPrototypeOf(product)) as Item, product);
-    shown.images = own ? own.links : this.defaultImages;
-    this.item = shown;
+    this.priceFromWebhookAvailability = price;
+    this.item = withConfigurationImages(product, configurationId, this.defaultImages);
     this.trackView(product, configurationId);
   }
 
@@ -701,17 +603,7 @@ export class ItemScreenStore {
           return;
         }
         const picked = Array.isArray(values) ? values[0] : values;
-        void this.rootStore.cartStore.addToCart(
-          CartService.prepareItemToCart({
-            id: String(product.id),
-            privateId: product.privateId,
-            configurationId: order[0],
-            amount: Number(picked),
-            silent: true,
-            fraction: product.fraction,
-            price: product.price,
-          }),
-        );
+        void this.rootStore.cartStore.addToCart(productLine(product, order[0], Number(picked), { silent: true }));
       },
     });
   }
@@ -729,77 +621,55 @@ export class ItemScreenStore {
   }
 
   getTempAmount(): number {
-    const amount = this.getAmount();
-    if (amount !== 0) return amount;
-    if (this.fractionWidgetEnabled && this.tempAmount !== 0) return this.tempAmount;
-    return this.fraction;
+    return chosenAmount(this.getAmount(), this.fraction, this.tempAmount, this.fractionWidgetEnabled);
   }
 
   private metadata() {
     return this.configuration ? configurationsOf(this.item)?.metadata?.[this.configuration] : null;
   }
 
-  private nonZero(value: unknown): number | null {
-    const number = Number(value);
-    return value !== null && value !== undefined && value !== '' && Number.isFinite(number) && number !== 0 ? number : null;
+  private priceSources(): PriceSources {
+    return {
+      item: this.item,
+      configuration: this.configuration,
+      metadata: this.metadata(),
+      addons: this.addons,
+      configurationPrices: !!this.settings.configurationPrices,
+      fraction: this.fraction,
+      override: () => this.getConfigurationOverridePrices(),
+    };
   }
 
   /** The user's own tier prices where they override the shown ones (as the cells take them); empty otherwise. */
   getConfigurationOverridePrices(): { price?: number; preDiscountPrice?: number } {
     if (!this.settings.priceTierOverridePrices || !this.item) return {};
-    const override = ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore });
-    const price = this.nonZero(override.price);
-    const preDiscountPrice = this.nonZero(override.preDiscountPrice);
-    return { ...(price === null ? {} : { price }), ...(preDiscountPrice === null ? {} : { preDiscountPrice }) };
+    return givenOverride(ItemOptionsService.getOverridePrices({ item: this.item, store: this.rootStore }));
   }
 
   getConfigurationPrice(unit = false): number {
-    if (this.priceFromWebhookAvailability) return this.priceFromWebhookAvailability;
-    const product = this.item;
-    let price = Number(product?.price) || 0;
-    if (this.settings.configurationPrices) price = this.nonZero(this.metadata()?.price) ?? price;
-    const addonPrice = this.nonZero(this.addons?.price);
-    if (this.addons?.price !== undefined && this.addons.price !== null) price = addonPrice ?? Number(this.addons.price);
-    price = this.getConfigurationOverridePrices().price ?? price;
-    const amount = this.getTempAmount();
-    if (this.fraction === 1 || unit || !(amount > 0)) return price;
-    return toDecimal(price)!.times(toDecimal(amount)!).toNumber();
+    return configurationPrice(this.priceSources(), this.priceFromWebhookAvailability, unit, () => this.getTempAmount());
   }
 
   getConfigurationOldPrice(unit = false): number {
-    const product = this.item;
-    let oldPrice = Number(product?.oldPrice) || 0;
-    const override = this.getConfigurationOverridePrices().preDiscountPrice;
-    if (override !== undefined) oldPrice = override;
-    else if (this.addons?.oldprice !== undefined && this.addons.oldprice !== null) oldPrice = Number(this.addons.oldprice) || 0;
-    else if (this.settings.configurationPrices) oldPrice = Number(this.metadata()?.preDiscountPrice) || 0;
-    if (!this.configuration) oldPrice = Number(product?.oldPrice) || 0;
-    const amount = this.getAmount();
-    if (this.fraction === 1 || unit || !(amount > 0)) return oldPrice;
-    return toDecimal(oldPrice)!.times(toDecimal(amount)!).toNumber();
+    return configurationOldPrice(this.priceSources(), unit, () => this.getAmount());
   }
 
   /** The user's segment price of the chosen configuration; the card price while tiers do not apply. */
   getPriceTierFromConfiguration(): number | null {
     const segments = this.rootStore.userDataStore.segments;
     if (!this.settings.priceTiers || !Array.isArray(segments) || segments.length === 0) return this.getConfigurationPriceByCard();
-    const tiers = (this.metadata() as { priceTiers?: Record<string, unknown> } | null | undefined)?.priceTiers ?? {};
-    const key = Object.keys(tiers).find((name) => segments.map(String).includes(name));
-    return key === undefined ? null : this.nonZero(tiers[key]);
+    return segmentPrice(this.metadata() as Parameters<typeof segmentPrice>[0], segments);
   }
 
   /** The lowest segment price over the configurations, null unless tiers apply to the user. */
   get priceTiers(): { minPriceTier: number | null; allPricesTheSame: boolean } {
     if (!this.item) return { minPriceTier: null, allPricesTheSame: true };
     const { minPriceTier, allPricesTheSame } = ItemOptionsService.getMinPriceTier({ item: this.item, store: this.rootStore });
-    return { minPriceTier: this.nonZero(minPriceTier), allPricesTheSame };
+    return { minPriceTier: nonZero(minPriceTier), allPricesTheSame };
   }
 
   getConfigurationPriceByCard(): number {
-    if (this.addons?.priceByCard !== undefined && this.addons.priceByCard !== null) return Number(this.addons.priceByCard) || 0;
-    const own = Number(this.item?.priceByCard) || 0;
-    if (this.settings.configurationPrices) return this.nonZero(this.metadata()?.priceByCard) ?? own;
-    return own;
+    return configurationPriceByCard(this.priceSources());
   }
 
   // --- add to cart ---
@@ -815,19 +685,12 @@ export class ItemScreenStore {
     this.onConfigurationChanged(this.item, configurationId === this.configuration ? null : configurationId);
   }
 
-  /** The device-pay shortcut: this product alone, paid through the device's sheet. */
   /** Whether a payment button may go on: nothing below the minimum order, an alert where this product cannot be paid for. */
   private paymentAllowed(): boolean {
     const { cartStore } = this.rootStore;
     if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
     if (!this.purchasableHere) {
-      const t = (key: string) => this.rootStore.L8n.t(key) ?? '';
-      AppAlert.alert(
-        t('itemScreen.orderIsUnavailableAlertFirstPart'),
-        t('itemScreen.orderIsUnavailableAlertSecondPart'),
-        [{ text: t('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
-        { cancelable: true },
-      );
+      alertOrderUnavailable((key) => this.rootStore.L8n.t(key));
       return false;
     }
     cartStore.setIssueTemporaryCard(false);
@@ -860,14 +723,7 @@ export class ItemScreenStore {
     const { cartStore } = this.rootStore;
     const product = this.item;
     if (!product || !this.paymentAllowed()) return;
-    void cartStore.initializeQuickDevicePay({
-      id: product.id ?? undefined,
-      fraction: this.fraction,
-      privateId: product.privateId ?? undefined,
-      configurationId: this.configuration ?? undefined,
-      withPickup: true,
-      ...(wallet === 'androidPay' ? { type: 'androidpay' as const } : {}),
-    });
+    void cartStore.initializeQuickDevicePay(quickDevicePayOptions(product, this.fraction, this.configuration, wallet));
   }
 
   canAddUnavailableToCart(): boolean {
@@ -878,32 +734,25 @@ export class ItemScreenStore {
     const product = this.item;
     if (!product) return;
     const all = configurationsOf(product)?.all ?? [];
-    const force = forceSelectConfiguration && all.length !== 1;
-    if (!product.full) return;
     const { userDataStore, itemsStore } = this.rootStore;
-    if (this.settings.addressMapEnabled && !userDataStore.fullAddress && !userDataStore.preferredPickupLocation?.id) {
-      userDataStore.setAddressMapModalVisible(true);
-      return;
-    }
     const productId = String(product.id);
-    if (
-      this.defaultCheckoutHandler &&
-      this.settings.forceOnlineAvailability &&
-      !itemsStore.itemAvailableForPurchase(productId, this.configuration) &&
-      !itemsStore.itemCanBePreordered(productId, this.configuration)
-    ) {
-      this.defaultCheckoutHandler();
-      return;
-    }
-    if (this.configuration && !force) {
-      this.cartPlusOneWithAddons(product, warehouseId);
-      return;
-    }
-    if (buildConfig.fitting) {
-      this.rootStore.fittingStore.setPickerModalItem(product);
-      return;
-    }
-    if (!this.settings.replaceConfigurationsWithOptions) {
+    const step = addToCartStep({
+      full: !!product.full,
+      addressMissing: () => !!this.settings.addressMapEnabled && !userDataStore.fullAddress && !userDataStore.preferredPickupLocation?.id,
+      defaultCheckoutInstead: () =>
+        !!this.defaultCheckoutHandler &&
+        !!this.settings.forceOnlineAvailability &&
+        !itemsStore.itemAvailableForPurchase(productId, this.configuration) &&
+        !itemsStore.itemCanBePreordered(productId, this.configuration),
+      configurationReady: !!this.configuration && !(forceSelectConfiguration && all.length !== 1),
+      fitting: !!buildConfig.fitting,
+      optionMode: !!this.settings.replaceConfigurationsWithOptions,
+    });
+    if (step === 'addressMap') userDataStore.setAddressMapModalVisible(true);
+    else if (step === 'defaultCheckout') this.defaultCheckoutHandler?.();
+    else if (step === 'add') this.cartPlusOneWithAddons(product, warehouseId);
+    else if (step === 'fittingPicker') this.rootStore.fittingStore.setPickerModalItem(product);
+    else if (step === 'picker') {
       this.showPicker(
         () => {
           void (async () => {
@@ -914,20 +763,17 @@ export class ItemScreenStore {
         'available',
         { configurationsList },
       );
-      return;
+    } else if (step === 'optionPickers') {
+      const options = this.itemOptionsStore;
+      if (options.loading) return;
+      const open = options.optionNames.find((name) => !options.selectedValues.get(name));
+      if (open !== undefined) this.showOptionPicker(open);
     }
-    const options = this.itemOptionsStore;
-    if (options.loading) return;
-    const open = options.optionNames.find((name) => !options.selectedValues.get(name));
-    if (open !== undefined) this.showOptionPicker(open);
   }
 
   cartPlusOneWithAddons(product: Item, warehouseId: string | null = null): void {
-    const selected = new Set(this.rootStore.itemsStore.selectedAddons);
     const groups = this.addons?.groups ?? [];
-    const index = groups.findIndex(
-      (group) => group.required && !(group.items ?? []).some((entry) => entry.configurationId && selected.has(entry.configurationId)),
-    );
+    const index = firstUnfilledRequiredGroup(groups, this.rootStore.itemsStore.selectedAddons);
     if (index < 0) {
       this.cartPlusOne(product, warehouseId);
       return;
@@ -964,24 +810,19 @@ export class ItemScreenStore {
       }
       return;
     }
-    const preorderTypes = this.settings.preorderNotificationTypes ?? [];
-    if (product.preorder && !product.limited && preorderTypes.length) {
-      void wishlistStore.subscribeToNotifications(productId, preorderTypes);
-    }
-    if (!product.active && this.settings.notifyAvailability && !this.canAddUnavailableToCart()) {
-      void wishlistStore.subscribeToNotifications(productId, ['availability']);
-      runInAction(() => (this.subscribedToNotifications = true));
-      return;
-    }
-    if (product.availableSoon) {
-      void wishlistStore.subscribeToNotifications(productId, ['availableSoon']);
+    const notices = noticesOnBuy(product, {
+      preorderNotificationTypes: this.settings.preorderNotificationTypes ?? [],
+      notifyAvailability: !!this.settings.notifyAvailability,
+      canAddUnavailable: this.canAddUnavailableToCart(),
+    });
+    if (notices.alongside.length) void wishlistStore.subscribeToNotifications(productId, notices.alongside);
+    if (notices.instead) {
+      void wishlistStore.subscribeToNotifications(productId, [notices.instead]);
       runInAction(() => (this.subscribedToNotifications = true));
       return;
     }
     const amount = this.getAmount(productId, warehouseId);
-    const next =
-      amount !== 0 ? decimalSum(amount, this.fraction) : this.fractionWidgetEnabled && this.tempAmount !== 0 ? this.tempAmount : this.fraction;
-    this.setCartAmount(product, configuration, next, warehouseId);
+    this.setCartAmount(product, configuration, amountAfterPlus(amount, this.fraction, this.tempAmount, this.fractionWidgetEnabled), warehouseId);
   }
 
   cartMinusOne(product: Item): void {
@@ -1003,26 +844,13 @@ export class ItemScreenStore {
   }
 
   setCartAmount(product: Item, configurationId: string, amount: number | string, warehouseId: string | null = null): void {
-    const value = typeof amount === 'number' ? amount : Number(String(amount).replace(',', '.'));
+    const value = amountValue(amount);
     if (buildConfig.fitting) {
       void this.rootStore.fittingStore.addToFit({ id: String(product.id), configurationId, amount: value });
       return;
     }
-    const groups = this.addons?.groups ?? [];
-    const addons = this.rootStore.itemsStore.selectedAddons
-      .filter((selected) => groups.some((group) => (group.items ?? []).some((entry) => entry.configurationId === selected && entry.itemId)))
-      .map((configurationId) => ({ configurationId }));
-    const input: AddToCartInput = {
-      id: String(product.id),
-      privateId: product.privateId,
-      configurationId,
-      amount: value,
-      warehouseId,
-      addons,
-      fraction: product.fraction,
-      price: product.price,
-    };
-    const request = CartService.prepareItemToCart(input);
+    const addons = addonCartLines(this.addons?.groups ?? [], this.rootStore.itemsStore.selectedAddons);
+    const request = productLine(product, configurationId, value, { warehouseId, addons });
     void this.rootStore.cartStore.addToCart(request);
     if (this.shouldShowUpsalePopup({ item: product, amount: request.amount, fraction: request.fraction })) {
       runInAction(() => (this.upsaleModalVisible = true));
@@ -1030,85 +858,40 @@ export class ItemScreenStore {
   }
 
   shouldShowUpsalePopup({ item, amount, fraction }: { item?: Item | null; amount?: number; fraction?: number }): boolean {
-    if (!this.settings.itemUpsale || !item || !amount || !fraction || amount !== fraction) return false;
-    const recommendations = item.id ? this.repository.recommendedItemsMap.get(item.id) : undefined;
-    if (!this.settings.itemUpsaleUseRec) return (recommendations?.upsell?.length ?? 0) > 0;
-    return (recommendations?.recs?.[0]?.ids?.length ?? 0) > 0;
+    return upsaleShown(
+      { itemUpsale: !!this.settings.itemUpsale, useRecommendations: !!this.settings.itemUpsaleUseRec },
+      { item, amount, fraction },
+      (id) => this.repository.recommendedItemsMap.get(id),
+    );
   }
 
   async loadAddons(): Promise<void> {
     if (!this.settings.itemAddons) return;
-    const configurations = configurationsOf(this.item);
-    const first = configurations?.order?.[0] ?? '0';
-    const configurationId = this.configuration ?? configurations?.metadata?.[first]?.id ?? first;
+    const configurationId = addonsConfigurationId(this.item, this.configuration);
     const answer = await this.repository.fetchItemAddons({
       configurations: [{ configurationId, selected: [...this.rootStore.itemsStore.selectedAddons] }],
     });
-    const found = (answer?.[configurationId] as ItemAddons | undefined) ?? { groups: [] };
-    const ids = [
-      ...new Set(
-        (found.groups ?? []).flatMap((group) => (group.items ?? []).map((entry) => entry.configurationId).filter((id): id is string => !!id)),
-      ),
-    ];
+    const found = addonsOf(answer, configurationId);
+    const ids = addonProductIds(found);
     if (ids.length) await this.repository.fetchItemsData(ids, false, true);
     runInAction(() => (this.addons = found));
   }
 
   /** Puts a whole kit in the cart, asking for a configuration where a product has several; true once it went in. */
   async addKitToCart({ items, itemKitId }: { items: readonly KitEntry[]; itemKitId: string }): Promise<boolean> {
-    const ids = [...new Set(items.map((entry) => String(entry.id)))];
-    const answer = await this.repository.fetchItemsData(ids);
-    if (!answer) return false;
-    const products = Array.isArray(answer) ? answer : [answer];
-    const chosen: string[] = [];
-    for (const product of products) {
-      const configurationId = await this.kitConfiguration(product);
-      if (!configurationId) return false;
-      chosen.push(configurationId);
-    }
-    let verified = false;
-    for (const [index, product] of products.entries()) {
-      const own = (product as Item & { amount?: number }).amount;
-      // Entries may name a product by its id or its private id.
-      const count = items.filter((entry) => String(entry.id) === product.id || String(entry.id) === product.privateId).length;
-      const last = index === products.length - 1;
-      const result = await this.rootStore.cartStore.addToCart(
-        CartService.prepareItemToCart({
-          id: String(product.id),
-          privateId: product.privateId,
-          configurationId: chosen[index],
-          amount: own || count || 1,
-          fraction: Number(product.fraction) || 1,
-          price: product.price,
-          skipCartVerification: !last,
-          itemKitId,
-        }),
-      );
-      if (last) verified = !!result;
-    }
-    return verified;
+    return putKitInCart(
+      {
+        fetchItems: (ids) => this.repository.fetchItemsData(ids),
+        addToCart: (request) => this.rootStore.cartStore.addToCart(request),
+        chooseConfiguration: (product) => this.kitConfiguration(product),
+      },
+      { items, itemKitId },
+    );
   }
 
   private kitConfiguration(product: Item): Promise<string | null> {
     if (product.id === this.item?.id && this.configuration) return Promise.resolve(this.configuration);
-    const configurations = configurationsOf(product);
-    const all = configurations?.all ?? [];
-    if (all.length <= 1) return Promise.resolve(all[0] ?? null);
-    return new Promise((resolve) => {
-      const prepared = preparePicker({
-        item: product,
-        paramsTitle: `${parameterTitle(product)} (${product.title})`,
-        confirmTitle: this.rootStore.L8n.t('itemScreen.pickerSelect'),
-        configuration: null,
-        mode: 'available',
-        store: this.rootStore,
-        configurationsList: configurations?.order ?? [],
-        confirmCb: (values) => resolve(configurationWithValues(product, values) || null),
-        onPickerCancel: () => resolve(null),
-      });
-      if (prepared) showPicker();
-      else resolve(null);
-    });
+    return askKitConfiguration(product, this.rootStore);
   }
 
   // --- drawing state ---
@@ -1171,12 +954,3 @@ export class ItemScreenStore {
     ]);
   }
 }
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import type { Item } from '@/core/models/Item';
+import { useStore } from '@/stores/StoreContext';
+import type { Localize } from './itemScreenPiece';
+import { itemScreenStyles as shared } from './itemScreenStyles';
+import { bonusCount } from './prices/bonusCount';
+
+/** The bonuses the purchase earns, at the user's card percent or the shop's fixed one. */
+export const ItemBonuses = observer(function ItemBonuses({ item, localized }: { item: Item; localized: Localize }) {
+  const { settingsStore, identityStore } = useStore();
+  const profilePercent = (identityStore.profile as { defaultLoyaltyCardPercent?: number | null } | null)?.defaultLoyaltyCardPercent;
+  let percent: number | null | undefined = profilePercent === null || profilePercent === undefined ? settingsStore.staticBonusesPercent : profilePercent;
+  if (settingsStore.hideItemScreenBonuses || (settingsStore.hideBonusesForItemOnSale && item.oldPrice)) percent = undefined;
+  if (!percent) return null;
+  const count = bonusCount(item.price, percent, !!settingsStore.bonusesRounding);
+  if (count === null) return null;
+  return (
+    <View style={[shared.row, styles.bonuses]} testID="item-bonuses">
+      <MaterialIcons name="stars" size={18} color="#777" />
+      <TVLBodyText size="s" color="#777" containerStyle={styles.bonusText}>
+        {localized('itemScreen.bonusPercentage', { count })}
+      </TVLBodyText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bonuses: { marginTop: -16, marginBottom: 16 },
+  bonusText: { marginLeft: 6 },
+});

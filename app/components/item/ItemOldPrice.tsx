@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
+import type { ItemScreenStore } from '@/stores/ItemScreenStore';
+
+export interface ItemOldPriceProps {
+  screen: ItemScreenStore;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The crossed-out price before discount; nothing when there was none. */
+export const ItemOldPrice = observer(function ItemOldPrice({ screen, style }: ItemOldPriceProps) {
+  const old = screen.getConfigurationOldPrice(true);
+  if (!old) return null;
+  if (screen.priceTiers.minPriceTier !== null) {
+    return (
+      <TVLHeadlineText crossOut textInputStyle={style} textProps={{ testID: 'item-old-price' }}>
+        {formatPrice(old)}
+      </TVLHeadlineText>
+    );
+  }
+  return (
+    <Text style={style} testID="item-old-price">
+      {formatPrice(old)}
+    </Text>
+  );
+});

@@ -1,0 +1,31 @@
+import type { Item } from '@/core/models/Item';
+import { AppAlert } from '@/platform/alert';
+import type { QuickDevicePayOptions } from '../cart/devicePay';
+
+/** Tells the shopper this product cannot be ordered here. */
+export function alertOrderUnavailable(t: (key: string) => string | undefined): void {
+  const text = (key: string) => t(key) ?? '';
+  AppAlert.alert(
+    text('itemScreen.orderIsUnavailableAlertFirstPart'),
+    text('itemScreen.orderIsUnavailableAlertSecondPart'),
+    [{ text: text('itemScreen.orderIsUnavailableAlertThirdPart'), style: 'default' }],
+    { cancelable: true },
+  );
+}
+
+/** The device-pay shortcut's order: this product alone, with pickup offered. */
+export function quickDevicePayOptions(
+  product: Item,
+  fraction: number,
+  configuration: string | null,
+  wallet: 'applePay' | 'androidPay',
+): QuickDevicePayOptions {
+  return {
+    id: product.id ?? undefined,
+    fraction,
+    privateId: product.privateId ?? undefined,
+    configurationId: configuration ?? undefined,
+    withPickup: true,
+    ...(wallet === 'androidPay' ? { type: 'androidpay' as const } : {}),
+  };
+}
