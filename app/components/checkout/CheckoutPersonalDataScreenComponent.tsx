@@ -23,6 +23,7 @@ import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { ReferralCodeInfo } from '@/components/login/ReferralCodeInfo';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
 import { contactEditability } from '@/components/singlePageCheckout/contactEditability';
+import { ordersUnderStaffPhone } from '@/components/singlePageCheckout/staffOwnPhone';
 import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -33,8 +34,9 @@ import { openUrl } from '@/utils/contentUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { BirthdayPicker } from './BirthdayPicker';
-import { validateBirthday } from './birthdayRule';
+import { birthdayLockedText, validateBirthday, type BirthdayLockInputs } from './birthdayRule';
 import { ChangePhoneOtpModal } from './ChangePhoneOtpModal';
+import { confirmDestructive } from './destructiveConfirmation';
 import { PersonalDataBirthday } from './PersonalDataBirthday';
 import { PersonalDataCity } from './PersonalDataCity';
 import { PersonalDataConsent } from './PersonalDataConsent';
@@ -413,16 +415,9 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const userData = store.userDataStore;
     const settings = store.settingsStore;
     const dss = store.dssStore;
-    const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
-    const staffPhone = digitsOf(dss?.currentDssUser?.phone);
     // An assistant may not order under their own phone.
-    if (
-      buildConfig.dss.enabled &&
-      settings.checkStaffOrderCreationEligibility &&
-      digitsOf(userData.phone) &&
-      staffPhone &&
-      digitsOf(userData.phone) === staffPhone
-    ) {
+    const checkOn = buildConfig.dss.enabled && !!settings.checkStaffOrderCreationEligibility;
+    if (ordersUnderStaffPhone({ checkOn, phone: userData.phone, staffPhone: dss?.currentDssUser?.phone, blankMatches: false })) {
       AppAlert.alert(
         this.lookup('checkoutPersonalDataScreen.phoneIneligibleTitle'),
         this.lookup('checkoutPersonalDataScreen.phoneIneligible'),
@@ -508,19 +503,17 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   onBirthdayPress = () => {
     const store = this.store;
-    const profile = store.identityStore.profile as {
-      canChangeBirthday?: unknown;
-      birthday?: unknown;
-      birthdayLockedAlert?: unknown;
-    } | null;
-    const locked =
-      (!store.settingsStore.canChangeBirthday || profile?.canChangeBirthday === false) && !!profile?.birthday;
-    if (!this.params.allowBirthdayUpdates && store.userDataStore.formattedBirthday && locked) {
-      const text =
-        typeof profile?.birthdayLockedAlert === 'string' && profile.birthdayLockedAlert
-          ? profile.birthdayLockedAlert
-          : this.lookup('checkoutPersonalDataScreen.form.birthdayLockedAlert');
-      AppAlert.alert('', text);
+    const lockedText = birthdayLockedText(
+      {
+        canChangeBirthday: !!store.settingsStore.canChangeBirthday,
+        profile: store.identityStore.profile as BirthdayLockInputs['profile'],
+        allowBirthdayUpdates: !!this.params.allowBirthdayUpdates,
+        formattedBirthday: store.userDataStore.formattedBirthday,
+      },
+      this.lookup('checkoutPersonalDataScreen.form.birthdayLockedAlert'),
+    );
+    if (lockedText !== null) {
+      AppAlert.alert('', lockedText);
       return;
     }
     const userData = store.userDataStore;
@@ -613,36 +606,13 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }));
   }
 
-  confirmErase = () => {
-    AppAlert.alert(
-      this.lookup('checkoutPersonalDataScreen.eraseData.warningModalTitle'),
-      this.lookup('checkoutPersonalDataScreen.eraseData.warningModalText'),
-      [
-        {
-          text: this.localized('checkoutPersonalDataScreen.eraseData.acceptButton'),
-          style: 'destructive',
-          onPress: () => void this.store.identityStore.eraseUserData(),
-        },
-        { text: this.localized('checkoutPersonalDataScreen.eraseData.cancelButton'), style: 'cancel' },
-      ],
-    );
-  };
+  confirmErase = () =>
+    confirmDestructive(this.localized, 'checkoutPersonalDataScreen.eraseData', () => void this.store.identityStore.eraseUserData());
 
-  confirmLeaveLoyalty = () => {
-    AppAlert.alert(
-      this.lookup('checkoutPersonalDataScreen.leaveLoyaltyProgram.warningModalTitle'),
-      this.lookup('checkoutPersonalDataScreen.leaveLoyaltyProgram.warningModalText'),
-      [
-        {
-          text: this.localized('checkoutPersonalDataScreen.leaveLoyaltyProgram.acceptButton'),
-          style: 'destructive',
-          onPress: () => void this.store.identityStore.leaveLoyaltyProgram(),
-        },
-        { text: this.localized('checkoutPersonalDataScreen.leaveLoyaltyProgram.cancelButton'), style: 'cancel' },
-      ],
-    );
-  };
+  confirmLeaveLoyalty = () =>
+    confirmDestructive(this.localized, 'checkoutPersonalDataScreen.leaveLoyaltyProgram', () => void this.store.identityStore.leaveLoyaltyProgram());
 
+  /** The buyer's own data are checked first; the recipient step then leads on through this step's rule. */
   private openRecipientStep() {
     this.props.navigation?.navigate?.('CheckoutAnotherRecipientData', {
       nextStep: this.nextStep,

@@ -17,7 +17,7 @@ import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkout
 import { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { AddNewLegalEntityModalSPC } from './AddNewLegalEntityModalSPC';
+import { AddLegalEntityLinkSPC } from './AddLegalEntityLinkSPC';
 import { AddressRowSPC } from './AddressRowSPC';
 import { AddressSectionSPC } from './AddressSectionSPC';
 import { CalculationFailedRowSPC } from './CalculationFailedRowSPC';
@@ -29,7 +29,7 @@ import { CityFieldSPC } from './CityFieldSPC';
 import { CommentFieldSPC } from './CommentFieldSPC';
 import { changeContactField, type ContactField } from './contactChange';
 import { ContactInfoSectionSPC } from './ContactInfoSectionSPC';
-import { CustomCheckoutSection, type CustomSectionSetting } from './CustomCheckoutSection';
+import { CustomCheckoutSectionsSPC } from './CustomCheckoutSectionsSPC';
 import { DeliveryIntervalsSectionSPC } from './DeliveryIntervalsSectionSPC';
 import { DeliveryOptionsSectionSPC } from './DeliveryOptionsSectionSPC';
 import { DoNotCallSectionSPC } from './DoNotCallSectionSPC';
@@ -37,7 +37,6 @@ import { EulaCheckbox } from './EulaCheckbox';
 import { FeedbackMethodsSectionSPC } from './FeedbackMethodsSectionSPC';
 import { FixedDeliveryDetailsSPC } from './FixedDeliveryDetailsSPC';
 import { FixedDeliveryMethodSPC } from './FixedDeliveryMethodSPC';
-import { FormInput } from './FormInput';
 import { SINGLE_PAGE_SLIDE_OVER as SLIDE_OVER, text } from './formText';
 import { GroupAddressSectionSPC } from './GroupAddressSectionSPC';
 import { GroupDeliveryMethodsSPC } from './GroupDeliveryMethodsSPC';
@@ -49,13 +48,13 @@ import { promotionsBlock } from './orderSummaryRows';
 import { PaymentMethodsSectionSPC } from './PaymentMethodsSectionSPC';
 import { PersonalDataNoticeSPC } from './PersonalDataNoticeSPC';
 import { PickupLocationSectionSPC } from './PickupLocationSectionSPC';
-import { PromoCodeLink } from './PromoCodeLink';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 import { PromoNoticeSectionSPC } from './PromoNoticeSectionSPC';
 import { PromotionsSectionSPC } from './PromotionsSectionSPC';
 import { RefinedOptionsSectionSPC } from './RefinedOptionsSectionSPC';
 import { SectionHeading } from './SectionHeading';
 import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
+import { ordersUnderStaffPhone } from './staffOwnPhone';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -87,8 +86,6 @@ interface BlockLayout {
 
 const REENABLE_MS = 400;
 const SCROLL_DELAY_MS = 200;
-
-const digits = (value: unknown): string => text(value).replace(/\D/g, '');
 
 const layoutOf = (event: LayoutChangeEvent): BlockLayout => ({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
 
@@ -298,10 +295,11 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.onOrderSubmit(options).catch(() => this.setState({ makeOrderButtonPressed: false }));
   };
 
+  /** Two blank numbers count as one here: an assistant without a phone may not order without one either. */
   private staffPhoneRefused(): boolean {
-    if (!buildConfig.dss?.enabled || !this.settings.checkStaffOrderCreationEligibility) return false;
+    const checkOn = !!buildConfig.dss?.enabled && !!this.settings.checkStaffOrderCreationEligibility;
     const staffPhone = this.store.dssStore.currentDssUser?.phone;
-    return digits(this.store.userDataStore.phone) === digits(staffPhone);
+    return ordersUnderStaffPhone({ checkOn, phone: this.store.userDataStore.phone, staffPhone, blankMatches: true });
   }
 
   onOrderSubmit = async ({ applePay = false, androidPay = false }: { applePay?: boolean; androidPay?: boolean } = {}) => {
@@ -384,22 +382,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   };
 
   legalEntityEmptyListComponent() {
-    const cart = this.cart;
-    return (
-      <View>
-        <PromoCodeLink
-          label={this.l('checkoutPersonalDataScreen.addNewLegalEntity')}
-          onPress={() => cart.setAddLegalEntityModalVisible(true)}
-          testID="checkout-add-legal-entity"
-        />
-        <AddNewLegalEntityModalSPC
-          store={this.store}
-          isVisible={cart.addLegalEntityModalVisible}
-          onClose={() => cart.setAddLegalEntityModalVisible(false)}
-          addLegalEntity={(entity) => this.store.userDataStore.addLegalEntity(entity)}
-        />
-      </View>
-    );
+    return <AddLegalEntityLinkSPC store={this.store} l={this.l} />;
   }
 
   contactInfoBlock() {
@@ -626,20 +609,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   }
 
   renderCustomCheckoutSections() {
-    const sections = this.settings.customCheckoutSections;
-    if (!Array.isArray(sections) || sections.length === 0) return null;
-    return (sections as CustomSectionSetting[]).map((section) => (
-      <CustomCheckoutSection
-        key={section.id}
-        section={section}
-        defaultFieldValues={(this.cart.customSectionValues[section.id] ?? {}) as Record<string, string>}
-        SectionView={CheckoutSection}
-        SectionHeader={SectionHeading}
-        SubtitleButton={PromoCodeLink}
-        InputField={FormInput}
-        onUpdateFields={(values) => this.cart.setCustomSectionValues(section.id, values)}
-      />
-    ));
+    return <CustomCheckoutSectionsSPC store={this.store} />;
   }
 
   private renderLastSection() {
