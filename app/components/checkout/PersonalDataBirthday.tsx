@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { RootStore } from '@/stores/RootStore';
 
+import { FieldTapCover } from './FieldTapCover';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
@@ -21,25 +22,33 @@ export interface PersonalDataBirthdayProps {
 }
 
 /** The read-only birthday field; a tap opens the picker (or says why the date cannot change). */
-export const PersonalDataBirthday = observer(function PersonalDataBirthday({ store, localized, inNameBlock, onPress, picker }: PersonalDataBirthdayProps) {
+export const PersonalDataBirthday = observer(function PersonalDataBirthday({
+  store,
+  localized,
+  inNameBlock,
+  onPress,
+  picker,
+}: PersonalDataBirthdayProps) {
   const settings = store.settingsStore;
   const userData = store.userDataStore;
   const prompt = typeof settings.birthdayPrompt === 'string' ? settings.birthdayPrompt : '';
   return (
     <View style={CheckoutFormStyles.formField}>
       {inNameBlock ? null : <FormFieldLabel label={localized('checkoutPersonalDataScreen.form.birthday')} />}
-      <TouchableOpacity activeOpacity={1} onPress={onPress} testID="personal-data-birthday">
-        <View pointerEvents="none">
-          <FormFieldFrame failing={!!userData.errors.birthday}>
-            <InputField
-              style={CheckoutFormStyles.formInput}
-              value={userData.formattedBirthday}
-              placeholder={localized(inNameBlock ? 'checkoutPersonalDataScreen.form.birthday' : 'checkoutPersonalDataScreen.form.birthdayPlaceholder')}
-              editable={false}
-            />
-          </FormFieldFrame>
-        </View>
-      </TouchableOpacity>
+      <FieldTapCover onPress={onPress} testID="personal-data-birthday">
+        <FormFieldFrame failing={!!userData.errors.birthday}>
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={userData.formattedBirthday}
+            placeholder={localized(
+              inNameBlock
+                ? 'checkoutPersonalDataScreen.form.birthday'
+                : 'checkoutPersonalDataScreen.form.birthdayPlaceholder',
+            )}
+            editable={false}
+          />
+        </FormFieldFrame>
+      </FieldTapCover>
       {prompt ? <Text style={styles.prompt}>{prompt}</Text> : null}
       {picker}
     </View>

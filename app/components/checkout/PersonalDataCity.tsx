@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { RootStore } from '@/stores/RootStore';
 
+import { FieldTapCover } from './FieldTapCover';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
@@ -18,23 +19,31 @@ export interface PersonalDataCityProps {
 }
 
 /** The user's city; a tap opens the city slide-over. */
-export const PersonalDataCity = observer(function PersonalDataCity({ store, localized, active, onPress }: PersonalDataCityProps) {
+export const PersonalDataCity = observer(function PersonalDataCity({
+  store,
+  localized,
+  active,
+  onPress,
+}: PersonalDataCityProps) {
   const userData = store.userDataStore;
   return (
     <View style={CheckoutFormStyles.formField}>
       <FormFieldLabel label={localized('checkoutPersonalDataScreen.form.city')} />
-      <TouchableOpacity activeOpacity={1} disabled={!active} onPress={onPress} testID="personal-data-city">
-        <View pointerEvents="none" style={active ? null : styles.inactive}>
-          <FormFieldFrame failing={!!userData.errors.city}>
-            <InputField
-              style={CheckoutFormStyles.formInput}
-              value={userData.getCity()}
-              placeholder={localized('checkoutPersonalDataScreen.form.cityPlaceholder')}
-              editable={false}
-            />
-          </FormFieldFrame>
-        </View>
-      </TouchableOpacity>
+      <FieldTapCover
+        disabled={!active}
+        onPress={onPress}
+        testID="personal-data-city"
+        style={active ? null : styles.inactive}
+      >
+        <FormFieldFrame failing={!!userData.errors.city}>
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={userData.getCity()}
+            placeholder={localized('checkoutPersonalDataScreen.form.cityPlaceholder')}
+            editable={false}
+          />
+        </FormFieldFrame>
+      </FieldTapCover>
     </View>
   );
 });

@@ -68,7 +68,11 @@ export const PersonalDataConsent = observer(function PersonalDataConsent(props: 
     <View style={styles.consent} testID="personal-data-consent">
       {agreement.checkboxHidden ? null : <TVLCheckbox checked={props.checked} onPress={props.onToggle} />}
       <Text style={styles.consentText}>
-        {localized(isEditAccountMode ? 'checkoutPersonalDataScreen.checkboxText1alt' : 'checkoutPersonalDataScreen.checkboxText1')}
+        {localized(
+          isEditAccountMode
+            ? 'checkoutPersonalDataScreen.checkboxText1alt'
+            : 'checkoutPersonalDataScreen.checkboxText1',
+        )}
         {link('checkoutPersonalDataScreen.checkboxText2', agreement.dataEula)}
         {localized('checkoutPersonalDataScreen.checkboxText3')}
         {link('checkoutPersonalDataScreen.checkboxText4', agreement.eula)}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { AppAlert } from '@/platform/alert';
 import type { RootStore } from '@/stores/RootStore';
 
+import { FieldTapCover } from './FieldTapCover';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
 import { PersonalDataTextField } from './PersonalDataTextField';
@@ -16,7 +17,11 @@ export interface PersonalDataEmailProps {
 }
 
 /** The e-mail; a tap on a locked one says why it cannot be changed, unless the shop warns on change instead. */
-export const PersonalDataEmail = observer(function PersonalDataEmail({ store, localized, editable }: PersonalDataEmailProps) {
+export const PersonalDataEmail = observer(function PersonalDataEmail({
+  store,
+  localized,
+  editable,
+}: PersonalDataEmailProps) {
   const settings = store.settingsStore;
   if (settings.hidePersonalData) return null;
   const userData = store.userDataStore;
@@ -32,7 +37,8 @@ export const PersonalDataEmail = observer(function PersonalDataEmail({ store, lo
     />
   );
   const onLockedTap = () => {
-    if (!settings.alertOnEmailChange) AppAlert.alert('', localized('checkoutPersonalDataScreen.form.emailLockedAlert') ?? '');
+    if (!settings.alertOnEmailChange)
+      AppAlert.alert('', localized('checkoutPersonalDataScreen.form.emailLockedAlert') ?? '');
   };
   return (
     <View style={CheckoutFormStyles.formField}>
@@ -40,9 +46,9 @@ export const PersonalDataEmail = observer(function PersonalDataEmail({ store, lo
       {editable ? (
         field
       ) : (
-        <TouchableOpacity activeOpacity={1} onPress={onLockedTap} testID="personal-data-email-locked">
-          <View pointerEvents="none">{field}</View>
-        </TouchableOpacity>
+        <FieldTapCover onPress={onLockedTap} testID="personal-data-email-locked">
+          {field}
+        </FieldTapCover>
       )}
     </View>
   );

@@ -14,7 +14,10 @@ export interface PersonalDataFeedbackMethodsProps {
 }
 
 /** How the shop is to get in touch, each title in the interface language when the setting has it. */
-export const PersonalDataFeedbackMethods = observer(function PersonalDataFeedbackMethods({ store, localized }: PersonalDataFeedbackMethodsProps) {
+export const PersonalDataFeedbackMethods = observer(function PersonalDataFeedbackMethods({
+  store,
+  localized,
+}: PersonalDataFeedbackMethodsProps) {
   const methods = store.settingsStore.feedbackMethods ?? [];
   if (!methods.length) return null;
   const language = store.L8n.languageTag;

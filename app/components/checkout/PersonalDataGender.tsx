@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { RootStore } from '@/stores/RootStore';
 
+import { FieldTapCover } from './FieldTapCover';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
@@ -19,7 +20,12 @@ export interface PersonalDataGenderProps {
 }
 
 /** The stored gender, or, expanded, one radio row per gender of the settings. */
-export const PersonalDataGender = observer(function PersonalDataGender({ store, localized, expanded, onExpand }: PersonalDataGenderProps) {
+export const PersonalDataGender = observer(function PersonalDataGender({
+  store,
+  localized,
+  expanded,
+  onExpand,
+}: PersonalDataGenderProps) {
   const settings = store.settingsStore;
   const genders = Array.isArray(settings.genders) ? settings.genders : [];
   if (!settings.gender || genders.length === 0) return null;
@@ -44,18 +50,16 @@ export const PersonalDataGender = observer(function PersonalDataGender({ store, 
   return (
     <View style={CheckoutFormStyles.formField}>
       {label}
-      <TouchableOpacity activeOpacity={1} onPress={() => settings.canChangeGender && onExpand()} testID="personal-data-gender">
-        <View pointerEvents="none">
-          <FormFieldFrame failing={!!userData.errors.gender}>
-            <InputField
-              style={CheckoutFormStyles.formInput}
-              value={userData.formattedGender}
-              placeholder={localized('checkoutPersonalDataScreen.form.genderNotSpecified')}
-              editable={false}
-            />
-          </FormFieldFrame>
-        </View>
-      </TouchableOpacity>
+      <FieldTapCover onPress={() => settings.canChangeGender && onExpand()} testID="personal-data-gender">
+        <FormFieldFrame failing={!!userData.errors.gender}>
+          <InputField
+            style={CheckoutFormStyles.formInput}
+            value={userData.formattedGender}
+            placeholder={localized('checkoutPersonalDataScreen.form.genderNotSpecified')}
+            editable={false}
+          />
+        </FormFieldFrame>
+      </FieldTapCover>
     </View>
   );
 });

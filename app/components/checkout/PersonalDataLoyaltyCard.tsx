@@ -17,7 +17,11 @@ export interface PersonalDataLoyaltyCardProps {
 }
 
 /** The loyalty card number with the shop's note under it, while the setting asks for a card. */
-export const PersonalDataLoyaltyCard = observer(function PersonalDataLoyaltyCard({ store, localized, onSubmit }: PersonalDataLoyaltyCardProps) {
+export const PersonalDataLoyaltyCard = observer(function PersonalDataLoyaltyCard({
+  store,
+  localized,
+  onSubmit,
+}: PersonalDataLoyaltyCardProps) {
   const settings = store.settingsStore;
   if (!settings.loyaltyCard) return null;
   const userData = store.userDataStore;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
@@ -9,6 +8,39 @@ import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
 import { PersonalDataTextField } from './PersonalDataTextField';
 
+interface NamePart {
+  field: 'name' | 'firstName' | 'lastName' | 'middleName';
+  change: 'changeName' | 'changeFirstName' | 'changeLastName' | 'changeMiddleName';
+  placeholder: string;
+  testID: string;
+}
+
+const FULL_NAME: NamePart = {
+  field: 'name',
+  change: 'changeName',
+  placeholder: 'checkoutPersonalDataScreen.form.namePlaceholder',
+  testID: 'personal-data-name',
+};
+const LAST_NAME: NamePart = {
+  field: 'lastName',
+  change: 'changeLastName',
+  placeholder: 'checkoutPersonalDataScreen.form.lastNamePlaceholder',
+  testID: 'personal-data-last-name',
+};
+// The first name shares the full name's placeholder.
+const FIRST_NAME: NamePart = {
+  field: 'firstName',
+  change: 'changeFirstName',
+  placeholder: 'checkoutPersonalDataScreen.form.namePlaceholder',
+  testID: 'personal-data-first-name',
+};
+const MIDDLE_NAME: NamePart = {
+  field: 'middleName',
+  change: 'changeMiddleName',
+  placeholder: 'checkoutPersonalDataScreen.form.middleNamePlaceholder',
+  testID: 'personal-data-middle-name',
+};
+
 export interface PersonalDataNamesProps {
   store: RootStore;
   localized: Localized;
@@ -16,70 +48,48 @@ export interface PersonalDataNamesProps {
 }
 
 /** The full name, or last, first and (when asked for) middle name; none while personal data are hidden. */
-export const PersonalDataNames = observer(function PersonalDataNames({ store, localized, editable }: PersonalDataNamesProps) {
+export const PersonalDataNames = observer(function PersonalDataNames({
+  store,
+  localized,
+  editable,
+}: PersonalDataNamesProps) {
   const settings = store.settingsStore;
   if (settings.hidePersonalData) return null;
   const userData = store.userDataStore;
+  const input = (part: NamePart) => (
+    <PersonalDataTextField
+      userData={userData}
+      field={part.field}
+      value={userData[part.field] ?? ''}
+      placeholder={localized(part.placeholder)}
+      onChange={(text) => userData[part.change](text)}
+      editable={editable}
+      testID={part.testID}
+    />
+  );
   if (!settings.splitUserFullName) {
     return (
       <View style={CheckoutFormStyles.formField}>
         <FormFieldLabel label={localized('checkoutPersonalDataScreen.form.name')} />
-        <PersonalDataTextField
-          userData={userData}
-          field="name"
-          value={userData.name ?? ''}
-          placeholder={localized('checkoutPersonalDataScreen.form.namePlaceholder')}
-          onChange={(text) => userData.changeName(text)}
-          editable={editable}
-          testID="personal-data-name"
-        />
+        {input(FULL_NAME)}
       </View>
     );
   }
   const full = !!settings.addMiddleName;
-  const part = (style: object, child: ReactNode) => <View style={style}>{child}</View>;
+  const parts: [NamePart, object][] = [
+    [LAST_NAME, full ? CheckoutFormStyles.fullWidthInput : CheckoutFormStyles.halfWidthInputLeft],
+    [FIRST_NAME, full ? CheckoutFormStyles.fullWidthInput : CheckoutFormStyles.halfWidthInputRight],
+  ];
+  if (full) parts.push([MIDDLE_NAME, CheckoutFormStyles.fullWidthInput]);
   return (
     <View style={CheckoutFormStyles.formField}>
       <FormFieldLabel label={localized('checkoutPersonalDataScreen.form.contacts')} />
       <View style={styles.nameRow}>
-        {part(
-          full ? CheckoutFormStyles.fullWidthInput : CheckoutFormStyles.halfWidthInputLeft,
-          <PersonalDataTextField
-            userData={userData}
-            field="lastName"
-            value={userData.lastName ?? ''}
-            placeholder={localized('checkoutPersonalDataScreen.form.lastNamePlaceholder')}
-            onChange={(text) => userData.changeLastName(text)}
-            editable={editable}
-            testID="personal-data-last-name"
-          />,
-        )}
-        {part(
-          full ? CheckoutFormStyles.fullWidthInput : CheckoutFormStyles.halfWidthInputRight,
-          <PersonalDataTextField
-            userData={userData}
-            field="firstName"
-            value={userData.firstName ?? ''}
-            placeholder={localized('checkoutPersonalDataScreen.form.namePlaceholder')}
-            onChange={(text) => userData.changeFirstName(text)}
-            editable={editable}
-            testID="personal-data-first-name"
-          />,
-        )}
-        {full
-          ? part(
-              CheckoutFormStyles.fullWidthInput,
-              <PersonalDataTextField
-                userData={userData}
-                field="middleName"
-                value={userData.middleName ?? ''}
-                placeholder={localized('checkoutPersonalDataScreen.form.middleNamePlaceholder')}
-                onChange={(text) => userData.changeMiddleName(text)}
-                editable={editable}
-                testID="personal-data-middle-name"
-              />,
-            )
-          : null}
+        {parts.map(([part, style]) => (
+          <View key={part.field} style={style}>
+            {input(part)}
+          </View>
+        ))}
       </View>
     </View>
   );

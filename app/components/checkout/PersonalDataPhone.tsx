@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import type { RootStore } from '@/stores/RootStore';
 
+import { FieldTapCover } from './FieldTapCover';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
@@ -19,7 +20,12 @@ export interface PersonalDataPhoneProps {
 }
 
 /** The masked home-country phone, or a plain input for a foreign one. */
-export const PersonalDataPhone = observer(function PersonalDataPhone({ store, localized, editable, onLockedPress }: PersonalDataPhoneProps) {
+export const PersonalDataPhone = observer(function PersonalDataPhone({
+  store,
+  localized,
+  editable,
+  onLockedPress,
+}: PersonalDataPhoneProps) {
   const userData = store.userDataStore;
   const input = userData.foreignCountrySelected ? (
     <InputField
@@ -48,9 +54,9 @@ export const PersonalDataPhone = observer(function PersonalDataPhone({ store, lo
         framed
       ) : (
         // A locked phone ignores touches; in the profile editor a tap may start the change by code.
-        <TouchableOpacity activeOpacity={1} onPress={onLockedPress} testID="personal-data-phone-locked">
-          <View pointerEvents="none">{framed}</View>
-        </TouchableOpacity>
+        <FieldTapCover onPress={onLockedPress} testID="personal-data-phone-locked">
+          {framed}
+        </FieldTapCover>
       )}
     </View>
   );

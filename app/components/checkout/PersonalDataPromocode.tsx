@@ -20,7 +20,14 @@ export interface PersonalDataPromocodeProps {
 }
 
 /** The access code the cart requires; after a send its status shows under it, red while refused. */
-export const PersonalDataPromocode = observer(function PersonalDataPromocode({ cart, localized, value, submitted, onChange, onSubmit }: PersonalDataPromocodeProps) {
+export const PersonalDataPromocode = observer(function PersonalDataPromocode({
+  cart,
+  localized,
+  value,
+  submitted,
+  onChange,
+  onSubmit,
+}: PersonalDataPromocodeProps) {
   const failing = (submitted && !cart.promocode) || cart.promocodeError;
   return (
     <View style={CheckoutFormStyles.formField}>
@@ -41,7 +48,12 @@ export const PersonalDataPromocode = observer(function PersonalDataPromocode({ c
         />
       </View>
       {submitted && cart.promocodeStatusText ? (
-        <Text style={[styles.note, { color: failing ? colorPalette.itemAvailabilityInCartFew : colorPalette.itemAvailabilityBulletMany }]}>
+        <Text
+          style={[
+            styles.note,
+            { color: failing ? colorPalette.itemAvailabilityInCartFew : colorPalette.itemAvailabilityBulletMany },
+          ]}
+        >
           {cart.promocodeStatusText}
         </Text>
       ) : null}

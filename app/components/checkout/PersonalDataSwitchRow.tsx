@@ -12,7 +12,13 @@ export interface PersonalDataSwitchRowProps {
 }
 
 /** A body text with a switch beside it. */
-export function PersonalDataSwitchRow({ children, value, onValueChange, testID, switchTestID }: PersonalDataSwitchRowProps) {
+export function PersonalDataSwitchRow({
+  children,
+  value,
+  onValueChange,
+  testID,
+  switchTestID,
+}: PersonalDataSwitchRowProps) {
   return (
     <View style={styles.switchRow} testID={testID}>
       <TVLBodyText containerStyle={styles.switchText}>{children}</TVLBodyText>
