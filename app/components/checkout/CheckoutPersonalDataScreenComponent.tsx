@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -42,6 +41,7 @@ import { PersonalDataCity } from './PersonalDataCity';
 import { PersonalDataConsent } from './PersonalDataConsent';
 import { PersonalDataEmail } from './PersonalDataEmail';
 import { PersonalDataFeedbackMethods } from './PersonalDataFeedbackMethods';
+import { PersonalDataFooter } from './PersonalDataFooter';
 import { PersonalDataGender } from './PersonalDataGender';
 import { PersonalDataLoyaltyCard } from './PersonalDataLoyaltyCard';
 import { PersonalDataNames } from './PersonalDataNames';
@@ -52,7 +52,6 @@ import { PersonalDataSwitchRow } from './PersonalDataSwitchRow';
 import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './profileUpdate';
 import { StaffOverrideFields } from './StaffOverrideFields';
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
-import { UserAlertButton } from './UserAlertButton';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {
@@ -710,29 +709,16 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
               {this.localized('checkoutPersonalDataScreen.purchaseForAnotherContact')}
             </PersonalDataSwitchRow>
           ) : null}
-          <View testID="personal-data-submit">
-            <FormSubmitButton
-              title={giftMode ? this.localized('checkoutPersonalDataScreen.navigateToAnotherContactEdit') : this.checkoutButtonTitle}
-              inversed={!!settings.actionButtonTextInversed}
-              withOffset={checkout && this.cartStore.checkoutModalMode}
-              dimmed={this.checkoutButtonDimmed || this.checkoutEulaDuringOrderDimmed}
-              onPress={() => void this.doSubmit()}
-            />
-          </View>
-          {!checkout && this.isKnownUser && !this.params.noErase ? (
-            <UserAlertButton
-              buttonText={this.localized('checkoutPersonalDataScreen.eraseDataButton')}
-              onPress={this.confirmErase}
-              testID="personal-data-erase"
-            />
-          ) : null}
-          {!checkout && userData.loyaltyCard && settings.enableLeaveLoyaltyButton ? (
-            <UserAlertButton
-              buttonText={this.localized('checkoutPersonalDataScreen.leaveLoyaltyProgramButton')}
-              onPress={this.confirmLeaveLoyalty}
-              testID="personal-data-leave-loyalty"
-            />
-          ) : null}
+          <PersonalDataFooter
+            localized={this.localized}
+            submitTitle={giftMode ? this.localized('checkoutPersonalDataScreen.navigateToAnotherContactEdit') : this.checkoutButtonTitle}
+            inversed={!!settings.actionButtonTextInversed}
+            withOffset={checkout && this.cartStore.checkoutModalMode}
+            dimmed={this.checkoutButtonDimmed || this.checkoutEulaDuringOrderDimmed}
+            onSubmit={() => void this.doSubmit()}
+            onErase={!checkout && this.isKnownUser && !this.params.noErase ? this.confirmErase : null}
+            onLeaveLoyalty={!checkout && userData.loyaltyCard && settings.enableLeaveLoyaltyButton ? this.confirmLeaveLoyalty : null}
+          />
         </ScrollView>
         {citySlideOver({ slideover: CITY_SLIDE_OVER, enabled: true, onChange: this.onCityChosen })}
         {this.passportShown ? <AddressSuggestionModal /> : null}
