@@ -42,3 +42,24 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ][\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 export function isIsoDateText(value: unknown): value is string {
   return typeof value === 'string' && ISO_DATE.test(value) && dayjs(value).isValid();
 }
+
+export interface BirthdayLockInputs {
+  /** The shop lets a stored birthday be changed. */
+  canChangeBirthday: boolean;
+  profile: { canChangeBirthday?: unknown; birthday?: unknown; birthdayLockedAlert?: unknown } | null;
+  /** The caller lets this screen change it anyway. */
+  allowBirthdayUpdates: boolean;
+  /** What the field shows now. */
+  formattedBirthday: string;
+}
+
+/**
+ * The text that explains why the shown birthday cannot be changed (the profile's own, else the fallback), or null
+ * when the picker may open: the profile's stored birthday is locked by the shop or by the profile itself.
+ */
+export function birthdayLockedText(inputs: BirthdayLockInputs, fallback: string): string | null {
+  const { profile } = inputs;
+  const locked = (!inputs.canChangeBirthday || profile?.canChangeBirthday === false) && !!profile?.birthday;
+  if (inputs.allowBirthdayUpdates || !inputs.formattedBirthday || !locked) return null;
+  return typeof profile?.birthdayLockedAlert === 'string' && profile.birthdayLockedAlert ? profile.birthdayLockedAlert : fallback;
+}

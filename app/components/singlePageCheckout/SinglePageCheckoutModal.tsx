@@ -1,28 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { createRef, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type TextInputProps,
-} from 'react-native';
+import { createRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
-import { TVLRadioButtonList } from '@/.uikit/components/radio/tvl-radio-button-list';
-import { TagText } from '@/.uikit/components/tag/tvl-tag-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -30,38 +10,51 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { ScreenFlashMessageHost } from '@/components/_foundation/components/general/ScreenFlashMessageHost';
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
-import { BonusesBar } from '@/components/cart/BonusesBar';
-import { PromocodeInputComponent } from '@/components/cart/PromocodeInputComponent';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
-import { deliveryPriceLine } from '@/components/checkoutSteps/deliveryPriceLine';
-import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
-import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
-import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
-import { LayoutUtil } from '@/utils/LayoutUtil';
 
-import { AddNewLegalEntityModalSPC } from './AddNewLegalEntityModalSPC';
-import { AnotherRecipientDataSPC } from './AnotherRecipientDataSPC';
+import { AddLegalEntityLinkSPC } from './AddLegalEntityLinkSPC';
+import { AddressRowSPC } from './AddressRowSPC';
+import { AddressSectionSPC } from './AddressSectionSPC';
+import { CalculationFailedRowSPC } from './CalculationFailedRowSPC';
 import { CheckoutExtraServicesSPC } from './CheckoutExtraServicesSPC';
 import { CheckoutSection } from './CheckoutSection';
+import { checkoutSmsStep } from './checkoutSmsStep';
 import { validateCheckout } from './checkoutValidation';
-import { contactEditability } from './contactEditability';
-import { CustomCheckoutSection, type CustomSectionSetting } from './CustomCheckoutSection';
-import { DeliveryIntervals } from './DeliveryIntervals';
+import { CityFieldSPC } from './CityFieldSPC';
+import { CommentFieldSPC } from './CommentFieldSPC';
+import { changeContactField, type ContactField } from './contactChange';
+import { ContactInfoSectionSPC } from './ContactInfoSectionSPC';
+import { CustomCheckoutSectionsSPC } from './CustomCheckoutSectionsSPC';
+import { DeliveryIntervalsSectionSPC } from './DeliveryIntervalsSectionSPC';
+import { DeliveryOptionsSectionSPC } from './DeliveryOptionsSectionSPC';
+import { DoNotCallSectionSPC } from './DoNotCallSectionSPC';
 import { EulaCheckbox } from './EulaCheckbox';
-import { GiftCardInputComponent } from './GiftCardInputComponent';
-import { LightArrow } from './LightArrow';
-import { MethodMeta } from './MethodMeta';
-import { orderSummaryRows, promotionsBlock, type SummaryRow } from './orderSummaryRows';
-import { PickerButton } from './PickerButton';
-import { PromoCodeLink } from './PromoCodeLink';
+import { FeedbackMethodsSectionSPC } from './FeedbackMethodsSectionSPC';
+import { FixedDeliveryDetailsSPC } from './FixedDeliveryDetailsSPC';
+import { FixedDeliveryMethodSPC } from './FixedDeliveryMethodSPC';
+import { SINGLE_PAGE_SLIDE_OVER as SLIDE_OVER, text } from './formText';
+import { GroupAddressSectionSPC } from './GroupAddressSectionSPC';
+import { GroupDeliveryMethodsSPC } from './GroupDeliveryMethodsSPC';
+import { NoDeliveryWarningSPC } from './NoDeliveryWarningSPC';
+import { OrderSubmitButtonSPC } from './OrderSubmitButtonSPC';
+import { orderConsent, type OrderConsentSetting } from './orderConsent';
+import { OrderSummaryRowsSPC } from './OrderSummaryRowsSPC';
+import { promotionsBlock } from './orderSummaryRows';
+import { PaymentMethodsSectionSPC } from './PaymentMethodsSectionSPC';
+import { PersonalDataNoticeSPC } from './PersonalDataNoticeSPC';
+import { PickupLocationSectionSPC } from './PickupLocationSectionSPC';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
+import { PromoNoticeSectionSPC } from './PromoNoticeSectionSPC';
+import { PromotionsSectionSPC } from './PromotionsSectionSPC';
+import { RefinedOptionsSectionSPC } from './RefinedOptionsSectionSPC';
+import { SectionHeading } from './SectionHeading';
+import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
+import { ordersUnderStaffPhone } from './staffOwnPhone';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -93,30 +86,8 @@ interface BlockLayout {
 
 const REENABLE_MS = 400;
 const SCROLL_DELAY_MS = 200;
-const SLIDE_OVER = 'single-page';
 
-const checkboxImages = {
-  off: require('@/assets/icons/uikit/checkbox.png'),
-  on: require('@/assets/icons/uikit/checkbox-active.png'),
-};
-
-type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'email' | 'phone';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const digits = (value: unknown): string => text(value).replace(/\D/g, '');
-
-function FormInput(props: TextInputProps & { hasError?: boolean; inputRef?: Ref<TextInput> }) {
-  const { hasError, style, inputRef, ...rest } = props;
-  return (
-    <View style={[styles.inputFrame, hasError ? styles.inputFrameError : null]}>
-      <TextInput placeholderTextColor={colorPalette.neutral1} style={[styles.input, style]} ref={inputRef} {...rest} />
-    </View>
-  );
-}
-
-function SectionHeading({ children }: { children?: ReactNode }) {
-  return <Text style={styles.heading}>{children}</Text>;
-}
+const layoutOf = (event: LayoutChangeEvent): BlockLayout => ({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
 
 /**
  * The one-page checkout: contact data, delivery and payment, promotions and extras, the summary and the order button.
@@ -167,9 +138,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return this.store.settingsStore;
   }
 
-  private l(key: string, params?: Record<string, unknown>): string {
-    return this.localized(key, params as never) ?? '';
-  }
+  private readonly l = (key: string, params?: Record<string, unknown>): string => this.localized(key, params as never) ?? '';
 
   private get groupCarts(): [string, CartStore][] {
     return [...this.store.cartStoreComposite.cartStoreMap.entries()];
@@ -180,27 +149,20 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return this.store.cartStoreComposite.cartStoreMap.size > 1;
   }
 
-  private get eulaSetting() {
-    return (this.settings.eulaDuringOrder ?? null) as { checkboxVisible?: boolean; eula?: string; text?: unknown } | null;
+  private get consent() {
+    return orderConsent(this.settings.eulaDuringOrder as OrderConsentSetting | null | undefined, this.cart.eula, this.state.checked);
   }
 
   get orderEula(): string | null {
-    const setting = this.eulaSetting;
-    if (!setting) return null;
-    return this.cart.eula || setting.eula || null;
+    return this.consent.eula;
   }
 
   get orderEulaTextArray(): unknown {
-    return this.eulaSetting ? (this.eulaSetting.text ?? null) : null;
-  }
-
-  private get hasConsentText(): boolean {
-    return !!this.eulaSetting && (!!this.orderEula || !!this.orderEulaTextArray);
+    return this.consent.textArray;
   }
 
   private get consentGiven(): boolean {
-    if (!this.hasConsentText || !this.eulaSetting?.checkboxVisible) return true;
-    return this.state.checked;
+    return this.consent.given;
   }
 
   private get orderAllowed(): boolean {
@@ -333,10 +295,11 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.onOrderSubmit(options).catch(() => this.setState({ makeOrderButtonPressed: false }));
   };
 
+  /** Two blank numbers count as one here: an assistant without a phone may not order without one either. */
   private staffPhoneRefused(): boolean {
-    if (!buildConfig.dss?.enabled || !this.settings.checkStaffOrderCreationEligibility) return false;
+    const checkOn = !!buildConfig.dss?.enabled && !!this.settings.checkStaffOrderCreationEligibility;
     const staffPhone = this.store.dssStore.currentDssUser?.phone;
-    return digits(this.store.userDataStore.phone) === digits(staffPhone);
+    return ordersUnderStaffPhone({ checkOn, phone: this.store.userDataStore.phone, staffPhone, blankMatches: true });
   }
 
   onOrderSubmit = async ({ applePay = false, androidPay = false }: { applePay?: boolean; androidPay?: boolean } = {}) => {
@@ -359,14 +322,16 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
         return;
       }
     }
-    const forced = !!this.settings.forceBonusesInCart;
-    const smsProvider = forced ? this.smsProvider : (this.settings.primaryIdentityProvider ?? null);
-    const withSmsLoginConfirmation = forced
-      ? this.withSmsLoginConfirmation
-      : !!this.settings.autoIssueLoyaltyCardDuringCheckout &&
-        this.cart.issueTemporaryCard &&
-        !this.store.identityStore.token &&
-        !this.store.userDataStore.loyaltyCard;
+    const { smsProvider, withSmsLoginConfirmation } = checkoutSmsStep({
+      forceBonusesInCart: !!this.settings.forceBonusesInCart,
+      routeSmsProvider: this.smsProvider,
+      routeWithSmsLogin: this.withSmsLoginConfirmation,
+      primaryIdentityProvider: this.settings.primaryIdentityProvider ?? null,
+      autoIssueLoyaltyCardDuringCheckout: !!this.settings.autoIssueLoyaltyCardDuringCheckout,
+      issueTemporaryCard: this.cart.issueTemporaryCard,
+      loggedIn: !!this.store.identityStore.token,
+      hasLoyaltyCard: !!this.store.userDataStore.loyaltyCard,
+    });
     const method = this.cart.paymentMethods.find((entry) => entry.id === this.cart.paymentMethod);
     if (method?.type === 'cash') this.store.IoC.AnalyticsService.trackPaymentInCash();
     if (method?.type === 'card') this.store.IoC.AnalyticsService.trackPaymentByCard();
@@ -406,284 +371,44 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.cart.refillUserData();
   };
 
-  private changeContact(field: ContactField, value: string) {
-    const composite = this.store.cartStoreComposite;
-    const grouped = this.useDeliveryGroups;
-    switch (field) {
-      case 'name':
-        this.cart.changeName(value);
-        if (grouped) composite.changeName(value);
-        break;
-      case 'firstName':
-        this.cart.changeFirstName(value);
-        if (grouped) composite.changeFirstName(value);
-        break;
-      case 'lastName':
-        this.cart.changeLastName(value);
-        if (grouped) composite.changeLastName(value);
-        break;
-      case 'middleName':
-        this.cart.changeMiddleName(value);
-        if (grouped) composite.changeMiddleName(value);
-        break;
-      case 'email':
-        this.cart.changeEmail(value);
-        if (grouped) composite.changeEmail(value);
-        break;
-      case 'phone':
-        this.cart.newChangePhone(value, { requestPaymentsAndDeliveriesAfterPhoneEdit: !!this.settings.requestPaymentsAndDeliveriesAfterPhoneEdit });
-        if (grouped) composite.changePhone(value);
-        break;
-    }
-  }
-
-  private get editable() {
-    const auth = this.store.checkoutLoyaltyAuthStore;
-    const customer = auth.status === 'AUTHORIZED' ? (auth.customer as Record<string, unknown> | null) : null;
-    const profile = this.store.identityStore.profile as Record<string, unknown> | null;
-    return contactEditability({
-      identifiedCustomer: customer ? { firstName: customer.firstName, phone: customer.phone, email: customer.email } : null,
-      hasToken: !!this.store.identityStore.token,
-      prohibitAuthorizedUserPhoneEditing: !!this.settings.prohibitAuthorizedUserPhoneEditing,
-      prohibitAuthorizedUserEmailEditing: !!this.settings.prohibitAuthorizedUserEmailEditing,
-      profile: profile ? { phone: profile.phone, email: profile.email } : null,
-      cartAuthUserDataApart: !!this.settings.cartAuthUserDataApart,
-    });
-  }
-
-  private readonly contactRefs: Record<ContactField, { current: TextInput | null }> = {
-    name: createRef<TextInput>(),
-    firstName: createRef<TextInput>(),
-    lastName: createRef<TextInput>(),
-    middleName: createRef<TextInput>(),
-    phone: createRef<TextInput>(),
-    email: createRef<TextInput>(),
+  private changeContact = (field: ContactField, value: string) => {
+    const groups = this.useDeliveryGroups ? this.store.cartStoreComposite : null;
+    changeContactField(this.cart, groups, field, value, !!this.settings.requestPaymentsAndDeliveriesAfterPhoneEdit);
   };
-
-  /** The return key's step: the field's check first, then the next field, the keyboard kept open. */
-  private submitContactField(field: ContactField, flagPhone = false) {
-    const middleShown = !!this.settings.splitUserFullName && !!this.settings.addMiddleName;
-    const next: Record<ContactField, ContactField | null> = {
-      name: 'phone',
-      firstName: 'lastName',
-      lastName: middleShown ? 'middleName' : 'phone',
-      middleName: 'phone',
-      phone: 'email',
-      email: null,
-    };
-    if (field !== 'middleName') {
-      const valid = flagPhone ? this.store.userDataStore.doValidate('phone') : this.cart.doValidate(field);
-      if (!valid) return;
-    }
-    const target = next[field] ? this.contactRefs[next[field]].current : null;
-    if (target) target.focus();
-    else Keyboard.dismiss();
-  }
-
-  private contactInput(field: ContactField, placeholder: string, extra: TextInputProps & { hasError?: boolean }) {
-    return (
-      <FormInput
-        value={this.resolveFieldValue(field)}
-        placeholder={placeholder}
-        onChangeText={(value) => this.changeContact(field, value)}
-        onFocus={() => this.updateFocusedField(field)}
-        onBlur={() => {
-          this.updateFocusedField(null);
-          if (field !== 'email' && field !== 'phone') this.extraNameValidation({ fieldName: field }).catch(() => undefined);
-        }}
-        autoCorrect={false}
-        inputRef={this.contactRefs[field]}
-        returnKeyType={field === 'email' ? 'done' : 'next'}
-        submitBehavior="submit"
-        onSubmitEditing={() => this.submitContactField(field)}
-        testID={`checkout-contact-${field}`}
-        {...extra}
-      />
-    );
-  }
-
-  private contactPhoneInput(editable: boolean) {
-    const userData = this.store.userDataStore;
-    if (!userData.foreignCountrySelected) {
-      return this.contactInput('phone', this.l('checkoutPersonalDataScreen.form.phone'), {
-        hasError: !!this.cart.errors.phone,
-        editable,
-        keyboardType: 'phone-pad',
-        autoCapitalize: 'none',
-      });
-    }
-    const initialValue = prefixedPhone(this.cart.phone, this.settings.defaultCountryPhonePrefix) ?? '';
-    return (
-      <View style={[styles.inputFrame, userData.errors.phone ? styles.inputFrameError : null]} testID="checkout-contact-flag-phone-field">
-        <FlagPhoneInput
-          initialValue={initialValue}
-          country={(userData.country ?? '').toLowerCase()}
-          autoFormat
-          containerStyle={styles.flagPhone}
-          placeholder={this.l('checkoutPersonalDataScreen.form.phone')}
-          editable={editable}
-          returnKeyType="next"
-          submitBehavior="submit"
-          inputRef={this.contactRefs.phone}
-          onChangePhoneNumber={(value) => this.changeContact('phone', value)}
-          onBlur={() => userData.doValidate('phone')}
-          onSubmitEditing={() => this.submitContactField('phone', true)}
-          testID="checkout-contact-flag-phone"
-        />
-      </View>
-    );
-  }
 
   handleAnotherRecipientChange = (value: boolean) => {
     this.store.anotherRecipientStore.setAnotherRecipientMode(value);
     if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
   };
 
-  private handleLegalEntityChange = (value: boolean) => {
-    this.cart.setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments: true });
-  };
-
-  private switchRow(label: string, value: boolean, onValueChange: (value: boolean) => void, testID: string) {
-    return (
-      <View style={styles.switchRow}>
-        <Text style={styles.switchText}>{label}</Text>
-        <Switch value={value} onValueChange={onValueChange} testID={testID} />
-      </View>
-    );
-  }
-
   legalEntityEmptyListComponent() {
-    const cart = this.cart;
-    return (
-      <View>
-        <PromoCodeLink
-          label={this.l('checkoutPersonalDataScreen.addNewLegalEntity')}
-          onPress={() => cart.setAddLegalEntityModalVisible(true)}
-          testID="checkout-add-legal-entity"
-        />
-        <AddNewLegalEntityModalSPC
-          store={this.store}
-          isVisible={cart.addLegalEntityModalVisible}
-          onClose={() => cart.setAddLegalEntityModalVisible(false)}
-          addLegalEntity={(entity) => this.store.userDataStore.addLegalEntity(entity)}
-        />
-      </View>
-    );
-  }
-
-  private legalEntityChoice() {
-    const userData = this.store.userDataStore;
-    const companies = userData.legalEntities;
-    if (!companies.length) return this.legalEntityEmptyListComponent();
-    const numberLabel = this.l('legalEntities.common.taxpayerIdentificationNumber');
-    return (
-      <View testID="checkout-legal-entities">
-        <TVLRadioButtonList
-          radioButtonCentered
-          elements={companies.map((company) => ({
-            id: text(company.legalEntityName),
-            title: text(company.legalEntityName),
-            subtitle: `${numberLabel}: ${text(company.taxpayerIdentificationNumber)}`,
-          }))}
-          selectedElementId={text(companies.find((company) => company.selected)?.legalEntityName) || null}
-          onSelect={(name) => userData.setSelectedLegalEntity(name)}
-        />
-      </View>
-    );
+    return <AddLegalEntityLinkSPC store={this.store} l={this.l} />;
   }
 
   contactInfoBlock() {
-    const errors = this.cart.errors;
-    const editable = this.editable;
-    const split = !!this.settings.splitUserFullName;
-    const recipient = this.store.anotherRecipientStore;
     return (
-      <>
-        <CheckoutSection testID="checkout-contact">
-          <SectionHeading>{this.l('cart.singlePageCheckout.enterContactInfo')}</SectionHeading>
-          {split ? (
-            <View style={styles.nameRow}>
-              <View style={styles.firstName}>
-                {this.contactInput('firstName', this.l('checkoutPersonalDataScreen.form.firstName'), { hasError: !!errors.firstName, editable: editable.name })}
-              </View>
-              <View style={styles.lastName}>
-                {this.contactInput('lastName', this.l('checkoutPersonalDataScreen.form.lastName'), { hasError: !!errors.lastName, editable: editable.name })}
-              </View>
-              {this.settings.addMiddleName ? (
-                <View style={styles.lastName}>
-                  {this.contactInput('middleName', this.l('checkoutPersonalDataScreen.form.middleName'), { editable: editable.name })}
-                </View>
-              ) : null}
-            </View>
-          ) : (
-            this.contactInput('name', this.l('checkoutPersonalDataScreen.form.name'), { hasError: !!errors.name, editable: editable.name })
-          )}
-          {this.contactPhoneInput(editable.phone)}
-          {this.settings.singlePageCheckoutHideEmail
-            ? null
-            : this.contactInput('email', 'Email', { hasError: !!errors.email, editable: editable.email, keyboardType: 'email-address', autoCapitalize: 'none' })}
-          {this.settings.enableCheckoutForAnotherContact
-            ? this.switchRow(
-                this.l('checkoutPersonalDataScreen.purchaseForAnotherContact'),
-                recipient.active,
-                this.handleAnotherRecipientChange,
-                'checkout-another-recipient-switch',
-              )
-            : null}
-          {this.settings.userLegalEntities
-            ? this.switchRow(
-                this.l('checkoutPersonalDataScreen.purchaseForLegalEntity'),
-                this.cart.purchaseForLegalEntityMode,
-                this.handleLegalEntityChange,
-                'checkout-legal-entity-switch',
-              )
-            : null}
-          {this.settings.userLegalEntities && this.cart.purchaseForLegalEntityMode ? this.legalEntityChoice() : null}
-        </CheckoutSection>
-        {recipient.active ? <AnotherRecipientDataSPC store={this.store} /> : null}
-      </>
-    );
-  }
-
-  commentField(placeholder?: string) {
-    if (this.settings.deliveryShowCommentField === false) return null;
-    if (!this.state.commentFieldVisible) {
-      return (
-        <PromoCodeLink label={this.l('cart.singlePageCheckout.addComment')} onPress={() => this.setState({ commentFieldVisible: true })} testID="checkout-add-comment" />
-      );
-    }
-    return (
-      <FormInput
-        value={text(this.store.userDataStore.comment)}
-        placeholder={placeholder ?? this.l('cart.singlePageCheckout.commentPlaceholder')}
-        onChangeText={(value) => this.store.userDataStore.changeComment(value)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        testID="checkout-comment"
+      <ContactInfoSectionSPC
+        store={this.store}
+        l={this.l}
+        fieldValue={(field) => this.resolveFieldValue(field)}
+        onChangeField={this.changeContact}
+        onFocusField={this.updateFocusedField}
+        onNameBlur={(fieldName) => void this.extraNameValidation({ fieldName }).catch(() => undefined)}
+        onAnotherRecipientChange={this.handleAnotherRecipientChange}
+        legalEntityEmptyList={this.legalEntityEmptyListComponent()}
       />
     );
   }
 
-  private personalDataNotice() {
-    const agreement = this.settings.personalDataAgreement as { eula?: string; dataEula?: string } | null | undefined;
-    if (!agreement) return null;
-    const open = (url?: string) => {
-      if (url) Linking.openURL(url).catch(() => undefined);
-    };
+  commentField(placeholder?: string) {
     return (
-      <View style={styles.notice}>
-        <Text style={styles.noticeText}>
-          {this.l('checkoutPersonalDataScreen.checkboxText1alt')}
-          <Text style={styles.noticeLink} onPress={() => open(agreement.dataEula)}>
-            {this.l('checkoutPersonalDataScreen.checkboxText2')}
-          </Text>{' '}
-          {this.l('checkoutPersonalDataScreen.checkboxText3')}
-          <Text style={styles.noticeLink} onPress={() => open(agreement.eula)}>
-            {this.l('checkoutPersonalDataScreen.checkboxText4')}
-          </Text>
-        </Text>
-      </View>
+      <CommentFieldSPC
+        store={this.store}
+        l={this.l}
+        open={this.state.commentFieldVisible}
+        onOpen={() => this.setState({ commentFieldVisible: true })}
+        placeholder={placeholder}
+      />
     );
   }
 
@@ -713,382 +438,109 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.notifyAboutCartContentChange();
   };
 
-  cityField() {
-    const settings = this.settings;
-    if (settings.shouldUseCitySelector === false) return null;
-    const methods = this.shownDeliveryMethods;
-    const allElectronic = methods.length > 0 && methods.every((method) => method.type === 'sms' || method.type === 'email');
-    if (allElectronic && !settings.alwaysShouldUseCitySelector) return null;
-    const canPick = settings.cityPickerOnCheckout !== false;
-    const city = this.store.userDataStore.getCityWithSettlement();
+  /** A method row: the method set on its cart, then the page scrolls to where its address or point is chosen. */
+  private chooseMethod(method: DeliveryOption, cart: CartStore = this.cart, groupKey?: string) {
+    this.switchDeliveryMethod(method, true, cart, groupKey).catch(() => undefined);
+    this.scrollToAddress(groupKey);
+  }
+
+  /** The address row of the main cart remembers the address it showed as the slide-over's starting text. */
+  private openAddressSuggestions(groupKey: string | undefined, shownAddress: string | undefined) {
+    if (!groupKey) this.setState({ initialCitySlideOverValue: shownAddress });
+    this.cart.startAddressesSuggestions(SLIDE_OVER, groupKey ?? null);
+  }
+
+  private addressRow(cart: CartStore, groupKey?: string) {
     return (
-      <TouchableOpacity disabled={!canPick} onPress={() => this.cart.startCitySuggestions(SLIDE_OVER)} testID="checkout-city">
-        <PickerButton style={canPick ? null : styles.dimmed}>
-          <Text style={[styles.rowText, styles.grow]}>{city || this.l('citySlideOver.specifyCityPlaceholder')}</Text>
-          {canPick ? <Text style={styles.change}>{this.l('citySelect.changeCityLabel')}</Text> : null}
-          {canPick ? <LightArrow /> : null}
-        </PickerButton>
-      </TouchableOpacity>
-    );
-  }
-
-  /** The main cart's methods as offered for choice; while grouped methods reload, the groups shown before. */
-  private get shownDeliveryMethods(): DeliveryOption[] {
-    const cart = this.cart;
-    return cart.reloadingDeliveryGroups ? cart.prevDeliveryGroups : cart.groupedDeliveryMethods;
-  }
-
-  /** A reload of grouped methods keeps the old rows choosable instead of a loader. */
-  private get deliveryMethodsLoading(): boolean {
-    return this.cart.loadingDeliveryMethods && !this.cart.reloadingDeliveryGroups;
-  }
-
-  private get deliveryMethodsPresent(): boolean {
-    return !this.deliveryMethodsLoading && this.shownDeliveryMethods.length > 0;
-  }
-
-  private get addressMapMode(): boolean {
-    return !!this.settings.addressMapEnabled;
-  }
-
-  private methodRows(cart: CartStore, methods: DeliveryOption[], onChoose: (method: DeliveryOption) => void, testPrefix: string) {
-    return methods.map((method, index) => (
-      <View key={String(method.id)} testID={`${testPrefix}-${method.id}`}>
-        <View style={styles.methodRow}>
-          <RadioButton
-            first={index === 0}
-            style={styles.grow}
-            title={text(method.title)}
-            selected={cart.deliveryMethodOrGroupUsed(method.id)}
-            onPress={() => onChoose(method)}
-          />
-          {this.methodPrice(method, index === 0)}
-        </View>
-        <MethodMeta availableMethods={methods} selectedMethodId={method.id} fields={['description', 'time']} keyPrefix="delivery" />
-      </View>
-    ));
-  }
-
-  /** The method's price as the cart words it; an empty label from the backend shows none. */
-  private methodPrice(method: DeliveryOption, first: boolean) {
-    const price = deliveryPriceLine(method, this.l('cart.deliveryMethodScreen.freeOfCharge'), formatPrice);
-    if (!price) return null;
-    return (
-      <Text style={[styles.methodPrice, first ? null : styles.methodPriceIndented]} testID="checkout-delivery-price">
-        {price}
-      </Text>
-    );
-  }
-
-  renderConstDeliveryBlock() {
-    const cart = this.cart;
-    const chosen = cart.selectedDeliveryMethodInfo;
-    const methodsPresent = this.deliveryMethodsPresent;
-    return (
-      <>
-        <SectionHeading>{this.l('cart.singlePageCheckout.delivery')}</SectionHeading>
-        {methodsPresent && chosen ? (
-          <View testID="checkout-delivery-fixed">
-            <Text style={[styles.rowText, styles.bold]}>{text(chosen.title)}</Text>
-            {chosen.description ? <Text style={styles.fixedDescription}>{text(chosen.description)}</Text> : null}
-          </View>
-        ) : null}
-      </>
-    );
-  }
-
-  renderSelectableDeliveryBlock() {
-    const cart = this.cart;
-    return (
-      <>
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryMethod')}</SectionHeading>
-        {this.cityField()}
-        {this.deliveryMethodsPresent
-          ? this.methodRows(cart, this.shownDeliveryMethods, (method) => {
-              this.switchDeliveryMethod(method).catch(() => undefined);
-              this.scrollToAddress();
-            }, 'checkout-delivery')
-          : null}
-      </>
-    );
-  }
-
-  renderDeliveryOptions() {
-    const cart = this.cart;
-    if (cart.hideDeliveries) return null;
-    return (
-      <CheckoutSection testID="checkout-delivery-methods">
-        {this.addressMapMode ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock()}
-        {!cart.loadingDeliveryMethods && cart.deliveriesFailed ? (
-          <LoadFailedRow
-            message={this.l('cart.deliveriesFailedMessage')}
-            retryLabel={this.l('cart.loadRetryButton')}
-            onRetry={() => void checkoutActions.requestDeliveries({ cartStore: cart, keepRecentOption: true }).catch(() => undefined)}
-            testID="checkout-deliveries-failed"
-          />
-        ) : null}
-        {!cart.loadingDeliveryMethods && !cart.deliveriesFailed && (cart.deliveryMessage || cart.groupedDeliveryMethods.length === 0) ? (
-          <Text style={[styles.rowText, styles.dimmed]}>
-            {cart.deliveryMessage || this.l('cart.deliveryMethodScreen.notAvailableInTheCity', { city: this.store.userDataStore.getCityWithSettlement() })}
-          </Text>
-        ) : null}
-        {this.deliveryMethodsLoading ? <ActivityIndicator style={styles.loader} /> : null}
-      </CheckoutSection>
+      <AddressRowSPC store={this.store} l={this.l} cart={cart} groupKey={groupKey} onPress={(shown) => this.openAddressSuggestions(groupKey, shown)} />
     );
   }
 
   private recordAddressLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    this.addressPickerLayout = { y, height };
+    this.addressPickerLayout = layoutOf(event);
   };
 
-  private addressRow(cart: CartStore, groupKey?: string) {
-    const address = text(groupKey ? (cart.addressData?.text ?? this.store.userDataStore.fullAddress) : this.store.userDataStore.fullAddress);
-    const canUse = this.cart.canUseCurrentAddress;
-    const shown = canUse && !!address;
-    return (
-      <TouchableOpacity
-        onPress={() => {
-          if (!groupKey) this.setState({ initialCitySlideOverValue: shown ? address : undefined });
-          this.cart.startAddressesSuggestions(SLIDE_OVER, groupKey ?? null);
-        }}
-        testID={groupKey ? `checkout-address-${groupKey}` : 'checkout-address'}
-      >
-        <PickerButton>
-          <Text style={[styles.rowText, shown ? styles.bold : styles.inactive]} numberOfLines={2}>
-            {shown ? address : this.l('cart.singlePageCheckout.selectAddress')}
-          </Text>
-          {shown ? null : <View style={styles.redDot} />}
-          <LightArrow />
-        </PickerButton>
-      </TouchableOpacity>
-    );
+  cityField() {
+    return <CityFieldSPC store={this.store} l={this.l} />;
+  }
+
+  renderConstDeliveryBlock() {
+    return <FixedDeliveryMethodSPC cart={this.cart} l={this.l} />;
+  }
+
+  renderSelectableDeliveryBlock() {
+    return <SelectableDeliveryMethodsSPC store={this.store} l={this.l} onChoose={(method) => this.chooseMethod(method)} />;
+  }
+
+  renderDeliveryOptions() {
+    const methods = this.settings.addressMapEnabled ? this.renderConstDeliveryBlock() : this.renderSelectableDeliveryBlock();
+    return <DeliveryOptionsSectionSPC store={this.store} l={this.l} methodsBlock={methods} />;
   }
 
   renderConstDeliveryDetails() {
-    const cart = this.cart;
-    if (cart.loadingDeliveryMethods || !cart.deliveryMethodIsSet) return null;
-    const userData = this.store.userDataStore;
-    return (
-      <CheckoutSection testID="checkout-address-fixed" onLayout={this.recordAddressLayout}>
-        <SectionHeading>{this.l('cart.singlePageCheckout.deliveryAddress')}</SectionHeading>
-        {userData.addressMapMode === 'delivery' ? (
-          <>
-            <Text style={[styles.rowText, styles.fixedLine]}>{text(userData.fullAddress)}</Text>
-            {this.commentField()}
-          </>
-        ) : (
-          <>
-            <Text style={[styles.rowText, styles.bold]}>{text(cart.pickupLocationName)}</Text>
-            <Text style={styles.rowText}>{cart.pickupLocationAddress}</Text>
-          </>
-        )}
-      </CheckoutSection>
-    );
+    return <FixedDeliveryDetailsSPC store={this.store} l={this.l} comment={this.commentField()} onLayout={this.recordAddressLayout} />;
   }
 
-  /** The options within the chosen method's group, once the address they apply to is known. */
-  private renderRefinedOptions(cart: CartStore, groupKey?: string) {
-    if (!cart.refinedDeliveryPickerVisible) return null;
-    const described = cart.deliveryTypeGroup;
+  /** Refined options do not scroll: the shopper is already at them. */
+  private refinedOptions(cart: CartStore, groupKey?: string) {
     return (
-      <CheckoutSection testID={groupKey ? `checkout-refined-${groupKey}` : 'checkout-refined'}>
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryOption')}</SectionHeading>
-        {cart.availableShippingDeliveries.map((option, index) => (
-          <View key={String(option.id)} testID={groupKey ? `checkout-refined-${groupKey}-${option.id}` : `checkout-refined-${option.id}`}>
-            <RadioButton
-              first={index === 0}
-              title={text(option.title)}
-              selected={cart.deliveryMethod === option.id}
-              onPress={() => this.switchDeliveryMethod(option, true, cart, groupKey).catch(() => undefined)}
-            />
-            <MethodMeta availableMethods={described} selectedMethodId={option.id} fields={['description', 'time']} keyPrefix="delivery-group" />
-          </View>
-        ))}
-      </CheckoutSection>
+      <RefinedOptionsSectionSPC
+        cart={cart}
+        l={this.l}
+        groupKey={groupKey}
+        onChoose={(option) => this.switchDeliveryMethod(option, true, cart, groupKey).catch(() => undefined)}
+      />
     );
   }
 
   renderDeliveryDetails() {
-    if (this.addressMapMode) return this.renderConstDeliveryDetails();
-    const cart = this.cart;
-    const before = !!this.settings.deliveryAddressBeforeDeliveriesRequest;
-    const showAddress = before || (!cart.loadingDeliveryMethods && cart.deliveryMethodIsSet && cart.addressIsRequired);
-    const freeform = !!this.settings.shouldUseFreeformAddress;
-    const userData = this.store.userDataStore;
-    const leaveAddressInput = () => {
-      userData.addressValidate();
-      if (before) cart.requestDeliveries().catch(() => undefined);
-    };
+    if (this.settings.addressMapEnabled) return this.renderConstDeliveryDetails();
     return (
       <>
-        {showAddress ? (
-          <CheckoutSection testID="checkout-address-section" onLayout={this.recordAddressLayout}>
-            <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryAddress')}</SectionHeading>
-            {freeform ? null : this.addressRow(cart)}
-            {freeform && this.settings.zipInFreeformAddress ? (
-              <FormInput
-                placeholder="ZIP"
-                value={text(userData.postalCode)}
-                hasError={!!userData.errors.postalCode}
-                onChangeText={(value) => userData.changePostalCode(value)}
-                onBlur={leaveAddressInput}
-              />
-            ) : null}
-            {freeform ? (
-              <FormInput
-                placeholder={this.l('checkoutPersonalDataScreen.form.freeFormAddressPlaceholder')}
-                value={text(userData.fullAddress)}
-                hasError={!!userData.errors.fullAddress}
-                onChangeText={(value) => userData.changeFullAddress(value)}
-                onBlur={leaveAddressInput}
-                submitBehavior={before ? 'blurAndSubmit' : 'submit'}
-              />
-            ) : null}
-            <View style={this.settings.deliveryShowCommentField === false ? null : styles.commentGap} />
-            {this.commentField()}
-          </CheckoutSection>
-        ) : null}
-        {cart.refinedPickupLocationSelector ? null : this.pickupLocationSelector(cart, true)}
-        {this.renderRefinedOptions(cart)}
+        <AddressSectionSPC store={this.store} l={this.l} addressRow={this.addressRow(this.cart)} comment={this.commentField()} onLayout={this.recordAddressLayout} />
+        {this.cart.refinedPickupLocationSelector ? null : this.pickupLocationSelector(this.cart, true)}
+        {this.refinedOptions(this.cart)}
       </>
     );
   }
 
   pickupLocationSelector(cart: CartStore, withComment = true, groupKey?: string) {
-    if (!cart.pickupLocationIsRequired && !cart.deliveryPickupId) return null;
-    if (cart.loadingPickupLocations) return <ActivityIndicator style={styles.loader} />;
-    const chosen = text(cart.pickupLocationName);
     return (
-      <CheckoutSection testID={groupKey ? `checkout-pickup-${groupKey}` : 'checkout-pickup'} onLayout={groupKey ? undefined : this.recordAddressLayout}>
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryAddress')}</SectionHeading>
-        <TouchableOpacity onPress={() => cart.showDeliveryPicker(groupKey ?? null)} testID={groupKey ? `checkout-pickup-row-${groupKey}` : 'checkout-pickup-row'}>
-          <PickerButton style={withComment && this.settings.deliveryShowCommentField !== false ? styles.commentGap : null}>
-            <Text style={[styles.rowText, chosen ? styles.bold : styles.inactive]}>{chosen || this.l('cart.singlePageCheckout.selectPickupLocation')}</Text>
-            {chosen ? null : <View style={styles.redDot} />}
-            <LightArrow />
-          </PickerButton>
-        </TouchableOpacity>
-        {withComment ? this.commentField() : null}
-      </CheckoutSection>
+      <PickupLocationSectionSPC
+        store={this.store}
+        l={this.l}
+        cart={cart}
+        comment={withComment ? this.commentField() : null}
+        groupKey={groupKey}
+        onLayout={groupKey ? undefined : this.recordAddressLayout}
+      />
     );
   }
 
   renderDeliveryIntervals(cart: CartStore) {
-    if (!cart.deliveryDateIntervals?.length && !cart.deliveryTimeIntervals?.length) return null;
-    return (
-      <CheckoutSection testID="checkout-intervals">
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryInterval')}</SectionHeading>
-        <DeliveryIntervals
-          dateIntervals={cart.deliveryDateIntervals}
-          timeIntervals={cart.deliveryTimeIntervals as never}
-          selectedDateInterval={cart.deliveryDateInterval}
-          selectedTimeInterval={cart.deliveryTimeInterval}
-          timeIntervalsContainPrices={cart.timeIntervalsContainPrices}
-          deliveryPrice={Number(cart.selectedDeliveryMethod?.price) || 0}
-          labelsColorInversed={!!this.settings.actionButtonTextInversed}
-          hideSingleDateInterval={!!this.settings.hideSingleDateInterval}
-          singleTimeIntervalPicker={!!this.settings.singleTimeIntervalPicker}
-          onDateIntervalChange={(id) => cart.setDeliveryDateInterval(id)}
-          onTimeIntervalChange={(id) => cart.setDeliveryTimeInterval(id)}
-        />
-      </CheckoutSection>
-    );
+    return <DeliveryIntervalsSectionSPC store={this.store} l={this.l} cart={cart} />;
   }
 
   renderFeedbackMethods() {
-    const methods = this.settings.feedbackMethods;
-    if (!Array.isArray(methods) || methods.length === 0) return null;
-    const language = this.store.L8n.languageTag ?? '';
-    const userData = this.store.userDataStore;
-    return (
-      <CheckoutSection testID="checkout-feedback">
-        <SectionHeading>{text(this.settings.feedbackMethodTitle) || this.l('checkoutPersonalDataScreen.form.feedbackMethod')}</SectionHeading>
-        {(methods as Record<string, unknown>[]).map((method, index) => (
-          <RadioButton
-            key={text(method.id)}
-            first={index === 0}
-            title={text(method[`${language}_title`]) || text(method.title)}
-            selected={(userData.feedbackMethod ?? 0) === method.id}
-            onPress={() => userData.changeFeedbackMethod(method.id as never)}
-          />
-        ))}
-      </CheckoutSection>
-    );
-  }
-
-  private paymentRows(cart: CartStore, single: boolean) {
-    return cart.paymentMethods.map((method, index) => {
-      const discount = Number(method.deliveryDiscount) || 0;
-      return (
-        <View key={String(method.id)} testID={`checkout-payment-${method.id}`}>
-          <RadioButton
-            first={index === 0}
-            title={text(method.title)}
-            selected={cart.paymentMethod === method.id}
-            onPress={() => {
-              cart.setPaymentMethod(method.id);
-              if (!single) return;
-              cart.setDeliveryDiscount(discount);
-              this.scrollToEnd();
-            }}
-          />
-          <MethodMeta availableMethods={cart.paymentMethods} selectedMethodId={method.id} fields={['description']} keyPrefix="payment" />
-          {single && discount !== 0 ? (
-            <TagText style={styles.tag}>
-              {this.l(discount === 100 ? 'cart.singlePageCheckout.freeDelivery' : 'cart.singlePageCheckout.deliveryWithDiscount')}
-            </TagText>
-          ) : null}
-        </View>
-      );
-    });
+    return <FeedbackMethodsSectionSPC store={this.store} l={this.l} />;
   }
 
   private renderPayments(cart: CartStore, single: boolean) {
-    if (cart.loadingPaymentMethods) return <ActivityIndicator style={styles.loader} />;
-    if (cart.paymentsFailed && cart.deliveryMethodIsSet) {
-      return (
-        <CheckoutSection testID="checkout-payments">
-          <SectionHeading>{this.l('cart.singlePageCheckout.selectPaymentMethod')}</SectionHeading>
-          <LoadFailedRow
-            message={this.l('cart.paymentsFailedMessage')}
-            retryLabel={this.l('cart.loadRetryButton')}
-            onRetry={() => void cart.requestPayments()}
-            testID="checkout-payments-failed"
-          />
-        </CheckoutSection>
-      );
-    }
-    if ((single && cart.hidePayments) || !cart.paymentSelectorIsVisible || cart.paymentMethods.length === 0) return null;
-    return (
-      <CheckoutSection testID="checkout-payments">
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectPaymentMethod')}</SectionHeading>
-        {this.paymentRows(cart, single)}
-      </CheckoutSection>
-    );
-  }
-
-  private renderNoDeliveryWarning(cart: CartStore, groupKey?: string) {
-    if (!cart.noDeliveryWarningVisible) return null;
-    return (
-      <CheckoutSection testID={groupKey ? `checkout-no-delivery-${groupKey}` : 'checkout-no-delivery'} onLayout={groupKey ? undefined : this.recordAddressLayout}>
-        <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryOption')}</SectionHeading>
-        <Text style={styles.rowText}>{this.l('cart.singlePageCheckout.deliveryIsNotAvailableHere')}</Text>
-      </CheckoutSection>
-    );
+    return <PaymentMethodsSectionSPC cart={cart} l={this.l} single={single} onSingleCartChoice={this.scrollToEnd} />;
   }
 
   private renderSingleCartDelivery() {
     const detailsFirst = !!this.settings.deliveryAddressBeforeDeliveriesRequest;
+    const cart = this.cart;
     return (
       <>
         {detailsFirst ? this.renderDeliveryDetails() : this.renderDeliveryOptions()}
         {detailsFirst ? this.renderDeliveryOptions() : this.renderDeliveryDetails()}
-        {this.renderDeliveryIntervals(this.cart)}
+        {this.renderDeliveryIntervals(cart)}
         {this.renderFeedbackMethods()}
-        {this.cart.refinedPickupLocationSelector ? this.pickupLocationSelector(this.cart, true) : null}
-        {this.renderPayments(this.cart, true)}
-        {this.renderNoDeliveryWarning(this.cart)}
+        {cart.refinedPickupLocationSelector ? this.pickupLocationSelector(cart, true) : null}
+        {this.renderPayments(cart, true)}
+        <NoDeliveryWarningSPC cart={cart} l={this.l} onLayout={this.recordAddressLayout} />
       </>
     );
   }
@@ -1096,30 +548,25 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   deliveryGroupOptions(cart: CartStore, groupKey: string) {
     return (
       <>
-        <CheckoutSection>
-          <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryMethod')}</SectionHeading>
-          {this.cityField()}
-          {!cart.loadingDeliveryMethods
-            ? this.methodRows(cart, cart.groupedDeliveryMethods, (method) => {
-                this.switchDeliveryMethod(method, true, cart, groupKey).catch(() => undefined);
-                this.scrollToAddress(groupKey);
-              }, `checkout-delivery-${groupKey}`)
-            : <ActivityIndicator style={styles.loader} />}
-        </CheckoutSection>
-        {!cart.loadingDeliveryMethods && cart.deliveryMethodIsSet && cart.addressIsRequired ? (
-          <CheckoutSection
-            onLayout={(event) => this.deliveryGroupLayouts.set(groupKey, { y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })}
-          >
-            <SectionHeading>{this.l('cart.singlePageCheckout.selectDeliveryAddress')}</SectionHeading>
-            {this.addressRow(cart, groupKey)}
-          </CheckoutSection>
-        ) : null}
+        <GroupDeliveryMethodsSPC
+          l={this.l}
+          cart={cart}
+          groupKey={groupKey}
+          city={this.cityField()}
+          onChoose={(method) => this.chooseMethod(method, cart, groupKey)}
+        />
+        <GroupAddressSectionSPC
+          l={this.l}
+          cart={cart}
+          addressRow={this.addressRow(cart, groupKey)}
+          onLayout={(event) => this.deliveryGroupLayouts.set(groupKey, layoutOf(event))}
+        />
         {cart.refinedPickupLocationSelector ? null : this.pickupLocationSelector(cart, false, groupKey)}
-        {this.renderRefinedOptions(cart, groupKey)}
+        {this.refinedOptions(cart, groupKey)}
         {this.renderDeliveryIntervals(cart)}
         {cart.refinedPickupLocationSelector ? this.pickupLocationSelector(cart, false, groupKey) : null}
         {this.renderPayments(cart, false)}
-        {this.renderNoDeliveryWarning(cart, groupKey)}
+        <NoDeliveryWarningSPC cart={cart} l={this.l} groupKey={groupKey} />
       </>
     );
   }
@@ -1161,229 +608,35 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     });
   }
 
-  private renderPromotionsBlock() {
-    const block = this.promotions;
-    if (!block.shown) return null;
-    const cart = this.cart;
-    const header = cart.promoBlockHeader;
-    return (
-      <CheckoutSection testID="checkout-promotions">
-        {header ? <SectionHeading>{header}</SectionHeading> : null}
-        {block.bonuses ? (
-          <BonusesBar
-            cartStore={cart}
-            identityStore={this.store.identityStore}
-            userDataStore={this.store.userDataStore}
-            settingsStore={this.settings}
-            L8n={this.store.L8n}
-            navigation={this.props.navigation}
-            sliderLengthOffset={165}
-          />
-        ) : null}
-        {block.promocode ? (
-          this.state.promocodeFieldVisible ? (
-            <PromocodeInputComponent
-              withMargins={false}
-              navigation={this.props.navigation}
-              modalizeRef={this.modalizeRef}
-              containerStyle={styles.fieldCorners}
-              buttonStyle={styles.applyButton}
-            />
-          ) : (
-            <PromoCodeLink label={this.l('cart.singlePageCheckout.gotPromocode')} onPress={() => this.setState({ promocodeFieldVisible: true })} testID="checkout-got-promocode" />
-          )
-        ) : null}
-        {block.giftCards ? (
-          <>
-            {cart.giftCards.some((card) => card.success) ? (
-              <Text style={styles.rowText}>{cart.giftCards.filter((card) => card.success).map((card) => text(card.status)).join(' ')}</Text>
-            ) : null}
-            {cart.newGiftCardInputVisible ? (
-              <GiftCardInputComponent />
-            ) : (
-              <PromoCodeLink label={this.l('cart.singlePageCheckout.attachNewGiftCard')} onPress={() => (cart.newGiftCardInputVisible = true)} testID="checkout-gift-card-link" />
-            )}
-          </>
-        ) : null}
-        {block.loyaltyCard ? (
-          cart.extraLoyaltyCardNumber ? (
-            <View style={styles.loyaltyRow}>
-              <Text style={styles.rowText}>
-                {this.l('cart.singlePageCheckout.extraLoyaltyCard')} <Text style={styles.bold}>{cart.extraLoyaltyCardNumber}</Text>
-              </Text>
-              <PromoCodeLink label={this.l('cart.singlePageCheckout.removeLoyaltyCard')} onPress={() => cart.removeExtraLoyaltyCard()} />
-            </View>
-          ) : (
-            <PromoCodeLink label={this.l('account.addLoyaltyCardButton')} onPress={() => this.props.navigation?.navigate('AddLoyaltyCard')} />
-          )
-        ) : null}
-      </CheckoutSection>
-    );
-  }
-
-  private renderPromoNotice() {
-    const notice = this.settings.checkoutPromoNotification as { enabled?: boolean; title?: string; text?: string; image?: string } | null | undefined;
-    if (!notice?.enabled) return null;
-    return (
-      <CheckoutSection style={styles.noticeSection}>
-        <View style={styles.noticeTexts}>
-          {notice.title ? <SectionHeading>{notice.title}</SectionHeading> : null}
-          {notice.text ? <Text style={styles.rowText}>{notice.text}</Text> : null}
-        </View>
-        {notice.image ? <Image source={{ uri: notice.image }} style={styles.noticeImage} resizeMode="contain" /> : null}
-      </CheckoutSection>
-    );
-  }
-
   renderCustomCheckoutSections() {
-    const sections = this.settings.customCheckoutSections;
-    if (!Array.isArray(sections) || sections.length === 0) return null;
-    return (sections as CustomSectionSetting[]).map((section) => (
-      <CustomCheckoutSection
-        key={section.id}
-        section={section}
-        defaultFieldValues={(this.cart.customSectionValues[section.id] ?? {}) as Record<string, string>}
-        SectionView={CheckoutSection}
-        SectionHeader={SectionHeading}
-        SubtitleButton={PromoCodeLink}
-        InputField={FormInput}
-        onUpdateFields={(values) => this.cart.setCustomSectionValues(section.id, values)}
-      />
-    ));
-  }
-
-  private renderDoNotCall() {
-    const shown = this.settings.enableOrderWithoutCallbackCheckbox !== false && !!this.cart.cartVerification?.showDoNotCallMeCheckbox;
-    if (!shown) return null;
-    const custom = this.settings.customOrderWithoutCallbackCheckboxText as Record<string, string> | null | undefined;
-    const label = custom?.[this.store.L8n.languageTag ?? ''] || this.l('checkoutPersonalDataScreen.doNotCallback');
-    const checked = this.cart.availableDisableCallback;
-    return (
-      <CheckoutSection>
-        <TouchableOpacity style={styles.checkRow} onPress={() => this.cart.setAvailableDisableCallback(!checked)} testID="checkout-do-not-call">
-          <Image source={checked ? checkboxImages.on : checkboxImages.off} style={styles.checkbox} />
-          <Text style={styles.rowText}>{label}</Text>
-        </TouchableOpacity>
-      </CheckoutSection>
-    );
-  }
-
-  private get summaryRows(): SummaryRow[] {
-    const cart = this.cart;
-    const composite = this.store.cartStoreComposite;
-    const label = cart.selectedDeliveryMethodInfo?.priceLabel;
-    return orderSummaryRows({
-      main: {
-        originalPrice: cart.originalPrice,
-        calculatedCartPrice: cart.calculatedCartPrice,
-        cartPrice: cart.cartPrice,
-        calculatedDiscount: cart.calculatedDiscount,
-        spendBonuses: cart.spendBonuses,
-        calculatedTax: cart.calculatedTax,
-        finalCalculatedTax: cart.finalCalculatedTax,
-        finalCalculatedPrice: cart.finalCalculatedPrice,
-        finalDeliveryPrice: cart.finalDeliveryPrice,
-        checkoutExtraServicesCount: cart.checkoutExtraServices.length,
-        checkoutExtraServicesPrice: cart.checkoutExtraServicesPrice,
-        priceLabel: label === undefined || label === null ? undefined : String(label),
-        pickupChosenForMethod: cart.pickupLocationIsRequired && !!cart.deliveryPickupId,
-      },
-      groups: this.useDeliveryGroups
-        ? { cartPrice: composite.cartPrice(), calculatedDiscount: composite.calculatedDiscount(), deliveryPrice: composite.deliveryPrice() }
-        : null,
-      useDeliveryGroupsTotalCartPrice: !!this.settings.useDeliveryGroupsTotalCartPrice,
-      promotionsShown: this.promotions.shown,
-      hideCheckoutDeliverySummaryPrice: !!this.settings.hideCheckoutDeliverySummaryPrice,
-      forceDisplayDeliveryPriceLabel: !!this.settings.forceDisplayDeliveryPriceLabel,
-    });
-  }
-
-  private summaryValue(row: SummaryRow): string {
-    const value = row.value;
-    if (!value) return '';
-    if ('amount' in value) return formatPrice(value.amount);
-    if ('text' in value) return value.text;
-    return this.l(value.key);
-  }
-
-  private orderSubmitButton() {
-    const cart = this.cart;
-    const allowed = this.orderAllowed;
-    if (cart.applePaySelected && allowed) {
-      return (
-        <ApplePayButton
-          onPress={() => this.makeOrderButtonPress({ applePay: true })}
-          style={{ width: LayoutUtil.pageWidth - 32, height: 50, flex: 0 }}
-        />
-      );
-    }
-    if (cart.androidPaySelected && (allowed || cart.loading)) {
-      return (
-        <View style={styles.androidPay}>
-          <AndroidPayButton
-            showActivityIndicator={cart.loading}
-            onPress={() => {
-              if (this.settings.minOrderPrice && cart.showMinOrderPriceMessage) return;
-              this.makeOrderButtonPress({ androidPay: true });
-            }}
-          />
-        </View>
-      );
-    }
-    const background = allowed ? (colorPalette.checkoutButton ?? colorPalette.color2) : '#CCC';
-    return (
-      <TVLButton
-        label={this.l(this.cartReady ? 'cart.singlePageCheckout.makeAnOrder' : 'cart.calculatedCartPriceButton')}
-        activeColor={background}
-        labelColor={allowed && this.settings.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
-        disabled={this.state.makeOrderButtonPressed}
-        onPress={() => this.makeOrderButtonPress()}
-        containerStyle={styles.orderButton}
-      />
-    );
-  }
-
-  private calculationFailedRow() {
-    const carts = this.useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart];
-    const failed = carts.filter((cart) => cart.calculationFailed);
-    if (!failed.length) return null;
-    return (
-      <LoadFailedRow
-        message={this.l('cart.calculationFailedMessage')}
-        retryLabel={this.l('cart.loadRetryButton')}
-        onRetry={() => failed.forEach((cart) => void cart.verifyCart(true))}
-        retrying={failed.some((cart) => !cart.cartIsReady)}
-        testID="checkout-calculation-failed"
-      />
-    );
+    return <CustomCheckoutSectionsSPC store={this.store} />;
   }
 
   private renderLastSection() {
+    const useDeliveryGroups = this.useDeliveryGroups;
     return (
       <CheckoutSection testID="checkout-summary">
-        {this.summaryRows.map((row) => {
-          const isTotal = row.id === 'total';
-          return (
-            <View key={row.id} style={[styles.summaryRow, isTotal ? styles.totalRow : null]} testID={`checkout-summary-${row.id}`}>
-              <Text style={[styles.summaryTitle, isTotal ? styles.totalText : null]}>
-                {this.l(row.titleKey)}
-                {row.titleSuffix ? `: ${row.titleSuffix}` : ''}
-              </Text>
-              <Text style={[styles.summaryValue, isTotal ? styles.totalText : null]}>{this.summaryValue(row)}</Text>
-            </View>
-          );
-        })}
-        {this.hasConsentText ? (
+        <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} promotionsShown={this.promotions.shown} />
+        {this.consent.shown ? (
           <EulaCheckbox
-            checkboxVisible={!!this.eulaSetting?.checkboxVisible}
+            checkboxVisible={this.consent.checkboxVisible}
             eula={this.orderEula}
             text={this.orderEulaTextArray}
             checked={this.state.checked}
             onCheckboxClick={(checked) => this.setState({ checked })}
           />
         ) : null}
-        {this.calculationFailedRow()}
-        <View testID="checkout-make-order">{this.orderSubmitButton()}</View>
+        <CalculationFailedRowSPC carts={useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart]} l={this.l} />
+        <View testID="checkout-make-order">
+          <OrderSubmitButtonSPC
+            store={this.store}
+            l={this.l}
+            allowed={this.orderAllowed}
+            cartReady={this.cartReady}
+            pressed={this.state.makeOrderButtonPressed}
+            onPress={this.makeOrderButtonPress}
+          />
+        </View>
       </CheckoutSection>
     );
   }
@@ -1393,21 +646,24 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     return (
       <View style={styles.container} testID="single-page-checkout">
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            ref={this.scrollRef}
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {this.personalDataNotice()}
+          <ScrollView ref={this.scrollRef} style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <PersonalDataNoticeSPC store={this.store} l={this.l} />
             {atEnd ? null : this.contactInfoBlock()}
             {this.useDeliveryGroups ? this.renderDeliveryGroups() : this.renderSingleCartDelivery()}
             {atEnd ? this.contactInfoBlock() : null}
-            {this.renderPromotionsBlock()}
-            {this.renderPromoNotice()}
+            <PromotionsSectionSPC
+              store={this.store}
+              l={this.l}
+              navigation={this.props.navigation}
+              block={this.promotions}
+              promocodeFieldVisible={this.state.promocodeFieldVisible}
+              onShowPromocode={() => this.setState({ promocodeFieldVisible: true })}
+              modalizeRef={this.modalizeRef}
+            />
+            <PromoNoticeSectionSPC store={this.store} />
             {this.renderCustomCheckoutSections()}
             <CheckoutExtraServicesSPC />
-            {this.renderDoNotCall()}
+            <DoNotCallSectionSPC store={this.store} l={this.l} />
             {this.renderLastSection()}
           </ScrollView>
         </KeyboardAvoidingView>
@@ -1435,52 +691,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 64 },
-  heading: { fontSize: 17, fontWeight: '600', color: colorPalette.text, marginBottom: 12 },
-  inputFrame: { backgroundColor: '#EFEFEF', borderRadius: buildConfig.fieldBorderRadius, paddingHorizontal: 12, marginBottom: 10 },
-  inputFrameError: { backgroundColor: '#FFEAEA' },
-  input: { fontSize: 16, paddingVertical: 10, color: colorPalette.text },
-  flagPhone: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  nameRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  firstName: { width: '48%' },
-  lastName: { width: '49%', marginLeft: '1%' },
-  rowText: { fontSize: 15, color: colorPalette.text, flexShrink: 1 },
-  bold: { fontWeight: 'bold' },
-  inactive: { color: colorPalette.neutral1 },
-  dimmed: { opacity: 0.5 },
-  grow: { flex: 1 },
-  methodRow: { flexDirection: 'row', alignItems: 'center' },
-  methodPrice: { fontSize: 15, color: colorPalette.text, marginLeft: 8 },
-  // level with the radio label, which sits below its row's top margin
-  methodPriceIndented: { marginTop: 16 },
-  change: { marginRight: 8, color: colorPalette.color4 },
-  redDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colorPalette.tabBarCartBadgeColor || colorPalette.accent4 },
-  loader: { marginVertical: 12 },
-  fieldCorners: { borderRadius: buildConfig.fieldBorderRadius },
-  applyButton: { borderRadius: buildConfig.fieldBorderRadius, minWidth: 110 },
-  fixedDescription: { fontSize: 13, color: colorPalette.neutral1, marginTop: 4 },
-  fixedLine: { marginBottom: 12 },
-  commentGap: { marginBottom: 22 },
-  tag: { marginLeft: 32, marginBottom: 5, alignSelf: 'flex-start' },
   groupHeading: { fontSize: 18, fontWeight: '600', color: colorPalette.text, marginBottom: 4 },
   groupAmount: { fontSize: 14, color: colorPalette.neutral1, marginBottom: 12 },
-  loyaltyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  noticeSection: { flexDirection: 'row' },
-  noticeTexts: { flex: 1 },
-  noticeImage: { width: 100, height: 100, marginLeft: 16 },
-  notice: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCC', paddingBottom: 12, marginBottom: 16 },
-  noticeText: { fontSize: 12, color: colorPalette.text },
-  noticeLink: { color: '#00A5C7' },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkbox: { width: 20, height: 20, marginRight: 10 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  summaryTitle: { fontSize: 15, color: colorPalette.text, flexShrink: 1, marginRight: 8 },
-  summaryValue: { fontSize: 15, color: colorPalette.text },
-  totalRow: { marginTop: 8, marginBottom: 16 },
-  totalText: { fontSize: 20, fontWeight: '600' },
-  androidPay: { height: 44 },
-  orderButton: { marginTop: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginTop: 4 },
-  switchText: { fontSize: 15, color: colorPalette.text, flexShrink: 1, marginRight: 12 },
 });
 
 export const SinglePageCheckoutModal = injectStore(observerClass(SinglePageCheckoutModalView));
