@@ -1,5 +1,5 @@
 import uniqBy from 'lodash/uniqBy';
-import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
+import { autorun, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
 import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -8,7 +8,6 @@ import type { LocationValues } from '../core/Location';
 import { POSITIONS, type DeliveryOption, type DateInterval } from '../core/models/DeliveryOption';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
-import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { appReviewAnswer } from '../core/services/appReviewAnswer';
 import type { OrderFailure, OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
@@ -26,19 +25,23 @@ import {
   refinedDeliveryPickerVisible,
   type RefinedMethodsInput,
 } from './cart/deliveryMethodGroups';
-import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
   CartBonuses,
   CartExtraService,
   CartGifts,
+  CartStoreOptions,
+  CartTab,
   CartVerification,
   CheckoutExtraService,
+  CloseModalOptions,
   GiftCard,
   OrderAnswer,
   PickupPoint,
   PromoGroup,
   Promotion,
+  RequestPaymentsOptions,
   TimeInterval,
+  VerifyCartOptions,
 } from './cart/cartTypes';
 import {
   acceptAddress,
@@ -52,7 +55,7 @@ import {
   type AddressSuggestion,
   type CitySuggestion,
 } from './cart/addressEntry';
-import { calcRequest } from './cart/calcRequest';
+import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS,
@@ -66,19 +69,17 @@ import {
 } from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import {
-  readLastSyncCartDate,
-  readStoredCartId,
   writeLastSyncCartDate,
   writeStoredCartId,
 } from './cart/cartSyncStorage';
+import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
-import { groupsAfterAnswer, nextDeliveryGroupId } from './cart/deliveryGroups';
+import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { bonusShares } from './cart/bonusShares';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import { EventSource } from './cart/EventSource';
 import {
-  chosenGiftsOf,
   giftSelectionLimitReached,
   groupGivesItem,
   isSamePromo,
@@ -98,9 +99,9 @@ import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
+import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
-import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { MAP_MODE } from '@/utils/platformUtils';
@@ -109,44 +110,11 @@ import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/ut
 import { isRecord, textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
-export type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, OrderAnswer, PromoGroup, Promotion } from './cart/cartTypes';
-
-export interface CartStoreOptions {
-  /** The main cart: the one whose lines, server id and sync date are kept on the device. */
-  persistent?: boolean;
-}
-
-export interface VerifyCartOptions {
-  tryDeliveryPickupId?: unknown;
-  onlyResults?: boolean;
-  giftCards?: unknown[] | null;
-  forceSyncCart?: boolean;
-  cartWasChanged?: boolean;
-}
+export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
+export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
-
-export interface RequestPaymentsOptions {
-  all?: boolean;
-  quietly?: boolean;
-}
-
-export interface CloseModalOptions {
-  toOrders?: boolean;
-  toCredit?: boolean;
-  preserveCart?: boolean;
-  preservePromocode?: boolean;
-  preserveState?: boolean;
-  backToCart?: boolean;
-  deliveryGroup?: string | null;
-  toPresents?: boolean;
-}
-
-export interface CartTab {
-  id: string;
-  title: string;
-}
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -357,295 +325,7 @@ export class CartStore {
     }, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
-    makeObservable<CartStore, 'applyAnswer' | 'replaceLines'>(this, {
-      tabsIndex: observable,
-      loading: observable,
-      singlePageCheckoutStarted: observable,
-      manyPagesCheckoutStarted: observable,
-      hidePayments: observable,
-      hideDeliveries: observable,
-      checkoutModalMode: observable,
-      checkoutSource: observable,
-      cartVerifying: observable,
-      cartVerification: observable.ref,
-      cartIsReady: observable,
-      calculatedCartPrice: observable,
-      originalPrice: observable,
-      calculatedDiscount: observable,
-      calculatedTax: observable,
-      calculatedDeliveryTax: observable,
-      maxPromocodeDiscountAmount: observable,
-      finalPrice: observable,
-      _cartId: observable,
-      notice: observable,
-      eula: observable,
-      skipPayment: observable,
-      requiresSignature: observable,
-      extraServices: observable,
-      customSectionValues: observable,
-      deliveryPrice: observable,
-      deliveryDiscount: observable,
-      promocode: observable,
-      promocodeInput: observable,
-      promocodeAttached: observable,
-      promocodeStatus: observable.ref,
-      availablePromos: observable,
-      selectedPromo: observable,
-      skipPromoAutoSelect: observable,
-      gifts: observable.ref,
-      selectedGift: observable.ref,
-      bonuses: observable.ref,
-      deliveryGroupsBonuses: observable,
-      spendBonuses: observable,
-      bonusesSelectorVisible: observable,
-      issueTemporaryCard: observable,
-      giftCards: observable,
-      giftCardsLoading: observable,
-      newGiftCardInputVisible: observable,
-      availablePromocodes: observable.ref,
-      promocodeError: computed,
-      promocodeStatusText: computed,
-      promoBlockHeader: computed,
-      fillPromocodeDuringCheckout: computed,
-      selectedPromoTitles: computed,
-      selectedPromoGiftsHaveNoOptions: computed,
-      selectedPromoSumsWithBonuses: computed,
-      anyAvailablePromoSumsWithBonuses: computed,
-      selectedPromoConflictsWithBonuses: computed,
-      selectPromo: action,
-      selectPromoGift: action,
-      purgePromoGiftsFromCart: action,
-      assignAvailableBonuses: action,
-      setSpendBonuses: action,
-      showBonusesSelector: action,
-      setBonusesFromParentStore: action,
-      setIssueTemporaryCard: action,
-      changeExtraLoyaltyCardNumber: action,
-      removeExtraLoyaltyCard: action,
-      extraLoyaltyCardNumber: observable,
-      _name: observable,
-      _firstName: observable,
-      _lastName: observable,
-      _middleName: observable,
-      _phone: observable,
-      _email: observable,
-      _errors: observable,
-      purchaseForLegalEntityMode: observable,
-      legalEntityId: observable,
-      addLegalEntityModalVisible: observable,
-      isCartAuthUserDataApart: computed,
-      name: computed,
-      firstName: computed,
-      lastName: computed,
-      middleName: computed,
-      email: computed,
-      phone: computed,
-      errors: computed,
-      hasUserDataErrors: computed,
-      _change: action,
-      doValidate: action,
-      userDataValidate: action,
-      refillUserData: action,
-      clearCartUserData: action,
-      setPurchaseForLegalEntity: action,
-      setLegalEntityId: action,
-      setAddLegalEntityModalVisible: action,
-      feedbackAfterSuccessfulOrder: observable,
-      forceFeedbackDialog: observable,
-      forceFeedbackForm: observable,
-      tabsList: computed,
-      hasTabs: computed,
-      selectedTabId: computed,
-      purchaseInOutletTabSelected: computed,
-      cartUnavailableDuringCheckout: computed,
-      cartItems: computed,
-      cartPrice: computed,
-      cartPricesPerItem: computed,
-      itemsSortedInDeliveryGroups: computed,
-      someItemsCanBePreordered: computed,
-      someItemsInEarlyAccess: computed,
-      cartId: computed,
-      finalCalculatedTax: computed,
-      cartCalculatedTax: computed,
-      finalCalculatedPrice: computed,
-      calculatedPriceWithTax: computed,
-      finalDeliveryPrice: computed,
-      orderFinalPrice: computed,
-      differenceBetweenMinOrderPriceAndOrderPrice: computed,
-      showMinOrderPriceMessage: computed,
-      verifiedAndCanMakeOrder: computed,
-      saveCurrentTab: action,
-      setLoading: action,
-      startSinglePageCheckout: action,
-      stopSinglePageCheckout: action,
-      startManyPagesCheckout: action,
-      stopManyPagesCheckout: action,
-      setHidePayments: action,
-      setHideDeliveries: action,
-      setCheckoutModalMode: action,
-      setCheckoutSource: action,
-      moveItemToDeliveryGroup: action,
-      memorizeCart: action,
-      setCartId: action,
-      setCalculatedDiscount: action,
-      setFinalPrice: action,
-      setDeliveryPrice: action,
-      setDeliveryDiscount: action,
-      toggleExtraServiceIsSelected: action,
-      setCustomSectionValues: action,
-      resetCustomSectionValues: action,
-      resetBonusesSelector: action,
-      resetFeedbackAccess: action,
-      resetCheckoutFlowData: action,
-      applyAnswer: action,
-      replaceLines: action,
-      orderInProgress: observable,
-      orderUnconfirmed: observable,
-      checkingOrderStatuses: observable,
-      calculationFailed: observable,
-      deliveriesFailed: observable,
-      paymentsFailed: observable,
-      setDeliveriesFailed: action,
-      checkoutInProgress: observable,
-      orderPayload: observable.ref,
-      cartStoreOrderSignature: observable,
-      receivedOrderData: observable.ref,
-      lastOrderId: observable,
-      lastOrderPublicId: observable,
-      lastOrderStatus: observable.ref,
-      lastOrderUuid: observable,
-      lastOrderData: observable.ref,
-      lastOrderPaymentMethod: observable,
-      lastOrderPaymentMethodId: observable,
-      checkoutExtraServices: observable,
-      checkoutExtraServicesFieldsErrors: observable,
-      checkoutExtraServicesPrice: observable,
-      canStartNewCheckout: computed,
-      setLastOrderId: action,
-      setLastOrderPublicId: action,
-      setLastOrderUuid: action,
-      setLastOrderPaymentMethod: action,
-      setOrderInProgress: action,
-      processOrderApiResponse: action,
-      validateCheckoutExtraServicesInputs: action,
-      setCheckoutExtraServiceFieldValue: action,
-      deliveryMethod: observable,
-      deliveryMethods: observable.ref,
-      cityDeliveryMethods: observable.ref,
-      allDeliveryMethods: computed,
-      citySpecificOrAllDeliveries: computed,
-      deliveryDateInterval: observable,
-      deliveryTimeInterval: observable,
-      deliveryDateTime: observable,
-      deliveryMessage: observable,
-      loadingDeliveryMethods: observable,
-      reloadingDeliveryGroups: observable,
-      prevDeliveryGroups: observable.ref,
-      prevRefinedDeliveries: observable.ref,
-      prevDeliveryGroupName: observable,
-      deliveryMethodSetDuringReload: observable,
-      deliveryMethodIsPreset: observable,
-      forceRequireAddress: observable,
-      availableDisableCallback: observable,
-      deliveryPickupId: observable,
-      pickupLocationName: observable,
-      selectedPickupLocation: observable.ref,
-      deliveryPickupIsAutoSelected: observable,
-      loadingPickupLocations: observable,
-      _fetchedPickupLocations: observable.ref,
-      _fetchedPickupLocationForDelivery: observable.ref,
-      showPickupLocationFirst: observable,
-      autocompleteMode: observable,
-      slideOverDeliveryGroup: observable,
-      citySuggestions: observable.ref,
-      addressSuggestions: observable.ref,
-      addressData: observable.ref,
-      currentDeliveryMethodBlocksPoBoxes: computed,
-      startCitySuggestions: action,
-      startAddressesSuggestions: action,
-      showSlideover: action,
-      hideSlideover: action,
-      resetCity: action,
-      resetAddress: action,
-      pickupLocationIsRequired: computed,
-      pickupLocationAddress: computed,
-      fetchedPickupLocations: computed,
-      fetchedPickupLocationForDelivery: computed,
-      setDeliveryPickupId: action,
-      setSelectedPickupLocation: action,
-      setShowPickupLocationFirst: action,
-      hidePickupPicker: action,
-      selectedDeliveryMethod: computed,
-      selectedDeliveryMethodInfo: computed,
-      autoGroupedDeliveryMethods: computed,
-      refinedDeliveriesDataSource: computed,
-      refinedAutoGroupedDeliveries: computed,
-      selectedDeliveryGroupName: computed,
-      selectedDeliveryHasGroup: computed,
-      deliveryMethodIsOfDeliveryType: computed,
-      refinedPickupLocationSelector: computed,
-      noDeliveryWarningVisible: computed,
-      canUseCurrentAddress: computed,
-      groupedDeliveryMethods: computed,
-      availableShippingDeliveries: computed,
-      deliveryTypeGroup: computed,
-      refinedDeliveryPickerVisible: computed,
-      deliveryMethodIsSet: computed,
-      deliveryMethodCanNotBeUsedForCheckout: computed,
-      addressIsRequired: computed,
-      deliveryAddressFilled: computed,
-      deliveryDateIntervals: computed,
-      selectedDateInterval: computed,
-      deliveryTimeIntervals: computed,
-      selectedTimeInterval: computed,
-      timeIntervalsContainPrices: computed,
-      setDeliveryDateInterval: action,
-      setDeliveryTimeInterval: action,
-      setDeliveryDateTime: action,
-      setDeliveryMethodIsPreset: action,
-      setForceRequireAddress: action,
-      setAvailableDisableCallback: action,
-      setDeliverMessage: action,
-      paymentMethod: observable,
-      paymentMethods: observable.ref,
-      loadingPaymentMethods: observable,
-      paymentRequired: observable,
-      paymentMethodIsPreset: observable,
-      withCreditRequest: observable,
-      creditCalcStarted: observable,
-      creditCalcUrl: observable,
-      creditCalcSuccessRegex: observable,
-      paymentMethodIsSet: computed,
-      applePaySelected: computed,
-      androidPaySelected: computed,
-      paymentSelectorIsVisible: computed,
-      setPaymentMethod: action,
-      selectDefaultPaymentMethod: action,
-      setPaymentRequired: action,
-      setPaymentMethodIsPreset: action,
-      startCreditCalc: action,
-      stopCreditCalc: action,
-      modalMode: observable,
-      paymentUrl: observable,
-      paymentWebviewUserAgent: observable,
-      externalUrl: observable,
-      paymentUrlSuccessMatch: observable.ref,
-      paymentUrlFailMatch: observable.ref,
-      paymentRetryMatch: observable.ref,
-      paymentRetry: observable,
-      isNormalMode: computed,
-      isPaymentInitMode: computed,
-      isPaymentWaitingMode: computed,
-      isPaymentProcessingMode: computed,
-      isPaymentDoneMode: computed,
-      isPaymentFailedMode: computed,
-      isPaymentMode: computed,
-      setMode: action,
-      setPaymentRetry: action,
-      clearPaymentUrl: action,
-      handleOpenURL: action.bound,
-      closeModal: action.bound,
-    });
+    makeObservable(this, cartStoreAnnotations);
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
   }
@@ -1021,40 +701,7 @@ export class CartStore {
   }
 
   async populateCart(): Promise<void> {
-    if (!this.persistent) return;
-    const settings = this._settings;
-    await settings.ready;
-    const records = await this._cartRepository.getSavedCartData();
-    const token = this.rootStore.identityStore.token ?? (await this._storedToken());
-    const synced = !!settings.cartSync && !!token;
-    const byConfiguration = !!settings.useConfigurationsIdForItemsRequest;
-    const ids = [...new Set(records.map((record) => (byConfiguration ? record.configurationId : record.itemId)))];
-    if (!ids.length && !synced) return;
-    const repository = this._itemsRepository;
-    const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
-    if (!fetched && !synced) return;
-    const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
-    if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);
-    const fetchedIds = new Set((Array.isArray(fetched) ? fetched : fetched ? [fetched] : []).map((item) => String(item.id)));
-    const known = records.filter((record) => fetchedIds.has(record.itemId));
-    const lines = known
-      .filter((record) => settings.allowUnavailableInCart || repository.itemIsActive(record.itemId, record.configurationId))
-      .map((record): [string, CartLine] => {
-        const { itemId, id: key, ...fields } = record;
-        return [key, { ...fields, id: itemId }];
-      });
-    runInAction(() => this._items.replace(lines));
-    const location = this.rootStore.userDataStore.getLocation();
-    for (const itemId of new Set(known.map((record) => record.itemId))) {
-      if (!this.rootStore.itemsStore.itemAvailabilityFetched(itemId)) {
-        this.rootStore.itemsStore.getItemAvailability(itemId, location, true).catch(() => undefined);
-      }
-    }
-    this.verifyCart().catch(() => undefined);
-  }
-
-  private async _storedToken(): Promise<string | null> {
-    return (await readStoredIdentity())?.token ?? null;
+    if (this.persistent) await populateStoredLines(this);
   }
 
   reloadCartItems(): void {
@@ -1103,13 +750,7 @@ export class CartStore {
     this._memorizedCartItems = null;
     await this.flushCart(true);
     runInAction(() => this._items.replace(snapshot));
-    if (this.persistent) {
-      for (const line of snapshot.values()) {
-        this._cartRepository
-          .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
-          .catch(() => undefined);
-      }
-    }
+    if (this.persistent) storeLines(this, snapshot.values());
     await this.verifyCart();
   }
 
@@ -1225,212 +866,8 @@ export class CartStore {
     this.customSectionValues = {};
   }
 
-  private _trySyncCart(cartWasChanged: boolean): boolean {
-    return (this._loggedIn && !!this._settings.cartSync) || (cartWasChanged && !!this._settings.alwaysVerifyCartOnChange);
-  }
-
-  async verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
-    const { onlyResults = false, forceSyncCart = false, cartWasChanged = false, giftCards = null } = options;
-    const cart = this.simpleCartItems(onlyAvailable);
-    const lastSyncDate = this.persistent ? await readLastSyncCartDate() : undefined;
-    const trySyncCart = this._trySyncCart(cartWasChanged);
-    if (!trySyncCart && !cart.length) return null;
-
-    // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
-    const nonce = uuidv4();
-    if (!onlyResults) {
-      this.recalcNonce = nonce;
-      runInAction(() => {
-        this.requiresSignature = false;
-        this.cartIsReady = false;
-      });
-    }
-    const cartId = this._cartId ?? (this.persistent ? await readStoredCartId() : null);
-    const input = await calcRequest(this, {
-      cart,
-      cartId,
-      trySyncCart,
-      lastSyncDate,
-      giftCards,
-      tryDeliveryPickupId: options.tryDeliveryPickupId,
-    });
-    const answer = (await this.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
-
-    if (onlyResults) return answer;
-    if (this._settings.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
-      runInAction(() => (this.deliveryPrice = Number(answer.deliveryPrice)));
-    }
-    const mayDrop = !trySyncCart && !forceSyncCart;
-    if (mayDrop && !this.cartItems.length) {
-      runInAction(() => {
-        this.cartIsReady = true;
-        this.calculationFailed = false;
-      });
-      return null;
-    }
-    if (mayDrop && this.recalcNonce !== nonce) {
-      console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
-      return null;
-    }
-    if (!answer) {
-      runInAction(() => {
-        this.cartIsReady = true;
-        this.calculationFailed = true;
-      });
-      return null;
-    }
-    return this.applyAnswer(answer, { noPromoAlert, onlyAvailable, lastSyncDate });
-  }
-
-  private async applyAnswer(
-    answer: CartVerification,
-    { noPromoAlert, onlyAvailable, lastSyncDate }: { noPromoAlert: boolean; onlyAvailable: boolean; lastSyncDate: number | undefined },
-  ): Promise<CartVerification | null> {
-    this.cartVerification = answer;
-    // Set before the available-lines pass, whose own failure then stands.
-    this.calculationFailed = false;
-    if (!answer.appliedPromocode) {
-      if (this.promocodeAttached && this.promocode && !noPromoAlert) {
-        AppAlert.alert('', this.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
-      }
-      this.promocodeAttached = false;
-      this.promocodeInput = '';
-      this.promocode = '';
-    }
-    this.promocodeStatus = answer.promocodeStatus ?? null;
-    this.skipPayment = !!answer.skipPayment;
-
-    const serverDate = Number(answer.lastSyncDate);
-    const serverIsNewer = lastSyncDate !== undefined && Number.isFinite(serverDate) && serverDate > lastSyncDate;
-    if (serverIsNewer && this.persistent) await writeLastSyncCartDate(serverDate);
-
-    runInAction(() => {
-      if (this.promocode) this._trackPromocode(this.promocode);
-    });
-    if (answer.processedCart) await this.replaceLines(answer.processedCart, { onlyAvailable, serverIsNewer });
-
-    let giftsLeft = false;
-    runInAction(() => {
-      giftsLeft = this._applyPromotions(answer);
-      if (answer.extraServices?.length) this.extraServices = answer.extraServices;
-      this.checkoutExtraServicesFieldsErrors = {};
-      this.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
-      this.checkoutExtraServicesPrice = toDecimal(answer.checkoutExtraServicesPrice)?.toNumber() ?? 0;
-    });
-    if (answer.gifts) {
-      const ids = answer.gifts.ids ?? [];
-      if (ids.length) await this._itemsRepository.fetchItemsData(ids);
-      runInAction(() => (this.gifts = answer.gifts ?? null));
-    }
-    runInAction(() => {
-      this.selectedGift = answer.appliedSelectableGift ?? null;
-      this.requiresSignature = !!answer.requiresSignature;
-      this._applyBonuses(answer);
-      this.calculatedCartPrice = answer.price ?? null;
-      this.originalPrice = answer.originalPrice ?? null;
-      this.calculatedDiscount = answer.totalDiscount ?? null;
-      this.calculatedTax = answer.tax ?? null;
-      this.calculatedDeliveryTax = answer.deliveryTax ?? null;
-      this.setCartId(answer.id ?? null);
-      this.maxPromocodeDiscountAmount = answer.maxPromocodeDiscount ?? null;
-      this.notice = answer.notice ?? null;
-      this.eula = answer.eula ?? null;
-    });
-
-    if (!onlyAvailable && this._settings.allowUnavailableInCart && (this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
-      runInAction(() => (this.cartIsReady = false));
-      await this.verifyCart(noPromoAlert, true);
-    } else if (giftsLeft && this.cartItems.length) {
-      // The answer still priced the lapsed promotion's gifts at their price.
-      runInAction(() => (this.cartIsReady = false));
-      await this.verifyCart(noPromoAlert, onlyAvailable);
-    }
-    const pickupId = this.deliveryPickupId;
-    if (pickupId) {
-      const priceData = await this.getDeliveryPriceData({ id: pickupId });
-      runInAction(() => (this.deliveryPrice = Number(priceData?.price) || 0));
-    }
-    const applied = this.cartVerification;
-    runInAction(() => {
-      this.rootStore.userDataStore.setIsRequiredPassportData(
-        !!this._settings.allowRequiresPassportData && !!applied?.requiresPassportData,
-      );
-      this.cartIsReady = true;
-    });
-    return applied;
-  }
-
-  private _trackPromocode(code: string): void {
-    this.rootStore.IoC.AnalyticsService.trackPromocodeApplied({ promocode: code });
-    AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
-  }
-
-  /** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
-  private _applyPromotions(answer: CartVerification): boolean {
-    if (!answer.availablePromos) return false;
-    const list = answer.availablePromos;
-    const previous = this.selectedPromo;
-    let selected = list.length ? (answer.selectedPromo ?? null) : null;
-    if (selected && this.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
-    this.availablePromos = list;
-    this.selectedPromo = selected;
-    if (selected) {
-      this.skipPromoAutoSelect = false;
-      return false;
-    }
-    this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
-    const lines = this._items.size;
-    this.purgePromoGiftsFromCart(chosenGiftsOf(previous));
-    return this._items.size < lines;
-  }
-
-  private _applyBonuses(answer: CartVerification): void {
-    let bonuses = answer.bonuses ?? null;
-    if (bonuses?.canSpend && this._settings.spentBonusesRoundDown) {
-      bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).floor().times(10).toNumber() };
-    }
-    this.bonuses = bonuses;
-    this.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
-  }
-
-  private async replaceLines(
-    answerLines: AnswerLine[],
-    { onlyAvailable, serverIsNewer }: { onlyAvailable: boolean; serverIsNewer: boolean },
-  ): Promise<void> {
-    const settings = this._settings;
-    const repository = this._itemsRepository;
-    const rebuilt = linesFromAnswer(answerLines, [...this._items.values()], !!settings.disableUnavailableDeliveryMessage);
-    const keys = new Set(rebuilt.map(({ key }) => key));
-    const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
-    if (this.persistent) this._syncStoredLines(rebuilt, keys, serverIsNewer && !!settings.cartSync).catch(() => undefined);
-    if (missing.length) await repository.fetchItemsData(missing);
-    runInAction(() => {
-      for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;
-      if (!onlyAvailable) this._items.replace(rebuilt.map(({ key, line }) => [key, line]));
-      const groupIds = (settings.availableDeliveryGroupsIds ?? []) as string[];
-      if (groupIds.length) {
-        const next = groupsAfterAnswer(this.itemsInDeliveryGroups, rebuilt, groupIds, {
-          reset: !!settings.deliveryGroupsAutoReset,
-          onlyAvailable,
-        });
-        this.itemsInDeliveryGroups.replace(next);
-      }
-    });
-  }
-
-  /** Drops stored lines the server no longer has and, when its cart is newer, stores the ones it added. */
-  private async _syncStoredLines(rebuilt: ReturnType<typeof linesFromAnswer>, keys: Set<string>, saveNew: boolean): Promise<void> {
-    const repository = this._cartRepository;
-    const stored = await repository.getSavedCartData();
-    for (const record of stored) if (!keys.has(record.id)) repository.removeCartItem(record.itemId, record.configurationId, record.warehouseId, record.addons).catch(() => undefined);
-    if (!saveNew) return;
-    const storedNow = new Set((await repository.getSavedCartData()).map((record) => record.id));
-    for (const { key, line } of rebuilt) {
-      if (storedNow.has(key)) continue;
-      repository
-        .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
-        .catch(() => undefined);
-    }
+  verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
+    return runCalculation(this, noPromoAlert, onlyAvailable, options);
   }
 
   // --- promo codes, promotions and gifts ---
