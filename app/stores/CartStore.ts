@@ -13,7 +13,6 @@ import type { OrderFailure, OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
 import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
-import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import {
   availableShippingDeliveries,
@@ -56,7 +55,7 @@ import {
   type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
-import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
+import { actionButtonType, cartActionStyles, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS,
   MODAL_MODE,
@@ -68,25 +67,25 @@ import {
   type ModalMode,
 } from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
-import {
-  writeLastSyncCartDate,
-  writeStoredCartId,
-} from './cart/cartSyncStorage';
+import { writeStoredCartId } from './cart/cartSyncStorage';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
+import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
-import { bonusShares } from './cart/bonusShares';
+import { availableBonuses, spendBonuses } from './cart/bonusSpending';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
-import { EventSource } from './cart/EventSource';
 import {
+  giftIdsOf,
   giftSelectionLimitReached,
+  giftsHaveNoOptions,
   groupGivesItem,
   isSamePromo,
   promoBlockHeaderKey,
   promocodeStatusKey,
   promoGroupMeta,
   promoSumsWithBonuses,
+  toggleGiftOptions,
 } from './cart/promotions';
 import {
   abortDevicePay,
@@ -99,6 +98,7 @@ import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
+import { changeLine, emptyLines } from './cart/lineChange';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
@@ -524,180 +524,14 @@ export class CartStore {
   async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
     runInAction(() => (this.cartVerifying = true));
     try {
-      return await this._addToCart(request);
+      return await changeLine(this, request);
     } finally {
       runInAction(() => (this.cartVerifying = false));
     }
   }
 
-  private async _addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
-    const {
-      id,
-      configurationId,
-      silent = false,
-      eventSource = EventSource.catalog,
-      persist = true,
-      forceOnlineAvailability = true,
-      skipCartVerification = false,
-      warehouseId = null,
-      addons = [],
-      fraction = 1,
-      itemKitId = '',
-    } = request;
-    if (warehouseId && this._settings.marketplaceSingleStoreCart && !(await this._confirmOtherStore(warehouseId))) return null;
-    const amountBefore = this._totalAmount();
-    const repository = this._itemsRepository;
-    if (!repository.itemsData.has(id)) return null;
-
-    let amount = request.amount;
-    const settings = this._settings;
-    if (!repository.itemIsActive(id, configurationId) && !settings.allowUnavailableInCart) {
-      amount = 0;
-      if (request.toastInactiveItem) this.rootStore.showToast('itemScreen.itemNotAvailable');
-    }
-    const mayStay =
-      !forceOnlineAvailability ||
-      !settings.forceOnlineAvailability ||
-      repository.itemAvailableForPurchase(id, configurationId) ||
-      repository.itemCanBePreordered(id, configurationId) ||
-      !!settings.allowUnavailableInCart;
-    if (amount > 0 && !mayStay) amount = 0;
-
-    runInAction(() => {
-      this.calculatedCartPrice = null;
-      this.originalPrice = null;
-      this.resetBonusesSelector();
-    });
-    const key = lineKey(id, configurationId, warehouseId, addons);
-    if (amount > 0) {
-      const held = this._items.get(key);
-      const line: CartLine = held
-        ? { ...held }
-        : { id, privateId: request.privateId, configurationId, amount: 0, discountRules: request.discountRules, warehouseId };
-      // A line is sent with add-ons only when its add brought them.
-      if (!held && request.addons) line.addons = request.addons;
-      if (request.price !== undefined) line.price = request.price;
-      if (request.discountRules?.length) {
-        line.discountRules = [...new Set([...(line.discountRules ?? []), ...request.discountRules])];
-      }
-      if (amount > line.amount && !silent) {
-        if (Platform.OS === 'ios') Haptics.impactMedium();
-        this.rootStore.showToast('cart.addToCartToast');
-      }
-      const item = await this._fullItem(id);
-      const guid = item?.configurationsRecord?.metadata?.[configurationId]?.guid ?? '';
-      runInAction(() => this._items.set(key, { ...line, amount, fraction, guid, itemKitId }));
-      repository.cacheItem(id).catch(() => undefined);
-      if (persist && this.persistent) {
-        this._cartRepository
-          .saveCartItem(id, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId)
-          .catch(() => undefined);
-      }
-    } else {
-      await this._fullItem(id);
-      runInAction(() => {
-        if (this.selectedGift && this.selectedGift.itemId === id) this.selectedGift = null;
-        this._items.delete(key);
-      });
-      if (persist && this.persistent) this._cartRepository.removeCartItem(id, configurationId, warehouseId, addons).catch(() => undefined);
-    }
-    const change = amountBefore > this._totalAmount() ? 'removed' : 'add';
-    const report = () =>
-      this.trackAddOrRemoveFromCart({
-        itemData: repository.itemsData.get(id) ?? null,
-        eventSource,
-        configurationId,
-        amountValue: amount,
-        type: change,
-        warehouseId,
-        itemKitId,
-      });
-    if (skipCartVerification) {
-      report();
-      return null;
-    }
-    if (this._loggedIn && this.persistent) writeLastSyncCartDate(Date.now()).catch(() => undefined);
-    this.recalcNonce = uuidv4();
-    const result = await this.verifyCartDebounced(false, false, { cartWasChanged: true });
-    report();
-    return result;
-  }
-
-  private _totalAmount(): number {
-    return decimalSum(...this.cartItems.map((line) => line.amount));
-  }
-
-  private async _fullItem(id: string) {
-    const held = this._itemsRepository.itemsData.get(id);
-    if (held?.full) return held;
-    const fetched = await this._itemsRepository.fetchItemsData(id, true);
-    const list = Array.isArray(fetched) ? fetched : fetched ? [fetched] : [];
-    return list.find((item) => String(item.id) === id) ?? list[0] ?? held;
-  }
-
-  private _confirmOtherStore(warehouseId: string): Promise<boolean> {
-    const others = this.cartItems.some((line) => line.warehouseId !== warehouseId);
-    if (!others) return Promise.resolve(true);
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    return new Promise<boolean>((resolve) => {
-      AppAlert.alert(
-        l('cart.marketplace.multistoreWarningTitle'),
-        l('cart.marketplace.multistoreWarningText'),
-        [
-          { text: l('generic.cancel'), style: 'cancel', onPress: () => resolve(false) },
-          {
-            text: l('itemScreen.addToCartButtonFull'),
-            onPress: async () => {
-              await this.flushCart();
-              resolve(true);
-            },
-          },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
-    });
-  }
-
   async flushCart(full = false): Promise<void> {
-    const kept = this._linesToKeep();
-    runInAction(() => {
-      this._items.clear();
-      this.requiresSignature = false;
-      this.cartVerification = null;
-      this.resetBonusesSelector();
-      this.itemsInDeliveryGroups.clear();
-      this.giftCards = [];
-      this.eula = null;
-    });
-    if (this.persistent) this._cartRepository.emptyCart().catch(() => undefined);
-    if (buildConfig.dss?.enabled) this.rootStore.userDataStore.dssReset();
-    if (full) return;
-    // Each kept line comes back whole, under its own key.
-    await Promise.all(
-      kept.map((line) =>
-        this.addToCart({
-          id: line.id,
-          configurationId: line.configurationId,
-          amount: line.amount,
-          price: line.price,
-          privateId: line.privateId,
-          warehouseId: line.warehouseId ?? null,
-          addons: line.addons ?? [],
-          fraction: line.fraction ?? 1,
-          itemKitId: line.itemKitId ?? '',
-          discountRules: line.discountRules,
-          silent: true,
-          skipCartVerification: true,
-        }),
-      ),
-    );
-    if (this._items.size) this.verifyCart().catch(() => undefined);
-  }
-
-  private _linesToKeep(): CartLine[] {
-    if (!this._settings.allowUnavailableInCart) return [];
-    const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
-    return [...this._items.values()].filter((line) => unavailable.includes(shortKey(line)));
+    await emptyLines(this, full);
   }
 
   async populateCart(): Promise<void> {
@@ -722,11 +556,7 @@ export class CartStore {
   }
 
   getCartActionStyles(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const kind = this.getActionButtonType(item, configurationId);
-    const styles = this._settings.cartActionStyles as Record<string, unknown> | null | undefined;
-    if (!kind || !styles) return {};
-    const entry = styles[kind];
-    return isRecord(entry) ? (JSON.parse(JSON.stringify(entry)) as Record<string, unknown>) : {};
+    return cartActionStyles(this._settings.cartActionStyles, this.getActionButtonType(item, configurationId));
   }
 
   getCartActionButtonStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
@@ -898,12 +728,7 @@ export class CartStore {
   }
 
   get selectedPromoGiftsHaveNoOptions(): boolean {
-    if (!this.selectedPromo) return true;
-    return this.selectedPromo.every((promo) => {
-      const options = promo.giftsData?.selectable?.options;
-      if (!options?.length) return true;
-      return options.length === 1 && options[0].selected === true;
-    });
+    return giftsHaveNoOptions(this.selectedPromo);
   }
 
   async setPromocode(code: string, noPromoAlert = false): Promise<void> {
@@ -975,13 +800,7 @@ export class CartStore {
   }
 
   selectPromoGift(cartItem: { itemId?: string } | null, { switchOff = false }: { switchOff?: boolean } = {}): void {
-    if (!Array.isArray(this.selectedPromo) || !cartItem) return;
-    for (const promo of this.selectedPromo) {
-      for (const option of promo.giftsData?.selectable?.options ?? []) {
-        if (option.cartItem?.itemId !== cartItem.itemId) continue;
-        if (option.selected || !giftSelectionLimitReached(promo)) option.selected = !switchOff;
-      }
-    }
+    if (Array.isArray(this.selectedPromo) && cartItem) toggleGiftOptions(this.selectedPromo, cartItem.itemId, switchOff);
   }
 
   giftSelectionLimitReached(promotion: Promotion): boolean {
@@ -990,11 +809,9 @@ export class CartStore {
 
   /** Takes the gifts of the group's promotions out of the lines. */
   purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
-    for (const promo of group ?? []) {
-      for (const itemId of promo.giftsData?.ids ?? []) {
-        const line = this.cartItems.find((candidate) => candidate.id === itemId);
-        if (line) this._items.delete(shortKey(line));
-      }
+    for (const itemId of giftIdsOf(group)) {
+      const line = this.cartItems.find((candidate) => candidate.id === itemId);
+      if (line) this._items.delete(shortKey(line));
     }
   }
 
@@ -1026,38 +843,15 @@ export class CartStore {
   }
 
   getAvailableBonuses(): CartBonuses | null {
-    const perGroup = this.deliveryGroupsBonuses;
-    if (!perGroup) return this.bonuses;
-    const groups = [...this.itemsInDeliveryGroups.keys()].filter((id) => perGroup[id]);
-    return {
-      willEarn: decimalSum(...groups.map((id) => perGroup[id].willEarn)),
-      canSpend: decimalSum(...groups.map((id) => perGroup[id].canSpend)),
-    };
+    return availableBonuses(this);
   }
 
   assignAvailableBonuses(value: CartBonuses | null): void {
     this.bonuses = value;
   }
 
-  /** Records the bonuses to spend, never below 0 nor above what may be spent or what the items cost. */
   setSpendBonuses(amount: number, deliveryGroup: string | null = null): void {
-    const perGroupMode = deliveryGroup !== null && this.itemsInDeliveryGroups.size > 1;
-    const groupEntry = perGroupMode && deliveryGroup !== null ? this.deliveryGroupsBonuses?.[deliveryGroup] : undefined;
-    const canSpend = perGroupMode ? groupEntry?.canSpend : this.getAvailableBonuses()?.canSpend;
-    const limits = [canSpend, this.calculatedCartPrice].filter((limit): limit is number => typeof limit === 'number');
-    const spend = Math.max(0, Math.min(Number(amount) || 0, ...limits));
-    if (!perGroupMode) this.spendBonuses = spend;
-    else if (groupEntry && this.deliveryGroupsBonuses && deliveryGroup !== null) {
-      this.deliveryGroupsBonuses = { ...this.deliveryGroupsBonuses, [deliveryGroup]: { ...groupEntry, spendBonuses: spend } };
-    }
-    if (this.deliveryGroupsBonuses && !perGroupMode) {
-      this.deliveryGroupsSpendBonuses.replace(bonusShares(spend, [...this.itemsInDeliveryGroups.keys()], this.deliveryGroupsBonuses));
-    }
-    if (spend && !this.selectedPromoSumsWithBonuses) {
-      this.selectPromo(null);
-      this.skipPromoAutoSelect = true;
-      this.verifyCart().catch(() => undefined);
-    }
+    spendBonuses(this, amount, deliveryGroup);
   }
 
   showBonusesSelector(visible: boolean): void {
@@ -1084,28 +878,7 @@ export class CartStore {
   }
 
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    if (this.giftCards.some((card) => card.number === number)) {
-      AppAlert.alert(l('cart.giftCards.alreadyAdded'));
-      return;
-    }
-    runInAction(() => (this.giftCardsLoading = true));
-    const list: GiftCard[] = [...this.giftCards.map((card) => ({ ...card })), { number, pin }];
-    try {
-      const answer = await this.verifyCart(noPromoAlert, onlyAvailable, { giftCards: list });
-      const result = answer?.giftCards?.at(-1);
-      if (!result) {
-        AppAlert.alert(l('cart.giftCards.giftCardsVerifyError'));
-      } else {
-        if (result.success === false) AppAlert.alert('', result.status ?? '');
-        runInAction(() => (this.giftCards = [...this.giftCards, result]));
-      }
-    } finally {
-      runInAction(() => {
-        this.giftCardsLoading = false;
-        this.newGiftCardInputVisible = false;
-      });
-    }
+    await attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable });
   }
 
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
