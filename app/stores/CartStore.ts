@@ -1,5 +1,5 @@
 import uniqBy from 'lodash/uniqBy';
-import { autorun, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
+import { makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
 import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -55,7 +55,7 @@ import {
   type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
-import { actionButtonType, cartActionStyles, type ActionButtonItem } from './cart/actionButton';
+import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS,
   MODAL_MODE,
@@ -68,7 +68,9 @@ import {
 } from './cart/cartConstants';
 import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
+import { aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices } from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
+import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
@@ -99,6 +101,8 @@ import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
 import { changeLine, emptyLines } from './cart/lineChange';
+import { watchLines } from './cart/linesWatcher';
+import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
@@ -106,8 +110,8 @@ import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { MAP_MODE } from '@/utils/platformUtils';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
-import { isRecord, textOf } from '@/utils/values';
+import { decimalMinus, decimalSum } from '@/utils/decimal';
+import { textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
@@ -334,10 +338,6 @@ export class CartStore {
     return this.rootStore.IoC.ItemsRepository;
   }
 
-  private get _cartRepository() {
-    return this.rootStore.IoC.CartRepository;
-  }
-
   private get _settings() {
     return this.rootStore.settingsStore;
   }
@@ -439,17 +439,7 @@ export class CartStore {
 
   /** Calls `callback` after every change of the lines; only the first watcher asked for is made. */
   setCounterAutorun(callback?: () => void): void {
-    if (!callback || this.autorunDispose) return;
-    let first = true;
-    this.autorunDispose = autorun(() => {
-      // Read the lines so the watcher follows them.
-      void this.cartItems.map((line) => line.amount);
-      if (first) {
-        first = false;
-        return;
-      }
-      callback();
-    });
+    if (callback && !this.autorunDispose) this.autorunDispose = watchLines(() => this.cartItems, callback);
   }
 
   // --- lines ---
@@ -460,19 +450,11 @@ export class CartStore {
   }
 
   get cartPrice(): number {
-    const held = this._itemsRepository.itemsData;
-    return decimalSum(
-      ...this.cartItems.map((line) => decimalOr(held.get(line.id)?.price).times(decimalOr(line.amount)).toNumber()),
-    );
+    return listPriceSum(this.cartItems, this._itemsRepository.itemsData);
   }
 
   get cartPricesPerItem(): number[] {
-    return this.cartItems.map((line) => {
-      const count = line.amount || line.quantity || 1;
-      const subtotal = toDecimal(line.subtotal);
-      if (subtotal && !subtotal.isZero()) return subtotal.dividedBy(count).toNumber();
-      return decimalOr(line.price).minus(decimalOr(line.discount)).dividedBy(count).toNumber();
-    });
+    return unitPrices(this.cartItems);
   }
 
   get itemsSortedInDeliveryGroups(): string[] {
@@ -541,13 +523,8 @@ export class CartStore {
   reloadCartItems(): void {
     const lines = this.cartItems;
     if (!lines.length) return;
-    this._itemsRepository
-      .fetchItemsData(
-        lines.map((line) => line.configurationId),
-        true,
-        true,
-      )
-      .catch(() => undefined);
+    const configurationIds = lines.map((line) => line.configurationId);
+    this._itemsRepository.fetchItemsData(configurationIds, true, true).catch(() => undefined);
   }
 
   getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
@@ -560,13 +537,11 @@ export class CartStore {
   }
 
   getCartActionButtonStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const button = this.getCartActionStyles(item, configurationId).button;
-    return isRecord(button) ? button : {};
+    return recordOrEmpty(this.getCartActionStyles(item, configurationId).button);
   }
 
   getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const textStyle = this.getCartActionStyles(item, configurationId).text;
-    return isRecord(textStyle) ? textStyle : {};
+    return recordOrEmpty(this.getCartActionStyles(item, configurationId).text);
   }
 
   /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
@@ -600,9 +575,7 @@ export class CartStore {
   }
 
   get finalCalculatedPrice(): number | null {
-    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
-    const spent = this.spendBonuses || this._groupSpendBonuses();
-    return decimalOr(this.calculatedCartPrice).minus(decimalOr(spent)).plus(this.finalCalculatedTax).toNumber();
+    return priceAfterBonuses(this.calculatedCartPrice, this.spendBonuses || this._groupSpendBonuses(), this.finalCalculatedTax);
   }
 
   private _groupSpendBonuses(): number {
@@ -621,31 +594,20 @@ export class CartStore {
   }
 
   get calculatedPriceWithTax(): number | null {
-    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
-    const withTax = decimalSum(this.calculatedCartPrice, this.calculatedTax);
-    if (!this._settings.showEstimatedDeliveryOnCart) return withTax;
-    return decimalSum(withTax, this.finalDeliveryPrice, this.calculatedDeliveryTax);
+    const delivery = { shown: !!this._settings.showEstimatedDeliveryOnCart, price: this.finalDeliveryPrice, tax: this.calculatedDeliveryTax };
+    return priceWithTax(this.calculatedCartPrice, this.calculatedTax, delivery);
   }
 
-  /** The delivery price after the payment method's discount, in whole units, never rounded up. */
   get finalDeliveryPrice(): number {
-    const price = decimalOr(this.deliveryPrice);
-    if (!this.deliveryDiscount) return price.toNumber();
-    return price.minus(price.times(this.deliveryDiscount).dividedBy(100)).floor().toNumber();
+    return discountedDeliveryPrice(this.deliveryPrice, this.deliveryDiscount);
   }
 
-  /** The order's total, cut to whole cents in decimal, so binary noise never takes a cent off. */
   get orderFinalPrice(): number {
-    if (this.finalPrice === null || this.finalPrice === undefined) {
-      return floorCents(decimalSum(this.finalCalculatedTax, this.itemsPrice(), this.finalDeliveryPrice));
-    }
-    return toDecimal(this.finalPrice) ? floorCents(this.finalPrice) : 0;
+    return orderTotal(this.finalPrice, { taxes: this.finalCalculatedTax, items: this.itemsPrice(), delivery: this.finalDeliveryPrice });
   }
 
   get differenceBetweenMinOrderPriceAndOrderPrice(): number {
-    const minimum = this._settings.minOrderPrice;
-    if (minimum === null || minimum === undefined) return 0;
-    return decimalMinus(this.calculatedCartPrice, minimum);
+    return aboveMinimum(this.calculatedCartPrice, this._settings.minOrderPrice);
   }
 
   get showMinOrderPriceMessage(): boolean {
@@ -768,14 +730,8 @@ export class CartStore {
   async requestPromocodes(): Promise<void> {
     const token = this.rootStore.identityStore.token;
     if (!token) return;
-    const { userDataStore } = this.rootStore;
-    const answer = (await this.rootStore.IoC.DiscountsService.requestPromocodes({
-      token,
-      location: userDataStore.getLocation(),
-      address: userDataStore.addressString,
-      cart: this.simpleCartItems(),
-    })) as { offers?: unknown[] } | null;
-    runInAction(() => (this.availablePromocodes = answer ? (answer.offers ?? []) : null));
+    const offers = await requestPersonalPromocodes(this, token);
+    runInAction(() => (this.availablePromocodes = offers));
   }
 
   selectPromo(group: PromoGroup | null): void {
@@ -909,38 +865,7 @@ export class CartStore {
 
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
-    this.paymentRequired = false;
-    this.paymentMethodIsPreset = false;
-    this.forceRequireAddress = false;
-    this.checkoutModalMode = false;
-    this.checkoutSource = null;
-    this.deliveryMethodIsPreset = false;
-    this.showPickupLocationFirst = false;
-    this.deliveryPickupId = null;
-    this.pickupLocationName = null;
-    this.selectedPickupLocation = null;
-    this.paymentMethod = null;
-    this.deliveryMethod = null;
-    this.deliveryDateInterval = null;
-    this.deliveryTimeInterval = null;
-    this.paymentMethods = [];
-    this.cityDeliveryMethods = [];
-    this.deliveryMethods = [];
-    this.loadingPickupLocations = false;
-    this.loadingDeliveryMethods = false;
-    this.reloadingDeliveryGroups = false;
-    this.prevDeliveryGroups = [];
-    this.prevRefinedDeliveries = [];
-    this.prevDeliveryGroupName = null;
-    this.deliveryMethodSetDuringReload = false;
-    this.loadingPaymentMethods = false;
-    this.paymentUrl = null;
-    this.externalUrl = null;
-    this.giftCards = [];
-    this.deliveryDateTime = null;
-    this.checkoutExtraServicesFieldsErrors = {};
-    this.checkoutExtraServicesPrice = null;
-    this.checkoutInProgress = false;
+    Object.assign(this, checkoutFlowReset());
     if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
   }

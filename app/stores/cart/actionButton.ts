@@ -27,3 +27,7 @@ export function cartActionStyles(styles: unknown, kind: ActionButtonType | null)
   const entry = styles[kind];
   return isRecord(entry) ? (JSON.parse(JSON.stringify(entry)) as Record<string, unknown>) : {};
 }
+
+export function recordOrEmpty(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
