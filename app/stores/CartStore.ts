@@ -28,19 +28,15 @@ import type {
   CartBonuses,
   CartExtraService,
   CartGifts,
-  CartStoreOptions,
-  CartTab,
   CartVerification,
   CheckoutExtraService,
-  CloseModalOptions,
   GiftCard,
   OrderAnswer,
   PickupPoint,
   PromoGroup,
   Promotion,
-  RequestPaymentsOptions,
   TimeInterval,
-  VerifyCartOptions,
+  CartStoreOptions, CartTab, CloseModalOptions, RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
   acceptAddress,
@@ -70,6 +66,8 @@ import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import { aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices } from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
+import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
+import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
@@ -78,16 +76,8 @@ import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import {
-  giftIdsOf,
-  giftSelectionLimitReached,
-  giftsHaveNoOptions,
-  groupGivesItem,
-  isSamePromo,
-  promoBlockHeaderKey,
-  promocodeStatusKey,
-  promoGroupMeta,
-  promoSumsWithBonuses,
-  toggleGiftOptions,
+  giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo,
+  promoBlockHeaderKey, promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import {
   abortDevicePay,
@@ -317,11 +307,7 @@ export class CartStore {
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
 
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
-    this.verifyCartDebounced = asyncDebounce(
-      (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) =>
-        this.verifyCart(noPromoAlert, onlyAvailable, options),
-      VERIFY_CART_DEBOUNCE_MS,
-    );
+    this.verifyCartDebounced = asyncDebounce((...args: Parameters<CartStore['verifyCart']>) => this.verifyCart(...args), VERIFY_CART_DEBOUNCE_MS);
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
     this.suggestCities = asyncDebounce(async (text: string) => {
       const list = await this.suggestCitiesRequest(text);
@@ -349,22 +335,15 @@ export class CartStore {
   // --- structure, tabs and checkout mode ---
 
   get tabsList(): CartTab[] {
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    const tabs: CartTab[] = [{ id: CART_SCREEN_TABS_IDS.online, title: l('cart.tabs.online') }];
-    if (this._settings.dssPurchaseInOutlet) {
-      tabs.push({ id: CART_SCREEN_TABS_IDS.purchaseInOutlet, title: l('cart.tabs.purchaseInOutlet') });
-    }
-    return tabs;
+    return cartTabs((key) => this.rootStore.L8n.l(key), !!this._settings.dssPurchaseInOutlet);
   }
 
   get hasTabs(): boolean {
     return this.tabsList.length > 1;
   }
 
-  /** The selected tab; the first one when the index no longer names a listed tab. */
   get selectedTabId(): string | null {
-    const tabs = this.tabsList;
-    return (tabs[this.tabsIndex] ?? tabs[0])?.id ?? null;
+    return selectedTabIdOf(this.tabsList, this.tabsIndex);
   }
 
   private get _inShopCart(): CartStore | null {
@@ -641,11 +620,7 @@ export class CartStore {
   }
 
   toggleExtraServiceIsSelected(serviceId: string, itemId?: string): void {
-    this.extraServices = this.extraServices.map((service) =>
-      service.serviceId === serviceId && (itemId === undefined || service.itemId === itemId)
-        ? { ...service, isSelected: !service.isSelected }
-        : service,
-    );
+    this.extraServices = toggledExtraService(this.extraServices, serviceId, itemId);
     this.verifyCart().catch(() => undefined);
   }
 
