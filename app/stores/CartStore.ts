@@ -57,12 +57,11 @@ import {
   MODAL_MODE,
   REQUEST_PAYMENTS_DEBOUNCE_MS,
   SUGGEST_CITIES_DEBOUNCE_MS,
-  UNAVAILABLE_GROUP,
   VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType,
   type ModalMode,
 } from './cart/cartConstants';
-import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { isUnavailableLine, lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import { aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices } from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
@@ -463,12 +462,8 @@ export class CartStore {
 
   /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
   itemsToOrder(onlyAvailable = false): CartLine[] {
-    let lines = this.cartItems;
-    if (onlyAvailable) {
-      const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
-      lines = lines.filter((line) => !unavailable.includes(shortKey(line)));
-    }
-    return lines;
+    const lines = this.cartItems;
+    return onlyAvailable ? lines.filter((line) => !isUnavailableLine(this.itemsInDeliveryGroups, line)) : lines;
   }
 
   /** The items' price after the bonuses spent; null before a calculation. */

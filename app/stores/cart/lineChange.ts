@@ -8,8 +8,7 @@ import { Haptics } from '@/platform/haptics';
 import { decimalSum } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
-import { UNAVAILABLE_GROUP } from './cartConstants';
-import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cartLine';
+import { isUnavailableLine, lineKey, type AddToCartRequest, type CartLine } from './cartLine';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
@@ -182,6 +181,5 @@ export async function emptyLines(cart: CartStore, full: boolean): Promise<void> 
 
 function linesToKeep(cart: CartStore): CartLine[] {
   if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
-  const unavailable = cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
-  return [...cart._items.values()].filter((line) => unavailable.includes(shortKey(line)));
+  return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
 }
