@@ -1,5 +1,5 @@
 import uniqBy from 'lodash/uniqBy';
-import { action, autorun, computed, makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
+import { makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
 import { Keyboard, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -8,13 +8,11 @@ import type { LocationValues } from '../core/Location';
 import { POSITIONS, type DeliveryOption, type DateInterval } from '../core/models/DeliveryOption';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
-import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import { appReviewAnswer } from '../core/services/appReviewAnswer';
 import type { OrderFailure, OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
 import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
-import { Haptics } from '../platform/haptics';
 import { Transliteration } from '../platform/transliteration';
 import {
   availableShippingDeliveries,
@@ -26,7 +24,6 @@ import {
   refinedDeliveryPickerVisible,
   type RefinedMethodsInput,
 } from './cart/deliveryMethodGroups';
-import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
   CartBonuses,
   CartExtraService,
@@ -39,6 +36,7 @@ import type {
   PromoGroup,
   Promotion,
   TimeInterval,
+  CartStoreOptions, CartTab, CloseModalOptions, RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
   acceptAddress,
@@ -52,40 +50,33 @@ import {
   type AddressSuggestion,
   type CitySuggestion,
 } from './cart/addressEntry';
-import { calcRequest } from './cart/calcRequest';
-import { actionButtonType, type ActionButtonItem } from './cart/actionButton';
+import { runCalculation } from './cart/cartCalculation';
+import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS,
   MODAL_MODE,
   REQUEST_PAYMENTS_DEBOUNCE_MS,
   SUGGEST_CITIES_DEBOUNCE_MS,
-  UNAVAILABLE_GROUP,
   VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType,
   type ModalMode,
 } from './cart/cartConstants';
-import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
-import {
-  readLastSyncCartDate,
-  readStoredCartId,
-  writeLastSyncCartDate,
-  writeStoredCartId,
-} from './cart/cartSyncStorage';
+import { isUnavailableLine, lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { writeStoredCartId } from './cart/cartSyncStorage';
+import { aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices } from './cart/cartTotals';
+import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
+import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
+import { toggledExtraService } from './cart/cartExtraServices';
+import { checkoutFlowReset } from './cart/checkoutFlowReset';
+import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
-import { groupsAfterAnswer, nextDeliveryGroupId } from './cart/deliveryGroups';
-import { bonusShares } from './cart/bonusShares';
+import { nextDeliveryGroupId } from './cart/deliveryGroups';
+import { availableBonuses, spendBonuses } from './cart/bonusSpending';
 import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
-import { EventSource } from './cart/EventSource';
 import {
-  chosenGiftsOf,
-  giftSelectionLimitReached,
-  groupGivesItem,
-  isSamePromo,
-  promoBlockHeaderKey,
-  promocodeStatusKey,
-  promoGroupMeta,
-  promoSumsWithBonuses,
+  giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo,
+  promoBlockHeaderKey, promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import {
   abortDevicePay,
@@ -98,55 +89,25 @@ import { orderInput, rawSettingOr } from './cart/orderInput';
 import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
 import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
 import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
+import { changeLine, emptyLines } from './cart/lineChange';
+import { watchLines } from './cart/linesWatcher';
+import { requestPersonalPromocodes } from './cart/personalPromocodes';
+import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
-import { readStoredIdentity } from './identity/identityRecord';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { MAP_MODE } from '@/utils/platformUtils';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
-import { isRecord, textOf } from '@/utils/values';
+import { decimalMinus, decimalSum } from '@/utils/decimal';
+import { textOf } from '@/utils/values';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
-export type { CartBonuses, CartExtraService, CartGifts, CartVerification, GiftCard, OrderAnswer, PromoGroup, Promotion } from './cart/cartTypes';
-
-export interface CartStoreOptions {
-  /** The main cart: the one whose lines, server id and sync date are kept on the device. */
-  persistent?: boolean;
-}
-
-export interface VerifyCartOptions {
-  tryDeliveryPickupId?: unknown;
-  onlyResults?: boolean;
-  giftCards?: unknown[] | null;
-  forceSyncCart?: boolean;
-  cartWasChanged?: boolean;
-}
+export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
+export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
-
-export interface RequestPaymentsOptions {
-  all?: boolean;
-  quietly?: boolean;
-}
-
-export interface CloseModalOptions {
-  toOrders?: boolean;
-  toCredit?: boolean;
-  preserveCart?: boolean;
-  preservePromocode?: boolean;
-  preserveState?: boolean;
-  backToCart?: boolean;
-  deliveryGroup?: string | null;
-  toPresents?: boolean;
-}
-
-export interface CartTab {
-  id: string;
-  title: string;
-}
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -345,11 +306,7 @@ export class CartStore {
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
 
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
-    this.verifyCartDebounced = asyncDebounce(
-      (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) =>
-        this.verifyCart(noPromoAlert, onlyAvailable, options),
-      VERIFY_CART_DEBOUNCE_MS,
-    );
+    this.verifyCartDebounced = asyncDebounce((...args: Parameters<CartStore['verifyCart']>) => this.verifyCart(...args), VERIFY_CART_DEBOUNCE_MS);
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
     this.suggestCities = asyncDebounce(async (text: string) => {
       const list = await this.suggestCitiesRequest(text);
@@ -357,305 +314,13 @@ export class CartStore {
     }, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
-    makeObservable<CartStore, 'applyAnswer' | 'replaceLines'>(this, {
-      tabsIndex: observable,
-      loading: observable,
-      singlePageCheckoutStarted: observable,
-      manyPagesCheckoutStarted: observable,
-      hidePayments: observable,
-      hideDeliveries: observable,
-      checkoutModalMode: observable,
-      checkoutSource: observable,
-      cartVerifying: observable,
-      cartVerification: observable.ref,
-      cartIsReady: observable,
-      calculatedCartPrice: observable,
-      originalPrice: observable,
-      calculatedDiscount: observable,
-      calculatedTax: observable,
-      calculatedDeliveryTax: observable,
-      maxPromocodeDiscountAmount: observable,
-      finalPrice: observable,
-      _cartId: observable,
-      notice: observable,
-      eula: observable,
-      skipPayment: observable,
-      requiresSignature: observable,
-      extraServices: observable,
-      customSectionValues: observable,
-      deliveryPrice: observable,
-      deliveryDiscount: observable,
-      promocode: observable,
-      promocodeInput: observable,
-      promocodeAttached: observable,
-      promocodeStatus: observable.ref,
-      availablePromos: observable,
-      selectedPromo: observable,
-      skipPromoAutoSelect: observable,
-      gifts: observable.ref,
-      selectedGift: observable.ref,
-      bonuses: observable.ref,
-      deliveryGroupsBonuses: observable,
-      spendBonuses: observable,
-      bonusesSelectorVisible: observable,
-      issueTemporaryCard: observable,
-      giftCards: observable,
-      giftCardsLoading: observable,
-      newGiftCardInputVisible: observable,
-      availablePromocodes: observable.ref,
-      promocodeError: computed,
-      promocodeStatusText: computed,
-      promoBlockHeader: computed,
-      fillPromocodeDuringCheckout: computed,
-      selectedPromoTitles: computed,
-      selectedPromoGiftsHaveNoOptions: computed,
-      selectedPromoSumsWithBonuses: computed,
-      anyAvailablePromoSumsWithBonuses: computed,
-      selectedPromoConflictsWithBonuses: computed,
-      selectPromo: action,
-      selectPromoGift: action,
-      purgePromoGiftsFromCart: action,
-      assignAvailableBonuses: action,
-      setSpendBonuses: action,
-      showBonusesSelector: action,
-      setBonusesFromParentStore: action,
-      setIssueTemporaryCard: action,
-      changeExtraLoyaltyCardNumber: action,
-      removeExtraLoyaltyCard: action,
-      extraLoyaltyCardNumber: observable,
-      _name: observable,
-      _firstName: observable,
-      _lastName: observable,
-      _middleName: observable,
-      _phone: observable,
-      _email: observable,
-      _errors: observable,
-      purchaseForLegalEntityMode: observable,
-      legalEntityId: observable,
-      addLegalEntityModalVisible: observable,
-      isCartAuthUserDataApart: computed,
-      name: computed,
-      firstName: computed,
-      lastName: computed,
-      middleName: computed,
-      email: computed,
-      phone: computed,
-      errors: computed,
-      hasUserDataErrors: computed,
-      _change: action,
-      doValidate: action,
-      userDataValidate: action,
-      refillUserData: action,
-      clearCartUserData: action,
-      setPurchaseForLegalEntity: action,
-      setLegalEntityId: action,
-      setAddLegalEntityModalVisible: action,
-      feedbackAfterSuccessfulOrder: observable,
-      forceFeedbackDialog: observable,
-      forceFeedbackForm: observable,
-      tabsList: computed,
-      hasTabs: computed,
-      selectedTabId: computed,
-      purchaseInOutletTabSelected: computed,
-      cartUnavailableDuringCheckout: computed,
-      cartItems: computed,
-      cartPrice: computed,
-      cartPricesPerItem: computed,
-      itemsSortedInDeliveryGroups: computed,
-      someItemsCanBePreordered: computed,
-      someItemsInEarlyAccess: computed,
-      cartId: computed,
-      finalCalculatedTax: computed,
-      cartCalculatedTax: computed,
-      finalCalculatedPrice: computed,
-      calculatedPriceWithTax: computed,
-      finalDeliveryPrice: computed,
-      orderFinalPrice: computed,
-      differenceBetweenMinOrderPriceAndOrderPrice: computed,
-      showMinOrderPriceMessage: computed,
-      verifiedAndCanMakeOrder: computed,
-      saveCurrentTab: action,
-      setLoading: action,
-      startSinglePageCheckout: action,
-      stopSinglePageCheckout: action,
-      startManyPagesCheckout: action,
-      stopManyPagesCheckout: action,
-      setHidePayments: action,
-      setHideDeliveries: action,
-      setCheckoutModalMode: action,
-      setCheckoutSource: action,
-      moveItemToDeliveryGroup: action,
-      memorizeCart: action,
-      setCartId: action,
-      setCalculatedDiscount: action,
-      setFinalPrice: action,
-      setDeliveryPrice: action,
-      setDeliveryDiscount: action,
-      toggleExtraServiceIsSelected: action,
-      setCustomSectionValues: action,
-      resetCustomSectionValues: action,
-      resetBonusesSelector: action,
-      resetFeedbackAccess: action,
-      resetCheckoutFlowData: action,
-      applyAnswer: action,
-      replaceLines: action,
-      orderInProgress: observable,
-      orderUnconfirmed: observable,
-      checkingOrderStatuses: observable,
-      calculationFailed: observable,
-      deliveriesFailed: observable,
-      paymentsFailed: observable,
-      setDeliveriesFailed: action,
-      checkoutInProgress: observable,
-      orderPayload: observable.ref,
-      cartStoreOrderSignature: observable,
-      receivedOrderData: observable.ref,
-      lastOrderId: observable,
-      lastOrderPublicId: observable,
-      lastOrderStatus: observable.ref,
-      lastOrderUuid: observable,
-      lastOrderData: observable.ref,
-      lastOrderPaymentMethod: observable,
-      lastOrderPaymentMethodId: observable,
-      checkoutExtraServices: observable,
-      checkoutExtraServicesFieldsErrors: observable,
-      checkoutExtraServicesPrice: observable,
-      canStartNewCheckout: computed,
-      setLastOrderId: action,
-      setLastOrderPublicId: action,
-      setLastOrderUuid: action,
-      setLastOrderPaymentMethod: action,
-      setOrderInProgress: action,
-      processOrderApiResponse: action,
-      validateCheckoutExtraServicesInputs: action,
-      setCheckoutExtraServiceFieldValue: action,
-      deliveryMethod: observable,
-      deliveryMethods: observable.ref,
-      cityDeliveryMethods: observable.ref,
-      allDeliveryMethods: computed,
-      citySpecificOrAllDeliveries: computed,
-      deliveryDateInterval: observable,
-      deliveryTimeInterval: observable,
-      deliveryDateTime: observable,
-      deliveryMessage: observable,
-      loadingDeliveryMethods: observable,
-      reloadingDeliveryGroups: observable,
-      prevDeliveryGroups: observable.ref,
-      prevRefinedDeliveries: observable.ref,
-      prevDeliveryGroupName: observable,
-      deliveryMethodSetDuringReload: observable,
-      deliveryMethodIsPreset: observable,
-      forceRequireAddress: observable,
-      availableDisableCallback: observable,
-      deliveryPickupId: observable,
-      pickupLocationName: observable,
-      selectedPickupLocation: observable.ref,
-      deliveryPickupIsAutoSelected: observable,
-      loadingPickupLocations: observable,
-      _fetchedPickupLocations: observable.ref,
-      _fetchedPickupLocationForDelivery: observable.ref,
-      showPickupLocationFirst: observable,
-      autocompleteMode: observable,
-      slideOverDeliveryGroup: observable,
-      citySuggestions: observable.ref,
-      addressSuggestions: observable.ref,
-      addressData: observable.ref,
-      currentDeliveryMethodBlocksPoBoxes: computed,
-      startCitySuggestions: action,
-      startAddressesSuggestions: action,
-      showSlideover: action,
-      hideSlideover: action,
-      resetCity: action,
-      resetAddress: action,
-      pickupLocationIsRequired: computed,
-      pickupLocationAddress: computed,
-      fetchedPickupLocations: computed,
-      fetchedPickupLocationForDelivery: computed,
-      setDeliveryPickupId: action,
-      setSelectedPickupLocation: action,
-      setShowPickupLocationFirst: action,
-      hidePickupPicker: action,
-      selectedDeliveryMethod: computed,
-      selectedDeliveryMethodInfo: computed,
-      autoGroupedDeliveryMethods: computed,
-      refinedDeliveriesDataSource: computed,
-      refinedAutoGroupedDeliveries: computed,
-      selectedDeliveryGroupName: computed,
-      selectedDeliveryHasGroup: computed,
-      deliveryMethodIsOfDeliveryType: computed,
-      refinedPickupLocationSelector: computed,
-      noDeliveryWarningVisible: computed,
-      canUseCurrentAddress: computed,
-      groupedDeliveryMethods: computed,
-      availableShippingDeliveries: computed,
-      deliveryTypeGroup: computed,
-      refinedDeliveryPickerVisible: computed,
-      deliveryMethodIsSet: computed,
-      deliveryMethodCanNotBeUsedForCheckout: computed,
-      addressIsRequired: computed,
-      deliveryAddressFilled: computed,
-      deliveryDateIntervals: computed,
-      selectedDateInterval: computed,
-      deliveryTimeIntervals: computed,
-      selectedTimeInterval: computed,
-      timeIntervalsContainPrices: computed,
-      setDeliveryDateInterval: action,
-      setDeliveryTimeInterval: action,
-      setDeliveryDateTime: action,
-      setDeliveryMethodIsPreset: action,
-      setForceRequireAddress: action,
-      setAvailableDisableCallback: action,
-      setDeliverMessage: action,
-      paymentMethod: observable,
-      paymentMethods: observable.ref,
-      loadingPaymentMethods: observable,
-      paymentRequired: observable,
-      paymentMethodIsPreset: observable,
-      withCreditRequest: observable,
-      creditCalcStarted: observable,
-      creditCalcUrl: observable,
-      creditCalcSuccessRegex: observable,
-      paymentMethodIsSet: computed,
-      applePaySelected: computed,
-      androidPaySelected: computed,
-      paymentSelectorIsVisible: computed,
-      setPaymentMethod: action,
-      selectDefaultPaymentMethod: action,
-      setPaymentRequired: action,
-      setPaymentMethodIsPreset: action,
-      startCreditCalc: action,
-      stopCreditCalc: action,
-      modalMode: observable,
-      paymentUrl: observable,
-      paymentWebviewUserAgent: observable,
-      externalUrl: observable,
-      paymentUrlSuccessMatch: observable.ref,
-      paymentUrlFailMatch: observable.ref,
-      paymentRetryMatch: observable.ref,
-      paymentRetry: observable,
-      isNormalMode: computed,
-      isPaymentInitMode: computed,
-      isPaymentWaitingMode: computed,
-      isPaymentProcessingMode: computed,
-      isPaymentDoneMode: computed,
-      isPaymentFailedMode: computed,
-      isPaymentMode: computed,
-      setMode: action,
-      setPaymentRetry: action,
-      clearPaymentUrl: action,
-      handleOpenURL: action.bound,
-      closeModal: action.bound,
-    });
+    makeObservable(this, cartStoreAnnotations);
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
   }
 
   private get _itemsRepository() {
     return this.rootStore.IoC.ItemsRepository;
-  }
-
-  private get _cartRepository() {
-    return this.rootStore.IoC.CartRepository;
   }
 
   private get _settings() {
@@ -669,22 +334,15 @@ export class CartStore {
   // --- structure, tabs and checkout mode ---
 
   get tabsList(): CartTab[] {
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    const tabs: CartTab[] = [{ id: CART_SCREEN_TABS_IDS.online, title: l('cart.tabs.online') }];
-    if (this._settings.dssPurchaseInOutlet) {
-      tabs.push({ id: CART_SCREEN_TABS_IDS.purchaseInOutlet, title: l('cart.tabs.purchaseInOutlet') });
-    }
-    return tabs;
+    return cartTabs((key) => this.rootStore.L8n.l(key), !!this._settings.dssPurchaseInOutlet);
   }
 
   get hasTabs(): boolean {
     return this.tabsList.length > 1;
   }
 
-  /** The selected tab; the first one when the index no longer names a listed tab. */
   get selectedTabId(): string | null {
-    const tabs = this.tabsList;
-    return (tabs[this.tabsIndex] ?? tabs[0])?.id ?? null;
+    return selectedTabIdOf(this.tabsList, this.tabsIndex);
   }
 
   private get _inShopCart(): CartStore | null {
@@ -759,17 +417,7 @@ export class CartStore {
 
   /** Calls `callback` after every change of the lines; only the first watcher asked for is made. */
   setCounterAutorun(callback?: () => void): void {
-    if (!callback || this.autorunDispose) return;
-    let first = true;
-    this.autorunDispose = autorun(() => {
-      // Read the lines so the watcher follows them.
-      void this.cartItems.map((line) => line.amount);
-      if (first) {
-        first = false;
-        return;
-      }
-      callback();
-    });
+    if (callback && !this.autorunDispose) this.autorunDispose = watchLines(() => this.cartItems, callback);
   }
 
   // --- lines ---
@@ -780,19 +428,11 @@ export class CartStore {
   }
 
   get cartPrice(): number {
-    const held = this._itemsRepository.itemsData;
-    return decimalSum(
-      ...this.cartItems.map((line) => decimalOr(held.get(line.id)?.price).times(decimalOr(line.amount)).toNumber()),
-    );
+    return listPriceSum(this.cartItems, this._itemsRepository.itemsData);
   }
 
   get cartPricesPerItem(): number[] {
-    return this.cartItems.map((line) => {
-      const count = line.amount || line.quantity || 1;
-      const subtotal = toDecimal(line.subtotal);
-      if (subtotal && !subtotal.isZero()) return subtotal.dividedBy(count).toNumber();
-      return decimalOr(line.price).minus(decimalOr(line.discount)).dividedBy(count).toNumber();
-    });
+    return unitPrices(this.cartItems);
   }
 
   get itemsSortedInDeliveryGroups(): string[] {
@@ -822,12 +462,8 @@ export class CartStore {
 
   /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
   itemsToOrder(onlyAvailable = false): CartLine[] {
-    let lines = this.cartItems;
-    if (onlyAvailable) {
-      const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
-      lines = lines.filter((line) => !unavailable.includes(shortKey(line)));
-    }
-    return lines;
+    const lines = this.cartItems;
+    return onlyAvailable ? lines.filter((line) => !isUnavailableLine(this.itemsInDeliveryGroups, line)) : lines;
   }
 
   /** The items' price after the bonuses spent; null before a calculation. */
@@ -844,229 +480,25 @@ export class CartStore {
   async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
     runInAction(() => (this.cartVerifying = true));
     try {
-      return await this._addToCart(request);
+      return await changeLine(this, request);
     } finally {
       runInAction(() => (this.cartVerifying = false));
     }
   }
 
-  private async _addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
-    const {
-      id,
-      configurationId,
-      silent = false,
-      eventSource = EventSource.catalog,
-      persist = true,
-      forceOnlineAvailability = true,
-      skipCartVerification = false,
-      warehouseId = null,
-      addons = [],
-      fraction = 1,
-      itemKitId = '',
-    } = request;
-    if (warehouseId && this._settings.marketplaceSingleStoreCart && !(await this._confirmOtherStore(warehouseId))) return null;
-    const amountBefore = this._totalAmount();
-    const repository = this._itemsRepository;
-    if (!repository.itemsData.has(id)) return null;
-
-    let amount = request.amount;
-    const settings = this._settings;
-    if (!repository.itemIsActive(id, configurationId) && !settings.allowUnavailableInCart) {
-      amount = 0;
-      if (request.toastInactiveItem) this.rootStore.showToast('itemScreen.itemNotAvailable');
-    }
-    const mayStay =
-      !forceOnlineAvailability ||
-      !settings.forceOnlineAvailability ||
-      repository.itemAvailableForPurchase(id, configurationId) ||
-      repository.itemCanBePreordered(id, configurationId) ||
-      !!settings.allowUnavailableInCart;
-    if (amount > 0 && !mayStay) amount = 0;
-
-    runInAction(() => {
-      this.calculatedCartPrice = null;
-      this.originalPrice = null;
-      this.resetBonusesSelector();
-    });
-    const key = lineKey(id, configurationId, warehouseId, addons);
-    if (amount > 0) {
-      const held = this._items.get(key);
-      const line: CartLine = held
-        ? { ...held }
-        : { id, privateId: request.privateId, configurationId, amount: 0, discountRules: request.discountRules, warehouseId };
-      // A line is sent with add-ons only when its add brought them.
-      if (!held && request.addons) line.addons = request.addons;
-      if (request.price !== undefined) line.price = request.price;
-      if (request.discountRules?.length) {
-        line.discountRules = [...new Set([...(line.discountRules ?? []), ...request.discountRules])];
-      }
-      if (amount > line.amount && !silent) {
-        if (Platform.OS === 'ios') Haptics.impactMedium();
-        this.rootStore.showToast('cart.addToCartToast');
-      }
-      const item = await this._fullItem(id);
-      const guid = item?.configurationsRecord?.metadata?.[configurationId]?.guid ?? '';
-      runInAction(() => this._items.set(key, { ...line, amount, fraction, guid, itemKitId }));
-      repository.cacheItem(id).catch(() => undefined);
-      if (persist && this.persistent) {
-        this._cartRepository
-          .saveCartItem(id, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId)
-          .catch(() => undefined);
-      }
-    } else {
-      await this._fullItem(id);
-      runInAction(() => {
-        if (this.selectedGift && this.selectedGift.itemId === id) this.selectedGift = null;
-        this._items.delete(key);
-      });
-      if (persist && this.persistent) this._cartRepository.removeCartItem(id, configurationId, warehouseId, addons).catch(() => undefined);
-    }
-    const change = amountBefore > this._totalAmount() ? 'removed' : 'add';
-    const report = () =>
-      this.trackAddOrRemoveFromCart({
-        itemData: repository.itemsData.get(id) ?? null,
-        eventSource,
-        configurationId,
-        amountValue: amount,
-        type: change,
-        warehouseId,
-        itemKitId,
-      });
-    if (skipCartVerification) {
-      report();
-      return null;
-    }
-    if (this._loggedIn && this.persistent) writeLastSyncCartDate(Date.now()).catch(() => undefined);
-    this.recalcNonce = uuidv4();
-    const result = await this.verifyCartDebounced(false, false, { cartWasChanged: true });
-    report();
-    return result;
-  }
-
-  private _totalAmount(): number {
-    return decimalSum(...this.cartItems.map((line) => line.amount));
-  }
-
-  private async _fullItem(id: string) {
-    const held = this._itemsRepository.itemsData.get(id);
-    if (held?.full) return held;
-    const fetched = await this._itemsRepository.fetchItemsData(id, true);
-    const list = Array.isArray(fetched) ? fetched : fetched ? [fetched] : [];
-    return list.find((item) => String(item.id) === id) ?? list[0] ?? held;
-  }
-
-  private _confirmOtherStore(warehouseId: string): Promise<boolean> {
-    const others = this.cartItems.some((line) => line.warehouseId !== warehouseId);
-    if (!others) return Promise.resolve(true);
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    return new Promise<boolean>((resolve) => {
-      AppAlert.alert(
-        l('cart.marketplace.multistoreWarningTitle'),
-        l('cart.marketplace.multistoreWarningText'),
-        [
-          { text: l('generic.cancel'), style: 'cancel', onPress: () => resolve(false) },
-          {
-            text: l('itemScreen.addToCartButtonFull'),
-            onPress: async () => {
-              await this.flushCart();
-              resolve(true);
-            },
-          },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
-    });
-  }
-
   async flushCart(full = false): Promise<void> {
-    const kept = this._linesToKeep();
-    runInAction(() => {
-      this._items.clear();
-      this.requiresSignature = false;
-      this.cartVerification = null;
-      this.resetBonusesSelector();
-      this.itemsInDeliveryGroups.clear();
-      this.giftCards = [];
-      this.eula = null;
-    });
-    if (this.persistent) this._cartRepository.emptyCart().catch(() => undefined);
-    if (buildConfig.dss?.enabled) this.rootStore.userDataStore.dssReset();
-    if (full) return;
-    // Each kept line comes back whole, under its own key.
-    await Promise.all(
-      kept.map((line) =>
-        this.addToCart({
-          id: line.id,
-          configurationId: line.configurationId,
-          amount: line.amount,
-          price: line.price,
-          privateId: line.privateId,
-          warehouseId: line.warehouseId ?? null,
-          addons: line.addons ?? [],
-          fraction: line.fraction ?? 1,
-          itemKitId: line.itemKitId ?? '',
-          discountRules: line.discountRules,
-          silent: true,
-          skipCartVerification: true,
-        }),
-      ),
-    );
-    if (this._items.size) this.verifyCart().catch(() => undefined);
-  }
-
-  private _linesToKeep(): CartLine[] {
-    if (!this._settings.allowUnavailableInCart) return [];
-    const unavailable = this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP) ?? [];
-    return [...this._items.values()].filter((line) => unavailable.includes(shortKey(line)));
+    await emptyLines(this, full);
   }
 
   async populateCart(): Promise<void> {
-    if (!this.persistent) return;
-    const settings = this._settings;
-    await settings.ready;
-    const records = await this._cartRepository.getSavedCartData();
-    const token = this.rootStore.identityStore.token ?? (await this._storedToken());
-    const synced = !!settings.cartSync && !!token;
-    const byConfiguration = !!settings.useConfigurationsIdForItemsRequest;
-    const ids = [...new Set(records.map((record) => (byConfiguration ? record.configurationId : record.itemId)))];
-    if (!ids.length && !synced) return;
-    const repository = this._itemsRepository;
-    const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
-    if (!fetched && !synced) return;
-    const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
-    if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);
-    const fetchedIds = new Set((Array.isArray(fetched) ? fetched : fetched ? [fetched] : []).map((item) => String(item.id)));
-    const known = records.filter((record) => fetchedIds.has(record.itemId));
-    const lines = known
-      .filter((record) => settings.allowUnavailableInCart || repository.itemIsActive(record.itemId, record.configurationId))
-      .map((record): [string, CartLine] => {
-        const { itemId, id: key, ...fields } = record;
-        return [key, { ...fields, id: itemId }];
-      });
-    runInAction(() => this._items.replace(lines));
-    const location = this.rootStore.userDataStore.getLocation();
-    for (const itemId of new Set(known.map((record) => record.itemId))) {
-      if (!this.rootStore.itemsStore.itemAvailabilityFetched(itemId)) {
-        this.rootStore.itemsStore.getItemAvailability(itemId, location, true).catch(() => undefined);
-      }
-    }
-    this.verifyCart().catch(() => undefined);
-  }
-
-  private async _storedToken(): Promise<string | null> {
-    return (await readStoredIdentity())?.token ?? null;
+    if (this.persistent) await populateStoredLines(this);
   }
 
   reloadCartItems(): void {
     const lines = this.cartItems;
     if (!lines.length) return;
-    this._itemsRepository
-      .fetchItemsData(
-        lines.map((line) => line.configurationId),
-        true,
-        true,
-      )
-      .catch(() => undefined);
+    const configurationIds = lines.map((line) => line.configurationId);
+    this._itemsRepository.fetchItemsData(configurationIds, true, true).catch(() => undefined);
   }
 
   getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
@@ -1075,21 +507,15 @@ export class CartStore {
   }
 
   getCartActionStyles(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const kind = this.getActionButtonType(item, configurationId);
-    const styles = this._settings.cartActionStyles as Record<string, unknown> | null | undefined;
-    if (!kind || !styles) return {};
-    const entry = styles[kind];
-    return isRecord(entry) ? (JSON.parse(JSON.stringify(entry)) as Record<string, unknown>) : {};
+    return cartActionStyles(this._settings.cartActionStyles, this.getActionButtonType(item, configurationId));
   }
 
   getCartActionButtonStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const button = this.getCartActionStyles(item, configurationId).button;
-    return isRecord(button) ? button : {};
+    return recordOrEmpty(this.getCartActionStyles(item, configurationId).button);
   }
 
   getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
-    const textStyle = this.getCartActionStyles(item, configurationId).text;
-    return isRecord(textStyle) ? textStyle : {};
+    return recordOrEmpty(this.getCartActionStyles(item, configurationId).text);
   }
 
   /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
@@ -1103,13 +529,7 @@ export class CartStore {
     this._memorizedCartItems = null;
     await this.flushCart(true);
     runInAction(() => this._items.replace(snapshot));
-    if (this.persistent) {
-      for (const line of snapshot.values()) {
-        this._cartRepository
-          .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
-          .catch(() => undefined);
-      }
-    }
+    if (this.persistent) storeLines(this, snapshot.values());
     await this.verifyCart();
   }
 
@@ -1129,9 +549,7 @@ export class CartStore {
   }
 
   get finalCalculatedPrice(): number | null {
-    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
-    const spent = this.spendBonuses || this._groupSpendBonuses();
-    return decimalOr(this.calculatedCartPrice).minus(decimalOr(spent)).plus(this.finalCalculatedTax).toNumber();
+    return priceAfterBonuses(this.calculatedCartPrice, this.spendBonuses || this._groupSpendBonuses(), this.finalCalculatedTax);
   }
 
   private _groupSpendBonuses(): number {
@@ -1150,31 +568,20 @@ export class CartStore {
   }
 
   get calculatedPriceWithTax(): number | null {
-    if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
-    const withTax = decimalSum(this.calculatedCartPrice, this.calculatedTax);
-    if (!this._settings.showEstimatedDeliveryOnCart) return withTax;
-    return decimalSum(withTax, this.finalDeliveryPrice, this.calculatedDeliveryTax);
+    const delivery = { shown: !!this._settings.showEstimatedDeliveryOnCart, price: this.finalDeliveryPrice, tax: this.calculatedDeliveryTax };
+    return priceWithTax(this.calculatedCartPrice, this.calculatedTax, delivery);
   }
 
-  /** The delivery price after the payment method's discount, in whole units, never rounded up. */
   get finalDeliveryPrice(): number {
-    const price = decimalOr(this.deliveryPrice);
-    if (!this.deliveryDiscount) return price.toNumber();
-    return price.minus(price.times(this.deliveryDiscount).dividedBy(100)).floor().toNumber();
+    return discountedDeliveryPrice(this.deliveryPrice, this.deliveryDiscount);
   }
 
-  /** The order's total, cut to whole cents in decimal, so binary noise never takes a cent off. */
   get orderFinalPrice(): number {
-    if (this.finalPrice === null || this.finalPrice === undefined) {
-      return floorCents(decimalSum(this.finalCalculatedTax, this.itemsPrice(), this.finalDeliveryPrice));
-    }
-    return toDecimal(this.finalPrice) ? floorCents(this.finalPrice) : 0;
+    return orderTotal(this.finalPrice, { taxes: this.finalCalculatedTax, items: this.itemsPrice(), delivery: this.finalDeliveryPrice });
   }
 
   get differenceBetweenMinOrderPriceAndOrderPrice(): number {
-    const minimum = this._settings.minOrderPrice;
-    if (minimum === null || minimum === undefined) return 0;
-    return decimalMinus(this.calculatedCartPrice, minimum);
+    return aboveMinimum(this.calculatedCartPrice, this._settings.minOrderPrice);
   }
 
   get showMinOrderPriceMessage(): boolean {
@@ -1208,11 +615,7 @@ export class CartStore {
   }
 
   toggleExtraServiceIsSelected(serviceId: string, itemId?: string): void {
-    this.extraServices = this.extraServices.map((service) =>
-      service.serviceId === serviceId && (itemId === undefined || service.itemId === itemId)
-        ? { ...service, isSelected: !service.isSelected }
-        : service,
-    );
+    this.extraServices = toggledExtraService(this.extraServices, serviceId, itemId);
     this.verifyCart().catch(() => undefined);
   }
 
@@ -1225,212 +628,8 @@ export class CartStore {
     this.customSectionValues = {};
   }
 
-  private _trySyncCart(cartWasChanged: boolean): boolean {
-    return (this._loggedIn && !!this._settings.cartSync) || (cartWasChanged && !!this._settings.alwaysVerifyCartOnChange);
-  }
-
-  async verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
-    const { onlyResults = false, forceSyncCart = false, cartWasChanged = false, giftCards = null } = options;
-    const cart = this.simpleCartItems(onlyAvailable);
-    const lastSyncDate = this.persistent ? await readLastSyncCartDate() : undefined;
-    const trySyncCart = this._trySyncCart(cartWasChanged);
-    if (!trySyncCart && !cart.length) return null;
-
-    // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
-    const nonce = uuidv4();
-    if (!onlyResults) {
-      this.recalcNonce = nonce;
-      runInAction(() => {
-        this.requiresSignature = false;
-        this.cartIsReady = false;
-      });
-    }
-    const cartId = this._cartId ?? (this.persistent ? await readStoredCartId() : null);
-    const input = await calcRequest(this, {
-      cart,
-      cartId,
-      trySyncCart,
-      lastSyncDate,
-      giftCards,
-      tryDeliveryPickupId: options.tryDeliveryPickupId,
-    });
-    const answer = (await this.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
-
-    if (onlyResults) return answer;
-    if (this._settings.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
-      runInAction(() => (this.deliveryPrice = Number(answer.deliveryPrice)));
-    }
-    const mayDrop = !trySyncCart && !forceSyncCart;
-    if (mayDrop && !this.cartItems.length) {
-      runInAction(() => {
-        this.cartIsReady = true;
-        this.calculationFailed = false;
-      });
-      return null;
-    }
-    if (mayDrop && this.recalcNonce !== nonce) {
-      console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
-      return null;
-    }
-    if (!answer) {
-      runInAction(() => {
-        this.cartIsReady = true;
-        this.calculationFailed = true;
-      });
-      return null;
-    }
-    return this.applyAnswer(answer, { noPromoAlert, onlyAvailable, lastSyncDate });
-  }
-
-  private async applyAnswer(
-    answer: CartVerification,
-    { noPromoAlert, onlyAvailable, lastSyncDate }: { noPromoAlert: boolean; onlyAvailable: boolean; lastSyncDate: number | undefined },
-  ): Promise<CartVerification | null> {
-    this.cartVerification = answer;
-    // Set before the available-lines pass, whose own failure then stands.
-    this.calculationFailed = false;
-    if (!answer.appliedPromocode) {
-      if (this.promocodeAttached && this.promocode && !noPromoAlert) {
-        AppAlert.alert('', this.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
-      }
-      this.promocodeAttached = false;
-      this.promocodeInput = '';
-      this.promocode = '';
-    }
-    this.promocodeStatus = answer.promocodeStatus ?? null;
-    this.skipPayment = !!answer.skipPayment;
-
-    const serverDate = Number(answer.lastSyncDate);
-    const serverIsNewer = lastSyncDate !== undefined && Number.isFinite(serverDate) && serverDate > lastSyncDate;
-    if (serverIsNewer && this.persistent) await writeLastSyncCartDate(serverDate);
-
-    runInAction(() => {
-      if (this.promocode) this._trackPromocode(this.promocode);
-    });
-    if (answer.processedCart) await this.replaceLines(answer.processedCart, { onlyAvailable, serverIsNewer });
-
-    let giftsLeft = false;
-    runInAction(() => {
-      giftsLeft = this._applyPromotions(answer);
-      if (answer.extraServices?.length) this.extraServices = answer.extraServices;
-      this.checkoutExtraServicesFieldsErrors = {};
-      this.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
-      this.checkoutExtraServicesPrice = toDecimal(answer.checkoutExtraServicesPrice)?.toNumber() ?? 0;
-    });
-    if (answer.gifts) {
-      const ids = answer.gifts.ids ?? [];
-      if (ids.length) await this._itemsRepository.fetchItemsData(ids);
-      runInAction(() => (this.gifts = answer.gifts ?? null));
-    }
-    runInAction(() => {
-      this.selectedGift = answer.appliedSelectableGift ?? null;
-      this.requiresSignature = !!answer.requiresSignature;
-      this._applyBonuses(answer);
-      this.calculatedCartPrice = answer.price ?? null;
-      this.originalPrice = answer.originalPrice ?? null;
-      this.calculatedDiscount = answer.totalDiscount ?? null;
-      this.calculatedTax = answer.tax ?? null;
-      this.calculatedDeliveryTax = answer.deliveryTax ?? null;
-      this.setCartId(answer.id ?? null);
-      this.maxPromocodeDiscountAmount = answer.maxPromocodeDiscount ?? null;
-      this.notice = answer.notice ?? null;
-      this.eula = answer.eula ?? null;
-    });
-
-    if (!onlyAvailable && this._settings.allowUnavailableInCart && (this.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
-      runInAction(() => (this.cartIsReady = false));
-      await this.verifyCart(noPromoAlert, true);
-    } else if (giftsLeft && this.cartItems.length) {
-      // The answer still priced the lapsed promotion's gifts at their price.
-      runInAction(() => (this.cartIsReady = false));
-      await this.verifyCart(noPromoAlert, onlyAvailable);
-    }
-    const pickupId = this.deliveryPickupId;
-    if (pickupId) {
-      const priceData = await this.getDeliveryPriceData({ id: pickupId });
-      runInAction(() => (this.deliveryPrice = Number(priceData?.price) || 0));
-    }
-    const applied = this.cartVerification;
-    runInAction(() => {
-      this.rootStore.userDataStore.setIsRequiredPassportData(
-        !!this._settings.allowRequiresPassportData && !!applied?.requiresPassportData,
-      );
-      this.cartIsReady = true;
-    });
-    return applied;
-  }
-
-  private _trackPromocode(code: string): void {
-    this.rootStore.IoC.AnalyticsService.trackPromocodeApplied({ promocode: code });
-    AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
-  }
-
-  /** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
-  private _applyPromotions(answer: CartVerification): boolean {
-    if (!answer.availablePromos) return false;
-    const list = answer.availablePromos;
-    const previous = this.selectedPromo;
-    let selected = list.length ? (answer.selectedPromo ?? null) : null;
-    if (selected && this.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
-    this.availablePromos = list;
-    this.selectedPromo = selected;
-    if (selected) {
-      this.skipPromoAutoSelect = false;
-      return false;
-    }
-    this.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
-    const lines = this._items.size;
-    this.purgePromoGiftsFromCart(chosenGiftsOf(previous));
-    return this._items.size < lines;
-  }
-
-  private _applyBonuses(answer: CartVerification): void {
-    let bonuses = answer.bonuses ?? null;
-    if (bonuses?.canSpend && this._settings.spentBonusesRoundDown) {
-      bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).floor().times(10).toNumber() };
-    }
-    this.bonuses = bonuses;
-    this.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
-  }
-
-  private async replaceLines(
-    answerLines: AnswerLine[],
-    { onlyAvailable, serverIsNewer }: { onlyAvailable: boolean; serverIsNewer: boolean },
-  ): Promise<void> {
-    const settings = this._settings;
-    const repository = this._itemsRepository;
-    const rebuilt = linesFromAnswer(answerLines, [...this._items.values()], !!settings.disableUnavailableDeliveryMessage);
-    const keys = new Set(rebuilt.map(({ key }) => key));
-    const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
-    if (this.persistent) this._syncStoredLines(rebuilt, keys, serverIsNewer && !!settings.cartSync).catch(() => undefined);
-    if (missing.length) await repository.fetchItemsData(missing);
-    runInAction(() => {
-      for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;
-      if (!onlyAvailable) this._items.replace(rebuilt.map(({ key, line }) => [key, line]));
-      const groupIds = (settings.availableDeliveryGroupsIds ?? []) as string[];
-      if (groupIds.length) {
-        const next = groupsAfterAnswer(this.itemsInDeliveryGroups, rebuilt, groupIds, {
-          reset: !!settings.deliveryGroupsAutoReset,
-          onlyAvailable,
-        });
-        this.itemsInDeliveryGroups.replace(next);
-      }
-    });
-  }
-
-  /** Drops stored lines the server no longer has and, when its cart is newer, stores the ones it added. */
-  private async _syncStoredLines(rebuilt: ReturnType<typeof linesFromAnswer>, keys: Set<string>, saveNew: boolean): Promise<void> {
-    const repository = this._cartRepository;
-    const stored = await repository.getSavedCartData();
-    for (const record of stored) if (!keys.has(record.id)) repository.removeCartItem(record.itemId, record.configurationId, record.warehouseId, record.addons).catch(() => undefined);
-    if (!saveNew) return;
-    const storedNow = new Set((await repository.getSavedCartData()).map((record) => record.id));
-    for (const { key, line } of rebuilt) {
-      if (storedNow.has(key)) continue;
-      repository
-        .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
-        .catch(() => undefined);
-    }
+  verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
+    return runCalculation(this, noPromoAlert, onlyAvailable, options);
   }
 
   // --- promo codes, promotions and gifts ---
@@ -1461,12 +660,7 @@ export class CartStore {
   }
 
   get selectedPromoGiftsHaveNoOptions(): boolean {
-    if (!this.selectedPromo) return true;
-    return this.selectedPromo.every((promo) => {
-      const options = promo.giftsData?.selectable?.options;
-      if (!options?.length) return true;
-      return options.length === 1 && options[0].selected === true;
-    });
+    return giftsHaveNoOptions(this.selectedPromo);
   }
 
   async setPromocode(code: string, noPromoAlert = false): Promise<void> {
@@ -1506,14 +700,8 @@ export class CartStore {
   async requestPromocodes(): Promise<void> {
     const token = this.rootStore.identityStore.token;
     if (!token) return;
-    const { userDataStore } = this.rootStore;
-    const answer = (await this.rootStore.IoC.DiscountsService.requestPromocodes({
-      token,
-      location: userDataStore.getLocation(),
-      address: userDataStore.addressString,
-      cart: this.simpleCartItems(),
-    })) as { offers?: unknown[] } | null;
-    runInAction(() => (this.availablePromocodes = answer ? (answer.offers ?? []) : null));
+    const offers = await requestPersonalPromocodes(this, token);
+    runInAction(() => (this.availablePromocodes = offers));
   }
 
   selectPromo(group: PromoGroup | null): void {
@@ -1538,13 +726,7 @@ export class CartStore {
   }
 
   selectPromoGift(cartItem: { itemId?: string } | null, { switchOff = false }: { switchOff?: boolean } = {}): void {
-    if (!Array.isArray(this.selectedPromo) || !cartItem) return;
-    for (const promo of this.selectedPromo) {
-      for (const option of promo.giftsData?.selectable?.options ?? []) {
-        if (option.cartItem?.itemId !== cartItem.itemId) continue;
-        if (option.selected || !giftSelectionLimitReached(promo)) option.selected = !switchOff;
-      }
-    }
+    if (Array.isArray(this.selectedPromo) && cartItem) toggleGiftOptions(this.selectedPromo, cartItem.itemId, switchOff);
   }
 
   giftSelectionLimitReached(promotion: Promotion): boolean {
@@ -1553,11 +735,9 @@ export class CartStore {
 
   /** Takes the gifts of the group's promotions out of the lines. */
   purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
-    for (const promo of group ?? []) {
-      for (const itemId of promo.giftsData?.ids ?? []) {
-        const line = this.cartItems.find((candidate) => candidate.id === itemId);
-        if (line) this._items.delete(shortKey(line));
-      }
+    for (const itemId of giftIdsOf(group)) {
+      const line = this.cartItems.find((candidate) => candidate.id === itemId);
+      if (line) this._items.delete(shortKey(line));
     }
   }
 
@@ -1589,38 +769,15 @@ export class CartStore {
   }
 
   getAvailableBonuses(): CartBonuses | null {
-    const perGroup = this.deliveryGroupsBonuses;
-    if (!perGroup) return this.bonuses;
-    const groups = [...this.itemsInDeliveryGroups.keys()].filter((id) => perGroup[id]);
-    return {
-      willEarn: decimalSum(...groups.map((id) => perGroup[id].willEarn)),
-      canSpend: decimalSum(...groups.map((id) => perGroup[id].canSpend)),
-    };
+    return availableBonuses(this);
   }
 
   assignAvailableBonuses(value: CartBonuses | null): void {
     this.bonuses = value;
   }
 
-  /** Records the bonuses to spend, never below 0 nor above what may be spent or what the items cost. */
   setSpendBonuses(amount: number, deliveryGroup: string | null = null): void {
-    const perGroupMode = deliveryGroup !== null && this.itemsInDeliveryGroups.size > 1;
-    const groupEntry = perGroupMode && deliveryGroup !== null ? this.deliveryGroupsBonuses?.[deliveryGroup] : undefined;
-    const canSpend = perGroupMode ? groupEntry?.canSpend : this.getAvailableBonuses()?.canSpend;
-    const limits = [canSpend, this.calculatedCartPrice].filter((limit): limit is number => typeof limit === 'number');
-    const spend = Math.max(0, Math.min(Number(amount) || 0, ...limits));
-    if (!perGroupMode) this.spendBonuses = spend;
-    else if (groupEntry && this.deliveryGroupsBonuses && deliveryGroup !== null) {
-      this.deliveryGroupsBonuses = { ...this.deliveryGroupsBonuses, [deliveryGroup]: { ...groupEntry, spendBonuses: spend } };
-    }
-    if (this.deliveryGroupsBonuses && !perGroupMode) {
-      this.deliveryGroupsSpendBonuses.replace(bonusShares(spend, [...this.itemsInDeliveryGroups.keys()], this.deliveryGroupsBonuses));
-    }
-    if (spend && !this.selectedPromoSumsWithBonuses) {
-      this.selectPromo(null);
-      this.skipPromoAutoSelect = true;
-      this.verifyCart().catch(() => undefined);
-    }
+    spendBonuses(this, amount, deliveryGroup);
   }
 
   showBonusesSelector(visible: boolean): void {
@@ -1647,28 +804,7 @@ export class CartStore {
   }
 
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    if (this.giftCards.some((card) => card.number === number)) {
-      AppAlert.alert(l('cart.giftCards.alreadyAdded'));
-      return;
-    }
-    runInAction(() => (this.giftCardsLoading = true));
-    const list: GiftCard[] = [...this.giftCards.map((card) => ({ ...card })), { number, pin }];
-    try {
-      const answer = await this.verifyCart(noPromoAlert, onlyAvailable, { giftCards: list });
-      const result = answer?.giftCards?.at(-1);
-      if (!result) {
-        AppAlert.alert(l('cart.giftCards.giftCardsVerifyError'));
-      } else {
-        if (result.success === false) AppAlert.alert('', result.status ?? '');
-        runInAction(() => (this.giftCards = [...this.giftCards, result]));
-      }
-    } finally {
-      runInAction(() => {
-        this.giftCardsLoading = false;
-        this.newGiftCardInputVisible = false;
-      });
-    }
+    await attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable });
   }
 
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
@@ -1699,38 +835,7 @@ export class CartStore {
 
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
-    this.paymentRequired = false;
-    this.paymentMethodIsPreset = false;
-    this.forceRequireAddress = false;
-    this.checkoutModalMode = false;
-    this.checkoutSource = null;
-    this.deliveryMethodIsPreset = false;
-    this.showPickupLocationFirst = false;
-    this.deliveryPickupId = null;
-    this.pickupLocationName = null;
-    this.selectedPickupLocation = null;
-    this.paymentMethod = null;
-    this.deliveryMethod = null;
-    this.deliveryDateInterval = null;
-    this.deliveryTimeInterval = null;
-    this.paymentMethods = [];
-    this.cityDeliveryMethods = [];
-    this.deliveryMethods = [];
-    this.loadingPickupLocations = false;
-    this.loadingDeliveryMethods = false;
-    this.reloadingDeliveryGroups = false;
-    this.prevDeliveryGroups = [];
-    this.prevRefinedDeliveries = [];
-    this.prevDeliveryGroupName = null;
-    this.deliveryMethodSetDuringReload = false;
-    this.loadingPaymentMethods = false;
-    this.paymentUrl = null;
-    this.externalUrl = null;
-    this.giftCards = [];
-    this.deliveryDateTime = null;
-    this.checkoutExtraServicesFieldsErrors = {};
-    this.checkoutExtraServicesPrice = null;
-    this.checkoutInProgress = false;
+    Object.assign(this, checkoutFlowReset());
     if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
   }

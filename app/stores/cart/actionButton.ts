@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/values';
+
 import { ACTION_BUTTON_TYPE, type ActionButtonType } from './cartConstants';
 
 export interface ActionButtonItem {
@@ -17,4 +19,15 @@ export function actionButtonType(item: ActionButtonItem, available: boolean, for
   if (!forceOnlineAvailability || available) return item.preorder && !item.limited ? preorderKind : null;
   if (!item.preorder) return null;
   return item.limited ? preorderKind : ACTION_BUTTON_TYPE.notify;
+}
+
+/** A copy of the settings' styles for that kind of button, so that a screen's changes never reach the settings. */
+export function cartActionStyles(styles: unknown, kind: ActionButtonType | null): Record<string, unknown> {
+  if (!kind || !isRecord(styles)) return {};
+  const entry = styles[kind];
+  return isRecord(entry) ? (JSON.parse(JSON.stringify(entry)) as Record<string, unknown>) : {};
+}
+
+export function recordOrEmpty(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
 }

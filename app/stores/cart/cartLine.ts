@@ -1,5 +1,7 @@
 import { CartItem, type AddonRef } from '@/core/database/CartItem';
 
+import { UNAVAILABLE_GROUP } from './cartConstants';
+
 export type { AddonRef };
 
 /** One line of a cart: what the buyer added, and after a calculation every field of the server's line. */
@@ -65,4 +67,9 @@ export function shortKey(line: Pick<CartLine, 'id' | 'configurationId'>): string
 /** Whether any of `lines` is of the item `itemId`, in whatever configuration (ids compared as text). */
 export function hasLineOfItem(lines: readonly { id: unknown }[], itemId: unknown): boolean {
   return lines.some((line) => String(line.id) === String(itemId));
+}
+
+/** Whether the delivery-group lists file the line under the group that no delivery can serve. */
+export function isUnavailableLine(groups: ReadonlyMap<string, readonly string[]>, line: Pick<CartLine, 'id' | 'configurationId'>): boolean {
+  return (groups.get(UNAVAILABLE_GROUP) ?? []).includes(shortKey(line));
 }

@@ -125,3 +125,37 @@ export interface TimeInterval {
 
 /** A pickup point, with the intervals its pickup-price answer gave it. */
 export type PickupPoint = PickupLocation & { dateIntervals?: DateInterval[] | null; timeIntervals?: TimeInterval[] | null };
+
+export interface CartStoreOptions {
+  /** The main cart: the one whose lines, server id and sync date are kept on the device. */
+  persistent?: boolean;
+}
+
+export interface VerifyCartOptions {
+  tryDeliveryPickupId?: unknown;
+  onlyResults?: boolean;
+  giftCards?: unknown[] | null;
+  forceSyncCart?: boolean;
+  cartWasChanged?: boolean;
+}
+
+export interface RequestPaymentsOptions {
+  all?: boolean;
+  quietly?: boolean;
+}
+
+export interface CloseModalOptions {
+  toOrders?: boolean;
+  toCredit?: boolean;
+  preserveCart?: boolean;
+  preservePromocode?: boolean;
+  preserveState?: boolean;
+  backToCart?: boolean;
+  deliveryGroup?: string | null;
+  toPresents?: boolean;
+}
+
+export interface CartTab {
+  id: string;
+  title: string;
+}

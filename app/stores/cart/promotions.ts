@@ -53,3 +53,29 @@ export function promoBlockHeaderKey(promocodes: boolean, bonuses: boolean): stri
   if (bonuses) words.push(...(words.length ? ['And', 'Bonuses'] : ['bonuses']));
   return words.length ? `cart.promoBlock.${words.join('')}` : null;
 }
+
+/** No promotion of the group leaves a gift to choose: none offers options, or its one option is taken. */
+export function giftsHaveNoOptions(group: PromoGroup | null): boolean {
+  return (group ?? []).every((promo) => {
+    const options = promo.giftsData?.selectable?.options;
+    if (!options?.length) return true;
+    return options.length === 1 && options[0].selected === true;
+  });
+}
+
+/**
+ * Chooses (or, with `switchOff`, lets go) the gift options that give the item, in place; a promotion whose
+ * choice is full takes a new one only after one is let go.
+ */
+export function toggleGiftOptions(group: PromoGroup, itemId: string | undefined, switchOff: boolean): void {
+  for (const promo of group) {
+    for (const option of promo.giftsData?.selectable?.options ?? []) {
+      if (option.cartItem?.itemId !== itemId) continue;
+      if (option.selected || !giftSelectionLimitReached(promo)) option.selected = !switchOff;
+    }
+  }
+}
+
+export function giftIdsOf(group: PromoGroup | null | undefined): string[] {
+  return (group ?? []).flatMap((promo) => promo.giftsData?.ids ?? []);
+}

@@ -1,0 +1,159 @@
+import { runInAction } from 'mobx';
+
+import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '@/core/services/AdjustService';
+import { AppAlert } from '@/platform/alert';
+import { decimalOr, toDecimal } from '@/utils/decimal';
+
+import type { CartStore } from '../CartStore';
+import { linesFromAnswer, type AnswerLine } from './answerLines';
+import { UNAVAILABLE_GROUP } from './cartConstants';
+import { writeLastSyncCartDate } from './cartSyncStorage';
+import type { CartVerification } from './cartTypes';
+import { groupsAfterAnswer } from './deliveryGroups';
+import { chosenGiftsOf, promoSumsWithBonuses } from './promotions';
+import { syncStoredLines } from './storedLines';
+
+export interface AnswerContext {
+  noPromoAlert: boolean;
+  onlyAvailable: boolean;
+  /** The device's sync date the request was sent with; undefined when it could not be read. */
+  lastSyncDate: number | undefined;
+}
+
+/** Takes a calculation's answer into the cart; gives what the cart holds afterwards. */
+export async function applyCalcAnswer(
+  cart: CartStore,
+  answer: CartVerification,
+  { noPromoAlert, onlyAvailable, lastSyncDate }: AnswerContext,
+): Promise<CartVerification | null> {
+  const settings = cart.rootStore.settingsStore;
+  runInAction(() => {
+    cart.cartVerification = answer;
+    // Set before the available-lines pass, whose own failure then stands.
+    cart.calculationFailed = false;
+    if (!answer.appliedPromocode) {
+      if (cart.promocodeAttached && cart.promocode && !noPromoAlert) {
+        AppAlert.alert('', cart.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
+      }
+      cart.promocodeAttached = false;
+      cart.promocodeInput = '';
+      cart.promocode = '';
+    }
+    cart.promocodeStatus = answer.promocodeStatus ?? null;
+    cart.skipPayment = !!answer.skipPayment;
+  });
+
+  const serverDate = Number(answer.lastSyncDate);
+  const serverIsNewer = lastSyncDate !== undefined && Number.isFinite(serverDate) && serverDate > lastSyncDate;
+  if (serverIsNewer && cart.persistent) await writeLastSyncCartDate(serverDate);
+
+  if (cart.promocode) trackPromocode(cart, cart.promocode);
+  if (answer.processedCart) await replaceLines(cart, answer.processedCart, { onlyAvailable, serverIsNewer });
+
+  let giftsLeft = false;
+  runInAction(() => {
+    giftsLeft = applyPromotions(cart, answer);
+    if (answer.extraServices?.length) cart.extraServices = answer.extraServices;
+    cart.checkoutExtraServicesFieldsErrors = {};
+    cart.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
+    cart.checkoutExtraServicesPrice = toDecimal(answer.checkoutExtraServicesPrice)?.toNumber() ?? 0;
+  });
+  if (answer.gifts) {
+    const ids = answer.gifts.ids ?? [];
+    if (ids.length) await cart.rootStore.IoC.ItemsRepository.fetchItemsData(ids);
+    runInAction(() => (cart.gifts = answer.gifts ?? null));
+  }
+  runInAction(() => {
+    cart.selectedGift = answer.appliedSelectableGift ?? null;
+    cart.requiresSignature = !!answer.requiresSignature;
+    applyBonuses(cart, answer);
+    cart.calculatedCartPrice = answer.price ?? null;
+    cart.originalPrice = answer.originalPrice ?? null;
+    cart.calculatedDiscount = answer.totalDiscount ?? null;
+    cart.calculatedTax = answer.tax ?? null;
+    cart.calculatedDeliveryTax = answer.deliveryTax ?? null;
+    cart.setCartId(answer.id ?? null);
+    cart.maxPromocodeDiscountAmount = answer.maxPromocodeDiscount ?? null;
+    cart.notice = answer.notice ?? null;
+    cart.eula = answer.eula ?? null;
+  });
+
+  if (!onlyAvailable && settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
+    runInAction(() => (cart.cartIsReady = false));
+    await cart.verifyCart(noPromoAlert, true);
+  } else if (giftsLeft && cart.cartItems.length) {
+    // The answer still priced the lapsed promotion's gifts at their price.
+    runInAction(() => (cart.cartIsReady = false));
+    await cart.verifyCart(noPromoAlert, onlyAvailable);
+  }
+  const pickupId = cart.deliveryPickupId;
+  if (pickupId) {
+    const priceData = await cart.getDeliveryPriceData({ id: pickupId });
+    runInAction(() => (cart.deliveryPrice = Number(priceData?.price) || 0));
+  }
+  const applied = cart.cartVerification;
+  runInAction(() => {
+    cart.rootStore.userDataStore.setIsRequiredPassportData(!!settings.allowRequiresPassportData && !!applied?.requiresPassportData);
+    cart.cartIsReady = true;
+  });
+  return applied;
+}
+
+function trackPromocode(cart: CartStore, code: string): void {
+  cart.rootStore.IoC.AnalyticsService.trackPromocodeApplied({ promocode: code });
+  AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
+}
+
+/** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
+function applyPromotions(cart: CartStore, answer: CartVerification): boolean {
+  if (!answer.availablePromos) return false;
+  const list = answer.availablePromos;
+  const previous = cart.selectedPromo;
+  let selected = list.length ? (answer.selectedPromo ?? null) : null;
+  if (selected && cart.spendBonuses && list.some((group) => !promoSumsWithBonuses(group))) selected = null;
+  cart.availablePromos = list;
+  cart.selectedPromo = selected;
+  if (selected) {
+    cart.skipPromoAutoSelect = false;
+    return false;
+  }
+  cart.purgePromoGiftsFromCart(answer.selectedPromo ?? []);
+  const lines = cart._items.size;
+  cart.purgePromoGiftsFromCart(chosenGiftsOf(previous));
+  return cart._items.size < lines;
+}
+
+function applyBonuses(cart: CartStore, answer: CartVerification): void {
+  let bonuses = answer.bonuses ?? null;
+  if (bonuses?.canSpend && cart.rootStore.settingsStore.spentBonusesRoundDown) {
+    bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).floor().times(10).toNumber() };
+  }
+  cart.bonuses = bonuses;
+  cart.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
+}
+
+/** The answer's lines become the cart's (unless only the available ones were priced) and are filed under delivery groups. */
+async function replaceLines(
+  cart: CartStore,
+  answerLines: AnswerLine[],
+  { onlyAvailable, serverIsNewer }: { onlyAvailable: boolean; serverIsNewer: boolean },
+): Promise<void> {
+  const settings = cart.rootStore.settingsStore;
+  const repository = cart.rootStore.IoC.ItemsRepository;
+  const rebuilt = linesFromAnswer(answerLines, [...cart._items.values()], !!settings.disableUnavailableDeliveryMessage);
+  const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
+  if (cart.persistent) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
+  if (missing.length) await repository.fetchItemsData(missing);
+  runInAction(() => {
+    for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;
+    if (!onlyAvailable) cart._items.replace(rebuilt.map(({ key, line }) => [key, line]));
+    const groupIds = (settings.availableDeliveryGroupsIds ?? []) as string[];
+    if (groupIds.length) {
+      const next = groupsAfterAnswer(cart.itemsInDeliveryGroups, rebuilt, groupIds, {
+        reset: !!settings.deliveryGroupsAutoReset,
+        onlyAvailable,
+      });
+      cart.itemsInDeliveryGroups.replace(next);
+    }
+  });
+}

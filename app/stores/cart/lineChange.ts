@@ -1,0 +1,185 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
+import { Haptics } from '@/platform/haptics';
+import { decimalSum } from '@/utils/decimal';
+
+import type { CartStore } from '../CartStore';
+import { isUnavailableLine, lineKey, type AddToCartRequest, type CartLine } from './cartLine';
+import { writeLastSyncCartDate } from './cartSyncStorage';
+import type { CartVerification } from './cartTypes';
+import { EventSource } from './EventSource';
+
+const totalAmount = (cart: CartStore) => decimalSum(...cart.cartItems.map((line) => line.amount));
+
+/** The amount a line may have: none for an item that is inactive or, where online availability rules, cannot be bought. */
+function allowedAmount(cart: CartStore, request: AddToCartRequest): number {
+  const { id, configurationId, forceOnlineAvailability = true } = request;
+  const repository = cart.rootStore.IoC.ItemsRepository;
+  const settings = cart.rootStore.settingsStore;
+  if (!repository.itemIsActive(id, configurationId) && !settings.allowUnavailableInCart) {
+    if (request.toastInactiveItem) cart.rootStore.showToast('itemScreen.itemNotAvailable');
+    return 0;
+  }
+  const mayStay =
+    !forceOnlineAvailability ||
+    !settings.forceOnlineAvailability ||
+    repository.itemAvailableForPurchase(id, configurationId) ||
+    repository.itemCanBePreordered(id, configurationId) ||
+    !!settings.allowUnavailableInCart;
+  return mayStay ? request.amount : 0;
+}
+
+async function fullItem(cart: CartStore, id: string) {
+  const repository = cart.rootStore.IoC.ItemsRepository;
+  const held = repository.itemsData.get(id);
+  if (held?.full) return held;
+  const fetched = await repository.fetchItemsData(id, true);
+  const list = Array.isArray(fetched) ? fetched : fetched ? [fetched] : [];
+  return list.find((item) => String(item.id) === id) ?? list[0] ?? held;
+}
+
+/** A single-store cart takes another store's item only once the buyer agreed to empty it. */
+function confirmOtherStore(cart: CartStore, warehouseId: string): Promise<boolean> {
+  const others = cart.cartItems.some((line) => line.warehouseId !== warehouseId);
+  if (!others) return Promise.resolve(true);
+  const l = (key: string) => cart.rootStore.L8n.l(key);
+  return new Promise<boolean>((resolve) => {
+    AppAlert.alert(
+      l('cart.marketplace.multistoreWarningTitle'),
+      l('cart.marketplace.multistoreWarningText'),
+      [
+        { text: l('generic.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        {
+          text: l('itemScreen.addToCartButtonFull'),
+          onPress: async () => {
+            await cart.flushCart();
+            resolve(true);
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/** Sets a line's amount (0 removes it), stores it on the device for the main cart, reports it and prices the cart. */
+export async function changeLine(cart: CartStore, request: AddToCartRequest): Promise<CartVerification | null> {
+  const {
+    id,
+    configurationId,
+    silent = false,
+    eventSource = EventSource.catalog,
+    persist = true,
+    skipCartVerification = false,
+    warehouseId = null,
+    addons = [],
+    fraction = 1,
+    itemKitId = '',
+  } = request;
+  if (warehouseId && cart.rootStore.settingsStore.marketplaceSingleStoreCart && !(await confirmOtherStore(cart, warehouseId))) return null;
+  const amountBefore = totalAmount(cart);
+  const repository = cart.rootStore.IoC.ItemsRepository;
+  const stored = persist && cart.persistent ? cart.rootStore.IoC.CartRepository : null;
+  if (!repository.itemsData.has(id)) return null;
+  const amount = allowedAmount(cart, request);
+
+  runInAction(() => {
+    cart.calculatedCartPrice = null;
+    cart.originalPrice = null;
+    cart.resetBonusesSelector();
+  });
+  const key = lineKey(id, configurationId, warehouseId, addons);
+  if (amount > 0) {
+    const held = cart._items.get(key);
+    const line: CartLine = held
+      ? { ...held }
+      : { id, privateId: request.privateId, configurationId, amount: 0, discountRules: request.discountRules, warehouseId };
+    // A line is sent with add-ons only when its add brought them.
+    if (!held && request.addons) line.addons = request.addons;
+    if (request.price !== undefined) line.price = request.price;
+    if (request.discountRules?.length) {
+      line.discountRules = [...new Set([...(line.discountRules ?? []), ...request.discountRules])];
+    }
+    if (amount > line.amount && !silent) {
+      if (Platform.OS === 'ios') Haptics.impactMedium();
+      cart.rootStore.showToast('cart.addToCartToast');
+    }
+    const item = await fullItem(cart, id);
+    const guid = item?.configurationsRecord?.metadata?.[configurationId]?.guid ?? '';
+    runInAction(() => cart._items.set(key, { ...line, amount, fraction, guid, itemKitId }));
+    repository.cacheItem(id).catch(() => undefined);
+    stored?.saveCartItem(id, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId).catch(() => undefined);
+  } else {
+    await fullItem(cart, id);
+    runInAction(() => {
+      if (cart.selectedGift && cart.selectedGift.itemId === id) cart.selectedGift = null;
+      cart._items.delete(key);
+    });
+    stored?.removeCartItem(id, configurationId, warehouseId, addons).catch(() => undefined);
+  }
+  const change = amountBefore > totalAmount(cart) ? 'removed' : 'add';
+  const report = () =>
+    cart.trackAddOrRemoveFromCart({
+      itemData: repository.itemsData.get(id) ?? null,
+      eventSource,
+      configurationId,
+      amountValue: amount,
+      type: change,
+      warehouseId,
+      itemKitId,
+    });
+  if (skipCartVerification) {
+    report();
+    return null;
+  }
+  if (cart.rootStore.identityStore.token && cart.persistent) writeLastSyncCartDate(Date.now()).catch(() => undefined);
+  cart.recalcNonce = uuidv4();
+  const result = await cart.verifyCartDebounced(false, false, { cartWasChanged: true });
+  report();
+  return result;
+}
+
+/** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
+export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
+  const kept = linesToKeep(cart);
+  runInAction(() => {
+    cart._items.clear();
+    cart.requiresSignature = false;
+    cart.cartVerification = null;
+    cart.resetBonusesSelector();
+    cart.itemsInDeliveryGroups.clear();
+    cart.giftCards = [];
+    cart.eula = null;
+  });
+  if (cart.persistent) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
+  if (buildConfig.dss?.enabled) cart.rootStore.userDataStore.dssReset();
+  if (full) return;
+  await Promise.all(
+    kept.map((line) =>
+      cart.addToCart({
+        id: line.id,
+        configurationId: line.configurationId,
+        amount: line.amount,
+        price: line.price,
+        privateId: line.privateId,
+        warehouseId: line.warehouseId ?? null,
+        addons: line.addons ?? [],
+        fraction: line.fraction ?? 1,
+        itemKitId: line.itemKitId ?? '',
+        discountRules: line.discountRules,
+        silent: true,
+        skipCartVerification: true,
+      }),
+    ),
+  );
+  if (cart._items.size) cart.verifyCart().catch(() => undefined);
+}
+
+function linesToKeep(cart: CartStore): CartLine[] {
+  if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
+  return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
+}

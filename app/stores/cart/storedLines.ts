@@ -1,0 +1,68 @@
+import { runInAction } from 'mobx';
+
+import type { CartStore } from '../CartStore';
+import { readStoredIdentity } from '../identity/identityRecord';
+import type { RebuiltLine } from './answerLines';
+import type { CartLine } from './cartLine';
+
+/** Stores lines on the device one by one; a failed write is left for the next change to mend. */
+export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
+  const repository = cart.rootStore.IoC.CartRepository;
+  for (const line of lines) {
+    repository
+      .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
+      .catch(() => undefined);
+  }
+}
+
+/** Drops stored lines the server no longer has and, when its cart is newer, stores the ones it added. */
+export async function syncStoredLines(cart: CartStore, rebuilt: readonly RebuiltLine[], saveNew: boolean): Promise<void> {
+  const repository = cart.rootStore.IoC.CartRepository;
+  const keys = new Set(rebuilt.map(({ key }) => key));
+  const stored = await repository.getSavedCartData();
+  for (const record of stored) {
+    if (!keys.has(record.id)) repository.removeCartItem(record.itemId, record.configurationId, record.warehouseId, record.addons).catch(() => undefined);
+  }
+  if (!saveNew) return;
+  const storedNow = new Set((await repository.getSavedCartData()).map((record) => record.id));
+  storeLines(
+    cart,
+    rebuilt.filter(({ key }) => !storedNow.has(key)).map(({ line }) => line),
+  );
+}
+
+/**
+ * Puts the device's lines back in the main cart at start: their items are fetched first, and lines of items
+ * no longer sold are left out unless the settings keep unavailable lines. A synced buyer's cart is priced even
+ * when empty, so that the server's lines arrive.
+ */
+export async function populateStoredLines(cart: CartStore): Promise<void> {
+  const { settingsStore: settings, IoC } = cart.rootStore;
+  await settings.ready;
+  const records = await IoC.CartRepository.getSavedCartData();
+  const token = cart.rootStore.identityStore.token ?? (await readStoredIdentity())?.token ?? null;
+  const synced = !!settings.cartSync && !!token;
+  const byConfiguration = !!settings.useConfigurationsIdForItemsRequest;
+  const ids = [...new Set(records.map((record) => (byConfiguration ? record.configurationId : record.itemId)))];
+  if (!ids.length && !synced) return;
+  const repository = IoC.ItemsRepository;
+  const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
+  if (!fetched && !synced) return;
+  const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
+  if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);
+  const fetchedIds = new Set((Array.isArray(fetched) ? fetched : fetched ? [fetched] : []).map((item) => String(item.id)));
+  const known = records.filter((record) => fetchedIds.has(record.itemId));
+  const lines = known
+    .filter((record) => settings.allowUnavailableInCart || repository.itemIsActive(record.itemId, record.configurationId))
+    .map((record): [string, CartLine] => {
+      const { itemId, id: key, ...fields } = record;
+      return [key, { ...fields, id: itemId }];
+    });
+  runInAction(() => cart._items.replace(lines));
+  const { itemsStore, userDataStore } = cart.rootStore;
+  const location = userDataStore.getLocation();
+  for (const itemId of new Set(known.map((record) => record.itemId))) {
+    if (!itemsStore.itemAvailabilityFetched(itemId)) itemsStore.getItemAvailability(itemId, location, true).catch(() => undefined);
+  }
+  cart.verifyCart().catch(() => undefined);
+}
