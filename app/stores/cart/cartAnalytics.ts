@@ -181,32 +181,32 @@ export function reportPurchase(
   }
 }
 
-function lineItems(cart: CartStore) {
+/** The cart's items, and what the cart events tell of its lines: ids, vendor codes, quantities and the currency. */
+function lineFields(cart: CartStore) {
   const held = cart.rootStore.IoC.ItemsRepository.itemsData;
-  return cart.cartItems.map((line) => ({ line, item: held.get(line.id)! }));
+  const lines = cart.cartItems;
+  const items = lines.map((line) => held.get(line.id)!);
+  const fields = {
+    itemIds: items.map((item) => item.privateId),
+    vendorCodes: items.map((item) => item.vendorCode),
+    quantities: lines.map((line) => line.amount),
+    currency: currencyOf(items),
+  };
+  return { items, fields };
 }
 
 export function reportViewCart(cart: CartStore): void {
-  const items = lineItems(cart);
-  cart.rootStore.IoC.AnalyticsService.trackViewCartEvent({
-    itemIds: items.map(({ item }) => item.privateId),
-    vendorCodes: items.map(({ item }) => item.vendorCode),
-    quantities: items.map(({ line }) => line.amount),
-    price: cart.cartPrice,
-    currency: currencyOf(items.map(({ item }) => item)),
-  }).catch(() => undefined);
+  const { fields } = lineFields(cart);
+  cart.rootStore.IoC.AnalyticsService.trackViewCartEvent({ ...fields, price: cart.cartPrice }).catch(() => undefined);
 }
 
 export function reportInitiatedCheckout(cart: CartStore): void {
-  const items = lineItems(cart);
+  const { items, fields } = lineFields(cart);
   cart.rootStore.IoC.AnalyticsService.trackInitiatedCheckoutEvent({
-    names: items.map(({ item }) => item.title),
-    itemIds: items.map(({ item }) => item.privateId),
-    vendorCodes: items.map(({ item }) => item.vendorCode),
-    quantities: items.map(({ line }) => line.amount),
+    names: items.map((item) => item.title),
+    ...fields,
     prices: cart.cartPricesPerItem,
     price: cart.cartPrice,
-    currency: currencyOf(items.map(({ item }) => item)),
     fastCheckout: !!cart.rootStore.settingsStore.singlePageCheckout,
   }).catch(() => undefined);
 }
