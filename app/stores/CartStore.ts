@@ -10,16 +10,14 @@ import type { PaymentOption } from '../core/models/PaymentOption';
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '../core/services/AdjustService';
 import type { OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
-import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
+import { navigate } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import { Haptics } from '../platform/haptics';
 import {
   availableShippingDeliveries,
-  deliveryMethodOrGroupUsed,
   deliveryTypeGroup,
   groupDeliveryMethods,
   methodsOfChosenGroup,
-  refinedDeliveryPickerVisible,
 } from './cart/deliveryMethodGroups';
 import { linesFromAnswer, type AnswerLine } from './cart/answerLines';
 import type {
@@ -41,6 +39,7 @@ import {
   findAddressById,
   showSlideover,
   startSuggestions,
+  clearSlideover,
   suggestAddresses,
   suggestAddressesByCoords,
   suggestAddressesRequest,
@@ -1864,9 +1863,7 @@ export class CartStore {
 
   /** Whether the offered row with this id stands for the chosen method. */
   deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
-    const grouped = !!this._settings.deliveryMethodsAutoGrouping;
-    if (deliveryMethodOrGroupUsed(this.refinedDeliveriesDataSource, this.deliveryMethod, rowId, grouped)) return true;
-    return !grouped && this.deliveryMethodIsOfDeliveryType && this.deliveryTypeGroup.some((option) => option.id === rowId);
+    return deliveryMethodChoice.rowStandsForChosenMethod(this, rowId);
   }
 
   get availableShippingDeliveries(): DeliveryOption[] {
@@ -1878,8 +1875,7 @@ export class CartStore {
   }
 
   get refinedDeliveryPickerVisible(): boolean {
-    const address = { addressIsRequired: this.addressIsRequired, addressFilled: this.deliveryAddressFilled };
-    return refinedDeliveryPickerVisible(deliveryMethodChoice.refinedMethodsInput(this), address);
+    return deliveryMethodChoice.refinedDeliveryPickerVisible(this);
   }
 
   /** The pickup-point choice for a delivery group's cart. */
@@ -2028,9 +2024,7 @@ export class CartStore {
   }
 
   hidePickupPicker(): void {
-    if (this._settings.singlePageCheckout) popToTop();
-    else goBack();
-    this.onPickupSelected?.();
+    pickupPoints.hidePickupPicker(this);
   }
 
   requestPickupLocations(): Promise<PickupLocation[]> {
@@ -2201,11 +2195,7 @@ export class CartStore {
   }
 
   closeModal(options: CloseModalOptions = {}): void {
-    if (this.lastOrderStatus?.success === true) {
-      if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
-      const after = this._settings.showRateAppDialogAfter;
-      this._rateAppTimer = setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), after);
-    }
+    if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
     this._paymentSettled = false;
     orderModal.closeModal(this, options);
   }
@@ -2222,10 +2212,7 @@ export class CartStore {
   }
 
   clearSlideover(): void {
-    runInAction(() => {
-      this.slideOverVisible.clear();
-      this.slideOverDeliveryGroup = null;
-    });
+    clearSlideover(this);
   }
 
   startCitySuggestions(key?: string): void {
@@ -2380,17 +2367,8 @@ export class CartStore {
 
   changeMiddleName = (value: string | null | undefined): void => this._changeNamePart('middleName', value);
 
-  newChangePhone = (
-    value: string | null | undefined,
-    { requestPaymentsAndDeliveriesAfterPhoneEdit = false }: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {},
-  ): void => {
-    const before = this.phone;
-    this._change(this.rootStore.userDataStore.newFormatPhone(value), 'phone');
-    // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
-    if (requestPaymentsAndDeliveriesAfterPhoneEdit && this.phone !== before && this.doValidate('phone')) {
-      this.requestDeliveries(this.asksCityLevelDeliveries).catch(() => undefined);
-    }
-  };
+  newChangePhone = (value: string | null | undefined, options: contactData.PhoneEditOptions = {}): void =>
+    contactData.changePhone(this, value, options, this.asksCityLevelDeliveries);
 
   changeEmail = (value: string | null | undefined): void => this._change(value ?? '', 'email');
 

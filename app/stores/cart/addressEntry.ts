@@ -49,6 +49,13 @@ export function logAddressSelectionStart(cart: CartStore): void {
   });
 }
 
+export function clearSlideover(cart: CartStore): void {
+  runInAction(() => {
+    cart.slideOverVisible.clear();
+    cart.slideOverDeliveryGroup = null;
+  });
+}
+
 export function showSlideover(cart: CartStore, key: string, deliveryGroup: string | null): void {
   cart.rootStore.IoC.SuggestionsService.initializeSession();
   cart.slideOverVisible.set(key, true);

@@ -169,3 +169,21 @@ export async function initUserData(cart: CartStore): Promise<void> {
     cart._phone = textOf(stored.phone);
   });
 }
+
+export interface PhoneEditOptions {
+  requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean;
+}
+
+export function changePhone(
+  cart: CartStore,
+  value: string | null | undefined,
+  { requestPaymentsAndDeliveriesAfterPhoneEdit = false }: PhoneEditOptions,
+  cityLevelDeliveries: boolean,
+): void {
+  const before = cart.phone;
+  cart._change(cart.rootStore.userDataStore.newFormatPhone(value), 'phone');
+  // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
+  if (requestPaymentsAndDeliveriesAfterPhoneEdit && cart.phone !== before && cart.doValidate('phone')) {
+    cart.requestDeliveries(cityLevelDeliveries).catch(() => undefined);
+  }
+}

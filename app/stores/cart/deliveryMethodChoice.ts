@@ -5,7 +5,12 @@ import { POSITIONS, type DeliveryOption } from '@/core/models/DeliveryOption';
 import { MAP_MODE } from '@/utils/platformUtils';
 
 import type { CartStore } from '../CartStore';
-import { collapseDeliveryType, type RefinedMethodsInput } from './deliveryMethodGroups';
+import {
+  collapseDeliveryType,
+  deliveryMethodOrGroupUsed,
+  refinedDeliveryPickerVisible as pickerVisible,
+  type RefinedMethodsInput,
+} from './deliveryMethodGroups';
 import { rawSettingOr } from './orderInput';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
@@ -19,6 +24,17 @@ export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
     groupedDeliveries: !!settings.groupedDeliveryMethods,
     courierHasDeliveryType: !!settings.courierHasDeliveryType,
   };
+}
+
+/** Whether the offered row with this id stands for the chosen method, or for the delivery type it belongs to. */
+export function rowStandsForChosenMethod(cart: CartStore, rowId: string | null | undefined): boolean {
+  const grouped = !!cart.rootStore.settingsStore.deliveryMethodsAutoGrouping;
+  if (deliveryMethodOrGroupUsed(cart.refinedDeliveriesDataSource, cart.deliveryMethod, rowId, grouped)) return true;
+  return !grouped && cart.deliveryMethodIsOfDeliveryType && cart.deliveryTypeGroup.some((option) => option.id === rowId);
+}
+
+export function refinedDeliveryPickerVisible(cart: CartStore): boolean {
+  return pickerVisible(refinedMethodsInput(cart), { addressIsRequired: cart.addressIsRequired, addressFilled: cart.deliveryAddressFilled });
 }
 
 /** The one-page form offers the city's own methods while it has them. */

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { appReviewAnswer } from '@/core/services/appReviewAnswer';
 import { goBack } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
@@ -89,4 +91,11 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
   if (cart._memorizedCartItems) cart.restoreMemorizedCart().catch(() => undefined);
   goBack();
+}
+
+/** After an accepted order the rate-app dialog may show, once the settings' delay has passed; gives the new timer. */
+export function askToRateLater(cart: CartStore, pending: ReturnType<typeof setTimeout> | null): ReturnType<typeof setTimeout> {
+  if (pending) clearTimeout(pending);
+  const after = cart.rootStore.settingsStore.showRateAppDialogAfter;
+  return setTimeout(() => runInAction(() => (cart.feedbackAfterSuccessfulOrder = true)), after);
 }

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { goBack, popToTop } from '@/navigation/navigationHelpers';
+
 import type { PickupLocation } from '@/core/models/PickupLocation';
 
 import type { CartStore } from '../CartStore';
@@ -70,6 +72,13 @@ export function pickupPointTaken(cart: CartStore, id: string | null, name: strin
   });
   if (cart.deliveryMethod) void cart.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(cart.deliveryMethod, id);
   return true;
+}
+
+/** Closes the point choice, then runs what was asked to follow it. */
+export function hidePickupPicker(cart: CartStore): void {
+  if (cart.rootStore.settingsStore.singlePageCheckout) popToTop();
+  else goBack();
+  cart.onPickupSelected?.();
 }
 
 export function logPickupPointChoiceStart(cart: CartStore): void {
