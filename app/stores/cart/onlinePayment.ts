@@ -27,13 +27,8 @@ export async function initializePayment(cart: CartStore): Promise<void> {
     return;
   }
   cart.setMode(MODAL_MODE.paymentInit);
-  const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(
-    cart.lastOrderUuid,
-    {},
-    cart.lastOrderId,
-    cart.lastOrderPublicId,
-    cart.lastOrderPaymentMethod,
-  );
+  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPublicId: publicId, lastOrderPaymentMethod: method } = cart;
+  const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(uuid, {}, id, publicId, method);
   if (answer?.success === true && answer.paymentProcessed === true) {
     cart.onPaymentProcessed(true).catch(() => undefined);
     return;
@@ -110,13 +105,8 @@ export function gotoExternalPayment(cart: CartStore): void {
 export async function verifyPayment(cart: CartStore): Promise<void> {
   if (!cart.lastOrderUuid) return cart.setMode(MODAL_MODE.paymentFailed);
   cart.setMode(MODAL_MODE.paymentProcessing);
-  const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(
-    cart.lastOrderUuid,
-    {},
-    cart.lastOrderId,
-    cart.lastOrderPaymentMethod,
-    cart.lastOrderPaymentMethodId,
-  );
+  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPaymentMethod: method, lastOrderPaymentMethodId: methodId } = cart;
+  const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
   if (answer?.success !== true || answer.paymentProcessed !== true) return cart.setMode(MODAL_MODE.paymentFailed);
   runInAction(() => {
     cart.paymentRetry = false;
