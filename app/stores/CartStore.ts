@@ -1,106 +1,72 @@
 import uniqBy from 'lodash/uniqBy';
 import { makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
-import { Keyboard, Linking, Platform } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { Keyboard, Linking } from 'react-native';
 
-import buildConfig from '../config/buildConfig';
-import type { LocationValues } from '../core/Location';
-import { POSITIONS, type DeliveryOption, type DateInterval } from '../core/models/DeliveryOption';
+import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PaymentOption } from '../core/models/PaymentOption';
-import { appReviewAnswer } from '../core/services/appReviewAnswer';
-import type { OrderFailure, OrderInput } from '../core/services/OrdersService';
+import type { OrderInput } from '../core/services/OrdersService';
 import type { DevicePaymentResponse } from '../platform/devicePay/types';
-import { goBack, navigate, popToTop } from '../navigation/navigationHelpers';
-import { AppAlert } from '../platform/alert';
-import { Transliteration } from '../platform/transliteration';
+import { navigate } from '../navigation/navigationHelpers';
 import {
-  availableShippingDeliveries,
-  collapseDeliveryType,
-  deliveryMethodOrGroupUsed,
-  deliveryTypeGroup,
-  groupDeliveryMethods,
-  methodsOfChosenGroup,
-  refinedDeliveryPickerVisible,
-  type RefinedMethodsInput,
+  availableShippingDeliveries, deliveryTypeGroup, groupDeliveryMethods, methodsOfChosenGroup,
 } from './cart/deliveryMethodGroups';
 import type {
-  CartBonuses,
-  CartExtraService,
-  CartGifts,
-  CartVerification,
-  CheckoutExtraService,
-  GiftCard,
-  OrderAnswer,
-  PickupPoint,
-  PromoGroup,
-  Promotion,
-  TimeInterval,
-  CartStoreOptions, CartTab, CloseModalOptions, RequestPaymentsOptions, VerifyCartOptions,
+  CartBonuses, CartExtraService, CartGifts, CartVerification, CheckoutExtraService, GiftCard, OrderAnswer,
+  PickupPoint, PromoGroup, Promotion, TimeInterval, CartStoreOptions, CartTab, CloseModalOptions,
+  RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
-  acceptAddress,
-  acceptCity,
-  findAddressById,
-  logAddressSelectionStart,
-  suggestAddresses,
-  suggestAddressesByCoords,
-  suggestAddressesRequest,
-  suggestCitiesRequest,
-  type AddressSuggestion,
+  acceptAddress, acceptCity, findAddressById, showSlideover, startSuggestions, clearSlideover, suggestAddresses,
+  suggestAddressesByCoords, suggestAddressesRequest, suggestCitiesRequest, type AddressSuggestion,
   type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
 import {
-  CART_SCREEN_TABS_IDS,
-  MODAL_MODE,
-  REQUEST_PAYMENTS_DEBOUNCE_MS,
-  SUGGEST_CITIES_DEBOUNCE_MS,
-  VERIFY_CART_DEBOUNCE_MS,
-  type ActionButtonType,
-  type ModalMode,
+  CART_SCREEN_TABS_IDS, MODAL_MODE, REQUEST_PAYMENTS_DEBOUNCE_MS, SUGGEST_CITIES_DEBOUNCE_MS, VERIFY_CART_DEBOUNCE_MS,
+  type ActionButtonType, type ModalMode,
 } from './cart/cartConstants';
 import { isUnavailableLine, lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
-import { aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices } from './cart/cartTotals';
+import {
+  aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
+} from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
 import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
-import { contactFieldValid, isContactField, joinName, nameWords, validateName, type ContactField } from './cart/contactData';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
-import { purchaseRecord, reportCartChange, reportPurchase, type CartChange, type OrderDataForAnalytics, type PurchaseRecord } from './cart/cartAnalytics';
 import {
-  giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo,
-  promoBlockHeaderKey, promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
+  giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
+  promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import {
-  abortDevicePay,
-  initializeQuickDevicePay,
-  populateFromDevicePayResponse,
-  type AbortDevicePayOptions,
+  abortDevicePay, initializeQuickDevicePay, populateFromDevicePayResponse, type AbortDevicePayOptions,
   type QuickDevicePayOptions,
 } from './cart/devicePay';
-import { orderInput, rawSettingOr } from './cart/orderInput';
-import { defaultPaymentMethodId } from './cart/paymentMethodChoice';
-import { getDeliveryPriceData, requestPickupLocations, tryToSelectPreferrablePickup } from './cart/pickupPoints';
-import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './cart/paymentReturn';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
-import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
+import { unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
 import { asyncDebounce } from '@/utils/asyncDebounce';
-import { MAP_MODE } from '@/utils/platformUtils';
-import { URLBrowser } from '@/utils/URLBrowser';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
-import { textOf } from '@/utils/values';
+import * as orderState from './cart/orderState';
+import * as checkoutExtraServices from './cart/checkoutExtraServices';
+import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
+import * as deliveryIntervals from './cart/deliveryIntervals';
+import * as paymentMethodChoice from './cart/paymentMethodChoice';
+import * as onlinePayment from './cart/onlinePayment';
+import * as orderModal from './cart/orderModal';
+import * as pickupPoints from './cart/pickupPoints';
+import * as cartAnalytics from './cart/cartAnalytics';
+import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
@@ -862,224 +828,58 @@ export class CartStore {
     this.orderInProgress = flag;
   }
 
-  async startCheckout({ requestDeliveries = false, verifyCart = false }: { requestDeliveries?: boolean; verifyCart?: boolean } = {}): Promise<void> {
-    const settings = this._settings;
-    this.onPickupSelected = null;
-    runInAction(() => {
-      this.resetCheckoutFlowData();
-      this.clearSlideover();
-      this.autocompleteMode = 'city';
-    });
-    if (requestDeliveries) {
-      if (this.asksCityLevelDeliveries) await this.requestDeliveries(true);
-      await this.requestDeliveries();
-    }
-    if (settings.forceSelectFirstPickup) {
-      const [first] = await this.requestPickupLocations();
-      if (first) runInAction(() => this.setDeliveryPickupId(first.id === null ? null : String(first.id), first.name || first.title, first));
-    }
-    runInAction(() => (this.checkoutInProgress = true));
-    if (verifyCart && !(settings.verifyCartOnPaymentMethodChange && this.paymentMethod)) {
-      await this.verifyCart(true, !!settings.allowUnavailableInCart);
-    }
-    if (settings.userLegalEntities && this.rootStore.userDataStore.legalEntities.length > 0) {
-      this.setPurchaseForLegalEntity({ value: true });
-    }
+  startCheckout(options: orderState.StartCheckoutOptions = {}): Promise<void> {
+    return orderState.startCheckout(this, options, this.asksCityLevelDeliveries);
   }
 
   get canStartNewCheckout(): boolean {
-    const settings = this._settings;
-    const user = this.rootStore.userDataStore;
-    if (!this.name.trim() || !this.phone.trim()) return false;
-    if (!this.email.trim() && !settings.skipEmail) return false;
-    if (!this.deliveryMethod || !this.paymentMethod) return false;
-    if (this.addressIsRequired) {
-      if (!(user.fullAddress ?? '').trim()) return false;
-      if (!settings.shouldUseFreeformAddress && !(user.house ?? '').trim()) return false;
-    }
-    if (this.pickupLocationIsRequired && !this.deliveryPickupId) return false;
-    const { name, phone, email } = this.errors;
-    if (name || phone || email) return false;
-    if (!this.cartIsReady) return false;
-    return !this.noDeliveryWarningVisible && this.canUseCurrentAddress;
+    return orderState.canStartNewCheckout(this);
   }
 
   /** Builds the order record; the order is under way from here. */
-  async generateOrderPayload(): Promise<OrderInput> {
-    const signature = uuidv4();
-    runInAction(() => {
-      this.orderInProgress = true;
-      this.cartStoreOrderSignature = signature;
-    });
-    const input = await orderInput(this, signature);
-    // The same order after an attempt without an answer goes under that attempt's signature: never a second order.
-    const resent = resentSignature(this._unconfirmedOrder, input);
-    if (resent) {
-      input.cartStoreOrderSignature = resent;
-      runInAction(() => (this.cartStoreOrderSignature = resent));
-    }
-    return input;
-  }
-
-  /** Places this cart's order: false while one is under way, nothing when the request failed. */
-  async doOrder(): Promise<OrderAnswer | false | undefined> {
-    if (this.orderInProgress) return false;
-    runInAction(() => {
-      this.orderInProgress = true;
-      this.orderUnconfirmed = false;
-    });
-    if (this.paymentMethodIsPreset) {
-      const method = this.paymentMethod;
-      await this.requestPayments({ all: true });
-      this.setPaymentMethod(method);
-    }
-    const endOrder = () =>
-      runInAction(() => {
-        this.resetCustomSectionValues();
-        this.orderInProgress = false;
-      });
-    let answer: OrderAnswer | undefined;
-    let sent: OrderInput | null = null;
-    const failure: OrderFailure = { unanswered: false };
-    try {
-      const payload = await this.generateOrderPayload();
-      runInAction(() => (this.orderPayload = payload));
-      // Kept for the one request that sends the orders of every delivery group; the order stays under way till then.
-      if (this._settings.useSplittedOrderSingleRequest && this._splitIntoGroups()) return false;
-      sent = payload;
-      answer = (await this.rootStore.IoC.OrdersService.makeOrder(payload, failure)) as OrderAnswer | undefined;
-    } catch (error) {
-      // A signature the device could not make ends the order before it is sent; the next tap may try again.
-      console.warn('Order not sent', error instanceof Error ? error.message : error);
-    }
-    if (answer) this._unconfirmedOrder = null;
-    else if (sent) this._orderNotAnswered(sent, failure.unanswered);
-    endOrder();
-    return answer ? this.processOrderApiResponse(answer) : undefined;
+  generateOrderPayload(): Promise<OrderInput> {
+    return orderState.generateOrderPayload(this, () => this._unconfirmedOrder);
   }
 
   /**
-   * A failed order keeps its signature for the same cart. One that got no answer at all may have been placed:
-   * the order statuses are looked at before the screen offers another attempt.
+   * Places this cart's order: false while one is under way, nothing when the request failed. A failed order
+   * keeps its signature for the same cart; one without any answer has the order statuses looked at.
    */
-  private _orderNotAnswered(payload: OrderInput, unanswered: boolean): void {
-    this._unconfirmedOrder = unconfirmedOrder(payload);
-    if (!unanswered) return;
-    runInAction(() => {
-      this.orderUnconfirmed = true;
-      this.checkingOrderStatuses = true;
-    });
-    this.rootStore.ordersHistoryStore
-      .refresh()
-      .catch(() => undefined)
-      .finally(() => runInAction(() => (this.checkingOrderStatuses = false)));
-  }
-
-  /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
-  private _splitIntoGroups(): boolean {
-    const groups = this._settings.availableDeliveryGroups;
-    const carts = this.rootStore.cartStoreComposite.allCartStores;
-    // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
-    return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(this);
+  async doOrder(): Promise<OrderAnswer | false | undefined> {
+    if (this.orderInProgress) return false;
+    const result = await orderState.sendOrder(this);
+    if (result.held) return false;
+    if (result.answer) this._unconfirmedOrder = null;
+    else if (result.sent) {
+      this._unconfirmedOrder = unconfirmedOrder(result.sent);
+      if (result.unanswered) orderState.lookAtOrderStatuses(this);
+    }
+    orderState.endOrder(this);
+    return result.answer ? this.processOrderApiResponse(result.answer) : undefined;
   }
 
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
-    const settings = this._settings;
-    const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
-    const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
-    const accepted = answer.success === true;
-    this.rootStore.cartStoreComposite.updateCompositeCartGroupId();
-    this.paymentRequired = !!answer.onlinePaymentRequired;
-    this.withCreditRequest = !!answer.withCreditRequest;
-    // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
-    if (accepted) this.setCartId(null);
-    this.lastOrderId = answer.id ?? null;
-    this.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-    this.finalPrice = answer.totalPrice ?? null;
-    this.lastOrderStatus = answer;
-    this.lastOrderUuid = answer.uuid ?? null;
-    this.lastOrderData = answer;
-    const inShop = this.rootStore.purchaseInOutletStore;
-    if (inShop?.active) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
-    this._trackPurchase({ orderData: this._analyticsOrder(answer, payment, delivery), source: { order: true } });
-    void this.rootStore.ordersHistoryStore.refresh();
-    const identity = this.rootStore.identityStore;
-    if (answer.loyaltyCard && !this.rootStore.userDataStore.loyaltyCard && !identity.token) {
-      identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
-    }
-    if (this._splitIntoGroups()) return answer;
-    const keepLines = !!settings.preserveCartOnPaymentFailure || !!settings.preserveCart;
-    if (!accepted) return answer;
-    if (!settings.autoStartOnlinePayment) {
-      if (!keepLines) this.flushCart().catch(() => undefined);
-      return answer;
-    }
-    if (this.withCreditRequest) this.startCreditRequest().catch(() => undefined);
-    if (this.paymentRequired && !this.skipPayment && !/apple/i.test(String(this.paymentMethod ?? ''))) {
-      this.initializePayment().catch(() => undefined);
-    }
-    if (buildConfig.dss?.enabled) this.deauthorizeLoyaltyProgramUser().catch(() => undefined);
-    if (!keepLines) this.flushCart().catch(() => undefined);
-    return answer;
+    return orderState.processOrderApiResponse(this, answer);
   }
 
-  // The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
-  private _analyticsOrder(answer: OrderAnswer, payment: unknown, delivery: unknown): OrderDataForAnalytics {
-    return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
+  onPublicIdUpdated(publicId: string | number): Promise<void> {
+    return orderState.onPublicIdUpdated(this, publicId);
   }
 
-  async onPublicIdUpdated(publicId: string | number): Promise<void> {
-    runInAction(() => {
-      this.lastOrderPublicId = publicId;
-      this.lastOrderData = { ...this.lastOrderData, publicId };
-    });
-    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
-    void this.rootStore.ordersHistoryStore.refresh();
+  toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
+    return checkoutExtraServices.toggleCheckoutExtraService(this, serviceId);
   }
 
-  private _checkoutField(serviceId: string, fieldId: string) {
-    return this.checkoutExtraServices.find((service) => service.serviceId === serviceId)?.fields?.find((field) => field.fieldId === fieldId);
+  setCheckoutExtraServiceFieldOption(choice: checkoutExtraServices.FieldOptionChoice): Promise<void> {
+    return checkoutExtraServices.setCheckoutExtraServiceFieldOption(this, choice);
   }
 
-  async toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
-    const service = this.checkoutExtraServices.find((entry) => entry.serviceId === serviceId);
-    if (!service) return;
-    runInAction(() => (service.selected = !service.selected));
-    await this.verifyCart();
-  }
-
-  async setCheckoutExtraServiceFieldOption({
-    serviceId,
-    fieldId,
-    optionId,
-    verifyCartRequired = false,
-  }: {
-    serviceId: string;
-    fieldId: string;
-    optionId: unknown;
-    verifyCartRequired?: boolean;
-  }): Promise<void> {
-    const field = this._checkoutField(serviceId, fieldId);
-    if (!field) return;
-    runInAction(() => (field.selectedOptionId = optionId));
-    if (verifyCartRequired) await this.verifyCart();
-  }
-
-  setCheckoutExtraServiceFieldValue({ serviceId, fieldId, value }: { serviceId: string; fieldId: string; value: unknown }): void {
-    const field = this._checkoutField(serviceId, fieldId);
-    if (field) field.value = value;
+  setCheckoutExtraServiceFieldValue(entry: { serviceId: string; fieldId: string; value: unknown }): void {
+    checkoutExtraServices.setCheckoutExtraServiceFieldValue(this, entry);
   }
 
   validateCheckoutExtraServicesInputs(): void {
-    const errors: Record<string, true> = {};
-    for (const service of this.checkoutExtraServices) {
-      if (!service.selected) continue;
-      for (const field of service.fields ?? []) {
-        const empty = field.value === undefined || field.value === null || field.value === '';
-        if ((field.required && empty) || field.errorMessage) errors[field.fieldId] = true;
-      }
-    }
-    this.checkoutExtraServicesFieldsErrors = errors;
+    this.checkoutExtraServicesFieldsErrors = checkoutExtraServices.checkoutExtraServicesErrors(this.checkoutExtraServices);
   }
 
   // --- delivery methods and intervals ---
@@ -1094,11 +894,8 @@ export class CartStore {
     return uniqBy([...this.deliveryMethods, ...this.cityDeliveryMethods], (option) => option.id);
   }
 
-  /** The one-page form offers the city's own methods while it has them. */
   get citySpecificOrAllDeliveries(): DeliveryOption[] {
-    const settings = this._settings;
-    if (!this.singlePageCheckoutStarted || !(settings.groupedDeliveryMethods || settings.citySpecificDeliveries)) return this.deliveryMethods;
-    return this.cityDeliveryMethods.length ? this.cityDeliveryMethods : this.allDeliveryMethods;
+    return deliveryMethodChoice.citySpecificOrAllDeliveries(this);
   }
 
   get selectedDeliveryMethod(): DeliveryOption | undefined {
@@ -1119,14 +916,11 @@ export class CartStore {
 
   /** Every method of the chosen method's group, in list order. */
   get refinedAutoGroupedDeliveries(): DeliveryOption[] {
-    const list = this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods;
-    return methodsOfChosenGroup(list, this.deliveryMethod);
+    return methodsOfChosenGroup(this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods, this.deliveryMethod);
   }
 
-  /** Whether the option with this id shares the chosen method's group. */
   deliveryMethodCollapsedIntoGroup(id: string | null | undefined): boolean {
-    const group = this.refinedDeliveriesDataSource.find((option) => option.id === id)?.groupName;
-    return !!group && this.selectedDeliveryHasGroup && group === this.selectedDeliveryGroupName;
+    return deliveryMethodChoice.deliveryMethodCollapsedIntoGroup(this, id);
   }
 
   get deliveryMethodIsOfDeliveryType(): boolean {
@@ -1134,71 +928,38 @@ export class CartStore {
   }
 
   get currentDeliveryMethodBlocksPoBoxes(): boolean {
-    if (!this.deliveryMethods.length || !this.deliveryMethod) return false;
-    return !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
+    return !!this.deliveryMethod && !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
   }
 
-  /** The delivery methods as the method step lists them. */
   get groupedDeliveryMethods(): DeliveryOption[] {
-    const settings = this._settings;
-    if (settings.deliveryMethodsAutoGrouping) return this.autoGroupedDeliveryMethods;
-    if (settings.citySpecificDeliveries) return this.citySpecificOrAllDeliveries;
-    if (!settings.groupedDeliveryMethods) return this.deliveryMethods;
-    if (this.deliveryTypeGroup.length < 2) return this.citySpecificOrAllDeliveries;
-    const l = this.rootStore.L8n;
-    return collapseDeliveryType(this.citySpecificOrAllDeliveries, {
-      title: l.l('cart.singlePageCheckout.delivery'),
-      description: l.l('cart.singlePageCheckout.deliveryDescription'),
-    });
+    return deliveryMethodChoice.groupedDeliveryMethods(this);
   }
 
   /** Whether the offered row with this id stands for the chosen method. */
   deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
-    const grouped = !!this.rootStore.settingsStore.deliveryMethodsAutoGrouping;
-    if (deliveryMethodOrGroupUsed(this.refinedDeliveriesDataSource, this.deliveryMethod, rowId, grouped)) return true;
-    return !grouped && this.deliveryMethodIsOfDeliveryType && this.deliveryTypeGroup.some((option) => option.id === rowId);
-  }
-
-  private get refinedMethodsInput(): RefinedMethodsInput {
-    const settings = this.rootStore.settingsStore;
-    return {
-      methods: settings.deliveryMethodsAutoGrouping ? this.refinedAutoGroupedDeliveries : this.deliveryMethods,
-      typeGroupSource: this.citySpecificOrAllDeliveries,
-      chosen: this.selectedDeliveryMethod ?? null,
-      autoGrouping: !!settings.deliveryMethodsAutoGrouping,
-      groupedDeliveries: !!settings.groupedDeliveryMethods,
-      courierHasDeliveryType: !!settings.courierHasDeliveryType,
-    };
+    return deliveryMethodChoice.rowStandsForChosenMethod(this, rowId);
   }
 
   get availableShippingDeliveries(): DeliveryOption[] {
-    return availableShippingDeliveries(this.refinedMethodsInput);
+    return availableShippingDeliveries(deliveryMethodChoice.refinedMethodsInput(this));
   }
 
   get deliveryTypeGroup(): DeliveryOption[] {
-    return deliveryTypeGroup(this.refinedMethodsInput);
+    return deliveryTypeGroup(deliveryMethodChoice.refinedMethodsInput(this));
   }
 
   get refinedDeliveryPickerVisible(): boolean {
-    return refinedDeliveryPickerVisible(this.refinedMethodsInput, {
-      addressIsRequired: this.addressIsRequired,
-      addressFilled: this.deliveryAddressFilled,
-    });
+    return deliveryMethodChoice.refinedDeliveryPickerVisible(this);
   }
 
   /** The pickup-point choice for a delivery group's cart. */
   showDeliveryPicker(deliveryGroup: string | null = null): void {
     navigate('CartPickupLocation', { deliveryGroup });
-    if (!this.singlePageCheckoutStarted && !this.manyPagesCheckoutStarted) return;
-    this.rootStore.IoC.AnalyticsService.logPickupLocationSelectionStart({
-      deliveryMethodId: this.deliveryMethod,
-      deliveryMethodTitle: this.selectedDeliveryMethodInfo?.title,
-    });
+    pickupPoints.logPickupPointChoiceStart(this);
   }
 
   get selectedDeliveryMethodInfo(): DeliveryOption | null {
-    if (!this.deliveryMethod) return null;
-    return this.deliveryMethods.find((option) => option.id === this.deliveryMethod) ?? null;
+    return (this.deliveryMethod && this.deliveryMethods.find((option) => option.id === this.deliveryMethod)) || null;
   }
 
   get deliveryMethodIsSet(): boolean {
@@ -1210,9 +971,7 @@ export class CartStore {
   }
 
   get addressIsRequired(): boolean {
-    if (!this.deliveryMethod) return false;
-    if (this.forceRequireAddress) return true;
-    return /delivery|courier/.test(this.selectedDeliveryMethod?.type ?? '');
+    return deliveryMethodChoice.addressIsRequired(this);
   }
 
   get deliveryAddressFilled(): boolean {
@@ -1223,12 +982,8 @@ export class CartStore {
     return !(this.currentDeliveryMethodBlocksPoBoxes && this.rootStore.userDataStore.getLocation().isPoBox);
   }
 
-  /** A shipping method was chosen for an address it cannot deliver to. */
   get noDeliveryWarningVisible(): boolean {
-    if (this.deliveriesFailed) return false;
-    if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.availableShippingDeliveries.length) return false;
-    if (this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup) return false;
-    return this.addressIsRequired && this.deliveryAddressFilled;
+    return deliveryMethodChoice.noDeliveryWarningVisible(this);
   }
 
   /** With grouped methods the pickup point is asked for after the delivery time. */
@@ -1237,12 +992,7 @@ export class CartStore {
   }
 
   get deliveryDateIntervals(): DateInterval[] | null {
-    if (this.loadingDeliveryMethods) return null;
-    const option = this.selectedDeliveryMethod;
-    if (!option) return null;
-    // A method without intervals of its own takes those of the chosen pickup point.
-    const list = option.dateIntervals ?? this.selectedPickupLocation?.dateIntervals;
-    return list?.length ? [...list] : null;
+    return this.loadingDeliveryMethods ? null : deliveryIntervals.dateIntervalsOf(this.selectedDeliveryMethod, this.selectedPickupLocation);
   }
 
   get selectedDateInterval(): DateInterval | null {
@@ -1251,204 +1001,28 @@ export class CartStore {
   }
 
   get deliveryTimeIntervals(): TimeInterval[] | null {
-    const dates = this.deliveryDateIntervals;
-    if (!dates) return null;
-    const times = ((this.selectedDateInterval ?? dates[0]).timeIntervals ?? []) as TimeInterval[];
-    const minimum = this._settings.hideSingleTimeInterval ? 2 : 1;
-    return times.length < minimum ? null : [...times];
+    return deliveryIntervals.timeIntervalsOf(this.deliveryDateIntervals, this.selectedDateInterval, !!this._settings.hideSingleTimeInterval);
   }
 
   get selectedTimeInterval(): TimeInterval | null {
-    const times = this.selectedDateInterval?.timeIntervals as TimeInterval[] | undefined;
-    if (!times?.length) return null;
-    if (!this.deliveryTimeInterval) return times[0];
-    return times.find((interval) => interval.id === this.deliveryTimeInterval) ?? null;
+    return deliveryIntervals.chosenTimeInterval(this.selectedDateInterval, this.deliveryTimeInterval);
   }
 
   get timeIntervalsContainPrices(): boolean {
-    return (this.deliveryDateIntervals ?? []).some((date) =>
-      ((date.timeIntervals ?? []) as TimeInterval[]).some((time) => time.price !== undefined && time.price !== null),
-    );
+    return deliveryIntervals.timeIntervalsContainPrices(this.deliveryDateIntervals);
   }
 
-  /**
-   * Asks which delivery methods the cart can use at the buyer's address, or, at city level, in the buyer's city
-   * alone. `onCityChange` tells that the city has just changed, so the old groups no longer apply and are not kept
-   * on screen.
-   */
-  async requestDeliveries(cityLevel = false, { onCityChange = false }: { onCityChange?: boolean } = {}): Promise<DeliveryOption[]> {
-    const settings = this._settings;
-    const user = this.rootStore.userDataStore;
-    if (this.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return this.deliveryMethods;
-    if (settings.shouldUseCitySelector && !user.getCity()) return [];
-    const city = cityLevel && !settings.ignoreCityOnlyDeliveries;
-    const split = !!settings.splitUserFullName;
-    const foreign = user.foreignCountrySelected;
-    runInAction(() => {
-      this.paymentMethods = [];
-      if (!this.paymentMethodIsPreset) this.paymentMethod = null;
-      if (settings.groupedDeliveriesHotReload && this.deliveryMethod && !onCityChange && this.deliveryMethodCollapsedIntoGroup(this.deliveryMethod)) {
-        this.prevDeliveryGroups = [...this.autoGroupedDeliveryMethods];
-        this.prevRefinedDeliveries = [...this.refinedAutoGroupedDeliveries];
-        this.reloadingDeliveryGroups = true;
-      }
-      this.loadingDeliveryMethods = true;
-      if (city) this.cityDeliveryMethods = [];
-      else this.deliveryMethods = [];
-      if (!this.singlePageCheckoutStarted) this.deliveryMethod = null;
-      this.deliveryPickupId = null;
-      this.pickupLocationName = null;
-      this.selectedPickupLocation = null;
-    });
-    const options = await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
-      address: city ? '' : foreign ? user.fullAddress : user.addressString,
-      location: city
-        ? (user.getCityLocation() as LocationValues)
-        : foreign && !settings.alwaysSendLocationToCart
-          ? ({} as LocationValues)
-          : user.getLocation(),
-      postalCode: user.postalCode,
-      name: this.name,
-      ...(split ? { firstName: this.firstName, lastName: this.lastName, middleName: this.middleName || false } : {}),
-      phone: this.phone,
-      email: this.email,
-      cart: this.itemsToOrder(!!settings.allowUnavailableInCart),
-      payment: this.paymentMethodIsPreset && this.paymentMethod ? this.paymentMethod : undefined,
-      promocode: this.promocode,
-      preferredPickupId: await user.getPreferredPickupLocation(),
-      bonusesSpent: this.spendBonuses,
-      selectedPromo: this.selectedPromo,
-      cartStore: this,
-      position: this.checkoutSource === 'deliveryWidget' ? POSITIONS.DELIVERY_WIDGET_CHECKOUT : POSITIONS.CHECKOUT,
-      purchaseForLegalEntityMode: this.purchaseForLegalEntityMode ? true : undefined,
-    });
-    runInAction(() => {
-      this.loadingDeliveryMethods = false;
-      this.reloadingDeliveryGroups = false;
-      this.prevDeliveryGroups = [];
-      this.prevRefinedDeliveries = [];
-      if (city) this.cityDeliveryMethods = options ?? [];
-      else this.deliveryMethods = options ?? [];
-    });
-    const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await this._preferredDeliveryId();
-    const shipping = rawSettingOr(this, 'defaultShipping', undefined);
-    const preset = shipping === undefined ? undefined : (options ?? []).find((option) => option.id === shipping);
-    if (preset?.id) this.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
-    const methodChosen = this.singlePageCheckoutStarted && (await this._chooseDeliveryMethodAutomatically(preferred));
-    const pickupSelected = await this.tryToSelectPreferrablePickup();
-    this.selectAddressMapMethod(options ?? []);
-    if (!methodChosen && !pickupSelected) await this.requestPayments();
-    return city ? this.cityDeliveryMethods : this.deliveryMethods;
-  }
-
-  /** The method the last calculation recommends, else the one the shopper chose last time. */
-  private async _preferredDeliveryId(): Promise<string> {
-    const recommended = this.cartVerification?.preferredDeliveryId;
-    if (typeof recommended === 'string' && recommended) return recommended;
-    return (await this.rootStore.IoC.PersonalPreferencesRepository.getLastSelectedDeliveryMethodId()) ?? '';
-  }
-
-  /**
-   * The one-page form never waits on an empty method choice: it takes the preferred method, else the first one
-   * offered, and moves a choice the new answer no longer offers into the same group. Tells whether it chose.
-   */
-  private async _chooseDeliveryMethodAutomatically(preferred: string): Promise<boolean> {
-    const settings = this._settings;
-    const before = this.deliveryMethod;
-    const choiceOfReload = this.deliveryMethodSetDuringReload;
-    let chosen = false;
-    const offered = this.deliveryMethods.find((option) => option.id === preferred);
-    const keepOrPrefer = !!this.deliveryMethod || !this.allDeliveryMethods.length || !this.citySpecificOrAllDeliveries.length || !!offered;
-    if (keepOrPrefer) {
-      if (!settings.disableAutoSelectDeliveryMethod) {
-        // An empty id clears the choice and one that is not offered is refused: both on purpose.
-        await this.setDeliveryMethod(preferred || null, false, offered ? Number(offered.price) || 0 : undefined);
-        chosen = true;
-      }
-    } else {
-      const [first] = this.citySpecificOrAllDeliveries;
-      await this.setDeliveryMethod(first.id, false, Number(first.price) || 0);
-      chosen = true;
-    }
-    if (this.deliveryMethodCanNotBeUsedForCheckout && this.deliveryMethods.length) {
-      const group = this.prevDeliveryGroupName;
-      const sameGroup = settings.deliveryMethodsAutoGrouping
-        ? this.deliveryMethods.find((option) => (group === null ? !option.groupName : option.groupName === group))
-        : undefined;
-      const fallback = sameGroup ?? this.deliveryMethods[0];
-      await this.setDeliveryMethod(fallback.id, false, Number(fallback.price) || 0);
-      chosen = true;
-    }
-    // Choosing the shopper's method again must not hide that the shopper picked it while the groups reloaded.
-    if (choiceOfReload && this.deliveryMethod === before) runInAction(() => (this.deliveryMethodSetDuringReload = true));
-    return chosen;
-  }
-
-  /** With the address map, the shopper chose how to receive the order on the map: its mode names the method type. */
-  private selectAddressMapMethod(options: readonly DeliveryOption[]): void {
-    if (!this._settings.addressMapEnabled) return;
-    const user = this.rootStore.userDataStore;
-    const mode = user.addressMapMode;
-    const placeChosen = mode === MAP_MODE.delivery ? !!user.fullAddress : mode === MAP_MODE.pickup && !!user.preferredPickupLocation?.id;
-    if (!placeChosen) return;
-    // The map's modes are named after the method types they take.
-    const option = options.find((entry) => entry.type === mode);
-    if (option?.id) this.setDeliveryMethod(option.id, false, Number(option.price) || 0).catch(() => undefined);
+  requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
+    return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
-    const settings = this._settings;
-    const offered = this.refinedDeliveriesDataSource.find((option) => option.id === id);
-    const accepted = !id || !this.singlePageCheckoutStarted || !!offered;
-    runInAction(() => {
-      if (accepted) {
-        this.deliveryMethod = id;
-        this.prevDeliveryGroupName = offered?.groupName ?? null;
-        this.deliveryMethodSetDuringReload = this.reloadingDeliveryGroups;
-        this.deliveryDateInterval = null;
-        this.deliveryTimeInterval = null;
-        this.deliveryPickupId = null;
-        this.pickupLocationName = null;
-        this.selectedPickupLocation = null;
-      }
-      if (!this.paymentMethodIsPreset) this.paymentMethod = null;
-    });
-    if (validate && !settings.contactFormAtCheckoutEnd) {
-      const fields = settings.splitUserFullName ? ['name', 'phone', 'email', 'firstName', 'lastName'] : ['name', 'phone', 'email'];
-      runInAction(() => fields.forEach((field) => this.doValidate(field)));
-    }
-    runInAction(() => {
-      if (price !== undefined) this.deliveryPrice = price;
-      this.deliveryDiscount = 0;
-    });
-    const dates = this.deliveryDateIntervals;
-    if (dates) this.setDeliveryDateInterval(dates[0]?.id ?? null);
-    if (this.singlePageCheckoutStarted) {
-      if (await this.tryToSelectPreferrablePickup()) runInAction(() => (this.deliveryPickupIsAutoSelected = true));
-      else await this.requestPayments();
-      runInAction(() => (this.deliveryDiscount = this._methodDeliveryDiscount(this.paymentMethod)));
-    }
-    // Remembered even when refused or empty: the next checkout preselects what the shopper chose last.
-    void this.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedDeliveryMethodId(id ?? '');
+    await deliveryMethodChoice.setDeliveryMethod(this, id, validate, price);
     this._repriceChoice();
   }
 
-  /**
-   * A checkout choice changes what the backend prices; a burst of choices is priced once. Until then the cart
-   * is not ready, so that no order goes out at a price the choice has not been priced at.
-   */
-  private _repriceChoice(): void {
-    if (!this.checkoutInProgress) return;
-    if (this.cartItems.length) runInAction(() => (this.cartIsReady = false));
-    this._repriceChoicesDebounced().catch(() => runInAction(() => (this.cartIsReady = true)));
-  }
-
-  // An order placed meanwhile ends the choosing: its cart is emptied and must not come back with a late answer.
-  private readonly _repriceChoicesDebounced = asyncDebounce(async (): Promise<CartVerification | null> => {
-    if (this.checkoutInProgress && !this.orderInProgress && !this.lastOrderStatus) return this.verifyCart();
-    runInAction(() => (this.cartIsReady = true));
-    return null;
-  }, VERIFY_CART_DEBOUNCE_MS);
+  /** Prices a burst of checkout choices once; the cart is not ready until then. */
+  private readonly _repriceChoice = orderState.choiceRepricer(this);
 
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
@@ -1458,9 +1032,8 @@ export class CartStore {
 
   setDeliveryTimeInterval(id: string | null): void {
     this.deliveryTimeInterval = id;
-    const price = this.selectedTimeInterval?.price;
-    if (price !== undefined && price !== null) this.deliveryPrice = Number(price);
-    else if (this.timeIntervalsContainPrices) this.deliveryPrice = Number(this.selectedDeliveryMethod?.price) || 0;
+    const price = deliveryIntervals.priceAfterTimeChoice(this.selectedTimeInterval, this.deliveryDateIntervals, this.selectedDeliveryMethod);
+    if (price !== undefined) this.deliveryPrice = price;
     this._repriceChoice();
   }
 
@@ -1491,8 +1064,7 @@ export class CartStore {
   // --- pickup points ---
 
   get pickupLocationIsRequired(): boolean {
-    if (!this.deliveryMethod) return false;
-    return !!this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
+    return !!this.deliveryMethod && !!this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
   }
 
   get pickupLocationAddress(): string {
@@ -1511,14 +1083,7 @@ export class CartStore {
     this.deliveryPickupId = id;
     this.pickupLocationName = name;
     this.setSelectedPickupLocation(point);
-    if (!this.singlePageCheckoutStarted && !this.manyPagesCheckoutStarted) return;
-    this.rootStore.IoC.AnalyticsService.logPickupLocationSelectionConfirmation({
-      deliveryMethodId: this.deliveryMethod,
-      deliveryMethodTitle: this.selectedDeliveryMethodInfo?.title,
-      id,
-      name,
-    });
-    if (this.deliveryMethod) void this.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(this.deliveryMethod, id);
+    if (!pickupPoints.pickupPointTaken(this, id, name)) return;
     this.requestPayments().catch(() => undefined);
     this._repriceChoice();
   }
@@ -1533,30 +1098,23 @@ export class CartStore {
   }
 
   hidePickupPicker(): void {
-    if (this._settings.singlePageCheckout) popToTop();
-    else goBack();
-    this.onPickupSelected?.();
+    pickupPoints.hidePickupPicker(this);
   }
 
   requestPickupLocations(): Promise<PickupLocation[]> {
-    return requestPickupLocations(this);
+    return pickupPoints.requestPickupLocations(this);
   }
 
   getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return getDeliveryPriceData(this, point);
+    return pickupPoints.getDeliveryPriceData(this, point);
   }
 
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
-    return tryToSelectPreferrablePickup(this);
+    return pickupPoints.tryToSelectPreferrablePickup(this);
   }
 
-  async requestPickupLocationsByCoords({ lat, lon, detectedAddress }: { lat?: number | null; lon?: number | null; detectedAddress?: unknown }): Promise<void> {
-    const answer = lat && lon ? await this.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
-    runInAction(() => {
-      this._fetchedPickupLocations = answer?.locations ?? [];
-      this._fetchedPickupLocationForDelivery = answer?.deliveryLocation ?? null;
-    });
-    if (!answer) await this.rootStore.userDataStore.clearPreferredPickupLocation();
+  requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
+    return pickupPoints.requestPickupLocationsByCoords(this, place);
   }
 
   // --- payment methods and credit calculator ---
@@ -1565,111 +1123,32 @@ export class CartStore {
     return !!this.paymentMethod;
   }
 
-  private _selectedPaymentType(): string | null {
-    if (!this.paymentMethod || !this.paymentMethods.length) return null;
-    return this.paymentMethods.find((method) => method.id === this.paymentMethod)?.type ?? null;
-  }
-
   get applePaySelected(): boolean {
-    return this._selectedPaymentType() === 'ios';
+    return paymentMethodChoice.selectedPaymentType(this) === 'ios';
   }
 
   get androidPaySelected(): boolean {
-    return this._selectedPaymentType() === 'android';
+    return paymentMethodChoice.selectedPaymentType(this) === 'android';
   }
 
-  /** The payment methods are offered only once the delivery is fully described. */
   get paymentSelectorIsVisible(): boolean {
-    if (this.loadingPaymentMethods || !this.deliveryMethodIsSet || this.deliveryMethodCanNotBeUsedForCheckout) return false;
-    const addressHeld =
-      !this.addressIsRequired ||
-      (!!this._settings.deliveryMethodsAutoGrouping && !this.selectedDeliveryHasGroup && this.deliveryAddressFilled) ||
-      (this.availableShippingDeliveries.length > 0 && this.deliveryAddressFilled);
-    return addressHeld && (!this.pickupLocationIsRequired || !!this.deliveryPickupId);
+    return paymentMethodChoice.paymentSelectorIsVisible(this);
   }
 
-  private _methodDeliveryDiscount(id: string | null): number {
-    return Number(this.paymentMethods.find((method) => method.id === id)?.deliveryDiscount) || 0;
-  }
-
-  async requestPayments({ all, quietly = false }: RequestPaymentsOptions = {}): Promise<void> {
-    const settings = this._settings;
-    const user = this.rootStore.userDataStore;
-    if (!this.citySpecificOrAllDeliveries.length && this.addressIsRequired) {
-      runInAction(() => {
-        this.paymentMethods = [];
-        this.paymentsFailed = false;
-      });
-      return;
-    }
-    if (!this.deliveryMethod) {
-      runInAction(() => {
-        this.paymentMethods = [];
-        this.paymentsFailed = false;
-      });
-      return;
-    }
-    if (!quietly) {
-      runInAction(() => {
-        this.loadingPaymentMethods = true;
-        this.paymentMethods = [];
-      });
-    }
-    const split = !!settings.splitUserFullName;
-    let failed = false;
-    const methods = await this.rootStore.IoC.PaymentsService.getPaymentOptions({
-      onFailure: () => (failed = true),
-      location: user.getLocation(),
-      name: this.name,
-      ...(split ? { firstName: this.firstName, lastName: this.lastName } : {}),
-      phone: this.phone,
-      email: this.email,
-      cart: this.itemsToOrder(!!settings.allowUnavailableInCart),
-      delivery: this.deliveryMethod,
-      locationId: this.deliveryPickupId,
-      bonusesSpent: this.spendBonuses,
-      promocode: this.promocode,
-      all,
-      selectedPromo: this.selectedPromo,
-      loyaltyCard: (user.loyaltyCard ?? '').trim(),
-      selectedDateIntervalId: this.deliveryDateInterval,
-      anotherRecipient: this.rootStore.anotherRecipientStore.active,
-      purchaseForLegalEntityMode: this.purchaseForLegalEntityMode ? true : undefined,
-    });
-    runInAction(() => {
-      this.loadingPaymentMethods = false;
-      this.paymentMethods = methods ?? [];
-      this.paymentsFailed = failed;
-    });
-    if (this.paymentMethodIsPreset) return;
-    const list = this.paymentMethods;
-    if (list.some((method) => method.id === this.paymentMethod)) {
-      if (settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
-    } else if (!list.length) {
-      runInAction(() => (this.paymentMethod = null));
-    } else if (list.length === 1) {
-      this.setPaymentMethod(list[0].id);
-    } else {
-      this.selectDefaultPaymentMethod();
-    }
+  requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
+    return paymentMethodChoice.requestPayments(this, options);
   }
 
   setPaymentMethod(id: string | null): void {
     this.paymentMethod = id;
-    this.setDeliveryDiscount(this._methodDeliveryDiscount(id));
+    this.setDeliveryDiscount(paymentMethodChoice.methodDeliveryDiscount(this.paymentMethods, id));
     this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
     if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
     else this._repriceChoice();
   }
 
   selectDefaultPaymentMethod(): void {
-    let id: string | null;
-    try {
-      id = defaultPaymentMethodId(this.paymentMethods, this._settings.defaultPaymentMethod);
-    } catch (error) {
-      console.warn('The default payment rule is not valid', error instanceof Error ? error.message : error);
-      return;
-    }
+    const id = paymentMethodChoice.ruleChosenPaymentMethod(this);
     if (id) this.setPaymentMethod(id);
   }
 
@@ -1745,287 +1224,60 @@ export class CartStore {
   }
 
   gotoExternalPayment(): void {
-    const url = this.externalUrl;
-    if (!url) return;
-    if (this._settings.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
-    else Linking.openURL(url).catch(() => undefined);
-  }
-
-  private async _canOpen(url: string): Promise<boolean> {
-    try {
-      return await Linking.canOpenURL(url);
-    } catch (error) {
-      console.warn('Could not ask whether an app opens the payment page', error instanceof Error ? error.message : error);
-      return false;
-    }
+    onlinePayment.gotoExternalPayment(this);
   }
 
   /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
   initializePayment(): Promise<void> {
     if (!this._paymentStart) {
       this._paymentSettled = false;
-      this._paymentStart = this._initializePayment().finally(() => (this._paymentStart = null));
+      this._paymentStart = onlinePayment.initializePayment(this).finally(() => (this._paymentStart = null));
     }
     return this._paymentStart;
-  }
-
-  private async _initializePayment(): Promise<void> {
-    if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
-    if (this.paymentUrl) {
-      runInAction(() => {
-        this.paymentRetry = false;
-        this.modalMode = MODAL_MODE.payment;
-      });
-      return;
-    }
-    this.setMode(MODAL_MODE.paymentInit);
-    const answer = await this.rootStore.IoC.PaymentsService.initializePayment(
-      this.lastOrderUuid,
-      {},
-      this.lastOrderId,
-      this.lastOrderPublicId,
-      this.lastOrderPaymentMethod,
-    );
-    if (answer?.success === true && answer.paymentProcessed === true) {
-      this.onPaymentProcessed(true).catch(() => undefined);
-      return;
-    }
-    if (!answer || answer.success !== true) return this.setMode(MODAL_MODE.paymentFailed);
-    runInAction(() => {
-      this.paymentRetry = false;
-      this.lastOrderPaymentMethodId = answer.id === undefined || answer.id === null ? null : String(answer.id);
-      this.paymentUrlSuccessMatch = returnPattern(answer.successUrlMatch);
-      this.paymentUrlFailMatch = returnPattern(answer.failUrlMatch);
-      this.paymentRetryMatch = returnPattern(answer.retryUrlMatchCondition);
-      if (typeof answer.userAgent === 'string' && answer.userAgent) this.paymentWebviewUserAgent = answer.userAgent;
-    });
-    const candidates = paymentCandidates(answer);
-    const opened = answer.externalBrowser === true ? await this._openExternally(candidates) : await this._choosePage(candidates);
-    if (opened === 'closed') return;
-    // Without a page the buyer can only try again: waiting for a return that never comes helps no one.
-    if (opened) this.setMode(MODAL_MODE.payment);
-    else {
-      runInAction(() => {
-        this.paymentRetry = true;
-        this.modalMode = MODAL_MODE.paymentFailed;
-      });
-    }
-  }
-
-  private async _choosePage(candidates: string[]): Promise<boolean> {
-    for (const candidate of candidates) {
-      if (isWebAddress(candidate) || (await this._canOpen(candidate))) {
-        runInAction(() => (this.paymentUrl = candidate));
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private async _openExternally(candidates: string[]): Promise<boolean | 'closed'> {
-    const settings = this._settings;
-    for (const candidate of candidates) {
-      let openable = isWebAddress(candidate) || (await this._canOpen(candidate));
-      if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
-        warnAboutPaymentPage('opening unresolvable url', candidate);
-        openable = true;
-      }
-      if (!openable) {
-        warnAboutPaymentPage('Skipping a payment page no app opens', candidate);
-        continue;
-      }
-      runInAction(() => (this.externalUrl = candidate));
-      if (settings.closePaymentScreenOnExternalPayment) this.closeModal({ toOrders: true });
-      if (settings.paymentsInAppBrowser) {
-        URLBrowser.tryOpenInAppBrowser(candidate, true).catch(() => undefined);
-      } else {
-        try {
-          await Linking.openURL(candidate);
-        } catch {
-          warnAboutPaymentPage('Could not open the payment page', candidate);
-          continue;
-        }
-      }
-      return settings.closePaymentScreenOnExternalPayment ? 'closed' : true;
-    }
-    return false;
   }
 
   /** One check at a time and none after the payment's result: each would report the purchase again. */
   verifyPayment(): Promise<void> {
     if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= this._verifyPayment().finally(() => {
+    this._verification ??= onlinePayment.verifyPayment(this).finally(() => {
       this._verification = null;
       this._paymentSettled = true;
     });
     return this._verification;
   }
 
-  private async _verifyPayment(): Promise<void> {
-    if (!this.lastOrderUuid) return this.setMode(MODAL_MODE.paymentFailed);
-    this.setMode(MODAL_MODE.paymentProcessing);
-    const answer = await this.rootStore.IoC.PaymentsService.verifyPayment(
-      this.lastOrderUuid,
-      {},
-      this.lastOrderId,
-      this.lastOrderPaymentMethod,
-      this.lastOrderPaymentMethodId,
-    );
-    if (answer?.success !== true || answer.paymentProcessed !== true) return this.setMode(MODAL_MODE.paymentFailed);
-    runInAction(() => {
-      this.paymentRetry = false;
-      this._clearPaymentPage();
-    });
-    const publicId = answer.publicId;
-    if (typeof publicId === 'string' || typeof publicId === 'number') await this.onPublicIdUpdated(publicId);
-    await this.onPaymentProcessed(true);
-  }
-
-  private _clearPaymentPage(): void {
-    this.paymentUrl = null;
-    this.externalUrl = null;
-    this.paymentUrlSuccessMatch = null;
-    this.paymentUrlFailMatch = null;
-    this.paymentRetryMatch = null;
-  }
-
   async onPaymentProcessed(paymentStatus: boolean): Promise<void> {
     if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.paymentProcessedCallback(this.lastOrderUuid, paymentStatus);
-    const payment = rawSettingOr(this, 'defaultPayment', this.paymentMethod);
-    const delivery = rawSettingOr(this, 'defaultShipping', this.deliveryMethod ?? 'unknown');
     const uuid = this.lastOrderUuid;
     // Revenue counts once per order, however many ways the payment's success was learnt.
     if (!paymentStatus || !uuid || this._paymentReportedFor !== uuid) {
       if (paymentStatus) this._paymentReportedFor = uuid;
-      this._trackPurchase({ orderData: this._analyticsOrder(this.lastOrderData ?? {}, payment, delivery), source: { payment: true }, paymentStatus });
+      this._trackPurchase({ orderData: orderState.analyticsOrder(this, this.lastOrderData ?? {}), source: { payment: true }, paymentStatus });
     }
     this.setMode(MODAL_MODE.paymentResult);
     void this.rootStore.ordersHistoryStore.refresh();
   }
 
   handleOpenURL(event: { url?: string | null }): void {
-    const url = event?.url;
-    if (!url || !this.paymentUrlSuccessMatch) return;
     // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
     if (this._verification || this._paymentSettled) return;
-    const closeBrowser = () => {
-      if (this.externalUrl && this._settings.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
-    };
-    if (this.paymentUrlSuccessMatch.test(url)) {
-      closeBrowser();
-      this.verifyPayment().catch(() => undefined);
-    }
-    const failed = !!this.paymentUrlFailMatch?.test(url);
-    if (failed) {
-      closeBrowser();
-      this.modalMode = MODAL_MODE.paymentFailed;
-    }
-    if (this.paymentRetryMatch?.test(url)) {
-      closeBrowser();
-      this.paymentRetry = true;
-      this.modalMode = MODAL_MODE.paymentFailed;
-    }
-    if (isPaymentCallback(url)) {
-      closeBrowser();
-      // A return address that says the payment failed must not end the episode as if it had been paid.
-      if (this.paymentRetry || failed) this.modalMode = MODAL_MODE.paymentFailed;
-      else this.closeModal({ toOrders: true });
-    }
+    onlinePayment.paymentAddressReached(this, event?.url);
   }
 
-  async verifyPaymentOnStateChange(): Promise<void> {
-    const onFocus = this._settings.verifyPaymentOnAppFocus;
-    if (this.modalMode !== MODAL_MODE.payment || !this.paymentUrlSuccessMatch || !this.externalUrl || !onFocus) return;
-    if (Array.isArray(onFocus) && !(this.paymentMethod && onFocus.includes(this.paymentMethod))) return;
-    await URLBrowser.tryCloseInAppBrowser();
-    this.verifyPayment().catch(() => undefined);
+  verifyPaymentOnStateChange(): Promise<void> {
+    return onlinePayment.verifyPaymentOnStateChange(this);
   }
 
   closeModal(options: CloseModalOptions = {}): void {
-    const { toOrders = false, toCredit = false, preserveCart = false, preservePromocode = false, preserveState = false } = options;
-    const { backToCart = false, deliveryGroup = null, toPresents = false } = options;
-    const settings = this._settings;
-    this.finalPrice = null;
-    this.paymentRequired = false;
-    this.checkoutModalMode = false;
-    this.showPickupLocationFirst = false;
-    this.selectedGift = null;
-    this.bonusesSelectorVisible = false;
-    const status = this.lastOrderStatus;
-    if (status?.success === true) {
-      appReviewAnswer.propose().catch(() => undefined);
-      if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
-      this._rateAppTimer = setTimeout(() => runInAction(() => (this.feedbackAfterSuccessfulOrder = true)), settings.showRateAppDialogAfter);
-    }
-    // An order without an answer may not exist: its lines and choices stay, like a refused order's.
-    const failed = (!!status && status.success !== true) || this.orderUnconfirmed;
-    if (!preserveCart && !failed) {
-      if (deliveryGroup) {
-        const keys = this.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
-        for (const line of this.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
-          this.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
-        }
-        const l = (key: string) => this.rootStore.L8n.l(key);
-        AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
-      } else {
-        this.flushCart().catch(() => undefined);
-      }
-    }
-    if (!(preservePromocode && preserveCart)) {
-      this.promocodeAttached = false;
-      this.promocodeStatus = null;
-      this.promocodeInput = '';
-      this.promocode = '';
-      this.skipPromoAutoSelect = false;
-    }
-    this.receivedOrderData = null;
-    this.lastOrderId = null;
-    this.lastOrderUuid = null;
-    this.lastOrderPaymentMethod = null;
-    this.lastOrderStatus = null;
-    this.lastOrderData = null;
-    this.modalMode = MODAL_MODE.normal;
-    this.orderUnconfirmed = false;
+    if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
     this._paymentSettled = false;
-    this.rootStore.purchaseInOutletStore?.reset({ force: true });
-    this.checkoutExtraServices = [];
-    if (!preserveState && !failed) {
-      this.deliveryPrice = 0;
-      this.resetCheckoutFlowData();
-    }
-    this._clearPaymentPage();
-    this.paymentRetry = false;
-    if (!preserveCart || toOrders) {
-      const popAll = this._popAll;
-      this._popAll = undefined;
-      popAll?.();
-      const rewind = this._rewindModal;
-      this._rewindModal = null;
-      rewind?.();
-      if (toOrders && this._toOrders) {
-        this._toOrders();
-        this.rootStore.IoC.AnalyticsService.trackNavigateToOrderHistory({ source: 'CheckoutModal' });
-        this.rootStore.IoC.AnalyticsService.trackOpenOrderHistoryAfterPurchase();
-      }
-    }
-    if (toCredit) this._toCredit?.();
-    if (toPresents && this._toPresents) {
-      this._toPresents();
-      this.rootStore.IoC.AnalyticsService.trackNavigateToPresents({ source: 'CheckoutModal' });
-    }
-    if (backToCart && typeof this._backToCart === 'function') this._backToCart();
-    if (preserveCart) this.verifyCart().catch(() => undefined);
-    // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
-    if (this._memorizedCartItems) this.restoreMemorizedCart().catch(() => undefined);
-    goBack();
+    orderModal.closeModal(this, options);
   }
 
   // --- city and address entry ---
 
   showSlideover(key = 'default', deliveryGroup: string | null = null): void {
-    this.rootStore.IoC.SuggestionsService.initializeSession();
-    this.slideOverVisible.set(key, true);
-    this.slideOverDeliveryGroup = deliveryGroup;
+    showSlideover(this, key, deliveryGroup);
   }
 
   hideSlideover(): void {
@@ -2034,23 +1286,15 @@ export class CartStore {
   }
 
   clearSlideover(): void {
-    runInAction(() => {
-      this.slideOverVisible.clear();
-      this.slideOverDeliveryGroup = null;
-    });
+    clearSlideover(this);
   }
 
   startCitySuggestions(key?: string): void {
-    this.autocompleteMode = 'city';
-    this.citySuggestions = [];
-    this.showSlideover(key);
+    startSuggestions(this, 'city', key);
   }
 
   startAddressesSuggestions(key?: string, deliveryGroup: string | null = null): void {
-    this.addressSuggestions = [];
-    this.autocompleteMode = 'address';
-    this.showSlideover(key, deliveryGroup);
-    logAddressSelectionStart(this);
+    startSuggestions(this, 'address', key, deliveryGroup);
   }
 
   suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
@@ -2118,54 +1362,18 @@ export class CartStore {
 
   // --- analytics ---
 
-  trackAddOrRemoveFromCart = (change: CartChange): void => {
-    reportCartChange(this.rootStore, this.cartItems, change);
+  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => cartAnalytics.reportCartChange(this.rootStore, this.cartItems, change);
+
+  trackViewCart = (): void => cartAnalytics.reportViewCart(this);
+
+  trackInitiatedCheckout = (): void => cartAnalytics.reportInitiatedCheckout(this);
+
+  _prepareDataForAnalytics = ({ orderData }: { orderData: cartAnalytics.OrderDataForAnalytics }): cartAnalytics.PurchaseRecord =>
+    cartAnalytics.purchaseRecord(this.rootStore, orderData, this.cartItems);
+
+  _trackPurchase = ({ orderData, source, paymentStatus }: cartAnalytics.PurchaseReport): void => {
+    cartAnalytics.reportPurchase(this.rootStore, this._prepareDataForAnalytics({ orderData }), orderData, source, paymentStatus);
   };
-
-  trackViewCart = (): void => {
-    const items = this._lineItems();
-    this.rootStore.IoC.AnalyticsService.trackViewCartEvent({
-      itemIds: items.map(({ item }) => item.privateId),
-      vendorCodes: items.map(({ item }) => item.vendorCode),
-      quantities: items.map(({ line }) => line.amount),
-      price: this.cartPrice,
-      currency: items[0]?.item.currencyName ? String(items[0].item.currencyName) : buildConfig.mainCurrency,
-    }).catch(() => undefined);
-  };
-
-  trackInitiatedCheckout = (): void => {
-    const items = this._lineItems();
-    this.rootStore.IoC.AnalyticsService.trackInitiatedCheckoutEvent({
-      names: items.map(({ item }) => item.title),
-      itemIds: items.map(({ item }) => item.privateId),
-      vendorCodes: items.map(({ item }) => item.vendorCode),
-      quantities: items.map(({ line }) => line.amount),
-      prices: this.cartPricesPerItem,
-      price: this.cartPrice,
-      currency: items[0]?.item.currencyName ? String(items[0].item.currencyName) : buildConfig.mainCurrency,
-      fastCheckout: !!this._settings.singlePageCheckout,
-    }).catch(() => undefined);
-  };
-
-  _prepareDataForAnalytics = ({ orderData }: { orderData: OrderDataForAnalytics }): PurchaseRecord =>
-    purchaseRecord(this.rootStore, orderData, this.cartItems);
-
-  _trackPurchase = ({
-    orderData,
-    source,
-    paymentStatus,
-  }: {
-    orderData: OrderDataForAnalytics;
-    source: { order?: boolean; payment?: boolean };
-    paymentStatus?: boolean;
-  }): void => {
-    reportPurchase(this.rootStore, this._prepareDataForAnalytics({ orderData }), orderData, source, paymentStatus);
-  };
-
-  private _lineItems() {
-    const held = this._itemsRepository.itemsData;
-    return this.cartItems.map((line) => ({ line, item: held.get(line.id)! }));
-  }
 
   // --- contact data ---
 
@@ -2173,207 +1381,85 @@ export class CartStore {
     return !!this._settings.cartAuthUserDataApart && this._loggedIn;
   }
 
-  private get _profile() {
-    return this.rootStore.userDataStore;
-  }
-
   get name(): string {
     if (this.purchaseForLegalEntityMode) return this._name;
-    return (this.isCartAuthUserDataApart && this._name) || this._profile.name;
+    return (this.isCartAuthUserDataApart && this._name) || this.rootStore.userDataStore.name;
   }
 
   get firstName(): string {
-    return (this.isCartAuthUserDataApart && this._firstName) || this._profile.firstName;
+    return (this.isCartAuthUserDataApart && this._firstName) || this.rootStore.userDataStore.firstName;
   }
 
   get lastName(): string {
-    return (this.isCartAuthUserDataApart && this._lastName) || this._profile.lastName;
+    return (this.isCartAuthUserDataApart && this._lastName) || this.rootStore.userDataStore.lastName;
   }
 
   get middleName(): string {
-    return (this.isCartAuthUserDataApart && this._middleName) || this._profile.middleName;
+    return (this.isCartAuthUserDataApart && this._middleName) || this.rootStore.userDataStore.middleName;
   }
 
   get email(): string {
     if (this.purchaseForLegalEntityMode) return this._email;
-    return (this.isCartAuthUserDataApart && this._email) || this._profile.email;
+    return (this.isCartAuthUserDataApart && this._email) || this.rootStore.userDataStore.email;
   }
 
   get phone(): string {
     if (this.purchaseForLegalEntityMode) return this._phone;
-    return this._profile.newFormatPhone((this.isCartAuthUserDataApart && this._phone) || this._profile.phone);
+    const profile = this.rootStore.userDataStore;
+    return profile.newFormatPhone((this.isCartAuthUserDataApart && this._phone) || profile.phone);
   }
 
   /** The errors of the source in force; callers may write an entry of it. */
   get errors(): Record<string, boolean> {
-    return this._ownData ? this._errors : this._profile.errors;
+    return contactData.ownContactData(this) ? this._errors : this.rootStore.userDataStore.errors;
   }
 
   get hasUserDataErrors(): boolean {
-    const profileErrors = Object.entries(this._profile.errors);
-    if (this.isCartAuthUserDataApart) {
-      return (
-        Object.values(this.errors).some(Boolean) ||
-        profileErrors.some(([field, invalid]) => invalid && !CART_OWN_CHECKED.includes(field))
-      );
-    }
-    return profileErrors.some(([, invalid]) => invalid);
-  }
-
-  private get _ownData(): boolean {
-    return this.purchaseForLegalEntityMode || this.isCartAuthUserDataApart;
+    return contactData.hasUserDataErrors(this, CART_OWN_CHECKED);
   }
 
   formatNameFields(value: string | null | undefined): string {
-    return this._profile.formatNameFields(value);
+    return this.rootStore.userDataStore.formatNameFields(value);
   }
 
-  private _nameText(value: string | null | undefined, apply: (name: string) => void): void {
-    const cleaned = this.formatNameFields(value);
-    if (this._settings.transliterateName) Transliteration.applyLatin(cleaned, (name) => runInAction(() => apply(name)));
-    else apply(cleaned);
+  _change(value: string, field: contactData.ContactField): void {
+    contactData.changeContact(this, value, field);
   }
 
-  _change(value: string, field: ContactField): void {
-    if (this.purchaseForLegalEntityMode) {
-      this._setOwn(field, value);
-    } else if (this.isCartAuthUserDataApart) {
-      this._setOwn(field, value);
-      this.writeCartUserData(field, value).catch(() => undefined);
-    } else {
-      this._profile._change(value, field);
-    }
-  }
+  changeName = (value: string | null | undefined): void => contactData.nameText(this, value, (name) => this._change(name, 'name'));
 
-  private _setOwn(field: ContactField, value: string): void {
-    switch (field) {
-      case 'name':
-        this._name = value;
-        break;
-      case 'firstName':
-        this._firstName = value;
-        break;
-      case 'lastName':
-        this._lastName = value;
-        break;
-      case 'middleName':
-        this._middleName = value;
-        break;
-      case 'phone':
-        this._phone = value;
-        break;
-      case 'email':
-        this._email = value;
-        break;
-    }
-  }
-
-  changeName = (value: string | null | undefined): void => {
-    this._nameText(value, (name) => this._change(name, 'name'));
-  };
-
-  changeFirstName = (value: string | null | undefined): void => {
-    this._nameText(value, (name) => {
-      this._change(name, 'firstName');
-      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
+  private _changeNamePart(field: 'firstName' | 'lastName' | 'middleName', value: string | null | undefined): void {
+    contactData.nameText(this, value, (name) => {
+      this._change(name, field);
+      this._change(contactData.joinName(this.firstName, this.middleName, this.lastName), 'name');
     });
-  };
+  }
 
-  changeLastName = (value: string | null | undefined): void => {
-    this._nameText(value, (name) => {
-      this._change(name, 'lastName');
-      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
-    });
-  };
+  changeFirstName = (value: string | null | undefined): void => this._changeNamePart('firstName', value);
 
-  changeMiddleName = (value: string | null | undefined): void => {
-    this._nameText(value, (name) => {
-      this._change(name, 'middleName');
-      this._change(joinName(this.firstName, this.middleName, this.lastName), 'name');
-    });
-  };
+  changeLastName = (value: string | null | undefined): void => this._changeNamePart('lastName', value);
 
-  newChangePhone = (
-    value: string | null | undefined,
-    { requestPaymentsAndDeliveriesAfterPhoneEdit = false }: { requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean } = {},
-  ): void => {
-    const before = this.phone;
-    this._change(this._profile.newFormatPhone(value), 'phone');
-    // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
-    if (requestPaymentsAndDeliveriesAfterPhoneEdit && this.phone !== before && this.doValidate('phone')) {
-      this.requestDeliveries(this.asksCityLevelDeliveries).catch(() => undefined);
-    }
-  };
+  changeMiddleName = (value: string | null | undefined): void => this._changeNamePart('middleName', value);
 
-  changeEmail = (value: string | null | undefined): void => {
-    this._change(value ?? '', 'email');
-  };
+  newChangePhone = (value: string | null | undefined, options: contactData.PhoneEditOptions = {}): void =>
+    contactData.changePhone(this, value, options, this.asksCityLevelDeliveries);
+
+  changeEmail = (value: string | null | undefined): void => this._change(value ?? '', 'email');
 
   doValidate(field: string): boolean {
-    if (!this._ownData) return this._profile.doValidate(field);
-    const valid = contactFieldValid(field, this._read(field) ?? '', {
-      foreign: this._profile.foreignCountrySelected,
-      skipEmail: !!this._settings.skipEmail,
-    });
-    if (isContactField(field)) this._errors[field] = !valid;
-    return valid;
-  }
-
-  private _read(field: string): string | undefined {
-    switch (field) {
-      case 'name':
-        return this.name;
-      case 'firstName':
-        return this.firstName;
-      case 'lastName':
-        return this.lastName;
-      case 'middleName':
-        return this.middleName;
-      case 'phone':
-        return this.phone;
-      case 'email':
-        return this.email;
-      default:
-        return undefined;
-    }
+    return contactData.validateContact(this, field);
   }
 
   userDataValidate(): void {
-    this.doValidate('name');
-    this.doValidate('phone');
-    this.doValidate('email');
-    if (this._settings.splitUserFullName) {
-      this.doValidate('firstName');
-      this.doValidate('lastName');
-    }
+    contactData.userDataValidate(this);
   }
 
   refillUserData(): void {
-    const profile = this._profile;
-    const user = this.rootStore.userDataStore;
-    if (!this.addressData && user.fullAddress) this.addressData = { text: user.fullAddress, location: user.getLocation() };
-    if (!this._name) this.changeName(profile.name);
-    if (this._settings.splitUserFullName) {
-      const words = nameWords(profile.name);
-      if (words.length === 2 || words.length === 3) {
-        if (!this._firstName) this.changeFirstName(profile.firstName || words[0]);
-        if (words.length === 3 && !this._middleName) this.changeMiddleName(profile.middleName || words[1]);
-        if (!this._lastName) this.changeLastName(profile.lastName || words[words.length - 1]);
-      }
-    }
-    if (!this._phone) this.newChangePhone(profile.phone);
-    if (!this._email) this.changeEmail(profile.email);
-    this.userDataValidate();
+    contactData.refillUserData(this);
   }
 
-  async initUserData(): Promise<void> {
-    const stored = await this.getCartUserData();
-    if (!stored) return;
-    runInAction(() => {
-      this._name = textOf(stored.name);
-      this._email = textOf(stored.email);
-      this._phone = textOf(stored.phone);
-    });
+  initUserData(): Promise<void> {
+    return contactData.initUserData(this);
   }
 
   getCartUserData(): Promise<CartUserData | null> {
@@ -2391,24 +1477,8 @@ export class CartStore {
     this._email = '';
   }
 
-  setPurchaseForLegalEntity({ value, requestDeliveriesAndPayments = false }: { value: unknown; requestDeliveriesAndPayments?: boolean }): void {
-    if (value === true) {
-      this.purchaseForLegalEntityMode = true;
-      const entity = this._profile.legalEntities.find((candidate) => candidate.selected);
-      if (!entity) return;
-      this.changeName(textOf(entity.contactPersonName));
-      this.newChangePhone(textOf(entity.phone));
-      this.changeEmail(textOf(entity.email));
-      this.userDataValidate();
-    } else if (value === false) {
-      this.purchaseForLegalEntityMode = false;
-      this.refillUserData();
-    }
-    // The methods on offer depend on who pays, and the requests send the mode along.
-    if (requestDeliveriesAndPayments) {
-      this.requestDeliveries().catch(() => undefined);
-      this.requestPayments().catch(() => undefined);
-    }
+  setPurchaseForLegalEntity(purchase: contactData.LegalEntityPurchase): void {
+    contactData.setPurchaseForLegalEntity(this, purchase);
   }
 
   setLegalEntityId(id: string | number | null): void {
@@ -2420,5 +1490,5 @@ export class CartStore {
   }
 
   /** "" when the server accepts the name, else the error text to show. */
-  static validateName = validateName;
+  static validateName = contactData.validateName;
 }

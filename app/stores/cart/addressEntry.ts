@@ -49,6 +49,28 @@ export function logAddressSelectionStart(cart: CartStore): void {
   });
 }
 
+export function clearSlideover(cart: CartStore): void {
+  runInAction(() => {
+    cart.slideOverVisible.clear();
+    cart.slideOverDeliveryGroup = null;
+  });
+}
+
+export function showSlideover(cart: CartStore, key: string, deliveryGroup: string | null): void {
+  cart.rootStore.IoC.SuggestionsService.initializeSession();
+  cart.slideOverVisible.set(key, true);
+  cart.slideOverDeliveryGroup = deliveryGroup;
+}
+
+/** Opens the entry sheet for a city or an address with no suggestions yet. */
+export function startSuggestions(cart: CartStore, mode: 'city' | 'address', key?: string, deliveryGroup: string | null = null): void {
+  cart.autocompleteMode = mode;
+  if (mode === 'city') cart.citySuggestions = [];
+  else cart.addressSuggestions = [];
+  cart.showSlideover(key, deliveryGroup);
+  if (mode === 'address') logAddressSelectionStart(cart);
+}
+
 /** One city request; an overtaken one gives an empty list, which the newer answer replaces. */
 export async function suggestCitiesRequest(cart: CartStore, text: string): Promise<CitySuggestion[]> {
   const requestId = uuidv4();

@@ -3,6 +3,7 @@ import type { Item } from '@/core/models/Item';
 import type { PurchaseEventArgs } from '@/core/services/AnalyticsService';
 import type { MindboxProduct } from '@/core/services/MindBox';
 
+import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import type { CartLine } from './cartLine';
 import { EventSource } from './EventSource';
@@ -118,6 +119,13 @@ const asProducts = (items: readonly Item[]) => items as unknown as MindboxProduc
  * settings move the purchase events between the two. An order that did not
  * succeed reports no purchase.
  */
+/** A purchase to report: the order's answer, whether the order or its payment tells of it, the payment's outcome. */
+export interface PurchaseReport {
+  orderData: OrderDataForAnalytics;
+  source: { order?: boolean; payment?: boolean };
+  paymentStatus?: boolean;
+}
+
 export function reportPurchase(
   root: RootStore,
   record: PurchaseRecord,
@@ -171,4 +179,34 @@ export function reportPurchase(
     if (preorder) attribution.trackPreorder(attributionPreorder);
     else attribution.trackCompletedPurchaseEvent(attributionPurchase).catch(ignore);
   }
+}
+
+/** The cart's items, and what the cart events tell of its lines: ids, vendor codes, quantities and the currency. */
+function lineFields(cart: CartStore) {
+  const held = cart.rootStore.IoC.ItemsRepository.itemsData;
+  const lines = cart.cartItems;
+  const items = lines.map((line) => held.get(line.id)!);
+  const fields = {
+    itemIds: items.map((item) => item.privateId),
+    vendorCodes: items.map((item) => item.vendorCode),
+    quantities: lines.map((line) => line.amount),
+    currency: currencyOf(items),
+  };
+  return { items, fields };
+}
+
+export function reportViewCart(cart: CartStore): void {
+  const { fields } = lineFields(cart);
+  cart.rootStore.IoC.AnalyticsService.trackViewCartEvent({ ...fields, price: cart.cartPrice }).catch(() => undefined);
+}
+
+export function reportInitiatedCheckout(cart: CartStore): void {
+  const { items, fields } = lineFields(cart);
+  cart.rootStore.IoC.AnalyticsService.trackInitiatedCheckoutEvent({
+    names: items.map((item) => item.title),
+    ...fields,
+    prices: cart.cartPricesPerItem,
+    price: cart.cartPrice,
+    fastCheckout: !!cart.rootStore.settingsStore.singlePageCheckout,
+  }).catch(() => undefined);
 }

@@ -1,6 +1,11 @@
+import { runInAction } from 'mobx';
+
+import { Transliteration } from '@/platform/transliteration';
+
+import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import { validateEmailHelper } from '@/utils/validateEmailHelper';
-import { isRecord } from '@/utils/values';
+import { isRecord, textOf } from '@/utils/values';
 
 export type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'phone' | 'email';
 
@@ -47,4 +52,138 @@ export async function validateName({ name, store, profile = false }: { name?: st
     if (isRecord(answer) && fields.some((field) => !answer[field])) return error;
   }
   return '';
+}
+
+/** The cart keeps the contacts itself: for a legal entity's purchase, or apart from the signed-in profile. */
+export const ownContactData = (cart: CartStore) => cart.purchaseForLegalEntityMode || cart.isCartAuthUserDataApart;
+
+const OWN_FIELDS = {
+  name: '_name',
+  firstName: '_firstName',
+  lastName: '_lastName',
+  middleName: '_middleName',
+  phone: '_phone',
+  email: '_email',
+} as const satisfies Record<ContactField, keyof CartStore>;
+
+/** A typed contact goes to the cart's own copy (stored when kept apart from the profile), else to the profile. */
+export function changeContact(cart: CartStore, value: string, field: ContactField): void {
+  if (!ownContactData(cart)) {
+    cart.rootStore.userDataStore._change(value, field);
+    return;
+  }
+  cart[OWN_FIELDS[field]] = value;
+  if (!cart.purchaseForLegalEntityMode) cart.writeCartUserData(field, value).catch(() => undefined);
+}
+
+/** A typed name cleaned as the profile cleans it, in Latin letters where the settings ask for it. */
+export function nameText(cart: CartStore, value: string | null | undefined, apply: (name: string) => void): void {
+  const cleaned = cart.formatNameFields(value);
+  if (cart.rootStore.settingsStore.transliterateName) Transliteration.applyLatin(cleaned, (name) => runInAction(() => apply(name)));
+  else apply(cleaned);
+}
+
+export function validateContact(cart: CartStore, field: string): boolean {
+  const profile = cart.rootStore.userDataStore;
+  if (!ownContactData(cart)) return profile.doValidate(field);
+  const valid = contactFieldValid(field, (isContactField(field) ? cart[field] : undefined) ?? '', {
+    foreign: profile.foreignCountrySelected,
+    skipEmail: !!cart.rootStore.settingsStore.skipEmail,
+  });
+  if (isContactField(field)) cart._errors[field] = !valid;
+  return valid;
+}
+
+export function userDataValidate(cart: CartStore): void {
+  cart.doValidate('name');
+  cart.doValidate('phone');
+  cart.doValidate('email');
+  if (cart.rootStore.settingsStore.splitUserFullName) {
+    cart.doValidate('firstName');
+    cart.doValidate('lastName');
+  }
+}
+
+/** The cart's empty contacts (and address) taken from the profile; a two- or three-word name is split. */
+export function refillUserData(cart: CartStore): void {
+  const profile = cart.rootStore.userDataStore;
+  if (!cart.addressData && profile.fullAddress) cart.addressData = { text: profile.fullAddress, location: profile.getLocation() };
+  if (!cart._name) cart.changeName(profile.name);
+  if (cart.rootStore.settingsStore.splitUserFullName) {
+    const words = nameWords(profile.name);
+    if (words.length === 2 || words.length === 3) {
+      if (!cart._firstName) cart.changeFirstName(profile.firstName || words[0]);
+      if (words.length === 3 && !cart._middleName) cart.changeMiddleName(profile.middleName || words[1]);
+      if (!cart._lastName) cart.changeLastName(profile.lastName || words[words.length - 1]);
+    }
+  }
+  if (!cart._phone) cart.newChangePhone(profile.phone);
+  if (!cart._email) cart.changeEmail(profile.email);
+  cart.userDataValidate();
+}
+
+export interface LegalEntityPurchase {
+  value: unknown;
+  requestDeliveriesAndPayments?: boolean;
+}
+
+/** A legal entity's purchase takes the selected entity's contact person; leaving it takes the profile's again. */
+export function setPurchaseForLegalEntity(cart: CartStore, { value, requestDeliveriesAndPayments = false }: LegalEntityPurchase): void {
+  if (value === true) {
+    cart.purchaseForLegalEntityMode = true;
+    const entity = cart.rootStore.userDataStore.legalEntities.find((candidate) => candidate.selected);
+    if (!entity) return;
+    cart.changeName(textOf(entity.contactPersonName));
+    cart.newChangePhone(textOf(entity.phone));
+    cart.changeEmail(textOf(entity.email));
+    cart.userDataValidate();
+  } else if (value === false) {
+    cart.purchaseForLegalEntityMode = false;
+    cart.refillUserData();
+  }
+  // The methods on offer depend on who pays, and the requests send the mode along.
+  if (requestDeliveriesAndPayments) {
+    cart.requestDeliveries().catch(() => undefined);
+    cart.requestPayments().catch(() => undefined);
+  }
+}
+
+/**
+ * Any error of the contacts in force; with contacts kept apart, the profile's errors of the fields the cart
+ * checks itself do not count.
+ */
+export function hasUserDataErrors(cart: CartStore, cartChecked: readonly string[]): boolean {
+  const profileErrors = Object.entries(cart.rootStore.userDataStore.errors);
+  if (!cart.isCartAuthUserDataApart) return profileErrors.some(([, invalid]) => invalid);
+  const others = profileErrors.some(([field, invalid]) => invalid && !cartChecked.includes(field));
+  return Object.values(cart.errors).some(Boolean) || others;
+}
+
+/** The contacts the cart kept apart, as stored on the device. */
+export async function initUserData(cart: CartStore): Promise<void> {
+  const stored = await cart.getCartUserData();
+  if (!stored) return;
+  runInAction(() => {
+    cart._name = textOf(stored.name);
+    cart._email = textOf(stored.email);
+    cart._phone = textOf(stored.phone);
+  });
+}
+
+export interface PhoneEditOptions {
+  requestPaymentsAndDeliveriesAfterPhoneEdit?: boolean;
+}
+
+export function changePhone(
+  cart: CartStore,
+  value: string | null | undefined,
+  { requestPaymentsAndDeliveriesAfterPhoneEdit = false }: PhoneEditOptions,
+  cityLevelDeliveries: boolean,
+): void {
+  const before = cart.phone;
+  cart._change(cart.rootStore.userDataStore.newFormatPhone(value), 'phone');
+  // The backend may offer other methods to a known customer; only a finished, changed number is worth a request.
+  if (requestPaymentsAndDeliveriesAfterPhoneEdit && cart.phone !== before && cart.doValidate('phone')) {
+    cart.requestDeliveries(cityLevelDeliveries).catch(() => undefined);
+  }
 }

@@ -1,5 +1,8 @@
+import { runInAction } from 'mobx';
+
 import type { PaymentOption } from '@/core/models/PaymentOption';
 
+import type { CartStore, RequestPaymentsOptions } from '../CartStore';
 import type { DefaultPaymentMethodRule } from '../settings/cartSettings';
 
 // Each list entry is a pattern of its own; an empty list gives the empty pattern, which matches every title.
@@ -24,4 +27,92 @@ export function defaultPaymentMethodId(
   if (found?.id) return found.id;
   if (rule.fallbackToFirst && methods.length) return methods[0].id;
   return null;
+}
+
+export function methodDeliveryDiscount(methods: readonly PaymentOption[], id: string | null): number {
+  return Number(methods.find((method) => method.id === id)?.deliveryDiscount) || 0;
+}
+
+export function selectedPaymentType(cart: CartStore): string | null {
+  if (!cart.paymentMethod || !cart.paymentMethods.length) return null;
+  return cart.paymentMethods.find((method) => method.id === cart.paymentMethod)?.type ?? null;
+}
+
+/** The payment methods are offered only once the delivery is fully described. */
+export function paymentSelectorIsVisible(cart: CartStore): boolean {
+  if (cart.loadingPaymentMethods || !cart.deliveryMethodIsSet || cart.deliveryMethodCanNotBeUsedForCheckout) return false;
+  const addressHeld =
+    !cart.addressIsRequired ||
+    (!!cart.rootStore.settingsStore.deliveryMethodsAutoGrouping && !cart.selectedDeliveryHasGroup && cart.deliveryAddressFilled) ||
+    (cart.availableShippingDeliveries.length > 0 && cart.deliveryAddressFilled);
+  return addressHeld && (!cart.pickupLocationIsRequired || !!cart.deliveryPickupId);
+}
+
+/**
+ * Asks which payment methods the chosen delivery takes, then keeps a chosen method still offered, takes the only
+ * one, or lets the default rule choose. No delivery, or none for a needed address, leaves the list empty.
+ */
+export async function requestPayments(cart: CartStore, { all, quietly = false }: RequestPaymentsOptions): Promise<void> {
+  const settings = cart.rootStore.settingsStore;
+  const user = cart.rootStore.userDataStore;
+  if ((!cart.citySpecificOrAllDeliveries.length && cart.addressIsRequired) || !cart.deliveryMethod) {
+    runInAction(() => {
+      cart.paymentMethods = [];
+      cart.paymentsFailed = false;
+    });
+    return;
+  }
+  if (!quietly) {
+    runInAction(() => {
+      cart.loadingPaymentMethods = true;
+      cart.paymentMethods = [];
+    });
+  }
+  const split = !!settings.splitUserFullName;
+  let failed = false;
+  const methods = await cart.rootStore.IoC.PaymentsService.getPaymentOptions({
+    onFailure: () => (failed = true),
+    location: user.getLocation(),
+    name: cart.name,
+    ...(split ? { firstName: cart.firstName, lastName: cart.lastName } : {}),
+    phone: cart.phone,
+    email: cart.email,
+    cart: cart.itemsToOrder(!!settings.allowUnavailableInCart),
+    delivery: cart.deliveryMethod,
+    locationId: cart.deliveryPickupId,
+    bonusesSpent: cart.spendBonuses,
+    promocode: cart.promocode,
+    all,
+    selectedPromo: cart.selectedPromo,
+    loyaltyCard: (user.loyaltyCard ?? '').trim(),
+    selectedDateIntervalId: cart.deliveryDateInterval,
+    anotherRecipient: cart.rootStore.anotherRecipientStore.active,
+    purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
+  });
+  runInAction(() => {
+    cart.loadingPaymentMethods = false;
+    cart.paymentMethods = methods ?? [];
+    cart.paymentsFailed = failed;
+  });
+  if (cart.paymentMethodIsPreset) return;
+  const list = cart.paymentMethods;
+  if (list.some((method) => method.id === cart.paymentMethod)) {
+    if (settings.verifyCartOnPaymentMethodChange) cart.verifyCart().catch(() => undefined);
+  } else if (!list.length) {
+    runInAction(() => (cart.paymentMethod = null));
+  } else if (list.length === 1) {
+    cart.setPaymentMethod(list[0].id);
+  } else {
+    cart.selectDefaultPaymentMethod();
+  }
+}
+
+/** The default rule's method, when it picks one; a rule with a broken pattern is reported and picks none. */
+export function ruleChosenPaymentMethod(cart: CartStore): string | null {
+  try {
+    return defaultPaymentMethodId(cart.paymentMethods, cart.rootStore.settingsStore.defaultPaymentMethod);
+  } catch (error) {
+    console.warn('The default payment rule is not valid', error instanceof Error ? error.message : error);
+    return null;
+  }
 }

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { goBack, popToTop } from '@/navigation/navigationHelpers';
+
 import type { PickupLocation } from '@/core/models/PickupLocation';
 
 import type { CartStore } from '../CartStore';
@@ -57,4 +59,48 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
     cart.setDeliveryPrice(Number(price?.price) || 0);
   });
   return point;
+}
+
+/** Tells the reports and the preferences which point the shopper took, while a checkout runs. */
+export function pickupPointTaken(cart: CartStore, id: string | null, name: string | null): boolean {
+  if (!cart.singlePageCheckoutStarted && !cart.manyPagesCheckoutStarted) return false;
+  cart.rootStore.IoC.AnalyticsService.logPickupLocationSelectionConfirmation({
+    deliveryMethodId: cart.deliveryMethod,
+    deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
+    id,
+    name,
+  });
+  if (cart.deliveryMethod) void cart.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(cart.deliveryMethod, id);
+  return true;
+}
+
+/** Closes the point choice, then runs what was asked to follow it. */
+export function hidePickupPicker(cart: CartStore): void {
+  if (cart.rootStore.settingsStore.singlePageCheckout) popToTop();
+  else goBack();
+  cart.onPickupSelected?.();
+}
+
+export function logPickupPointChoiceStart(cart: CartStore): void {
+  if (!cart.singlePageCheckoutStarted && !cart.manyPagesCheckoutStarted) return;
+  cart.rootStore.IoC.AnalyticsService.logPickupLocationSelectionStart({
+    deliveryMethodId: cart.deliveryMethod,
+    deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
+  });
+}
+
+export interface PickupSearchPlace {
+  lat?: number | null;
+  lon?: number | null;
+  detectedAddress?: unknown;
+}
+
+/** The points near a place; without an answer the preferred point is cleared as well. */
+export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<void> {
+  const answer = lat && lon ? await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
+  runInAction(() => {
+    cart._fetchedPickupLocations = answer?.locations ?? [];
+    cart._fetchedPickupLocationForDelivery = answer?.deliveryLocation ?? null;
+  });
+  if (!answer) await cart.rootStore.userDataStore.clearPreferredPickupLocation();
 }

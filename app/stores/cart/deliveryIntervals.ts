@@ -1,0 +1,45 @@
+import type { DateInterval, DeliveryOption } from '@/core/models/DeliveryOption';
+
+import type { PickupPoint, TimeInterval } from './cartTypes';
+
+const timesOf = (date: DateInterval | null | undefined) => (date?.timeIntervals ?? []) as TimeInterval[];
+
+/** The method's dates; a method without dates of its own takes those of the chosen pickup point. */
+export function dateIntervalsOf(option: DeliveryOption | undefined, point: PickupPoint | null): DateInterval[] | null {
+  if (!option) return null;
+  const list = option.dateIntervals ?? point?.dateIntervals;
+  return list?.length ? [...list] : null;
+}
+
+/** The chosen date's times, else the first date's; none when fewer than the settings' minimum are offered. */
+export function timeIntervalsOf(dates: DateInterval[] | null, chosenDate: DateInterval | null, hideSingle: boolean): TimeInterval[] | null {
+  if (!dates) return null;
+  const times = timesOf(chosenDate ?? dates[0]);
+  return times.length < (hideSingle ? 2 : 1) ? null : [...times];
+}
+
+/** The chosen time of the chosen date; with none chosen, the date's first. */
+export function chosenTimeInterval(chosenDate: DateInterval | null, id: string | null): TimeInterval | null {
+  const times = timesOf(chosenDate);
+  if (!times.length) return null;
+  if (!id) return times[0];
+  return times.find((interval) => interval.id === id) ?? null;
+}
+
+export const timeIntervalsContainPrices = (dates: DateInterval[] | null) =>
+  (dates ?? []).some((date) => timesOf(date).some((time) => time.price !== undefined && time.price !== null));
+
+/**
+ * The delivery price after a time choice: the time's own price, else the method's where other times carry
+ * prices; undefined when the price stays as it is.
+ */
+export function priceAfterTimeChoice(
+  time: TimeInterval | null,
+  dates: DateInterval[] | null,
+  method: DeliveryOption | undefined,
+): number | undefined {
+  const price = time?.price;
+  if (price !== undefined && price !== null) return Number(price);
+  if (timeIntervalsContainPrices(dates)) return Number(method?.price) || 0;
+  return undefined;
+}

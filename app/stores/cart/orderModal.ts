@@ -1,0 +1,101 @@
+import { runInAction } from 'mobx';
+
+import { appReviewAnswer } from '@/core/services/appReviewAnswer';
+import { goBack } from '@/navigation/navigationHelpers';
+import { AppAlert } from '@/platform/alert';
+
+import type { CartStore, CloseModalOptions } from '../CartStore';
+import { MODAL_MODE } from './cartConstants';
+import { shortKey } from './cartLine';
+import { clearPaymentPage } from './onlinePayment';
+
+/** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
+function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
+  const keys = cart.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
+  for (const line of cart.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
+    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
+  }
+  const l = (key: string) => cart.rootStore.L8n.l(key);
+  AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
+}
+
+/** The screens' navigation callbacks, each taken once. */
+function leaveModal(cart: CartStore, { toOrders = false, toCredit = false, toPresents = false, backToCart = false, preserveCart = false }: CloseModalOptions): void {
+  const analytics = cart.rootStore.IoC.AnalyticsService;
+  if (!preserveCart || toOrders) {
+    const popAll = cart._popAll;
+    cart._popAll = undefined;
+    popAll?.();
+    const rewind = cart._rewindModal;
+    cart._rewindModal = null;
+    rewind?.();
+    if (toOrders && cart._toOrders) {
+      cart._toOrders();
+      analytics.trackNavigateToOrderHistory({ source: 'CheckoutModal' });
+      analytics.trackOpenOrderHistoryAfterPurchase();
+    }
+  }
+  if (toCredit) cart._toCredit?.();
+  if (toPresents && cart._toPresents) {
+    cart._toPresents();
+    analytics.trackNavigateToPresents({ source: 'CheckoutModal' });
+  }
+  if (backToCart && typeof cart._backToCart === 'function') cart._backToCart();
+}
+
+/**
+ * Ends the order-processing episode: an accepted order's lines go (a group's only, for a group order), the
+ * promo code goes unless kept, the order and payment state is cleared and the screens go where asked.
+ */
+export function closeModal(cart: CartStore, options: CloseModalOptions): void {
+  const { preserveCart = false, preservePromocode = false, preserveState = false, deliveryGroup = null } = options;
+  cart.finalPrice = null;
+  cart.paymentRequired = false;
+  cart.checkoutModalMode = false;
+  cart.showPickupLocationFirst = false;
+  cart.selectedGift = null;
+  cart.bonusesSelectorVisible = false;
+  const status = cart.lastOrderStatus;
+  if (status?.success === true) appReviewAnswer.propose().catch(() => undefined);
+  // An order without an answer may not exist: its lines and choices stay, like a refused order's.
+  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed;
+  if (!preserveCart && !failed) {
+    if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
+    else cart.flushCart().catch(() => undefined);
+  }
+  if (!(preservePromocode && preserveCart)) {
+    cart.promocodeAttached = false;
+    cart.promocodeStatus = null;
+    cart.promocodeInput = '';
+    cart.promocode = '';
+    cart.skipPromoAutoSelect = false;
+  }
+  cart.receivedOrderData = null;
+  cart.lastOrderId = null;
+  cart.lastOrderUuid = null;
+  cart.lastOrderPaymentMethod = null;
+  cart.lastOrderStatus = null;
+  cart.lastOrderData = null;
+  cart.modalMode = MODAL_MODE.normal;
+  cart.orderUnconfirmed = false;
+  cart.rootStore.purchaseInOutletStore?.reset({ force: true });
+  cart.checkoutExtraServices = [];
+  if (!preserveState && !failed) {
+    cart.deliveryPrice = 0;
+    cart.resetCheckoutFlowData();
+  }
+  clearPaymentPage(cart);
+  cart.paymentRetry = false;
+  leaveModal(cart, options);
+  if (preserveCart) cart.verifyCart().catch(() => undefined);
+  // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
+  if (cart._memorizedCartItems) cart.restoreMemorizedCart().catch(() => undefined);
+  goBack();
+}
+
+/** After an accepted order the rate-app dialog may show, once the settings' delay has passed; gives the new timer. */
+export function askToRateLater(cart: CartStore, pending: ReturnType<typeof setTimeout> | null): ReturnType<typeof setTimeout> {
+  if (pending) clearTimeout(pending);
+  const after = cart.rootStore.settingsStore.showRateAppDialogAfter;
+  return setTimeout(() => runInAction(() => (cart.feedbackAfterSuccessfulOrder = true)), after);
+}
