@@ -152,6 +152,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   componentDidMount() {
     this.superComponentDidMount();
     void this.store.IoC.RoutingService.registerLinkHandlers();
+    // The cards' code comes with the feed's data rather than after it (a card drawn first waits for nothing more).
+    import('@/components/todayBlocks/TodayCell').catch(() => undefined);
     this.store.itemsStore.prepareItemsContainer(this.hash);
     this.updateHeaderNavigation();
     this._headerUpdaterDispose = reaction(
