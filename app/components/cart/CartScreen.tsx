@@ -62,7 +62,7 @@ import { groupedLines, lineRowKey, type DrawnGroup } from './cartSections';
 import { focusWindow } from './focusWindow';
 import { LoadFailedRow } from './LoadFailedRow';
 import { GiftsSlider } from './GiftsSlider';
-import { PromocodeInputComponent } from './PromocodeInputComponent';
+import { LazyPromocodeInput as PromocodeInputComponent } from './LazyPromocodeInput';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
 import { isCustomerSignupShown } from '../customers/customerSignup';
 
