@@ -77,3 +77,14 @@ export function renderHome(store: RootStore) {
   const rendered = render(element());
   return { navigation, rerender: () => rendered.rerender(element()), unmount: rendered.unmount };
 }
+
+/** The home screen drawn with a feed whose first load brings one card, the hero switched off. */
+export function renderHomeWithCard() {
+  const app = homeApp({ heroblock: { enable: false } });
+  app.todayStore.reload.mockImplementation(async () => {
+    app.todayStore._today.replace([{ id: 1, title: 'Spring', itemsSliderData: [] }] as never[]);
+    return [];
+  });
+  renderHome(app.store);
+  return app;
+}

@@ -18,16 +18,8 @@ export const TodayLoginBar = observer(function TodayLoginBar({ onLogin }: { onLo
   if (!bar || !todayLoginBarShown(store)) return null;
   return (
     <View style={styles.loginBar} testID="today-login-bar">
-      {bar.title ? (
-        <TVLBodyText weight="bold" textAlign="center">
-          {bar.title}
-        </TVLBodyText>
-      ) : null}
-      {bar.text ? (
-        <TVLBodyText size="s" textAlign="center">
-          {bar.text}
-        </TVLBodyText>
-      ) : null}
+      {bar.title ? <TVLBodyText weight="bold" textAlign="center">{bar.title}</TVLBodyText> : null}
+      {bar.text ? <TVLBodyText size="s" textAlign="center">{bar.text}</TVLBodyText> : null}
       <TVLButton
         size="medium"
         label={bar.buttonText || store.L8n.t('account.accountsButton')}

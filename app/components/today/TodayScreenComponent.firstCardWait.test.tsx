@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startDrawn } from '@/navigation/registry/startGate';
-import { homeApp, renderHome } from '@/testing/todayHome';
+import { renderHomeWithCard } from '@/testing/todayHome';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -13,12 +13,7 @@ afterEach(() => jest.useRealTimers());
 // One start per process: cards whose place the list never lays out (a card far down the feed).
 it('opens the start a second after the cards’ data came when no card is laid out', async () => {
   jest.useFakeTimers();
-  const { store, todayStore } = homeApp({ heroblock: { enable: false } });
-  todayStore.reload.mockImplementation(async () => {
-    todayStore._today.replace([{ id: 1, title: 'Spring', itemsSliderData: [] }] as never[]);
-    return [];
-  });
-  renderHome(store);
+  renderHomeWithCard();
   await screen.findByTestId('today-card-place');
   await act(async () => jest.advanceTimersByTimeAsync(700));
   expect(startDrawn()).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDrawn } from '@/navigation/registry/startGate';
-import { homeApp, renderHome } from '@/testing/todayHome';
+import { renderHomeWithCard } from '@/testing/todayHome';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -15,12 +15,7 @@ afterEach(() => jest.useRealTimers());
 // The gate opens once per process: this file is one start, whose first card's code is slow to arrive.
 it('opens the start once the first card is laid out with a height, not when the cards’ data arrives', async () => {
   jest.useFakeTimers();
-  const { store, todayStore } = homeApp({ heroblock: { enable: false } });
-  todayStore.reload.mockImplementation(async () => {
-    todayStore._today.replace([{ id: 1, title: 'Spring', itemsSliderData: [] }] as never[]);
-    return [];
-  });
-  renderHome(store);
+  renderHomeWithCard();
   // The place is drawn once the feed's first load has ended with the card in the store.
   const place = await screen.findByTestId('today-card-place');
   await act(async () => jest.advanceTimersByTimeAsync(100));
