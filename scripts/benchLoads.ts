@@ -8,10 +8,21 @@ import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { breakdown, bytesBySource, kilobytes, megabytes, type SourceMapFile } from './bundleBreakdown';
+import {
+  breakdown,
+  bytesBySource,
+  kilobytes,
+  megabytes,
+  modulesOf,
+  sharersOf,
+  type ChunkModule,
+  type SourceMapFile,
+} from './bundleBreakdown';
 
 const INITIAL_JS_WARNING = 2.0 * 1024 * 1024;
 const BREAKDOWN_ROWS = 25;
+const SHARER_GROUPS = 30;
+const NAMED_SHARERS = 6;
 // Any tab's icon: every build draws the tab bar once the shell is up (the bare stack's icons too).
 const TAB_BAR = '[data-testid^="TabbarIcon_"]';
 // The home feed's first content: the hero block's page dots or the feed's first block.
@@ -215,9 +226,54 @@ async function main() {
     if (rest.length) console.log(`  ${kilobytes(rest.reduce((sum, [, bytes]) => sum + bytes, 0)).padStart(9)}  ${rest.length} more`);
   }
 
+  if (common && commonMap) printSharers(common, commonMap, chunks, app[app.length - 1].byContent);
+
   if (initialBytes > INITIAL_JS_WARNING) {
     console.warn(`\nWARNING: initial JS is ${megabytes(initialBytes)}, above ${megabytes(INITIAL_JS_WARNING)}.`);
   }
+}
+
+/**
+ * The shared chunk by the chunks that put each module there (those whose code reaches it by value), largest
+ * group first: what a module is shared by says which import to move. Chunks loaded before the feed's first
+ * content are starred; the modules none of them reaches are start-up weight for later screens only.
+ */
+function printSharers(common: string, commonMap: SourceMapFile, chunks: string[], beforeContent: Set<string>) {
+  const modules = new Map<string, ChunkModule[]>();
+  for (const file of chunks.filter((name) => name !== common)) {
+    const map = readMap(file);
+    if (map) modules.set(file, modulesOf(map, readFileSync(join(jsDir, file), 'utf8')));
+  }
+  const shared = modulesOf(commonMap, readFileSync(join(jsDir, common), 'utf8'));
+  const sharers = sharersOf(shared, modules);
+  const groups = new Map<string, { bytes: number; sharers: string[]; modules: ChunkModule[] }>();
+  let forLaterScreens = 0;
+  for (const module of shared) {
+    // The start's own chunks first, so that the names shown lead with what the start loads.
+    const files = [...(sharers.get(module.id) ?? [])].sort(
+      (a, b) => Number(beforeContent.has(b)) - Number(beforeContent.has(a)) || a.localeCompare(b),
+    );
+    if (!files.some((file) => beforeContent.has(file))) forLaterScreens += module.bytes;
+    const key = files.join(' ');
+    const group = groups.get(key) ?? { bytes: 0, sharers: files, modules: [] };
+    group.bytes += module.bytes;
+    group.modules.push(module);
+    groups.set(key, group);
+  }
+  const name = (file: string) => `${beforeContent.has(file) ? '*' : ''}${chunkName(file)}`;
+  const moduleName = (module: ChunkModule) =>
+    module.source === '(unmapped)' ? `module ${module.id}` : basename(module.source).replace(/\.[^.]+$/, '');
+  console.log(`\nShared chunk by the chunks that reach its modules (* loaded before the feed's first content):`);
+  const sorted = [...groups.values()].sort((a, b) => b.bytes - a.bytes);
+  for (const group of sorted.slice(0, SHARER_GROUPS)) {
+    const named = group.sharers.slice(0, NAMED_SHARERS).map(name).join(', ');
+    const more = group.sharers.length > NAMED_SHARERS ? ` and ${group.sharers.length - NAMED_SHARERS} more` : '';
+    const top = [...group.modules].sort((a, b) => b.bytes - a.bytes).slice(0, 4).map(moduleName).join(', ');
+    console.log(`  ${kilobytes(group.bytes).padStart(9)}  ${named || '(no chunk)'}${more}: ${top}${group.modules.length > 4 ? ', …' : ''}`);
+  }
+  const rest = sorted.slice(SHARER_GROUPS);
+  if (rest.length) console.log(`  ${kilobytes(rest.reduce((sum, group) => sum + group.bytes, 0)).padStart(9)}  ${rest.length} more groups`);
+  console.log(`  Reached by no chunk loaded before the feed's first content: ${kilobytes(forLaterScreens)}`);
 }
 
 main().catch((error: unknown) => {

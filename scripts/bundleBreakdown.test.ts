@@ -1,4 +1,4 @@
-import { breakdown, bytesBySource, groupOf } from './bundleBreakdown';
+import { breakdown, bytesBySource, groupOf, modulesOf, sharersOf, type ChunkModule } from './bundleBreakdown';
 
 describe('bytesBySource', () => {
   // Line 1: "abc" from a.ts, "def" from the package. Line 2: a wrapper character mapped to no
@@ -49,5 +49,61 @@ describe('groupOf', () => {
     ['/work/repo/app/stores/CartStore.ts', 'app/stores/'],
   ])('counts %p under %p', (source, group) => {
     expect(groupOf(source, '/work/repo')).toBe(group);
+  });
+});
+
+describe('modulesOf', () => {
+  // Module 7 requires 3 and loads 9 through `import()`; module 8's template literal breaks a line.
+  const code = [
+    '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},7,{"0":3,"1":9,"2":4,"paths":{"9":"/_expo/static/js/web/Late-0123.js"}});',
+    '__d(function(g,r,i,a,m,e,d){const t=`a',
+    'b`;r(d[0])},8,[3]);',
+    '//# sourceMappingURL=/_expo/static/js/web/x.js.map',
+  ].join('\n');
+  const map = { sources: ['/app/a.ts', '/app/b.ts'], mappings: 'AAAA;ACAA;;' };
+
+  it('reads each definition’s id, source and the modules it requires by value, and what it loads on demand', () => {
+    expect(modulesOf(map, code)).toEqual([
+      { id: 7, source: '/app/a.ts', bytes: expect.any(Number), requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js' }] },
+      { id: 8, source: '/app/b.ts', bytes: expect.any(Number), requires: [3], loads: [] },
+    ]);
+  });
+
+  it('keeps the start-up calls after the last definition out of it', () => {
+    const [module] = modulesOf({ sources: ['/index.ts'], mappings: 'AAAA' }, '__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);');
+    expect(module).toMatchObject({ id: 0, requires: [], bytes: '__d(function(g,r,i,a,m,e,d){},0,[]);'.length });
+  });
+
+  it('refuses a line that is no module definition', () => {
+    expect(() => modulesOf({ sources: [], mappings: '' }, '__d(function(){}')).toThrow('not a module definition');
+  });
+});
+
+describe('sharersOf', () => {
+  const module = (id: number, requires: number[], loads: ChunkModule['loads'] = []): ChunkModule => ({
+    id,
+    source: `/app/m${id}.ts`,
+    bytes: 1,
+    requires,
+    loads,
+  });
+
+  it('names the chunks that reach each shared module by value, through other shared modules and from their own root', () => {
+    // Shared: 1 requires 2; 3 is the root the chunk "Late" was split at, and 3 requires 2 too.
+    const shared = [module(1, [2]), module(2, []), module(3, [2]), module(4, [])];
+    const chunks = new Map([
+      ['index.js', [module(10, [], [{ id: 3, file: 'Late.js' }])]],
+      ['Cart.js', [module(20, [1])]],
+      ['Late.js', [module(30, [])]],
+      // Reaching module 4 only through `import()` does not put it there.
+      ['Feed.js', [module(40, [], [{ id: 4, file: 'Other.js' }])]],
+    ]);
+    const sharers = sharersOf(shared, chunks);
+    expect(Object.fromEntries([...sharers].map(([id, files]) => [id, [...files].sort()]))).toEqual({
+      1: ['Cart.js'],
+      2: ['Cart.js', 'Late.js'],
+      3: ['Late.js'],
+      4: [],
+    });
   });
 });

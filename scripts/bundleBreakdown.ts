@@ -29,6 +29,28 @@ function decodeSegment(segment: string): number[] {
   return fields;
 }
 
+interface Span {
+  column: number;
+  source: string | null;
+}
+
+/** Each generated line's segments: the column each starts at and the source it maps to (none for a bare column). */
+function decodeLines(map: SourceMapFile): Span[][] {
+  let sourceIndex = 0;
+  return map.mappings.split(';').map((line) => {
+    const spans: Span[] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) sourceIndex += fields[1];
+      spans.push({ column, source: fields.length > 1 ? (map.sources[sourceIndex] ?? null) : null });
+    }
+    return spans;
+  });
+}
+
 /**
  * Generated characters per source: each segment owns the text up to the next
  * segment of its line (or the line's end). Metro writes one module per line, so
@@ -39,21 +61,11 @@ export function bytesBySource(map: SourceMapFile, code: string): Map<string, num
   const totals = new Map<string, number>();
   const add = (source: string, count: number) => totals.set(source, (totals.get(source) ?? 0) + count);
   const lines = code.split('\n');
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const spans: { column: number; source: string | null }[] = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (fields.length > 1) sourceIndex += fields[1];
-      spans.push({ column, source: fields.length > 1 ? (map.sources[sourceIndex] ?? null) : null });
-    }
+  const decoded = decodeLines(map);
+  decoded.forEach((spans, lineIndex) => {
     const text = lines[lineIndex] ?? '';
     const bytes = (from: number, to?: number) => Buffer.byteLength(text.slice(from, to));
-    const owner = spans.find((span) => span.source)?.source ?? UNMAPPED;
-    let current = owner;
+    let current = spans.find((span) => span.source)?.source ?? UNMAPPED;
     let start = 0;
     for (const span of spans) {
       add(current, bytes(start, span.column));
@@ -63,8 +75,96 @@ export function bytesBySource(map: SourceMapFile, code: string): Map<string, num
     add(current, bytes(start));
   });
   // Lines past the mappings: the bundle's trailing start-up calls.
-  for (const line of lines.slice(map.mappings.split(';').length)) add(UNMAPPED, Buffer.byteLength(line));
+  for (const line of lines.slice(decoded.length)) add(UNMAPPED, Buffer.byteLength(line));
   return totals;
+}
+
+/** One module of a chunk as Metro wrote it: `__d(function(…){…},id,deps)`. */
+export interface ChunkModule {
+  id: number;
+  /** The source its first mapped segment names. */
+  source: string;
+  bytes: number;
+  /** The modules it requires by value; the targets of its `import()`s are left out. */
+  requires: number[];
+  /** The targets of its `import()`s, with the file of the chunk each is loaded from. */
+  loads: { id: number; file: string }[];
+}
+
+const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+type DependencyMap = number[] | (Record<string, number> & { paths?: Record<string, string> });
+
+/** The module ids a definition requires by value: its dependency map less the targets of its `import()`s. */
+function requiredIds(text: string, deps: DependencyMap): number[] {
+  // The dependency map is the factory's last parameter; an `import()` hands an entry of it to the loader with `.paths`.
+  const mapName = (/^__d\(function\(([^)]*)\)/.exec(text)?.[1].split(',').pop() ?? 'd').replace(/\$/g, '\\$');
+  const imported = new Set(
+    [...text.matchAll(new RegExp(`${mapName}\\[(\\d+)\\],${mapName}\\.paths`, 'g'))].map((match) => Number(match[1])),
+  );
+  const entries: [number, number][] = Array.isArray(deps)
+    ? deps.map((id, index) => [index, id])
+    : Object.entries(deps).flatMap(([key, id]) => (typeof id === 'number' ? [[Number(key), id] as [number, number]] : []));
+  return entries.filter(([index]) => !imported.has(index)).map(([, id]) => id);
+}
+
+/** The modules of a chunk, read from Metro's module definitions and the chunk's source map. */
+export function modulesOf(map: SourceMapFile, code: string): ChunkModule[] {
+  const decoded = decodeLines(map);
+  const modules: ChunkModule[] = [];
+  let text = '';
+  let firstLine = 0;
+  const finish = () => {
+    const tail = MODULE_TAIL.exec(text);
+    if (!tail) throw new Error(`not a module definition: ${text.slice(0, 60)}`);
+    const deps = JSON.parse(tail[2]) as DependencyMap;
+    modules.push({
+      id: Number(tail[1]),
+      source: decoded[firstLine]?.find((span) => span.source)?.source ?? UNMAPPED,
+      bytes: Buffer.byteLength(text),
+      requires: requiredIds(text, deps),
+      loads: Object.entries((Array.isArray(deps) ? undefined : deps.paths) ?? {}).map(([id, path]) => ({
+        id: Number(id),
+        file: path.slice(path.lastIndexOf('/') + 1),
+      })),
+    });
+  };
+  code.split('\n').forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      if (text) finish();
+      text = line;
+      firstLine = index;
+    } else if (text && !MODULE_TAIL.test(text)) {
+      // A line break inside a template literal: the definition goes on.
+      text += `\n${line}`;
+    }
+  });
+  if (text) finish();
+  return modules;
+}
+
+/**
+ * For each module of the shared chunk, the chunks (by file) that reach it by value from their own modules or from
+ * the module they are loaded for, directly or through other shared modules: the chunks that put it there.
+ */
+export function sharersOf(shared: ChunkModule[], chunks: Map<string, ChunkModule[]>): Map<number, Set<string>> {
+  const requiresOf = new Map(shared.map((module) => [module.id, module.requires]));
+  const sharers = new Map(shared.map((module) => [module.id, new Set<string>()]));
+  // A chunk split at a module that ended up shared starts from it.
+  const roots = new Map<string, number[]>();
+  for (const module of [...shared, ...[...chunks.values()].flat()]) {
+    for (const { id, file } of module.loads) roots.set(file, [...(roots.get(file) ?? []), id]);
+  }
+  for (const [file, modules] of chunks) {
+    const stack = [...(roots.get(file) ?? []), ...modules.flatMap((module) => module.requires)];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      const reached = sharers.get(id);
+      if (!reached || reached.has(file)) continue;
+      reached.add(file);
+      stack.push(...(requiresOf.get(id) ?? []));
+    }
+  }
+  return sharers;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '@/stores/RootStore';
@@ -296,7 +296,8 @@ describe('ItemsListComponent', () => {
       .UNSAFE_getAllByType(View)
       .filter((view) => StyleSheet.flatten(view.props.style)?.width === cellWidth);
     expect(cells).toHaveLength(3);
-    expect(screen.UNSAFE_queryAllByType(ItemCellWide)).toHaveLength(wide ? 3 : 0);
+    // The wide cell's code comes through an import of its own.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ItemCellWide)).toHaveLength(wide ? 3 : 0));
   });
 
   it('heads a search with its own field, which searches anew on submit', async () => {

@@ -24,7 +24,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
-import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
+import { LazyItemCellWide as ItemCellWide } from '@/components/item/LazyItemCellWide';
 import { OutletFilterButton } from '@/components/today/OutletFilterButton';
 import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
 import { PreferenceCellScrollView } from '@/components/today/PreferenceCellScrollView';

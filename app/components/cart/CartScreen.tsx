@@ -51,7 +51,7 @@ import { focusWindow } from './focusWindow';
 import { GiftsSlider } from './GiftsSlider';
 import { InShopScannerButton } from './InShopScannerButton';
 import { InShopTimerSection } from './InShopTimerSection';
-import { PromocodeInputComponent } from './PromocodeInputComponent';
+import { LazyPromocodeInput as PromocodeInputComponent } from './LazyPromocodeInput';
 import { PromoGroupGifts } from './PromoGroupGifts';
 import { decideSwipeHint, type SwipeSettings } from './swipeHint';
 

@@ -92,9 +92,9 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('embeds the listing with row cells for a category with products', () => {
+  it('embeds the listing with row cells for a category with products', async () => {
     renderCategories({ id: 'mixed' });
-    expect(screen.getByTestId('embedded-listing')).toBeTruthy();
+    expect(await screen.findByTestId('embedded-listing')).toBeTruthy();
     expect(screen.getByTestId('category-row-mixed-child')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ComponentProps, ComponentType, RefObject } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
@@ -13,14 +13,15 @@ import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
 import type { PickupLocation } from '@/core/models/PickupLocation';
-import { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
 import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import { FastShopSelectorFilter } from '@/components/today/FastShopSelectorFilter';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
+import type { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { appEvents } from '@/navigation/appEvents';
+import { routeScreen } from '@/navigation/registry/routeScreen';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -31,6 +32,10 @@ import { CategoryRowCell } from './CategoryRowCell';
 import { FullSizeCategoryCell } from './category-fullsize-cell/FullSizeCategoryCell';
 
 const REFRESH_HOLD_MS = 500;
+
+// The listing a products-only tree page shows in place is the listing screen's own, from the registry: imported here,
+// it would share its chunk with that screen and so load with every start.
+const EmbeddedListing = routeScreen('ItemsListComponent') as ComponentType<ComponentProps<typeof ItemsListComponent>>;
 const SCANNER_AREA = 64;
 
 export interface CategoriesRouteParams {
@@ -358,7 +363,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
 
   private renderEmbeddedListing(page: CategoriesPage) {
     return (
-      <ItemsListComponent
+      <EmbeddedListing
         internal
         navigation={this.props.navigation}
         route={this.props.route}

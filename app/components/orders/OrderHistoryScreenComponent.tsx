@@ -13,7 +13,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { repeatOrder } from '@/components/today/LastOrder';
+import { repeatOrder } from '@/components/today/repeatOrder';
 import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
 import type { Order } from '@/core/models/Order';

@@ -3,8 +3,9 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
-import { BonusesBar } from '@/components/cart/BonusesBar';
-import { PromocodeInputComponent, type PromocodeInputComponentProps } from '@/components/cart/PromocodeInputComponent';
+import { LazyBonusesBar as BonusesBar } from '@/components/cart/LazyBonusesBar';
+import { LazyPromocodeInput as PromocodeInputComponent } from '@/components/cart/LazyPromocodeInput';
+import type { PromocodeInputComponentProps } from '@/components/cart/PromocodeInputComponent';
 import type { RootStore } from '@/stores/RootStore';
 
 import { CheckoutSection } from './CheckoutSection';

@@ -39,7 +39,7 @@ describe('the one-page checkout form, promo code confirmed by a one-time code', 
   }
 
   async function applyCode(code: string) {
-    fireEvent.changeText(screen.getByTestId('cart-promocode-input'), code);
+    fireEvent.changeText(await screen.findByTestId('cart-promocode-input'), code);
     await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
   }
 

@@ -2,7 +2,7 @@ import type { Item } from '@/core/models/Item';
 import type { LastOrderLine, LastOrderReads } from '@/core/neighbourContracts';
 import { makeItem } from '@/testing/factories';
 import { standInRootStore } from '@/testing/standInRootStore';
-import { repeatOrder } from './LastOrder';
+import { repeatOrder } from './repeatOrder';
 import { lastOrderDate, lastOrderNumber, lastOrderPictures } from './lastOrderView';
 
 const line = (fields: Partial<LastOrderLine> = {}): LastOrderLine => ({

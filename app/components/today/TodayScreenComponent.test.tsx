@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { observable, type IObservableArray } from 'mobx';
+import { observable } from 'mobx';
 
 import { CitySlideOver } from '@/components/address/CitySlideOver';
 import type { Item } from '@/core/models/Item';
@@ -7,12 +7,11 @@ import type { ListingEntry } from '@/core/repositories/ItemsRepository';
 import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
 import buildConfig from '@/config/buildConfig';
-import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
 import { screenNavigation } from '@/testing/screenNavigation';
 import { standIn } from '@/testing/standInRootStore';
+import { homeApp, renderHome, TAB_FILTER } from '@/testing/todayHome';
 import { StoreContext } from '@/stores/StoreContext';
-import type { RootStore } from '@/stores/RootStore';
 import { URLBrowser } from '@/utils/URLBrowser';
 
 import { TodayScreenComponent } from './TodayScreenComponent';
@@ -21,76 +20,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
 });
-
-const TAB_FILTER = { q_vendor: ['Morvik'] };
-
-/** The home screen's stores as a guest's first start leaves them: no cards, no items, the routing doubles recorded. */
-function homeApp(settings: Record<string, unknown> = {}) {
-  const routing = { registerLinkHandlers: jest.fn(async () => undefined), unregisterLinkHandlers: jest.fn() };
-  const todayStore = {
-    _today: observable.array([]),
-    heroblock: [],
-    heroblockIsLoaded: true,
-    hasTabs: true,
-    tabsIndex: 0,
-    hasMore: false,
-    page: 1,
-    restoreCurrentTodayTab: jest.fn(async () => 0),
-    saveCurrentTodayTab: jest.fn(async () => true),
-    reload: jest.fn(async () => []),
-    loadPage: jest.fn(async () => []),
-    getTabRequestTags: () => ['women'],
-    getTabRequestFilter: () => TAB_FILTER,
-    getTabsList: () => [{ title: 'Women' }],
-    getTabLogo: () => null,
-  };
-  const store = bindStandIns(
-    {
-      IoC: {
-        RoutingService: routing,
-        PushNotificationsService: { sendTag: jest.fn(), tryTopTag: jest.fn() },
-        AnalyticsService: { trackTodayTabChange: jest.fn() },
-      },
-      todayStore,
-      itemsStore: {
-        itemsInHash: observable.map<string, IObservableArray<ListingEntry>>(),
-        prepareItemsContainer: jest.fn(),
-        releaseItemsContainer: jest.fn(),
-        requestItems: jest.fn(async () => []),
-        getNextPage: () => null,
-        showItemsByOutlet: false,
-      },
-      identityStore: { token: null, profile: null, fetchProfile: async () => true },
-      userDataStore: {
-        country: '',
-        cityForCitySelector: 'Москва',
-        selectedCountryFlag: null,
-        extractFirstName: () => '',
-        phone: '',
-        email: '',
-        location: null,
-        preferredPickupLocation: null,
-        getLocation: () => ({}),
-        segments: [],
-      },
-      storiesStore: { reload: async () => [] },
-      customerChoiceStore: { reload: async () => [] },
-    },
-    { todayTabs: [{ title: 'Women', tag: 'women', filter: TAB_FILTER }], ...settings },
-  );
-  return { store, routing, todayStore };
-}
-
-function renderHome(store: RootStore) {
-  const navigation = { ...screenNavigation(), addListener: jest.fn(() => jest.fn()) };
-  const element = () => (
-    <StoreContext.Provider value={{ store }}>
-      <TodayScreenComponent navigation={navigation as never} route={{ params: {} }} />
-    </StoreContext.Provider>
-  );
-  const rendered = render(element());
-  return { navigation, rerender: () => rendered.rerender(element()), unmount: rendered.unmount };
-}
 
 describe('TodayScreenComponent life', () => {
   it('routes links from its mount to its unmount, once, however often it redraws', async () => {
@@ -329,7 +258,7 @@ describe('TodayScreenComponent item rows', () => {
 
   it('draws wide cells one per row with their amount control where wide cells are on', async () => {
     const row = await feedWithItems({ enableWideItemsToday: true });
-    expect(within(row).getByTestId('item-cell-wide-1030')).toBeTruthy();
+    expect(await within(row).findByTestId('item-cell-wide-1030')).toBeTruthy();
     expect(within(row).getByTestId('item-cell-wide-plus-minus')).toBeTruthy();
     expect(within(row).queryByTestId('item-cell-wide-1031')).toBeNull();
   });

@@ -20,7 +20,6 @@ import {
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
-import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
 import { TVLCitySelectorButton } from '@/.uikit/components/city-selector/tvl-city-selector-button';
 import { heroLogoWidth, LOGO_HEIGHT } from '@/.uikit/components/heroblock/heroblockLogo';
 import { heroblockMaxHeight } from '@/.uikit/components/heroblock/heroblockSizes';
@@ -30,23 +29,15 @@ import {
   SegmentedControl,
   type SegmentedControlProps,
 } from '@/.uikit/components/segmented-control/tvl-segmented-control';
-import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
-import { CustomerChoiceCarousel } from '@/components/todayBlocks/CustomerChoiceCarousel';
-import { carouselEntries, CustomItemsCarousel } from '@/components/todayBlocks/CustomItemsCarousel';
-import { FastCategoriesCarousel } from '@/components/todayBlocks/FastCategoriesCarousel';
-import { OrderInProgress } from '@/components/todayBlocks/OrderInProgress';
-import { ItemCellWide } from '@/components/item/wide/ItemCellWide';
+import { LazyItemCellWide } from '@/components/item/LazyItemCellWide';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import { shopPickerParams } from '@/components/pickup/shopPickerParams';
-import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
-import { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
-import { TodayLoyaltyCard } from '@/components/todayBlocks/TodayLoyaltyCard';
-import { TodayRelevantProducts } from '@/components/todayBlocks/TodayRelevantProducts';
+import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { TodayBanner } from '@/core/models/TodayBanner';
@@ -60,11 +51,9 @@ import { Bundle } from '@/platform/bundle';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { hasAddressChoice } from '@/components/address/addressChoice';
-import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { NetworkType } from '@/platform/networkType';
 import { DssCoordinator } from '@/stores/DssCoordinator';
 import type {
-  DemoPushNotification,
   NavigationButton,
   NavigationTile,
   TodayScreenButton,
@@ -73,17 +62,19 @@ import type {
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { markedParts } from './bonusesText';
+import { loyaltyBalance } from './bonusesText';
 import { CustomNavigationPanel } from './CustomNavigationPanel';
-import { FastShopSelectorFilter } from './FastShopSelectorFilter';
-import { LastOrder } from './LastOrder';
+import { LaterBlocks } from './LaterBlocks';
 import { openFeedCard } from './openFeedCard';
 import { OutletFilterButton } from './OutletFilterButton';
 import { SearchInputComponent } from './SearchInputComponent';
 import { searchTakesTabFilter } from './searchFilter';
 import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
+import { TodayBonuses } from './TodayBonuses';
+import { TodayChatButton } from './TodayChatButton';
+import { TodayDemoPushes } from './TodayDemoPushes';
 import { TodayInfoLines } from './TodayInfoLines';
-import { TodayPersonalPreferenceFilter } from './TodayPersonalPreferenceFilter';
+import { TodayLoginBar, todayLoginBarShown } from './TodayLoginBar';
 import {
   cellsPerRow,
   heroblockExpected,
@@ -124,7 +115,10 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   didFocusInstance: (() => void) | null = null;
   _headerUpdaterDispose?: IReactionDisposer;
   private readonly firstLoadEnded = observable.box(false);
+  private readonly cardDrawn = observable.box(false);
   private stopWaitingForContent?: IReactionDisposer;
+  private stopWaitingForCards?: IReactionDisposer;
+  private cardWaitTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListening: (() => void)[] = [];
   private unmounted = false;
   private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -158,6 +152,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   componentDidMount() {
     this.superComponentDidMount();
     void this.store.IoC.RoutingService.registerLinkHandlers();
+    // The cards' code comes with the feed's data rather than after it (a card drawn first waits for nothing more).
+    import('@/components/todayBlocks/TodayCell').catch(() => undefined);
     this.store.itemsStore.prepareItemsContainer(this.hash);
     this.updateHeaderNavigation();
     this._headerUpdaterDispose = reaction(
@@ -169,10 +165,16 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       ],
       () => this.updateHeaderNavigation(),
     );
-    // The other tabs load their code once the feed's first content is drawn (or the feed has none to draw).
+    // The other tabs and the later blocks load their code once the feed's first content is drawn (or the feed has
+    // none to draw).
     this.stopWaitingForContent = when(
       () => this.feedContentShown(),
       () => requestAnimationFrame(() => requestAnimationFrame(markStartDrawn)),
+    );
+    // A first card the list does not draw (far down, or not a card the list lays out) holds the start no longer.
+    this.stopWaitingForCards = when(
+      () => this.store.todayStore._today.length > 0,
+      () => (this.cardWaitTimer = setTimeout(this.markCardDrawn, FIRST_CARD_WAIT_MS)),
     );
     void this.store.todayStore.restoreCurrentTodayTab().then(() => {
       if (this.unmounted) return;
@@ -201,20 +203,32 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     this.superComponentWillUnmount();
     this._headerUpdaterDispose?.();
     this.stopWaitingForContent?.();
+    this.stopWaitingForCards?.();
+    if (this.cardWaitTimer) clearTimeout(this.cardWaitTimer);
     markStartDrawn();
     for (const stop of this.stopListening) stop();
     this.didFocusInstance?.();
     this.onScroll.cancel();
   }
 
-  /** The hero's cards or the feed's first block are there, or the first load ended with nothing more to come. */
+  /**
+   * The hero's cards are there or a first card has been laid out (its code comes in a chunk of its own, after the
+   * cards' data), or the first load ended with no card to draw.
+   */
   private feedContentShown(): boolean {
     const { todayStore } = this.store;
     const heroOn = !!this.settings.heroblock.enable;
     if (heroOn && todayStore.heroblockIsLoaded && todayStore.heroblock.length > 0) return true;
-    if (todayStore._today.length > 0) return true;
-    return this.firstLoadEnded.get() && (!heroOn || todayStore.heroblockIsLoaded);
+    if (this.cardDrawn.get()) return true;
+    return this.firstLoadEnded.get() && todayStore._today.length === 0 && (!heroOn || todayStore.heroblockIsLoaded);
   }
+
+  private markCardDrawn = () => runInAction(() => this.cardDrawn.set(true));
+
+  // A card's place has a height once its code has arrived and it is drawn.
+  private onCardLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > 0 && !this.cardDrawn.get()) this.markCardDrawn();
+  };
 
   didFocusListener = () => {
     this.setState({ y: 1 });
@@ -593,71 +607,19 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     );
   };
 
-  private balance(): number {
-    return Number(this.store.identityStore.profile?.defaultLoyaltyCardBalance) || 0;
-  }
-
   private bonusesReplaceGreeting(): boolean {
     const { settingsStore, userDataStore } = this.store;
     return (
       !!settingsStore.todayReplaceGreetingWithBonuses &&
       !!userDataStore.extractFirstName() &&
-      this.balance() !== 0 &&
+      loyaltyBalance(this.store.identityStore.profile) !== 0 &&
       !!settingsStore.showBonusesOnTodayScreen
     );
   }
 
-  renderBonuses = () => {
-    const { settingsStore, userDataStore, L8n } = this.store;
-    const name = userDataStore.extractFirstName();
-    const balance = this.balance();
-    if (!name || balance === 0 || !settingsStore.showBonusesOnTodayScreen) return null;
-    const counting = L8n.t('today.bonusesNew.counting', { count: balance });
-    const text = settingsStore.disableGreeting ? `${name}, ${counting.toLowerCase()}` : counting;
-    const { plain, bold } = markedParts(text);
-    return (
-      <View style={styles.bonuses} testID="today-bonuses">
-        <TVLBodyText size="20" textStyle={{ fontSize: 20 }}>
-          {plain}
-          {bold ? (
-            <TVLBodyText weight="bold" textStyle={{ fontSize: 20 }}>
-              {bold}
-            </TVLBodyText>
-          ) : null}
-        </TVLBodyText>
-      </View>
-    );
-  };
-
-  renderLoginBar = () => {
-    const { identityStore, settingsStore } = this.store;
-    const bar = settingsStore.todayLoginBar;
-    if (identityStore.token || !settingsStore.canLogin || !bar) return null;
-    return (
-      <View style={styles.loginBar} testID="today-login-bar">
-        {bar.title ? (
-          <TVLBodyText weight="bold" textAlign="center">
-            {bar.title}
-          </TVLBodyText>
-        ) : null}
-        {bar.text ? (
-          <TVLBodyText size="s" textAlign="center">
-            {bar.text}
-          </TVLBodyText>
-        ) : null}
-        <TVLButton
-          size="medium"
-          label={bar.buttonText || this.localized('account.accountsButton')}
-          onPress={this.navigateToLogin}
-          containerStyle={styles.loginButton}
-        />
-      </View>
-    );
-  };
-
   private renderSearch(searchBar: boolean, searchScreen: boolean) {
     const settings = this.settings;
-    const loginBar = this.renderLoginBar();
+    const loginBar = todayLoginBarShown(this.store) ? <TodayLoginBar onLogin={this.navigateToLogin} /> : null;
     if (!searchBar && !loginBar) return null;
     const scannerAllowed =
       !!settings.barcodeScaner && !settings.disableUpdatedAppHeader && !settings.countryInputRequired;
@@ -721,39 +683,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     );
   }
 
-  private renderDemoPushes() {
-    const entries: DemoPushNotification[] = this.settings.demoPushNotifications ?? [];
-    const lines = entries.flatMap((entry, index) =>
-      entry.hideFromToday
-        ? []
-        : [
-            {
-              key: `today-demo-push-${index}`,
-              title: entry.title,
-              onPress: () =>
-                AppAlert.alert(
-                  this.localized('today.demoPush.alert.title') ?? '',
-                  this.localized('today.demoPush.alert.description', { delay: (entry.pushSendDelay ?? 0) / 1000 }),
-                  [
-                    { text: this.localized('today.demoPush.alert.cancel'), style: 'cancel' },
-                    {
-                      text: this.localized('today.demoPush.alert.send'),
-                      onPress: () =>
-                        this.store.IoC.PushNotificationsService.scheduleLocalPushNotification({
-                          title: entry.pushTitle,
-                          message: entry.pushMessage,
-                          delay: entry.pushSendDelay,
-                          deeplink: entry.deeplink,
-                        }),
-                    },
-                  ],
-                ),
-            },
-          ],
-    );
-    return <TodayInfoLines lines={lines} testID="today-demo-pushes" />;
-  }
-
   private renderSeparateTabCategoriesCarousel() {
     const tag = this.store.todayStore.getTabRequestTags()?.[0];
     const entry = (this.settings.separateTodayCarousels ?? []).find((carousel) =>
@@ -761,7 +690,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     );
     if (!entry) return null;
     return (
-      <FastCategoriesCarousel
+      <LaterBlocks.FastCategoriesCarousel
         navigateToSubCategory={this.navigateToSubCategory}
         categories={entry.categories.map(String)}
       />
@@ -781,7 +710,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       <View style={styles.itemsRow} testID={`today-items-row-${row.data ?? 0}`}>
         {slots.map((id) =>
           wide ? (
-            <ItemCellWide
+            <LazyItemCellWide
               key={id}
               itemId={id}
               onPress={this.navigateToItem}
@@ -808,7 +737,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     if (!card) return null;
     const TodayCell = Components.TodayCell;
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} onLayout={this.onCardLayout} testID="today-card-place">
         <TodayCell
           key={String(card.id)}
           {...card}
@@ -843,7 +772,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'greeting':
         return this.renderGreeting();
       case 'bonuses':
-        return this.renderBonuses();
+        return <TodayBonuses />;
       case 'outletfilter':
         return (
           <OutletFilterButton
@@ -864,22 +793,22 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'today-header':
         return <TVLHeadlineText containerStyle={styles.headline}>{settings.todayHeader}</TVLHeadlineText>;
       case 'lastOrder':
-        return <LastOrder navigation={this.props.navigation} />;
+        return <LaterBlocks.LastOrder navigation={this.props.navigation} />;
       case 'navigation-tiles':
         return <TVLTodayNavigationTilesCarousel buttons={settings.todayNavigationTiles} onPress={this.onPanelPress} />;
       case 'personal-preferences':
-        return <TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
+        return <LaterBlocks.TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
       case 'info':
         return this.renderInfo();
       case 'demo-push-notifications':
-        return this.renderDemoPushes();
+        return <TodayDemoPushes />;
       case 'items-header':
         return (
           <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.itemListTitle')}</TVLHeadlineText>
         );
       case 'fastShopSelector':
         return (
-          <FastShopSelectorFilter
+          <LaterBlocks.FastShopSelectorFilter
             onToggleFilter={() => void this.toggleShopSelectorFilter()}
             onSelectShop={this.navigateToPickShop}
             onClearShop={() => void this.clearShop()}
@@ -892,37 +821,30 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'custom-items': {
         const card = this.store.todayStore._today[row.data ?? -1];
         if (!card) return null;
-        return (
-          <CustomItemsCarousel
-            title={card.title || null}
-            items={carouselEntries(card.itemsSliderData)}
-            url={card.url || null}
-            onPress={this.navigateToItem}
-          />
-        );
+        return <LaterBlocks.TodayCustomItems card={card} onPress={this.navigateToItem} />;
       }
       case 'root-categories-carousel':
-        return <FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} />;
+        return <LaterBlocks.FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} />;
       case 'separate-tab-categories-carousel':
         return this.renderSeparateTabCategoriesCarousel();
       case 'stories':
         return settings.stories ? (
           <View style={styles.centred}>
-            <StoriesSlider navigation={this.props.navigation} />
+            <LaterBlocks.StoriesSlider navigation={this.props.navigation} />
           </View>
         ) : null;
       case 'relevantProducts':
-        return <TodayRelevantProducts navigation={this.props.navigation} />;
+        return <LaterBlocks.TodayRelevantProducts navigation={this.props.navigation} />;
       case 'customer-choice':
-        return <CustomerChoiceCarousel onItemPress={this.navigateToItem} />;
+        return <LaterBlocks.CustomerChoiceCarousel onItemPress={this.navigateToItem} />;
       case 'loyalty-card':
-        return <TodayLoyaltyCard />;
+        return <LaterBlocks.TodayLoyaltyCard />;
       case 'orderInProgress':
-        return <OrderInProgress navigation={this.props.navigation} />;
+        return <LaterBlocks.OrderInProgress navigation={this.props.navigation} />;
       case 'shopSelector':
         return (
           <View style={styles.centred}>
-            <ShopSelector
+            <LaterBlocks.ShopSelector
               onConfirm={(params) => void this.onConfirmShopSelector(params)}
               initialRegionForNearPickups={settings.shopSelector?.initialRegionForNearPickups ?? true}
               pickupWidgetListAsModal={settings.shopSelector?.pickupWidgetListAsModal}
@@ -930,7 +852,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           </View>
         );
       case 'map-address-widget':
-        return <AddressMapWidget />;
+        return <LaterBlocks.AddressMapWidget />;
       case 'regDssCustomerBlock':
         return this.regDssCustomerButton();
       default:
@@ -957,23 +879,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   }
 
   private onLayout = (event: LayoutChangeEvent) => this.setState({ windowHeight: event.nativeEvent.layout.height });
-
-  private renderChatButton() {
-    const chat = this.settings.chatFloatingButton;
-    if (!chat.enabled || !chat.today) return null;
-    return (
-      <TVLChatButton
-        containerStyle={styles.chat}
-        deeplink={chat.deeplink ?? undefined}
-        backgroundColor={chat.backgroundColor ?? undefined}
-        foregroundColor={chat.foregroundColor ?? undefined}
-        onPress={() => {
-          if (chat.analyticsEventName)
-            void this.store.IoC.AnalyticsService.trackEvent(chat.analyticsEventName, { from: 'main' });
-        }}
-      />
-    );
-  }
 
   render() {
     if (this.state.spinner) return <Loader />;
@@ -1015,7 +920,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
             onCitySelectorTap={this.openCitySheet}
           />
         </CustomRefreshControlWrapper>
-        {this.renderChatButton()}
+        <TodayChatButton />
         {citySlideOver({ slideover: 'today', onChange: this.onCityChanged })}
       </View>
     );
@@ -1024,6 +929,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const CITY_CHANGE_DELAY_MS = 500;
+const FIRST_CARD_WAIT_MS = 1000;
 
 export const TodayScreenComponent = injectStore(observerClass(TodayScreen));
 
@@ -1036,12 +942,8 @@ const styles = StyleSheet.create({
   headerRight: { marginRight: 16 },
   search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   greeting: { paddingHorizontal: 16, paddingTop: 12 },
-  bonuses: { paddingHorizontal: 16, paddingTop: 8 },
   headline: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  loginBar: { alignItems: 'center', paddingVertical: 12 },
-  loginButton: { marginTop: 8 },
   centred: { alignItems: 'center' },
   itemsRow: { flexDirection: 'row', paddingHorizontal: 8 },
   lineIcon: { width: 20, height: 20 },
-  chat: { position: 'absolute', bottom: 16, right: 26 },
 });

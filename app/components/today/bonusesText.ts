@@ -8,3 +8,8 @@ export function markedParts(text: string): { plain: string; bold: string } {
     bold: text.slice(first + 1, last).replace(/\*/g, ''),
   };
 }
+
+/** The shopper's loyalty card balance, 0 without a profile or a number. */
+export function loyaltyBalance(profile: { defaultLoyaltyCardBalance?: unknown } | null | undefined): number {
+  return Number(profile?.defaultLoyaltyCardBalance) || 0;
+}

@@ -78,7 +78,8 @@ export const Components = {
     'ParamsTable',
   ),
   MarketplaceAvailability: apply(
-    lazyComponent(() => import('@/components/item/marketplace/MarketplaceAvailability'), 'MarketplaceAvailability'),
+    // Drawn by the product screen only, so its group costs nothing more.
+    lazyComponent(() => import('./itemScreens'), 'MarketplaceAvailability'),
     'MarketplaceAvailability',
   ),
   ModalUpsale: apply(
@@ -94,7 +95,7 @@ export const Components = {
     'CreditButtons',
   ),
   CreditCalculatorButton: apply(
-    lazyComponent(() => import('@/components/credit/calculator/CreditCalculatorButton'), 'CreditCalculatorButton'),
+    lazyComponent(() => import('./creditScreens'), 'CreditCalculatorButton'),
     'CreditCalculatorButton',
   ),
   InstallmentInfoWidgetButton: apply(

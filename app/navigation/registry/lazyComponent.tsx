@@ -11,10 +11,10 @@ export type AnyProps = Record<string, unknown>;
  * import starts at the first drawing, so a place nothing draws costs the start nothing.
  * A failed import leaves the place empty and is tried again when the connection returns (given a loader).
  */
-export function lazyComponent(
+export function lazyComponent<Props extends object = AnyProps>(
   moduleImport: Promise<object> | (() => Promise<object>),
   exportName?: string,
-): ComponentType<AnyProps> {
+): ComponentType<Props> {
   const LazyComponent = retryingLoad(async () => {
     const module = (await (typeof moduleImport === 'function' ? moduleImport() : moduleImport)) as Record<
       string,
@@ -23,5 +23,5 @@ export function lazyComponent(
     return module[exportName ?? 'default'] as ComponentType<AnyProps>;
   }, ComponentLoadFailed);
   LazyComponent.displayName = `lazyComponent(${exportName ?? 'default'})`;
-  return LazyComponent;
+  return LazyComponent as ComponentType<Props>;
 }

@@ -16,12 +16,12 @@ const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: () => import('@/components/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
-  CategoriesScreen: () => import('@/components/categories/CategoriesListComponent').then((m) => m.CategoriesScreen),
-  ItemScreen: () => import('@/components/item/ItemScreen').then((m) => m.ItemScreen),
+  CategoriesScreen: () => import('./categoryScreens').then((m) => m.CategoriesScreen),
+  ItemScreen: () => import('./itemScreens').then((m) => m.ItemScreen),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
-  AccountScreen: () => import('@/components/account/AccountScreen').then((m) => m.AccountScreen),
+  AccountScreen: () => import('./accountScreens').then((m) => m.AccountScreen),
   OrdersHistoryScreen: () =>
     import('@/components/orders/OrderHistoryScreenComponent').then((m) => m.OrdersHistoryScreen),
   SinglePageCheckoutModal: () =>
@@ -51,9 +51,8 @@ const modules = {
   InstallmentInfoWidget: () =>
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
-  ReviewsNavigator: () => import('@/components/reviews/ReviewsNavigator').then((m) => m.ReviewsNavigator),
-  EntrepreneurListComponent: () =>
-    import('@/components/account/EntrepreneurListComponent').then((m) => m.EntrepreneurListComponent),
+  ReviewsNavigator: () => import('./itemScreens').then((m) => m.ReviewsNavigator),
+  EntrepreneurListComponent: () => import('./accountScreens').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: () =>
     import('@/components/singlePageCheckout/SinglePageCheckoutNavigator').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
@@ -74,23 +73,17 @@ const modules = {
   ShopsListScreenComponent: () => import('./mapScreens').then((m) => m.ShopsListScreenComponent),
   CartPickupLocationScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationScreen),
   CartPickupLocationMapScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationMapScreen),
-  EmailLoginScreenComponent: () =>
-    import('@/components/login/EmailLoginScreenComponent').then((m) => m.EmailLoginScreenComponent),
-  EmailConfirmationScreenComponent: () =>
-    import('@/components/login/EmailConfirmationScreenComponent').then((m) => m.EmailConfirmationScreenComponent),
+  EmailLoginScreenComponent: () => import('./loginScreens').then((m) => m.EmailLoginScreenComponent),
+  EmailConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.EmailConfirmationScreenComponent),
   CheckoutPersonalDataScreenComponent: () =>
     import('@/components/checkout/CheckoutPersonalDataScreenComponent').then(
       (m) => m.CheckoutPersonalDataScreenComponent,
     ),
-  SmsLoginScreenComponent: () =>
-    import('@/components/login/SmsLoginScreenComponent').then((m) => m.SmsLoginScreenComponent),
-  SmsConfirmationScreenComponent: () =>
-    import('@/components/login/SmsConfirmationScreenComponent').then((m) => m.SmsConfirmationScreenComponent),
-  SmsProfileScreenComponent: () =>
-    import('@/components/login/SmsProfileScreenComponent').then((m) => m.SmsProfileScreenComponent),
+  SmsLoginScreenComponent: () => import('./loginScreens').then((m) => m.SmsLoginScreenComponent),
+  SmsConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.SmsConfirmationScreenComponent),
+  SmsProfileScreenComponent: () => import('./loginScreens').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
-  NewSavedSearchCategories: () =>
-    import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
+  NewSavedSearchCategories: () => import('./categoryScreens').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
   LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
@@ -124,9 +117,8 @@ const modules = {
     import('@/components/checkoutSteps/CheckoutAnotherRecipientDataScreenComponent').then(
       (m) => m.CheckoutAnotherRecipientDataScreenComponent,
     ),
-  CreditRequestScreen: () => import('@/components/credit/CreditRequestScreen').then((m) => m.CreditRequestScreen),
-  AccountScreenComponent: () =>
-    import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),
+  CreditRequestScreen: () => import('./creditScreens').then((m) => m.CreditRequestScreen),
+  AccountScreenComponent: () => import('./accountScreens').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: () =>
@@ -141,8 +133,7 @@ const modules = {
     import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
   ChangeFavoriteItemScreen: () =>
     import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
-  QrCodeLoginScreenComponent: () =>
-    import('@/components/account/QrCodeLoginScreenComponent').then((m) => m.QrCodeLoginScreenComponent),
+  QrCodeLoginScreenComponent: () => import('./loginScreens').then((m) => m.QrCodeLoginScreenComponent),
   LoyaltyLinkingScreen: () =>
     import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
   LoyaltyLinkingRequestScreen: () =>

@@ -29,6 +29,13 @@ function whenStartDrawn(open: () => void): () => void {
   return () => waiting.delete(open);
 }
 
+/** Whether the start is drawn, drawing again when it becomes so: for what the first screen draws after its content. */
+export function useStartDrawn(): boolean {
+  const [open, setOpen] = useState(drawn);
+  useEffect(() => (open ? undefined : whenStartDrawn(() => setOpen(true))), [open]);
+  return open;
+}
+
 interface FocusNavigation {
   isFocused(): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
