@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import type { RootStore } from './RootStore';
 import type {
   DssBuyer,
@@ -74,6 +75,8 @@ export class DssStore {
       cleanup: action,
       logout: action,
     });
+    // Only a sales-assistant build has a place to read; any other start skips the database.
+    if (!buildConfig.dss.enabled) return;
     this._dssInfoRepository
       .readOrderOriginPlace()
       .then((place) => runInAction(() => (this.orderOriginPlace = place ?? null)))

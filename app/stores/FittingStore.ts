@@ -83,6 +83,8 @@ export class FittingStore {
       prolongSession: action,
       startSessionAlert: action,
     });
+    // Only a fitting-room build has a room to restore.
+    if (!buildConfig.fitting) return;
     void this.getLocalData().then((record) =>
       runInAction(() => {
         const room = record.selectedRoomNumber;
