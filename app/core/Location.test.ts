@@ -1,7 +1,5 @@
-import camelCase from 'lodash/camelCase';
-
 import buildConfig from '../config/buildConfig';
-import { camelCaseField, Location, LocationCityFields, LocationFields, locationMigration } from './Location';
+import { Location, LocationCityFields, LocationFields, locationMigration } from './Location';
 
 const moscow = (extra: Record<string, unknown> = {}) =>
   new Location({ postalCode: '101000', lat: 55.75, city: 'Москва', ...extra });
@@ -21,14 +19,7 @@ describe('Location', () => {
 
   describe('compact forms', () => {
     it('keep set fields in field order and leave out empty values and metadata', () => {
-      const location = moscow({
-        street: 'Тверская',
-        lon: 0,
-        house: '',
-        isPoBox: false,
-        apt: Number.NaN,
-        metadata: { a: 1 },
-      });
+      const location = moscow({ street: 'Тверская', lon: 0, house: '', isPoBox: false, apt: Number.NaN, metadata: { a: 1 } });
       expect(Object.entries(Location.compact(location))).toEqual([
         ['city', 'Москва'],
         ['street', 'Тверская'],
@@ -70,13 +61,7 @@ describe('Location', () => {
 
   describe('fromApi', () => {
     it('converts keys to field names and drops the others', () => {
-      const location = Location.fromApi({
-        city_fias_id: 'f1',
-        geo_lat: '55.7',
-        city: 'Москва',
-        is_po_box: true,
-        value_address2: 'v',
-      });
+      const location = Location.fromApi({ city_fias_id: 'f1', geo_lat: '55.7', city: 'Москва', is_po_box: true, value_address2: 'v' });
       expect(location).toBeInstanceOf(Location);
       expect(location.cityFiasId).toBe('f1');
       expect(location.city).toBe('Москва');
@@ -84,28 +69,6 @@ describe('Location', () => {
       expect(location.valueAddress2).toBe('v');
       expect(location).not.toHaveProperty('geoLat');
       expect(location).not.toHaveProperty('geo_lat');
-    });
-
-    it.each([
-      'region_with_type',
-      'REGION_WITH_TYPE',
-      'Region-With-Type',
-      'regionWithType',
-      'RegionWithType',
-      'is_po_box',
-      'isPOBox',
-      'IS_PO_BOX',
-      'value_address_2',
-      'valueAddress2',
-      'value address full',
-      '__city_fias_id__',
-      'cityFIASId',
-      'regionwithtype',
-      'geo_lat',
-      'lat',
-      '',
-    ])('reads the key %j as lodash camelCase does', (key) => {
-      expect(camelCaseField(key)).toBe(camelCase(key));
     });
 
     it('lets a later key win over an earlier one of the same field', () => {

@@ -1,3 +1,5 @@
+import camelCase from 'lodash/camelCase';
+
 import type { BuildConfig } from '../config/buildConfig';
 import { isSet } from '../utils/values';
 
@@ -45,19 +47,6 @@ export const LocationFields = [
 ] as const;
 
 export type LocationField = (typeof LocationFields)[number];
-
-// Words of an ASCII key: a capital run before a capitalised word ("PO" of "isPOBox"), a word with its capital, digits.
-const KEY_WORDS = /[A-Z]{2,}(?=[A-Z][a-z]|[^A-Za-z]|$)|[A-Z]?[a-z]+|[A-Z]+|\d+/g;
-
-/**
- * The camel-case form of an answer's key ("region_with_type", "REGION-WITH-TYPE" and "regionWithType" all give
- * "regionWithType"), as lodash's camelCase gives it for the ASCII keys a field can have, without its Unicode tables.
- */
-export function camelCaseField(key: string): string {
-  return (key.match(KEY_WORDS) ?? [])
-    .map((word, index) => (index === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join('');
-}
 
 export const LocationCityFields = [
   'region',
@@ -172,7 +161,7 @@ export class Location {
     }
     const values: LocationValues = {};
     for (const [key, value] of Object.entries(json)) {
-      const field = camelCaseField(key);
+      const field = camelCase(key);
       if (FIELD_SET.has(field)) values[field] = value;
     }
     return new Location(values);
