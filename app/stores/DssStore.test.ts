@@ -129,6 +129,7 @@ describe('DssStore', () => {
       const read = jest.spyOn(DssInfoRepository.prototype, 'readOrderOriginPlace');
       try {
         const next = await buildRootStore();
+        await next.settingsStore.ready;
         await next.started;
         await until(() => next.dssStore.orderOriginPlace === expected, 'the origin place');
         expect(read).toHaveBeenCalledTimes(staffBuild ? 1 : 0);

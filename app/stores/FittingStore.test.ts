@@ -273,6 +273,7 @@ describe('FittingStore', () => {
       buildConfig.fitting = false;
       try {
         root = await buildRootStore({ fitting: fittingSetting });
+        await root.settingsStore.ready;
         await root.started;
         expect(read).not.toHaveBeenCalled();
         expect(root.fittingStore.selectedRoomNumber).toBeNull();
