@@ -1,3 +1,7 @@
+import buildConfig from '../../config/buildConfig';
+import { showMessageBadNetwork } from '../../core/networkFlashMessages';
+import { callBody } from '../../core/services/callBody';
+import { AppAlert } from '../../platform/alert';
 import type { AnalyticsService } from '../../core/services/AnalyticsService';
 import type { Item } from '../../core/models/Item';
 import type { CartStore } from '../CartStore';
@@ -12,8 +16,13 @@ import type * as CheckoutFlows from './checkoutFlows';
 import { getNextDeliveryGroupIndex } from './deliveryGroups';
 
 // The flows' own rules load with the first of them: the screens that start one import this module, and a start
-// draws none of them.
+// draws none of them. The cart's checkout button stays here: offline, it still goes on to the order screen's place.
 const flows = (): Promise<typeof CheckoutFlows> => import('./checkoutFlows');
+
+/** Runs a flow once its code is here; a lost chunk starts nothing and shows the lost connection, as a failed request does. */
+function withFlows(run: (loaded: typeof CheckoutFlows) => Promise<void>): Promise<void> {
+  return callBody('Checkout flow', flows, run, showMessageBadNetwork);
+}
 
 /** The part of a screen's navigation the checkout flows use; routes of screens not built yet are named as text. */
 export interface CheckoutNavigation {
@@ -39,6 +48,16 @@ export function composite(cartStore: CartStore): CartStoreComposite {
   return cartStore.rootStore.cartStoreComposite;
 }
 
+export function hasSetting(settingsStore: SettingsStore, key: string): boolean {
+  return settingsStore.settings.has(key);
+}
+
+function alertOnce(title: string, text: string): Promise<void> {
+  return new Promise((resolve) => {
+    AppAlert.alert(title, text, [{ text: 'OK', onPress: () => resolve() }], { onDismiss: () => resolve() });
+  });
+}
+
 export interface StartCheckoutArgs extends FlowStores {
   cartStoreComposite: CartStoreComposite;
   L8n: { l(key: string, params?: Record<string, unknown>): string };
@@ -46,7 +65,61 @@ export interface StartCheckoutArgs extends FlowStores {
 
 /** The cart screen's checkout button. */
 export async function startCheckout(args: StartCheckoutArgs): Promise<void> {
-  return (await flows()).startCheckout(args);
+  const { cartStore, cartStoreComposite, settingsStore, userDataStore, L8n } = args;
+  if (!cartStore.cartIsReady) return;
+  if (settingsStore.userLegalEntities && userDataStore.legalEntities.length > 0) {
+    cartStore.setPurchaseForLegalEntity({ value: true });
+  }
+  const groups = settingsStore.availableDeliveryGroups;
+  if (settingsStore.allowUnavailableInCart) {
+    const all = cartStore.simpleCartItems();
+    const available = cartStore.simpleCartItems(true);
+    if (all && available && all.length !== available.length) {
+      await alertOnce(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutWarningText'));
+    }
+  } else if (
+    Array.isArray(groups) &&
+    groups.length > 0 &&
+    !settingsStore.singlePageCheckout &&
+    cartStore.itemsInDeliveryGroups.size > 1 &&
+    buildConfig.dss.enabled
+  ) {
+    await cartStoreComposite.repopulate();
+    const group = groups[getNextDeliveryGroupIndex(groups, cartStore.itemsInDeliveryGroups)];
+    const groupCart = group?.id ? cartStoreComposite.cartStoreMap.get(group.id) : undefined;
+    if (group?.id && groupCart && groupCart.cartItems.length > 0) {
+      const deliveryGroup = group.id;
+      AppAlert.alert(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutForDeliveryGroup'), [
+        { text: 'OK', onPress: () => startCheckoutOrSmsConfirmation({ ...args, cartStore: groupCart, deliveryGroup }) },
+      ]);
+      return;
+    }
+  }
+  const verified = await cartStore.verifyCart(true, !!settingsStore.allowUnavailableInCart);
+  if (!verified && cartStore.calculationFailed) {
+    AppAlert.alert('', L8n.l('cart.calculationFailedCheckout'));
+    return;
+  }
+  if (!verified || verified.canMakeOrder === false) return;
+  if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
+  if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
+  cartStore.trackInitiatedCheckout();
+  await cartStore.startCheckout({ requestDeliveries: hasSetting(settingsStore, 'defaultShipping') });
+  if (userDataStore.foreignCountrySelected) {
+    const delivery = settingsStore.globalDeliveryMethod as string | null | undefined;
+    const payment = settingsStore.globalPaymentMethod as string | null | undefined;
+    if (delivery) {
+      cartStore.setDeliveryMethod(delivery, false).catch(() => undefined);
+      cartStore.setDeliveryMethodIsPreset(true);
+      cartStore.setForceRequireAddress(true);
+    }
+    if (payment) {
+      cartStore.setPaymentMethod(payment);
+      cartStore.setPaymentMethodIsPreset(true);
+    }
+  }
+  cartStore.setCheckoutModalMode(false);
+  startCheckoutOrSmsConfirmation(args);
 }
 
 export interface StartCheckoutOrSmsArgs extends FlowStores {
@@ -164,7 +237,7 @@ export interface StartPreorderCheckoutArgs extends QuickCheckoutArgs {
 
 /** A pre-order of one product from its cell or screen. */
 export async function startPreorderCheckout(args: StartPreorderCheckoutArgs): Promise<void> {
-  return (await flows()).startPreorderCheckout(args);
+  return withFlows((loaded) => loaded.startPreorderCheckout(args));
 }
 
 export interface CreditAddons {
@@ -181,7 +254,7 @@ export interface StartCreditCheckoutArgs extends QuickCheckoutArgs {
 
 /** A credit purchase of one product, with the add-ons chosen on its screen. */
 export async function startCreditCheckout(args: StartCreditCheckoutArgs): Promise<void> {
-  return (await flows()).startCreditCheckout(args);
+  return withFlows((loaded) => loaded.startCreditCheckout(args));
 }
 
 export interface StartCustomPaymentCheckoutArgs extends QuickCheckoutArgs {
@@ -190,7 +263,7 @@ export interface StartCustomPaymentCheckoutArgs extends QuickCheckoutArgs {
 
 /** The product screen's own payment button. */
 export async function startCustomPaymentCheckout(args: StartCustomPaymentCheckoutArgs): Promise<void> {
-  return (await flows()).startCustomPaymentCheckout(args);
+  return withFlows((loaded) => loaded.startCustomPaymentCheckout(args));
 }
 
 export interface WidgetDeliveryOption {
@@ -215,7 +288,7 @@ export interface StartDeliveryWidgetCheckoutArgs extends Omit<FlowStores, 'navig
 
 /** The product screen's delivery-options widget: buy this product by the option the buyer tapped. */
 export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheckoutArgs): Promise<void> {
-  return (await flows()).startDeliveryWidgetCheckout(args);
+  return withFlows((loaded) => loaded.startDeliveryWidgetCheckout(args));
 }
 
 export interface ConfirmPickupLocationArgs {
@@ -231,7 +304,7 @@ export interface ConfirmPickupLocationArgs {
 
 /** Keeps the chosen pickup point and goes on to the next step, or places the order when nothing is left to choose. */
 export async function confirmPickupLocation(args: ConfirmPickupLocationArgs): Promise<void> {
-  return (await flows()).confirmPickupLocation(args);
+  return withFlows((loaded) => loaded.confirmPickupLocation(args));
 }
 
 export interface RequestConfirmPickupLocationArgs {
@@ -246,7 +319,7 @@ export interface RequestConfirmPickupLocationArgs {
 
 /** A pickup point chosen on the list or the map; the sales assistant's outlet may first need the customer's SMS code. */
 export async function requestConfirmPickupLocation(args: RequestConfirmPickupLocationArgs): Promise<void> {
-  return (await flows()).requestConfirmPickupLocation(args);
+  return withFlows((loaded) => loaded.requestConfirmPickupLocation(args));
 }
 
 export interface RequestDeliveriesArgs {
@@ -257,7 +330,7 @@ export interface RequestDeliveriesArgs {
 
 /** Reloads the delivery methods after an address or city change, keeping the buyer's method when it is still offered. */
 export async function requestDeliveries(args: RequestDeliveriesArgs): Promise<void> {
-  return (await flows()).requestDeliveries(args);
+  return withFlows((loaded) => loaded.requestDeliveries(args));
 }
 
 export interface ConfirmSinglePageCheckoutArgs {
@@ -275,7 +348,7 @@ export interface ConfirmSinglePageCheckoutArgs {
 
 /** The one-page checkout's order button. */
 export async function confirmSinglePageCheckout(args: ConfirmSinglePageCheckoutArgs): Promise<void> {
-  return (await flows()).confirmSinglePageCheckout(args);
+  return withFlows((loaded) => loaded.confirmSinglePageCheckout(args));
 }
 
 /** Places the order, then shows its processing screen. */

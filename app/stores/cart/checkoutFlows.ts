@@ -3,14 +3,13 @@ import buildConfig from '../../config/buildConfig';
 import type { Item } from '../../core/models/Item';
 import { navigate as navigateApp } from '../../navigation/navigationHelpers';
 import { AppAlert } from '../../platform/alert';
-import type { SettingsStore } from '../SettingsStore';
 import { CartService } from './CartService';
 import { placeOrderOrConfirm } from './placeOrder';
 import type { AddonRef } from './cartLine';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
-import { getNextDeliveryGroupIndex } from './deliveryGroups';
 import {
   composite,
+  hasSetting,
   proceedToCheckoutStatus,
   startCheckoutOrSmsConfirmation,
   startSinglePageCheckout,
@@ -20,81 +19,11 @@ import {
   type QuickCheckoutArgs,
   type RequestConfirmPickupLocationArgs,
   type RequestDeliveriesArgs,
-  type StartCheckoutArgs,
   type StartCreditCheckoutArgs,
   type StartCustomPaymentCheckoutArgs,
   type StartDeliveryWidgetCheckoutArgs,
   type StartPreorderCheckoutArgs,
 } from './checkoutActions';
-
-function hasSetting(settingsStore: SettingsStore, key: string): boolean {
-  return settingsStore.settings.has(key);
-}
-
-function alertOnce(title: string, text: string): Promise<void> {
-  return new Promise((resolve) => {
-    AppAlert.alert(title, text, [{ text: 'OK', onPress: () => resolve() }], { onDismiss: () => resolve() });
-  });
-}
-
-/** The cart screen's checkout button. */
-export async function startCheckout(args: StartCheckoutArgs): Promise<void> {
-  const { cartStore, cartStoreComposite, settingsStore, userDataStore, L8n } = args;
-  if (!cartStore.cartIsReady) return;
-  if (settingsStore.userLegalEntities && userDataStore.legalEntities.length > 0) {
-    cartStore.setPurchaseForLegalEntity({ value: true });
-  }
-  const groups = settingsStore.availableDeliveryGroups;
-  if (settingsStore.allowUnavailableInCart) {
-    const all = cartStore.simpleCartItems();
-    const available = cartStore.simpleCartItems(true);
-    if (all && available && all.length !== available.length) {
-      await alertOnce(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutWarningText'));
-    }
-  } else if (
-    Array.isArray(groups) &&
-    groups.length > 0 &&
-    !settingsStore.singlePageCheckout &&
-    cartStore.itemsInDeliveryGroups.size > 1 &&
-    buildConfig.dss.enabled
-  ) {
-    await cartStoreComposite.repopulate();
-    const group = groups[getNextDeliveryGroupIndex(groups, cartStore.itemsInDeliveryGroups)];
-    const groupCart = group?.id ? cartStoreComposite.cartStoreMap.get(group.id) : undefined;
-    if (group?.id && groupCart && groupCart.cartItems.length > 0) {
-      const deliveryGroup = group.id;
-      AppAlert.alert(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutForDeliveryGroup'), [
-        { text: 'OK', onPress: () => startCheckoutOrSmsConfirmation({ ...args, cartStore: groupCart, deliveryGroup }) },
-      ]);
-      return;
-    }
-  }
-  const verified = await cartStore.verifyCart(true, !!settingsStore.allowUnavailableInCart);
-  if (!verified && cartStore.calculationFailed) {
-    AppAlert.alert('', L8n.l('cart.calculationFailedCheckout'));
-    return;
-  }
-  if (!verified || verified.canMakeOrder === false) return;
-  if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
-  if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
-  cartStore.trackInitiatedCheckout();
-  await cartStore.startCheckout({ requestDeliveries: hasSetting(settingsStore, 'defaultShipping') });
-  if (userDataStore.foreignCountrySelected) {
-    const delivery = settingsStore.globalDeliveryMethod as string | null | undefined;
-    const payment = settingsStore.globalPaymentMethod as string | null | undefined;
-    if (delivery) {
-      cartStore.setDeliveryMethod(delivery, false).catch(() => undefined);
-      cartStore.setDeliveryMethodIsPreset(true);
-      cartStore.setForceRequireAddress(true);
-    }
-    if (payment) {
-      cartStore.setPaymentMethod(payment);
-      cartStore.setPaymentMethodIsPreset(true);
-    }
-  }
-  cartStore.setCheckoutModalMode(false);
-  startCheckoutOrSmsConfirmation(args);
-}
 
 /** Sets the buyer's lines aside and leaves the one product in the cart; null when it cannot be ordered. */
 async function addSoleLine(
