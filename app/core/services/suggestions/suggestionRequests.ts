@@ -49,10 +49,14 @@ async function resolveSuggestion(path: string, q: string): Promise<unknown> {
   }
 }
 
+/** Resolves a typed text to its record; an empty text asks nothing. */
+async function resolveText(path: string, value: unknown): Promise<unknown> {
+  const q = text(value);
+  return q ? resolveSuggestion(path, q) : null;
+}
+
 export async function requestCityLocation(query: unknown): Promise<unknown> {
-  const q = text(query);
-  if (!q) return null;
-  return resolveSuggestion('suggestions/city-location', q);
+  return resolveText('suggestions/city-location', query);
 }
 
 export async function suggestCities(
@@ -130,9 +134,7 @@ export async function suggestName(term: unknown, location?: LocationValues | nul
 }
 
 export async function requestAddressById(id: unknown): Promise<unknown> {
-  const q = text(id);
-  if (!q) return null;
-  return resolveSuggestion('suggestions/address-by-id', q);
+  return resolveText('suggestions/address-by-id', id);
 }
 
 export async function queryLegalEntity(
