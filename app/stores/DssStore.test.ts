@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { staffTokenFor } from '../../devserver/demoAccounts';
+import buildConfig from '../config/buildConfig';
 import { apiClient } from '../core/http/apiClients';
+import { DssInfoRepository } from '../core/repositories/DssInfoRepository';
 import { STAFF_SESSION_KEY } from '../core/secureStoreKeys';
 import { buildRootStore } from '../testing/buildRootStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -115,13 +118,25 @@ describe('DssStore', () => {
       expect(dss.currentDssUser).toBeNull();
     });
 
-    it('reads back the origin place a former run wrote', async () => {
+    it.each<[string, boolean, string | null]>([
+      ['reads back the origin place a former run wrote in a sales-assistant build', true, 'Тверская'],
+      ['leaves the database alone at the start of a build without the mode', false, null],
+    ])('%s', async (_case, staffBuild, expected) => {
       const first = await loggedIn();
       await first.setOrderOriginPlace('Тверская');
-      const next = await buildRootStore();
-      await next.started;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(next.dssStore.orderOriginPlace).toBe('Тверская');
+      const saved = buildConfig.dss.enabled;
+      buildConfig.dss.enabled = staffBuild;
+      const read = jest.spyOn(DssInfoRepository.prototype, 'readOrderOriginPlace');
+      try {
+        const next = await buildRootStore();
+        await next.settingsStore.ready;
+        await next.started;
+        await until(() => next.dssStore.orderOriginPlace === expected, 'the origin place');
+        expect(read).toHaveBeenCalledTimes(staffBuild ? 1 : 0);
+      } finally {
+        read.mockRestore();
+        buildConfig.dss.enabled = saved;
+      }
     });
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import type { RootStore } from './RootStore';
 import type {
   DssBuyer,
@@ -74,10 +75,17 @@ export class DssStore {
       cleanup: action,
       logout: action,
     });
-    this._dssInfoRepository
-      .readOrderOriginPlace()
-      .then((place) => runInAction(() => (this.orderOriginPlace = place ?? null)))
-      .catch((error: unknown) => console.warn('Order origin place could not be read', describeRequestFailure(error)));
+    // Only a sales-assistant build has a place to read; the settings may switch the mode on, so they are read first.
+    void rootStore.settingsStore.ready.then(() => (buildConfig.dss.enabled ? this._readOrderOriginPlace() : undefined));
+  }
+
+  private async _readOrderOriginPlace(): Promise<void> {
+    try {
+      const place = await this._dssInfoRepository.readOrderOriginPlace();
+      runInAction(() => (this.orderOriginPlace = place ?? null));
+    } catch (error) {
+      console.warn('Order origin place could not be read', describeRequestFailure(error));
+    }
   }
 
   private get _dssInfoRepository() {

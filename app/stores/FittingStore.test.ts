@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { DEMO_FITTING_API_KEY } from '../../devserver/modes/fitting';
+import buildConfig from '../config/buildConfig';
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
@@ -9,7 +10,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { FITTING_STORAGE_KEY } from './FittingStore';
+import { FITTING_STORAGE_KEY, FittingStore } from './FittingStore';
 import type { FittingTicket } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
 
@@ -35,6 +36,15 @@ describe('FittingStore', () => {
     await root.fittingStore.getLocalData();
     root.showToast = jest.fn();
   }
+
+  // The store serves fitting-room builds; the one case without it sets the flag back itself.
+  const fittingBuild = buildConfig.fitting;
+  beforeAll(() => {
+    buildConfig.fitting = true;
+  });
+  afterAll(() => {
+    buildConfig.fitting = fittingBuild;
+  });
 
   beforeEach(async () => {
     quietConsole();
@@ -255,6 +265,22 @@ describe('FittingStore', () => {
 
       await build();
       expect(root.fittingStore.selectedRoomNumber).toBe('3');
+    });
+
+    it('a build without the fitting room reads no stored room at start', async () => {
+      await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: '3' }));
+      const read = jest.spyOn(FittingStore.prototype, 'getLocalData');
+      buildConfig.fitting = false;
+      try {
+        root = await buildRootStore({ fitting: fittingSetting });
+        await root.settingsStore.ready;
+        await root.started;
+        expect(read).not.toHaveBeenCalled();
+        expect(root.fittingStore.selectedRoomNumber).toBeNull();
+      } finally {
+        buildConfig.fitting = true;
+        read.mockRestore();
+      }
     });
 
     it('a stored record that is not JSON counts as no room', async () => {

@@ -6,7 +6,15 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
-import { decimalOrZero, fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf, ticketChangeMessage } from './fitting/fitCart';
+import {
+  decimalOrZero,
+  fitLineKey,
+  linesToTicket,
+  orderWholeNumbersFirst,
+  secondsOr,
+  simpleItemOf,
+  ticketChangeMessage,
+} from './fitting/fitCart';
 import { fittingRequests, type FittingCredentials } from './fitting/fittingRequests';
 import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
@@ -83,15 +91,19 @@ export class FittingStore {
       prolongSession: action,
       startSessionAlert: action,
     });
-    void this.getLocalData().then((record) =>
-      runInAction(() => {
-        const room = record.selectedRoomNumber;
-        // A room chosen while the entry was being read is the newer one.
-        if (this.selectedRoomNumber === null && room !== undefined && room !== null && room !== '') {
-          this.selectedRoomNumber = String(room);
-        }
-      }),
-    );
+    // Only a fitting-room build has a room to restore; the settings may switch the mode on, so they are read first.
+    void rootStore.settingsStore.ready.then(() => (buildConfig.fitting ? this._restoreRoom() : undefined));
+  }
+
+  private async _restoreRoom(): Promise<void> {
+    const record = await this.getLocalData();
+    runInAction(() => {
+      const room = record.selectedRoomNumber;
+      // A room chosen while the entry was being read is the newer one.
+      if (this.selectedRoomNumber === null && room !== undefined && room !== null && room !== '') {
+        this.selectedRoomNumber = String(room);
+      }
+    });
   }
 
   private get _itemsRepository() {
@@ -113,11 +125,15 @@ export class FittingStore {
   // --- computed ---
 
   get fitCartItems(): FitLine[] {
-    return [...this._items.values()].filter((line) => this._itemsRepository.itemsData.has(line.id)).map((line) => ({ ...line }));
+    return [...this._items.values()]
+      .filter((line) => this._itemsRepository.itemsData.has(line.id))
+      .map((line) => ({ ...line }));
   }
 
   get tickets(): FittingTicket[] {
-    return orderWholeNumbersFirst([...this._tickets.values()], (ticket) => String(ticket.id)).map((ticket) => ({ ...ticket }));
+    return orderWholeNumbersFirst([...this._tickets.values()], (ticket) => String(ticket.id)).map((ticket) => ({
+      ...ticket,
+    }));
   }
 
   get verifiedAndCanMakeOrder(): boolean {
@@ -165,7 +181,8 @@ export class FittingStore {
     let effective = amount;
     if (!repository.itemIsActive(id, configurationId)) effective = 0;
     else if (forceOnlineAvailability && this.rootStore.settingsStore.forceOnlineAvailability) {
-      const buyable = repository.itemAvailableForPurchase(id, configurationId) || repository.itemCanBePreordered(id, configurationId);
+      const buyable =
+        repository.itemAvailableForPurchase(id, configurationId) || repository.itemCanBePreordered(id, configurationId);
       if (!buyable) effective = 0;
     }
 
@@ -257,7 +274,9 @@ export class FittingStore {
   async createFittingTicket(): Promise<void> {
     if (this.createTicketInProgress || this.itemsToTicket.length === 0) return;
     const push = this.rootStore.IoC.PushNotificationsService;
-    const pushData = push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null;
+    const pushData = push.canReceiveNotifications
+      ? { provider: push.provider, id: push.userId, token: push.token }
+      : null;
     runInAction(() => {
       this.createTicketInProgress = true;
     });
@@ -275,7 +294,11 @@ export class FittingStore {
       runInAction(() => this._tickets.set(String(data.id), { ...(data as FittingTicket) }));
       return;
     }
-    this._alert(typeof reply?.message === 'string' && reply.message ? reply.message : this.rootStore.L8n.l('fitting.error.creation'));
+    this._alert(
+      typeof reply?.message === 'string' && reply.message
+        ? reply.message
+        : this.rootStore.L8n.l('fitting.error.creation'),
+    );
   }
 
   startSyncing(): void {
@@ -322,7 +345,9 @@ export class FittingStore {
     runInAction(() => {
       this.selectedRoomNumber = room;
     });
-    await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: room })).catch(() => undefined);
+    await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: room })).catch(
+      () => undefined,
+    );
     this._alert(this.rootStore.L8n.t('fitting.roomNumberChanged', { room }));
   }
 

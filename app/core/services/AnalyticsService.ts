@@ -10,11 +10,9 @@ import { inertAs } from '@/platform/inertModule';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
-import * as accountEvents from './analytics/accountEvents';
 import { attempt, warn } from './analytics/attempt';
+import { syncMindboxAccount } from './analytics/mindboxAccount';
 import * as cartEvents from './analytics/cartEvents';
-import * as catalogueEvents from './analytics/catalogueEvents';
-import * as checkoutEvents from './analytics/checkoutEvents';
 import type {
   AcceptedEventArgs,
   CompletedPurchaseArgs,
@@ -30,10 +28,7 @@ import type {
 } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
-import * as orderEvents from './analytics/orderEvents';
-import * as productEvents from './analytics/productEvents';
 import * as userProperties from './analytics/userProperties';
-import * as wishlistEvents from './analytics/wishlistEvents';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
@@ -43,6 +38,10 @@ import { MindBox } from './MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
+
+// The events of later actions (product, wishlist, checkout, order, catalogue and account events) are one
+// chunk, loaded with the first of them; one chunk keeps them in the order they were reported.
+const laterEvents = () => import('./analytics/laterEvents');
 
 const TRACED = /^(log|track)/i;
 
@@ -298,15 +297,21 @@ export class AnalyticsService {
   // --- commerce events: productEvents, wishlistEvents, cartEvents, checkoutEvents, orderEvents ---
 
   trackContentViewEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackContentViewEvent', () => productEvents.contentView(this.sinks(), args));
+    return this.report('trackContentViewEvent', async () =>
+      (await laterEvents()).productEvents.contentView(this.sinks(), args),
+    );
   }
 
   trackAddToWishlistEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToWishlistEvent', () => wishlistEvents.addToWishlist(this.sinks(), args));
+    return this.report('trackAddToWishlistEvent', async () =>
+      (await laterEvents()).wishlistEvents.addToWishlist(this.sinks(), args),
+    );
   }
 
   trackRemoveFromWishlistEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromWishlistEvent', () => wishlistEvents.removeFromWishlist(this.sinks(), args));
+    return this.report('trackRemoveFromWishlistEvent', async () =>
+      (await laterEvents()).wishlistEvents.removeFromWishlist(this.sinks(), args),
+    );
   }
 
   trackAddToCartEvent(args: ItemEventArgs): Promise<void> {
@@ -326,46 +331,64 @@ export class AnalyticsService {
   }
 
   trackInitiatedCheckoutEvent(args: ListEventArgs): Promise<void> {
-    return this.report('trackInitiatedCheckoutEvent', () => checkoutEvents.initiatedCheckout(this.sinks(), args));
+    return this.report('trackInitiatedCheckoutEvent', async () =>
+      (await laterEvents()).checkoutEvents.initiatedCheckout(this.sinks(), args),
+    );
   }
 
   trackQuickCheckoutStarted(args: ListEventArgs): Promise<void> {
-    return this.report('trackQuickCheckoutStarted', () => checkoutEvents.quickCheckoutStarted(this.sinks(), args));
+    return this.report('trackQuickCheckoutStarted', async () =>
+      (await laterEvents()).checkoutEvents.quickCheckoutStarted(this.sinks(), args),
+    );
   }
 
   /** `prices` are the lines' unit prices; a line without one carries no price rather than the cart total. */
   trackApplePayInitiated(args: ListEventArgs): Promise<void> {
-    return this.report('trackApplePayInitiated', () => checkoutEvents.applePayInitiated(this.sinks(), args));
+    return this.report('trackApplePayInitiated', async () =>
+      (await laterEvents()).checkoutEvents.applePayInitiated(this.sinks(), args),
+    );
   }
 
   trackPaymentMethod(method: unknown): Promise<void> {
-    return this.report('trackPaymentMethod', () => checkoutEvents.paymentMethod(this.sinks(), method));
+    return this.report('trackPaymentMethod', async () =>
+      (await laterEvents()).checkoutEvents.paymentMethod(this.sinks(), method),
+    );
   }
 
   trackPurchaseEvent(args: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPurchaseEvent', () => orderEvents.purchase(this.sinks(), args));
+    return this.report('trackPurchaseEvent', async () =>
+      (await laterEvents()).orderEvents.purchase(this.sinks(), args),
+    );
   }
 
   trackPreorderEvent(args: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPreorderEvent', () => orderEvents.preorder(this.sinks(), args));
+    return this.report('trackPreorderEvent', async () =>
+      (await laterEvents()).orderEvents.preorder(this.sinks(), args),
+    );
   }
 
   trackOrderAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackOrderAcceptedEvent', () => orderEvents.orderAccepted(this.sinks(), args));
+    return this.report('trackOrderAcceptedEvent', async () =>
+      (await laterEvents()).orderEvents.orderAccepted(this.sinks(), args),
+    );
   }
 
   trackPaymentAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackPaymentAcceptedEvent', () => orderEvents.paymentAccepted(this.sinks(), args));
+    return this.report('trackPaymentAcceptedEvent', async () =>
+      (await laterEvents()).orderEvents.paymentAccepted(this.sinks(), args),
+    );
   }
 
   trackMarketplaceStoreTappedEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackMarketplaceStoreTappedEvent', () =>
-      productEvents.marketplaceStoreTapped(this.sinks(), args),
+    return this.report('trackMarketplaceStoreTappedEvent', async () =>
+      (await laterEvents()).productEvents.marketplaceStoreTapped(this.sinks(), args),
     );
   }
 
   trackCompletedPurchaseEvent(args: CompletedPurchaseArgs): Promise<void> {
-    return this.report('trackCompletedPurchaseEvent', () => orderEvents.completedPurchase(this.sinks(), args));
+    return this.report('trackCompletedPurchaseEvent', async () =>
+      (await laterEvents()).orderEvents.completedPurchase(this.sinks(), args),
+    );
   }
 
   // --- other tracked events with logic of their own: catalogueEvents, accountEvents ---
@@ -461,47 +484,61 @@ export class AnalyticsService {
   }
 
   trackSearchEvent(args: { string: string; ids?: readonly unknown[] | null }): Promise<void> {
-    return this.report('trackSearchEvent', () => catalogueEvents.search(this.sinks(), args));
+    return this.report('trackSearchEvent', async () =>
+      (await laterEvents()).catalogueEvents.search(this.sinks(), args),
+    );
   }
 
   trackSortEvent(data: SortEventArgs): Promise<void> {
-    return this.report('trackSortEvent', () => catalogueEvents.sort(this.sinks(), data));
+    return this.report('trackSortEvent', async () => (await laterEvents()).catalogueEvents.sort(this.sinks(), data));
   }
 
   trackFilterEvent(data: EventParams): Promise<void> {
-    return this.report('trackFilterEvent', () => catalogueEvents.filter(this.sinks(), data));
+    return this.report('trackFilterEvent', async () =>
+      (await laterEvents()).catalogueEvents.filter(this.sinks(), data),
+    );
   }
 
   trackListViewEvent(args: { list?: string | null; ids?: readonly unknown[] }): Promise<void> {
-    return this.report('trackListViewEvent', () => catalogueEvents.listView(this.sinks(), args));
+    return this.report('trackListViewEvent', async () =>
+      (await laterEvents()).catalogueEvents.listView(this.sinks(), args),
+    );
   }
 
   trackPhotoSwipeEvent(data: { itemId?: unknown; vendorCode?: unknown; src?: unknown }): Promise<void> {
-    return this.report('trackPhotoSwipeEvent', () => productEvents.photoSwipe(this.sinks(), data));
+    return this.report('trackPhotoSwipeEvent', async () =>
+      (await laterEvents()).productEvents.photoSwipe(this.sinks(), data),
+    );
   }
 
   trackSelectedCategory(category: { id?: unknown; privateId?: unknown }): Promise<void> {
-    return this.report('trackSelectedCategory', () => catalogueEvents.selectedCategory(this.sinks(), category));
+    return this.report('trackSelectedCategory', async () =>
+      (await laterEvents()).catalogueEvents.selectedCategory(this.sinks(), category),
+    );
   }
 
   trackAccountPersonalDataSubmitEvent(data: EventParams): Promise<void> {
-    return this.report('trackAccountPersonalDataSubmitEvent', () =>
-      accountEvents.personalDataSubmit(this.sinks(), data),
+    return this.report('trackAccountPersonalDataSubmitEvent', async () =>
+      (await laterEvents()).accountEvents.personalDataSubmit(this.sinks(), data),
     );
   }
 
   trackRegistrationAuthorization(args: RegistrationArgs = {}): Promise<void> {
-    return this.report('trackRegistrationAuthorization', () =>
-      accountEvents.registrationAuthorization(this.sinks(), args, (user) => this.trackCompletedRegistration(user)),
+    return this.report('trackRegistrationAuthorization', async () =>
+      (await laterEvents()).accountEvents.registrationAuthorization(this.sinks(), args, (user) =>
+        this.trackCompletedRegistration(user),
+      ),
     );
   }
 
   trackCompletedRegistration(data: RegistrationUser): Promise<void> {
-    return this.report('trackCompletedRegistration', () => accountEvents.completedRegistration(this.sinks(), data));
+    return this.report('trackCompletedRegistration', async () =>
+      (await laterEvents()).accountEvents.completedRegistration(this.sinks(), data),
+    );
   }
 
   trackCrossAuthEvent(): Promise<void> {
-    return this.report('trackCrossAuthEvent', () => accountEvents.crossAuth(this.sinks()));
+    return this.report('trackCrossAuthEvent', async () => (await laterEvents()).accountEvents.crossAuth(this.sinks()));
   }
 
   // --- operations that decide before the fan-out waits ---
@@ -543,7 +580,7 @@ export class AnalyticsService {
   }
 
   syncUserAccounts(args: MindboxCustomerArgs): void {
-    accountEvents.syncUserAccounts(args);
+    syncMindboxAccount(args);
   }
 
   onCartChange(lines: readonly PricedCartLine[]): void {

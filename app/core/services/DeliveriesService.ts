@@ -1,11 +1,10 @@
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import type * as DeliveryRequests from './deliveries/deliveryRequests';
 import type { LocationValues } from '../Location';
-import { DeliveryOption, type Position } from '../models/DeliveryOption';
-import { PickupLocation } from '../models/PickupLocation';
+import type { DeliveryOption, Position } from '../models/DeliveryOption';
+import type { PickupLocation } from '../models/PickupLocation';
 import type { SettingsService } from './SettingsService';
-import { requestCartLines, type CartLineInput } from './cartLines';
-import { absentToNull, buyerNames, isRecord, isSet, whenSet } from './requestValues';
+import type { CartLineInput } from './cartLines';
+import { callBody } from './callBody';
 
 /** What the delivery request uses of the cart store that asks. */
 export interface DeliveryCartStore {
@@ -63,7 +62,8 @@ export interface PickupPriceInput extends Contact {
   selectedPromo?: unknown;
 }
 
-const entries = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
+// The requests and the reading of their answers are only needed once a cart or a product asks for its deliveries.
+const loadBody = (): Promise<typeof DeliveryRequests> => import('./deliveries/deliveryRequests');
 
 /** The delivery methods and pickup points of a cart or a product. */
 export class DeliveriesService {
@@ -74,120 +74,45 @@ export class DeliveriesService {
   }
 
   async getDeliveryOptions(input: DeliveryOptionsInput): Promise<DeliveryOption[]> {
-    const { cartStore } = input;
-    const body = {
-      user: buyerNames(input),
-      address: { address: input.address, location: input.location, ...whenSet('postalCode', input.postalCode) },
-      itemId: input.itemId,
-      ...(cartStore ? whenSet('cartId', cartStore.cartId) : {}),
-      cart: requestCartLines(input.cart),
-      devicePayWithPickup: input.devicePayWithPickup || false,
-      position: input.position,
-      ...whenSet('payment', input.payment),
-      promocode: input.promocode,
-      preferredPickupId: input.preferredPickupId,
-      bonusesSpent: input.bonusesSpent,
-      selectedPromo: absentToNull(input.selectedPromo),
-      ...whenSet('purchaseForLegalEntityMode', input.purchaseForLegalEntityMode),
-    };
-    let answer: unknown[];
-    try {
-      answer = entries((await apiClient.post('cart/deliveries', body)).data);
-    } catch (error) {
-      console.warn('Delivery options failed', describeRequestFailure(error));
-      cartStore?.setDeliveriesFailed?.(true);
-      return [];
-    }
-    cartStore?.setDeliveriesFailed?.(false);
-    const records = answer.filter(isRecord);
-    // "message" entries carry the text shown above the methods, not a method.
-    const message = records.find((entry) => entry.type === 'message');
-    cartStore?.setDeliverMessage?.(message ? String(message.title ?? '') : '');
-    return records
-      .filter((entry) => entry.type !== 'message')
-      .map((entry) => DeliveryOption.fromObject(entry))
-      .filter((option) => option !== null);
+    return callBody(
+      'Delivery options',
+      loadBody,
+      (body) => body.getDeliveryOptions(input),
+      () => {
+        input.cartStore?.setDeliveriesFailed?.(true);
+        return [];
+      },
+    );
   }
 
-  async getPickupLocations({
-    location,
-    name,
-    phone,
-    email,
-    cart,
-    delivery,
-    promocode,
-    selectedPromo,
-    position = null,
-    preferredPickupId = null,
-  }: PickupLocationsInput): Promise<PickupLocation[]> {
-    const body = {
-      user: { name, email, phone },
-      address: { location },
-      cart: requestCartLines(cart),
-      delivery,
-      promocode,
-      selectedPromo: absentToNull(selectedPromo),
-      ...whenSet('position', position),
-      ...whenSet('preferredPickupId', preferredPickupId),
-    };
-    try {
-      const answer = entries((await apiClient.post('cart/pickup-locations', body)).data);
-      return answer
-        .filter(isRecord)
-        .map((entry) => PickupLocation.fromObject(entry))
-        .filter((point) => point !== null);
-    } catch (error) {
-      console.warn('Pickup points failed', describeRequestFailure(error));
-      return [];
-    }
+  async getPickupLocations(arg0: PickupLocationsInput): Promise<PickupLocation[]> {
+    return callBody(
+      'Pickup points',
+      loadBody,
+      (body) => body.getPickupLocations(arg0),
+      () => [],
+    );
   }
 
   async getPickupPrice(input: PickupPriceInput): Promise<Record<string, unknown> | null> {
-    const body = {
-      user: { name: input.name, email: input.email, phone: input.phone },
-      address: { location: input.location },
-      cart: requestCartLines(input.cart, { withWarehouse: false }),
-      delivery: input.delivery,
-      locationId: input.locationId,
-      bonusesSpent: input.bonusesSpent ?? 0,
-      promocode: input.promocode,
-      selectedPromo: absentToNull(input.selectedPromo),
-    };
-    try {
-      const answer = (await apiClient.post('cart/pickup-price', body)).data as unknown;
-      return isSet(answer) && isRecord(answer) ? answer : {};
-    } catch (error) {
-      console.warn('Pickup price failed', describeRequestFailure(error));
-      return null;
-    }
+    return callBody(
+      'Pickup price',
+      loadBody,
+      (body) => body.getPickupPrice(input),
+      () => null,
+    );
   }
 
-  async getPickupLocationsByCoords({
-    lat,
-    lon,
-    detectedAddress,
-  }: {
+  async getPickupLocationsByCoords(arg0: {
     lat: unknown;
     lon: unknown;
     detectedAddress?: unknown;
   }): Promise<{ locations: PickupLocation[]; deliveryLocation: PickupLocation | null } | null> {
-    const body = {
-      coords: { latitude: String(lat), longitude: String(lon) },
-      address: { location: detectedAddress },
-    };
-    try {
-      const answer = (await apiClient.post('pickup-locations-by-coords', body)).data as unknown;
-      const record = isRecord(answer) ? answer : {};
-      const locations = entries(record.locations)
-        .filter(isRecord)
-        .map((entry) => PickupLocation.fromObject(entry))
-        .filter((point) => point !== null);
-      const deliveryLocation = isSet(record.deliveryLocation) ? PickupLocation.fromObject(record.deliveryLocation) : null;
-      return { locations, deliveryLocation };
-    } catch (error) {
-      console.warn('Pickup points by position failed', describeRequestFailure(error));
-      return null;
-    }
+    return callBody(
+      'Pickup points by position',
+      loadBody,
+      (body) => body.getPickupLocationsByCoords(arg0),
+      () => null,
+    );
   }
 }

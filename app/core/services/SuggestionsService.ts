@@ -1,13 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { appState } from '../appState';
-import { Location, type LocationValues } from '../Location';
-import { requestSignature } from './requestSignature';
+import type { LocationValues } from '../Location';
+import { callBody } from './callBody';
 import { isSet } from './requestValues';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).trim();
+import type * as SuggestionRequests from './suggestions/suggestionRequests';
 
 /** The non-empty city-level names of a location joined by ":", as the signature covers them. */
 export function locationKey(location: LocationValues | null | undefined): string {
@@ -17,8 +13,11 @@ export function locationKey(location: LocationValues | null | undefined): string
     .join(':');
 }
 
-const hasCityOrSettlement = (location: LocationValues | null | undefined) =>
+export const hasCityOrSettlement = (location: LocationValues | null | undefined) =>
   isSet(location?.city) || isSet(location?.settlement);
+
+// Building, signing and reading the requests is only needed once the user types into an address or name field.
+const loadBody = (): Promise<typeof SuggestionRequests> => import('./suggestions/suggestionRequests');
 
 /** Type-ahead suggestions of cities, addresses, passport offices and legal entities, signed per suggest session. */
 export class SuggestionsService {
@@ -29,119 +28,93 @@ export class SuggestionsService {
     return this.sessionId;
   }
 
-  private _signed(requestId: string, parts: readonly unknown[]): Record<string, string> {
-    return {
-      'Request-Id': requestId,
-      'Request-Signature': requestSignature(parts),
-      'Suggest-Session-Id': this.sessionId,
-    };
-  }
-
-  private async _suggestions(
-    path: string,
-    body: Record<string, unknown>,
-    requestId: string,
-    parts: readonly unknown[],
-  ): Promise<unknown[]> {
-    try {
-      const answer = await apiClient.post(path, body, { headers: this._signed(requestId, parts) });
-      const result = (answer.data as { result?: unknown } | null)?.result;
-      return Array.isArray(result) ? result : [];
-    } catch (error) {
-      console.warn('Suggestions failed', describeRequestFailure(error));
-      return [];
-    }
-  }
-
-  private async _resolve(path: string, q: string): Promise<unknown> {
-    try {
-      const answer = await apiClient.post(path, { q });
-      return isSet(answer.data) ? answer.data : null;
-    } catch (error) {
-      console.warn('Suggestion look-up failed', describeRequestFailure(error));
-      return null;
-    }
-  }
-
   async requestCityLocation(query: unknown): Promise<unknown> {
-    const q = text(query);
-    if (!q) return null;
-    return this._resolve('suggestions/city-location', q);
+    return callBody(
+      'Suggestion look-up',
+      loadBody,
+      (body) => body.requestCityLocation(query),
+      () => null,
+    );
   }
 
   async suggestCities(query: unknown, requestId: string = uuidv4(), limit?: number): Promise<unknown[] | null> {
-    const q = text(query);
-    if (q.length < 2) return null;
-    return this._suggestions('suggestions/cities', { q, limit }, requestId, [q, requestId, q, requestId]);
+    return callBody(
+      'Suggestions',
+      loadBody,
+      (body) => body.suggestCities(this, query, requestId, limit),
+      () => [],
+    );
   }
 
-  async suggestAddresses(query: unknown, location: LocationValues | null | undefined, requestId: string = uuidv4()) {
-    const q = text(query);
-    if (q.length < 2 || !hasCityOrSettlement(location)) return null;
-    const key = locationKey(location);
-    return this._suggestions('suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId]);
+  async suggestAddresses(
+    query: unknown,
+    location: LocationValues | null | undefined,
+    requestId: string = uuidv4(),
+  ): Promise<unknown[] | null> {
+    return callBody(
+      'Suggestions',
+      loadBody,
+      (body) => body.suggestAddresses(this, query, location, requestId),
+      () => [],
+    );
   }
 
-  async suggestAddressesByCoords({
-    lat,
-    lon,
-    location,
-    requestId = uuidv4(),
-  }: {
+  async suggestAddressesByCoords(arg0: {
     lat: unknown;
     lon: unknown;
     location: LocationValues | null | undefined;
     requestId?: string;
   }): Promise<unknown[] | null> {
-    if (!isSet(lat) || !isSet(lon) || !hasCityOrSettlement(location)) return null;
-    // The shortest text that reads back as the same number: 55.75, never 55.7500.
-    const parts = [String(Number(lat)), String(Number(lon)), requestId, locationKey(location), requestId];
-    return this._suggestions('suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts);
+    return callBody(
+      'Suggestions',
+      loadBody,
+      (body) => body.suggestAddressesByCoords(this, arg0),
+      () => [],
+    );
   }
 
   async suggestAddressesWithoutLocation(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    const q = text(query);
-    if (q.length < 2) return null;
-    return this._suggestions('suggestions/full-addresses', { q }, requestId, [q, requestId]);
+    return callBody(
+      'Suggestions',
+      loadBody,
+      (body) => body.suggestAddressesWithoutLocation(this, query, requestId),
+      () => [],
+    );
   }
 
   async suggestPassport(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    const q = text(query);
-    if (q.length < 2) return null;
-    return this._suggestions('suggestions/passport', { q }, requestId, [q, requestId]);
+    return callBody(
+      'Suggestions',
+      loadBody,
+      (body) => body.suggestPassport(this, query, requestId),
+      () => [],
+    );
   }
 
   async suggestName(term: unknown, location?: LocationValues | null): Promise<unknown> {
-    try {
-      const params = { term, ...(location ? Location.toQueryStringDict(location) : {}) };
-      const answer = await apiClient.get('suggestions/name', { params });
-      return answer.data;
-    } catch (error) {
-      console.warn('Name suggestion failed', describeRequestFailure(error));
-      return null;
-    }
+    return callBody(
+      'Name suggestion',
+      loadBody,
+      (body) => body.suggestName(term, location),
+      () => null,
+    );
   }
 
   async requestAddressById(id: unknown): Promise<unknown> {
-    const q = text(id);
-    if (!q) return null;
-    return this._resolve('suggestions/address-by-id', q);
+    return callBody(
+      'Suggestion look-up',
+      loadBody,
+      (body) => body.requestAddressById(id),
+      () => null,
+    );
   }
 
-  async queryLegalEntity({ taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {}) {
-    const required = appState()?.settingsStore.taxpayerIdentificationNumberLength ?? 10;
-    const number = String(taxpayerIdentificationNumber ?? '');
-    if (number.length !== required) return null;
-    const requestId = uuidv4();
-    try {
-      const answer = await apiClient.post(
-        'suggestions/legal-entity',
-        { taxpayerIdentificationNumber: number },
-        { headers: this._signed(requestId, [number, requestId]) },
-      );
-      return (answer.data as { legalEntity?: unknown } | null)?.legalEntity ?? null;
-    } catch {
-      return null;
-    }
+  async queryLegalEntity(arg0: { taxpayerIdentificationNumber?: string } = {}): Promise<unknown> {
+    return callBody(
+      'Legal entity look-up',
+      loadBody,
+      (body) => body.queryLegalEntity(this, arg0),
+      () => null,
+    );
   }
 }

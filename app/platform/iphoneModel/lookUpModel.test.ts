@@ -1,4 +1,4 @@
-import { lookUpModel } from './index';
+import { lookUpModel } from './lookUpModel';
 
 const screen = (width: number, height: number, topInset?: number) => ({ width, height, topInset });
 

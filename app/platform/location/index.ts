@@ -1,4 +1,4 @@
-import * as ExpoLocation from 'expo-location';
+import type * as ExpoLocationModule from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { DeviceLocationContract, DevicePosition } from './types';
@@ -19,6 +19,9 @@ function withTimeout<T>(promise: Promise<T>, milliseconds: number): Promise<T> {
   });
 }
 
+// The package is fetched with the first position or permission question, not with the start.
+const locationModule = (): Promise<typeof ExpoLocationModule> => import('expo-location');
+
 const watches = new Map<number, { remove(): void }>();
 let lastWatchId = 0;
 
@@ -28,15 +31,18 @@ export const DeviceLocation = {
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   async requestWhenInUseAuthorization() {
+    const ExpoLocation = await locationModule();
     const answer = await ExpoLocation.requestForegroundPermissionsAsync();
     return answer.status;
   },
   async isWhenInUseGranted() {
+    const ExpoLocation = await locationModule();
     const answer = await ExpoLocation.getForegroundPermissionsAsync();
     return answer.status === ExpoLocation.PermissionStatus.GRANTED;
   },
   async getCurrentPosition({ highAccuracy, timeout, maximumAge }) {
     const request = (async (): Promise<DevicePosition> => {
+      const ExpoLocation = await locationModule();
       const cached = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maximumAge });
       if (cached) return cached;
       const accuracy = highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced;
@@ -47,8 +53,12 @@ export const DeviceLocation = {
   async watchPosition({ highAccuracy, distanceFilter }, onPosition) {
     lastWatchId += 1;
     const watchId = lastWatchId;
+    const ExpoLocation = await locationModule();
     const accuracy = highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced;
-    const subscription = await ExpoLocation.watchPositionAsync({ accuracy, distanceInterval: distanceFilter }, onPosition);
+    const subscription = await ExpoLocation.watchPositionAsync(
+      { accuracy, distanceInterval: distanceFilter },
+      onPosition,
+    );
     watches.set(watchId, subscription);
     return watchId;
   },

@@ -4,7 +4,7 @@ import { EVENTS, FB_EVENTS } from '../analyticsEvents';
 import { nameWords, withoutNameFields } from '../analyticsTerms';
 import { MindBox } from '../MindBox';
 import { attempt } from './attempt';
-import type { EventParams, MindboxCustomerArgs, RegistrationArgs, RegistrationUser } from './eventArgs';
+import type { EventParams, RegistrationArgs, RegistrationUser } from './eventArgs';
 import type { EventSinks } from './eventSinks';
 
 /* Account events: login and registration, personal data sent, the accounts kept in step with Mindbox. */
@@ -95,15 +95,4 @@ export function completedRegistration(sinks: EventSinks, data: RegistrationUser)
 export async function crossAuth(sinks: EventSinks): Promise<void> {
   await sinks.trackEvent(EVENTS.CROSSAUTH, {});
   attempt('attribution cross-login', () => sinks.attribution.trackCrossAuth());
-}
-
-export function syncUserAccounts({ email, mobilePhone, fullName, userId }: MindboxCustomerArgs): void {
-  attempt('Mindbox account sync', () =>
-    MindBox.registerClient({
-      email: email || null,
-      mobilePhone: mobilePhone || null,
-      fullName: fullName || null,
-      userId: userId || null,
-    }),
-  );
 }

@@ -1,0 +1,158 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { appState } from '../../appState';
+import { apiClient } from '../../http/apiClients';
+import { Location, type LocationValues } from '../../Location';
+import { requestSignature } from '../requestSignature';
+import { isSet } from '../requestValues';
+import { hasCityOrSettlement, locationKey, type SuggestionsService } from '../SuggestionsService';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).trim();
+
+function signedHeaders(
+  service: SuggestionsService,
+  requestId: string,
+  parts: readonly unknown[],
+): Record<string, string> {
+  return {
+    'Request-Id': requestId,
+    'Request-Signature': requestSignature(parts),
+    'Suggest-Session-Id': service.sessionId,
+  };
+}
+
+async function fetchSuggestions(
+  service: SuggestionsService,
+  path: string,
+  body: Record<string, unknown>,
+  requestId: string,
+  parts: readonly unknown[],
+): Promise<unknown[]> {
+  try {
+    const answer = await apiClient.post(path, body, { headers: signedHeaders(service, requestId, parts) });
+    const result = (answer.data as { result?: unknown } | null)?.result;
+    return Array.isArray(result) ? result : [];
+  } catch (error) {
+    console.warn('Suggestions failed', describeRequestFailure(error));
+    return [];
+  }
+}
+
+async function resolveSuggestion(path: string, q: string): Promise<unknown> {
+  try {
+    const answer = await apiClient.post(path, { q });
+    return isSet(answer.data) ? answer.data : null;
+  } catch (error) {
+    console.warn('Suggestion look-up failed', describeRequestFailure(error));
+    return null;
+  }
+}
+
+/** Resolves a typed text to its record; an empty text asks nothing. */
+async function resolveText(path: string, value: unknown): Promise<unknown> {
+  const q = text(value);
+  return q ? resolveSuggestion(path, q) : null;
+}
+
+export async function requestCityLocation(query: unknown): Promise<unknown> {
+  return resolveText('suggestions/city-location', query);
+}
+
+export async function suggestCities(
+  service: SuggestionsService,
+  query: unknown,
+  requestId: string = uuidv4(),
+  limit?: number,
+): Promise<unknown[] | null> {
+  const q = text(query);
+  if (q.length < 2) return null;
+  return fetchSuggestions(service, 'suggestions/cities', { q, limit }, requestId, [q, requestId, q, requestId]);
+}
+
+export async function suggestAddresses(
+  service: SuggestionsService,
+  query: unknown,
+  location: LocationValues | null | undefined,
+  requestId: string = uuidv4(),
+): Promise<unknown[] | null> {
+  const q = text(query);
+  if (q.length < 2 || !hasCityOrSettlement(location)) return null;
+  const key = locationKey(location);
+  return fetchSuggestions(service, 'suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId]);
+}
+
+export async function suggestAddressesByCoords(
+  service: SuggestionsService,
+  {
+    lat,
+    lon,
+    location,
+    requestId = uuidv4(),
+  }: {
+    lat: unknown;
+    lon: unknown;
+    location: LocationValues | null | undefined;
+    requestId?: string;
+  },
+): Promise<unknown[] | null> {
+  if (!isSet(lat) || !isSet(lon) || !hasCityOrSettlement(location)) return null;
+  // The shortest text that reads back as the same number: 55.75, never 55.7500.
+  const parts = [String(Number(lat)), String(Number(lon)), requestId, locationKey(location), requestId];
+  return fetchSuggestions(service, 'suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts);
+}
+
+export async function suggestAddressesWithoutLocation(
+  service: SuggestionsService,
+  query: unknown,
+  requestId: string = uuidv4(),
+): Promise<unknown[] | null> {
+  const q = text(query);
+  if (q.length < 2) return null;
+  return fetchSuggestions(service, 'suggestions/full-addresses', { q }, requestId, [q, requestId]);
+}
+
+export async function suggestPassport(
+  service: SuggestionsService,
+  query: unknown,
+  requestId: string = uuidv4(),
+): Promise<unknown[] | null> {
+  const q = text(query);
+  if (q.length < 2) return null;
+  return fetchSuggestions(service, 'suggestions/passport', { q }, requestId, [q, requestId]);
+}
+
+export async function suggestName(term: unknown, location?: LocationValues | null): Promise<unknown> {
+  try {
+    const params = { term, ...(location ? Location.toQueryStringDict(location) : {}) };
+    const answer = await apiClient.get('suggestions/name', { params });
+    return answer.data;
+  } catch (error) {
+    console.warn('Name suggestion failed', describeRequestFailure(error));
+    return null;
+  }
+}
+
+export async function requestAddressById(id: unknown): Promise<unknown> {
+  return resolveText('suggestions/address-by-id', id);
+}
+
+export async function queryLegalEntity(
+  service: SuggestionsService,
+  { taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {},
+): Promise<unknown> {
+  const required = appState()?.settingsStore.taxpayerIdentificationNumberLength ?? 10;
+  const number = String(taxpayerIdentificationNumber ?? '');
+  if (number.length !== required) return null;
+  const requestId = uuidv4();
+  try {
+    const answer = await apiClient.post(
+      'suggestions/legal-entity',
+      { taxpayerIdentificationNumber: number },
+      { headers: signedHeaders(service, requestId, [number, requestId]) },
+    );
+    return (answer.data as { legalEntity?: unknown } | null)?.legalEntity ?? null;
+  } catch {
+    return null;
+  }
+}

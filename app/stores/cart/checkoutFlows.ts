@@ -1,0 +1,415 @@
+// The checkout flows that screens start through `checkoutActions`, loaded with the first of them.
+import buildConfig from '../../config/buildConfig';
+import type { Item } from '../../core/models/Item';
+import { navigate as navigateApp } from '../../navigation/navigationHelpers';
+import { AppAlert } from '../../platform/alert';
+import { CartService } from './CartService';
+import { placeOrderOrConfirm } from './placeOrder';
+import type { AddonRef } from './cartLine';
+import type { DeliveryOption } from '@/core/models/DeliveryOption';
+import {
+  composite,
+  hasSetting,
+  proceedToCheckoutStatus,
+  startCheckoutOrSmsConfirmation,
+  startSinglePageCheckout,
+  type CheckoutNavigation,
+  type ConfirmPickupLocationArgs,
+  type ConfirmSinglePageCheckoutArgs,
+  type QuickCheckoutArgs,
+  type RequestConfirmPickupLocationArgs,
+  type RequestDeliveriesArgs,
+  type StartCreditCheckoutArgs,
+  type StartCustomPaymentCheckoutArgs,
+  type StartDeliveryWidgetCheckoutArgs,
+  type StartPreorderCheckoutArgs,
+} from './checkoutActions';
+
+/** Sets the buyer's lines aside and leaves the one product in the cart; null when it cannot be ordered. */
+async function addSoleLine(
+  { item, configurationId, cartStore }: QuickCheckoutArgs,
+  extra: { addons?: AddonRef[]; deliveryOption?: { id: string } | null; issueCard?: boolean; persist?: boolean } = {},
+  before?: () => void,
+) {
+  cartStore.memorizeCart();
+  await cartStore.flushCart(true);
+  if (extra.issueCard === false) cartStore.setIssueTemporaryCard(false);
+  const line = CartService.prepareItemToCart({
+    id: item.id ?? '',
+    privateId: item.privateId,
+    configurationId: configurationId as string,
+    amount: item.fraction,
+    silent: true,
+    persist: extra.persist ?? false,
+    forceOnlineAvailability: false,
+    fraction: item.fraction,
+    price: item.price,
+    ...(extra.addons ? { addons: extra.addons } : {}),
+    ...(extra.deliveryOption ? { deliveryOption: extra.deliveryOption } : {}),
+  });
+  before?.();
+  return cartStore.addToCart(line);
+}
+
+/** A pre-order of one product from its cell or screen. */
+export async function startPreorderCheckout(args: StartPreorderCheckoutArgs): Promise<void> {
+  const {
+    item,
+    configurationId,
+    cartStore,
+    itemsStore,
+    navigation,
+    singlePageCheckout = false,
+    analyticsService,
+  } = args;
+  if (
+    !configurationId ||
+    !item.id ||
+    !cartStore.cartIsReady ||
+    !itemsStore.itemCanBePreordered(item.id, configurationId)
+  )
+    return;
+  const answer = await addSoleLine(args, { issueCard: false });
+  if (!answer?.canMakeOrder) return;
+  analyticsService
+    ?.trackQuickCheckoutStarted({
+      itemIds: [item.privateId ?? item.id],
+      vendorCodes: [item.vendorCode],
+      quantities: [item.fraction || 1],
+      prices: [item.price as number],
+      price: item.price as number,
+      currency: item.currencyName || buildConfig.mainCurrency,
+      deliveryId: 'unknown-preorder',
+    })
+    .catch(() => undefined);
+  await cartStore.startCheckout({ requestDeliveries: true });
+  const [sole, ...others] = cartStore.deliveryMethods;
+  if (sole?.id && !others.length && sole.type === 'courier') {
+    cartStore.setDeliveryMethod(sole.id, false).catch(() => undefined);
+    cartStore.setDeliveryMethodIsPreset(true);
+    cartStore.setForceRequireAddress(true);
+  }
+  if (singlePageCheckout)
+    startSinglePageCheckout({ cartStore, navigation, navigationParams: { preorder: true }, checkoutInitialized: true });
+  cartStore.trackInitiatedCheckout();
+  cartStore.setCheckoutModalMode(true);
+  navigation.navigate('CheckoutModal');
+}
+
+/** A credit purchase of one product, with the add-ons chosen on its screen. */
+export async function startCreditCheckout(args: StartCreditCheckoutArgs): Promise<void> {
+  const {
+    item,
+    configurationId,
+    cartStore,
+    itemsStore,
+    navigation,
+    paymentPrefix,
+    creditSchema,
+    addons,
+    settingsStore,
+    title,
+  } = args;
+  if (
+    !configurationId ||
+    !item.id ||
+    !cartStore.cartIsReady ||
+    !itemsStore.isAvailableForCheckout(item.id, configurationId)
+  )
+    return;
+  const offered = (addons?.groups ?? []).flatMap((group) => group.items ?? []);
+  const chosen = itemsStore.selectedAddons
+    .filter((id) => offered.some((entry) => entry.configurationId === id && !!entry.itemId))
+    .map((id) => ({ configurationId: id }));
+  const answer = await addSoleLine(args, { issueCard: false, addons: chosen as AddonRef[] });
+  if (!answer?.canMakeOrder) {
+    // No checkout opens, so no checkout close would bring the set-aside lines back.
+    await cartStore.restoreMemorizedCart();
+    return;
+  }
+  cartStore.trackInitiatedCheckout();
+  const quick = !!settingsStore.useQuickSinglePageCheckout;
+  await cartStore.startCheckout({ requestDeliveries: quick });
+  cartStore.setPaymentMethodIsPreset(true);
+  cartStore.setPaymentMethod(`${paymentPrefix}/${creditSchema}`);
+  cartStore.setCheckoutModalMode(true);
+  if (quick) {
+    startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true, navigationParams: { title } });
+    cartStore.setHidePayments(true);
+  } else {
+    navigation.navigate('CheckoutModal');
+  }
+}
+
+/** The product screen's own payment button. */
+export async function startCustomPaymentCheckout(args: StartCustomPaymentCheckoutArgs): Promise<void> {
+  const { item, configurationId, cartStore, itemsStore, navigation, paymentMethod } = args;
+  if (
+    !configurationId ||
+    !item.id ||
+    !cartStore.cartIsReady ||
+    !itemsStore.isAvailableForCheckout(item.id, configurationId)
+  )
+    return;
+  const answer = await addSoleLine(args);
+  if (!answer?.canMakeOrder) return;
+  await cartStore.startCheckout({ requestDeliveries: true });
+  if (paymentMethod) {
+    cartStore.setPaymentMethodIsPreset(true);
+    cartStore.setPaymentMethod(paymentMethod);
+  }
+  startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true });
+  cartStore.trackInitiatedCheckout();
+}
+
+function firstConfigurationId(item: Item): string | undefined {
+  const configurations = Array.isArray(item.configurations) ? undefined : item.configurations;
+  const key = configurations?.order?.[0] ?? '0';
+  const entry = configurations?.metadata?.[key] as { id?: string } | null | undefined;
+  return entry?.id;
+}
+
+/** The product screen's delivery-options widget: buy this product by the option the buyer tapped. */
+export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheckoutArgs): Promise<void> {
+  const {
+    item,
+    navigation,
+    cartStore,
+    settingsStore,
+    deliveryOption: option,
+    localized,
+    loadDeliveryOptions,
+    analyticsService,
+  } = args;
+  if (!cartStore.cartIsReady) return;
+  const configurationId = args.pickedConfigurationId || args.propsConfigurationId || firstConfigurationId(item);
+  if (!configurationId || !item.id) return;
+  if (option.type !== 'pickup' && !settingsStore.allowNonPickupQuickCheckout) {
+    await cartStore.addToCart(
+      CartService.prepareItemToCart({
+        id: item.id,
+        privateId: item.privateId,
+        configurationId,
+        amount: item.fraction,
+        silent: true,
+        fraction: item.fraction,
+        price: item.price,
+      }),
+    );
+    // The cart's home lives in the cart tab's stack; a bare 'CartHome' from the root is handled by nobody.
+    navigateApp('CartScreen', { screen: 'CartHome' });
+    return;
+  }
+  if (configurationId !== args.optionsConfigurationId) {
+    const reloaded = await loadDeliveryOptions(configurationId, true);
+    if (!reloaded?.some((entry) => entry.id === option.id)) {
+      AppAlert.alert(
+        '',
+        localized('itemCell.sizeNotAvailableForItem', { item: option.unavailableConfigurationTitle || option.title }),
+      );
+      return;
+    }
+  }
+  const quickArgs = { item, configurationId, cartStore, itemsStore: cartStore.rootStore.itemsStore, navigation };
+  const answer = await addSoleLine(quickArgs, { deliveryOption: option }, () => cartStore.setLoading(true));
+  try {
+    if (!answer || !(answer.canMakeOrder || !!answer.offlineBookingAvailable)) return;
+    if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
+    if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
+    analyticsService
+      ?.trackQuickCheckoutStarted({
+        itemIds: [item.privateId ?? item.id],
+        vendorCodes: [item.vendorCode],
+        quantities: [item.fraction || 1],
+        prices: [item.price as number],
+        price: item.price as number,
+        currency: item.currencyName || buildConfig.mainCurrency,
+        deliveryId: option.id || 'unknown',
+      })
+      .catch(() => undefined);
+    cartStore.trackInitiatedCheckout();
+    await cartStore.startCheckout();
+    cartStore.setCheckoutSource('deliveryWidget');
+    await cartStore.requestDeliveries();
+    await cartStore.setDeliveryMethod(option.id, false, Number(option.price) || 0);
+    cartStore.setShowPickupLocationFirst(option.type === 'pickup');
+    cartStore.setDeliveryMethodIsPreset(true);
+    const withSms = !!settingsStore.allowSmsAuthInDeliveryWidgetCheckout;
+    if (
+      (settingsStore.singlePageCheckout || settingsStore.useQuickSinglePageCheckout) &&
+      answer.canMakeOrder &&
+      !settingsStore.deliveryWidgetPickupMultiCheckout
+    ) {
+      if (settingsStore.useQuickSinglePageCheckout) cartStore.setHideDeliveries(true);
+      // The checkout is open and its method preset: the flow after the login must not start it again.
+      const opened = { checkoutInitialized: true, navigationParams: { title: option.title } };
+      if (withSms) startCheckoutOrSmsConfirmation({ ...args, ...opened });
+      else startSinglePageCheckout({ cartStore, navigation, ...opened });
+    } else if (withSms) {
+      cartStore.setCheckoutModalMode(true);
+      startCheckoutOrSmsConfirmation({ ...args, modal: true });
+    } else {
+      cartStore.setCheckoutModalMode(true);
+      navigation.navigate('CheckoutModal');
+    }
+  } finally {
+    cartStore.setLoading(false);
+  }
+}
+
+/** Keeps the chosen pickup point and goes on to the next step, or places the order when nothing is left to choose. */
+export async function confirmPickupLocation(args: ConfirmPickupLocationArgs): Promise<void> {
+  const {
+    item,
+    price,
+    cartStore,
+    settingsStore,
+    navigation = null,
+    replace = false,
+    skipToPaymentMethod = false,
+    deliveryGroup = null,
+  } = args;
+  cartStore.setDeliveryPickupId(
+    item.id === null || item.id === undefined ? null : String(item.id),
+    item.name || item.title || null,
+    item,
+  );
+  cartStore.setLegalEntityId((item.legalEntityId as string | number | null | undefined) ?? null);
+  cartStore.setDeliveryPrice(price);
+  const paymentToChoose = !hasSetting(settingsStore, 'defaultPayment') && !cartStore.paymentMethodIsPreset;
+  if (cartStore.showPickupLocationFirst || cartStore.singlePageCheckoutStarted || paymentToChoose) {
+    const next = cartStore.showPickupLocationFirst ? 'CheckoutPersonalData' : 'CheckoutPaymentMethod';
+    if (cartStore.singlePageCheckoutStarted) {
+      if (replace) navigation?.replace(skipToPaymentMethod ? 'CheckoutPaymentMethod' : next, { deliveryGroup });
+      else navigation?.popToTop();
+    } else if (replace) {
+      navigation?.replace(next, { deliveryGroup });
+    } else if (settingsStore.useQuickSinglePageCheckout && cartStore.hideDeliveries) {
+      navigation?.popToTop();
+    } else {
+      navigation?.navigate(next, { deliveryGroup });
+    }
+    return;
+  }
+  placeOrderOrConfirm(cartStore.rootStore, cartStore, navigation ?? undefined, deliveryGroup);
+}
+
+/** A pickup point chosen on the list or the map; the sales assistant's outlet may first need the customer's SMS code. */
+export async function requestConfirmPickupLocation(args: RequestConfirmPickupLocationArgs): Promise<void> {
+  const { item, price, store, navigation = null, deliveryGroup = null } = args;
+  const cartStore = args.cartStore ?? store.cartStore;
+  const confirm = args.onConfirmCallback ?? confirmPickupLocation;
+  const { settingsStore } = store;
+  const outletId = store.dssStore.currentDssUser?.outletId;
+  const atOutlet = !!outletId && (item.id === outletId || item.privateId === outletId);
+  const outletConfirmation =
+    !!settingsStore.dssOutletOrderConfirmation &&
+    (atOutlet || !!settingsStore.dssOutletOrderConfirmationIgnoreOutletId);
+  if (!outletConfirmation) {
+    await confirm({ item, price, cartStore, settingsStore, navigation, deliveryGroup });
+    return;
+  }
+  const phone = store.userDataStore.phone;
+  if (phone) {
+    const auth = store.checkoutLoyaltyAuthStore;
+    auth.flush();
+    auth.setPhone(phone);
+    void auth.sendSMS();
+    navigation?.navigate('CheckoutLoyaltySMSScreenComponent', {
+      skipSmsOnMount: true,
+      onConfirmCallback: (screenNavigation: CheckoutNavigation) =>
+        confirm({
+          item,
+          price,
+          cartStore,
+          settingsStore,
+          navigation: screenNavigation,
+          replace: true,
+          skipToPaymentMethod: true,
+          deliveryGroup,
+        }),
+    });
+    return;
+  }
+  navigation?.navigate('CheckoutPersonalData', {
+    skipSmsOnMount: true,
+    requestConfirmPickupLocationArgs: { ...args, cartStore },
+  });
+}
+
+/** Reloads the delivery methods after an address or city change, keeping the buyer's method when it is still offered. */
+export async function requestDeliveries({
+  cartStore,
+  keepRecentOption = false,
+  mode,
+}: RequestDeliveriesArgs): Promise<void> {
+  const recent = cartStore.deliveryMethod;
+  const options = { onCityChange: mode === 'city' };
+  if (cartStore.rootStore.settingsStore.requestDeliveriesOnAddressChange) {
+    await Promise.all([cartStore.requestDeliveries(true, options), cartStore.requestDeliveries(false, options)]);
+  } else {
+    // Without overlapping requests the full one would be refused while the city's is out, leaving the methods and
+    // prices of the old address in place.
+    await cartStore.requestDeliveries(true, options);
+    await cartStore.requestDeliveries(false, options);
+  }
+  if (cartStore.itemsSortedInDeliveryGroups.length > 0)
+    composite(cartStore)
+      .requestDeliveries()
+      .catch(() => undefined);
+  if (!keepRecentOption || !recent) return;
+  const offered: DeliveryOption | undefined = cartStore.deliveryMethods.find((option) => option.id === recent);
+  // A method the shopper picked while the old groups stayed on screen wins over the one chosen before.
+  if (offered && !cartStore.deliveryMethodSetDuringReload)
+    await cartStore.setDeliveryMethod(recent, true, Number(offered.price) || 0);
+}
+
+/** The one-page checkout's order button. */
+export async function confirmSinglePageCheckout(args: ConfirmSinglePageCheckoutArgs): Promise<void> {
+  const {
+    cartStore,
+    identityStore,
+    settingsStore,
+    navigation,
+    smsProvider = null,
+    withSmsLoginConfirmation,
+    rewindModalCallback = null,
+  } = args;
+  const { applePay = false, androidPay = false, nomodal = false } = args;
+  if (smsProvider && withSmsLoginConfirmation === true && !identityStore.token) {
+    cartStore.stopSinglePageCheckout();
+    identityStore.requestAutoOtpSignup(smsProvider);
+    navigation.navigate('SmsConfirmation', {
+      provider: smsProvider,
+      loyaltyCardCheckoutStep: true,
+      disableGestures: true,
+      onCheckoutProceed: () =>
+        confirmSinglePageCheckout({
+          cartStore,
+          identityStore,
+          settingsStore,
+          navigation,
+          rewindModalCallback,
+          applePay,
+          androidPay,
+        }),
+    });
+    return;
+  }
+  const devicePay = applePay || androidPay;
+  if (devicePay) {
+    await cartStore.initializeQuickDevicePay({
+      short: true,
+      paymentMethod: cartStore.paymentMethod,
+      noTimeout: true,
+      type: applePay ? 'applepay' : 'androidpay',
+    });
+  } else {
+    const ordering = proceedToCheckoutStatus({ cartStore, nomodal });
+    if (settingsStore.useSplittedOrderSingleRequest) await ordering;
+    else ordering.catch(() => undefined);
+  }
+  if (!devicePay) cartStore.stopSinglePageCheckout();
+  if (typeof rewindModalCallback === 'function') cartStore._rewindModal = rewindModalCallback;
+  if (!devicePay) navigation.replace('OrderProcessing');
+}
