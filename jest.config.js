@@ -41,6 +41,9 @@ module.exports = {
   // Screens and stores build a whole root store; a loaded machine (two suites side by side, a cold
   // transform cache) needs far more than the default 5 s. A limit, not a wait: tests end when they are done.
   testTimeout: 60000,
+  // A worker keeps every suite's modules it has run (each suite builds the whole app's graph) and grows past
+  // 1.5 GB; two suites side by side would then fill the machine's memory. A worker past this is replaced.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...shared,
