@@ -152,7 +152,10 @@ const ratio = (value: number, floor: number | undefined) => (floor ? ` (${(value
 
 async function main() {
   const chunks = readdirSync(jsDir).filter((file) => file.endsWith('.js'));
-  const entry = chunks.find((file) => file.startsWith('index-'));
+  // The page names the start-up chunk; a package whose entry file is index.js, loaded by an `import()`,
+  // makes a chunk named index-… too.
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const entry = chunks.find((file) => file.startsWith('index-') && page.includes(file));
   if (!entry) throw new Error(`no start-up chunk in ${jsDir}`);
   const withFloor = existsSync(join(floorDistDir, 'index.html'));
   const { app, floor } = await measureStarts(withFloor);
