@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -89,7 +89,7 @@ describe('the app’s map', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a route as a line through its projected places, with the width, caps and dash asked for', () => {
+  it('draws a route as a line through its projected places, with the width, caps and dash asked for', async () => {
     drawMap(
       <PlanePolyline
         coordinates={[
@@ -101,11 +101,14 @@ describe('the app’s map', () => {
         lineDashPattern={[5, 1]}
       />,
     );
-    expect(screen.UNSAFE_getByType(SvgPolyline).props).toMatchObject({
-      points: '150,150 300,0',
-      strokeWidth: 3,
-      strokeLinecap: 'round',
-      strokeDasharray: [5, 1],
-    });
+    // The line's shapes arrive in an import of their own.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(SvgPolyline).props).toMatchObject({
+        points: '150,150 300,0',
+        strokeWidth: 3,
+        strokeLinecap: 'round',
+        strokeDasharray: [5, 1],
+      }),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polyline as SvgPolyline } from 'react-native-svg';
+import { Svg, Polyline as SvgPolyline } from '@/platform/svg';
 
 import { PlaneFrame } from './planeFrame';
 import { pointForCoordinate } from './projection';

@@ -6,10 +6,11 @@ import { TVLCashbackBadge } from './tvl-cashback-badge';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('TVLCashbackBadge', () => {
-  it('draws the 18 by 18 flame and the text in small body size on the cashback pill', () => {
+  it('draws the 18 by 18 flame and the text in small body size on the cashback pill', async () => {
     render(<TVLCashbackBadge>Кешбэк 150 ₽</TVLCashbackBadge>);
     expect(screen.getByText('Кешбэк 150 ₽')).toBeTruthy();
-    expect(screen.getByTestId('TVLCashbackBadge_Icon').props).toMatchObject({ width: 18, height: 18 });
+    // The flame's shapes arrive in an import of their own.
+    expect((await screen.findByTestId('TVLCashbackBadge_Icon')).props).toMatchObject({ width: 18, height: 18 });
     expect(flat('TVLCashbackBadge_View')).toMatchObject({
       flexDirection: 'row',
       backgroundColor: '#FCF0E4',
@@ -21,9 +22,9 @@ describe('TVLCashbackBadge', () => {
     expect(flat('TVLBodyText_View')).toMatchObject({ marginLeft: 3 });
   });
 
-  it('tints the flame in the palette’s cashback image colour', () => {
+  it('tints the flame in the palette’s cashback image colour', async () => {
     render(<TVLCashbackBadge>Кешбэк</TVLCashbackBadge>);
-    const [flame] = screen.getByTestId('TVLCashbackBadge_Icon').findAll((node) => typeof node.props.d === 'string');
+    const [flame] = (await screen.findByTestId('TVLCashbackBadge_Icon')).findAll((node) => typeof node.props.d === 'string');
     expect(flame.props.fill).toBe('#EF7307');
   });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { UikitColors } from '@/.uikit/tokens/UikitColors';
 import { UikitSpacingSizing } from '@/.uikit/tokens/UikitSpacingSizing';

@@ -64,16 +64,11 @@ describe('InstallmentInfoWidget', () => {
 });
 
 describe('InstallmentInfoWidgetPage', () => {
-  it('draws no ring for an empty schedule, and an empty ring for a period without progress', () => {
-    const { store } = storeWith({
-      widgetPages: [{ title: 'Пусто', paymentsGraphic: [] }],
-    });
-    renderWithStore(<InstallmentInfoWidget navigation={navigation() as never} />, store);
-    expect(screen.queryByTestId('installment-ring')).toBeNull();
-
+  it('draws no ring for an empty schedule, and an empty ring for a period without progress', async () => {
     const second = storeWith({ widgetPage: { paymentsGraphic: [{ periodPrice: '1 000 ₽' }, { progress: 50, periodPrice: '2 000 ₽' }] } });
-    screen.unmount();
     renderWithStore(<InstallmentInfoWidget navigation={navigation() as never} />, second.store);
+    // The ring's shapes come in an import of their own; once here, an empty schedule's missing ring means something.
+    await screen.findByTestId('installment-ring');
     const dash = () => {
       const pattern: unknown = screen.getByTestId('installment-ring-progress').props.strokeDasharray;
       return Array.isArray(pattern) ? pattern[0] : String(pattern).split(/[ ,]/)[0];
@@ -81,5 +76,13 @@ describe('InstallmentInfoWidgetPage', () => {
     expect(Number(dash())).toBe(0);
     fireEvent.press(screen.getByTestId('installment-period-1'));
     expect(Number(dash())).toBeGreaterThan(0);
+
+    const { store } = storeWith({
+      widgetPages: [{ title: 'Пусто', paymentsGraphic: [] }],
+    });
+    screen.unmount();
+    renderWithStore(<InstallmentInfoWidget navigation={navigation() as never} />, store);
+    expect(screen.getByText('Пусто')).toBeTruthy();
+    expect(screen.queryByTestId('installment-ring')).toBeNull();
   });
 });

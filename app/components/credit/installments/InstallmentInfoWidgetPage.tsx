@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/platform/svg';
 
 import { ringDash, type InstallmentPage } from './installmentRecord';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 export type ReviewIconName = 'flag' | 'thumb' | 'checkmark' | 'plus' | 'remove' | 'close' | 'arrow' | 'write';
 

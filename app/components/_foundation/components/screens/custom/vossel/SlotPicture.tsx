@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/platform/svg';
 
 export type SlotPictureKind = 'sample' | 'frame' | 'mask';
 
