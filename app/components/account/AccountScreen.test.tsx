@@ -225,12 +225,34 @@ describe('AccountScreen loyalty code sheet', () => {
 describe('AccountScreen loyalty QR code', () => {
   const qrSource = () => JSON.stringify(screen.getAllByTestId('loyalty-qr-image')[0].props.source);
 
-  it('draws the card as a QR code in the block, and a fresh code on each focus', () => {
-    jest.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z') });
+  it('draws the card as a QR code in the block, and a fresh code on each focus', async () => {
+    // The code's widget comes with the feed's later blocks.
+    await import('@/components/today/laterBlockModules');
+    // Only the clock stands still: timers run, so that the widget's arrival is drawn.
+    jest.useFakeTimers({
+      now: new Date('2026-12-30T10:00:00Z'),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setInterval',
+        'setTimeout',
+        'clearImmediate',
+        'clearInterval',
+        'clearTimeout',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
     try {
       const { store } = accountApp({ loyaltyQR: { generationMethod: 'codeWithTimestamp' } });
       const navigation = renderAccount(store);
       expect(screen.getByText(t(store, 'account.loyaltyCardTitle'))).toBeTruthy();
+      await screen.findAllByTestId('loyalty-qr-image');
       const first = qrSource();
       expect(first).toContain(encodeURIComponent(`7700123${Math.floor(Date.now() / 1000)}`));
 
@@ -318,7 +340,10 @@ describe('AccountScreen order-flow callbacks', () => {
       store.cartStore[callback]?.();
       expect(navigation.navigate).not.toHaveBeenCalled();
       jest.runOnlyPendingTimers();
-      expect(navigation.navigate.mock.calls).toEqual([['AccountScreen', undefined], [route, undefined]]);
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['AccountScreen', undefined],
+        [route, undefined],
+      ]);
     } finally {
       jest.useRealTimers();
     }

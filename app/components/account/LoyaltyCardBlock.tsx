@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { typographyPresets } from '@/.uikit/tokens/typographyPresets';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
-import { LoyaltyQr } from '@/components/todayBlocks/LoyaltyQr';
+import { SharedBlocks } from '@/components/today/SharedBlocks';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -85,7 +85,7 @@ export const LoyaltyCardBlock = observer(function LoyaltyCardBlock({
       ) : null}
       {view.codeArea === 'qr' ? (
         <View style={styles.qr}>
-          <LoyaltyQr key={nonce} isProfile />
+          <SharedBlocks.LoyaltyQr key={nonce} isProfile />
         </View>
       ) : null}
       <LoyaltyCodeSheet

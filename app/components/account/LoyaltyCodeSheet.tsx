@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { typographyPresets } from '@/.uikit/tokens/typographyPresets';
 import buildConfig from '@/config/buildConfig';
-import { LoyaltyQr } from '@/components/todayBlocks/LoyaltyQr';
+import { SharedBlocks } from '@/components/today/SharedBlocks';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -37,10 +37,10 @@ export const LoyaltyCodeSheet = observer(function LoyaltyCodeSheet({
     dynamicType === 'code128' && dynamicValue ? (
       <Code128Box value={dynamicValue} inSheet isLoading={isLoading} />
     ) : dynamicType === 'qr' ? (
-      <LoyaltyQr key={nonce} loyalityCodeDynamicValue={dynamicValue} isModal isProfile />
+      <SharedBlocks.LoyaltyQr key={nonce} loyalityCodeDynamicValue={dynamicValue} isModal isProfile />
     ) : null
   ) : qrMode ? (
-    <LoyaltyQr key={nonce} isModal isProfile />
+    <SharedBlocks.LoyaltyQr key={nonce} isModal isProfile />
   ) : cardNumber ? (
     <Code128Box value={cardNumber} inSheet isLoading={isLoading} />
   ) : null;

@@ -5,7 +5,7 @@ import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { FastShopSelectorFilter } from '@/components/today/FastShopSelectorFilter';
+import { SharedBlocks } from '@/components/today/SharedBlocks';
 import type { LocationValues } from '@/core/Location';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { PickupWidgetParams } from '@/navigation/routes';
@@ -88,7 +88,7 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
 
   private renderShopChips(inline: boolean) {
     return (
-      <FastShopSelectorFilter
+      <SharedBlocks.FastShopSelectorFilter
         inline={inline}
         onToggleFilter={this.toggleShopFilter}
         onSelectShop={this.selectShop}

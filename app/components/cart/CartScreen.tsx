@@ -16,10 +16,10 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
-import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
+import { SharedBlocks } from '@/components/today/SharedBlocks';
+import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
@@ -400,7 +400,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       sections.push({
         key: 'shopSelector',
         render: () => (
-          <ShopSelector
+          <SharedBlocks.ShopSelector
             inCart
             onRemount={this.onRemountShopSelector}
             onConfirm={settingsStore.shopSelector?.startCheckout ? this.onConfirmShopSelector : undefined}
@@ -410,7 +410,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
       });
     }
     if (settingsStore.addressMapEnabled && settingsStore.addressMapScreens?.cart) {
-      sections.push({ key: 'map-address-widget', render: () => <AddressMapWidget /> });
+      sections.push({ key: 'map-address-widget', render: () => <SharedBlocks.AddressMapWidget /> });
     }
     const PromoNotificationBar = this.CartPromoNotificationBar;
     sections.push({ key: 'promoNotifications', render: () => <PromoNotificationBar {...this.props} {...store} /> });

@@ -9,16 +9,15 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
-import { AddressMapWidget } from '@/components/address/AddressMapWidget';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
 import { shopPickerParams } from '@/components/pickup/shopPickerParams';
-import { FastShopSelectorFilter } from '@/components/today/FastShopSelectorFilter';
+import { SharedBlocks } from '@/components/today/SharedBlocks';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
-import { ShopSelector, type ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
+import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import type { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { appEvents } from '@/navigation/appEvents';
 import { routeScreen } from '@/navigation/registry/routeScreen';
@@ -285,14 +284,14 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     return (
       <View style={styles.shopRow}>
         {shopSelector?.useWarehouseFastFilter ? (
-          <FastShopSelectorFilter
+          <SharedBlocks.FastShopSelectorFilter
             onToggleFilter={this.toggleShopSelectorFilter}
             onSelectShop={this.navigateToPickShop}
             onClearShop={this.clearShop}
           />
         ) : (
           <View style={styles.shopCard}>
-            <ShopSelector
+            <SharedBlocks.ShopSelector
               pickupWidgetListAsModal={shopSelector?.pickupWidgetListAsModal}
               initialRegionForNearPickups={shopSelector?.initialRegionForNearPickups ?? true}
               onConfirm={this.onConfirmShopSelector}
@@ -383,7 +382,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     if (page.showSearch) rows.push({ key: 'search', draw: () => this.renderSearchField() });
     if (settings.shopSelector?.browse) rows.push({ key: 'shop-selector', draw: () => this.renderShopSelector() });
     if (settings.addressMapEnabled && settings.addressMapScreens?.browse) {
-      rows.push({ key: 'map-address-widget', draw: () => <AddressMapWidget /> });
+      rows.push({ key: 'map-address-widget', draw: () => <SharedBlocks.AddressMapWidget /> });
     }
     if (settings.listingBannersEnabled && page.banner) {
       const banner = page.banner;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ShareSheet } from '@/platform/shareSheet';
 import type { CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
 import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
+import { PostMaps } from './post/PostMaps';
 import { PostRouteMap } from './post/PostRouteMap';
 import { PostScreenComponent } from './PostScreenComponent';
 
@@ -68,7 +69,8 @@ describe('PostScreenComponent', () => {
     ['lon the text 0', { lat: 52.37, lon: '0' }, true],
   ])('a location block with %s draws its map: %#', async (_case, properties, isDrawn) => {
     await openPost(makePost({ postContentBlocks: [block('post_location', 1, properties)] }));
-    expect(!!screen.queryByTestId('community-post-location')).toBe(isDrawn);
+    // The map's code arrives later: the screen's choice is whether it places the map at all.
+    expect(!!screen.UNSAFE_queryByType(PostMaps.PostLocationMap)).toBe(isDrawn);
   });
 
   it('keeps the inline route document over the downloaded one', async () => {
@@ -87,7 +89,7 @@ describe('PostScreenComponent', () => {
       { downloaded: null },
     );
     await waitFor(() => expect(getRouteDocument).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('community-post-route')).toBeNull();
+    expect(screen.UNSAFE_queryByType(PostMaps.PostRouteMap)).toBeNull();
   });
 
   it('shows no comments section nor input for a post without comments', async () => {

@@ -13,9 +13,8 @@ import { isIos } from '@/utils/platformUtils';
 import { checkAuthorization, sharePost, type CommunityNavigation } from './communityActions';
 import { PostInfoBlock } from './post/PostInfoBlock';
 import { PostItemsStrip } from './post/PostItemsStrip';
-import { PostLocationMap } from './post/PostLocationMap';
+import { PostMaps } from './post/PostMaps';
 import { PostParticipantsBlock } from './post/PostParticipantsBlock';
-import { PostRouteMap } from './post/PostRouteMap';
 import { locationOf, showsAuthor, sortedBlocks } from './post/postBlocks';
 import { TVLCommunityButton } from './TVLCommunityButton';
 import { TVLCommunityComments } from './TVLCommunityComments';
@@ -144,11 +143,11 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
         );
       case 'post_location': {
         const position = locationOf(properties);
-        return position ? <PostLocationMap title={l('community.event.locationTitle')} position={position} /> : null;
+        return position ? <PostMaps.PostLocationMap title={l('community.event.locationTitle')} position={position} /> : null;
       }
       case 'post_route':
         return documents[block._id] ? (
-          <PostRouteMap
+          <PostMaps.PostRouteMap
             title={l('community.event.routeTitle')}
             buttonText={l('community.event.routeButton')}
             document={documents[block._id]}

@@ -4,7 +4,8 @@ import { Dimensions, Linking, Platform, ScrollView, StyleSheet, Text, TouchableO
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { TVLVideo, type TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
+import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
+import type { TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';

@@ -49,11 +49,12 @@ describe('Story', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws a video slide of a story behind the front one as a video, never through the image resizer', () => {
+  it('draws a video slide of a story behind the front one as a video, never through the image resizer', async () => {
     const story = Stories.fromObject({ id: 's2', title: 'Видео', content: [{ id: 'v', title: 'Клип', url: 'https://x.test/clip.mp4' }] })!;
     renderStory(story, false);
+    // The player comes in an import of its own.
+    expect(await screen.findByTestId('TVLVideo_Root')).toBeTruthy();
     expect(screen.queryByTestId('story-image')).toBeNull();
-    expect(screen.getByTestId('TVLVideo_Root')).toBeTruthy();
   });
 
   it('moves on from an image slide after 5000 ms and marks each slide shown as visited', () => {

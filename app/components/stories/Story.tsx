@@ -14,7 +14,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { TVLVideo, type TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
+import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
+import type { TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
 import { getBottomInset, getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';

@@ -1,21 +1,18 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { lazyComponent, type AnyProps } from '@/navigation/registry/lazyComponent';
+import type { AnyProps } from '@/navigation/registry/lazyComponent';
 import { useStartDrawn } from '@/navigation/registry/startGate';
-import type * as Blocks from './laterBlockModules';
-
-type BlockName = keyof typeof Blocks;
-type LaterBlock<Name extends BlockName> = ComponentType<ComponentProps<(typeof Blocks)[Name]>>;
+import { groupBlock, type BlockName, type GroupBlock } from './SharedBlocks';
 
 /** A later block: nothing until the start is drawn, then the block once its code has arrived. */
-function laterBlock<Name extends BlockName>(name: Name): LaterBlock<Name> {
-  const Block = lazyComponent(() => import('./laterBlockModules'), name);
+function laterBlock<Name extends BlockName>(name: Name): GroupBlock<Name> {
+  const Block = groupBlock(name) as ComponentType<AnyProps>;
   function LaterBlock(props: AnyProps) {
     return useStartDrawn() ? <Block {...props} /> : null;
   }
   LaterBlock.displayName = `laterBlock(${name})`;
   // The props are the block's own: the table's names are checked against the group's exports.
-  return LaterBlock as unknown as LaterBlock<Name>;
+  return LaterBlock as unknown as GroupBlock<Name>;
 }
 
 /** The feed's blocks below its first content, whose code loads after that content is drawn. */

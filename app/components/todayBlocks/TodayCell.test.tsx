@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import buildConfig from '@/config/buildConfig';
@@ -177,11 +177,12 @@ describe('a tap on the card', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('a video-file card stops at its first tap and opens the banner; the next tap starts it again', () => {
+  it('a video-file card stops at its first tap and opens the banner; the next tap starts it again', async () => {
     const onPress = jest.fn();
     const { draw, todayVideoStore } = setUp();
     draw({ image: PICTURE, video: { url: 'https://video.example/a.mp4' }, onPress });
-    expect('card-1' in todayVideoStore.expoVideoPlayerRefRegistry).toBe(true);
+    // The player comes in an import of its own and registers once drawn.
+    await waitFor(() => expect('card-1' in todayVideoStore.expoVideoPlayerRefRegistry).toBe(true));
     fireEvent.press(screen.getByTestId('today-card'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('today-card'));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import { CustomItemsCarousel } from './CustomItemsCarousel';
-import { TodayCell } from './TodayCell';
+import { LazyTodayCell } from './LazyTodayCell';
 import { TodaySectionHeader } from './TodaySectionHeader';
 
 export interface TodayRelevantProductsProps {
@@ -46,7 +46,7 @@ export const TodayRelevantProducts = observer(function TodayRelevantProducts({
   return (
     <View style={styles.single} testID="relevant-product">
       <TodaySectionHeader title={store.L8n.t('livestream.oneRelevantProduct')} style={styles.header} />
-      <TodayCell
+      <LazyTodayCell
         item={Item.fromObject<Item>(product)}
         image={product.image}
         title={product.name}

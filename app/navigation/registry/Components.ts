@@ -1,3 +1,5 @@
+import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
+
 import { apply } from './apply';
 import { lazyComponent } from './lazyComponent';
 
@@ -18,10 +20,7 @@ export const Components = {
     lazyComponent(() => import('@/.uikit/components/tabbar-icon/tvl-tabbar-icon'), 'TabbarIcon'),
     'TabbarIcon',
   ),
-  TodayCell: apply(
-    lazyComponent(() => import('@/components/todayBlocks/TodayCell'), 'TodayCell'),
-    'TodayCell',
-  ),
+  TodayCell: apply(LazyTodayCell, 'TodayCell'),
   BonusesBar: apply(
     lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'),
     'BonusesBar',

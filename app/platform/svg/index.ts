@@ -1,16 +1,16 @@
-import type { CircleProps, PathProps, PolylineProps, RectProps, SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
 
 import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import type * as Elements from './svgElements';
 
 // Several later screens draw shapes (star ratings, badges, the map's route); imported there by value, the
 // package was loaded by every start. Behind one import it comes with the first shape drawn.
 const elements = () => import('./svgElements');
 
-export const Svg = lazyComponent<SvgProps>(elements, 'Svg');
-export const Path = lazyComponent<PathProps>(elements, 'Path');
-export const Rect = lazyComponent<RectProps>(elements, 'Rect');
-export const Circle = lazyComponent<CircleProps>(elements, 'Circle');
-export const Polyline = lazyComponent<PolylineProps>(elements, 'Polyline');
+type Props<Name extends keyof typeof Elements> = ComponentProps<(typeof Elements)[Name]>;
 
-/** Resolves once the shapes draw at their first render (tests, and screens that measure a drawing). */
-export const loadSvgElements = (): Promise<unknown> => elements();
+export const Svg = lazyComponent<Props<'Svg'>>(elements, 'Svg');
+export const Path = lazyComponent<Props<'Path'>>(elements, 'Path');
+export const Rect = lazyComponent<Props<'Rect'>>(elements, 'Rect');
+export const Circle = lazyComponent<Props<'Circle'>>(elements, 'Circle');
+export const Polyline = lazyComponent<Props<'Polyline'>>(elements, 'Polyline');

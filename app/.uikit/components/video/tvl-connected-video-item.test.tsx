@@ -9,6 +9,9 @@ import { standInRootStore } from '@/testing/standInRootStore';
 import type { TVLVideoItemProps } from './tvl-video-item';
 import { TVLConnectedVideoItem } from './tvl-connected-video-item';
 
+// The item's own rules, with the player drawn at once rather than through its import.
+jest.mock('./LazyTVLVideo', () => ({ LazyTVLVideo: jest.requireActual('./tvl-video').TVLVideo }));
+
 const URL = 'https://cdn.example.com/v/my clip.mp4';
 const ENCODED = 'https://cdn.example.com/v/my%20clip.mp4';
 

@@ -8,6 +8,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { TVLVideoItem, type TVLVideoItemProps } from './tvl-video-item';
 
+// The item's own rules, with the player drawn at once rather than through its import.
+jest.mock('./LazyTVLVideo', () => ({ LazyTVLVideo: jest.requireActual('./tvl-video').TVLVideo }));
+
 const URL = 'https://cdn.example.com/v/clip.mp4';
 const store = standInRootStore();
 bindAppState(store);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { TVLVideo, type TVLVideoLoadEvent, type TVLVideoProps } from './tvl-video';
+import { LazyTVLVideo as TVLVideo } from './LazyTVLVideo';
+import type { TVLVideoLoadEvent, TVLVideoProps } from './tvl-video';
 
 /** The player's own options, handed on unchanged; the item adds its address and its size rules. */
 type PassedVideoProps = Pick<

@@ -7,7 +7,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { TodayCell } from '@/components/todayBlocks/TodayCell';
+import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 import { openUrl } from '@/utils/contentUtils';
 
 import { offerPressSteps, type OfferDetailsParams, type OfferEntry } from './offerEntry';
@@ -111,7 +111,7 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
           isOffer ? (
             <PersonalOfferCell {...entry} onPress={() => this.press(entry)} cartNavigate={this.openCart} />
           ) : (
-            <TodayCell
+            <LazyTodayCell
               {...entry}
               id={entry.id as string}
               onPress={() => this.press(entry)}
