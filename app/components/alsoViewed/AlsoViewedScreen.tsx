@@ -5,8 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
-import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
+import { ItemCells } from '@/components/item/ItemCells';
 import { colorPalette } from '@/utils/colorPalette';
 
 interface AlsoViewedNavigation {
@@ -58,7 +57,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
 
   emptyAlsoViewedState() {
     return (
-      <EmptyWithHistory
+      <ItemCells.EmptyWithHistory
         title={this.localized('alsoViewed.emptyTitle')}
         text={this.localized('orderHistory.emptyHistoryText')}
         buttonLabel={this.localized('orderHistory.emptyHistoryButton')}
@@ -90,7 +89,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
           testID="also-viewed-grid"
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <ItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
+              <ItemCells.ItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
             </View>
           )}
         />

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import type { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { ItemCells } from '@/components/item/ItemCells';
 import { useStore } from '@/stores/StoreContext';
 
 import { CartCustomerSignupButton } from './CartCustomerSignupButton';
@@ -39,7 +40,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
     );
   }
   return (
-    <EmptyWithHistory
+    <ItemCells.EmptyWithHistory
       title={L8n.t('cart.emptyCardText')}
       text={L8n.t('cart.emptyCardTextSubtext')}
       buttonLabel={L8n.t('cart.navigateToBrowseButton')}
@@ -49,7 +50,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       testID="cart-empty"
     >
       <CartCustomerSignupButton onPress={onRegisterCustomer} />
-    </EmptyWithHistory>
+    </ItemCells.EmptyWithHistory>
   );
 });
 

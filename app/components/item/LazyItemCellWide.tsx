@@ -1,13 +1,7 @@
-import type { ComponentProps } from 'react';
-
-import { lazyComponent } from '@/navigation/registry/lazyComponent';
-import type { ItemCellWide } from './wide/ItemCellWide';
+import { ItemCells } from './ItemCells';
 
 /**
- * The wide product cell behind an import of its own: the feed and the listings both draw it, which would otherwise
+ * The wide product cell behind the cells' import: the feed and the listings both draw it, which would otherwise
  * put it among the modules every start loads, though only builds with wide cells on draw it at all.
  */
-export const LazyItemCellWide = lazyComponent<ComponentProps<typeof ItemCellWide>>(
-  () => import('./wide/ItemCellWide'),
-  'ItemCellWide',
-);
+export const LazyItemCellWide = ItemCells.ItemCellWide;

@@ -8,7 +8,7 @@ import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, Polyline } from '@/platform/map';
 import { useStore } from '@/stores/StoreContext';
 import { CommunityIcon } from '../CommunityIcon';
-import { isOpenableRouteLink, routeShape } from './postBlocks';
+import { isOpenableRouteLink, routeShape } from './postRoute';
 
 const ROUTE_COLOUR = '#20161B';
 // Five points drawn, one left out.

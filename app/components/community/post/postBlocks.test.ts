@@ -1,4 +1,5 @@
-import { isOpenableRouteLink, locationOf, routeShape, shownProducts, showsAuthor, sortedBlocks } from './postBlocks';
+import { locationOf, shownProducts, showsAuthor, sortedBlocks } from './postBlocks';
+import { isOpenableRouteLink, routeShape } from './postRoute';
 
 const placemark = (geometry: string) => `<Placemark>${geometry}</Placemark>`;
 const kmlOf = (...placemarks: string[]) =>
