@@ -44,10 +44,8 @@ import {
   giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
-import {
-  abortDevicePay, initializeQuickDevicePay, populateFromDevicePayResponse, type AbortDevicePayOptions,
-  type QuickDevicePayOptions,
-} from './cart/devicePay';
+import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
+import type * as PaymentFlows from './cart/paymentFlows';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
@@ -55,6 +53,8 @@ import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
+import { callBody } from '@/core/services/callBody';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
@@ -62,7 +62,7 @@ import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
 import * as paymentMethodChoice from './cart/paymentMethodChoice';
-import * as onlinePayment from './cart/onlinePayment';
+import * as paymentPage from './cart/paymentPage';
 import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
@@ -71,6 +71,10 @@ import * as contactData from './cart/contactData';
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
+
+// Paying comes after an order, from actions that are already asynchronous.
+const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
+const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -1224,14 +1228,14 @@ export class CartStore {
   }
 
   gotoExternalPayment(): void {
-    onlinePayment.gotoExternalPayment(this);
+    paymentPage.gotoExternalPayment(this);
   }
 
   /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
   initializePayment(): Promise<void> {
     if (!this._paymentStart) {
       this._paymentSettled = false;
-      this._paymentStart = onlinePayment.initializePayment(this).finally(() => (this._paymentStart = null));
+      this._paymentStart = this._payment((flows) => flows.initializePayment(this), paymentFailed).finally(() => (this._paymentStart = null));
     }
     return this._paymentStart;
   }
@@ -1239,7 +1243,7 @@ export class CartStore {
   /** One check at a time and none after the payment's result: each would report the purchase again. */
   verifyPayment(): Promise<void> {
     if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= onlinePayment.verifyPayment(this).finally(() => {
+    this._verification ??= this._payment((flows) => flows.verifyPayment(this), paymentFailed).finally(() => {
       this._verification = null;
       this._paymentSettled = true;
     });
@@ -1261,11 +1265,11 @@ export class CartStore {
   handleOpenURL(event: { url?: string | null }): void {
     // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
     if (this._verification || this._paymentSettled) return;
-    onlinePayment.paymentAddressReached(this, event?.url);
+    paymentPage.paymentAddressReached(this, event?.url);
   }
 
   verifyPaymentOnStateChange(): Promise<void> {
-    return onlinePayment.verifyPaymentOnStateChange(this);
+    return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
   }
 
   closeModal(options: CloseModalOptions = {}): void {
@@ -1341,15 +1345,23 @@ export class CartStore {
   // --- device pay ---
 
   initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
-    return initializeQuickDevicePay(this, options);
+    return this._payment((flows) => flows.initializeQuickDevicePay(this, options), showMessageBadNetwork);
   }
 
   _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
-    return abortDevicePay(this, options);
+    return this._payment((flows) => flows.abortDevicePay(this, options), showMessageBadNetwork);
   }
 
   async populateFromDevicePayResponse(response: DevicePaymentResponse): Promise<boolean> {
-    return populateFromDevicePayResponse(this, response);
+    return this._payment((flows) => flows.populateFromDevicePayResponse(this, response), () => {
+      showMessageBadNetwork();
+      return false;
+    });
+  }
+
+  /** A payment step once its code is here; a lost chunk answers as the payment request failing would. */
+  private _payment<T>(step: (flows: typeof PaymentFlows) => T | Promise<T>, failed: (cart: CartStore) => T): Promise<T> {
+    return callBody('Payment', paymentFlows, step, () => failed(this));
   }
 
   /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */
