@@ -45,6 +45,7 @@ import {
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
+import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
@@ -73,6 +74,9 @@ export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTa
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
 // Paying comes after an order, from actions that are already asynchronous.
+// Building and sending the order record load with the first order.
+const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
+const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
 const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 
@@ -842,7 +846,14 @@ export class CartStore {
 
   /** Builds the order record; the order is under way from here. */
   generateOrderPayload(): Promise<OrderInput> {
-    return orderState.generateOrderPayload(this, () => this._unconfirmedOrder);
+    return callBody(
+      'Order record',
+      orderSending,
+      (sending) => sending.generateOrderPayload(this, () => this._unconfirmedOrder),
+      () => {
+        throw new Error('the order code is not here');
+      },
+    );
   }
 
   /**
@@ -851,7 +862,9 @@ export class CartStore {
    */
   async doOrder(): Promise<OrderAnswer | false | undefined> {
     if (this.orderInProgress) return false;
-    const result = await orderState.sendOrder(this);
+    // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
+    runInAction(() => (this.orderInProgress = true));
+    const result = await callBody('Order', orderSending, (sending) => sending.sendOrder(this), notSent);
     if (result.held) return false;
     if (result.answer) this._unconfirmedOrder = null;
     else if (result.sent) {
@@ -1235,7 +1248,7 @@ export class CartStore {
   initializePayment(): Promise<void> {
     if (!this._paymentStart) {
       this._paymentSettled = false;
-      this._paymentStart = this._payment((flows) => flows.initializePayment(this), paymentFailed).finally(() => (this._paymentStart = null));
+      this._paymentStart = this._startPayment().finally(() => (this._paymentStart = null));
     }
     return this._paymentStart;
   }
@@ -1243,11 +1256,21 @@ export class CartStore {
   /** One check at a time and none after the payment's result: each would report the purchase again. */
   verifyPayment(): Promise<void> {
     if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= this._payment((flows) => flows.verifyPayment(this), paymentFailed).finally(() => {
+    this._verification ??= this._checkPayment().finally(() => {
       this._verification = null;
       this._paymentSettled = true;
     });
     return this._verification;
+  }
+
+  private _startPayment(): Promise<void> {
+    const start = paymentPage.paymentStartOf(this);
+    return start ? this._payment((flows) => flows.initializePayment(this, start), paymentFailed) : Promise.resolve();
+  }
+
+  private _checkPayment(): Promise<void> {
+    const check = paymentPage.paymentCheckOf(this);
+    return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentFailed) : Promise.resolve();
   }
 
   async onPaymentProcessed(paymentStatus: boolean): Promise<void> {
@@ -1269,7 +1292,7 @@ export class CartStore {
   }
 
   verifyPaymentOnStateChange(): Promise<void> {
-    return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
+    return paymentPage.verifyPaymentOnStateChange(this);
   }
 
   closeModal(options: CloseModalOptions = {}): void {

@@ -175,9 +175,17 @@ export class FittingStore {
   // --- tickets ---
 
   createFittingTicket(): Promise<void> {
-    return callBody('Fitting ticket', fitCartRules, (rules) => rules.createFittingTicket(this), () =>
-      this._alert(this.rootStore.L8n.l('fitting.error.creation')),
-    );
+    if (this.createTicketInProgress || this.itemsToTicket.length === 0) return Promise.resolve();
+    // Marked before the code is awaited, so that a second tap meanwhile sends no second ticket.
+    runInAction(() => {
+      this.createTicketInProgress = true;
+    });
+    return callBody('Fitting ticket', fitCartRules, (rules) => rules.createFittingTicket(this), () => {
+      runInAction(() => {
+        this.createTicketInProgress = false;
+      });
+      this._alert(this.rootStore.L8n.l('fitting.error.creation'));
+    });
   }
 
   startSyncing(): void {

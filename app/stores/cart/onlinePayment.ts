@@ -5,7 +5,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import { clearPaymentPage } from './paymentPage';
+import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
 import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
 
 async function canOpen(url: string): Promise<boolean> {
@@ -17,18 +17,8 @@ async function canOpen(url: string): Promise<boolean> {
   }
 }
 
-/** Starts paying the last order: its page in the payment view, or outside the app where the answer asks for it. */
-export async function initializePayment(cart: CartStore): Promise<void> {
-  if (!cart.lastOrderUuid) return cart.setMode(MODAL_MODE.paymentFailed);
-  if (cart.paymentUrl) {
-    runInAction(() => {
-      cart.paymentRetry = false;
-      cart.modalMode = MODAL_MODE.payment;
-    });
-    return;
-  }
-  cart.setMode(MODAL_MODE.paymentInit);
-  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPublicId: publicId, lastOrderPaymentMethod: method } = cart;
+/** Pays the last order once its start is read: its page in the payment view, or outside the app where the answer asks. */
+export async function initializePayment(cart: CartStore, { uuid, id, publicId, method }: PaymentStart): Promise<void> {
   const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(uuid, {}, id, publicId, method);
   if (answer?.success === true && answer.paymentProcessed === true) {
     cart.onPaymentProcessed(true).catch(() => undefined);
@@ -96,10 +86,7 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
 }
 
 /** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. */
-export async function verifyPayment(cart: CartStore): Promise<void> {
-  if (!cart.lastOrderUuid) return cart.setMode(MODAL_MODE.paymentFailed);
-  cart.setMode(MODAL_MODE.paymentProcessing);
-  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPaymentMethod: method, lastOrderPaymentMethodId: methodId } = cart;
+export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<void> {
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
   if (answer?.success !== true || answer.paymentProcessed !== true) return cart.setMode(MODAL_MODE.paymentFailed);
   runInAction(() => {
@@ -109,13 +96,4 @@ export async function verifyPayment(cart: CartStore): Promise<void> {
   const publicId = answer.publicId;
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(true);
-}
-
-/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
-export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
-  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
-  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
-  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
-  await URLBrowser.tryCloseInAppBrowser();
-  cart.verifyPayment().catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -49,3 +50,63 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
   }
 }
 
+
+/** The order a payment start pays, read when the start is asked for. */
+export interface PaymentStart {
+  uuid: string;
+  id: string | number | null;
+  publicId: string | number | null;
+  method: string | null;
+}
+
+/**
+ * The part of a payment start that acts at once: without an order it fails, with a page already given it shows it,
+ * else it shows the start and hands on the order to pay; the rest waits for the payment's code.
+ */
+export function paymentStartOf(cart: CartStore): PaymentStart | null {
+  const uuid = cart.lastOrderUuid;
+  if (!uuid) {
+    cart.setMode(MODAL_MODE.paymentFailed);
+    return null;
+  }
+  if (cart.paymentUrl) {
+    runInAction(() => {
+      cart.paymentRetry = false;
+      cart.modalMode = MODAL_MODE.payment;
+    });
+    return null;
+  }
+  cart.setMode(MODAL_MODE.paymentInit);
+  return { uuid, id: cart.lastOrderId, publicId: cart.lastOrderPublicId, method: cart.lastOrderPaymentMethod };
+}
+
+/** The order a payment check asks about, read when the check is asked for. */
+export interface PaymentCheck {
+  uuid: string;
+  id: string | number | null;
+  method: string | null;
+  methodId: string | null;
+}
+
+/**
+ * The part of a payment check that acts at once: the return address that asked for it may close the order's modal
+ * right after, so what is checked is read now.
+ */
+export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
+  const uuid = cart.lastOrderUuid;
+  if (!uuid) {
+    cart.setMode(MODAL_MODE.paymentFailed);
+    return null;
+  }
+  cart.setMode(MODAL_MODE.paymentProcessing);
+  return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
+}
+
+/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
+export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
+  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
+  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
+  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
+  await URLBrowser.tryCloseInAppBrowser();
+  cart.verifyPayment().catch(() => undefined);
+}

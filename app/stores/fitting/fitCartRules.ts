@@ -110,14 +110,11 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
   return reply;
 }
 
+/** Sends the ticket of a creation the store has marked as under way. */
 export async function createFittingTicket(store: FittingStore): Promise<void> {
-  if (store.createTicketInProgress || store.itemsToTicket.length === 0) return;
   const { rootStore } = store;
   const push = rootStore.IoC.PushNotificationsService;
   const pushData = push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null;
-  runInAction(() => {
-    store.createTicketInProgress = true;
-  });
   const reply = await store.postFittingTicket({
     cart: store.simpleItemsToTicket,
     token: rootStore.identityStore.token ?? null,
