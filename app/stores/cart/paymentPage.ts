@@ -51,6 +51,12 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
 }
 
 
+/** The last order's uuid; without one there is nothing to pay or check, and the attempt fails. */
+function orderToPay(cart: CartStore): string | null {
+  if (!cart.lastOrderUuid) cart.setMode(MODAL_MODE.paymentFailed);
+  return cart.lastOrderUuid || null;
+}
+
 /** The order a payment start pays, read when the start is asked for. */
 export interface PaymentStart {
   uuid: string;
@@ -64,11 +70,8 @@ export interface PaymentStart {
  * else it shows the start and hands on the order to pay; the rest waits for the payment's code.
  */
 export function paymentStartOf(cart: CartStore): PaymentStart | null {
-  const uuid = cart.lastOrderUuid;
-  if (!uuid) {
-    cart.setMode(MODAL_MODE.paymentFailed);
-    return null;
-  }
+  const uuid = orderToPay(cart);
+  if (!uuid) return null;
   if (cart.paymentUrl) {
     runInAction(() => {
       cart.paymentRetry = false;
@@ -93,11 +96,8 @@ export interface PaymentCheck {
  * right after, so what is checked is read now.
  */
 export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
-  const uuid = cart.lastOrderUuid;
-  if (!uuid) {
-    cart.setMode(MODAL_MODE.paymentFailed);
-    return null;
-  }
+  const uuid = orderToPay(cart);
+  if (!uuid) return null;
   cart.setMode(MODAL_MODE.paymentProcessing);
   return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
 }
