@@ -3,3 +3,6 @@
 // judge numbers from their first line, so it is here before each file's tests. Its not-yet-loaded
 // answer is tested in app/platform/phoneNumbers/phoneLibraryLoad.test.ts.
 beforeAll(() => require('./app/platform/phoneNumbers').loadPhoneNumbers());
+// The countries' names table too: forms and lists read it synchronously once it is here. Its not-yet-loaded
+// answer is tested in app/stores/countries.test.ts.
+beforeAll(() => require('./app/stores/countries').loadCountries());

@@ -44,10 +44,9 @@ import {
   giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
-import {
-  abortDevicePay, initializeQuickDevicePay, populateFromDevicePayResponse, type AbortDevicePayOptions,
-  type QuickDevicePayOptions,
-} from './cart/devicePay';
+import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
+import type * as OrderSending from './cart/orderSending';
+import type * as PaymentFlows from './cart/paymentFlows';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
@@ -55,6 +54,8 @@ import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import { unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
+import { callBody } from '@/core/services/callBody';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
@@ -62,7 +63,7 @@ import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
 import * as paymentMethodChoice from './cart/paymentMethodChoice';
-import * as onlinePayment from './cart/onlinePayment';
+import * as paymentPage from './cart/paymentPage';
 import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
@@ -71,6 +72,13 @@ import * as contactData from './cart/contactData';
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
+
+// Paying comes after an order, from actions that are already asynchronous.
+// Building and sending the order record load with the first order.
+const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
+const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
+const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
+const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -838,7 +846,14 @@ export class CartStore {
 
   /** Builds the order record; the order is under way from here. */
   generateOrderPayload(): Promise<OrderInput> {
-    return orderState.generateOrderPayload(this, () => this._unconfirmedOrder);
+    return callBody(
+      'Order record',
+      orderSending,
+      (sending) => sending.generateOrderPayload(this, () => this._unconfirmedOrder),
+      () => {
+        throw new Error('the order code is not here');
+      },
+    );
   }
 
   /**
@@ -847,7 +862,9 @@ export class CartStore {
    */
   async doOrder(): Promise<OrderAnswer | false | undefined> {
     if (this.orderInProgress) return false;
-    const result = await orderState.sendOrder(this);
+    // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
+    runInAction(() => (this.orderInProgress = true));
+    const result = await callBody('Order', orderSending, (sending) => sending.sendOrder(this), notSent);
     if (result.held) return false;
     if (result.answer) this._unconfirmedOrder = null;
     else if (result.sent) {
@@ -1224,14 +1241,14 @@ export class CartStore {
   }
 
   gotoExternalPayment(): void {
-    onlinePayment.gotoExternalPayment(this);
+    paymentPage.gotoExternalPayment(this);
   }
 
   /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
   initializePayment(): Promise<void> {
     if (!this._paymentStart) {
       this._paymentSettled = false;
-      this._paymentStart = onlinePayment.initializePayment(this).finally(() => (this._paymentStart = null));
+      this._paymentStart = this._startPayment().finally(() => (this._paymentStart = null));
     }
     return this._paymentStart;
   }
@@ -1239,11 +1256,21 @@ export class CartStore {
   /** One check at a time and none after the payment's result: each would report the purchase again. */
   verifyPayment(): Promise<void> {
     if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= onlinePayment.verifyPayment(this).finally(() => {
+    this._verification ??= this._checkPayment().finally(() => {
       this._verification = null;
       this._paymentSettled = true;
     });
     return this._verification;
+  }
+
+  private _startPayment(): Promise<void> {
+    const start = paymentPage.paymentStartOf(this);
+    return start ? this._payment((flows) => flows.initializePayment(this, start), paymentFailed) : Promise.resolve();
+  }
+
+  private _checkPayment(): Promise<void> {
+    const check = paymentPage.paymentCheckOf(this);
+    return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentFailed) : Promise.resolve();
   }
 
   async onPaymentProcessed(paymentStatus: boolean): Promise<void> {
@@ -1261,11 +1288,11 @@ export class CartStore {
   handleOpenURL(event: { url?: string | null }): void {
     // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
     if (this._verification || this._paymentSettled) return;
-    onlinePayment.paymentAddressReached(this, event?.url);
+    paymentPage.paymentAddressReached(this, event?.url);
   }
 
   verifyPaymentOnStateChange(): Promise<void> {
-    return onlinePayment.verifyPaymentOnStateChange(this);
+    return paymentPage.verifyPaymentOnStateChange(this);
   }
 
   closeModal(options: CloseModalOptions = {}): void {
@@ -1341,15 +1368,23 @@ export class CartStore {
   // --- device pay ---
 
   initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
-    return initializeQuickDevicePay(this, options);
+    return this._payment((flows) => flows.initializeQuickDevicePay(this, options), showMessageBadNetwork);
   }
 
   _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
-    return abortDevicePay(this, options);
+    return this._payment((flows) => flows.abortDevicePay(this, options), showMessageBadNetwork);
   }
 
   async populateFromDevicePayResponse(response: DevicePaymentResponse): Promise<boolean> {
-    return populateFromDevicePayResponse(this, response);
+    return this._payment((flows) => flows.populateFromDevicePayResponse(this, response), () => {
+      showMessageBadNetwork();
+      return false;
+    });
+  }
+
+  /** A payment step once its code is here; a lost chunk answers as the payment request failing would. */
+  private _payment<T>(step: (flows: typeof PaymentFlows) => T | Promise<T>, failed: (cart: CartStore) => T): Promise<T> {
+    return callBody('Payment', paymentFlows, step, () => failed(this));
   }
 
   /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */

@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, reaction, runInAction, type ObservableMap } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
-import {
-  decimalOrZero,
-  fitLineKey,
-  linesToTicket,
-  orderWholeNumbersFirst,
-  secondsOr,
-  simpleItemOf,
-  ticketChangeMessage,
-} from './fitting/fitCart';
-import { fittingRequests, type FittingCredentials } from './fitting/fittingRequests';
+import { callBody } from '@/core/services/callBody';
+import { fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf } from './fitting/fitCart';
+import type * as FitCartRules from './fitting/fitCartRules';
+import type { FittingCredentials, fittingRequests as FittingRequestsTable } from './fitting/fittingRequests';
 import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
 
@@ -36,6 +29,12 @@ export interface AddToFitRequest {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+type FittingRequests = typeof FittingRequestsTable;
+
+// Only a fitting-room build reaches the fit cart's pricing, its tickets and the room requests.
+const fitCartRules = (): Promise<typeof FitCartRules> => import('./fitting/fitCartRules');
+const fittingRequests = (): Promise<FittingRequests> =>
+  import('./fitting/fittingRequests').then((loaded) => loaded.fittingRequests);
 type Interval = ReturnType<typeof setInterval>;
 
 /**
@@ -165,140 +164,28 @@ export class FittingStore {
     return this._items.get(fitLineKey(id, configurationId))?.amount ?? 0;
   }
 
-  async addToFit({
-    id,
-    configurationId,
-    discountRules,
-    amount,
-    silent = false,
-    price,
-    forceOnlineAvailability = true,
-  }: AddToFitRequest): Promise<Record<string, unknown> | null> {
-    const repository = this._itemsRepository;
-    const item = repository.itemsData.get(id);
-    if (!item) return null;
-
-    let effective = amount;
-    if (!repository.itemIsActive(id, configurationId)) effective = 0;
-    else if (forceOnlineAvailability && this.rootStore.settingsStore.forceOnlineAvailability) {
-      const buyable =
-        repository.itemAvailableForPurchase(id, configurationId) || repository.itemCanBePreordered(id, configurationId);
-      if (!buyable) effective = 0;
-    }
-
-    runInAction(() => {
-      this.calculatedFitCartPrice = null;
-    });
-    const key = fitLineKey(id, configurationId);
-    if (effective > 0) {
-      const stored = this._items.get(key);
-      const line: FitLine = stored ? { ...stored } : { id, configurationId, amount: 0, discountRules };
-      if (price !== undefined) line.price = price;
-      if (discountRules && discountRules.length) {
-        const own = line.discountRules ?? [];
-        line.discountRules = [...own, ...discountRules.filter((rule) => !own.includes(rule))];
-      }
-      if (effective > line.amount && !silent) this.rootStore.showToast('fitting.addToFitToast');
-      line.amount = effective;
-      runInAction(() => this._items.set(key, line));
-      if (!item.full) {
-        await repository.fetchItemsData(id, true);
-        await repository.cacheItem(id);
-      }
-    } else {
-      if (!item.full) await repository.fetchItemsData(id, true);
-      runInAction(() => this._items.delete(key));
-    }
-    return this.verifyFitCart();
+  addToFit(request: AddToFitRequest): Promise<Record<string, unknown> | null> {
+    return callBody('Fit cart', fitCartRules, (rules) => rules.addToFit(this, request), () => null);
   }
 
-  async verifyFitCart(): Promise<Record<string, unknown> | null> {
-    if (this.fitCartItems.length === 0) return null;
-    const nonce = uuidv4();
-    this.recalcNonce = nonce;
-    const { userDataStore, identityStore, dssStore } = this.rootStore;
-    runInAction(() => {
-      this.fitCartIsReady = false;
-    });
-    const reply = await this.rootStore.IoC.OrdersService.verifyCart({
-      location: userDataStore.getLocation(),
-      address: userDataStore.addressString,
-      name: userDataStore.name,
-      phone: userDataStore.phone,
-      email: dssStore.lookupEmail || userDataStore.email,
-      cart: this.simpleItems,
-      token: identityStore.token,
-      loyaltyCard: userDataStore.loyaltyCard,
-      ...(buildConfig.dss?.enabled ? { dssToken: dssStore.token } : {}),
-    });
-    runInAction(() => {
-      this.fitCartIsReady = true;
-    });
-    if (!reply || this.recalcNonce !== nonce) return null;
-    runInAction(() => {
-      this.fitCartVerification = reply;
-    });
-
-    if (Array.isArray(reply.processedCart)) {
-      const lines = new Map<string, FitLine>();
-      for (const processed of reply.processedCart as unknown[]) {
-        if (!isRecord(processed)) continue;
-        const line: FitLine = {
-          ...processed,
-          id: String(processed.id),
-          configurationId: String(processed.configurationId),
-          amount: Number(processed.quantity) || 0,
-          discount: decimalOrZero(processed.discount),
-          errors: Array.isArray(processed.errors) ? (processed.errors as FitLine['errors']) : [],
-        };
-        lines.set(fitLineKey(line.id, line.configurationId), line);
-      }
-      const missing = [...new Set([...lines.values()].map((line) => line.id))].filter(
-        (lineId) => !this._itemsRepository.itemsData.has(lineId),
-      );
-      if (missing.length) await this._itemsRepository.fetchItemsData(missing);
-      if (this.recalcNonce !== nonce) return null;
-      runInAction(() => this._items.replace(lines));
-    }
-    if (this.recalcNonce !== nonce) return null;
-    runInAction(() => {
-      this.calculatedFitCartPrice = (reply.price as number | undefined) ?? null;
-      this.calculatedFitCartDiscount = (reply.totalDiscount as number | undefined) ?? null;
-      this.fitCartMaxPromocodeDiscountAmount = (reply.maxPromocodeDiscount as number | undefined) ?? null;
-    });
-    return reply;
+  verifyFitCart(): Promise<Record<string, unknown> | null> {
+    return callBody('Fit cart', fitCartRules, (rules) => rules.verifyFitCart(this), () => null);
   }
 
   // --- tickets ---
 
-  async createFittingTicket(): Promise<void> {
-    if (this.createTicketInProgress || this.itemsToTicket.length === 0) return;
-    const push = this.rootStore.IoC.PushNotificationsService;
-    const pushData = push.canReceiveNotifications
-      ? { provider: push.provider, id: push.userId, token: push.token }
-      : null;
+  createFittingTicket(): Promise<void> {
+    if (this.createTicketInProgress || this.itemsToTicket.length === 0) return Promise.resolve();
+    // Marked before the code is awaited, so that a second tap meanwhile sends no second ticket.
     runInAction(() => {
       this.createTicketInProgress = true;
     });
-    const reply = await this.postFittingTicket({
-      cart: this.simpleItemsToTicket,
-      token: this.rootStore.identityStore.token ?? null,
-      pushData,
+    return callBody('Fitting ticket', fitCartRules, (rules) => rules.createFittingTicket(this), () => {
+      runInAction(() => {
+        this.createTicketInProgress = false;
+      });
+      this._alert(this.rootStore.L8n.l('fitting.error.creation'));
     });
-    runInAction(() => {
-      this.createTicketInProgress = false;
-    });
-    const data = reply?.data;
-    if (reply?.success && isRecord(data) && data.id !== undefined && data.id !== null) {
-      this.startSyncing();
-      runInAction(() => this._tickets.set(String(data.id), { ...(data as FittingTicket) }));
-      return;
-    }
-    this._alert(
-      typeof reply?.message === 'string' && reply.message
-        ? reply.message
-        : this.rootStore.L8n.l('fitting.error.creation'),
-    );
   }
 
   startSyncing(): void {
@@ -306,31 +193,8 @@ export class FittingStore {
     this.syncInterval = setInterval(() => void this.syncTickets(), FITTING_SYNC_INTERVAL_MS);
   }
 
-  async syncTickets(): Promise<void> {
-    if (this._tickets.size === 0) return;
-    const ids = [...this._tickets.values()]
-      .filter((ticket) => ticket.metadata?.fitting?.syncEnabled === true)
-      .map((ticket) => ticket.id);
-    if (!ids.length) return;
-    const reply = await this.getTickets(ids);
-    const returned = Array.isArray(reply?.tickets) ? (reply.tickets as unknown[]).filter(isRecord) : [];
-    if (!returned.length) return;
-    const tickets = returned as FittingTicket[];
-    if (this._setting.toasts) {
-      const { L8n, toastsStore } = this.rootStore;
-      for (const ticket of tickets) {
-        const message = ticketChangeMessage(ticket, this._tickets.get(String(ticket.id)));
-        if (!message) continue;
-        toastsStore.show({
-          id: String(ticket.id),
-          title: ticket.metadata?.fitting?.title || L8n.t('fitting.toast.title', { num: ticket.id }),
-          subtitle: L8n.t('fitting.toast.count', { count: ticket.cart?.length ?? 0 }),
-          message,
-          link: 'fitting/home',
-        });
-      }
-    }
-    runInAction(() => tickets.forEach((ticket) => this._tickets.set(String(ticket.id), ticket)));
+  syncTickets(): Promise<void> {
+    return callBody('Fitting tickets', fitCartRules, (rules) => rules.syncTickets(this), () => undefined);
   }
 
   // --- room ---
@@ -480,18 +344,23 @@ export class FittingStore {
   // --- requests ---
 
   getRooms(): Promise<FittingReply> {
-    return fittingRequests.getRooms(this._credentials);
+    return this._request((requests) => requests.getRooms(this._credentials));
   }
 
   updateRoom(available: boolean): Promise<FittingReply> {
-    return fittingRequests.updateRoom(this._credentials, this.selectedRoomNumber ?? '', available);
+    return this._request((requests) => requests.updateRoom(this._credentials, this.selectedRoomNumber ?? '', available));
   }
 
   postFittingTicket(ticket: Record<string, unknown>): Promise<FittingReply> {
-    return fittingRequests.postFittingTicket(this._credentials, ticket);
+    return this._request((requests) => requests.postFittingTicket(this._credentials, ticket));
   }
 
   getTickets(ids: readonly (string | number)[]): Promise<FittingReply> {
-    return fittingRequests.getTickets(this._credentials, ids);
+    return this._request((requests) => requests.getTickets(this._credentials, ids));
+  }
+
+  // A request whose code does not arrive answers as one that got no answer.
+  private _request(send: (requests: FittingRequests) => Promise<FittingReply>): Promise<FittingReply> {
+    return callBody('Fitting request', fittingRequests, send, () => undefined);
   }
 }

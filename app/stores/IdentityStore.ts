@@ -7,6 +7,8 @@ import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
+import { callBody } from '../core/services/callBody';
+import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
@@ -33,9 +35,10 @@ import { logoutSteps } from './identity/logoutSteps';
 import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
+import { answerText as text, listOf } from './identity/answerValues';
+import type * as LoginFlows from './identity/loginFlows';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
-import { isRecord } from '../utils/values';
 
 export { IDENTITY_STORAGE_KEY, type StoredIdentity } from './identity/identityRecord';
 export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders';
@@ -48,8 +51,6 @@ export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 const DEFAULT_CODE_LENGTH = 6;
 const DEFAULT_CODE_TIMEOUT = 120;
 export const PROFILE_REFETCH_GUARD_MS = 750;
-// The QR login codes the backend issues: a short run of letters, digits, "-" and "_".
-const LOGIN_CODE_FORM = /^[A-Za-z0-9_-]{4,64}$/;
 // Only these answers mean that the session itself is no longer accepted.
 const SESSION_REJECTED_STATUSES = [401, 403];
 
@@ -71,9 +72,8 @@ interface UserConfirmation {
   confirmed?: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// Logging in and confirming load with the first login screen's request; a start reaches none of them.
+const loginFlows = (): Promise<typeof LoginFlows> => import('./identity/loginFlows');
 
 /** The customer a shop assistant serves, as the erase and leave requests name them. */
 export interface ServedCustomerContacts {
@@ -193,11 +193,11 @@ export class IdentityStore {
     return this.rootStore.IoC.InstallInfoService;
   }
 
-  private _t(key: string): string {
+  _t(key: string): string {
     return this.rootStore.L8n.t(key);
   }
 
-  private _alertError(message: string): void {
+  _alertError(message: string): void {
     AppAlert.alert(this._t('identityStore.errorAlert.title'), message);
   }
 
@@ -527,121 +527,44 @@ export class IdentityStore {
 
   // --- login flows ---
 
-  async requestOtpLogin(
-    provider = 'sms',
-    force = false,
-    extra: Fields = {},
-  ): Promise<LoginRequestStatus | false | null> {
-    const mode = this.settings.otpIdentifierMode;
-    const userData = this.userData;
-    if (mode === 'email') {
-      if ((!this.email || force) && userData.email) this.setEmail(userData.email);
-      return this.requestLoginByCode(provider, { email: this.email, ...extra });
-    }
-    if (mode !== 'phone') return null;
-    const tempPhone = text(extra.tempPhone) || this.tempPhone;
-    if (tempPhone) {
-      this.setTempPhone(tempPhone);
-      return this.requestLoginByCode(provider, { phone: tempPhone, ...extra });
-    }
-    if ((!this.phone || force) && userData.phone) this.setPhone(userData.phone);
-    return this.requestLoginByCode(provider, { phone: this.phone, ...extra });
+  requestOtpLogin(provider = 'sms', force = false, extra: Fields = {}): Promise<LoginRequestStatus | false | null> {
+    return this._login((flows) => flows.requestOtpLogin(this, provider, force, extra), () => this._requestFailed());
   }
 
-  async requestEmailLogin(provider = 'email', force = false): Promise<LoginRequestStatus | false> {
-    const userData = this.userData;
-    if ((!this.email || force) && userData.email) this.setEmail(userData.email);
-    return this.requestLoginByCode(provider, { email: this.email });
+  requestEmailLogin(provider = 'email', force = false): Promise<LoginRequestStatus | false> {
+    return this._login((flows) => flows.requestEmailLogin(this, provider, force), () => this._requestFailed());
   }
 
-  private _requestErrorText(answer: LoginRequestStatus | null | undefined): string {
-    const payload = answer?.payload ?? {};
-    const payloadError = isRecord(payload.error) ? payload.error : null;
-    return (
-      text((answer as { error?: unknown } | null | undefined)?.error) ||
-      text(payloadError?.message) ||
-      text(payload.alertMessage)
+  requestLoginByCode(provider = 'sms', fields: Fields = {}): Promise<LoginRequestStatus | false> {
+    return this._login((flows) => flows.requestLoginByCode(this, provider, fields), () => this._requestFailed());
+  }
+
+  requestEmailLoginByTempPassword(provider = 'email', silent = false): Promise<boolean> {
+    return this._login(
+      (flows) => flows.requestEmailLoginByTempPassword(this, provider, silent),
+      () => {
+        if (!silent) this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
+        return false;
+      },
     );
   }
 
-  private _applyNeededData(answer: { dataNeeded?: unknown; dataOptional?: unknown; availableNotifications?: unknown }) {
-    this.dataNeeded = listOf<string>(answer.dataNeeded);
-    this.dataOptional = listOf<string>(answer.dataOptional);
-    this.availableNotifications = listOf(answer.availableNotifications);
-  }
-
-  async requestLoginByCode(provider = 'sms', fields: Fields = {}): Promise<LoginRequestStatus | false> {
-    runInAction(() => {
-      this.codeInputReady = false;
-    });
-    const answer = await this.usersService.requestLogin(provider, {
-      ...fields,
-      ...(this.deferredMetadataUpdate ?? {}),
-    });
-    if (!answer?.success) {
-      const errorText = this._requestErrorText(answer);
-      if (answer?.payload?.captchaBase64) {
-        if (errorText) AppAlert.alert('', errorText);
-        return answer;
-      }
-      this._alertError(errorText || this._t('identityStore.errorAlert.type.connection'));
-      runInAction(() => {
-        this.codeInputReady = true;
-      });
-      return false;
-    }
-    const payload = answer.payload ?? {};
-    runInAction(() => {
-      this.maskedPhone = payload.maskedPhone ? text(payload.maskedPhone) : null;
-      this.setCodeTimeout(payload.timeout);
-      this.setCodeLength(payload.length);
-      this.setNonce(payload.nonce);
-      this.setOtpMessage(payload.message ? text(payload.message) : null);
-      this.setReplyText(payload.replyText ? text(payload.replyText) : null);
-      this._applyNeededData(answer);
-      this.codeInputReady = true;
-    });
-    return answer;
-  }
-
-  async requestEmailLoginByTempPassword(provider = 'email', silent = false): Promise<boolean> {
-    const answer = await this.usersService.requestLogin(provider, {
-      email: this.email,
-      ...(this.deferredMetadataUpdate ?? {}),
-    });
-    if (!answer?.success) {
-      if (!silent) this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
-      return false;
-    }
-    runInAction(() => {
-      this.setNonce(answer.payload?.nonce);
-      this.dataNeeded = listOf<string>(answer.dataNeeded);
-    });
-    return true;
-  }
-
-  async requestLoginByQrCode(provider = 'qrcode'): Promise<LoginRequestStatus | false> {
-    const answer = await this.usersService.requestLogin(provider, { ...(this.deferredMetadataUpdate ?? {}) });
-    if (!answer?.success) {
-      this._alertError(this._requestErrorText(answer) || this._t('identityStore.errorAlert.type.tempPass'));
-      return false;
-    }
-    runInAction(() => {
-      this.setCode(answer.payload?.code);
-      this.setCodeTimeout(answer.payload?.timeout);
-      this.dataNeeded = listOf<string>(answer.dataNeeded);
-    });
-    return answer;
+  requestLoginByQrCode(provider = 'qrcode'): Promise<LoginRequestStatus | false> {
+    return this._login(
+      (flows) => flows.requestLoginByQrCode(this, provider),
+      () => {
+        this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
+        return false;
+      },
+    );
   }
 
   /**
    * Approves, as this device's user, a QR login shown on another device. Sent only for a
    * scanned text of the login-code form and only once the user has confirmed it.
    */
-  async syncQrCodeLogin(code: unknown, { confirmed = false }: UserConfirmation = {}): Promise<boolean> {
-    const scanned = text(code).trim();
-    if (!confirmed || !LOGIN_CODE_FORM.test(scanned)) return false;
-    return (await this.usersService.patchLogin('qrcode', { code: scanned })) === true;
+  syncQrCodeLogin(code: unknown, confirmation: UserConfirmation = {}): Promise<boolean> {
+    return this._login((flows) => flows.syncQrCodeLogin(this, code, confirmation), () => false);
   }
 
   requestAutoOtpSignup(provider?: string): void {
@@ -653,51 +576,20 @@ export class IdentityStore {
     this.requestOtpLogin(provider, true).catch(() => undefined);
   }
 
-  private get _staffToken(): string | null {
-    return buildConfig.dss.enabled ? (this.rootStore.dssStore.token) : null;
-  }
-
-  private async _resetPushRegistration(): Promise<void> {
-    await this.installInfo.resetInstallInfoRegistration();
-    await this.installInfo.resetFirebaseDeviceTokenRegistration();
-  }
-
-  /** The steps every completed login shares once its answer is in. */
-  private async _completeLogin(answer: LoginStatus): Promise<void> {
-    this._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
-    this.deferredMetadataUpdate = null;
-    await this.installInfo.syncPushData();
-    if (this.settings.syncFirebasePushData) await this.installInfo.syncFirebasePushData();
-  }
-
-  async confirmLoginByCode(
-    provider = 'sms',
-    { onlyConfirm = false, silent = false }: ConfirmOptions = {},
-  ): Promise<boolean> {
-    if (!onlyConfirm) await this._resetPushRegistration();
-    const deferred = this.deferredMetadataUpdate ?? {};
-    const body = {
-      ...deferred,
-      nonce: this.nonce,
-      code: this.code,
-      phone: this.tempPhone || this.phone,
-      email: text(deferred.email) || this.email || this.userData.email,
-    };
-    const answer = await this.usersService.login(provider, body, { dssToken: this._staffToken, onlyConfirm });
-    if (!answer?.success) {
-      if (!silent) {
-        this._alertError(text(answer?.error) || this._t('identityStore.errorAlert.type.code'));
-        runInAction(() => {
-          this.code = '';
-          this.codeInputReady = true;
-        });
-      }
-      return false;
-    }
-    if (onlyConfirm) return true;
-    await this._completeLogin(answer);
-    this.loginCallback?.();
-    return true;
+  confirmLoginByCode(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {
+    return this._login(
+      (flows) => flows.confirmLoginByCode(this, provider, options),
+      () => {
+        if (!options.silent) {
+          this._alertError(this._t('identityStore.errorAlert.type.code'));
+          runInAction(() => {
+            this.code = '';
+            this.codeInputReady = true;
+          });
+        }
+        return false;
+      },
+    );
   }
 
   confirmSmsLogin(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {
@@ -708,32 +600,33 @@ export class IdentityStore {
    * Logs in by the token of an incoming link. While a session is held it is
    * replaced only with the user's confirmation, which the link router asks for.
    */
-  async confirmLoginByCrossAuthToken(token: unknown, { confirmed = false }: UserConfirmation = {}): Promise<boolean> {
-    if (this.token && !confirmed) return false;
-    await this._resetPushRegistration();
-    const identityProvider = this.settings.primaryIdentityProvider;
-    if (!identityProvider || !token) return false;
-    const answer = await this.usersService.crossAuth({ identityProvider, token });
-    if (!answer?.success) return false;
-    await this._completeLogin(answer);
-    this.loginCallback?.();
-    return true;
+  confirmLoginByCrossAuthToken(token: unknown, confirmation: UserConfirmation = {}): Promise<boolean> {
+    return this._login((flows) => flows.confirmLoginByCrossAuthToken(this, token, confirmation), () => false);
   }
 
-  async confirmEmailLogin(provider = 'email', data: Fields = {}): Promise<LoginStatus> {
-    await this._resetPushRegistration();
-    const deferred = this.deferredMetadataUpdate ?? {};
-    const userData = this.userData;
-    const body = {
-      ...data,
-      ...deferred,
-      nonce: this.nonce,
-      phone: this.phone || text(deferred.phone) || userData.phone,
-      email: this.email || text(deferred.email) || userData.email,
-    };
-    const answer = await this.usersService.login(provider, body, { dssToken: this._staffToken });
-    if (answer?.success) await this._completeLogin(answer);
-    return answer;
+  confirmEmailLogin(provider = 'email', data: Fields = {}): Promise<LoginStatus> {
+    return this._login((flows) => flows.confirmEmailLogin(this, provider, data), failedStatus);
+  }
+
+  /** Takes the data a login still asks for from the backend's answer. */
+  _applyNeededData(answer: { dataNeeded?: unknown; dataOptional?: unknown; availableNotifications?: unknown }): void {
+    this.dataNeeded = listOf<string>(answer.dataNeeded);
+    this.dataOptional = listOf<string>(answer.dataOptional);
+    this.availableNotifications = listOf(answer.availableNotifications);
+  }
+
+  /** A login step once its code is here; a lost chunk answers as the login request failing would. */
+  private _login<T>(step: (flows: typeof LoginFlows) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Login', loginFlows, step, failed);
+  }
+
+  /** A login request that got no answer: told as a lost connection; the code input stays usable. */
+  private _requestFailed(): false {
+    this._alertError(this._t('identityStore.errorAlert.type.connection'));
+    runInAction(() => {
+      this.codeInputReady = true;
+    });
+    return false;
   }
 
   _populateStateFromStatusResponse(

@@ -9,7 +9,7 @@ import type { UserDataRepository } from '../core/repositories/UserDataRepository
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { textOf as text } from '../utils/values';
-import { countryDisplayName, countryEntry } from './countries';
+import { countryDisplayName, countryFlag } from './countries';
 import type { RootStore } from './RootStore';
 import { addressString, type AddressParts } from './userData/addressText';
 import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
@@ -670,7 +670,7 @@ export class UserDataStore {
   }
 
   get selectedCountryFlag(): string | null {
-    return countryEntry(this.country)?.emoji ?? null;
+    return countryFlag(this.country);
   }
 
   // --- address text ---

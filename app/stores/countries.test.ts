@@ -1,4 +1,7 @@
-import { COUNTRIES, countryDisplayName, countryEntry, countryFlag } from './countries';
+import { autorun } from 'mobx';
+
+import { COUNTRY_CODES, countryDisplayName, countryEntry, countryFlag } from './countries';
+import { COUNTRIES } from './countryTable';
 
 const regionalIndicators = (code: string) =>
   [...code].map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65)).join('');
@@ -21,6 +24,10 @@ describe('COUNTRIES', () => {
       expect(COUNTRIES[code].name_en).toMatch(/\S/);
     }
     expect(countryFlag('XK')).toBe('\u{1F1FD}\u{1F1F0}');
+  });
+
+  it('lists the same codes for flags as the names table holds', () => {
+    expect(COUNTRY_CODES).toEqual(codes);
   });
 
   it('has the Dutch column in seven entries and the Brazilian one in one', () => {
@@ -55,5 +62,23 @@ describe('COUNTRIES', () => {
     ['BE', 'ru', 'Бельгия'],
   ])('shows %s under %s as %s', (code, languageTag, name) => {
     expect(countryDisplayName(COUNTRIES[code], languageTag)).toBe(name);
+  });
+});
+
+describe('the names table before it has come', () => {
+  it('answers no entry and an empty choice, draws flags all the same, and answers again once it is here', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./countries');
+      const { selectableCountries } = await import('./userData/selectableCountries');
+      const rules = { countryInputRequired: true, blacklist: [], ordering: ['KZ', 'RU'], languageTag: 'ru' };
+      const seen: string[][] = [];
+      const dispose = autorun(() => seen.push(selectableCountries(rules).map((entry) => entry.val)));
+      expect(fresh.countryEntry('RU')).toBeNull();
+      expect(fresh.countryFlag('RU')).toBe('\u{1F1F7}\u{1F1FA}');
+      await fresh.loadCountries();
+      dispose();
+      expect(seen).toEqual([[], ['KZ', 'RU']]);
+      expect(fresh.countryEntry('RU')?.name).toBe('Россия');
+    });
   });
 });

@@ -1,3 +1,6 @@
+import { observable, runInAction } from 'mobx';
+
+import type * as CountryTableModule from './countryTable';
 import { hasOwn } from '../utils/values';
 
 /** One country or territory a user may give as theirs. */
@@ -14,279 +17,59 @@ export interface CountryEntry {
   [nameColumn: `name_${string}`]: string | undefined;
 }
 
-type Row = readonly [code: string, name: string, nameEn: string, currency: string, more?: Partial<CountryEntry>];
+type CountryTable = typeof CountryTableModule.COUNTRIES;
+
+// The codes alone, so that a flag is drawn without the names table; `countryTable.test.ts` keeps them in step.
+export const COUNTRY_CODES: readonly string[] = (
+  'AD AE AF AG AI AL AM AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BJ ' +
+  'BL BM BN BO BQ BR BS BT BV BW BY BZ CA CC CD CF CG CH CI CK CL CM CN CO CR ' +
+  'CU CV CW CX CY CZ DE DJ DK DM DO DZ EC EE EG EH ER ES ET FI FJ FK FM FO FR ' +
+  'GA GB GD GE GF GG GH GI GL GM GN GP GQ GR GS GT GU GW GY HK HM HN HR HT HU ' +
+  'ID IE IL IM IN IO IQ IR IS IT JE JM JO JP KE KG KH KI KM KN KP KR KW KY KZ ' +
+  'LA LB LC LI LK LR LS LT LU LV LY MA MC MD ME MF MG MH MK ML MM MN MO MP MQ ' +
+  'MR MS MT MU MV MW MX MY MZ NA NC NE NF NG NI NL NO NP NR NU NZ OM PA PE PF ' +
+  'PG PH PK PL PM PN PR PS PT PW PY QA RE RO RS RU RW SA SB SC SD SE SG SH SI ' +
+  'SJ SK SL SM SN SO SR SS ST SV SX SY SZ TC TD TF TG TH TJ TK TL TM TN TO TR ' +
+  'TT TV TW TZ UA UG UM US UY UZ VA VC VE VG VI VN VU WF WS XK YE YT ZA ZM ZW'
+).split(' ');
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
-const flagOf = (code: string) =>
+/** The flag emoji of a two-letter code: the regional indicator symbols of its letters. */
+export const flagOf = (code: string) =>
   String.fromCodePoint(...[...code].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 'A'.charCodeAt(0)));
 
-const ROWS: readonly Row[] = [
-  ['AD', 'Андорра', 'Andorra', 'EUR'],
-  ['AE', 'ОАЭ', 'United Arab Emirates', 'AED'],
-  ['AF', 'Афганистан', 'Afghanistan', 'AFN'],
-  ['AG', 'Антигуа и Барбуда', 'Antigua and Barbuda', 'XCD'],
-  ['AI', 'Ангилья', 'Anguilla', 'XCD'],
-  ['AL', 'Албания', 'Albania', 'ALL'],
-  ['AM', 'Армения', 'Armenia', 'AMD'],
-  ['AO', 'Ангола', 'Angola', 'AOA'],
-  ['AQ', 'Антарктика', 'Antarctica', ''],
-  ['AR', 'Аргентина', 'Argentina', 'ARS'],
-  ['AS', 'Американское Самоа', 'American Samoa', 'USD'],
-  ['AT', 'Австрия', 'Austria', 'EUR'],
-  ['AU', 'Австралия', 'Australia', 'AUD'],
-  ['AW', 'Аруба', 'Aruba', 'AWG'],
-  ['AX', 'Аландские острова', 'Åland Islands', 'EUR'],
-  ['AZ', 'Азербайджан', 'Azerbaijan', 'AZN'],
-  ['BA', 'Босния и Герцеговина', 'Bosnia and Herzegovina', 'BAM'],
-  ['BB', 'Барбадос', 'Barbados', 'BBD'],
-  ['BD', 'Бангладеш', 'Bangladesh', 'BDT'],
-  ['BE', 'Бельгия', 'Belgium', 'EUR', { name_nl: 'België' }],
-  ['BF', 'Буркина-Фасо', 'Burkina Faso', 'XOF'],
-  ['BG', 'Болгария', 'Bulgaria', 'BGN'],
-  ['BH', 'Бахрейн', 'Bahrain', 'BHD'],
-  ['BI', 'Бурунди', 'Burundi', 'BIF'],
-  ['BJ', 'Бенин', 'Benin', 'XOF'],
-  ['BL', 'Сен-Бартелеми (Карибы)', 'Saint Barthélemy', 'EUR'],
-  ['BM', 'Бермудские Острова', 'Bermuda', 'BMD'],
-  ['BN', 'Бруней', 'Brunei', 'BND'],
-  ['BO', 'Боливия', 'Bolivia', 'BOB,BOV'],
-  ['BQ', 'Бонэйр, Синт-Эстатиус и Саба', 'Caribbean Netherlands', 'USD'],
-  ['BR', 'Бразилия', 'Brazil', 'BRL', { 'name_pt-BR': 'Brazil' }],
-  ['BS', 'Багамские Острова', 'The Bahamas', 'BSD'],
-  ['BT', 'Бутан', 'Bhutan', 'BTN,INR'],
-  ['BV', 'Остров Буве', 'Bouvet Island', 'NOK'],
-  ['BW', 'Ботсвана', 'Botswana', 'BWP'],
-  ['BY', 'Белоруссия', 'Belarus', 'BYN'],
-  ['BZ', 'Белиз', 'Belize', 'BZD'],
-  ['CA', 'Канада', 'Canada', 'CAD'],
-  ['CC', 'Кокосовые острова', 'Cocos (Keeling) Islands', 'AUD'],
-  ['CD', 'ДР Конго', 'Democratic Republic of the Congo', 'CDF'],
-  ['CF', 'ЦАР', 'Central African Republic', 'XAF'],
-  ['CG', 'Республика Конго', 'Republic of the Congo', 'XAF'],
-  ['CH', 'Швейцария', 'Switzerland', 'CHE,CHF,CHW'],
-  ['CI', 'Кот-д’Ивуар', 'Ivory Coast', 'XOF'],
-  ['CK', 'Острова Кука', 'Cook Islands', 'NZD'],
-  ['CL', 'Чили', 'Chile', 'CLF,CLP'],
-  ['CM', 'Камерун', 'Cameroon', 'XAF'],
-  ['CN', 'Китай (Китайская Народная Республика)', 'China', 'CNY'],
-  ['CO', 'Колумбия', 'Colombia', 'COP'],
-  ['CR', 'Коста-Рика', 'Costa Rica', 'CRC'],
-  ['CU', 'Куба', 'Cuba', 'CUC,CUP'],
-  ['CV', 'Кабо-Верде', 'Cape Verde', 'CVE'],
-  ['CW', 'Кюрасао', 'Curaçao', 'ANG'],
-  ['CX', 'Остров Рождества', 'Christmas Island', 'AUD'],
-  ['CY', 'Кипр', 'Cyprus', 'EUR'],
-  ['CZ', 'Чехия', 'Czech Republic', 'CZK'],
-  ['DE', 'Германия', 'Germany', 'EUR', { name_nl: 'Duitsland' }],
-  ['DJ', 'Джибути', 'Djibouti', 'DJF'],
-  ['DK', 'Дания', 'Denmark', 'DKK'],
-  ['DM', 'Доминика', 'Dominica', 'XCD'],
-  ['DO', 'Доминиканская Республика', 'Dominican Republic', 'DOP'],
-  ['DZ', 'Алжир', 'Algeria', 'DZD'],
-  ['EC', 'Эквадор', 'Ecuador', 'USD'],
-  ['EE', 'Эстония', 'Estonia', 'EUR'],
-  ['EG', 'Египет', 'Egypt', 'EGP'],
-  ['EH', 'САДР', 'Western Sahara', 'MAD,DZD,MRU'],
-  ['ER', 'Эритрея', 'Eritrea', 'ERN'],
-  ['ES', 'Испания', 'Spain', 'EUR', { name_nl: 'Spanje' }],
-  ['ET', 'Эфиопия', 'Ethiopia', 'ETB'],
-  ['FI', 'Финляндия', 'Finland', 'EUR'],
-  ['FJ', 'Фиджи', 'Fiji', 'FJD'],
-  ['FK', 'Фолклендские острова', 'Falkland Islands', 'FKP'],
-  ['FM', 'Микронезия', 'Micronesia', 'USD'],
-  ['FO', 'Фарерские острова', 'Faroe Islands', 'DKK'],
-  ['FR', 'Франция', 'France', 'EUR', { name_nl: 'Frankrijk' }],
-  ['GA', 'Габон', 'Gabon', 'XAF'],
-  ['GB', 'Великобритания', 'United Kingdom', 'GBP', { name_nl: 'Verenigd Koninkrijk' }],
-  ['GD', 'Гренада', 'Grenada', 'XCD'],
-  ['GE', 'Грузия', 'Georgia', 'GEL'],
-  ['GF', 'Французская Гвиана', 'French Guiana', 'EUR'],
-  ['GG', 'Гернси', 'Guernsey', 'GBP'],
-  ['GH', 'Гана', 'Ghana', 'GHS'],
-  ['GI', 'Гибралтар', 'Gibraltar', 'GIP'],
-  ['GL', 'Гренландия', 'Greenland', 'DKK'],
-  ['GM', 'Гамбия', 'Gambia', 'GMD'],
-  ['GN', 'Гвинея', 'Guinea', 'GNF'],
-  ['GP', 'Гваделупа', 'Guadeloupe', 'EUR'],
-  ['GQ', 'Экваториальная Гвинея', 'Equatorial Guinea', 'XAF'],
-  ['GR', 'Греция', 'Greece', 'EUR'],
-  ['GS', 'Южная Георгия и Южные Сандвичевы Острова', 'South Georgia and the South Sandwich Islands', 'GBP'],
-  ['GT', 'Гватемала', 'Guatemala', 'GTQ'],
-  ['GU', 'Гуам', 'Guam', 'USD'],
-  ['GW', 'Гвинея-Бисау', 'Guinea-Bissau', 'XOF'],
-  ['GY', 'Гайана', 'Guyana', 'GYD'],
-  ['HK', 'Гонконг', 'Hong Kong', 'HKD'],
-  ['HM', 'Остров Херд и острова Макдональд', 'Heard Island and McDonald Islands', 'AUD'],
-  ['HN', 'Гондурас', 'Honduras', 'HNL'],
-  ['HR', 'Хорватия', 'Croatia', 'HRK'],
-  ['HT', 'Гаити', 'Haiti', 'HTG,USD'],
-  ['HU', 'Венгрия', 'Hungary', 'HUF'],
-  ['ID', 'Индонезия', 'Indonesia', 'IDR'],
-  ['IE', 'Ирландия', 'Ireland', 'EUR'],
-  ['IL', 'Израиль', 'Israel', 'ILS'],
-  ['IM', 'Остров Мэн', 'Isle of Man', 'GBP'],
-  ['IN', 'Индия', 'India', 'INR'],
-  ['IO', 'Британская территория в Индийском океане', 'British Indian Ocean Territory', 'USD'],
-  ['IQ', 'Ирак', 'Iraq', 'IQD'],
-  ['IR', 'Иран', 'Iran', 'IRR'],
-  ['IS', 'Исландия', 'Iceland', 'ISK'],
-  ['IT', 'Италия', 'Italy', 'EUR'],
-  ['JE', 'Джерси', 'Jersey', 'GBP'],
-  ['JM', 'Ямайка', 'Jamaica', 'JMD'],
-  ['JO', 'Иордания', 'Jordan', 'JOD'],
-  ['JP', 'Япония', 'Japan', 'JPY'],
-  ['KE', 'Кения', 'Kenya', 'KES'],
-  ['KG', 'Киргизия', 'Kyrgyzstan', 'KGS'],
-  ['KH', 'Камбоджа', 'Cambodia', 'KHR'],
-  ['KI', 'Кирибати', 'Kiribati', 'AUD'],
-  ['KM', 'Коморы', 'Comoros', 'KMF'],
-  ['KN', 'Сент-Китс и Невис', 'Saint Kitts and Nevis', 'XCD'],
-  ['KP', 'КНДР (Корейская Народно-Демократическая Республика)', 'North Korea', 'KPW'],
-  ['KR', 'Республика Корея', 'South Korea', 'KRW'],
-  ['KW', 'Кувейт', 'Kuwait', 'KWD'],
-  ['KY', 'Острова Кайман', 'Cayman Islands', 'KYD'],
-  ['KZ', 'Казахстан', 'Kazakhstan', 'KZT'],
-  ['LA', 'Лаос', 'Laos', 'LAK'],
-  ['LB', 'Ливан', 'Lebanon', 'LBP'],
-  ['LC', 'Сент-Люсия', 'Saint Lucia', 'XCD'],
-  ['LI', 'Лихтенштейн', 'Liechtenstein', 'CHF'],
-  ['LK', 'Шри-Ланка', 'Sri Lanka', 'LKR'],
-  ['LR', 'Либерия', 'Liberia', 'LRD'],
-  ['LS', 'Лесото', 'Lesotho', 'LSL,ZAR'],
-  ['LT', 'Литва', 'Lithuania', 'EUR'],
-  ['LU', 'Люксембург', 'Luxembourg', 'EUR'],
-  ['LV', 'Латвия', 'Latvia', 'EUR'],
-  ['LY', 'Ливия', 'Libya', 'LYD'],
-  ['MA', 'Марокко', 'Morocco', 'MAD'],
-  ['MC', 'Монако', 'Monaco', 'EUR'],
-  ['MD', 'Молдавия', 'Moldova', 'MDL'],
-  ['ME', 'Черногория', 'Montenegro', 'EUR'],
-  ['MF', 'Сен-Мартен', 'Saint Martin', 'EUR'],
-  ['MG', 'Мадагаскар', 'Madagascar', 'MGA'],
-  ['MH', 'Маршалловы Острова', 'Marshall Islands', 'USD'],
-  ['MK', 'Северная Македония', 'North Macedonia', 'MKD'],
-  ['ML', 'Мали', 'Mali', 'XOF'],
-  ['MM', 'Мьянма', 'Myanmar (Burma)', 'MMK'],
-  ['MN', 'Монголия', 'Mongolia', 'MNT'],
-  ['MO', 'Макао', 'Macau', 'MOP'],
-  ['MP', 'Северные Марианские Острова', 'Northern Mariana Islands', 'USD'],
-  ['MQ', 'Мартиника', 'Martinique', 'EUR'],
-  ['MR', 'Мавритания', 'Mauritania', 'MRU'],
-  ['MS', 'Монтсеррат', 'Montserrat', 'XCD'],
-  ['MT', 'Мальта', 'Malta', 'EUR'],
-  ['MU', 'Маврикий', 'Mauritius', 'MUR'],
-  ['MV', 'Мальдивы', 'Maldives', 'MVR'],
-  ['MW', 'Малави', 'Malawi', 'MWK'],
-  ['MX', 'Мексика', 'Mexico', 'MXN'],
-  ['MY', 'Малайзия', 'Malaysia', 'MYR'],
-  ['MZ', 'Мозамбик', 'Mozambique', 'MZN'],
-  ['NA', 'Намибия', 'Namibia', 'NAD,ZAR'],
-  ['NC', 'Новая Каледония', 'New Caledonia', 'XPF'],
-  ['NE', 'Нигер', 'Niger', 'XOF'],
-  ['NF', 'Остров Норфолк', 'Norfolk Island', 'AUD'],
-  ['NG', 'Нигерия', 'Nigeria', 'NGN'],
-  ['NI', 'Никарагуа', 'Nicaragua', 'NIO'],
-  ['NL', 'Нидерланды', 'Netherlands', 'EUR', { name_nl: 'Nederland' }],
-  ['NO', 'Норвегия', 'Norway', 'NOK'],
-  ['NP', 'Непал', 'Nepal', 'NPR'],
-  ['NR', 'Науру', 'Nauru', 'AUD'],
-  ['NU', 'Ниуэ', 'Niue', 'NZD'],
-  ['NZ', 'Новая Зеландия', 'New Zealand', 'NZD'],
-  ['OM', 'Оман', 'Oman', 'OMR'],
-  ['PA', 'Панама', 'Panama', 'PAB,USD'],
-  ['PE', 'Перу', 'Peru', 'PEN'],
-  ['PF', 'Французская Полинезия', 'French Polynesia', 'XPF'],
-  ['PG', 'Папуа — Новая Гвинея', 'Papua New Guinea', 'PGK'],
-  ['PH', 'Филиппины', 'Philippines', 'PHP'],
-  ['PK', 'Пакистан', 'Pakistan', 'PKR'],
-  ['PL', 'Польша', 'Poland', 'PLN'],
-  ['PM', 'Сен-Пьер и Микелон', 'Saint Pierre and Miquelon', 'EUR'],
-  ['PN', 'Острова Питкэрн', 'Pitcairn Islands', 'NZD'],
-  ['PR', 'Пуэрто-Рико', 'Puerto Rico', 'USD'],
-  ['PS', 'Государство Палестина', 'State of Palestine', 'ILS'],
-  ['PT', 'Португалия', 'Portugal', 'EUR'],
-  ['PW', 'Палау', 'Palau', 'USD'],
-  ['PY', 'Парагвай', 'Paraguay', 'PYG'],
-  ['QA', 'Катар', 'Qatar', 'QAR'],
-  ['RE', 'Реюньон', 'Réunion', 'EUR'],
-  ['RO', 'Румыния', 'Romania', 'RON'],
-  ['RS', 'Сербия', 'Serbia', 'RSD'],
-  ['RU', 'Россия', 'Russia', 'RUB'],
-  ['RW', 'Руанда', 'Rwanda', 'RWF'],
-  ['SA', 'Саудовская Аравия', 'Saudi Arabia', 'SAR'],
-  ['SB', 'Соломоновы Острова', 'Solomon Islands', 'SBD'],
-  ['SC', 'Сейшельские Острова', 'Seychelles', 'SCR'],
-  ['SD', 'Судан', 'Sudan', 'SDG'],
-  ['SE', 'Швеция', 'Sweden', 'SEK'],
-  ['SG', 'Сингапур', 'Singapore', 'SGD'],
-  ['SH', 'Острова Святой Елены, Вознесения и Тристан-да-Кунья', 'Saint Helena, Ascension and Tristan da Cunha', 'SHP'],
-  ['SI', 'Словения', 'Slovenia', 'EUR'],
-  ['SJ', 'Шпицберген и Ян-Майен', 'Svalbard and Jan Mayen', 'NOK'],
-  ['SK', 'Словакия', 'Slovakia', 'EUR'],
-  ['SL', 'Сьерра-Леоне', 'Sierra Leone', 'SLL'],
-  ['SM', 'Сан-Марино', 'San Marino', 'EUR'],
-  ['SN', 'Сенегал', 'Senegal', 'XOF'],
-  ['SO', 'Сомали', 'Somalia', 'SOS'],
-  ['SR', 'Суринам', 'Suriname', 'SRD'],
-  ['SS', 'Южный Судан', 'South Sudan', 'SSP'],
-  ['ST', 'Сан-Томе и Принсипи', 'São Tomé and Príncipe', 'STN'],
-  ['SV', 'Сальвадор', 'El Salvador', 'SVC,USD'],
-  ['SX', 'Синт-Мартен', 'Sint Maarten', 'ANG'],
-  ['SY', 'Сирия', 'Syria', 'SYP'],
-  ['SZ', 'Эсватини', 'Eswatini', 'SZL'],
-  ['TC', 'Тёркс и Кайкос', 'Turks and Caicos Islands', 'USD'],
-  ['TD', 'Чад', 'Chad', 'XAF'],
-  ['TF', 'Французские Южные и Антарктические территории', 'French Southern and Antarctic Lands', 'EUR'],
-  ['TG', 'Того', 'Togo', 'XOF'],
-  ['TH', 'Таиланд', 'Thailand', 'THB'],
-  ['TJ', 'Таджикистан', 'Tajikistan', 'TJS'],
-  ['TK', 'Токелау', 'Tokelau', 'NZD'],
-  ['TL', 'Восточный Тимор', 'East Timor', 'USD'],
-  ['TM', 'Туркмения', 'Turkmenistan', 'TMT'],
-  ['TN', 'Тунис', 'Tunisia', 'TND'],
-  ['TO', 'Тонга', 'Tonga', 'TOP'],
-  ['TR', 'Турция', 'Turkey', 'TRY'],
-  ['TT', 'Тринидад и Тобаго', 'Trinidad and Tobago', 'TTD'],
-  ['TV', 'Тувалу', 'Tuvalu', 'AUD'],
-  ['TW', 'Китайская Республика', 'Taiwan', 'TWD'],
-  ['TZ', 'Танзания', 'Tanzania', 'TZS'],
-  ['UA', 'Украина', 'Ukraine', 'UAH'],
-  ['UG', 'Уганда', 'Uganda', 'UGX'],
-  ['UM', 'Внешние малые острова США', 'United States Minor Outlying Islands', 'USD'],
-  ['US', 'США', 'USA', 'USD,USN,USS', { name_nl: 'USA' }],
-  ['UY', 'Уругвай', 'Uruguay', 'UYI,UYU'],
-  ['UZ', 'Узбекистан', 'Uzbekistan', 'UZS'],
-  ['VA', 'Ватикан', 'Vatican City', 'EUR'],
-  ['VC', 'Сент-Винсент и Гренадины', 'Saint Vincent and the Grenadines', 'XCD'],
-  ['VE', 'Венесуэла', 'Venezuela', 'VES'],
-  ['VG', 'Виргинские Острова (Великобритания)', 'British Virgin Islands', 'USD'],
-  ['VI', 'Виргинские Острова (США)', 'United States Virgin Islands', 'USD'],
-  ['VN', 'Вьетнам', 'Vietnam', 'VND'],
-  ['VU', 'Вануату', 'Vanuatu', 'VUV'],
-  ['WF', 'Уоллис и Футуна', 'Wallis and Futuna', 'XPF'],
-  ['WS', 'Самоа', 'Samoa', 'WST'],
-  ['XK', 'Косово', 'Kosovo', 'EUR'],
-  ['YE', 'Йемен', 'Yemen', 'YER'],
-  ['YT', 'Майотта', 'Mayotte', 'EUR'],
-  ['ZA', 'ЮАР', 'South Africa', 'ZAR'],
-  ['ZM', 'Замбия', 'Zambia', 'ZMW'],
-  ['ZW', 'Зимбабве', 'Zimbabwe', 'USD,ZAR,BWP,GBP,AUD,CNY,INR,JPY'],
-];
+// The names table is only read where a country is chosen; it arrives on first use, in an observable box,
+// so a computed list that read it before it came answers again once it is here.
+const table = observable.box<CountryTable | null>(null, { deep: false });
+let loading: Promise<CountryTable> | null = null;
 
-/** Every country and territory a user may choose, keyed by its upper-case two-letter code, in code order. */
-export const COUNTRIES: Readonly<Record<string, CountryEntry>> = Object.freeze(
-  Object.fromEntries(
-    ROWS.map(([code, name, nameEn, currency, more]) => [
-      code,
-      Object.freeze({ name, name_en: nameEn, ...more, currency, emoji: flagOf(code) }),
-    ]),
-  ),
-);
+/** Loads the names table once (again after a lost load); resolves when lookups answer for real. */
+export function loadCountries(): Promise<CountryTable> {
+  loading ??= import('./countryTable').then(
+    ({ COUNTRIES }) => {
+      runInAction(() => table.set(COUNTRIES));
+      return COUNTRIES;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-/** The entry of exactly this code; none for a lower-case code or one outside the table. */
+/** The names table when it has arrived; else null, with its load started. */
+export function countryTable(): CountryTable | null {
+  const loaded = table.get();
+  if (!loaded) loadCountries().catch((error: unknown) => console.warn('The countries could not be loaded', error));
+  return loaded;
+}
+
+/** The entry of exactly this code; none for a lower-case code, one outside the table, or before the table came. */
 export function countryEntry(code: string | null | undefined): CountryEntry | null {
-  return code && hasOwn(COUNTRIES, code) ? COUNTRIES[code] : null;
+  const loaded = code ? countryTable() : null;
+  return code && loaded && hasOwn(loaded, code) ? loaded[code] : null;
 }
 
 /** The name of an entry for an interface language: its own column for the tag, else the Russian name. */
@@ -296,5 +79,5 @@ export function countryDisplayName(entry: CountryEntry, languageTag: string | nu
 
 /** The flag of a code, or null for a code without an entry. */
 export function countryFlag(code: string | null | undefined): string | null {
-  return countryEntry(code)?.emoji ?? null;
+  return code && COUNTRY_CODES.includes(code) ? flagOf(code) : null;
 }

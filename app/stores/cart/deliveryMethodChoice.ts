@@ -11,7 +11,7 @@ import {
   refinedDeliveryPickerVisible as pickerVisible,
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
-import { rawSettingOr } from './orderInput';
+import { rawSettingOr } from './rawSetting';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {

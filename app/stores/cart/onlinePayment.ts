@@ -5,7 +5,8 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import { isPaymentCallback, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
+import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
+import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
@@ -16,18 +17,8 @@ async function canOpen(url: string): Promise<boolean> {
   }
 }
 
-/** Starts paying the last order: its page in the payment view, or outside the app where the answer asks for it. */
-export async function initializePayment(cart: CartStore): Promise<void> {
-  if (!cart.lastOrderUuid) return cart.setMode(MODAL_MODE.paymentFailed);
-  if (cart.paymentUrl) {
-    runInAction(() => {
-      cart.paymentRetry = false;
-      cart.modalMode = MODAL_MODE.payment;
-    });
-    return;
-  }
-  cart.setMode(MODAL_MODE.paymentInit);
-  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPublicId: publicId, lastOrderPaymentMethod: method } = cart;
+/** Pays the last order once its start is read: its page in the payment view, or outside the app where the answer asks. */
+export async function initializePayment(cart: CartStore, { uuid, id, publicId, method }: PaymentStart): Promise<void> {
   const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(uuid, {}, id, publicId, method);
   if (answer?.success === true && answer.paymentProcessed === true) {
     cart.onPaymentProcessed(true).catch(() => undefined);
@@ -94,18 +85,8 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
   return false;
 }
 
-export function gotoExternalPayment(cart: CartStore): void {
-  const url = cart.externalUrl;
-  if (!url) return;
-  if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
-  else Linking.openURL(url).catch(() => undefined);
-}
-
 /** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. */
-export async function verifyPayment(cart: CartStore): Promise<void> {
-  if (!cart.lastOrderUuid) return cart.setMode(MODAL_MODE.paymentFailed);
-  cart.setMode(MODAL_MODE.paymentProcessing);
-  const { lastOrderUuid: uuid, lastOrderId: id, lastOrderPaymentMethod: method, lastOrderPaymentMethodId: methodId } = cart;
+export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<void> {
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
   if (answer?.success !== true || answer.paymentProcessed !== true) return cart.setMode(MODAL_MODE.paymentFailed);
   runInAction(() => {
@@ -115,49 +96,4 @@ export async function verifyPayment(cart: CartStore): Promise<void> {
   const publicId = answer.publicId;
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(true);
-}
-
-export function clearPaymentPage(cart: CartStore): void {
-  cart.paymentUrl = null;
-  cart.externalUrl = null;
-  cart.paymentUrlSuccessMatch = null;
-  cart.paymentUrlFailMatch = null;
-  cart.paymentRetryMatch = null;
-}
-
-/** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */
-export function paymentAddressReached(cart: CartStore, url: string | null | undefined): void {
-  if (!url || !cart.paymentUrlSuccessMatch) return;
-  const closeBrowser = () => {
-    if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
-  };
-  if (cart.paymentUrlSuccessMatch.test(url)) {
-    closeBrowser();
-    cart.verifyPayment().catch(() => undefined);
-  }
-  const failed = !!cart.paymentUrlFailMatch?.test(url);
-  if (failed) {
-    closeBrowser();
-    cart.modalMode = MODAL_MODE.paymentFailed;
-  }
-  if (cart.paymentRetryMatch?.test(url)) {
-    closeBrowser();
-    cart.paymentRetry = true;
-    cart.modalMode = MODAL_MODE.paymentFailed;
-  }
-  if (isPaymentCallback(url)) {
-    closeBrowser();
-    // A return address that says the payment failed must not end the episode as if it had been paid.
-    if (cart.paymentRetry || failed) cart.modalMode = MODAL_MODE.paymentFailed;
-    else cart.closeModal({ toOrders: true });
-  }
-}
-
-/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
-export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
-  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
-  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
-  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
-  await URLBrowser.tryCloseInAppBrowser();
-  cart.verifyPayment().catch(() => undefined);
 }

@@ -4,15 +4,10 @@ import type { OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
 import { addressString } from '../userData/addressText';
+import { rawSettingOr } from './rawSetting';
 import type { LegalEntity } from '../userData/legalEntities';
 
 const nonEmpty = <T>(value: T | null | undefined | ''): T | undefined => (value ? value : undefined);
-
-/** The raw remote setting when the settings hold the key at all, even with an empty value. */
-export function rawSettingOr(cart: CartStore, key: string, fallback: unknown): unknown {
-  const settings = cart.rootStore.settingsStore.settings;
-  return settings.has(key) ? settings.get(key) : fallback;
-}
 
 function orderComment(cart: CartStore): string {
   const { userDataStore, settingsStore, L8n } = cart.rootStore;

@@ -7,7 +7,7 @@ import { AppAlert } from '@/platform/alert';
 import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { shortKey } from './cartLine';
-import { clearPaymentPage } from './onlinePayment';
+import { clearPaymentPage } from './paymentPage';
 
 /** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
 function removeGroupLines(cart: CartStore, deliveryGroup: string): void {

@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
-import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 import type { CartStore } from '../CartStore';
@@ -10,8 +8,7 @@ import type { OrderDataForAnalytics } from './cartAnalytics';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
-import { orderInput, rawSettingOr } from './orderInput';
-import { resentSignature, type UnconfirmedOrder } from './unconfirmedOrder';
+import { rawSettingOr } from './rawSetting';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -64,53 +61,6 @@ export function canStartNewCheckout(cart: CartStore): boolean {
   if (name || phone || email) return false;
   if (!cart.cartIsReady) return false;
   return !cart.noDeliveryWarningVisible && cart.canUseCurrentAddress;
-}
-
-/** Builds the order record; the order is under way from here. */
-export async function generateOrderPayload(cart: CartStore, unconfirmed: () => UnconfirmedOrder | null): Promise<OrderInput> {
-  const signature = uuidv4();
-  runInAction(() => {
-    cart.orderInProgress = true;
-    cart.cartStoreOrderSignature = signature;
-  });
-  const input = await orderInput(cart, signature);
-  // The same order after an attempt without an answer goes under that attempt's signature: never a second order.
-  const resent = resentSignature(unconfirmed(), input);
-  if (resent) {
-    input.cartStoreOrderSignature = resent;
-    runInAction(() => (cart.cartStoreOrderSignature = resent));
-  }
-  return input;
-}
-
-/** What one order attempt came to; `held` waits for the one request that sends every delivery group's order. */
-export type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: OrderInput | null; unanswered: boolean };
-
-export async function sendOrder(cart: CartStore): Promise<SentOrder> {
-  runInAction(() => {
-    cart.orderInProgress = true;
-    cart.orderUnconfirmed = false;
-  });
-  if (cart.paymentMethodIsPreset) {
-    const method = cart.paymentMethod;
-    await cart.requestPayments({ all: true });
-    cart.setPaymentMethod(method);
-  }
-  let answer: OrderAnswer | undefined;
-  let sent: OrderInput | null = null;
-  const failure: OrderFailure = { unanswered: false };
-  try {
-    const payload = await cart.generateOrderPayload();
-    runInAction(() => (cart.orderPayload = payload));
-    // The order stays under way till the request for every group goes.
-    if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return { held: true };
-    sent = payload;
-    answer = (await cart.rootStore.IoC.OrdersService.makeOrder(payload, failure)) as OrderAnswer | undefined;
-  } catch (error) {
-    // A signature the device could not make ends the order before it is sent; the next tap may try again.
-    console.warn('Order not sent', error instanceof Error ? error.message : error);
-  }
-  return { held: false, answer, sent, unanswered: failure.unanswered };
 }
 
 export function endOrder(cart: CartStore): void {

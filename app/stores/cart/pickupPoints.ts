@@ -6,7 +6,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
-import { rawSettingOr } from './orderInput';
+import { rawSettingOr } from './rawSetting';
 
 function buyer(cart: CartStore) {
   const user = cart.rootStore.userDataStore;

@@ -1,4 +1,4 @@
-import { COUNTRIES, countryDisplayName, type CountryEntry } from '../countries';
+import { countryDisplayName, countryTable, type CountryEntry } from '../countries';
 
 /** A country the buyer may choose: its table entry and its code as `val`. */
 export interface SelectableCountry extends CountryEntry {
@@ -23,8 +23,11 @@ export function selectableCountries({
   languageTag,
 }: CountryChoiceRules): SelectableCountry[] {
   if (!countryInputRequired) return [];
-  const codes = Object.keys(COUNTRIES).filter((code) => !blacklist.includes(code));
-  const entryOf = (code: string): SelectableCountry => ({ ...COUNTRIES[code], val: code });
+  // Before the names table has come the list is empty; it fills once the table is here.
+  const countries = countryTable();
+  if (!countries) return [];
+  const codes = Object.keys(countries).filter((code) => !blacklist.includes(code));
+  const entryOf = (code: string): SelectableCountry => ({ ...countries[code], val: code });
   const ordered = ordering.filter((code) => codes.includes(code));
   if (ordered.length) return ordered.map(entryOf);
   return codes

@@ -1,0 +1,4 @@
+// The steps of paying an order online or with the device's wallet, one chunk: a start reaches none of them,
+// and the cart calls each from an action that is already asynchronous.
+export { initializePayment, verifyPayment } from './onlinePayment';
+export { abortDevicePay, initializeQuickDevicePay, populateFromDevicePayResponse } from './devicePay';

@@ -1,0 +1,112 @@
+import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { URLBrowser } from '@/utils/URLBrowser';
+
+import type { CartStore } from '../CartStore';
+import { MODAL_MODE } from './cartConstants';
+import { isPaymentCallback } from './paymentReturn';
+
+export function gotoExternalPayment(cart: CartStore): void {
+  const url = cart.externalUrl;
+  if (!url) return;
+  if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
+  else Linking.openURL(url).catch(() => undefined);
+}
+
+export function clearPaymentPage(cart: CartStore): void {
+  cart.paymentUrl = null;
+  cart.externalUrl = null;
+  cart.paymentUrlSuccessMatch = null;
+  cart.paymentUrlFailMatch = null;
+  cart.paymentRetryMatch = null;
+}
+
+/** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */
+export function paymentAddressReached(cart: CartStore, url: string | null | undefined): void {
+  if (!url || !cart.paymentUrlSuccessMatch) return;
+  const closeBrowser = () => {
+    if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
+  };
+  if (cart.paymentUrlSuccessMatch.test(url)) {
+    closeBrowser();
+    cart.verifyPayment().catch(() => undefined);
+  }
+  const failed = !!cart.paymentUrlFailMatch?.test(url);
+  if (failed) {
+    closeBrowser();
+    cart.modalMode = MODAL_MODE.paymentFailed;
+  }
+  if (cart.paymentRetryMatch?.test(url)) {
+    closeBrowser();
+    cart.paymentRetry = true;
+    cart.modalMode = MODAL_MODE.paymentFailed;
+  }
+  if (isPaymentCallback(url)) {
+    closeBrowser();
+    // A return address that says the payment failed must not end the episode as if it had been paid.
+    if (cart.paymentRetry || failed) cart.modalMode = MODAL_MODE.paymentFailed;
+    else cart.closeModal({ toOrders: true });
+  }
+}
+
+
+/** The last order's uuid; without one there is nothing to pay or check, and the attempt fails. */
+function orderToPay(cart: CartStore): string | null {
+  if (!cart.lastOrderUuid) cart.setMode(MODAL_MODE.paymentFailed);
+  return cart.lastOrderUuid || null;
+}
+
+/** The order a payment start pays, read when the start is asked for. */
+export interface PaymentStart {
+  uuid: string;
+  id: string | number | null;
+  publicId: string | number | null;
+  method: string | null;
+}
+
+/**
+ * The part of a payment start that acts at once: without an order it fails, with a page already given it shows it,
+ * else it shows the start and hands on the order to pay; the rest waits for the payment's code.
+ */
+export function paymentStartOf(cart: CartStore): PaymentStart | null {
+  const uuid = orderToPay(cart);
+  if (!uuid) return null;
+  if (cart.paymentUrl) {
+    runInAction(() => {
+      cart.paymentRetry = false;
+      cart.modalMode = MODAL_MODE.payment;
+    });
+    return null;
+  }
+  cart.setMode(MODAL_MODE.paymentInit);
+  return { uuid, id: cart.lastOrderId, publicId: cart.lastOrderPublicId, method: cart.lastOrderPaymentMethod };
+}
+
+/** The order a payment check asks about, read when the check is asked for. */
+export interface PaymentCheck {
+  uuid: string;
+  id: string | number | null;
+  method: string | null;
+  methodId: string | null;
+}
+
+/**
+ * The part of a payment check that acts at once: the return address that asked for it may close the order's modal
+ * right after, so what is checked is read now.
+ */
+export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
+  const uuid = orderToPay(cart);
+  if (!uuid) return null;
+  cart.setMode(MODAL_MODE.paymentProcessing);
+  return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
+}
+
+/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
+export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
+  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
+  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
+  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
+  await URLBrowser.tryCloseInAppBrowser();
+  cart.verifyPayment().catch(() => undefined);
+}

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
+
+import { MODAL_MODE } from './cart/cartConstants';
+import { buildRootStore } from '../testing/buildRootStore';
+import { offCatalogueItem } from '../testing/factories';
+import { quietConsole } from '../testing/quietConsole';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import type { RootStore } from './RootStore';
+
+// Each of these loads on first use; here every load fails, as a chunk lost to the network does.
+jest.mock('./cart/orderSending', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./cart/paymentFlows', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./identity/loginFlows', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./fitting/fitCartRules', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./fitting/fittingRequests', () => {
+  throw new Error('chunk lost');
+});
+
+describe('code that does not arrive answers as a failed request', () => {
+  const { server } = withStandInBackend();
+
+  beforeEach(async () => {
+    quietConsole();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+  });
+
+  async function orderedCart(root: RootStore) {
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
+    runInAction(() => {
+      cart.lastOrderUuid = 'u-7';
+      cart.lastOrderId = 7;
+    });
+    return cart;
+  }
+
+  it('sends no order, gives no answer and lets the next tap try again', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    const [first, second] = await Promise.all([cart.doOrder(), cart.doOrder()]);
+    expect([first, second]).toEqual([undefined, false]);
+    expect(cart.orderInProgress).toBe(false);
+    expect(server.requests.filter((request) => request.url.includes('/cart/order'))).toHaveLength(0);
+  });
+
+  it.each<[string, (cart: RootStore['cartStore']) => Promise<void>]>([
+    ['a payment start', (cart) => cart.initializePayment()],
+    ['a payment check', (cart) => cart.verifyPayment()],
+  ])('ends %s as a failed payment', async (_case, step) => {
+    const cart = await orderedCart(await buildRootStore());
+    await step(cart);
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+  });
+
+  it('alerts a login request as a lost connection and keeps the code input usable', async () => {
+    const { identityStore } = await buildRootStore();
+    identityStore.setPhone('+7 (912) 345-6789');
+    expect(await identityStore.requestOtpLogin('sms')).toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      'Ошибка',
+      'Подождите прежде чем запрашивать код повторно или проверьте подключение к интернету',
+    );
+    expect(identityStore.codeInputReady).toBe(true);
+    expect(await identityStore.confirmLoginByCode('sms', { silent: true })).toBe(false);
+    expect(identityStore.token).toBeNull();
+  });
+
+  it('gives the fitting room requests no answer', async () => {
+    const { fittingStore } = await buildRootStore();
+    expect(await fittingStore.getRooms()).toBeUndefined();
+  });
+});
