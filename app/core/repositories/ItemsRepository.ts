@@ -4,16 +4,16 @@ import { hideMessage } from 'react-native-flash-message';
 import { appState } from '../appState';
 import { ItemCache } from '../database/ItemCache';
 import { apiClient } from '../http/apiClients';
-import { clientBaseUrl, withQuery } from '../http/clientUrl';
+import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import type { LocationValues } from '../Location';
+import { Location, type LocationValues } from '../Location';
 import { Item, type LinkingGroup } from '../models/Item';
 import { showMessageBadNetwork } from '../networkFlashMessages';
 import type { RealmService } from '../services/RealmService';
 import type { SettingsService } from '../services/SettingsService';
 import { callBody } from '../services/callBody';
 import type * as ItemRequests from './items/itemRequests';
-import { countryQuery, locationQuery, warehouseQuery } from './items/itemQueries';
+import { countryQuery, hasCityOrSettlement, locationQuery, warehouseQuery } from './items/itemQueries';
 import type { UserDataRepository } from './UserDataRepository';
 
 export interface WarehouseRecord {
@@ -286,11 +286,21 @@ export class ItemsRepository {
   }
 
   convertId(query: ConvertIdQuery): Promise<string | null> {
-    return callBody('Id conversion', loadRequests, (body) => body.convertId(query), () => null);
+    return callBody(
+      'Id conversion',
+      loadRequests,
+      (body) => body.convertId(query),
+      () => null,
+    );
   }
 
   getItemInStoreOffer(itemId: string, shopId?: string | null): Promise<Record<string, unknown> | null> {
-    return callBody('In-store offer', loadRequests, (body) => body.getItemInStoreOffer(itemId, shopId), () => null);
+    return callBody(
+      'In-store offer',
+      loadRequests,
+      (body) => body.getItemInStoreOffer(itemId, shopId),
+      () => null,
+    );
   }
 
   // --- listings ---
@@ -301,7 +311,12 @@ export class ItemsRepository {
     paging: { page?: number } = {},
     sorting: { sorting?: { sort?: string; order?: string }[] } = {},
   ): Promise<ListingEntry[]> {
-    return callBody('Listing', loadRequests, (body) => body.fetchItems(this, query, paging, sorting), () => []);
+    return callBody(
+      'Listing',
+      loadRequests,
+      (body) => body.fetchItems(this, query, paging, sorting),
+      () => [],
+    );
   }
 
   getItems(
@@ -314,19 +329,27 @@ export class ItemsRepository {
 
   // --- availability and recommendations ---
 
-  getItemAvailability(itemId: string, location: LocationValues | null, skipWhenQueued = false): Promise<void> {
-    if (skipWhenQueued && this.inQueueitemsAvailability.has(itemId)) return Promise.resolve();
-    // Marked at once, so a second call in the same turn sees the first as queued.
+  // The main cart's restore and the feed's price cards ask for availability at start, so it stays here.
+  async getItemAvailability(itemId: string, location: LocationValues | null, skipWhenQueued = false): Promise<void> {
+    if (skipWhenQueued && this.inQueueitemsAvailability.has(itemId)) return;
     runInAction(() => {
       this.inQueueitemsAvailability.set(itemId, true);
       this.itemsAvailability.delete(itemId);
     });
-    return callBody(
-      'Availability',
-      loadRequests,
-      (body) => body.getItemAvailability(this, itemId, location),
-      () => undefined,
-    );
+
+    let url = `${clientBaseUrl()}/items/${pathSegment(itemId)}/availability`;
+    const userData = appState()?.userDataStore;
+    const foreign = !!userData?.foreignCountrySelected;
+    if (hasCityOrSettlement(location) || foreign) {
+      url += `?${Location.toQueryString(location)}`;
+      if (foreign) url += `&${queryPair('country', userData!.country)}`;
+    }
+    try {
+      const { data } = await apiClient.get(url);
+      if (data) runInAction(() => this.itemsAvailability.set(itemId, data as AvailabilityRecord));
+    } catch (error) {
+      console.warn('Availability request failed:', describeRequestFailure(error));
+    }
   }
 
   /** Made-up shop stock for demonstration builds; no request. */
@@ -374,15 +397,30 @@ export class ItemsRepository {
   // --- small per-item requests ---
 
   fetchItemReviews(query: { itemId: string; page?: number }): Promise<{ reviews: unknown[] }> {
-    return callBody('Reviews', loadRequests, (body) => body.fetchItemReviews(query), () => ({ reviews: [] }));
+    return callBody(
+      'Reviews',
+      loadRequests,
+      (body) => body.fetchItemReviews(query),
+      () => ({ reviews: [] }),
+    );
   }
 
   sendReviewReport(report: { itemId: string; review: unknown }): Promise<unknown> {
-    return callBody('Review report', loadRequests, (body) => body.sendReviewReport(report), () => null);
+    return callBody(
+      'Review report',
+      loadRequests,
+      (body) => body.sendReviewReport(report),
+      () => null,
+    );
   }
 
   fetchItemMediaImages(query: { itemId: string }): Promise<{ images: unknown[] }> {
-    return callBody('Media images', loadRequests, (body) => body.fetchItemMediaImages(query), () => ({ images: [] }));
+    return callBody(
+      'Media images',
+      loadRequests,
+      (body) => body.fetchItemMediaImages(query),
+      () => ({ images: [] }),
+    );
   }
 
   fetchItemInstallmentInfo(query: { itemId: string }): Promise<{ installment: Record<string, unknown> }> {
@@ -395,6 +433,11 @@ export class ItemsRepository {
   }
 
   fetchItemAddons(query: { configurations: unknown[] }): Promise<Record<string, unknown>> {
-    return callBody('Add-ons', loadRequests, (body) => body.fetchItemAddons(this, query), () => ({ addons: [] }));
+    return callBody(
+      'Add-ons',
+      loadRequests,
+      (body) => body.fetchItemAddons(this, query),
+      () => ({ addons: [] }),
+    );
   }
 }

@@ -9,6 +9,7 @@ import type * as MirrorsModule from './attribution/attributionMirrors';
 import type { BranchService } from './BranchService';
 import { callBody, LoadedBody } from './callBody';
 import { marketingServices } from './marketingNeighbours';
+import { NumSeqEncoder } from './NumSeqEncoder';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const STORAGE_FIRST_ENTER_DATE = 'tarvel@first-enter-date';
@@ -92,8 +93,7 @@ const blankToNull = (value: string | null): string | null => (value === null || 
 
 type MirrorsBody = typeof MirrorsModule;
 
-// The AppsFlyer and Adjust mirrors of later events load with the first of them; the first launch's install
-// event is one, so a first start fetches them right after the attribution's start.
+// The AppsFlyer and Adjust mirrors of later events load with the first of them.
 const mirrors = new LoadedBody<MirrorsBody>(
   '[Attribution] The event mirrors',
   () => import('./attribution/attributionMirrors'),
@@ -416,7 +416,19 @@ export class AttributionService {
     return this.mirrored((body) => body.trackPurchaseEvent(this, args));
   }
 
-  trackAdvcakeInstall(): Promise<void> {
-    return this.mirrored((body) => body.trackAdvcakeInstall(this));
+  /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
+  async trackAdvcakeInstall(): Promise<void> {
+    let appsflyerId: string;
+    try {
+      appsflyerId = await this.appsFlyerService.getAppsFlyerUID();
+    } catch {
+      return;
+    }
+    await this.appsFlyerService.logEvent(
+      'advcake_install',
+      { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
+      true,
+    );
+    console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
   }
 }

@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import buildConfig from '@/config/buildConfig';
 import type { ExponeaOpenedPush } from '@/platform/exponea/types';
 import type { RemoteMessage } from '@/platform/firebaseMessaging/types';
 import type { LocalNotification } from '@/platform/localNotifications/types';
+import { NotificationPermission } from '@/platform/notificationPermission';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
@@ -72,7 +75,8 @@ export function distanceInMetres(
   const dLat = radians(to.latitude - from.latitude);
   const dLon = radians(to.longitude - from.longitude);
   const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
   return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
 }
 
@@ -166,18 +170,31 @@ export class PushNotificationsService {
     pushBody.run((body) => run(this.workOf(body)));
   }
 
-  pushNotificationsAllowed(): Promise<boolean> {
-    return this.call('Set-up flag', (work) => work.pushNotificationsAllowed(), () => false);
+  // The attribution data of the start's feed request reads the permission, so these two answer without the push code.
+  async pushNotificationsAllowed(): Promise<boolean> {
+    try {
+      return !!(await AsyncStorage.getItem(PUSH_NOTIFICATIONS_ENABLED));
+    } catch {
+      return false;
+    }
   }
 
-  isNotificationPermissionGranted(): Promise<boolean> {
-    return this.call('Permission check', (work) => work.isNotificationPermissionGranted(), () => false);
+  async isNotificationPermissionGranted(): Promise<boolean> {
+    try {
+      return (await NotificationPermission.checkNotifications()).status === 'granted';
+    } catch {
+      return false;
+    }
   }
 
   /** Sets the push services up once; a later call asks for the permission again. */
   init(): Promise<void> {
     // Without its code the set-up cannot run; `ready` still comes at the latest moment, as after a stalled one.
-    return this.call('Set-up', (work) => work.init(), () => this.readyAfter(READY_AT_THE_LATEST_MS));
+    return this.call(
+      'Set-up',
+      (work) => work.init(),
+      () => this.readyAfter(READY_AT_THE_LATEST_MS),
+    );
   }
 
   onSubscriptionChange(change: SubscriptionChange): Promise<void> {
@@ -251,7 +268,11 @@ export class PushNotificationsService {
   }
 
   getTags(): Promise<Record<string, string> | null> {
-    return this.call('Tags', (work) => work.getTags(), () => null);
+    return this.call(
+      'Tags',
+      (work) => work.getTags(),
+      () => null,
+    );
   }
 
   eraseTags(): Promise<void> {
@@ -264,7 +285,10 @@ export class PushNotificationsService {
     return this.call('App state', (work) => work.onAppStateChange(last, state), nothing);
   }
 
-  _scheduleLocalNotifications(shops: { position: Position; warehouses: readonly PickupLocationReads[] }): Promise<void> {
+  _scheduleLocalNotifications(shops: {
+    position: Position;
+    warehouses: readonly PickupLocationReads[];
+  }): Promise<void> {
     return this.call('Shop notifications', (work) => work.scheduleLocalNotifications(shops), nothing);
   }
 

@@ -7,10 +7,8 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { appState } from '../../appState';
 import { apiClient } from '../../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../../http/clientUrl';
-import { Location, type LocationValues } from '../../Location';
 import { Item } from '../../models/Item';
 import type {
-  AvailabilityRecord,
   ConvertIdQuery,
   ItemsRepository,
   ListingBannerEntry,
@@ -28,8 +26,8 @@ import {
   warehouseQuery,
 } from './itemQueries';
 
-// The item requests of later screens (listings, the product screen's availability, recommendations, reviews,
-// media, instalments, add-ons, id conversions), loaded with the first of them.
+// The item requests of later screens (listings, recommendations, reviews, media, instalments, add-ons, id
+// conversions), loaded with the first of them.
 
 interface ListingBanner {
   itemId?: unknown;
@@ -74,7 +72,10 @@ export async function convertId({
   }
 }
 
-export async function getItemInStoreOffer(itemId: string, shopId?: string | null): Promise<Record<string, unknown> | null> {
+export async function getItemInStoreOffer(
+  itemId: string,
+  shopId?: string | null,
+): Promise<Record<string, unknown> | null> {
   if (!itemId) return null;
   try {
     const response = await apiClient.get(`items/${pathSegment(itemId)}/instore/${pathSegment(shopId)}`);
@@ -152,27 +153,6 @@ export async function fetchItems(
   return page;
 }
 
-/** Asks for the item's shop stock; the caller has already marked it as asked for. */
-export async function getItemAvailability(
-  repository: ItemsRepository,
-  itemId: string,
-  location: LocationValues | null,
-): Promise<void> {
-  let url = `${clientBaseUrl()}/items/${pathSegment(itemId)}/availability`;
-  const userData = appState()?.userDataStore;
-  const foreign = !!userData?.foreignCountrySelected;
-  if (hasCityOrSettlement(location) || foreign) {
-    url += `?${Location.toQueryString(location)}`;
-    if (foreign) url += `&${queryPair('country', userData!.country)}`;
-  }
-  try {
-    const { data } = await apiClient.get(url);
-    if (data) runInAction(() => repository.itemsAvailability.set(itemId, data as AvailabilityRecord));
-  } catch (error) {
-    console.warn('Availability request failed:', describeRequestFailure(error));
-  }
-}
-
 export async function fetchRecommendedItems(
   repository: ItemsRepository,
   itemId: string,
@@ -206,7 +186,13 @@ export async function fetchRecommendedItems(
   runInAction(() => repository.recommendedItemsMap.set(itemId, record));
 }
 
-export async function fetchItemReviews({ itemId, page }: { itemId: string; page?: number }): Promise<{ reviews: unknown[] }> {
+export async function fetchItemReviews({
+  itemId,
+  page,
+}: {
+  itemId: string;
+  page?: number;
+}): Promise<{ reviews: unknown[] }> {
   try {
     const { data } = await apiClient.get(`items/${pathSegment(itemId)}/reviews`, { params: { page: page ?? 1 } });
     return (data?.data as { reviews: unknown[] }) ?? { reviews: [] };

@@ -289,19 +289,3 @@ export async function trackPurchaseEvent(
     console.error('Could not report the purchase', describeRequestFailure(error));
   }
 }
-
-/** The install event for Advcake, its AppsFlyer id packed into the revenue value. */
-export async function trackAdvcakeInstall(service: AttributionService): Promise<void> {
-  let appsflyerId: string;
-  try {
-    appsflyerId = await service.appsFlyerService.getAppsFlyerUID();
-  } catch {
-    return;
-  }
-  await service.appsFlyerService.logEvent(
-    'advcake_install',
-    { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
-    true,
-  );
-  console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
-}

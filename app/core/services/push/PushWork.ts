@@ -15,7 +15,6 @@ import type { RemoteMessage } from '@/platform/firebaseMessaging/types';
 import { LocalNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
 import type { RegionNotificationRequest } from '@/platform/locationNotificationScheduler/types';
-import { NotificationPermission } from '@/platform/notificationPermission';
 import { OneSignal } from '@/platform/oneSignal';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
 import type { LocalNotificationsSetting } from '@/stores/settings/analyticsSettings';
@@ -53,7 +52,8 @@ export interface PushInside {
 
 const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
+const logFailure = (what: string) => (error: unknown) =>
+  console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
 
 /** What `PushNotificationsService` does, loaded with its first call; the identity it keeps stays on the service. */
 export class PushWork {
@@ -69,22 +69,6 @@ export class PushWork {
 
   private get settings() {
     return this.service.analyticsService.settingsStore;
-  }
-
-  async pushNotificationsAllowed(): Promise<boolean> {
-    try {
-      return !!(await AsyncStorage.getItem(PUSH_NOTIFICATIONS_ENABLED));
-    } catch {
-      return false;
-    }
-  }
-
-  async isNotificationPermissionGranted(): Promise<boolean> {
-    try {
-      return (await NotificationPermission.checkNotifications()).status === 'granted';
-    } catch {
-      return false;
-    }
   }
 
   // --- set-up ---
@@ -376,11 +360,15 @@ export class PushWork {
   }
 
   /** A failed request reaches the caller. */
-  async updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
+  async updateExponeaCustomer(
+    ids: Record<string, unknown> = {},
+    properties: Record<string, unknown> = {},
+  ): Promise<void> {
     if (!buildConfig.analytics.exponea) return;
     const cookie = await this.service.exponeaLogger.getCustomerCookie();
     const email = typeof ids.email === 'string' && ids.email ? ids.email.trim().toLowerCase() : ids.email;
-    const phone = typeof ids.phone === 'string' && ids.phone ? DynamicModules.formatPhoneForExponea(ids.phone) : ids.phone;
+    const phone =
+      typeof ids.phone === 'string' && ids.phone ? DynamicModules.formatPhoneForExponea(ids.phone) : ids.phone;
     const { exponeaProjectToken, exponeaBasicAuth } = buildConfig.keys;
     await axios.post(
       `${buildSettings.exponeaApiHost}/track/v2/projects/${encodeURIComponent(exponeaProjectToken)}/customers`,
