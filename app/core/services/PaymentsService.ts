@@ -76,7 +76,9 @@ export interface PaymentOptionsInput {
 
 type ItemRegistry = Pick<ItemsRepository, 'itemsData'>;
 
-const loadRequests = (): Promise<typeof PaymentRequests> => import('./payments/paymentRequests');
+type PaymentRequestsBody = typeof PaymentRequests;
+
+const loadRequests = (): Promise<PaymentRequestsBody> => import('./payments/paymentRequests');
 
 type Kind = 'applepay' | 'androidpay';
 
@@ -147,31 +149,21 @@ export class PaymentsService {
   }
 
   initializePayment(
-    uuid: unknown,
-    payload?: unknown,
-    internalOrderId: unknown = null,
-    publicOrderId: unknown = null,
-    paymentMethod: unknown = null,
+    ...args: Parameters<PaymentRequestsBody['initializePayment']>
   ): Promise<Record<string, unknown> | null> {
     return callBody(
       'Payment initialisation',
       loadRequests,
-      (body) => body.initializePayment(uuid, payload, internalOrderId, publicOrderId, paymentMethod),
+      (body) => body.initializePayment(...args),
       () => null,
     );
   }
 
-  verifyPayment(
-    uuid: unknown,
-    payload?: unknown,
-    internalOrderId: unknown = null,
-    paymentMethod: unknown = null,
-    paymentMethodId: unknown = null,
-  ): Promise<Record<string, unknown> | null> {
+  verifyPayment(...args: Parameters<PaymentRequestsBody['verifyPayment']>): Promise<Record<string, unknown> | null> {
     return callBody(
       'Payment verification',
       loadRequests,
-      (body) => body.verifyPayment(uuid, payload, internalOrderId, paymentMethod, paymentMethodId),
+      (body) => body.verifyPayment(...args),
       () => null,
     );
   }

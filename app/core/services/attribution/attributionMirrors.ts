@@ -21,6 +21,13 @@ type Values = Record<string, unknown>;
 const optional = (name: string, value: unknown): Values =>
   value === undefined || value === null || value === '' ? {} : { [name]: value };
 
+const itemValues = (itemId: unknown, itemType: unknown, price: unknown, currency: string): Values => ({
+  af_content_id: itemId,
+  af_price: price,
+  af_currency: currency,
+  ...optional('af_content_type', itemType),
+});
+
 function mirror(
   service: AttributionService,
   label: string | null,
@@ -96,12 +103,12 @@ export function trackContentViewEvent(
   service: AttributionService,
   { itemId, itemType, price, currency }: ItemMirrorArgs,
 ): Promise<unknown> {
-  const values = {
-    af_content_id: itemId,
-    af_price: price,
-    af_currency: currency === undefined || currency === null ? 'RUB' : currencyName(currency),
-    ...optional('af_content_type', itemType),
-  };
+  const values = itemValues(
+    itemId,
+    itemType,
+    price,
+    currency === undefined || currency === null ? 'RUB' : currencyName(currency),
+  );
   return mirror(service, 'content', ['af_content_view', values], productAdjust(ADJUST_EVENTS.CONTENT_VIEW, itemId));
 }
 
@@ -116,12 +123,7 @@ export function trackAddToWishlistEvent(
   service: AttributionService,
   { itemId, itemType, price, currency }: ItemMirrorArgs,
 ): Promise<unknown> {
-  const values = {
-    af_content_id: itemId,
-    af_price: price,
-    af_currency: currencyName(currency),
-    ...optional('af_content_type', itemType),
-  };
+  const values = itemValues(itemId, itemType, price, currencyName(currency));
   return mirror(
     service,
     'wishlist',
