@@ -14,7 +14,8 @@ import { Location } from '../Location';
 import { Item } from '../models/Item';
 import { RealmService } from '../services/RealmService';
 import { SettingsService } from '../services/SettingsService';
-import { bannerInsertPosition, ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
+import { bannerInsertPosition } from './items/itemRequests';
+import { ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
 
 jest.mock('react-native-flash-message', () => ({

@@ -1,9 +1,6 @@
-import flattenDeep from 'lodash/flattenDeep';
-import uniq from 'lodash/uniq';
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { hideMessage } from 'react-native-flash-message';
 
-import { Device } from '@/platform/device';
 import { appState } from '../appState';
 import { ItemCache } from '../database/ItemCache';
 import { apiClient } from '../http/apiClients';
@@ -14,6 +11,9 @@ import { Item, type LinkingGroup } from '../models/Item';
 import { showMessageBadNetwork } from '../networkFlashMessages';
 import type { RealmService } from '../services/RealmService';
 import type { SettingsService } from '../services/SettingsService';
+import { callBody } from '../services/callBody';
+import type * as ItemRequests from './items/itemRequests';
+import { countryQuery, hasCityOrSettlement, locationQuery, warehouseQuery } from './items/itemQueries';
 import type { UserDataRepository } from './UserDataRepository';
 
 export interface WarehouseRecord {
@@ -78,31 +78,14 @@ export interface ConvertIdQuery {
   getPrivateIdFromUrl?: boolean;
 }
 
-interface ListingBanner {
-  itemId?: unknown;
-  insertAfter?: boolean;
-  [field: string]: unknown;
-}
-
-const emptyRecommendations = (): RecommendationRecord => ({ rec: [], colors: [], recs: [] });
-
-const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-const hasCityOrSettlement = (location: LocationValues | null | undefined) =>
-  !!location && (hasValue(location.city) || hasValue(location.settlement));
+// The item requests of later screens: the first of them loads them all.
+const loadRequests = (): Promise<typeof ItemRequests> => import('./items/itemRequests');
 
 function compareNames(a: WarehouseRecord, b: WarehouseRecord): number {
   const aMissing = typeof a.name !== 'string';
   const bMissing = typeof b.name !== 'string';
   if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1;
   return a.name! < b.name! ? -1 : a.name! > b.name! ? 1 : 0;
-}
-
-/** Where a listing banner goes for the anchor item at position `p` of the page, in rows of two. */
-export function bannerInsertPosition(p: number, insertAfter: boolean): number {
-  if (insertAfter) return p % 2 === 1 ? p + 1 : p + 2;
-  if (p <= 2) return 0;
-  return p % 2 === 1 ? p - 1 : p - 2;
 }
 
 /**
@@ -130,42 +113,6 @@ export class ItemsRepository {
     makeObservable(this, { registerItem: action, getItemDemoAvailability: action });
   }
 
-  // --- what the requests read of the app's state, at the moment of each request ---
-
-  private _settings() {
-    return appState()?.settingsStore;
-  }
-
-  private _location(): LocationValues | null {
-    return appState()?.userDataStore.getLocation() ?? null;
-  }
-
-  private _locationQuery(): string {
-    const location = this._location();
-    return hasCityOrSettlement(location) ? Location.toQueryString(location) : '';
-  }
-
-  private _countryQuery(): string {
-    const country = appState()?.userDataStore.countryForApi;
-    return country ? queryPair('country', country) : '';
-  }
-
-  private _warehouseQuery(): string {
-    const state = appState();
-    const pickupId = state?.userDataStore.preferredPickupLocation?.id;
-    if (!hasValue(pickupId)) return '';
-    const settings = state!.settingsStore;
-    const byShopFilter = !!settings.shopSelector?.useWarehouseFilter && !state!.filtersStore.disabledWarehouseFilter;
-    return byShopFilter || settings.addressMapEnabled ? queryPair('warehouseId', pickupId) : '';
-  }
-
-  private _segmentText(): string {
-    const state = appState();
-    const segments = state?.userDataStore.segments ?? [];
-    const priceTier = state?.identityStore.identity?.metadata?.priceTier;
-    return [...segments, priceTier ?? ''].join(',');
-  }
-
   // --- registry ---
 
   registerItem(item: Item, full = false): void {
@@ -177,11 +124,11 @@ export class ItemsRepository {
     // full copy would fall back to their loading state and could no longer be bought.
     const held = this.itemsData.get(item.id as string);
     if (item.full === true || held?.full !== true) this.itemsData.set(item.id as string, item);
-    if (full && this._settings()?.useItemsFullDataMap) this.itemsFullData.set(item.id as string, item);
+    if (full && appState()?.settingsStore?.useItemsFullDataMap) this.itemsFullData.set(item.id as string, item);
   }
 
   getItem(itemId: string, fullOnly = false): Item | undefined {
-    if (this._settings()?.useItemsFullDataMap) {
+    if (appState()?.settingsStore?.useItemsFullDataMap) {
       if (this.itemsFullData.has(itemId)) return this.itemsFullData.get(itemId);
       if (fullOnly) return undefined;
     }
@@ -275,9 +222,9 @@ export class ItemsRepository {
 
     try {
       const url = withQuery(`${clientBaseUrl()}/items${full ? '/full' : ''}`, [
-        this._locationQuery(),
-        this._countryQuery(),
-        this._warehouseQuery(),
+        locationQuery(),
+        countryQuery(),
+        warehouseQuery(),
       ]);
       const response = await apiClient.post(url, byConfigurations ? { configurations: ids } : { ids });
       const body = response.data as { items?: unknown; item?: unknown } | null;
@@ -338,111 +285,38 @@ export class ItemsRepository {
     }
   }
 
-  async convertId({
-    url,
-    configurationId,
-    privateId,
-    guid,
-    getPrivateIdFromUrl = false,
-  }: ConvertIdQuery): Promise<string | null> {
-    let kind: string | null = null;
-    let value: string | null = null;
-    for (const [candidateKind, candidate] of [
-      ['url', url],
-      ['configuration', configurationId],
-      ['id', privateId],
-      ['guid', guid],
-    ] as const) {
-      if (candidate) [kind, value] = [candidateKind, candidate];
-    }
-    if (!kind) return null;
-    try {
-      const address = `${clientBaseUrl()}/items/convert/${kind}/${pathSegment(value)}`;
-      const response = await apiClient.get(getPrivateIdFromUrl ? `${address}?getPrivateIdFromUrl=true` : address);
-      const id = (response.data as { id?: unknown } | null)?.id;
-      return id === null || id === undefined || id === '' ? null : String(id);
-    } catch {
-      return null;
-    }
+  convertId(query: ConvertIdQuery): Promise<string | null> {
+    return callBody(
+      'Id conversion',
+      loadRequests,
+      (body) => body.convertId(query),
+      () => null,
+    );
   }
 
-  async getItemInStoreOffer(itemId: string, shopId?: string | null): Promise<Record<string, unknown> | null> {
-    if (!itemId) return null;
-    try {
-      const response = await apiClient.get(`items/${pathSegment(itemId)}/instore/${pathSegment(shopId)}`);
-      return response.data as Record<string, unknown>;
-    } catch (error) {
-      console.error('In-store offer request failed:', describeRequestFailure(error));
-      return null;
-    }
+  getItemInStoreOffer(itemId: string, shopId?: string | null): Promise<Record<string, unknown> | null> {
+    return callBody(
+      'In-store offer',
+      loadRequests,
+      (body) => body.getItemInStoreOffer(itemId, shopId),
+      () => null,
+    );
   }
 
   // --- listings ---
 
   /** One page of a listing: item identifiers with the listing banners placed between them. */
-  async fetchItems(
+  fetchItems(
     query: ListingQuery = {},
     paging: { page?: number } = {},
     sorting: { sorting?: { sort?: string; order?: string }[] } = {},
   ): Promise<ListingEntry[]> {
-    const settings = this._settings();
-    const parts: string[] = [];
-    if (query.category) parts.push(queryPair('category', query.category));
-    if (query.term) parts.push(queryPair('term', query.term));
-    if (query.filters) {
-      for (const [name, values] of Object.entries(query.filters)) {
-        for (const value of Array.isArray(values) ? values : [values])
-          parts.push(`${encodeURIComponent(name)}[]=${encodeURIComponent(String(value))}`);
-      }
-      if (settings?.priceTiers) parts.push(queryPair('segment_ids', this._segmentText()));
-    }
-    const location = this._location();
-    if (hasCityOrSettlement(location)) {
-      for (const [field, value] of Object.entries(location!)) {
-        if (field !== 'country' && hasValue(value) && typeof value !== 'object') parts.push(queryPair(field, value));
-      }
-    }
-    parts.push(this._countryQuery(), this._warehouseQuery());
-    const firstSort = sorting.sorting?.[0];
-    if (firstSort) {
-      parts.push(queryPair('sort', firstSort.sort), queryPair('order', firstSort.order));
-      if (settings?.priceTiers) parts.push(queryPair('segment_ids', this._segmentText()));
-    }
-    parts.push(queryPair('page', paging.page ?? 1));
-    if (settings?.excludeItemsByPlatform) parts.push(queryPair('platform', Device.platformName));
-
-    let body: { items?: unknown[]; listingBanners?: ListingBanner[] } | null;
-    try {
-      body = (await apiClient.get(withQuery(`${clientBaseUrl()}/items`, parts))).data;
-    } catch (error) {
-      console.warn('Listing request failed:', describeRequestFailure(error));
-      body = { items: [] };
-    }
-
-    const items = (Array.isArray(body?.items) ? body.items : [])
-      .map((entry) => Item.fromObject(entry))
-      .filter((item): item is Item => !!item);
-    runInAction(() => items.forEach((item) => this.registerItem(item)));
-    const page: ListingEntry[] = items.map((item) => item.id as string);
-
-    if (settings?.listingBannersEnabled && Array.isArray(body?.listingBanners)) {
-      const privateIds = items.map((item) => String(item.privateId));
-      const withFiller = !settings.enableWideItemsCatalog;
-      for (const banner of body.listingBanners) {
-        const p = privateIds.indexOf(String(banner?.itemId));
-        if (p < 0) continue;
-        const entry: ListingBannerEntry = {
-          ...banner,
-          id: `${banner.itemId}-${banner.insertAfter ? 'after' : 'before'}-listing-banner`,
-          type: 'listing-banner',
-        };
-        const run: ListingBannerEntry[] = withFiller ? [entry, { type: 'dummy', id: `${entry.id}-dummy` }] : [entry];
-        const at = bannerInsertPosition(p, !!banner.insertAfter);
-        if (at >= page.length) page.push(...run);
-        else page.splice(at, 0, ...run);
-      }
-    }
-    return page;
+    return callBody(
+      'Listing',
+      loadRequests,
+      (body) => body.fetchItems(this, query, paging, sorting),
+      () => [],
+    );
   }
 
   getItems(
@@ -455,6 +329,7 @@ export class ItemsRepository {
 
   // --- availability and recommendations ---
 
+  // The main cart's restore and the feed's price cards ask for availability at start, so it stays here.
   async getItemAvailability(itemId: string, location: LocationValues | null, skipWhenQueued = false): Promise<void> {
     if (skipWhenQueued && this.inQueueitemsAvailability.has(itemId)) return;
     runInAction(() => {
@@ -506,92 +381,63 @@ export class ItemsRepository {
     this.itemsAvailability.set(itemId, record);
   }
 
-  async fetchRecommendedItems(
+  fetchRecommendedItems(
     itemId: string,
-    { colorLinking, colorLinkingTitle = '' }: { colorLinking?: boolean; colorLinkingTitle?: string } = {},
+    options: { colorLinking?: boolean; colorLinkingTitle?: string } = {},
   ): Promise<void> {
-    if (this.recommendedItemsMap.has(itemId)) return;
-    let record: RecommendationRecord;
-    try {
-      const url = withQuery(`${clientBaseUrl()}/items/${pathSegment(itemId)}/recommended`, [this._locationQuery()]);
-      const data = (await apiClient.get(url)).data as RecommendationRecord | null;
-      record = data && !data.statusCode ? data : emptyRecommendations();
-    } catch (error) {
-      console.warn('Recommendations request failed:', describeRequestFailure(error));
-      record = emptyRecommendations();
-    }
-
-    const colors = Array.isArray(record.colors) ? record.colors : [];
-    const groups = Array.isArray(record.recs) ? record.recs : [];
-    const ids = uniq(
-      flattenDeep([record.rec ?? [], record.upsell ?? [], colors, ...groups.map((group) => group?.ids ?? [])]),
-    ).map(String);
-    if (ids.length) await this.fetchItemsData(ids);
-
-    if (colors.length && colorLinking) {
-      const list = colors
-        .map((id) => this.itemsData.get(String(id)))
-        .filter((item): item is Item => !!item && !!(item.colorOptionHex || item.colorOptionImage))
-        .map((item) => ({ id: item.id, color: item.colorOptionHex, imageUrl: item.colorOptionImage }));
-      runInAction(() => this.itemsColorLinking.set(itemId, list.length ? [{ name: colorLinkingTitle, list }] : []));
-    }
-    runInAction(() => this.recommendedItemsMap.set(itemId, record));
+    if (this.recommendedItemsMap.has(itemId)) return Promise.resolve();
+    return callBody(
+      'Recommendations',
+      loadRequests,
+      (body) => body.fetchRecommendedItems(this, itemId, options),
+      () => undefined,
+    );
   }
 
   // --- small per-item requests ---
 
-  async fetchItemReviews({ itemId, page }: { itemId: string; page?: number }): Promise<{ reviews: unknown[] }> {
-    try {
-      const { data } = await apiClient.get(`items/${pathSegment(itemId)}/reviews`, { params: { page: page ?? 1 } });
-      return (data?.data as { reviews: unknown[] }) ?? { reviews: [] };
-    } catch (error) {
-      console.warn('Reviews request failed:', describeRequestFailure(error));
-      return { reviews: [] };
-    }
+  fetchItemReviews(query: { itemId: string; page?: number }): Promise<{ reviews: unknown[] }> {
+    return callBody(
+      'Reviews',
+      loadRequests,
+      (body) => body.fetchItemReviews(query),
+      () => ({ reviews: [] }),
+    );
   }
 
-  async sendReviewReport({ itemId, review }: { itemId: string; review: unknown }): Promise<unknown> {
-    try {
-      const { data } = await apiClient.post(`items/${pathSegment(itemId)}/reviews/report`, { review });
-      return data;
-    } catch (error) {
-      console.warn('Review report failed:', describeRequestFailure(error));
-      return null;
-    }
+  sendReviewReport(report: { itemId: string; review: unknown }): Promise<unknown> {
+    return callBody(
+      'Review report',
+      loadRequests,
+      (body) => body.sendReviewReport(report),
+      () => null,
+    );
   }
 
-  async fetchItemMediaImages({ itemId }: { itemId: string }): Promise<{ images: unknown[] }> {
-    try {
-      const { data } = await apiClient.get(`items/${pathSegment(itemId)}/media-images`);
-      return (data?.data as { images: unknown[] }) ?? { images: [] };
-    } catch (error) {
-      console.warn('Media images request failed:', describeRequestFailure(error));
-      return { images: [] };
-    }
+  fetchItemMediaImages(query: { itemId: string }): Promise<{ images: unknown[] }> {
+    return callBody(
+      'Media images',
+      loadRequests,
+      (body) => body.fetchItemMediaImages(query),
+      () => ({ images: [] }),
+    );
   }
 
-  async fetchItemInstallmentInfo({ itemId }: { itemId: string }): Promise<{ installment: Record<string, unknown> }> {
-    try {
-      const { data } = await apiClient.get(
-        withQuery(`items/${pathSegment(itemId)}/installment-info`, [this._locationQuery()]),
-      );
-      return (data?.data as { installment: Record<string, unknown> }) ?? { installment: {} };
-    } catch (error) {
-      console.warn('Instalment request failed:', describeRequestFailure(error));
-      return { installment: {} };
-    }
+  fetchItemInstallmentInfo(query: { itemId: string }): Promise<{ installment: Record<string, unknown> }> {
+    return callBody(
+      'Instalment',
+      loadRequests,
+      (body) => body.fetchItemInstallmentInfo(query),
+      () => ({ installment: {} }),
+    );
   }
 
-  async fetchItemAddons({ configurations }: { configurations: unknown[] }): Promise<Record<string, unknown>> {
-    try {
-      const address = await this.userDataRepository.getAddress();
-      const fiasId =
-        address?.settlementFiasId || address?.cityFiasId || address?.regionFiasId || address?.fiasId || null;
-      const { data } = await apiClient.post('items/addons', { configurations, fiasId });
-      return (data?.data as Record<string, unknown>) ?? { addons: [] };
-    } catch (error) {
-      console.warn('Add-ons request failed:', describeRequestFailure(error));
-      return { addons: [] };
-    }
+  fetchItemAddons(query: { configurations: unknown[] }): Promise<Record<string, unknown>> {
+    return callBody(
+      'Add-ons',
+      loadRequests,
+      (body) => body.fetchItemAddons(this, query),
+      () => ({ addons: [] }),
+    );
   }
 }

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import buildConfig from '@/config/buildConfig';
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
-import { AdjustService, EVENT_NAMES as ADJUST_EVENTS, type AdjustEventRequest } from './AdjustService';
 import type { AnalyticsService } from './AnalyticsService';
-import { currencyName } from './analyticsTerms';
 import type { AppsFlyerService } from './AppsFlyerService';
+import type * as MirrorsModule from './attribution/attributionMirrors';
 import type { BranchService } from './BranchService';
+import { callBody, LoadedBody } from './callBody';
 import { marketingServices } from './marketingNeighbours';
 import { NumSeqEncoder } from './NumSeqEncoder';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
@@ -24,7 +23,8 @@ export const ATTRIBUTION_KEYS = {
   firstPurchase: 'tarvel@first-purchase',
 } as const;
 
-const trackerKey = (tracker: string, field: 'medium' | 'campaign' | 'adset' | 'segment_id') => `attribution.${tracker}.${field}`;
+const trackerKey = (tracker: string, field: 'medium' | 'campaign' | 'adset' | 'segment_id') =>
+  `attribution.${tracker}.${field}`;
 
 const PUSH_DISABLED = 'push_notifications_disabled';
 const FINISHED_ONBOARDING = 'finished_onboarding';
@@ -91,8 +91,13 @@ function parseList(stored: string | null): string[] {
 
 const blankToNull = (value: string | null): string | null => (value === null || value === '' ? null : value);
 
-const optional = (name: string, value: unknown): Values =>
-  value === undefined || value === null || value === '' ? {} : { [name]: value };
+type MirrorsBody = typeof MirrorsModule;
+
+// The AppsFlyer and Adjust mirrors of later events load with the first of them.
+const mirrors = new LoadedBody<MirrorsBody>(
+  '[Attribution] The event mirrors',
+  () => import('./attribution/attributionMirrors'),
+);
 
 /**
  * The install's first-launch facts, its attribution and its segments, and the
@@ -241,9 +246,17 @@ export class AttributionService {
     const list: string[] = [];
     try {
       // A marker stored by an earlier version would clash with the one derived now.
-      list.push(...parseList(await AsyncStorage.getItem(ATTRIBUTION_KEYS.segments)).filter((name) => !DERIVED_MARKERS.includes(name)));
+      list.push(
+        ...parseList(await AsyncStorage.getItem(ATTRIBUTION_KEYS.segments)).filter(
+          (name) => !DERIVED_MARKERS.includes(name),
+        ),
+      );
       await this.settingsStore.ready;
-      if (!this.settingsStore.disableTodayReloadOnPushStatusChange && !skipPushCheck && !(await this.permissionGranted())) {
+      if (
+        !this.settingsStore.disableTodayReloadOnPushStatusChange &&
+        !skipPushCheck &&
+        !(await this.permissionGranted())
+      ) {
         list.push(PUSH_DISABLED);
       }
       list.push((await this.onboardingDone()) ? FINISHED_ONBOARDING : UNFINISHED_ONBOARDING);
@@ -256,7 +269,9 @@ export class AttributionService {
   async saveGenericSegments(commands: readonly string[] = []): Promise<void> {
     const current = await this.getGenericSegments(true);
     const adds = commands.filter((command) => !command.startsWith('-')).map((command) => command.toLowerCase());
-    const removes = commands.filter((command) => command.startsWith('-')).map((command) => command.slice(1).toLowerCase());
+    const removes = commands
+      .filter((command) => command.startsWith('-'))
+      .map((command) => command.slice(1).toLowerCase());
     const segmentsStore = appState()?.userSegmentsStore;
     for (const name of adds) void segmentsStore?.updateUserSegment({ name, isOnboarding: true, isDynamic: false });
     for (const name of removes) {
@@ -298,10 +313,12 @@ export class AttributionService {
       const list = unique(next);
       const segmentsStore = appState()?.userSegmentsStore;
       for (const name of list) {
-        if (!previous.includes(name)) void segmentsStore?.updateUserSegment({ name, isOnboarding: false, isDynamic: false });
+        if (!previous.includes(name))
+          void segmentsStore?.updateUserSegment({ name, isOnboarding: false, isDynamic: false });
       }
       for (const name of previous) {
-        if (!list.includes(name)) void segmentsStore?.removeUserSegment({ name, isOnboarding: false, isDynamic: false });
+        if (!list.includes(name))
+          void segmentsStore?.removeUserSegment({ name, isOnboarding: false, isDynamic: false });
       }
       await AsyncStorage.setItem(ATTRIBUTION_KEYS.systemSegments, JSON.stringify(list));
     } catch (error) {
@@ -311,215 +328,95 @@ export class AttributionService {
 
   // --- event mirrors ---
 
-  private mirror(label: string | null, appsFlyer: [string, Values] | null, adjust?: AdjustEventRequest): Promise<unknown> {
-    if (label && buildConfig.attribution.debug) console.warn(`[Attribution] ${label}`, appsFlyer?.[1], adjust);
-    const sent = appsFlyer ? this.appsFlyerService.logEvent(appsFlyer[0], appsFlyer[1]) : Promise.resolve();
-    if (adjust) AdjustService.trackEvent(adjust);
-    return sent;
-  }
-
-  private productAdjust(eventName: string, itemId: unknown): AdjustEventRequest {
-    const params = { productid: String(itemId) };
-    return { eventName, callbackParams: params, partnerParams: params };
-  }
-
-  private listingValues({ filters, category, term, sort }: ListingMirrorArgs): Values {
-    return {
-      ...(filters && typeof filters === 'object' ? filters : {}),
-      ...(sort?.sorting?.[0] ?? {}),
-      af_content_type: category,
-      af_search_string: term,
-    };
-  }
-
-  private checkoutValues({ itemIds, itemTypes = [], quantities, prices = [], price, currency }: CheckoutMirrorArgs): Values {
-    return {
-      af_content_id: itemIds ?? [],
-      af_quantity: quantities ?? [],
-      af_price: prices.length ? prices : price,
-      af_currency: currencyName(currency),
-      ...(itemTypes.length ? { af_content_type: itemTypes } : {}),
-    };
-  }
-
   trackCustomEvent(name: string, values?: Values): Promise<unknown> {
     return this.appsFlyerService.logEvent(name, values ?? {});
   }
 
-  trackPhotoSwipeEvent({ itemId, src }: { itemId?: unknown; src?: unknown }): Promise<unknown> {
-    return this.mirror('photo swipe', [
-      'item_photo_swiped',
-      { af_content_id: itemId, af_content: src ? encodeURIComponent(String(src)) : '' },
-    ]);
+  private mirrored<Result>(call: (body: MirrorsBody) => Promise<Result>): Promise<Result | undefined> {
+    return callBody('[Attribution] Event mirror', mirrors.load, call, () => undefined);
+  }
+
+  trackPhotoSwipeEvent(args: { itemId?: unknown; src?: unknown }): Promise<unknown> {
+    return this.mirrored((body) => body.trackPhotoSwipeEvent(this, args));
   }
 
   trackFilterEvent(args: ListingMirrorArgs): Promise<unknown> {
-    return this.mirror('filter', ['filter_applied', this.listingValues(args)]);
+    return this.mirrored((body) => body.trackFilterEvent(this, args));
   }
 
   trackSortEvent(args: ListingMirrorArgs): Promise<unknown> {
-    return this.mirror('sort', ['sort_applied', this.listingValues(args)]);
+    return this.mirrored((body) => body.trackSortEvent(this, args));
   }
 
-  trackSearchEvent({ string, ids = null }: { string?: unknown; ids?: readonly unknown[] | null }): Promise<unknown> {
-    return this.mirror('search', [
-      'af_search',
-      { af_search_string: string, ...(Array.isArray(ids) ? { af_content_list: ids } : {}) },
-    ]);
+  trackSearchEvent(args: { string?: unknown; ids?: readonly unknown[] | null }): Promise<unknown> {
+    return this.mirrored((body) => body.trackSearchEvent(this, args));
   }
 
-  trackContentViewEvent({ itemId, itemType, price, currency }: ItemMirrorArgs): Promise<unknown> {
-    const values = {
-      af_content_id: itemId,
-      af_price: price,
-      af_currency: currency === undefined || currency === null ? 'RUB' : currencyName(currency),
-      ...optional('af_content_type', itemType),
-    };
-    return this.mirror('content', ['af_content_view', values], this.productAdjust(ADJUST_EVENTS.CONTENT_VIEW, itemId));
+  trackContentViewEvent(args: ItemMirrorArgs): Promise<unknown> {
+    return this.mirrored((body) => body.trackContentViewEvent(this, args));
   }
 
-  trackListViewEvent({ list, ids = [] }: { list?: unknown; ids?: readonly unknown[] }): Promise<unknown> {
-    return this.mirror('list', ['af_list_view', { af_content_type: list, af_content_list: ids }]);
+  trackListViewEvent(args: { list?: unknown; ids?: readonly unknown[] }): Promise<unknown> {
+    return this.mirrored((body) => body.trackListViewEvent(this, args));
   }
 
-  trackAddToWishlistEvent({ itemId, itemType, price, currency }: ItemMirrorArgs): Promise<unknown> {
-    const values = {
-      af_content_id: itemId,
-      af_price: price,
-      af_currency: currencyName(currency),
-      ...optional('af_content_type', itemType),
-    };
-    return this.mirror('wishlist', ['af_add_to_wishlist', values], this.productAdjust(ADJUST_EVENTS.ADD_TO_WISHLIST, itemId));
-  }
-
-  private cartValues({ itemId, itemType, quantity, price, currency }: ItemMirrorArgs): Values {
-    return {
-      af_content_id: itemId,
-      af_quantity: quantity,
-      af_price: price,
-      af_currency: currencyName(currency),
-      ...optional('af_content_type', itemType),
-    };
+  trackAddToWishlistEvent(args: ItemMirrorArgs): Promise<unknown> {
+    return this.mirrored((body) => body.trackAddToWishlistEvent(this, args));
   }
 
   trackAddToCartEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirror('cart', ['af_add_to_cart', this.cartValues(args)], this.productAdjust(ADJUST_EVENTS.ADD_TO_CART, args.itemId));
+    return this.mirrored((body) => body.trackAddToCartEvent(this, args));
   }
 
   trackUpsaleAddToCartEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirror('cart', ['af_add_to_cart_upsale', this.cartValues(args)]);
+    return this.mirrored((body) => body.trackUpsaleAddToCartEvent(this, args));
   }
 
-  trackRemoveFromCartEvent({ itemId, itemType }: ItemMirrorArgs): Promise<unknown> {
-    return this.mirror('uncart', ['remove_from_cart', { af_content_id: itemId, ...optional('af_content_type', itemType) }]);
+  trackRemoveFromCartEvent(args: ItemMirrorArgs): Promise<unknown> {
+    return this.mirrored((body) => body.trackRemoveFromCartEvent(this, args));
   }
 
   trackInitiatedCheckoutEvent(args: CheckoutMirrorArgs): Promise<unknown> {
-    return this.mirror('checkout', ['af_initiated_checkout', this.checkoutValues(args)], {
-      eventName: ADJUST_EVENTS.INITIATED_CHECKOUT,
-    });
+    return this.mirrored((body) => body.trackInitiatedCheckoutEvent(this, args));
   }
 
-  async trackQuickCheckoutStarted({ deliveryId = 'unknown', ...args }: CheckoutMirrorArgs): Promise<void> {
-    await this.mirror('quick checkout', [
-      'quick_checkout_started',
-      { ...this.checkoutValues(args), delivery_type_id: deliveryId },
-    ]);
-    const params = { delivery_id: String(deliveryId) };
-    AdjustService.trackEvent({
-      eventName: ADJUST_EVENTS.INITIATED_QUICK_CHECKOUT,
-      callbackParams: params,
-      partnerParams: params,
-    });
+  trackQuickCheckoutStarted(args: CheckoutMirrorArgs): Promise<void> {
+    return this.mirrored((body) => body.trackQuickCheckoutStarted(this, args));
   }
 
-  trackCompletedPurchaseEvent({ revenue, price, orderId, receiptId }: PurchaseMirrorArgs): Promise<unknown> {
-    return this.mirror('purchased', [
-      'completed_purchase',
-      { af_price: price, af_revenue: revenue || price, af_order_id: orderId, af_receipt_id: receiptId || orderId },
-    ]);
+  trackCompletedPurchaseEvent(args: PurchaseMirrorArgs): Promise<unknown> {
+    return this.mirrored((body) => body.trackCompletedPurchaseEvent(this, args));
   }
 
   trackAccountPersonalDataSubmitEvent(_data?: unknown): Promise<unknown> {
-    return this.mirror('account personal data submit', ['account_personal_data_submitted', {}]);
+    return this.mirrored((body) => body.trackAccountPersonalDataSubmitEvent(this));
   }
 
-  trackLogin({ email, phone }: { email?: unknown; phone?: unknown }): Promise<unknown> {
-    return this.mirror(null, ['registration_authorization', { email, phone }], { eventName: ADJUST_EVENTS.LOGIN });
+  trackLogin(args: { email?: unknown; phone?: unknown }): Promise<unknown> {
+    return this.mirrored((body) => body.trackLogin(this, args));
   }
 
-  trackSignup({ email, phone }: { email?: unknown; phone?: unknown }): Promise<unknown> {
-    return this.mirror(null, ['registration_authorization', { email, phone }], { eventName: ADJUST_EVENTS.SIGNUP });
+  trackSignup(args: { email?: unknown; phone?: unknown }): Promise<unknown> {
+    return this.mirrored((body) => body.trackSignup(this, args));
   }
 
-  trackForm({ formId }: { formId: unknown }): Promise<unknown> {
-    const params = { form_id: String(formId) };
-    return this.mirror(null, ['today_form_submitted', { formId }], {
-      eventName: ADJUST_EVENTS.FORM,
-      callbackParams: params,
-      partnerParams: params,
-    });
+  trackForm(args: { formId: unknown }): Promise<unknown> {
+    return this.mirrored((body) => body.trackForm(this, args));
   }
 
   trackCrossAuth(): Promise<unknown> {
-    return this.mirror(null, ['crossauth', {}], { eventName: ADJUST_EVENTS.CROSSAUTH });
+    return this.mirrored((body) => body.trackCrossAuth(this));
   }
 
-  trackPreorder({ price, revenue, currency, orderId }: PurchaseMirrorArgs): void {
-    AdjustService.trackEvent({
-      eventName: ADJUST_EVENTS.PREORDER,
-      revenue: { value: revenue || price, currency: currency ?? '', transactionId: orderId },
-    });
+  trackPreorder(args: PurchaseMirrorArgs): void {
+    mirrors.run((body) => body.trackPreorder(this, args));
   }
 
-  async trackPurchaseEvent({
-    itemIds,
-    itemTypes = [],
-    quantities,
-    prices = [],
-    price,
-    currency,
-    revenue,
-    orderId,
-    receiptId,
-    appsflyerUseFirstPurchaseEvent,
-  }: PurchaseMirrorArgs): Promise<void> {
-    const purchase: Values = {
-      ...this.checkoutValues({ itemIds, quantities, prices, price, currency }),
-      af_revenue: revenue || price,
-      af_order_id: orderId,
-      af_receipt_id: receiptId || orderId,
-    };
-    try {
-      const appsflyerId = await this.appsFlyerService.getAppsFlyerUID();
-      const record = { orderId, af_revenue: purchase.af_revenue, appsflyerId };
-      void this.appsFlyerService.logEvent('advcake_purchase', { ...record, af_revenue: NumSeqEncoder.encodeToRevenue(record) }, true);
-    } catch (error) {
-      console.log('trackPurchaseEvent, appsFlyerId e => ', describeRequestFailure(error));
-    }
-    const orderParams = { order_id: String(orderId) };
-    AdjustService.trackEvent({
-      eventName: ADJUST_EVENTS.PURCHASE,
-      revenue: { value: revenue || price, currency: currencyName(currency), transactionId: orderId },
-      callbackParams: orderParams,
-      partnerParams: orderParams,
-    });
-    if (itemTypes.length) purchase.af_content_type = itemTypes;
-
-    try {
-      const alreadyPurchased = await AsyncStorage.getItem(ATTRIBUTION_KEYS.firstPurchase);
-      if (!appsflyerUseFirstPurchaseEvent || alreadyPurchased) {
-        await this.mirror('purchase', ['af_purchase', purchase]);
-      } else {
-        await this.mirror('first purchase', ['first_purchase', purchase]);
-        await AsyncStorage.setItem(ATTRIBUTION_KEYS.firstPurchase, 'YES');
-      }
-    } catch (error) {
-      console.error('Could not report the purchase', describeRequestFailure(error));
-    }
+  trackPurchaseEvent(args: PurchaseMirrorArgs): Promise<void> {
+    return this.mirrored((body) => body.trackPurchaseEvent(this, args));
   }
 
-  /** The install event for Advcake, its AppsFlyer id packed into the revenue value. */
+  /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
   async trackAdvcakeInstall(): Promise<void> {
     let appsflyerId: string;
     try {
@@ -527,7 +424,11 @@ export class AttributionService {
     } catch {
       return;
     }
-    await this.appsFlyerService.logEvent('advcake_install', { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) }, true);
+    await this.appsFlyerService.logEvent(
+      'advcake_install',
+      { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
+      true,
+    );
     console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
   }
 }

@@ -1,10 +1,6 @@
-import buildConfig from '@/config/buildConfig';
-import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import type { PushNotificationsReads } from '../neighbourContracts';
-import { hasContent, responseStatus, staffHeaders } from './requestValues';
+import { callBody } from './callBody';
+import type * as StaffRequests from './dss/staffRequests';
 
 export interface PromocodesInput {
   token: unknown;
@@ -30,7 +26,8 @@ export function promocodesBody({ address, name, phone, email, cart, location }: 
 /** The answer to a promo-code request that came back empty. */
 export const noPromocodes = () => ({ offers: [] as unknown[], buyer: null });
 
-const STAFF_SESSION_ENDED: ReadonlySet<number | null> = new Set([401, 403]);
+// Staff requests exist in sales-assistant builds only; the first of them loads them all.
+const loadRequests = (): Promise<typeof StaffRequests> => import('./dss/staffRequests');
 
 /** Staff login, statistics, customer identification and the staff and outlet override. */
 export class DssService {
@@ -40,102 +37,93 @@ export class DssService {
     this.container = container;
   }
 
-  private _push(): Record<string, unknown> {
-    const push = (this.container as Partial<{ PushNotificationsService: PushNotificationsReads }>).PushNotificationsService;
-    return {
-      pushToken: push?.token ?? null,
-      pushId: push?.userId ?? null,
-      pushProvider: buildConfig.pushProvider,
-    };
+  login(login: unknown, password: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.login(this, login, password),
+      () => null,
+    );
   }
 
-  /**
-   * Runs one staff request. A 401 or 403 answer ends the staff login; any
-   * other failure, a bad argument or answer included, only gives null.
-   */
-  private async _staff<T>(run: () => Promise<T>, warning?: string): Promise<T | null> {
-    try {
-      return await run();
-    } catch (error) {
-      if (warning) console.warn(warning, describeRequestFailure(error));
-      if (STAFF_SESSION_ENDED.has(responseStatus(error))) appState()?.dssStore.logout();
-      return null;
-    }
+  requestStats(token: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.requestStats(this, token),
+      () => null,
+    );
   }
 
-  async login(login: unknown, password: unknown): Promise<unknown> {
-    try {
-      const body = { login: String(login ?? '').trim().toLowerCase(), password, ...this._push() };
-      return (await apiClient.post('dss/login', body)).data;
-    } catch {
-      return null;
-    }
+  requestPromocodes(input: PromocodesInput): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.requestPromocodes(this, input),
+      () => null,
+    );
   }
 
-  requestStats(token: unknown) {
-    return this._staff(async () => {
-      const answer = await apiClient.get('dss/stats', { params: this._push(), headers: staffHeaders(token) });
-      return answer.data as unknown;
-    });
+  customerLogin(token: unknown, phone: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.customerLogin(this, token, phone),
+      () => null,
+    );
   }
 
-  requestPromocodes({ token, ...input }: PromocodesInput) {
-    return this._staff(async () => {
-      const answer = await apiClient.post('cart/personal-offers', promocodesBody(input), { headers: staffHeaders(token) });
-      return hasContent(answer.data) ? (answer.data as unknown) : noPromocodes();
-    });
+  customerEdit(token: unknown, phone: unknown, data: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.customerEdit(this, token, phone, data),
+      () => null,
+    );
   }
 
-  customerLogin(token: unknown, phone: unknown) {
-    return this._staff(async () => {
-      const body = { login: customerLoginValue(phone) };
-      return (await apiClient.post('dss/customer/login', body, { headers: staffHeaders(token) })).data as unknown;
-    }, 'Customer login failed');
+  sendSMS(token: unknown, phone: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.sendSMS(this, token, phone),
+      () => null,
+    );
   }
 
-  customerEdit(token: unknown, phone: unknown, data: unknown) {
-    return this._staff(async () => {
-      const body = { login: customerLoginValue(phone), data };
-      return (await apiClient.post('dss/customer/edit', body, { headers: staffHeaders(token) })).data as unknown;
-    }, 'Customer edit failed');
+  sendCode(token: unknown, phone: unknown, code: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.sendCode(this, token, phone, code),
+      () => null,
+    );
   }
 
-  sendSMS(token: unknown, phone: unknown) {
-    return this._staff(async () => {
-      const body = { login: customerLoginValue(phone) };
-      return (await apiClient.post('dss/customer/challenge', body, { headers: staffHeaders(token) })).data as unknown;
-    });
+  overrideStaffIdOutletId(token: unknown, staffId: unknown, outletId: unknown): Promise<string | null> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.overrideStaffIdOutletId(this, token, staffId, outletId),
+      () => null,
+    );
   }
 
-  sendCode(token: unknown, phone: unknown, code: unknown) {
-    return this._staff(async () => {
-      const body = { login: customerLoginValue(phone), code };
-      return (await apiClient.post('dss/customer/confirm', body, { headers: staffHeaders(token) })).data as unknown;
-    });
+  getOverriddenStaffIdOutletId(token: unknown): Promise<{ staffId: unknown; outletId: unknown } | null> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.getOverriddenStaffIdOutletId(this, token),
+      () => null,
+    );
   }
 
-  overrideStaffIdOutletId(token: unknown, staffId: unknown, outletId: unknown) {
-    return this._staff(async () => {
-      const body = { override: { staffId, outletId } };
-      const answer = await apiClient.patch('dss/metadata', body, { headers: staffHeaders(token) });
-      return ((answer.data as { token?: unknown } | null)?.token ?? null) as string | null;
-    });
-  }
-
-  getOverriddenStaffIdOutletId(token: unknown) {
-    return this._staff(async () => {
-      const answer = await apiClient.get('dss/metadata', { headers: staffHeaders(token) });
-      const metadata = (answer.data as { metadata?: { override?: { staffId?: unknown; outletId?: unknown } } }).metadata;
-      if (metadata?.override === undefined) return { staffId: undefined, outletId: undefined };
-      // A null override is a bad answer: it fails here and gives null.
-      return { staffId: metadata.override.staffId, outletId: metadata.override.outletId };
-    });
-  }
-
-  getOutlets(token: unknown) {
-    return this._staff(async () => {
-      const answer = await apiClient.get('dss/outlets', { headers: staffHeaders(token) });
-      return (hasContent(answer.data) ? answer.data : []) as unknown;
-    });
+  getOutlets(token: unknown): Promise<unknown> {
+    return callBody(
+      'Staff request',
+      loadRequests,
+      (body) => body.getOutlets(this, token),
+      () => null,
+    );
   }
 }

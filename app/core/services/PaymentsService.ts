@@ -12,18 +12,17 @@ import type {
   PaymentShippingOption,
   PaymentUpdateEvent,
 } from '@/platform/devicePay/types';
-import { isAndroid, isIos } from '@/utils/platformUtils';
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { LocationValues } from '../Location';
 import type { ItemsRepository } from '../repositories/ItemsRepository';
 import { DeliveryOption } from '../models/DeliveryOption';
-import { PaymentOption } from '../models/PaymentOption';
+import type { PaymentOption } from '../models/PaymentOption';
+import { callBody } from './callBody';
 import type { DeliveriesService } from './DeliveriesService';
 import type { AnalyticsReads } from './neighbourServices';
 import type { SettingsService } from './SettingsService';
-import { requestCartLines, type CartLineInput } from './cartLines';
-import { absentToNull, isRecord, isSet } from './requestValues';
+import type { CartLineInput } from './cartLines';
+import type * as PaymentRequests from './payments/paymentRequests';
+import { isSet } from './requestValues';
 
 /** Joins a delivery method id and a pickup point id into one shipping-option id of the sheet. */
 export const PICKUP_OPTION_SEPARATOR = '##-#-##';
@@ -77,9 +76,14 @@ export interface PaymentOptionsInput {
 
 type ItemRegistry = Pick<ItemsRepository, 'itemsData'>;
 
+type PaymentRequestsBody = typeof PaymentRequests;
+
+const loadRequests = (): Promise<PaymentRequestsBody> => import('./payments/paymentRequests');
+
 type Kind = 'applepay' | 'androidpay';
 
-const kindOf = (type: string | undefined): Kind => (type === undefined || type === 'applepay' ? 'applepay' : 'androidpay');
+const kindOf = (type: string | undefined): Kind =>
+  type === undefined || type === 'applepay' ? 'applepay' : 'androidpay';
 
 const merchantOf = (kind: Kind) => (kind === 'applepay' ? buildConfig.applePay : buildConfig.androidPay);
 
@@ -132,76 +136,36 @@ export class PaymentsService {
     this.devicePay = devicePay;
   }
 
-  async getPaymentOptions(input: PaymentOptionsInput): Promise<PaymentOption[]> {
-    const body = {
-      device: {
-        ios: isIos() ? !!buildConfig.applePay?.enabled : false,
-        android: isAndroid() ? !!buildConfig.androidPay?.enabled : false,
+  getPaymentOptions(input: PaymentOptionsInput): Promise<PaymentOption[]> {
+    return callBody(
+      'Payment options',
+      loadRequests,
+      (body) => body.getPaymentOptions(input),
+      () => {
+        input.onFailure?.();
+        return [];
       },
-      user: {
-        name: input.name,
-        firstName: absentToNull(input.firstName),
-        lastName: absentToNull(input.lastName),
-        email: input.email,
-        phone: input.phone,
-      },
-      address: { location: input.location, address: input.address },
-      cart: requestCartLines(input.cart),
-      delivery: input.delivery,
-      locationId: input.locationId,
-      bonusesSpent: input.bonusesSpent ?? 0,
-      promocode: absentToNull(input.promocode),
-      all: input.all ?? false,
-      selectedPromo: absentToNull(input.selectedPromo),
-      loyaltyCard: absentToNull(input.loyaltyCard),
-      selectedDateIntervalId: absentToNull(input.selectedDateIntervalId),
-      ...(input.anotherRecipient ? { anotherRecipient: true } : {}),
-      ...(isSet(input.purchaseForLegalEntityMode) ? { purchaseForLegalEntityMode: input.purchaseForLegalEntityMode } : {}),
-    };
-    try {
-      const answer = (await apiClient.post('cart/payments', body)).data as unknown;
-      if (!Array.isArray(answer)) return [];
-      return answer
-        .filter(isRecord)
-        .map((entry) => PaymentOption.fromObject(entry))
-        .filter((option) => option !== null);
-    } catch (error) {
-      console.warn('Payment options failed', describeRequestFailure(error));
-      input.onFailure?.();
-      return [];
-    }
+    );
   }
 
-  async initializePayment(
-    uuid: unknown,
-    payload?: unknown,
-    internalOrderId: unknown = null,
-    publicOrderId: unknown = null,
-    paymentMethod: unknown = null,
+  initializePayment(
+    ...args: Parameters<PaymentRequestsBody['initializePayment']>
   ): Promise<Record<string, unknown> | null> {
-    const body = { uuid, payload: absentToNull(payload), internalOrderId, publicOrderId, paymentMethod };
-    try {
-      return (await apiClient.post('payment/initialize', body)).data as Record<string, unknown>;
-    } catch (error) {
-      console.warn('Payment initialisation failed', describeRequestFailure(error));
-      return null;
-    }
+    return callBody(
+      'Payment initialisation',
+      loadRequests,
+      (body) => body.initializePayment(...args),
+      () => null,
+    );
   }
 
-  async verifyPayment(
-    uuid: unknown,
-    payload?: unknown,
-    internalOrderId: unknown = null,
-    paymentMethod: unknown = null,
-    paymentMethodId: unknown = null,
-  ): Promise<Record<string, unknown> | null> {
-    const body = { uuid, payload, internalOrderId, paymentMethod, paymentMethodId };
-    try {
-      return (await apiClient.post('payment/verify', body)).data as Record<string, unknown>;
-    } catch (error) {
-      console.warn('Payment verification failed', describeRequestFailure(error));
-      return null;
-    }
+  verifyPayment(...args: Parameters<PaymentRequestsBody['verifyPayment']>): Promise<Record<string, unknown> | null> {
+    return callBody(
+      'Payment verification',
+      loadRequests,
+      (body) => body.verifyPayment(...args),
+      () => null,
+    );
   }
 
   private _lineItems(cart: readonly DevicePayLine[]): PaymentItem[] {
@@ -249,13 +213,19 @@ export class PaymentsService {
     const request = this.devicePay.createPaymentRequest(methodData, base, options);
     if (!input.short) {
       request.shippingAddressChangesCount = 1;
-      request.addEventListener('shippingaddresschange', (event) => this._onShippingAddress(request, base, input, event));
+      request.addEventListener('shippingaddresschange', (event) =>
+        this._onShippingAddress(request, base, input, event),
+      );
       request.addEventListener('shippingoptionchange', (event) => this._onShippingOption(request, base, input, event));
     }
     return request;
   }
 
-  private _withDelivery(base: PaymentDetails, cartPrice: number, price: number): Pick<PaymentDetails, 'displayItems' | 'total'> {
+  private _withDelivery(
+    base: PaymentDetails,
+    cartPrice: number,
+    price: number,
+  ): Pick<PaymentDetails, 'displayItems' | 'total'> {
     const currency = mainCurrency();
     return {
       displayItems: [...base.displayItems, { label: 'Доставка', amount: { currency, value: money(price) } }],
@@ -297,7 +267,11 @@ export class PaymentsService {
       options = options.filter((option) => !isSet(option.hasPickupLocations));
       for (const method of pickupMethods) {
         const points =
-          (await this.deliveriesService.getPickupLocations({ ...lookup, delivery: method.id, promocode: input.promocode })) ?? [];
+          (await this.deliveriesService.getPickupLocations({
+            ...lookup,
+            delivery: method.id,
+            promocode: input.promocode,
+          })) ?? [];
         for (const point of points) {
           const option = new DeliveryOption();
           Object.assign(option, {

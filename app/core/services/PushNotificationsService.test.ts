@@ -22,7 +22,7 @@ import { RECENT_USER_ID, type InstallInfoService } from './InstallInfoService';
 import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { PickupLocationReads } from './marketingNeighbours';
 import { oneSignalTagSuffix } from './oneSignalTags';
-import { distanceInMetres, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
+import { distanceInMetres, loadPushWork, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
 import type { SettingsService } from './SettingsService';
 
 jest.mock('@/utils/platformUtils', () => ({
@@ -83,6 +83,9 @@ describe('PushNotificationsService', () => {
   const pristine = cloneDeep(buildConfig);
   let openURL: jest.SpyInstance;
   let tags: Record<string, string> | null;
+
+  // The tag writes and the demo notification are synchronous once the push code is here.
+  beforeAll(() => loadPushWork());
 
   beforeEach(async () => {
     await AsyncStorage.clear();

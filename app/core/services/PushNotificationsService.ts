@@ -1,29 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
-import * as ExpoDevice from 'expo-device';
-import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
-import { buildSettings } from '@/config/buildSettings';
-import { Application } from '@/platform/application';
-import { AppsFlyer } from '@/platform/appsFlyer';
-import { Device } from '@/platform/device';
 import type { ExponeaOpenedPush } from '@/platform/exponea/types';
-import { FacebookAppEvents } from '@/platform/facebookAppEvents';
-import { FirebaseMessaging } from '@/platform/firebaseMessaging';
 import type { RemoteMessage } from '@/platform/firebaseMessaging/types';
-import { LocalNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
-import type { RegionNotificationRequest } from '@/platform/locationNotificationScheduler/types';
 import { NotificationPermission } from '@/platform/notificationPermission';
-import { OneSignal } from '@/platform/oneSignal';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
-import type { LocalNotificationsSetting } from '@/stores/settings/analyticsSettings';
-import { isAndroid, isIos } from '@/utils/platformUtils';
-import { appState } from '../appState';
 import type { AnalyticsService } from './AnalyticsService';
-import { nameWords } from './analyticsTerms';
 import type { AttributionService } from './AttributionService';
+import { callBody, LoadedBody } from './callBody';
 import { DynamicModules } from './DynamicModules';
 import {
   FIREBASE_DEVICE_TOKEN_REGISTERED,
@@ -32,27 +17,33 @@ import {
   RECENT_USER_ID,
   type InstallInfoService,
 } from './InstallInfoService';
-import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
-import { openInBrowser } from './openInBrowser';
-import { ONESIGNAL_TAGS } from './oneSignalTags';
+import type * as PushBodyModule from './push/PushWork';
 import type { SettingsService } from './SettingsService';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export { ONESIGNAL_TAGS, oneSignalTagSuffix } from './oneSignalTags';
 export { FIREBASE_DEVICE_TOKEN_REGISTERED, RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID };
 
 export const PUSH_NOTIFICATIONS_ENABLED = 'PUSH_NOTIFICATIONS_ENABLED';
 
-const READY_AT_THE_LATEST_MS = 10000;
-const PUSH_DISABLED_SEGMENT = 'push_notifications_disabled';
-/** iOS permission states as OneSignal reports them. */
-const IOS_DENIED = 1;
-const IOS_AUTHORISED = 2;
-const GEOFENCE_RADIUS_M = 100;
-const GEOFENCE_REACH_M = 20000;
+/** Push set-up resolves `ready` at the latest this long after it begins. */
+export const READY_AT_THE_LATEST_MS = 10000;
 const EARTH_DIAMETER_M = 12756274;
-const STORE_NAME = '{STORE_NAME}';
+
+type PushBody = typeof PushBodyModule;
+type PushWork = InstanceType<PushBody['PushWork']>;
+
+// The SDK set-up, taps, tags and shop notifications: the first call loads them, the onboarding's push set-up
+// at the latest, which comes after the start's first screen.
+const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => import('./push/PushWork'));
+
+/** Loads the push code ahead of its first call. */
+export const loadPushWork = (): Promise<unknown> => pushBody.load();
+
+const nothing = () => undefined;
+const notSent = () => {
+  throw new Error('[Push] The push code could not be loaded');
+};
 
 /** The install's push identity as orders, wishlist requests and the install registration carry it. */
 export interface PushData {
@@ -75,10 +66,6 @@ export interface Position {
   coords: { latitude: number; longitude: number };
 }
 
-const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
-
-const logFailure = (what: string) => (error: unknown) => console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
-
 /** Great-circle distance in metres (haversine). */
 export function distanceInMetres(
   from: { latitude: number; longitude: number },
@@ -88,7 +75,8 @@ export function distanceInMetres(
   const dLat = radians(to.latitude - from.latitude);
   const dLon = radians(to.longitude - from.longitude);
   const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
   return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
 }
 
@@ -115,10 +103,7 @@ export class PushNotificationsService {
 
   private setReady!: () => void;
   private readyFallback: ReturnType<typeof setTimeout> | undefined;
-  private setUpDone = false;
-  private settingUp: Promise<void> | null = null;
-  // Observers and handlers are added once, so one tap is routed once however often set-up runs or is retried.
-  private readonly stepsDone = new Set<string>();
+  private work: PushWork | undefined;
 
   constructor({
     settingsService,
@@ -161,14 +146,31 @@ export class PushNotificationsService {
     return DynamicModules.exponea;
   }
 
-  private get settings() {
-    return this.analyticsService.settingsStore;
-  }
-
   unblock(): void {
     this.setReady();
   }
 
+  private workOf(body: PushBody): PushWork {
+    this.work ??= new body.PushWork(this, {
+      setReady: () => this.setReady(),
+      readyAfter: (ms) => this.readyAfter(ms),
+    });
+    return this.work;
+  }
+
+  private readyAfter(ms: number): void {
+    this.readyFallback ??= setTimeout(() => this.setReady(), ms);
+  }
+
+  private call<Result>(what: string, call: (work: PushWork) => Result | Promise<Result>, failed: () => Result) {
+    return callBody(`[Push] ${what}`, pushBody.load, (body) => call(this.workOf(body)), failed);
+  }
+
+  private command(run: (work: PushWork) => void): void {
+    pushBody.run((body) => run(this.workOf(body)));
+  }
+
+  // The attribution data of the start's feed request reads the permission, so these two answer without the push code.
   async pushNotificationsAllowed(): Promise<boolean> {
     try {
       return !!(await AsyncStorage.getItem(PUSH_NOTIFICATIONS_ENABLED));
@@ -185,460 +187,121 @@ export class PushNotificationsService {
     }
   }
 
-  // --- set-up ---
-
-  async init(): Promise<void> {
-    AsyncStorage.setItem(PUSH_NOTIFICATIONS_ENABLED, 'true').catch(logFailure('storing the set-up flag'));
-    const appId = buildConfig.keys.oneSignal;
-    if (this.setUpDone || this.settingUp) {
-      // A later set-up (the settings dialog, the onboarding) only asks for the permission again.
-      if (appId && this.systemPromptExists()) this.promptForPermission();
-      if (this.settingUp) await this.settingUp;
-      return;
-    }
-    // A set-up that throws is not marked done, so the next call runs it again.
-    this.settingUp = this.setUp(appId)
-      .then(() => {
-        this.setUpDone = true;
-      })
-      .finally(() => {
-        this.settingUp = null;
-      });
-    await this.settingUp;
+  /** Sets the push services up once; a later call asks for the permission again. */
+  init(): Promise<void> {
+    // Without its code the set-up cannot run; `ready` still comes at the latest moment, as after a stalled one.
+    return this.call(
+      'Set-up',
+      (work) => work.init(),
+      () => this.readyAfter(READY_AT_THE_LATEST_MS),
+    );
   }
 
-  /** Runs a step of the set-up unless an earlier attempt already got through it. */
-  private async once(step: string, run: () => void | Promise<void>): Promise<void> {
-    if (this.stepsDone.has(step)) return;
-    await run();
-    this.stepsDone.add(step);
+  onSubscriptionChange(change: SubscriptionChange): Promise<void> {
+    return this.call('Subscription change', (work) => work.onSubscriptionChange(change), nothing);
   }
 
-  private async setUp(appId: string | undefined): Promise<void> {
-    await this.once('exponea', () => this.initExponea());
-    await this.once('readyTimer', () => {
-      this.readyFallback = setTimeout(() => this.setReady(), READY_AT_THE_LATEST_MS);
-    });
-
-    if (appId) {
-      // Verbose SDK output can carry the push token, so it is for debug builds only.
-      if (__DEV__) OneSignal.setLogLevel(6, 0);
-      OneSignal.setAppId(appId);
-      if (this.systemPromptExists()) this.promptForPermission();
-      // Registrations are in blocks: a switched-off SDK hands back an object that must not be awaited.
-      await this.once('subscriptionObserver', () => {
-        OneSignal.addSubscriptionObserver((change) =>
-          this.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
-        );
-      });
-      await this.once('foregroundHandler', () => {
-        OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
-      });
-      await this.once('openedHandler', () => {
-        OneSignal.setNotificationOpenedHandler(({ notification }) => void this.onNotificationOpened(notification));
-      });
-      await this.once('mindboxClick', () => {
-        DynamicModules.mindbox.onPushClickReceived((url, campaign) => void this.onMindboxPushClick(url, campaign));
-      });
-      await this.once('exponeaOpened', () => {
-        this.exponeaLogger.setPushOpenedListener((push) => void this.onExponeaPushOpened(push));
-      });
-      await this.settings.ready;
-      if (!this.settings.disableTodayReloadOnPushStatusChange) {
-        await this.once('permissionObserver', () => {
-          OneSignal.addPermissionObserver((change) => this.onPermissionChange(change));
-        });
-      }
-    }
-
-    const firebase = buildConfig.firebaseMessaging && !buildConfig.prototypeDemo;
-    if (firebase) await this.setUpFirebaseToken();
-    await this.removeOnesignalTags().catch(logFailure('removing tags'));
-    try {
-      if ((await AsyncStorage.getItem(RECENT_USER_ID)) !== this.userId) {
-        await this.installInfoService.resetFirebaseDeviceTokenRegistration();
-      }
-    } catch (error) {
-      logFailure('resetting the Firebase registration')(error);
-    }
-    if (this.settings.syncFirebasePushData) {
-      this.installInfoService.syncFirebasePushData().catch(logFailure('Firebase registration'));
-    }
-    if (firebase) {
-      await this.once('firebaseInitialMessage', async () => {
-        await this.handleFirebaseMessage(await FirebaseMessaging.getInitialNotification().catch(() => null));
-      });
-      await this.once('firebaseOpened', () => {
-        FirebaseMessaging.onNotificationOpenedApp((message) => void this.handleFirebaseMessage(message));
-      });
-      await this.once('firebaseMessage', () => {
-        FirebaseMessaging.onMessage((message) => void this.handleFirebaseMessage(message));
-      });
-    }
-    if (isIos()) {
-      await this.once('localNotifications', () => this.listenForLocalNotifications()).catch(
-        logFailure('local notification set-up'),
-      );
-    }
+  onPermissionChange(change: PermissionChange): void {
+    this.command((work) => work.onPermissionChange(change));
   }
 
-  /** iOS always shows a prompt; Android only from API level 33. */
-  private systemPromptExists(): boolean {
-    return isIos() || (isAndroid() && Number(Device.platformVersion) >= 33);
+  onNotificationOpened(notification: OneSignalNotification): Promise<void> {
+    return this.call('Opened notification', (work) => work.onNotificationOpened(notification), nothing);
   }
 
-  private promptForPermission(): void {
-    OneSignal.promptForPushNotifications()
-      .then(async (accepted) => {
-        console.log('[Push] Permission answer', accepted);
-        const state = await OneSignal.getDeviceState();
-        if (state?.userId) this.userId = state.userId;
-        if (state?.pushToken) {
-          this.token = state.pushToken;
-          await this.updateExponeaCustomerPushToken(state.pushToken);
-        }
-      })
-      .catch(logFailure('permission prompt'));
+  handleFirebaseMessage(message: RemoteMessage | null | undefined): Promise<void> {
+    return this.call('Firebase message', (work) => work.handleFirebaseMessage(message), nothing);
   }
 
-  private async setUpFirebaseToken(): Promise<void> {
-    let token = '';
-    try {
-      if (isAndroid()) await FirebaseMessaging.registerDeviceForRemoteMessages();
-      token = await FirebaseMessaging.getToken();
-    } catch (error) {
-      logFailure('getting the Firebase token')(error);
-    }
-    this.firebaseToken = token;
-    await AsyncStorage.setItem(RECENT_FIREBASE_DEVICE_TOKEN, token).catch(logFailure('storing the Firebase token'));
+  onMindboxPushClick(url: string, campaign: string): Promise<void> {
+    return this.call('Mindbox push', (work) => work.onMindboxPushClick(url, campaign), nothing);
   }
 
-  async onSubscriptionChange({ to }: SubscriptionChange): Promise<void> {
-    const previousId = await AsyncStorage.getItem(RECENT_USER_ID);
-    if (to?.userId) {
-      this.userId = to.userId;
-      await AsyncStorage.setItem(RECENT_USER_ID, to.userId);
-    }
-    if (to?.pushToken) {
-      const token = to.pushToken;
-      this.token = token;
-      await AsyncStorage.setItem(RECENT_DEVICE_TOKEN, token);
-      // The optional marketing SDK must not hold up the backend registration.
-      await this.updateExponeaCustomerPushToken(token).catch(logFailure('Exponea push token'));
-      if (buildConfig.attribution.appsflyer) AppsFlyer.updateServerUninstallToken(token);
-      const adjust = DynamicModules.adjust.Adjust;
-      if (buildConfig.attribution.adjust && typeof adjust.setPushToken === 'function') adjust.setPushToken(token);
-      DynamicModules.jivo.setJivoPushToken(token);
-      if (isIos()) FacebookAppEvents.setPushNotificationsDeviceToken(token);
-      else FacebookAppEvents.setPushNotificationsRegistrationId(token);
-    }
-    if (previousId !== this.userId) await this.installInfoService.resetInstallInfoRegistration();
-    await this.installInfoService.syncPushData();
-    this.setReady();
+  onExponeaPushOpened(push: ExponeaOpenedPush): Promise<void> {
+    return this.call('Exponea push', (work) => work.onExponeaPushOpened(push), nothing);
   }
 
-  onPermissionChange({ from, to }: PermissionChange): void {
-    const before = from ?? {};
-    const after = to ?? {};
-    const counted =
-      (after.status === IOS_AUTHORISED && (before.status ?? 0) < IOS_AUTHORISED) ||
-      (before.status === IOS_AUTHORISED && after.status === IOS_DENIED) ||
-      (isAndroid() &&
-        typeof before.areNotificationsEnabled === 'boolean' &&
-        typeof after.areNotificationsEnabled === 'boolean' &&
-        before.areNotificationsEnabled !== after.areNotificationsEnabled);
-    if (!counted) return;
-    const todayStore = appState()?.todayStore;
-    const enabled = after.status === IOS_AUTHORISED || after.areNotificationsEnabled === true;
-    const feedTargetsDisabled = !!todayStore?.today.some((block) => block.segmentIds.includes(PUSH_DISABLED_SEGMENT));
-    if (enabled && !feedTargetsDisabled) return;
-    this.attributionService.resetAttributionData();
-    void todayStore?.reload(todayStore.hasTabs ? todayStore.getTabRequestTags() : undefined);
-    void appState()?.storiesStore.reload();
+  setExternalUserId(id: string): Promise<void> {
+    return this.call('External user id', (work) => work.setExternalUserId(id), nothing);
   }
 
-  // --- tapped notifications ---
-
-  private async resolveRoute(url: string, forceAppsFlyerPerformOnAppAttribution?: boolean): Promise<boolean> {
-    if (!this.routingService) return false;
-    try {
-      return await this.routingService.resolveRoute(
-        forceAppsFlyerPerformOnAppAttribution === undefined ? { url } : { url, forceAppsFlyerPerformOnAppAttribution },
-      );
-    } catch (error) {
-      logFailure('routing a notification')(error);
-      return false;
-    }
+  setUserEmail(email: string | null | undefined): Promise<void> {
+    return this.call('E-mail', (work) => work.setUserEmail(email), nothing);
   }
 
-  async onNotificationOpened(notification: OneSignalNotification): Promise<void> {
-    this.analyticsService.trackPushNotificationOpened({ ...notification, campaign: notification.title });
-    this.sendTag(ONESIGNAL_TAGS.flag.reactedOnPushNotification, 'true');
-    const url = notification.launchURL;
-    if (url && (await this.resolveRoute(url))) return;
-    const unTag = notification.payload?.unTag;
-    if (unTag) this.deleteTag(unTag);
-    if (url) await openLink(url);
+  setUserPhone(phone: string | null | undefined): Promise<void> {
+    return this.call('Phone', (work) => work.setUserPhone(phone), nothing);
   }
-
-  async handleFirebaseMessage(message: RemoteMessage | null | undefined): Promise<void> {
-    if (!message) return;
-    try {
-      this.analyticsService.trackPushNotificationOpened({ ...message, campaign: message.notification?.title });
-      const info = JSON.parse(message.data?.additionalInfo ?? '{}') as { deeplink?: string } | null;
-      const deeplink = info?.deeplink;
-      if (deeplink && !(await this.resolveRoute(deeplink))) await openLink(deeplink);
-    } catch (error) {
-      logFailure('handling a Firebase message')(error);
-    }
-  }
-
-  async onMindboxPushClick(url: string, campaign: string): Promise<void> {
-    this.analyticsService.trackPushNotificationOpened({ url, campaign });
-    const handled = await this.resolveRoute(url, buildConfig.attribution.appsflyer);
-    if (!handled && url) await openLink(url);
-  }
-
-  async onExponeaPushOpened(push: ExponeaOpenedPush): Promise<void> {
-    if (push.action === 'app') {
-      const external = push.additionalData?.external_url;
-      if (external) await openInBrowser(String(external)).catch(() => undefined);
-    } else if (push.action === 'deeplink') {
-      this.analyticsService.trackPushNotificationOpened({ ...push, campaign: push.title });
-      if (push.url) await openLink(push.url);
-    }
-  }
-
-  // --- customer identification ---
-
-  async setExternalUserId(id: string): Promise<void> {
-    try {
-      await OneSignal.setExternalUserId(id);
-    } catch (error) {
-      logFailure('setting the external user id')(error);
-    }
-  }
-
-  async setUserEmail(email: string | null | undefined): Promise<void> {
-    if (!email) return;
-    try {
-      await OneSignal.setEmail(email.trim().toLowerCase());
-    } catch (error) {
-      logFailure('setting the e-mail')(error);
-    }
-  }
-
-  async setUserPhone(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    let digits = phone.replace(/[+\s()-]/g, '');
-    if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
-    try {
-      await OneSignal.setSMSNumber(`+${digits}`);
-    } catch (error) {
-      logFailure('setting the phone')(error);
-    }
-  }
-
-  // --- Exponea customer record ---
 
   initExponea(): void {
     if (!buildConfig.analytics.exponea) return;
-    void this.configureExponea().catch(logFailure('Exponea set-up'));
-  }
-
-  private async configureExponea(): Promise<void> {
-    const exponea = this.exponeaLogger;
-    const configured = await exponea.isConfigured();
-    exponea.setLogLevel(buildConfig.analytics.debug ? 'VERBOSE' : 'ERROR');
-    if (configured) return;
-    const userData = appState()?.userDataStore;
-    await exponea.configure({
-      baseUrl: buildSettings.exponeaApiHost,
-      projectToken: buildConfig.keys.exponeaProjectToken,
-      authorizationToken: buildConfig.keys.exponeaAuthorizationToken,
-      defaultProperties: {
-        channel: 'app',
-        shop: buildConfig.client,
-        device: ExpoDevice.modelName,
-        os: isIos() ? 'ios' : 'android',
-        region: userData?.getLocation().city,
-      },
-      ...(isIos() ? { ios: { appGroup: `group.cloud.Exponea.${Application.bundleIdentifier}` } } : {}),
-    });
-    const [firstName, lastName] = nameWords(userData?.name);
-    await this.updateExponeaCustomer(
-      { email: userData?.email, phone: userData?.phone },
-      { first_name: firstName ?? '', last_name: lastName ?? '' },
-    );
+    this.command((work) => work.initExponea());
   }
 
   /** A failed request reaches the caller. */
-  async updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
-    if (!buildConfig.analytics.exponea) return;
-    const cookie = await this.exponeaLogger.getCustomerCookie();
-    const email = typeof ids.email === 'string' && ids.email ? ids.email.trim().toLowerCase() : ids.email;
-    const phone = typeof ids.phone === 'string' && ids.phone ? DynamicModules.formatPhoneForExponea(ids.phone) : ids.phone;
-    const { exponeaProjectToken, exponeaBasicAuth } = buildConfig.keys;
-    await axios.post(
-      `${buildSettings.exponeaApiHost}/track/v2/projects/${encodeURIComponent(exponeaProjectToken)}/customers`,
-      { customer_ids: { cookie, email, phone }, properties: { ...properties, email, phone } },
-      { headers: { Authorization: exponeaBasicAuth } },
-    );
+  updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
+    return this.call('Exponea customer', (work) => work.updateExponeaCustomer(ids, properties), notSent);
   }
 
-  async updateExponeaCustomerPushToken(token: string | null | undefined): Promise<void> {
-    if (!token) return;
-    await this.updateExponeaCustomer(
-      {},
-      isIos()
-        ? { apple_push_notification_id: token, apple_push_notification_authorized: true }
-        : { google_push_notification_id: token },
-    );
-  }
-
-  // --- push tags ---
-
-  /** The tag names that may be written, or null when every tag may. */
-  private whitelist(): readonly string[] | null {
-    return this.settings.onesignalTagsWhitelist;
-  }
-
-  private isAllowed(key: string): boolean {
-    const list = this.whitelist();
-    return list === null || list.includes(key);
+  updateExponeaCustomerPushToken(token: string | null | undefined): Promise<void> {
+    return this.call('Exponea push token', (work) => work.updateExponeaCustomerPushToken(token), notSent);
   }
 
   sendTag(key: string, value: string | null | undefined): void {
-    if (!key || value === null || value === undefined || !this.isAllowed(key)) return;
-    console.log('[Push] Tag', key, value);
-    OneSignal.sendTag(key, String(value));
+    this.command((work) => work.sendTag(key, value));
   }
 
-  async incrementTag(key: string): Promise<void> {
-    if (!this.isAllowed(key)) return;
-    const tags = await OneSignal.getTags();
-    if (!tags) return;
-    OneSignal.sendTag(key, String((parseInt(tags[key], 10) || 0) + 1));
+  incrementTag(key: string): Promise<void> {
+    return this.call('Tag count', (work) => work.incrementTag(key), nothing);
   }
 
-  async tryTopTag(key: string, value: number): Promise<void> {
-    if (!this.isAllowed(key) || typeof value !== 'number' || Number.isNaN(value)) return;
-    const tags = (await OneSignal.getTags()) ?? {};
-    if (value > (parseInt(tags[key], 10) || 0)) OneSignal.sendTag(key, String(value));
+  tryTopTag(key: string, value: number): Promise<void> {
+    return this.call('Top tag', (work) => work.tryTopTag(key, value), nothing);
   }
 
   deleteTag(key: string): void {
-    OneSignal.deleteTag(key);
+    this.command((work) => work.deleteTag(key));
   }
 
-  async removeOnesignalTags(): Promise<void> {
-    const list = this.whitelist();
-    if (list === null) return;
-    const tags = await OneSignal.getTags();
-    const outside = Object.keys(tags ?? {}).filter((key) => !list.includes(key));
-    if (outside.length) OneSignal.deleteTags(outside);
+  removeOnesignalTags(): Promise<void> {
+    return this.call('Tag clean-up', (work) => work.removeOnesignalTags(), notSent);
   }
 
-  async getTags(): Promise<Record<string, string> | null> {
-    const tags = await OneSignal.getTags();
-    console.log('[Push] Tags', tags);
-    return tags;
+  getTags(): Promise<Record<string, string> | null> {
+    return this.call(
+      'Tags',
+      (work) => work.getTags(),
+      () => null,
+    );
   }
 
-  async eraseTags(): Promise<void> {
-    const tags = await OneSignal.getTags();
-    for (const key of Object.keys(tags ?? {})) OneSignal.deleteTag(key);
+  eraseTags(): Promise<void> {
+    return this.call('Tag erasure', (work) => work.eraseTags(), notSent);
   }
 
-  // --- local and geofenced shop notifications ---
-
-  async onAppStateChange(state: string): Promise<void> {
+  onAppStateChange(state: string): Promise<void> {
     const last = this.currentState;
     this.currentState = state;
-    if (last === 'active' || last === 'unknown' || state === 'active' || !isIos()) return;
-    const setting = this.settings.localNotifications;
-    if (!setting || setting.enabled === false || !this.warehousesService || !this.geolocationService) return;
-    const [shops, position] = await Promise.all([
-      this.warehousesService.loadLocationsForPickupWidget({}),
-      this.geolocationService.doLocationRequest(false),
-    ]);
-    if (position) await this._scheduleLocalNotifications({ position, warehouses: shops });
+    return this.call('App state', (work) => work.onAppStateChange(last, state), nothing);
   }
 
-  async _scheduleLocalNotifications({
-    position,
-    warehouses,
-  }: {
+  _scheduleLocalNotifications(shops: {
     position: Position;
     warehouses: readonly PickupLocationReads[];
   }): Promise<void> {
-    if (!warehouses.length) return;
-    LocalNotifications.cancelAllLocalNotifications();
-    const setting = this.settings.localNotifications ?? {};
-    const listed = setting.warehouses ?? [];
-    const requests = warehouses
-      .filter((shop) => this.distanceTo(position, shop) < GEOFENCE_REACH_M)
-      .filter((shop) => listed.some((id) => id === shop.id))
-      .map((shop) => this.geofenceRequest(shop, setting));
-    if (isIos()) await Promise.all(requests.map((request) => LocationNotificationScheduler.schedule(request)));
-    const scheduled = await LocalNotifications.getScheduledLocalNotifications();
-    console.log(`Planned ${scheduled.length} local notifications`);
+    return this.call('Shop notifications', (work) => work.scheduleLocalNotifications(shops), nothing);
   }
 
-  private distanceTo(position: Position, shop: PickupLocationReads): number {
-    return distanceInMetres(position.coords, { latitude: Number(shop.latitude), longitude: Number(shop.longitude) });
-  }
-
-  private geofenceRequest(shop: PickupLocationReads, setting: LocalNotificationsSetting): RegionNotificationRequest {
-    const client = buildConfig.client;
-    const name = shop.name ?? '';
-    return {
-      url: setting.deepLink || `${client}://account/shopsScreen`,
-      notificationId: `${String(shop.id)}_notification_id_${client}`,
-      locationId: `${String(shop.id)}_location_id_${client}`,
-      radius: GEOFENCE_RADIUS_M,
-      latitude: Number(shop.latitude),
-      longitude: Number(shop.longitude),
-      title: setting.title || buildConfig.displayName || client.toUpperCase(),
-      subtitle: setting.subtitle || (appState()?.L8n.t('localNotifications.near') ?? ''),
-      // Only the first placeholder is filled; a function keeps "$" in a shop name literal.
-      body: (setting.message || STORE_NAME).replace(STORE_NAME, () => name),
-    };
-  }
-
-  scheduleLocalPushNotification({
-    title,
-    message = 'Message',
-    delay = 5000,
-    deeplink,
-  }: {
+  scheduleLocalPushNotification(notification: {
     title?: string;
     message?: string;
     delay?: number;
     deeplink?: string | null;
   }): void {
-    LocalNotifications.scheduleLocalNotification({
-      date: new Date(Date.now() + delay),
-      title,
-      message,
-      userInfo: { url: deeplink },
-      priority: 'high',
-      importance: 'high',
-    });
+    this.command((work) => work.scheduleLocalPushNotification(notification));
   }
 
-  private async listenForLocalNotifications(): Promise<void> {
-    const shops = (await this.warehousesService?.loadLocationsForPickupWidget({})) ?? [];
-    if (!shops.length) return;
-    await this.onLocalNotification(await LocalNotifications.getInitialNotification());
-    LocalNotifications.addLocalNotificationListener((notification) => void this.onLocalNotification(notification));
-  }
-
-  async onLocalNotification(notification: LocalNotification | null | undefined): Promise<void> {
-    const url = notification?.data?.url;
-    if (!url) return;
-    if (await this.resolveRoute(url)) return;
-    this.analyticsService.trackGeoPushNotificationOpened({ ...notification.data });
-    await openLink(url);
+  onLocalNotification(notification: LocalNotification | null | undefined): Promise<void> {
+    return this.call('Local notification', (work) => work.onLocalNotification(notification), nothing);
   }
 }

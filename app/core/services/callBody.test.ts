@@ -1,4 +1,4 @@
-import { callBody } from './callBody';
+import { callBody, LoadedBody } from './callBody';
 
 describe('callBody', () => {
   const body = { double: async (value: number) => value * 2 };
@@ -41,5 +41,54 @@ describe('callBody', () => {
         () => -1,
       ),
     ).rejects.toThrow('signing failed');
+  });
+});
+
+describe('LoadedBody', () => {
+  type Log = { calls: string[] };
+
+  function deferred() {
+    let resolve!: (log: Log) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<Log>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('runs commands given before the body came in their order once it comes, and later ones at once', async () => {
+    const arrival = deferred();
+    const fetch = jest.fn(() => arrival.promise);
+    const loaded = new LoadedBody('Logging', fetch);
+    const log: Log = { calls: [] };
+
+    loaded.run((body) => body.calls.push('first'));
+    loaded.run((body) => body.calls.push('second'));
+    expect(log.calls).toEqual([]);
+    arrival.resolve(log);
+    await loaded.load();
+    await Promise.resolve();
+
+    loaded.run((body) => body.calls.push('third'));
+    expect(log.calls).toEqual(['first', 'second', 'third']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the commands waiting on a lost body with a warning and fetches it again for the next one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log: Log = { calls: [] };
+    const fetch = jest.fn<Promise<Log>, []>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(log);
+    const loaded = new LoadedBody('Logging', fetch);
+
+    loaded.run((body) => body.calls.push('lost'));
+    await expect(loaded.load()).rejects.toThrow('chunk lost');
+    expect(warn).toHaveBeenCalledWith('Logging: the code could not be loaded', 'chunk lost');
+
+    loaded.run((body) => body.calls.push('kept'));
+    await loaded.load();
+    await Promise.resolve();
+    expect(log.calls).toEqual(['kept']);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

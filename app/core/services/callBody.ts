@@ -20,3 +20,47 @@ export async function callBody<Body, Result>(
   }
   return call(body);
 }
+
+/**
+ * A body kept once it has arrived, for services whose commands answer nothing: a command given before the
+ * body is here runs when it arrives, in the order given; after that, and once those are done, at once, as
+ * it did before the body was split off. A lost body drops its waiting commands with a warning (nothing was
+ * sent, as when the request behind them fails) and is fetched again by the next one.
+ */
+export class LoadedBody<Body> {
+  private body: Body | undefined;
+  private pending: Promise<Body> | undefined;
+  private waiting = 0;
+
+  constructor(
+    private readonly what: string,
+    private readonly fetch: () => Promise<Body>,
+  ) {}
+
+  load = (): Promise<Body> => {
+    if (this.body !== undefined) return Promise.resolve(this.body);
+    this.pending ??= this.fetch().then(
+      (body) => (this.body = body),
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  };
+
+  run(command: (body: Body) => void): void {
+    if (this.body !== undefined && this.waiting === 0) {
+      command(this.body);
+      return;
+    }
+    this.waiting += 1;
+    this.load()
+      .then(command, (error: unknown) =>
+        console.warn(`${this.what}: the code could not be loaded`, describeRequestFailure(error)),
+      )
+      .finally(() => {
+        this.waiting -= 1;
+      });
+  }
+}

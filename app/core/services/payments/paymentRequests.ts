@@ -1,0 +1,84 @@
+import buildConfig from '@/config/buildConfig';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { isAndroid, isIos } from '@/utils/platformUtils';
+import { apiClient } from '../../http/apiClients';
+import { PaymentOption } from '../../models/PaymentOption';
+import { requestCartLines } from '../cartLines';
+import type { PaymentOptionsInput } from '../PaymentsService';
+import { absentToNull, isRecord, isSet } from '../requestValues';
+
+// The checkout's payment requests, loaded with the first of them.
+
+export async function getPaymentOptions(input: PaymentOptionsInput): Promise<PaymentOption[]> {
+  const body = {
+    device: {
+      ios: isIos() ? !!buildConfig.applePay?.enabled : false,
+      android: isAndroid() ? !!buildConfig.androidPay?.enabled : false,
+    },
+    user: {
+      name: input.name,
+      firstName: absentToNull(input.firstName),
+      lastName: absentToNull(input.lastName),
+      email: input.email,
+      phone: input.phone,
+    },
+    address: { location: input.location, address: input.address },
+    cart: requestCartLines(input.cart),
+    delivery: input.delivery,
+    locationId: input.locationId,
+    bonusesSpent: input.bonusesSpent ?? 0,
+    promocode: absentToNull(input.promocode),
+    all: input.all ?? false,
+    selectedPromo: absentToNull(input.selectedPromo),
+    loyaltyCard: absentToNull(input.loyaltyCard),
+    selectedDateIntervalId: absentToNull(input.selectedDateIntervalId),
+    ...(input.anotherRecipient ? { anotherRecipient: true } : {}),
+    ...(isSet(input.purchaseForLegalEntityMode)
+      ? { purchaseForLegalEntityMode: input.purchaseForLegalEntityMode }
+      : {}),
+  };
+  try {
+    const answer = (await apiClient.post('cart/payments', body)).data as unknown;
+    if (!Array.isArray(answer)) return [];
+    return answer
+      .filter(isRecord)
+      .map((entry) => PaymentOption.fromObject(entry))
+      .filter((option) => option !== null);
+  } catch (error) {
+    console.warn('Payment options failed', describeRequestFailure(error));
+    input.onFailure?.();
+    return [];
+  }
+}
+
+export async function initializePayment(
+  uuid: unknown,
+  payload?: unknown,
+  internalOrderId: unknown = null,
+  publicOrderId: unknown = null,
+  paymentMethod: unknown = null,
+): Promise<Record<string, unknown> | null> {
+  const body = { uuid, payload: absentToNull(payload), internalOrderId, publicOrderId, paymentMethod };
+  try {
+    return (await apiClient.post('payment/initialize', body)).data as Record<string, unknown>;
+  } catch (error) {
+    console.warn('Payment initialisation failed', describeRequestFailure(error));
+    return null;
+  }
+}
+
+export async function verifyPayment(
+  uuid: unknown,
+  payload?: unknown,
+  internalOrderId: unknown = null,
+  paymentMethod: unknown = null,
+  paymentMethodId: unknown = null,
+): Promise<Record<string, unknown> | null> {
+  const body = { uuid, payload, internalOrderId, paymentMethod, paymentMethodId };
+  try {
+    return (await apiClient.post('payment/verify', body)).data as Record<string, unknown>;
+  } catch (error) {
+    console.warn('Payment verification failed', describeRequestFailure(error));
+    return null;
+  }
+}
