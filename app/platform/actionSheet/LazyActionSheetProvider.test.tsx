@@ -17,6 +17,20 @@ function renderProvider() {
 
 const finishAnimations = () => act(() => jest.runAllTimers());
 
+/** Asks for a sheet and presses one of its rows; `libraryLoaded` says the rows must be there at once. */
+async function chooseRow(asked: ActionSheetRequest, row: string, libraryLoaded = false): Promise<number> {
+  let answer: Promise<number> | undefined;
+  act(() => {
+    answer = sheet.show(asked);
+  });
+  if (libraryLoaded) screen.getByRole('button', { name: row });
+  else await screen.findByRole('button', { name: row });
+  finishAnimations();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  finishAnimations();
+  return answer!;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -28,25 +42,9 @@ describe('the web build’s action sheet', () => {
     renderProvider();
     expect(screen.getByText('screen')).toBeTruthy();
 
-    let answer: Promise<number> | undefined;
-    act(() => {
-      answer = sheet.show(request);
-    });
-    await screen.findByRole('button', { name: 'Photo Library' });
-    finishAnimations();
-    fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
-    finishAnimations();
-    await expect(answer).resolves.toBe(2);
-
+    await expect(chooseRow(request, 'Photo Library')).resolves.toBe(2);
     // The library stays: the next sheet comes at once.
-    let second: Promise<number> | undefined;
-    act(() => {
-      second = sheet.show({ options: ['Share', 'Close'], cancelButtonIndex: 1 });
-    });
-    finishAnimations();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    finishAnimations();
-    await expect(second).resolves.toBe(0);
+    await expect(chooseRow({ options: ['Share', 'Close'], cancelButtonIndex: 1 }, 'Share', true)).resolves.toBe(0);
   });
 
   it('dismisses the sheet whose library does not arrive, and loads it again for the next one', async () => {
@@ -58,15 +56,7 @@ describe('the web build’s action sheet', () => {
     expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
 
     jest.dontMock('./ActionSheetLibraryHost');
-    let answer: Promise<number> | undefined;
-    act(() => {
-      answer = sheet.show(request);
-    });
-    await screen.findByRole('button', { name: 'Take Photo' });
-    finishAnimations();
-    fireEvent.press(screen.getByRole('button', { name: 'Take Photo' }));
-    finishAnimations();
-    await expect(answer).resolves.toBe(1);
+    await expect(chooseRow(request, 'Take Photo')).resolves.toBe(1);
   });
 
   it('cancels a sheet still waiting for its library when the provider goes away', async () => {
