@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import type * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { InAppBrowserContract, InAppBrowserOptions } from './types';
@@ -17,22 +17,25 @@ function libraryOptions(options: InAppBrowserOptions): WebBrowser.WebBrowserOpen
   };
 }
 
+// Every call is asynchronous, so the package arrives with the first; a package that does not arrive fails the call.
+const library = () => import('expo-web-browser');
+
 export const InAppBrowser = {
   async isAvailable() {
     if (Platform.OS !== 'android') return true;
     // Android shows pages in a Custom Tabs browser, which the device may lack.
-    const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    const { browserPackages } = await (await library()).getCustomTabsSupportingBrowsersAsync();
     return browserPackages.length > 0;
   },
   async open(url, options) {
-    return WebBrowser.openBrowserAsync(url, libraryOptions(options));
+    return (await library()).openBrowserAsync(url, libraryOptions(options));
   },
   async openAuth(url, returnUrl, options) {
-    return WebBrowser.openAuthSessionAsync(url, returnUrl, libraryOptions(options));
+    return (await library()).openAuthSessionAsync(url, returnUrl, libraryOptions(options));
   },
   async close() {
     // Only iOS lets the app close the page: not a Custom Tabs page, nor a browser window on the web.
     if (Platform.OS !== 'ios') return;
-    await WebBrowser.dismissBrowser();
+    await (await library()).dismissBrowser();
   },
 } satisfies InAppBrowserContract;
