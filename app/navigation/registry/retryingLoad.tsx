@@ -6,6 +6,12 @@ import { markingLoadFailure } from './ModuleLoadFailure';
 
 type LazyModule = { default: ComponentType<AnyProps> };
 
+/** A lazily loaded component whose import can be started before it is first drawn. */
+export type PreloadableComponent = ComponentType<AnyProps> & {
+  /** Starts the import (once); settles when it has, without failing. A failed one is tried again when drawn. */
+  preload(): Promise<void>;
+};
+
 /** A thenable that answers at once: React's `lazy` takes such an answer in the same render, without suspending. */
 function settledThenable(outcome: { module: LazyModule } | { error: unknown }): Promise<LazyModule> {
   const thenable = {
@@ -29,7 +35,7 @@ function settledThenable(outcome: { module: LazyModule } | { error: unknown }): 
 export function retryingLoad(
   load: () => Promise<ComponentType<AnyProps>>,
   Failed: ComponentType<LoadFailedProps>,
-): ComponentType<AnyProps> {
+): PreloadableComponent {
   const loadMarked = markingLoadFailure(load);
   let loaded: ComponentType<AnyProps> | undefined;
   let failure: { error: unknown } | undefined;
@@ -53,7 +59,7 @@ export function retryingLoad(
   // Shared by every place that draws it; a retry swaps in a fresh one, whose first drawing imports again.
   let Loaded: LazyExoticComponent<ComponentType<AnyProps>> = makeLazy();
 
-  return function RetryingLoad(props: AnyProps) {
+  function RetryingLoad(props: AnyProps) {
     const [attempt, setAttempt] = useState(0);
     const [, setSettled] = useState(0);
     const waiting = !loaded && !failure;
@@ -80,5 +86,7 @@ export function retryingLoad(
         </Suspense>
       </LoadBoundary>
     );
-  };
+  }
+  RetryingLoad.preload = loadOnce;
+  return RetryingLoad;
 }
