@@ -11,7 +11,6 @@ import type { OnboardingService } from './core/services/OnboardingService';
 import type { SettingsService } from './core/services/SettingsService';
 import { MainApp } from './MainApp';
 import { Bundle } from './platform/bundle';
-import { preloadScreen } from './navigation/registry/routeScreen';
 import { RoutingService } from './navigation/RoutingService';
 import type { RootStore } from './stores/RootStore';
 import { StoreContext } from './stores/StoreContext';
@@ -34,9 +33,6 @@ jest.mock('./navigation/ModalNavigator', () => {
     },
   };
 });
-
-// The feed's code itself stays out of these tests: only whether the shell asks for it early.
-jest.mock('./navigation/registry/routeScreen', () => ({ preloadScreen: jest.fn(async () => undefined) }));
 
 const mockOverlay = { shouldFail: false };
 
@@ -91,7 +87,6 @@ async function makeShellStore({ remote = { badNetworkInform: true }, cached = nu
     userDataStore: { ready: userData.promise, name: '', email: '', phone: '' },
     itemsStore: { addonsModalProps: null },
     onboardingStore: { onboardingVisible: false },
-    navigationStore: { modalState: null },
   });
   Object.assign(store.IoC, { RoutingService: new RoutingService(store.IoC) });
   store.toastsStore = new ToastsStore(store);
@@ -118,7 +113,6 @@ describe('MainApp', () => {
     mockStackContent.shouldFail = false;
     mockOverlay.shouldFail = false;
     mockStackContent.onPress.mockReset();
-    jest.mocked(preloadScreen).mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -140,21 +134,6 @@ describe('MainApp', () => {
     await act(async () => userData.resolve());
     expect(screen.getByTestId('modal-stack')).toBeTruthy();
     expect(screen.queryByTestId('main-app-loading')).toBeNull();
-  });
-
-  it('asks for the feed\'s code while the settings load, unless a restored navigation state opens elsewhere', async () => {
-    const first = await makeShellStore();
-    const { unmount } = renderShell(first.store);
-    await settle();
-    expect(preloadScreen).toHaveBeenCalledWith('TodayScreen');
-    unmount();
-
-    jest.mocked(preloadScreen).mockClear();
-    const restored = await makeShellStore();
-    restored.store.navigationStore.modalState = { routes: [{ name: 'Main' }] } as never;
-    renderShell(restored.store);
-    await settle();
-    expect(preloadScreen).not.toHaveBeenCalled();
   });
 
   it('shows the bad-network screen after a failed fetch with nothing cached, and its button reloads the settings', async () => {
@@ -246,7 +225,6 @@ describe('MainApp', () => {
 
       expect(screen.getByTestId('the-wall')).toBeTruthy();
       expect(reloadSetting).not.toHaveBeenCalled();
-      expect(preloadScreen).not.toHaveBeenCalled();
     });
 
     it('with a slug stored shows the stack once the settings are ready, without waiting for the user data', async () => {

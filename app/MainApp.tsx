@@ -28,8 +28,6 @@ import { AppAlert } from './platform/alert';
 import { Bundle } from './platform/bundle';
 import { CrashReporter } from './platform/crashReporter';
 import { LocalNotifications } from './platform/localNotifications';
-import { opensOnTheFeed } from './navigation/linking';
-import { preloadScreen } from './navigation/registry/routeScreen';
 import { PortalLayer } from './platform/portal';
 import { WheelPicker } from './platform/wheelPicker';
 import type { ShowToast } from './stores/RootStore';
@@ -152,7 +150,6 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
 
     if (buildConfig.client) {
       void settingsStore.reloadSetting();
-      this.preloadFirstScreen();
       await settingsStore.ready;
       await userDataStore.ready;
       this.setShellState({ appReady: true, clientSlugReady: true });
@@ -168,15 +165,9 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     buildConfig.sacMode = true;
     // Rebuilt before anything waits on the settings, so no request goes out under the empty slug.
     this.store.onConfigPatched();
-    this.preloadFirstScreen();
     await settingsStore.reloadSetting().catch(() => undefined);
     this.store.onConfigPatched();
     this.setShellState({ hasTheWall: false, appReady: true, clientSlugReady: true });
-  }
-
-  /** The feed's code arrives while the settings are fetched, so that the feed draws in the tab bar's first frame. */
-  preloadFirstScreen(): void {
-    if (opensOnTheFeed(this.store.navigationStore.modalState)) void preloadScreen('TodayScreen');
   }
 
   onClientFound = (client: string): void => {

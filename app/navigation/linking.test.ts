@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import buildConfig, { prefix } from '../config/buildConfig';
-import { linking, opensOnTheFeed } from './linking';
+import { linking } from './linking';
 import { linkingScreens, type LinkingSwitches } from './linkingConfig';
 
 type State = PartialState<NavigationState> | NavigationState;
@@ -131,25 +131,5 @@ describe('linking configuration', () => {
       buildConfig.dss = before.dss;
     }
     expect(landing(linking.getStateFromPath?.('/customers/home', linking.config as never) as State)).toBeUndefined();
-  });
-});
-
-describe('opensOnTheFeed', () => {
-  it.each<[string | null, boolean]>([
-    [null, true],
-    ['/', true],
-    ['/today/home', true],
-    ['/today/items/5', false],
-    ['/cart', false],
-    ['/browse/items/123', false],
-    // An address that opens nothing leaves the start on the feed.
-    ['/no/such/page', true],
-  ])('a start at %p opens on the feed: %p', (address, expected) => {
-    expect(opensOnTheFeed(null, address)).toBe(expected);
-  });
-
-  it('does not when a navigation state is restored, whatever the address', () => {
-    const restored = { routes: [{ name: 'Main' }] };
-    expect(opensOnTheFeed(restored, '/')).toBe(false);
   });
 });

@@ -67,22 +67,3 @@ export function stateForOpeningAddress(): PartialState<NavigationState> | undefi
   if (!address || JSON.stringify(config) === screensAtLoad) return undefined;
   return linking.getStateFromPath?.(address, config) as PartialState<NavigationState> | undefined;
 }
-
-// The routes a start shows the home feed in: the root stack's and the tab bar's first, and the feed's own.
-const FEED_ROUTES: ReadonlySet<string> = new Set(['Main', 'TodayScreen', 'TodayHome']);
-
-/**
- * Whether a start opens on the home feed: no navigation state is restored and the address the page was opened at
- * (none outside a browser) leads nowhere else. Read before the container has resolved the address itself.
- */
-export function opensOnTheFeed(restoredState: unknown, address: string | null = openingAddress): boolean {
-  if (restoredState) return false;
-  if (!address) return true;
-  let state = linking.getStateFromPath?.(address, currentConfig()) as PartialState<NavigationState> | undefined;
-  while (state) {
-    const route: PartialState<NavigationState>['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
-    if (!FEED_ROUTES.has(route.name)) return false;
-    state = route.state as PartialState<NavigationState> | undefined;
-  }
-  return true;
-}

@@ -6,12 +6,6 @@ import { markingLoadFailure } from './ModuleLoadFailure';
 
 type LazyModule = { default: ComponentType<AnyProps> };
 
-/** A lazily loaded component whose import can be started before it is first drawn. */
-export type PreloadableComponent = ComponentType<AnyProps> & {
-  /** Starts the import (once); settles when it has, without failing. A failed one is tried again when drawn. */
-  preload(): Promise<void>;
-};
-
 /** A thenable that answers at once: React's `lazy` takes such an answer in the same render, without suspending. */
 function settledThenable(outcome: { module: LazyModule } | { error: unknown }): Promise<LazyModule> {
   const thenable = {
@@ -35,7 +29,7 @@ function settledThenable(outcome: { module: LazyModule } | { error: unknown }): 
 export function retryingLoad(
   load: () => Promise<ComponentType<AnyProps>>,
   Failed: ComponentType<LoadFailedProps>,
-): PreloadableComponent {
+): ComponentType<AnyProps> {
   const loadMarked = markingLoadFailure(load);
   let loaded: ComponentType<AnyProps> | undefined;
   let failure: { error: unknown } | undefined;
@@ -59,7 +53,7 @@ export function retryingLoad(
   // Shared by every place that draws it; a retry swaps in a fresh one, whose first drawing imports again.
   let Loaded: LazyExoticComponent<ComponentType<AnyProps>> = makeLazy();
 
-  function RetryingLoad(props: AnyProps) {
+  return function RetryingLoad(props: AnyProps) {
     const [attempt, setAttempt] = useState(0);
     const [, setSettled] = useState(0);
     const waiting = !loaded && !failure;
@@ -86,7 +80,5 @@ export function retryingLoad(
         </Suspense>
       </LoadBoundary>
     );
-  }
-  RetryingLoad.preload = loadOnce;
-  return RetryingLoad;
+  };
 }

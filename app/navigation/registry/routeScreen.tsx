@@ -11,8 +11,6 @@ const made = new Map<ScreenKey, ComponentType<AnyProps>>();
 // The feed opens the start gate itself once its content is drawn.
 const FEED_SCREEN: ScreenKey = 'TodayScreen';
 
-const preloads = new Map<ScreenKey, () => Promise<void>>();
-
 function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
   // A screen whose chunk does not arrive shows the bad-network screen in its route, not a blank app.
   const Loaded = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed);
@@ -21,7 +19,6 @@ function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModule
     return <Loaded {...props} />;
   }
   RouteScreen.displayName = `routeScreen(${key})`;
-  preloads.set(key, Loaded.preload);
   return RouteScreen;
 }
 
@@ -54,13 +51,4 @@ export function routeScreen(key: ScreenKey): ComponentType<AnyProps> {
     made.set(key, component);
   }
   return component;
-}
-
-/**
- * Starts loading a screen's code before a route draws it, so that the route draws it in its first render; settles
- * once the import has (a failed one is tried again when drawn). Nothing for a screen this build does not have.
- */
-export function preloadScreen(key: ScreenKey): Promise<void> {
-  routeScreen(key);
-  return preloads.get(key)?.() ?? Promise.resolve();
 }
