@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction, toJS, type IObservableArray } from 'mobx';
 
 import { AppAlert } from '../platform/alert';
+import type * as CreditRequests from './credit/creditRequests';
 import type { RootStore } from './RootStore';
 import type {
   CreditApplicationReply,
@@ -12,9 +13,13 @@ import type {
   CreditSectionValues,
   CreditUploadReply,
 } from './credit/creditTypes';
+import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 const REMOTE_FIELDS_WAIT_MS = 1000;
+
+// The application's requests and the reading of their answers load with the first of them.
+const creditRequests = (): Promise<typeof CreditRequests> => import('./credit/creditRequests');
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value)).trim();
 const filledText = (value: unknown) => asText(value) !== '';
@@ -118,7 +123,7 @@ export class CreditStore {
   }
 
   /** Applies the sections of a reply that carries any: the last becomes current, at its first form. */
-  private _takeSections(reply: CreditApplicationReply): boolean {
+  _takeSections(reply: CreditApplicationReply): boolean {
     const sections = reply.data?.sections;
     if (!Array.isArray(sections) || sections.length === 0) return false;
     this._sections.replace(sections);
@@ -139,16 +144,10 @@ export class CreditStore {
       this.creditRequestFailed = true;
       return;
     }
-    const reply = (await this._creditService.startCreditRequest({ orderId })) as CreditApplicationReply | null;
-    runInAction(() => {
-      if (reply) {
-        this.applicationId = reply.applicationId ?? null;
-        this.applicationStatus = reply.status ?? null;
-        if (reply.status === 'error') this.handleErrors(reply.data ?? {});
-        else this._takeSections(reply);
-      }
-      this.creditRequestFailed = this._sections.length === 0;
-    });
+    await this._requests(
+      (requests) => requests.startCreditRequest(this, orderId),
+      () => runInAction(() => void (this.creditRequestFailed = this._sections.length === 0)),
+    );
   }
 
   async processCreditRequestSection(sectionId: string | null | undefined): Promise<void> {
@@ -156,21 +155,14 @@ export class CreditStore {
     this.errors = {};
     this.setFieldsRemoteDependencies(true);
     if (this.orderId === null || this.orderId === undefined || !sectionId) return;
-    const reply = (await this._creditService.processCreditRequestSection({
+    // What is sent is read at once, as the buyer left it when sending.
+    const section = {
       orderId: this.orderId,
       applicationId: this.applicationId ?? '',
       sectionId: this.currentSection?.sectionId,
       values: toJS(this.fields[sectionId] ?? {}),
-    })) as CreditApplicationReply | null;
-    if (!reply) return;
-    runInAction(() => {
-      this.applicationStatus = reply.status ?? null;
-      if (reply.status === 'error') {
-        this.handleErrors(reply.data ?? {});
-        return;
-      }
-      if (this._takeSections(reply)) this.isDoneForms = {};
-    });
+    };
+    await this._requests((requests) => requests.processCreditRequestSection(this, section), () => undefined);
   }
 
   setCurrentSectionById(sectionId: string): void {
@@ -337,6 +329,11 @@ export class CreditStore {
         if (position >= 0) fields[position] = reply.field;
       }
     });
+  }
+
+  /** A request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests(send: (requests: typeof CreditRequests) => Promise<void>, failed: () => void): Promise<void> {
+    return callBody('Credit application', creditRequests, send, failed);
   }
 
   uploadFile(fieldId: string, file: string, fileType: string): Promise<CreditUploadReply | null> {

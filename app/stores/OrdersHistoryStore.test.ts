@@ -59,6 +59,16 @@ describe('OrdersHistoryStore', () => {
     expect(ordersRequests()).toHaveLength(2);
   });
 
+  it('leaves the lists empty when a reset comes right after a refresh was asked for', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    const refreshed = store.refresh();
+    await store.resetHistory();
+    await refreshed;
+    expect(store.history).toEqual([]);
+    expect(store.activeOrders).toEqual([]);
+  });
+
   it('fills statuses, codes and tracking links, and keeps an earlier link', async () => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Bonus } from '../core/models/Bonus';
-import { Order } from '../core/models/Order';
-import type { LoadedOrders } from '../core/services/OrdersService';
+import type { Order } from '../core/models/Order';
+import { callBody } from '../core/services/callBody';
 import type { CartStore } from './CartStore';
 import { paymentRetryAvailable } from './orders/paymentRetry';
+import type * as HistoryRequests from './orders/historyRequests';
 import type { RootStore } from './RootStore';
 
 /** One value of the backend's order status answer. */
@@ -26,7 +27,14 @@ export interface RetryPaymentRequest {
 const PROMPT_HIDE_DATE_KEY = 'tarvel@notificationPromtHideDate';
 const PROMPT_HIDE_COUNT_KEY = 'tarvel@notificationPromtHideCount';
 
-const asOrder = (value: unknown): Order | null => (value instanceof Order ? value : null);
+/** The backend's answer to a cancellation. */
+export interface CancelAnswer {
+  success?: unknown;
+  message?: unknown;
+}
+
+// The requests and the reading of their answers load with the first of them.
+const historyRequests = (): Promise<typeof HistoryRequests> => import('./orders/historyRequests');
 
 /** The shopper's orders from the backend or the device, their statuses, the bonus history and the search dialog. */
 export class OrdersHistoryStore {
@@ -49,7 +57,7 @@ export class OrdersHistoryStore {
   trackingUrls = observable.map<string, string>({}, { deep: false });
 
   // A refresh that a newer one has overtaken leaves the lists to the newer one.
-  private _refreshGeneration = 0;
+  _refreshGeneration = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -76,10 +84,6 @@ export class OrdersHistoryStore {
       appendStatuses: action,
       resetHistory: action,
     });
-  }
-
-  private get _service() {
-    return this.rootStore.IoC.OrdersService;
   }
 
   private get _repository() {
@@ -114,89 +118,33 @@ export class OrdersHistoryStore {
     return this._inProgress ?? null;
   }
 
-  private _setLoading(value: boolean) {
-    runInAction(() => (this.loading = value));
-  }
-
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    // Taken at once: a reset asked for while the code loads overtakes this refresh.
     const generation = ++this._refreshGeneration;
-    const settings = this.rootStore.settingsStore;
-    let answer: LoadedOrders | null = null;
-    let page: unknown = 1;
-    let fromBackend = false;
-    if (settings.remoteOrders && (this._token || this._staffToken)) {
-      this._setLoading(true);
-      answer = await this._service.loadOrders({ token: this._token, page: 1 });
-      page = answer ? answer.nextPage : null;
-      fromBackend = !!answer;
-      this._setLoading(false);
-    }
-    let orders: Order[] | null = answer?.orders ?? null;
-    if (!fromBackend) {
-      const deviceOrders = await this._deviceOrders();
-      orders = deviceOrders;
-      const idsPage = page === null ? undefined : 1;
-      // The device's list has no further backend page.
-      page = null;
-      if (deviceOrders.length > 0 && settings.remoteDBOrders) {
-        this._setLoading(true);
-        const refreshed = await this._service.loadOrders({
-          token: this._token,
-          page: idsPage,
-          ids: deviceOrders.map((order) => order.uuid),
-        });
-        this._setLoading(false);
-        // A refresh by uuid that yields nothing keeps the device's own orders.
-        if (refreshed) {
-          answer = refreshed;
-          orders = refreshed.orders;
-          page = refreshed.nextPage;
-        }
-      }
-    }
-    if (generation !== this._refreshGeneration) return;
-    const inProgress = asOrder(answer?.inProgress);
-    runInAction(() => {
-      this.nextPage = typeof page === 'number' ? page : null;
-      this._history = orders ?? [];
-      this._inProgressOrders = answer?.inProgressOrders ?? [];
-      this._inProgress = inProgress;
-      this._lastOrder = inProgress
-        ? null
-        : (this._history.find((order) => order.publicPaymentDetails?.paid && !order.inProgress) ?? null);
-    });
+    return this._requests((requests) => requests.refresh(this, generation), () => undefined);
   }
 
-  private async _deviceOrders(): Promise<Order[]> {
-    try {
-      return await this._repository.getAllOrders();
-    } catch {
-      return [];
-    }
+  loadNextPage(): Promise<void> {
+    return this._requests(
+      (requests) => requests.loadNextPage(this),
+      () => runInAction(() => void (this.loading = false)),
+    );
   }
 
-  async loadNextPage(): Promise<void> {
-    if (!this.nextPage) return;
-    this._setLoading(true);
-    const answer = await this._service.loadOrders({ token: this._token, page: this.nextPage });
-    runInAction(() => {
-      this.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
-      this.loading = false;
-      if (Array.isArray(answer?.orders)) this._history = [...this._history, ...answer.orders];
-    });
-  }
-
-  async searchById(searchId: string, options?: { page?: number }): Promise<void> {
+  searchById(searchId: string, options?: { page?: number }): Promise<void> {
     runInAction(() => {
       this._foundOrders = [];
       this.searchInProgress = true;
     });
-    const token = this._token;
-    const answer = token ? await this._service.loadOrders({ token, searchId, page: options?.page }) : null;
-    runInAction(() => {
-      this._foundOrders = answer?.orders ?? [];
-      this.searchInProgress = false;
-    });
+    return this._requests(
+      (requests) => requests.searchById(this, searchId, options),
+      () => runInAction(() => void (this.searchInProgress = false)),
+    );
+  }
+
+  /** A request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests<T>(send: (requests: typeof HistoryRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Orders history', historyRequests, send, failed);
   }
 
   initSearchDialog(onSubmit: (searchId: string) => void): void {
@@ -220,20 +168,15 @@ export class OrdersHistoryStore {
     this.searchId = '';
   }
 
-  async loadBonuses(): Promise<void> {
-    const token = this._token;
-    if (!this.rootStore.settingsStore.remoteBonuses || !token) {
-      runInAction(() => (this._historyBonuses = []));
-      return;
-    }
-    const answer = await this._service.loadBonuses({ token });
-    runInAction(() => (this._historyBonuses = answer?.bonuses ?? []));
+  loadBonuses(): Promise<void> {
+    return this._requests(
+      (requests) => requests.loadBonuses(this),
+      () => runInAction(() => void (this._historyBonuses = [])),
+    );
   }
 
-  async loadStatuses(): Promise<void> {
-    if (!this.rootStore.settingsStore.remoteOrderStatuses || this._history.length === 0) return;
-    const answer = await this._service.loadStatuses(this._history.map((order) => order.uuid));
-    this.appendStatuses(answer);
+  loadStatuses(): Promise<void> {
+    return this._requests((requests) => requests.loadStatuses(this), () => undefined);
   }
 
   appendStatuses(answer: Record<string, unknown> | null | undefined): void {
@@ -272,18 +215,8 @@ export class OrdersHistoryStore {
    * Asks the backend to cancel the order and hands back its answer body (`success`, `message`), null when no
    * answer came; an answer starts the reload of the history and its statuses without waiting for it.
    */
-  async cancelOrder(order: Order, reason: string): Promise<{ success?: unknown; message?: unknown } | null> {
-    if (!order.uuid) return null;
-    const internalId = (order as Order & { internalId?: string | number | null }).internalId;
-    const answer = await this._service.cancelOrder({
-      uuid: order.uuid,
-      publicId: order.publicId ?? internalId ?? order.id,
-      reason,
-    });
-    const body = answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
-    // The outcome is told at once and the cards catch up behind it; a request that got no answer changed nothing.
-    if (body) void this.refresh().then(() => this.loadStatuses());
-    return body;
+  cancelOrder(order: Order, reason: string): Promise<CancelAnswer | null> {
+    return this._requests((requests) => requests.cancelOrder(this, order, reason), () => null);
   }
 
   /** The stored close time and count of the order history's notification prompt, as text. */

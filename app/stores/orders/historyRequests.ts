@@ -1,0 +1,126 @@
+import { runInAction } from 'mobx';
+
+import { Order } from '../../core/models/Order';
+import type { LoadedOrders } from '../../core/services/OrdersService';
+import type { CancelAnswer, OrdersHistoryStore } from '../OrdersHistoryStore';
+
+const asOrder = (value: unknown): Order | null => (value instanceof Order ? value : null);
+const service = (store: OrdersHistoryStore) => store.rootStore.IoC.OrdersService;
+const tokenOf = (store: OrdersHistoryStore): string | null => store.rootStore.identityStore.token || null;
+const staffToken = (store: OrdersHistoryStore): string | null => store.rootStore.dssStore.token || null;
+
+function setLoading(store: OrdersHistoryStore, value: boolean): void {
+  runInAction(() => (store.loading = value));
+}
+
+/** The lists of a refresh whose generation the store has taken; an overtaken one leaves them to the newer. */
+export async function refresh(store: OrdersHistoryStore, generation: number): Promise<void> {
+  const settings = store.rootStore.settingsStore;
+  let answer: LoadedOrders | null = null;
+  let page: unknown = 1;
+  let fromBackend = false;
+  if (settings.remoteOrders && (tokenOf(store) || staffToken(store))) {
+    setLoading(store, true);
+    answer = await service(store).loadOrders({ token: tokenOf(store), page: 1 });
+    page = answer ? answer.nextPage : null;
+    fromBackend = !!answer;
+    setLoading(store, false);
+  }
+  let orders: Order[] | null = answer?.orders ?? null;
+  if (!fromBackend) {
+    const deviceOrders = await ordersOnDevice(store);
+    orders = deviceOrders;
+    const idsPage = page === null ? undefined : 1;
+    // The device's list has no further backend page.
+    page = null;
+    if (deviceOrders.length > 0 && settings.remoteDBOrders) {
+      setLoading(store, true);
+      const refreshed = await service(store).loadOrders({
+        token: tokenOf(store),
+        page: idsPage,
+        ids: deviceOrders.map((order) => order.uuid),
+      });
+      setLoading(store, false);
+      // A refresh by uuid that yields nothing keeps the device's own orders.
+      if (refreshed) {
+        answer = refreshed;
+        orders = refreshed.orders;
+        page = refreshed.nextPage;
+      }
+    }
+  }
+  if (generation !== store._refreshGeneration) return;
+  const inProgress = asOrder(answer?.inProgress);
+  runInAction(() => {
+    store.nextPage = typeof page === 'number' ? page : null;
+    store._history = orders ?? [];
+    store._inProgressOrders = answer?.inProgressOrders ?? [];
+    store._inProgress = inProgress;
+    store._lastOrder = inProgress
+      ? null
+      : (store._history.find((order) => order.publicPaymentDetails?.paid && !order.inProgress) ?? null);
+  });
+}
+
+async function ordersOnDevice(store: OrdersHistoryStore): Promise<Order[]> {
+  try {
+    return await store.rootStore.IoC.OrdersRepository.getAllOrders();
+  } catch {
+    return [];
+  }
+}
+
+export async function loadNextPage(store: OrdersHistoryStore): Promise<void> {
+  if (!store.nextPage) return;
+  setLoading(store, true);
+  const answer = await service(store).loadOrders({ token: tokenOf(store), page: store.nextPage });
+  runInAction(() => {
+    store.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
+    store.loading = false;
+    if (Array.isArray(answer?.orders)) store._history = [...store._history, ...answer.orders];
+  });
+}
+
+/** The search of a store that has marked it under way. */
+export async function searchById(store: OrdersHistoryStore, searchId: string, options?: { page?: number }): Promise<void> {
+  const token = tokenOf(store);
+  const answer = token ? await service(store).loadOrders({ token, searchId, page: options?.page }) : null;
+  runInAction(() => {
+    store._foundOrders = answer?.orders ?? [];
+    store.searchInProgress = false;
+  });
+}
+
+export async function loadBonuses(store: OrdersHistoryStore): Promise<void> {
+  const token = tokenOf(store);
+  if (!store.rootStore.settingsStore.remoteBonuses || !token) {
+    runInAction(() => (store._historyBonuses = []));
+    return;
+  }
+  const answer = await service(store).loadBonuses({ token });
+  runInAction(() => (store._historyBonuses = answer?.bonuses ?? []));
+}
+
+export async function loadStatuses(store: OrdersHistoryStore): Promise<void> {
+  if (!store.rootStore.settingsStore.remoteOrderStatuses || store._history.length === 0) return;
+  const answer = await service(store).loadStatuses(store._history.map((order) => order.uuid));
+  store.appendStatuses(answer);
+}
+
+/**
+ * Asks the backend to cancel the order and hands back its answer body (`success`, `message`), null when no
+ * answer came; an answer starts the reload of the history and its statuses without waiting for it.
+ */
+export async function cancelOrder(store: OrdersHistoryStore, order: Order, reason: string): Promise<CancelAnswer | null> {
+  if (!order.uuid) return null;
+  const internalId = (order as Order & { internalId?: string | number | null }).internalId;
+  const answer = await service(store).cancelOrder({
+    uuid: order.uuid,
+    publicId: order.publicId ?? internalId ?? order.id,
+    reason,
+  });
+  const body = answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+  // The outcome is told at once and the cards catch up behind it; a request that got no answer changed nothing.
+  if (body) void store.refresh().then(() => store.loadStatuses());
+  return body;
+}
