@@ -56,6 +56,8 @@ function openPage(
     cartStore: { get cartItems() { return cart.cartItems; }, addToCart } as never,
     wishlistStore: { isWishlisted: () => false, wishlist: jest.fn(), unwishlist: jest.fn() },
     itemsStore: { getItemAvailability: jest.fn(async () => undefined) },
+    // The grid's cells read the items they show; none is registered here, so they draw nothing.
+    IoC: { ItemsRepository: { itemsData: observable.map<string, Item>() } },
     filtersStore,
     sortingStore,
     showToast,
