@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { runInAction } from 'mobx';
-import { hideMessage, showMessage } from '@/platform/flashMessage';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import buildConfig from '@/config/buildConfig';
 import { routes } from '../../../devserver/routes';
@@ -17,7 +17,7 @@ import { SettingsService } from '../services/SettingsService';
 import { bannerInsertPosition, ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
 
-jest.mock('@/platform/flashMessage', () => ({
+jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 20,

@@ -1,7 +1,7 @@
 import flattenDeep from 'lodash/flattenDeep';
 import uniq from 'lodash/uniq';
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { hideMessage } from '@/platform/flashMessage';
+import { hideMessage } from 'react-native-flash-message';
 
 import { Device } from '@/platform/device';
 import { appState } from '../appState';
