@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { runInAction } from 'mobx';
-import { hideMessage, showMessage } from '@/platform/flashMessage';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import buildConfig from '@/config/buildConfig';
 import { routes } from '../../../devserver/routes';
@@ -18,7 +18,7 @@ import { bannerInsertPosition } from './items/itemRequests';
 import { ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
 
-jest.mock('@/platform/flashMessage', () => ({
+jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 20,
