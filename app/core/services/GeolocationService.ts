@@ -5,14 +5,13 @@ import { Geocoding } from '@/platform/geocoding';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import { DeviceLocation } from '@/platform/location';
 import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
+import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import { apiClient, safeClientSlug } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import type { UserDataRepository } from '../repositories/UserDataRepository';
 import type { L8nReads } from '../neighbourContracts';
-import { callBody } from './callBody';
-import type * as DevicePositionBody from './geolocation/devicePosition';
 import { isRecord } from './requestValues';
 
 export const GEOLOCATION_KEYS = {
@@ -30,7 +29,7 @@ interface GeoIpAnswer {
   location?: LocationValues;
 }
 
-const loadPosition = (): Promise<typeof DevicePositionBody> => import('./geolocation/devicePosition');
+const POSITION_OPTIONS = { highAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 const lower = (value: unknown) => (value === null || value === undefined ? '' : String(value)).toLowerCase();
 
@@ -70,15 +69,11 @@ export class GeolocationService {
     if (!address) {
       if (settings?.countryInputRequired) return { location: buildConfig.defaultLocation, country: null };
       if (settings?.forceDefaultLocation) return this._defaults();
-      if (settings?.forceBlankLocation)
-        return { location: buildConfig.blankLocation, country: buildConfig.defaultCountry };
+      if (settings?.forceBlankLocation) return { location: buildConfig.blankLocation, country: buildConfig.defaultCountry };
     }
 
     const answer = ((await this.requestGeoIp()) ?? {}) as GeoIpAnswer;
-    if (
-      !settings?.countryInputRequired &&
-      (!answer.country || lower(answer.country) !== lower(buildConfig.defaultCountry))
-    ) {
+    if (!settings?.countryInputRequired && (!answer.country || lower(answer.country) !== lower(buildConfig.defaultCountry))) {
       return this._defaults();
     }
     if (!answer.location) return this._defaults();
@@ -109,40 +104,81 @@ export class GeolocationService {
   }
 
   /** The Russian name of a place for a free-text address: null, false (nothing found or over the limit) or the name. */
-  getGeoTranslation(address: string, withKey = false): Promise<string | false | null> {
-    return callBody(
-      'Place name',
-      loadPosition,
-      (body) => body.getGeoTranslation(this.geocoding, address, withKey),
-      () => null,
-    );
+  async getGeoTranslation(address: string, withKey = false): Promise<string | false | null> {
+    let outcome: string | false | null;
+    try {
+      const answer = (await this.geocoding.geocode({
+        address,
+        language: 'RU',
+        key: withKey ? buildConfig.keys.googleGeocode : undefined,
+      })) as { status?: string; results?: { address_components?: { long_name?: string }[] }[] } | null;
+      if (answer?.status === 'OVER_QUERY_LIMIT') outcome = false;
+      else if (answer?.status !== 'OK') outcome = null;
+      else if (!answer.results?.[0]) outcome = false;
+      else outcome = answer.results[0].address_components?.[0]?.long_name ?? null;
+    } catch {
+      outcome = null;
+    }
+    if (!withKey && outcome === false) return this.getGeoTranslation(address, true);
+    return outcome;
   }
 
-  getCurrentLocation(localization: L8nReads): Promise<DevicePosition | null> {
-    return callBody(
-      'Position',
-      loadPosition,
-      (body) => body.getCurrentLocation(this, this.deviceLocation, localization),
-      () => null,
-    );
+  async getCurrentLocation(localization: L8nReads): Promise<DevicePosition | null> {
+    if (isAndroid()) {
+      try {
+        const granted = await this.deviceLocation.requestFineLocation({
+          title: localization.l('geolocation.permissionsDialog.title'),
+          message: localization.l('geolocation.permissionsDialog.message'),
+          buttonNeutral: localization.l('geolocation.permissionsDialog.buttonNeutral'),
+          buttonNegative: localization.l('geolocation.permissionsDialog.buttonNegative'),
+          buttonPositive: localization.l('geolocation.permissionsDialog.buttonPositive'),
+        });
+        await this.markGeolocationEnabled(granted);
+        return granted ? this.doLocationRequest() : null;
+      } catch (error) {
+        console.warn('Location permission failed', error instanceof Error ? error.message : error);
+        await this.markGeolocationEnabled(false);
+        return null;
+      }
+    }
+    if (isIos()) {
+      await this.markGeolocationEnabled(true);
+      return this.doLocationRequest();
+    }
+    // A browser asks the shopper itself the first time the page wants the position.
+    try {
+      const position = await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
+      await this.markGeolocationEnabled(true);
+      return position;
+    } catch (error) {
+      console.warn('Position request failed', error instanceof Error ? error.message : error);
+      await this.markGeolocationEnabled(false);
+      return null;
+    }
   }
 
-  geoPermissionsGranted(): Promise<boolean> {
-    return callBody(
-      'Location permission',
-      loadPosition,
-      (body) => body.geoPermissionsGranted(this.deviceLocation),
-      () => false,
-    );
+  async geoPermissionsGranted(): Promise<boolean> {
+    if (!isIos() && !isAndroid()) return true;
+    try {
+      return await this.deviceLocation.isWhenInUseGranted();
+    } catch {
+      return false;
+    }
   }
 
-  doLocationRequest(skipPermissionCheck = true): Promise<DevicePosition | null> {
-    return callBody(
-      'Position',
-      loadPosition,
-      (body) => body.doLocationRequest(this, this.deviceLocation, skipPermissionCheck),
-      () => null,
-    );
+  async doLocationRequest(skipPermissionCheck = true): Promise<DevicePosition | null> {
+    if (!skipPermissionCheck && !(await this.geoPermissionsGranted())) return null;
+    try {
+      if (isIos()) {
+        const answer = await this.deviceLocation.requestWhenInUseAuthorization();
+        if (answer !== 'granted') throw new Error(`Location authorisation: ${answer}`);
+      }
+      return await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
+    } catch (error) {
+      console.warn('Position request failed', error instanceof Error ? error.message : error);
+      this.markGeolocationEnabled(false).catch(() => undefined);
+      return null;
+    }
   }
 
   async markGeolocationEnabled(flag: boolean): Promise<void> {
