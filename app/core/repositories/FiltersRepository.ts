@@ -1,12 +1,6 @@
-import { appState } from '../appState';
-import { apiClient } from '../http/apiClients';
-import { clientBaseUrl, queryPair, withQuery } from '../http/clientUrl';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { Location } from '../Location';
+import { callBody } from '../services/callBody';
 import type { SettingsService } from '../services/SettingsService';
-import { isSet } from '../services/requestValues';
-import { countryForApi, userLocation } from '../services/userLocation';
-import { warehouseFilterId } from '../services/warehouseFilter';
+import type * as FilterRequests from './filters/filterRequests';
 
 export type SelectedFilters = Record<string, readonly unknown[]>;
 
@@ -25,15 +19,10 @@ export interface FiltersQuery {
   excludeInitialFiltersInResponse?: boolean;
 }
 
-const noFilters = (): FiltersAnswer => ({ filters: [], count: null });
+/** The answer when no filter description came. */
+export const noFilters = (): FiltersAnswer => ({ filters: [], count: null });
 
-/** The user's segments then the identity's price tier, joined by ","; a missing tier leaves an empty last entry. */
-function priceTierSegments(): string[] {
-  const state = appState();
-  const segments = (state?.userDataStore.segments ?? []).map((segment) => String(segment));
-  const tier = state?.identityStore.identity?.metadata?.priceTier;
-  return [...segments, tier === null || tier === undefined ? '' : String(tier)];
-}
+const loadRequests = (): Promise<typeof FilterRequests> => import('./filters/filterRequests');
 
 /** The filter description of one listing. */
 export class FiltersRepository {
@@ -43,60 +32,14 @@ export class FiltersRepository {
     this.settingsService = settingsService;
   }
 
-  async fetchFilters({
-    category,
-    term,
-    initialConditions,
-    initialTerm,
-    conditions,
-    excludeInitialFiltersInResponse,
-  }: FiltersQuery = {}): Promise<FiltersAnswer> {
-    const settings = appState()?.settingsStore;
-    if (settings?.useDeprecatedFiltersFetch) return this.fetchFiltersDeprecated({ category, term }, conditions);
-
-    const body: Record<string, unknown> = { location: userLocation() };
-    const country = countryForApi();
-    if (country) body.country = country;
-    if (category !== undefined) body.category = category;
-    if (term !== undefined) body.term = term;
-    body.initialConditions = { ...(initialConditions ?? {}), ...(initialTerm !== undefined ? { term: initialTerm } : {}) };
-    if (conditions !== undefined) body.conditions = conditions;
-    if (excludeInitialFiltersInResponse === true) body.excludeInitialFiltersInResponse = true;
-    if (settings?.priceTiers) body.segmentIds = priceTierSegments().join(',');
-    // The user's own warehouse switch is not consulted for the filter description.
-    const warehouseId = warehouseFilterId({ consultUserSwitch: false });
-    if (warehouseId !== null) body.warehouseId = warehouseId;
-    try {
-      return (await apiClient.post(`${clientBaseUrl()}/filters`, body)).data as FiltersAnswer;
-    } catch (error) {
-      console.warn('Filters failed', describeRequestFailure(error));
-      return noFilters();
-    }
+  fetchFilters(query: FiltersQuery = {}): Promise<FiltersAnswer> {
+    return callBody('Filters', loadRequests, (body) => body.fetchFilters(query), noFilters);
   }
 
-  async fetchFiltersDeprecated(
-    { category, term }: { category?: unknown; term?: unknown } = {},
+  fetchFiltersDeprecated(
+    query: { category?: unknown; term?: unknown } = {},
     conditions: SelectedFilters = {},
   ): Promise<FiltersAnswer> {
-    const parts: string[] = [];
-    if (isSet(category)) parts.push(queryPair('category', category));
-    if (isSet(term)) parts.push(queryPair('term', term));
-    for (const [name, values] of Object.entries(conditions ?? {})) {
-      for (const value of values ?? []) parts.push(`${encodeURIComponent(name)}[]=${encodeURIComponent(String(value))}`);
-    }
-    const country = countryForApi();
-    if (country) parts.push(queryPair('country', country));
-    const warehouseId = warehouseFilterId();
-    if (warehouseId !== null) parts.push(queryPair('warehouseId', warehouseId));
-    parts.push(Location.toQueryString(userLocation()));
-    if (appState()?.settingsStore.priceTiers) {
-      parts.push(`segment_ids=${priceTierSegments().map((segment) => encodeURIComponent(segment)).join(',')}`);
-    }
-    try {
-      return (await apiClient.get(withQuery(`${clientBaseUrl()}/filters`, parts))).data as FiltersAnswer;
-    } catch (error) {
-      console.warn('Filters failed', describeRequestFailure(error));
-      return noFilters();
-    }
+    return callBody('Filters', loadRequests, (body) => body.fetchFiltersDeprecated(query, conditions), noFilters);
   }
 }

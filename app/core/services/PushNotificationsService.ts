@@ -238,12 +238,14 @@ export class PushNotificationsService {
     this.command((work) => work.initExponea());
   }
 
-  /** A failed request reaches the caller. */
+  /** A failed request reaches the caller; a build without Exponea sends nothing. */
   updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
+    if (!buildConfig.analytics.exponea) return Promise.resolve();
     return this.call('Exponea customer', (work) => work.updateExponeaCustomer(ids, properties), notSent);
   }
 
   updateExponeaCustomerPushToken(token: string | null | undefined): Promise<void> {
+    if (!token || !buildConfig.analytics.exponea) return Promise.resolve();
     return this.call('Exponea push token', (work) => work.updateExponeaCustomerPushToken(token), notSent);
   }
 

@@ -240,21 +240,12 @@ export function trackPreorder(
 
 export async function trackPurchaseEvent(
   service: AttributionService,
-  {
-    itemIds,
-    itemTypes = [],
-    quantities,
-    prices = [],
-    price,
-    currency,
-    revenue,
-    orderId,
-    receiptId,
-    appsflyerUseFirstPurchaseEvent,
-  }: PurchaseMirrorArgs,
+  { itemTypes = [], revenue, orderId, receiptId, appsflyerUseFirstPurchaseEvent, ...checkout }: PurchaseMirrorArgs,
 ): Promise<void> {
+  const { price, currency } = checkout;
+  // The content types go last, after the order fields.
   const purchase: Values = {
-    ...checkoutValues({ itemIds, quantities, prices, price, currency }),
+    ...checkoutValues(checkout),
     af_revenue: revenue || price,
     af_order_id: orderId,
     af_receipt_id: receiptId || orderId,
