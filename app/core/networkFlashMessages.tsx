@@ -24,9 +24,21 @@ const styles = StyleSheet.create({
   hint: { fontWeight: '400', opacity: 0.6 },
 });
 
+let lookAtConnection: (() => void) | null = null;
+
+/**
+ * The network-state provider hands in its probe here. A banner put up by a failed request makes the probe look at
+ * once: between its slow pings it would still count the device as connected, so the banner would outlive the
+ * outage and its end would never be announced.
+ */
+export function setConnectionLook(look: (() => void) | null): void {
+  lookAtConnection = look;
+}
+
 /** The lost-network banner; it stays until tapped, hidden by a request that succeeds, or replaced. */
 export function showMessageBadNetwork(): void {
   if (!informingEnabled()) return;
+  lookAtConnection?.();
   showMessage({
     message: '',
     type: 'none',

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import buildConfig from '@/config/buildConfig';
+import { setConnectionLook } from '@/core/networkFlashMessages';
 import { ConnectionProbe, type Ping } from './ConnectionProbe';
 import { NetworkStateContext } from './networkState';
 import { pingBackend } from './pingBackend';
@@ -22,7 +23,12 @@ export function NetworkStateProvider({ children, ping }: NetworkStateProviderPro
   useEffect(() => {
     const unsubscribe = probe.subscribe(setIsConnected);
     probe.start();
+    // Once the probe itself has found the loss it pings often enough; only a loss it has not seen needs a look.
+    setConnectionLook(() => {
+      if (probe.isConnected) void probe.check();
+    });
     return () => {
+      setConnectionLook(null);
       unsubscribe();
       probe.stop();
     };
