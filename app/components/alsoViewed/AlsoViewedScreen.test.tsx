@@ -56,13 +56,11 @@ describe('AlsoViewedScreen', () => {
     expect(screen.getByTestId('also-viewed-grid').props.data.map((item: Item) => item.id)).toEqual(['1001', '1002']);
   });
 
-  it('shows the empty state when every entry is filtered away, and its button leads home', async () => {
-    // The empty state comes with the product cells' group.
-    await import('@/components/item/itemCells');
+  it('shows the empty state when every entry is filtered away, and its button leads home', () => {
     const { store } = alsoViewedApp(viewed, [makeItem({ id: '1001', active: false })], []);
     const nav = navigation();
     renderWithStore(<AlsoViewedScreen navigation={nav} />, store);
-    expect(await screen.findByText('Вы ещё ничего не смотрели')).toBeTruthy();
+    expect(screen.getByText('Вы ещё ничего не смотрели')).toBeTruthy();
     fireEvent.press(screen.getByText('Перейти в каталог'));
     expect(nav.navigate).toHaveBeenCalledWith('TodayScreen');
     expect(screen.queryByTestId('also-viewed-grid')).toBeNull();

@@ -5,7 +5,8 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
-import { ItemCells } from '@/components/item/ItemCells';
+import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
 import { colorPalette } from '@/utils/colorPalette';
 
 interface AlsoViewedNavigation {
@@ -57,7 +58,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
 
   emptyAlsoViewedState() {
     return (
-      <ItemCells.EmptyWithHistory
+      <EmptyWithHistory
         title={this.localized('alsoViewed.emptyTitle')}
         text={this.localized('orderHistory.emptyHistoryText')}
         buttonLabel={this.localized('orderHistory.emptyHistoryButton')}
@@ -89,7 +90,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
           testID="also-viewed-grid"
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <ItemCells.ItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
+              <ItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
             </View>
           )}
         />

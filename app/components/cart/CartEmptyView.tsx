@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import type { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
-import { ItemCells } from '@/components/item/ItemCells';
+import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { useStore } from '@/stores/StoreContext';
 
 import { CartCustomerSignupButton } from './CartCustomerSignupButton';
@@ -40,7 +39,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
     );
   }
   return (
-    <ItemCells.EmptyWithHistory
+    <EmptyWithHistory
       title={L8n.t('cart.emptyCardText')}
       text={L8n.t('cart.emptyCardTextSubtext')}
       buttonLabel={L8n.t('cart.navigateToBrowseButton')}
@@ -50,7 +49,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       testID="cart-empty"
     >
       <CartCustomerSignupButton onPress={onRegisterCustomer} />
-    </ItemCells.EmptyWithHistory>
+    </EmptyWithHistory>
   );
 });
 

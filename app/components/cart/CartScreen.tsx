@@ -16,7 +16,7 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ItemCells } from '@/components/item/ItemCells';
+import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
@@ -436,7 +436,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     if (!settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0) {
       sections.push({
         key: 'history',
-        render: () => <ItemCells.ItemsNavHistory onPress={this.navigateToItem} navigation={this.props.navigation} />,
+        render: () => <ItemsNavHistory onPress={this.navigateToItem} navigation={this.props.navigation} />,
       });
     }
     return sections;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '@/platform/alert';
-import { ItemCells } from '@/components/item/ItemCells';
+import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
 import type { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import { CommunityIcon } from './CommunityIcon';
@@ -99,7 +99,7 @@ export const AddPostScreenComponent = observer(function AddPostScreenComponent({
               <TouchableOpacity onPress={() => removeItem(String(item.id))} testID="community-compose-product-remove">
                 <CommunityIcon name="close" size={24} />
               </TouchableOpacity>
-              <ItemCells.ItemHistoryCell item={item} disabled hideAddToCart />
+              <ItemHistoryCell item={item} disabled hideAddToCart />
             </View>
           ))}
         </ScrollView>

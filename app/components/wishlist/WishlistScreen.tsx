@@ -5,7 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { ItemCells } from '@/components/item/ItemCells';
+import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
 import { Components } from '@/navigation/registry/Components';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { colorPalette } from '@/utils/colorPalette';
@@ -48,7 +48,7 @@ class Wishlist extends LocalizedComponent<WishlistScreenProps> {
 
   private renderEmpty() {
     return (
-      <ItemCells.EmptyWithHistory
+      <EmptyWithHistory
         title={this.localized('wishlist.emptyWishListText')}
         text={
           <>

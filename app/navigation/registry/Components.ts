@@ -9,7 +9,7 @@ import { lazyComponent } from './lazyComponent';
  */
 export const Components = {
   ItemCell: apply(
-    lazyComponent(() => import('@/components/item/itemCells'), 'ItemCell'),
+    lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'),
     'ItemCell',
   ),
   SegmentedControl: apply(

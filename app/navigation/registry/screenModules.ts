@@ -22,16 +22,13 @@ const modules = {
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('./accountScreens').then((m) => m.AccountScreen),
-  OrdersHistoryScreen: () =>
-    import('@/components/orders/OrderHistoryScreenComponent').then((m) => m.OrdersHistoryScreen),
-  SinglePageCheckoutModal: () =>
-    import('@/components/singlePageCheckout/SinglePageCheckoutModal').then((m) => m.SinglePageCheckoutModal),
+  OrdersHistoryScreen: () => import('./orderScreens').then((m) => m.OrdersHistoryScreen),
+  SinglePageCheckoutModal: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutModal),
 
   // Screens of the root stack.
   FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
-  CheckoutModalComponent: () =>
-    import('@/components/checkoutSteps/CheckoutModalComponent').then((m) => m.CheckoutModalComponent),
+  CheckoutModalComponent: () => import('./checkoutScreens').then((m) => m.CheckoutModalComponent),
   CreditCalcModalComponent: () =>
     import('@/components/credit/product/CreditCalcModalComponent').then((m) => m.CreditCalcModalComponent),
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
@@ -53,8 +50,7 @@ const modules = {
   ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
   ReviewsNavigator: () => import('./itemScreens').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () => import('./accountScreens').then((m) => m.EntrepreneurListComponent),
-  SinglePageCheckoutNavigator: () =>
-    import('@/components/singlePageCheckout/SinglePageCheckoutNavigator').then((m) => m.SinglePageCheckoutNavigator),
+  SinglePageCheckoutNavigator: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: () =>
     import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
@@ -69,23 +65,21 @@ const modules = {
     import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
-  OrderScreenComponent: () => import('@/components/orders/OrderScreenComponent').then((m) => m.OrderScreenComponent),
+  OrderScreenComponent: () => import('./orderScreens').then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: () => import('./mapScreens').then((m) => m.ShopsListScreenComponent),
   CartPickupLocationScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationScreen),
   CartPickupLocationMapScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationMapScreen),
   EmailLoginScreenComponent: () => import('./loginScreens').then((m) => m.EmailLoginScreenComponent),
   EmailConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.EmailConfirmationScreenComponent),
   CheckoutPersonalDataScreenComponent: () =>
-    import('@/components/checkout/CheckoutPersonalDataScreenComponent').then(
-      (m) => m.CheckoutPersonalDataScreenComponent,
-    ),
+    import('./checkoutScreens').then((m) => m.CheckoutPersonalDataScreenComponent),
   SmsLoginScreenComponent: () => import('./loginScreens').then((m) => m.SmsLoginScreenComponent),
   SmsConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: () => import('./loginScreens').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
   NewSavedSearchCategories: () => import('./categoryScreens').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
-  LeaveReviewScreen: () => import('@/components/reviews/LeaveReviewScreen').then((m) => m.LeaveReviewScreen),
+  LeaveReviewScreen: () => import('./orderScreens').then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
     import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () => import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
@@ -98,25 +92,14 @@ const modules = {
       (m) => m.FormSmsConfirmationScreenComponent,
     ),
   CheckoutLoyaltyAuthScreenComponent: () =>
-    import('@/components/checkout/loyalty/CheckoutLoyaltyAuthScreenComponent').then(
-      (m) => m.CheckoutLoyaltyAuthScreenComponent,
-    ),
-  CheckoutLoyaltySMSScreenComponent: () =>
-    import('@/components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent').then(
-      (m) => m.CheckoutLoyaltySMSScreenComponent,
-    ),
-  CheckoutModalScreen: () =>
-    import('@/components/singlePageCheckout/CheckoutModalScreen').then((m) => m.CheckoutModalScreen),
-  CheckoutDeliveryMethodScreen: () =>
-    import('@/components/checkoutSteps/CheckoutDeliveryMethodScreen').then((m) => m.CheckoutDeliveryMethodScreen),
-  CheckoutDeliveryAddressScreen: () =>
-    import('@/components/checkoutSteps/CheckoutDeliveryAddressScreen').then((m) => m.CheckoutDeliveryAddressScreen),
-  CheckoutPaymentMethodScreen: () =>
-    import('@/components/checkoutSteps/CheckoutPaymentMethodScreen').then((m) => m.CheckoutPaymentMethodScreen),
+    import('./checkoutScreens').then((m) => m.CheckoutLoyaltyAuthScreenComponent),
+  CheckoutLoyaltySMSScreenComponent: () => import('./checkoutScreens').then((m) => m.CheckoutLoyaltySMSScreenComponent),
+  CheckoutModalScreen: () => import('./checkoutScreens').then((m) => m.CheckoutModalScreen),
+  CheckoutDeliveryMethodScreen: () => import('./checkoutScreens').then((m) => m.CheckoutDeliveryMethodScreen),
+  CheckoutDeliveryAddressScreen: () => import('./checkoutScreens').then((m) => m.CheckoutDeliveryAddressScreen),
+  CheckoutPaymentMethodScreen: () => import('./checkoutScreens').then((m) => m.CheckoutPaymentMethodScreen),
   CheckoutAnotherRecipientDataScreenComponent: () =>
-    import('@/components/checkoutSteps/CheckoutAnotherRecipientDataScreenComponent').then(
-      (m) => m.CheckoutAnotherRecipientDataScreenComponent,
-    ),
+    import('./checkoutScreens').then((m) => m.CheckoutAnotherRecipientDataScreenComponent),
   CreditRequestScreen: () => import('./creditScreens').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: () => import('./accountScreens').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
