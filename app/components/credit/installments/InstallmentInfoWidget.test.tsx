@@ -68,7 +68,7 @@ describe('InstallmentInfoWidgetPage', () => {
     const second = storeWith({ widgetPage: { paymentsGraphic: [{ periodPrice: '1 000 ₽' }, { progress: 50, periodPrice: '2 000 ₽' }] } });
     renderWithStore(<InstallmentInfoWidget navigation={navigation() as never} />, second.store);
     // The ring's shapes come in an import of their own; once here, an empty schedule's missing ring means something.
-    await screen.findByTestId('installment-ring');
+    await screen.findByTestId('installment-ring-progress');
     const dash = () => {
       const pattern: unknown = screen.getByTestId('installment-ring-progress').props.strokeDasharray;
       return Array.isArray(pattern) ? pattern[0] : String(pattern).split(/[ ,]/)[0];
