@@ -25,6 +25,9 @@ jest.mock('./fitting/fitCartRules', () => {
 jest.mock('./fitting/fittingRequests', () => {
   throw new Error('chunk lost');
 });
+jest.mock('./filters/filtersRequests', () => {
+  throw new Error('chunk lost');
+});
 
 describe('code that does not arrive answers as a failed request', () => {
   const { server } = withStandInBackend();
@@ -79,5 +82,22 @@ describe('code that does not arrive answers as a failed request', () => {
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['empties the offered filters', {}, []],
+    ['keeps the older form\'s filters shown', { useDeprecatedFiltersFetch: true }, ['q_vendor']],
+  ])('%s and counts nothing when the filters code is lost', async (_case, settings, kept) => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.settingsStore.settings.replace(settings);
+      filters._baseFilters.set('h', [{ name: 'q_vendor' }]);
+      filters._countItemsByFilters.set('h', 5);
+    });
+    await filters.requestFilters({ hash: 'h', category: 'shoes' });
+    expect(filters.currentFilters('h').map((filter) => filter.name)).toEqual(kept);
+    expect(filters.getItemsCount('h')).toBeNull();
+    expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
   });
 });
