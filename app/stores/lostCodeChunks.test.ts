@@ -28,6 +28,9 @@ jest.mock('./fitting/fittingRequests', () => {
 jest.mock('./filters/filtersRequests', () => {
   throw new Error('chunk lost');
 });
+jest.mock('./purchaseInOutlet/scanning', () => {
+  throw new Error('chunk lost');
+});
 
 describe('code that does not arrive answers as a failed request', () => {
   const { server } = withStandInBackend();
@@ -99,5 +102,15 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(filters.currentFilters('h').map((filter) => filter.name)).toEqual(kept);
     expect(filters.getItemsCount('h')).toBeNull();
     expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
+  });
+
+  it('fails an in-shop scan and starts no session clock when the scanning code is lost', async () => {
+    const { purchaseInOutletStore: inShop } = await buildRootStore();
+    const line = { id: '42', privateId: 'p42', configurationId: 'c1', price: 100, fraction: 1 };
+    await expect(inShop.onScanItem('4600000000001')).resolves.toEqual({ success: false });
+    await expect(inShop.onScanTag({ code: 'DM-1', item: line })).resolves.toEqual({ success: false });
+    expect(inShop.purchaseBefore).toBeNull();
+    expect(inShop.active).toBe(false);
+    expect(server.requests.filter((request) => /suggestions\/catalog|verify-item-outlet-tag/.test(request.url))).toHaveLength(0);
   });
 });
