@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
-import { offCatalogueItem } from '../testing/factories';
+import { makeItem, offCatalogueItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
@@ -29,6 +29,9 @@ jest.mock('./filters/filtersRequests', () => {
   throw new Error('chunk lost');
 });
 jest.mock('./purchaseInOutlet/scanning', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./comparison/comparisonRules', () => {
   throw new Error('chunk lost');
 });
 
@@ -112,5 +115,20 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(inShop.purchaseBefore).toBeNull();
     expect(inShop.active).toBe(false);
     expect(server.requests.filter((request) => /suggestions\/catalog|verify-item-outlet-tag/.test(request.url))).toHaveLength(0);
+  });
+
+  it('compares nothing, stores nothing and keeps the empty split when the comparison code is lost', async () => {
+    const root = await buildRootStore();
+    const comparison = root.comparisonStore;
+    const item = makeItem();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+    const known = String(item.id);
+    await comparison.addToComparison(known);
+    expect(comparison.comparisonItems).toEqual([]);
+    expect(await AsyncStorage.getItem('ComparisonList')).toBeNull();
+    runInAction(() => comparison._items.set(known, { id: known }));
+    const before = comparison.comparisonProperties;
+    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true });
+    expect(comparison.comparisonProperties).toBe(before);
   });
 });
