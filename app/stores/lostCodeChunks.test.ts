@@ -9,31 +9,23 @@ import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
-// Each of these loads on first use; here every load fails, as a chunk lost to the network does.
-jest.mock('./cart/orderSending', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./cart/paymentFlows', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./identity/loginFlows', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./fitting/fitCartRules', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./fitting/fittingRequests', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./filters/filtersRequests', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./purchaseInOutlet/scanning', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./comparison/comparisonRules', () => {
-  throw new Error('chunk lost');
-});
+// Each of these loads on first use, after this file's imports; here every load fails, as a chunk lost to the
+// network does.
+const lostChunks = [
+  './cart/orderSending',
+  './cart/paymentFlows',
+  './identity/loginFlows',
+  './fitting/fitCartRules',
+  './fitting/fittingRequests',
+  './filters/filtersRequests',
+  './purchaseInOutlet/scanning',
+  './comparison/comparisonRules',
+];
+for (const path of lostChunks) {
+  jest.mock(path, () => {
+    throw new Error('chunk lost');
+  });
+}
 
 describe('code that does not arrive answers as a failed request', () => {
   const { server } = withStandInBackend();
