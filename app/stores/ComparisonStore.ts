@@ -1,18 +1,14 @@
-import flattenDeep from 'lodash/flattenDeep';
-import isEqual from 'lodash/isEqual';
-import uniq from 'lodash/uniq';
-import uniqWith from 'lodash/uniqWith';
 import { action, computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
+import type * as ComparisonRules from './comparison/comparisonRules';
 import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const COMPARISON_LIST_KEY = 'ComparisonList';
-const MISSING_VALUE = '-';
-
 export interface ComparedEntry {
   id: string;
 }
@@ -25,18 +21,8 @@ export interface ComparisonProperties {
 
 const emptySplit = (): ComparisonProperties => ({ itemsSpecific: [], equalProps: [], diffProps: [] });
 
-const propertiesOf = (item: Item): { name?: unknown; value?: unknown }[] =>
-  flattenDeep([item.properties ?? []] as unknown[]) as { name?: unknown; value?: unknown }[];
-
-/** Items of one kind share a non-null prefix type, or a category id that is not a feed's. */
-function ofOneKind(compared: Item, added: Item): boolean {
-  if (compared.prefixType !== null && compared.prefixType !== undefined && compared.prefixType === added.prefixType) {
-    return true;
-  }
-  return (compared.categories ?? []).some(
-    (category) => !String(category).includes('today') && (added.categories ?? []).map(String).includes(String(category)),
-  );
-}
+// The split of the properties and the adding of an item load with the first of them.
+const comparisonRules = (): Promise<typeof ComparisonRules> => import('./comparison/comparisonRules');
 
 /** The items the shopper compares, kept on the device, and the split of their properties. */
 export class ComparisonStore {
@@ -100,28 +86,8 @@ export class ComparisonStore {
       this._comparisonProperties = emptySplit();
       return { isDone: true };
     }
-    const items = await this.fetchComparisonItems();
-    if (!items) return { isDone: true };
-
-    const hidden = this.rootStore.settingsStore.hideComparisonParams;
-    const names = uniq(items.flatMap((item) => propertiesOf(item).map((property) => property?.name)))
-      .filter((name): name is string => name !== undefined && name !== null && !hidden.includes(name as string))
-      .map(String);
-    const equalProps: string[] = [];
-    const diffProps: string[] = [];
-    for (const name of names) {
-      const values = items.map(
-        (item) => propertiesOf(item).find((property) => String(property?.name) === name)?.value ?? MISSING_VALUE,
-      );
-      (uniqWith(values, isEqual).length === 1 ? equalProps : diffProps).push(name);
-    }
-    runInAction(() => {
-      this._comparisonProperties = {
-        itemsSpecific: items.map((item) => ({ id: item.id, properties: item.properties })),
-        equalProps,
-        diffProps,
-      };
-    });
+    // A lost chunk leaves the split as it was, as an unanswered items request does.
+    await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this), () => undefined);
     return { isDone: true };
   }
 
@@ -132,23 +98,8 @@ export class ComparisonStore {
   async addToComparison(itemId: unknown): Promise<void> {
     const id = String(itemId);
     if (!this._itemsRepository.itemsData.has(id)) return;
-    const fetched = await this._itemsRepository.fetchItemsData([id], true);
-    const added = Array.isArray(fetched) ? fetched[0] : fetched;
-    const compared = await this.fetchComparisonItems();
-    if (!added || !compared) return;
-
-    void this._itemsRepository.cacheItem(id);
-    void this._itemsRepository.getItemAvailability(id, userLocation());
-    const { IoC, settingsStore } = this.rootStore;
-    runInAction(() => {
-      if (!compared.some((item) => ofOneKind(item, added))) {
-        this._items.clear();
-        IoC.AnalyticsService.trackResetCompareListWithDifferentCategory({
-          itemId: settingsStore.sendIdInsteadVendorCode ? id : added.vendorCode,
-        });
-      }
-      this._items.set(id, { id });
-    });
+    const added = await callBody('Comparison', comparisonRules, (rules) => rules.addItem(this, id), () => false);
+    if (!added) return;
     this.rootStore.showToast('browse.addedToComparison');
     this._storeList();
     void this.calculateComparisonProperties();

@@ -5,6 +5,8 @@ import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTa
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
+import type * as FiltersRequests from './filters/filtersRequests';
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
@@ -71,10 +73,8 @@ const hasUnits = (units: unknown) => units !== undefined && units !== null && un
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Keeps the relative order within each of the two groups, `first` ones ahead. */
-function stablePartition<T>(list: readonly T[], first: (entry: T) => boolean): T[] {
-  return [...list.filter(first), ...list.filter((entry) => !first(entry))];
-}
+// Sending a filters request and reading its answer load with the first request.
+const filtersRequests = (): Promise<typeof FiltersRequests> => import('./filters/filtersRequests');
 
 /**
  * Per listing hash: the filters the backend offers, the values the shopper
@@ -330,32 +330,20 @@ export class FiltersStore {
     return this._filtersRequestSeq;
   }
 
-  private _isLatestFiltersRequest(hash: string, request: number): boolean {
+  _isLatestFiltersRequest(hash: string, request: number): boolean {
     return this._filtersRequests.get(hash) === request;
   }
 
   async requestFilters({ category, term, hash }: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
     if (!category && !term && conditions === null) return;
     if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated({ category, term, hash }, conditions);
-
+    // The number is taken before the code loads, so a later request still wins over this one.
     const request = this._startFiltersRequest(hash);
-    const initialConditions = this.initialConditions.get(hash) ?? {};
-    const initialTerm = this.initialTerm.get(hash) ?? null;
-    const sent = Object.fromEntries(Object.entries(conditions ?? {}).filter(([name]) => !hasOwn(initialConditions, name)));
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
-    const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
-      category: category || undefined,
-      term: term || undefined,
-      initialConditions,
-      initialTerm: initialTerm ?? undefined,
-      conditions: sent,
-      excludeInitialFiltersInResponse: this.deeplinkParameters.get(hash)?.excludeInitialFiltersInResponse,
-    });
-    if (!this._isLatestFiltersRequest(hash, request)) return;
-    runInAction(() => {
-      this._countItemsByFilters.set(hash, answer?.count);
-      this._baseFilters.set(hash, (Array.isArray(answer?.filters) ? answer.filters : []) as FilterRecord[]);
-    });
+    await this._requests(
+      (requests) => requests.requestFilters(this, { category, term, hash }, conditions, request),
+      () => this._noFilters(hash, request, []),
+    );
   }
 
   async requestFiltersDeprecated(
@@ -365,66 +353,23 @@ export class FiltersStore {
     if (!category && !term && conditions === null) return;
     const request = this._startFiltersRequest(hash);
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
-    const answer = await this.rootStore.IoC.FiltersRepository.fetchFilters({
-      category: category || undefined,
-      term: term || undefined,
-      conditions: conditions ?? undefined,
-    });
+    await this._requests(
+      (requests) => requests.requestFiltersDeprecated(this, { category, term, hash }, conditions, request),
+      () => this._noFilters(hash, request, this.currentFilters(hash)),
+    );
+  }
+
+  /** A request once its code is here; a lost chunk answers as a filters request without an answer. */
+  private _requests(send: (requests: typeof FiltersRequests) => Promise<void>, failed: () => void): Promise<void> {
+    return callBody('Filters', filtersRequests, send, failed);
+  }
+
+  private _noFilters(hash: string, request: number, kept: FilterRecord[]): void {
     if (!this._isLatestFiltersRequest(hash, request)) return;
-
     runInAction(() => {
-      this._countItemsByFilters.set(hash, answer?.count);
-      const settings = this._settings;
-      const priority = settings.priorityFilters;
-      const replied = (Array.isArray(answer?.filters) ? answer.filters : []) as FilterRecord[];
-      const prioritised = priority
-        .map((title) => replied.filter((filter) => filter.title === title))
-        .flat();
-      const rest = replied.filter((filter) => !priority.includes(filter.title as string));
-      const ordered = [...prioritised, ...stablePartition(rest, (filter) => filter.name.startsWith('q'))];
-      const fresh = ordered.filter((filter) => !settings.hideFilters.includes(filter.title as string));
-      const previous = this.currentFilters(hash);
-
-      let result: FilterRecord[];
-      if (!settings.irrelevantFilters) result = previous.length ? previous : fresh;
-      else result = previous.length ? this._mergeRelevance(hash, previous, fresh) : fresh;
-
-      if (settings.irrelevantFilters && !this._hasSelection(hash, PRICE_FILTER)) {
-        const newPrice = fresh.find((filter) => filter.name === PRICE_FILTER);
-        const index = result.findIndex((filter) => filter.name === PRICE_FILTER);
-        if (newPrice && index >= 0) {
-          const priced: FilterRecord = { ...result[index], values: newPrice.values };
-          if (result === fresh) {
-            priced.from = newPrice.values?.[0]?.value;
-            priced.to = newPrice.values?.[1]?.value;
-          }
-          result = result.map((filter, position) => (position === index ? priced : filter));
-        }
-      }
-      this._baseFilters.set(hash, result);
+      this._countItemsByFilters.set(hash, null);
+      this._baseFilters.set(hash, kept);
     });
-  }
-
-  private _hasSelection(hash: string, name: string): boolean {
-    return (this.selectedFilter(hash, name)?.length ?? 0) > 0;
-  }
-
-  private _mergeRelevance(hash: string, previous: FilterRecord[], fresh: FilterRecord[]): FilterRecord[] {
-    const merged = previous.map((filter): FilterRecord => {
-      const copy: FilterRecord = { ...filter };
-      const replied = fresh.find((candidate) => candidate.title === filter.title);
-      const selected = this._hasSelection(hash, filter.name);
-      copy.irrelevant = !(replied || selected);
-      if (replied) {
-        const marked = (filter.values ?? []).map((value) => ({
-          ...value,
-          irrelevant: !(selected || (replied.values ?? []).some((candidate) => candidate.title === value.title)),
-        }));
-        copy.values = stablePartition(marked, (value) => !value.irrelevant);
-      }
-      return copy;
-    });
-    return stablePartition(merged, (filter) => !filter.irrelevant);
   }
 
   // --- value groups ---

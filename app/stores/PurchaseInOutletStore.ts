@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Item } from '@/core/models/Item';
+import { callBody } from '@/core/services/callBody';
 import { goBack, navigate } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
-import { CartService } from './cart/CartService';
 import { CART_SCREEN_TABS_IDS } from './cart/cartConstants';
 import type { AddToCartRequest } from './cart/cartLine';
 import { CartStore } from './CartStore';
-import { orderOfSuggestion, remainingTime, type ScannedLine } from './purchaseInOutlet/inShopRules';
+import { remainingTime, type ScannedLine } from './purchaseInOutlet/inShopRules';
+import type * as Scanning from './purchaseInOutlet/scanning';
 import type { RootStore } from './RootStore';
 
 export const COUNTDOWN_STEP_MS = 1000;
@@ -32,6 +32,9 @@ export interface PurchaseInOutletData {
 }
 
 type Interval = ReturnType<typeof setInterval>;
+
+// Reading a scan, checking a tag and adding the line load with the first scan.
+const scanning = (): Promise<typeof Scanning> => import('./purchaseInOutlet/scanning');
 
 /**
  * The sale inside the shop: its own in-memory cart filled by scanning, a
@@ -169,69 +172,30 @@ export class PurchaseInOutletStore {
 
   async onScanItem(code: string): Promise<ItemScanResult> {
     if (!code) return { success: false };
-    const answer = await this.rootStore.IoC.SearchSuggestionsService.requestSuggestions(code, null, 5);
-    const body = answer?.data as { items?: unknown } | undefined;
-    const raw = Array.isArray(body?.items) ? (body.items[0] as unknown) : undefined;
-    if (!isRecord(raw)) return { success: false };
-    const item = Item.fromObject(raw);
-    if (!item) return { success: false };
-    runInAction(() => this.rootStore.IoC.ItemsRepository.registerItem(item, item.full === true));
-
-    const line = orderOfSuggestion(raw, code);
-    if (!line) return { success: false };
-    const result: ItemScanResult = { success: true, item: line };
-    if (raw.outletItemTagScanRequired === true) return { ...result, tagScanRequired: true };
-    if (await this._addToCart({ item: line })) {
-      this.init();
-      return result;
-    }
-    return { success: false };
+    return this._scanning<ItemScanResult>((scanning) => scanning.scanItem(this, code), () => ({ success: false }));
   }
 
   async onScanTag({ code, item }: { code?: string | null; item?: ScannedLine | null }): Promise<TagScanResult> {
     if (!code || !item) return { success: false };
     this._setPurchaseBefore();
-    const answer = await this.rootStore.IoC.CodeScanService.verifyItemOutletTag({ code, itemId: item.privateId });
-    if (!isRecord(answer)) {
-      this._resetPurchaseBefore();
-      return { success: false };
-    }
-    const result: TagScanResult = { success: answer.success === true };
-    if (typeof answer.message === 'string') result.message = answer.message;
-    if (!result.success) {
-      this._resetPurchaseBefore();
-      return result;
-    }
-    if (await this._addToCart({ item })) {
-      this.init();
-      return result;
-    }
-    this._resetPurchaseBefore();
-    return { ...result, success: false };
+    return this._scanning<TagScanResult>(
+      (scanning) => scanning.scanTag(this, code, item),
+      () => {
+        this._resetPurchaseBefore();
+        return { success: false };
+      },
+    );
   }
 
   /** Adds one scanned line; done only when the line is in the in-shop cart afterwards. */
   async _addToCart({ item }: { item?: ScannedLine | null }): Promise<boolean> {
-    const cart = this.selfCartStore;
-    if (!cart || !item) return false;
-    await this.rootStore.itemsStore.getItemAvailability(item.id, this.rootStore.userDataStore.getLocation());
-    const request: AddToCartRequest = CartService.prepareItemToCart({
-      id: item.id,
-      privateId: item.privateId,
-      configurationId: item.configurationId,
-      amount: 1,
-      fraction: item.fraction || 1,
-      price: item.price,
-      silent: true,
-      persist: false,
-      skipCartVerification: false,
-    });
-    const answer = await cart.addToCart(request);
-    // Another line's re-pricing also answers: the scan counts only when its own line was taken.
-    const taken = cart.cartItems.some(
-      (line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId,
-    );
-    return !!answer && taken;
+    if (!this.selfCartStore || !item) return false;
+    return this._scanning((scanning) => scanning.addToCart(this, item), () => false);
+  }
+
+  /** A scan step once its code is here; a lost chunk answers as a scan the backend did not answer. */
+  private _scanning<Result>(step: (scanning: typeof Scanning) => Promise<Result>, failed: () => Result): Promise<Result> {
+    return callBody('In-shop scanning', scanning, step, failed);
   }
 
   async setCartAmount({ item }: { item: AddToCartRequest }): Promise<void> {

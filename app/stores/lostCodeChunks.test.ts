@@ -4,27 +4,28 @@ import { Alert } from 'react-native';
 
 import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
-import { offCatalogueItem } from '../testing/factories';
+import { makeItem, offCatalogueItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
-// Each of these loads on first use; here every load fails, as a chunk lost to the network does.
-jest.mock('./cart/orderSending', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./cart/paymentFlows', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./identity/loginFlows', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./fitting/fitCartRules', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./fitting/fittingRequests', () => {
-  throw new Error('chunk lost');
-});
+// Each of these loads on first use, after this file's imports; here every load fails, as a chunk lost to the
+// network does.
+const lostChunks = [
+  './cart/orderSending',
+  './cart/paymentFlows',
+  './identity/loginFlows',
+  './fitting/fitCartRules',
+  './fitting/fittingRequests',
+  './filters/filtersRequests',
+  './purchaseInOutlet/scanning',
+  './comparison/comparisonRules',
+];
+for (const path of lostChunks) {
+  jest.mock(path, () => {
+    throw new Error('chunk lost');
+  });
+}
 
 describe('code that does not arrive answers as a failed request', () => {
   const { server } = withStandInBackend();
@@ -79,5 +80,47 @@ describe('code that does not arrive answers as a failed request', () => {
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['empties the offered filters', {}, []],
+    ['keeps the older form\'s filters shown', { useDeprecatedFiltersFetch: true }, ['q_vendor']],
+  ])('%s and counts nothing when the filters code is lost', async (_case, settings, kept) => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.settingsStore.settings.replace(settings);
+      filters._baseFilters.set('h', [{ name: 'q_vendor' }]);
+      filters._countItemsByFilters.set('h', 5);
+    });
+    await filters.requestFilters({ hash: 'h', category: 'shoes' });
+    expect(filters.currentFilters('h').map((filter) => filter.name)).toEqual(kept);
+    expect(filters.getItemsCount('h')).toBeNull();
+    expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
+  });
+
+  it('fails an in-shop scan and starts no session clock when the scanning code is lost', async () => {
+    const { purchaseInOutletStore: inShop } = await buildRootStore();
+    const line = { id: '42', privateId: 'p42', configurationId: 'c1', price: 100, fraction: 1 };
+    await expect(inShop.onScanItem('4600000000001')).resolves.toEqual({ success: false });
+    await expect(inShop.onScanTag({ code: 'DM-1', item: line })).resolves.toEqual({ success: false });
+    expect(inShop.purchaseBefore).toBeNull();
+    expect(inShop.active).toBe(false);
+    expect(server.requests.filter((request) => /suggestions\/catalog|verify-item-outlet-tag/.test(request.url))).toHaveLength(0);
+  });
+
+  it('compares nothing, stores nothing and keeps the empty split when the comparison code is lost', async () => {
+    const root = await buildRootStore();
+    const comparison = root.comparisonStore;
+    const item = makeItem();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(item, true));
+    const known = String(item.id);
+    await comparison.addToComparison(known);
+    expect(comparison.comparisonItems).toEqual([]);
+    expect(await AsyncStorage.getItem('ComparisonList')).toBeNull();
+    runInAction(() => comparison._items.set(known, { id: known }));
+    const before = comparison.comparisonProperties;
+    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true });
+    expect(comparison.comparisonProperties).toBe(before);
   });
 });

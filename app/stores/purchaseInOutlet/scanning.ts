@@ -1,0 +1,70 @@
+import { runInAction } from 'mobx';
+
+import { Item } from '@/core/models/Item';
+import { isRecord } from '@/utils/values';
+import { CartService } from '../cart/CartService';
+import type { AddToCartRequest } from '../cart/cartLine';
+import type { ItemScanResult, PurchaseInOutletStore, TagScanResult } from '../PurchaseInOutletStore';
+import { orderOfSuggestion, type ScannedLine } from './inShopRules';
+
+export async function scanItem(store: PurchaseInOutletStore, code: string): Promise<ItemScanResult> {
+  const { IoC } = store.rootStore;
+  const answer = await IoC.SearchSuggestionsService.requestSuggestions(code, null, 5);
+  const body = answer?.data as { items?: unknown } | undefined;
+  const raw = Array.isArray(body?.items) ? (body.items[0] as unknown) : undefined;
+  if (!isRecord(raw)) return { success: false };
+  const item = Item.fromObject(raw);
+  if (!item) return { success: false };
+  runInAction(() => IoC.ItemsRepository.registerItem(item, item.full === true));
+
+  const line = orderOfSuggestion(raw, code);
+  if (!line) return { success: false };
+  const result: ItemScanResult = { success: true, item: line };
+  if (raw.outletItemTagScanRequired === true) return { ...result, tagScanRequired: true };
+  if (await addToCart(store, line)) {
+    store.init();
+    return result;
+  }
+  return { success: false };
+}
+
+export async function scanTag(store: PurchaseInOutletStore, code: string, item: ScannedLine): Promise<TagScanResult> {
+  const answer = await store.rootStore.IoC.CodeScanService.verifyItemOutletTag({ code, itemId: item.privateId });
+  if (!isRecord(answer)) {
+    store._resetPurchaseBefore();
+    return { success: false };
+  }
+  const result: TagScanResult = { success: answer.success === true };
+  if (typeof answer.message === 'string') result.message = answer.message;
+  if (!result.success) {
+    store._resetPurchaseBefore();
+    return result;
+  }
+  if (await addToCart(store, item)) {
+    store.init();
+    return result;
+  }
+  store._resetPurchaseBefore();
+  return { ...result, success: false };
+}
+
+export async function addToCart(store: PurchaseInOutletStore, item: ScannedLine): Promise<boolean> {
+  const cart = store.selfCartStore;
+  const { itemsStore, userDataStore } = store.rootStore;
+  await itemsStore.getItemAvailability(item.id, userDataStore.getLocation());
+  const request: AddToCartRequest = CartService.prepareItemToCart({
+    id: item.id,
+    privateId: item.privateId,
+    configurationId: item.configurationId,
+    amount: 1,
+    fraction: item.fraction || 1,
+    price: item.price,
+    silent: true,
+    persist: false,
+    skipCartVerification: false,
+  });
+  const answer = await cart.addToCart(request);
+  // Another line's re-pricing also answers: the scan counts only when its own line was taken.
+  const taken = cart.cartItems.some((line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId);
+  return !!answer && taken;
+}
