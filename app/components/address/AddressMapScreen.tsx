@@ -25,7 +25,7 @@ import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import { colorPalette } from '@/utils/colorPalette';
 import { isAndroid, isIos, MAP_MODE } from '@/utils/platformUtils';
 import { isRecord } from '@/utils/values';
-import { AddressSuggestionModal } from './AddressSuggestionModal';
+import { LazyAddressSuggestionModal } from './LazyAddressSuggestionModal';
 import type { MapMode } from './AddressMapModeButtons';
 import { regionAt, regionOfPoints, startRegion, type LooseCoordinates } from './addressMapRegions';
 
@@ -364,7 +364,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
       return (
         <View style={styles.screen} testID="address-map-screen">
           {this.renderCloseButton()}
-          <AddressSuggestionModal />
+          <LazyAddressSuggestionModal />
         </View>
       );
     }
@@ -395,7 +395,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
           onChangeMapMode={this.onChangeMapMode}
           onFinishAddress={this.onFinishAddress}
         />
-        <AddressSuggestionModal />
+        <LazyAddressSuggestionModal />
         <AddressMapPickupModal
           visible={pickupModalVisible}
           detectedAddress={detectedAddress}

@@ -6,7 +6,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
 import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
-import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
+import { LazyItemHistoryCell } from '@/components/item/history/LazyItemHistoryCell';
 import { colorPalette } from '@/utils/colorPalette';
 
 interface AlsoViewedNavigation {
@@ -90,7 +90,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
           testID="also-viewed-grid"
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <ItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
+              <LazyItemHistoryCell item={item} onPress={this.navigateToItem} isVertical withDeleteButton />
             </View>
           )}
         />

@@ -359,7 +359,7 @@ describe('CartScreen', () => {
       expect(row).toHaveTextContent(/Arbat/);
       expect(screen.queryByTestId('dss-outlet-list')).toBeNull();
       await act(async () => fireEvent.press(row));
-      expect(screen.getByTestId('dss-outlet-list')).toBeTruthy();
+      expect(await screen.findByTestId('dss-outlet-list')).toBeTruthy();
     });
 
     it.each<[string, string, string, string]>([

@@ -44,7 +44,7 @@ import { CartSummaryFooter } from './CartSummaryFooter';
 import { CartSwipeableLine } from './CartSwipeableLine';
 import { groupedLines, lineRowKey } from './cartSections';
 import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
-import { DssOutletListModal } from './dss/DssOutletListModal';
+import { LazyDssOutletListModal } from './dss/LazyDssOutletListModal';
 import { DssOutletRow } from './dss/DssOutletRow';
 import { FlushCartButton, type FlushParams } from './FlushCartButton';
 import { focusWindow } from './focusWindow';
@@ -578,7 +578,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           />
           <PromocodeSmsSheetSPC ref={this.smsSheet} navigation={this.props.navigation} />
           {settingsStore.dssCanOverrideOutletId ? (
-            <DssOutletListModal isVisible={this.state.outletsModalVisible} onClose={this.hideOutlets} />
+            <LazyDssOutletListModal isVisible={this.state.outletsModalVisible} onClose={this.hideOutlets} />
           ) : null}
         </View>
       </View>

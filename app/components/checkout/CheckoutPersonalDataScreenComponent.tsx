@@ -10,7 +10,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Customer } from '@/core/models/Customer';
-import { AddressSuggestionModal } from '@/components/address/AddressSuggestionModal';
+import { LazyAddressSuggestionModal } from '@/components/address/LazyAddressSuggestionModal';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { CheckoutStepBarComponent } from '@/components/checkoutSteps/CheckoutStepBarComponent';
 import { contactButtonTitle, contactNextStep } from '@/components/checkoutSteps/contactStep';
@@ -721,7 +721,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           />
         </ScrollView>
         {citySlideOver({ slideover: CITY_SLIDE_OVER, enabled: true, onChange: this.onCityChosen })}
-        {this.passportShown ? <AddressSuggestionModal /> : null}
+        {this.passportShown ? <LazyAddressSuggestionModal /> : null}
         <SheetModal visible={this.state.phoneSheetVisible} onBackdropPress={this.closePhoneSheet}>
           {this.state.phoneSheetVisible ? <ChangePhoneOtpModal onConfirmOtp={this.doSubmit} close={this.closePhoneSheet} /> : null}
         </SheetModal>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '@/platform/alert';
-import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
+import { LazyItemHistoryCell } from '@/components/item/history/LazyItemHistoryCell';
 import type { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import { CommunityIcon } from './CommunityIcon';
@@ -99,7 +99,7 @@ export const AddPostScreenComponent = observer(function AddPostScreenComponent({
               <TouchableOpacity onPress={() => removeItem(String(item.id))} testID="community-compose-product-remove">
                 <CommunityIcon name="close" size={24} />
               </TouchableOpacity>
-              <ItemHistoryCell item={item} disabled hideAddToCart />
+              <LazyItemHistoryCell item={item} disabled hideAddToCart />
             </View>
           ))}
         </ScrollView>

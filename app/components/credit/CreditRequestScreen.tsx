@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 
 import { CreditL8nContext, OnChangeFieldContext, OnLayoutFieldContext, ScrollToTopContext } from './creditContexts';
 import { CREDIT_SCREEN_HORIZONTAL_MARGIN } from './creditLayout';
-import { AddressSuggestionModal } from '../address/AddressSuggestionModal';
+import { LazyAddressSuggestionModal } from '../address/LazyAddressSuggestionModal';
 import { getTabNavigatorProp, type NavigatorLike } from './tabNavigatorHelpers';
 import { TVLCreditDefaultForm } from './TVLCreditDefaultForm';
 import { useCreditSection } from './useCreditSection';
@@ -207,7 +207,7 @@ export function CreditRequestScreenComponent({ store, navigation }: CreditReques
                     );
                   })}
                 </ScrollView>
-                <AddressSuggestionModal />
+                <LazyAddressSuggestionModal />
               </KeyboardAvoidingView>
             </OnLayoutFieldContext.Provider>
           </ScrollToTopContext.Provider>

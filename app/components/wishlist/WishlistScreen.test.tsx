@@ -79,7 +79,7 @@ describe('WishlistScreen', () => {
     const { store } = wishlistApp([], [], {}, [makeItem({ id: '1027' })]);
     renderScreen(<WishlistScreen />, { store });
     expect(await screen.findByText('Вы недавно смотрели')).toBeTruthy();
-    expect(screen.getByTestId('item-history-cell-1027')).toBeTruthy();
+    expect(await screen.findByTestId('item-history-cell-1027')).toBeTruthy();
     expect(screen.getByText('Перейти в каталог')).toBeTruthy();
   });
 

@@ -34,17 +34,14 @@ const modules = {
   NeatsyProfileScreen: () => import('@/components/item/neatsy/NeatsyProfileModal').then((m) => m.NeatsyProfileModal),
   SizeGridComponent: () => import('@/components/item/sizeGrid/SizeGridComponent').then((m) => m.SizeGridComponent),
   CountrySelectorModal: () => import('@/components/account/CountrySelectorModal').then((m) => m.CountrySelectorModal),
-  BarcodeScannerComponent: () =>
-    import('@/components/scanners/BarcodeScannerComponent').then((m) => m.BarcodeScannerComponent),
-  QrCodeScannerComponent: () =>
-    import('@/components/scanners/QrCodeScannerComponent').then((m) => m.QrCodeScannerComponent),
+  BarcodeScannerComponent: () => import('./scannerScreens').then((m) => m.BarcodeScannerComponent),
+  QrCodeScannerComponent: () => import('./scannerScreens').then((m) => m.QrCodeScannerComponent),
   DssPromocodeSelectorScreen: () =>
     import('@/components/cart/dss/DssPromocodeSelectorScreen').then((m) => m.DssPromocodeSelectorScreen),
   PromocodeSelectorScreen: () =>
     import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
-  AddLoyaltyCardScreenComponent: () =>
-    import('@/components/scanners/AddLoyaltyCardScreenComponent').then((m) => m.AddLoyaltyCardScreenComponent),
+  AddLoyaltyCardScreenComponent: () => import('./scannerScreens').then((m) => m.AddLoyaltyCardScreenComponent),
   InstallmentInfoWidget: () =>
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
@@ -53,9 +50,7 @@ const modules = {
   SinglePageCheckoutNavigator: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: () =>
-    import('@/components/purchaseInOutlet/PurchaseInOutletItemScannerComponent').then(
-      (m) => m.PurchaseInOutletItemScannerComponent,
-    ),
+    import('./scannerScreens').then((m) => m.PurchaseInOutletItemScannerComponent),
   AddressMapScreen: () => import('./mapScreens').then((m) => m.AddressMapScreen),
 
   // Screens of the tab stacks.

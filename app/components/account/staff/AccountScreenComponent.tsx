@@ -5,7 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
-import { DssOutletListModal } from '@/components/cart/dss/DssOutletListModal';
+import { LazyDssOutletListModal } from '@/components/cart/dss/LazyDssOutletListModal';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import buildConfig from '@/config/buildConfig';
 import { routeScreen } from '@/navigation/registry/routeScreen';
@@ -393,7 +393,7 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
           />
         ) : null}
         {settingsStore.dssCanOverrideOutletId ? (
-          <DssOutletListModal
+          <LazyDssOutletListModal
             isVisible={this.state.outletsModalVisible}
             onClose={() => this.setState({ outletsModalVisible: false })}
           />

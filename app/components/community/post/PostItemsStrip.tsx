@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { ItemHistoryCell } from '@/components/item/history/ItemHistoryCell';
+import { LazyItemHistoryCell } from '@/components/item/history/LazyItemHistoryCell';
 import { Item } from '@/core/models/Item';
 import { shownProducts } from './postBlocks';
 
@@ -23,7 +23,7 @@ export function PostItemsStrip({ title, items, onPressItem }: PostItemsStripProp
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {products.map((item) => (
           <View key={item.id} style={styles.cell} testID={`community-post-item-${item.id}`}>
-            <ItemHistoryCell item={item} hideAddToCart onPress={onPressItem} />
+            <LazyItemHistoryCell item={item} hideAddToCart onPress={onPressItem} />
           </View>
         ))}
       </ScrollView>

@@ -62,7 +62,8 @@ describe('ItemsNavHistory', () => {
     const { store, cartStore, analytics } = historyApp([single('1025', { fraction: 0.5 }), single('1027')]);
     renderWithStore(<ItemsNavHistory inWishlist />, store);
     expect(screen.getByText('Вы недавно смотрели')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getAllByTestId('item-history-cell-buy')[0]));
+    const [buy] = await screen.findAllByTestId('item-history-cell-buy');
+    await act(async () => fireEvent.press(buy));
     expect(cartStore.addToCart).toHaveBeenCalledWith(
       expect.objectContaining({ id: '1025', configurationId: '1025-1', amount: 0.5, toastInactiveItem: true }),
     );
@@ -72,10 +73,10 @@ describe('ItemsNavHistory', () => {
     expect(screen.getByTestId('item-history-cell-1027')).toBeTruthy();
   });
 
-  it('shows "available soon" without prices or a buy button', () => {
+  it('shows "available soon" without prices or a buy button', async () => {
     const { store } = historyApp([single('1025', { availableSoon: true })]);
     renderWithStore(<ItemsNavHistory />, store);
-    expect(screen.getByText('Скоро в продаже')).toBeTruthy();
+    expect(await screen.findByText('Скоро в продаже')).toBeTruthy();
     expect(screen.queryByTestId('item-history-cell-buy')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
-import { ItemHistoryCell } from './ItemHistoryCell';
+import { LazyItemHistoryCell } from './LazyItemHistoryCell';
 
 export interface ItemsNavHistoryProps {
   onPress?: (itemId: string, title: string) => void;
@@ -36,7 +36,7 @@ export const ItemsNavHistory = observer(function ItemsNavHistory({ onPress, inWi
         contentContainerStyle={styles.list}
         onEndReachedThreshold={0.1}
         onEndReached={() => void store.itemsStore.getItemsNavHistoryData()}
-        renderItem={({ item }) => <ItemHistoryCell item={item} onPress={onPress} inWishlist={inWishlist} />}
+        renderItem={({ item }) => <LazyItemHistoryCell item={item} onPress={onPress} inWishlist={inWishlist} />}
       />
     </View>
   );

@@ -29,7 +29,7 @@ const LANDINGS: Record<string, LandingRecord> = {
   },
   'lnd-qm-vossel-lite': {
     title: REQUEST_TITLE,
-    load: () => import('./vossel/PhotoCaptureLanding').then((m) => m.PhotoCaptureLanding),
+    load: () => import('@/navigation/registry/scannerScreens').then((m) => m.PhotoCaptureLanding),
   },
   'lnd-qm-vossel-lite-details': {
     title: REQUEST_TITLE,

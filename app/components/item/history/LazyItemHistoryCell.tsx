@@ -1,0 +1,13 @@
+import type { ComponentProps } from 'react';
+
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import type { ItemHistoryCell } from './ItemHistoryCell';
+
+/**
+ * The history cell behind an import of its own: the cart, the wishlist, the viewed items and the community all draw
+ * it, which would otherwise put it among the modules every start loads.
+ */
+export const LazyItemHistoryCell = lazyComponent<ComponentProps<typeof ItemHistoryCell>>(
+  () => import('./ItemHistoryCell'),
+  'ItemHistoryCell',
+);
