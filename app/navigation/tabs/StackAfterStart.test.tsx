@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { markStartDrawn } from '../registry/startGate';
@@ -21,6 +21,9 @@ function tab(name: string) {
   };
 }
 
+const drawnStacks = () =>
+  ['Feed', 'Cart', 'Account'].filter((name) => screen.queryByText(`${name} stack`, { includeHiddenElements: true }));
+
 const Feed = tab('Feed');
 const Cart = tab('Cart');
 const Account = tab('Account');
@@ -38,15 +41,14 @@ it('mounts every tab at once but draws a stack only when its tab is shown or the
   );
   expect(await screen.findByText('Feed stack')).toBeTruthy();
   expect(new Set(mounted)).toEqual(new Set(['Feed', 'Cart', 'Account']));
-  expect(screen.queryAllByText(/^(Cart|Account) stack$/, { includeHiddenElements: true })).toHaveLength(0);
+  expect(drawnStacks()).toEqual(['Feed']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Account' }));
-  expect(await screen.findByText('Account stack', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryAllByText('Cart stack', { includeHiddenElements: true })).toHaveLength(0);
+  await waitFor(() => expect(drawnStacks()).toEqual(['Feed', 'Account']));
 
   act(() => markStartDrawn());
-  expect(await screen.findByText('Cart stack', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(drawnStacks()).toEqual(['Feed', 'Cart', 'Account']));
   // A tab shown once keeps its stack when another is shown.
   fireEvent.press(screen.getByRole('button', { name: 'Feed' }));
-  expect(screen.getByText('Account stack', { includeHiddenElements: true })).toBeTruthy();
+  expect(drawnStacks()).toEqual(['Feed', 'Cart', 'Account']);
 });
