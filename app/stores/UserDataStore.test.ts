@@ -29,6 +29,8 @@ interface Setup {
   updateIdentity?: jest.Mock;
   cart?: Partial<Pick<CartStore, 'purchaseForLegalEntityMode' | 'resetCheckoutFlowData'>>;
   anotherRecipient?: { active: boolean; location: LocationValues | null; setLocation: jest.Mock };
+  /** Runs while the settings are still loading. */
+  whileSettingsLoad?: (store: UserDataStore) => Promise<void>;
 }
 
 const kazan = new Location({ fiasId: 'kzn', city: 'Казань', region: 'Татарстан', lat: 55.79, lon: 49.12 });
@@ -47,6 +49,7 @@ async function makeUserData({
   updateIdentity = jest.fn(async () => true),
   cart,
   anotherRecipient,
+  whileSettingsLoad,
 }: Setup = {}) {
   const repository = new UserDataRepository({ realmService: new RealmService() });
   if (user) await writeRecords(repository, user);
@@ -72,6 +75,7 @@ async function makeUserData({
   const root = standInRootStore(stores, settings);
   const store = new UserDataStore(root);
   standIn(root, { userDataStore: store });
+  await whileSettingsLoad?.(store);
   root.settingsStore.setReady();
   await store.ready;
   await flushTurns();
@@ -136,6 +140,29 @@ describe('UserDataStore start-up', () => {
     await flushTurns(10);
     expect(root.IoC.SuggestionsService.requestCityLocation).toHaveBeenCalledWith('Казань');
     expect(store.location).toMatchObject({ city: 'Казань', lat: 1, lon: 2 });
+  });
+
+  it('reads the stored records while the settings load and applies them only once the settings are there', async () => {
+    const reads = jest.spyOn(UserDataRepository.prototype, 'getUserData');
+    const addressReads = jest.spyOn(UserDataRepository.prototype, 'getAddress');
+    let before: Pick<UserDataStore, 'name' | 'firstName' | 'street'> | undefined;
+    const { store } = await makeUserData({
+      settings: { splitUserFullName: true },
+      user: { name: 'Смирнова Анна Петровна' },
+      address: { fiasId: 'kzn', city: 'Казань', street: 'Баумана' },
+      served: { location: null, country: null },
+      whileSettingsLoad: async (loading) => {
+        await flushTurns();
+        expect(reads).toHaveBeenCalledTimes(1);
+        expect(addressReads).toHaveBeenCalledTimes(1);
+        before = { name: loading.name, firstName: loading.firstName, street: loading.street };
+      },
+    });
+    expect(before).toEqual({ name: '', firstName: '', street: '' });
+    expect(store).toMatchObject({ name: 'Смирнова Анна Петровна', firstName: 'Анна', street: 'Баумана' });
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    addressReads.mockRestore();
   });
 
   it('keeps ready resolved through a later refresh', async () => {

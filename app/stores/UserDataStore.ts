@@ -84,6 +84,11 @@ export type { DynamicLoyaltyCode, SuggestionModalMode, UserDataField } from './u
 const isBlank = (value: unknown) => text(value).trim() === '';
 
 /** The buyer's contact data, address, location and country, their validation and their storage. */
+interface StoredRecords {
+  user: Promise<Record<string, unknown> | null>;
+  address: Promise<Record<string, unknown> | null>;
+}
+
 export class UserDataStore {
   rootStore: RootStore;
   repository: UserDataRepository;
@@ -143,7 +148,9 @@ export class UserDataStore {
     });
     // A new field, action or computed is listed in userData/userDataAnnotations.
     makeObservable<UserDataStore, '_applyLegalEntities'>(this, userDataAnnotations);
-    this._initUserData().catch((error: unknown) => console.warn('User data start-up failed', describe(error)));
+    this._initUserData(false, this._readRecordsEarly()).catch((error: unknown) =>
+      console.warn('User data start-up failed', describe(error)),
+    );
     fetchTransliterationWhenLatin(() => !!this.settings?.transliterateName);
   }
 
@@ -166,7 +173,21 @@ export class UserDataStore {
     this._initUserData(skipGeo).catch((error: unknown) => console.warn('User data refresh failed', describe(error)));
   }
 
-  async _initUserData(skipGeo = false): Promise<void> {
+  /**
+   * The start's reads of the stored user and address records: no setting decides them, so they run while the
+   * settings load instead of after. What they hold is still applied once the settings are there.
+   */
+  private _readRecordsEarly(): StoredRecords | undefined {
+    if (buildConfig.dss.enabled) return undefined;
+    const repository = this.repository;
+    const records = { user: (async () => repository.getUserData())(), address: (async () => repository.getAddress())() };
+    // Awaited after the settings; until then a failed read must not count as unhandled.
+    records.user.catch(() => undefined);
+    records.address.catch(() => undefined);
+    return records;
+  }
+
+  async _initUserData(skipGeo = false, early?: StoredRecords): Promise<void> {
     try {
       await this.settings.ready;
       const settings = this.settings;
@@ -177,7 +198,7 @@ export class UserDataStore {
         return;
       }
 
-      const user = await this.repository.getUserData();
+      const user = await (early?.user ?? this.repository.getUserData());
       if (user) {
         runInAction(() => Object.assign(this, contactOfUserRecord(user)));
         this.splitName();
@@ -186,7 +207,7 @@ export class UserDataStore {
 
       if (buildConfig.prototypeDemo) runInAction(() => Object.assign(this, demoContactOf(settings)));
 
-      await this.loadAddressDetails(true);
+      this._applyAddressDetails(await (early?.address ?? this.repository.getAddress()), true);
 
       if (!settings.countryInputRequired) {
         runInAction(() => {
@@ -242,7 +263,10 @@ export class UserDataStore {
   }
 
   async loadAddressDetails(fromStart = false): Promise<void> {
-    const address = await this.repository.getAddress();
+    this._applyAddressDetails(await this.repository.getAddress(), fromStart);
+  }
+
+  private _applyAddressDetails(address: Record<string, unknown> | null, fromStart: boolean): void {
     const country = countryOfAddressRecord(address, !!this.settings.countryInputRequired, buildConfig.defaultCountry);
     runInAction(() => {
       this.country = country;

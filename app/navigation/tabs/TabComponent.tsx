@@ -8,6 +8,7 @@ import {
   type RouteParams,
 } from '@/.uikit/screen/LocalizedComponent';
 import type { TabScreenProps } from '../routes';
+import { StackAfterStart } from './StackAfterStart';
 import type { TabRoute } from './tabList';
 
 /** A tab component's props: the root store and what the tab navigator hands its screen. */
@@ -57,6 +58,6 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   }
 
   render() {
-    return this.renderStack();
+    return <StackAfterStart>{this.renderStack()}</StackAfterStart>;
   }
 }
