@@ -12,9 +12,15 @@ export const journey: Journey = {
     const codeRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/users/login/')).length;
 
     await visible(page, 'cart-promocode-input').fill(PERSONAL_CODE);
+    // The sheet opens at the tap; the code is asked for once the login code has loaded, which may come a moment later.
+    const codeAnswered = page.waitForResponse(
+      (response) => response.request().method() === 'GET' && response.url().includes('/users/login/'),
+      { timeout: 15_000 },
+    );
     await visible(page, 'cart-promocode-button').click();
     const sheet = page.getByTestId('checkout-promocode-sms-sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await codeAnswered;
     check(codeRequests() === 1, `expected one code request, saw ${codeRequests()}`);
     check((await page.getByTestId('checkout-summary-discount').count()) === 0, 'a discount before the code was confirmed');
     await page.waitForTimeout(500);
