@@ -37,6 +37,12 @@ const SHOWN_TEXTS_SCRIPT = `(() => {
 })();`;
 
 async function main() {
+  // A journey may start a wait (a response, a file chooser) before the step that triggers it; when that step
+  // fails, the attempt reports the failure and closes its page, and the wait then rejects with nobody left to
+  // hear it. Node would end the whole run on it, retries and later journeys included.
+  process.on('unhandledRejection', (reason) => {
+    console.warn(`    (a wait left by a failed attempt: ${reason instanceof Error ? reason.message.split('\n')[0] : String(reason)})`);
+  });
   const dir = join(__dirname, 'journeys');
   const journeys: Journey[] = [];
   // JOURNEYS=staff,cart runs only the journeys whose file name holds one of those texts.
