@@ -47,6 +47,7 @@ import {
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
 import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
+import type * as CheckoutRequests from './cart/checkoutRequests';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
@@ -79,6 +80,8 @@ const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSen
 const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
 const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
+// Delivery methods and pickup points are asked for once a checkout runs.
+const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -1030,7 +1033,14 @@ export class CartStore {
   }
 
   requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
-    return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
+    // Taken before the code is awaited: a request under way holds off a second one.
+    const ask = deliveryMethodChoice.takeDeliveriesRequest(this, cityLevel, options);
+    if ('answer' in ask) return Promise.resolve(ask.answer);
+    return this._checkoutRequest(
+      'Delivery options',
+      (requests) => requests.answerDeliveries(this, ask.city),
+      () => deliveryMethodChoice.deliveriesNotAnswered(this, ask.city),
+    );
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
@@ -1118,20 +1128,35 @@ export class CartStore {
     pickupPoints.hidePickupPicker(this);
   }
 
+  /** The points that can serve the cart; empty when the request failed. */
   requestPickupLocations(): Promise<PickupLocation[]> {
-    return pickupPoints.requestPickupLocations(this);
+    runInAction(() => (this.loadingPickupLocations = true));
+    return this._checkoutRequest('Pickup points', (requests) => requests.requestPickupLocations(this), () => {
+      runInAction(() => (this.loadingPickupLocations = false));
+      return [];
+    });
   }
 
   getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return pickupPoints.getDeliveryPriceData(this, point);
+    return this._checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
   }
 
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
-    return pickupPoints.tryToSelectPreferrablePickup(this);
+    return this._checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
 
+  /** The points near a place; without an answer the preferred point is cleared as well. */
   requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return pickupPoints.requestPickupLocationsByCoords(this, place);
+    return this._checkoutRequest<void>(
+      'Pickup points nearby',
+      (requests) => requests.requestPickupLocationsByCoords(this, place),
+      () => pickupPoints.noPickupPointsNearby(this),
+    );
+  }
+
+  /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
+  private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody(what, checkoutRequests, call, failed);
   }
 
   // --- payment methods and credit calculator ---
