@@ -17,9 +17,8 @@ import type {
   RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
-  acceptAddress, acceptCity, findAddressById, showSlideover, startSuggestions, clearSlideover, suggestAddresses,
-  suggestAddressesByCoords, suggestAddressesRequest, suggestCitiesRequest, type AddressSuggestion,
-  type CitySuggestion,
+  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
+  suggestAddressesRequest, suggestCitiesRequest, takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -1353,7 +1352,10 @@ export class CartStore {
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
-    return acceptCity(this, choice, cityText);
+    return this._checkoutRequest('City', (requests) => requests.acceptCity(this, choice, cityText), () => {
+      showMessageBadNetwork();
+      return false;
+    });
   }
 
   acceptFirstCity(): void {
@@ -1370,12 +1372,19 @@ export class CartStore {
 
   suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
 
-  suggestAddressesByCoords(args: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
-    return suggestAddressesByCoords(this, args);
+  suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
+    // Numbered before the code is awaited, so that a later search still wins.
+    const requestId = takeCoordsSearch(this);
+    if (!lat || !lon) return Promise.resolve(noAddressesNearby(this, requestId));
+    return this._checkoutRequest<void>(
+      'Addresses nearby',
+      (requests) => requests.suggestAddressesByCoords(this, requestId, { lat, lon, onDataUpdate }),
+      () => noAddressesNearby(this, requestId),
+    );
   }
 
   findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
-    return findAddressById(this, id);
+    return this._checkoutRequest('Address', (requests) => requests.findAddressById(this, id), () => null);
   }
 
   acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {

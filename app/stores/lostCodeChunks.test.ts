@@ -76,6 +76,18 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /deliver|pickup/.test(request.url))).toHaveLength(0);
   });
 
+  it('takes no city and leaves no stale addresses when the address code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    const before = root.userDataStore.getLocation();
+    await expect(cart.acceptCity({ location: { valueCity: 'Казань', lat: 55.79, lon: 49.12 } })).resolves.toBe(false);
+    expect(root.userDataStore.getLocation()).toEqual(before);
+    runInAction(() => (cart.addressSuggestions = [{ text: 'ул. Тверская, 1' }]));
+    await cart.suggestAddressesByCoords({ lat: 55.75, lon: 37.61 });
+    expect(cart.addressSuggestions).toEqual([]);
+    await expect(cart.findAddressById('a-1')).resolves.toBeNull();
+  });
+
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {
     const { identityStore } = await buildRootStore();
     identityStore.setPhone('+7 (912) 345-6789');
