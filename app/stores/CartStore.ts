@@ -79,7 +79,7 @@ const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSen
 const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
 const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
-// Delivery methods and pickup points are asked for once a checkout runs.
+// Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
