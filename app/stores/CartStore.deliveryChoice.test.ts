@@ -42,6 +42,17 @@ describe('the city-level delivery list and the automatic method choice', () => {
   }
 
   describe('the lists', () => {
+    it('holds off a second request while the first one is under way, the lists emptied at once', async () => {
+      const { cart, deliveries } = await cartWith({}, { full: [courier] });
+      const first = cart.requestDeliveries();
+      const second = cart.requestDeliveries();
+      expect(cart.loadingDeliveryMethods).toBe(true);
+      expect(cart.deliveryMethods).toEqual([]);
+      await expect(second).resolves.toEqual([]);
+      expect(ids(await first)).toEqual(['courier']);
+      expect(deliveries).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the full list’s option where both requests offer the same id', async () => {
       const { cart } = await cartWith({}, { full: [courier, shop], city: [cityCourier, cityLocker] });
       await cart.requestDeliveries(true);

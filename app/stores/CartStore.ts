@@ -17,9 +17,8 @@ import type {
   RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
-  acceptAddress, acceptCity, findAddressById, showSlideover, startSuggestions, clearSlideover, suggestAddresses,
-  suggestAddressesByCoords, suggestAddressesRequest, suggestCitiesRequest, type AddressSuggestion,
-  type CitySuggestion,
+  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
+  suggestAddressesRequest, suggestCitiesRequest, takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -47,6 +46,7 @@ import {
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
 import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
+import type * as CheckoutRequests from './cart/checkoutRequests';
 import { changeLine, emptyLines } from './cart/lineChange';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
@@ -79,6 +79,8 @@ const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSen
 const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
 const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
+// Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
+const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -1030,7 +1032,14 @@ export class CartStore {
   }
 
   requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
-    return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
+    // Taken before the code is awaited: a request under way holds off a second one.
+    const ask = deliveryMethodChoice.takeDeliveriesRequest(this, cityLevel, options);
+    if ('answer' in ask) return Promise.resolve(ask.answer);
+    return this._checkoutRequest(
+      'Delivery options',
+      (requests) => requests.answerDeliveries(this, ask.city),
+      () => deliveryMethodChoice.deliveriesNotAnswered(this, ask.city),
+    );
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
@@ -1118,20 +1127,35 @@ export class CartStore {
     pickupPoints.hidePickupPicker(this);
   }
 
+  /** The points that can serve the cart; empty when the request failed. */
   requestPickupLocations(): Promise<PickupLocation[]> {
-    return pickupPoints.requestPickupLocations(this);
+    runInAction(() => (this.loadingPickupLocations = true));
+    return this._checkoutRequest('Pickup points', (requests) => requests.requestPickupLocations(this), () => {
+      runInAction(() => (this.loadingPickupLocations = false));
+      return [];
+    });
   }
 
   getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return pickupPoints.getDeliveryPriceData(this, point);
+    return this._checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
   }
 
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
-    return pickupPoints.tryToSelectPreferrablePickup(this);
+    return this._checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
 
+  /** The points near a place; without an answer the preferred point is cleared as well. */
   requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return pickupPoints.requestPickupLocationsByCoords(this, place);
+    return this._checkoutRequest<void>(
+      'Pickup points nearby',
+      (requests) => requests.requestPickupLocationsByCoords(this, place),
+      () => pickupPoints.noPickupPointsNearby(this),
+    );
+  }
+
+  /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
+  private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody(what, checkoutRequests, call, failed);
   }
 
   // --- payment methods and credit calculator ---
@@ -1328,7 +1352,10 @@ export class CartStore {
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
-    return acceptCity(this, choice, cityText);
+    return this._checkoutRequest('City', (requests) => requests.acceptCity(this, choice, cityText), () => {
+      showMessageBadNetwork();
+      return false;
+    });
   }
 
   acceptFirstCity(): void {
@@ -1345,12 +1372,19 @@ export class CartStore {
 
   suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
 
-  suggestAddressesByCoords(args: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
-    return suggestAddressesByCoords(this, args);
+  suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
+    // Numbered before the code is awaited, so that a later search still wins.
+    const requestId = takeCoordsSearch(this);
+    if (!lat || !lon) return Promise.resolve(noAddressesNearby(this, requestId));
+    return this._checkoutRequest<void>(
+      'Addresses nearby',
+      (requests) => requests.suggestAddressesByCoords(this, requestId, { lat, lon, onDataUpdate }),
+      () => noAddressesNearby(this, requestId),
+    );
   }
 
   findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
-    return findAddressById(this, id);
+    return this._checkoutRequest('Address', (requests) => requests.findAddressById(this, id), () => null);
   }
 
   acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {

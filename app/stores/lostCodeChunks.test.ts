@@ -14,6 +14,7 @@ import type { RootStore } from './RootStore';
 const lostChunks = [
   './cart/orderSending',
   './cart/paymentFlows',
+  './cart/checkoutRequests',
   './identity/loginFlows',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
@@ -62,6 +63,29 @@ describe('code that does not arrive answers as a failed request', () => {
     const cart = await orderedCart(await buildRootStore());
     await step(cart);
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+  });
+
+  it('ends the delivery and pickup requests as failed ones: nothing offered, the failure shown, nothing loading', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    await expect(cart.requestDeliveries()).resolves.toEqual([]);
+    expect(cart.deliveriesFailed).toBe(true);
+    expect(cart.loadingDeliveryMethods).toBe(false);
+    await expect(cart.requestPickupLocations()).resolves.toEqual([]);
+    expect(cart.loadingPickupLocations).toBe(false);
+    await expect(cart.getDeliveryPriceData({ id: 'p1' })).resolves.toBeNull();
+    expect(server.requests.filter((request) => /deliver|pickup/.test(request.url))).toHaveLength(0);
+  });
+
+  it('takes no city and leaves no stale addresses when the address code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    const before = root.userDataStore.getLocation();
+    await expect(cart.acceptCity({ location: { valueCity: 'Казань', lat: 55.79, lon: 49.12 } })).resolves.toBe(false);
+    expect(root.userDataStore.getLocation()).toEqual(before);
+    runInAction(() => (cart.addressSuggestions = [{ text: 'ул. Тверская, 1' }]));
+    await cart.suggestAddressesByCoords({ lat: 55.75, lon: 37.61 });
+    expect(cart.addressSuggestions).toEqual([]);
+    await expect(cart.findAddressById('a-1')).resolves.toBeNull();
   });
 
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {

@@ -37,7 +37,7 @@ function checkoutStarted(cart: CartStore): boolean {
   return cart.singlePageCheckoutStarted || cart.manyPagesCheckoutStarted;
 }
 
-function analytics(cart: CartStore) {
+export function analytics(cart: CartStore) {
   return cart.rootStore.IoC.AnalyticsService;
 }
 
@@ -96,38 +96,6 @@ export async function suggestCitiesRequest(cart: CartStore, text: string): Promi
   );
 }
 
-export async function acceptCity(
-  cart: CartStore,
-  choice: number | CitySuggestion | null | undefined,
-  cityText?: string | null,
-): Promise<boolean> {
-  const root = cart.rootStore;
-  let suggestion: CitySuggestion | undefined = isRecord(choice)
-    ? (choice as CitySuggestion)
-    : typeof choice === 'number' && choice >= 0
-      ? cart.citySuggestions[choice]
-      : undefined;
-  if (!suggestion && !cityText) return false;
-  if (!suggestion && cityText) {
-    const found = await root.IoC.SuggestionsService.requestCityLocation(cityText);
-    suggestion = { location: holdsLocation(found) ? found : null };
-  }
-  if (!suggestion || !holdsLocation(suggestion.location)) return false;
-  const location = suggestion.location;
-  const user = root.userDataStore;
-  runInAction(() => {
-    user.changeFullAddress('');
-    cart.citySuggestions = [];
-  });
-  await user.changeLocation(Location.fromApi(location));
-  if (cart.slideOverVisible.get('today')) await analytics(cart).trackTodayScreenCitySelect({ ...location });
-  runInAction(() => (cart.addressData = null));
-  cart.setDeliveryMethod('').catch(() => undefined);
-  cart.setDeliveryPickupId('', '', null);
-  cart.hideSlideover();
-  return true;
-}
-
 function withoutPoBoxes(cart: CartStore, list: AddressSuggestion[]): AddressSuggestion[] {
   if (!cart.currentDeliveryMethodBlocksPoBoxes) return list;
   return list.filter((entry) => !entry.isPoBox && !(isRecord(entry.location) && entry.location.isPoBox));
@@ -165,44 +133,16 @@ export async function suggestAddressesRequest(
     AddressSuggestion[] | null;
 }
 
-export async function suggestAddressesByCoords(
-  cart: CartStore,
-  {
-    lat,
-    lon,
-    onDataUpdate,
-  }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void },
-): Promise<void> {
+/** A search near a point, its number taken at once: only the newest search fills the list. */
+export function takeCoordsSearch(cart: CartStore): string {
   const requestId = uuidv4();
   cart.addressSuggestionsRequestId = requestId;
-  if (!lat || !lon) {
-    runInAction(() => (cart.addressSuggestions = []));
-    return;
-  }
-  const location = cart.rootStore.userDataStore.getLocation();
-  const answer = await cart.rootStore.IoC.SuggestionsService.suggestAddressesByCoords({
-    lat,
-    lon,
-    location,
-    requestId,
-  });
-  if (cart.addressSuggestionsRequestId !== requestId) return;
-  if (!Array.isArray(answer)) {
-    runInAction(() => (cart.addressSuggestions = []));
-    return;
-  }
-  const list = answer as AddressSuggestion[];
-  runInAction(() => (cart.addressSuggestions = list));
-  onDataUpdate?.(list[0]);
+  return requestId;
 }
 
-export async function findAddressById(
-  cart: CartStore,
-  id: string | null | undefined,
-): Promise<Record<string, unknown> | null> {
-  if (!id) return null;
-  const found = await cart.rootStore.IoC.SuggestionsService.requestAddressById(id);
-  return isRecord(found) && Object.keys(found).length ? found : null;
+/** What a search near a point leaves when it has no answer, unless a newer search runs. */
+export function noAddressesNearby(cart: CartStore, requestId: string): void {
+  if (cart.addressSuggestionsRequestId === requestId) runInAction(() => (cart.addressSuggestions = []));
 }
 
 const trimmed = (value: unknown) =>

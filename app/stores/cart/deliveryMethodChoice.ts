@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { LocationValues } from '@/core/Location';
-import { POSITIONS, type DeliveryOption } from '@/core/models/DeliveryOption';
-import { MAP_MODE } from '@/utils/platformUtils';
+import type { DeliveryOption } from '@/core/models/DeliveryOption';
 
 import type { CartStore } from '../CartStore';
 import {
@@ -11,7 +9,6 @@ import {
   refinedDeliveryPickerVisible as pickerVisible,
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
-import { rawSettingOr } from './rawSetting';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
@@ -82,19 +79,19 @@ export interface RequestDeliveriesOptions {
   onCityChange?: boolean;
 }
 
+/** What a delivery request goes on to ask (`city`: the city-level list), or the answer it gives without asking. */
+export type DeliveriesAsk = { city: boolean } | { answer: DeliveryOption[] };
+
 /**
- * Asks which delivery methods the cart can use at the buyer's address, or, at city level, in the buyer's city
- * alone. `onCityChange` tells that the city has just changed, so the old groups no longer apply and are not kept
- * on screen.
+ * The start of a delivery request, taken before its code is awaited: one under way holds a second one off, and
+ * the lists on screen empty at once. `onCityChange` tells that the city has just changed, so the old groups no
+ * longer apply and are not kept on screen.
  */
-export async function requestDeliveries(cart: CartStore, cityLevel: boolean, { onCityChange = false }: RequestDeliveriesOptions): Promise<DeliveryOption[]> {
+export function takeDeliveriesRequest(cart: CartStore, cityLevel: boolean, { onCityChange = false }: RequestDeliveriesOptions): DeliveriesAsk {
   const settings = cart.rootStore.settingsStore;
-  const user = cart.rootStore.userDataStore;
-  if (cart.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return cart.deliveryMethods;
-  if (settings.shouldUseCitySelector && !user.getCity()) return [];
+  if (cart.loadingDeliveryMethods && !settings.requestDeliveriesOnAddressChange) return { answer: cart.deliveryMethods };
+  if (settings.shouldUseCitySelector && !cart.rootStore.userDataStore.getCity()) return { answer: [] };
   const city = cityLevel && !settings.ignoreCityOnlyDeliveries;
-  const split = !!settings.splitUserFullName;
-  const foreign = user.foreignCountrySelected;
   runInAction(() => {
     cart.paymentMethods = [];
     if (!cart.paymentMethodIsPreset) cart.paymentMethod = null;
@@ -111,100 +108,26 @@ export async function requestDeliveries(cart: CartStore, cityLevel: boolean, { o
     cart.pickupLocationName = null;
     cart.selectedPickupLocation = null;
   });
-  const options = await cart.rootStore.IoC.DeliveriesService.getDeliveryOptions({
-    address: city ? '' : foreign ? user.fullAddress : user.addressString,
-    location: city
-      ? (user.getCityLocation() as LocationValues)
-      : foreign && !settings.alwaysSendLocationToCart
-        ? ({} as LocationValues)
-        : user.getLocation(),
-    postalCode: user.postalCode,
-    name: cart.name,
-    ...(split ? { firstName: cart.firstName, lastName: cart.lastName, middleName: cart.middleName || false } : {}),
-    phone: cart.phone,
-    email: cart.email,
-    cart: cart.itemsToOrder(!!settings.allowUnavailableInCart),
-    payment: cart.paymentMethodIsPreset && cart.paymentMethod ? cart.paymentMethod : undefined,
-    promocode: cart.promocode,
-    preferredPickupId: await user.getPreferredPickupLocation(),
-    bonusesSpent: cart.spendBonuses,
-    selectedPromo: cart.selectedPromo,
-    cartStore: cart,
-    position: cart.checkoutSource === 'deliveryWidget' ? POSITIONS.DELIVERY_WIDGET_CHECKOUT : POSITIONS.CHECKOUT,
-    purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
-  });
+  return { city };
+}
+
+/** The lists a delivery request leaves when it ends without options. */
+export function deliveriesListed(cart: CartStore, city: boolean, options: DeliveryOption[]): void {
   runInAction(() => {
     cart.loadingDeliveryMethods = false;
     cart.reloadingDeliveryGroups = false;
     cart.prevDeliveryGroups = [];
     cart.prevRefinedDeliveries = [];
-    if (city) cart.cityDeliveryMethods = options ?? [];
-    else cart.deliveryMethods = options ?? [];
+    if (city) cart.cityDeliveryMethods = options;
+    else cart.deliveryMethods = options;
   });
-  const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await preferredDeliveryId(cart);
-  const shipping = rawSettingOr(cart, 'defaultShipping', undefined);
-  const preset = shipping === undefined ? undefined : (options ?? []).find((option) => option.id === shipping);
-  if (preset?.id) cart.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
-  const methodChosen = cart.singlePageCheckoutStarted && (await chooseDeliveryMethodAutomatically(cart, preferred));
-  const pickupSelected = await cart.tryToSelectPreferrablePickup();
-  selectAddressMapMethod(cart, options ?? []);
-  if (!methodChosen && !pickupSelected) await cart.requestPayments();
-  return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
 }
 
-/** The method the last calculation recommends, else the one the shopper chose last time. */
-async function preferredDeliveryId(cart: CartStore): Promise<string> {
-  const recommended = cart.cartVerification?.preferredDeliveryId;
-  if (typeof recommended === 'string' && recommended) return recommended;
-  return (await cart.rootStore.IoC.PersonalPreferencesRepository.getLastSelectedDeliveryMethodId()) ?? '';
-}
-
-/**
- * The one-page form never waits on an empty method choice: it takes the preferred method, else the first one
- * offered, and moves a choice the new answer no longer offers into the same group. Tells whether it chose.
- */
-async function chooseDeliveryMethodAutomatically(cart: CartStore, preferred: string): Promise<boolean> {
-  const settings = cart.rootStore.settingsStore;
-  const before = cart.deliveryMethod;
-  const choiceOfReload = cart.deliveryMethodSetDuringReload;
-  let chosen = false;
-  const offered = cart.deliveryMethods.find((option) => option.id === preferred);
-  const keepOrPrefer = !!cart.deliveryMethod || !cart.allDeliveryMethods.length || !cart.citySpecificOrAllDeliveries.length || !!offered;
-  if (keepOrPrefer) {
-    if (!settings.disableAutoSelectDeliveryMethod) {
-      // An empty id clears the choice and one that is not offered is refused: both on purpose.
-      await cart.setDeliveryMethod(preferred || null, false, offered ? Number(offered.price) || 0 : undefined);
-      chosen = true;
-    }
-  } else {
-    const [first] = cart.citySpecificOrAllDeliveries;
-    await cart.setDeliveryMethod(first.id, false, Number(first.price) || 0);
-    chosen = true;
-  }
-  if (cart.deliveryMethodCanNotBeUsedForCheckout && cart.deliveryMethods.length) {
-    const group = cart.prevDeliveryGroupName;
-    const sameGroup = settings.deliveryMethodsAutoGrouping
-      ? cart.deliveryMethods.find((option) => (group === null ? !option.groupName : option.groupName === group))
-      : undefined;
-    const fallback = sameGroup ?? cart.deliveryMethods[0];
-    await cart.setDeliveryMethod(fallback.id, false, Number(fallback.price) || 0);
-    chosen = true;
-  }
-  // Choosing the shopper's method again must not hide that the shopper picked it while the groups reloaded.
-  if (choiceOfReload && cart.deliveryMethod === before) runInAction(() => (cart.deliveryMethodSetDuringReload = true));
-  return chosen;
-}
-
-/** With the address map, the shopper chose how to receive the order on the map: its mode names the method type. */
-function selectAddressMapMethod(cart: CartStore, options: readonly DeliveryOption[]): void {
-  if (!cart.rootStore.settingsStore.addressMapEnabled) return;
-  const user = cart.rootStore.userDataStore;
-  const mode = user.addressMapMode;
-  const placeChosen = mode === MAP_MODE.delivery ? !!user.fullAddress : mode === MAP_MODE.pickup && !!user.preferredPickupLocation?.id;
-  if (!placeChosen) return;
-  // The map's modes are named after the method types they take.
-  const option = options.find((entry) => entry.type === mode);
-  if (option?.id) cart.setDeliveryMethod(option.id, false, Number(option.price) || 0).catch(() => undefined);
+/** A delivery request whose code did not arrive ends as a failed request does: nothing offered, the failure shown. */
+export function deliveriesNotAnswered(cart: CartStore, city: boolean): DeliveryOption[] {
+  cart.setDeliveriesFailed(true);
+  deliveriesListed(cart, city, []);
+  return [];
 }
 
 /**

@@ -2,64 +2,7 @@ import { runInAction } from 'mobx';
 
 import { goBack, popToTop } from '@/navigation/navigationHelpers';
 
-import type { PickupLocation } from '@/core/models/PickupLocation';
-
 import type { CartStore } from '../CartStore';
-import type { PickupPoint } from './cartTypes';
-import { rawSettingOr } from './rawSetting';
-
-function buyer(cart: CartStore) {
-  const user = cart.rootStore.userDataStore;
-  return { location: user.getLocation(), address: user.addressString, name: user.name, phone: user.phone, email: user.email };
-}
-
-/** The points that can serve the cart; empty when the request failed. */
-export async function requestPickupLocations(cart: CartStore): Promise<PickupLocation[]> {
-  const user = cart.rootStore.userDataStore;
-  runInAction(() => (cart.loadingPickupLocations = true));
-  const points = await cart.rootStore.IoC.DeliveriesService.getPickupLocations({
-    ...buyer(cart),
-    cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
-    delivery: rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
-    selectedPromo: cart.selectedPromo,
-    preferredPickupId: await user.getPreferredPickupLocation(),
-  });
-  runInAction(() => (cart.loadingPickupLocations = false));
-  return points;
-}
-
-/** The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed. */
-export function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-  return cart.rootStore.IoC.DeliveriesService.getPickupPrice({
-    ...buyer(cart),
-    cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
-    delivery: rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
-    locationId: point.id,
-    bonusesSpent: cart.spendBonuses,
-    promocode: cart.promocode,
-    selectedPromo: cart.selectedPromo,
-  });
-}
-
-/** Chooses the buyer's preferred point for a pickup method; null when nothing was chosen. */
-export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<PickupPoint | null> {
-  const preferred = await cart.rootStore.userDataStore.getPreferredPickupLocation(cart.deliveryMethod);
-  if (cart.deliveryPickupId || preferred === null || preferred === undefined || preferred === '') return null;
-  if (cart.selectedDeliveryMethod?.type !== 'pickup') return null;
-  const points = await requestPickupLocations(cart);
-  const found = points.find((entry) => String(entry.id) === String(preferred));
-  if (!found) return null;
-  const price = await getDeliveryPriceData(cart, found);
-  const point: PickupPoint = Object.assign(found, {
-    dateIntervals: price?.dateIntervals as PickupPoint['dateIntervals'],
-    timeIntervals: price?.timeIntervals as PickupPoint['timeIntervals'],
-  });
-  runInAction(() => {
-    cart.setDeliveryPickupId(point.id === null ? null : String(point.id), point.name || point.title, point);
-    cart.setDeliveryPrice(Number(price?.price) || 0);
-  });
-  return point;
-}
 
 /** Tells the reports and the preferences which point the shopper took, while a checkout runs. */
 export function pickupPointTaken(cart: CartStore, id: string | null, name: string | null): boolean {
@@ -95,12 +38,12 @@ export interface PickupSearchPlace {
   detectedAddress?: unknown;
 }
 
-/** The points near a place; without an answer the preferred point is cleared as well. */
-export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<void> {
-  const answer = lat && lon ? await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
+
+/** What a search near a place leaves without an answer: no points, and no preferred one either. */
+export async function noPickupPointsNearby(cart: CartStore): Promise<void> {
   runInAction(() => {
-    cart._fetchedPickupLocations = answer?.locations ?? [];
-    cart._fetchedPickupLocationForDelivery = answer?.deliveryLocation ?? null;
+    cart._fetchedPickupLocations = [];
+    cart._fetchedPickupLocationForDelivery = null;
   });
-  if (!answer) await cart.rootStore.userDataStore.clearPreferredPickupLocation();
+  await cart.rootStore.userDataStore.clearPreferredPickupLocation();
 }

@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+
+import { Location } from '../../core/Location';
+import type { CartStore } from '../CartStore';
+import { isRecord } from '@/utils/values';
+import { analytics, holdsLocation, noAddressesNearby, type AddressSuggestion, type CitySuggestion } from './addressEntry';
+
+/** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
+export async function acceptCity(
+  cart: CartStore,
+  choice: number | CitySuggestion | null | undefined,
+  cityText?: string | null,
+): Promise<boolean> {
+  const root = cart.rootStore;
+  let suggestion: CitySuggestion | undefined = isRecord(choice)
+    ? (choice as CitySuggestion)
+    : typeof choice === 'number' && choice >= 0
+      ? cart.citySuggestions[choice]
+      : undefined;
+  if (!suggestion && !cityText) return false;
+  if (!suggestion && cityText) {
+    const found = await root.IoC.SuggestionsService.requestCityLocation(cityText);
+    suggestion = { location: holdsLocation(found) ? found : null };
+  }
+  if (!suggestion || !holdsLocation(suggestion.location)) return false;
+  const location = suggestion.location;
+  const user = root.userDataStore;
+  runInAction(() => {
+    user.changeFullAddress('');
+    cart.citySuggestions = [];
+  });
+  await user.changeLocation(Location.fromApi(location));
+  if (cart.slideOverVisible.get('today')) await analytics(cart).trackTodayScreenCitySelect({ ...location });
+  runInAction(() => (cart.addressData = null));
+  cart.setDeliveryMethod('').catch(() => undefined);
+  cart.setDeliveryPickupId('', '', null);
+  cart.hideSlideover();
+  return true;
+}
+
+/** The addresses at a point, for the search numbered `requestId`; only the newest search fills the list. */
+export async function suggestAddressesByCoords(
+  cart: CartStore,
+  requestId: string,
+  { lat, lon, onDataUpdate }: { lat: number; lon: number; onDataUpdate?: (first: AddressSuggestion | undefined) => void },
+): Promise<void> {
+  const location = cart.rootStore.userDataStore.getLocation();
+  const answer = await cart.rootStore.IoC.SuggestionsService.suggestAddressesByCoords({
+    lat,
+    lon,
+    location,
+    requestId,
+  });
+  if (!Array.isArray(answer)) return noAddressesNearby(cart, requestId);
+  if (cart.addressSuggestionsRequestId !== requestId) return;
+  const list = answer as AddressSuggestion[];
+  runInAction(() => (cart.addressSuggestions = list));
+  onDataUpdate?.(list[0]);
+}
+
+export async function findAddressById(
+  cart: CartStore,
+  id: string | null | undefined,
+): Promise<Record<string, unknown> | null> {
+  if (!id) return null;
+  const found = await cart.rootStore.IoC.SuggestionsService.requestAddressById(id);
+  return isRecord(found) && Object.keys(found).length ? found : null;
+}
+
