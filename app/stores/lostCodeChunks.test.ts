@@ -15,6 +15,7 @@ const lostChunks = [
   './cart/orderSending',
   './cart/paymentFlows',
   './identity/loginFlows',
+  './identity/accountRequests',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -75,6 +76,32 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(identityStore.codeInputReady).toBe(true);
     expect(await identityStore.confirmLoginByCode('sms', { silent: true })).toBe(false);
     expect(identityStore.token).toBeNull();
+  });
+
+  it('tells an account request as failed, keeps the session and sends nothing when the account code is lost', async () => {
+    const root = await buildRootStore();
+    const identity = root.identityStore;
+    runInAction(() => (identity.token = 'session-1'));
+    const t = (key: string) => root.L8n.t(key);
+
+    await identity.eraseUserData();
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
+      t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertText'),
+    );
+    await identity.leaveLoyaltyProgram();
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
+      t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
+    );
+    expect(await identity.updateIdentity({ birthday: '1990-02-01' })).toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith(t('identityStore.errorAlert.title'), t('identityStore.errorAlert.type.profile'));
+    expect(await identity.getLoyalityCodeDynamic()).toBeNull();
+    expect(identity.requestingLoyalityCodeDynamic).toBe(false);
+    expect(await identity.confirmEmail()).toBe(false);
+
+    expect(identity.token).toBe('session-1');
+    expect(server.requests.filter((request) => /\/users\/(erase|loyalty|identity|confirm|loyality)/.test(request.url))).toHaveLength(0);
   });
 
   it('gives the fitting room requests no answer', async () => {
