@@ -16,6 +16,7 @@ const lostChunks = [
   './cart/paymentFlows',
   './identity/loginFlows',
   './identity/accountRequests',
+  './items/itemDetails',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -102,6 +103,20 @@ describe('code that does not arrive answers as a failed request', () => {
 
     expect(identity.token).toBe('session-1');
     expect(server.requests.filter((request) => /\/users\/(erase|loyalty|identity|confirm|loyality)/.test(request.url))).toHaveLength(0);
+  });
+
+  it('shows no reviews, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
+    const root = await buildRootStore();
+    const items = root.itemsStore;
+    await items.loadItemReviews({ itemId: '1001' });
+    expect(items.reviews).toEqual({ itemId: '1001', data: { reviews: [] }, hasMore: false });
+    await items.reportItemReview({ itemId: '1001', review: { id: 'r9' } });
+    expect(Alert.alert).toHaveBeenLastCalledWith(root.L8n.l('reviews.reportReviewError'));
+    expect(items.reportedReviews).toEqual([]);
+    await items.loadItemInstallmentInfo({ itemId: '1012' });
+    expect(items.itemInstallmentWidget).toEqual({});
+    await expect(items.calcDssItemSizeAvailability('8', ['8-1'])).resolves.toBeNull();
+    expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
   });
 
   it('gives the fitting room requests no answer', async () => {
