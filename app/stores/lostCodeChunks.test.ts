@@ -6,6 +6,7 @@ import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -17,6 +18,7 @@ const lostChunks = [
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
+  './chat/chatRequests',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -117,6 +119,15 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(items.itemInstallmentWidget).toEqual({});
     await expect(items.calcDssItemSizeAvailability('8', ['8-1'])).resolves.toBeNull();
     expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
+  });
+
+  it('keeps a chat message as unsent and fetches nothing when the chat code is lost', async () => {
+    const { chatStore: chat } = await buildRootStore();
+    chat.addMessage({ id: 'm1', text: 'Где мой заказ?', date: 1_767_000_000_000, user: true });
+    await until(() => chat.messages[0]?.unsent === true, 'the failed send');
+    await expect(chat.refreshDataFromServer()).resolves.toEqual([]);
+    expect(chat.refreshing).toBe(false);
+    expect(server.requests.filter((request) => request.url.includes('/chat/'))).toHaveLength(0);
   });
 
   it('gives the fitting room requests no answer', async () => {
