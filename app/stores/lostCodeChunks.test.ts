@@ -19,6 +19,7 @@ const lostChunks = [
   './identity/accountRequests',
   './items/itemDetails',
   './chat/chatRequests',
+  './dss/customerAuthRequests',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -128,6 +129,18 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(chat.refreshDataFromServer()).resolves.toEqual([]);
     expect(chat.refreshing).toBe(false);
     expect(server.requests.filter((request) => request.url.includes('/chat/'))).toHaveLength(0);
+  });
+
+  it('finds no customer and takes no code when the customer identification code is lost', async () => {
+    const { checkoutLoyaltyAuthStore: auth } = await buildRootStore();
+    auth.setPhone('+7 (916) 123-4567');
+    await auth.checkLoyaltySegment();
+    expect(auth.status).toBe('LOYALTY_NOT_AVAILABLE');
+    auth.setSMSCode('1234');
+    await expect(auth.sendCode()).resolves.toBe(false);
+    expect(auth.smsStatus).toBe('WRONG_CODE');
+    await expect(auth.confirmEditCustomer({ firstName: 'Анна' })).resolves.toBe(false);
+    expect(auth.customer).toBeNull();
   });
 
   it('gives the fitting room requests no answer', async () => {
