@@ -20,6 +20,7 @@ const lostChunks = [
   './items/itemDetails',
   './chat/chatRequests',
   './dss/customerAuthRequests',
+  './dss/staffOverrides',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -141,6 +142,17 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(auth.smsStatus).toBe('WRONG_CODE');
     await expect(auth.confirmEditCustomer({ firstName: 'Анна' })).resolves.toBe(false);
     expect(auth.customer).toBeNull();
+  });
+
+  it('finds no vouchers and keeps the staff session when the staff code is lost', async () => {
+    const { dssStore: staff } = await buildRootStore();
+    runInAction(() => staff.setToken('staff-1', null));
+    staff.setEmail('anna@example.com');
+    await expect(staff.requestPromocodes()).resolves.toEqual({});
+    expect(staff.promocodes).toEqual([]);
+    await expect(staff.overrideStaffIdOutletId('s-2', 'o-3')).resolves.toBe(false);
+    await staff.getOverriddenStaffIdOutletId();
+    expect([staff.token, staff.staffIdOverride, staff.outletIdOverride]).toEqual(['staff-1', null, null]);
   });
 
   it('gives the fitting room requests no answer', async () => {
