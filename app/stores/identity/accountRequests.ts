@@ -33,6 +33,18 @@ function mayActForCustomer(store: IdentityStore, customer: ServedCustomerContact
   return staffSignedIn && !!(text(customer.phone).trim() || text(customer.email).trim());
 }
 
+/** After a done erase or leave: a served customer is forgotten, the account's own session ends; true for the latter. */
+async function ended(store: IdentityStore, customer: ServedCustomerContacts | undefined, doneKey: string): Promise<boolean> {
+  if (customer) {
+    forgetServedCustomer(store);
+    AppAlert.alert('', store._t(doneKey));
+    return false;
+  }
+  await store.logout();
+  AppAlert.alert('', store._t(doneKey));
+  return true;
+}
+
 export async function eraseUserData(store: IdentityStore, customer?: ServedCustomerContacts): Promise<void> {
   if (customer && !mayActForCustomer(store, customer)) return;
   const users = store.rootStore.IoC.UsersService;
@@ -41,13 +53,7 @@ export async function eraseUserData(store: IdentityStore, customer?: ServedCusto
     eraseFailed(store);
     return;
   }
-  if (customer) {
-    forgetServedCustomer(store);
-    AppAlert.alert('', store._t('checkoutPersonalDataScreen.eraseData.successModalText'));
-    return;
-  }
-  await store.logout();
-  AppAlert.alert('', store._t('checkoutPersonalDataScreen.eraseData.successModalText'));
+  if (!(await ended(store, customer, 'checkoutPersonalDataScreen.eraseData.successModalText'))) return;
   await CoreUtils.resetAllStorages({ store: store.rootStore });
 }
 
@@ -61,13 +67,7 @@ export async function leaveLoyaltyProgram(store: IdentityStore, customer?: Serve
     leaveFailed(store);
     return;
   }
-  if (customer) {
-    forgetServedCustomer(store);
-    AppAlert.alert('', store._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
-    return;
-  }
-  await store.logout();
-  AppAlert.alert('', store._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
+  await ended(store, customer, 'checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText');
 }
 
 export async function updateIdentity(store: IdentityStore, token: string, patch: Fields): Promise<boolean> {
