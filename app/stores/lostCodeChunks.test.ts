@@ -21,6 +21,7 @@ const lostChunks = [
   './chat/chatRequests',
   './dss/customerAuthRequests',
   './dss/staffOverrides',
+  './livestream/relevantProducts',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -153,6 +154,13 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(staff.overrideStaffIdOutletId('s-2', 'o-3')).resolves.toBe(false);
     await staff.getOverriddenStaffIdOutletId();
     expect([staff.token, staff.staffIdOverride, staff.outletIdOverride]).toEqual(['staff-1', null, null]);
+  });
+
+  it('shows the stream without products and ends its loader when the products code is lost', async () => {
+    const { livestreamStore: stream } = await buildRootStore();
+    await stream.loadRelevantProducts();
+    expect(stream.relevantProducts).toEqual([]);
+    expect(stream.productsLoading).toBe(false);
   });
 
   it('gives the fitting room requests no answer', async () => {
