@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import { apiClient } from '@/core/http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { callBody } from '@/core/services/callBody';
+import type * as ChatRequests from './chat/chatRequests';
 import type { RootStore } from './RootStore';
 
 export const CHAT_STORAGE_KEY = 'CHAT_DATA_STORAGE_KEY';
+
+// Sending, fetching and marking messages load with the first of them.
+const chatRequests = (): Promise<typeof ChatRequests> => import('./chat/chatRequests');
 
 /** One message of the support chat; `user` marks what this device wrote. */
 export interface ChatMessage {
@@ -98,44 +101,22 @@ export class ChatStore {
     return fetched;
   }
 
-  async sendMessageToServer(message: ChatMessage): Promise<boolean> {
-    const { userDataStore, IoC } = this.rootStore;
-    const push = IoC.PushNotificationsService;
-    const { unsent: _unsent, user: _user, ...fields } = message;
-    const body = {
-      ...fields,
-      user: { name: userDataStore.name ?? '', email: userDataStore.email ?? '', phone: userDataStore.phone ?? '' },
-      pushData: push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null,
-    };
-    try {
-      const answer = await apiClient.post('chat/message', body);
-      return (answer.data as { success?: unknown } | null)?.success === true;
-    } catch (error) {
-      console.warn('Chat message was not sent', describeRequestFailure(error));
-      return false;
-    }
+  sendMessageToServer(message: ChatMessage): Promise<boolean> {
+    return this._requests((requests) => requests.sendMessage(this, message), () => false);
   }
 
-  async fetchNewMessages(): Promise<Pick<ChatMessage, 'id' | 'text' | 'date'>[]> {
-    try {
-      const answer = await apiClient.get('chat/new');
-      const messages = (answer.data as { messages?: unknown } | null)?.messages;
-      return Array.isArray(messages) ? messages.filter((entry) => !!entry && typeof entry === 'object') : [];
-    } catch (error) {
-      console.warn('Chat messages could not be fetched', describeRequestFailure(error));
-      return [];
-    }
+  fetchNewMessages(): Promise<Pick<ChatMessage, 'id' | 'text' | 'date'>[]> {
+    return this._requests((requests) => requests.fetchNewMessages(), () => []);
   }
 
-  async markMessages(ids?: readonly ChatMessage['id'][] | null): Promise<boolean> {
-    if (!ids?.length) return false;
-    try {
-      const answer = await apiClient.post('chat/mark', { ids });
-      return (answer.data as { success?: unknown } | null)?.success === true;
-    } catch (error) {
-      console.warn('Chat marks were not sent', describeRequestFailure(error));
-      return false;
-    }
+  markMessages(ids?: readonly ChatMessage['id'][] | null): Promise<boolean> {
+    if (!ids?.length) return Promise.resolve(false);
+    return this._requests((requests) => requests.markMessages(ids), () => false);
+  }
+
+  /** A chat request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests<T>(send: (requests: typeof ChatRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Chat', chatRequests, send, failed);
   }
 
   async getSavedData(): Promise<StoredChat | null> {

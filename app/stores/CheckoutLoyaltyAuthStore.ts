@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { CoreModel } from '../core/models/CoreModel';
-import { Customer } from '../core/models/Customer';
+import type { Customer } from '../core/models/Customer';
+import { callBody } from '../core/services/callBody';
 import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
-import type { RecentCustomerData } from './dss/dssRecords';
+import type * as CustomerAuthRequests from './dss/customerAuthRequests';
 import type { RootStore } from './RootStore';
 
 const STATUS = {
@@ -31,19 +31,8 @@ const SPLIT_TAIL = /(\d{3})-(\d{2})-(\d{2})/;
 const ELEVEN_DIGITS = /^(\d)(\d{3})(\d{3})(\d{4})$/;
 const MIN_CODE_LENGTH = 4;
 
-interface Answer {
-  success?: unknown;
-  customer?: unknown;
-}
-
-const asAnswer = (value: unknown): Answer | null => (value && typeof value === 'object' ? (value as Answer) : null);
-
-/** A plain copy of a customer's fields, as the staff session keeps the customer served last. */
-function plainCustomer(customer: Customer): RecentCustomerData {
-  const copy: Record<string, unknown> = {};
-  for (const field of CoreModel.declaredFields(customer)) copy[field] = (customer as unknown as Record<string, unknown>)[field];
-  return copy as RecentCustomerData;
-}
+// The customer's look-up, edit and code requests load with the first of them; only staff builds reach them.
+const customerAuthRequests = (): Promise<typeof CustomerAuthRequests> => import('./dss/customerAuthRequests');
 
 /** The last three digit groups of a phone as the backend keys it: "123-45-67" becomes "123-4567". */
 export function formatPhone(phone: string): string {
@@ -164,45 +153,34 @@ export class CheckoutLoyaltyAuthStore {
 
   reformatPhone = (phone: string): string => reformatPhone(phone);
 
-  private _adopt(answer: Answer): void {
-    const customer = Customer.fromObject(answer.customer);
-    if (!customer) return;
-    this.customer = customer;
-    this._dssStore.setRecentCustomerData(plainCustomer(customer));
-  }
-
-  async checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
+  checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
     runInAction(() => (this.status = STATUS.sendingPhone));
-    const answer = asAnswer(await this._dssService.customerLogin(this._dssStore.token, this.customerPhone));
-    runInAction(() => {
-      if (answer?.success !== true) {
-        this.status = STATUS.loyaltyNotAvailable;
-        return;
-      }
-      this.status = lookupWithoutAuth ? STATUS.userFound : STATUS.authorized;
-      this._adopt(answer);
-    });
+    return this._requests(
+      (requests) => requests.checkLoyaltySegment(this, lookupWithoutAuth),
+      () => runInAction(() => void (this.status = STATUS.loyaltyNotAvailable)),
+    );
   }
 
-  async confirmEditCustomer(data: Record<string, unknown> = {}, phone: string | null = null): Promise<boolean> {
-    const answer = asAnswer(await this._dssService.customerEdit(this._dssStore.token, phone ?? this.customerPhone, data));
-    if (answer?.success !== true) return false;
-    runInAction(() => this._adopt(answer));
-    return true;
+  confirmEditCustomer(data: Record<string, unknown> = {}, phone: string | null = null): Promise<boolean> {
+    return this._requests((requests) => requests.confirmEditCustomer(this, data, phone), () => false);
   }
 
   /** Asks the backend to send the customer a code; a failed request cannot be told from a sent one. */
   async sendSMS(phone: string | null = null): Promise<void> {
     this.flushSMSStatus();
-    await this._dssService.sendSMS(this._dssStore.token, phone ?? this.customerPhone);
+    await this._requests((requests) => requests.sendSMS(this, phone), () => undefined);
     this.flushSMSStatus();
   }
 
   async sendCode(phone: string | null = null): Promise<boolean> {
     runInAction(() => (this.smsStatus = SMS_STATUS.sendingCode));
-    const answer = asAnswer(await this._dssService.sendCode(this._dssStore.token, phone ?? this.customerPhone, this.smsCode));
-    const isAccepted = answer?.success === true;
+    const isAccepted = await this._requests((requests) => requests.sendCode(this, phone), () => false);
     runInAction(() => (this.smsStatus = isAccepted ? SMS_STATUS.authorized : SMS_STATUS.wrongCode));
     return isAccepted;
+  }
+
+  /** A request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests<T>(send: (requests: typeof CustomerAuthRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Customer identification', customerAuthRequests, send, failed);
   }
 }

@@ -11,11 +11,16 @@ import type {
   PromocodesAnswer,
   RecentCustomerData,
 } from './dss/dssRecords';
-import { forgetStaffSession, storeStaffSession } from './dss/staffSession';
+import type * as StaffOverrides from './dss/staffOverrides';
+import { forgetStaffSession } from './dss/staffSession';
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 const nonEmptyText = (value: unknown): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);
+
+// The vouchers' look-up and the staff and outlet overrides load with the first of them.
+const staffOverrides = (): Promise<typeof StaffOverrides> => import('./dss/staffOverrides');
 
 /**
  * The staff session of sales-assistant builds: the staff token and user, the staff and outlet overrides, the
@@ -156,25 +161,20 @@ export class DssStore {
     void forgetStaffSession();
   }
 
-  async requestPromocodes(): Promise<PromocodesAnswer | null> {
+  requestPromocodes(): Promise<PromocodesAnswer | null> {
     const email = this.lookupEmail.trim();
-    if (!email) return null;
-    const { userDataStore, cartStore } = this.rootStore;
-    const answer = (await this._dssService.requestPromocodes({
-      token: this.token,
-      location: userDataStore.getLocation(),
-      address: userDataStore.addressString,
-      name: userDataStore.name,
-      phone: userDataStore.phone,
-      email,
-      cart: cartStore.simpleCartItems(),
-    })) as PromocodesAnswer | null;
-    const result: PromocodesAnswer = answer && typeof answer === 'object' ? answer : {};
-    runInAction(() => {
-      this.setPromocodes(Array.isArray(result.offers) ? result.offers : null);
-      this.setBuyer(result.buyer);
-    });
-    return result;
+    if (!email) return Promise.resolve(null);
+    return this._requests(
+      (requests) => requests.requestPromocodes(this, email),
+      // As an answer without offers.
+      () => {
+        runInAction(() => {
+          this.setPromocodes(null);
+          this.setBuyer(undefined);
+        });
+        return {};
+      },
+    );
   }
 
   async setOrderOriginPlace(place: string): Promise<void> {
@@ -183,22 +183,9 @@ export class DssStore {
   }
 
   /** True once the backend has accepted the override and its token is in use. */
-  async overrideStaffIdOutletId(staffId: string | null, outletId: string | null): Promise<boolean> {
+  overrideStaffIdOutletId(staffId: string | null, outletId: string | null): Promise<boolean> {
     const sentWith = this.token;
-    const newToken = await this._dssService.overrideStaffIdOutletId(sentWith, staffId, outletId);
-    // An answer for a session that has ended or changed meanwhile is not applied.
-    if (!newToken || this.token !== sentWith) return false;
-    const user = this.currentDssUser;
-    runInAction(() => {
-      this.token = newToken;
-      this.staffIdOverride = staffId;
-      this.staffIdField = staffId ?? '';
-      this.outletIdOverride = outletId;
-      this.outletIdField = outletId ?? '';
-    });
-    if (!this.rootStore.settingsStore.doLogout && user) await storeStaffSession({ token: newToken, user });
-    this.setToken(newToken, user);
-    return true;
+    return this._requests((requests) => requests.overrideStaffIdOutletId(this, sentWith, staffId, outletId), () => false);
   }
 
   applyStaffIdOutletId(): Promise<boolean> {
@@ -209,22 +196,14 @@ export class DssStore {
     return this.overrideStaffIdOutletId(null, null);
   }
 
-  async getOverriddenStaffIdOutletId(): Promise<void> {
+  getOverriddenStaffIdOutletId(): Promise<void> {
     const sentWith = this.token;
-    const answer = await this._dssService.getOverriddenStaffIdOutletId(sentWith);
-    if (!answer || this.token !== sentWith) return;
-    const staffId = nonEmptyText(answer.staffId);
-    const outletId = nonEmptyText(answer.outletId);
-    runInAction(() => {
-      if (staffId) {
-        this.staffIdOverride = staffId;
-        this.staffIdField = staffId;
-      }
-      if (outletId) {
-        this.outletIdOverride = outletId;
-        this.outletIdField = outletId;
-      }
-    });
+    return this._requests((requests) => requests.getOverriddenStaffIdOutletId(this, sentWith), () => undefined);
+  }
+
+  /** A staff request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests<T>(send: (requests: typeof StaffOverrides) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Staff session', staffOverrides, send, failed);
   }
 
   async getOutlets(): Promise<void> {

@@ -12,7 +12,6 @@ import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
-import { CoreUtils } from '../utils/CoreUtils';
 import type { FavoriteItemsInfo } from './FavoriteItemsStore';
 import {
   readOrTakeOverStoredIdentity,
@@ -36,6 +35,8 @@ import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './i
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
 import { answerText as text, listOf } from './identity/answerValues';
+import type * as AccountRequests from './identity/accountRequests';
+import { eraseFailed, identityNotUpdated, leaveFailed } from './identity/accountFailures';
 import type * as LoginFlows from './identity/loginFlows';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
@@ -74,6 +75,8 @@ interface UserConfirmation {
 
 // Logging in and confirming load with the first login screen's request; a start reaches none of them.
 const loginFlows = (): Promise<typeof LoginFlows> => import('./identity/loginFlows');
+// The account's later requests (erase, leave, updates, the dynamic code) load with the first of them.
+const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
 /** The customer a shop assistant serves, as the erase and leave requests name them. */
 export interface ServedCustomerContacts {
@@ -340,74 +343,14 @@ export class IdentityStore {
     if (typeof afterReset === 'function') (afterReset as () => unknown)();
   }
 
-  /** The account as the logged-in identity and its profile name it, never the half-typed login fields. */
-  private _accountContacts(): { phone: string | null; email: string | null } {
-    return {
-      phone: text(this.identity?.phone) || text(this.profile?.phone) || null,
-      email: text(this.identity?.email) || text(this.profile?.email) || null,
-    };
-  }
-
-  /**
-   * A shop assistant acts for the customer served: the request names that customer, and success forgets the
-   * customer on this device, which stays the assistant's.
-   */
-  private _forgetServedCustomer(): void {
-    this.rootStore.checkoutLoyaltyAuthStore.flush();
-    this.rootStore.dssStore.setRecentCustomerData(null);
-  }
-
-  /**
-   * A request for a served customer goes out only from a signed-in staff member of a sales-assistant build, and
-   * only naming that customer: otherwise it would act with whatever session the device holds.
-   */
-  private _mayActForCustomer(customer: ServedCustomerContacts): boolean {
-    const staffSignedIn = buildConfig.dss.enabled && !!this.rootStore.dssStore.token;
-    return staffSignedIn && !!(text(customer.phone).trim() || text(customer.email).trim());
-  }
-
   /** Erases the account's data, or with `customer` that customer's (sales-assistant builds). */
-  async eraseUserData(customer?: ServedCustomerContacts): Promise<void> {
-    if (customer && !this._mayActForCustomer(customer)) return;
-    const erased = await this.usersService.eraseUserData(this.token, customer ?? this._accountContacts());
-    if (!erased) {
-      AppAlert.alert(
-        this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
-        this._t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertText'),
-      );
-      return;
-    }
-    if (customer) {
-      this._forgetServedCustomer();
-      AppAlert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
-      return;
-    }
-    await this.logout();
-    AppAlert.alert('', this._t('checkoutPersonalDataScreen.eraseData.successModalText'));
-    await CoreUtils.resetAllStorages({ store: this.rootStore });
+  eraseUserData(customer?: ServedCustomerContacts): Promise<void> {
+    return this._account((requests) => requests.eraseUserData(this, customer), () => eraseFailed(this));
   }
 
   /** Takes the account, or with `customer` that customer (sales-assistant builds), out of the loyalty programme. */
-  async leaveLoyaltyProgram(customer?: ServedCustomerContacts): Promise<void> {
-    if (customer && !this._mayActForCustomer(customer)) return;
-    const left = await this.usersService.leaveLoyaltyProgram(
-      this.token,
-      customer ?? { ...this._accountContacts(), loyaltyCard: this.userData.loyaltyCard },
-    );
-    if (!left) {
-      AppAlert.alert(
-        this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
-        this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
-      );
-      return;
-    }
-    if (customer) {
-      this._forgetServedCustomer();
-      AppAlert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
-      return;
-    }
-    await this.logout();
-    AppAlert.alert('', this._t('checkoutPersonalDataScreen.leaveLoyaltyProgram.successModalText'));
+  leaveLoyaltyProgram(customer?: ServedCustomerContacts): Promise<void> {
+    return this._account((requests) => requests.leaveLoyaltyProgram(this, customer), () => leaveFailed(this));
   }
 
   setDeferredMetadata(data?: Fields | null): void {
@@ -745,23 +688,18 @@ export class IdentityStore {
     return true;
   }
 
-  async updateIdentity(data?: Fields | null): Promise<boolean> {
-    if (!this.token) return false;
+  updateIdentity(data?: Fields | null): Promise<boolean> {
+    if (!this.token) return Promise.resolve(false);
     const deferred = this.deferredMetadataUpdate;
-    if (!data && !deferred) return false;
-    const answer = await this.usersService.updateIdentity(this.token, { ...(data ?? {}), ...(deferred ?? {}) });
+    if (!data && !deferred) return Promise.resolve(false);
+    const token = this.token;
+    const patch = { ...(data ?? {}), ...(deferred ?? {}) };
+    // Taken with the request: what is deferred after it waits for the next one.
     this.deferredMetadataUpdate = null;
-    if (answer?.success && answer.identity?.active === true && !answer.dataNeeded?.length) {
-      this._populateStateFromStatusResponse(answer);
-      return true;
-    }
-    this._alertError(text(answer?.error) || this._t('identityStore.errorAlert.type.profile'));
-    if (this.phone) {
-      const userData = this.userData;
-      if (userData.foreignCountrySelected) userData.changePhone(this.phone);
-      else userData.newChangePhone(this.phone);
-    }
-    return false;
+    return this._account(
+      (requests) => requests.updateIdentity(this, token, patch),
+      () => identityNotUpdated(this),
+    );
   }
 
   _updateRemoteUserLegalEntitiesFromLocalData(): void {
@@ -769,31 +707,32 @@ export class IdentityStore {
     this.usersService.updateIdentity(this.token, { legalEntities, upsertLegalEntities: true }).catch(() => undefined);
   }
 
-  async confirmEmail(): Promise<unknown> {
-    if (!this.token) return false;
-    const email = this.email || text(this.deferredMetadataUpdate?.email) || this.userData.email;
-    const answer = await this.usersService.confirmEmail(this.token, { email });
-    return answer ?? false;
+  confirmEmail(): Promise<unknown> {
+    if (!this.token) return Promise.resolve(false);
+    const token = this.token;
+    return this._account((requests) => requests.confirmEmail(this, token), () => false);
   }
 
-  async getLoyalityCodeDynamic(): Promise<null | undefined> {
-    if (!this.token) return null;
+  getLoyalityCodeDynamic(): Promise<null | undefined> {
+    if (!this.token) return Promise.resolve(null);
+    const token = this.token;
     runInAction(() => {
       this.requestingLoyalityCodeDynamic = true;
     });
-    try {
-      const answer = (await this.usersService.getLoyalityCodeDynamic(this.token)) as {
-        type?: unknown;
-        value?: unknown;
-      } | null;
-      if (!answer?.type || !answer.value) return null;
-      this.userData.setLoyalityCodeDynamic({ type: text(answer.type), value: text(answer.value) });
-      return undefined;
-    } finally {
-      runInAction(() => {
-        this.requestingLoyalityCodeDynamic = false;
-      });
-    }
+    return this._account(
+      (requests) => requests.getLoyalityCodeDynamic(this, token),
+      () => {
+        runInAction(() => {
+          this.requestingLoyalityCodeDynamic = false;
+        });
+        return null;
+      },
+    );
+  }
+
+  /** An account request once its code is here; a lost chunk answers as the request failing would. */
+  private _account<T>(send: (requests: typeof AccountRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Account', accountRequests, send, failed);
   }
 
   async queryLegalEntity({ taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {}) {

@@ -4,12 +4,14 @@ import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
 import type { ListingEntry } from '../core/repositories/ItemsRepository';
 import { userLocation } from '../core/services/userLocation';
+import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
 import { staffOutlet } from './staffOutlet';
 import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from './demoAvailabilitySamples';
 import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
+import type * as ItemDetails from './items/itemDetails';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -17,6 +19,9 @@ export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';
 export const LIKED_REVIEWS_KEY = 'tarvel@likedReviews';
 export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
+
+// Reviews, their reports, the instalment widget and the staff's shop stock load with the first of them.
+const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
 
 const HISTORY_PAGE_SIZE = 4;
 const DEFAULT_HISTORY_LIMIT = 30;
@@ -393,57 +398,30 @@ export class ItemsStore {
     return this.itemAvailableForPurchase(itemId, configurationId);
   }
 
-  async calcDssItemSizeAvailability(itemId: string, configurationIds: string[]): Promise<DssSizeAvailability | null> {
-    const outletId = staffOutlet(this.rootStore).id;
-    if (outletId === null) return null;
-    const record = this._repository.itemsAvailability.get(itemId);
-    if (!record) return { pending: true };
-
-    const warehouses = record.warehouses ?? {};
-    let key = outletId;
-    let name = warehouses[outletId]?.name;
-    if (!name) {
-      const staffShop = Object.values(warehouses).find((shop) => String(shop?.staffOutletId) === outletId);
-      name = staffShop?.name;
-      key = String(staffShop?.privateId);
-    }
-    if (!name) return null;
-    const outletAvailability: Record<string, number | null> = {};
-    for (const configurationId of configurationIds) {
-      outletAvailability[configurationId] = record.availability?.[configurationId]?.warehouses?.[key] ?? null;
-    }
-    return { outletName: name, outletAvailability };
+  calcDssItemSizeAvailability(itemId: string, configurationIds: string[]): Promise<DssSizeAvailability | null> {
+    return this._details((details) => details.dssItemSizeAvailability(this, itemId, configurationIds), () => null);
   }
 
   // --- reviews, media, main image, add-ons ---
 
-  async loadItemReviews({ itemId, page = 1 }: { itemId: string; page?: number }): Promise<void> {
+  loadItemReviews({ itemId, page = 1 }: { itemId: string; page?: number }): Promise<void> {
     if (this.reviews.itemId !== itemId) this.reviews = { itemId, data: {} };
-    const answer = (await this._repository.fetchItemReviews({ itemId, page })) as ReviewsPage;
-    runInAction(() => {
-      const liked = (review: ReviewRecord) => this.likedReviews.find((like) => like.id === review.id)?.value ?? null;
-      const pageReviews = (Array.isArray(answer?.reviews) ? answer.reviews : []).map((review) => ({
-        ...review,
-        liked: liked(review),
-      }));
-      // Another product may have been opened meanwhile; its reviews are not merged into this one's.
-      const earlier = this.reviews.itemId === itemId ? (this.reviews.data ?? {}) : {};
-      const data: ReviewsPage =
-        page === 1 ? { ...answer, reviews: pageReviews } : { ...earlier, reviews: [...(earlier.reviews ?? []), ...pageReviews] };
-      this.reviews = { itemId, data, hasMore: pageReviews.length > 0 };
-    });
+    return this._details(
+      (details) => details.loadItemReviews(this, itemId, page),
+      // As a page without reviews would.
+      () =>
+        runInAction(() => {
+          const data = page === 1 ? { reviews: [] } : (this.reviews.data ?? {});
+          this.reviews = { itemId, data, hasMore: false };
+        }),
+    );
   }
 
-  async reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
-    const answer = (await this._repository.sendReviewReport({ itemId, review })) as { success?: unknown } | null;
-    const l = (key: string) => this.rootStore.L8n.l(key);
-    if (!answer || !answer.success) {
-      AppAlert.alert(l('reviews.reportReviewError'));
-      return;
-    }
-    runInAction(() => this.reportedReviews.push(review));
-    void writeStoredJson(REPORTED_REVIEWS_KEY, this.reportedReviews);
-    AppAlert.alert(l('reviews.reportReviewSuccess'));
+  reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
+    return this._details(
+      (details) => details.reportItemReview(this, itemId, review),
+      () => AppAlert.alert(this.rootStore.L8n.l('reviews.reportReviewError')),
+    );
   }
 
   async saveReviewLike({ id, value }: ReviewLike): Promise<void> {
@@ -456,11 +434,16 @@ export class ItemsStore {
     return this._repository.fetchItemMediaImages({ itemId });
   }
 
-  async loadItemInstallmentInfo({ itemId }: { itemId: string }): Promise<void> {
-    const answer = await this._repository.fetchItemInstallmentInfo({ itemId });
-    runInAction(() => {
-      this.itemInstallmentWidget = answer?.installment ?? {};
-    });
+  loadItemInstallmentInfo({ itemId }: { itemId: string }): Promise<void> {
+    return this._details(
+      (details) => details.loadItemInstallmentInfo(this, itemId),
+      () => runInAction(() => void (this.itemInstallmentWidget = {})),
+    );
+  }
+
+  /** A product screen's later request once its code is here; a lost chunk answers as the request failing would. */
+  private _details<T>(run: (details: typeof ItemDetails) => T | Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Product details', itemDetails, run, failed);
   }
 
   /** The image a cell shows when the listing's option filters pick a configuration with its own picture. */

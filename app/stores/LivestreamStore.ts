@@ -1,8 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import { Item } from '../core/models/Item';
+import { callBody } from '../core/services/callBody';
+import type * as RelevantProducts from './livestream/relevantProducts';
 import type { RootStore } from './RootStore';
-import { colorPalette } from '@/utils/colorPalette';
+
+// The stream's products load with the stream tab's first look at them.
+const relevantProducts = (): Promise<typeof RelevantProducts> => import('./livestream/relevantProducts');
 
 /** A product the running livestream presents, as the backend sent it, with its "Live" badge first. */
 export interface RelevantProduct {
@@ -111,27 +114,13 @@ export class LivestreamStore {
   async loadRelevantProducts({ silentReplace = false }: { silentReplace?: boolean } = {}): Promise<void> {
     const showsLoader = !silentReplace || this._relevantProducts.length === 0;
     if (showsLoader) this._productsLoading = true;
-    const { userDataStore, itemsStore, IoC } = this.rootStore;
-    const country = userDataStore.foreignCountrySelected ? userDataStore.country : null;
-    const answer = (await IoC.LivestreamService.getRelevantProducts(country)) ?? {};
-    const items = Array.isArray(answer.items) ? (answer.items as RelevantProduct[]) : [];
-    const repository = IoC.ItemsRepository;
-    const location = userDataStore.getLocation();
+    const items = await callBody(
+      'Livestream products',
+      relevantProducts,
+      (body) => body.fetchRelevantProducts(this),
+      (): RelevantProduct[] => [],
+    );
     runInAction(() => {
-      for (const product of items) {
-        const item = Item.fromObject(product);
-        if (!item) continue;
-        repository.registerItem(item, true);
-        if (!repository.itemAvailabilityFetched(String(item.id))) {
-          void itemsStore.getItemAvailability(String(item.id), location);
-        }
-      }
-      for (const product of items) {
-        product.badges = [
-          { text: 'Live', bgColor: colorPalette.liveBadgeColor, type: 'live' },
-          ...(Array.isArray(product.badges) ? product.badges : []),
-        ];
-      }
       this._relevantProducts.replace(items);
       if (showsLoader) this._productsLoading = false;
     });

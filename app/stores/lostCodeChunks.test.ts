@@ -6,6 +6,7 @@ import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -16,6 +17,12 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './identity/loginFlows',
+  './identity/accountRequests',
+  './items/itemDetails',
+  './chat/chatRequests',
+  './dss/customerAuthRequests',
+  './dss/staffOverrides',
+  './livestream/relevantProducts',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
   './filters/filtersRequests',
@@ -99,6 +106,85 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(identityStore.codeInputReady).toBe(true);
     expect(await identityStore.confirmLoginByCode('sms', { silent: true })).toBe(false);
     expect(identityStore.token).toBeNull();
+  });
+
+  it('tells an account request as failed, keeps the session and sends nothing when the account code is lost', async () => {
+    const root = await buildRootStore();
+    const identity = root.identityStore;
+    runInAction(() => (identity.token = 'session-1'));
+    const t = (key: string) => root.L8n.t(key);
+
+    await identity.eraseUserData();
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertTitle'),
+      t('checkoutPersonalDataScreen.eraseData.unknownErrorAlertText'),
+    );
+    await identity.leaveLoyaltyProgram();
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle'),
+      t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
+    );
+    expect(await identity.updateIdentity({ birthday: '1990-02-01' })).toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith(t('identityStore.errorAlert.title'), t('identityStore.errorAlert.type.profile'));
+    expect(await identity.getLoyalityCodeDynamic()).toBeNull();
+    expect(identity.requestingLoyalityCodeDynamic).toBe(false);
+    expect(await identity.confirmEmail()).toBe(false);
+
+    expect(identity.token).toBe('session-1');
+    expect(server.requests.filter((request) => /\/users\/(erase|loyalty|identity|confirm|loyality)/.test(request.url))).toHaveLength(0);
+  });
+
+  it('shows no reviews, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
+    const root = await buildRootStore();
+    const items = root.itemsStore;
+    await items.loadItemReviews({ itemId: '1001' });
+    expect(items.reviews).toEqual({ itemId: '1001', data: { reviews: [] }, hasMore: false });
+    await items.reportItemReview({ itemId: '1001', review: { id: 'r9' } });
+    expect(Alert.alert).toHaveBeenLastCalledWith(root.L8n.l('reviews.reportReviewError'));
+    expect(items.reportedReviews).toEqual([]);
+    await items.loadItemInstallmentInfo({ itemId: '1012' });
+    expect(items.itemInstallmentWidget).toEqual({});
+    await expect(items.calcDssItemSizeAvailability('8', ['8-1'])).resolves.toBeNull();
+    expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
+  });
+
+  it('keeps a chat message as unsent and fetches nothing when the chat code is lost', async () => {
+    const { chatStore: chat } = await buildRootStore();
+    chat.addMessage({ id: 'm1', text: 'Где мой заказ?', date: 1_767_000_000_000, user: true });
+    await until(() => chat.messages[0]?.unsent === true, 'the failed send');
+    await expect(chat.refreshDataFromServer()).resolves.toEqual([]);
+    expect(chat.refreshing).toBe(false);
+    expect(server.requests.filter((request) => request.url.includes('/chat/'))).toHaveLength(0);
+  });
+
+  it('finds no customer and takes no code when the customer identification code is lost', async () => {
+    const { checkoutLoyaltyAuthStore: auth } = await buildRootStore();
+    auth.setPhone('+7 (916) 123-4567');
+    await auth.checkLoyaltySegment();
+    expect(auth.status).toBe('LOYALTY_NOT_AVAILABLE');
+    auth.setSMSCode('1234');
+    await expect(auth.sendCode()).resolves.toBe(false);
+    expect(auth.smsStatus).toBe('WRONG_CODE');
+    await expect(auth.confirmEditCustomer({ firstName: 'Анна' })).resolves.toBe(false);
+    expect(auth.customer).toBeNull();
+  });
+
+  it('finds no vouchers and keeps the staff session when the staff code is lost', async () => {
+    const { dssStore: staff } = await buildRootStore();
+    runInAction(() => staff.setToken('staff-1', null));
+    staff.setEmail('anna@example.com');
+    await expect(staff.requestPromocodes()).resolves.toEqual({});
+    expect(staff.promocodes).toEqual([]);
+    await expect(staff.overrideStaffIdOutletId('s-2', 'o-3')).resolves.toBe(false);
+    await staff.getOverriddenStaffIdOutletId();
+    expect([staff.token, staff.staffIdOverride, staff.outletIdOverride]).toEqual(['staff-1', null, null]);
+  });
+
+  it('shows the stream without products and ends its loader when the products code is lost', async () => {
+    const { livestreamStore: stream } = await buildRootStore();
+    await stream.loadRelevantProducts();
+    expect(stream.relevantProducts).toEqual([]);
+    expect(stream.productsLoading).toBe(false);
   });
 
   it('gives the fitting room requests no answer', async () => {

@@ -1,0 +1,70 @@
+import { runInAction } from 'mobx';
+
+import { CoreModel } from '../../core/models/CoreModel';
+import { Customer } from '../../core/models/Customer';
+import { CheckoutLoyaltyAuthStore } from '../CheckoutLoyaltyAuthStore';
+import type { RecentCustomerData } from './dssRecords';
+
+interface Answer {
+  success?: unknown;
+  customer?: unknown;
+}
+
+const { STATUS } = CheckoutLoyaltyAuthStore;
+
+const asAnswer = (value: unknown): Answer | null => (value && typeof value === 'object' ? (value as Answer) : null);
+
+/** A plain copy of a customer's fields, as the staff session keeps the customer served last. */
+function plainCustomer(customer: Customer): RecentCustomerData {
+  const copy: Record<string, unknown> = {};
+  for (const field of CoreModel.declaredFields(customer)) copy[field] = (customer as unknown as Record<string, unknown>)[field];
+  return copy as RecentCustomerData;
+}
+
+function adopt(store: CheckoutLoyaltyAuthStore, answer: Answer): void {
+  const customer = Customer.fromObject(answer.customer);
+  if (!customer) return;
+  store.customer = customer;
+  store.rootStore.dssStore.setRecentCustomerData(plainCustomer(customer));
+}
+
+const staff = (store: CheckoutLoyaltyAuthStore) => ({
+  service: store.rootStore.IoC.DssService,
+  token: store.rootStore.dssStore.token,
+});
+
+export async function checkLoyaltySegment(store: CheckoutLoyaltyAuthStore, lookupWithoutAuth: boolean): Promise<void> {
+  const { service, token } = staff(store);
+  const answer = asAnswer(await service.customerLogin(token, store.customerPhone));
+  runInAction(() => {
+    if (answer?.success !== true) {
+      store.status = STATUS.loyaltyNotAvailable;
+      return;
+    }
+    store.status = lookupWithoutAuth ? STATUS.userFound : STATUS.authorized;
+    adopt(store, answer);
+  });
+}
+
+export async function confirmEditCustomer(
+  store: CheckoutLoyaltyAuthStore,
+  data: Record<string, unknown>,
+  phone: string | null,
+): Promise<boolean> {
+  const { service, token } = staff(store);
+  const answer = asAnswer(await service.customerEdit(token, phone ?? store.customerPhone, data));
+  if (answer?.success !== true) return false;
+  runInAction(() => adopt(store, answer));
+  return true;
+}
+
+export async function sendSMS(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<void> {
+  const { service, token } = staff(store);
+  await service.sendSMS(token, phone ?? store.customerPhone);
+}
+
+export async function sendCode(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<boolean> {
+  const { service, token } = staff(store);
+  const answer = asAnswer(await service.sendCode(token, phone ?? store.customerPhone, store.smsCode));
+  return answer?.success === true;
+}

@@ -1,0 +1,70 @@
+import { runInAction } from 'mobx';
+
+import { AppAlert } from '../../platform/alert';
+import type { DssSizeAvailability, ItemsStore, ReviewRecord, ReviewsPage } from '../ItemsStore';
+import { REPORTED_REVIEWS_KEY } from '../ItemsStore';
+import { staffOutlet } from '../staffOutlet';
+import { writeStoredJson } from '../storedJson';
+
+export async function loadItemReviews(store: ItemsStore, itemId: string, page: number): Promise<void> {
+  const answer = (await store.rootStore.IoC.ItemsRepository.fetchItemReviews({ itemId, page })) as ReviewsPage;
+  runInAction(() => {
+    const liked = (review: ReviewRecord) => store.likedReviews.find((like) => like.id === review.id)?.value ?? null;
+    const pageReviews = (Array.isArray(answer?.reviews) ? answer.reviews : []).map((review) => ({
+      ...review,
+      liked: liked(review),
+    }));
+    // Another product may have been opened meanwhile; its reviews are not merged into this one's.
+    const earlier = store.reviews.itemId === itemId ? (store.reviews.data ?? {}) : {};
+    const data: ReviewsPage =
+      page === 1 ? { ...answer, reviews: pageReviews } : { ...earlier, reviews: [...(earlier.reviews ?? []), ...pageReviews] };
+    store.reviews = { itemId, data, hasMore: pageReviews.length > 0 };
+  });
+}
+
+export async function reportItemReview(store: ItemsStore, itemId: string, review: ReviewRecord): Promise<void> {
+  const answer = (await store.rootStore.IoC.ItemsRepository.sendReviewReport({ itemId, review })) as {
+    success?: unknown;
+  } | null;
+  const l = (key: string) => store.rootStore.L8n.l(key);
+  if (!answer || !answer.success) {
+    AppAlert.alert(l('reviews.reportReviewError'));
+    return;
+  }
+  runInAction(() => store.reportedReviews.push(review));
+  void writeStoredJson(REPORTED_REVIEWS_KEY, store.reportedReviews);
+  AppAlert.alert(l('reviews.reportReviewSuccess'));
+}
+
+export async function loadItemInstallmentInfo(store: ItemsStore, itemId: string): Promise<void> {
+  const answer = await store.rootStore.IoC.ItemsRepository.fetchItemInstallmentInfo({ itemId });
+  runInAction(() => {
+    store.itemInstallmentWidget = answer?.installment ?? {};
+  });
+}
+
+export function dssItemSizeAvailability(
+  store: ItemsStore,
+  itemId: string,
+  configurationIds: string[],
+): DssSizeAvailability | null {
+  const outletId = staffOutlet(store.rootStore).id;
+  if (outletId === null) return null;
+  const record = store.rootStore.IoC.ItemsRepository.itemsAvailability.get(itemId);
+  if (!record) return { pending: true };
+
+  const warehouses = record.warehouses ?? {};
+  let key = outletId;
+  let name = warehouses[outletId]?.name;
+  if (!name) {
+    const staffShop = Object.values(warehouses).find((shop) => String(shop?.staffOutletId) === outletId);
+    name = staffShop?.name;
+    key = String(staffShop?.privateId);
+  }
+  if (!name) return null;
+  const outletAvailability: Record<string, number | null> = {};
+  for (const configurationId of configurationIds) {
+    outletAvailability[configurationId] = record.availability?.[configurationId]?.warehouses?.[key] ?? null;
+  }
+  return { outletName: name, outletAvailability };
+}
