@@ -1,14 +1,9 @@
-import { roundMoney } from '@/utils/decimal';
-import { appState } from '../appState';
-import type { Order as OrderRecord } from '../database/Order';
-import { Order } from '../models/Order';
+import type { Order } from '../models/Order';
 import type { AttributionReads, PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
+import { callBody } from '../services/callBody';
 import type { ItemsRepository } from './ItemsRepository';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-
-const DID_PURCHASE_TAG = 'did_purchase';
-const PURCHASED_SEGMENT = 'has_purchased';
+import type * as OrderRecords from './orders/orderRecords';
 
 /** One line of an order answer as the orders service hands it over. */
 export interface OrderAnswerLine {
@@ -40,154 +35,58 @@ export interface OrderRepositoryDeps {
   attributionService?: AttributionReads;
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+// Storing and reading the device's orders is only needed once an order is placed or the history opens.
+const loadRecords = (): Promise<typeof OrderRecords> => import('./orders/orderRecords');
 
 /** The orders placed on this device, kept so the history shows without the backend. */
 export class OrderRepository {
-  private readonly realmService: RealmService;
-  private readonly itemsRepository: ItemsRepository;
-  private readonly pushNotificationsService?: PushNotificationsReads;
-  private readonly attributionService?: AttributionReads;
+  private readonly deps: OrderRepositoryDeps;
 
-  constructor({ realmService, itemsRepository, pushNotificationsService, attributionService }: OrderRepositoryDeps) {
-    this.realmService = realmService;
-    this.itemsRepository = itemsRepository;
-    this.pushNotificationsService = pushNotificationsService;
-    this.attributionService = attributionService;
+  constructor(deps: OrderRepositoryDeps) {
+    this.deps = deps;
   }
 
-  /** The unit price a line is kept at. */
-  private _linePrice(line: OrderAnswerLine): string {
-    const price = asText(line.price);
-    const discount = asText(line.discount);
-    const quantity = asText(line.quantity);
-    const discounted = appState()?.settingsStore.discountedPriceInOrdersHistory ?? true;
-    let result = price;
-    if (discount !== '' && discounted && price !== '' && quantity !== '' && Number(quantity) !== 0) {
-      const unit = (Number(price) * Number(quantity) - Number(discount)) / Number(quantity);
-      if (Number.isFinite(unit)) result = String(roundMoney(unit));
-    }
-    if (result !== '') return result;
-    // A line sent without a price is kept at the item's own unit price.
-    const itemPrice = this.itemsRepository.itemsData.get(String(line.id))?.price;
-    return asText(itemPrice ?? 0) || '0';
+  // Code that does not arrive fails as the device store failing would: logged, nothing stored or read.
+  private _records<Result>(
+    call: (body: typeof OrderRecords) => Promise<Result>,
+    failed: () => Result,
+  ): Promise<Result> {
+    return callBody('Order history', loadRecords, call, failed);
   }
 
-  async saveOrder(answer: OrderAnswer): Promise<void> {
-    const realm = await this.realmService.getConnection();
-    if (!realm) return;
-    const now = new Date();
-    const items = (answer.items ?? []).map((line) => ({
-      itemId: String(line.id),
-      configurationId: String(line.configurationId),
-      amount: Math.round(Number(line.amount)) || 0,
-      addedOn: now,
-      price: this._linePrice(line),
-    }));
-    let created = false;
-    try {
-      await realm.write(() => {
-        if (realm.objectForPrimaryKey('Order', String(answer.id))) return;
-        realm.create('Order', {
-          id: String(answer.id),
-          uuid: asText(answer.uuid),
-          date: now,
-          status: asText(answer.status),
-          norepeat: !!answer.norepeat,
-          price: asText(answer.price),
-          items,
-          publicDeliveryDetails: answer.deliveryMethodTitle ? { title: answer.deliveryMethodTitle } : {},
-          payment: answer.payment ? { required: !!answer.payment.required, processed: false } : null,
-        });
-        created = true;
-      });
-    } catch (error) {
-      console.warn('Could not store the order', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (!created) return;
-
-    await this.attributionService?.saveGenericSegments([PURCHASED_SEGMENT]);
-    const state = appState();
-    if (state?.settingsStore.reloadTodayAfterPurchase) {
-      state.todayStore.reload().catch((error: unknown) => console.warn('Home feed reload failed', describeRequestFailure(error)));
-    }
-    this.pushNotificationsService?.sendTag(DID_PURCHASE_TAG, 'true');
+  saveOrder(answer: OrderAnswer): Promise<void> {
+    return this._records(
+      (body) => body.saveOrder(this.deps, answer),
+      () => undefined,
+    );
   }
 
-  private async _firstByUuid(uuid: string) {
-    const realm = await this.realmService.getConnection();
-    const record = realm?.objects<OrderRecord>('Order').where('uuid', uuid).at(0);
-    return realm && record ? { realm, record } : null;
+  updateOrderPayment(update: { uuid: string; payment?: { processed?: boolean } | null }): Promise<void> {
+    return this._records(
+      (body) => body.updateOrderPayment(this.deps, update),
+      () => undefined,
+    );
   }
 
-  async updateOrderPayment({
-    uuid,
-    payment,
-  }: {
-    uuid: string;
-    payment?: { processed?: boolean } | null;
-  }): Promise<void> {
-    const found = await this._firstByUuid(uuid);
-    if (!found) return;
-    await found.realm.write(() => {
-      found.record.payment = { processed: !!payment?.processed, required: true };
-    });
-  }
-
-  async updateOrderPublicId({ uuid, publicId }: { uuid: string; publicId: string | number | null }): Promise<void> {
-    const found = await this._firstByUuid(uuid);
-    if (!found) return;
-    await found.realm.write(() => {
-      found.record.publicId = publicId === null || publicId === undefined ? null : String(publicId);
-    });
+  updateOrderPublicId(update: { uuid: string; publicId: string | number | null }): Promise<void> {
+    return this._records(
+      (body) => body.updateOrderPublicId(this.deps, update),
+      () => undefined,
+    );
   }
 
   /** The stored orders as models, newest first, with their items' data loaded. */
-  async getAllOrders(): Promise<Order[]> {
-    try {
-      const realm = await this.realmService.getConnection();
-      if (!realm) return [];
-      const records = realm.objects<OrderRecord>('Order').sorted('date', true).toArray();
-      const settings = appState()?.settingsStore;
-      const byConfigurations = !!settings?.useConfigurationsIdForItemsRequest;
-      const items = this.itemsRepository;
-      const known = (id: string) =>
-        byConfigurations
-          ? items.itemsData.has(items.itemsConfigurationsMap.get(id) ?? '\u0000')
-          : items.itemsData.has(id);
-      const ids = [
-        ...new Set(
-          records.flatMap((order) =>
-            order.items.map((line) => (byConfigurations ? line.configurationId : line.itemId)),
-          ),
-        ),
-      ].filter((id) => !known(id));
-      if (ids.length) await items.fetchItemsData(ids, true, byConfigurations);
-
-      const copies = records.map((record) => record.toJSON());
-      if (settings?.ordersHistoryNewDesign) {
-        for (const copy of copies) {
-          for (const line of (copy.items ?? []) as Record<string, unknown>[]) {
-            if (typeof line.image === 'string' && typeof line.name === 'string') continue;
-            const item = items.getItem(String(line.itemId));
-            if (item?.image) line.image = item.image;
-            if (item?.title) line.name = item.title;
-          }
-        }
-      }
-      return copies.map((copy) => Order.fromObject(copy)).filter((order): order is Order => !!order);
-    } catch (error) {
-      console.warn('Could not read the order history', error instanceof Error ? error.message : error);
-      return [];
-    }
+  getAllOrders(): Promise<Order[]> {
+    return this._records(
+      (body) => body.getAllOrders(this.deps),
+      () => [],
+    );
   }
 
-  async resetHistory(): Promise<void> {
-    const realm = await this.realmService.getConnection();
-    if (!realm) return;
-    await realm.write(() => {
-      realm.delete(realm.objects('Order'));
-    });
+  resetHistory(): Promise<void> {
+    return this._records(
+      (body) => body.resetHistory(this.deps),
+      () => undefined,
+    );
   }
 }

@@ -8,7 +8,8 @@ import type { ConversionRecord } from '@/platform/appsFlyer/types';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { URLBrowser } from '@/utils/URLBrowser';
 import type { IoC } from '../ioc/IoC';
-import { AppsFlyerService, CONVERSION_DATA_PARSED, parseClickTime, productLink } from './AppsFlyerService';
+import { AppsFlyerService, CONVERSION_DATA_PARSED } from './AppsFlyerService';
+import { parseClickTime, productLink } from './attribution/conversionData';
 
 jest.mock('@/utils/URLBrowser', () => ({ URLBrowser: { openURL: jest.fn(async () => true) } }));
 
@@ -21,13 +22,23 @@ const clickTimeAt = (ms: number) => new Date(ms).toISOString().replace('T', ' ')
 function makeAppsFlyer() {
   const analytics = { setAppsFlyerProperties: jest.fn() };
   const attribution = { saveAttributionData: jest.fn(async (..._args: unknown[]) => undefined) };
-  const service = new AppsFlyerService({ AnalyticsService: analytics, AttributionService: attribution } as unknown as IoC);
-  const feeds = { todayStore: { reload: jest.fn() }, storiesStore: { reload: jest.fn() }, customerChoiceStore: { reload: jest.fn() } };
+  const service = new AppsFlyerService({
+    AnalyticsService: analytics,
+    AttributionService: attribution,
+  } as unknown as IoC);
+  const feeds = {
+    todayStore: { reload: jest.fn() },
+    storiesStore: { reload: jest.fn() },
+    customerChoiceStore: { reload: jest.fn() },
+  };
   bindStandIns(feeds);
   return { service, analytics, attribution, feeds };
 }
 
-const installRecord = (data: Record<string, unknown>): ConversionRecord => ({ type: 'onInstallConversionDataLoaded', data });
+const installRecord = (data: Record<string, unknown>): ConversionRecord => ({
+  type: 'onInstallConversionDataLoaded',
+  data,
+});
 
 describe('AppsFlyerService', () => {
   const pristine = cloneDeep(buildConfig);
@@ -60,7 +71,9 @@ describe('AppsFlyerService', () => {
   it('registers both listeners before it starts the SDK with the build key', () => {
     const order: string[] = [];
     jest.spyOn(AppsFlyer, 'onDeepLink').mockImplementation(() => (order.push('deep link'), () => undefined));
-    jest.spyOn(AppsFlyer, 'onInstallConversionData').mockImplementation(() => (order.push('conversion'), () => undefined));
+    jest
+      .spyOn(AppsFlyer, 'onInstallConversionData')
+      .mockImplementation(() => (order.push('conversion'), () => undefined));
     const initSdk = jest.spyOn(AppsFlyer, 'initSdk').mockImplementation(() => void order.push('init'));
     const domains = jest.spyOn(AppsFlyer, 'setOneLinkCustomDomains');
     makeAppsFlyer().service.init();
@@ -86,7 +99,9 @@ describe('AppsFlyerService', () => {
   it('reloads the feeds after storing segment ids delivered with the install', async () => {
     const { service, attribution, feeds } = makeAppsFlyer();
     let savedBeforeReload = false;
-    feeds.todayStore.reload.mockImplementation(() => (savedBeforeReload = attribution.saveAttributionData.mock.calls.length === 1));
+    feeds.todayStore.reload.mockImplementation(
+      () => (savedBeforeReload = attribution.saveAttributionData.mock.calls.length === 1),
+    );
     await service.onInstallConversionData(installRecord({ media_source: 'ads', segment_id: 's1' }));
     expect(savedBeforeReload).toBe(true);
     expect(feeds.storiesStore.reload).toHaveBeenCalled();
@@ -145,7 +160,11 @@ describe('AppsFlyerService', () => {
   it.each<[label: string, result: Parameters<AppsFlyerService['onDeepLink']>[0], opened: string | null]>([
     ['not found', { deepLinkStatus: 'NOT_FOUND', data: { deep_link_value: 'morvik://x' } }, null],
     ['without data', { deepLinkStatus: 'FOUND' }, null],
-    ['with a deep link value', { deepLinkStatus: 'FOUND', data: { deep_link_value: 'morvik://a', af_dp: 'morvik://b' } }, 'morvik://a'],
+    [
+      'with a deep link value',
+      { deepLinkStatus: 'FOUND', data: { deep_link_value: 'morvik://a', af_dp: 'morvik://b' } },
+      'morvik://a',
+    ],
     ['with only af_dp', { deepLinkStatus: 'FOUND', data: { af_dp: 'morvik://b' } }, 'morvik://b'],
   ])('a deep-link result %s opens %p', (_label, result, opened) => {
     makeAppsFlyer().service.onDeepLink(result);

@@ -1,43 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { AppsFlyer } from '@/platform/appsFlyer';
 import type { ConversionRecord, DeepLinkResult } from '@/platform/appsFlyer/types';
 import { isIos } from '@/utils/platformUtils';
-import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
-import { openInBrowser } from './openInBrowser';
+import type * as ConversionData from './attribution/conversionData';
+import { callBody } from './callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const CONVERSION_DATA_PARSED = 'tarvel@conversion-data-parsed';
 
-const INSTALL_CONVERSION = 'onInstallConversionDataLoaded';
-const APP_OPEN_ATTRIBUTION = 'onAppOpenAttribution';
-/** How long after the ad click an install still opens the clicked product. */
-const CLICK_WINDOW_SECONDS = 604800;
 const FORBIDDEN_STATUS = 'Status code failure: 403';
-const PLAIN_ITEM_ID = /^[A-Za-z0-9_-]+$/;
-const CLICK_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/;
+
+// Reading the install's conversion data is needed once, when the SDK reports it.
+const loadConversion = (): Promise<typeof ConversionData> => import('./attribution/conversionData');
 
 const isOn = () => buildConfig.attribution.appsflyer;
 const isDebug = () => !!buildConfig.attribution.debug;
 
-/** The click time the SDK reports (UTC, without a zone) in milliseconds, or NaN when it cannot be read. */
-export function parseClickTime(text: unknown): number {
-  const match = CLICK_TIME.exec(String(text).trim());
-  if (!match) return Number.NaN;
-  const [, year, month, day, hour, minute, second, millis = '0'] = match;
-  return Date.UTC(+year, +month - 1, +day, +hour, +minute, +second, +millis.padEnd(3, '0'));
-}
-
-/** The product link for an id from click data; an id that is not a plain id is percent-encoded. */
-export function productLink(itemId: unknown): string {
-  const id = String(itemId);
-  return `${buildConfig.urlSchema}://browse/items/${PLAIN_ITEM_ID.test(id) ? id : encodeURIComponent(id)}`;
-}
-
-const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
+/** Opens a link the attribution data carries; a link that cannot be opened is dropped. */
+export const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
 
 const failureText = (error: unknown): string =>
   typeof error === 'string' ? error : error instanceof Error ? error.message : String(error);
@@ -84,7 +67,9 @@ export class AppsFlyerService {
   setupConversionDataHandler(): void {
     this._onDeepLinkCanceller = AppsFlyer.onDeepLink((result) => this.onDeepLink(result));
     this._onInstallConversionDataCanceller = AppsFlyer.onInstallConversionData((record) =>
-      this.onInstallConversionData(record).catch((error: unknown) => console.error('AppsFlyer conversion data', describeRequestFailure(error))),
+      this.onInstallConversionData(record).catch((error: unknown) =>
+        console.error('AppsFlyer conversion data', describeRequestFailure(error)),
+      ),
     );
   }
 
@@ -95,47 +80,14 @@ export class AppsFlyerService {
     if (link) void openLink(String(link));
   }
 
-  async onInstallConversionData(record: ConversionRecord): Promise<void> {
-    if (isDebug()) console.log('[AF Conversion Data]', record);
-    const data = record.data ?? {};
-    if (!(await AsyncStorage.getItem(CONVERSION_DATA_PARSED))) {
-      const mediaSource = String(data.media_source || 'organic');
-      const campaign = String(data.campaign || '');
-      this.IoC.AnalyticsService.setAppsFlyerProperties(mediaSource, campaign);
-      await this.IoC.AttributionService.saveAttributionData(
-        'appsflyer',
-        mediaSource,
-        campaign,
-        String(data.af_adset || ''),
-        String(data.segment_id || ''),
-      );
-      if (data.segment_id) {
-        // The feeds read the new segment ids: the attribution cache was dropped when they were saved.
-        const stores = appState();
-        void stores?.todayStore.reload();
-        void stores?.storiesStore.reload();
-        void stores?.customerChoiceStore.reload();
-      }
-      if (data.itemId && this.clickIsRecent(data.click_time)) {
-        const link = productLink(data.itemId);
-        setTimeout(() => void openLink(link), 100);
-      }
-      if (record.type === INSTALL_CONVERSION && record.data) {
-        if (data.af_dp) await openInBrowser(String(data.af_dp)).catch(() => undefined);
-        await AsyncStorage.setItem(CONVERSION_DATA_PARSED, 'YES');
-      }
-    }
-    if (record.type === APP_OPEN_ATTRIBUTION && record.data) {
-      const link = data.deep_link_value || data.af_dp;
-      if (link) setTimeout(() => void openInBrowser(String(link)).catch(() => undefined), 200);
-    }
-  }
-
-  /** No click time counts as recent; a click older than the window, or unreadable, does not. */
-  private clickIsRecent(clickTime: unknown): boolean {
-    if (clickTime === undefined || clickTime === null || clickTime === '') return true;
-    const elapsedSeconds = (Date.now() - parseClickTime(clickTime)) / 1000;
-    return elapsedSeconds <= CLICK_WINDOW_SECONDS;
+  /** A lost chunk leaves the record unread, to be read again at the next report, as a failed write would. */
+  onInstallConversionData(record: ConversionRecord): Promise<void> {
+    return callBody(
+      'AppsFlyer conversion data',
+      loadConversion,
+      (body) => body.onInstallConversionData(this, record),
+      () => undefined,
+    );
   }
 
   getAppsFlyerUID(): Promise<string> {

@@ -5,6 +5,7 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import type { StandIn } from '@/testing/standInRootStore';
 import { fakeOf } from '@/testing/fakeOf';
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
+import { until } from '@/testing/until';
 import type { UserDataStore } from '@/stores/UserDataStore';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
@@ -58,6 +59,12 @@ describe('AttributionService', () => {
       expect(first.service.appLaunchedForTheFirstTime).toBe(true);
       expect(first.branchService.init).toHaveBeenCalled();
       expect(first.analyticsService.firstOpen).toHaveBeenCalledTimes(1);
+      const installEvents = (appsFlyer: jest.Mocked<AppsFlyerService>) =>
+        appsFlyer.logEvent.mock.calls.filter(([name]) => name === 'advcake_install');
+      await until(() => installEvents(first.appsFlyerService).length > 0, 'the install event');
+      expect(installEvents(first.appsFlyerService)).toEqual([
+        ['advcake_install', { af_revenue: expect.stringMatching(/^\d+\.\d+$/) }, true],
+      ]);
       const enteredAt = await stored(STORAGE_FIRST_ENTER_DATE);
       expect(enteredAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
 
@@ -65,6 +72,7 @@ describe('AttributionService', () => {
       await later.service.init();
       expect(later.service.appLaunchedForTheFirstTime).toBe(false);
       expect(later.analyticsService.firstOpen).not.toHaveBeenCalled();
+      expect(installEvents(later.appsFlyerService)).toEqual([]);
       await expect(stored(STORAGE_FIRST_ENTER_DATE)).resolves.toBe(enteredAt);
     });
   });

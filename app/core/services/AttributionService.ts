@@ -9,7 +9,6 @@ import type * as MirrorsModule from './attribution/attributionMirrors';
 import type { BranchService } from './BranchService';
 import { callBody, LoadedBody } from './callBody';
 import { marketingServices } from './marketingNeighbours';
-import { NumSeqEncoder } from './NumSeqEncoder';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const STORAGE_FIRST_ENTER_DATE = 'tarvel@first-enter-date';
@@ -417,18 +416,7 @@ export class AttributionService {
   }
 
   /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
-  async trackAdvcakeInstall(): Promise<void> {
-    let appsflyerId: string;
-    try {
-      appsflyerId = await this.appsFlyerService.getAppsFlyerUID();
-    } catch {
-      return;
-    }
-    await this.appsFlyerService.logEvent(
-      'advcake_install',
-      { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
-      true,
-    );
-    console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
+  trackAdvcakeInstall(): Promise<void> {
+    return this.mirrored((body) => body.trackAdvcakeInstall(this));
   }
 }

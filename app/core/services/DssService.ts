@@ -37,93 +37,48 @@ export class DssService {
     this.container = container;
   }
 
+  // Every staff request answers null when its code is lost, as when the request itself fails.
+  private _staff<Result>(call: (body: typeof StaffRequests) => Promise<Result>): Promise<Result | null> {
+    return callBody('Staff request', loadRequests, call, () => null);
+  }
+
   login(login: unknown, password: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.login(this, login, password),
-      () => null,
-    );
+    return this._staff((body) => body.login(this, login, password));
   }
 
   requestStats(token: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.requestStats(this, token),
-      () => null,
-    );
+    return this._staff((body) => body.requestStats(this, token));
   }
 
   requestPromocodes(input: PromocodesInput): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.requestPromocodes(this, input),
-      () => null,
-    );
+    return this._staff((body) => body.requestPromocodes(this, input));
   }
 
   customerLogin(token: unknown, phone: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.customerLogin(this, token, phone),
-      () => null,
-    );
+    return this._staff((body) => body.customerLogin(this, token, phone));
   }
 
   customerEdit(token: unknown, phone: unknown, data: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.customerEdit(this, token, phone, data),
-      () => null,
-    );
+    return this._staff((body) => body.customerEdit(this, token, phone, data));
   }
 
   sendSMS(token: unknown, phone: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.sendSMS(this, token, phone),
-      () => null,
-    );
+    return this._staff((body) => body.sendSMS(this, token, phone));
   }
 
   sendCode(token: unknown, phone: unknown, code: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.sendCode(this, token, phone, code),
-      () => null,
-    );
+    return this._staff((body) => body.sendCode(this, token, phone, code));
   }
 
   overrideStaffIdOutletId(token: unknown, staffId: unknown, outletId: unknown): Promise<string | null> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.overrideStaffIdOutletId(this, token, staffId, outletId),
-      () => null,
-    );
+    return this._staff((body) => body.overrideStaffIdOutletId(this, token, staffId, outletId));
   }
 
   getOverriddenStaffIdOutletId(token: unknown): Promise<{ staffId: unknown; outletId: unknown } | null> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.getOverriddenStaffIdOutletId(this, token),
-      () => null,
-    );
+    return this._staff((body) => body.getOverriddenStaffIdOutletId(this, token));
   }
 
   getOutlets(token: unknown): Promise<unknown> {
-    return callBody(
-      'Staff request',
-      loadRequests,
-      (body) => body.getOutlets(this, token),
-      () => null,
-    );
+    return this._staff((body) => body.getOutlets(this, token));
   }
 }

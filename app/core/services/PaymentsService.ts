@@ -136,10 +136,18 @@ export class PaymentsService {
     this.devicePay = devicePay;
   }
 
+  // The three requests share one loaded body; a lost body answers as the failed request would.
+  private _request<Result>(
+    what: string,
+    call: (body: PaymentRequestsBody) => Promise<Result>,
+    failed: () => Result,
+  ): Promise<Result> {
+    return callBody(what, loadRequests, call, failed);
+  }
+
   getPaymentOptions(input: PaymentOptionsInput): Promise<PaymentOption[]> {
-    return callBody(
+    return this._request(
       'Payment options',
-      loadRequests,
       (body) => body.getPaymentOptions(input),
       () => {
         input.onFailure?.();
@@ -151,18 +159,16 @@ export class PaymentsService {
   initializePayment(
     ...args: Parameters<PaymentRequestsBody['initializePayment']>
   ): Promise<Record<string, unknown> | null> {
-    return callBody(
+    return this._request(
       'Payment initialisation',
-      loadRequests,
       (body) => body.initializePayment(...args),
       () => null,
     );
   }
 
   verifyPayment(...args: Parameters<PaymentRequestsBody['verifyPayment']>): Promise<Record<string, unknown> | null> {
-    return callBody(
+    return this._request(
       'Payment verification',
-      loadRequests,
       (body) => body.verifyPayment(...args),
       () => null,
     );

@@ -28,6 +28,11 @@ export class SuggestionsService {
     return this.sessionId;
   }
 
+  // A suggestion list whose code is lost is empty, as when its request fails.
+  private _suggest(call: (body: typeof SuggestionRequests) => Promise<unknown[] | null>): Promise<unknown[] | null> {
+    return callBody('Suggestions', loadBody, call, () => []);
+  }
+
   async requestCityLocation(query: unknown): Promise<unknown> {
     return callBody(
       'Suggestion look-up',
@@ -38,12 +43,7 @@ export class SuggestionsService {
   }
 
   async suggestCities(query: unknown, requestId: string = uuidv4(), limit?: number): Promise<unknown[] | null> {
-    return callBody(
-      'Suggestions',
-      loadBody,
-      (body) => body.suggestCities(this, query, requestId, limit),
-      () => [],
-    );
+    return this._suggest((body) => body.suggestCities(this, query, requestId, limit));
   }
 
   async suggestAddresses(
@@ -51,12 +51,7 @@ export class SuggestionsService {
     location: LocationValues | null | undefined,
     requestId: string = uuidv4(),
   ): Promise<unknown[] | null> {
-    return callBody(
-      'Suggestions',
-      loadBody,
-      (body) => body.suggestAddresses(this, query, location, requestId),
-      () => [],
-    );
+    return this._suggest((body) => body.suggestAddresses(this, query, location, requestId));
   }
 
   async suggestAddressesByCoords(arg0: {
@@ -65,30 +60,15 @@ export class SuggestionsService {
     location: LocationValues | null | undefined;
     requestId?: string;
   }): Promise<unknown[] | null> {
-    return callBody(
-      'Suggestions',
-      loadBody,
-      (body) => body.suggestAddressesByCoords(this, arg0),
-      () => [],
-    );
+    return this._suggest((body) => body.suggestAddressesByCoords(this, arg0));
   }
 
   async suggestAddressesWithoutLocation(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    return callBody(
-      'Suggestions',
-      loadBody,
-      (body) => body.suggestAddressesWithoutLocation(this, query, requestId),
-      () => [],
-    );
+    return this._suggest((body) => body.suggestAddressesWithoutLocation(this, query, requestId));
   }
 
   async suggestPassport(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    return callBody(
-      'Suggestions',
-      loadBody,
-      (body) => body.suggestPassport(this, query, requestId),
-      () => [],
-    );
+    return this._suggest((body) => body.suggestPassport(this, query, requestId));
   }
 
   async suggestName(term: unknown, location?: LocationValues | null): Promise<unknown> {

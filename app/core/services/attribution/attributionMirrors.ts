@@ -282,3 +282,18 @@ export async function trackPurchaseEvent(
     console.error('Could not report the purchase', describeRequestFailure(error));
   }
 }
+
+export async function trackAdvcakeInstall(service: AttributionService): Promise<void> {
+  let appsflyerId: string;
+  try {
+    appsflyerId = await service.appsFlyerService.getAppsFlyerUID();
+  } catch {
+    return;
+  }
+  await service.appsFlyerService.logEvent(
+    'advcake_install',
+    { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
+    true,
+  );
+  console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
+}
