@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
 
 import { ErrorHint } from '@/.uikit/components/input/tvl-error-hint';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
@@ -14,6 +14,7 @@ import { isIos } from '@/utils/platformUtils';
 import { isRecord } from '@/utils/values';
 import { SuggestionRequests } from './SuggestionRequests';
 import { addressSheetStyle } from './addressSheetStyle';
+import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
 // "999-999": a passport division code, six digits.
 const PASSPORT_CODE_MASK: Mask = [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/];
@@ -85,7 +86,7 @@ class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentPr
     const mode = this.store.userDataStore.suggestionModalMode;
     if (mode === 'passport-code') {
       return (
-        <MaskInput
+        <LazyMaskInput
           ref={this.input}
           mask={PASSPORT_CODE_MASK}
           value={this.state.text}

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import type { DeviceWallet } from './devicePayShortcut';
+import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
 
 export interface CartDevicePayButtonProps {
   wallet: DeviceWallet;
@@ -16,7 +15,7 @@ export function CartDevicePayButton({ wallet, onPress }: CartDevicePayButtonProp
   const pay = () => onPress(wallet);
   return (
     <View style={styles.devicePayButton} testID="cart-device-pay">
-      {wallet === 'applepay' ? <ApplePayButton onPress={pay} /> : <AndroidPayButton onPress={pay} />}
+      {wallet === 'applepay' ? <SharedPayButtons.ApplePayButton onPress={pay} /> : <SharedPayButtons.AndroidPayButton onPress={pay} />}
     </View>
   );
 }

@@ -6,9 +6,9 @@ import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
-import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import { routeScreen } from '@/navigation/registry/routeScreen';
 import { useStore } from '@/stores/StoreContext';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 // The code step is the sign-in's code screen, a route of its own: taken from the registry, it stays one
 // chunk instead of being shared with this checkout step's (which would put it among what every start loads).
@@ -78,7 +78,7 @@ export const ChangePhoneOtpModal = observer(function ChangePhoneOtpModal({
               ]}
               testID={phoneError ? 'change-phone-input-error' : 'change-phone-input-frame'}
             >
-              <MaskedPhoneInput
+              <SharedContactWidgets.MaskedPhoneInput
                 value={phone}
                 onChangeText={onChange}
                 placeholder={L8n.t('checkoutPersonalDataScreen.form.phonePlaceholder')}

@@ -19,7 +19,6 @@ import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
 import { deliverySettled, groupOf, placeStepOrder, stepCartStore } from '@/components/checkoutSteps/stepTerms';
 import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
-import { ReferralCodeInfo } from '@/components/login/ReferralCodeInfo';
 import { notificationsWithVisibility, type NotificationOption } from '@/components/login/notificationOptions';
 import { contactEditability } from '@/components/singlePageCheckout/contactEditability';
 import { ordersUnderStaffPhone } from '@/components/singlePageCheckout/staffOwnPhone';
@@ -52,6 +51,7 @@ import { PersonalDataSwitchRow } from './PersonalDataSwitchRow';
 import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './profileUpdate';
 import { StaffOverrideFields } from './StaffOverrideFields';
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {
@@ -648,7 +648,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           </TVLHeadlineText>
           {checkout ? null : this.renderAvatar()}
           {this.params.screenTitle && this.params.screenTitle === this.localized('smsProfile.loyaltyProgram') ? (
-            <ReferralCodeInfo referralCode={this.state.referralCode} referralName={this.state.referralName} l8n={this.localized} style={styles.referral} />
+            <SharedContactWidgets.ReferralCodeInfo referralCode={this.state.referralCode} referralName={this.state.referralName} l8n={this.localized} style={styles.referral} />
           ) : null}
           {this.cityShown ? (
             <PersonalDataCity

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
-import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { Disclaimer } from './Disclaimer';
 import type { Localized } from './personalDataText';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface PersonalDataConsentProps {
   store: RootStore;
@@ -31,7 +31,7 @@ export const PersonalDataConsent = observer(function PersonalDataConsent(props: 
   if (orderEula) {
     return (
       <View style={styles.orderEula} testID="personal-data-order-eula">
-        <EulaCheckbox
+        <SharedContactWidgets.EulaCheckbox
           checkboxVisible={!!settings.eulaDuringOrder?.checkboxVisible}
           text={orderEula.text}
           eula={orderEula.eula}

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
-import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import type { RootStore } from '@/stores/RootStore';
 
 import { FieldTapCover } from './FieldTapCover';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormFieldLabel } from './FormFieldLabel';
 import type { Localized } from './personalDataText';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface PersonalDataPhoneProps {
   store: RootStore;
@@ -38,7 +38,7 @@ export const PersonalDataPhone = observer(function PersonalDataPhone({
       testID="personal-data-phone"
     />
   ) : (
-    <MaskedPhoneInput
+    <SharedContactWidgets.MaskedPhoneInput
       value={userData.phone ?? ''}
       onChangeText={(text) => userData.newChangePhone(text)}
       onBlur={() => userData.doValidate('phone')}

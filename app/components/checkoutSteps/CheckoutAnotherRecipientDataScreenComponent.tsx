@@ -8,7 +8,6 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
-import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -17,6 +16,7 @@ import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
 import { prefixedPhone } from './prefixedPhone';
 import type { CheckoutAnotherRecipientParams } from './stepRoutes';
 import { deliverySettled, groupOf, stepCartStore } from './stepTerms';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface CheckoutAnotherRecipientProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { addListener?(event: 'focus', callback: () => void): () => void };
@@ -146,7 +146,7 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
         testID="recipient-phone"
       />
     ) : (
-      <MaskedPhoneInput
+      <SharedContactWidgets.MaskedPhoneInput
         value={recipient.phone ?? ''}
         onChangeText={recipient.changePhone}
         onBlur={validate}

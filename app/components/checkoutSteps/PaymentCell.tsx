@@ -6,13 +6,12 @@ import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { SingleCreditButton } from '@/components/credit/product/SingleCreditButton';
-import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
 import type { PaymentOption } from '@/core/models/PaymentOption';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { devicePayKind, paymentCardLook, type PaymentIcon } from './paymentCard';
+import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
 
 export interface PaymentCellProps {
   option: PaymentOption;
@@ -55,14 +54,14 @@ export const PaymentCell = observer(function PaymentCell({
   if (devicePay === 'ios') {
     return (
       <View style={[styles.devicePay, styles.applePay, containerStyle]} testID={`payment-cell-${option.id}`}>
-        <ApplePayButton onPress={() => cartStore.initializeQuickDevicePay({ short: true, paymentMethod: option.id })} />
+        <SharedPayButtons.ApplePayButton onPress={() => cartStore.initializeQuickDevicePay({ short: true, paymentMethod: option.id })} />
       </View>
     );
   }
   if (devicePay === 'android') {
     return (
       <View style={[styles.devicePay, containerStyle]} testID={`payment-cell-${option.id}`}>
-        <AndroidPayButton
+        <SharedPayButtons.AndroidPayButton
           showActivityIndicator={cartStore.loading}
           onPress={() => cartStore.initializeQuickDevicePay({ short: true, paymentMethod: option.id, type: 'androidpay' })}
         />

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import { useStore } from '@/stores/StoreContext';
-import { AndroidPayButton } from './buy/AndroidPayButton';
 import type { PaymentButtonMode } from './buy/paymentButtonMode';
 import { ItemCartButtonBar } from './ItemCartButtonBar';
 import { ItemCartControl } from './ItemCartControl';
@@ -12,6 +10,7 @@ import { ItemCustomPaymentButton } from './ItemCustomPaymentButton';
 import type { ItemPieceProps } from './itemScreenPiece';
 import { itemScreenStyles as shared } from './itemScreenStyles';
 import { ItemWishlistButton } from './ItemWishlistButton';
+import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
 
 /** The cart control on a row of its own, then the wishlist and the device-pay button side by side. */
 export const ItemPaymentArea = observer(function ItemPaymentArea({ screen, localized, mode }: ItemPieceProps & { mode: PaymentButtonMode }) {
@@ -30,8 +29,8 @@ export const ItemPaymentArea = observer(function ItemPaymentArea({ screen, local
         <ItemWishlistButton screen={screen} localized={localized} buttonStyle={shared.actionButton} buttonTextStyle={shared.actionButtonText} />
         <View style={[styles.paymentBox, { opacity: screen.purchasableHere ? 1 : 0.2 }]} testID="item-payment-box">
           {mode === 'custom' ? <ItemCustomPaymentButton onPress={pay} /> : null}
-          {mode === 'applePay' ? <ApplePayButton onPress={pay} /> : null}
-          {mode === 'androidPay' ? <AndroidPayButton onPress={pay} /> : null}
+          {mode === 'applePay' ? <SharedPayButtons.ApplePayButton onPress={pay} /> : null}
+          {mode === 'androidPay' ? <SharedPayButtons.AndroidPayButton onPress={pay} /> : null}
         </View>
       </View>
     </>

@@ -1,5 +1,6 @@
 import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
+import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
 // "+9 (999) 999-9999": each 9 one digit.
 const HOME_PHONE_MASK: Mask = [
@@ -41,7 +42,7 @@ export function MaskedPhoneInput({
   ...rest
 }: MaskedPhoneInputProps) {
   return (
-    <MaskInput
+    <LazyMaskInput
       style={styles.field}
       value={value}
       mask={HOME_PHONE_MASK}

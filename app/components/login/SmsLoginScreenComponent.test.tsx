@@ -33,9 +33,9 @@ describe('SmsLoginScreenComponent', () => {
     ['9', '+79'],
     ['8', '+7'],
     ['7', '+7'],
-  ])('stores %s typed first as %j', (digit, stored) => {
+  ])('stores %s typed first as %j', async (digit, stored) => {
     const { identity } = renderLogin();
-    fireEvent.changeText(phoneField(), digit);
+    fireEvent.changeText(await screen.findByTestId('sms-login-phone'), digit);
     expect(identity.phone).toBe(stored);
   });
 

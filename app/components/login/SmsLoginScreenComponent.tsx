@@ -12,19 +12,17 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
-import { FlagPhoneInput } from './FlagPhoneInput';
 import { ForceProceedButton } from './ForceProceedButton';
 import type { LoginCallback, LoginNavigation } from './loginNavigation';
 import { homePhoneRule } from './loginPhone';
-import { MaskedPhoneInput } from './MaskedPhoneInput';
 import { QrCodeLoginComponent } from './QrCodeLoginComponent';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsLoginParams = {
@@ -225,7 +223,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
     }
     if (userData.foreignCountrySelected) {
       return (
-        <FlagPhoneInput
+        <SharedContactWidgets.FlagPhoneInput
           initialValue={identity.phone ?? ''}
           country={userData.country.toLowerCase()}
           autoFormat={!this.settings.disableCheckoutPhoneAutoFormat}
@@ -238,7 +236,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
       );
     }
     return (
-      <MaskedPhoneInput
+      <SharedContactWidgets.MaskedPhoneInput
         value={identity.phone ?? ''}
         onChangeText={this.onPhoneChange}
         placeholder={this.localized('smsLogin.phonePlaceholder')}
@@ -332,7 +330,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
             </View>
             {consent ? (
               <View style={[styles.consent, { width: LayoutUtil.pageWidth - 32 }]}>
-                <EulaCheckbox
+                <SharedContactWidgets.EulaCheckbox
                   checkboxVisible={!!consent.checkboxVisible}
                   text={consent.text ?? []}
                   checked={this.state.checked}

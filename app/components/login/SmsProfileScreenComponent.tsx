@@ -16,7 +16,6 @@ import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { EulaCheckbox } from '@/components/singlePageCheckout/EulaCheckbox';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
@@ -26,11 +25,9 @@ import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { DateWheel } from './DateWheel';
 import { dssSignupMessage } from './dssCustomerMessage';
-import { FlagPhoneInput } from './FlagPhoneInput';
 import { ForceProceedButton } from './ForceProceedButton';
 import type { LoginCallback, LoginNavigation } from './loginNavigation';
 import { foreignPhoneRule, homePhoneRule } from './loginPhone';
-import { MaskedPhoneInput } from './MaskedPhoneInput';
 import { notificationsWithVisibility, type NotificationOption } from './notificationOptions';
 import {
   birthdayPreset,
@@ -40,7 +37,7 @@ import {
   type ProfileFormState,
 } from './profileForm';
 import { buildProfileMetadata, decodeReferralName } from './profileMetadata';
-import { ReferralCodeInfo } from './ReferralCodeInfo';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsProfileParams = {
@@ -499,7 +496,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     if (!userData.foreignCountrySelected) {
       return (
         <View style={styles.gap}>
-          <MaskedPhoneInput
+          <SharedContactWidgets.MaskedPhoneInput
             value={this.state.phone}
             onChangeText={this.onPhoneChange}
             placeholder="+7 (xxx) xxx-xxxx"
@@ -515,7 +512,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     const initial = stored && prefix && !stored.startsWith(prefix) ? `${prefix}${stored}` : stored;
     return (
       <View style={styles.gap}>
-        <FlagPhoneInput
+        <SharedContactWidgets.FlagPhoneInput
           initialValue={initial}
           country={userData.country.toLowerCase()}
           autoFormat
@@ -624,7 +621,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
         {settings.profileScreenPromptText ? (
           <Text style={styles.prompt}>{settings.profileScreenPromptText}</Text>
         ) : null}
-        <ReferralCodeInfo
+        <SharedContactWidgets.ReferralCodeInfo
           referralCode={this.asked('readableRefCode') ? this.state.referralCode : null}
           referralName={this.asked('refName') ? this.state.referralName : null}
           headerText={this.localized('smsProfile.loyaltyProgram')}
@@ -676,7 +673,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
         ) : null}
         {consent ? (
           <View style={styles.gap}>
-            <EulaCheckbox
+            <SharedContactWidgets.EulaCheckbox
               checkboxVisible={!!consent.checkboxVisible}
               text={consent.text ?? []}
               checked={this.state.eulaChecked}

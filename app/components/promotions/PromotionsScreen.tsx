@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { TVLPromotionTimer } from '@/.uikit/components/promotion/tvl-promotion-timer';
-import { TVLPromotions } from '@/.uikit/components/promotion/tvl-promotions';
+import { LazyTVLPromotions } from '@/.uikit/components/promotion/LazyTVLPromotions';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -41,7 +41,7 @@ class Promotions extends LocalizedComponent<LocalizedComponentProps> {
     return (
       <View style={styles.screen} testID="promotions-screen">
         {onTop ? <TVLPromotionTimer /> : null}
-        <TVLPromotions
+        <LazyTVLPromotions
           promotions={store.promotionsStore.promotions}
           localized={(key) => store.L8n.t(key)}
           hideSubHeader

@@ -11,16 +11,15 @@ import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import {
-  ReviewCheckbox,
   ReviewImagePicker,
   ReviewRadio,
   ReviewSelect,
-  ReviewSlider,
   ReviewStars,
   ReviewTextInput,
   type ReviewFieldOption,
   type ReviewPhoto,
 } from '@/components/reviewForm/ReviewFormWidgets';
+import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import { ImagePicker, type ImagePickerContract, type PickResult } from '@/platform/imagePicker';
 import type { ItemReviewField } from '@/stores/settings/productSettings';
 import { colorPalette } from '@/utils/colorPalette';
@@ -330,7 +329,7 @@ class LeaveReview extends LocalizedComponent<LeaveReviewScreenProps, LeaveReview
           );
         case 'slider':
           return (
-            <ReviewSlider
+            <SharedReviewWidgets.ReviewSlider
               values={options.map((option) => option.value)}
               value={field.value}
               edgeLabels={[field.start ?? '', field.end ?? '']}
@@ -340,7 +339,7 @@ class LeaveReview extends LocalizedComponent<LeaveReviewScreenProps, LeaveReview
           );
         case 'checkbox':
           return (
-            <ReviewCheckbox
+            <SharedReviewWidgets.ReviewCheckbox
               values={options}
               checkedValues={Array.isArray(answer) ? answer : []}
               onCheckboxPress={onAnswer}

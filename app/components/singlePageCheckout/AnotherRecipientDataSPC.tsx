@@ -4,12 +4,12 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import buildConfig from '@/config/buildConfig';
-import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
 import type { RecipientField } from '@/stores/AnotherRecipientStore';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { CheckoutSection } from './CheckoutSection';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface AnotherRecipientDataSPCProps {
   store: RootStore;
@@ -52,7 +52,7 @@ export const AnotherRecipientDataSPC = observer(function AnotherRecipientDataSPC
       </Frame>
       <Frame failing={errors.phone} field="phone">
         {userData.foreignCountrySelected ? (
-          <FlagPhoneInput
+          <SharedContactWidgets.FlagPhoneInput
             initialValue={recipient.phone ?? ''}
             country={(userData.country ?? '').toLowerCase()}
             autoFormat

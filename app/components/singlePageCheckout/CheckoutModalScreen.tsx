@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SpinnerType } from '@/.uikit/components/loader/tvl-spinner-type';
 import { TVLPromotionTimer } from '@/.uikit/components/promotion/tvl-promotion-timer';
-import { TVLPromotions } from '@/.uikit/components/promotion/tvl-promotions';
+import { LazyTVLPromotions } from '@/.uikit/components/promotion/LazyTVLPromotions';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -363,7 +363,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
           {withPromo ? (
-            <TVLPromotions
+            <LazyTVLPromotions
               promotions={this.store.promotionsStore.promotions}
               localized={(key) => this.localized(key)}
               scrollEnabled={false}

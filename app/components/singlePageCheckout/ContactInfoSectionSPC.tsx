@@ -3,7 +3,6 @@ import { useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
-import { FlagPhoneInput } from '@/components/login/FlagPhoneInput';
 import type { RootStore } from '@/stores/RootStore';
 
 import { AnotherRecipientDataSPC } from './AnotherRecipientDataSPC';
@@ -16,6 +15,7 @@ import { LegalEntityListSPC } from './LegalEntityListSPC';
 import { SectionHeading } from './SectionHeading';
 import { spcStyles } from './spcStyles';
 import { SwitchRowSPC } from './SwitchRowSPC';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface ContactInfoSectionSPCProps {
   store: RootStore;
@@ -99,7 +99,7 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
 
   const phone = userData.foreignCountrySelected ? (
     <View style={[spcStyles.inputFrame, userData.errors.phone ? spcStyles.inputFrameError : null]} testID="checkout-contact-flag-phone-field">
-      <FlagPhoneInput
+      <SharedContactWidgets.FlagPhoneInput
         initialValue={prefixedPhone(cart.phone, settings.defaultCountryPhonePrefix) ?? ''}
         country={(userData.country ?? '').toLowerCase()}
         autoFormat

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
-import { AndroidPayButton } from '@/components/item/buy/AndroidPayButton';
-import { ApplePayButton } from '@/platform/devicePay/ApplePayButton';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import type { Localize } from './formText';
+import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
 
 export interface OrderSubmitButtonSPCProps {
   store: RootStore;
@@ -26,12 +25,12 @@ export const OrderSubmitButtonSPC = observer(function OrderSubmitButtonSPC({ sto
   const cart = store.cartStore;
   const settings = store.settingsStore;
   if (cart.applePaySelected && allowed) {
-    return <ApplePayButton onPress={() => onPress({ applePay: true })} style={{ width: LayoutUtil.pageWidth - 32, height: 50, flex: 0 }} />;
+    return <SharedPayButtons.ApplePayButton onPress={() => onPress({ applePay: true })} style={{ width: LayoutUtil.pageWidth - 32, height: 50, flex: 0 }} />;
   }
   if (cart.androidPaySelected && (allowed || cart.loading)) {
     return (
       <View style={styles.androidPay}>
-        <AndroidPayButton
+        <SharedPayButtons.AndroidPayButton
           showActivityIndicator={cart.loading}
           onPress={() => {
             if (settings.minOrderPrice && cart.showMinOrderPriceMessage) return;

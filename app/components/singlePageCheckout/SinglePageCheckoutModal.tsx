@@ -33,7 +33,6 @@ import { CustomCheckoutSectionsSPC } from './CustomCheckoutSectionsSPC';
 import { DeliveryIntervalsSectionSPC } from './DeliveryIntervalsSectionSPC';
 import { DeliveryOptionsSectionSPC } from './DeliveryOptionsSectionSPC';
 import { DoNotCallSectionSPC } from './DoNotCallSectionSPC';
-import { EulaCheckbox } from './EulaCheckbox';
 import { FeedbackMethodsSectionSPC } from './FeedbackMethodsSectionSPC';
 import { FixedDeliveryDetailsSPC } from './FixedDeliveryDetailsSPC';
 import { FixedDeliveryMethodSPC } from './FixedDeliveryMethodSPC';
@@ -55,6 +54,7 @@ import { RefinedOptionsSectionSPC } from './RefinedOptionsSectionSPC';
 import { SectionHeading } from './SectionHeading';
 import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
 import { ordersUnderStaffPhone } from './staffOwnPhone';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -618,7 +618,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
       <CheckoutSection testID="checkout-summary">
         <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} promotionsShown={this.promotions.shown} />
         {this.consent.shown ? (
-          <EulaCheckbox
+          <SharedContactWidgets.EulaCheckbox
             checkboxVisible={this.consent.checkboxVisible}
             eula={this.orderEula}
             text={this.orderEulaTextArray}

@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import { groupComponent } from '@/navigation/registry/lazyComponent';
 import type * as Blocks from './laterBlockModules';
 
 export type BlockName = keyof typeof Blocks;
@@ -8,8 +8,7 @@ export type GroupBlock<Name extends BlockName> = ComponentType<ComponentProps<(t
 
 /** A block of the feed's later group, drawn once the group's code has arrived. */
 export function groupBlock<Name extends BlockName>(name: Name): GroupBlock<Name> {
-  // The props are the block's own: the names are checked against the group's exports.
-  return lazyComponent(() => import('./laterBlockModules'), name) as GroupBlock<Name>;
+  return groupComponent(() => import('./laterBlockModules'), name) as GroupBlock<Name>;
 }
 
 /**

@@ -25,3 +25,16 @@ export function lazyComponent<Props extends object = AnyProps>(
   LazyComponent.displayName = `lazyComponent(${exportName ?? 'default'})`;
   return LazyComponent as ComponentType<Props>;
 }
+
+type PropsOf<Component> = Component extends ComponentType<infer Props> ? Props : never;
+
+/**
+ * One component export of a group module. All exports of a group come with the group's one import, so a widget
+ * several chunks draw sits in the group's chunk alone instead of in the chunk every start loads.
+ */
+export function groupComponent<Group extends object, Name extends keyof Group & string>(
+  groupImport: () => Promise<Group>,
+  name: Name,
+): ComponentType<PropsOf<Group[Name]>> {
+  return lazyComponent<PropsOf<Group[Name]> & object>(groupImport, name) as ComponentType<PropsOf<Group[Name]>>;
+}

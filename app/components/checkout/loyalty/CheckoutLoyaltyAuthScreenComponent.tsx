@@ -4,7 +4,6 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
-import { MaskedPhoneInput } from '@/components/login/MaskedPhoneInput';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
@@ -12,6 +11,7 @@ import { AppAlert } from '@/platform/alert';
 import { CustomerLoyaltyCards } from './CustomerLoyaltyCards';
 import { LOOKUP_STATUS, lookupButtons } from './loyaltyStatuses';
 import { LoyaltyStepButtons } from './LoyaltyStepButtons';
+import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
 export type CheckoutLoyaltyAuthParams = { lookupWithoutAuth?: boolean; subtodayFormMode?: boolean };
 
@@ -152,7 +152,7 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
         testID="loyalty-phone"
       />
     ) : (
-      <MaskedPhoneInput
+      <SharedContactWidgets.MaskedPhoneInput
         value={digits || '+7'}
         onChangeText={(text) => loyalty.setPhone(text)}
         placeholder={this.localized('checkoutPersonalDataScreen.form.phonePlaceholder')}

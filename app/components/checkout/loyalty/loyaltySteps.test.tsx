@@ -115,7 +115,7 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
     const { store, navigation } = stepApp(double);
     renderWithStore(<CheckoutLoyaltyAuthScreenComponent navigation={navigation} />, store);
     expect(double.calls.flush).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loyalty-phone').props.value).toBe('+7');
+    expect((await screen.findByTestId('loyalty-phone')).props.value).toBe('+7');
     fireEvent.changeText(screen.getByTestId('loyalty-phone'), '+7 (912) 34');
     await act(async () => press('loyalty-main'));
     expect(double.calls.checkLoyaltySegment).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
 
 import { creditText, type CreditL8n } from '../creditContexts';
 import { digitsOnly } from '../creditFieldValues';
@@ -11,6 +11,7 @@ import { initialPart, todayText } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
+import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
 const NUMBER_MASK: Mask = [/\d/, /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/, /\d/, /\d/];
 const GAP = { marginTop: 20 };
@@ -32,7 +33,7 @@ export function TVLCreditDriverLicenseField({ field, L8n }: { field: CreditField
     <View style={inputStyles.fieldBlock}>
       <CreditFieldTitle field={field} />
       <View style={inputStyles.fieldContainer}>
-        <MaskInput
+        <LazyMaskInput
           style={textStyle}
           value={number}
           mask={NUMBER_MASK}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
 
 import { creditText, type CreditL8n } from '../creditContexts';
 import { digitsOnly } from '../creditFieldValues';
@@ -12,6 +12,7 @@ import { initialPart, todayText } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
+import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
 const CODE_MASK: Mask = [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/];
 const GAP = { marginTop: 20 };
@@ -80,7 +81,7 @@ export function TVLCreditPassportField({ field, L8n, userDataStore }: { field: C
         />
       </View>
       <Pressable style={[inputStyles.fieldContainer, GAP]} onPress={disabled ? undefined : openSheet} disabled={disabled} testID={`credit-field-${field.id}-code`}>
-        <MaskInput
+        <LazyMaskInput
           style={textStyle}
           value={code}
           mask={CODE_MASK}

@@ -47,10 +47,12 @@ describe('TVLCreditFIOField', () => {
 });
 
 describe('TVLCreditPhoneField', () => {
-  it('tints and reports null while short, "+7…" once complete and "" when emptied', () => {
-    const { getByTestId, lastReport } = renderCreditField(<TVLCreditPhoneField field={makeCreditField('phone', 'phone')} />);
+  it('tints and reports null while short, "+7…" once complete and "" when emptied', async () => {
+    const { getByTestId, findByTestId, lastReport } = renderCreditField(
+      <TVLCreditPhoneField field={makeCreditField('phone', 'phone')} />,
+    );
     expect(lastReport()).toBe('');
-    fireEvent.changeText(getByTestId('credit-field-phone-input'), '+7 (916) 123-456');
+    fireEvent.changeText(await findByTestId('credit-field-phone-input'), '+7 (916) 123-456');
     expect(lastReport()).toBeNull();
     expect(tintOf(getByTestId('credit-field-phone-box'))).toBe(CREDIT_INVALID_TINT);
     fireEvent.changeText(getByTestId('credit-field-phone-input'), '+7 (916) 123-4567');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
 
 import { creditText, type CreditL8n } from '../creditContexts';
 import { CREDIT_DISABLED_TEXT, CREDIT_INVALID_TINT, inputStyles } from '../creditLayout';
@@ -9,6 +9,7 @@ import { initialSingle, phoneReport } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
+import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
 // "+7 (999) 999-9999" with the country digit fixed.
 const PHONE_MASK: Mask = ['+', '7', ' ', '(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
@@ -26,7 +27,7 @@ export function TVLCreditPhoneField({ field, L8n }: { field: CreditField; L8n?: 
     <View style={inputStyles.fieldBlock}>
       <CreditFieldTitle field={field} />
       <View style={[inputStyles.fieldContainer, reported === null ? { backgroundColor: CREDIT_INVALID_TINT } : null]} testID={`credit-field-${field.id}-box`}>
-        <MaskInput
+        <LazyMaskInput
           style={[inputStyles.input, disabled ? { color: CREDIT_DISABLED_TEXT } : null]}
           value={held}
           mask={PHONE_MASK}

@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { useStore } from '@/stores/StoreContext';
-import { SmallItemCell } from '../small/SmallItemCell';
 import { recommendedIds, type RecommendationRecord } from './recommendationBlocks';
+import { LazySmallItemCell } from '@/components/item/small/LazySmallItemCell';
 
 export interface RecommendedProductsListProps {
   itemId: string;
@@ -52,7 +52,7 @@ export const RecommendedProductsList = observer(function RecommendedProductsList
       </TVLHeadlineText>
       <View style={[styles.grid, style]}>
         {products.map((id) => (
-          <SmallItemCell
+          <LazySmallItemCell
             key={id}
             item={id}
             hideTitle={!!settingsStore.hideRecommendedTitles}

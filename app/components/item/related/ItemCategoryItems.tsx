@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { colorPalette } from '@/utils/colorPalette';
-import { SmallItemCell } from '../small/SmallItemCell';
+import { LazySmallItemCell } from '@/components/item/small/LazySmallItemCell';
 
 export interface ItemCategoryItemsProps {
   ids: readonly string[];
@@ -46,7 +46,7 @@ export function ItemCategoryItems(props: ItemCategoryItemsProps) {
       </View>
       <View style={styles.grid}>
         {ids.map((id) => (
-          <SmallItemCell
+          <LazySmallItemCell
             key={String(id)}
             item={id}
             hideTitle={props.hideTitle}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/.uikit/tokens/fonts';
-import { ReviewSlider } from '@/components/reviewForm/ReviewSlider';
+import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import type { ReviewExtraOption } from './reviewRecord';
 
 export interface FieldSliderProps {
@@ -24,7 +24,7 @@ export function FieldSlider({ label, value, options, start, end, sliderLengthOff
         {label ? label : null}
         {chosenLabel ? <Text style={styles.chosen}>{`: ${chosenLabel}`}</Text> : null}
       </Text>
-      <ReviewSlider
+      <SharedReviewWidgets.ReviewSlider
         values={stops}
         value={value as string | number | undefined}
         edgeLabels={start !== undefined || end !== undefined ? [start ?? '', end ?? ''] : undefined}

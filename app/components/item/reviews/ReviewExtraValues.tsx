@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
-import { ReviewCheckbox } from '@/components/reviewForm/ReviewCheckbox';
+import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import { FieldSlider } from './FieldSlider';
 import type { ReviewExtraValue } from './reviewRecord';
 
@@ -44,7 +44,7 @@ export function ReviewExtraValues({ values }: ReviewExtraValuesProps) {
             return (
               <View key={key} testID={`review-extra-checkbox-${index}`}>
                 {entry.label ? <TVLBodyText size="l">{entry.label}</TVLBodyText> : null}
-                <ReviewCheckbox
+                <SharedReviewWidgets.ReviewCheckbox
                   values={(entry.options ?? []).map((option) => ({ value: option.value, label: option.label ?? '' }))}
                   checkedValues={Array.isArray(entry.value) ? entry.value : []}
                   disabled

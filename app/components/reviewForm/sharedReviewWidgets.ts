@@ -1,0 +1,4 @@
+// The review widgets both the product screen's reviews and the review form draw; loaded as one group through
+// `SharedReviewWidgets`.
+export { ReviewCheckbox } from './ReviewCheckbox';
+export { ReviewSlider } from './ReviewSlider';
