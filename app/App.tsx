@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import { FlashMessageHost as FlashMessage } from '@/platform/flashMessage';
 
 import { setUpAppModule } from './appModuleSetup';
 import buildConfig from './config/buildConfig';

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import { showMessage, type MessageOptions } from '@/platform/flashMessage';
 
 import { dataLayerState } from '../testing/dataLayerState';
 import { standIn } from '../testing/standInRootStore';
 import { showMessageBadNetwork, showMessageOnReturnNetwork } from './networkFlashMessages';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 20,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '@/platform/flashMessage';
 
 import { appState } from './appState';
 

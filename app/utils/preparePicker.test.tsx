@@ -24,7 +24,7 @@ beforeEach(() => render(<WheelPicker.Host />));
 afterEach(() => act(() => WheelPicker.hide()));
 
 describe('preparePicker', () => {
-  it('loads one column per option, a choice narrowing the next, and confirms the picked path to both callbacks', () => {
+  it('loads one column per option, a choice narrowing the next, and confirms the picked path to both callbacks', async () => {
     const confirmCb = jest.fn();
     const allCb = jest.fn();
     const store = standInRootStore();
@@ -34,7 +34,7 @@ describe('preparePicker', () => {
     expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
     act(() => WheelPicker.show());
 
-    expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Цвет / Размер');
+    expect(await screen.findByTestId('wheel-picker-title')).toHaveTextContent('Цвет / Размер');
     expect(screen.getByTestId('wheel-picker-row-0')).toHaveTextContent('Red');
     expect(screen.getByTestId('wheel-picker-row-1-1')).toHaveTextContent('L');
     fireEvent.press(screen.getByTestId('wheel-picker-row-1'));
@@ -48,14 +48,14 @@ describe('preparePicker', () => {
     expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
   });
 
-  it('starts on the given configuration’s values and reports a cancel', () => {
+  it('starts on the given configuration’s values and reports a cancel', async () => {
     const onPickerCancel = jest.fn();
     const confirmCb = jest.fn();
     act(() => {
       preparePicker({ item, store: standInRootStore(), configuration: 'b', confirmCb, onPickerCancel });
       WheelPicker.show();
     });
-    expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Выберите вариант');
+    expect(await screen.findByTestId('wheel-picker-title')).toHaveTextContent('Выберите вариант');
     expect(screen.getByTestId('wheel-picker-row-1-1').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('wheel-picker-cancel'));
     expect(onPickerCancel).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { citySlideOver } from '@/components/address/CitySlideOver';
-import { ScreenFlashMessageHost } from '@/components/_foundation/components/general/ScreenFlashMessageHost';
+import { ScreenFlashMessageHost } from '@/platform/flashMessage';
 import { SimpleToastHost } from '@/components/_foundation/components/general/SimpleToastHost';
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { runInAction } from 'mobx';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from '@/platform/flashMessage';
 
 import buildConfig from '@/config/buildConfig';
 import { routes } from '../../../devserver/routes';
@@ -18,7 +18,7 @@ import { bannerInsertPosition } from './items/itemRequests';
 import { ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 20,

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { hideMessage } from 'react-native-flash-message';
+import { hideMessage } from '@/platform/flashMessage';
 
 import { appState } from '../appState';
 import { ItemCache } from '../database/ItemCache';

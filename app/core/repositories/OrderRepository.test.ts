@@ -14,7 +14,7 @@ import { ItemsRepository } from './ItemsRepository';
 import { OrderRepository, type OrderAnswer, type OrderAnswerLine } from './OrderRepository';
 import { UserDataRepository } from './UserDataRepository';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 
 const makeLine = (fields: Partial<OrderAnswerLine> = {}): OrderAnswerLine => ({
   id: '1001',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from '@/platform/flashMessage';
 
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
@@ -15,7 +15,7 @@ import type { ItemsRepository } from './ItemsRepository';
 import { StoriesRepository } from './StoriesRepository';
 import { TodayRepository } from './TodayRepository';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 0,

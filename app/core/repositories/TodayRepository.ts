@@ -1,4 +1,4 @@
-import { hideMessage } from 'react-native-flash-message';
+import { hideMessage } from '@/platform/flashMessage';
 
 import buildConfig from '@/config/buildConfig';
 import { appState } from '../appState';

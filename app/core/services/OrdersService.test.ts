@@ -19,7 +19,7 @@ import { cleanPrice, OrdersService, type OrderInput } from './OrdersService';
 import { RealmService } from './RealmService';
 import { SettingsService } from './SettingsService';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 0,

@@ -20,7 +20,7 @@ import { PaymentsService, shippingDetail, type DevicePayInput } from './Payments
 import { RealmService } from './RealmService';
 import { SettingsService } from './SettingsService';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 0,

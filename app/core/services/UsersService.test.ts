@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from '@/platform/flashMessage';
 
 import buildConfig from '@/config/buildConfig';
 import { DEMO_OTP } from '../../../devserver/demoAccounts';
@@ -14,7 +14,7 @@ import { LoginStatus } from '../models/LoginStatus';
 import { Profile } from '../models/Profile';
 import { UsersService } from './UsersService';
 
-jest.mock('react-native-flash-message', () => ({
+jest.mock('@/platform/flashMessage', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 0,

@@ -17,11 +17,17 @@ const makeContent = (overrides: Partial<WheelPickerContent> = {}): WheelPickerCo
   ...overrides,
 });
 
-const open = (content: WheelPickerContent) => {
+const show = (content: WheelPickerContent) => {
   act(() => {
     WheelPicker.init(content);
     WheelPicker.show();
   });
+  return content;
+};
+// The panel's code loads with the first picker shown.
+const open = async (content: WheelPickerContent) => {
+  show(content);
+  await screen.findByTestId('wheel-picker-panel');
   return content;
 };
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -39,13 +45,13 @@ describe('WheelPickerHost', () => {
     act(() => WheelPicker.init(makeContent()));
     expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
     act(() => WheelPicker.show());
-    expect(screen.getByTestId('wheel-picker-panel')).toBeTruthy();
+    expect(await screen.findByTestId('wheel-picker-panel')).toBeTruthy();
     await expect(WheelPicker.isPickerShow()).resolves.toBe(true);
   });
 
-  it('draws the title, the captions and rows of the given look, the first row chosen', () => {
+  it('draws the title, the captions and rows of the given look, the first row chosen', async () => {
     const long = 'Очень длинное название варианта, которое не помещается в строку';
-    open(makeContent({ data: ['S', long], fontSize: 18, rowHeight: 30, ellipsisLength: 10, background: [1, 2, 3, 0.5] }));
+    await open(makeContent({ data: ['S', long], fontSize: 18, rowHeight: 30, ellipsisLength: 10, background: [1, 2, 3, 0.5] }));
 
     expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Размер');
     expect(screen.getByTestId('wheel-picker-cancel')).toHaveTextContent('Отмена');
@@ -61,7 +67,7 @@ describe('WheelPickerHost', () => {
     ['the first row by default', null, 'S'],
     ['a tapped row', 2, 'L'],
   ])('confirms %s as a one-element path and hides', async (_case, tapped, picked) => {
-    const content = open(makeContent());
+    const content = await open(makeContent());
     if (tapped !== null) fireEvent.press(screen.getByTestId(`wheel-picker-row-${tapped}`));
     fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
 
@@ -70,22 +76,22 @@ describe('WheelPickerHost', () => {
     await expect(WheelPicker.isPickerShow()).resolves.toBe(false);
   });
 
-  it('calls the cancel callback, when given, and hides', () => {
+  it('calls the cancel callback, when given, and hides', async () => {
     const onCancel = jest.fn();
-    const content = open(makeContent({ onCancel }));
+    const content = await open(makeContent({ onCancel }));
     fireEvent.press(screen.getByTestId('wheel-picker-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(content.onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
 
-    open(makeContent());
+    await open(makeContent());
     fireEvent.press(screen.getByTestId('wheel-picker-cancel'));
     expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
   });
 
-  it('stays open with the new rows when a confirm callback opens the picker again', () => {
+  it('stays open with the new rows when a confirm callback opens the picker again', async () => {
     const next = makeContent({ data: ['Red', 'Blue'] });
-    open(makeContent({ onConfirm: () => open(next) }));
+    await open(makeContent({ onConfirm: () => show(next) }));
     fireEvent.press(screen.getByTestId('wheel-picker-row-1'));
     fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
 
@@ -93,8 +99,8 @@ describe('WheelPickerHost', () => {
     expect([selected(0), selected(1)]).toEqual([true, false]);
   });
 
-  it('offers no confirm for an empty list', () => {
-    const content = open(makeContent({ data: [] }));
+  it('offers no confirm for an empty list', async () => {
+    const content = await open(makeContent({ data: [] }));
     expect(screen.queryByTestId('wheel-picker-row-0')).toBeNull();
     fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
     expect(content.onConfirm).not.toHaveBeenCalled();

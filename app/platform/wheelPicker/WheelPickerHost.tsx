@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import type { PickedPath } from './types';
-import { WheelPickerPanel } from './WheelPickerPanel';
+import type { WheelPickerPanelProps } from './WheelPickerPanel';
 import { wheelPickerState } from './wheelPickerState.instance';
+
+// The panel is drawn only after a tap, so its code loads with the first picker rather than at start.
+const WheelPickerPanel = lazyComponent<WheelPickerPanelProps>(() => import('./WheelPickerPanel'), 'WheelPickerPanel');
 
 /** Draws the app's wheel picker while it is shown. */
 export function WheelPickerHost() {

@@ -133,10 +133,15 @@ describe('PickerInput', () => {
         </>,
       );
     afterEach(() => act(() => WheelPicker.hide()));
-
-    it('opens on a press with the titles, the prompt and the screen’s button texts', () => {
-      renderWithPicker(jest.fn());
+    // The panel's code loads with the first picker shown.
+    const openPicker = async () => {
       fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      await screen.findByTestId('wheel-picker-panel');
+    };
+
+    it('opens on a press with the titles, the prompt and the screen’s button texts', async () => {
+      renderWithPicker(jest.fn());
+      await openPicker();
       expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Размер');
       expect(screen.getByTestId('wheel-picker-confirm')).toHaveTextContent('<today.todayForm.pickerConfirmButton>');
       expect(screen.getByTestId('wheel-picker-cancel')).toHaveTextContent('<today.todayForm.cancelButton>');
@@ -150,10 +155,10 @@ describe('PickerInput', () => {
       ['S', 0, 1],
       ['the first M', 1, 2],
       ['the second M', 2, 2],
-    ])('reports the id for %s picked', (_case, row, id) => {
+    ])('reports the id for %s picked', async (_case, row, id) => {
       const onConfirm = jest.fn();
       renderWithPicker(onConfirm);
-      fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      await openPicker();
       fireEvent.press(screen.getByTestId(`wheel-picker-row-${row}`));
       fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
       expect(onConfirm).toHaveBeenCalledWith(id);
@@ -161,10 +166,10 @@ describe('PickerInput', () => {
       expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();
     });
 
-    it('calls nothing on cancel', () => {
+    it('calls nothing on cancel', async () => {
       const onConfirm = jest.fn();
       renderWithPicker(onConfirm);
-      fireEvent.press(screen.getByTestId('TVLTouchable_TouchableOpacity'));
+      await openPicker();
       fireEvent.press(screen.getByTestId('wheel-picker-cancel'));
       expect(onConfirm).not.toHaveBeenCalled();
       expect(screen.queryByTestId('wheel-picker-panel')).toBeNull();

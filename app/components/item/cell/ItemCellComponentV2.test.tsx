@@ -153,7 +153,7 @@ describe('ItemCellComponentV2', () => {
       store,
     );
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
-    expect(screen.getByTestId('wheel-picker-title')).toHaveTextContent('Размер / Цвет');
+    expect(await screen.findByTestId('wheel-picker-title')).toHaveTextContent('Размер / Цвет');
     expect(screen.getByTestId('wheel-picker-confirm')).toHaveTextContent('Выбрать');
     expect(cartStore.addToCart).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('wheel-picker-row-2'));
@@ -173,7 +173,7 @@ describe('ItemCellComponentV2', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-buy')));
     expect(designate).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }), 'size-42');
-    expect(screen.getByTestId('wheel-picker-row-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect((await screen.findByTestId('wheel-picker-row-2')).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('only opens the address map when the address gate is on and there is no address', async () => {

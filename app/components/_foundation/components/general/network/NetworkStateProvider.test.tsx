@@ -5,7 +5,7 @@ import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { useConnectionCheck, useIsConnected } from './networkState';
 import { NetworkStateProvider } from './NetworkStateProvider';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 
 function ConnectedFlag() {
   const checkConnection = useConnectionCheck();

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-flash-message';
 
-import { ScreenFlashMessageHost } from './ScreenFlashMessageHost';
+import { ScreenFlashMessageHost } from './flashMessageLibrary';
 
 const manager = FlashMessageManager as unknown as FlashMessageManager;
 

@@ -1,9 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+import FlashMessage, {
+  FlashMessageManager,
+  hideMessage,
+  showMessage,
+  type FlashMessageProps,
+} from 'react-native-flash-message';
+
+import { hostMounted } from './messageQueue';
 
 // The library exports its manager as an instance, while its types describe the class.
 const manager = FlashMessageManager as unknown as FlashMessageManager;
+
+/** The app's banner place; the calls that waited for it are made once it has registered with the manager. */
+export function AppFlashMessageHost(props: FlashMessageProps) {
+  // The library's own registration happens as it mounts, before this effect runs.
+  useEffect(() => hostMounted({ showMessage, hideMessage }), []);
+  return <FlashMessage {...props} />;
+}
 
 /**
  * A flash-message host of a screen drawn over the app shell (a modal): while it is mounted the app's flash
