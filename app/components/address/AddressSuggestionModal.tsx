@@ -88,6 +88,8 @@ class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentPr
       return (
         <LazyMaskInput
           ref={this.input}
+          // The masked field's code may arrive after the sheet's show, when there was no field yet to focus.
+          autoFocus
           mask={PASSPORT_CODE_MASK}
           value={this.state.text}
           onChangeText={(masked) => this.onChangeText(masked)}
