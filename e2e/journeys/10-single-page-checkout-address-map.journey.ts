@@ -29,7 +29,12 @@ export const journey: Journey = {
     await openCheckout(page, server, ADDRESS_MAP_PICKUP);
     const fixed = visible(page, 'checkout-delivery-fixed');
     await fixed.waitFor({ timeout: 15_000 });
-    check((await fixed.innerText()).includes('Самовывоз из магазина'), `the fixed block shows "${await fixed.innerText()}"`);
+    // The block is there with the map's choice; the method's name comes with the delivery methods' answer.
+    await fixed
+      .getByText('Самовывоз из магазина')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(async () => check(false, `the fixed block shows "${await fixed.innerText()}"`));
     check((await page.locator('[data-testid^="checkout-delivery-"] [data-testid="RadioButton_Touchable"]').count()) === 0, 'the methods are offered for choice');
     const details = visible(page, 'checkout-address-fixed');
     await page.waitForFunction(

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { Response } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { openCheckout, visible } from './10-single-page-checkout.journey';
@@ -8,7 +9,20 @@ const PERSONAL_CODE = '79161234567';
 export const journey: Journey = {
   name: 'on one page a promo code shaped like a phone is confirmed by a one-time code in a sheet, then applied with its discount',
   async run({ page, server }) {
+    // On opening, the form prices the cart for the delivery and payment it chose: the payments' answer, then a
+    // calc. A calc answer without an applied code empties the promo-code field, so the code is typed after it.
+    let paymentsAnswered = false;
+    const onResponse = (response: Response) => {
+      if (response.url().includes('/cart/payments')) paymentsAnswered = true;
+    };
+    page.on('response', onResponse);
+    const pricedForChoice = page.waitForResponse(
+      (response) => paymentsAnswered && response.request().method() === 'POST' && response.url().includes('/cart/calc'),
+      { timeout: 30_000 },
+    );
     await openCheckout(page, server, { promocode: true, promocodeFieldAlwaysVisible: true, promocodeSMSConfirmation: true });
+    await pricedForChoice;
+    page.off('response', onResponse);
     const codeRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/users/login/')).length;
 
     await visible(page, 'cart-promocode-input').fill(PERSONAL_CODE);
