@@ -13,7 +13,8 @@ export function pickupPointTaken(cart: CartStore, id: string | null, name: strin
     id,
     name,
   });
-  if (cart.deliveryMethod) void cart.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(cart.deliveryMethod, id);
+  if (cart.deliveryMethod)
+    void cart.rootStore.IoC.PersonalPreferencesRepository.savePickupLocation(cart.deliveryMethod, id);
   return true;
 }
 
@@ -37,7 +38,6 @@ export interface PickupSearchPlace {
   lon?: number | null;
   detectedAddress?: unknown;
 }
-
 
 /** What a search near a place leaves without an answer: no points, and no preferred one either. */
 export async function noPickupPointsNearby(cart: CartStore): Promise<void> {
