@@ -119,6 +119,21 @@ describe('linking configuration', () => {
     expect(linking.getPathFromState?.(state, linking.config as never)).toBe('/today/custom/lp1/My%20title');
   });
 
+  it('hands out one configuration object while the build switches give the same screens', () => {
+    const first = linking.config;
+    expect(linking.config).toBe(first);
+    const before = { customersTab: buildConfig.customersTab, dss: buildConfig.dss };
+    try {
+      buildConfig.customersTab = true;
+      buildConfig.dss = { ...before.dss, enabled: true };
+      expect(linking.config).not.toBe(first);
+    } finally {
+      buildConfig.customersTab = before.customersTab;
+      buildConfig.dss = before.dss;
+    }
+    expect(linking.config).toEqual(first);
+  });
+
   it('follows build switches patched after it was loaded', () => {
     const before = { customersTab: buildConfig.customersTab, dss: buildConfig.dss };
     try {

@@ -34,7 +34,18 @@ function restorePathEncoding(path: string): string {
 
 type Config = NonNullable<LinkingOptions<Params>['config']>;
 
-const currentConfig = (): Config => ({ initialRouteName: 'Main', screens: linkingScreens(buildConfig) }) as Config;
+let lastConfig: { text: string; config: Config } | null = null;
+
+/**
+ * The navigation library keeps its parsed form of the screens per screens object, and parsing them takes a few
+ * milliseconds on every navigation: the same object is handed out while the build switches give the same screens.
+ */
+function currentConfig(): Config {
+  const config = { initialRouteName: 'Main', screens: linkingScreens(buildConfig) } as Config;
+  const text = JSON.stringify(config);
+  if (lastConfig?.text !== text) lastConfig = { text, config };
+  return lastConfig.config;
+}
 
 // The screens the container resolves the opening address with: it does so as it mounts, before the settings patch
 // can have changed the build switches.
