@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from './glyphSubsets';
+import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './glyphSubsets';
 
 const glyphMapOf = (font: string): Record<string, number> =>
   JSON.parse(
@@ -16,6 +16,7 @@ describe('icon glyph subsets', () => {
   it.each([
     ['MaterialCommunityIcons', MATERIAL_COMMUNITY_GLYPHS],
     ['FontAwesome', FONT_AWESOME_GLYPHS],
+    ['MaterialIcons', MATERIAL_GLYPHS],
   ])('every code point matches the %s font of the installed package', (font, subset) => {
     const full = glyphMapOf(font);
     for (const [name, code] of Object.entries(subset)) expect([name, full[name]]).toEqual([name, code]);

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -64,7 +64,7 @@ class AchievementsList extends LocalizedComponent<AchievementsListProps> {
         >
           {this.renderScanIcon()}
           <Text style={styles.prompt}>{this.localized(prompt)}</Text>
-          <MaterialIcons name="chevron-right" size={24} color="white" />
+          <MaterialGlyphs name="chevron-right" size={24} color="white" />
         </TouchableOpacity>
       );
     }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -41,7 +41,7 @@ class UnitCard extends LocalizedComponent<CollectionUnitCardProps> {
             <Text style={styles.name} numberOfLines={1}>
               {unitName(unit)}
             </Text>
-            <MaterialIcons name="chevron-right" size={24} color={colorPalette.color1} />
+            <MaterialGlyphs name="chevron-right" size={24} color={colorPalette.color1} />
           </View>
           <View style={styles.bottom}>
             {metadataOf(unit)

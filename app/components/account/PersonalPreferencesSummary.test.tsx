@@ -6,9 +6,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function preferencesApp(settings: Record<string, unknown>, sizes: PreferenceSize[] = []) {

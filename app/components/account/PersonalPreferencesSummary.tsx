@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
 import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 
 import { accountFilterGroup, sizeLabel } from './preferenceGroups';
@@ -26,7 +26,7 @@ export const PersonalPreferencesSummary = observer(function PersonalPreferencesS
   const edit = (label: string, page: string | number) => (
     <TouchableOpacity style={styles.edit} onPress={() => open(page)} testID={`preferences-edit-${page}`}>
       <Text style={styles.value}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={18} color="black" />
+      <MaterialGlyphs name="chevron-right" size={18} color="black" />
     </TouchableOpacity>
   );
   const group = (key: string, title: string, body: ReactNode, right?: ReactNode) => (
@@ -46,7 +46,7 @@ export const PersonalPreferencesSummary = observer(function PersonalPreferencesS
         <FilterChipButton key={label} forceMarginLeft="0px" style={styles.chip}>
           <FilterChipText>{label}</FilterChipText>
           <TouchableOpacity hitSlop={8} onPress={remove} testID={`preferences-remove-${label}`}>
-            <MaterialIcons name="close" size={14} color="black" />
+            <MaterialGlyphs name="close" size={14} color="black" />
           </TouchableOpacity>
         </FilterChipButton>
       ))}

@@ -8,9 +8,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { AlsoViewedScreen } from './AlsoViewedScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 /** A history of `history` over the cached `cached` products, with a cart holding `inCart`. */

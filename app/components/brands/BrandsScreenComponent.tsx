@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { SegmentedControl } from '@/.uikit/components/segmented-control/tvl-segmented-control';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -163,7 +163,7 @@ class BrandsScreen extends LocalizedComponent<BrandsScreenProps, BrandsScreenSta
     return (
       <View style={styles.screen}>
         <View style={[styles.search, { borderRadius: buildConfig.fieldBorderRadius }]}>
-          <MaterialIcons name="search" size={18} color="#CCC" />
+          <MaterialGlyphs name="search" size={18} color="#CCC" />
           <TextInput
             style={styles.searchInput}
             placeholder={this.localized('brandsScreen.placeholder')}

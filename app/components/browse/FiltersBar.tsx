@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -33,7 +33,7 @@ class FiltersBarComponent extends LocalizedComponent<FiltersBarProps> {
           onPress={openFiltersScreen}
           testID="listing-filters-open"
         >
-          <MaterialIcons name="filter-list" size={14} color={colorPalette.color1} />
+          <MaterialGlyphs name="filter-list" size={14} color={colorPalette.color1} />
           <Text style={[styles.label, { color: colorPalette.color1 }]}>{this.localized('browse.itemList.filtersButton')}</Text>
           {filtersStore.hasFilters(hash) ? (
             <View style={[styles.dot, { backgroundColor: colorPalette.color2 }]} testID="listing-filters-dot" />
@@ -50,7 +50,7 @@ class FiltersBarComponent extends LocalizedComponent<FiltersBarProps> {
             onPress={openSortingScreen}
             testID="listing-sorting-open"
           >
-            <MaterialIcons name="sort" size={14} color={colorPalette.color1} />
+            <MaterialGlyphs name="sort" size={14} color={colorPalette.color1} />
             <Text style={[styles.label, { color: colorPalette.color1 }]} numberOfLines={1} testID="listing-sorting-label">
               {sortLabel}
             </Text>

@@ -10,9 +10,9 @@ import { encodeDeeplinkParams } from '@/utils/contentUtils';
 
 import { ItemsListComponent, type ListingNavigation, type ListingRouteParams } from './ItemsListComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const listingApp = (pages?: (page: number) => Promise<string[]>) => catalogueRootStore({ pages });

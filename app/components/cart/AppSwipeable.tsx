@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { SwipeRow } from '@/platform/swipeRow';
 import type { SwipeRowHandle } from '@/platform/swipeRow/types';
 
@@ -59,7 +59,7 @@ export function AppSwipeable({ children, rightActions, isSwipeDisabled = false, 
         action.onPress();
       }}
     >
-      {action.iconType === 'trashCan' ? <MaterialIcons name="delete-outline" size={30} color="white" /> : null}
+      {action.iconType === 'trashCan' ? <MaterialGlyphs name="delete-outline" size={30} color="white" /> : null}
     </Pressable>
   ));
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -283,7 +283,7 @@ class CartItem extends LocalizedComponent<CartItemComponentProps> {
             <View style={styles.meta}>
               {itemOnlyRemovable ? (
                 <Pressable onPress={() => this.setCartAmount(0)} style={styles.cross} testID="cart-line-remove">
-                  <MaterialIcons name="close" size={22} color={colorPalette.color1} />
+                  <MaterialGlyphs name="close" size={22} color={colorPalette.color1} />
                 </Pressable>
               ) : null}
               <Text style={[styles.title, itemOnlyRemovable ? styles.titleBesideCross : null]} numberOfLines={3}>

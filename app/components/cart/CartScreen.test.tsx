@@ -17,9 +17,9 @@ import { CartScreen } from './CartScreen';
 jest.mock('@/stores/cart/checkoutActions', () => ({ checkoutActions: { startCheckout: jest.fn(async () => undefined) } }));
 const { checkoutActions } = jest.requireMock<{ checkoutActions: { startCheckout: jest.Mock } }>('@/stores/cart/checkoutActions');
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 interface CartFields {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { AppAlert } from '@/platform/alert';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
@@ -26,7 +26,7 @@ export const FlushCartButton = observer(function FlushCartButton({ params }: { p
     ]);
   return (
     <Pressable onPress={confirm} style={styles.flushButton} hitSlop={10} testID="cart-flush">
-      <MaterialIcons name="delete-outline" size={20} color={colorPalette.color1} />
+      <MaterialGlyphs name="delete-outline" size={20} color={colorPalette.color1} />
     </Pressable>
   );
 });

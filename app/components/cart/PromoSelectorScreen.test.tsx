@@ -7,9 +7,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { PromoSelectorScreen } from './PromoSelectorScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const SPRING: PromoGroup = [{ id: 'p1', name: 'Весна' }, { id: 'p2', name: 'Подарок' }];

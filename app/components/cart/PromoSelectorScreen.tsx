@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -26,7 +26,7 @@ class PromoSelector extends LocalizedComponent<PromoSelectorScreenProps> {
     this.navigationOptions = () => ({
       headerLeft: () => (
         <Pressable onPress={() => this.props.navigation?.goBack()} style={styles.close} testID="promo-selector-close">
-          <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
         </Pressable>
       ),
     });

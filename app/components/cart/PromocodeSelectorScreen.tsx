@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -31,7 +31,7 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
     this.navigationOptions = () => ({
       headerLeft: () => (
         <Pressable onPress={() => this.props.navigation?.goBack()} style={styles.close} testID="promocode-selector-close">
-          <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
         </Pressable>
       ),
     });

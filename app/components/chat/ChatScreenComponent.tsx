@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -32,7 +32,7 @@ class ChatScreen extends LocalizedComponent<LocalizedComponentProps, ChatScreenS
         headerRight: params.hasResetButton
           ? () => (
               <TouchableOpacity onPress={() => params.reset?.()} style={styles.reset} testID="chat-reset" accessibilityRole="button">
-                <MaterialIcons name="delete-outline" size={20} color={colorPalette.color1} />
+                <MaterialGlyphs name="delete-outline" size={20} color={colorPalette.color1} />
               </TouchableOpacity>
             )
           : undefined,

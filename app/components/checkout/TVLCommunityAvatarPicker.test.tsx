@@ -6,9 +6,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const photo: PickResult = { assets: [{ uri: 'file:///a.jpg', width: 10, height: 10, base64: 'AAA' }] };

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { ActionSheet } from '@/platform/actionSheet';
 import type { PickedImage, PickResult } from '@/platform/imagePicker';
@@ -50,7 +50,7 @@ export function TVLCommunityAvatarPicker({ avatarImageUrl, localized, onAttachIm
   if (uploading) content = <Loader size={100} />;
   else if (avatarImageUrl)
     content = <Image source={{ uri: avatarImageUrl }} style={styles.image} testID="avatar-image" />;
-  else content = <MaterialIcons name="photo-camera" size={50} color="#959EA7" testID="avatar-camera" />;
+  else content = <MaterialGlyphs name="photo-camera" size={50} color="#959EA7" testID="avatar-camera" />;
 
   return (
     <View style={[styles.row, { width: LayoutUtil.pageWidth - 32 }]}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { SingleCreditButton } from '@/components/credit/product/SingleCreditButton';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import type { CartStore } from '@/stores/CartStore';
@@ -28,11 +28,11 @@ export interface PaymentCellProps {
 function Icon({ icon }: { icon: PaymentIcon }) {
   switch (icon) {
     case 'card':
-      return <MaterialIcons name="credit-card" size={48} color={colorPalette.color1} style={styles.icon} />;
+      return <MaterialGlyphs name="credit-card" size={48} color={colorPalette.color1} style={styles.icon} />;
     case 'wallet':
-      return <MaterialIcons name="account-balance-wallet" size={48} color={colorPalette.color1} style={styles.icon} />;
+      return <MaterialGlyphs name="account-balance-wallet" size={48} color={colorPalette.color1} style={styles.icon} />;
     case 'cash':
-      return <MaterialIcons name="payments" size={32} color={colorPalette.color1} style={styles.cashIcon} />;
+      return <MaterialGlyphs name="payments" size={32} color={colorPalette.color1} style={styles.cashIcon} />;
     case null:
       return null;
   }

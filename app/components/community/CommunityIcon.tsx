@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 
 const GLYPHS = {
   like: 'favorite-border',
@@ -19,7 +20,7 @@ const GLYPHS = {
   'placeholder-selections': 'collections',
   'placeholder-events': 'event',
   'placeholder-reviews': 'rate-review',
-} as const satisfies Record<string, ComponentProps<typeof MaterialIcons>['name']>;
+} as const satisfies Record<string, ComponentProps<typeof MaterialGlyphs>['name']>;
 
 export type CommunityIconName = keyof typeof GLYPHS;
 
@@ -32,5 +33,5 @@ export interface CommunityIconProps {
 
 /** The community's pictograms, drawn from the icon font. */
 export function CommunityIcon({ name, size = 24, color = '#20161B', testID }: CommunityIconProps) {
-  return <MaterialIcons name={GLYPHS[name]} size={size} color={color} testID={testID} />;
+  return <MaterialGlyphs name={GLYPHS[name]} size={size} color={color} testID={testID} />;
 }

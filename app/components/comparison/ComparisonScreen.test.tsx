@@ -6,9 +6,9 @@ import { StoreContext } from '@/stores/StoreContext';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { ComparisonScreen } from './ComparisonScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 // The real cell reads the cart and catalogue stores; here a cell only has to stand in its place and be tapped.

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -104,7 +104,7 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
         <View style={styles.emptyLine}>
           <Text style={styles.emptyText} allowFontScaling={false}>
             {`${this.localized('comparison.emptyComparisonSubtext1')} `}
-            <MaterialIcons name="compare-arrows" size={16} color={colorPalette.text} />
+            <MaterialGlyphs name="compare-arrows" size={16} color={colorPalette.text} />
             {` ${this.localized('comparison.emptyComparisonSubtext2')}`}
           </Text>
         </View>

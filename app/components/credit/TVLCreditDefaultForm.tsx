@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TVLCreditFields } from './TVLCreditFields';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { CreditForm } from '@/stores/credit/creditTypes';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -26,7 +26,7 @@ export function TVLCreditDefaultForm({ form, collapsed, actionButtonIsLoading, o
     <View testID={testID}>
       <Pressable style={styles.header} onPress={() => onPressFormHeader(form)} testID={`${testID}-header`}>
         <View style={styles.headerText}>{form.name ? <TVLHeadlineText size="h2">{form.name}</TVLHeadlineText> : null}</View>
-        <MaterialIcons name="keyboard-arrow-up" size={24} color={colorPalette.text} style={collapsed ? styles.turned : null} />
+        <MaterialGlyphs name="keyboard-arrow-up" size={24} color={colorPalette.text} style={collapsed ? styles.turned : null} />
       </Pressable>
       <View style={collapsed ? styles.hidden : styles.body} testID={collapsed ? `${testID}-collapsed` : `${testID}-body`}>
         {form.description ? (

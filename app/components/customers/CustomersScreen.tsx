@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationAction } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -73,7 +73,7 @@ class Customers extends LocalizedComponent<CustomersScreenProps> {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="customers-screen">
         <Pressable style={styles.recentRow} onPress={this.openRecentCustomer} testID="customers-recent">
-          <MaterialIcons name="contact-page" size={26} color={colorPalette.color2} />
+          <MaterialGlyphs name="contact-page" size={26} color={colorPalette.color2} />
           <Text style={styles.recentLabel}>{this.localized('account.dss.recentCustomerInfo')}</Text>
         </Pressable>
         <View style={styles.separator} />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import type { Localize } from './itemScreenPiece';
@@ -20,7 +20,7 @@ export const ItemBonuses = observer(function ItemBonuses({ item, localized }: { 
   if (count === null) return null;
   return (
     <View style={[shared.row, styles.bonuses]} testID="item-bonuses">
-      <MaterialIcons name="stars" size={18} color="#777" />
+      <MaterialGlyphs name="stars" size={18} color="#777" />
       <TVLBodyText size="s" color="#777" containerStyle={styles.bonusText}>
         {localized('itemScreen.bonusPercentage', { count })}
       </TVLBodyText>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
@@ -40,7 +40,7 @@ export const ItemPriceByCard = observer(function ItemPriceByCard({ screen, local
       {iconUrl ? (
         <Image source={{ uri: iconUrl }} style={[styles.cardIcon, styles.cardIconImage, iconStyle as StyleProp<ImageStyle>]} resizeMode="contain" />
       ) : (
-        <MaterialIcons name="credit-card" size={16} color={color} style={[styles.cardIcon, iconStyle]} />
+        <MaterialGlyphs name="credit-card" size={16} color={color} style={[styles.cardIcon, iconStyle]} />
       )}
     </View>
   );

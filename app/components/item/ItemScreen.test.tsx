@@ -12,9 +12,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { ItemScreen } from './ItemScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 /** A product screen over a cached product whose full load never answers, with the cart loading or not. */

@@ -11,9 +11,9 @@ import { ItemsAvailabilityComponent } from './availability/ItemsAvailabilityComp
 import { AndroidPayButton } from './buy/AndroidPayButton';
 import { ConfigurationCartPicker } from './ConfigurationCartPicker';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 describe('ItemsAvailabilityComponent', () => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
@@ -37,7 +37,7 @@ export const ItemWishlistButton = observer(function ItemWishlistButton({ screen,
       testID="item-wishlist"
     >
       <View style={shared.row}>
-        <MaterialIcons
+        <MaterialGlyphs
           name={wishlisted ? 'favorite' : 'favorite-border'}
           size={Dimensions.get('window').width > 320 ? 18 : 14}
           color={textColor}

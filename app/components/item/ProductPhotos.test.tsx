@@ -10,9 +10,9 @@ import { ItemParamsChangerForSliderComparison } from './comparison/ItemParamsCha
 import { SimplifiedPhotoSlider } from './gallery/SimplifiedPhotoSlider';
 import { ItemMediaPhotoSlider } from './media/ItemMediaPhotoSlider';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

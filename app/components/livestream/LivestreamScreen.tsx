@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Dimensions, Linking, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
 import type { TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -105,7 +105,7 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
       headerRight: phone
         ? () => (
             <TouchableOpacity onPress={() => this.call(phone)} style={styles.phone} testID="livestream-phone">
-              <MaterialIcons name="phone" size={22} color={colorPalette.color1} />
+              <MaterialGlyphs name="phone" size={22} color={colorPalette.color1} />
             </TouchableOpacity>
           )
         : undefined,

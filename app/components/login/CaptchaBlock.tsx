@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface CaptchaBlockProps {
@@ -37,7 +37,7 @@ export function CaptchaBlock({ captchaBase64, value, onChange, onSubmit, onReloa
           accessibilityRole="button"
           testID="captcha-reload"
         >
-          <MaterialIcons name="refresh" size={30} color={colorPalette.color1} />
+          <MaterialGlyphs name="refresh" size={30} color={colorPalette.color1} />
         </TouchableOpacity>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -40,7 +40,7 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
             style={styles.readAll}
             testID="notification-history-read-all"
           >
-            <MaterialIcons name="done-all" size={20} color={colorPalette.color1} />
+            <MaterialGlyphs name="done-all" size={20} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null,
     });
@@ -87,7 +87,7 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
-        {opensSomething(item) ? <MaterialIcons name="arrow-forward-ios" size={10} color={colorPalette.neutral1} testID="notification-arrow" /> : null}
+        {opensSomething(item) ? <MaterialGlyphs name="arrow-forward-ios" size={10} color={colorPalette.neutral1} testID="notification-arrow" /> : null}
       </View>
       {item.text ? <Text style={styles.text}>{item.text}</Text> : null}
       {item.promocode ? (

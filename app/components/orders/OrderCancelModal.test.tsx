@@ -6,9 +6,9 @@ import { makeOrder } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 import OrderCancelModal from './OrderCancelModal';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 describe('OrderCancelModal', () => {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -68,7 +68,7 @@ class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelM
         <View style={styles.card} testID="order-cancel-modal">
           <SlideOverHandle />
           <TouchableOpacity onPress={this.close} style={styles.closeIcon} testID="order-cancel-modal-close">
-            <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+            <MaterialGlyphs name="close" size={20} color={colorPalette.color1} />
           </TouchableOpacity>
           <Text style={styles.title}>{`${this.localized('cancelOrder.title')} #${String(shownId(order) ?? '')}`}</Text>
           <TextInput

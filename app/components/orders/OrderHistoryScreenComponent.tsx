@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createRef } from 'react';
 import { AppState, FlatList, Linking, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 
@@ -10,6 +9,7 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { SegmentedControl } from '@/.uikit/components/segmented-control/tvl-segmented-control';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -231,12 +231,12 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
       <View testID="order-history-notification-prompt">
         <TVLSecondaryContainer>
           <View style={styles.promptRow}>
-            <MaterialIcons name="notifications-none" size={22} color={colorPalette.color1} />
+            <MaterialGlyphs name="notifications-none" size={22} color={colorPalette.color1} />
             <TVLBodyText size="m" containerStyle={styles.promptText}>
               {this.localized('orderHistory.notificationPrompt.text')}
             </TVLBodyText>
             <TouchableOpacity onPress={this.onCloseNotificationPromt} testID="order-history-notification-prompt-close">
-              <MaterialIcons name="close" size={16} color={colorPalette.color1} />
+              <MaterialGlyphs name="close" size={16} color={colorPalette.color1} />
             </TouchableOpacity>
           </View>
           <TVLButton

@@ -7,9 +7,9 @@ import { renderScreen } from '@/testing/renderScreen';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderScreenComponent } from './OrderScreenComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] = history) {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -61,13 +61,13 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
         headerTitle: () => (
           <TouchableOpacity onPress={() => void this.copyId(id)} style={styles.titleButton} testID="order-screen-title">
             <Text style={styles.titleText}>{id !== undefined && id !== null && id !== '' ? String(id) : 'Заказ'}</Text>
-            <MaterialIcons name="content-copy" size={14} color={colorPalette.color1} />
+            <MaterialGlyphs name="content-copy" size={14} color={colorPalette.color1} />
           </TouchableOpacity>
         ),
         headerRight: receiptUrl
           ? () => (
               <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
-                <MaterialIcons name="receipt" size={22} color={colorPalette.color1} />
+                <MaterialGlyphs name="receipt" size={22} color={colorPalette.color1} />
               </TouchableOpacity>
             )
           : undefined,

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createRef } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
 import { SegmentedControl } from '@/.uikit/components/segmented-control/tvl-segmented-control';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -181,7 +181,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     if (isModalFirst || pickupWidget) {
       options.headerLeft = () => (
         <TouchableOpacity onPress={this.closeCheckoutModal} style={styles.close} testID="pickup-close">
-          <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
         </TouchableOpacity>
       );
     }
@@ -545,7 +545,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       <View style={[styles.cardSheet, { height: this.sheetHeight }]} testID="pickup-card-sheet">
         <SlideOverHandle />
         <TouchableOpacity onPress={this.resetMapItemSelection} style={styles.cardClose} testID="pickup-card-close">
-          <MaterialIcons name="close" size={20} color={colorPalette.neutral1} />
+          <MaterialGlyphs name="close" size={20} color={colorPalette.neutral1} />
         </TouchableOpacity>
         <MapItemPicker
           key={idOf(point) ?? ''}
@@ -590,7 +590,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
                 style={[styles.allowRow, { backgroundColor: colorPalette.neutral4 }]}
                 testID="pickup-allow-location"
               >
-                <MaterialIcons name="near-me" size={32} color={colorPalette.color1} />
+                <MaterialGlyphs name="near-me" size={32} color={colorPalette.color1} />
                 <Text style={styles.allowText}>{this.localized('serviceLocationSelector.locationAccessDenied')}</Text>
               </TouchableOpacity>
             ) : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import {
   ScrollView,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -225,7 +225,7 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
           onPress={() => callPlace(item, this.store.settingsStore)}
           testID="map-item-picker-call"
         >
-          <MaterialIcons name="phone" size={22} color={colorPalette.color3} />
+          <MaterialGlyphs name="phone" size={22} color={colorPalette.color3} />
           <Text style={[styles.callText, { color: colorPalette.color3 }]}>Позвонить</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -233,7 +233,7 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
           onPress={() => openRouteTo(item)}
           testID="map-item-picker-route"
         >
-          <MaterialIcons name="directions" size={22} color={colorPalette.color3} />
+          <MaterialGlyphs name="directions" size={22} color={colorPalette.color3} />
           <Text style={[styles.callText, { color: colorPalette.color3 }]}>Маршрут</Text>
         </TouchableOpacity>
       </View>
@@ -298,7 +298,7 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
           {name ? <Text style={styles.name}>{name}</Text> : null}
           {item.subway ? (
             <View style={styles.subway}>
-              <MaterialIcons name="directions-subway" size={20} color={item.subwayColor || colorPalette.color1} />
+              <MaterialGlyphs name="directions-subway" size={20} color={item.subwayColor || colorPalette.color1} />
               <Text style={styles.text}>{item.subway}</Text>
             </View>
           ) : null}

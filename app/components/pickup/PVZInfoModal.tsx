@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -18,7 +18,7 @@ export const PVZInfoModal = observer(function PVZInfoModal({ title, description,
   return (
     <View style={styles.root} testID="pvz-info-modal">
       <View style={styles.header}>
-        <MaterialIcons name="info-outline" size={20} color={colorPalette.color1} />
+        <MaterialGlyphs name="info-outline" size={20} color={colorPalette.color1} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text style={styles.description}>{description}</Text>

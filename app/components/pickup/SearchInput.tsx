@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { isIos } from '@/utils/platformUtils';
 
@@ -16,7 +16,7 @@ export interface SearchInputProps {
 export function SearchInput({ value, onSearch, textPlaceholder, style }: SearchInputProps) {
   return (
     <View style={[styles.row, { borderRadius: buildConfig.fieldBorderRadius }, style]}>
-      <MaterialIcons name="search" size={16} color="#999" />
+      <MaterialGlyphs name="search" size={16} color="#999" />
       <TextInput
         style={styles.input}
         placeholder={textPlaceholder}

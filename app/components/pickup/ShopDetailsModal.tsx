@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -95,13 +95,13 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
       <View style={styles.buttonRow} testID="shop-details-buttons">
         {calls ? (
           <TouchableOpacity style={[...frame, routes ? styles.gap : null]} onPress={() => onPhoneCall(shop)} testID="shop-details-call">
-            <MaterialIcons name="phone" size={22} color="black" />
+            <MaterialGlyphs name="phone" size={22} color="black" />
             <Text style={styles.buttonText}>{this.localized('shopsMap.phoneButton')}</Text>
           </TouchableOpacity>
         ) : null}
         {routes ? (
           <TouchableOpacity style={frame} onPress={() => openRouteTo(shop)} testID="shop-details-route">
-            <MaterialIcons name="directions" size={22} color="black" />
+            <MaterialGlyphs name="directions" size={22} color="black" />
             <Text style={styles.buttonText}>{this.localized('shopsMap.routeButton')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -150,13 +150,13 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
         <View style={[styles.panel, { height: LayoutUtil.windowHeight * 0.7 }]} testID="shop-details-modal">
           <SlideOverHandle />
           <TouchableOpacity onPress={onClose} style={styles.close} testID="shop-details-close">
-            <MaterialIcons name="close" size={20} color={colorPalette.neutral1} />
+            <MaterialGlyphs name="close" size={20} color={colorPalette.neutral1} />
           </TouchableOpacity>
           <ScrollView contentContainerStyle={styles.content}>
             {shop.title ? <Text style={styles.title}>{shop.title}</Text> : null}
             {shop.subway ? (
               <View style={styles.subway}>
-                <MaterialIcons name="directions-subway" size={14} color={shop.subwayColor || colorPalette.color1} />
+                <MaterialGlyphs name="directions-subway" size={14} color={shop.subwayColor || colorPalette.color1} />
                 <Text style={styles.text}>{shop.subway}</Text>
               </View>
             ) : null}

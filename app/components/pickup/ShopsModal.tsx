@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -39,7 +39,7 @@ class ShopsModalView extends LocalizedComponent<ShopsModalProps> {
             <Text style={styles.title}>{place.title}</Text>
             {place.subway ? (
               <View style={styles.subway}>
-                <MaterialIcons name="directions-subway" size={12} color={place.subwayColor || colorPalette.color1} />
+                <MaterialGlyphs name="directions-subway" size={12} color={place.subwayColor || colorPalette.color1} />
                 <Text style={styles.subwayText}>{place.subway}</Text>
               </View>
             ) : null}
@@ -58,7 +58,7 @@ class ShopsModalView extends LocalizedComponent<ShopsModalProps> {
         <View style={styles.right}>
           {calls ? (
             <TouchableOpacity onPress={() => onPhoneCall(place)} testID="shops-modal-row-call">
-              <MaterialIcons name="phone" size={24} color="black" />
+              <MaterialGlyphs name="phone" size={24} color="black" />
             </TouchableOpacity>
           ) : null}
         </View>

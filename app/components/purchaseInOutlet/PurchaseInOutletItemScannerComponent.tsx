@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +14,7 @@ import {
 
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { TVLModal } from '@/.uikit/components/modal/tvl-modal';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -308,7 +308,7 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
             style={[styles.closeButton, { backgroundColor: UikitColors.buttons.generic.active }]}
             testID="in-shop-scanner-close"
           >
-            <MaterialIcons name="shopping-bag" size={18} color="#fff" />
+            <MaterialGlyphs name="shopping-bag" size={18} color="#fff" />
             <Text style={styles.closeButtonText}>{this.localized('purchaseInOutlet.scanner.close-scanner-button')}</Text>
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { AppAlert } from '@/platform/alert';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -30,7 +30,7 @@ export const PurchaseInOutletTimer = observer(function PurchaseInOutletTimer({ h
         </Text>
         {hasResetButton ? (
           <Pressable onPress={askReset} hitSlop={8} style={styles.reset} testID="purchase-in-outlet-timer-reset">
-            <MaterialIcons name="close" size={16} color={colorPalette.color1} />
+            <MaterialGlyphs name="close" size={16} color={colorPalette.color1} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Animated,
   Keyboard,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -53,7 +53,7 @@ class AddLoyaltyCard extends LocalizedComponent<AddLoyaltyCardScreenProps, AddLo
     this.navigationOptions = () => ({
       headerLeft: () => (
         <Pressable onPress={() => this.props.navigation?.goBack()} style={styles.close} testID="add-loyalty-card-close">
-          <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
         </Pressable>
       ),
     });

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -60,7 +60,7 @@ class QrCodeScanner extends LocalizedComponent<QrCodeScannerProps, QrCodeScanner
     this.navigationOptions = () => ({
       headerLeft: () => (
         <Pressable onPress={() => this.props.navigation?.goBack()} style={styles.close} testID="qr-scanner-close">
-          <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
         </Pressable>
       ),
     });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -196,7 +196,7 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
             style={styles.brandRow}
           >
             <Text style={styles.brandTitle}>{brand}</Text>
-            <MaterialIcons
+            <MaterialGlyphs
               name={selectedBrands.includes(brand) ? 'check-box' : 'check-box-outline-blank'}
               size={22}
               color={colorPalette.color1}

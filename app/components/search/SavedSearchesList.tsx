@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
@@ -30,7 +30,7 @@ export const SavedSearchesList = observer(function SavedSearchesList({ navigatio
   return (
     <View style={styles.grid} testID="saved-searches">
       <TouchableOpacity activeOpacity={0.7} style={[tile, styles.newTile]} onPress={startNewSearch} testID="saved-search-new">
-        <MaterialIcons name="manage-search" size={72} color={colorPalette.color1} style={styles.newIcon} />
+        <MaterialGlyphs name="manage-search" size={72} color={colorPalette.color1} style={styles.newIcon} />
         <Text style={styles.title}>Новый поиск</Text>
       </TouchableOpacity>
       {savedSearchesStore.savedSearches.map((search) => (
@@ -48,7 +48,7 @@ export const SavedSearchesList = observer(function SavedSearchesList({ navigatio
             {search.image ? (
               <Image source={{ uri: search.image }} style={styles.image} resizeMode="contain" testID="saved-search-image" />
             ) : (
-              <MaterialIcons name="manage-search" size={72} color={colorPalette.color1} testID="saved-search-icon" />
+              <MaterialGlyphs name="manage-search" size={72} color={colorPalette.color1} testID="saved-search-icon" />
             )}
           </View>
           <View style={styles.titleArea}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -209,7 +209,7 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
       <View style={styles.headerRow} key="recentHeader">
         <Text style={styles.header}>{title}</Text>
         <TouchableOpacity onPress={onClear} testID="search-recent-clear" hitSlop={8}>
-          <MaterialIcons name="clear" size={20} color={colorPalette.color1} />
+          <MaterialGlyphs name="clear" size={20} color={colorPalette.color1} />
         </TouchableOpacity>
       </View>
     );
@@ -219,7 +219,7 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
     return (
       <View key={text}>
         <TouchableOpacity style={styles.queryRow} onPress={() => onSelect(text)} testID={testID}>
-          <MaterialIcons name="search" size={16} color={colorPalette.color1} style={styles.queryIcon} />
+          <MaterialGlyphs name="search" size={16} color={colorPalette.color1} style={styles.queryIcon} />
           <Text style={styles.queryText}>{content}</Text>
         </TouchableOpacity>
         <View style={styles.divider} />

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 import type { ShopPlace, ShownPlace } from './shopsShown';
 
@@ -40,7 +40,7 @@ export function ShopRow({ place, index, canCall, withChevron, onPress, onLongPre
       </View>
       {canCall ? (
         <TouchableOpacity onPress={onCall} style={styles.phone} testID="shop-row-call">
-          <MaterialIcons name="phone" size={24} color="black" />
+          <MaterialGlyphs name="phone" size={24} color="black" />
         </TouchableOpacity>
       ) : null}
       {withChevron ? <View style={styles.chevron} /> : null}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -261,7 +261,7 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
             {place.name ? <Text style={styles.calloutName}>{place.name}</Text> : null}
             {place.address ? <Text style={styles.calloutText}>{place.address}</Text> : null}
           </View>
-          {canCall ? <MaterialIcons name="phone" size={24} color="black" style={styles.calloutPhone} /> : null}
+          {canCall ? <MaterialGlyphs name="phone" size={24} color="black" style={styles.calloutPhone} /> : null}
         </View>
       </TouchableOpacity>
     );

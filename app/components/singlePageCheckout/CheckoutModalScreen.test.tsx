@@ -11,9 +11,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { CheckoutModalScreen } from './CheckoutModalScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 type Mode = (typeof MODAL_MODE)[keyof typeof MODAL_MODE];

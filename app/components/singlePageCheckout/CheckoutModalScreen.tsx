@@ -1,11 +1,11 @@
 import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SpinnerType } from '@/.uikit/components/loader/tvl-spinner-type';
 import { TVLPromotionTimer } from '@/.uikit/components/promotion/tvl-promotion-timer';
 import { LazyTVLPromotions } from '@/.uikit/components/promotion/LazyTVLPromotions';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -322,7 +322,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     return (
       <View style={[styles.closeBar, style]}>
         <TouchableOpacity onPress={onPress} testID="payment-close" accessibilityRole="button" hitSlop={10}>
-          <MaterialIcons name="close" size={21} color={colorPalette.text} />
+          <MaterialGlyphs name="close" size={21} color={colorPalette.text} />
         </TouchableOpacity>
       </View>
     );

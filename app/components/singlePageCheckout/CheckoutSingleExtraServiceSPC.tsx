@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { PickerInput } from '@/.uikit/components/input/tvl-picker-input';
 import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { CheckoutExtraService, CheckoutExtraServiceField } from '@/stores/cart/cartTypes';
 import { useStore } from '@/stores/StoreContext';
@@ -131,7 +131,7 @@ export const CheckoutSingleExtraServiceSPC = observer(function CheckoutSingleExt
           <Text style={styles.title}>{text(service.title)}</Text>
         </TouchableOpacity>
         <Text style={styles.price}>{price > 0 ? formatPrice(price) : t('cart.singlePageCheckout.checkoutExtraServices.freeService')}</Text>
-        <MaterialIcons name="expand-more" size={20} color={colorPalette.neutral1} style={isExpanded ? null : styles.flipped} />
+        <MaterialGlyphs name="expand-more" size={20} color={colorPalette.neutral1} style={isExpanded ? null : styles.flipped} />
       </TouchableOpacity>
       {service.description ? (
         <Text style={styles.description} numberOfLines={isExpanded ? undefined : 1}>

@@ -6,9 +6,9 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { Story } from './Story';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const makeStory = (slides = ['a', 'b', 'c']) =>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
@@ -16,6 +15,7 @@ import {
 
 import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
 import type { TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getBottomInset, getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -373,11 +373,11 @@ class StoryPlayer extends LocalizedComponent<StoryProps, State> {
             })}
           </View>
           <TouchableOpacity style={styles.close} onPress={onClose} testID="story-close">
-            <MaterialIcons name="close" size={20} color={headerColor} />
+            <MaterialGlyphs name="close" size={20} color={headerColor} />
           </TouchableOpacity>
           {this.state.isVideo ? (
             <TouchableOpacity style={styles.volume} onPress={() => void this.toggleSound()} testID="story-volume">
-              <MaterialIcons name={this.state.isMuted ? 'volume-off' : 'volume-up'} size={26} color={headerColor} />
+              <MaterialGlyphs name={this.state.isMuted ? 'volume-off' : 'volume-up'} size={26} color={headerColor} />
             </TouchableOpacity>
           ) : null}
           <View style={styles.header} pointerEvents="none">

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { Ticket } from '@/stores/tickets/ticketRecords';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -51,7 +51,7 @@ function TicketCell(props: TicketCellProps) {
           </ScrollView>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={colorPalette.neutral1} />
+      <MaterialGlyphs name="chevron-right" size={22} color={colorPalette.neutral1} />
     </Pressable>
   );
 }

@@ -6,9 +6,9 @@ import type { Ticket } from '@/stores/tickets/ticketRecords';
 import { TicketDetails } from './TicketDetails';
 import { renderTicketScreen } from './ticketScreenHarness';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const MARKING = ']d20104600000000017215abcdefghijk9X91EE06';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 import type { Ticket, TicketCartLine, TicketStep } from '@/stores/tickets/ticketRecords';
 import { colorPalette } from '@/utils/colorPalette';
@@ -79,7 +79,7 @@ function TicketItemCell(props: TicketItemCellProps) {
             style={[styles.button, styles.half, styles.filled]}
             testID={`ticket-item-scan-${item.configurationId}`}
           >
-            <MaterialIcons name="qr-code-scanner" size={18} color={colorPalette.color3} />
+            <MaterialGlyphs name="qr-code-scanner" size={18} color={colorPalette.color3} />
             <Text style={styles.filledText}>
               {L8n.l(props.asksForDatamatrix ? 'tickets.itemCell.datamatrix' : 'tickets.itemCell.barcode')}
             </Text>

@@ -5,9 +5,9 @@ import type { Ticket } from '@/stores/tickets/ticketRecords';
 import { renderTicketScreen } from './ticketScreenHarness';
 import { TicketsHome } from './TicketsHome';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function home(navigation: never) {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface TicketsHomeCellProps {
@@ -16,7 +16,7 @@ export function TicketsHomeCell({ title, taskCount, onNavigate, testID }: Ticket
     <Pressable onPress={onNavigate} style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {taskCount ? <Text style={styles.count}>{taskCount}</Text> : null}
-      <MaterialIcons name="chevron-right" size={22} color={colorPalette.neutral1} />
+      <MaterialGlyphs name="chevron-right" size={22} color={colorPalette.neutral1} />
     </Pressable>
   );
 }

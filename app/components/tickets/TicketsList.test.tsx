@@ -8,9 +8,9 @@ import { renderTicketScreen } from './ticketScreenHarness';
 import { TicketsFiltered } from './TicketsFiltered';
 import { TicketsList } from './TicketsList';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 jest.mock('@/platform/hardwareKeys', () => {
   let listener: ((event: { pressedKey: string }) => void) | null = null;

@@ -5,9 +5,9 @@ import { standInRootStore } from '@/testing/standInRootStore';
 
 import { FastShopSelectorFilter } from './FastShopSelectorFilter';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const SHOP = { useWarehouseFilter: true, useWarehouseFastFilter: true };

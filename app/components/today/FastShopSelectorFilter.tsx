@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { OpacityTouchable } from '@/.uikit/components/touchable/tvl-opacity-touchable';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 import { FilterChip } from './FilterChip';
 import { PreferenceCellBody } from './PreferenceCellBody';
@@ -49,7 +49,7 @@ export const FastShopSelectorFilter = observer(function FastShopSelectorFilter({
             testID="today-shop-filter-shop"
             accessory={
               <OpacityTouchable onPress={onClearShop} hitSlop={8} testID="today-shop-filter-clear">
-                <MaterialIcons name="close" size={16} color={filterOn ? '#fff' : '#000'} />
+                <MaterialGlyphs name="close" size={16} color={filterOn ? '#fff' : '#000'} />
               </OpacityTouchable>
             }
           />
@@ -62,7 +62,7 @@ export const FastShopSelectorFilter = observer(function FastShopSelectorFilter({
             testID="today-shop-filter-select"
             accessory={
               <OpacityTouchable onPress={onSelectShop} hitSlop={8}>
-                <MaterialIcons name="keyboard-arrow-down" size={16} color="#000" />
+                <MaterialGlyphs name="keyboard-arrow-down" size={16} color="#000" />
               </OpacityTouchable>
             }
           />

@@ -7,9 +7,9 @@ import { CoreUtils } from '@/utils/CoreUtils';
 
 import { SearchInputComponent } from './SearchInputComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const field = () => screen.getByTestId('search-input-field');

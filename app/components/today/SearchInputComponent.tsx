@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import debounce from 'lodash/debounce';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -124,7 +124,7 @@ class SearchInput extends LocalizedComponent<SearchInputComponentProps, SearchIn
     const showScanner = !!settingsStore.barcodeScaner && !this.props.filters;
     return (
       <View style={[styles.box, this.props.style]} pointerEvents={this.props.disablePointerEvents ? 'none' : 'auto'}>
-        <MaterialIcons name="search" size={20} color={colorPalette.color1} style={styles.searchIcon} />
+        <MaterialGlyphs name="search" size={20} color={colorPalette.color1} style={styles.searchIcon} />
         <TextInput
           ref={this.attach}
           testID={this.props.testID ?? 'search-input-field'}
@@ -148,7 +148,7 @@ class SearchInput extends LocalizedComponent<SearchInputComponentProps, SearchIn
             activeOpacity={buildConfig.defaultActiveOpacity}
             testID="search-input-scan"
           >
-            <MaterialIcons name="qr-code-scanner" size={20} color={colorPalette.color1} />
+            <MaterialGlyphs name="qr-code-scanner" size={20} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
       </View>

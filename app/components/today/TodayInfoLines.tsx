@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 
 export interface InfoLine {
@@ -25,7 +25,7 @@ export function TodayInfoLines({ lines, testID }: { lines: readonly InfoLine[]; 
             <TVLBodyText size="m" containerStyle={styles.title}>
               {line.title}
             </TVLBodyText>
-            <MaterialIcons name="chevron-right" size={22} color="#9E9E9E" />
+            <MaterialGlyphs name="chevron-right" size={22} color="#9E9E9E" />
           </TouchableOpacity>
         </Fragment>
       ))}

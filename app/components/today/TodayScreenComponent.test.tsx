@@ -16,9 +16,9 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import { TodayScreenComponent } from './TodayScreenComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 describe('TodayScreenComponent life', () => {

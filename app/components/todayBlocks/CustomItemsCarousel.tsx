@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
@@ -118,7 +118,7 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
             testID={`today-carousel-heart-${entry.id}`}
             aria-selected={wished}
           >
-            <MaterialIcons
+            <MaterialGlyphs
               name={wished ? 'favorite' : 'favorite-border'}
               size={21}
               color={wished ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
@@ -145,7 +145,7 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
         {url ? (
           <TouchableOpacity onPress={() => openLink(url)} style={styles.showAll} testID="today-carousel-show-all">
             <Text style={styles.showAllText}>{L8n.t('today.itemsCarousel.showAll')}</Text>
-            <MaterialIcons name="chevron-right" size={16} color={colorPalette.text} />
+            <MaterialGlyphs name="chevron-right" size={16} color={colorPalette.text} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useTheme } from '@/.uikit/theme/ThemeContext';
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
@@ -106,7 +106,7 @@ export const OrderInProgress = observer(function OrderInProgress({ navigation }:
         <TVLButton
           size="medium-small"
           label={L8n.t('today.orderInProgress.pay')}
-          component={{ Icon: <MaterialIcons name="shopping-bag" size={18} color="white" /> }}
+          component={{ Icon: <MaterialGlyphs name="shopping-bag" size={18} color="white" /> }}
           onPress={() => orders.retryPayment({ order, cartStore: store.cartStore, source: 'today' })}
         />
       ) : null}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 
 /** The play mark over a feed card's stopped video. */
 export function PlayIcon() {
-  return <MaterialIcons name="play-circle-outline" size={64} color="white" />;
+  return <MaterialGlyphs name="play-circle-outline" size={64} color="white" />;
 }

@@ -7,9 +7,9 @@ import { standInRootStore } from '@/testing/standInRootStore';
 import { PromocodeCell } from './PromocodeCell';
 
 // The icon font loads after mount; a plain glyph keeps that out of the picture.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

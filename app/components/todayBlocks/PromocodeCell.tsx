@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 
 export interface PromocodeCellProps {
@@ -32,7 +32,7 @@ export const PromocodeCell = observer(function PromocodeCell({ promocode, darkFo
     >
       <Text style={[styles.caption, { color: text }]}>{`${store.L8n.t('today.promocode')}: `}</Text>
       <Text style={[styles.code, { color: text }]}>{promocode}</Text>
-      <MaterialIcons name="confirmation-number" size={16} color={darkFont ? 'white' : '#555'} style={styles.icon} />
+      <MaterialGlyphs name="confirmation-number" size={16} color={darkFont ? 'white' : '#555'} style={styles.icon} />
     </TouchableOpacity>
   );
 });

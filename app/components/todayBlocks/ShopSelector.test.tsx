@@ -9,9 +9,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { ShopSelector, type ShopSelectorProps } from './ShopSelector';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ navigate: jest.fn(), popToTop: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const shop = (fields: Partial<PickupLocation> = {}) =>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { WarehousesService } from '@/core/services/WarehousesService';
 import { navigate, popToTop } from '@/navigation/navigationHelpers';
@@ -87,7 +87,7 @@ export const ShopSelector = observer(function ShopSelector(props: ShopSelectorPr
   const content =
     setting.designWithCallToAction !== false ? (
       <View style={styles.callToAction}>
-        <MaterialIcons name="storefront" size={22} color={colorPalette.text} />
+        <MaterialGlyphs name="storefront" size={22} color={colorPalette.text} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {L8n.t('shopSelector.showingAvailability', {
@@ -122,7 +122,7 @@ export const ShopSelector = observer(function ShopSelector(props: ShopSelectorPr
         <View style={styles.content}>{content}</View>
         {chosen ? (
           <TouchableOpacity activeOpacity={0.7} onPress={clearShop} style={styles.cross} testID="shop-selector-clear">
-            <MaterialIcons name="close" size={20} color={colorPalette.text} />
+            <MaterialGlyphs name="close" size={20} color={colorPalette.text} />
           </TouchableOpacity>
         ) : (
           <View style={[styles.chevron, { borderColor: colorPalette.text }]} />

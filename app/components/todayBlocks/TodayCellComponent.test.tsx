@@ -15,9 +15,9 @@ jest.mock('react-native-webview', () => {
   const { View: Page } = jest.requireActual('react-native');
   return { WebView: (props: object) => <Page testID="youtube-web-view" {...props} /> };
 });
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const PICTURE = 'https://img.example/banner.png';

@@ -8,9 +8,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayLoyaltyCard } from './TodayLoyaltyCard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function setUp(profileFields: Record<string, unknown> | null, settings: Record<string, unknown> = {}) {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -81,7 +81,7 @@ export const TodayLoyaltyCard = observer(function TodayLoyaltyCard() {
     copyAllowed ? (
       <TouchableOpacity onPress={copy} hitSlop={8} style={styles.copy} testID="loyalty-card-copy">
         <Text style={[styles.small, { color }]}>{cardNumber}</Text>
-        <MaterialIcons name="content-copy" size={iconSize} color={color} />
+        <MaterialGlyphs name="content-copy" size={iconSize} color={color} />
       </TouchableOpacity>
     ) : (
       <Text style={[styles.small, { color }]}>{cardNumber}</Text>
@@ -121,7 +121,7 @@ export const TodayLoyaltyCard = observer(function TodayLoyaltyCard() {
                 style={[styles.showCode, { borderRadius: buildConfig.buttonBorderRadius }]}
                 testID="loyalty-card-show-code"
               >
-                <MaterialIcons name="qr-code" size={16} color={colorPalette.accent2} />
+                <MaterialGlyphs name="qr-code" size={16} color={colorPalette.accent2} />
                 <Text style={[styles.small, { color: colorPalette.accent2 }]}>
                   {L8n.t('today.loyaltyCard.showCode')}
                 </Text>

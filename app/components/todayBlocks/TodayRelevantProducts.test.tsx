@@ -8,9 +8,9 @@ import { TodayVideoStore } from '@/stores/TodayVideoStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { TodayRelevantProducts } from './TodayRelevantProducts';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const live = { type: 'live', text: 'Live' };

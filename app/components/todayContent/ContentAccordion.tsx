@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { animate } from '@/.uikit/components/modal/tvl-animate';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { ContentPageModel } from '@/stores/today/ContentPageModel';
 import { bodyTextStyle } from './bodyTextStyle';
 
@@ -34,7 +34,7 @@ export const ContentAccordion = observer(function ContentAccordion({
         <TVLHeadlineText size="h2" containerStyle={styles.title}>
           {title}
         </TVLHeadlineText>
-        <MaterialIcons name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={15} color="#000" />
+        <MaterialGlyphs name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={15} color="#000" />
       </TouchableOpacity>
       {isOpen ? <Text style={bodyTextStyle(!!compact)}>{text}</Text> : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getTopInset, hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { ImageZoom } from '@/platform/imageZoom';
 import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
@@ -113,7 +113,7 @@ export const ContentImageCarousel = observer(function ContentImageCarousel({
             accessibilityRole="button"
             testID="today-image-viewer-close"
           >
-            <MaterialIcons name="close" size={22} color="#fff" />
+            <MaterialGlyphs name="close" size={22} color="#fff" />
           </Pressable>
         </Modal>
       ) : null}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { Clipboard } from '@/platform/clipboard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -17,7 +17,7 @@ export function ContentPromocode({ value }: { value: string }) {
       <View style={styles.row}>
         <Text style={styles.caption}>{`${store.L8n.t('today.promocode')}: `}</Text>
         <Text style={styles.code}>{value}</Text>
-        <MaterialIcons name="confirmation-number" size={18} color={colorPalette.color1} style={styles.icon} />
+        <MaterialGlyphs name="confirmation-number" size={18} color={colorPalette.color1} style={styles.icon} />
       </View>
       <Text style={styles.hint}>{store.L8n.t('today.promocodeCopy')}</Text>
     </TouchableOpacity>

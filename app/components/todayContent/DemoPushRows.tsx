@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { AppAlert } from '@/platform/alert';
 import { useStore } from '@/stores/StoreContext';
 import type { DemoPushNotification } from '@/stores/settings/feedSettings';
@@ -36,7 +36,7 @@ export const DemoPushRows = observer(function DemoPushRows({ pageId }: { pageId:
     <View style={styles.list}>
       {own.map((entry, index) => (
         <TouchableOpacity key={`${entry.title}${index}`} onPress={() => offer(entry)} style={styles.row}>
-          <MaterialIcons name="notifications" size={18} color="#000" />
+          <MaterialGlyphs name="notifications" size={18} color="#000" />
           <Text style={styles.title}>{entry.title}</Text>
         </TouchableOpacity>
       ))}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -62,7 +62,7 @@ class ReferralProgram extends LocalizedComponent<ReferralProgramProps> {
           <Text style={styles.value} numberOfLines={1}>
             {value}
           </Text>
-          <MaterialIcons name="content-copy" size={18} color={colorPalette.color1} />
+          <MaterialGlyphs name="content-copy" size={18} color={colorPalette.color1} />
         </TouchableOpacity>
       </View>
     );

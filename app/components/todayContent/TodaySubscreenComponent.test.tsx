@@ -7,9 +7,9 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import { renderScreen } from '@/testing/renderScreen';
 import { TodaySubscreenComponent } from './TodaySubscreenComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 type Block = { id: number; blockType: string; order: number; properties: Record<string, unknown> };

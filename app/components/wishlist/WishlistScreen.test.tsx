@@ -8,9 +8,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 /** A wishlist of `ids` over the item map; hearts take ids off it as the store would. */

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -53,7 +53,7 @@ class Wishlist extends LocalizedComponent<WishlistScreenProps> {
         text={
           <>
             {`${this.localized('wishlist.emptyWishListSubtext1')} `}
-            <MaterialIcons name="favorite" size={18} color={colorPalette.wishHeartColor ?? colorPalette.color1} />
+            <MaterialGlyphs name="favorite" size={18} color={colorPalette.wishHeartColor ?? colorPalette.color1} />
             {` ${this.localized('wishlist.emptyWishListSubtext2')}`}
           </>
         }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 
 export interface BeforeAfterControlProps {
   width: number;
@@ -63,7 +63,7 @@ export class BeforeAfterControl extends Component<BeforeAfterControlProps, { sha
         >
           {handleVisible ? <View style={[styles.line, { height }]} /> : null}
           <View style={[styles.handle, { opacity: handleVisible ? 1 : 0 }]}>
-            <MaterialIcons name="compare-arrows" size={30} color="#000" />
+            <MaterialGlyphs name="compare-arrows" size={30} color="#000" />
           </View>
         </View>
       </View>

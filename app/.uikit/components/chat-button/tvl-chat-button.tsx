@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
 
@@ -49,7 +49,7 @@ export function TVLChatButton({
       style={[styles.disc, { backgroundColor: backgroundColor || DEFAULT_BACKGROUND }, containerStyle]}
       {...setTestId('TVLChatButton_Button')}
     >
-      <MaterialIcons
+      <MaterialGlyphs
         name="chat"
         size={ICON_SIZE}
         color={foregroundColor || DEFAULT_FOREGROUND}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TouchableOpacity } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { setTestId } from '@/.uikit/utils/setTestId';
 
@@ -21,7 +21,7 @@ export function SearchButton({ onPress, iconColor }: SearchButtonProps) {
       onPress={onPress}
       {...setTestId('SearchButton_Button')}
     >
-      <MaterialIcons name="search" size={20} color={iconColor} {...setTestId('SearchButton_Icon')} />
+      <MaterialGlyphs name="search" size={20} color={iconColor} {...setTestId('SearchButton_Icon')} />
     </TouchableOpacity>
   );
 }

@@ -11,9 +11,9 @@ import { TVLCachedImage } from '../image/tvl-cached-image';
 import { SegmentedControl } from '../segmented-control/tvl-segmented-control';
 import { TVLHeroblockHeader, type TVLHeroblockHeaderProps } from './tvl-heroblock-header';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const settingsStore = makeSettingsStore();

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
@@ -47,7 +47,7 @@ export function TVLPromotionItem({ image, title, description, discountText, onPr
           label={localized?.('promotions.downloadApp')}
           component={{
             Icon: (
-              <MaterialIcons
+              <MaterialGlyphs
                 name="card-giftcard"
                 size={16}
                 color={colorPalette.text}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { ShortTimer } from './tvl-short-timer';
@@ -15,7 +15,7 @@ export const TVLPromotionTimer = observer(function TVLPromotionTimer() {
   const title = settingsStore.promotionsTimerTitle || L8n.t('promotions.timerTitle');
   return (
     <View style={[styles.bar, { backgroundColor: settingsStore.promotionsTimerBgColor || colorPalette.color4 }]} testID="promotion-timer">
-      <MaterialIcons name="timer" size={20} color={colorPalette.neutral2} />
+      <MaterialGlyphs name="timer" size={20} color={colorPalette.neutral2} />
       <Text style={styles.text}>{`${title} `}</Text>
       <View style={styles.box}>
         <ShortTimer durationInMs={FIVE_MINUTES_MS} interval={55} includeMs={settingsStore.promotionsTimerWithMs !== false} style={styles.text} />

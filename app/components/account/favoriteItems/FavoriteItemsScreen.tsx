@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -71,7 +71,7 @@ class FavoriteItems extends LocalizedComponent<FavoriteItemsScreenProps> {
     if (!data.length) {
       return (
         <View style={styles.empty} testID="favorite-items-empty">
-          <MaterialIcons name="stars" size={200} color={colorPalette.neutral2} />
+          <MaterialGlyphs name="stars" size={200} color={colorPalette.neutral2} />
           <TVLBodyText textAlign="center" containerStyle={styles.emptyText}>
             {this.localized('favoriteItems.emptyFavoriteItems')}
           </TVLBodyText>

@@ -13,9 +13,9 @@ import { ChangeFavoriteItemScreen } from './ChangeFavoriteItemScreen';
 import { FavoriteItemsScreen } from './FavoriteItemsScreen';
 import { PickFavoriteItemsScreen } from './PickFavoriteItemsScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const product = (n: number) => makeItem({ id: String(1000 + n), privateId: `MV-${1000 + n}` });

@@ -11,9 +11,9 @@ import type { OfferEntry } from './offerEntry';
 import { PersonalOfferDetailsScreen } from './PersonalOfferDetailsScreen';
 import { PersonalOffersScreenComponent } from './PersonalOffersScreenComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function offersApp({ feed = [] as OfferEntry[], offers = [] as OfferEntry[], pages = [] as OfferEntry[] } = {}) {

@@ -8,9 +8,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { AccountScreenComponent } from './AccountScreenComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function staffApp(reply: unknown, settings: Record<string, unknown> = {}, token: string | null = 'staff') {

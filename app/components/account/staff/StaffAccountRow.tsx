@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface StaffAccountRowProps {
@@ -21,7 +21,7 @@ export function StaffAccountRow({ icon, title, children, aside, onPress, testID 
       {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
       <View style={styles.body}>{children ?? <Text style={styles.title}>{title}</Text>}</View>
       {aside ? <Text style={styles.aside}>{aside}</Text> : null}
-      <MaterialIcons name="chevron-right" size={20} color={colorPalette.neutral1} />
+      <MaterialGlyphs name="chevron-right" size={20} color={colorPalette.neutral1} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 /** The small close mark of a chip that removes its value. */
 export function DisableFilterIcon() {
-  return <MaterialIcons name="close" size={10} color={colorPalette.neutral1} style={{ marginRight: 12 }} />;
+  return <MaterialGlyphs name="close" size={10} color={colorPalette.neutral1} style={{ marginRight: 12 }} />;
 }

@@ -6,9 +6,9 @@ import { catalogueRootStore } from '@/testing/catalogueStandIns';
 
 import { FilterButtonListComponent } from './FilterButtonListComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const HASH = 'hash-buttons';

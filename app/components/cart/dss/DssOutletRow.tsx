@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -21,7 +21,7 @@ function DssOutletRow({ onPress }: DssOutletRowProps) {
         {name ? <Text style={styles.name}>{name}</Text> : null}
       </View>
       <Text style={styles.change}>{L8n.l('shopSelector.change')}</Text>
-      <MaterialIcons name="chevron-right" size={20} color={colorPalette.neutral1} />
+      <MaterialGlyphs name="chevron-right" size={20} color={colorPalette.neutral1} />
     </Pressable>
   );
 }

@@ -7,9 +7,9 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { DssPromocodeSelectorScreen } from './DssPromocodeSelectorScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const BUYER: DssBuyer = { firstName: 'Anna', lastName: 'Petrova', phone: '+79990001122' };

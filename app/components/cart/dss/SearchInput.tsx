@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface SearchInputProps {
@@ -21,7 +21,7 @@ export function SearchInput({ onSearch, textPlaceholder, value = null, testID = 
   };
   return (
     <View style={styles.row}>
-      <MaterialIcons name="search" size={20} color={colorPalette.neutral1 ?? '#999'} style={styles.icon} />
+      <MaterialGlyphs name="search" size={20} color={colorPalette.neutral1 ?? '#999'} style={styles.icon} />
       <TextInput
         value={value ?? ownText}
         onChangeText={change}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { CREDIT_FORM_FIELD_HEIGHT, CREDIT_SCREEN_HORIZONTAL_MARGIN, inputStyles 
 import { CreditFieldTitle } from './CreditFieldTitle';
 import { CreditRadioIcon } from './CreditRadioIcon';
 import { useFieldReport } from './useFieldReport';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { ListSheetView } from '@/platform/listSheet';
 import type { CreditField, CreditSelectOption } from '@/stores/credit/creditTypes';
@@ -68,7 +68,7 @@ export function TVLCreditSelectField({ field }: { field: CreditField }) {
           <Text style={[styles.dropdownText, picked ? null : styles.dropdownPlaceholder]} numberOfLines={1}>
             {picked?.label ?? placeholder}
           </Text>
-          <MaterialIcons name="keyboard-arrow-up" size={16} color={colorPalette.text} style={styles.chevron} />
+          <MaterialGlyphs name="keyboard-arrow-up" size={16} color={colorPalette.text} style={styles.chevron} />
         </Pressable>
         <ListSheetView.ListSheet
           visible={isSheetOpen}

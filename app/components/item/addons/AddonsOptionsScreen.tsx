@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
@@ -98,7 +98,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
       <TouchableOpacity key={at} style={styles.card} onPress={() => select(entry)} testID={`addon-${entry.configurationId}`}>
         {group.type === 'single' ? (
           <TouchableOpacity onPress={() => select(entry)} testID={`addon-radio-${entry.configurationId}`}>
-            <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colorPalette.color1} />
+            <MaterialGlyphs name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity onPress={() => (addon?.description || addon?.image ? setShowItem(entry) : select(entry))}>
@@ -112,7 +112,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
         </View>
         {group.type === 'multi' ? (
           <TouchableOpacity onPress={() => toggle(entry)} testID={`addon-check-${entry.configurationId}`}>
-            <MaterialIcons name={selected ? 'check-box' : 'check-box-outline-blank'} size={18} color={colorPalette.color1} />
+            <MaterialGlyphs name={selected ? 'check-box' : 'check-box-outline-blank'} size={18} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
       </TouchableOpacity>
@@ -122,7 +122,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colorPalette.color3, paddingTop: insets.top }]} testID="addons-screen">
       <TouchableOpacity style={[styles.close, { top: insets.top, left: insets.left }]} onPress={close} hitSlop={10} testID="addons-close">
-        <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+        <MaterialGlyphs name="close" size={20} color={colorPalette.color1} />
       </TouchableOpacity>
       <ScrollView
         ref={pager}
@@ -145,7 +145,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
                   onPress={() => (group.items ?? []).filter(isSelected).forEach(toggle)}
                   testID={`addons-none-${page}`}
                 >
-                  <MaterialIcons name={noneSelected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colorPalette.color1} />
+                  <MaterialGlyphs name={noneSelected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colorPalette.color1} />
                   <TVLBodyText containerStyle={styles.texts}>{L8n.t('addons.noValue')}</TVLBodyText>
                 </TouchableOpacity>
               ) : null}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
@@ -50,7 +50,7 @@ export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, f
               <TVLBodyText weight="600" size="l" containerStyle={styles.title}>
                 {group.title ?? ''}
               </TVLBodyText>
-              <MaterialIcons name="chevron-right" size={18} color={colorPalette.color1} />
+              <MaterialGlyphs name="chevron-right" size={18} color={colorPalette.color1} />
             </TouchableOpacity>
             {entries.length ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -67,7 +67,7 @@ export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, f
                         testID="item-addons-chip-remove"
                         accessibilityRole="button"
                       >
-                        <MaterialIcons name="close" size={10} color={colorPalette.color1} />
+                        <MaterialGlyphs name="close" size={10} color={colorPalette.color1} />
                       </TouchableOpacity>
                     </View>
                     {Number(entry.price) ? (

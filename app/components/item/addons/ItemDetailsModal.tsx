@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -33,7 +33,7 @@ export const ItemDetailsModal = observer(function ItemDetailsModal({ item, selec
       <Pressable style={styles.backdrop} onPress={onClose} testID="addon-details-backdrop" />
       <View style={[styles.sheet, { height: height * 0.7 }]} testID="addon-details">
         <TouchableOpacity style={styles.close} onPress={onClose} hitSlop={10} testID="addon-details-close">
-          <MaterialIcons name="close" size={20} color={colorPalette.neutral1} />
+          <MaterialGlyphs name="close" size={20} color={colorPalette.neutral1} />
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.body}>
           <TVLBodyText weight="bold" textStyle={{ fontSize: 16 }}>

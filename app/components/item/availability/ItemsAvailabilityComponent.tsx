@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
@@ -145,7 +145,7 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
           ) : null}
         </View>
         {indicator(line.count)}
-        {link ? <MaterialIcons name={bookingKind === 'phone' ? 'phone' : 'mail-outline'} size={22} color={colorPalette.text} /> : null}
+        {link ? <MaterialGlyphs name={bookingKind === 'phone' ? 'phone' : 'mail-outline'} size={22} color={colorPalette.text} /> : null}
       </View>
     );
     return bookingKind ? (
@@ -171,7 +171,7 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
       ) : null}
       {sortByDistance && !(location && geolocationStarted) ? (
         <Pressable style={styles.locate} onPress={() => void locate()} testID="item-availability-locate">
-          <MaterialIcons name="near-me" size={18} color={colorPalette.color1} />
+          <MaterialGlyphs name="near-me" size={18} color={colorPalette.color1} />
           <Text style={styles.locateText}>{t('itemsAvailability.findNearestStores')}</Text>
         </Pressable>
       ) : null}

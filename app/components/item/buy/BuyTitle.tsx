@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import type { ItemOptionsStore } from '@/stores/ItemOptionsStore';
@@ -78,7 +78,7 @@ export const BuyTitle = observer(function BuyTitle(props: BuyTitleProps) {
     case 'defaultCheckout':
       return (
         <View style={styles.row}>
-          <MaterialIcons name="local-mall" size={18} color="#fff" />
+          <MaterialGlyphs name="local-mall" size={18} color="#fff" />
           <View style={styles.column}>
             {text(props.defaultCheckoutOption?.defaultCheckout ?? undefined)}
             {props.defaultCheckoutOption?.defaultCheckoutSubtitle ? (
@@ -90,7 +90,7 @@ export const BuyTitle = observer(function BuyTitle(props: BuyTitleProps) {
     case 'cart':
       return (
         <View style={styles.row}>
-          <MaterialIcons
+          <MaterialGlyphs
             name={buildConfig.fitting ? 'checkroom' : 'shopping-cart'}
             size={width <= NARROW_WINDOW ? 14 : 18}
             color={inversed ? '#000' : '#fff'}

@@ -8,9 +8,9 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { PhoneInlineButton } from './PhoneInlineButton';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph testID="phone-icon" {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph testID="phone-icon" {...props} /> };
 });
 
 function renderButton(reply: { phoneNumbers: Record<string, string>; defaultPhoneNumber: string | null } | null) {

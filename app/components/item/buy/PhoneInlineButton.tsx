@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Linking, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -44,7 +44,7 @@ export const PhoneInlineButton = observer(function PhoneInlineButton({
           style={[buttonStyle, { flexDirection: 'row', backgroundColor: link ? colorPalette.color4 : colorPalette.neutral1 }]}
           testID="phone-inline-button-row"
         >
-          <MaterialIcons name="phone" size={iconSize} color={inversed ? '#000' : '#fff'} />
+          <MaterialGlyphs name="phone" size={iconSize} color={inversed ? '#000' : '#fff'} />
           <Text style={[buttonTextStyle, inversed ? { color: colorPalette.text } : null]}>{localized('itemScreen.call')}</Text>
         </View>
       </TouchableOpacity>

@@ -3,9 +3,9 @@ import { observable, runInAction } from 'mobx';
 
 import { ComparisonButton } from './ComparisonButton';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function renderButton(enableComparison: boolean, captions = true) {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import type { ComparisonStore } from '@/stores/ComparisonStore';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import { colorPalette } from '@/utils/colorPalette';
@@ -45,7 +45,7 @@ export const ComparisonButton = observer(function ComparisonButton({
     }
   };
   const icon = (
-    <MaterialIcons
+    <MaterialGlyphs
       name={compared ? 'library-add-check' : 'compare-arrows'}
       size={16}
       color={color}

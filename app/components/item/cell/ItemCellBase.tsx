@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import type { Item } from '@/core/models/Item';
 import type { RootStore } from '@/stores/RootStore';
@@ -210,7 +210,7 @@ export abstract class ItemCellBase<P extends ItemCellBaseProps = ItemCellProps, 
   protected renderRemoveFromComparison(onRemove: () => void) {
     return (
       <TouchableOpacity style={baseStyles.remove} onPress={onRemove} testID="item-cell-remove-from-comparison">
-        <MaterialIcons name="close" size={20} color={colorPalette.color1} />
+        <MaterialGlyphs name="close" size={20} color={colorPalette.color1} />
       </TouchableOpacity>
     );
   }
@@ -245,7 +245,7 @@ export abstract class ItemCellBase<P extends ItemCellBaseProps = ItemCellProps, 
         testID={wishlisted ? 'item-cell-unwishlist' : 'item-cell-wishlist'}
         accessibilityRole="button"
       >
-        <MaterialIcons
+        <MaterialGlyphs
           name={wishlisted ? 'favorite' : 'favorite-border'}
           size={21}
           color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}

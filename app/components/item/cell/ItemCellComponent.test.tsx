@@ -15,9 +15,9 @@ import { ItemCell } from './ItemCell';
 import { ItemCellComponent } from './ItemCellComponent';
 
 // The icon font loads asynchronously; a glyph of the same properties keeps renders inside act.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 function cellApp(items: Item[], settings: Record<string, unknown> = {}, stores: StandIns = {}) {

@@ -16,9 +16,9 @@ let mockCheckoutModalInBuild = false;
 jest.mock('@/navigation/registry/screenModules', () => ({ screenInBuild: () => mockCheckoutModalInBuild }));
 
 // The icon font loads asynchronously; a glyph of the same properties keeps renders inside act.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 const cartDouble = () => ({

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -132,7 +132,7 @@ class ItemCellV2 extends ItemCellBase {
                 testID="item-cell-card-icon"
               />
             ) : (
-              <MaterialIcons name="credit-card" size={14} color={cardColor} style={styles.cardIcon} />
+              <MaterialGlyphs name="credit-card" size={14} color={cardColor} style={styles.cardIcon} />
             )}
           </View>
         ) : null}

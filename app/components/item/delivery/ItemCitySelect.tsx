@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -40,7 +40,7 @@ export const ItemCitySelect = observer(function ItemCitySelect({ border }: ItemC
         <TVLBodyText size="m" weight="500">
           {L8n.t('citySelect.changeCityLabel') ?? ''}
         </TVLBodyText>
-        <MaterialIcons name="chevron-right" size={22} color={colorPalette.color1} />
+        <MaterialGlyphs name="chevron-right" size={22} color={colorPalette.color1} />
       </View>
     </TouchableOpacity>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
@@ -118,7 +118,7 @@ function DeliveryRow({ option, first, iconUrl, price, onPress }: DeliveryRowProp
           testID="item-delivery-remote-icon"
         />
       ) : (
-        <MaterialIcons
+        <MaterialGlyphs
           name={option.type === 'pickup' ? 'place' : 'local-shipping'}
           size={23}
           color={colorPalette.color1}
@@ -142,7 +142,7 @@ function DeliveryRow({ option, first, iconUrl, price, onPress }: DeliveryRowProp
         </TVLBodyText>
       ) : null}
       {onPress ? (
-        <MaterialIcons name="chevron-right" size={22} color={colorPalette.color1} testID="item-delivery-arrow" />
+        <MaterialGlyphs name="chevron-right" size={22} color={colorPalette.color1} testID="item-delivery-arrow" />
       ) : null}
     </View>
   );

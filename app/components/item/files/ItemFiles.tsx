@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 import { URLBrowser } from '@/utils/URLBrowser';
 
@@ -48,7 +48,7 @@ export function ItemFiles({ files, collapseLimit, trackFilePress, localized }: I
           {file.icon ? (
             <Image source={{ uri: file.icon }} resizeMode="contain" style={styles.icon} />
           ) : (
-            <MaterialIcons name="file-download" size={24} color={colorPalette.color1} />
+            <MaterialGlyphs name="file-download" size={24} color={colorPalette.color1} />
           )}
           <Text style={styles.title} allowFontScaling={false}>
             {file.size ? `${file.title ?? ''} (${String(file.size)})` : (file.title ?? '')}

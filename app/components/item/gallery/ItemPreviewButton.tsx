@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 /** The 3D-preview button in a gallery's bottom-right corner, above the pictures. */
 export function ItemPreviewButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
   return (
     <Pressable style={styles.preview} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <MaterialIcons name="3d-rotation" size={40} color={colorPalette.tabBarIconInactiveTintColor} style={styles.icon} />
+      <MaterialGlyphs name="3d-rotation" size={40} color={colorPalette.tabBarIconInactiveTintColor} style={styles.icon} />
     </Pressable>
   );
 }

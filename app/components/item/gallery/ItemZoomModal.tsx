@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getTopInset, hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import buildConfig from '@/config/buildConfig';
 import { ImageZoom } from '@/platform/imageZoom';
@@ -52,7 +52,7 @@ export const ItemZoomModal = observer(function ItemZoomModal({ screen }: { scree
         accessibilityRole="button"
         testID="image-zoom-close"
       >
-        <MaterialIcons name="close" size={22} color="#fff" />
+        <MaterialGlyphs name="close" size={22} color="#fff" />
       </Pressable>
     </Modal>
   );

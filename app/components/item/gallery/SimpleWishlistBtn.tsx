@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -22,7 +22,7 @@ export function SimpleWishlistBtn({ isWishlisted, toggleWishlist, style, inline 
       accessibilityState={{ selected: isWishlisted }}
       testID="simple-wishlist-button"
     >
-      <MaterialIcons
+      <MaterialGlyphs
         name={isWishlisted ? 'favorite' : 'favorite-border'}
         size={25}
         color={isWishlisted ? tint : colorPalette.color1}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -200,7 +200,7 @@ class ItemHistoryCellComponent extends LocalizedComponent<ItemHistoryCellProps> 
               onPress={() => (wishlisted ? void store.wishlistStore.unwishlist(item.id) : this.wishlist(item))}
               testID={wishlisted ? 'item-history-cell-unwishlist' : 'item-history-cell-wishlist'}
             >
-              <MaterialIcons
+              <MaterialGlyphs
                 name={wishlisted ? 'favorite' : 'favorite-border'}
                 size={21}
                 color={wishlisted ? (colorPalette.wishHeartColor ?? colorPalette.color1) : colorPalette.color1}
@@ -216,7 +216,7 @@ class ItemHistoryCellComponent extends LocalizedComponent<ItemHistoryCellProps> 
         </View>
         {this.props.withDeleteButton ? (
           <TouchableOpacity style={styles.delete} onPress={() => store.itemsStore.deleteItemFromNavHistory(item)} testID="item-history-cell-delete">
-            <MaterialIcons name="close" size={12} color={colorPalette.color1} />
+            <MaterialGlyphs name="close" size={12} color={colorPalette.color1} />
           </TouchableOpacity>
         ) : null}
       </TouchableOpacity>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -41,9 +41,9 @@ export function ItemMediaPhoto({ post, index, zoomImage, height }: ItemMediaPhot
         <Text numberOfLines={1} style={[styles.username, { color: colorPalette.color1 }]}>
           {username}
         </Text>
-        <MaterialIcons name="favorite-border" size={18} color="#000" />
+        <MaterialGlyphs name="favorite-border" size={18} color="#000" />
         <Text style={styles.count}>{likeCountShort}</Text>
-        <MaterialIcons name="chat-bubble-outline" size={18} color="#000" />
+        <MaterialGlyphs name="chat-bubble-outline" size={18} color="#000" />
         <Text style={styles.count}>{commentCountShort}</Text>
       </Pressable>
     </View>

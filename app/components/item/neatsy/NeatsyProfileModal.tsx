@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { DynamicModules } from '@/core/services/DynamicModules';
 import { inertModule } from '@/platform/inertModule';
 import { colorPalette } from '@/utils/colorPalette';
@@ -35,7 +35,7 @@ export function NeatsyProfileModal({ navigation }: NeatsyProfileModalProps) {
         testID="neatsy-profile-close"
         accessibilityRole="button"
       >
-        <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+        <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
       </TouchableOpacity>
       {profileView ? createElement(profileView, { style: styles.view }) : null}
     </ScrollView>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 import { LazySmallItemCell } from '@/components/item/small/LazySmallItemCell';
 
@@ -40,7 +40,7 @@ export function ItemCategoryItems(props: ItemCategoryItemsProps) {
             <TVLBodyText size="m" weight="medium">
               {localized('itemScreen.moreInThisCategory')}
             </TVLBodyText>
-            <MaterialIcons name="chevron-right" size={20} color={colorPalette.color1} />
+            <MaterialGlyphs name="chevron-right" size={20} color={colorPalette.color1} />
           </Pressable>
         ) : null}
       </View>

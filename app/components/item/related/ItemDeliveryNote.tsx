@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface ItemDeliveryNoteProps {
@@ -17,11 +17,11 @@ export function ItemDeliveryNote({ note, deliveryTodayId, openContent }: ItemDel
   const linked = deliveryTodayId !== undefined && deliveryTodayId !== null && deliveryTodayId !== '';
   const content = (
     <>
-      <MaterialIcons name="local-shipping" size={22} color={colorPalette.color1} style={styles.car} />
+      <MaterialGlyphs name="local-shipping" size={22} color={colorPalette.color1} style={styles.car} />
       <TVLBodyText size="m" containerStyle={styles.text}>
         {note}
       </TVLBodyText>
-      {linked ? <MaterialIcons name="chevron-right" size={20} color={colorPalette.color1} style={styles.arrow} /> : null}
+      {linked ? <MaterialGlyphs name="chevron-right" size={20} color={colorPalette.color1} style={styles.arrow} /> : null}
     </>
   );
   if (!linked) {

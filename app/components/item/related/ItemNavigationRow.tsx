@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { fonts } from '@/.uikit/tokens/fonts';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
@@ -29,7 +29,7 @@ export function ItemNavigationRow({ title, subtitle, subtitleColor, separator, o
             {subtitle}
           </TVLBodyText>
         </View>
-        <MaterialIcons name="chevron-right" size={20} color={colorPalette.color1} style={styles.arrow} />
+        <MaterialGlyphs name="chevron-right" size={20} color={colorPalette.color1} style={styles.arrow} />
       </TouchableOpacity>
     </>
   );

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Platform, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { ShareSheet } from '@/platform/shareSheet';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -43,7 +43,7 @@ export const ShareButton = observer(function ShareButton({
       {isIos ? (
         <Ionicons name="share-outline" size={26} color={colorPalette.color1} style={style} />
       ) : (
-        <MaterialIcons name="share" size={24} color={colorPalette.color1} style={style} />
+        <MaterialGlyphs name="share" size={24} color={colorPalette.color1} style={style} />
       )}
     </TouchableOpacity>
   );

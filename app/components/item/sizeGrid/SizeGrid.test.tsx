@@ -8,9 +8,9 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { SizeGridButton, type SizeGridButtonProps } from './SizeGridButton';
 import { SizeGridComponent } from './SizeGridComponent';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <Glyph {...props} /> };
+  return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
 describe('SizeGridButton', () => {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -24,7 +24,7 @@ export function SizeGridButton({ sizeGridImage, sizeGridUrl, isHide, l8n, trackE
   };
   return (
     <TouchableOpacity style={styles.row} activeOpacity={buildConfig.defaultActiveOpacity} onPress={open} testID="size-grid-button">
-      <MaterialIcons name="straighten" size={18} color={colorPalette.color1} />
+      <MaterialGlyphs name="straighten" size={18} color={colorPalette.color1} />
       <Text style={styles.caption}>{l8n('itemScreen.sizeGrid')}</Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { Components } from '@/navigation/registry/Components';
 import { useStore } from '@/stores/StoreContext';
 import type { RootStore } from '@/stores/RootStore';
@@ -98,7 +98,7 @@ export const ModalUpsale = observer(function ModalUpsale({
           </TVLBodyText>
           {settingsStore.itemUpsaleCloseCross ? (
             <TouchableOpacity activeOpacity={0.7} onPress={close} testID="item-upsale-close" accessibilityRole="button">
-              <MaterialIcons name="close" size={21} color={colorPalette.color1} />
+              <MaterialGlyphs name="close" size={21} color={colorPalette.color1} />
             </TouchableOpacity>
           ) : (
             <TouchableOpacity onPress={close} testID="item-upsale-continue" accessibilityRole="button">

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -234,7 +234,7 @@ class ItemCellWideComponent extends ItemCellBase<ItemCellWideProps, ItemCellWide
     const title = this.rootStore.settingsStore.wideItemsBuyButtonTitle || this.localized('itemScreen.inCartBuyTitleButton');
     return (
       <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => void this.addToCart(true)} style={box} testID="item-cell-wide-buy">
-        <MaterialIcons name="shopping-cart" size={16} color="#FFFFFF" />
+        <MaterialGlyphs name="shopping-cart" size={16} color="#FFFFFF" />
         {mode === 'iconTitle' ? (
           <TVLBodyText textStyle={styles.buyTitle} color={colorPalette.color3}>
             {title}

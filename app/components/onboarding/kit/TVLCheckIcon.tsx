@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 
 /** A check mark in a circle of 26. */
 export function TVLCheckIcon({ backgroundColor = 'white', fillColor = '#3598DB' }: { backgroundColor?: string; fillColor?: string }) {
   return (
     <View style={[styles.circle, { backgroundColor }]} testID="onboarding-check">
-      <MaterialIcons name="check-circle" size={26} color={fillColor} />
+      <MaterialGlyphs name="check-circle" size={26} color={fillColor} />
     </View>
   );
 }

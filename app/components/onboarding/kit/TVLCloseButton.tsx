@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -15,7 +15,7 @@ export function TVLCloseButton({ onPress, visible = true }: { onPress(): void; v
       accessibilityRole="button"
       testID="onboarding-close"
     >
-      <MaterialIcons name="close" size={20} color={colorPalette.neutral1} />
+      <MaterialGlyphs name="close" size={20} color={colorPalette.neutral1} />
     </TouchableOpacity>
   );
 }
