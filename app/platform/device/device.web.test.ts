@@ -26,11 +26,16 @@ afterEach(() => {
   });
 });
 
-/** Our answer and expo-device's web module's, each loaded fresh in the given browser. */
-function answers(browser: Browser): { ours: boolean; package: boolean } {
+interface Reading {
+  tablet: boolean;
+  model: string | null;
+}
+
+/** Our reading and expo-device's web module's, each loaded fresh in the given browser. */
+function readings(browser: Browser): { ours: Reading; package: Reading } {
   enterBrowser(browser);
-  let ours = false;
-  let fromPackage = false;
+  let ours: Reading | undefined;
+  let fromPackage: Reading | undefined;
   jest.isolateModules(() => {
     // The package's web module parses only where it sees a page.
     jest.doMock('expo-modules-core', () => {
@@ -38,13 +43,16 @@ function answers(browser: Browser): { ours: boolean; package: boolean } {
       return { ...actual, Platform: { ...actual.Platform, isDOMAvailable: true } };
     });
     const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
-    const expoDevice = (jest.requireActual('expo-device/build/ExpoDevice.web') as { default: { deviceType: number } })
-      .default;
+    const expoDevice = (
+      jest.requireActual('expo-device/build/ExpoDevice.web') as {
+        default: { deviceType: number; modelName: string | null };
+      }
+    ).default;
     const { DeviceType } = jest.requireActual('expo-device/build/Device.types') as { DeviceType: { TABLET: number } };
-    ours = Device.isTablet();
-    fromPackage = expoDevice.deviceType === DeviceType.TABLET;
+    ours = { tablet: Device.isTablet(), model: Device.modelName() };
+    fromPackage = { tablet: expoDevice.deviceType === DeviceType.TABLET, model: expoDevice.modelName };
   });
-  return { ours, package: fromPackage };
+  return { ours: ours!, package: fromPackage! };
 }
 
 const chromeLinux =
@@ -52,7 +60,7 @@ const chromeLinux =
 const safariMac =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Safari/605.1.15';
 
-describe('Device.isTablet in a browser', () => {
+describe('Device in a browser', () => {
   it.each<[string, Browser, boolean]>([
     ['desktop Chrome', { userAgent: chromeLinux, maxTouchPoints: 0 }, false],
     ['desktop Safari', { userAgent: safariMac, maxTouchPoints: 0 }, false],
@@ -118,8 +126,10 @@ describe('Device.isTablet in a browser', () => {
       true,
     ],
     ['an empty agent', { userAgent: '' }, false],
-  ])('%s: the same answer as expo-device gives', (_name, browser, tablet) => {
-    expect(answers(browser)).toEqual({ ours: tablet, package: tablet });
+  ])('%s: the same tablet answer and model as expo-device gives', (_name, browser, tablet) => {
+    const { ours, package: fromPackage } = readings(browser);
+    expect(ours).toEqual(fromPackage);
+    expect(ours.tablet).toBe(tablet);
   });
 
   it('reads the user agent on the first question, not when loaded, and answers later ones from the first', () => {
@@ -147,7 +157,7 @@ describe('Device.isTablet in a browser', () => {
     Reflect.deleteProperty(globalThis, 'navigator');
     jest.isolateModules(() => {
       const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
-      expect(Device.isTablet()).toBe(false);
+      expect([Device.isTablet(), Device.modelName()]).toEqual([false, null]);
     });
   });
 });

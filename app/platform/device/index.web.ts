@@ -1,25 +1,26 @@
 import { Platform } from 'react-native';
-import UAParser from 'ua-parser-js';
+import UAParser, { type UADevice } from 'ua-parser-js';
 
 import type { DeviceContract } from './types';
 
-let tablet: boolean | undefined;
+let device: UADevice | undefined;
 
 /**
- * The same test expo-device makes in a browser (the parser's device type), but of the device part alone and on
- * first read: the package's web module parses browser, engine, system and processor too, when it is loaded.
- * The user agent does not change while the page lives, so the answer is kept.
+ * What expo-device reads in a browser (the parser's device part), but that part alone and on first read: the
+ * package's web module parses browser, engine, system and processor too, when it is loaded. The user agent does not
+ * change while the page lives, so the answer is kept.
  */
-function isTablet(): boolean {
-  if (tablet === undefined) {
+function parsedDevice(): UADevice {
+  if (device === undefined) {
     const userAgent = typeof navigator === 'undefined' ? undefined : navigator.userAgent;
-    tablet = userAgent !== undefined && new UAParser(userAgent).getDevice().type === 'tablet';
+    device = userAgent === undefined ? {} : new UAParser(userAgent).getDevice();
   }
-  return tablet;
+  return device;
 }
 
 export const Device = {
   platformName: Platform.OS,
   platformVersion: Platform.Version === undefined ? '' : String(Platform.Version),
-  isTablet,
+  isTablet: () => parsedDevice().type === 'tablet',
+  modelName: () => parsedDevice().model || null,
 } satisfies DeviceContract;
