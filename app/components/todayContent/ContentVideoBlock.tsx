@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLConnectedVideoItem } from '@/.uikit/components/video/tvl-connected-video-item';
 import buildConfig from '@/config/buildConfig';
 import { YouTubePlayer } from '@/platform/youtubePlayer';
 import { useStore } from '@/stores/StoreContext';
+import { YouTubeHtmlFrame } from './YouTubeHtmlFrame';
 import { isVideoId, youTubeEmbedPage } from './youTubeEmbedPage';
 
 export interface ContentVideoBlockProps {
@@ -33,19 +33,9 @@ export const ContentVideoBlock = observer(function ContentVideoBlock({
   if (videoId && Platform.OS === 'android' && webviewYoutube) {
     const html = youTubeEmbedPage(videoId, width, height);
     if (!html) return null;
-    // The page is ours, but the frame is not: no bridge, no injected script, no file access.
     return (
       <View style={{ width, height }} testID="today-video-webview">
-        <WebView
-          source={{ html }}
-          style={{ width, height }}
-          javaScriptEnabled
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          allowsFullscreenVideo
-          mediaPlaybackRequiresUserAction={false}
-        />
+        <YouTubeHtmlFrame html={html} width={width} height={height} />
       </View>
     );
   }

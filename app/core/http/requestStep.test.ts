@@ -28,7 +28,7 @@ async function run(kind: ClientKind, context: RequestContext, request = makeRequ
     context,
     kind,
     vectorModule: { vector, registerSettings: jest.fn() },
-    device: { platformName: 'android', platformVersion: '34', isTablet: () => false },
+    device: { platformName: 'android', platformVersion: '34', isTablet: () => false, modelName: () => null },
     now: () => NOW,
   });
   const result = await step(request);

@@ -1,14 +1,12 @@
-import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
-
 import buildConfig from '@/config/buildConfig';
+import { Haptics } from '@/platform/haptics';
 import type { RootStore } from '@/stores/RootStore';
 import { appEvents } from '../appEvents';
 
 /** Every press of a tab, before the navigator's own handling of it. */
 export function onTabPress(store: RootStore, route: { name: string; key: string }): void {
   store.IoC.AnalyticsService.trackTabTap(route.key);
-  if (Platform.OS === 'ios') Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  Haptics.impactLight();
   if (buildConfig.livestreamTab) {
     if (route.name === 'LivestreamScreen') store.livestreamStore.prepareStreamTab({ tabOpenedManually: true });
     else store.livestreamStore.mutePlayback();

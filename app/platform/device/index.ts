@@ -7,4 +7,5 @@ export const Device = {
   platformName: Platform.OS,
   platformVersion: Platform.Version === undefined ? '' : String(Platform.Version),
   isTablet: () => ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET,
+  modelName: () => ExpoDevice.modelName,
 } satisfies DeviceContract;

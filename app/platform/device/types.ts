@@ -4,4 +4,6 @@ export interface DeviceContract {
   readonly platformVersion: string;
   /** The device-information tablet test. */
   isTablet(): boolean;
+  /** The device's model name as the platform reports it; null when unknown. */
+  modelName(): string | null;
 }

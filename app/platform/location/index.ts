@@ -1,6 +1,7 @@
 import type * as ExpoLocationModule from 'expo-location';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { requestFineLocation } from './requestFineLocation';
 import type { DeviceLocationContract, DevicePosition } from './types';
 
 function withTimeout<T>(promise: Promise<T>, milliseconds: number): Promise<T> {
@@ -26,10 +27,7 @@ const watches = new Map<number, { remove(): void }>();
 let lastWatchId = 0;
 
 export const DeviceLocation = {
-  async requestFineLocation(rationale) {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  },
+  requestFineLocation,
   async requestWhenInUseAuthorization() {
     const ExpoLocation = await locationModule();
     const answer = await ExpoLocation.requestForegroundPermissionsAsync();

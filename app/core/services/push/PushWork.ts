@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import * as ExpoDevice from 'expo-device';
 import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
@@ -346,7 +345,7 @@ export class PushWork {
       defaultProperties: {
         channel: 'app',
         shop: buildConfig.client,
-        device: ExpoDevice.modelName,
+        device: Device.modelName(),
         os: isIos() ? 'ios' : 'android',
         region: userData?.getLocation().city,
       },
