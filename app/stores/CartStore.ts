@@ -326,12 +326,12 @@ export class CartStore {
   }
 
   get purchaseInOutletTabSelected(): boolean {
-    return !!this._inShopCart && this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet;
+    // The tab first: asking for the in-shop cart builds it.
+    return this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet && !!this._inShopCart;
   }
 
   get activeCartStore(): CartStore {
-    const inShop = this._inShopCart;
-    return this.purchaseInOutletTabSelected && inShop ? inShop : this;
+    return this.purchaseInOutletTabSelected ? (this._inShopCart ?? this) : this;
   }
 
   get cartUnavailableDuringCheckout(): boolean {
