@@ -1,5 +1,4 @@
-import { computed } from 'mobx';
-
+import { lazilyComputed, readOnlySetter, type LazyComputedInitializers } from '../lazyComputed';
 import type { SettingGetter } from './families';
 
 /** An area's declarations: getter name to its family. */
@@ -28,7 +27,7 @@ export interface InstalledSettingGetters {
  */
 export function installSettingGetters(prototype: object, tables: readonly SettingGetterTable[]): InstalledSettingGetters {
   const computedNames: string[] = [];
-  const initializers: ((this: object) => void)[] = [];
+  const initializers: LazyComputedInitializers = [];
   const declared = new Set<string>();
   for (const table of tables) {
     for (const [name, getter] of Object.entries(table)) {
@@ -43,10 +42,7 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
         computedNames.push(name);
         Object.defineProperty(prototype, name, {
           get: lazilyComputed(read, name, initializers),
-          // As mobx answers an assignment to a computed value, also where the caller's code is not strict.
-          set() {
-            throw new Error(`Settings getter "${name}" is read-only`);
-          },
+          set: readOnlySetter(name),
           configurable: true,
           enumerable: false,
         });
@@ -69,22 +65,4 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
       for (const initializer of initializers) initializer.call(instance);
     },
   };
-}
-
-/** Applies mobx's `computed` as the getter decorator it is, collecting the set-up it asks each instance for. */
-function lazilyComputed<This extends object, T>(
-  read: (this: This) => T,
-  name: string,
-  initializers: ((this: object) => void)[],
-): (this: This) => T {
-  const context: ClassGetterDecoratorContext<This, T> = {
-    kind: 'getter',
-    name,
-    static: false,
-    private: false,
-    access: { has: (instance) => name in instance, get: (instance) => Reflect.get(instance, name) as T },
-    addInitializer: (initializer) => initializers.push(initializer as (this: object) => void),
-    metadata: {},
-  };
-  return computed(read, context) as (this: This) => T;
 }
