@@ -15,8 +15,10 @@ function importAsDeferredRequire({ template }) {
   };
 }
 
+const { dictionaryAsJson } = require('./scripts/dictionaryAsJson');
+
 module.exports = function (api) {
   const isJest = process.env.NODE_ENV === 'test';
   api.cache.using(() => isJest);
-  return { presets: ['babel-preset-expo'], plugins: isJest ? [importAsDeferredRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: isJest ? [dictionaryAsJson, importAsDeferredRequire] : [dictionaryAsJson] };
 };

@@ -16,6 +16,7 @@ export const BUILD_INPUTS = [
   'app.json',
   'app.config.ts',
   'babel.config.js',
+  'scripts/dictionaryAsJson.js',
   'metro.config.js',
   'package.json',
   'package-lock.json',

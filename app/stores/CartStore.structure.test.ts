@@ -9,6 +9,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { CartStore } from './CartStore';
+import { PurchaseInOutletStore } from './PurchaseInOutletStore';
 
 describe('CartStore structure and checkout mode', () => {
   withStandInBackend({ routes: overridableRoutes });
@@ -53,6 +54,24 @@ describe('CartStore structure and checkout mode', () => {
     await root.cartStore.saveCurrentTab(1);
     expect(root.cartStore.purchaseInOutletTabSelected).toBe(true);
     expect(root.cartStore.activeCartStore).toBe(inShop);
+  });
+
+  it('builds the in-shop cart once its tab is selected, and keeps that one', async () => {
+    buildConfig.dss.enabled = true;
+    const built = jest.spyOn(PurchaseInOutletStore.prototype, 'selfCartStore', 'get');
+    try {
+      const root = await buildRootStore({ dssPurchaseInOutlet: true });
+      expect(root.cartStore.activeCartStore).toBe(root.cartStore);
+      expect(built).not.toHaveBeenCalled();
+      await root.cartStore.saveCurrentTab(1);
+      const inShop = root.cartStore.activeCartStore;
+      expect(inShop).toBeInstanceOf(CartStore);
+      expect(inShop).not.toBe(root.cartStore);
+      expect(root.cartStore.activeCartStore).toBe(inShop);
+      expect(root.purchaseInOutletStore.selfCartStore).toBe(inShop);
+    } finally {
+      built.mockRestore();
+    }
   });
 
   it('lets the promotions show again when a checkout stops', async () => {

@@ -1,5 +1,5 @@
 import uniqBy from 'lodash/uniqBy';
-import { makeObservable, observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
+import { observable, runInAction, type IReactionDisposer, type ObservableMap } from 'mobx';
 import { Keyboard, Linking } from 'react-native';
 
 import type { DeliveryOption, DateInterval } from '../core/models/DeliveryOption';
@@ -32,6 +32,7 @@ import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
 } from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
+import { makeObservableWithLazyComputeds } from './lazyComputed';
 import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
@@ -290,7 +291,7 @@ export class CartStore {
     }, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
-    makeObservable(this, cartStoreAnnotations);
+    makeObservableWithLazyComputeds(this, cartStoreAnnotations);
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
   }
@@ -326,12 +327,12 @@ export class CartStore {
   }
 
   get purchaseInOutletTabSelected(): boolean {
-    return !!this._inShopCart && this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet;
+    // The tab first: asking for the in-shop cart builds it.
+    return this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet && !!this._inShopCart;
   }
 
   get activeCartStore(): CartStore {
-    const inShop = this._inShopCart;
-    return this.purchaseInOutletTabSelected && inShop ? inShop : this;
+    return this.purchaseInOutletTabSelected ? (this._inShopCart ?? this) : this;
   }
 
   get cartUnavailableDuringCheckout(): boolean {

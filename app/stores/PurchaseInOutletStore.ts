@@ -48,7 +48,7 @@ export class PurchaseInOutletStore {
   lastOrder: PurchaseInOutletData | null = null;
   lastOrderIsPaid = false;
   modalIsOpened = false;
-  readonly selfCartStore: CartStore;
+  private _selfCartStore: CartStore | null = null;
 
   _interval: Interval | null = null;
   _lastOrderStatusPaymentPollingInterval: Interval | null = null;
@@ -58,7 +58,6 @@ export class PurchaseInOutletStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    this.selfCartStore = new CartStore(rootStore, { persistent: false });
     makeObservable(this, {
       active: observable,
       purchaseBefore: observable,
@@ -75,6 +74,11 @@ export class PurchaseInOutletStore {
       _stopTimer: action,
       _setLastOrderPaymentStatus: action,
     });
+  }
+
+  /** The in-shop cart: built on first use, since only a build that sells in the shop ever fills one. */
+  get selfCartStore(): CartStore {
+    return (this._selfCartStore ??= new CartStore(this.rootStore, { persistent: false }));
   }
 
   private get _settings() {

@@ -22,7 +22,7 @@ import {
   filterIsSlider,
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
-import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
+import { installSettingGetters } from './settings/settingGetterTable';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
@@ -48,10 +48,8 @@ export class SettingsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable<SettingsStore, string>(this, {
-      failedToLoadSettings: observable,
-      ...settingGetterAnnotations,
-    });
+    makeObservable(this, { failedToLoadSettings: observable });
+    settingGetters.initialize(this);
   }
 
   // --- loading ---
@@ -271,4 +269,4 @@ export class SettingsStore {
 }
 
 // The getters declared by the area tables under ./settings, computed on every instance.
-const settingGetterAnnotations: SettingAnnotations = installSettingGetters(SettingsStore.prototype, allSettingGetters);
+const settingGetters = installSettingGetters(SettingsStore.prototype, allSettingGetters);

@@ -1,4 +1,4 @@
-import { autorun, isComputedProp, runInAction } from 'mobx';
+import { autorun, isComputedProp, observable, runInAction } from 'mobx';
 
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { SettingsStore } from '../SettingsStore';
@@ -175,9 +175,16 @@ describe('installSettingGetters', () => {
     expect(() => installSettingGetters({}, [{ p: path('nowhere', 'x', null) }])).toThrow('"nowhere"');
   });
 
-  it('annotates only computed getters', () => {
-    const annotations = installSettingGetters({}, [{ a: plain(), b: uncomputed(plain()) }]);
-    expect(Object.keys(annotations)).toEqual(['a']);
+  it('makes only computed getters computed values', () => {
+    class Probe {
+      settings = observable.map<string, unknown>({ a: 1, b: 2 });
+    }
+    const installed = installSettingGetters(Probe.prototype, [{ a: plain(), b: uncomputed(plain()) }]);
+    const probe = new Probe();
+    installed.initialize(probe);
+    expect(installed.computedNames).toEqual(['a']);
+    expect([isComputedProp(probe, 'a'), isComputedProp(probe, 'b')]).toEqual([true, false]);
+    expect([Reflect.get(probe, 'a'), Reflect.get(probe, 'b')]).toEqual([1, 2]);
   });
 });
 
@@ -203,5 +210,39 @@ describe('installed getters of the settings store', () => {
     runInAction(() => store.settings.replace({ catalogIntegrationType: 'pim', other: 1 }));
     dispose();
     expect(seen).toEqual([undefined, 'pim']);
+  });
+
+  // Each computed value is made on its first read, which may come outside any observer or inside another one.
+  it('notify an observer after a first read outside it', () => {
+    const store = makeSettingsStore({ catalogIntegrationType: 'old' });
+    expect(store.catalogIntegrationType).toBe('old');
+    expect(isComputedProp(store, 'catalogIntegrationType')).toBe(true);
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push(store.catalogIntegrationType));
+    runInAction(() => store.settings.replace({ catalogIntegrationType: 'pim' }));
+    dispose();
+    expect(seen).toEqual(['old', 'pim']);
+  });
+
+  it('notify an observer through a getter first read inside another computed value', () => {
+    const store = makeSettingsStore({ checkoutPromoNotification: { enabled: true } });
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push(store.checkoutPromoNotificationEnabled));
+    runInAction(() => store.settings.replace({ checkoutPromoNotification: { enabled: null } }));
+    runInAction(() => store.settings.replace({}));
+    dispose();
+    expect(seen).toEqual([true, null, false]);
+  });
+
+  it('keep each store its own values', () => {
+    const first = makeSettingsStore({ catalogIntegrationType: 'first' });
+    const second = makeSettingsStore({ catalogIntegrationType: 'second' });
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push(first.catalogIntegrationType));
+    expect(second.catalogIntegrationType).toBe('second');
+    runInAction(() => second.settings.replace({ catalogIntegrationType: 'changed' }));
+    dispose();
+    expect(seen).toEqual(['first']);
+    expect(second.catalogIntegrationType).toBe('changed');
   });
 });

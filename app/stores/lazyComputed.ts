@@ -1,0 +1,69 @@
+import { computed, makeObservable, type AnnotationsMap } from 'mobx';
+
+/** Per-instance set-up that lazily computed getters ask each instance for, in the order they were made. */
+export type LazyComputedInitializers = ((this: object) => void)[];
+
+/**
+ * Applies mobx's `computed` as the getter decorator it is: the instance's computed value is made on the
+ * getter's first read (and `isComputedProp` holds before that), once the instance has run `initializers`.
+ */
+export function lazilyComputed<This extends object, T>(
+  read: (this: This) => T,
+  name: string,
+  initializers: LazyComputedInitializers,
+): (this: This) => T {
+  const context: ClassGetterDecoratorContext<This, T> = {
+    kind: 'getter',
+    name,
+    static: false,
+    private: false,
+    access: { has: (instance) => name in instance, get: (instance) => Reflect.get(instance, name) as T },
+    addInitializer: (initializer) => initializers.push(initializer as (this: object) => void),
+    metadata: {},
+  };
+  return computed(read, context) as (this: This) => T;
+}
+
+/** As mobx answers an assignment to a computed value without a setter, also where the caller's code is not strict. */
+export function readOnlySetter(name: string): () => never {
+  return () => {
+    throw new Error(`"${name}" is a computed value and cannot be assigned`);
+  };
+}
+
+interface ClassPlan {
+  readonly eager: AnnotationsMap<object, never>;
+  readonly initializers: LazyComputedInitializers;
+}
+
+const plans = new WeakMap<object, ClassPlan>();
+
+/**
+ * `makeObservable` for a store class whose annotations are the same for every instance: the class's
+ * own getters annotated `computed` (without a setter) become lazily computed on its prototype, once;
+ * every other annotation is applied by `makeObservable` as usual.
+ */
+export function makeObservableWithLazyComputeds<T extends object>(instance: T, annotations: AnnotationsMap<T, never>): void {
+  const prototype: object = Object.getPrototypeOf(instance);
+  let plan = plans.get(prototype);
+  if (!plan) {
+    const eager: Record<string, unknown> = {};
+    const initializers: LazyComputedInitializers = [];
+    for (const [name, annotation] of Object.entries(annotations)) {
+      const descriptor = Object.getOwnPropertyDescriptor(prototype, name);
+      if (annotation === computed && descriptor?.get && !descriptor.set) {
+        Object.defineProperty(prototype, name, {
+          ...descriptor,
+          get: lazilyComputed(descriptor.get, name, initializers),
+          set: readOnlySetter(name),
+        });
+      } else {
+        eager[name] = annotation;
+      }
+    }
+    plan = { eager: eager as AnnotationsMap<object, never>, initializers };
+    plans.set(prototype, plan);
+  }
+  makeObservable(instance, plan.eager as AnnotationsMap<T, never>);
+  for (const initializer of plan.initializers) initializer.call(instance);
+}
