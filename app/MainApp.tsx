@@ -9,7 +9,7 @@ import { observerClass } from './.uikit/screen/observerClass';
 import type { Theme } from './.uikit/theme/defaultTheme';
 import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
-import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
+import { LazyRateAppDialog } from './components/_foundation/components/general/LazyRateAppDialog';
 import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
 import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
@@ -240,7 +240,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     return (
       <ThemeContext.Provider value={theme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-          <RateAppDialog store={this.store} />
+          <LazyRateAppDialog store={this.store} />
           <ActionSheet.Provider>
             <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
           </ActionSheet.Provider>
