@@ -11,7 +11,8 @@ interface CssAnimationStyle extends ViewStyle {
 }
 
 // The native spinner eases its whole cycle in and out and turns at half time, so each half is one curve:
-// ease-in while a dot moves away from where it started, ease-out on its way back.
+// ease-in while a dot moves away from where it started, ease-out on its way back. Keyframes take style text:
+// react-native-web converts a transform list only in a view's own style.
 const AWAY = 'cubic-bezier(0.42, 0, 1, 1)';
 const BACK = 'cubic-bezier(0, 0, 0.58, 1)';
 
@@ -19,9 +20,9 @@ function pulse(from: number, turn: number): CssAnimationStyle {
   return {
     animationKeyframes: [
       {
-        '0%': { transform: [{ scale: from }], animationTimingFunction: AWAY },
-        '50%': { transform: [{ scale: turn }], animationTimingFunction: BACK },
-        '100%': { transform: [{ scale: from }] },
+        '0%': { transform: `scale(${from})`, animationTimingFunction: AWAY },
+        '50%': { transform: `scale(${turn})`, animationTimingFunction: BACK },
+        '100%': { transform: `scale(${from})` },
       },
     ],
     animationDuration: '2000ms',
