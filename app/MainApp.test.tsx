@@ -11,6 +11,7 @@ import type { OnboardingService } from './core/services/OnboardingService';
 import type { SettingsService } from './core/services/SettingsService';
 import { MainApp } from './MainApp';
 import { Bundle } from './platform/bundle';
+import { markStartDrawn } from './navigation/registry/startGate';
 import { RoutingService } from './navigation/RoutingService';
 import type { RootStore } from './stores/RootStore';
 import { StoreContext } from './stores/StoreContext';
@@ -336,9 +337,10 @@ describe('MainApp', () => {
     const remove = jest.spyOn(subscription, 'remove');
 
     mockOverlay.shouldFail = true;
-    await act(async () => store.settingsStore.settings.set('themeOverrides', {}));
+    // The dialog's code comes once the start is drawn.
+    act(() => markStartDrawn());
 
-    expect(screen.getByTestId('main-app-failed')).toBeTruthy();
+    expect(await screen.findByTestId('main-app-failed')).toBeTruthy();
     expect(screen.queryByTestId('modal-stack')).toBeNull();
     expect(error).toHaveBeenCalledWith(
       'Render error below the app shell',

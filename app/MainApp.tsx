@@ -9,15 +9,15 @@ import { observerClass } from './.uikit/screen/observerClass';
 import type { Theme } from './.uikit/theme/defaultTheme';
 import { ThemeContext } from './.uikit/theme/ThemeContext';
 import { themeWithOverrides } from './.uikit/theme/themeWithOverrides';
-import { RateAppDialog } from './components/_foundation/components/general/RateAppDialog';
+import { LazyRateAppDialog } from './components/_foundation/components/general/LazyRateAppDialog';
 import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
 import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
-import { SimpleToastHost } from './components/_foundation/components/general/SimpleToastHost';
-import { ToastsContainer } from './components/_foundation/components/general/toasts/ToastsContainer';
-import { BadNetworkScreen } from './components/_foundation/components/screens/BadNetworkScreen';
-import { DssLoginScreenComponent } from './components/_foundation/components/screens/DssLoginScreenComponent';
-import { TheWallComponent } from './components/_foundation/components/screens/TheWallComponent';
+import type * as SimpleToastHostModule from './components/_foundation/components/general/SimpleToastHost';
+import type * as ToastsContainerModule from './components/_foundation/components/general/toasts/ToastsContainer';
+import type * as BadNetworkScreenModule from './components/_foundation/components/screens/BadNetworkScreen';
+import type * as DssLoginScreenModule from './components/_foundation/components/screens/DssLoginScreenComponent';
+import type * as TheWallModule from './components/_foundation/components/screens/TheWallComponent';
 import buildConfig from './config/buildConfig';
 import { clientSlugStorage } from './core/clientSlugStorage';
 import { installGlobalShowToast } from './core/globalShowToast';
@@ -54,6 +54,35 @@ const NO_INSETS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * Parts of the shell drawn only once the app is ready or in some builds and states: evaluated when first drawn, not
+ * with the loader's frame. They stay in the start-up bundle, so the bad-network screen is at hand offline too.
+ */
+const shellParts = {
+  get SimpleToastHost() {
+    return (require('./components/_foundation/components/general/SimpleToastHost') as typeof SimpleToastHostModule)
+      .SimpleToastHost;
+  },
+  get ToastsContainer() {
+    return (require('./components/_foundation/components/general/toasts/ToastsContainer') as typeof ToastsContainerModule)
+      .ToastsContainer;
+  },
+  get BadNetworkScreen() {
+    return (require('./components/_foundation/components/screens/BadNetworkScreen') as typeof BadNetworkScreenModule)
+      .BadNetworkScreen;
+  },
+  get DssLoginScreenComponent() {
+    return (require('./components/_foundation/components/screens/DssLoginScreenComponent') as typeof DssLoginScreenModule)
+      .DssLoginScreenComponent;
+  },
+  get TheWallComponent() {
+    return (require('./components/_foundation/components/screens/TheWallComponent') as typeof TheWallModule)
+      .TheWallComponent;
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The root modal stack, loaded the first time the app is ready so its screens load with it. */
 function loadModalAppStack(): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,7 +98,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
   appStateChangeListeners: NativeEventSubscription[] = [];
   appState: string | undefined = undefined;
   ModalAppStack: ComponentType | undefined = undefined;
-  toastHost = createRef<SimpleToastHost>();
+  toastHost = createRef<SimpleToastHostModule.SimpleToastHost>();
   isUnmounted = false;
 
   constructor(props: MainAppProps) {
@@ -196,8 +225,8 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     return (
       <ThemeContext.Provider value={theme}>
         <SafeAreaView style={styles.fill} edges={['bottom']} {...fittingTouch} testID="main-app-content">
-          <SimpleToastHost ref={this.toastHost} />
-          {buildConfig.fitting ? <ToastsContainer /> : null}
+          <shellParts.SimpleToastHost ref={this.toastHost} />
+          {buildConfig.fitting ? <shellParts.ToastsContainer /> : null}
           <CrashReporter.ErrorBoundary showDialog>{ModalAppStack ? <ModalAppStack /> : null}</CrashReporter.ErrorBoundary>
         </SafeAreaView>
       </ThemeContext.Provider>
@@ -218,12 +247,12 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     if (!this.ModalAppStack && isReady) this.ModalAppStack = loadModalAppStack();
 
     if (settingsStore.badNetworkInform && settingsStore.failedToLoadSettings) {
-      return <BadNetworkScreen onRetry={this.reloadSettings} localized={this.localized} />;
+      return <shellParts.BadNetworkScreen onRetry={this.reloadSettings} localized={this.localized} />;
     }
 
     let content: ReactNode;
     if (hasTheWall) {
-      content = <TheWallComponent onClientFound={this.onClientFound} />;
+      content = <shellParts.TheWallComponent onClientFound={this.onClientFound} />;
     } else if (isReady) {
       content = this.renderStack(theme);
     } else {
@@ -234,13 +263,13 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       );
     }
     if (buildConfig.dss.enabled && !settingsStore.dssHide) {
-      content = <DssLoginScreenComponent>{content}</DssLoginScreenComponent>;
+      content = <shellParts.DssLoginScreenComponent>{content}</shellParts.DssLoginScreenComponent>;
     }
 
     return (
       <ThemeContext.Provider value={theme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-          <RateAppDialog store={this.store} />
+          <LazyRateAppDialog store={this.store} />
           <ActionSheet.Provider>
             <PortalLayer.PortalHost name="stack">{content}</PortalLayer.PortalHost>
           </ActionSheet.Provider>

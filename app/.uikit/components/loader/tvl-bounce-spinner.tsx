@@ -2,11 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { setTestId } from '@/.uikit/utils/setTestId';
-
-export interface BounceSpinnerProps {
-  size: number;
-  color: string;
-}
+import type { BounceSpinnerProps } from './tvl-bounce-spinner-props';
 
 const CYCLE_MS = 2000;
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -13,10 +12,9 @@ import {
 
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
-import { isAndroid } from '@/utils/platformUtils';
 import { setTestId } from '@/.uikit/utils/setTestId';
-import { TVLCachedImage } from '../image/tvl-cached-image';
 import { BounceSpinner } from './tvl-bounce-spinner';
+import { SpinnerImageView } from './tvl-spinner-image-view';
 import { spinnerImages } from './tvl-spinner-images';
 import { SpinnerType, type SpinnerKind } from './tvl-spinner-type';
 
@@ -61,7 +59,7 @@ export const Loader = observer(function Loader({
       resizeMode: (spinnerProps.resizeMode ?? 'contain') as ImageResizeMode,
       ...setTestId('TVLLoader_Image'),
     };
-    content = isAndroid() ? <TVLCachedImage {...imageProps} /> : <Image {...imageProps} />;
+    content = <SpinnerImageView {...imageProps} />;
   } else {
     content = <BounceSpinner size={size} color={darkMode ? '#555' : '#CCC'} />;
   }
