@@ -7,3 +7,4 @@ import * as productEvents from './productEvents';
 import * as wishlistEvents from './wishlistEvents';
 
 export { accountEvents, catalogueEvents, checkoutEvents, orderEvents, productEvents, wishlistEvents };
+export { oneLineEvents } from './oneLineEvents';
