@@ -12,7 +12,6 @@ import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
 import { syncMindboxAccount } from './analytics/mindboxAccount';
-import * as cartEvents from './analytics/cartEvents';
 import type {
   AcceptedEventArgs,
   CompletedPurchaseArgs,
@@ -29,6 +28,7 @@ import type {
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
+import { mindboxCart, pricePerItem } from './analytics/mindboxCart';
 import type { SendEvent } from './analytics/oneLineEvents';
 import { type OneLineName, SEND_ONE_LINE, WithOneLineOperations } from './analytics/oneLineNames';
 import * as userProperties from './analytics/userProperties';
@@ -317,19 +317,27 @@ export class AnalyticsService extends WithOneLineOperations {
   }
 
   trackAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToCartEvent', () => cartEvents.addToCart(this.sinks(), args));
+    return this.report('trackAddToCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.addToCart(this.sinks(), args),
+    );
   }
 
   trackUpsaleAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackUpsaleAddToCartEvent', () => cartEvents.upsaleAddToCart(this.sinks(), args));
+    return this.report('trackUpsaleAddToCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.upsaleAddToCart(this.sinks(), args),
+    );
   }
 
   trackRemoveFromCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromCartEvent', () => cartEvents.removeFromCart(this.sinks(), args));
+    return this.report('trackRemoveFromCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.removeFromCart(this.sinks(), args),
+    );
   }
 
   trackViewCartEvent(args: ListEventArgs): Promise<void> {
-    return this.report('trackViewCartEvent', () => cartEvents.viewCart(this.sinks(), args));
+    return this.report('trackViewCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.viewCart(this.sinks(), args),
+    );
   }
 
   trackInitiatedCheckoutEvent(args: ListEventArgs): Promise<void> {
@@ -586,12 +594,12 @@ export class AnalyticsService extends WithOneLineOperations {
   }
 
   onCartChange(lines: readonly PricedCartLine[]): void {
-    cartEvents.mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
+    mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
   }
 
   /** The line's unit price after its discount, shared over its units; never below 0, two decimals. */
   getPricePerItem(line: PricedCartLine): number {
-    return cartEvents.pricePerItem(line);
+    return pricePerItem(line);
   }
 
   // --- one-line operations: their bodies come with the later events; one given before they are here is
