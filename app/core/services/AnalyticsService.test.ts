@@ -524,6 +524,17 @@ describe('AnalyticsService', () => {
       expect(firebase.logEvent.mock.calls).toEqual([sent]);
     });
 
+    it('are traced like the other operations in a debug build, and still sent', async () => {
+      buildConfig.analytics.debug = true;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, firebase } = makeAnalytics();
+      await service.init();
+      service.trackPaymentInCash();
+      expect(warn).toHaveBeenCalledWith('trackPaymentInCash triggered', []);
+      await waitForCalls(firebase.logEvent, 1);
+      expect(names(firebase.logEvent)).toEqual(['payment_in_cash']);
+    });
+
     it('given before their chunk is here, are sent when it comes, in the order given', async () => {
       let Fresh!: typeof AnalyticsService;
       jest.isolateModules(() => {
