@@ -517,6 +517,7 @@ describe('AnalyticsService', () => {
         ['on_customer_choice_item_open', { itemId: 'i-2', itemName: 'Boots' }],
       ],
       ['an empty object', (service) => service.trackNeatsyAdTap(), ['neatsy_ad_tapped', {}]],
+      ['its argument under a field', (service) => service.trackSavedSearchTap('Boots'), ['saved_search_tap', { title: 'Boots' }]],
     ])('send their fixed event with %s', async (_label, call, sent) => {
       const { service, firebase } = await readyAnalytics();
       call(service);

@@ -7,6 +7,8 @@ export type SendEvent = (name: string, params?: EventParams | null) => void;
 // Most send the caller's object as it is, or nothing.
 const withParams = (name: string) => (send: SendEvent, params: EventParams) => send(name, params);
 const plain = (name: string) => (send: SendEvent) => send(name);
+// Others put their one argument under a field name.
+const withField = (name: string, field: string) => (send: SendEvent, value: unknown) => send(name, { [field]: value });
 
 /**
  * The operations that each send one fixed event with the caller's object (or the fields shown) and return at
@@ -40,26 +42,22 @@ export const oneLineEvents = {
   orderServiceQualityReport: withParams(EVENTS.ORDER_SERVICE_QUALITY_REPORT),
   trackOnboardingStarted: plain(EVENTS.ONBOARDING_STARTED),
   trackOnboardingDone: plain(EVENTS.ONBOARDING_DONE),
-  trackOnboardingGenderSelected: (send: SendEvent, gender: unknown) =>
-    send(EVENTS.ONBOARDING_GENDER_SELECTED, { gender }),
-  trackOnboardingSizesSelected: (send: SendEvent, sizes: unknown) => send(EVENTS.ONBOARDING_SIZES_SELECTED, { sizes }),
-  trackOnboardingBrandsSelected: (send: SendEvent, brands: unknown) =>
-    send(EVENTS.ONBOARDING_BRANDS_SELECTED, { brands }),
+  trackOnboardingGenderSelected: withField(EVENTS.ONBOARDING_GENDER_SELECTED, 'gender'),
+  trackOnboardingSizesSelected: withField(EVENTS.ONBOARDING_SIZES_SELECTED, 'sizes'),
+  trackOnboardingBrandsSelected: withField(EVENTS.ONBOARDING_BRANDS_SELECTED, 'brands'),
   trackOnboardingFilterSelected: (send: SendEvent, filterName: unknown, selectedValue: unknown) =>
     send(EVENTS.ONBOARDING_FILTER_SELECTED, { filterName, selectedValue }),
   trackOnboardingEnabledPush: plain(EVENTS.ONBOARDING_ENABLED_PUSH),
   trackOnboardingDisabledPush: plain(EVENTS.ONBOARDING_DISABLED_PUSH),
   trackOnboardingSkipped: plain(EVENTS.ONBOARDING_SKIPPED),
-  trackTodayScreenExternalLinkTap: (send: SendEvent, url: unknown) =>
-    send(EVENTS.TODAY_SCREEN_EXTERNAL_LINK_TAP, { url }),
+  trackTodayScreenExternalLinkTap: withField(EVENTS.TODAY_SCREEN_EXTERNAL_LINK_TAP, 'url'),
   trackHeroblockItemTap: withParams(EVENTS.HEROBLOCK_ITEM_TAP),
   trackTransitionToAppleChat: plain(EVENTS.APPLE_CHAT),
   trackDeferredPaymentInfo: plain(EVENTS.DEFERRED_PAYMENT_INFO),
   trackTodayScreenCitySelect: withParams(EVENTS.TODAY_SCREEN_CITY_SELECTED),
   trackTodayTabChange: withParams(EVENTS.ON_TODAY_TAB_CHANGE),
-  onTodayNavigationPanelTagTap: (send: SendEvent, tag: unknown) =>
-    send(EVENTS.ON_TODAY_NAVIGATION_PANEL_TAG_TAP, { tag }),
-  onTodaySearchTagTap: (send: SendEvent, tag: unknown) => send(EVENTS.ON_TODAY_SEARCH_TAG_TAP, { tag }),
+  onTodayNavigationPanelTagTap: withField(EVENTS.ON_TODAY_NAVIGATION_PANEL_TAG_TAP, 'tag'),
+  onTodaySearchTagTap: withField(EVENTS.ON_TODAY_SEARCH_TAG_TAP, 'tag'),
   todayItemsCarouselViewItem: withParams(EVENTS.TODAY_ITEMS_CAROUSEL_VIEW_ITEM),
   todayItemsCarouselWishlistItem: withParams(EVENTS.TODAY_ITEMS_CAROUSEL_WISHLIST_ITEM),
   trackTodayScreenVideoWatched: withParams(EVENTS.TODAY_SCREEN_VIDEO_WATCHED),
@@ -74,9 +72,9 @@ export const oneLineEvents = {
   trackGeoPushNotificationOpened: withParams(EVENTS.GEO_PUSH_NOTIFICATION_OPENED),
   trackSubscribeOnNotifyAvailability: withParams(EVENTS.SUBSCRIBE_ON_NOTIFY_AVAILABILITY),
   trackOnPressPushNotificationsBanner: plain(EVENTS.ON_PRESS_PUSH_NOTIFICATIONS_BANNER),
-  trackMarketplaceLinkTap: (send: SendEvent, url: unknown) => send(EVENTS.MARKETPLACE_LINK_TAP, { url }),
+  trackMarketplaceLinkTap: withField(EVENTS.MARKETPLACE_LINK_TAP, 'url'),
   trackNewSavedSearchTap: plain(EVENTS.NEW_SAVED_SEARCH_TAP),
-  trackSavedSearchTap: (send: SendEvent, title: unknown) => send(EVENTS.SAVED_SEARCH_TAP, { title }),
+  trackSavedSearchTap: withField(EVENTS.SAVED_SEARCH_TAP, 'title'),
   trackJumpFromSearch: withParams(EVENTS.JUMP_FROM_SEARCH),
   viewItemList: withParams(EVENTS.VIEW_ITEM_LIST),
   trackTransitionToRecommendedItem: withParams(EVENTS.TRANSITION_TO_RECOMMENDED_ITEM),
