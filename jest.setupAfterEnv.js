@@ -6,3 +6,6 @@ beforeAll(() => require('./app/platform/phoneNumbers').loadPhoneNumbers());
 // The countries' names table too: forms and lists read it synchronously once it is here. Its not-yet-loaded
 // answer is tested in app/stores/countries.test.ts.
 beforeAll(() => require('./app/stores/countries').loadCountries());
+// The e-mail check and its domain list too (forms load them when shown). Their not-yet-loaded answer is
+// tested in app/utils/validateEmailHelper.test.ts.
+beforeAll(() => require('./app/utils/validateEmailHelper').loadEmailCheck());

@@ -1,6 +1,5 @@
-import { observable, runInAction } from 'mobx';
-
 import type * as CountryTableModule from './countryTable';
+import { lazyTable } from '../utils/lazyTable';
 import { hasOwn } from '../utils/values';
 
 /** One country or territory a user may give as theirs. */
@@ -41,30 +40,13 @@ export const flagOf = (code: string) =>
 
 // The names table is only read where a country is chosen; it arrives on first use, in an observable box,
 // so a computed list that read it before it came answers again once it is here.
-const table = observable.box<CountryTable | null>(null, { deep: false });
-let loading: Promise<CountryTable> | null = null;
+const table = lazyTable<CountryTable>('The countries', () => import('./countryTable').then(({ COUNTRIES }) => COUNTRIES));
 
 /** Loads the names table once (again after a lost load); resolves when lookups answer for real. */
-export function loadCountries(): Promise<CountryTable> {
-  loading ??= import('./countryTable').then(
-    ({ COUNTRIES }) => {
-      runInAction(() => table.set(COUNTRIES));
-      return COUNTRIES;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadCountries = (): Promise<CountryTable> => table.load();
 
 /** The names table when it has arrived; else null, with its load started. */
-export function countryTable(): CountryTable | null {
-  const loaded = table.get();
-  if (!loaded) loadCountries().catch((error: unknown) => console.warn('The countries could not be loaded', error));
-  return loaded;
-}
+export const countryTable = (): CountryTable | null => table.get();
 
 /** The entry of exactly this code; none for a lower-case code, one outside the table, or before the table came. */
 export function countryEntry(code: string | null | undefined): CountryEntry | null {

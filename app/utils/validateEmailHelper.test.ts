@@ -1,3 +1,6 @@
+import { autorun } from 'mobx';
+
+import type * as Helper from './validateEmailHelper';
 import { validateEmailHelper } from './validateEmailHelper';
 
 describe('validateEmailHelper', () => {
@@ -15,5 +18,35 @@ describe('validateEmailHelper', () => {
     ['', false],
   ])('judges %j as %s', (text, valid) => {
     expect(validateEmailHelper(text)).toBe(valid);
+  });
+});
+
+describe('the e-mail check on first use', () => {
+  /** A fresh copy of the helper and its syntax check, before their tables have arrived (the setup loads the shared ones). */
+  function freshHelper(): typeof Helper {
+    let helper!: typeof Helper;
+    jest.isolateModules(() => {
+      helper = jest.requireActual<typeof Helper>('./validateEmailHelper');
+    });
+    return helper;
+  }
+
+  it('passes no address until its tables are here, then a computed check answers again by itself', async () => {
+    const helper = freshHelper();
+    const answers: boolean[] = [];
+    const stop = autorun(() => answers.push(helper.validateEmailHelper('anna@mail.ru')));
+    expect(answers).toEqual([false]);
+    await helper.loadEmailCheck();
+    // The two tables may come one after the other: no answer passes before both are here.
+    expect(answers.slice(0, -1)).not.toContain(true);
+    expect(answers.at(-1)).toBe(true);
+    expect(helper.validateEmailHelper('anna@mail.notatld')).toBe(false);
+    stop();
+  });
+
+  it('answers for real as soon as its load has resolved', async () => {
+    const helper = freshHelper();
+    await helper.loadEmailCheck();
+    expect(helper.validateEmailHelper('anna@mail.ru')).toBe(true);
   });
 });

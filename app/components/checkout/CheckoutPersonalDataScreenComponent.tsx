@@ -52,6 +52,7 @@ import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './
 import { StaffOverrideFields } from './StaffOverrideFields';
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
+import { loadEmailCheck } from '@/utils/validateEmailHelper';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {
@@ -142,6 +143,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   componentDidMount() {
     this.mounted = true;
+    loadEmailCheck().catch(() => undefined);
     // Not in the constructor: a render that is started again (a modal whose first render waits for its
     // code) would construct the screen again, and each reload of the user data would start it once more.
     const cart = this.cartStore;
@@ -434,6 +436,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
       this.scroll?.scrollToEnd();
       return;
     }
+    // The e-mail is judged once its check is here, never as invalid for want of it.
+    await loadEmailCheck().catch(() => undefined);
     userData.userDataValidate();
     Keyboard.dismiss();
     if (this.promocodeRequired) {

@@ -19,7 +19,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
-import { EmailSyntax } from '@/platform/emailSyntax';
+import { EmailSyntax, loadEmailSyntax } from '@/platform/emailSyntax';
 import { colorPalette } from '@/utils/colorPalette';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
@@ -117,6 +117,11 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   componentDidMount() {
     this.superComponentDidMount();
     this.refreshHeader(this.isValid());
+    // A known e-mail is judged again once its check is here: before that the form does not pass.
+    loadEmailSyntax().then(
+      () => !this.unmounted && this.refreshHeader(this.isValid()),
+      () => undefined,
+    );
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardWillShow', (event) =>
         this.update({ keyboardOffset: event.endCoordinates.height - 60 }),

@@ -55,6 +55,7 @@ import { SectionHeading } from './SectionHeading';
 import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
 import { ordersUnderStaffPhone } from './staffOwnPhone';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
+import { loadEmailCheck } from '@/utils/validateEmailHelper';
 
 export interface SinglePageCheckoutParams {
   title?: string;
@@ -180,6 +181,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   componentDidMount() {
     this.superComponentDidMount();
+    loadEmailCheck().catch(() => undefined);
     if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
     // An order counts as submitted once a cart has sent its request, not at the press: a dismissed payment sheet
     // or an abandoned code step leaves the set-aside cart to come back, and the button to work again.
@@ -267,6 +269,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   validateUserInput = async ({ useDeliveryGroups }: { useDeliveryGroups: boolean }): Promise<boolean> => {
     const carts = useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart];
+    // The e-mail is judged once its check is here, never as invalid for want of it.
+    await loadEmailCheck().catch(() => undefined);
     const result = await validateCheckout({
       consentGiven: this.consentGiven,
       nameCheck: () => this.extraNameValidation(),

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
 import buildConfig from '@/config/buildConfig';
@@ -10,6 +11,9 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import { fakeOf } from '@/testing/fakeOf';
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { IoC } from '../ioc/IoC';
+import { laterEvents } from './analytics/laterBody';
+import { oneLineEvents } from './analytics/oneLineEvents';
+import { ONE_LINE_NAMES } from './analytics/oneLineNames';
 import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import type { AttributionService } from './AttributionService';
@@ -32,7 +36,10 @@ interface Options {
   itemsRepository?: unknown;
 }
 
-function makeAnalytics({ settings = {}, stores = {}, itemsRepository }: Options = {}) {
+function makeAnalytics(
+  { settings = {}, stores = {}, itemsRepository }: Options = {},
+  Service: typeof AnalyticsService = AnalyticsService,
+) {
   const settingsStore = makeSettingsStore(settings);
   bindStandIns({ settingsStore, ...stores });
   const attribution = fakeOf<AttributionService>({
@@ -47,7 +54,7 @@ function makeAnalytics({ settings = {}, stores = {}, itemsRepository }: Options 
     SettingsService: { installId: 'install-1', installIdReady: Promise.resolve(true) },
     ItemsRepository: itemsRepository,
   } as unknown as IoC;
-  const service = new AnalyticsService(container, settingsStore);
+  const service = new Service(container, settingsStore);
   const facebook = fakeOf<FacebookAppEventsContract>({ setAdvertiserTrackingEnabled: jest.fn(async () => true) });
   const firebase = fakeOf<FirebaseAnalyticsContract>();
   const metrica = fakeOf<AppMetricaContract>();
@@ -66,10 +73,16 @@ async function readyAnalytics(options?: Options) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (mock: { mock: { calls: unknown[][] } }) => mock.mock.calls.map((call) => call[0]);
+const waitForCalls = (mock: { mock: { calls: unknown[][] } }, count: number) =>
+  waitFor(() => expect(mock.mock.calls.length).toBe(count));
 
 describe('AnalyticsService', () => {
   const pristine = cloneDeep(buildConfig);
   let mindbox: jest.Mocked<MindboxFacade>;
+
+  // The later events' own chunk is here, as it is after the first of them; their queue before it comes is
+  // tested under 'one-line operations'.
+  beforeAll(() => laterEvents.load());
 
   beforeEach(() => {
     mindbox = fakeOf<MindboxFacade>();
@@ -481,6 +494,61 @@ describe('AnalyticsService', () => {
         ['setCart', { productList: [] }],
         ['clearCart', {}],
       ]);
+    });
+  });
+
+  describe('one-line operations', () => {
+    it('are methods for exactly the operations the later chunk sends', () => {
+      expect([...ONE_LINE_NAMES].sort()).toEqual(Object.keys(oneLineEvents).sort());
+      for (const name of ONE_LINE_NAMES) expect(typeof AnalyticsService.prototype[name]).toBe('function');
+    });
+
+    it.each<[label: string, call: (service: AnalyticsService) => void, sent: unknown[]]>([
+      ['no parameters', (service) => service.trackPaymentInCash(), ['payment_in_cash']],
+      ["the caller's object", (service) => service.trackShareItem({ itemId: 'i-1' }), ['share_item', { itemId: 'i-1' }]],
+      [
+        'named arguments',
+        (service) => service.trackOnboardingFilterSelected('size', '42'),
+        ['onboarding_filter_selected', { filterName: 'size', selectedValue: '42' }],
+      ],
+      [
+        'the fields shown',
+        (service) => service.trackCustomerChoiceItemOpen({ itemId: 'i-2', itemName: 'Boots', extra: 1 } as never),
+        ['on_customer_choice_item_open', { itemId: 'i-2', itemName: 'Boots' }],
+      ],
+      ['an empty object', (service) => service.trackNeatsyAdTap(), ['neatsy_ad_tapped', {}]],
+      ['its argument under a field', (service) => service.trackSavedSearchTap('Boots'), ['saved_search_tap', { title: 'Boots' }]],
+    ])('send their fixed event with %s', async (_label, call, sent) => {
+      const { service, firebase } = await readyAnalytics();
+      call(service);
+      await waitForCalls(firebase.logEvent, 1);
+      expect(firebase.logEvent.mock.calls).toEqual([sent]);
+    });
+
+    it('are traced like the other operations in a debug build, and still sent', async () => {
+      buildConfig.analytics.debug = true;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, firebase } = makeAnalytics();
+      await service.init();
+      service.trackPaymentInCash();
+      expect(warn).toHaveBeenCalledWith('trackPaymentInCash triggered', []);
+      await waitForCalls(firebase.logEvent, 1);
+      expect(names(firebase.logEvent)).toEqual(['payment_in_cash']);
+    });
+
+    it('given before their chunk is here, are sent when it comes, in the order given', async () => {
+      let Fresh!: typeof AnalyticsService;
+      jest.isolateModules(() => {
+        Fresh = jest.requireActual<{ AnalyticsService: typeof AnalyticsService }>('./AnalyticsService').AnalyticsService;
+      });
+      const { service, firebase } = makeAnalytics({}, Fresh);
+      await service.init();
+      service.trackSizeGridTap();
+      service.trackOnboardingGenderSelected('f');
+      service.trackPaymentByCard();
+      expect(firebase.logEvent).not.toHaveBeenCalled();
+      await waitForCalls(firebase.logEvent, 3);
+      expect(names(firebase.logEvent)).toEqual(['size_grid_opened', 'onboarding_gender_selected', 'payment_by_card']);
     });
   });
 });

@@ -12,7 +12,6 @@ import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
 import { syncMindboxAccount } from './analytics/mindboxAccount';
-import * as cartEvents from './analytics/cartEvents';
 import type {
   AcceptedEventArgs,
   CompletedPurchaseArgs,
@@ -28,6 +27,10 @@ import type {
 } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
+import { laterEvents } from './analytics/laterBody';
+import { mindboxCart, pricePerItem } from './analytics/mindboxCart';
+import type { SendEvent } from './analytics/oneLineEvents';
+import { type OneLineName, SEND_ONE_LINE, WithOneLineOperations } from './analytics/oneLineNames';
 import * as userProperties from './analytics/userProperties';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
@@ -39,10 +42,6 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
 
-// The events of later actions (product, wishlist, checkout, order, catalogue and account events) are one
-// chunk, loaded with the first of them; one chunk keeps them in the order they were reported.
-const laterEvents = () => import('./analytics/laterEvents');
-
 const TRACED = /^(log|track)/i;
 
 /**
@@ -50,7 +49,7 @@ const TRACED = /^(log|track)/i;
  * its event to every analytics and attribution provider of the build. Nothing
  * is sent before the tracking-permission answer, and no failure reaches a caller.
  */
-export class AnalyticsService {
+export class AnalyticsService extends WithOneLineOperations {
   IoC: IoC;
   settingsStore: SettingsStore;
   ready: Promise<void>;
@@ -67,6 +66,7 @@ export class AnalyticsService {
   onAppStateChange: (state: string) => Promise<void>;
 
   constructor(IoC: IoC, settingsStore: SettingsStore) {
+    super();
     this.IoC = IoC;
     this.settingsStore = settingsStore;
     this.ready = new Promise<void>((resolve) => {
@@ -209,10 +209,12 @@ export class AnalyticsService {
 
   /** Writes every call of a "log…" or "track…" operation to the console before running it. */
   private traceCalls(): void {
-    const names = Object.getOwnPropertyNames(AnalyticsService.prototype).filter(
-      (name) =>
-        TRACED.test(name) &&
-        typeof (AnalyticsService.prototype as unknown as Record<string, unknown>)[name] === 'function',
+    // The one-line operations are methods of the base class.
+    const prototypes = [AnalyticsService.prototype, Object.getPrototypeOf(AnalyticsService.prototype) as object];
+    const names = prototypes.flatMap((prototype) =>
+      Object.getOwnPropertyNames(prototype).filter(
+        (name) => TRACED.test(name) && typeof (prototype as Record<string, unknown>)[name] === 'function',
+      ),
     );
     const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const name of names) {
@@ -298,96 +300,104 @@ export class AnalyticsService {
 
   trackContentViewEvent(args: ItemEventArgs): Promise<void> {
     return this.report('trackContentViewEvent', async () =>
-      (await laterEvents()).productEvents.contentView(this.sinks(), args),
+      (await laterEvents.load()).productEvents.contentView(this.sinks(), args),
     );
   }
 
   trackAddToWishlistEvent(args: ItemEventArgs): Promise<void> {
     return this.report('trackAddToWishlistEvent', async () =>
-      (await laterEvents()).wishlistEvents.addToWishlist(this.sinks(), args),
+      (await laterEvents.load()).wishlistEvents.addToWishlist(this.sinks(), args),
     );
   }
 
   trackRemoveFromWishlistEvent(args: ItemEventArgs): Promise<void> {
     return this.report('trackRemoveFromWishlistEvent', async () =>
-      (await laterEvents()).wishlistEvents.removeFromWishlist(this.sinks(), args),
+      (await laterEvents.load()).wishlistEvents.removeFromWishlist(this.sinks(), args),
     );
   }
 
   trackAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToCartEvent', () => cartEvents.addToCart(this.sinks(), args));
+    return this.report('trackAddToCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.addToCart(this.sinks(), args),
+    );
   }
 
   trackUpsaleAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackUpsaleAddToCartEvent', () => cartEvents.upsaleAddToCart(this.sinks(), args));
+    return this.report('trackUpsaleAddToCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.upsaleAddToCart(this.sinks(), args),
+    );
   }
 
   trackRemoveFromCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromCartEvent', () => cartEvents.removeFromCart(this.sinks(), args));
+    return this.report('trackRemoveFromCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.removeFromCart(this.sinks(), args),
+    );
   }
 
   trackViewCartEvent(args: ListEventArgs): Promise<void> {
-    return this.report('trackViewCartEvent', () => cartEvents.viewCart(this.sinks(), args));
+    return this.report('trackViewCartEvent', async () =>
+      (await laterEvents.load()).cartEvents.viewCart(this.sinks(), args),
+    );
   }
 
   trackInitiatedCheckoutEvent(args: ListEventArgs): Promise<void> {
     return this.report('trackInitiatedCheckoutEvent', async () =>
-      (await laterEvents()).checkoutEvents.initiatedCheckout(this.sinks(), args),
+      (await laterEvents.load()).checkoutEvents.initiatedCheckout(this.sinks(), args),
     );
   }
 
   trackQuickCheckoutStarted(args: ListEventArgs): Promise<void> {
     return this.report('trackQuickCheckoutStarted', async () =>
-      (await laterEvents()).checkoutEvents.quickCheckoutStarted(this.sinks(), args),
+      (await laterEvents.load()).checkoutEvents.quickCheckoutStarted(this.sinks(), args),
     );
   }
 
   /** `prices` are the lines' unit prices; a line without one carries no price rather than the cart total. */
   trackApplePayInitiated(args: ListEventArgs): Promise<void> {
     return this.report('trackApplePayInitiated', async () =>
-      (await laterEvents()).checkoutEvents.applePayInitiated(this.sinks(), args),
+      (await laterEvents.load()).checkoutEvents.applePayInitiated(this.sinks(), args),
     );
   }
 
   trackPaymentMethod(method: unknown): Promise<void> {
     return this.report('trackPaymentMethod', async () =>
-      (await laterEvents()).checkoutEvents.paymentMethod(this.sinks(), method),
+      (await laterEvents.load()).checkoutEvents.paymentMethod(this.sinks(), method),
     );
   }
 
   trackPurchaseEvent(args: PurchaseEventArgs): Promise<void> {
     return this.report('trackPurchaseEvent', async () =>
-      (await laterEvents()).orderEvents.purchase(this.sinks(), args),
+      (await laterEvents.load()).orderEvents.purchase(this.sinks(), args),
     );
   }
 
   trackPreorderEvent(args: PurchaseEventArgs): Promise<void> {
     return this.report('trackPreorderEvent', async () =>
-      (await laterEvents()).orderEvents.preorder(this.sinks(), args),
+      (await laterEvents.load()).orderEvents.preorder(this.sinks(), args),
     );
   }
 
   trackOrderAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
     return this.report('trackOrderAcceptedEvent', async () =>
-      (await laterEvents()).orderEvents.orderAccepted(this.sinks(), args),
+      (await laterEvents.load()).orderEvents.orderAccepted(this.sinks(), args),
     );
   }
 
   trackPaymentAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
     return this.report('trackPaymentAcceptedEvent', async () =>
-      (await laterEvents()).orderEvents.paymentAccepted(this.sinks(), args),
+      (await laterEvents.load()).orderEvents.paymentAccepted(this.sinks(), args),
     );
   }
 
   trackMarketplaceStoreTappedEvent(args: ItemEventArgs): Promise<void> {
     return this.report('trackMarketplaceStoreTappedEvent', async () =>
-      (await laterEvents()).productEvents.marketplaceStoreTapped(this.sinks(), args),
+      (await laterEvents.load()).productEvents.marketplaceStoreTapped(this.sinks(), args),
     );
   }
 
   trackCompletedPurchaseEvent(args: CompletedPurchaseArgs): Promise<void> {
     return this.report('trackCompletedPurchaseEvent', async () =>
-      (await laterEvents()).orderEvents.completedPurchase(this.sinks(), args),
+      (await laterEvents.load()).orderEvents.completedPurchase(this.sinks(), args),
     );
   }
 
@@ -485,47 +495,47 @@ export class AnalyticsService {
 
   trackSearchEvent(args: { string: string; ids?: readonly unknown[] | null }): Promise<void> {
     return this.report('trackSearchEvent', async () =>
-      (await laterEvents()).catalogueEvents.search(this.sinks(), args),
+      (await laterEvents.load()).catalogueEvents.search(this.sinks(), args),
     );
   }
 
   trackSortEvent(data: SortEventArgs): Promise<void> {
-    return this.report('trackSortEvent', async () => (await laterEvents()).catalogueEvents.sort(this.sinks(), data));
+    return this.report('trackSortEvent', async () => (await laterEvents.load()).catalogueEvents.sort(this.sinks(), data));
   }
 
   trackFilterEvent(data: EventParams): Promise<void> {
     return this.report('trackFilterEvent', async () =>
-      (await laterEvents()).catalogueEvents.filter(this.sinks(), data),
+      (await laterEvents.load()).catalogueEvents.filter(this.sinks(), data),
     );
   }
 
   trackListViewEvent(args: { list?: string | null; ids?: readonly unknown[] }): Promise<void> {
     return this.report('trackListViewEvent', async () =>
-      (await laterEvents()).catalogueEvents.listView(this.sinks(), args),
+      (await laterEvents.load()).catalogueEvents.listView(this.sinks(), args),
     );
   }
 
   trackPhotoSwipeEvent(data: { itemId?: unknown; vendorCode?: unknown; src?: unknown }): Promise<void> {
     return this.report('trackPhotoSwipeEvent', async () =>
-      (await laterEvents()).productEvents.photoSwipe(this.sinks(), data),
+      (await laterEvents.load()).productEvents.photoSwipe(this.sinks(), data),
     );
   }
 
   trackSelectedCategory(category: { id?: unknown; privateId?: unknown }): Promise<void> {
     return this.report('trackSelectedCategory', async () =>
-      (await laterEvents()).catalogueEvents.selectedCategory(this.sinks(), category),
+      (await laterEvents.load()).catalogueEvents.selectedCategory(this.sinks(), category),
     );
   }
 
   trackAccountPersonalDataSubmitEvent(data: EventParams): Promise<void> {
     return this.report('trackAccountPersonalDataSubmitEvent', async () =>
-      (await laterEvents()).accountEvents.personalDataSubmit(this.sinks(), data),
+      (await laterEvents.load()).accountEvents.personalDataSubmit(this.sinks(), data),
     );
   }
 
   trackRegistrationAuthorization(args: RegistrationArgs = {}): Promise<void> {
     return this.report('trackRegistrationAuthorization', async () =>
-      (await laterEvents()).accountEvents.registrationAuthorization(this.sinks(), args, (user) =>
+      (await laterEvents.load()).accountEvents.registrationAuthorization(this.sinks(), args, (user) =>
         this.trackCompletedRegistration(user),
       ),
     );
@@ -533,12 +543,12 @@ export class AnalyticsService {
 
   trackCompletedRegistration(data: RegistrationUser): Promise<void> {
     return this.report('trackCompletedRegistration', async () =>
-      (await laterEvents()).accountEvents.completedRegistration(this.sinks(), data),
+      (await laterEvents.load()).accountEvents.completedRegistration(this.sinks(), data),
     );
   }
 
   trackCrossAuthEvent(): Promise<void> {
-    return this.report('trackCrossAuthEvent', async () => (await laterEvents()).accountEvents.crossAuth(this.sinks()));
+    return this.report('trackCrossAuthEvent', async () => (await laterEvents.load()).accountEvents.crossAuth(this.sinks()));
   }
 
   // --- operations that decide before the fan-out waits ---
@@ -584,385 +594,27 @@ export class AnalyticsService {
   }
 
   onCartChange(lines: readonly PricedCartLine[]): void {
-    cartEvents.mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
+    mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
   }
 
   /** The line's unit price after its discount, shared over its units; never below 0, two decimals. */
   getPricePerItem(line: PricedCartLine): number {
-    return cartEvents.pricePerItem(line);
+    return pricePerItem(line);
   }
 
-  // --- one-line operations ---
+  // --- one-line operations: their bodies come with the later events; one given before they are here is
+  // sent when they come, in the order given ---
 
   private send(name: string, params?: EventParams | null): void {
     void this.trackEvent(name, params ?? null);
   }
 
-  trackDeliveryMethodSelected(params: EventParams): void {
-    this.send(EVENTS.DELIVERY_METHOD_SELECTED, params);
-  }
-
-  logDeliveryAddressSelectionStart(params: EventParams): void {
-    this.send(EVENTS.DELIVERY_ADDRESS_SELECTION_STARTED, params);
-  }
-
-  logDeliveryAddressSelectionConfirmation(params: EventParams): void {
-    this.send(EVENTS.DELIVERY_ADDRESS_SELECTION_CONFIRMED, params);
-  }
-
-  logPickupLocationSelectionStart(params: EventParams): void {
-    this.send(EVENTS.PICKUP_LOCATION_SELECTION_STARTED, params);
-  }
-
-  logPickupLocationSelectionConfirmation(params: EventParams): void {
-    this.send(EVENTS.PICKUP_LOCATION_SELECTION_CONFIRMED, params);
-  }
-
-  trackChoosingDeliveryMethod(): void {
-    this.send(EVENTS.CHOOSING_DELIVERY_METHOD);
-  }
-
-  trackChoosingPaymentMethod(): void {
-    this.send(EVENTS.CHOOSING_PAYMENT_METHOD);
-  }
-
-  trackChoosingPaymentMethodType(params: EventParams): void {
-    this.send(EVENTS.CHOOSING_PAYMENT_METHOD_TYPE, params);
-  }
-
-  trackPaymentInCash(): void {
-    this.send(EVENTS.PAYMENT_IN_CASH);
-  }
-
-  trackPaymentByCard(): void {
-    this.send(EVENTS.PAYMENT_BY_CARD);
-  }
-
-  trackPromocodeApplied(params: EventParams): void {
-    this.send(EVENTS.PROMOCODE_ACTIVE, params);
-  }
-
-  trackItemPayNowCheckoutStarted(params: EventParams): void {
-    this.send(EVENTS.ITEM_PAY_NOW_CHECKOUT_STARTED, params);
-  }
-
-  trackOpenOrderProcessingScreen(): void {
-    this.send(EVENTS.OPEN_ORDER_PROCESSING_SCREEN);
-  }
-
-  trackGetPresentsTapAfterPurchase(): void {
-    this.send(EVENTS.GET_PRESENTS_TAP_AFTER_PURCHASE);
-  }
-
-  trackGetPresentsTapOnOrderHistory(params: EventParams): void {
-    this.send(EVENTS.GET_PRESENTS_TAP_ON_ORDER_HISTORY, params);
-  }
-
-  trackOpenOrderHistoryAfterPurchase(): void {
-    this.send(EVENTS.OPEN_ORDER_HISTORY_AFTER_PURCHASE);
-  }
-
-  trackNavigateToOrderHistory(params: EventParams): void {
-    this.send(EVENTS.NAVIGATE_TO_ORDER_HISTORY, params);
-  }
-
-  trackNavigateToPresents(params: EventParams): void {
-    this.send(EVENTS.NAVIGATE_TO_PRESENTS, params);
-  }
-
-  trackOpenPromotion(params: EventParams): void {
-    this.send(EVENTS.OPEN_PROMOTION, params);
-  }
-
-  trackInstallOnPromotion(params: EventParams): void {
-    this.send(EVENTS.INSTALL_ON_PROMOTION, params);
-  }
-
-  trackOpenBannerOnPromotion(params: EventParams): void {
-    this.send(EVENTS.OPEN_BANNER_ON_PROMOTION, params);
-  }
-
-  trackCancelOrderFromOrderHistory(params: EventParams): void {
-    this.send(EVENTS.CANCEL_ORDER_FROM_ORDER_HISTORY, params);
-  }
-
-  trackRetryOrderFromHistory(params: EventParams): void {
-    this.send(EVENTS.RETRY_ORDER_FROM_HISTORY, params);
-  }
-
-  trackRetryOrderFromToday(params: EventParams): void {
-    this.send(EVENTS.RETRY_ORDER_FROM_TODAY, params);
-  }
-
-  orderServiceQualityReport(params: EventParams): void {
-    this.send(EVENTS.ORDER_SERVICE_QUALITY_REPORT, params);
-  }
-
-  trackOnboardingStarted(): void {
-    this.send(EVENTS.ONBOARDING_STARTED);
-  }
-
-  trackOnboardingDone(): void {
-    this.send(EVENTS.ONBOARDING_DONE);
-  }
-
-  trackOnboardingGenderSelected(gender: unknown): void {
-    this.send(EVENTS.ONBOARDING_GENDER_SELECTED, { gender });
-  }
-
-  trackOnboardingSizesSelected(sizes: unknown): void {
-    this.send(EVENTS.ONBOARDING_SIZES_SELECTED, { sizes });
-  }
-
-  trackOnboardingBrandsSelected(brands: unknown): void {
-    this.send(EVENTS.ONBOARDING_BRANDS_SELECTED, { brands });
-  }
-
-  trackOnboardingFilterSelected(filterName: unknown, selectedValue: unknown): void {
-    this.send(EVENTS.ONBOARDING_FILTER_SELECTED, { filterName, selectedValue });
-  }
-
-  trackOnboardingEnabledPush(): void {
-    this.send(EVENTS.ONBOARDING_ENABLED_PUSH);
-  }
-
-  trackOnboardingDisabledPush(): void {
-    this.send(EVENTS.ONBOARDING_DISABLED_PUSH);
-  }
-
-  trackOnboardingSkipped(): void {
-    this.send(EVENTS.ONBOARDING_SKIPPED);
-  }
-
-  trackTodayScreenExternalLinkTap(url: unknown): void {
-    this.send(EVENTS.TODAY_SCREEN_EXTERNAL_LINK_TAP, { url });
-  }
-
-  trackHeroblockItemTap(params: EventParams): void {
-    this.send(EVENTS.HEROBLOCK_ITEM_TAP, params);
-  }
-
-  trackTransitionToAppleChat(): void {
-    this.send(EVENTS.APPLE_CHAT);
-  }
-
-  trackDeferredPaymentInfo(): void {
-    this.send(EVENTS.DEFERRED_PAYMENT_INFO);
-  }
-
-  trackTodayScreenCitySelect(params: EventParams): void {
-    this.send(EVENTS.TODAY_SCREEN_CITY_SELECTED, params);
-  }
-
-  trackTodayTabChange(params: EventParams): void {
-    this.send(EVENTS.ON_TODAY_TAB_CHANGE, params);
-  }
-
-  onTodayNavigationPanelTagTap(tag: unknown): void {
-    this.send(EVENTS.ON_TODAY_NAVIGATION_PANEL_TAG_TAP, { tag });
-  }
-
-  onTodaySearchTagTap(tag: unknown): void {
-    this.send(EVENTS.ON_TODAY_SEARCH_TAG_TAP, { tag });
-  }
-
-  todayItemsCarouselViewItem(params: EventParams): void {
-    this.send(EVENTS.TODAY_ITEMS_CAROUSEL_VIEW_ITEM, params);
-  }
-
-  todayItemsCarouselWishlistItem(params: EventParams): void {
-    this.send(EVENTS.TODAY_ITEMS_CAROUSEL_WISHLIST_ITEM, params);
-  }
-
-  trackTodayScreenVideoWatched(params: EventParams): void {
-    this.send(EVENTS.TODAY_SCREEN_VIDEO_WATCHED, params);
-  }
-
-  trackTodaySubscreenVideoWatched(params: EventParams): void {
-    this.send(EVENTS.TODAY_SUBSCREEN_VIDEO_WATCHED, params);
-  }
-
-  trackStoryUrlOpen(params: EventParams): void {
-    this.send(EVENTS.STORY_URL_OPEN, params);
-  }
-
-  trackCustomerChoiceItemOpen({ itemId, itemName }: { itemId?: unknown; itemName?: unknown }): void {
-    this.send(EVENTS.ON_CUSTOMER_CHOICE_ITEM_OPEN, { itemId, itemName });
-  }
-
-  trackNavigateOnListingBanner(params: EventParams): void {
-    this.send(EVENTS.ON_PRESS_LISTING_BANNER, params);
-  }
-
-  quickMenuTap(params: EventParams): void {
-    this.send(EVENTS.QUICK_MENU_TAP, params);
-  }
-
-  trackInviteReferralLink(): void {
-    this.send(EVENTS.ON_INVITE_REFERRAL_LINK);
-  }
-
-  trackNotificationHistoryOpened(): void {
-    this.send(EVENTS.NOTIFICATION_HISTORY_OPENED);
-  }
-
-  trackGeoPushNotificationOpened(params: EventParams): void {
-    this.send(EVENTS.GEO_PUSH_NOTIFICATION_OPENED, params);
-  }
-
-  trackSubscribeOnNotifyAvailability(params: EventParams): void {
-    this.send(EVENTS.SUBSCRIBE_ON_NOTIFY_AVAILABILITY, params);
-  }
-
-  trackOnPressPushNotificationsBanner(): void {
-    this.send(EVENTS.ON_PRESS_PUSH_NOTIFICATIONS_BANNER);
-  }
-
-  trackMarketplaceLinkTap(url: unknown): void {
-    this.send(EVENTS.MARKETPLACE_LINK_TAP, { url });
-  }
-
-  trackNewSavedSearchTap(): void {
-    this.send(EVENTS.NEW_SAVED_SEARCH_TAP);
-  }
-
-  trackSavedSearchTap(title: unknown): void {
-    this.send(EVENTS.SAVED_SEARCH_TAP, { title });
-  }
-
-  trackJumpFromSearch(params: EventParams): void {
-    this.send(EVENTS.JUMP_FROM_SEARCH, params);
-  }
-
-  viewItemList(params: EventParams): void {
-    this.send(EVENTS.VIEW_ITEM_LIST, params);
-  }
-
-  trackTransitionToRecommendedItem(params: EventParams): void {
-    this.send(EVENTS.TRANSITION_TO_RECOMMENDED_ITEM, params);
-  }
-
-  trackItemCategoryRowTap({ itemId, categoryName, categoryId }: EventParams): void {
-    this.send(EVENTS.ON_ITEM_CATEGORY_ROW_TAP, { itemId, categoryName, categoryId });
-  }
-
-  trackItemVendorRowTap({ itemId, vendorName, vendorCode }: EventParams): void {
-    this.send(EVENTS.ON_ITEM_VENDOR_ROW_TAP, { itemId, vendorName, vendorCode });
-  }
-
-  trackSizeGridTap(): void {
-    this.send(EVENTS.SIZE_GRID_OPENED);
-  }
-
-  trackItemRichDescriptionLinkTap(params: EventParams): void {
-    this.send(EVENTS.ITEM_RICH_DESCRIPTION_LINK_TAP, params);
-  }
-
-  trackShareItem(params: EventParams): void {
-    this.send(EVENTS.SHARE_ITEM, params);
-  }
-
-  trackItemBadgeTap(params: EventParams): void {
-    this.send(EVENTS.ITEM_BADGE_TAP, params);
-  }
-
-  trackItem3DModelTap(params: EventParams): void {
-    this.send(EVENTS.ITEM_3D_MODEL_TAP, params);
-  }
-
-  trackItemAttachmentsTap(params: EventParams): void {
-    this.send(EVENTS.ITEM_ATTACHMENTS_TAP, params);
-  }
-
-  trackItemDescriptionVideoWatched(params: EventParams): void {
-    this.send(EVENTS.ITEM_DESCRIPTION_VIDEO_WATCHED, params);
-  }
-
-  trackItemCarouselVideoWatched(params: EventParams): void {
-    this.send(EVENTS.ITEM_CAROUSEL_VIDEO_WATCHED, params);
-  }
-
-  itemImagesCarouselInCellSwiped(): void {
-    this.send(EVENTS.ITEM_IMAGES_CAROUSEL_IN_CELL_SWIPED);
-  }
-
-  cartItemsWideCellAddToCart(params: EventParams): void {
-    this.send(EVENTS.CART_ITEMS_WIDE_CELL_ADD_TO_CART, params);
-  }
-
-  cartItemsNavHistoryAddToCart(params: EventParams): void {
-    this.send(EVENTS.CART_ITEMS_NAV_HISTORY_ADD_TO_CART, params);
-  }
-
-  cartItemsNavHistoryWishlist(params: EventParams): void {
-    this.send(EVENTS.CART_ITEMS_NAV_HISTORY_WISHLIST, params);
-  }
-
-  wishlistItemsNavHistoryAddToCart(params: EventParams): void {
-    this.send(EVENTS.WISHLIST_ITEMS_NAV_HISTORY_ADD_TO_CART, params);
-  }
-
-  wishlistItemsNavHistoryWishlist(params: EventParams): void {
-    this.send(EVENTS.WISHLIST_ITEMS_NAV_HISTORY_WISHLIST, params);
-  }
-
-  trackAddToCartFromNavigationHistory(params: EventParams): void {
-    this.send(EVENTS.ADD_TO_CART_FROM_NAVIGATION_HISTORY, params);
-  }
-
-  trackOpenItemFromNavigationHistory(params: EventParams): void {
-    this.send(EVENTS.OPEN_ITEM_FROM_NAVIGATION_HISTORY, params);
-  }
-
-  trackAddToCompareListFromItem(params: EventParams): void {
-    this.send(EVENTS.ADD_TO_COMPARE_LIST_FROM_ITEM, params);
-  }
-
-  trackAddToCompareListFromItemsList(params: EventParams): void {
-    this.send(EVENTS.ADD_TO_COMPARE_LIST_FROM_ITEMS_LIST, params);
-  }
-
-  trackRemoveFromCompareList(params: EventParams): void {
-    this.send(EVENTS.REMOVE_FROM_COMPARE_LIST, params);
-  }
-
-  trackResetCompareListWithDifferentCategory(params: EventParams): void {
-    this.send(EVENTS.RESET_COMPARE_LIST_WITH_DIFFERENT_CATEGORY, params);
-  }
-
-  trackOpenCompareListFromItem(params: EventParams): void {
-    this.send(EVENTS.OPEN_COMPARE_LIST_FROM_ITEM, params);
-  }
-
-  trackOpenCompareListFromItemsList(params: EventParams): void {
-    this.send(EVENTS.OPEN_COMPARE_LIST_FROM_ITEMS_LIST, params);
-  }
-
-  trackOpenCompareListFromProfile(): void {
-    this.send(EVENTS.OPEN_COMPARE_LIST_FROM_PROFILE);
-  }
-
-  appReviewModalOpened(): void {
-    this.send(EVENTS.APP_REVIEW_MODAL_OPENED);
-  }
-
-  appReviewModalClosed(): void {
-    this.send(EVENTS.APP_REVIEW_MODAL_CLOSED);
-  }
-
-  appReviewModalReviewSubmitted(): void {
-    this.send(EVENTS.APP_REVIEW_MODAL_REVIEW_SUBMITTED);
-  }
-
-  trackNeatsyAdTap(): void {
-    this.send(NEATSY.AD_TAPPED, {});
-  }
-
-  trackNeatsyMeasure(): void {
-    this.send(NEATSY.ON_MEASURED);
-  }
-
-  trackNeatsyScan(): void {
-    this.send(NEATSY.ON_SCANNED);
+  [SEND_ONE_LINE](name: OneLineName, args: unknown[]): void {
+    laterEvents.run(({ oneLineEvents }) =>
+      (oneLineEvents[name] as (send: SendEvent, ...args: unknown[]) => void)(
+        (event, params) => this.send(event, params),
+        ...args,
+      ),
+    );
   }
 }

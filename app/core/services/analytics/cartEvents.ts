@@ -2,14 +2,13 @@ import buildConfig from '@/config/buildConfig';
 import { appState } from '../../appState';
 import { EVENTS, FB_EVENTS } from '../analyticsEvents';
 import { currencyCode, priceAsNumber, priceAsText, reportedIdList, sum } from '../analyticsTerms';
-import { MindBox } from '../MindBox';
 import { attempt } from './attempt';
-import type { AnalyticsItem, EventParams, ItemEventArgs, ListEventArgs, PricedCartLine } from './eventArgs';
+import type { AnalyticsItem, EventParams, ItemEventArgs, ListEventArgs } from './eventArgs';
 import { shortLines } from './eventLines';
 import type { EventSinks } from './eventSinks';
 import { exponeaItemChange, reportedItem } from './itemChange';
 
-/* Cart events: lines put in, taken out, the cart viewed, and the cart as Mindbox keeps it. */
+/* Cart events: lines put in, taken out, the cart viewed. They come with the later events. */
 
 function cartContext(sinks: EventSinks): EventParams {
   const lines = appState()?.cartStore?.cartItems ?? [];
@@ -130,24 +129,4 @@ export function viewCart(
   attempt('Firebase view cart', () => sinks.googleLogger.logViewCart(payload));
   attempt('AppMetrica view_cart', () => sinks.yandexLogger.reportEventWithParams(EVENTS.VIEW_CART, payload));
   sinks.exponeaTrackEvent(EVENTS.VIEW_CART, payload);
-}
-
-/** Hands the cart to Mindbox, and clears it there once it is empty. */
-export function mindboxCart(
-  sinks: EventSinks,
-  lines: readonly PricedCartLine[],
-  unitPrice: (line: PricedCartLine) => number,
-): void {
-  attempt('Mindbox cart', () => MindBox.setCart(lines, !!sinks.settings.alwaysSendGroupIdForMindbox, unitPrice));
-  if (!lines.length) attempt('Mindbox clear cart', () => MindBox.send('clearCart', {}));
-}
-
-/** The line's unit price after its discount, shared over its units; never below 0, two decimals. */
-export function pricePerItem(line: PricedCartLine): number {
-  const units = Number(line.amount) || Number(line.quantity) || 1;
-  const hasSubtotal = line.subtotal !== null && line.subtotal !== undefined;
-  const price = hasSubtotal
-    ? Number(line.subtotal) / units
-    : (Number(line.price) || 0) - (Number(line.discount) || 0) / units;
-  return Math.round(Math.max(0, price) * 100) / 100;
 }

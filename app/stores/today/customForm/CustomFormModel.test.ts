@@ -83,6 +83,21 @@ describe('CustomFormModel', () => {
       expect(received()).toEqual([]);
     });
 
+    it('waits for the e-mail check on submit when it has not arrived yet, rather than marking a good address', async () => {
+      root = await buildRootStore({});
+      // A fresh copy of the model's modules, whose e-mail check the test setup has not loaded.
+      let FreshModel!: typeof CustomFormModel;
+      jest.isolateModules(() => {
+        FreshModel = jest.requireActual<{ CustomFormModel: typeof CustomFormModel }>('./CustomFormModel').CustomFormModel;
+      });
+      const EMAIL = { type: 'email', name: 'email', required: true };
+      const model = new FreshModel(root, { ...block, elements: [EMAIL, SUBMIT] }, recordingUi().ui);
+      model.changeText(EMAIL, 'anna@mail.ru');
+      await model.submit();
+      expect(model.errors).toEqual([]);
+      expect(received()).toEqual([{ formName: 'demo-form', email: 'anna@mail.ru' }]);
+    });
+
     it('takes the mark off a field once it is put right, and keeps it while it is still wrong', async () => {
       const { model } = await open({ ...block, elements: [NAME, PHONE, SUBMIT] });
       await model.submit();

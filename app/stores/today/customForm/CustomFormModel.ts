@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
 import type { AppAlertButton, AppAlertOptions } from '@/platform/alert/types';
+import { loadEmailSyntax } from '@/platform/emailSyntax';
 import type { RootStore } from '@/stores/RootStore';
 import {
   controlsOf,
@@ -95,6 +96,8 @@ export class CustomFormModel {
     this.blockElements = asList(block.elements);
     this.elements = this.blockElements;
     this.controls = controlsOf(this.blockElements);
+    // A form that asks an e-mail loads its check when shown; the submit waits for it.
+    if (this.asksEmail) loadEmailSyntax().catch(() => undefined);
     makeObservable<CustomFormModel, 'setLoading'>(this, {
       elements: observable.ref,
       values: observable.ref,
@@ -113,6 +116,10 @@ export class CustomFormModel {
 
   private t(key: string) {
     return this.root.L8n.t(key);
+  }
+
+  private get asksEmail() {
+    return this.elements.some((element) => element.type === 'email');
   }
 
   get isDisabled() {
@@ -225,6 +232,7 @@ export class CustomFormModel {
 
   submit = async (code = ''): Promise<void> => {
     this.ui.dismissKeyboard();
+    if (this.asksEmail) await loadEmailSyntax().catch(() => undefined);
     if (!this.validateAll(this.elements)) return;
     const values = this.valuesWithCustomer();
     const isConfirmed = this.isConfirmed;
