@@ -1,5 +1,5 @@
 import type * as CountryTableModule from './countryTable';
-import { lazyTable } from '../utils/lazyTable';
+import { firstUseLoad } from '../utils/firstUseLoad';
 import { hasOwn } from '../utils/values';
 
 /** One country or territory a user may give as theirs. */
@@ -40,7 +40,7 @@ export const flagOf = (code: string) =>
 
 // The names table is only read where a country is chosen; it arrives on first use, in an observable box,
 // so a computed list that read it before it came answers again once it is here.
-const table = lazyTable<CountryTable>('The countries', () => import('./countryTable').then(({ COUNTRIES }) => COUNTRIES));
+const table = firstUseLoad<CountryTable>('The countries', () => import('./countryTable').then(({ COUNTRIES }) => COUNTRIES));
 
 /** Loads the names table once (again after a lost load); resolves when lookups answer for real. */
 export const loadCountries = (): Promise<CountryTable> => table.load();

@@ -1,9 +1,9 @@
 import { EmailSyntax, loadEmailSyntax } from '../platform/emailSyntax';
-import { lazyTable } from './lazyTable';
+import { firstUseLoad } from './firstUseLoad';
 
 // The domain list arrives with the syntax check, on first use: before both are here an address is not judged
 // valid, and the observable boxes make a computed check answer again when they come.
-const domains = lazyTable('The top-level domains', () =>
+const domains = firstUseLoad('The top-level domains', () =>
   import('./topLevelDomains').then(({ TOP_LEVEL_DOMAINS }) => TOP_LEVEL_DOMAINS),
 );
 

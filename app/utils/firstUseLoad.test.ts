@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
 
-import { lazyTable } from './lazyTable';
+import { firstUseLoad } from './firstUseLoad';
 
-describe('lazyTable', () => {
+describe('firstUseLoad', () => {
   it('fetches once however often it is asked, and a computed read answers again when it comes', async () => {
     const fetch = jest.fn(() => Promise.resolve(new Set(['ru'])));
-    const table = lazyTable('The test table', fetch);
+    const table = firstUseLoad('The test table', fetch);
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(table.get()?.has('ru') ?? false));
     const first = table.load();
@@ -22,7 +22,7 @@ describe('lazyTable', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('chunk lost'))
       .mockResolvedValueOnce('table');
-    const table = lazyTable('The test table', fetch);
+    const table = firstUseLoad('The test table', fetch);
     await expect(table.load()).rejects.toThrow('chunk lost');
     expect(table.get()).toBeNull();
     await expect(table.load()).resolves.toBe('table');
