@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
-import { makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { observable, runInAction, type AnnotationsMap, type ObservableMap } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location } from '../core/Location';
@@ -22,7 +22,8 @@ import {
   filterIsSlider,
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
-import { installSettingGetters } from './settings/settingGetterTable';
+import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
+import { makeObservableWithLazyComputeds } from './lazyComputed';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
@@ -48,8 +49,10 @@ export class SettingsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable(this, { failedToLoadSettings: observable });
-    settingGetters.initialize(this);
+    makeObservableWithLazyComputeds<SettingsStore>(this, {
+      failedToLoadSettings: observable,
+      ...settingGetterAnnotations,
+    } as AnnotationsMap<SettingsStore, never>);
   }
 
   // --- loading ---
@@ -269,4 +272,4 @@ export class SettingsStore {
 }
 
 // The getters declared by the area tables under ./settings, computed on every instance.
-const settingGetters = installSettingGetters(SettingsStore.prototype, allSettingGetters);
+const settingGetterAnnotations: SettingAnnotations = installSettingGetters(SettingsStore.prototype, allSettingGetters);

@@ -1,13 +1,13 @@
 import { computed, makeObservable, type AnnotationsMap } from 'mobx';
 
 /** Per-instance set-up that lazily computed getters ask each instance for, in the order they were made. */
-export type LazyComputedInitializers = ((this: object) => void)[];
+type LazyComputedInitializers = ((this: object) => void)[];
 
 /**
  * Applies mobx's `computed` as the getter decorator it is: the instance's computed value is made on the
  * getter's first read (and `isComputedProp` holds before that), once the instance has run `initializers`.
  */
-export function lazilyComputed<This extends object, T>(
+function lazilyComputed<This extends object, T>(
   read: (this: This) => T,
   name: string,
   initializers: LazyComputedInitializers,
@@ -25,7 +25,7 @@ export function lazilyComputed<This extends object, T>(
 }
 
 /** As mobx answers an assignment to a computed value without a setter, also where the caller's code is not strict. */
-export function readOnlySetter(name: string): () => never {
+function readOnlySetter(name: string): () => never {
   return () => {
     throw new Error(`"${name}" is a computed value and cannot be assigned`);
   };

@@ -1,4 +1,4 @@
-import { autorun, isComputedProp, observable, runInAction } from 'mobx';
+import { autorun, isComputedProp, observable, runInAction, type AnnotationsMap } from 'mobx';
 
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { SettingsStore } from '../SettingsStore';
@@ -19,6 +19,7 @@ import {
   type SettingGetter,
 } from './families';
 import { installSettingGetters } from './settingGetterTable';
+import { makeObservableWithLazyComputeds } from '../lazyComputed';
 
 const MISSING = Symbol('missing');
 type Stored = unknown | typeof MISSING;
@@ -179,10 +180,10 @@ describe('installSettingGetters', () => {
     class Probe {
       settings = observable.map<string, unknown>({ a: 1, b: 2 });
     }
-    const installed = installSettingGetters(Probe.prototype, [{ a: plain(), b: uncomputed(plain()) }]);
+    const annotations = installSettingGetters(Probe.prototype, [{ a: plain(), b: uncomputed(plain()) }]);
     const probe = new Probe();
-    installed.initialize(probe);
-    expect(installed.computedNames).toEqual(['a']);
+    makeObservableWithLazyComputeds(probe, annotations as AnnotationsMap<Probe, never>);
+    expect(Object.keys(annotations)).toEqual(['a']);
     expect([isComputedProp(probe, 'a'), isComputedProp(probe, 'b')]).toEqual([true, false]);
     expect([Reflect.get(probe, 'a'), Reflect.get(probe, 'b')]).toEqual([1, 2]);
   });

@@ -1,4 +1,5 @@
-import { lazilyComputed, readOnlySetter, type LazyComputedInitializers } from '../lazyComputed';
+import { computed } from 'mobx';
+
 import type { SettingGetter } from './families';
 
 /** An area's declarations: getter name to its family. */
@@ -9,25 +10,16 @@ export type SettingValues<Table extends SettingGetterTable> = {
   readonly [Name in keyof Table]: Table[Name] extends { readonly valueType?: infer T } ? T : never;
 };
 
-/** What installing the tables gives the store: the computed getters' names and their per-instance set-up. */
-export interface InstalledSettingGetters {
-  readonly computedNames: readonly string[];
-  /**
-   * Makes the computed getters computed values of `instance`. Called by the constructor: each value is
-   * created on its first read, since a start reads few of the hundreds there are.
-   */
-  initialize(instance: object): void;
-}
+export type SettingAnnotations = Record<string, typeof computed>;
 
 /**
- * Defines every declared getter on the store's prototype. A computed getter goes through mobx's
- * getter decorator, which creates the instance's computed value on first read and reports it as a
- * computed property before that. A name declared twice, or one the store already has, is a
- * programming error and fails at load.
+ * Defines every declared getter on the store's prototype and returns the
+ * `computed` annotations for the store's `makeObservableWithLazyComputeds`, which makes each
+ * instance's computed value on its first read (a start reads few of the hundreds there are). A name declared
+ * twice, or one the store already has, is a programming error and fails at load.
  */
-export function installSettingGetters(prototype: object, tables: readonly SettingGetterTable[]): InstalledSettingGetters {
-  const computedNames: string[] = [];
-  const initializers: LazyComputedInitializers = [];
+export function installSettingGetters(prototype: object, tables: readonly SettingGetterTable[]): SettingAnnotations {
+  const annotations: SettingAnnotations = {};
   const declared = new Set<string>();
   for (const table of tables) {
     for (const [name, getter] of Object.entries(table)) {
@@ -35,20 +27,14 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
         throw new Error(`Settings getter "${name}" is declared twice`);
       }
       declared.add(name);
-      const read = function (this: Parameters<typeof getter.read>[0]) {
-        return getter.read(this, name);
-      };
-      if (getter.computed) {
-        computedNames.push(name);
-        Object.defineProperty(prototype, name, {
-          get: lazilyComputed(read, name, initializers),
-          set: readOnlySetter(name),
-          configurable: true,
-          enumerable: false,
-        });
-      } else {
-        Object.defineProperty(prototype, name, { get: read, configurable: true, enumerable: false });
-      }
+      Object.defineProperty(prototype, name, {
+        get(this: Parameters<typeof getter.read>[0]) {
+          return getter.read(this, name);
+        },
+        configurable: true,
+        enumerable: false,
+      });
+      if (getter.computed) annotations[name] = computed;
     }
   }
   // Typed as plain text (a typed name would make the tables depend on their own type), so checked here.
@@ -59,10 +45,5 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
       }
     }
   }
-  return {
-    computedNames,
-    initialize(instance) {
-      for (const initializer of initializers) initializer.call(instance);
-    },
-  };
+  return annotations;
 }
