@@ -66,9 +66,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // Type imports never close a circle. A cycle through an `import()` is left alone: the
-      // lazily loaded screen runs only after the modules that load it are evaluated.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // TypeScript already checks that a namespace import's members exist; the rule re-read every imported
+      // module to do the same and took over half of the lint's time.
+      'import/namespace': 'off',
+      // Import cycles are checked by scripts/importCycles.ts, in one pass over the graph for both
+      // platforms; this rule walked the graph again from every file and took most of the lint's minutes.
     },
   },
   {

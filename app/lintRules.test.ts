@@ -9,17 +9,10 @@ const projectConfig: ESLint.Options['overrideConfig'] = require('../eslint.confi
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: [
-    ...(Array.isArray(projectConfig) ? projectConfig : [projectConfig ?? {}]),
-    // The cycle search precomputes its graph from the files on disk; linted text is not among them.
-    {
-      files: ['**/*.ts', '**/*.tsx'],
-      rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
-    },
-  ],
+  overrideConfig: projectConfig,
 });
 
-const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any', 'import/no-cycle'];
+const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any'];
 
 async function findings(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
@@ -117,19 +110,6 @@ describe('lint guards', () => {
       [],
     ],
     ['an explicit any', 'app/stores/XStore.ts', 'export const value: any = 1;', ['@typescript-eslint/no-explicit-any']],
-    // The navigation store holds the container reference of the navigation helpers.
-    [
-      'a value import that closes a circle',
-      'app/navigation/navigationHelpers.ts',
-      "import { NavigationStore } from '../stores/NavigationStore';\nexport const s = NavigationStore;",
-      ['import/no-cycle'],
-    ],
-    [
-      'a type import on the same circle',
-      'app/navigation/navigationHelpers.ts',
-      "import type { NavigationStore } from '../stores/NavigationStore';\nexport type S = NavigationStore;",
-      [],
-    ],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });

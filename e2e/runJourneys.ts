@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -99,7 +100,7 @@ async function main() {
       await server.close();
     }
   }
-  for (const journey of journeys) {
+  async function runOne(journey: Journey) {
     const started = Date.now();
     let error = await attempt(journey);
     if (error) {
@@ -115,6 +116,15 @@ async function main() {
       console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
     }
   }
+  // Journeys share nothing but the browser (each attempt has its own backend and profile), so a few run at
+  // once; more would crowd the machine and turn waits into timing misses.
+  const workers = Math.max(1, Number(process.env.JOURNEY_WORKERS) || Math.min(3, Math.floor(availableParallelism() / 4)));
+  const queue = [...journeys];
+  await Promise.all(
+    Array.from({ length: Math.min(workers, queue.length) }, async () => {
+      for (let journey = queue.shift(); journey; journey = queue.shift()) await runOne(journey);
+    }),
+  );
   if (flaky.length) console.warn(`passed only on a second run:\n${flaky.map((name) => `  - ${name}`).join('\n')}`);
   await browser.close();
   console.log(`${journeys.length - failures} of ${journeys.length} journeys passed`);

@@ -1,25 +1,67 @@
 // The one check CI runs: install, type check (native and web), lint, Jest, the phone bundles and native
 // projects, browser journeys, and one quick bench start on the journeys' export, so the bench keeps
 // working (its figures never fail this).
-import { execSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 
 import { ensureInstall } from './ensureInstall.mjs';
 
-const step = (title, command) => {
-  console.log(`\n=== ${title} ===`);
-  execSync(command, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
-};
+const env = { ...process.env, CI: '1' };
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
+// Output goes straight through: a step that hangs still shows how far it got.
+const step = (title, command) =>
+  new Promise((resolve, reject) => {
+    console.log(`\n=== ${title} ===`);
+    const started = Date.now();
+    spawn(command, { shell: true, stdio: 'inherit', env }).on('close', (code) => {
+      console.log(`=== ${title}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(started)} ===`);
+      if (code === 0) resolve();
+      else reject(new Error(title));
+    });
+  });
+
+// Checks that run side by side, each on one core: their output is held and printed whole once each
+// ends, so they never interleave.
+const together = (checks) =>
+  Promise.allSettled(
+    checks.map(
+      ([title, command]) =>
+        new Promise((resolve, reject) => {
+          const started = Date.now();
+          const output = [];
+          const child = spawn(command, { shell: true, stdio: ['ignore', 'pipe', 'pipe'], env });
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('close', (code) => {
+            console.log(`\n=== ${title}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(started)} ===`);
+            process.stdout.write(Buffer.concat(output));
+            if (code === 0) resolve();
+            else reject(new Error(title));
+          });
+        }),
+    ),
+  ).then((results) => {
+    if (results.some((result) => result.status === 'rejected')) throw new Error('checks');
+  });
+
+const started = Date.now();
 try {
   ensureInstall();
-  step('Type check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json');
-  step('Lint', 'npx eslint . --max-warnings 0');
+  await together([
+    ['Type check (native)', 'npx tsc --noEmit -p tsconfig.json'],
+    ['Type check (web)', 'npx tsc --noEmit -p tsconfig.web.json'],
+    ['Lint', 'npx eslint . --max-warnings 0 --concurrency auto'],
+    ['Import cycles', 'npx tsx scripts/importCycles.ts'],
+  ]);
   // Half the cores: a second run beside this one (or the journeys' export of another) still finds memory
   // and cores, where one worker a core each would crowd both.
-  step('Jest', 'npx jest --ci --maxWorkers=50%');
-  step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
-  step('Browser journeys', 'node e2e/run.mjs');
-  step('Bench (quick)', 'node scripts/bench.mjs --quick');
+  await step('Jest', 'npx jest --ci --maxWorkers=50%');
+  await step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
+  await step('Browser journeys', 'node e2e/run.mjs');
+  await step('Bench (quick)', 'node scripts/bench.mjs --quick');
+  console.log(`\nAll checks passed in ${seconds(started)}.`);
 } catch {
+  console.log(`\nStopped after ${seconds(started)}.`);
   process.exit(1);
 }
