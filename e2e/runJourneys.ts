@@ -19,6 +19,8 @@ const SHOWN_TEXTS_SCRIPT = `(() => {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent;
       if (!text || !text.trim() || shown.has(text) || !node.parentElement || !node.parentElement.getClientRects().length) continue;
+      // The developer catalogue's own list names its stories in English ("Today", "Profile").
+      if (node.parentElement.closest('[data-testid="catalogue-story-list"]')) continue;
       shown.add(text);
       found.push(text);
       window.__reportShownText(text);
