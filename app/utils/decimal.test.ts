@@ -9,8 +9,31 @@ import { CartService } from '@/stores/cart/CartService';
 // rounding that differs between the two shows up as a failed row.
 
 const AMOUNTS: readonly (number | string)[] = [
-  0, 1, -1, 0.1, 0.2, 0.3, 1.15, 2.3, 7, 19.99, 99.995, 100, 1234.567, 1000000.01, 0.005, -0.015, 12345678.9,
-  '0.1', '1,5', ' 42.50 ', '1e3', '+5', '.5', '5.', '-0',
+  0,
+  1,
+  -1,
+  0.1,
+  0.2,
+  0.3,
+  1.15,
+  2.3,
+  7,
+  19.99,
+  99.995,
+  100,
+  1234.567,
+  1000000.01,
+  0.005,
+  -0.015,
+  12345678.9,
+  '0.1',
+  '1,5',
+  ' 42.50 ',
+  '1e3',
+  '+5',
+  '.5',
+  '5.',
+  '-0',
 ];
 
 function referenceOf(value: unknown): Reference | null {
@@ -27,15 +50,27 @@ function referenceOf(value: unknown): Reference | null {
 const pairs = AMOUNTS.flatMap((a) => AMOUNTS.map((b) => [a, b] as const));
 
 describe('the money arithmetic against decimal.js', () => {
-  it.each<unknown>([...AMOUNTS, 'abc', '', '1.2.3', '12 rub', 'NaN', '-NaN', 'Infinity', Number.NaN, Infinity, null, undefined, {}, '0x10'])(
-    'reads %p as the reference does',
-    (value) => {
-      const reference = referenceOf(value);
-      const read = toDecimal(value);
-      expect(read === null).toBe(reference === null);
-      if (read && reference) expect(read.toNumber()).toBe(reference.toNumber());
-    },
-  );
+  it.each<unknown>([
+    ...AMOUNTS,
+    'abc',
+    '',
+    '1.2.3',
+    '12 rub',
+    'NaN',
+    '-NaN',
+    'Infinity',
+    Number.NaN,
+    Infinity,
+    null,
+    undefined,
+    {},
+    '0x10',
+  ])('reads %p as the reference does', (value) => {
+    const reference = referenceOf(value);
+    const read = toDecimal(value);
+    expect(read === null).toBe(reference === null);
+    if (read && reference) expect(read.toNumber()).toBe(reference.toNumber());
+  });
 
   it('adds, takes away, cuts to cents and checks multiples exactly as the reference', () => {
     const differences: string[] = [];
@@ -47,13 +82,18 @@ describe('the money arithmetic against decimal.js', () => {
         ['minus', decimalMinus(a, b), x.minus(y).toNumber()],
         ['floorCents', floorCents(a), x.times(100).floor().dividedBy(100).toNumber()],
         ['times', (toDecimal(a) ?? new Decimal(0)).times(toDecimal(b) ?? 0).toNumber(), x.times(y).toNumber()],
-        ['quotient', (toDecimal(a) ?? new Decimal(0)).dividedBy(toDecimal(b) ?? 0).toNumber(), x.dividedBy(y).toNumber()],
+        [
+          'quotient',
+          (toDecimal(a) ?? new Decimal(0)).dividedBy(toDecimal(b) ?? 0).toNumber(),
+          x.dividedBy(y).toNumber(),
+        ],
       ];
       if (typeof a === 'number' && typeof b === 'number' && b) {
         rows.push(['multiple', isWholeMultiple(a, b), x.modulo(y).isZero()]);
       }
       for (const [what, got, want] of rows) {
-        if (!Object.is(got, want)) differences.push(`${what}(${String(a)}, ${String(b)}): ${String(got)} ≠ ${String(want)}`);
+        if (!Object.is(got, want))
+          differences.push(`${what}(${String(a)}, ${String(b)}): ${String(got)} ≠ ${String(want)}`);
       }
     }
     expect(differences).toEqual([]);
@@ -68,7 +108,13 @@ describe('the money arithmetic against decimal.js', () => {
       const want =
         !x || !y || x.isZero() || y.isZero() || x.lessThan(y)
           ? 0
-          : x.minus(y).times(100).dividedBy(x).toDecimalPlaces(0, modes[rounding] ?? Reference.ROUND_HALF_UP).abs().toNumber();
+          : x
+              .minus(y)
+              .times(100)
+              .dividedBy(x)
+              .toDecimalPlaces(0, modes[rounding] ?? Reference.ROUND_HALF_UP)
+              .abs()
+              .toNumber();
       const got = discountPercent(old, current, rounding);
       if (!Object.is(got, want)) differences.push(`${String(old)} → ${String(current)}: ${got} ≠ ${want}`);
     }
@@ -85,7 +131,8 @@ describe('the money arithmetic against decimal.js', () => {
             ? null
             : amount.toDecimalPlaces(0, rounding ? Reference.ROUND_HALF_UP : Reference.ROUND_FLOOR).toNumber();
         const got = bonusCount(price, percent, rounding);
-        if (!Object.is(got, want)) differences.push(`bonus(${String(price)}, ${String(percent)}, ${rounding}): ${got} ≠ ${want}`);
+        if (!Object.is(got, want))
+          differences.push(`bonus(${String(price)}, ${String(percent)}, ${rounding}): ${got} ≠ ${want}`);
       }
     }
     for (const fraction of [1, 2.5, 3, 12]) {
