@@ -36,12 +36,13 @@ const AMOUNTS: readonly (number | string)[] = [
   '-0',
 ];
 
+// How the money code read a value with decimal.js: a finite number, or a text with a comma as its point.
 function referenceOf(value: unknown): Reference | null {
-  const number = typeof value === 'string' ? value.trim().replace(',', '.') : value;
-  if (typeof number !== 'number' && typeof number !== 'string') return null;
-  if (number === '' || (typeof number === 'number' && !Number.isFinite(number))) return null;
+  const text = typeof value === 'string' ? value.trim().replace(',', '.') : null;
+  const readable = text ? text : typeof value === 'number' && Number.isFinite(value) ? value : null;
+  if (readable === null) return null;
   try {
-    return new Reference(number);
+    return new Reference(readable);
   } catch {
     return null;
   }
