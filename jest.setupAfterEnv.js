@@ -9,3 +9,6 @@ beforeAll(() => require('./app/stores/countries').loadCountries());
 // The e-mail check and its domain list too (forms load them when shown). Their not-yet-loaded answer is
 // tested in app/utils/validateEmailHelper.test.ts.
 beforeAll(() => require('./app/utils/validateEmailHelper').loadEmailCheck());
+// The date library's locales other than the start language's come with their dictionaries in the app;
+// their not-yet-loaded answer is tested in app/utils/dayjsLocales.test.ts.
+beforeAll(() => Promise.all(['nl', 'de', 'ro', 'pl', 'pt-BR'].map(require('./app/utils/dayjsLocales').loadDayjsLocale)));

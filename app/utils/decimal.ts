@@ -1,4 +1,12 @@
-import { Decimal } from 'decimal.js';
+import { BigNumber } from 'bignumber.js';
+
+/**
+ * The money arithmetic's own decimal type: bignumber.js rides at start anyway (the translation library formats
+ * numbers with it), and a clone keeps our rounding whatever that library sets on the shared class. Quotients keep
+ * 40 places, so a small one still reads back as the nearest float, as it did with 20 significant digits.
+ */
+export const Decimal = BigNumber.clone({ DECIMAL_PLACES: 40, ROUNDING_MODE: BigNumber.ROUND_HALF_UP });
+export type DecimalRounding = BigNumber.RoundingMode;
 
 const LEADING_NUMBER = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?/;
 
@@ -33,7 +41,7 @@ export function float32Text(value: number): string {
 }
 
 /** A value read as an exact decimal number; null when it is not one (money texts with a comma included). */
-export function toDecimal(value: unknown): Decimal | null {
+export function toDecimal(value: unknown): BigNumber | null {
   const number = typeof value === 'string' ? value.trim().replace(',', '.') : value;
   if (typeof number !== 'number' && typeof number !== 'string') return null;
   if (number === '' || (typeof number === 'number' && !Number.isFinite(number))) return null;
@@ -45,13 +53,13 @@ export function toDecimal(value: unknown): Decimal | null {
 }
 
 /** The value as a decimal number, `fallback` when it is not one. */
-export function decimalOr(value: unknown, fallback = 0): Decimal {
+export function decimalOr(value: unknown, fallback = 0): BigNumber {
   return toDecimal(value) ?? new Decimal(fallback);
 }
 
 /** Exact sum of money amounts; anything that is not a number counts as 0. */
 export function decimalSum(...values: unknown[]): number {
-  return values.reduce<Decimal>((total, value) => total.plus(decimalOr(value)), new Decimal(0)).toNumber();
+  return values.reduce<BigNumber>((total, value) => total.plus(decimalOr(value)), new Decimal(0)).toNumber();
 }
 
 /** `a − b`, exactly; non-numbers count as 0. */
@@ -61,7 +69,7 @@ export function decimalMinus(a: unknown, b: unknown): number {
 
 /** Cut down to whole cents, never rounded up: 1234.567 gives 1234.56, 1.15 stays 1.15. */
 export function floorCents(value: unknown): number {
-  return decimalOr(value).times(100).floor().dividedBy(100).toNumber();
+  return decimalOr(value).times(100).integerValue(Decimal.ROUND_FLOOR).dividedBy(100).toNumber();
 }
 
 /** Whether `amount` is a whole multiple of `step`, exactly (0.3 of 0.1 is). */

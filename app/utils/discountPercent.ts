@@ -1,10 +1,8 @@
-import { Decimal } from 'decimal.js';
-
-import { toDecimal } from './decimal';
+import { Decimal, type DecimalRounding, toDecimal } from './decimal';
 
 export type DiscountRounding = 'round' | 'floor' | 'ceil';
 
-const ROUNDINGS: Record<DiscountRounding, Decimal.Rounding> = {
+const ROUNDINGS: Record<DiscountRounding, DecimalRounding> = {
   round: Decimal.ROUND_HALF_UP,
   floor: Decimal.ROUND_FLOOR,
   ceil: Decimal.ROUND_CEIL,
@@ -18,7 +16,7 @@ const ROUNDINGS: Record<DiscountRounding, Decimal.Rounding> = {
 export function discountPercent(oldPrice: unknown, newPrice: unknown, rounding: string = 'round'): number {
   const old = toDecimal(oldPrice);
   const current = toDecimal(newPrice);
-  if (!old || !current || old.isZero() || current.isZero() || old.lessThan(current)) return 0;
+  if (!old || !current || old.isZero() || current.isZero() || old.isLessThan(current)) return 0;
   const mode = ROUNDINGS[rounding as DiscountRounding] ?? Decimal.ROUND_HALF_UP;
-  return old.minus(current).times(100).dividedBy(old).toDecimalPlaces(0, mode).abs().toNumber();
+  return old.minus(current).times(100).dividedBy(old).decimalPlaces(0, mode).abs().toNumber();
 }

@@ -29,6 +29,6 @@ export function selectionSums(
 /** The selection after a press in multiple mode: a chosen code leaves, another joins only while it fits. */
 export function toggledSelection(selected: string[], code: string, amount: number, available: number): string[] {
   if (selected.includes(code)) return selected.filter((entry) => entry !== code);
-  if (decimalOr(amount).greaterThan(decimalOr(available))) return selected;
+  if (decimalOr(amount).isGreaterThan(decimalOr(available))) return selected;
   return [...selected, code];
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { Clipboard } from '@/platform/clipboard';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { PromocodeCell } from './PromocodeCell';
@@ -11,14 +11,14 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 
 it('copies the code unchanged and shows the toast once', () => {
   const showToast = jest.fn();
   renderWithStore(<PromocodeCell promocode="SALE 10%!" />, standInRootStore({ showToast }));
   expect(screen.getByText('Промокод: ')).toBeTruthy();
   fireEvent.press(screen.getByTestId('today-promocode'));
-  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SALE 10%!');
+  expect(Clipboard.setText).toHaveBeenCalledWith('SALE 10%!');
   expect(showToast).toHaveBeenCalledTimes(1);
   expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
 });

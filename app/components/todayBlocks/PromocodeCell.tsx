@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
+import { Clipboard } from '@/platform/clipboard';
 import { useStore } from '@/stores/StoreContext';
 
 export interface PromocodeCellProps {
@@ -17,9 +17,9 @@ export const PromocodeCell = observer(function PromocodeCell({ promocode, darkFo
   const store = useStore();
   if (!promocode) return null;
   const copy = () => {
-    Clipboard.setStringAsync(promocode).catch((error: unknown) =>
-      console.warn('The promo code could not be copied', error),
-    );
+    void Clipboard.setText(promocode).then((copied) => {
+      if (!copied) console.warn('The promo code could not be copied');
+    });
     store.showToast('today.promocodeCopied');
   };
   const text = darkFont ? 'white' : 'black';

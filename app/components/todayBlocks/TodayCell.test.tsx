@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 
+import { Clipboard } from '@/platform/clipboard';
 import buildConfig from '@/config/buildConfig';
 import { wheelPickerState } from '@/platform/wheelPicker/wheelPickerState.instance';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -11,7 +11,7 @@ import { TodayVideoStore } from '@/stores/TodayVideoStore';
 import { TodayCell } from './TodayCell';
 import type { TodayCellProps } from './todayCellProps';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 // The web view behind the inline player has no native part under Jest.
 jest.mock('react-native-webview', () => {
   const { View: Page } = jest.requireActual('react-native');
@@ -46,7 +46,7 @@ function setUp(stores: StandIns = {}, settings: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-05-01T10:00:00Z') });
-  jest.mocked(Clipboard.setStringAsync).mockClear();
+  jest.mocked(Clipboard.setText).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -164,7 +164,7 @@ describe('a tap on the card', () => {
     const { draw, showToast } = setUp();
     draw({ title: 'Скидка', promocode: 'SALE', onPress });
     fireEvent.press(screen.getByTestId('today-card'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SALE');
+    expect(Clipboard.setText).toHaveBeenCalledWith('SALE');
     expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
     act(() => jest.advanceTimersByTime(499));
     expect(onPress).not.toHaveBeenCalled();
@@ -195,7 +195,7 @@ describe('a tap on the card', () => {
     draw({ image: PICTURE, video: { id: 'abc123' }, promocode: 'SALE', onPress });
     fireEvent.press(screen.getByTestId('today-card'));
     expect(todayVideoStore.currentVideo).toBe('card-1');
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(Clipboard.setText).not.toHaveBeenCalled();
     expect(screen.getByTestId('today-card-youtube')).toBeTruthy();
     fireEvent.press(screen.getByTestId('today-card'));
     act(() => jest.advanceTimersByTime(1000));

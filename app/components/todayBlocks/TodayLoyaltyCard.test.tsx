@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { observable, runInAction } from 'mobx';
 
+import { Clipboard } from '@/platform/clipboard';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeProfile } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayLoyaltyCard } from './TodayLoyaltyCard';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
@@ -69,7 +69,7 @@ describe('TodayLoyaltyCard', () => {
   it("shows the user data's card number while no profile is held, and copies it with a toast", () => {
     const { showToast } = setUp(null);
     fireEvent.press(screen.getByTestId('loyalty-card-copy'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('7000111122223333');
+    expect(Clipboard.setText).toHaveBeenCalledWith('7000111122223333');
     expect(showToast).toHaveBeenCalledWith('today.loyaltyCardTextCopied');
   });
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import buildConfig from '@/config/buildConfig';
+import { Clipboard } from '@/platform/clipboard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LoyaltyBarcode } from './LoyaltyBarcode';
@@ -50,9 +50,9 @@ export const TodayLoyaltyCard = observer(function TodayLoyaltyCard() {
     if (settingsStore.enableLoyalityCodeDynamic) void identityStore.getLoyalityCodeDynamic();
   };
   const copy = () => {
-    Clipboard.setStringAsync(cardNumber).catch((error: unknown) =>
-      console.warn('The card number could not be copied', error),
-    );
+    void Clipboard.setText(cardNumber).then((copied) => {
+      if (!copied) console.warn('The card number could not be copied');
+    });
     store.showToast('today.loyaltyCardTextCopied');
   };
 

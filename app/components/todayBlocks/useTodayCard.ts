@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 
 import buildConfig from '@/config/buildConfig';
+import { Clipboard } from '@/platform/clipboard';
 import { YouTubePlayer } from '@/platform/youtubePlayer';
 import { useStore } from '@/stores/StoreContext';
 import type { FeedVideoPlayer } from '@/stores/TodayVideoStore';
@@ -56,9 +56,9 @@ export function useTodayCard(props: TodayCellProps, flowOptions: TodayCardCartFl
   };
 
   const copyPromocode = (promocode: string) => {
-    Clipboard.setStringAsync(promocode).catch((error: unknown) =>
-      console.warn('The promo code could not be copied', error),
-    );
+    void Clipboard.setText(promocode).then((copied) => {
+      if (!copied) console.warn('The promo code could not be copied');
+    });
     store.showToast('today.promocodeCopied');
   };
 

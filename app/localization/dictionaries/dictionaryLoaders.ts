@@ -1,6 +1,7 @@
 import type { Dictionary } from '../Dictionary';
 import type { LanguageTag } from '../languageTags';
 import ru from './ru';
+import { loadDayjsLocale } from '../../utils/dayjsLocales';
 
 // The build's start language ships in the start-up bundle. Every other language is a chunk of its
 // own, fetched the first time a language chain needs it; the module cache hands later loads the same
@@ -28,8 +29,9 @@ export function loadDictionary(tag: LanguageTag): Promise<Dictionary> {
   if (known) return Promise.resolve(known);
   let pending = loading.get(tag);
   if (!pending) {
-    pending = CHUNKS[tag as Exclude<LanguageTag, 'ru'>]().then(
-      (module) => {
+    // The language's month names come with its texts: dates are formatted in the language applied.
+    pending = Promise.all([CHUNKS[tag as Exclude<LanguageTag, 'ru'>](), loadDayjsLocale(tag)]).then(
+      ([module]) => {
         loading.delete(tag);
         return (loaded[tag] = module.default);
       },

@@ -1,5 +1,3 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
-
 import type { DocumentPickerContract } from './types';
 
 export type { DocumentPickerContract, PickedDocument } from './types';
@@ -21,7 +19,9 @@ function readAsBase64(blob: Blob): Promise<string> {
 
 export const DocumentPicker = {
   async pickPdf() {
-    const result = await ExpoDocumentPicker.getDocumentAsync({ type: 'application/pdf', multiple: false });
+    // The chooser's package comes with the first pick: only the credit form's file field asks for it.
+    const { getDocumentAsync } = await import('expo-document-picker');
+    const result = await getDocumentAsync({ type: 'application/pdf', multiple: false });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const file = asset.file;

@@ -1,9 +1,7 @@
-import { Decimal } from 'decimal.js';
-
 import type { AddToCartRequest } from './cartLine';
 import { EventSource } from './EventSource';
 import { requireRootStore } from '@/core/appState';
-import { isWholeMultiple } from '@/utils/decimal';
+import { Decimal, isWholeMultiple } from '@/utils/decimal';
 
 /** What callers of `addToCart` hand in before the defaults are filled. */
 export type AddToCartInput = Omit<Partial<AddToCartRequest>, 'amount' | 'fraction'> & {
@@ -61,7 +59,7 @@ export class CartService {
 
   static amountRoundedByFraction(amount: number, fraction: number): number {
     if (isWholeMultiple(amount, fraction)) return amount;
-    if (fraction >= 1) return new Decimal(amount).dividedBy(fraction).ceil().times(fraction).toNumber();
+    if (fraction >= 1) return new Decimal(amount).dividedBy(fraction).integerValue(Decimal.ROUND_CEIL).times(fraction).toNumber();
     const steps = Math.round(amount / fraction);
     return Number((steps * fraction).toFixed(decimalPlaces(fraction)));
   }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { AdjustService, EVENT_NAMES as ADJUST_EVENTS } from '@/core/services/AdjustService';
 import { AppAlert } from '@/platform/alert';
-import { decimalOr, toDecimal } from '@/utils/decimal';
+import { Decimal, decimalOr, toDecimal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
 import { linesFromAnswer, type AnswerLine } from './answerLines';
@@ -126,7 +126,7 @@ function applyPromotions(cart: CartStore, answer: CartVerification): boolean {
 function applyBonuses(cart: CartStore, answer: CartVerification): void {
   let bonuses = answer.bonuses ?? null;
   if (bonuses?.canSpend && cart.rootStore.settingsStore.spentBonusesRoundDown) {
-    bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).floor().times(10).toNumber() };
+    bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).integerValue(Decimal.ROUND_FLOOR).times(10).toNumber() };
   }
   cart.bonuses = bonuses;
   cart.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;

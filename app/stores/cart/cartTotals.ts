@@ -1,4 +1,4 @@
-import { decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
+import { Decimal, decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
 
 import type { CartLine } from './cartLine';
 
@@ -40,7 +40,7 @@ export function priceWithTax(
 export function discountedDeliveryPrice(price: number, discountPercent: number): number {
   const full = decimalOr(price);
   if (!discountPercent) return full.toNumber();
-  return full.minus(full.times(discountPercent).dividedBy(100)).floor().toNumber();
+  return full.minus(full.times(discountPercent).dividedBy(100)).integerValue(Decimal.ROUND_FLOOR).toNumber();
 }
 
 /**

@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { Clipboard } from '@/platform/clipboard';
 import { TodayBanner } from '@/core/models/TodayBanner';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -13,7 +13,7 @@ import type { TVLVideoItemProps } from '../video/tvl-video-item';
 import { SearchButton } from './search-button';
 import { TVLHeroblock, heroblockMaxHeight, navButtonsBlockHeight, type TVLHeroblockProps } from './tvl-heroblock';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 // The icon font loads after mount; a plain glyph keeps that out of the picture.
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -265,7 +265,7 @@ describe('TVLHeroblock card action', () => {
     tap();
     expect(onPressItem).toHaveBeenCalledTimes(1);
     expect(onPressItem).toHaveBeenCalledWith(card);
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(Clipboard.setText).not.toHaveBeenCalled();
   });
 
   describe('with a promo code', () => {
@@ -278,7 +278,7 @@ describe('TVLHeroblock card action', () => {
       renderHeroblock({ items: [card], onPressItem });
 
       fireEvent.press(pages()[0]);
-      expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SPRING25');
+      expect(Clipboard.setText).toHaveBeenCalledWith('SPRING25');
       expect(globalThis.showToast).toHaveBeenCalledWith('today.promocodeCopied');
       act(() => jest.advanceTimersByTime(499));
       expect(onPressItem).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import {
@@ -16,6 +15,7 @@ import type { TodayBanner } from '@/core/models/TodayBanner';
 import { GestureFlatList } from '@/platform/gestures';
 import { VideoCache } from '@/platform/videoCache';
 import type { SettingsStore } from '@/stores/SettingsStore';
+import { Clipboard } from '@/platform/clipboard';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
@@ -131,8 +131,8 @@ export function TVLHeroblock({
         onPressItem(item);
         return;
       }
-      Clipboard.setStringAsync(item.promocode).catch((error: unknown) => {
-        console.warn('The promo code could not be copied', error);
+      void Clipboard.setText(item.promocode).then((copied) => {
+        if (!copied) console.warn('The promo code could not be copied');
       });
       globalThis.showToast?.('today.promocodeCopied');
       const timer = setTimeout(() => {

@@ -1,6 +1,4 @@
-import { Decimal } from 'decimal.js';
-
-import { toDecimal } from '@/utils/decimal';
+import { Decimal, toDecimal } from '@/utils/decimal';
 
 /**
  * The bonuses a purchase brings: price × percent / 100, to the nearest whole number when the client
@@ -10,5 +8,5 @@ import { toDecimal } from '@/utils/decimal';
 export function bonusCount(price: unknown, percent: unknown, rounding: boolean): number | null {
   const amount = (toDecimal(price) ?? new Decimal(0)).times(toDecimal(percent) ?? 0).dividedBy(100);
   if (amount.isZero() || amount.isNaN()) return null;
-  return amount.toDecimalPlaces(0, rounding ? Decimal.ROUND_HALF_UP : Decimal.ROUND_FLOOR).toNumber();
+  return amount.decimalPlaces(0, rounding ? Decimal.ROUND_HALF_UP : Decimal.ROUND_FLOOR).toNumber();
 }
