@@ -28,6 +28,7 @@ const lostChunks = [
   './filters/filtersRequests',
   './purchaseInOutlet/scanning',
   './comparison/comparisonRules',
+  './community/communityRequests',
 ];
 for (const path of lostChunks) {
   jest.mock(path, () => {
@@ -155,6 +156,18 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(chat.refreshDataFromServer()).resolves.toEqual([]);
     expect(chat.refreshing).toBe(false);
     expect(server.requests.filter((request) => request.url.includes('/chat/'))).toHaveLength(0);
+  });
+
+  it('answers the community requests as failed ones and keeps the lists when the community code is lost', async () => {
+    const { communityStore: community } = await buildRootStore();
+    const post = { title: 'Пробег', description: 'В субботу', items: [], mainPostImage: { type: 'image/png', base64: 'iVBORw0K' } };
+    await expect(community.getPosts()).resolves.toEqual([]);
+    await expect(community.getUser('u-1')).resolves.toBeNull();
+    await expect(community.likePost('p-1')).resolves.toBe(false);
+    await expect(community.addPost({ ...post, images: [post.mainPostImage] })).resolves.toBe(false);
+    await expect(community.suggestAddressesRequest('Тверская')).resolves.toEqual([]);
+    expect(community.posts).toEqual([]);
+    expect(server.requests.filter((request) => /posts|users/.test(request.url))).toHaveLength(0);
   });
 
   it('finds no customer and takes no code when the customer identification code is lost', async () => {
