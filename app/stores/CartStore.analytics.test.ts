@@ -6,6 +6,8 @@ import { buildRootStore } from '../testing/buildRootStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { until } from '../testing/until';
+import { cartReports } from './cart/cartReportsBody';
 import { EventSource } from './cart/EventSource';
 import type { RootStore } from './RootStore';
 
@@ -21,8 +23,25 @@ const product = () =>
     configurations: { order: ['1-1'], all: ['1-1'], metadata: { '1-1': { vendorCode: 'V-1-40' } } },
   })!;
 
+describe('CartStore analytics before their code has come', () => {
+  withStandInBackend({ routes: overridableRoutes });
+  beforeEach(() => quietConsole());
+
+  it('reports a view with the cart as it was when it was viewed', async () => {
+    const root = await buildRootStore();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(product(), true));
+    const view = jest.spyOn(root.IoC.AnalyticsService, 'trackViewCartEvent').mockResolvedValue();
+    root.cartStore.trackViewCart();
+    runInAction(() => root.cartStore._items.set('1-1', { id: '1', configurationId: '1-1', amount: 2 }));
+    await until(() => view.mock.calls.length === 1, 'the view reported');
+    expect(view).toHaveBeenCalledWith(expect.objectContaining({ itemIds: [], quantities: [], price: 0 }));
+  });
+});
+
 describe('CartStore analytics', () => {
   withStandInBackend({ routes: overridableRoutes });
+  // Each case but the first finds the events' code here; the first gives its events before it has come.
+  beforeAll(() => cartReports.load().then(() => undefined));
 
   beforeEach(async () => {
     quietConsole();

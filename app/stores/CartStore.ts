@@ -68,6 +68,7 @@ import * as paymentPage from './cart/paymentPage';
 import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
+import { cartReports } from './cart/cartReportsBody';
 import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
@@ -1432,17 +1433,27 @@ export class CartStore {
 
   // --- analytics ---
 
-  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => cartAnalytics.reportCartChange(this.rootStore, this.cartItems, change);
+  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => {
+    const lines = this.cartItems;
+    cartReports.run((reports) => reports.reportCartChange(this.rootStore, lines, change));
+  };
 
-  trackViewCart = (): void => cartAnalytics.reportViewCart(this);
+  trackViewCart = (): void => {
+    const view = cartAnalytics.cartView(this);
+    cartReports.run((reports) => reports.reportViewCart(this.rootStore, view));
+  };
 
-  trackInitiatedCheckout = (): void => cartAnalytics.reportInitiatedCheckout(this);
+  trackInitiatedCheckout = (): void => {
+    const view = cartAnalytics.checkoutView(this);
+    cartReports.run((reports) => reports.reportInitiatedCheckout(this.rootStore, view));
+  };
 
   _prepareDataForAnalytics = ({ orderData }: { orderData: cartAnalytics.OrderDataForAnalytics }): cartAnalytics.PurchaseRecord =>
     cartAnalytics.purchaseRecord(this.rootStore, orderData, this.cartItems);
 
   _trackPurchase = ({ orderData, source, paymentStatus }: cartAnalytics.PurchaseReport): void => {
-    cartAnalytics.reportPurchase(this.rootStore, this._prepareDataForAnalytics({ orderData }), orderData, source, paymentStatus);
+    const record = this._prepareDataForAnalytics({ orderData });
+    cartReports.run((reports) => reports.reportPurchase(this.rootStore, record, orderData, source, paymentStatus));
   };
 
   // --- contact data ---

@@ -1,15 +1,8 @@
-import axios from 'axios';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '@/config/buildConfig';
-import { buildSettings } from '@/config/buildSettings';
-import { communityApiClient } from '@/core/http/apiClients';
-import { pathSegment } from '@/core/http/clientUrl';
-import { bearer } from '@/core/services/requestValues';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { requestAddressSuggestions } from './community/addressAutocomplete';
-import { kmlSource } from './community/kmlSource';
+import { callBody } from '@/core/services/callBody';
+import type * as CommunityRequests from './community/communityRequests';
 import type {
   AddEventBody,
   AddPostBody,
@@ -21,13 +14,8 @@ import type { RootStore } from './RootStore';
 
 const SUGGESTION_WAIT_MS = 500;
 
-type Answer = Record<string, unknown> | null | undefined;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`community: ${what} failed`, describeRequestFailure(error));
-}
+// The feed's, the users' and the address look-ups' requests load with the first of them.
+const communityRequests = (): Promise<typeof CommunityRequests> => import('./community/communityRequests');
 
 /** The community feed's posts, events and users, and the address being chosen for a new event. */
 export class CommunityStore {
@@ -74,48 +62,26 @@ export class CommunityStore {
     return this._users.slice();
   }
 
-  private async listOfType(type: 'post' | 'event'): Promise<CommunityPost[] | null> {
-    try {
-      const answer = await communityApiClient.get('posts', { params: { type } });
-      return listOf<CommunityPost>((answer.data as Answer)?.posts);
-    } catch (error) {
-      logFailure(`the ${type} list`, error);
-      return null;
-    }
-  }
-
   async getPosts(): Promise<CommunityPost[]> {
-    const posts = await this.listOfType('post');
+    const posts = await this._requests((requests) => requests.listOfType('post'), () => null);
     if (!posts) return [];
     runInAction(() => (this._posts = posts));
     return posts;
   }
 
   async getEvents(): Promise<CommunityPost[]> {
-    const events = await this.listOfType('event');
+    const events = await this._requests((requests) => requests.listOfType('event'), () => null);
     if (!events) return [];
     runInAction(() => (this._events = events));
     return events;
   }
 
-  async getPost(id: string): Promise<CommunityPost | null> {
-    try {
-      const answer = await communityApiClient.get(`posts/${pathSegment(id)}`);
-      return ((answer.data as Answer)?.post ?? null) as CommunityPost | null;
-    } catch (error) {
-      logFailure(`post ${id}`, error);
-      return null;
-    }
+  getPost(id: string): Promise<CommunityPost | null> {
+    return this._requests((requests) => requests.getPost(id), () => null);
   }
 
-  private async postAction(id: string, name: 'like' | 'unlike' | 'subscribe' | 'unsubscribe'): Promise<boolean> {
-    try {
-      const answer = await communityApiClient.post(`posts/${pathSegment(id)}/${name}`);
-      return (answer.data as Answer)?.success === true;
-    } catch (error) {
-      logFailure(`${name} of post ${id}`, error);
-      return false;
-    }
+  private postAction(id: string, name: CommunityRequests.PostAction): Promise<boolean> {
+    return this._requests((requests) => requests.postAction(id, name), () => false);
   }
 
   likePost = (id: string) => this.postAction(id, 'like');
@@ -123,110 +89,41 @@ export class CommunityStore {
   subscribePost = (id: string) => this.postAction(id, 'subscribe');
   unsubscribePost = (id: string) => this.postAction(id, 'unsubscribe');
 
-  async postComment(
-    id: string,
-    comment: string,
-    commentReplyIndex?: number | null,
-  ): Promise<CommunityPost | undefined> {
-    const body: { comment: string; commentReplyIndex?: number } = { comment };
-    if (typeof commentReplyIndex === 'number') body.commentReplyIndex = commentReplyIndex;
-    try {
-      const answer = await communityApiClient.post(`posts/${pathSegment(id)}/comments`, body);
-      return ((answer.data as Answer)?.post ?? undefined) as CommunityPost | undefined;
-    } catch (error) {
-      logFailure(`a comment on post ${id}`, error);
-      return undefined;
-    }
+  postComment(id: string, comment: string, commentReplyIndex?: number | null): Promise<CommunityPost | undefined> {
+    return this._requests((requests) => requests.postComment(id, comment, commentReplyIndex), () => undefined);
   }
 
   async getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
-    let users: CommunityUser[];
-    try {
-      const answer = await communityApiClient.get('users', { params });
-      users = listOf<CommunityUser>((answer.data as Answer)?.users);
-    } catch (error) {
-      logFailure('the users list', error);
-      return [];
-    }
-    const ownId = this.rootStore.communityIdentityStore.profile?._id;
-    const kept = users.filter((user) => user?._id !== undefined && user._id !== ownId);
+    const kept = await this._requests((requests) => requests.getUsers(this.rootStore, params), () => null);
+    if (!kept) return [];
     runInAction(() => (this._users = kept));
     return kept;
   }
 
   async getUser(id: string): Promise<CommunityUser | null> {
-    try {
-      const answer = await communityApiClient.get(`users/${pathSegment(id)}`);
-      const user = ((answer.data as Answer)?.user ?? null) as CommunityUser | null;
-      runInAction(() => (this.currentUser = user));
-      return user;
-    } catch (error) {
-      logFailure(`user ${id}`, error);
-      return null;
-    }
+    const user = await this._requests((requests) => requests.getUser(id), () => undefined);
+    if (user === undefined) return null;
+    runInAction(() => (this.currentUser = user));
+    return user;
   }
 
   /** A route's KML document as text; null when its address is not fetched or the download fails. */
-  async getRouteDocument(kmlUrl: unknown): Promise<string | null> {
-    const source = kmlSource(kmlUrl);
-    if (!source) return null;
-    try {
-      if (source.kind === 'community') {
-        const answer = await communityApiClient.get(source.path, {
-          responseType: 'text',
-          transformResponse: (body) => body,
-        });
-        return typeof answer.data === 'string' ? answer.data : null;
-      }
-      // Another host gets no token and no app headers.
-      const answer = await axios.get(source.url, {
-        responseType: 'text',
-        transformResponse: (body) => body,
-        withCredentials: false,
-        timeout: buildSettings.requestTimeLimitMs,
-      });
-      return typeof answer.data === 'string' ? answer.data : null;
-    } catch (error) {
-      logFailure(`the route document ${String(kmlUrl)}`, error);
-      return null;
-    }
+  getRouteDocument(kmlUrl: unknown): Promise<string | null> {
+    return this._requests((requests) => requests.getRouteDocument(kmlUrl), () => null);
   }
 
   /** Sends a new post or event to the intake; true once the intake has answered. */
-  async addPost(body: AddPostBody | AddEventBody): Promise<boolean> {
-    const token = this.rootStore.identityStore.token;
-    try {
-      // The intake is no community path: plain JSON, the body names the client, the bearer says who sends it.
-      await axios.post(
-        `${buildConfig.postsIntakeUrl}/v1/posts`,
-        { ...body, client: buildConfig.client },
-        {
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: bearer(token) } : {}) },
-          timeout: buildSettings.requestTimeLimitMs,
-        },
-      );
-      return true;
-    } catch (error) {
-      logFailure('a new post', error);
-      return false;
-    }
+  addPost(body: AddPostBody | AddEventBody): Promise<boolean> {
+    return this._requests((requests) => requests.addPost(this.rootStore, body), () => false);
   }
 
-  private async changeSubscription(user: CommunityUser, subscribe: boolean): Promise<boolean> {
-    const token = this.rootStore.identityStore.token;
-    const profile = this.rootStore.communityIdentityStore.profile;
-    if (!token || !profile) return false;
-    const service = this.rootStore.IoC.CommunityService;
-    try {
-      const request = { id: user._id, profile };
-      const answer = subscribe
-        ? await service.subscribeUser(token, request)
-        : await service.unsubscribeUser(token, request);
-      return answer === true;
-    } catch (error) {
-      logFailure(`${subscribe ? 'subscribing to' : 'unsubscribing from'} user ${user._id}`, error);
-      return false;
-    }
+  private changeSubscription(user: CommunityUser, subscribe: boolean): Promise<boolean> {
+    return this._requests((requests) => requests.changeSubscription(this.rootStore, user, subscribe), () => false);
+  }
+
+  /** A community request once its code is here; a lost chunk answers as a request without an answer. */
+  private _requests<T>(send: (requests: typeof CommunityRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Community', communityRequests, send, failed);
   }
 
   subscribeUser = (user: CommunityUser) => this.changeSubscription(user, true);
@@ -254,7 +151,8 @@ export class CommunityStore {
     }, SUGGESTION_WAIT_MS);
   }
 
-  suggestAddressesRequest = (text: string | null) => requestAddressSuggestions(text);
+  suggestAddressesRequest = (text: string | null): Promise<AddressSuggestion[] | null> =>
+    this._requests((requests) => requests.requestAddressSuggestions(text), () => []);
 
   acceptAddress(suggestion: AddressSuggestion, hide = true): void {
     this.addressData = suggestion;

@@ -8,7 +8,6 @@ import type {
   CreditErrorData,
   CreditField,
   CreditForm,
-  CreditRemoteFieldReply,
   CreditSection,
   CreditSectionValues,
   CreditUploadReply,
@@ -295,40 +294,17 @@ export class CreditStore {
     const section = this.currentSection;
     const form = this.currentForm;
     if (!section || !form) return;
+    // The values are those of the moment the quiet second ended, not of when the code arrived.
     const values = toJS(this.currentSectionFieldsValues);
-    const requests: Promise<CreditRemoteFieldReply | null>[] = [];
-    runInAction(() => {
-      for (const [id, ready] of Object.entries(this.fieldsRemoteDependenciesStatus)) {
-        if (!ready) continue;
-        const field = form.fields?.find((entry) => entry.id === id);
-        if (!field) continue;
-        const dependency: Record<string, unknown> = {};
-        for (const key of [...(field.remoteDependency?.required ?? []), ...(field.remoteDependency?.optional ?? [])]) {
-          if (values[key] !== undefined) dependency[key] = values[key];
-        }
-        this.fieldsRemoteDependenciesLoadingStatus[id] = true;
-        requests.push(
-          this._creditService.loadDynamicField({
-            applicationId: this.applicationId,
-            sectionId: section.sectionId,
-            formId: form.id,
-            fieldId: id,
-            dependency,
-          }) as Promise<CreditRemoteFieldReply | null>,
-        );
-      }
-    });
-    const replies = (await Promise.all(requests)).filter((reply): reply is CreditRemoteFieldReply => !!reply);
-    runInAction(() => {
-      this.fieldsRemoteDependenciesLoadingStatus = {};
-      // Applied to the form current now: a reply for a form the buyer has left finds no field and is dropped.
-      const fields = this.currentForm?.fields;
-      for (const reply of replies) {
-        if (reply.status !== 'success' || !reply.field || !fields) continue;
-        const position = fields.findIndex((entry) => entry.id === reply.field?.id);
-        if (position >= 0) fields[position] = reply.field;
-      }
-    });
+    const ready = Object.entries(this.fieldsRemoteDependenciesStatus).flatMap(([id, filled]) =>
+      filled && form.fields?.some((entry) => entry.id === id) ? [id] : [],
+    );
+    // The fields show their loader from the pause on, while the code comes.
+    runInAction(() => ready.forEach((id) => (this.fieldsRemoteDependenciesLoadingStatus[id] = true)));
+    await this._requests(
+      (requests) => requests.loadRemoteFields(this, { section, form, values, ready }),
+      () => runInAction(() => void (this.fieldsRemoteDependenciesLoadingStatus = {})),
+    );
   }
 
   /** A request once its code is here; a lost chunk answers as a request without an answer. */

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
+import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -28,6 +29,8 @@ const lostChunks = [
   './filters/filtersRequests',
   './purchaseInOutlet/scanning',
   './comparison/comparisonRules',
+  './community/communityRequests',
+  './credit/creditRequests',
 ];
 for (const path of lostChunks) {
   jest.mock(path, () => {
@@ -155,6 +158,35 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(chat.refreshDataFromServer()).resolves.toEqual([]);
     expect(chat.refreshing).toBe(false);
     expect(server.requests.filter((request) => request.url.includes('/chat/'))).toHaveLength(0);
+  });
+
+  it('answers the community requests as failed ones and keeps the lists when the community code is lost', async () => {
+    const { communityStore: community } = await buildRootStore();
+    const post = { title: 'Пробег', description: 'В субботу', items: [], mainPostImage: { type: 'image/png', base64: 'iVBORw0K' } };
+    await expect(community.getPosts()).resolves.toEqual([]);
+    await expect(community.getUser('u-1')).resolves.toBeNull();
+    await expect(community.likePost('p-1')).resolves.toBe(false);
+    await expect(community.addPost({ ...post, images: [post.mainPostImage] })).resolves.toBe(false);
+    await expect(community.suggestAddressesRequest('Тверская')).resolves.toEqual([]);
+    expect(community.posts).toEqual([]);
+    expect(server.requests.filter((request) => /posts|users/.test(request.url))).toHaveLength(0);
+  });
+
+  it('ends the remote fields\' loader and asks for none when the credit code is lost', async () => {
+    const { creditStore: credit, IoC } = await buildRootStore();
+    const load = jest.spyOn(IoC.CreditService, 'loadDynamicField');
+    const remote = makeCreditField('position', 'select', { behaviour: { isRemote: true }, remoteDependency: { required: ['employment'] } });
+    runInAction(() => credit._sections.replace([makeCreditSection('s', [makeCreditForm('work', [makeCreditField('employment', 'select'), remote])])]));
+    credit.setField('s', makeCreditField('employment', 'select'), 'hired');
+    credit.checkFieldsRemoteDependenciesStatus();
+    jest.useFakeTimers();
+    const done = credit.loadRemoteFields();
+    jest.advanceTimersByTime(1000);
+    expect(credit.fieldsRemoteDependenciesLoadingStatus).toEqual({ position: true });
+    jest.useRealTimers();
+    await done;
+    expect(credit.fieldsRemoteDependenciesLoadingStatus).toEqual({});
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('finds no customer and takes no code when the customer identification code is lost', async () => {

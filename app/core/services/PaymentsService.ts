@@ -14,7 +14,7 @@ import type {
 } from '@/platform/devicePay/types';
 import type { LocationValues } from '../Location';
 import type { ItemsRepository } from '../repositories/ItemsRepository';
-import { DeliveryOption } from '../models/DeliveryOption';
+import type { DeliveryOption } from '../models/DeliveryOption';
 import type { PaymentOption } from '../models/PaymentOption';
 import { callBody } from './callBody';
 import type { DeliveriesService } from './DeliveriesService';
@@ -27,7 +27,10 @@ import { isSet } from './requestValues';
 /** Joins a delivery method id and a pickup point id into one shipping-option id of the sheet. */
 export const PICKUP_OPTION_SEPARATOR = '##-#-##';
 
-const PLACEHOLDER_BUYER = {
+/** Who the sheet's look-ups name before the payer is known. */
+export type PlaceholderBuyer = { name: string; phone: string; email: string };
+
+const PLACEHOLDER_BUYER: Record<'applepay' | 'androidpay', PlaceholderBuyer> = {
   applepay: { name: 'Apple Pay user', phone: '+79000000000', email: 'applepay-user@example.com' },
   androidpay: { name: 'Android Pay user', phone: '+79000000000', email: 'androidpay-user@example.com' },
 };
@@ -258,40 +261,12 @@ export class PaymentsService {
   ): Promise<void> {
     const address = request.shippingAddress;
     if (!address) return;
-    const buyer = PLACEHOLDER_BUYER[kindOf(input.type)];
-    // The lookups take the sheet's city as the location; the default city when the sheet gives none.
-    const location = { city: address.city || buildConfig.defaultLocation.city };
-    const lookup = { ...buyer, location, address: (address.addressLine ?? []).join(', '), cart: input.cart };
-    let options = await this.deliveriesService.getDeliveryOptions({
-      ...lookup,
-      devicePayWithPickup: input.withPickup || false,
-      promocode: input.promocode,
-      bonusesSpent: input.bonusesSpent,
-    });
-    if (input.withPickup) {
-      const pickupMethods = options.filter((option) => isSet(option.hasPickupLocations));
-      options = options.filter((option) => !isSet(option.hasPickupLocations));
-      for (const method of pickupMethods) {
-        const points =
-          (await this.deliveriesService.getPickupLocations({
-            ...lookup,
-            delivery: method.id,
-            promocode: input.promocode,
-          })) ?? [];
-        for (const point of points) {
-          const option = new DeliveryOption();
-          Object.assign(option, {
-            price: 0,
-            title: point.title,
-            description: 'Самовывоз из магазина',
-            id: `${method.id}${PICKUP_OPTION_SEPARATOR}${point.id}`,
-            type: 'pickup',
-            time: 'сегодня',
-          });
-          options.push(option);
-        }
-      }
-    }
+    // A lost body offers no shipping options, as failed look-ups do.
+    const options: DeliveryOption[] = await this._request(
+      'Device payment shipping',
+      (body) => body.sheetShippingOptions(this.deliveriesService, PLACEHOLDER_BUYER[kindOf(input.type)], input, address),
+      () => [],
+    );
     this._fetchedOptions.set(request, options);
     const update: PaymentDetails = { ...base, shippingOptions: this._shippingEntries(options) };
     if (options.length > 0) Object.assign(update, this._withDelivery(base, input.cartPrice, optionPrice(options[0])));

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { CreditStore } from '../CreditStore';
-import type { CreditApplicationReply, CreditSectionValues } from './creditTypes';
+import type { CreditApplicationReply, CreditForm, CreditRemoteFieldReply, CreditSection, CreditSectionValues } from './creditTypes';
 
 export async function startCreditRequest(store: CreditStore, orderId: string | number): Promise<void> {
   const reply = (await store.rootStore.IoC.CreditService.startCreditRequest({ orderId })) as CreditApplicationReply | null;
@@ -33,5 +33,45 @@ export async function processCreditRequestSection(store: CreditStore, section: S
       return;
     }
     if (store._takeSections(reply)) store.isDoneForms = {};
+  });
+}
+
+/** The form's remote fields to fetch (marked loading by the store): those whose dependencies were all filled when the buyer paused. */
+export interface RemoteFieldsAsk {
+  section: CreditSection;
+  form: CreditForm;
+  values: CreditSectionValues;
+  ready: readonly string[];
+}
+
+export async function loadRemoteFields(store: CreditStore, { section, form, values, ready }: RemoteFieldsAsk): Promise<void> {
+  const requests: Promise<CreditRemoteFieldReply | null>[] = [];
+  for (const id of ready) {
+    const field = form.fields?.find((entry) => entry.id === id);
+    if (!field) continue;
+    const dependency: Record<string, unknown> = {};
+    for (const key of [...(field.remoteDependency?.required ?? []), ...(field.remoteDependency?.optional ?? [])]) {
+      if (values[key] !== undefined) dependency[key] = values[key];
+    }
+    requests.push(
+      store.rootStore.IoC.CreditService.loadDynamicField({
+        applicationId: store.applicationId,
+        sectionId: section.sectionId,
+        formId: form.id,
+        fieldId: id,
+        dependency,
+      }) as Promise<CreditRemoteFieldReply | null>,
+    );
+  }
+  const replies = (await Promise.all(requests)).filter((reply): reply is CreditRemoteFieldReply => !!reply);
+  runInAction(() => {
+    store.fieldsRemoteDependenciesLoadingStatus = {};
+    // Applied to the form current now: a reply for a form the buyer has left finds no field and is dropped.
+    const fields = store.currentForm?.fields;
+    for (const reply of replies) {
+      if (reply.status !== 'success' || !reply.field || !fields) continue;
+      const position = fields.findIndex((entry) => entry.id === reply.field?.id);
+      if (position >= 0) fields[position] = reply.field;
+    }
   });
 }

@@ -1,10 +1,13 @@
 import buildConfig from '@/config/buildConfig';
+import type { DevicePaymentRequest } from '@/platform/devicePay/types';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { apiClient } from '../../http/apiClients';
+import { DeliveryOption } from '../../models/DeliveryOption';
 import { PaymentOption } from '../../models/PaymentOption';
 import { requestCartLines } from '../cartLines';
-import type { PaymentOptionsInput } from '../PaymentsService';
+import type { DeliveriesService } from '../DeliveriesService';
+import { PICKUP_OPTION_SEPARATOR, type DevicePayInput, type PaymentOptionsInput, type PlaceholderBuyer } from '../PaymentsService';
 import { absentToNull, isRecord, isSet } from '../requestValues';
 
 // The checkout's payment requests, loaded with the first of them.
@@ -81,4 +84,41 @@ export async function verifyPayment(
     console.warn('Payment verification failed', describeRequestFailure(error));
     return null;
   }
+}
+
+/** The delivery methods, and with pickup each method's points as options of their own, for a sheet's address. */
+export async function sheetShippingOptions(
+  deliveries: DeliveriesService,
+  buyer: PlaceholderBuyer,
+  input: DevicePayInput,
+  address: NonNullable<DevicePaymentRequest['shippingAddress']>,
+): Promise<DeliveryOption[]> {
+  // The lookups take the sheet's city as the location; the default city when the sheet gives none.
+  const location = { city: address.city || buildConfig.defaultLocation.city };
+  const lookup = { ...buyer, location, address: (address.addressLine ?? []).join(', '), cart: input.cart };
+  let options = await deliveries.getDeliveryOptions({
+    ...lookup,
+    devicePayWithPickup: input.withPickup || false,
+    promocode: input.promocode,
+    bonusesSpent: input.bonusesSpent,
+  });
+  if (!input.withPickup) return options;
+  const pickupMethods = options.filter((option) => isSet(option.hasPickupLocations));
+  options = options.filter((option) => !isSet(option.hasPickupLocations));
+  for (const method of pickupMethods) {
+    const points = (await deliveries.getPickupLocations({ ...lookup, delivery: method.id, promocode: input.promocode })) ?? [];
+    for (const point of points) {
+      const option = new DeliveryOption();
+      Object.assign(option, {
+        price: 0,
+        title: point.title,
+        description: 'Самовывоз из магазина',
+        id: `${method.id}${PICKUP_OPTION_SEPARATOR}${point.id}`,
+        type: 'pickup',
+        time: 'сегодня',
+      });
+      options.push(option);
+    }
+  }
+  return options;
 }

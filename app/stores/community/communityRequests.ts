@@ -1,0 +1,153 @@
+import axios from 'axios';
+
+import buildConfig from '@/config/buildConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { communityApiClient } from '@/core/http/apiClients';
+import { pathSegment } from '@/core/http/clientUrl';
+import { bearer } from '@/core/services/requestValues';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import type { RootStore } from '../RootStore';
+import { kmlSource } from './kmlSource';
+import type { AddEventBody, AddPostBody, CommunityPost, CommunityUser } from './communityRecords';
+
+export { requestAddressSuggestions } from './addressAutocomplete';
+
+type Answer = Record<string, unknown> | null | undefined;
+
+export type PostAction = 'like' | 'unlike' | 'subscribe' | 'unsubscribe';
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function logFailure(what: string, error: unknown): void {
+  console.error(`community: ${what} failed`, describeRequestFailure(error));
+}
+
+export async function listOfType(type: 'post' | 'event'): Promise<CommunityPost[] | null> {
+  try {
+    const answer = await communityApiClient.get('posts', { params: { type } });
+    return listOf<CommunityPost>((answer.data as Answer)?.posts);
+  } catch (error) {
+    logFailure(`the ${type} list`, error);
+    return null;
+  }
+}
+
+export async function getPost(id: string): Promise<CommunityPost | null> {
+  try {
+    const answer = await communityApiClient.get(`posts/${pathSegment(id)}`);
+    return ((answer.data as Answer)?.post ?? null) as CommunityPost | null;
+  } catch (error) {
+    logFailure(`post ${id}`, error);
+    return null;
+  }
+}
+
+export async function postAction(id: string, name: PostAction): Promise<boolean> {
+  try {
+    const answer = await communityApiClient.post(`posts/${pathSegment(id)}/${name}`);
+    return (answer.data as Answer)?.success === true;
+  } catch (error) {
+    logFailure(`${name} of post ${id}`, error);
+    return false;
+  }
+}
+
+export async function postComment(
+  id: string,
+  comment: string,
+  commentReplyIndex?: number | null,
+): Promise<CommunityPost | undefined> {
+  const body: { comment: string; commentReplyIndex?: number } = { comment };
+  if (typeof commentReplyIndex === 'number') body.commentReplyIndex = commentReplyIndex;
+  try {
+    const answer = await communityApiClient.post(`posts/${pathSegment(id)}/comments`, body);
+    return ((answer.data as Answer)?.post ?? undefined) as CommunityPost | undefined;
+  } catch (error) {
+    logFailure(`a comment on post ${id}`, error);
+    return undefined;
+  }
+}
+
+/** The users other than the signed-in one; null when the list could not be fetched. */
+export async function getUsers(root: RootStore, params: Record<string, unknown>): Promise<CommunityUser[] | null> {
+  let users: CommunityUser[];
+  try {
+    const answer = await communityApiClient.get('users', { params });
+    users = listOf<CommunityUser>((answer.data as Answer)?.users);
+  } catch (error) {
+    logFailure('the users list', error);
+    return null;
+  }
+  const ownId = root.communityIdentityStore.profile?._id;
+  return users.filter((user) => user?._id !== undefined && user._id !== ownId);
+}
+
+/** The user's record, undefined when it could not be fetched. */
+export async function getUser(id: string): Promise<CommunityUser | null | undefined> {
+  try {
+    const answer = await communityApiClient.get(`users/${pathSegment(id)}`);
+    return ((answer.data as Answer)?.user ?? null) as CommunityUser | null;
+  } catch (error) {
+    logFailure(`user ${id}`, error);
+    return undefined;
+  }
+}
+
+export async function getRouteDocument(kmlUrl: unknown): Promise<string | null> {
+  const source = kmlSource(kmlUrl);
+  if (!source) return null;
+  try {
+    if (source.kind === 'community') {
+      const answer = await communityApiClient.get(source.path, {
+        responseType: 'text',
+        transformResponse: (body) => body,
+      });
+      return typeof answer.data === 'string' ? answer.data : null;
+    }
+    // Another host gets no token and no app headers.
+    const answer = await axios.get(source.url, {
+      responseType: 'text',
+      transformResponse: (body) => body,
+      withCredentials: false,
+      timeout: buildSettings.requestTimeLimitMs,
+    });
+    return typeof answer.data === 'string' ? answer.data : null;
+  } catch (error) {
+    logFailure(`the route document ${String(kmlUrl)}`, error);
+    return null;
+  }
+}
+
+export async function addPost(root: RootStore, body: AddPostBody | AddEventBody): Promise<boolean> {
+  const token = root.identityStore.token;
+  try {
+    // The intake is no community path: plain JSON, the body names the client, the bearer says who sends it.
+    await axios.post(
+      `${buildConfig.postsIntakeUrl}/v1/posts`,
+      { ...body, client: buildConfig.client },
+      {
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: bearer(token) } : {}) },
+        timeout: buildSettings.requestTimeLimitMs,
+      },
+    );
+    return true;
+  } catch (error) {
+    logFailure('a new post', error);
+    return false;
+  }
+}
+
+export async function changeSubscription(root: RootStore, user: CommunityUser, subscribe: boolean): Promise<boolean> {
+  const token = root.identityStore.token;
+  const profile = root.communityIdentityStore.profile;
+  if (!token || !profile) return false;
+  const service = root.IoC.CommunityService;
+  try {
+    const request = { id: user._id, profile };
+    const answer = subscribe ? await service.subscribeUser(token, request) : await service.unsubscribeUser(token, request);
+    return answer === true;
+  } catch (error) {
+    logFailure(`${subscribe ? 'subscribing to' : 'unsubscribing from'} user ${user._id}`, error);
+    return false;
+  }
+}
