@@ -142,6 +142,13 @@ describe('TVLHeroblock pager and dots', () => {
     expect(dotColours()).toEqual(['#fff', '#B5B5B5', '#B5B5B5']);
     // The list lays out its rows in batches after the scroll.
     act(() => jest.runOnlyPendingTimers());
+
+    // Resting on the first card already, new cards leave the list where it is.
+    scrollToOffset.mockClear();
+    rerender(heroblock({ items: [makeCard(), makeCard()] }));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(dotColours()).toEqual(['#fff', '#B5B5B5']);
+    act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 

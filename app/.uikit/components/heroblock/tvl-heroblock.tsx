@@ -104,10 +104,15 @@ export function TVLHeroblock({
     return { height: scrollValue.interpolate(collapse.height), opacity: scrollValue.interpolate(collapse.opacity) };
   }, [scrollValue, minHeight]);
 
+  // The page the list rests on, for the jump below.
+  const shownPage = useRef(0);
   // The list refuses a new visibility callback after mounting, so this one never changes.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
-    if (first && typeof first.index === 'number') setPageIndex(first.index);
+    if (first && typeof first.index === 'number') {
+      shownPage.current = first.index;
+      setPageIndex(first.index);
+    }
   }, []);
 
   const pagerRef = useRef<FlatList<TodayBanner>>(null);
@@ -115,6 +120,10 @@ export function TVLHeroblock({
   useEffect(() => {
     if (shownItems.current === items) return;
     shownItems.current = items;
+    // A paging list resting on its first card is at the start already (the first cards of a start land there):
+    // scrolling it would only make the page lay itself out once more.
+    if (shownPage.current === 0) return;
+    shownPage.current = 0;
     pagerRef.current?.scrollToOffset({ offset: 0, animated: false });
     setPageIndex(0);
   }, [items]);
