@@ -49,6 +49,33 @@ import { UserSegmentsStore } from './UserSegmentsStore';
 import { WishlistStore } from './WishlistStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
+type LaterStoreName =
+  | 'wishlistStore'
+  | 'phoneNumbersStore'
+  | 'categoriesStore'
+  | 'cartStoreComposite'
+  | 'filtersStore'
+  | 'userSegmentsStore'
+  | 'loyaltyLinkingStore'
+  | 'searchScreenStore'
+  | 'customerChoiceStore'
+  | 'todayVideoStore'
+  | 'livestreamStore'
+  | 'toastsStore'
+  | 'navigationStore'
+  | 'collectionStore'
+  | 'favoriteItemsStore'
+  | 'ordersHistoryStore'
+  | 'promotionsStore'
+  | 'onboardingStore'
+  | 'purchaseInOutletStore'
+  | 'creditStore'
+  | 'ticketsStore'
+  | 'checkoutLoyaltyAuthStore'
+  | 'codeScanStore'
+  | 'communityStore'
+  | 'communityIdentityStore';
+
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 
 /** The one root of state: the settings store, the service container and every feature store. */
@@ -58,48 +85,25 @@ export class RootStore {
   settingsStore: SettingsStore;
   IoC: IoC;
   L8n: L8n;
-  wishlistStore: WishlistStore;
   comparisonStore: ComparisonStore;
-  phoneNumbersStore: PhoneNumbersStore;
-  categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
   cartStore: CartStore;
-  cartStoreComposite: CartStoreComposite;
   userDataStore: UserDataStore;
   anotherRecipientStore: AnotherRecipientStore;
-  filtersStore: FiltersStore;
-  userSegmentsStore: UserSegmentsStore;
   sortingStore: SortingStore;
   identityStore: IdentityStore;
-  loyaltyLinkingStore: LoyaltyLinkingStore;
-  searchScreenStore: SearchScreenStore;
-  customerChoiceStore: CustomerChoiceStore;
   todayStore: TodayStore;
   storiesStore: StoriesStore;
-  todayVideoStore: TodayVideoStore;
-  livestreamStore: LivestreamStore;
   fittingStore: FittingStore;
-  toastsStore: ToastsStore;
   savedSearchesStore: SavedSearchesStore;
-  navigationStore: NavigationStore;
-  collectionStore: CollectionStore;
-  favoriteItemsStore: FavoriteItemsStore;
-  ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
-  promotionsStore: PromotionsStore;
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
-  onboardingStore: OnboardingStore;
-  purchaseInOutletStore: PurchaseInOutletStore;
-  creditStore: CreditStore;
   dssStore: DssStore;
-  ticketsStore: TicketsStore;
-  checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
-  codeScanStore: CodeScanStore;
-  communityStore: CommunityStore;
-  communityIdentityStore: CommunityIdentityStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
+  // The stores a start does not read, each built on its first read (or given by an assignment) and kept.
+  private readonly _later: Partial<Pick<RootStore, LaterStoreName>> = {};
 
   constructor() {
     // Repositories read the stores at the moment of each operation, through this binding.
@@ -110,57 +114,209 @@ export class RootStore {
     this.settingsStore = new SettingsStore(this);
     this.IoC = new IoC(this.settingsStore);
     this.L8n = new L8n(this.settingsStore);
-    this.wishlistStore = new WishlistStore(this);
     this.comparisonStore = new ComparisonStore(this);
-    this.phoneNumbersStore = new PhoneNumbersStore(this);
-    this.categoriesStore = new CategoriesStore(this);
     this.itemsStore = new ItemsStore(this);
     // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.
     this.cartStore = new CartStore(this, { persistent: true });
-    this.cartStoreComposite = new CartStoreComposite(this);
     this.userDataStore = new UserDataStore(this);
     this.anotherRecipientStore = new AnotherRecipientStore(this);
-    this.filtersStore = new FiltersStore(this);
-    this.userSegmentsStore = new UserSegmentsStore(this);
     this.sortingStore = new SortingStore(this);
     this.identityStore = new IdentityStore(this);
-    this.loyaltyLinkingStore = new LoyaltyLinkingStore(this);
-    this.searchScreenStore = new SearchScreenStore(this);
-    this.customerChoiceStore = new CustomerChoiceStore(this);
     this.todayStore = new TodayStore(this);
     this.storiesStore = new StoriesStore(this);
-    this.todayVideoStore = new TodayVideoStore(this);
-    this.livestreamStore = new LivestreamStore(this);
     this.fittingStore = new FittingStore(this);
-    this.toastsStore = new ToastsStore(this);
     this.savedSearchesStore = new SavedSearchesStore(this);
-    this.navigationStore = new NavigationStore(this);
-    this.collectionStore = new CollectionStore(this);
-    this.favoriteItemsStore = new FavoriteItemsStore(this);
-    this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
-    this.promotionsStore = new PromotionsStore(this);
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
-    this.onboardingStore = new OnboardingStore(this);
-    this.purchaseInOutletStore = new PurchaseInOutletStore(this);
-    this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
-    this.ticketsStore = new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore);
-    this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
-    this.codeScanStore = new CodeScanStore(this);
-    this.communityStore = new CommunityStore(this);
-    this.communityIdentityStore = new CommunityIdentityStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
       .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
-    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', ['readNotificationIds']).catch(
-      (error: unknown) => console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
+    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', [
+      'readNotificationIds',
+    ]).catch((error: unknown) =>
+      console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
     );
     this.started = Promise.all([this.IoC.started, hydrated, readMarks]).then(() => undefined);
 
     installApiClients(this.getClient(), this.getCommunityClient());
+  }
+
+  get wishlistStore(): WishlistStore {
+    return (this._later.wishlistStore ??= new WishlistStore(this));
+  }
+  set wishlistStore(store: WishlistStore) {
+    this._later.wishlistStore = store;
+  }
+
+  get phoneNumbersStore(): PhoneNumbersStore {
+    return (this._later.phoneNumbersStore ??= new PhoneNumbersStore(this));
+  }
+  set phoneNumbersStore(store: PhoneNumbersStore) {
+    this._later.phoneNumbersStore = store;
+  }
+
+  get categoriesStore(): CategoriesStore {
+    return (this._later.categoriesStore ??= new CategoriesStore(this));
+  }
+  set categoriesStore(store: CategoriesStore) {
+    this._later.categoriesStore = store;
+  }
+
+  get cartStoreComposite(): CartStoreComposite {
+    return (this._later.cartStoreComposite ??= new CartStoreComposite(this));
+  }
+  set cartStoreComposite(store: CartStoreComposite) {
+    this._later.cartStoreComposite = store;
+  }
+
+  get filtersStore(): FiltersStore {
+    return (this._later.filtersStore ??= new FiltersStore(this));
+  }
+  set filtersStore(store: FiltersStore) {
+    this._later.filtersStore = store;
+  }
+
+  get userSegmentsStore(): UserSegmentsStore {
+    return (this._later.userSegmentsStore ??= new UserSegmentsStore(this));
+  }
+  set userSegmentsStore(store: UserSegmentsStore) {
+    this._later.userSegmentsStore = store;
+  }
+
+  get loyaltyLinkingStore(): LoyaltyLinkingStore {
+    return (this._later.loyaltyLinkingStore ??= new LoyaltyLinkingStore(this));
+  }
+  set loyaltyLinkingStore(store: LoyaltyLinkingStore) {
+    this._later.loyaltyLinkingStore = store;
+  }
+
+  get searchScreenStore(): SearchScreenStore {
+    return (this._later.searchScreenStore ??= new SearchScreenStore(this));
+  }
+  set searchScreenStore(store: SearchScreenStore) {
+    this._later.searchScreenStore = store;
+  }
+
+  get customerChoiceStore(): CustomerChoiceStore {
+    return (this._later.customerChoiceStore ??= new CustomerChoiceStore(this));
+  }
+  set customerChoiceStore(store: CustomerChoiceStore) {
+    this._later.customerChoiceStore = store;
+  }
+
+  get todayVideoStore(): TodayVideoStore {
+    return (this._later.todayVideoStore ??= new TodayVideoStore(this));
+  }
+  set todayVideoStore(store: TodayVideoStore) {
+    this._later.todayVideoStore = store;
+  }
+
+  get livestreamStore(): LivestreamStore {
+    return (this._later.livestreamStore ??= new LivestreamStore(this));
+  }
+  set livestreamStore(store: LivestreamStore) {
+    this._later.livestreamStore = store;
+  }
+
+  get toastsStore(): ToastsStore {
+    return (this._later.toastsStore ??= new ToastsStore(this));
+  }
+  set toastsStore(store: ToastsStore) {
+    this._later.toastsStore = store;
+  }
+
+  get navigationStore(): NavigationStore {
+    return (this._later.navigationStore ??= new NavigationStore(this));
+  }
+  set navigationStore(store: NavigationStore) {
+    this._later.navigationStore = store;
+  }
+
+  get collectionStore(): CollectionStore {
+    return (this._later.collectionStore ??= new CollectionStore(this));
+  }
+  set collectionStore(store: CollectionStore) {
+    this._later.collectionStore = store;
+  }
+
+  get favoriteItemsStore(): FavoriteItemsStore {
+    return (this._later.favoriteItemsStore ??= new FavoriteItemsStore(this));
+  }
+  set favoriteItemsStore(store: FavoriteItemsStore) {
+    this._later.favoriteItemsStore = store;
+  }
+
+  get ordersHistoryStore(): OrdersHistoryStore {
+    return (this._later.ordersHistoryStore ??= new OrdersHistoryStore(this));
+  }
+  set ordersHistoryStore(store: OrdersHistoryStore) {
+    this._later.ordersHistoryStore = store;
+  }
+
+  get promotionsStore(): PromotionsStore {
+    return (this._later.promotionsStore ??= new PromotionsStore(this));
+  }
+  set promotionsStore(store: PromotionsStore) {
+    this._later.promotionsStore = store;
+  }
+
+  get onboardingStore(): OnboardingStore {
+    return (this._later.onboardingStore ??= new OnboardingStore(this));
+  }
+  set onboardingStore(store: OnboardingStore) {
+    this._later.onboardingStore = store;
+  }
+
+  get purchaseInOutletStore(): PurchaseInOutletStore {
+    return (this._later.purchaseInOutletStore ??= new PurchaseInOutletStore(this));
+  }
+  set purchaseInOutletStore(store: PurchaseInOutletStore) {
+    this._later.purchaseInOutletStore = store;
+  }
+
+  get creditStore(): CreditStore {
+    return (this._later.creditStore ??= new CreditStore(this));
+  }
+  set creditStore(store: CreditStore) {
+    this._later.creditStore = store;
+  }
+
+  get ticketsStore(): TicketsStore {
+    return (this._later.ticketsStore ??= new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore));
+  }
+  set ticketsStore(store: TicketsStore) {
+    this._later.ticketsStore = store;
+  }
+
+  get checkoutLoyaltyAuthStore(): CheckoutLoyaltyAuthStore {
+    return (this._later.checkoutLoyaltyAuthStore ??= new CheckoutLoyaltyAuthStore(this));
+  }
+  set checkoutLoyaltyAuthStore(store: CheckoutLoyaltyAuthStore) {
+    this._later.checkoutLoyaltyAuthStore = store;
+  }
+
+  get codeScanStore(): CodeScanStore {
+    return (this._later.codeScanStore ??= new CodeScanStore(this));
+  }
+  set codeScanStore(store: CodeScanStore) {
+    this._later.codeScanStore = store;
+  }
+
+  get communityStore(): CommunityStore {
+    return (this._later.communityStore ??= new CommunityStore(this));
+  }
+  set communityStore(store: CommunityStore) {
+    this._later.communityStore = store;
+  }
+
+  get communityIdentityStore(): CommunityIdentityStore {
+    return (this._later.communityIdentityStore ??= new CommunityIdentityStore(this));
+  }
+  set communityIdentityStore(store: CommunityIdentityStore) {
+    this._later.communityIdentityStore = store;
   }
 
   /** What every backend request reads at the moment it is made. */
