@@ -102,8 +102,6 @@ export class RootStore {
   dssStore: DssStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
-  // The stores a start does not read, each built on its first read (or given by an assignment) and kept.
-  private readonly _later: Partial<Pick<RootStore, LaterStoreName>> = {};
 
   constructor() {
     // Repositories read the stores at the moment of each operation, through this binding.
@@ -145,178 +143,187 @@ export class RootStore {
   }
 
   get wishlistStore(): WishlistStore {
-    return (this._later.wishlistStore ??= new WishlistStore(this));
+    return this._keep('wishlistStore', new WishlistStore(this));
   }
   set wishlistStore(store: WishlistStore) {
-    this._later.wishlistStore = store;
+    this._keep('wishlistStore', store);
   }
 
   get phoneNumbersStore(): PhoneNumbersStore {
-    return (this._later.phoneNumbersStore ??= new PhoneNumbersStore(this));
+    return this._keep('phoneNumbersStore', new PhoneNumbersStore(this));
   }
   set phoneNumbersStore(store: PhoneNumbersStore) {
-    this._later.phoneNumbersStore = store;
+    this._keep('phoneNumbersStore', store);
   }
 
   get categoriesStore(): CategoriesStore {
-    return (this._later.categoriesStore ??= new CategoriesStore(this));
+    return this._keep('categoriesStore', new CategoriesStore(this));
   }
   set categoriesStore(store: CategoriesStore) {
-    this._later.categoriesStore = store;
+    this._keep('categoriesStore', store);
   }
 
   get cartStoreComposite(): CartStoreComposite {
-    return (this._later.cartStoreComposite ??= new CartStoreComposite(this));
+    return this._keep('cartStoreComposite', new CartStoreComposite(this));
   }
   set cartStoreComposite(store: CartStoreComposite) {
-    this._later.cartStoreComposite = store;
+    this._keep('cartStoreComposite', store);
   }
 
   get filtersStore(): FiltersStore {
-    return (this._later.filtersStore ??= new FiltersStore(this));
+    return this._keep('filtersStore', new FiltersStore(this));
   }
   set filtersStore(store: FiltersStore) {
-    this._later.filtersStore = store;
+    this._keep('filtersStore', store);
   }
 
   get userSegmentsStore(): UserSegmentsStore {
-    return (this._later.userSegmentsStore ??= new UserSegmentsStore(this));
+    return this._keep('userSegmentsStore', new UserSegmentsStore(this));
   }
   set userSegmentsStore(store: UserSegmentsStore) {
-    this._later.userSegmentsStore = store;
+    this._keep('userSegmentsStore', store);
   }
 
   get loyaltyLinkingStore(): LoyaltyLinkingStore {
-    return (this._later.loyaltyLinkingStore ??= new LoyaltyLinkingStore(this));
+    return this._keep('loyaltyLinkingStore', new LoyaltyLinkingStore(this));
   }
   set loyaltyLinkingStore(store: LoyaltyLinkingStore) {
-    this._later.loyaltyLinkingStore = store;
+    this._keep('loyaltyLinkingStore', store);
   }
 
   get searchScreenStore(): SearchScreenStore {
-    return (this._later.searchScreenStore ??= new SearchScreenStore(this));
+    return this._keep('searchScreenStore', new SearchScreenStore(this));
   }
   set searchScreenStore(store: SearchScreenStore) {
-    this._later.searchScreenStore = store;
+    this._keep('searchScreenStore', store);
   }
 
   get customerChoiceStore(): CustomerChoiceStore {
-    return (this._later.customerChoiceStore ??= new CustomerChoiceStore(this));
+    return this._keep('customerChoiceStore', new CustomerChoiceStore(this));
   }
   set customerChoiceStore(store: CustomerChoiceStore) {
-    this._later.customerChoiceStore = store;
+    this._keep('customerChoiceStore', store);
   }
 
   get todayVideoStore(): TodayVideoStore {
-    return (this._later.todayVideoStore ??= new TodayVideoStore(this));
+    return this._keep('todayVideoStore', new TodayVideoStore(this));
   }
   set todayVideoStore(store: TodayVideoStore) {
-    this._later.todayVideoStore = store;
+    this._keep('todayVideoStore', store);
   }
 
   get livestreamStore(): LivestreamStore {
-    return (this._later.livestreamStore ??= new LivestreamStore(this));
+    return this._keep('livestreamStore', new LivestreamStore(this));
   }
   set livestreamStore(store: LivestreamStore) {
-    this._later.livestreamStore = store;
+    this._keep('livestreamStore', store);
   }
 
   get toastsStore(): ToastsStore {
-    return (this._later.toastsStore ??= new ToastsStore(this));
+    return this._keep('toastsStore', new ToastsStore(this));
   }
   set toastsStore(store: ToastsStore) {
-    this._later.toastsStore = store;
+    this._keep('toastsStore', store);
   }
 
   get navigationStore(): NavigationStore {
-    return (this._later.navigationStore ??= new NavigationStore(this));
+    return this._keep('navigationStore', new NavigationStore(this));
   }
   set navigationStore(store: NavigationStore) {
-    this._later.navigationStore = store;
+    this._keep('navigationStore', store);
   }
 
   get collectionStore(): CollectionStore {
-    return (this._later.collectionStore ??= new CollectionStore(this));
+    return this._keep('collectionStore', new CollectionStore(this));
   }
   set collectionStore(store: CollectionStore) {
-    this._later.collectionStore = store;
+    this._keep('collectionStore', store);
   }
 
   get favoriteItemsStore(): FavoriteItemsStore {
-    return (this._later.favoriteItemsStore ??= new FavoriteItemsStore(this));
+    return this._keep('favoriteItemsStore', new FavoriteItemsStore(this));
   }
   set favoriteItemsStore(store: FavoriteItemsStore) {
-    this._later.favoriteItemsStore = store;
+    this._keep('favoriteItemsStore', store);
   }
 
   get ordersHistoryStore(): OrdersHistoryStore {
-    return (this._later.ordersHistoryStore ??= new OrdersHistoryStore(this));
+    return this._keep('ordersHistoryStore', new OrdersHistoryStore(this));
   }
   set ordersHistoryStore(store: OrdersHistoryStore) {
-    this._later.ordersHistoryStore = store;
+    this._keep('ordersHistoryStore', store);
   }
 
   get promotionsStore(): PromotionsStore {
-    return (this._later.promotionsStore ??= new PromotionsStore(this));
+    return this._keep('promotionsStore', new PromotionsStore(this));
   }
   set promotionsStore(store: PromotionsStore) {
-    this._later.promotionsStore = store;
+    this._keep('promotionsStore', store);
   }
 
   get onboardingStore(): OnboardingStore {
-    return (this._later.onboardingStore ??= new OnboardingStore(this));
+    return this._keep('onboardingStore', new OnboardingStore(this));
   }
   set onboardingStore(store: OnboardingStore) {
-    this._later.onboardingStore = store;
+    this._keep('onboardingStore', store);
   }
 
   get purchaseInOutletStore(): PurchaseInOutletStore {
-    return (this._later.purchaseInOutletStore ??= new PurchaseInOutletStore(this));
+    return this._keep('purchaseInOutletStore', new PurchaseInOutletStore(this));
   }
   set purchaseInOutletStore(store: PurchaseInOutletStore) {
-    this._later.purchaseInOutletStore = store;
+    this._keep('purchaseInOutletStore', store);
   }
 
   get creditStore(): CreditStore {
-    return (this._later.creditStore ??= new CreditStore(this));
+    return this._keep('creditStore', new CreditStore(this));
   }
   set creditStore(store: CreditStore) {
-    this._later.creditStore = store;
+    this._keep('creditStore', store);
   }
 
   get ticketsStore(): TicketsStore {
-    return (this._later.ticketsStore ??= new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore));
+    return this._keep('ticketsStore', new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore));
   }
   set ticketsStore(store: TicketsStore) {
-    this._later.ticketsStore = store;
+    this._keep('ticketsStore', store);
   }
 
   get checkoutLoyaltyAuthStore(): CheckoutLoyaltyAuthStore {
-    return (this._later.checkoutLoyaltyAuthStore ??= new CheckoutLoyaltyAuthStore(this));
+    return this._keep('checkoutLoyaltyAuthStore', new CheckoutLoyaltyAuthStore(this));
   }
   set checkoutLoyaltyAuthStore(store: CheckoutLoyaltyAuthStore) {
-    this._later.checkoutLoyaltyAuthStore = store;
+    this._keep('checkoutLoyaltyAuthStore', store);
   }
 
   get codeScanStore(): CodeScanStore {
-    return (this._later.codeScanStore ??= new CodeScanStore(this));
+    return this._keep('codeScanStore', new CodeScanStore(this));
   }
   set codeScanStore(store: CodeScanStore) {
-    this._later.codeScanStore = store;
+    this._keep('codeScanStore', store);
   }
 
   get communityStore(): CommunityStore {
-    return (this._later.communityStore ??= new CommunityStore(this));
+    return this._keep('communityStore', new CommunityStore(this));
   }
   set communityStore(store: CommunityStore) {
-    this._later.communityStore = store;
+    this._keep('communityStore', store);
   }
 
   get communityIdentityStore(): CommunityIdentityStore {
-    return (this._later.communityIdentityStore ??= new CommunityIdentityStore(this));
+    return this._keep('communityIdentityStore', new CommunityIdentityStore(this));
   }
   set communityIdentityStore(store: CommunityIdentityStore) {
-    this._later.communityIdentityStore = store;
+    this._keep('communityIdentityStore', store);
+  }
+
+  /**
+   * The stores a start does not read are getters that build the store on its first read; the store (or the
+   * one an assignment gives) is then kept as a plain property of this root store, in place of the getter.
+   */
+  private _keep<Name extends LaterStoreName>(name: Name, store: RootStore[Name]): RootStore[Name] {
+    Object.defineProperty(this, name, { value: store, writable: true, enumerable: true, configurable: true });
+    return store;
   }
 
   /** What every backend request reads at the moment it is made. */
