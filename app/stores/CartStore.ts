@@ -32,7 +32,7 @@ import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
 } from './cart/cartTotals';
 import { cartStoreAnnotations } from './cart/cartStoreAnnotations';
-import { makeObservableWithLazyComputeds } from './lazyComputed';
+import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
 import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
@@ -1573,3 +1573,5 @@ export class CartStore {
   /** "" when the server accepts the name, else the error text to show. */
   static validateName = contactData.validateName;
 }
+
+prepareLazyComputeds(CartStore, cartStoreAnnotations);

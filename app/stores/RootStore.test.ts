@@ -4,6 +4,7 @@ import { CoreCache } from '../core/ioc/CoreCache';
 import { SettingsService } from '../core/services/SettingsService';
 import { flushTurns } from '../testing/backend';
 import { freshRootStore } from '../testing/buildRootStore';
+import { CreditStore } from './CreditStore';
 
 describe('RootStore', () => {
   it('drops toasts asked for before the app shell installs its own', () => {
@@ -43,5 +44,16 @@ describe('RootStore', () => {
     expect(apiClient.defaults.baseURL).toBe(`${buildConfig.api.host}/v1/clients/`);
     buildConfig.client = savedClient;
     jest.restoreAllMocks();
+  });
+
+  it('builds a store no start reads on its first read, keeps it, and keeps one given in its place', () => {
+    const store = freshRootStore();
+    const tickets = store.ticketsStore;
+    expect(store.ticketsStore).toBe(tickets);
+    expect(tickets.ticketsService).toBe(store.IoC.TicketsService);
+    expect(tickets.dssStore).toBe(store.dssStore);
+    const given = new CreditStore(store);
+    store.creditStore = given;
+    expect(store.creditStore).toBe(given);
   });
 });

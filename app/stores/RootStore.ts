@@ -49,6 +49,33 @@ import { UserSegmentsStore } from './UserSegmentsStore';
 import { WishlistStore } from './WishlistStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
+type LaterStoreName =
+  | 'wishlistStore'
+  | 'phoneNumbersStore'
+  | 'categoriesStore'
+  | 'cartStoreComposite'
+  | 'filtersStore'
+  | 'userSegmentsStore'
+  | 'loyaltyLinkingStore'
+  | 'searchScreenStore'
+  | 'customerChoiceStore'
+  | 'todayVideoStore'
+  | 'livestreamStore'
+  | 'toastsStore'
+  | 'navigationStore'
+  | 'collectionStore'
+  | 'favoriteItemsStore'
+  | 'ordersHistoryStore'
+  | 'promotionsStore'
+  | 'onboardingStore'
+  | 'purchaseInOutletStore'
+  | 'creditStore'
+  | 'ticketsStore'
+  | 'checkoutLoyaltyAuthStore'
+  | 'codeScanStore'
+  | 'communityStore'
+  | 'communityIdentityStore';
+
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 
 /** The one root of state: the settings store, the service container and every feature store. */
@@ -58,46 +85,21 @@ export class RootStore {
   settingsStore: SettingsStore;
   IoC: IoC;
   L8n: L8n;
-  wishlistStore: WishlistStore;
   comparisonStore: ComparisonStore;
-  phoneNumbersStore: PhoneNumbersStore;
-  categoriesStore: CategoriesStore;
   itemsStore: ItemsStore;
   cartStore: CartStore;
-  cartStoreComposite: CartStoreComposite;
   userDataStore: UserDataStore;
   anotherRecipientStore: AnotherRecipientStore;
-  filtersStore: FiltersStore;
-  userSegmentsStore: UserSegmentsStore;
   sortingStore: SortingStore;
   identityStore: IdentityStore;
-  loyaltyLinkingStore: LoyaltyLinkingStore;
-  searchScreenStore: SearchScreenStore;
-  customerChoiceStore: CustomerChoiceStore;
   todayStore: TodayStore;
   storiesStore: StoriesStore;
-  todayVideoStore: TodayVideoStore;
-  livestreamStore: LivestreamStore;
   fittingStore: FittingStore;
-  toastsStore: ToastsStore;
   savedSearchesStore: SavedSearchesStore;
-  navigationStore: NavigationStore;
-  collectionStore: CollectionStore;
-  favoriteItemsStore: FavoriteItemsStore;
-  ordersHistoryStore: OrdersHistoryStore;
   notificationHistoryStore: NotificationHistoryStore;
-  promotionsStore: PromotionsStore;
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
-  onboardingStore: OnboardingStore;
-  purchaseInOutletStore: PurchaseInOutletStore;
-  creditStore: CreditStore;
   dssStore: DssStore;
-  ticketsStore: TicketsStore;
-  checkoutLoyaltyAuthStore: CheckoutLoyaltyAuthStore;
-  codeScanStore: CodeScanStore;
-  communityStore: CommunityStore;
-  communityIdentityStore: CommunityIdentityStore;
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -110,57 +112,218 @@ export class RootStore {
     this.settingsStore = new SettingsStore(this);
     this.IoC = new IoC(this.settingsStore);
     this.L8n = new L8n(this.settingsStore);
-    this.wishlistStore = new WishlistStore(this);
     this.comparisonStore = new ComparisonStore(this);
-    this.phoneNumbersStore = new PhoneNumbersStore(this);
-    this.categoriesStore = new CategoriesStore(this);
     this.itemsStore = new ItemsStore(this);
     // The main cart, the one kept on the device; built before the user data it reads once its start-up has run.
     this.cartStore = new CartStore(this, { persistent: true });
-    this.cartStoreComposite = new CartStoreComposite(this);
     this.userDataStore = new UserDataStore(this);
     this.anotherRecipientStore = new AnotherRecipientStore(this);
-    this.filtersStore = new FiltersStore(this);
-    this.userSegmentsStore = new UserSegmentsStore(this);
     this.sortingStore = new SortingStore(this);
     this.identityStore = new IdentityStore(this);
-    this.loyaltyLinkingStore = new LoyaltyLinkingStore(this);
-    this.searchScreenStore = new SearchScreenStore(this);
-    this.customerChoiceStore = new CustomerChoiceStore(this);
     this.todayStore = new TodayStore(this);
     this.storiesStore = new StoriesStore(this);
-    this.todayVideoStore = new TodayVideoStore(this);
-    this.livestreamStore = new LivestreamStore(this);
     this.fittingStore = new FittingStore(this);
-    this.toastsStore = new ToastsStore(this);
     this.savedSearchesStore = new SavedSearchesStore(this);
-    this.navigationStore = new NavigationStore(this);
-    this.collectionStore = new CollectionStore(this);
-    this.favoriteItemsStore = new FavoriteItemsStore(this);
-    this.ordersHistoryStore = new OrdersHistoryStore(this);
     this.notificationHistoryStore = new NotificationHistoryStore(this);
-    this.promotionsStore = new PromotionsStore(this);
     this.chatStore = new ChatStore(this);
     this.personalPreferencesStore = new PersonalPreferencesStore(this);
-    this.onboardingStore = new OnboardingStore(this);
-    this.purchaseInOutletStore = new PurchaseInOutletStore(this);
-    this.creditStore = new CreditStore(this);
     this.dssStore = new DssStore(this);
-    this.ticketsStore = new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore);
-    this.checkoutLoyaltyAuthStore = new CheckoutLoyaltyAuthStore(this);
-    this.codeScanStore = new CodeScanStore(this);
-    this.communityStore = new CommunityStore(this);
-    this.communityIdentityStore = new CommunityIdentityStore(this);
 
     const hydrated = persistStore(this.itemsStore, 'itemsStore', ['countOfSyntheticScrollsOnPhotoSlider'])
       .then((parsed) => void (parsed && console.log('itemsStore hydrated')))
       .catch((error: unknown) => console.warn('itemsStore could not be restored', describeRequestFailure(error)));
-    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', ['readNotificationIds']).catch(
-      (error: unknown) => console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
+    const readMarks = persistStore(this.notificationHistoryStore, 'notificationHistoryStore', [
+      'readNotificationIds',
+    ]).catch((error: unknown) =>
+      console.warn('notificationHistoryStore could not be restored', describeRequestFailure(error)),
     );
     this.started = Promise.all([this.IoC.started, hydrated, readMarks]).then(() => undefined);
 
     installApiClients(this.getClient(), this.getCommunityClient());
+  }
+
+  get wishlistStore(): WishlistStore {
+    return this._keep('wishlistStore', new WishlistStore(this));
+  }
+  set wishlistStore(store: WishlistStore) {
+    this._keep('wishlistStore', store);
+  }
+
+  get phoneNumbersStore(): PhoneNumbersStore {
+    return this._keep('phoneNumbersStore', new PhoneNumbersStore(this));
+  }
+  set phoneNumbersStore(store: PhoneNumbersStore) {
+    this._keep('phoneNumbersStore', store);
+  }
+
+  get categoriesStore(): CategoriesStore {
+    return this._keep('categoriesStore', new CategoriesStore(this));
+  }
+  set categoriesStore(store: CategoriesStore) {
+    this._keep('categoriesStore', store);
+  }
+
+  get cartStoreComposite(): CartStoreComposite {
+    return this._keep('cartStoreComposite', new CartStoreComposite(this));
+  }
+  set cartStoreComposite(store: CartStoreComposite) {
+    this._keep('cartStoreComposite', store);
+  }
+
+  get filtersStore(): FiltersStore {
+    return this._keep('filtersStore', new FiltersStore(this));
+  }
+  set filtersStore(store: FiltersStore) {
+    this._keep('filtersStore', store);
+  }
+
+  get userSegmentsStore(): UserSegmentsStore {
+    return this._keep('userSegmentsStore', new UserSegmentsStore(this));
+  }
+  set userSegmentsStore(store: UserSegmentsStore) {
+    this._keep('userSegmentsStore', store);
+  }
+
+  get loyaltyLinkingStore(): LoyaltyLinkingStore {
+    return this._keep('loyaltyLinkingStore', new LoyaltyLinkingStore(this));
+  }
+  set loyaltyLinkingStore(store: LoyaltyLinkingStore) {
+    this._keep('loyaltyLinkingStore', store);
+  }
+
+  get searchScreenStore(): SearchScreenStore {
+    return this._keep('searchScreenStore', new SearchScreenStore(this));
+  }
+  set searchScreenStore(store: SearchScreenStore) {
+    this._keep('searchScreenStore', store);
+  }
+
+  get customerChoiceStore(): CustomerChoiceStore {
+    return this._keep('customerChoiceStore', new CustomerChoiceStore(this));
+  }
+  set customerChoiceStore(store: CustomerChoiceStore) {
+    this._keep('customerChoiceStore', store);
+  }
+
+  get todayVideoStore(): TodayVideoStore {
+    return this._keep('todayVideoStore', new TodayVideoStore(this));
+  }
+  set todayVideoStore(store: TodayVideoStore) {
+    this._keep('todayVideoStore', store);
+  }
+
+  get livestreamStore(): LivestreamStore {
+    return this._keep('livestreamStore', new LivestreamStore(this));
+  }
+  set livestreamStore(store: LivestreamStore) {
+    this._keep('livestreamStore', store);
+  }
+
+  get toastsStore(): ToastsStore {
+    return this._keep('toastsStore', new ToastsStore(this));
+  }
+  set toastsStore(store: ToastsStore) {
+    this._keep('toastsStore', store);
+  }
+
+  get navigationStore(): NavigationStore {
+    return this._keep('navigationStore', new NavigationStore(this));
+  }
+  set navigationStore(store: NavigationStore) {
+    this._keep('navigationStore', store);
+  }
+
+  get collectionStore(): CollectionStore {
+    return this._keep('collectionStore', new CollectionStore(this));
+  }
+  set collectionStore(store: CollectionStore) {
+    this._keep('collectionStore', store);
+  }
+
+  get favoriteItemsStore(): FavoriteItemsStore {
+    return this._keep('favoriteItemsStore', new FavoriteItemsStore(this));
+  }
+  set favoriteItemsStore(store: FavoriteItemsStore) {
+    this._keep('favoriteItemsStore', store);
+  }
+
+  get ordersHistoryStore(): OrdersHistoryStore {
+    return this._keep('ordersHistoryStore', new OrdersHistoryStore(this));
+  }
+  set ordersHistoryStore(store: OrdersHistoryStore) {
+    this._keep('ordersHistoryStore', store);
+  }
+
+  get promotionsStore(): PromotionsStore {
+    return this._keep('promotionsStore', new PromotionsStore(this));
+  }
+  set promotionsStore(store: PromotionsStore) {
+    this._keep('promotionsStore', store);
+  }
+
+  get onboardingStore(): OnboardingStore {
+    return this._keep('onboardingStore', new OnboardingStore(this));
+  }
+  set onboardingStore(store: OnboardingStore) {
+    this._keep('onboardingStore', store);
+  }
+
+  get purchaseInOutletStore(): PurchaseInOutletStore {
+    return this._keep('purchaseInOutletStore', new PurchaseInOutletStore(this));
+  }
+  set purchaseInOutletStore(store: PurchaseInOutletStore) {
+    this._keep('purchaseInOutletStore', store);
+  }
+
+  get creditStore(): CreditStore {
+    return this._keep('creditStore', new CreditStore(this));
+  }
+  set creditStore(store: CreditStore) {
+    this._keep('creditStore', store);
+  }
+
+  get ticketsStore(): TicketsStore {
+    return this._keep('ticketsStore', new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore));
+  }
+  set ticketsStore(store: TicketsStore) {
+    this._keep('ticketsStore', store);
+  }
+
+  get checkoutLoyaltyAuthStore(): CheckoutLoyaltyAuthStore {
+    return this._keep('checkoutLoyaltyAuthStore', new CheckoutLoyaltyAuthStore(this));
+  }
+  set checkoutLoyaltyAuthStore(store: CheckoutLoyaltyAuthStore) {
+    this._keep('checkoutLoyaltyAuthStore', store);
+  }
+
+  get codeScanStore(): CodeScanStore {
+    return this._keep('codeScanStore', new CodeScanStore(this));
+  }
+  set codeScanStore(store: CodeScanStore) {
+    this._keep('codeScanStore', store);
+  }
+
+  get communityStore(): CommunityStore {
+    return this._keep('communityStore', new CommunityStore(this));
+  }
+  set communityStore(store: CommunityStore) {
+    this._keep('communityStore', store);
+  }
+
+  get communityIdentityStore(): CommunityIdentityStore {
+    return this._keep('communityIdentityStore', new CommunityIdentityStore(this));
+  }
+  set communityIdentityStore(store: CommunityIdentityStore) {
+    this._keep('communityIdentityStore', store);
+  }
+
+  /**
+   * The stores a start does not read are getters that build the store on its first read; the store (or the
+   * one an assignment gives) is then kept as a plain property of this root store, in place of the getter.
+   */
+  private _keep<Name extends LaterStoreName>(name: Name, store: RootStore[Name]): RootStore[Name] {
+    Object.defineProperty(this, name, { value: store, writable: true, enumerable: true, configurable: true });
+    return store;
   }
 
   /** What every backend request reads at the moment it is made. */

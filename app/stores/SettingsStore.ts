@@ -23,7 +23,7 @@ import {
 } from './settings/listingFilterRules';
 import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
-import { makeObservableWithLazyComputeds } from './lazyComputed';
+import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
@@ -49,10 +49,7 @@ export class SettingsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservableWithLazyComputeds<SettingsStore>(this, {
-      failedToLoadSettings: observable,
-      ...settingGetterAnnotations,
-    } as AnnotationsMap<SettingsStore, never>);
+    makeObservableWithLazyComputeds<SettingsStore>(this, settingsStoreAnnotations);
   }
 
   // --- loading ---
@@ -273,3 +270,8 @@ export class SettingsStore {
 
 // The getters declared by the area tables under ./settings, computed on every instance.
 const settingGetterAnnotations: SettingAnnotations = installSettingGetters(SettingsStore.prototype, allSettingGetters);
+const settingsStoreAnnotations = {
+  failedToLoadSettings: observable,
+  ...settingGetterAnnotations,
+} as AnnotationsMap<SettingsStore, never>;
+prepareLazyComputeds(SettingsStore, settingsStoreAnnotations);

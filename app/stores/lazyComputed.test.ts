@@ -1,6 +1,6 @@
 import { autorun, computed, isComputedProp, observable, runInAction } from 'mobx';
 
-import { makeObservableWithLazyComputeds } from './lazyComputed';
+import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
 
 class Counter {
   count = 1;
@@ -60,5 +60,36 @@ describe('makeObservableWithLazyComputeds', () => {
     }).toThrow('computed value');
     counter.limit = 4;
     expect([counter.limit, isComputedProp(counter, 'limit')]).toEqual([4, true]);
+  });
+});
+
+class Price {
+  amount = 3;
+
+  constructor() {
+    makeObservableWithLazyComputeds<Price>(this, priceAnnotations);
+  }
+
+  get withTax(): number {
+    return this.amount + 1;
+  }
+}
+
+const priceAnnotations = { amount: observable, withTax: computed } as const;
+const plainGetter = Object.getOwnPropertyDescriptor(Price.prototype, 'withTax')?.get;
+prepareLazyComputeds(Price, priceAnnotations);
+const preparedGetter = Object.getOwnPropertyDescriptor(Price.prototype, 'withTax')?.get;
+
+describe('prepareLazyComputeds', () => {
+  it('puts the getters on the prototype at once, and an instance leaves them as they are', () => {
+    expect(preparedGetter).not.toBe(plainGetter);
+    const price = new Price();
+    expect(Object.getOwnPropertyDescriptor(Price.prototype, 'withTax')?.get).toBe(preparedGetter);
+    expect(isComputedProp(price, 'withTax')).toBe(true);
+    const seen: number[] = [];
+    const dispose = autorun(() => seen.push(price.withTax));
+    runInAction(() => (price.amount = 5));
+    dispose();
+    expect(seen).toEqual([4, 6]);
   });
 });

@@ -13,6 +13,15 @@ export type SettingValues<Table extends SettingGetterTable> = {
 export type SettingAnnotations = Record<string, typeof computed>;
 
 /**
+ * Whether the store's class (or every object) already has the name. Not `name in prototype`: V8 answers
+ * `in` on the prototype by setting it up as one, after which each later `defineProperty` on it costs about
+ * twenty times as much (the settings store's lazily computed getters are put on it after this).
+ */
+function has(prototype: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(prototype, name) || name in Object.prototype;
+}
+
+/**
  * Defines every declared getter on the store's prototype and returns the
  * `computed` annotations for the store's `makeObservableWithLazyComputeds`, which makes each
  * instance's computed value on its first read (a start reads few of the hundreds there are). A name declared
@@ -23,7 +32,7 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
   const declared = new Set<string>();
   for (const table of tables) {
     for (const [name, getter] of Object.entries(table)) {
-      if (declared.has(name) || name in prototype) {
+      if (declared.has(name) || has(prototype, name)) {
         throw new Error(`Settings getter "${name}" is declared twice`);
       }
       declared.add(name);
@@ -40,7 +49,7 @@ export function installSettingGetters(prototype: object, tables: readonly Settin
   // Typed as plain text (a typed name would make the tables depend on their own type), so checked here.
   for (const table of tables) {
     for (const [name, getter] of Object.entries(table)) {
-      if (getter.source !== undefined && !(getter.source in prototype)) {
+      if (getter.source !== undefined && !has(prototype, getter.source)) {
         throw new Error(`Settings getter "${name}" reads below "${getter.source}", which is not declared`);
       }
     }
