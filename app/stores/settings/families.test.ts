@@ -187,6 +187,15 @@ describe('installSettingGetters', () => {
     expect([isComputedProp(probe, 'a'), isComputedProp(probe, 'b')]).toEqual([true, false]);
     expect([Reflect.get(probe, 'a'), Reflect.get(probe, 'b')]).toEqual([1, 2]);
   });
+
+  it('adds the declared names to the prototype and nothing else', () => {
+    class Probe {
+      read(): void {}
+    }
+    installSettingGetters(Probe.prototype, [{ a: plain() }, { b: constant(2) }]);
+    expect(Object.getOwnPropertyNames(Probe.prototype)).toEqual(['constructor', 'read', 'a', 'b']);
+    expect(Reflect.get(new Probe(), 'b')).toBe(2);
+  });
 });
 
 describe('installed getters of the settings store', () => {

@@ -22,6 +22,21 @@ function has(prototype: object, name: string): boolean {
 }
 
 /**
+ * Puts the prototype's properties in a table before hundreds are added: while V8 keeps a prototype's
+ * properties in its fast layout, each addition copies every one before it (~30 µs apiece here). Deleting a
+ * property other than the last added one is what makes it switch.
+ */
+function prepareForManyProperties(prototype: object): void {
+  const scratch = prototype as Record<string, unknown>;
+  const first = '__settingGetterScratchA';
+  const second = '__settingGetterScratchB';
+  scratch[first] = undefined;
+  scratch[second] = undefined;
+  delete scratch[first];
+  delete scratch[second];
+}
+
+/**
  * Defines every declared getter on the store's prototype and returns the
  * `computed` annotations for the store's `makeObservableWithLazyComputeds`, which makes each
  * instance's computed value on its first read (a start reads few of the hundreds there are). A name declared
@@ -30,6 +45,7 @@ function has(prototype: object, name: string): boolean {
 export function installSettingGetters(prototype: object, tables: readonly SettingGetterTable[]): SettingAnnotations {
   const annotations: SettingAnnotations = {};
   const declared = new Set<string>();
+  prepareForManyProperties(prototype);
   for (const table of tables) {
     for (const [name, getter] of Object.entries(table)) {
       if (declared.has(name) || has(prototype, name)) {
