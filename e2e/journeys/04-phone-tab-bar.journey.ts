@@ -18,9 +18,10 @@ function measureTabBar(): { bar: Box | null; labels: { text: string; line: Box; 
   const bar = document.querySelector('[role="tablist"]');
   if (!bar) return { bar: null, labels: [] };
   const labels = [...bar.querySelectorAll('[role="tab"]')].map((tab) => {
-    const element = [...tab.querySelectorAll('*')].find(
-      (candidate) => candidate.children.length === 0 && (candidate.textContent ?? '').trim() !== '',
-    );
+    // The label follows the icon, whose count badge may have drawn by now: the tab's last text is the label.
+    const element = [...tab.querySelectorAll('*')]
+      .reverse()
+      .find((candidate) => candidate.children.length === 0 && (candidate.textContent ?? '').trim() !== '');
     const range = document.createRange();
     if (element) range.selectNodeContents(element);
     return {
