@@ -49,33 +49,6 @@ import { UserSegmentsStore } from './UserSegmentsStore';
 import { WishlistStore } from './WishlistStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
-type LaterStoreName =
-  | 'wishlistStore'
-  | 'phoneNumbersStore'
-  | 'categoriesStore'
-  | 'cartStoreComposite'
-  | 'filtersStore'
-  | 'userSegmentsStore'
-  | 'loyaltyLinkingStore'
-  | 'searchScreenStore'
-  | 'customerChoiceStore'
-  | 'todayVideoStore'
-  | 'livestreamStore'
-  | 'toastsStore'
-  | 'navigationStore'
-  | 'collectionStore'
-  | 'favoriteItemsStore'
-  | 'ordersHistoryStore'
-  | 'promotionsStore'
-  | 'onboardingStore'
-  | 'purchaseInOutletStore'
-  | 'creditStore'
-  | 'ticketsStore'
-  | 'checkoutLoyaltyAuthStore'
-  | 'codeScanStore'
-  | 'communityStore'
-  | 'communityIdentityStore';
-
 export type ShowToast = (text: string, silent?: boolean, params?: Record<string, unknown>, raw?: boolean) => void;
 
 /** The one root of state: the settings store, the service container and every feature store. */
@@ -142,190 +115,6 @@ export class RootStore {
     installApiClients(this.getClient(), this.getCommunityClient());
   }
 
-  get wishlistStore(): WishlistStore {
-    return this._keep('wishlistStore', new WishlistStore(this));
-  }
-  set wishlistStore(store: WishlistStore) {
-    this._keep('wishlistStore', store);
-  }
-
-  get phoneNumbersStore(): PhoneNumbersStore {
-    return this._keep('phoneNumbersStore', new PhoneNumbersStore(this));
-  }
-  set phoneNumbersStore(store: PhoneNumbersStore) {
-    this._keep('phoneNumbersStore', store);
-  }
-
-  get categoriesStore(): CategoriesStore {
-    return this._keep('categoriesStore', new CategoriesStore(this));
-  }
-  set categoriesStore(store: CategoriesStore) {
-    this._keep('categoriesStore', store);
-  }
-
-  get cartStoreComposite(): CartStoreComposite {
-    return this._keep('cartStoreComposite', new CartStoreComposite(this));
-  }
-  set cartStoreComposite(store: CartStoreComposite) {
-    this._keep('cartStoreComposite', store);
-  }
-
-  get filtersStore(): FiltersStore {
-    return this._keep('filtersStore', new FiltersStore(this));
-  }
-  set filtersStore(store: FiltersStore) {
-    this._keep('filtersStore', store);
-  }
-
-  get userSegmentsStore(): UserSegmentsStore {
-    return this._keep('userSegmentsStore', new UserSegmentsStore(this));
-  }
-  set userSegmentsStore(store: UserSegmentsStore) {
-    this._keep('userSegmentsStore', store);
-  }
-
-  get loyaltyLinkingStore(): LoyaltyLinkingStore {
-    return this._keep('loyaltyLinkingStore', new LoyaltyLinkingStore(this));
-  }
-  set loyaltyLinkingStore(store: LoyaltyLinkingStore) {
-    this._keep('loyaltyLinkingStore', store);
-  }
-
-  get searchScreenStore(): SearchScreenStore {
-    return this._keep('searchScreenStore', new SearchScreenStore(this));
-  }
-  set searchScreenStore(store: SearchScreenStore) {
-    this._keep('searchScreenStore', store);
-  }
-
-  get customerChoiceStore(): CustomerChoiceStore {
-    return this._keep('customerChoiceStore', new CustomerChoiceStore(this));
-  }
-  set customerChoiceStore(store: CustomerChoiceStore) {
-    this._keep('customerChoiceStore', store);
-  }
-
-  get todayVideoStore(): TodayVideoStore {
-    return this._keep('todayVideoStore', new TodayVideoStore(this));
-  }
-  set todayVideoStore(store: TodayVideoStore) {
-    this._keep('todayVideoStore', store);
-  }
-
-  get livestreamStore(): LivestreamStore {
-    return this._keep('livestreamStore', new LivestreamStore(this));
-  }
-  set livestreamStore(store: LivestreamStore) {
-    this._keep('livestreamStore', store);
-  }
-
-  get toastsStore(): ToastsStore {
-    return this._keep('toastsStore', new ToastsStore(this));
-  }
-  set toastsStore(store: ToastsStore) {
-    this._keep('toastsStore', store);
-  }
-
-  get navigationStore(): NavigationStore {
-    return this._keep('navigationStore', new NavigationStore(this));
-  }
-  set navigationStore(store: NavigationStore) {
-    this._keep('navigationStore', store);
-  }
-
-  get collectionStore(): CollectionStore {
-    return this._keep('collectionStore', new CollectionStore(this));
-  }
-  set collectionStore(store: CollectionStore) {
-    this._keep('collectionStore', store);
-  }
-
-  get favoriteItemsStore(): FavoriteItemsStore {
-    return this._keep('favoriteItemsStore', new FavoriteItemsStore(this));
-  }
-  set favoriteItemsStore(store: FavoriteItemsStore) {
-    this._keep('favoriteItemsStore', store);
-  }
-
-  get ordersHistoryStore(): OrdersHistoryStore {
-    return this._keep('ordersHistoryStore', new OrdersHistoryStore(this));
-  }
-  set ordersHistoryStore(store: OrdersHistoryStore) {
-    this._keep('ordersHistoryStore', store);
-  }
-
-  get promotionsStore(): PromotionsStore {
-    return this._keep('promotionsStore', new PromotionsStore(this));
-  }
-  set promotionsStore(store: PromotionsStore) {
-    this._keep('promotionsStore', store);
-  }
-
-  get onboardingStore(): OnboardingStore {
-    return this._keep('onboardingStore', new OnboardingStore(this));
-  }
-  set onboardingStore(store: OnboardingStore) {
-    this._keep('onboardingStore', store);
-  }
-
-  get purchaseInOutletStore(): PurchaseInOutletStore {
-    return this._keep('purchaseInOutletStore', new PurchaseInOutletStore(this));
-  }
-  set purchaseInOutletStore(store: PurchaseInOutletStore) {
-    this._keep('purchaseInOutletStore', store);
-  }
-
-  get creditStore(): CreditStore {
-    return this._keep('creditStore', new CreditStore(this));
-  }
-  set creditStore(store: CreditStore) {
-    this._keep('creditStore', store);
-  }
-
-  get ticketsStore(): TicketsStore {
-    return this._keep('ticketsStore', new TicketsStore(this.settingsStore, this.IoC.TicketsService, this.dssStore));
-  }
-  set ticketsStore(store: TicketsStore) {
-    this._keep('ticketsStore', store);
-  }
-
-  get checkoutLoyaltyAuthStore(): CheckoutLoyaltyAuthStore {
-    return this._keep('checkoutLoyaltyAuthStore', new CheckoutLoyaltyAuthStore(this));
-  }
-  set checkoutLoyaltyAuthStore(store: CheckoutLoyaltyAuthStore) {
-    this._keep('checkoutLoyaltyAuthStore', store);
-  }
-
-  get codeScanStore(): CodeScanStore {
-    return this._keep('codeScanStore', new CodeScanStore(this));
-  }
-  set codeScanStore(store: CodeScanStore) {
-    this._keep('codeScanStore', store);
-  }
-
-  get communityStore(): CommunityStore {
-    return this._keep('communityStore', new CommunityStore(this));
-  }
-  set communityStore(store: CommunityStore) {
-    this._keep('communityStore', store);
-  }
-
-  get communityIdentityStore(): CommunityIdentityStore {
-    return this._keep('communityIdentityStore', new CommunityIdentityStore(this));
-  }
-  set communityIdentityStore(store: CommunityIdentityStore) {
-    this._keep('communityIdentityStore', store);
-  }
-
-  /**
-   * The stores a start does not read are getters that build the store on its first read; the store (or the
-   * one an assignment gives) is then kept as a plain property of this root store, in place of the getter.
-   */
-  private _keep<Name extends LaterStoreName>(name: Name, store: RootStore[Name]): RootStore[Name] {
-    Object.defineProperty(this, name, { value: store, writable: true, enumerable: true, configurable: true });
-    return store;
-  }
-
   /** What every backend request reads at the moment it is made. */
   requestContext(): RequestContext {
     return {
@@ -347,4 +136,58 @@ export class RootStore {
   getCommunityClient(): AxiosInstance {
     return getCommunityClient(this.requestContext());
   }
+}
+
+/**
+ * The stores a start does not read: each is built on its first read, and that store (or the one an assignment
+ * gives) is then kept as a plain property of the root store, in place of the prototype's accessor.
+ */
+const LATER_STORES = {
+  wishlistStore: (root: RootStore) => new WishlistStore(root),
+  phoneNumbersStore: (root: RootStore) => new PhoneNumbersStore(root),
+  categoriesStore: (root: RootStore) => new CategoriesStore(root),
+  cartStoreComposite: (root: RootStore) => new CartStoreComposite(root),
+  filtersStore: (root: RootStore) => new FiltersStore(root),
+  userSegmentsStore: (root: RootStore) => new UserSegmentsStore(root),
+  loyaltyLinkingStore: (root: RootStore) => new LoyaltyLinkingStore(root),
+  searchScreenStore: (root: RootStore) => new SearchScreenStore(root),
+  customerChoiceStore: (root: RootStore) => new CustomerChoiceStore(root),
+  todayVideoStore: (root: RootStore) => new TodayVideoStore(root),
+  livestreamStore: (root: RootStore) => new LivestreamStore(root),
+  toastsStore: (root: RootStore) => new ToastsStore(root),
+  navigationStore: (root: RootStore) => new NavigationStore(root),
+  collectionStore: (root: RootStore) => new CollectionStore(root),
+  favoriteItemsStore: (root: RootStore) => new FavoriteItemsStore(root),
+  ordersHistoryStore: (root: RootStore) => new OrdersHistoryStore(root),
+  promotionsStore: (root: RootStore) => new PromotionsStore(root),
+  onboardingStore: (root: RootStore) => new OnboardingStore(root),
+  purchaseInOutletStore: (root: RootStore) => new PurchaseInOutletStore(root),
+  creditStore: (root: RootStore) => new CreditStore(root),
+  ticketsStore: (root: RootStore) => new TicketsStore(root.settingsStore, root.IoC.TicketsService, root.dssStore),
+  checkoutLoyaltyAuthStore: (root: RootStore) => new CheckoutLoyaltyAuthStore(root),
+  codeScanStore: (root: RootStore) => new CodeScanStore(root),
+  communityStore: (root: RootStore) => new CommunityStore(root),
+  communityIdentityStore: (root: RootStore) => new CommunityIdentityStore(root),
+};
+
+type LaterStores = { [Name in keyof typeof LATER_STORES]: ReturnType<(typeof LATER_STORES)[Name]> };
+
+// The class's own declaration gains the later stores' properties, which the accessors below provide.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootStore extends LaterStores {}
+
+for (const [name, build] of Object.entries(LATER_STORES) as [keyof LaterStores, (root: RootStore) => object][]) {
+  const keep = (root: RootStore, store: unknown) =>
+    Object.defineProperty(root, name, { value: store, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(RootStore.prototype, name, {
+    configurable: true,
+    get(this: RootStore) {
+      const store = build(this);
+      keep(this, store);
+      return store;
+    },
+    set(this: RootStore, store: unknown) {
+      keep(this, store);
+    },
+  });
 }
