@@ -60,6 +60,25 @@ describe('EntrepreneurListComponent', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
+  it('closes nothing while the restart is under way, so the web reload is not cancelled by a step back', async () => {
+    restart.mockReturnValue(new Promise<void>(() => undefined));
+    const onSelect = jest.fn();
+    const { verifyCart, navigation } = renderChooser({ onSelect });
+    await act(async () => fireEvent.press(screen.getByText('ИП Смирнова')));
+    act(() => jest.advanceTimersByTime(500));
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(verifyCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('closes as usual when the restart fails', async () => {
+    restart.mockRejectedValue(new Error('no updates client'));
+    const { navigation } = renderChooser();
+    await act(async () => fireEvent.press(screen.getByText('ИП Смирнова')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('does not restart when the setting says so', async () => {
     const { navigation } = renderChooser({ settings: { doNotReloadAfterEntrepreneurChange: true } });
     await act(async () => fireEvent.press(screen.getByText('ИП Смирнова')));

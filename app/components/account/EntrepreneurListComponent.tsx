@@ -55,8 +55,10 @@ class EntrepreneurList extends LocalizedComponent<EntrepreneurListProps> {
     const accepted = await store.identityStore.updateIdentity({ entrepreneurId: entry.id });
     // A refused change keeps the screen: restarting would only bring the old choice back.
     if (!accepted) return;
-    if (!store.settingsStore.doNotReloadAfterEntrepreneurChange) void Bundle.restart();
+    const restarting = store.settingsStore.doNotReloadAfterEntrepreneurChange ? null : Bundle.restart();
     store.cartStore.verifyCart().catch(() => undefined);
+    // Closing is a history step back, which on the web cancels a reload under way: close only if the restart returns.
+    if (restarting) await restarting.catch(() => undefined);
     this.leave();
   };
 

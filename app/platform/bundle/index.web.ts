@@ -1,7 +1,9 @@
 import type { BundleContract } from './types';
 
 export const Bundle = {
-  async restart() {
+  restart() {
     window.location.reload();
+    // The page is being replaced: whatever a caller would do next, a history step above all, could cancel it.
+    return new Promise<void>(() => undefined);
   },
 } satisfies BundleContract;

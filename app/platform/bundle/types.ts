@@ -1,4 +1,4 @@
 export interface BundleContract {
-  /** Starts the script bundle again from scratch: the only reset the app has. */
+  /** Starts the script bundle again from scratch: the only reset the app has. On the web it never settles. */
   restart(): Promise<void>;
 }
