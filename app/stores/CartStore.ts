@@ -36,7 +36,6 @@ import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyCom
 import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
-import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
@@ -48,7 +47,10 @@ import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/device
 import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
-import { changeLine, emptyLines } from './cart/lineChange';
+import type * as CartSteps from './cart/cartSteps';
+import { emptyLines } from './cart/cartEmptying';
+import type { StartCheckoutOptions } from './cart/checkoutStart';
+import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
@@ -83,6 +85,12 @@ const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentF
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
+// Changing the lines, starting a checkout and its later choices come with the first of them.
+const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
+const lineNotChanged = (): null => {
+  showMessageBadNetwork();
+  return null;
+};
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -458,7 +466,7 @@ export class CartStore {
   async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
     runInAction(() => (this.cartVerifying = true));
     try {
-      return await changeLine(this, request);
+      return await this._step('Cart line', (steps) => steps.changeLine(this, request), lineNotChanged);
     } finally {
       runInAction(() => (this.cartVerifying = false));
     }
@@ -782,7 +790,7 @@ export class CartStore {
   }
 
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
-    await attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable });
+    await this._step('Gift card', (steps) => steps.attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable }), showMessageBadNetwork);
   }
 
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
@@ -840,8 +848,8 @@ export class CartStore {
     this.orderInProgress = flag;
   }
 
-  startCheckout(options: orderState.StartCheckoutOptions = {}): Promise<void> {
-    return orderState.startCheckout(this, options, this.asksCityLevelDeliveries);
+  startCheckout(options: StartCheckoutOptions = {}): Promise<void> {
+    return this._step('Checkout', (steps) => steps.startCheckout(this, options, this.asksCityLevelDeliveries), showMessageBadNetwork);
   }
 
   get canStartNewCheckout(): boolean {
@@ -888,11 +896,11 @@ export class CartStore {
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
-    return checkoutExtraServices.toggleCheckoutExtraService(this, serviceId);
+    return this._step('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
 
-  setCheckoutExtraServiceFieldOption(choice: checkoutExtraServices.FieldOptionChoice): Promise<void> {
-    return checkoutExtraServices.setCheckoutExtraServiceFieldOption(this, choice);
+  setCheckoutExtraServiceFieldOption(choice: FieldOptionChoice): Promise<void> {
+    return this._step('Extra service', (steps) => steps.setCheckoutExtraServiceFieldOption(this, choice), showMessageBadNetwork);
   }
 
   setCheckoutExtraServiceFieldValue(entry: { serviceId: string; fieldId: string; value: unknown }): void {
@@ -1155,6 +1163,11 @@ export class CartStore {
     );
   }
 
+  /** A cart step once its code is here; a lost chunk changes nothing and answers as a failed request would. */
+  private _step<T>(what: string, step: (steps: typeof CartSteps) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody(what, cartSteps, step, failed);
+  }
+
   /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
   private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
     return callBody(what, checkoutRequests, call, failed);
@@ -1179,7 +1192,9 @@ export class CartStore {
   }
 
   requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
-    return paymentMethodChoice.requestPayments(this, options);
+    return this._checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
+      paymentMethodChoice.paymentsNotAnswered(this),
+    );
   }
 
   setPaymentMethod(id: string | null): void {
@@ -1571,7 +1586,8 @@ export class CartStore {
   }
 
   /** "" when the server accepts the name, else the error text to show. */
-  static validateName = contactData.validateName;
+  static validateName = (check: Parameters<typeof CartSteps.validateName>[0]): Promise<string> =>
+    callBody('Name check', cartSteps, (steps) => steps.validateName(check), () => '');
 }
 
 prepareLazyComputeds(CartStore, cartStoreAnnotations);
