@@ -18,7 +18,7 @@ import type {
 } from './cart/cartTypes';
 import {
   acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
-  suggestAddressesRequest, suggestCitiesRequest, takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
+  takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -1365,7 +1365,12 @@ export class CartStore {
     startSuggestions(this, 'address', key, deliveryGroup);
   }
 
-  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
+  /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> =>
+    this._checkoutRequest('City suggestions', (requests) => requests.suggestCitiesRequest(this, text), () => {
+      runInAction(() => (this.citySuggestions = []));
+      return [];
+    });
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
@@ -1387,7 +1392,8 @@ export class CartStore {
     suggestAddresses(this, text);
   }
 
-  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
+  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> =>
+    this._checkoutRequest('Address suggestions', (requests) => requests.suggestAddressesRequest(this, text, requestId), () => null);
 
   suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
     // Numbered before the code is awaited, so that a later search still wins.

@@ -20,6 +20,7 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './cart/cartSteps',
+  './cart/groupCarts',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -125,6 +126,22 @@ describe('code that does not arrive answers as a failed request', () => {
     await cart.suggestAddressesByCoords({ lat: 55.75, lon: 37.61 });
     expect(cart.addressSuggestions).toEqual([]);
     await expect(cart.findAddressById('a-1')).resolves.toBeNull();
+    runInAction(() => (cart.citySuggestions = [{ text: 'Казань' }]));
+    await expect(cart.suggestCitiesRequest('Каз')).resolves.toEqual([]);
+    expect(cart.citySuggestions).toEqual([]);
+    await expect(cart.suggestAddressesRequest('Тверская', 'r-1')).resolves.toBeNull();
+    expect(server.requests.filter((request) => /suggestions\/(?!init)/.test(request.url))).toHaveLength(0);
+  });
+
+  it('keeps the delivery group carts and shows the lost connection when their code is lost', async () => {
+    const root = await buildRootStore();
+    const composite = root.cartStoreComposite;
+    const earlier = await orderedCart(root);
+    composite.cartStoreMap.set('g-1', earlier);
+    (showMessage as jest.Mock).mockClear();
+    await composite.repopulate();
+    expect([...composite.cartStoreMap]).toEqual([['g-1', earlier]]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {
