@@ -49,7 +49,6 @@ import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
 import type * as CartSteps from './cart/cartSteps';
 import { emptyLines } from './cart/cartEmptying';
-import type { StartCheckoutOptions } from './cart/checkoutStart';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
@@ -848,8 +847,8 @@ export class CartStore {
     this.orderInProgress = flag;
   }
 
-  startCheckout(options: StartCheckoutOptions = {}): Promise<void> {
-    return this._step('Checkout', (steps) => steps.startCheckout(this, options, this.asksCityLevelDeliveries), showMessageBadNetwork);
+  startCheckout(options: orderState.StartCheckoutOptions = {}): Promise<void> {
+    return orderState.startCheckout(this, options, this.asksCityLevelDeliveries);
   }
 
   get canStartNewCheckout(): boolean {

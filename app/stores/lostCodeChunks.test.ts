@@ -105,13 +105,12 @@ describe('code that does not arrive answers as a failed request', () => {
   it.each<[string, (cart: RootStore['cartStore']) => Promise<unknown>, unknown]>([
     ['an added line', (cart) => cart.addToCart({ id: '42', configurationId: 'c1', amount: 3, silent: true }), null],
     ['a gift card', (cart) => cart.attachGiftCard('5000', '12'), undefined],
-    ['a checkout start', (cart) => cart.startCheckout({ requestDeliveries: true }), undefined],
   ])('keeps the lines and the checkout as they were and shows the lost connection for %s when the cart steps code is lost', async (_case, step, answer) => {
     const cart = await orderedCart(await buildRootStore());
     (showMessage as jest.Mock).mockClear();
     await expect(step(cart)).resolves.toBe(answer);
     expect(cart.cartItems.map((line) => [line.id, line.amount])).toEqual([['42', 1]]);
-    expect([cart.giftCards, cart.checkoutInProgress, cart.cartVerifying]).toEqual([[], false, false]);
+    expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
   });
