@@ -84,7 +84,7 @@ const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentF
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
-// Changing the lines, starting a checkout and its later choices come with the first of them.
+// Changing a line, a gift card, the checkout's extra services and the name check come with the first of them.
 const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
 const lineNotChanged = (): null => {
   showMessageBadNetwork();

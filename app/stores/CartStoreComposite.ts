@@ -2,17 +2,13 @@ import { action, makeObservable, observable, reaction, runInAction, type IReacti
 import { v4 as uuidv4 } from 'uuid';
 
 import type { OrderInput } from '../core/services/OrdersService';
-import { showMessageBadNetwork } from '../core/networkFlashMessages';
-import { callBody } from '../core/services/callBody';
-import type * as GroupCarts from './cart/groupCarts';
+import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
 import type { OrderAnswer } from './cart/cartTypes';
-import type { CartStore } from './CartStore';
+import { shortKey } from './cart/cartLine';
+import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 import { decimalSum } from '@/utils/decimal';
-
-// The group carts are built for a checkout only, by an action that is already asynchronous.
-const groupCarts = (): Promise<typeof GroupCarts> => import('./cart/groupCarts');
 
 /** One cart per delivery group of a checkout that spans several groups, with one batch order for all. */
 export class CartStoreComposite {
@@ -54,9 +50,53 @@ export class CartStoreComposite {
     return groups.map((group) => group.id).filter((id): id is string => !!id && id !== UNAVAILABLE_GROUP);
   }
 
-  /** Builds the group carts anew from the main cart's lines; without their code the carts stay as they were. */
+  /** Builds the group carts anew from the main cart's lines. */
   async repopulate(): Promise<void> {
-    await callBody('Delivery group carts', groupCarts, (carts) => carts.repopulate(this, this._groupIds()), showMessageBadNetwork);
+    const main = this._mainCart;
+    const singlePage = !!this.rootStore.settingsStore.singlePageCheckout;
+    // A dropped cart would otherwise keep answering the app's incoming addresses.
+    this.allCartStores.forEach((cart) => cart.dispose());
+    this.cartStoreMap.clear();
+    const built: Promise<void>[] = [];
+    for (const groupId of this._groupIds()) {
+      const keys = main.itemsInDeliveryGroups.get(groupId);
+      if (!keys?.length) continue;
+      const lines = main.cartItems.filter((line) => keys.includes(shortKey(line)));
+      if (!lines.length) continue;
+      const cart = new CartStore(this.rootStore);
+      this.cartStoreMap.set(groupId, cart);
+      const first = this.cartStoreMap.size === 1;
+      if (main.promocode) cart.setPromocodeValue(main.promocode).catch(() => undefined);
+      const adds = lines.map((line) =>
+        cart.addToCart(
+          CartService.prepareItemToCart({
+            id: line.id,
+            privateId: line.privateId,
+            configurationId: line.configurationId,
+            amount: line.amount,
+            fraction: line.fraction,
+            price: line.price,
+            silent: true,
+            persist: false,
+            skipCartVerification: true,
+          }),
+        ),
+      );
+      // The calculation waits for the lines, so it prices the whole group.
+      built.push(
+        Promise.all(adds)
+          .then(() => {
+            // After the adds, which clear a cart's bonus choice.
+            if (!singlePage && first) runInAction(() => (cart.spendBonuses = main.deliveryGroupsBonuses?.[groupId]?.spendBonuses ?? 0));
+            return cart.verifyCart();
+          })
+          .then(() => {
+            if (main.deliveryGroupsBonuses && singlePage) cart.setBonusesFromParentStore(main, groupId);
+          })
+          .catch(() => undefined),
+      );
+    }
+    await Promise.all(built);
   }
 
   async startCheckout(): Promise<void> {

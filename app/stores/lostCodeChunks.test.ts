@@ -20,7 +20,6 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './cart/cartSteps',
-  './cart/groupCarts',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -130,17 +129,6 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(cart.citySuggestions).toEqual([]);
     await expect(cart.suggestAddressesRequest('Тверская', 'r-1')).resolves.toBeNull();
     expect(server.requests.filter((request) => /suggestions\/(?!init)/.test(request.url))).toHaveLength(0);
-  });
-
-  it('keeps the delivery group carts and shows the lost connection when their code is lost', async () => {
-    const root = await buildRootStore();
-    const composite = root.cartStoreComposite;
-    const earlier = await orderedCart(root);
-    composite.cartStoreMap.set('g-1', earlier);
-    (showMessage as jest.Mock).mockClear();
-    await composite.repopulate();
-    expect([...composite.cartStoreMap]).toEqual([['g-1', earlier]]);
-    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {
