@@ -18,7 +18,7 @@ import type {
 } from './cart/cartTypes';
 import {
   acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
-  suggestAddressesRequest, suggestCitiesRequest, takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
+  takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -36,7 +36,6 @@ import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyCom
 import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
-import { attachGiftCard } from './cart/giftCards';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
@@ -48,7 +47,9 @@ import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/device
 import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
-import { changeLine, emptyLines } from './cart/lineChange';
+import type * as CartSteps from './cart/cartSteps';
+import { emptyLines } from './cart/cartEmptying';
+import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
@@ -83,6 +84,12 @@ const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentF
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
+// Changing a line, a gift card, the checkout's extra services and the name check come with the first of them.
+const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
+const lineNotChanged = (): null => {
+  showMessageBadNetwork();
+  return null;
+};
 
 // In apart mode these three are the cart's own; the profile's other errors still count.
 const CART_OWN_CHECKED = ['name', 'phone', 'email'];
@@ -458,7 +465,7 @@ export class CartStore {
   async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
     runInAction(() => (this.cartVerifying = true));
     try {
-      return await changeLine(this, request);
+      return await this._step('Cart line', (steps) => steps.changeLine(this, request), lineNotChanged);
     } finally {
       runInAction(() => (this.cartVerifying = false));
     }
@@ -782,7 +789,7 @@ export class CartStore {
   }
 
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
-    await attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable });
+    await this._step('Gift card', (steps) => steps.attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable }), showMessageBadNetwork);
   }
 
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
@@ -888,11 +895,11 @@ export class CartStore {
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
-    return checkoutExtraServices.toggleCheckoutExtraService(this, serviceId);
+    return this._step('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
 
-  setCheckoutExtraServiceFieldOption(choice: checkoutExtraServices.FieldOptionChoice): Promise<void> {
-    return checkoutExtraServices.setCheckoutExtraServiceFieldOption(this, choice);
+  setCheckoutExtraServiceFieldOption(choice: FieldOptionChoice): Promise<void> {
+    return this._step('Extra service', (steps) => steps.setCheckoutExtraServiceFieldOption(this, choice), showMessageBadNetwork);
   }
 
   setCheckoutExtraServiceFieldValue(entry: { serviceId: string; fieldId: string; value: unknown }): void {
@@ -1155,6 +1162,11 @@ export class CartStore {
     );
   }
 
+  /** A cart step once its code is here; a lost chunk changes nothing and answers as a failed request would. */
+  private _step<T>(what: string, step: (steps: typeof CartSteps) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody(what, cartSteps, step, failed);
+  }
+
   /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
   private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
     return callBody(what, checkoutRequests, call, failed);
@@ -1179,7 +1191,9 @@ export class CartStore {
   }
 
   requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
-    return paymentMethodChoice.requestPayments(this, options);
+    return this._checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
+      paymentMethodChoice.paymentsNotAnswered(this),
+    );
   }
 
   setPaymentMethod(id: string | null): void {
@@ -1350,7 +1364,12 @@ export class CartStore {
     startSuggestions(this, 'address', key, deliveryGroup);
   }
 
-  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => suggestCitiesRequest(this, text);
+  /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> =>
+    this._checkoutRequest('City suggestions', (requests) => requests.suggestCitiesRequest(this, text), () => {
+      runInAction(() => (this.citySuggestions = []));
+      return [];
+    });
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
@@ -1372,7 +1391,8 @@ export class CartStore {
     suggestAddresses(this, text);
   }
 
-  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> => suggestAddressesRequest(this, text, requestId);
+  suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> =>
+    this._checkoutRequest('Address suggestions', (requests) => requests.suggestAddressesRequest(this, text, requestId), () => null);
 
   suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
     // Numbered before the code is awaited, so that a later search still wins.
@@ -1571,7 +1591,8 @@ export class CartStore {
   }
 
   /** "" when the server accepts the name, else the error text to show. */
-  static validateName = contactData.validateName;
+  static validateName = (check: Parameters<typeof CartSteps.validateName>[0]): Promise<string> =>
+    callBody('Name check', cartSteps, (steps) => steps.validateName(check), () => '');
 }
 
 prepareLazyComputeds(CartStore, cartStoreAnnotations);

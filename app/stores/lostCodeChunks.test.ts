@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import { showMessage } from '@/platform/flashMessage';
+
 import { MODAL_MODE } from './cart/cartConstants';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
@@ -17,6 +19,7 @@ const lostChunks = [
   './cart/orderSending',
   './cart/paymentFlows',
   './cart/checkoutRequests',
+  './cart/cartSteps',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -32,6 +35,7 @@ const lostChunks = [
   './community/communityRequests',
   './credit/creditRequests',
 ];
+jest.mock('@/platform/flashMessage', () => ({ ...jest.requireActual('@/platform/flashMessage'), showMessage: jest.fn() }));
 for (const path of lostChunks) {
   jest.mock(path, () => {
     throw new Error('chunk lost');
@@ -50,8 +54,8 @@ describe('code that does not arrive answers as a failed request', () => {
   async function orderedCart(root: RootStore) {
     const cart = root.cartStore;
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
-    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
     runInAction(() => {
+      cart._items.set('42_c1', { id: '42', configurationId: 'c1', amount: 1 });
       cart.lastOrderUuid = 'u-7';
       cart.lastOrderId = 7;
     });
@@ -86,6 +90,30 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /deliver|pickup/.test(request.url))).toHaveLength(0);
   });
 
+  it('offers no payment methods and shows the failure when the payment request code is lost', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'card';
+    });
+    await cart.requestPayments();
+    expect([cart.paymentMethods, cart.paymentsFailed, cart.loadingPaymentMethods, cart.paymentMethod]).toEqual([[], true, false, null]);
+    expect(server.requests.filter((request) => request.url.includes('payment'))).toHaveLength(0);
+  });
+
+  it.each<[string, (cart: RootStore['cartStore']) => Promise<unknown>, unknown]>([
+    ['an added line', (cart) => cart.addToCart({ id: '42', configurationId: 'c1', amount: 3, silent: true }), null],
+    ['a gift card', (cart) => cart.attachGiftCard('5000', '12'), undefined],
+  ])('keeps the lines and the checkout as they were and shows the lost connection for %s when the cart steps code is lost', async (_case, step, answer) => {
+    const cart = await orderedCart(await buildRootStore());
+    (showMessage as jest.Mock).mockClear();
+    await expect(step(cart)).resolves.toBe(answer);
+    expect(cart.cartItems.map((line) => [line.id, line.amount])).toEqual([['42', 1]]);
+    expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
+  });
+
   it('takes no city and leaves no stale addresses when the address code is lost', async () => {
     const root = await buildRootStore();
     const cart = root.cartStore;
@@ -96,6 +124,11 @@ describe('code that does not arrive answers as a failed request', () => {
     await cart.suggestAddressesByCoords({ lat: 55.75, lon: 37.61 });
     expect(cart.addressSuggestions).toEqual([]);
     await expect(cart.findAddressById('a-1')).resolves.toBeNull();
+    runInAction(() => (cart.citySuggestions = [{ text: 'Казань' }]));
+    await expect(cart.suggestCitiesRequest('Каз')).resolves.toEqual([]);
+    expect(cart.citySuggestions).toEqual([]);
+    await expect(cart.suggestAddressesRequest('Тверская', 'r-1')).resolves.toBeNull();
+    expect(server.requests.filter((request) => /suggestions\/(?!init)/.test(request.url))).toHaveLength(0);
   });
 
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {

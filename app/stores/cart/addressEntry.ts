@@ -71,31 +71,6 @@ export function startSuggestions(cart: CartStore, mode: 'city' | 'address', key?
   if (mode === 'address') logAddressSelectionStart(cart);
 }
 
-/** One city request; an overtaken one gives an empty list, which the newer answer replaces. */
-export async function suggestCitiesRequest(cart: CartStore, text: string): Promise<CitySuggestion[]> {
-  const requestId = uuidv4();
-  cart.citySuggestionsRequestId = requestId;
-  if ((text ?? '').length < 2) {
-    runInAction(() => (cart.citySuggestions = []));
-    return [];
-  }
-  const settings = cart.rootStore.settingsStore;
-  const answer = await cart.rootStore.IoC.SuggestionsService.suggestCities(
-    text,
-    requestId,
-    settings.suggestCitiesRequestLimit as number,
-  );
-  if (cart.citySuggestionsRequestId !== requestId) return [];
-  if (!Array.isArray(answer)) {
-    runInAction(() => (cart.citySuggestions = []));
-    return [];
-  }
-  const served = Array.isArray(settings.cities) ? (settings.cities as unknown[]).map(String) : [];
-  return (answer as CitySuggestion[]).filter(
-    (entry) => isRecord(entry) && !!entry.text && (!served.length || served.includes(String(entry.text))),
-  );
-}
-
 function withoutPoBoxes(cart: CartStore, list: AddressSuggestion[]): AddressSuggestion[] {
   if (!cart.currentDeliveryMethodBlocksPoBoxes) return list;
   return list.filter((entry) => !entry.isPoBox && !(isRecord(entry.location) && entry.location.isPoBox));
@@ -121,16 +96,6 @@ export function suggestAddresses(cart: CartStore, text: string): void {
       })
       .catch(() => undefined);
   }, ADDRESS_SUGGEST_DELAY_MS);
-}
-
-export async function suggestAddressesRequest(
-  cart: CartStore,
-  text: string,
-  requestId: string,
-): Promise<AddressSuggestion[] | null> {
-  const location = cart.rootStore.userDataStore.getLocation();
-  return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
-    AddressSuggestion[] | null;
 }
 
 /** A search near a point, its number taken at once: only the newest search fills the list. */

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
 
 import { Location } from '../../core/Location';
 import type { CartStore } from '../CartStore';
@@ -67,3 +68,37 @@ export async function findAddressById(
   return isRecord(found) && Object.keys(found).length ? found : null;
 }
 
+/** One city request; an overtaken one gives an empty list, which the newer answer replaces. */
+export async function suggestCitiesRequest(cart: CartStore, text: string): Promise<CitySuggestion[]> {
+  const requestId = uuidv4();
+  cart.citySuggestionsRequestId = requestId;
+  if ((text ?? '').length < 2) {
+    runInAction(() => (cart.citySuggestions = []));
+    return [];
+  }
+  const settings = cart.rootStore.settingsStore;
+  const answer = await cart.rootStore.IoC.SuggestionsService.suggestCities(
+    text,
+    requestId,
+    settings.suggestCitiesRequestLimit as number,
+  );
+  if (cart.citySuggestionsRequestId !== requestId) return [];
+  if (!Array.isArray(answer)) {
+    runInAction(() => (cart.citySuggestions = []));
+    return [];
+  }
+  const served = Array.isArray(settings.cities) ? (settings.cities as unknown[]).map(String) : [];
+  return (answer as CitySuggestion[]).filter(
+    (entry) => isRecord(entry) && !!entry.text && (!served.length || served.includes(String(entry.text))),
+  );
+}
+
+export async function suggestAddressesRequest(
+  cart: CartStore,
+  text: string,
+  requestId: string,
+): Promise<AddressSuggestion[] | null> {
+  const location = cart.rootStore.userDataStore.getLocation();
+  return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
+    AddressSuggestion[] | null;
+}

@@ -3,9 +3,8 @@ import { runInAction } from 'mobx';
 import { Transliteration } from '@/platform/transliteration';
 
 import type { CartStore } from '../CartStore';
-import type { RootStore } from '../RootStore';
 import { validateEmailHelper } from '@/utils/validateEmailHelper';
-import { isRecord, textOf } from '@/utils/values';
+import { textOf } from '@/utils/values';
 
 export type ContactField = 'name' | 'firstName' | 'lastName' | 'middleName' | 'phone' | 'email';
 
@@ -38,21 +37,6 @@ export function contactFieldValid(field: string, typed: string, { foreign, skipE
 
 /** The words of a full name, white space runs taken as one blank. */
 export const nameWords = (name: string | null | undefined) => (name ?? '').replace(/\s+/g, ' ').trim().split(' ').filter(Boolean);
-
-/** "" when the server accepts the name, else the error text to show. */
-export async function validateName({ name, store, profile = false }: { name?: string | null; store?: RootStore | null; profile?: boolean }): Promise<string> {
-  if (!name || !store) return '';
-  const rules = (store.settingsStore.checkNameSuggestions ?? {}) as { errorMessage?: string; errorMessageProfile?: string; fields?: string[] };
-  const error = (profile ? rules.errorMessageProfile : rules.errorMessage) || rules.errorMessage || store.L8n.l('cart.checkout.nameParseError');
-  const trimmed = name.trim();
-  if (!trimmed) return error;
-  const fields = rules.fields ?? [];
-  if (fields.length) {
-    const answer = await store.IoC.SuggestionsService.suggestName(trimmed, store.userDataStore.location);
-    if (isRecord(answer) && fields.some((field) => !answer[field])) return error;
-  }
-  return '';
-}
 
 /** The cart keeps the contacts itself: for a legal entity's purchase, or apart from the signed-in profile. */
 export const ownContactData = (cart: CartStore) => cart.purchaseForLegalEntityMode || cart.isCartAuthUserDataApart;

@@ -2,13 +2,12 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { Haptics } from '@/platform/haptics';
 import { decimalSum } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
-import { isUnavailableLine, lineKey, type AddToCartRequest, type CartLine } from './cartLine';
+import { lineKey, type AddToCartRequest, type CartLine } from './cartLine';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
@@ -141,45 +140,4 @@ export async function changeLine(cart: CartStore, request: AddToCartRequest): Pr
   const result = await cart.verifyCartDebounced(false, false, { cartWasChanged: true });
   report();
   return result;
-}
-
-/** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
-export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
-  const kept = linesToKeep(cart);
-  runInAction(() => {
-    cart._items.clear();
-    cart.requiresSignature = false;
-    cart.cartVerification = null;
-    cart.resetBonusesSelector();
-    cart.itemsInDeliveryGroups.clear();
-    cart.giftCards = [];
-    cart.eula = null;
-  });
-  if (cart.persistent) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
-  if (buildConfig.dss?.enabled) cart.rootStore.userDataStore.dssReset();
-  if (full) return;
-  await Promise.all(
-    kept.map((line) =>
-      cart.addToCart({
-        id: line.id,
-        configurationId: line.configurationId,
-        amount: line.amount,
-        price: line.price,
-        privateId: line.privateId,
-        warehouseId: line.warehouseId ?? null,
-        addons: line.addons ?? [],
-        fraction: line.fraction ?? 1,
-        itemKitId: line.itemKitId ?? '',
-        discountRules: line.discountRules,
-        silent: true,
-        skipCartVerification: true,
-      }),
-    ),
-  );
-  if (cart._items.size) cart.verifyCart().catch(() => undefined);
-}
-
-function linesToKeep(cart: CartStore): CartLine[] {
-  if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
-  return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
 }

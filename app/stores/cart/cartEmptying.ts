@@ -1,0 +1,47 @@
+import { runInAction } from 'mobx';
+
+import buildConfig from '@/config/buildConfig';
+
+import type { CartStore } from '../CartStore';
+import { isUnavailableLine, type CartLine } from './cartLine';
+
+/** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
+export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
+  const kept = linesToKeep(cart);
+  runInAction(() => {
+    cart._items.clear();
+    cart.requiresSignature = false;
+    cart.cartVerification = null;
+    cart.resetBonusesSelector();
+    cart.itemsInDeliveryGroups.clear();
+    cart.giftCards = [];
+    cart.eula = null;
+  });
+  if (cart.persistent) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
+  if (buildConfig.dss?.enabled) cart.rootStore.userDataStore.dssReset();
+  if (full) return;
+  await Promise.all(
+    kept.map((line) =>
+      cart.addToCart({
+        id: line.id,
+        configurationId: line.configurationId,
+        amount: line.amount,
+        price: line.price,
+        privateId: line.privateId,
+        warehouseId: line.warehouseId ?? null,
+        addons: line.addons ?? [],
+        fraction: line.fraction ?? 1,
+        itemKitId: line.itemKitId ?? '',
+        discountRules: line.discountRules,
+        silent: true,
+        skipCartVerification: true,
+      }),
+    ),
+  );
+  if (cart._items.size) cart.verifyCart().catch(() => undefined);
+}
+
+function linesToKeep(cart: CartStore): CartLine[] {
+  if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
+  return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
+}
