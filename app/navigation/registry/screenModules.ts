@@ -98,29 +98,16 @@ const modules = {
   AccountScreenComponent: () => import('./accountScreens').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
-  PersonalOffersScreenComponent: () =>
-    import('@/components/account/personalOffers/PersonalOffersScreenComponent').then(
-      (m) => m.PersonalOffersScreenComponent,
-    ),
-  PersonalOfferDetailsScreen: () =>
-    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then((m) => m.PersonalOfferDetailsScreen),
-  FavoriteItemsScreen: () =>
-    import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
-  PickFavoriteItemsScreen: () =>
-    import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
-  ChangeFavoriteItemScreen: () =>
-    import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
+  PersonalOffersScreenComponent: () => import('./personalOfferScreens').then((m) => m.PersonalOffersScreenComponent),
+  PersonalOfferDetailsScreen: () => import('./personalOfferScreens').then((m) => m.PersonalOfferDetailsScreen),
+  FavoriteItemsScreen: () => import('./favoriteItemScreens').then((m) => m.FavoriteItemsScreen),
+  PickFavoriteItemsScreen: () => import('./favoriteItemScreens').then((m) => m.PickFavoriteItemsScreen),
+  ChangeFavoriteItemScreen: () => import('./favoriteItemScreens').then((m) => m.ChangeFavoriteItemScreen),
   QrCodeLoginScreenComponent: () => import('./loginScreens').then((m) => m.QrCodeLoginScreenComponent),
-  LoyaltyLinkingScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
-  LoyaltyLinkingRequestScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen').then(
-      (m) => m.LoyaltyLinkingRequestScreen,
-    ),
+  LoyaltyLinkingScreen: () => import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingScreen),
+  LoyaltyLinkingRequestScreen: () => import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingRequestScreen),
   LoyaltyLinkingConfirmationScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingConfirmationScreen').then(
-      (m) => m.LoyaltyLinkingConfirmationScreen,
-    ),
+    import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingConfirmationScreen),
   CollectionUnitDetailed: () =>
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
