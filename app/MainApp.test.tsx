@@ -224,7 +224,8 @@ describe('MainApp', () => {
 
       await settle();
 
-      expect(screen.getByTestId('the-wall')).toBeTruthy();
+      // The wall's code comes through an import of its own.
+      expect(await screen.findByTestId('the-wall')).toBeTruthy();
       expect(reloadSetting).not.toHaveBeenCalled();
     });
 
@@ -247,6 +248,7 @@ describe('MainApp', () => {
       const { store, reloadSetting } = await makeShellStore();
       const { UNSAFE_getByType } = renderShell(store);
       await settle();
+      await screen.findByTestId('the-wall');
 
       const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
       await act(async () => wall.props.onClientFound('morvik-kz'));
