@@ -49,6 +49,14 @@ jest.mock('./components/_foundation/components/general/RateAppDialog', () => {
   };
 });
 
+const mockWallChunk = { lost: false };
+
+// The wall's code comes through an import of its own; a lost chunk fails that import as Metro's loader does.
+jest.mock('./components/_foundation/components/screens/TheWallComponent', () => {
+  if (mockWallChunk.lost) throw new Error('Loading chunk TheWallComponent failed');
+  return jest.requireActual('./components/_foundation/components/screens/TheWallComponent');
+});
+
 /** A promise with its resolver, for steps a test lets finish when it wants. */
 function deferred() {
   let resolve!: () => void;
@@ -215,6 +223,22 @@ describe('MainApp', () => {
   describe('a build without a client slug', () => {
     beforeEach(() => {
       buildConfig.client = '';
+    });
+
+    // First of the wall's tests: once its code has arrived the shell keeps it.
+    it('shows the bad-network screen while the wall\'s code is lost, and the wall once a retry brings it', async () => {
+      mockWallChunk.lost = true;
+      const { store } = await makeShellStore();
+      renderShell(store);
+      await settle();
+
+      expect(await screen.findByTestId('bad-network-screen')).toBeTruthy();
+      expect(screen.queryByTestId('the-wall')).toBeNull();
+
+      mockWallChunk.lost = false;
+      fireEvent.press(screen.getByTestId('bad-network-retry'));
+      expect(await screen.findByTestId('the-wall')).toBeTruthy();
+      expect(screen.queryByTestId('bad-network-screen')).toBeNull();
     });
 
     it('with nothing stored shows the loader, then the wall, and asks for no settings', async () => {
