@@ -1,4 +1,4 @@
-import { createRef, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, type ComponentProps, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
 import type * as SimpleToastHostModule from './components/_foundation/components/general/SimpleToastHost';
 import type * as BadNetworkScreenModule from './components/_foundation/components/screens/BadNetworkScreen';
+import type * as DssLoginScreenModule from './components/_foundation/components/screens/DssLoginScreenComponent';
+import type * as TheWallModule from './components/_foundation/components/screens/TheWallComponent';
 import buildConfig from './config/buildConfig';
 import { clientSlugStorage } from './core/clientSlugStorage';
 import { installGlobalShowToast } from './core/globalShowToast';
@@ -91,14 +93,14 @@ const buildParts = {
         (module) => module.DssLoginScreenComponent as ComponentType<AnyProps>,
       ),
     GateLoadFailed,
-  ),
+  ) as ComponentType<ComponentProps<typeof DssLoginScreenModule.DssLoginScreenComponent>>,
   TheWallComponent: retryingLoad(
     () =>
       import('./components/_foundation/components/screens/TheWallComponent').then(
         (module) => module.TheWallComponent as ComponentType<AnyProps>,
       ),
     GateLoadFailed,
-  ),
+  ) as ComponentType<ComponentProps<typeof TheWallModule.TheWallComponent>>,
   ToastsContainer: lazyComponent(
     () => import('./components/_foundation/components/general/toasts/ToastsContainer'),
     'ToastsContainer',
