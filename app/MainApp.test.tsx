@@ -49,6 +49,14 @@ jest.mock('./components/_foundation/components/general/RateAppDialog', () => {
   };
 });
 
+const mockWallChunk = { lost: false };
+
+// The wall's code comes through an import of its own; a lost chunk fails that import as Metro's loader does.
+jest.mock('./components/_foundation/components/screens/TheWallComponent', () => {
+  if (mockWallChunk.lost) throw new Error('Loading chunk TheWallComponent failed');
+  return jest.requireActual('./components/_foundation/components/screens/TheWallComponent');
+});
+
 /** A promise with its resolver, for steps a test lets finish when it wants. */
 function deferred() {
   let resolve!: () => void;
@@ -217,6 +225,22 @@ describe('MainApp', () => {
       buildConfig.client = '';
     });
 
+    // First of the wall's tests: once its code has arrived the shell keeps it.
+    it('shows the bad-network screen while the wall\'s code is lost, and the wall once a retry brings it', async () => {
+      mockWallChunk.lost = true;
+      const { store } = await makeShellStore();
+      renderShell(store);
+      await settle();
+
+      expect(await screen.findByTestId('bad-network-screen')).toBeTruthy();
+      expect(screen.queryByTestId('the-wall')).toBeNull();
+
+      mockWallChunk.lost = false;
+      fireEvent.press(screen.getByTestId('bad-network-retry'));
+      expect(await screen.findByTestId('the-wall')).toBeTruthy();
+      expect(screen.queryByTestId('bad-network-screen')).toBeNull();
+    });
+
     it('with nothing stored shows the loader, then the wall, and asks for no settings', async () => {
       const { store, reloadSetting } = await makeShellStore();
       renderShell(store);
@@ -224,7 +248,8 @@ describe('MainApp', () => {
 
       await settle();
 
-      expect(screen.getByTestId('the-wall')).toBeTruthy();
+      // The wall's code comes through an import of its own.
+      expect(await screen.findByTestId('the-wall')).toBeTruthy();
       expect(reloadSetting).not.toHaveBeenCalled();
     });
 
@@ -247,6 +272,7 @@ describe('MainApp', () => {
       const { store, reloadSetting } = await makeShellStore();
       const { UNSAFE_getByType } = renderShell(store);
       await settle();
+      await screen.findByTestId('the-wall');
 
       const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
       await act(async () => wall.props.onClientFound('morvik-kz'));

@@ -1,4 +1,4 @@
-import { createRef, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, type ComponentProps, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
 import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
 import type * as SimpleToastHostModule from './components/_foundation/components/general/SimpleToastHost';
-import type * as ToastsContainerModule from './components/_foundation/components/general/toasts/ToastsContainer';
 import type * as BadNetworkScreenModule from './components/_foundation/components/screens/BadNetworkScreen';
 import type * as DssLoginScreenModule from './components/_foundation/components/screens/DssLoginScreenComponent';
 import type * as TheWallModule from './components/_foundation/components/screens/TheWallComponent';
@@ -31,6 +30,10 @@ import { LocalNotifications } from './platform/localNotifications';
 import { PortalLayer } from './platform/portal';
 import { WheelPicker } from './platform/wheelPicker';
 import type { ShowToast } from './stores/RootStore';
+import type { LoadFailedProps } from './navigation/registry/LoadBoundary';
+import { lazyComponent, type AnyProps } from './navigation/registry/lazyComponent';
+import type * as RouteLoadFailedModule from './navigation/registry/RouteLoadFailed';
+import { retryingLoad } from './navigation/registry/retryingLoad';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 interface MainAppState {
@@ -64,24 +67,45 @@ const shellParts = {
     return (require('./components/_foundation/components/general/SimpleToastHost') as typeof SimpleToastHostModule)
       .SimpleToastHost;
   },
-  get ToastsContainer() {
-    return (require('./components/_foundation/components/general/toasts/ToastsContainer') as typeof ToastsContainerModule)
-      .ToastsContainer;
-  },
   get BadNetworkScreen() {
     return (require('./components/_foundation/components/screens/BadNetworkScreen') as typeof BadNetworkScreenModule)
       .BadNetworkScreen;
   },
-  get DssLoginScreenComponent() {
-    return (require('./components/_foundation/components/screens/DssLoginScreenComponent') as typeof DssLoginScreenModule)
-      .DssLoginScreenComponent;
-  },
-  get TheWallComponent() {
-    return (require('./components/_foundation/components/screens/TheWallComponent') as typeof TheWallModule)
-      .TheWallComponent;
+  get RouteLoadFailed() {
+    return (require('./navigation/registry/RouteLoadFailed') as typeof RouteLoadFailedModule).RouteLoadFailed;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// A gate that did not load shows the bad-network screen in its place, as a route does.
+function GateLoadFailed(props: LoadFailedProps) {
+  return <shellParts.RouteLoadFailed {...props} />;
+}
+
+/**
+ * The parts only some builds draw (the staff gate, the client-code wall, the fitting toasts) come through imports of
+ * their own, so other builds' starts do not load them.
+ */
+const buildParts = {
+  DssLoginScreenComponent: retryingLoad(
+    () =>
+      import('./components/_foundation/components/screens/DssLoginScreenComponent').then(
+        (module) => module.DssLoginScreenComponent as ComponentType<AnyProps>,
+      ),
+    GateLoadFailed,
+  ) as ComponentType<ComponentProps<typeof DssLoginScreenModule.DssLoginScreenComponent>>,
+  TheWallComponent: retryingLoad(
+    () =>
+      import('./components/_foundation/components/screens/TheWallComponent').then(
+        (module) => module.TheWallComponent as ComponentType<AnyProps>,
+      ),
+    GateLoadFailed,
+  ) as ComponentType<ComponentProps<typeof TheWallModule.TheWallComponent>>,
+  ToastsContainer: lazyComponent(
+    () => import('./components/_foundation/components/general/toasts/ToastsContainer'),
+    'ToastsContainer',
+  ),
+};
 
 /** The root modal stack, loaded the first time the app is ready so its screens load with it. */
 function loadModalAppStack(): ComponentType {
@@ -226,7 +250,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       <ThemeContext.Provider value={theme}>
         <SafeAreaView style={styles.fill} edges={['bottom']} {...fittingTouch} testID="main-app-content">
           <shellParts.SimpleToastHost ref={this.toastHost} />
-          {buildConfig.fitting ? <shellParts.ToastsContainer /> : null}
+          {buildConfig.fitting ? <buildParts.ToastsContainer /> : null}
           <CrashReporter.ErrorBoundary showDialog>{ModalAppStack ? <ModalAppStack /> : null}</CrashReporter.ErrorBoundary>
         </SafeAreaView>
       </ThemeContext.Provider>
@@ -252,7 +276,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
 
     let content: ReactNode;
     if (hasTheWall) {
-      content = <shellParts.TheWallComponent onClientFound={this.onClientFound} />;
+      content = <buildParts.TheWallComponent onClientFound={this.onClientFound} />;
     } else if (isReady) {
       content = this.renderStack(theme);
     } else {
@@ -263,7 +287,7 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
       );
     }
     if (buildConfig.dss.enabled && !settingsStore.dssHide) {
-      content = <shellParts.DssLoginScreenComponent>{content}</shellParts.DssLoginScreenComponent>;
+      content = <buildParts.DssLoginScreenComponent>{content}</buildParts.DssLoginScreenComponent>;
     }
 
     return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
-import { DateWheel } from '@/components/login/DateWheel';
+import { LazyDateWheel } from '@/components/login/LazyDateWheel';
 import { colorPalette } from '@/utils/colorPalette';
 
 import type { Localized } from './personalDataText';
@@ -19,7 +19,7 @@ export function BirthdayPicker({ localized, draft, onChange, onCancel, onSave }:
   return (
     <View style={styles.birthdayPicker} testID="personal-data-birthday-picker">
       <Text style={CheckoutFormStyles.formLabel}>{localized('generic.datePicker.title')}</Text>
-      <DateWheel value={draft} onChange={onChange} />
+      <LazyDateWheel value={draft} onChange={onChange} />
       <View style={styles.pickerButtons}>
         <TouchableOpacity onPress={onCancel}>
           <Text style={styles.pickerButton}>{localized('generic.datePicker.cancel')}</Text>

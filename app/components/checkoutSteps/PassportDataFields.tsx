@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
-import { DateWheel } from '@/components/login/DateWheel';
+import { LazyDateWheel } from '@/components/login/LazyDateWheel';
 import { useStore } from '@/stores/StoreContext';
 import type { PassportKey } from '@/stores/userData/passport';
 import { colorPalette } from '@/utils/colorPalette';
@@ -115,7 +115,7 @@ export const PassportDataFields = observer(function PassportDataFields({
       </View>
       {pickerVisible ? (
         <View testID="passport-date-picker">
-          <DateWheel
+          <LazyDateWheel
             value={userData.pickerPassportDate}
             onChange={(date) => userData.changePassportField('date', localDateText(date))}
             testID="passport-date-wheel"

@@ -4,10 +4,10 @@ import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import type { ItemCellWide } from './wide/ItemCellWide';
 
 /**
- * The wide product cell behind an import of its own: the feed and the listings both draw it, which would otherwise
+ * The wide product cell behind the cells' import: the feed and the listings both draw it, which would otherwise
  * put it among the modules every start loads, though only builds with wide cells on draw it at all.
  */
 export const LazyItemCellWide = lazyComponent<ComponentProps<typeof ItemCellWide>>(
-  () => import('./wide/ItemCellWide'),
+  () => import('./itemCells'),
   'ItemCellWide',
 );

@@ -139,7 +139,8 @@ describe('SmsProfileScreenComponent', () => {
     expect(isGrey()).toBe(false);
 
     const thisYear = new Date().getFullYear();
-    fireEvent.press(screen.getByText(String(thisYear - 10)));
+    // The wheel's code comes through an import of its own.
+    fireEvent.press(await screen.findByText(String(thisYear - 10)));
     expect(screen.getByTestId('sms-profile-toast')).toHaveTextContent('Минимальный необходимый возраст: 18');
     expect(isGrey()).toBe(true);
 

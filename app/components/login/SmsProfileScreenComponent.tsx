@@ -23,7 +23,7 @@ import { EmailSyntax, loadEmailSyntax } from '@/platform/emailSyntax';
 import { colorPalette } from '@/utils/colorPalette';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
-import { DateWheel } from './DateWheel';
+import { LazyDateWheel } from './LazyDateWheel';
 import { dssSignupMessage } from './dssCustomerMessage';
 import { ForceProceedButton } from './ForceProceedButton';
 import type { LoginCallback, LoginNavigation } from './loginNavigation';
@@ -532,7 +532,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     if (!this.asked('birthday')) return null;
     const { birthday, birthdayPickerVisible } = this.state;
     if (birthdayPickerVisible && birthday) {
-      return <DateWheel value={birthday} onChange={(date) => this.setField('birthday', date)} />;
+      return <LazyDateWheel value={birthday} onChange={(date) => this.setField('birthday', date)} />;
     }
     return (
       <TouchableOpacity

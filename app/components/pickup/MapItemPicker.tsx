@@ -19,7 +19,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { ImagesZoomModal } from '../item/gallery/ImagesZoomModal';
+import { ZoomViews } from '../item/gallery/ZoomViews';
 import { callPlace, openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
@@ -278,7 +278,7 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
             </TouchableOpacity>
           ))}
         </ScrollView>
-        <ImagesZoomModal
+        <ZoomViews.ImagesZoomModal
           pics={images.map((address) => this.zoomedAddress(address))}
           visible={this.state.pinchToZoomModalIsVisible}
           activeImageIndex={this.state.activeImageIndex}

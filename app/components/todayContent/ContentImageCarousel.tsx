@@ -15,7 +15,7 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getTopInset, hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { ImageZoom } from '@/platform/imageZoom';
-import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
+import { ZoomViews } from '@/components/item/gallery/ZoomViews';
 import { PageDotsLayer } from '@/platform/pageDots';
 import { useStore } from '@/stores/StoreContext';
 import { carouselSlides, imageLines, type CarouselSlide } from '@/stores/today/contentBlocks';
@@ -98,7 +98,7 @@ export const ContentImageCarousel = observer(function ContentImageCarousel({
       {typeof properties.images === 'string' ? (
         <Modal visible={isViewerOpen} transparent animationType="fade" onRequestClose={close}>
           {isViewerOpen ? (
-            <ImageZoomViewer
+            <ZoomViews.ImageZoomViewer
               imageUrls={viewerUrls}
               index={page.activeImageIndexes.get(key) ?? 0}
               onClose={close}

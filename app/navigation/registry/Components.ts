@@ -9,7 +9,7 @@ import { lazyComponent } from './lazyComponent';
  */
 export const Components = {
   ItemCell: apply(
-    lazyComponent(() => import('@/components/item/cell/ItemCell'), 'ItemCell'),
+    lazyComponent(() => import('@/components/item/itemCells'), 'ItemCell'),
     'ItemCell',
   ),
   SegmentedControl: apply(
@@ -50,10 +50,8 @@ export const Components = {
     'AlternativeColors',
   ),
   FullSizeCategoryCell: apply(
-    lazyComponent(
-      () => import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'),
-      'FullSizeCategoryCell',
-    ),
+    // The catalogue's group draws it too, and that group loads with every start's tabs.
+    lazyComponent(() => import('./categoryScreens'), 'FullSizeCategoryCell'),
     'FullSizeCategoryCell',
   ),
   ItemAddons: apply(
@@ -73,7 +71,8 @@ export const Components = {
     'ListPrices',
   ),
   ParamsTable: apply(
-    lazyComponent(() => import('@/components/item/params/ParamsTable'), 'ParamsTable'),
+    // Drawn by the product screen, which also leads to the params screen: one group for the two.
+    lazyComponent(() => import('./itemScreens'), 'ParamsTable'),
     'ParamsTable',
   ),
   MarketplaceAvailability: apply(

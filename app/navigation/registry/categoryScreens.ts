@@ -2,3 +2,4 @@
 // the tree's page rules, which as modules of several chunks would be loaded by every start.
 export { CategoriesScreen } from '@/components/categories/CategoriesListComponent';
 export { NewSavedSearchCategories } from '@/components/search/NewSavedSearchCategories';
+export { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';

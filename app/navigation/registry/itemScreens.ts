@@ -1,5 +1,7 @@
 // The product screen with its reviews and the marketplace offers it draws, behind one import: they share the review
-// cards, sliders and buy rows, which as modules of several chunks would be loaded by every start.
+// cards, sliders, buy rows and params table, which as modules of several chunks would be loaded by every start.
 export { MarketplaceAvailability } from '@/components/item/marketplace/MarketplaceAvailability';
 export { ItemScreen } from '@/components/item/ItemScreen';
 export { ReviewsNavigator } from '@/components/reviews/ReviewsNavigator';
+export { ItemParamsScreen } from '@/components/item/params/ItemParamsScreen';
+export { ParamsTable } from '@/components/item/params/ParamsTable';

@@ -26,7 +26,7 @@ const modules = {
   SinglePageCheckoutModal: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutModal),
 
   // Screens of the root stack.
-  FiltersNavigator: () => import('@/components/browse/filters/FiltersNavigator').then((m) => m.FiltersNavigator),
+  FiltersNavigator: () => import('./filterScreens').then((m) => m.FiltersNavigator),
   SortingNavigator: () => import('@/components/browse/sorting/SortingNavigator').then((m) => m.SortingNavigator),
   CheckoutModalComponent: () => import('./checkoutScreens').then((m) => m.CheckoutModalComponent),
   CreditCalcModalComponent: () =>
@@ -44,7 +44,7 @@ const modules = {
   AddLoyaltyCardScreenComponent: () => import('./scannerScreens').then((m) => m.AddLoyaltyCardScreenComponent),
   InstallmentInfoWidget: () =>
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
-  ItemParamsScreen: () => import('@/components/item/params/ItemParamsScreen').then((m) => m.ItemParamsScreen),
+  ItemParamsScreen: () => import('./itemScreens').then((m) => m.ItemParamsScreen),
   ReviewsNavigator: () => import('./itemScreens').then((m) => m.ReviewsNavigator),
   EntrepreneurListComponent: () => import('./accountScreens').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutNavigator),
@@ -56,8 +56,7 @@ const modules = {
   // Screens of the tab stacks.
   TodaySubscreenComponent: () =>
     import('@/components/todayContent/TodaySubscreenComponent').then((m) => m.TodaySubscreenComponent),
-  FilterOptionsScreenComponent: () =>
-    import('@/components/browse/filters/FilterOptionsScreenComponent').then((m) => m.FilterOptionsScreenComponent),
+  FilterOptionsScreenComponent: () => import('./filterScreens').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   OrderScreenComponent: () => import('./orderScreens').then((m) => m.OrderScreenComponent),
@@ -99,29 +98,16 @@ const modules = {
   AccountScreenComponent: () => import('./accountScreens').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
-  PersonalOffersScreenComponent: () =>
-    import('@/components/account/personalOffers/PersonalOffersScreenComponent').then(
-      (m) => m.PersonalOffersScreenComponent,
-    ),
-  PersonalOfferDetailsScreen: () =>
-    import('@/components/account/personalOffers/PersonalOfferDetailsScreen').then((m) => m.PersonalOfferDetailsScreen),
-  FavoriteItemsScreen: () =>
-    import('@/components/account/favoriteItems/FavoriteItemsScreen').then((m) => m.FavoriteItemsScreen),
-  PickFavoriteItemsScreen: () =>
-    import('@/components/account/favoriteItems/PickFavoriteItemsScreen').then((m) => m.PickFavoriteItemsScreen),
-  ChangeFavoriteItemScreen: () =>
-    import('@/components/account/favoriteItems/ChangeFavoriteItemScreen').then((m) => m.ChangeFavoriteItemScreen),
+  PersonalOffersScreenComponent: () => import('./personalOfferScreens').then((m) => m.PersonalOffersScreenComponent),
+  PersonalOfferDetailsScreen: () => import('./personalOfferScreens').then((m) => m.PersonalOfferDetailsScreen),
+  FavoriteItemsScreen: () => import('./favoriteItemScreens').then((m) => m.FavoriteItemsScreen),
+  PickFavoriteItemsScreen: () => import('./favoriteItemScreens').then((m) => m.PickFavoriteItemsScreen),
+  ChangeFavoriteItemScreen: () => import('./favoriteItemScreens').then((m) => m.ChangeFavoriteItemScreen),
   QrCodeLoginScreenComponent: () => import('./loginScreens').then((m) => m.QrCodeLoginScreenComponent),
-  LoyaltyLinkingScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingScreen').then((m) => m.LoyaltyLinkingScreen),
-  LoyaltyLinkingRequestScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingRequestScreen').then(
-      (m) => m.LoyaltyLinkingRequestScreen,
-    ),
+  LoyaltyLinkingScreen: () => import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingScreen),
+  LoyaltyLinkingRequestScreen: () => import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingRequestScreen),
   LoyaltyLinkingConfirmationScreen: () =>
-    import('@/components/account/loyaltyLinking/LoyaltyLinkingConfirmationScreen').then(
-      (m) => m.LoyaltyLinkingConfirmationScreen,
-    ),
+    import('./loyaltyLinkingScreens').then((m) => m.LoyaltyLinkingConfirmationScreen),
   CollectionUnitDetailed: () =>
     import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
   CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),

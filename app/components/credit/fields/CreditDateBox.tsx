@@ -3,7 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { inputStyles } from '../creditLayout';
 import { boundedDayText, dateOfText, displayDate } from './personalValues';
-import { DateWheel } from '@/components/login/DateWheel';
+import { LazyDateWheel } from '@/components/login/LazyDateWheel';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface CreditDateBoxProps {
@@ -27,7 +27,7 @@ export function CreditDateBox({ value, onChange, isOpen, onOpen, disabled, place
     return (
       <View style={[inputStyles.fieldContainer, { paddingHorizontal: 0 }]} testID={`${testID}-open`}>
         <View style={{ flex: 1 }}>
-          <DateWheel value={shown} yearsBack={yearsBack} onChange={(date) => onChange(boundedDayText(date, min, max))} testID={`${testID}-wheel`} />
+          <LazyDateWheel value={shown} yearsBack={yearsBack} onChange={(date) => onChange(boundedDayText(date, min, max))} testID={`${testID}-wheel`} />
         </View>
       </View>
     );

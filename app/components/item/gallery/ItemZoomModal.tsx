@@ -5,7 +5,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { getTopInset, hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import buildConfig from '@/config/buildConfig';
 import { ImageZoom } from '@/platform/imageZoom';
-import { ImageZoomViewer } from '@/platform/imageZoom/ImageZoomViewer';
+import { ZoomViews } from './ZoomViews';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
 import { galleryPages, simplifiedSliderShown, zoomStartIndex } from './galleryPages';
@@ -38,7 +38,7 @@ export const ItemZoomModal = observer(function ItemZoomModal({ screen }: { scree
   return (
     <Modal visible={screen.pinchToZoomModalIsVisible} transparent animationType="fade" onRequestClose={close}>
       {screen.pinchToZoomModalIsVisible ? (
-        <ImageZoomViewer
+        <ZoomViews.ImageZoomViewer
           imageUrls={urls}
           index={zoomStartIndex(pages, screen.activeImageIndex)}
           onClose={close}

@@ -4,10 +4,10 @@ import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import type { ItemHistoryCell } from './ItemHistoryCell';
 
 /**
- * The history cell behind an import of its own: the cart, the wishlist, the viewed items and the community all draw
+ * The history cell behind the cells' import: the cart, the wishlist, the viewed items and the community all draw
  * it, which would otherwise put it among the modules every start loads.
  */
 export const LazyItemHistoryCell = lazyComponent<ComponentProps<typeof ItemHistoryCell>>(
-  () => import('./ItemHistoryCell'),
+  () => import('../itemCells'),
   'ItemHistoryCell',
 );

@@ -9,7 +9,7 @@ import type { Item } from '@/core/models/Item';
 import type { ItemMediaImages } from '@/stores/settings/productSettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { ImagesZoomModal } from '../gallery/ImagesZoomModal';
+import { ZoomViews } from '../gallery/ZoomViews';
 import { ItemMediaPhoto } from './ItemMediaPhoto';
 import { mediaDisplayAddress, mediaPictureHeight, uniqueMediaImages } from './mediaImages';
 
@@ -78,7 +78,7 @@ class ItemMediaPhotoSliderView extends LocalizedComponent<ItemMediaPhotoSliderPr
           contentContainerStyle={styles.list}
           renderItem={({ item: image, index }) => <ItemMediaPhoto post={{ data: image }} index={index} height={height} zoomImage={this.zoomImage} />}
         />
-        <ImagesZoomModal
+        <ZoomViews.ImagesZoomModal
           pics={images.map((image) => String(image.src))}
           visible={this.state.pinchToZoomModalIsVisible}
           activeImageIndex={this.state.activeImageIndex}

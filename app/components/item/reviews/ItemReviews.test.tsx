@@ -140,13 +140,14 @@ describe('ItemReviews', () => {
     expect(screenNavigation.navigate.mock.calls.map(([call]) => call.params.initialRating)).toEqual([0, 4]);
   });
 
-  it('opens the zoom at the tapped photo of the first twenty', () => {
+  it('opens the zoom at the tapped photo of the first twenty', async () => {
     const pictures = Array.from({ length: 15 }, (_, index) => ({ src: `https://img/${index}.jpg` }));
     setUp({ reviews: [makeReview(1, { pictures }), makeReview(2, { pictures })], totalCount: 2 });
     const strip = screen.getByTestId('reviews-photo-strip');
     expect(strip.props.data).toHaveLength(20);
     fireEvent.press(within(strip).getByTestId('reviews-photo-strip-photo-3'));
-    expect(screen.getByTestId('reviews-zoom-close')).toBeTruthy();
+    // The zoom's code comes through an import of its own.
+    expect(await screen.findByTestId('reviews-zoom-close')).toBeTruthy();
   });
 
   it('opens all reviews from the header with the product', () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DateWheel } from '@/components/login/DateWheel';
+import { LazyDateWheel } from '@/components/login/LazyDateWheel';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface FormDatePickerProps {
@@ -24,7 +24,7 @@ export function FormDatePicker({ start, confirmTitle, cancelTitle, onConfirm, on
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="form-date-picker">
-          <DateWheel value={date} onChange={setDate} yearsBack={YEARS_BACK} yearsAhead={YEARS_AHEAD} />
+          <LazyDateWheel value={date} onChange={setDate} yearsBack={YEARS_BACK} yearsAhead={YEARS_AHEAD} />
           <View style={styles.buttons}>
             <TouchableOpacity onPress={onCancel} style={styles.button} testID="form-date-picker-cancel">
               <Text style={styles.cancel}>{cancelTitle}</Text>
