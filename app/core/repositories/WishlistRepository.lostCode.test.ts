@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { recordingPush } from '@/testing/dataLayerState';
 import type { WishlistItem } from '../database/WishlistItem';
 import { RealmService } from '../services/RealmService';
-import { WishlistRepository } from './WishlistRepository';
+import { NOTIFICATION_KINDS, WishlistRepository } from './WishlistRepository';
 
 // The chunk with the list's writes never arrives (a lost connection while it is fetched).
 jest.mock('./wishlist/wishlistWrites', () => {
@@ -24,17 +24,8 @@ describe('WishlistRepository without its write code', () => {
     const realmService = new RealmService();
     const realm = (await realmService.getConnection())!;
     await realm.write(() => {
-      realm.create('WishlistItem', {
-        itemId: '2002',
-        addedOn: new Date(),
-        hidden: false,
-        notifyPricedrop: false,
-        notifyPreorder: false,
-        notifyPreorderRelease: false,
-        notifyAvailability: false,
-        notifyAvailableSoon: false,
-        order: 1,
-      });
+      const notifyNone = Object.fromEntries(NOTIFICATION_KINDS.map((kind) => [`notify${kind[0].toUpperCase()}${kind.slice(1)}`, false]));
+      realm.create('WishlistItem', { itemId: '2002', addedOn: new Date(), hidden: false, order: 1, ...notifyNone });
     });
     const push = recordingPush();
     const repository = new WishlistRepository({ realmService, pushNotificationsService: push });

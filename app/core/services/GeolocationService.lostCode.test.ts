@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DeviceLocationContract } from '@/platform/location/types';
+import { deviceLocationDouble } from '@/testing/deviceLocationDouble';
 import { GEOLOCATION_KEYS, GeolocationService } from './GeolocationService';
 
 // The chunk with the device position and geocoding code never arrives (a lost connection while it is fetched).
@@ -9,15 +9,7 @@ jest.mock('./geolocation/devicePosition', () => {
 });
 
 describe('GeolocationService without its device position code', () => {
-  const device: DeviceLocationContract = {
-    requestFineLocation: jest.fn().mockResolvedValue(true),
-    requestWhenInUseAuthorization: jest.fn().mockResolvedValue('granted'),
-    isWhenInUseGranted: jest.fn().mockResolvedValue(true),
-    getCurrentPosition: jest.fn().mockResolvedValue({ coords: { latitude: 55.75, longitude: 37.61 }, timestamp: 1 }),
-    watchPosition: jest.fn().mockResolvedValue(1),
-    clearWatch: jest.fn(),
-    openSettings: jest.fn().mockResolvedValue(undefined),
-  };
+  const device = deviceLocationDouble();
   const geocode = jest.fn().mockResolvedValue({ status: 'OK', results: [{ address_components: [{ long_name: 'Москва' }] }] });
   const service = new GeolocationService({
     userDataRepository: { getAddress: async () => null },
