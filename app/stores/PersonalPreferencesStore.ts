@@ -220,7 +220,7 @@ export class PersonalPreferencesStore {
         {
           store: this,
           filters: this.filters,
-          autoApplyAsked: !!this.settings.autoApplyPreferenceFilters,
+          autoApplyAsked: () => !!this.settings.autoApplyPreferenceFilters,
           filterOf: (key) => this.filterOf(key),
         },
         list,

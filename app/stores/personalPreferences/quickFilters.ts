@@ -5,7 +5,7 @@ import type { PersonalPreferencesStore } from '../PersonalPreferencesStore';
 export interface QuickFilterHost {
   store: PersonalPreferencesStore;
   filters: FiltersStore;
-  autoApplyAsked: boolean;
+  autoApplyAsked(): boolean;
   filterOf(key: string): { name: string; values: unknown[] };
 }
 
@@ -19,7 +19,7 @@ export async function toggleQuickFilters(host: QuickFilterHost, keys: readonly s
     if (!wasSelected) {
       for (const value of values) await filters.toggleFilterValue(hash, name, filters.buildFilterValue(value), true);
     }
-    if (host.autoApplyAsked) await store.saveAutoApply({ [key]: !wasSelected });
+    if (host.autoApplyAsked()) await store.saveAutoApply({ [key]: !wasSelected });
   }
   await filters.applyFilters(hash, true);
 }
