@@ -1,9 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Item } from '../core/models/Item';
+import type { Item } from '../core/models/Item';
+import { callBody } from '../core/services/callBody';
 import type { FavoriteItemsUpdate } from '../core/services/FavoriteItemsService';
 import { AppAlert } from '../platform/alert';
+import type * as FavoriteRequests from './favoriteItems/favoriteRequests';
 import type { RootStore } from './RootStore';
+
+// The favourites' list and changes load with the first of them; a signed-in start only takes the profile's block.
+const favoriteRequests = (): Promise<typeof FavoriteRequests> => import('./favoriteItems/favoriteRequests');
 
 export interface FavoriteEntry {
   id: string;
@@ -56,14 +61,14 @@ export class FavoriteItemsStore {
 
   async loadFavoriteItems(): Promise<void> {
     this.initialLoading = true;
-    const answer = await this.rootStore.IoC.FavoriteItemsService.getItems(this._token());
-    const records = Array.isArray(answer?.items) ? answer.items : [];
-    const items = records.map((record) => Item.fromObject(record)).filter((item): item is Item => !!item);
-    runInAction(() => {
-      for (const item of items) this.rootStore.IoC.ItemsRepository.registerItem(item, !!item.full);
-      this._items = items;
-      this.initialLoading = false;
-    });
+    await this._requests(
+      (body) => body.loadFavoriteItems(this, this._token()),
+      () =>
+        runInAction(() => {
+          this._items = [];
+          this.initialLoading = false;
+        }),
+    );
   }
 
   /** The full data of the favourites, fetched by their ids; null when there are none or the fetch fails. */
@@ -96,23 +101,21 @@ export class FavoriteItemsStore {
   }
 
   private async _sendUpdates(updates: FavoriteItemsUpdate[]): Promise<void> {
-    const answer = await this.rootStore.IoC.FavoriteItemsService.updateFavoriteItems(this._token(), updates);
-    const block = (answer?.favoriteItems ?? null) as FavoriteItemsInfo | null;
-    const entries = Array.isArray(block?.items) ? block.items : [];
-    if (!entries.length) {
+    const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
+    if (!replaced) {
       // The favourites and how many may be added stay as they were.
       AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
       return;
     }
-    runInAction(() => {
-      this.maxCount = typeof block?.maxCount === 'number' ? block.maxCount : 0;
-      this.itemPreparedForChange = null;
-      this.favoriteItems = entries;
-    });
-    const data = await this._fetchData(entries);
+    const data = await this._fetchData(this.favoriteItems);
     runInAction(() => {
       this.favoriteItemsData = data;
     });
+  }
+
+  /** A favourites request once its code is here; a lost chunk answers as the request failing would. */
+  private _requests<T>(send: (body: typeof FavoriteRequests) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Favourite items', favoriteRequests, send, failed);
   }
 
   setItemPreparedForChange(item: Item | null): void {

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, runInAction, toJS } from 
 
 import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import { sizeRecord, type PersonalPreferencesRepository, type PreferenceData } from '@/core/repositories/PersonalPreferencesRepository';
+import { callBody } from '@/core/services/callBody';
+import type * as QuickFilters from './personalPreferences/quickFilters';
 import type { RootStore } from './RootStore';
 
 export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
@@ -9,6 +11,9 @@ export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
 const TODAY = 'today';
 const BRANDS_FILTER = 'q_vendor';
 const DEFAULT_GENDER_PARAM = 'Пол';
+
+// Selecting the preferences in a listing's filters loads with the first quick filter tapped.
+const quickFilters = (): Promise<typeof QuickFilters> => import('./personalPreferences/quickFilters');
 
 const oneLine = (brand: string) => brand.replace(/\r?\n|\r/g, ' ');
 const sameType = (a: PreferenceSize, sizeType: string | null | undefined) => (a.sizeType ?? null) === (sizeType ?? null);
@@ -210,24 +215,29 @@ export class PersonalPreferencesStore {
       return;
     }
     if (!list.length) return;
-    for (const key of list) {
-      const wasSelected = this.personalFilterIsSelected(key, hash);
-      const { name, values } = this.filterOf(key);
-      if (!values.length) continue;
-      this.filters.resetSelectedFilters(hash, name);
-      if (!wasSelected) {
-        for (const value of values) await this.filters.toggleFilterValue(hash, name, this.filters.buildFilterValue(value), true);
-      }
-      if (this.settings.autoApplyPreferenceFilters) await this.saveAutoApply({ [key]: !wasSelected });
-    }
-    await this.filters.applyFilters(hash, true);
+    await this._quickFilters((body) =>
+      body.toggleQuickFilters(
+        {
+          store: this,
+          filters: this.filters,
+          autoApplyAsked: () => !!this.settings.autoApplyPreferenceFilters,
+          filterOf: (key) => this.filterOf(key),
+        },
+        list,
+        hash,
+      ),
+    );
   }
 
   async enablePersonalFilter(key: string, hash: string): Promise<void> {
     if (key !== 'sizes' && key !== 'brands') return;
     const name = key === 'sizes' ? this.sizesFilterName : this.brandsFilterName;
     const values: unknown[] = key === 'sizes' ? this._sizes.map(({ value, unit }) => ({ value, unit })) : this.brands;
-    this.filters.resetSelectedFilters(hash, name);
-    for (const value of values) await this.filters.toggleFilterValue(hash, name, this.filters.buildFilterValue(value), true);
+    await this._quickFilters((body) => body.selectPersonalValues(this.filters, hash, name, values));
+  }
+
+  /** A quick filter's change once its code is here; a lost chunk selects nothing, as a failed request. */
+  private _quickFilters(change: (body: typeof QuickFilters) => Promise<void>): Promise<void> {
+    return callBody('Quick filters', quickFilters, change, () => undefined);
   }
 }

@@ -2,11 +2,15 @@ import { action, computed, makeObservable, observable, runInAction, type IObserv
 
 import type { Item } from '../core/models/Item';
 import { NOTIFICATION_KINDS, type NotificationKind, type NotificationMap } from '../core/repositories/WishlistRepository';
-import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
+import { callBody } from '../core/services/callBody';
 import { userLocation } from '../core/services/userLocation';
 import { Haptics } from '../platform/haptics';
 import type { RootStore } from './RootStore';
+import type * as WishlistSaving from './wishlist/wishlistSaving';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+
+// Storing a heart or subscription, its tags and its report load with the first heart tapped.
+const wishlistSaving = (): Promise<typeof WishlistSaving> => import('./wishlist/wishlistSaving');
 
 export interface WishlistEntry {
   id: string;
@@ -129,23 +133,12 @@ export class WishlistStore {
   subscribeToNotifications(itemId: unknown, kinds: readonly NotificationKind[] = []): Promise<void> {
     const notifications: NotificationMap = Object.fromEntries(kinds.map((kind) => [kind, true]));
     void this.wishlist(itemId, notifications);
-    return this._confirmSubscription(itemId, notifications);
-  }
-
-  private async _confirmSubscription(itemId: unknown, notifications: NotificationMap): Promise<void> {
-    const { IoC, settingsStore } = this.rootStore;
-    if (await IoC.PushNotificationsService.isNotificationPermissionGranted()) {
-      this.rootStore.showToast('notifications.availabilityToast');
-      IoC.AnalyticsService.trackSubscribeOnNotifyAvailability({ itemId, notifications });
-    } else {
-      await settingsStore.openPushNotificationsSettingsDialog();
-    }
+    return this._saving((body) => body.confirmSubscription(this.rootStore, itemId, notifications));
   }
 
   /** Wishlists the item (no kinds) or subscribes it to the named kinds; resolves once stored. */
   async wishlist(itemId: unknown, notifications: NotificationMap = {}): Promise<void> {
     const id = String(itemId);
-    const { IoC, settingsStore } = this.rootStore;
     if (!this._isLoaded(id)) return;
     Haptics.notificationSuccess();
     const subscribing = Object.keys(notifications).length > 0;
@@ -160,32 +153,12 @@ export class WishlistStore {
       this._changedDuringPopulate.set(id, true);
     }
 
-    const held = this._itemsRepository.itemsData.get(id);
-    const fetched = held?.full ? held : await this._itemsRepository.fetchItemsData(id, true);
-    const item = Array.isArray(fetched) ? fetched[0] : fetched;
-    if (item?.vendor) {
-      const suffix = oneSignalTagSuffix(item.vendor);
-      IoC.PushNotificationsService.sendTag(`${ONESIGNAL_TAGS.flag.vendorWishlisted_}${suffix}`, 'true');
-      IoC.PushNotificationsService.incrementTag(`${ONESIGNAL_TAGS.count.vendorWishlistedCount_}${suffix}`).catch(
-        (error: unknown) => console.warn('Wishlist vendor tag failed', describeRequestFailure(error)),
-      );
-    }
+    await this._saving((body) => body.storeWishlisted(this, this.rootStore, id, notifications));
+  }
 
-    void this._itemsRepository.cacheItem(id);
-    if (!settingsStore.demoAvailabilityEnabled) void this._itemsRepository.getItemAvailability(id, userLocation());
-    await IoC.WishlistRepository.saveWishlistItem(id, notifications, settingsStore);
-
-    if (!subscribing && item) {
-      void IoC.AnalyticsService.trackAddToWishlistEvent({
-        name: item.title,
-        itemId: item.privateId,
-        price: item.price,
-        vendorCode: item.vendorCode,
-        currency: item.currencyName,
-        item,
-        configId: this.getConfigIfForEvents(item),
-      });
-    }
+  /** Storing a change once its code is here; a lost chunk stores and confirms nothing, as a failed write. */
+  private _saving(step: (body: typeof WishlistSaving) => Promise<void>): Promise<void> {
+    return callBody('Wishlist', wishlistSaving, step, () => undefined);
   }
 
   unwishlist(itemId: unknown): void {

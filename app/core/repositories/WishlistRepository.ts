@@ -1,14 +1,18 @@
-import { appState } from '../appState';
 import type { RealmConnection } from '../database/Realm';
 import type { WishlistItem } from '../database/WishlistItem';
 import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import type { PushNotificationsReads } from '../neighbourContracts';
 import type { RealmService } from '../services/RealmService';
+import { callBody } from '../services/callBody';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import type * as WishlistWrites from './wishlist/wishlistWrites';
 
 const HAS_WISHLIST_TAG = 'has_wishlist';
+
+// Storing and sending a change of the list loads with the first change; a start only reads and syncs it.
+const wishlistWrites = (): Promise<typeof WishlistWrites> => import('./wishlist/wishlistWrites');
 
 export const NOTIFICATION_KINDS = [
   'preorder',
@@ -32,7 +36,7 @@ export interface WishlistRepositoryDeps {
   pushNotificationsService?: PushNotificationsReads;
 }
 
-type WishlistSettings = Pick<SettingsStore, 'serversideWishlist' | 'dontReplaceLocalWishlist'>;
+export type WishlistSettings = Pick<SettingsStore, 'serversideWishlist' | 'dontReplaceLocalWishlist'>;
 
 interface ServerEntry {
   id?: unknown;
@@ -43,7 +47,7 @@ interface ServerEntry {
 
 const fieldOf = (kind: NotificationKind) => `notify${kind[0].toUpperCase()}${kind.slice(1)}`;
 
-function notificationFields(notifications: NotificationMap): Record<string, boolean> {
+export function notificationFields(notifications: NotificationMap): Record<string, boolean> {
   const fields: Record<string, boolean> = {};
   for (const kind of NOTIFICATION_KINDS) {
     if (kind in notifications) fields[fieldOf(kind)] = !!notifications[kind];
@@ -58,8 +62,6 @@ function emptyResult(): WishlistReadResult {
   };
 }
 
-const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** The wishlist and its notification subscriptions; a removed item is hidden so that its subscriptions stay. */
 export class WishlistRepository {
   private readonly realmService: RealmService;
@@ -72,67 +74,32 @@ export class WishlistRepository {
     this.setHasWishlistTag().catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
   }
 
-  async saveWishlistItem(
+  /** Stores the entry (and sends it with a server-side wishlist); resolves once stored. */
+  saveWishlistItem(
     itemId: string | number,
     notifications: NotificationMap = {},
     settingsStore?: WishlistSettings,
   ): Promise<void> {
-    const id = String(itemId);
-    const fields = notificationFields(notifications);
-    const subscribing = Object.keys(notifications).length > 0;
-    // Sent as the record holds it: a visible item stays visible when it gains a subscription.
-    let hidden = subscribing;
-
-    const realm = await this.realmService.getConnection();
-    if (realm) {
-      try {
-        await realm.write(() => {
-          if (realm.objectForPrimaryKey('WishlistItem', id)) {
-            realm.create(
-              'WishlistItem',
-              { itemId: id, ...fields, ...(subscribing ? {} : { hidden: false }) },
-              'modified',
-            );
-          } else {
-            realm.create('WishlistItem', {
-              itemId: id,
-              addedOn: new Date(),
-              hidden: subscribing,
-              notifyPricedrop: false,
-              notifyPreorder: false,
-              notifyPreorderRelease: false,
-              notifyAvailability: false,
-              notifyAvailableSoon: false,
-              ...fields,
-              order: Date.now(),
-            });
-          }
-        });
-        hidden = realm.objectForPrimaryKey<WishlistItem>('WishlistItem', id)?.hidden ?? hidden;
-      } catch (error) {
-        console.warn('Could not store the wishlist entry', error instanceof Error ? error.message : error);
-      }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
-    }
-
-    if (settingsStore?.serversideWishlist) {
-      await this._sendEntry({ id, hidden, notify: { ...notifications } }, !!notifications.availability);
-    }
+    return this._writes((writes) =>
+      writes.saveWishlistItem(this._writeHost, String(itemId), notifications, settingsStore),
+    );
   }
 
-  async removeWishlistItem(itemId: string | number, settingsStore?: WishlistSettings): Promise<void> {
-    const id = String(itemId);
-    const realm = await this.realmService.getConnection();
-    if (realm) {
-      const record = realm.objectForPrimaryKey<WishlistItem>('WishlistItem', id);
-      if (record) {
-        await realm.write(() => {
-          record.hidden = true;
-        });
-      }
-      this.setHasWishlistTag(realm).catch((error: unknown) => console.warn('Wishlist tag failed', describeRequestFailure(error)));
-    }
-    if (settingsStore?.serversideWishlist) await this._sendEntry({ id, hidden: true }, false);
+  removeWishlistItem(itemId: string | number, settingsStore?: WishlistSettings): Promise<void> {
+    return this._writes((writes) => writes.removeWishlistItem(this._writeHost, String(itemId), settingsStore));
+  }
+
+  private get _writeHost(): WishlistWrites.WishlistWriteHost {
+    return {
+      realmService: this.realmService,
+      pushData: () => this._pushData(),
+      setHasWishlistTag: (realm) => this.setHasWishlistTag(realm),
+    };
+  }
+
+  /** A change of the list once its code is here; a lost chunk stores and sends nothing, as a failed write. */
+  private _writes(write: (writes: typeof WishlistWrites) => Promise<void>): Promise<void> {
+    return callBody('Wishlist', wishlistWrites, write, () => undefined);
   }
 
   async getWishlistedIds(): Promise<WishlistReadResult> {
@@ -210,24 +177,5 @@ export class WishlistRepository {
     const push = this.pushNotificationsService;
     if (!push?.canReceiveNotifications) return null;
     return { provider: push.provider ?? '', id: push.userId ?? '', token: push.token ?? '' };
-  }
-
-  private async _sendEntry(
-    entry: { id: string; hidden: boolean; notify?: NotificationMap },
-    availability: boolean,
-  ): Promise<void> {
-    const body: Record<string, unknown> = { entry };
-    const pushData = this._pushData();
-    if (pushData) body.pushData = pushData;
-    if (availability || appState()?.settingsStore.pricedropPushNotificationsGeoMode) {
-      const location = appState()?.userDataStore.getLocation() ?? {};
-      body.geoIds = [location.cityFiasId, location.regionFiasId, location.settlementFiasId].filter(hasValue);
-    }
-    try {
-      await apiClient.post(`${clientBaseUrl()}/wishlist`, body);
-    } catch (error) {
-      const answer = (error as { response?: { data?: unknown } }).response?.data;
-      console.error(answer ?? 'Empty Error');
-    }
   }
 }

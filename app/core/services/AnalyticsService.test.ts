@@ -13,6 +13,8 @@ import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { IoC } from '../ioc/IoC';
 import { laterEvents } from './analytics/laterBody';
 import { oneLineEvents } from './analytics/oneLineEvents';
+import { LATER_OPERATIONS, type LaterName } from './analytics/laterOperationNames';
+import * as laterEventModules from './analytics/laterEvents';
 import { ONE_LINE_NAMES } from './analytics/oneLineNames';
 import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
@@ -494,6 +496,26 @@ describe('AnalyticsService', () => {
         ['setCart', { productList: [] }],
         ['clearCart', {}],
       ]);
+    });
+  });
+
+  describe('later operations', () => {
+    it('are methods, each naming an event function of the later chunk', () => {
+      for (const [name, [group, event]] of Object.entries(LATER_OPERATIONS)) {
+        expect([name, typeof AnalyticsService.prototype[name as LaterName]]).toEqual([name, 'function']);
+        expect([name, typeof (laterEventModules[group] as Record<string, unknown>)[event]]).toEqual([name, 'function']);
+      }
+    });
+
+    it("are traced in a debug build, and hand the caller's arguments to their event", async () => {
+      buildConfig.analytics.debug = true;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, attribution } = makeAnalytics();
+      await service.init();
+      const search = { string: 'boots', ids: ['i-1'] };
+      await service.trackSearchEvent(search);
+      expect(warn).toHaveBeenCalledWith('trackSearchEvent triggered', [search]);
+      expect(attribution.trackSearchEvent).toHaveBeenCalledWith(search);
     });
   });
 

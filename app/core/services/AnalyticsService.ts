@@ -13,24 +13,18 @@ import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
 import { syncMindboxAccount } from './analytics/mindboxAccount';
 import type {
-  AcceptedEventArgs,
-  CompletedPurchaseArgs,
   EventParams,
-  ItemEventArgs,
-  ListEventArgs,
   MindboxCustomerArgs,
   PricedCartLine,
-  PurchaseEventArgs,
   RegistrationArgs,
-  RegistrationUser,
-  SortEventArgs,
 } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
 import { mindboxCart, pricePerItem } from './analytics/mindboxCart';
 import type { SendEvent } from './analytics/oneLineEvents';
-import { type OneLineName, SEND_ONE_LINE, WithOneLineOperations } from './analytics/oneLineNames';
+import { LATER_OPERATIONS, type LaterName, REPORT_LATER, WithLaterOperations } from './analytics/laterOperationNames';
+import { type OneLineName, SEND_ONE_LINE } from './analytics/oneLineNames';
 import * as userProperties from './analytics/userProperties';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
@@ -44,12 +38,14 @@ export type * from './analytics/eventArgs';
 
 const TRACED = /^(log|track)/i;
 
+type LaterEvent = (sinks: EventSinks, ...args: unknown[]) => unknown;
+
 /**
  * The one entry through which the app reports usage: each named operation hands
  * its event to every analytics and attribution provider of the build. Nothing
  * is sent before the tracking-permission answer, and no failure reaches a caller.
  */
-export class AnalyticsService extends WithOneLineOperations {
+export class AnalyticsService extends WithLaterOperations {
   IoC: IoC;
   settingsStore: SettingsStore;
   ready: Promise<void>;
@@ -209,8 +205,12 @@ export class AnalyticsService extends WithOneLineOperations {
 
   /** Writes every call of a "log…" or "track…" operation to the console before running it. */
   private traceCalls(): void {
-    // The one-line operations are methods of the base class.
-    const prototypes = [AnalyticsService.prototype, Object.getPrototypeOf(AnalyticsService.prototype) as object];
+    // The one-line and later operations are methods of the base classes.
+    const prototypes: object[] = [];
+    for (let prototype: object | null = AnalyticsService.prototype; prototype && prototype !== Object.prototype; ) {
+      prototypes.push(prototype);
+      prototype = Object.getPrototypeOf(prototype) as object | null;
+    }
     const names = prototypes.flatMap((prototype) =>
       Object.getOwnPropertyNames(prototype).filter(
         (name) => TRACED.test(name) && typeof (prototype as Record<string, unknown>)[name] === 'function',
@@ -296,112 +296,18 @@ export class AnalyticsService extends WithOneLineOperations {
     this.fromWhereToRegister = label;
   }
 
-  // --- commerce events: productEvents, wishlistEvents, cartEvents, checkoutEvents, orderEvents ---
+  // --- the product, wishlist, cart, checkout, order, catalogue and account events are methods of the base
+  // class (analytics/laterOperationNames.ts); their events are built in the later chunk ---
 
-  trackContentViewEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackContentViewEvent', async () =>
-      (await laterEvents.load()).productEvents.contentView(this.sinks(), args),
-    );
+  [REPORT_LATER](name: LaterName, args: unknown[]): Promise<void> {
+    return this.report(name, async () => {
+      const [group, event] = LATER_OPERATIONS[name];
+      const events = (await laterEvents.load())[group] as unknown as Record<string, LaterEvent>;
+      await events[event](this.sinks(), ...args);
+    });
   }
 
-  trackAddToWishlistEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToWishlistEvent', async () =>
-      (await laterEvents.load()).wishlistEvents.addToWishlist(this.sinks(), args),
-    );
-  }
-
-  trackRemoveFromWishlistEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromWishlistEvent', async () =>
-      (await laterEvents.load()).wishlistEvents.removeFromWishlist(this.sinks(), args),
-    );
-  }
-
-  trackAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackAddToCartEvent', async () =>
-      (await laterEvents.load()).cartEvents.addToCart(this.sinks(), args),
-    );
-  }
-
-  trackUpsaleAddToCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackUpsaleAddToCartEvent', async () =>
-      (await laterEvents.load()).cartEvents.upsaleAddToCart(this.sinks(), args),
-    );
-  }
-
-  trackRemoveFromCartEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackRemoveFromCartEvent', async () =>
-      (await laterEvents.load()).cartEvents.removeFromCart(this.sinks(), args),
-    );
-  }
-
-  trackViewCartEvent(args: ListEventArgs): Promise<void> {
-    return this.report('trackViewCartEvent', async () =>
-      (await laterEvents.load()).cartEvents.viewCart(this.sinks(), args),
-    );
-  }
-
-  trackInitiatedCheckoutEvent(args: ListEventArgs): Promise<void> {
-    return this.report('trackInitiatedCheckoutEvent', async () =>
-      (await laterEvents.load()).checkoutEvents.initiatedCheckout(this.sinks(), args),
-    );
-  }
-
-  trackQuickCheckoutStarted(args: ListEventArgs): Promise<void> {
-    return this.report('trackQuickCheckoutStarted', async () =>
-      (await laterEvents.load()).checkoutEvents.quickCheckoutStarted(this.sinks(), args),
-    );
-  }
-
-  /** `prices` are the lines' unit prices; a line without one carries no price rather than the cart total. */
-  trackApplePayInitiated(args: ListEventArgs): Promise<void> {
-    return this.report('trackApplePayInitiated', async () =>
-      (await laterEvents.load()).checkoutEvents.applePayInitiated(this.sinks(), args),
-    );
-  }
-
-  trackPaymentMethod(method: unknown): Promise<void> {
-    return this.report('trackPaymentMethod', async () =>
-      (await laterEvents.load()).checkoutEvents.paymentMethod(this.sinks(), method),
-    );
-  }
-
-  trackPurchaseEvent(args: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPurchaseEvent', async () =>
-      (await laterEvents.load()).orderEvents.purchase(this.sinks(), args),
-    );
-  }
-
-  trackPreorderEvent(args: PurchaseEventArgs): Promise<void> {
-    return this.report('trackPreorderEvent', async () =>
-      (await laterEvents.load()).orderEvents.preorder(this.sinks(), args),
-    );
-  }
-
-  trackOrderAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackOrderAcceptedEvent', async () =>
-      (await laterEvents.load()).orderEvents.orderAccepted(this.sinks(), args),
-    );
-  }
-
-  trackPaymentAcceptedEvent(args: AcceptedEventArgs): Promise<void> {
-    return this.report('trackPaymentAcceptedEvent', async () =>
-      (await laterEvents.load()).orderEvents.paymentAccepted(this.sinks(), args),
-    );
-  }
-
-  trackMarketplaceStoreTappedEvent(args: ItemEventArgs): Promise<void> {
-    return this.report('trackMarketplaceStoreTappedEvent', async () =>
-      (await laterEvents.load()).productEvents.marketplaceStoreTapped(this.sinks(), args),
-    );
-  }
-
-  trackCompletedPurchaseEvent(args: CompletedPurchaseArgs): Promise<void> {
-    return this.report('trackCompletedPurchaseEvent', async () =>
-      (await laterEvents.load()).orderEvents.completedPurchase(this.sinks(), args),
-    );
-  }
-
-  // --- other tracked events with logic of their own: catalogueEvents, accountEvents ---
+  // --- other tracked events ---
 
   /** Sends one event to the named providers only. */
   private sendTo(name: string, params: EventParams | null, to: SendTargets): void {
@@ -425,6 +331,7 @@ export class AnalyticsService extends WithOneLineOperations {
     );
     if (to.exponea) this.exponeaTrackEvent(name, params ?? {});
   }
+
   logFiltersRequest(): Promise<void> {
     return this.report('logFiltersRequest', () =>
       this.sendTo(EVENTS.FILTERS_REQUESTED, null, { facebook: true, firebase: true, metrica: 'plain', exponea: true }),
@@ -493,62 +400,12 @@ export class AnalyticsService extends WithOneLineOperations {
     );
   }
 
-  trackSearchEvent(args: { string: string; ids?: readonly unknown[] | null }): Promise<void> {
-    return this.report('trackSearchEvent', async () =>
-      (await laterEvents.load()).catalogueEvents.search(this.sinks(), args),
-    );
-  }
-
-  trackSortEvent(data: SortEventArgs): Promise<void> {
-    return this.report('trackSortEvent', async () => (await laterEvents.load()).catalogueEvents.sort(this.sinks(), data));
-  }
-
-  trackFilterEvent(data: EventParams): Promise<void> {
-    return this.report('trackFilterEvent', async () =>
-      (await laterEvents.load()).catalogueEvents.filter(this.sinks(), data),
-    );
-  }
-
-  trackListViewEvent(args: { list?: string | null; ids?: readonly unknown[] }): Promise<void> {
-    return this.report('trackListViewEvent', async () =>
-      (await laterEvents.load()).catalogueEvents.listView(this.sinks(), args),
-    );
-  }
-
-  trackPhotoSwipeEvent(data: { itemId?: unknown; vendorCode?: unknown; src?: unknown }): Promise<void> {
-    return this.report('trackPhotoSwipeEvent', async () =>
-      (await laterEvents.load()).productEvents.photoSwipe(this.sinks(), data),
-    );
-  }
-
-  trackSelectedCategory(category: { id?: unknown; privateId?: unknown }): Promise<void> {
-    return this.report('trackSelectedCategory', async () =>
-      (await laterEvents.load()).catalogueEvents.selectedCategory(this.sinks(), category),
-    );
-  }
-
-  trackAccountPersonalDataSubmitEvent(data: EventParams): Promise<void> {
-    return this.report('trackAccountPersonalDataSubmitEvent', async () =>
-      (await laterEvents.load()).accountEvents.personalDataSubmit(this.sinks(), data),
-    );
-  }
-
   trackRegistrationAuthorization(args: RegistrationArgs = {}): Promise<void> {
     return this.report('trackRegistrationAuthorization', async () =>
       (await laterEvents.load()).accountEvents.registrationAuthorization(this.sinks(), args, (user) =>
         this.trackCompletedRegistration(user),
       ),
     );
-  }
-
-  trackCompletedRegistration(data: RegistrationUser): Promise<void> {
-    return this.report('trackCompletedRegistration', async () =>
-      (await laterEvents.load()).accountEvents.completedRegistration(this.sinks(), data),
-    );
-  }
-
-  trackCrossAuthEvent(): Promise<void> {
-    return this.report('trackCrossAuthEvent', async () => (await laterEvents.load()).accountEvents.crossAuth(this.sinks()));
   }
 
   // --- operations that decide before the fan-out waits ---

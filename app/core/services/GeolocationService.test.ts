@@ -5,6 +5,7 @@ import buildConfig from '@/config/buildConfig';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import type { DeviceLocationContract } from '@/platform/location/types';
 import * as platformUtils from '@/utils/platformUtils';
+import { deviceLocationDouble } from '@/testing/deviceLocationDouble';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState } from '@/testing/dataLayerState';
 import { overridableRoutes } from '@/testing/overridableRoutes';
@@ -14,18 +15,7 @@ import { GEOLOCATION_KEYS, GeolocationService } from './GeolocationService';
 
 const l8n = { l: (key: string) => key };
 
-function makeDevice(overrides: Partial<DeviceLocationContract> = {}): DeviceLocationContract {
-  return {
-    requestFineLocation: jest.fn().mockResolvedValue(true),
-    requestWhenInUseAuthorization: jest.fn().mockResolvedValue('granted'),
-    isWhenInUseGranted: jest.fn().mockResolvedValue(true),
-    getCurrentPosition: jest.fn().mockResolvedValue({ coords: { latitude: 55.75, longitude: 37.61 }, timestamp: 1 }),
-    watchPosition: jest.fn().mockResolvedValue(1),
-    clearWatch: jest.fn(),
-    openSettings: jest.fn().mockResolvedValue(undefined),
-    ...overrides,
-  };
-}
+const makeDevice = deviceLocationDouble;
 
 describe('GeolocationService', () => {
   const { server } = withStandInBackend({ routes: overridableRoutes });

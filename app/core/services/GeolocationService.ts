@@ -5,13 +5,14 @@ import { Geocoding } from '@/platform/geocoding';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import { DeviceLocation } from '@/platform/location';
 import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
-import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import { apiClient, safeClientSlug } from '../http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
 import type { UserDataRepository } from '../repositories/UserDataRepository';
 import type { L8nReads } from '../neighbourContracts';
+import { callBody } from './callBody';
+import type * as DevicePositionBody from './geolocation/devicePosition';
 import { isRecord } from './requestValues';
 
 export const GEOLOCATION_KEYS = {
@@ -29,7 +30,8 @@ interface GeoIpAnswer {
   location?: LocationValues;
 }
 
-const POSITION_OPTIONS = { highAccuracy: true, timeout: 15000, maximumAge: 10000 };
+// Asking the device or the geocoder for a place loads with the first such question; a start asks none.
+const devicePosition = (): Promise<typeof DevicePositionBody> => import('./geolocation/devicePosition');
 
 const lower = (value: unknown) => (value === null || value === undefined ? '' : String(value)).toLowerCase();
 
@@ -104,81 +106,25 @@ export class GeolocationService {
   }
 
   /** The Russian name of a place for a free-text address: null, false (nothing found or over the limit) or the name. */
-  async getGeoTranslation(address: string, withKey = false): Promise<string | false | null> {
-    let outcome: string | false | null;
-    try {
-      const answer = (await this.geocoding.geocode({
-        address,
-        language: 'RU',
-        key: withKey ? buildConfig.keys.googleGeocode : undefined,
-      })) as { status?: string; results?: { address_components?: { long_name?: string }[] }[] } | null;
-      if (answer?.status === 'OVER_QUERY_LIMIT') outcome = false;
-      else if (answer?.status !== 'OK') outcome = null;
-      else if (!answer.results?.[0]) outcome = false;
-      else outcome = answer.results[0].address_components?.[0]?.long_name ?? null;
-    } catch {
-      outcome = null;
-    }
-    if (!withKey && outcome === false) return this.getGeoTranslation(address, true);
-    return outcome;
+  getGeoTranslation(address: string, withKey = false): Promise<string | false | null> {
+    return this._position((body) => body.geoTranslation(this, this.geocoding, address, withKey), () => null);
   }
 
-  async getCurrentLocation(localization: L8nReads): Promise<DevicePosition | null> {
-    if (isAndroid()) {
-      try {
-        const granted = await this.deviceLocation.requestFineLocation({
-          title: localization.l('geolocation.permissionsDialog.title'),
-          message: localization.l('geolocation.permissionsDialog.message'),
-          buttonNeutral: localization.l('geolocation.permissionsDialog.buttonNeutral'),
-          buttonNegative: localization.l('geolocation.permissionsDialog.buttonNegative'),
-          buttonPositive: localization.l('geolocation.permissionsDialog.buttonPositive'),
-        });
-        await this.markGeolocationEnabled(granted);
-        return granted ? this.doLocationRequest() : null;
-      } catch (error) {
-        console.warn('Location permission failed', error instanceof Error ? error.message : error);
-        await this.markGeolocationEnabled(false);
-        return null;
-      }
-    }
-    if (isIos()) {
-      await this.markGeolocationEnabled(true);
-      return this.doLocationRequest();
-    }
-    // A browser asks the shopper itself the first time the page wants the position.
-    try {
-      const position = await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
-      await this.markGeolocationEnabled(true);
-      return position;
-    } catch (error) {
-      console.warn('Position request failed', error instanceof Error ? error.message : error);
-      await this.markGeolocationEnabled(false);
-      return null;
-    }
+  getCurrentLocation(localization: L8nReads): Promise<DevicePosition | null> {
+    return this._position((body) => body.currentLocation(this, this.deviceLocation, localization), () => null);
   }
 
-  async geoPermissionsGranted(): Promise<boolean> {
-    if (!isIos() && !isAndroid()) return true;
-    try {
-      return await this.deviceLocation.isWhenInUseGranted();
-    } catch {
-      return false;
-    }
+  geoPermissionsGranted(): Promise<boolean> {
+    return this._position((body) => body.permissionsGranted(this.deviceLocation), () => false);
   }
 
-  async doLocationRequest(skipPermissionCheck = true): Promise<DevicePosition | null> {
-    if (!skipPermissionCheck && !(await this.geoPermissionsGranted())) return null;
-    try {
-      if (isIos()) {
-        const answer = await this.deviceLocation.requestWhenInUseAuthorization();
-        if (answer !== 'granted') throw new Error(`Location authorisation: ${answer}`);
-      }
-      return await this.deviceLocation.getCurrentPosition(POSITION_OPTIONS);
-    } catch (error) {
-      console.warn('Position request failed', error instanceof Error ? error.message : error);
-      this.markGeolocationEnabled(false).catch(() => undefined);
-      return null;
-    }
+  doLocationRequest(skipPermissionCheck = true): Promise<DevicePosition | null> {
+    return this._position((body) => body.locationRequest(this, this.deviceLocation, skipPermissionCheck), () => null);
+  }
+
+  /** A device position or geocoding call once its code is here; a lost chunk answers as a failed look-up. */
+  private _position<T>(run: (body: typeof DevicePositionBody) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Geolocation', devicePosition, run, failed);
   }
 
   async markGeolocationEnabled(flag: boolean): Promise<void> {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '@/config/buildConfig';
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { callBody } from './callBody';
+import type * as InstallRegistration from './installInfo/installRegistration';
 
 export const RECENT_USER_ID = 'RECENT_USER_ID';
 export const RECENT_DEVICE_TOKEN = 'RECENT_DEVICE_TOKEN';
@@ -18,11 +18,8 @@ export interface InstallPushData {
   token: string;
 }
 
-interface RegistrationReply {
-  queued?: unknown;
-  queueId?: unknown;
-  registered?: unknown;
-}
+// The registration's requests load with the first of them: after a login or the push set-up, never at start.
+const installRegistration = (): Promise<typeof InstallRegistration> => import('./installInfo/installRegistration');
 
 const isPresent = async (key: string) => !!(await AsyncStorage.getItem(key));
 
@@ -32,41 +29,31 @@ const isPresent = async (key: string) => !!(await AsyncStorage.getItem(key));
  * presents until the backend answers that the install is registered.
  */
 export class InstallInfoService {
-  async syncPushData(): Promise<void> {
-    try {
-      if (await this.installInfoRegistered()) return;
-      const pushData = await this.installInfoPushData();
-      if (!pushData) return;
-      const queued = await this.installInfoUpdateQueued();
-      const queueId = queued ? await this.getQueueId() : null;
-      const { data } = await apiClient.post<RegistrationReply | null>('install-info/update', {
-        pushData,
-        ...(queued ? { checkSync: true } : {}),
-        ...(queueId ? { queueId } : {}),
-      });
-      if (data?.queued === true) await this.confirmInstallInfoQueueStatus();
-      if (data?.queueId !== undefined && data.queueId !== null && data.queueId !== '') await this.setQueueId(data.queueId);
-      if (data?.registered === true) await this.confirmInstallInfoRegistration();
-    } catch (error) {
-      console.error('Install registration failed', describeRequestFailure(error));
-    }
+  syncPushData(): Promise<void> {
+    return this._registration((body) => body.syncPushData(this), () => undefined);
   }
 
   async clearPushData(): Promise<void> {
-    try {
-      await apiClient.post('install-info/update', { pushData: {} });
-    } catch (error) {
-      console.error('Clearing the install registration failed', describeRequestFailure(error));
-    }
+    await this._registration((body) => body.sendEmptyPushData(), () => undefined);
+    // Also when the request or its code is lost: the next login registers the install again.
     await this.resetInstallInfoRegistration();
   }
 
-  /** A failed request reaches the caller. */
-  async syncFirebasePushData(): Promise<void> {
-    if ((await this.firebaseDeviceTokenRegistered()) || !buildConfig.firebaseMessaging) return;
-    const firebaseToken = (await this.getFirebaseDeviceToken()) ?? undefined;
-    const { data } = await apiClient.post<{ success?: unknown } | null>('install-info/firebase/update', { firebaseToken });
-    if (data?.success === true) await this.confirmFirebaseDeviceTokenRegistration();
+  /** A failed request reaches the caller, as does its lost code. */
+  syncFirebasePushData(): Promise<void> {
+    return this._registration(
+      (body) => body.syncFirebasePushData(this),
+      () => {
+        throw new Error('The install registration code could not be loaded');
+      },
+    );
+  }
+
+  private _registration(
+    run: (body: typeof InstallRegistration) => Promise<void>,
+    failed: () => undefined,
+  ): Promise<void> {
+    return callBody('Install registration', installRegistration, run, failed);
   }
 
   async resetInstallInfoRegistration(): Promise<void> {
