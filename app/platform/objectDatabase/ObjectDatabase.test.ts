@@ -88,6 +88,25 @@ describe('ObjectDatabase', () => {
     expect(notes[1].lines).toEqual([]);
   });
 
+  it('reads and writes each handle’s own record, in its own database, with the fields as its own keys', async () => {
+    const db = await open();
+    const other = await ObjectDatabase.open(AsyncStorage, { schema, schemaVersion: 1, path: 'other.realm' });
+    await db.write(() => ['1', '2'].forEach((id) => db.create('Note', makeNote(id))));
+    await other.write(() => other.create('Note', makeNote('1', { text: 'elsewhere' })));
+    const [one, two] = ['1', '2'].map((id) => db.objectForPrimaryKey<Note>('Note', id)!);
+    const foreign = other.objectForPrimaryKey<Note>('Note', '1')!;
+
+    await db.write(() => {
+      two.text = 'second';
+    });
+    expect([one.text, two.text, foreign.text]).toEqual(['note 1', 'second', 'elsewhere']);
+    expect(() => {
+      foreign.text = 'outside';
+    }).toThrow('outside of a write transaction');
+    expect(Object.keys(two)).toEqual(Object.keys(Note.schema.properties));
+    expect({ ...two }).toMatchObject({ id: '2', text: 'second', rank: 2 });
+  });
+
   it('hands out plain copies that do not write back', async () => {
     const db = await open();
     await db.write(() => db.create('Note', makeNote('1', { lines: [{ text: 'a' }] })));

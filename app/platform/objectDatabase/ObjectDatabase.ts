@@ -67,6 +67,12 @@ interface Setup {
 
 const handles = new WeakMap<object, { database: ObjectDatabase; type: string; key: string }>();
 
+function located(handle: object): { database: ObjectDatabase; type: string; key: string } {
+  const place = handles.get(handle);
+  if (!place) throw new Error('This object is not a record of a database');
+  return place;
+}
+
 const prefixOf = (path: string) => `objectdb:${path}:`;
 const metaKeyOf = (path: string) => `${prefixOf(path)}meta`;
 const entryKeyOf = (path: string, type: string, key: string) => `${prefixOf(path)}${type}:${key}`;
@@ -131,6 +137,7 @@ export class ObjectDatabase implements DatabaseContract {
   private readonly _storage: KeyValueStorage | null;
   private _transaction: Transaction | null = null;
   private _queue: Promise<void> = Promise.resolve();
+  private readonly _descriptors = new Map<string, PropertyDescriptorMap>();
   /** The transactions waiting for the queue to reach them. */
   private _batch: Batch | null = null;
   /** Writes queued and not yet settled. */
@@ -341,14 +348,30 @@ export class ObjectDatabase implements DatabaseContract {
       copy: () => copyValue(this._liveRow(type, key).values),
     });
     handles.set(handle, { database: this, type, key });
-    for (const property of schema.properties) {
-      Object.defineProperty(handle, property.name, {
-        enumerable: true,
-        get: () => copyValue(this._liveRow(type, key).values[property.name]),
-        set: (value: unknown) => this._setField(type, key, property.name, value),
-      });
-    }
+    Object.defineProperties(handle, this._fieldDescriptors(type, schema.properties));
     return handle as T;
+  }
+
+  /** A type's field accessors, made once: each finds its record through the handle it is read on. */
+  private _fieldDescriptors(type: string, properties: readonly NormalizedProperty[]): PropertyDescriptorMap {
+    let descriptors = this._descriptors.get(type);
+    if (descriptors) return descriptors;
+    descriptors = {};
+    for (const { name } of properties) {
+      descriptors[name] = {
+        enumerable: true,
+        get(this: object) {
+          const { database, type: owner, key } = located(this);
+          return copyValue(database._liveRow(owner, key).values[name]);
+        },
+        set(this: object, value: unknown) {
+          const { database, type: owner, key } = located(this);
+          database._setField(owner, key, name, value);
+        },
+      };
+    }
+    this._descriptors.set(type, descriptors);
+    return descriptors;
   }
 
   private _liveRow(type: string, key: string): Row {
