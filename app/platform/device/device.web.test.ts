@@ -59,11 +59,41 @@ const chromeLinux =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 const safariMac =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Safari/605.1.15';
+const edgeWindows =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36 Edg/120.0.2210.91';
+const firefoxMac = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10.15; rv:121.0) Gecko/20100101 Firefox/121.0';
+/** A desktop agent's shape with a tablet token added: only the parser can judge it. */
+const firefoxLinuxTablet = 'Mozilla/5.0 (X11; Linux x86_64; Tablet; rv:121.0) Gecko/20100101 Firefox/121.0';
+const samsungTablet =
+  'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 
 describe('Device in a browser', () => {
   it.each<[string, Browser, boolean]>([
     ['desktop Chrome', { userAgent: chromeLinux, maxTouchPoints: 0 }, false],
     ['desktop Safari', { userAgent: safariMac, maxTouchPoints: 0 }, false],
+    ['desktop Safari in a window of its own', { userAgent: safariMac, maxTouchPoints: 0, standalone: false }, false],
+    ['desktop Edge', { userAgent: edgeWindows, maxTouchPoints: 10 }, false],
+    ['desktop Firefox on a Mac', { userAgent: firefoxMac, maxTouchPoints: 0 }, false],
+    [
+      'a Mac agent of Firefox shape with the iPadOS marks',
+      { userAgent: firefoxMac, maxTouchPoints: 5, standalone: false },
+      true,
+    ],
+    ['headless Chrome', { userAgent: chromeLinux.replace('Chrome/', 'HeadlessChrome/'), maxTouchPoints: 0 }, false],
+    [
+      'ChromeOS',
+      {
+        userAgent:
+          'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+      },
+      false,
+    ],
+    [
+      'Firefox on Windows',
+      { userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:121.0) Gecko/20100101 Firefox/121.0' },
+      false,
+    ],
+    ['Firefox on a Linux tablet', { userAgent: firefoxLinuxTablet }, true],
     ['iPadOS Safari, which names itself a Mac', { userAgent: safariMac, maxTouchPoints: 5, standalone: false }, true],
     ['a touch screen Mac browser other than Safari', { userAgent: safariMac, maxTouchPoints: 5 }, false],
     [
@@ -101,14 +131,7 @@ describe('Device in a browser', () => {
       },
       true,
     ],
-    [
-      'Samsung tablet',
-      {
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
-      },
-      true,
-    ],
+    ['Samsung tablet', { userAgent: samsungTablet }, true],
     [
       'Samsung phone',
       {
@@ -130,6 +153,29 @@ describe('Device in a browser', () => {
     const { ours, package: fromPackage } = readings(browser);
     expect(ours).toEqual(fromPackage);
     expect(ours.tablet).toBe(tablet);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a desktop Chrome', chromeLinux, false],
+    ['a desktop Safari', safariMac, false],
+    ['a desktop Edge', edgeWindows, false],
+    ['a desktop agent with a tablet token', firefoxLinuxTablet, true],
+    ['an Android tablet', samsungTablet, true],
+  ])('%s: the tablet question loads the parser only for an agent it must judge', (_name, userAgent, parsed) => {
+    enterBrowser({ userAgent, maxTouchPoints: 0 });
+    const loads = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('ua-parser-js', () => {
+        loads();
+        return jest.requireActual('ua-parser-js');
+      });
+      const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
+      Device.isTablet();
+      expect(loads).toHaveBeenCalledTimes(parsed ? 1 : 0);
+      // The model is the parser's reading whatever the agent.
+      Device.modelName();
+      expect(loads).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('reads the user agent on the first question, not when loaded, and answers later ones from the first', () => {

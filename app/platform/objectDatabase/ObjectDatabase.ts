@@ -48,6 +48,13 @@ interface Transaction {
   persist: boolean;
 }
 
+interface Batch {
+  /** The rows the batch's transactions touched, by slot. */
+  rows: Map<string, { type: string; key: string }>;
+  transactions: number;
+  stored: Promise<void>;
+}
+
 interface Setup {
   path: string;
   schemaVersion: number;
@@ -59,6 +66,12 @@ interface Setup {
 }
 
 const handles = new WeakMap<object, { database: ObjectDatabase; type: string; key: string }>();
+
+function located(handle: object): { database: ObjectDatabase; type: string; key: string } {
+  const place = handles.get(handle);
+  if (!place) throw new Error('This object is not a record of a database');
+  return place;
+}
 
 const prefixOf = (path: string) => `objectdb:${path}:`;
 const metaKeyOf = (path: string) => `${prefixOf(path)}meta`;
@@ -110,7 +123,7 @@ function carryRecord(
 /**
  * An object database kept in a key-value store: one entry per record and one
  * for the version, all held in memory once opened. Each write transaction is
- * stored with a single multi-set, so it lands whole or not at all. When one
+ * stored within a single multi-set, so it lands whole or not at all. When one
  * fails, the writes queued behind it fail too and memory is reloaded from the
  * store once the queue is empty.
  */
@@ -124,6 +137,9 @@ export class ObjectDatabase implements DatabaseContract {
   private readonly _storage: KeyValueStorage | null;
   private _transaction: Transaction | null = null;
   private _queue: Promise<void> = Promise.resolve();
+  private readonly _descriptors = new Map<string, PropertyDescriptorMap>();
+  /** The transactions waiting for the queue to reach them. */
+  private _batch: Batch | null = null;
   /** Writes queued and not yet settled. */
   private _pending = 0;
   /** Set when a multi-set failed; cleared when memory has been reloaded from the store. */
@@ -332,14 +348,30 @@ export class ObjectDatabase implements DatabaseContract {
       copy: () => copyValue(this._liveRow(type, key).values),
     });
     handles.set(handle, { database: this, type, key });
-    for (const property of schema.properties) {
-      Object.defineProperty(handle, property.name, {
-        enumerable: true,
-        get: () => copyValue(this._liveRow(type, key).values[property.name]),
-        set: (value: unknown) => this._setField(type, key, property.name, value),
-      });
-    }
+    Object.defineProperties(handle, this._fieldDescriptors(type, schema.properties));
     return handle as T;
+  }
+
+  /** A type's field accessors, made once: each finds its record through the handle it is read on. */
+  private _fieldDescriptors(type: string, properties: readonly NormalizedProperty[]): PropertyDescriptorMap {
+    let descriptors = this._descriptors.get(type);
+    if (descriptors) return descriptors;
+    descriptors = {};
+    for (const { name } of properties) {
+      descriptors[name] = {
+        enumerable: true,
+        get(this: object) {
+          const { database, type: owner, key } = located(this);
+          return copyValue(database._liveRow(owner, key).values[name]);
+        },
+        set(this: object, value: unknown) {
+          const { database, type: owner, key } = located(this);
+          database._setField(owner, key, name, value);
+        },
+      };
+    }
+    this._descriptors.set(type, descriptors);
+    return descriptors;
   }
 
   private _liveRow(type: string, key: string): Row {
@@ -470,40 +502,55 @@ export class ObjectDatabase implements DatabaseContract {
 
   // --- storing ---
 
+  /**
+   * Transactions are stored in the order made; those made before the queue reaches them go in one multi-set, their
+   * rows as memory holds them then (a start's 40 location writes, each its own transaction, are one multi-set and one
+   * serialisation per record instead of 40). Each still lands whole with the others of its batch or not at all.
+   */
   private _persist(transaction: Transaction): Promise<void> {
-    const storage = this._storage!;
-    const entries: [string, string][] = [];
-    const removed: string[] = [];
-    for (const { type, key } of transaction.before.values()) {
-      const entryKey = entryKeyOf(this.path, type, key);
-      const row = this._tables.get(type)!.get(key);
-      if (row) entries.push([entryKey, this._entryText(type, key, row)]);
-      else {
-        // A deletion is written in the same multi-set as the rest, then cleared.
-        entries.push([entryKey, TOMBSTONE]);
-        removed.push(entryKey);
-      }
-    }
     this._pending += 1;
-    const stored = this._queue.then(async () => {
-      try {
-        // Memory already holds the failed write's changes under this one, so it cannot land alone.
-        if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
-        if (!entries.length) return;
-        try {
-          await storage.multiSet(entries);
-        } catch (error) {
-          this._failure = error;
-          throw error;
+    let batch = this._batch;
+    if (!batch) {
+      const open: Batch = { rows: new Map(), transactions: 0, stored: Promise.resolve() };
+      open.stored = this._queue.then(() => this._storeBatch(open));
+      this._queue = open.stored.catch(() => undefined);
+      this._batch = batch = open;
+    }
+    batch.transactions += 1;
+    for (const { type, key } of transaction.before.values()) batch.rows.set(slot(type, key), { type, key });
+    return batch.stored;
+  }
+
+  private async _storeBatch(batch: Batch): Promise<void> {
+    // Transactions made from here on go in the next batch.
+    this._batch = null;
+    try {
+      // Memory already holds the failed write's changes under this one, so it cannot land alone.
+      if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
+      const entries: [string, string][] = [];
+      const removed: string[] = [];
+      for (const { type, key } of batch.rows.values()) {
+        const entryKey = entryKeyOf(this.path, type, key);
+        const row = this._tables.get(type)!.get(key);
+        if (row) entries.push([entryKey, this._entryText(type, key, row)]);
+        else {
+          // A deletion is written in the same multi-set as the rest, then cleared.
+          entries.push([entryKey, TOMBSTONE]);
+          removed.push(entryKey);
         }
-        if (removed.length) await storage.multiRemove(removed).catch(() => undefined);
-      } finally {
-        this._pending -= 1;
-        if (this._failure && this._pending === 0) await this._recover();
       }
-    });
-    this._queue = stored.catch(() => undefined);
-    return stored;
+      if (!entries.length) return;
+      try {
+        await this._storage!.multiSet(entries);
+      } catch (error) {
+        this._failure = error;
+        throw error;
+      }
+      if (removed.length) await this._storage!.multiRemove(removed).catch(() => undefined);
+    } finally {
+      this._pending -= batch.transactions;
+      if (this._failure && this._pending === 0) await this._recover();
+    }
   }
 
   /** Memory follows the store again once no queued write builds on the changes that did not land. */
