@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 
 import { DatabaseObject } from './DatabaseObject';
 import { DEFAULT_PATH, ObjectDatabase } from './ObjectDatabase';
@@ -153,54 +152,6 @@ describe('ObjectDatabase', () => {
     expect(await storedKeys()).toEqual(before);
     const reopened = await open();
     expect(reopened.objects('Note').length).toBe(2);
-  });
-
-  it('stores the transactions made before the queue reaches them in one multi-set, each record as the last one left it', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const multiSets: string[][] = [];
-    const gated: KeyValueStorage = {
-      getAllKeys: () => AsyncStorage.getAllKeys(),
-      multiGet: (keys) => AsyncStorage.multiGet(keys),
-      multiRemove: (keys) => AsyncStorage.multiRemove(keys),
-      multiSet: async (pairs) => {
-        multiSets.push(pairs.map(([key]) => key).sort());
-        if (multiSets.length === 3) await gate;
-        await AsyncStorage.multiSet(pairs);
-      },
-    };
-    // The header, then the first note.
-    const db = await ObjectDatabase.open(gated, { schema, schemaVersion: 1 });
-    await db.write(() => db.create('Note', makeNote('1')));
-
-    const together = [
-      db.write(() => db.create('Note', makeNote('2'))),
-      db.write(() => {
-        db.objectForPrimaryKey<Note>('Note', '2')!.text = 'edited';
-      }),
-      db.write(() => db.create('Note', makeNote('3'))),
-      db.write(() => db.delete(db.objectForPrimaryKey('Note', '1'))),
-    ];
-    const settled = jest.fn();
-    void Promise.all(together).then(settled);
-    await waitFor(() => expect(multiSets).toHaveLength(3));
-    // Made while that multi-set is under way: stored by the next one.
-    const later = db.write(() => {
-      db.objectForPrimaryKey<Note>('Note', '3')!.text = 'later';
-    });
-    expect(settled).not.toHaveBeenCalled();
-
-    release();
-    await Promise.all([...together, later]);
-    const note = (id: string) => `objectdb:${DEFAULT_PATH}:Note:${id}`;
-    expect(multiSets.slice(2)).toEqual([[note('1'), note('2'), note('3')], [note('3')]]);
-    expect((await open()).objects<Note>('Note').map((entry) => [entry.id, entry.text])).toEqual([
-      ['2', 'edited'],
-      ['3', 'later'],
-    ]);
-    expect(await storedKeys()).not.toContain(note('1'));
   });
 
   it('drops the changes that could not be stored', async () => {

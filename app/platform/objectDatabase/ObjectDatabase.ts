@@ -48,13 +48,6 @@ interface Transaction {
   persist: boolean;
 }
 
-interface Batch {
-  /** The rows the batch's transactions touched, by slot. */
-  rows: Map<string, { type: string; key: string }>;
-  transactions: number;
-  stored: Promise<void>;
-}
-
 interface Setup {
   path: string;
   schemaVersion: number;
@@ -123,7 +116,7 @@ function carryRecord(
 /**
  * An object database kept in a key-value store: one entry per record and one
  * for the version, all held in memory once opened. Each write transaction is
- * stored within a single multi-set, so it lands whole or not at all. When one
+ * stored with a single multi-set, so it lands whole or not at all. When one
  * fails, the writes queued behind it fail too and memory is reloaded from the
  * store once the queue is empty.
  */
@@ -138,8 +131,6 @@ export class ObjectDatabase implements DatabaseContract {
   private _transaction: Transaction | null = null;
   private _queue: Promise<void> = Promise.resolve();
   private readonly _descriptors = new Map<string, PropertyDescriptorMap>();
-  /** The transactions waiting for the queue to reach them. */
-  private _batch: Batch | null = null;
   /** Writes queued and not yet settled. */
   private _pending = 0;
   /** Set when a multi-set failed; cleared when memory has been reloaded from the store. */
@@ -502,55 +493,40 @@ export class ObjectDatabase implements DatabaseContract {
 
   // --- storing ---
 
-  /**
-   * Transactions are stored in the order made; those made before the queue reaches them go in one multi-set, their
-   * rows as memory holds them then (a start's 40 location writes, each its own transaction, are one multi-set and one
-   * serialisation per record instead of 40). Each still lands whole with the others of its batch or not at all.
-   */
   private _persist(transaction: Transaction): Promise<void> {
+    const storage = this._storage!;
+    const entries: [string, string][] = [];
+    const removed: string[] = [];
+    for (const { type, key } of transaction.before.values()) {
+      const entryKey = entryKeyOf(this.path, type, key);
+      const row = this._tables.get(type)!.get(key);
+      if (row) entries.push([entryKey, this._entryText(type, key, row)]);
+      else {
+        // A deletion is written in the same multi-set as the rest, then cleared.
+        entries.push([entryKey, TOMBSTONE]);
+        removed.push(entryKey);
+      }
+    }
     this._pending += 1;
-    let batch = this._batch;
-    if (!batch) {
-      const open: Batch = { rows: new Map(), transactions: 0, stored: Promise.resolve() };
-      open.stored = this._queue.then(() => this._storeBatch(open));
-      this._queue = open.stored.catch(() => undefined);
-      this._batch = batch = open;
-    }
-    batch.transactions += 1;
-    for (const { type, key } of transaction.before.values()) batch.rows.set(slot(type, key), { type, key });
-    return batch.stored;
-  }
-
-  private async _storeBatch(batch: Batch): Promise<void> {
-    // Transactions made from here on go in the next batch.
-    this._batch = null;
-    try {
-      // Memory already holds the failed write's changes under this one, so it cannot land alone.
-      if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
-      const entries: [string, string][] = [];
-      const removed: string[] = [];
-      for (const { type, key } of batch.rows.values()) {
-        const entryKey = entryKeyOf(this.path, type, key);
-        const row = this._tables.get(type)!.get(key);
-        if (row) entries.push([entryKey, this._entryText(type, key, row)]);
-        else {
-          // A deletion is written in the same multi-set as the rest, then cleared.
-          entries.push([entryKey, TOMBSTONE]);
-          removed.push(entryKey);
-        }
-      }
-      if (!entries.length) return;
+    const stored = this._queue.then(async () => {
       try {
-        await this._storage!.multiSet(entries);
-      } catch (error) {
-        this._failure = error;
-        throw error;
+        // Memory already holds the failed write's changes under this one, so it cannot land alone.
+        if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
+        if (!entries.length) return;
+        try {
+          await storage.multiSet(entries);
+        } catch (error) {
+          this._failure = error;
+          throw error;
+        }
+        if (removed.length) await storage.multiRemove(removed).catch(() => undefined);
+      } finally {
+        this._pending -= 1;
+        if (this._failure && this._pending === 0) await this._recover();
       }
-      if (removed.length) await this._storage!.multiRemove(removed).catch(() => undefined);
-    } finally {
-      this._pending -= batch.transactions;
-      if (this._failure && this._pending === 0) await this._recover();
-    }
+    });
+    this._queue = stored.catch(() => undefined);
+    return stored;
   }
 
   /** Memory follows the store again once no queued write builds on the changes that did not land. */
