@@ -1,4 +1,5 @@
 import type { EventSinks } from './eventSinks';
+import { defineForwardingMethods } from './forwardingMethods';
 import type * as LaterEvents from './laterEvents';
 import { WithOneLineOperations, type OneLineOperations } from './oneLineNames';
 
@@ -55,16 +56,7 @@ abstract class LaterOperationsBase extends WithOneLineOperations {
   abstract [REPORT_LATER](name: LaterName, args: unknown[]): Promise<void>;
 }
 
-for (const name of Object.keys(LATER_OPERATIONS) as LaterName[]) {
-  // As a class method would be: not enumerable, replaceable (the debug trace wraps each operation).
-  Object.defineProperty(LaterOperationsBase.prototype, name, {
-    value: function (this: LaterOperationsBase, ...args: unknown[]) {
-      return this[REPORT_LATER](name, args);
-    },
-    writable: true,
-    configurable: true,
-  });
-}
+defineForwardingMethods(LaterOperationsBase.prototype, Object.keys(LATER_OPERATIONS) as LaterName[], REPORT_LATER);
 
 /** A base class with every one-line and later operation as a method of its own. */
 export const WithLaterOperations = LaterOperationsBase as abstract new () => LaterOperationsBase &

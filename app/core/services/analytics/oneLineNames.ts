@@ -1,3 +1,4 @@
+import { defineForwardingMethods } from './forwardingMethods';
 import type { oneLineEvents } from './oneLineEvents';
 
 type OneLineEvents = typeof oneLineEvents;
@@ -50,16 +51,7 @@ abstract class OneLineOperationsBase {
   abstract [SEND_ONE_LINE](name: OneLineName, args: unknown[]): void;
 }
 
-for (const name of ONE_LINE_NAMES) {
-  // As a class method would be: not enumerable, replaceable (the debug trace wraps each operation).
-  Object.defineProperty(OneLineOperationsBase.prototype, name, {
-    value: function (this: OneLineOperationsBase, ...args: unknown[]) {
-      this[SEND_ONE_LINE](name, args);
-    },
-    writable: true,
-    configurable: true,
-  });
-}
+defineForwardingMethods(OneLineOperationsBase.prototype, ONE_LINE_NAMES, SEND_ONE_LINE);
 
 /** A base class that has every one-line operation as a method of its own. */
 export const WithOneLineOperations = OneLineOperationsBase as abstract new () => OneLineOperationsBase &
