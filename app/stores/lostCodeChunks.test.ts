@@ -4,11 +4,16 @@ import { Alert } from 'react-native';
 
 import { showMessage } from '@/platform/flashMessage';
 
+import { tokenFor } from '../../devserver/demoAccounts';
+import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
+
 import { MODAL_MODE } from './cart/cartConstants';
+import { flushTurns } from '../testing/backend';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
 import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
 import { quietConsole } from '../testing/quietConsole';
+import { standIn } from '../testing/standInRootStore';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
@@ -34,6 +39,9 @@ const lostChunks = [
   './comparison/comparisonRules',
   './community/communityRequests',
   './credit/creditRequests',
+  './favoriteItems/favoriteRequests',
+  './wishlist/wishlistSaving',
+  './personalPreferences/quickFilters',
 ];
 jest.mock('@/platform/flashMessage', () => ({ ...jest.requireActual('@/platform/flashMessage'), showMessage: jest.fn() }));
 for (const path of lostChunks) {
@@ -297,5 +305,50 @@ describe('code that does not arrive answers as a failed request', () => {
     const before = comparison.comparisonProperties;
     await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true });
     expect(comparison.comparisonProperties).toBe(before);
+  });
+
+  it('ends the favourites\' loading with nothing offered, and tells a change failed, sending nothing', async () => {
+    const root = standIn(await buildRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
+    await flushTurns();
+    server.requests.length = 0;
+    const store = root.favoriteItemsStore;
+
+    await store.loadFavoriteItems();
+    expect([store.initialLoading, store.items]).toEqual([false, []]);
+
+    await store.confirmFavoriteItems([makeItem({ id: '1002', privateId: 'MV-1002' })]);
+    expect(Alert.alert).toHaveBeenCalledWith(root.L8n.l('favoriteItems.requestError'));
+    expect(store.favoriteItems).toEqual([]);
+    expect(server.requests.filter((request) => request.url.includes('favorite-items'))).toHaveLength(0);
+    expect(console.warn).toHaveBeenCalledWith('Favourite items: the code could not be loaded', 'chunk lost');
+  });
+
+  it('shows the heart at once but stores nothing and confirms no subscription when the saving code is lost', async () => {
+    const root = await buildRootStore({});
+    root.IoC.PushNotificationsService.ready = Promise.resolve();
+    await flushTurns();
+    await root.IoC.ItemsRepository.fetchItemsData(['1001']);
+    const toast = jest.spyOn(root, 'showToast');
+
+    await root.wishlistStore.wishlist('1001');
+    expect(root.wishlistStore.isWishlisted('1001')).toBe(true);
+    await root.wishlistStore.subscribeToNotifications('1001', ['availability']);
+    expect(toast.mock.calls.map(([key]) => key)).not.toContain('notifications.availabilityToast');
+
+    expect((await root.IoC.WishlistRepository.getWishlistedIds()).data).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Wishlist: the code could not be loaded', 'chunk lost');
+  });
+
+  it.each<[string, (root: RootStore) => Promise<void>]>([
+    ['a quick filter', (root) => root.personalPreferencesStore.toggleQuickFilter('brands', 'listing-1')],
+    ['a personal filter', (root) => root.personalPreferencesStore.enablePersonalFilter('brands', 'listing-1')],
+  ])('selects nothing for %s when the quick filter code is lost', async (_what, tap) => {
+    await AsyncStorage.setItem(PP_KEYS.brands, JSON.stringify(['Morvik']));
+    const root = await buildRootStore({});
+    await root.personalPreferencesStore.loaded;
+    await root.filtersStore.toggleFilterValue('listing-1', 'q_vendor', 'Nord Trek', true);
+    await tap(root);
+    expect(root.filtersStore.rawSelectedFilters('listing-1').q_vendor).toEqual(['Nord Trek']);
+    expect(console.warn).toHaveBeenCalledWith('Quick filters: the code could not be loaded', 'chunk lost');
   });
 });
