@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import buildConfig from './config/buildConfig';
 import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
+import { PROPOSE_APP_REVIEW_KEY } from './core/services/appReviewAnswer';
 import type { OnboardingService } from './core/services/OnboardingService';
 import type { SettingsService } from './core/services/SettingsService';
 import { MainApp } from './MainApp';
@@ -354,7 +355,7 @@ describe('MainApp', () => {
   });
 
   it('shows its own fallback on an error in an overlay, and the shell stays mounted', async () => {
-    const { store, userData } = await makeShellStore();
+    const { store, userData } = await makeShellStore({ stored: { [PROPOSE_APP_REVIEW_KEY]: 'true' } });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     userData.resolve();
     renderShell(store);
@@ -363,7 +364,7 @@ describe('MainApp', () => {
     const remove = jest.spyOn(subscription, 'remove');
 
     mockOverlay.shouldFail = true;
-    // The dialog's code comes once the start is drawn.
+    // The dialog's code comes once the start is drawn and has found the stored proposal.
     act(() => markStartDrawn());
 
     expect(await screen.findByTestId('main-app-failed')).toBeTruthy();

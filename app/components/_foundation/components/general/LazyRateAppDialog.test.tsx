@@ -1,14 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import type * as ReactModule from 'react';
 
 import type { AnalyticsService } from '@/core/services/AnalyticsService';
-import { PROPOSE_APP_REVIEW_KEY } from '@/core/services/appReviewAnswer';
+import { APP_REVIEW_SUBMITTED_KEY, PROPOSE_APP_REVIEW_KEY, appReviewAnswer } from '@/core/services/appReviewAnswer';
 import { markStartDrawn } from '@/navigation/registry/startGate';
 import { StoreReview } from '@/platform/storeReview';
 import { fakeOf } from '@/testing/fakeOf';
 import { standIn, standInRootStore } from '@/testing/standInRootStore';
 import { LazyRateAppDialog } from './LazyRateAppDialog';
+import type * as RateAppDialogModule from './RateAppDialog';
+
+const mockDialogDrawn = jest.fn();
+jest.mock('./RateAppDialog', () => {
+  const actual = jest.requireActual<typeof RateAppDialogModule>('./RateAppDialog');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  return {
+    ...actual,
+    RateAppDialog: function CountedRateAppDialog(props: RateAppDialogModule.RateAppDialogProps) {
+      mockDialogDrawn();
+      return createElement(actual.RateAppDialog, props);
+    },
+  };
+});
 
 async function renderHost({ stored = {}, forceFeedbackDialog = null as boolean | null } = {}) {
   await AsyncStorage.clear();
@@ -45,5 +60,21 @@ describe('LazyRateAppDialog', () => {
     act(() => markStartDrawn());
 
     expect(await screen.findByTestId('rate-app-question')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing is stored', {}],
+    ['the stored proposal was answered', { [PROPOSE_APP_REVIEW_KEY]: 'true', [APP_REVIEW_SUBMITTED_KEY]: 'true' }],
+  ])('after the start brings no dialog when %s', async (_case, stored) => {
+    mockDialogDrawn.mockClear();
+    const answered = jest.spyOn(appReviewAnswer, 'isAnswered');
+    await renderHost({ stored });
+    await act(async () => {
+      await Promise.all(answered.mock.results.map((result) => result.value as Promise<boolean>));
+    });
+
+    expect(answered).toHaveBeenCalled();
+    expect(mockDialogDrawn).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
   });
 });
