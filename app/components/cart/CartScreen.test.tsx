@@ -17,6 +17,14 @@ import { CartScreen } from './CartScreen';
 jest.mock('@/stores/cart/checkoutActions', () => ({ checkoutActions: { startCheckout: jest.fn(async () => undefined) } }));
 const { checkoutActions } = jest.requireMock<{ checkoutActions: { startCheckout: jest.Mock } }>('@/stores/cart/checkoutActions');
 
+const mockLinesChunk = { loads: 0, lost: false };
+// The lines' code comes through an import of its own; a lost chunk fails that import as Metro's loader does.
+jest.mock('./CartLinesView', () => {
+  mockLinesChunk.loads += 1;
+  if (mockLinesChunk.lost) throw new Error('Loading chunk CartLinesView failed');
+  return jest.requireActual('./CartLinesView');
+});
+
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
@@ -151,6 +159,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CartScreen', () => {
+  // A chunk once loaded stays in the module registry, so the case of an empty start runs first.
+  it('loads no code of the lines for an empty cart, brings it with the first line and shows a lost chunk as a bad network', async () => {
+    const cart = cartDouble({});
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    expect(await screen.findByTestId('cart-empty')).toBeTruthy();
+    expect(mockLinesChunk.loads).toBe(0);
+
+    mockLinesChunk.lost = true;
+    act(() => runInAction(() => (cart.lines = [line('1001')])));
+    expect(await screen.findByTestId('bad-network-screen')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+
+    mockLinesChunk.lost = false;
+    await act(async () => fireEvent.press(screen.getByTestId('bad-network-retry')));
+    expect(await screen.findByTestId('cart-line-1001')).toBeTruthy();
+    expect(screen.queryByTestId('bad-network-screen')).toBeNull();
+    expect(mockLinesChunk.loads).toBe(2);
+  });
+
   it('shows two ungrouped lines as swipeable rows with the remove action and the priced total', async () => {
     const cart = cartDouble({ lines: [line('1001'), line('1005')], calculatedCartPrice: 1000, calculatedTax: 0 });
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
