@@ -14,6 +14,13 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 import { AccountScreen } from './AccountScreen';
 
+const mockLaterChunk = { loads: 0 };
+// The signed-in parts come through an import of their own; counted where Metro's loader would fetch their chunk.
+jest.mock('./accountLaterModules', () => {
+  mockLaterChunk.loads += 1;
+  return jest.requireActual('./accountLaterModules');
+});
+
 type Settings = Record<string, unknown>;
 
 function fakeNavigation() {
@@ -31,7 +38,7 @@ function fakeNavigation() {
 }
 
 /** An account app for `settings`; the identity is observable so logins and logouts redraw the page. */
-function accountApp(settings: Settings = {}, { unread = 0 }: { unread?: number } = {}) {
+function accountApp(settings: Settings = {}, { unread = 0, loyaltyCard = '7700123' }: { unread?: number; loyaltyCard?: string } = {}) {
   const identity = observable({
     token: null as string | null,
     preferredLoginProviderName: null as string | null,
@@ -73,7 +80,7 @@ function accountApp(settings: Settings = {}, { unread = 0 }: { unread?: number }
         name: '',
         phone: '',
         email: '',
-        loyaltyCard: '7700123',
+        loyaltyCard,
         country: 'RU',
         segments: [],
         loyalityCodeDynamicType: '',
@@ -106,6 +113,26 @@ function renderAccount(store: RootStore) {
 }
 
 const t = (store: RootStore, key: string) => store.L8n.t(key) ?? key;
+
+// A chunk once loaded stays in the module registry, so the logged-out case runs first.
+describe('AccountScreen for a logged-out shopper without a card', () => {
+  it('loads none of the signed-in parts, and brings them with the profile of a login', async () => {
+    const { store, identity } = accountApp({ identityProviders: { sms: { login: true } } }, { loyaltyCard: '' });
+    renderAccount(store);
+    expect(await screen.findByTestId('account-login-block')).toBeTruthy();
+    expect(mockLaterChunk.loads).toBe(0);
+
+    act(() =>
+      runInAction(() => {
+        identity.token = 'demo-token';
+        identity.profile = { defaultLoyaltyCardText: '7700555' } as never;
+      }),
+    );
+
+    expect(await screen.findByTestId('loyalty-card-block')).toBeTruthy();
+    expect(mockLaterChunk.loads).toBe(1);
+  });
+});
 
 describe('AccountScreen login block', () => {
   it.each<[string, Settings['identityProviders'], { label: string; screen: string; provider: string }[]]>([
@@ -212,10 +239,10 @@ describe('AccountScreen loyalty code sheet', () => {
   it.each<[string, Settings, number]>([
     ['a dynamic code is asked for at every opening', { enableLoyalityCodeDynamic: true }, 2],
     ['the separate sheet alone asks the backend nothing', { enableSeparateCardModalFromLoyalty: true }, 0],
-  ])('%s', (_case, settings, requests) => {
+  ])('%s', async (_case, settings, requests) => {
     const { store, identityStore } = accountApp(settings);
     renderAccount(store);
-    fireEvent.press(screen.getByTestId('loyalty-card-show-code'));
+    fireEvent.press(await screen.findByTestId('loyalty-card-show-code'));
     fireEvent.press(screen.getByTestId('loyalty-sheet-done'));
     fireEvent.press(screen.getByTestId('loyalty-card-show-code'));
     expect(identityStore.getLoyalityCodeDynamic).toHaveBeenCalledTimes(requests);
@@ -251,7 +278,7 @@ describe('AccountScreen loyalty QR code', () => {
     try {
       const { store } = accountApp({ loyaltyQR: { generationMethod: 'codeWithTimestamp' } });
       const navigation = renderAccount(store);
-      expect(screen.getByText(t(store, 'account.loyaltyCardTitle'))).toBeTruthy();
+      expect(await screen.findByText(t(store, 'account.loyaltyCardTitle'))).toBeTruthy();
       await screen.findAllByTestId('loyalty-qr-image');
       const first = qrSource();
       expect(first).toContain(encodeURIComponent(`7700123${Math.floor(Date.now() / 1000)}`));
@@ -351,26 +378,26 @@ describe('AccountScreen order-flow callbacks', () => {
 });
 
 describe('AccountScreen order search', () => {
-  it('opens the dialog from its row and, on "Найти", the order history searching the typed id', () => {
+  it('opens the dialog from its row and, on "Найти", the order history searching the typed id', async () => {
     const { store, identity } = accountApp({ orderSearchEnabled: true });
     Object.assign(store, { ordersHistoryStore: new OrdersHistoryStore(store) });
     runInAction(() => void (identity.token = 'demo-token'));
     const navigation = renderAccount(store);
     fireEvent.press(screen.getByText(t(store, 'account.orderSearchButton')));
-    fireEvent.changeText(screen.getByTestId('order-search-input'), ' 1042');
+    fireEvent.changeText(await screen.findByTestId('order-search-input'), ' 1042');
     fireEvent.press(screen.getByTestId('order-search-submit'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AccountOrderHistory', { searchId: ' 1042' });
     expect(screen.queryByTestId('order-search-input')).toBeNull();
   });
 
-  it('closes on a tap outside without searching, and shows no row for a guest', () => {
+  it('closes on a tap outside without searching, and shows no row for a guest', async () => {
     const { store, identity } = accountApp({ orderSearchEnabled: true });
     Object.assign(store, { ordersHistoryStore: new OrdersHistoryStore(store) });
     runInAction(() => void (identity.token = 'demo-token'));
     const navigation = renderAccount(store);
     fireEvent.press(screen.getByText(t(store, 'account.orderSearchButton')));
     navigation.navigate.mockClear();
-    fireEvent.press(screen.getByTestId('order-search-outside'));
+    fireEvent.press(await screen.findByTestId('order-search-outside'));
     expect(screen.queryByTestId('order-search-input')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => runInAction(() => void (identity.token = null)));

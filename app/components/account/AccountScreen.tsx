@@ -26,20 +26,14 @@ import {
   type ProfileLink,
   type RowSwitches,
 } from './accountSections';
+import { AccountLaterParts } from './AccountLaterParts';
 import { AccountSectionHeading } from './AccountSectionHeading';
-import { AchievementsListComponent } from './AchievementsListComponent';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
-import { CardSelectionModal } from './CardSelectionModal';
 import { chosenEntrepreneurName } from './entrepreneurEntries';
-import { CollectionCarousel } from './CollectionCarousel';
 import { Credits } from './Credits';
 import { deliveryLink } from './deliveryLink';
-import { EmailStatusRow } from './EmailStatusRow';
-import { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 import { loginButtons, type LoginButton } from './loginButtons';
-import { LoyaltyCardBlock } from './LoyaltyCardBlock';
-import { OrderSearchDialog } from './OrderSearchDialog';
 import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';
 import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
@@ -516,20 +510,25 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
         <Text style={[styles.phone, { color: colorPalette.color3 }]} testID="account-user-phone">
           {phone}
         </Text>
-        <EmailStatusRow
+        <AccountLaterParts.EmailStatusRow
           email={email}
           emailStatus={identityStore.profile?.emailStatus ?? ''}
           confirmEmail={() => identityStore.confirmEmail()}
           localized={this.localized}
         />
         {withAchievements ? (
-          <AchievementsListComponent
+          <AccountLaterParts.AchievementsListComponent
             onItemPress={this.navigateToAchievement}
             onScanButtonPress={this.navigateToScanSegmentQrCodeScreen}
           />
         ) : null}
       </View>
     );
+  }
+
+  /** Without a loaded profile or a stored card number the loyalty block has nothing to show, so its code stays away. */
+  private hasLoyaltyCard(): boolean {
+    return !!this.store.identityStore.profile || !!this.store.userDataStore.loyaltyCard;
   }
 
   private renderShopBanner() {
@@ -571,7 +570,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
 
   render() {
     if (buildConfig.demo.force && buildConfig.demo.fakeFullProfile)
-      return <FakeAccountScreenComponent {...this.props} />;
+      return <AccountLaterParts.FakeAccountScreenComponent {...this.props} />;
     const { identityStore, settingsStore } = this.store;
     const reloading = identityStore.reloading;
     return (
@@ -592,8 +591,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
             {pluginsManager.getPluginComponentsForSlotLocation('profile/loyaltycard').map(({ key, component: Slot }) => (
               <Slot key={key} rootStore={this.store} navigation={this.props.navigation} />
             ))}
-            {identityStore.requestingLoyaltyCardInfo ? null : (
-              <LoyaltyCardBlock
+            {identityStore.requestingLoyaltyCardInfo || !this.hasLoyaltyCard() ? null : (
+              <AccountLaterParts.LoyaltyCardBlock
                 sheetVisible={this.state.bonusCardModalVisible}
                 nonce={this.state.nonce}
                 onOpenSheet={this.handleOpenBonusCardModal}
@@ -601,7 +600,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
               />
             )}
             {this.store.collectionStore.collections.map((collection, index) => (
-              <CollectionCarousel
+              <AccountLaterParts.CollectionCarousel
                 key={String(collection.collectionId ?? index)}
                 collection={collection}
                 navigation={this.props.navigation}
@@ -626,8 +625,10 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
             <Credits />
           </ScrollView>
         </CustomRefreshControlWrapper>
-        <CardSelectionModal visible={identityStore.cardSelectorVisible} />
-        <OrderSearchDialog />
+        {identityStore.token || identityStore.cardSelectorVisible ? (
+          <AccountLaterParts.CardSelectionModal visible={identityStore.cardSelectorVisible} />
+        ) : null}
+        {this.store.ordersHistoryStore.searchDialogVisible ? <AccountLaterParts.OrderSearchDialog /> : null}
       </View>
     );
   }

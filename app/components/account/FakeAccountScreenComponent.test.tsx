@@ -60,10 +60,12 @@ describe('AccountScreen in demo builds', () => {
     [true, true, true],
     [true, false, false],
     [false, true, false],
-  ])('force %s and full profile %s: demo profile %s', (force, fakeFullProfile, shown) => {
+  ])('force %s and full profile %s: demo profile %s', async (force, fakeFullProfile, shown) => {
     buildConfig.demo.force = force;
     buildConfig.demo.fakeFullProfile = fakeFullProfile;
     renderWithStore(<AccountScreen navigation={navigation as never} />, demoApp({ name: '', phone: '' }).store);
+    // The demo profile's code comes through an import of its own.
+    if (shown) await screen.findByTestId('demo-account-screen');
     expect(!!screen.queryByTestId('demo-account-screen')).toBe(shown);
     expect(!!screen.queryByTestId('account-screen')).toBe(!shown);
   });

@@ -1,5 +1,3 @@
-// The account tab's screens for shoppers and for staff, behind one import: they share the account rows, icons and
-// achievement widgets, which as modules of several chunks would be loaded by every start.
+// The shopper's account tab as a logged-out shopper sees it; what only a signed-in customer, the staff or the demo
+// profile draws comes through `components/account/AccountLaterParts`.
 export { AccountScreen } from '@/components/account/AccountScreen';
-export { EntrepreneurListComponent } from '@/components/account/EntrepreneurListComponent';
-export { AccountScreenComponent } from '@/components/account/staff/AccountScreenComponent';

@@ -46,7 +46,8 @@ const modules = {
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   ItemParamsScreen: () => import('./itemScreens').then((m) => m.ItemParamsScreen),
   ReviewsNavigator: () => import('./itemScreens').then((m) => m.ReviewsNavigator),
-  EntrepreneurListComponent: () => import('./accountScreens').then((m) => m.EntrepreneurListComponent),
+  EntrepreneurListComponent: () =>
+    import('@/components/account/accountLaterModules').then((m) => m.EntrepreneurListComponent),
   SinglePageCheckoutNavigator: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutNavigator),
   StoriesNavigator: () => import('@/components/stories/StoriesNavigator').then((m) => m.StoriesNavigator),
   PurchaseInOutletItemScannerComponent: () =>
@@ -95,7 +96,8 @@ const modules = {
   CheckoutAnotherRecipientDataScreenComponent: () =>
     import('./checkoutScreens').then((m) => m.CheckoutAnotherRecipientDataScreenComponent),
   CreditRequestScreen: () => import('./creditScreens').then((m) => m.CreditRequestScreen),
-  AccountScreenComponent: () => import('./accountScreens').then((m) => m.AccountScreenComponent),
+  AccountScreenComponent: () =>
+    import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),
   AchievementScreenComponent: () =>
     import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   PersonalOffersScreenComponent: () => import('./personalOfferScreens').then((m) => m.PersonalOffersScreenComponent),

@@ -13,10 +13,9 @@ import { DssCoordinator } from '@/stores/DssCoordinator';
 import { colorPalette } from '@/utils/colorPalette';
 import { URLBrowser } from '@/utils/URLBrowser';
 
-import { AchievementsListComponent } from '../AchievementsListComponent';
+import { AccountLaterParts } from '../AccountLaterParts';
 import { contentPageLink } from '../appLinks';
 import { Credits } from '../Credits';
-import { FakeAccountScreenComponent } from '../FakeAccountScreenComponent';
 import { externalFigures, figureText, shownIdentifiers, staffStats } from './staffFigures';
 import { StaffAccountRow } from './StaffAccountRow';
 import { StaffIdentifiersDialog } from './StaffIdentifiersDialog';
@@ -240,7 +239,7 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         <TVLHeadlineText size="h2">{user?.name ?? ''}</TVLHeadlineText>
         {this.renderOutletLines()}
         {newDesign ? this.renderNewFigures() : this.renderOldFigures()}
-        {settingsStore.achievements ? <AchievementsListComponent onScanButtonPress={this.openPromoScanner} /> : null}
+        {settingsStore.achievements ? <AccountLaterParts.AchievementsListComponent onScanButtonPress={this.openPromoScanner} /> : null}
       </View>
     );
   }
@@ -377,7 +376,7 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
     if (settingsStore.dssHide) return <OrdinaryAccountScreen {...this.props} />;
     const demo = buildConfig.demo;
     if (demo.fakeFullProfile && (!buildConfig.client || buildConfig.sacMode || demo.force)) {
-      return <FakeAccountScreenComponent {...this.props} />;
+      return <AccountLaterParts.FakeAccountScreenComponent {...this.props} />;
     }
     return (
       <View style={styles.screen}>
