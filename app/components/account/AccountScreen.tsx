@@ -31,7 +31,7 @@ import { AccountSectionHeading } from './AccountSectionHeading';
 import { AccountsButton } from './AccountsButton';
 import { contentPageLink, notificationSettingsLink } from './appLinks';
 import { chosenEntrepreneurName } from './entrepreneurEntries';
-import { Credits } from './Credits';
+import { LazyCredits as Credits } from './LazyCredits';
 import { deliveryLink } from './deliveryLink';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';

@@ -21,7 +21,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import { contentPageLink } from './appLinks';
 import { opacity } from './colorHelpers';
-import { Credits } from './Credits';
+import { LazyCredits as Credits } from './LazyCredits';
 import { demoOrderItemIds } from './demoOrders';
 
 const card1 = require('@/assets/images/cards/card1.png') as number;

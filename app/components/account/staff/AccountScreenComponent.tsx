@@ -15,7 +15,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import { AccountLaterParts } from '../AccountLaterParts';
 import { contentPageLink } from '../appLinks';
-import { Credits } from '../Credits';
+import { LazyCredits as Credits } from '../LazyCredits';
 import { externalFigures, figureText, shownIdentifiers, staffStats } from './staffFigures';
 import { StaffAccountRow } from './StaffAccountRow';
 import { StaffIdentifiersDialog } from './StaffIdentifiersDialog';
