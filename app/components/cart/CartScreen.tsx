@@ -206,6 +206,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
           {hasLines ? (
             <LazyCartLinesView
               navigation={this.props.navigation}
+              route={this.props.route}
               bounceFirstLine={this.state.isSwipeableActionsEnabled}
               onItemPress={this.navigateToItem}
               onOpenScanner={this.openScanner}
