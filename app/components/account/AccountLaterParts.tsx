@@ -8,8 +8,9 @@ import type { FakeAccountScreenProps } from './FakeAccountScreenComponent';
 const laterParts = () => import('./accountLaterModules');
 
 /**
- * The account tab's parts for a signed-in customer, the staff and the demo profile, all with the one import of
- * `accountLaterModules`: imported by value by both account screens they would sit among the modules every start loads.
+ * The account tab's parts for a signed-in customer, the staff, the demo profile and the shopper's preferences, all
+ * with the one import of `accountLaterModules`: imported by value by both account screens they would sit among the
+ * modules every start loads.
  */
 export const AccountLaterParts = {
   AchievementsListComponent: groupComponent(laterParts, 'AchievementsListComponent'),
@@ -18,6 +19,7 @@ export const AccountLaterParts = {
   EmailStatusRow: groupComponent(laterParts, 'EmailStatusRow'),
   LoyaltyCardBlock: groupComponent(laterParts, 'LoyaltyCardBlock'),
   OrderSearchDialog: groupComponent(laterParts, 'OrderSearchDialog'),
+  PersonalPreferencesSummary: groupComponent(laterParts, 'PersonalPreferencesSummary'),
   // The whole tab's content: a lost chunk shows the bad-network screen, as a screen's route does.
   FakeAccountScreenComponent: retryingLoad(
     async () => (await laterParts()).FakeAccountScreenComponent as ComponentType<AnyProps>,

@@ -10,6 +10,7 @@ import { loginScreenOf, resolveLoginProviderName } from '@/stores/identity/login
 import { OrdersHistoryStore } from '@/stores/OrdersHistoryStore';
 import type { RootStore } from '@/stores/RootStore';
 import { bindStandIns } from '@/testing/bindStandIns';
+import { standIn } from '@/testing/standInRootStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 import { AccountScreen } from './AccountScreen';
@@ -131,6 +132,16 @@ describe('AccountScreen for a logged-out shopper without a card', () => {
 
     expect(await screen.findByTestId('loyalty-card-block')).toBeTruthy();
     expect(mockLaterChunk.loads).toBe(1);
+  });
+
+  it('sums up the preferences the settings name through the later parts', async () => {
+    const { store } = accountApp({ myBrandsFilter: true }, { loyaltyCard: '' });
+    standIn(store, {
+      personalPreferencesStore: { gender: null, sizes: [], brands: ['Aero'], data: {}, toggleBrand: jest.fn() } as never,
+      onboardingStore: { slides: [], showOnboarding: jest.fn() } as never,
+    });
+    renderAccount(store);
+    expect(await screen.findByTestId('preferences-brands')).toHaveTextContent(/Aero/);
   });
 });
 

@@ -34,8 +34,8 @@ import { chosenEntrepreneurName } from './entrepreneurEntries';
 import { LazyCredits as Credits } from './LazyCredits';
 import { deliveryLink } from './deliveryLink';
 import { loginButtons, type LoginButton } from './loginButtons';
+import { hasPreferenceGroups } from './preferenceGroups';
 import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';
-import { PersonalPreferencesSummary } from './PersonalPreferencesSummary';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
 
 interface AccountNavigation {
@@ -611,7 +611,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
               const { key, ...row } = this.settingsRow(button);
               return <ProfileCell key={key} {...row} />;
             })}
-            <PersonalPreferencesSummary />
+            {hasPreferenceGroups(settingsStore) ? <AccountLaterParts.PersonalPreferencesSummary /> : null}
             {this.sections().map((section) => this.renderSection(section))}
             {buildConfig.fitting ? (
               <ProfileCell

@@ -7,7 +7,7 @@ import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
 
-import { accountFilterGroup, sizeLabel } from './preferenceGroups';
+import { accountFilterGroup, hasPreferenceGroups, sizeLabel } from './preferenceGroups';
 
 /** What the user told the app about themselves; sizes and brands go in place, the rest through the slides. */
 export const PersonalPreferencesSummary = observer(function PersonalPreferencesSummary() {
@@ -15,12 +15,7 @@ export const PersonalPreferencesSummary = observer(function PersonalPreferencesS
   const { settingsStore, L8n } = store;
   const { personalPreferencesStore: preferences, onboardingStore: onboarding } = store;
   const filters = settingsStore.accountFilters ?? [];
-  const anyGroup =
-    !!settingsStore.myGenderFilter ||
-    !!settingsStore.mySizesFilter ||
-    !!settingsStore.myBrandsFilter ||
-    filters.length > 0;
-  if (!anyGroup) return null;
+  if (!hasPreferenceGroups(settingsStore)) return null;
   const open = (page: string | number) => onboarding?.showOnboarding(page);
 
   const edit = (label: string, page: string | number) => (

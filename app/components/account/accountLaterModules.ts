@@ -1,5 +1,6 @@
-// What only a signed-in customer, the staff's account or the demo's full profile draws on the account tab, behind one
-// import: a logged-out shopper's tab, which every start mounts, comes without it.
+// What only a signed-in customer, the staff's account, the demo's full profile or settings naming the shopper's
+// preferences draw on the account tab, behind one import: a fresh start's account tab, which every start mounts,
+// comes without it.
 export { AchievementsListComponent } from './AchievementsListComponent';
 export { CardSelectionModal } from './CardSelectionModal';
 export { CollectionCarousel } from './CollectionCarousel';
@@ -8,3 +9,4 @@ export { EntrepreneurListComponent } from './EntrepreneurListComponent';
 export { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 export { LoyaltyCardBlock } from './LoyaltyCardBlock';
 export { OrderSearchDialog } from './OrderSearchDialog';
+export { PersonalPreferencesSummary } from './PersonalPreferencesSummary';

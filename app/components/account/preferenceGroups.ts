@@ -1,6 +1,20 @@
 import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import type { AccountFilter } from '@/stores/settings/productSettings';
 
+export interface PreferenceGroupSettings {
+  myGenderFilter?: unknown;
+  mySizesFilter?: unknown;
+  myBrandsFilter?: unknown;
+  accountFilters?: readonly unknown[] | null;
+}
+
+/** Whether the settings name any of the shopper's preferences for the account page to sum up. */
+export const hasPreferenceGroups = (settings: PreferenceGroupSettings): boolean =>
+  !!settings.myGenderFilter ||
+  !!settings.mySizesFilter ||
+  !!settings.myBrandsFilter ||
+  (settings.accountFilters ?? []).length > 0;
+
 export const sizeLabel = (size: PreferenceSize): string => `${String(size.value ?? '')} ${size.unit ?? ''}`.trim();
 
 export interface AccountFilterGroup {
