@@ -239,7 +239,9 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         <TVLHeadlineText size="h2">{user?.name ?? ''}</TVLHeadlineText>
         {this.renderOutletLines()}
         {newDesign ? this.renderNewFigures() : this.renderOldFigures()}
-        {settingsStore.achievements ? <AccountLaterParts.AchievementsListComponent onScanButtonPress={this.openPromoScanner} /> : null}
+        {settingsStore.achievements ? (
+          <AccountLaterParts.AchievementsListComponent onScanButtonPress={this.openPromoScanner} />
+        ) : null}
       </View>
     );
   }
