@@ -25,6 +25,7 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './cart/cartSteps',
+  './cart/calcAnswer',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -120,6 +121,14 @@ describe('code that does not arrive answers as a failed request', () => {
     expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
+  });
+
+  it('shows the calculation as failed and keeps the last prices when the code taking its answer is lost', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    runInAction(() => (cart.calculatedCartPrice = 100));
+    await expect(cart.verifyCart()).resolves.toBeNull();
+    expect([cart.calculationFailed, cart.cartIsReady, cart.cartVerification, cart.calculatedCartPrice]).toEqual([true, true, null, 100]);
+    expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(1);
   });
 
   it('takes no city and leaves no stale addresses when the address code is lost', async () => {

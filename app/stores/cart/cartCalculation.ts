@@ -1,11 +1,24 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import { callBody } from '@/core/services/callBody';
+
 import type { CartStore } from '../CartStore';
-import { applyCalcAnswer } from './calcAnswer';
+import type * as CalcAnswer from './calcAnswer';
 import { calcRequest } from './calcRequest';
 import { readLastSyncCartDate, readStoredCartId } from './cartSyncStorage';
 import type { CartVerification, VerifyCartOptions } from './cartTypes';
+
+// Taking an answer into the cart loads with the first calculation that has lines: an empty cart's start asks for none.
+const calcAnswer = (): Promise<typeof CalcAnswer> => import('./calcAnswer');
+
+function calculationFailed(cart: CartStore): null {
+  runInAction(() => {
+    cart.cartIsReady = true;
+    cart.calculationFailed = true;
+  });
+  return null;
+}
 
 /** A logged-in buyer's cart is kept in step with the server's; a changed cart is too where the settings say so. */
 function syncsWithServer(cart: CartStore, cartWasChanged: boolean): boolean {
@@ -38,6 +51,8 @@ export async function runCalculation(
       cart.cartIsReady = false;
     });
   }
+  // Fetched while the request is out, so the answer does not wait for it.
+  calcAnswer().catch(() => undefined);
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
   const input = await calcRequest(cart, {
     cart: lines,
@@ -65,12 +80,12 @@ export async function runCalculation(
     console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
     return null;
   }
-  if (!answer) {
-    runInAction(() => {
-      cart.cartIsReady = true;
-      cart.calculationFailed = true;
-    });
-    return null;
-  }
-  return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate });
+  if (!answer) return calculationFailed(cart);
+  // Code that does not arrive leaves the cart as an answer that did not come does.
+  return callBody(
+    'Cart calculation',
+    calcAnswer,
+    (body) => body.applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate }),
+    () => calculationFailed(cart),
+  );
 }
