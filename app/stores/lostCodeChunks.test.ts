@@ -35,6 +35,7 @@ const lostChunks = [
   './livestream/relevantProducts',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
+  './fitting/fittingRoom',
   './filters/filtersRequests',
   './purchaseInOutlet/scanning',
   './comparison/comparisonRules',
@@ -272,6 +273,23 @@ describe('code that does not arrive answers as a failed request', () => {
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
+  });
+
+  it('takes no room, occupies none and keeps a session whose release is not forced when the room code is lost', async () => {
+    const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
+    const fitting = root.fittingStore;
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    runInAction(() => (fitting.selectedRoomNumber = '2'));
+    await fitting.updateSelectedRoomNumber('3');
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.select'));
+    await expect(fitting.occupyFitRoom()).resolves.toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.occupy'));
+    await fitting.clearFitRoom();
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.clear'));
+    expect(flush).not.toHaveBeenCalled();
+    await fitting.clearFitRoom(true);
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(fitting.selectedRoomNumber).toBe('2');
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
