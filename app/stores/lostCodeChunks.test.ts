@@ -26,6 +26,7 @@ const lostChunks = [
   './cart/checkoutRequests',
   './cart/cartSteps',
   './cart/calcAnswer',
+  './cart/groupOrders',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -87,6 +88,22 @@ describe('code that does not arrive answers as a failed request', () => {
     const cart = await orderedCart(await buildRootStore());
     await step(cart);
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+  });
+
+  it('sends no group order and starts no group payment when the group orders code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = await orderedCart(root);
+    const composite = root.cartStoreComposite;
+    composite.cartStoreMap.set('bulky', cart);
+    runInAction(() => {
+      cart.orderPayload = { cartStoreOrderSignature: 's-1' };
+      cart.orderInProgress = true;
+    });
+    await composite.processOrder();
+    expect([cart.orderInProgress, cart.lastOrderStatus]).toEqual([false, null]);
+    await composite.initializePaymentWebView('bulky');
+    expect([cart.modalMode, composite.paymentInProgressByDeliveryGroupId]).toEqual([MODAL_MODE.paymentFailed, '']);
+    expect(server.requests.filter((request) => /cart\/order|payment/.test(request.url))).toHaveLength(0);
   });
 
   it('ends the delivery and pickup requests as failed ones: nothing offered, the failure shown, nothing loading', async () => {
