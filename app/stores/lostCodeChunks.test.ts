@@ -25,7 +25,7 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './cart/cartSteps',
-  './cart/calcAnswer',
+  './cart/calculationSteps',
   './cart/groupOrders',
   './identity/loginFlows',
   './identity/accountRequests',
@@ -141,12 +141,12 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
   });
 
-  it('shows the calculation as failed and keeps the last prices when the code taking its answer is lost', async () => {
+  it('asks nothing, shows the calculation as failed and keeps the last prices when the calculation code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
     runInAction(() => (cart.calculatedCartPrice = 100));
     await expect(cart.verifyCart()).resolves.toBeNull();
     expect([cart.calculationFailed, cart.cartIsReady, cart.cartVerification, cart.calculatedCartPrice]).toEqual([true, true, null, 100]);
-    expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(1);
+    expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
   });
 
   it('takes no city and leaves no stale addresses when the address code is lost', async () => {

@@ -4,13 +4,12 @@ import { v4 as uuidv4 } from 'uuid';
 import { callBody } from '@/core/services/callBody';
 
 import type { CartStore } from '../CartStore';
-import type * as CalcAnswer from './calcAnswer';
-import { calcRequest } from './calcRequest';
+import type * as CalculationSteps from './calculationSteps';
 import { readLastSyncCartDate, readStoredCartId } from './cartSyncStorage';
 import type { CartVerification, VerifyCartOptions } from './cartTypes';
 
-// Taking an answer into the cart loads with the first calculation that has lines: an empty cart's start asks for none.
-const calcAnswer = (): Promise<typeof CalcAnswer> => import('./calcAnswer');
+// Building the request and taking the answer into the cart load with the first calculation that asks the backend.
+const calculationSteps = (): Promise<typeof CalculationSteps> => import('./calculationSteps');
 
 function calculationFailed(cart: CartStore): null {
   runInAction(() => {
@@ -51,18 +50,13 @@ export async function runCalculation(
       cart.cartIsReady = false;
     });
   }
-  // Fetched while the request is out, so the answer does not wait for it.
-  calcAnswer().catch(() => undefined);
+  // Fetched while the stored cart id is read.
+  calculationSteps().catch(() => undefined);
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
-  const input = await calcRequest(cart, {
-    cart: lines,
-    cartId,
-    trySyncCart,
-    lastSyncDate,
-    giftCards,
-    tryDeliveryPickupId: options.tryDeliveryPickupId,
-  });
-  const answer = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+  const parts = { cart: lines, cartId, trySyncCart, lastSyncDate, giftCards, tryDeliveryPickupId: options.tryDeliveryPickupId };
+  // Code that does not arrive sends nothing and ends as a calculation without an answer.
+  const input = await callBody('Cart calculation', calculationSteps, (steps) => steps.calcRequest(cart, parts), () => null);
+  const answer = input ? ((await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null) : null;
 
   if (onlyResults) return answer;
   if (cart.rootStore.settingsStore.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
@@ -84,8 +78,8 @@ export async function runCalculation(
   // Code that does not arrive leaves the cart as an answer that did not come does.
   return callBody(
     'Cart calculation',
-    calcAnswer,
-    (body) => body.applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate }),
+    calculationSteps,
+    (steps) => steps.applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate }),
     () => calculationFailed(cart),
   );
 }
