@@ -54,7 +54,7 @@ import { watchLines } from './cart/linesWatcher';
 import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
-import { unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
+import type { UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
 import { callBody } from '@/core/services/callBody';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
@@ -879,7 +879,7 @@ export class CartStore {
     if (result.held) return false;
     if (result.answer) this._unconfirmedOrder = null;
     else if (result.sent) {
-      this._unconfirmedOrder = unconfirmedOrder(result.sent);
+      this._unconfirmedOrder = result.sent;
       if (result.unanswered) orderState.lookAtOrderStatuses(this);
     }
     orderState.endOrder(this);
