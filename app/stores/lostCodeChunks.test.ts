@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import buildConfig from '@/config/buildConfig';
+import type { DevicePayContract } from '@/platform/devicePay/types';
 import { showMessage } from '@/platform/flashMessage';
 
 import { tokenFor } from '../../devserver/demoAccounts';
@@ -45,6 +47,7 @@ const lostChunks = [
   './favoriteItems/favoriteRequests',
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
+  '../core/services/payments/devicePaySheet',
 ];
 jest.mock('@/platform/flashMessage', () => ({ ...jest.requireActual('@/platform/flashMessage'), showMessage: jest.fn() }));
 for (const path of lostChunks) {
@@ -106,6 +109,35 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /cart\/order|payment/.test(request.url))).toHaveLength(0);
   });
 
+  it('shows no device payment sheet when its code is lost', async () => {
+    const root = await buildRootStore();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    const show = jest.fn();
+    const devicePay: DevicePayContract = {
+      createPaymentRequest: (methodData, details, options) => ({
+        methodData,
+        details,
+        options,
+        shippingAddress: null,
+        shippingOption: null,
+        shippingAddressChangesCount: 0,
+        canMakePayments: async () => true,
+        show,
+        addEventListener: () => undefined,
+      }),
+    };
+    root.IoC.PaymentsService.devicePay = devicePay;
+    const saved = { ...buildConfig.applePay };
+    Object.assign(buildConfig.applePay, { enabled: true });
+    try {
+      const input = { cart: [{ id: '42', configurationId: 'c1', amount: 1 }], cartPrice: 100, short: true };
+      await expect(root.IoC.PaymentsService.showDevicePayModal(input)).resolves.toBeNull();
+    } finally {
+      Object.assign(buildConfig.applePay, saved);
+    }
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('ends the delivery and pickup requests as failed ones: nothing offered, the failure shown, nothing loading', async () => {
     const cart = await orderedCart(await buildRootStore());
     await expect(cart.requestDeliveries()).resolves.toEqual([]);
@@ -147,6 +179,14 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(cart.verifyCart()).resolves.toBeNull();
     expect([cart.calculationFailed, cart.cartIsReady, cart.cartVerification, cart.calculatedCartPrice]).toEqual([true, true, null, 100]);
     expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
+  });
+
+  it('offers no personal promo codes and asks for none when the cart steps code is lost', async () => {
+    const root = await buildRootStore();
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await root.cartStore.requestPromocodes();
+    expect(root.cartStore.availablePromocodes).toBeNull();
+    expect(server.requests.filter((request) => request.url.includes('personal-offers'))).toHaveLength(0);
   });
 
   it('takes no city and leaves no stale addresses when the address code is lost', async () => {
