@@ -51,10 +51,9 @@ import type * as CartSteps from './cart/cartSteps';
 import { emptyLines } from './cart/cartEmptying';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
-import { requestPersonalPromocodes } from './cart/personalPromocodes';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
-import { unconfirmedOrder, type UnconfirmedOrder } from './cart/unconfirmedOrder';
+import type { UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
 import { callBody } from '@/core/services/callBody';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
@@ -84,7 +83,7 @@ const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentF
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
-// Changing a line, a gift card, the checkout's extra services and the name check come with the first of them.
+// Changing a line, a gift card, the checkout's extra services, the name check and the personal promo codes come with the first of them.
 const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
 const lineNotChanged = (): null => {
   showMessageBadNetwork();
@@ -685,7 +684,8 @@ export class CartStore {
   async requestPromocodes(): Promise<void> {
     const token = this.rootStore.identityStore.token;
     if (!token) return;
-    const offers = await requestPersonalPromocodes(this, token);
+    // A lost chunk offers none, as a failed request does.
+    const offers = await this._step('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
     runInAction(() => (this.availablePromocodes = offers));
   }
 
@@ -879,7 +879,7 @@ export class CartStore {
     if (result.held) return false;
     if (result.answer) this._unconfirmedOrder = null;
     else if (result.sent) {
-      this._unconfirmedOrder = unconfirmedOrder(result.sent);
+      this._unconfirmedOrder = result.sent;
       if (result.unanswered) orderState.lookAtOrderStatuses(this);
     }
     orderState.endOrder(this);

@@ -1,14 +1,17 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { OrderInput } from '../core/services/OrdersService';
+import { callBody } from '../core/services/callBody';
 import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
-import type { OrderAnswer } from './cart/cartTypes';
+import type * as GroupOrders from './cart/groupOrders';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 import { decimalSum } from '@/utils/decimal';
+
+// The group carts' one order request and their payments come after an order, from actions already asynchronous.
+const groupOrders = (): Promise<typeof GroupOrders> => import('./cart/groupOrders');
 
 /** One cart per delivery group of a checkout that spans several groups, with one batch order for all. */
 export class CartStoreComposite {
@@ -119,9 +122,8 @@ export class CartStoreComposite {
   /** Sends the orders every group cart has prepared in one request and hands each cart its answer. */
   async processOrder(): Promise<void> {
     const carts = this.allCartStores;
-    const payloads = carts.map((cart) => cart.orderPayload).filter((payload): payload is OrderInput => !!payload);
-    const answer = payloads.length ? await this.rootStore.IoC.OrdersService.makeOrders(payloads) : undefined;
-    const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
+    // Code that does not arrive gives no orders, as a request without an answer does.
+    const orders = await callBody('Group orders', groupOrders, (body) => body.sendGroupOrders(this, carts), () => []);
     for (const cart of carts) {
       const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
       // A cart that got no order of its own may be sent again rather than wait for ever.
@@ -231,19 +233,10 @@ export class CartStoreComposite {
     if (this.paymentInProgressByDeliveryGroupId) return;
     const cart = this.cartStoreMap.get(groupId);
     if (!cart) return;
-    await cart.initializePayment();
-    // A group whose payment could not start is not left marked as paying: its result block offers a retry.
-    if (cart.modalMode === MODAL_MODE.paymentFailed) return;
-    const dispose = reaction(
-      () => cart.modalMode,
-      (mode) => {
-        if (mode === MODAL_MODE.paymentResult || mode === MODAL_MODE.paymentFailed) this.hidePaymentWebView();
-      },
+    // Code that does not arrive fails the payment's start, as a start without an answer does.
+    await callBody('Group payment', groupOrders, (body) => body.showGroupPayment(this, groupId, cart), () =>
+      cart.setMode(MODAL_MODE.paymentFailed),
     );
-    runInAction(() => {
-      this.cartStorePaymentModeObserver = dispose;
-      this.paymentInProgressByDeliveryGroupId = groupId;
-    });
   }
 
   hidePaymentWebView(): void {

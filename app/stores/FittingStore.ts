@@ -8,6 +8,7 @@ import { isRecord } from '@/utils/values';
 import { callBody } from '@/core/services/callBody';
 import { fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf } from './fitting/fitCart';
 import type * as FitCartRules from './fitting/fitCartRules';
+import type * as FittingRoom from './fitting/fittingRoom';
 import type { FittingCredentials, fittingRequests as FittingRequestsTable } from './fitting/fittingRequests';
 import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
@@ -33,6 +34,7 @@ type FittingRequests = typeof FittingRequestsTable;
 
 // Only a fitting-room build reaches the fit cart's pricing, its tickets and the room requests.
 const fitCartRules = (): Promise<typeof FitCartRules> => import('./fitting/fitCartRules');
+const fittingRoom = (): Promise<typeof FittingRoom> => import('./fitting/fittingRoom');
 const fittingRequests = (): Promise<FittingRequests> =>
   import('./fitting/fittingRequests').then((loaded) => loaded.fittingRequests);
 type Interval = ReturnType<typeof setInterval>;
@@ -199,28 +201,17 @@ export class FittingStore {
 
   // --- room ---
 
-  async updateSelectedRoomNumber(room: string): Promise<void> {
-    const reply = await this.getRooms();
-    const rooms = Array.isArray(reply?.data) ? (reply.data as unknown[]) : [];
-    if (!rooms.some((entry) => isRecord(entry) && entry.privateId === room)) {
-      this._alert(this.rootStore.L8n.l('fitting.error.select'));
-      return;
-    }
-    runInAction(() => {
-      this.selectedRoomNumber = room;
-    });
-    await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: room })).catch(
-      () => undefined,
-    );
-    this._alert(this.rootStore.L8n.t('fitting.roomNumberChanged', { room }));
+  updateSelectedRoomNumber(room: string): Promise<void> {
+    // A room whose code is lost is refused, as an unknown room is.
+    return this._room((body) => body.updateSelectedRoomNumber(this, room), () => this._alert(this.rootStore.L8n.l('fitting.error.select')));
   }
 
-  async occupyFitRoom(): Promise<boolean> {
-    if (!this._setting.apiKey || !this.selectedRoomNumber) return false;
-    const reply = await this.updateRoom(false);
-    if (reply?.success) return true;
-    this._alert(this._messageOr(reply, 'fitting.error.occupy'));
-    return false;
+  occupyFitRoom(): Promise<boolean> {
+    if (!this._setting.apiKey || !this.selectedRoomNumber) return Promise.resolve(false);
+    return this._room((body) => body.occupyFitRoom(this), () => {
+      this._alert(this.rootStore.L8n.l('fitting.error.occupy'));
+      return false;
+    });
   }
 
   async clearFitRoom(force = false): Promise<void> {
@@ -229,22 +220,22 @@ export class FittingStore {
       this._alert(this.rootStore.L8n.l('fitting.error.clearEmpty'));
       return;
     }
-    if (hasRoom) {
-      const reply = await this.updateRoom(true);
-      if (!force && !reply?.success) {
-        this._alert(this._messageOr(reply, 'fitting.error.clear'));
-        return;
-      }
-    }
-    this.flushFitCart();
+    const released =
+      !hasRoom ||
+      (await this._room((body) => body.releaseFitRoom(this, force), () => {
+        if (!force) this._alert(this.rootStore.L8n.l('fitting.error.clear'));
+        return force;
+      }));
+    if (released) this.flushFitCart();
+  }
+
+  /** A room step once its code is here; a lost chunk answers as the room request getting no answer. */
+  private _room<T>(step: (body: typeof FittingRoom) => Promise<T>, failed: () => T): Promise<T> {
+    return callBody('Fitting room', fittingRoom, step, failed);
   }
 
   async createClearRoomTicket(): Promise<void> {
     await this.postFittingTicket({ clear: true });
-  }
-
-  private _messageOr(reply: FittingReply, key: string): string {
-    return typeof reply?.message === 'string' && reply.message ? reply.message : this.rootStore.L8n.l(key);
   }
 
   // --- session ---

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import buildConfig from '@/config/buildConfig';
 import { showMessage } from '@/platform/flashMessage';
 
 import { tokenFor } from '../../devserver/demoAccounts';
@@ -9,6 +10,7 @@ import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
 
 import { MODAL_MODE } from './cart/cartConstants';
 import { flushTurns } from '../testing/backend';
+import { fakeSheet } from '../testing/devicePaySheetDouble';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem, offCatalogueItem } from '../testing/factories';
 import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
@@ -25,6 +27,8 @@ const lostChunks = [
   './cart/paymentFlows',
   './cart/checkoutRequests',
   './cart/cartSteps',
+  './cart/calculationSteps',
+  './cart/groupOrders',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -34,6 +38,7 @@ const lostChunks = [
   './livestream/relevantProducts',
   './fitting/fitCartRules',
   './fitting/fittingRequests',
+  './fitting/fittingRoom',
   './filters/filtersRequests',
   './purchaseInOutlet/scanning',
   './comparison/comparisonRules',
@@ -42,6 +47,7 @@ const lostChunks = [
   './favoriteItems/favoriteRequests',
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
+  '../core/services/payments/devicePaySheet',
 ];
 jest.mock('@/platform/flashMessage', () => ({ ...jest.requireActual('@/platform/flashMessage'), showMessage: jest.fn() }));
 for (const path of lostChunks) {
@@ -87,6 +93,37 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
   });
 
+  it('sends no group order and starts no group payment when the group orders code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = await orderedCart(root);
+    const composite = root.cartStoreComposite;
+    composite.cartStoreMap.set('bulky', cart);
+    runInAction(() => {
+      cart.orderPayload = { cartStoreOrderSignature: 's-1' };
+      cart.orderInProgress = true;
+    });
+    await composite.processOrder();
+    expect([cart.orderInProgress, cart.lastOrderStatus]).toEqual([false, null]);
+    await composite.initializePaymentWebView('bulky');
+    expect([cart.modalMode, composite.paymentInProgressByDeliveryGroupId]).toEqual([MODAL_MODE.paymentFailed, '']);
+    expect(server.requests.filter((request) => /cart\/order|payment/.test(request.url))).toHaveLength(0);
+  });
+
+  it('shows no device payment sheet when its code is lost', async () => {
+    const root = await buildRootStore();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    // A sheet that can pay: only the lost code keeps it from being shown.
+    root.IoC.PaymentsService.devicePay = fakeSheet().devicePay;
+    const saved = { ...buildConfig.applePay };
+    Object.assign(buildConfig.applePay, { enabled: true });
+    try {
+      const input = { cart: [{ id: '42', configurationId: 'c1', amount: 1 }], cartPrice: 100, short: true };
+      await expect(root.IoC.PaymentsService.showDevicePayModal(input)).resolves.toBeNull();
+    } finally {
+      Object.assign(buildConfig.applePay, saved);
+    }
+  });
+
   it('ends the delivery and pickup requests as failed ones: nothing offered, the failure shown, nothing loading', async () => {
     const cart = await orderedCart(await buildRootStore());
     await expect(cart.requestDeliveries()).resolves.toEqual([]);
@@ -120,6 +157,22 @@ describe('code that does not arrive answers as a failed request', () => {
     expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
+  });
+
+  it('asks nothing, shows the calculation as failed and keeps the last prices when the calculation code is lost', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    runInAction(() => (cart.calculatedCartPrice = 100));
+    await expect(cart.verifyCart()).resolves.toBeNull();
+    expect([cart.calculationFailed, cart.cartIsReady, cart.cartVerification, cart.calculatedCartPrice]).toEqual([true, true, null, 100]);
+    expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
+  });
+
+  it('offers no personal promo codes and asks for none when the cart steps code is lost', async () => {
+    const root = await buildRootStore();
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await root.cartStore.requestPromocodes();
+    expect(root.cartStore.availablePromocodes).toBeNull();
+    expect(server.requests.filter((request) => request.url.includes('personal-offers'))).toHaveLength(0);
   });
 
   it('takes no city and leaves no stale addresses when the address code is lost', async () => {
@@ -263,6 +316,23 @@ describe('code that does not arrive answers as a failed request', () => {
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
+  });
+
+  it('takes no room, occupies none and keeps a session whose release is not forced when the room code is lost', async () => {
+    const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
+    const fitting = root.fittingStore;
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    runInAction(() => (fitting.selectedRoomNumber = '2'));
+    await fitting.updateSelectedRoomNumber('3');
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.select'));
+    await expect(fitting.occupyFitRoom()).resolves.toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.occupy'));
+    await fitting.clearFitRoom();
+    expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.clear'));
+    expect(flush).not.toHaveBeenCalled();
+    await fitting.clearFitRoom(true);
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(fitting.selectedRoomNumber).toBe('2');
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -3,13 +3,8 @@ import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
-import type {
-  DevicePayContract,
-  DevicePaymentRequest,
-  PaymentDetails,
-  PaymentRequestEvent,
-  PaymentUpdateEvent,
-} from '@/platform/devicePay/types';
+import type { DevicePayContract } from '@/platform/devicePay/types';
+import { fakeSheet } from '@/testing/devicePaySheetDouble';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState } from '@/testing/dataLayerState';
 import { Item } from '../models/Item';
@@ -25,36 +20,6 @@ jest.mock('@/platform/flashMessage', () => ({
   hideMessage: jest.fn(),
   getFlashMessageStatusBarHeight: () => 0,
 }));
-
-type Handler = (event: PaymentUpdateEvent) => void | Promise<void>;
-
-/** A sheet that can pay and lets the test raise its events. */
-function fakeSheet(canPay = true) {
-  const handlers: Partial<Record<PaymentRequestEvent, Handler>> = {};
-  let last: DevicePaymentRequest | null = null;
-  const devicePay: DevicePayContract = {
-    createPaymentRequest(methodData, details, options) {
-      last = {
-        methodData,
-        details,
-        options,
-        shippingAddress: null,
-        shippingOption: null,
-        shippingAddressChangesCount: 0,
-        canMakePayments: async () => canPay,
-        show: async () => ({ details: { transactionIdentifier: 't-1' }, complete: async () => undefined }),
-        addEventListener: (event, handler) => void (handlers[event] = handler),
-      };
-      return last;
-    },
-  };
-  const raise = async (event: PaymentRequestEvent) => {
-    let update: PaymentDetails | null = null;
-    await handlers[event]?.({ updateWith: (details) => void (update = details) });
-    return update as PaymentDetails | null;
-  };
-  return { devicePay, handlers, raise, request: () => last! };
-}
 
 const cartInput = (fields: Partial<DevicePayInput> = {}): DevicePayInput => ({
   cart: [{ id: 'i-1', configurationId: 'c-1', amount: 3, discount: 15, vendorCode: 'V-1', title: 'Футболка' }],

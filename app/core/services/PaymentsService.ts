@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
-import { AppAlert } from '@/platform/alert';
 import { DevicePay } from '@/platform/devicePay';
 import type {
   DevicePayContract,
@@ -21,6 +20,7 @@ import type { DeliveriesService } from './DeliveriesService';
 import type { AnalyticsReads } from './neighbourServices';
 import type { SettingsService } from './SettingsService';
 import type { CartLineInput } from './cartLines';
+import type * as DevicePaySheet from './payments/devicePaySheet';
 import type * as PaymentRequests from './payments/paymentRequests';
 import { isSet } from './requestValues';
 
@@ -82,6 +82,8 @@ type ItemRegistry = Pick<ItemsRepository, 'itemsData'>;
 type PaymentRequestsBody = typeof PaymentRequests;
 
 const loadRequests = (): Promise<PaymentRequestsBody> => import('./payments/paymentRequests');
+// Showing the device's payment sheet comes from the cart's device payment, which is already asynchronous.
+const loadSheet = (): Promise<typeof DevicePaySheet> => import('./payments/devicePaySheet');
 
 type Kind = 'applepay' | 'androidpay';
 
@@ -299,24 +301,7 @@ export class PaymentsService {
     const merchant = merchantOf(kind);
     if (!merchant?.enabled || !isSet(merchant.merchantId)) return null;
     const paymentRequest = this._generateDevicePayRequest(input);
-    try {
-      if (!(await paymentRequest.canMakePayments())) {
-        AppAlert.alert('Невозможно оплатить', 'Пожалуйста настройте Apple Pay на вашем устройстве');
-        return null;
-      }
-    } catch (error) {
-      console.warn('Could not ask whether the device can pay', error instanceof Error ? error.message : error);
-    }
-    if (kind === 'applepay') {
-      this.analyticsService?.trackApplePayInitiated({
-        itemIds: input.cart.map((line) => line.configurationId),
-        vendorCodes: input.cart.map((line) => line.vendorCode),
-        names: input.cart.map((line) => line.title),
-        quantities: input.cart.map((line) => line.amount),
-        price: input.cartPrice,
-      });
-    }
-    const paymentResponse = await paymentRequest.show();
-    return { paymentRequest, paymentResponse };
+    // A lost chunk shows no sheet, as a device that cannot pay does.
+    return callBody('Device payment sheet', loadSheet, (sheet) => sheet.showSheet(this, paymentRequest, input, kind === 'applepay'), () => null);
   }
 }

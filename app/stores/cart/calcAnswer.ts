@@ -11,7 +11,7 @@ import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { groupsAfterAnswer } from './deliveryGroups';
 import { chosenGiftsOf, promoSumsWithBonuses } from './promotions';
-import { syncStoredLines } from './storedLines';
+import { syncStoredLines } from './storedLinesSync';
 
 export interface AnswerContext {
   noPromoAlert: boolean;

@@ -1,11 +1,23 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import { callBody } from '@/core/services/callBody';
+
 import type { CartStore } from '../CartStore';
-import { applyCalcAnswer } from './calcAnswer';
-import { calcRequest } from './calcRequest';
+import type * as CalculationSteps from './calculationSteps';
 import { readLastSyncCartDate, readStoredCartId } from './cartSyncStorage';
 import type { CartVerification, VerifyCartOptions } from './cartTypes';
+
+// Building the request and taking the answer into the cart load with the first calculation that asks the backend.
+const calculationSteps = (): Promise<typeof CalculationSteps> => import('./calculationSteps');
+
+function calculationFailed(cart: CartStore): null {
+  runInAction(() => {
+    cart.cartIsReady = true;
+    cart.calculationFailed = true;
+  });
+  return null;
+}
 
 /** A logged-in buyer's cart is kept in step with the server's; a changed cart is too where the settings say so. */
 function syncsWithServer(cart: CartStore, cartWasChanged: boolean): boolean {
@@ -38,16 +50,13 @@ export async function runCalculation(
       cart.cartIsReady = false;
     });
   }
+  // Fetched while the stored cart id is read.
+  calculationSteps().catch(() => undefined);
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
-  const input = await calcRequest(cart, {
-    cart: lines,
-    cartId,
-    trySyncCart,
-    lastSyncDate,
-    giftCards,
-    tryDeliveryPickupId: options.tryDeliveryPickupId,
-  });
-  const answer = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+  const parts = { cart: lines, cartId, trySyncCart, lastSyncDate, giftCards, tryDeliveryPickupId: options.tryDeliveryPickupId };
+  // Code that does not arrive sends nothing and ends as a calculation without an answer.
+  const input = await callBody('Cart calculation', calculationSteps, (steps) => steps.calcRequest(cart, parts), () => null);
+  const answer = input ? ((await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null) : null;
 
   if (onlyResults) return answer;
   if (cart.rootStore.settingsStore.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
@@ -65,12 +74,12 @@ export async function runCalculation(
     console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
     return null;
   }
-  if (!answer) {
-    runInAction(() => {
-      cart.cartIsReady = true;
-      cart.calculationFailed = true;
-    });
-    return null;
-  }
-  return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate });
+  if (!answer) return calculationFailed(cart);
+  // Code that does not arrive leaves the cart as an answer that did not come does.
+  return callBody(
+    'Cart calculation',
+    calculationSteps,
+    (steps) => steps.applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate }),
+    () => calculationFailed(cart),
+  );
 }

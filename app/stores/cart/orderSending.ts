@@ -7,7 +7,7 @@ import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
 import { orderInput } from './orderInput';
 import { splitIntoGroups } from './orderState';
-import { resentSignature, type UnconfirmedOrder } from './unconfirmedOrder';
+import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './unconfirmedOrder';
 
 /** Builds the order record; the order is under way from here. */
 export async function generateOrderPayload(cart: CartStore, unconfirmed: () => UnconfirmedOrder | null): Promise<OrderInput> {
@@ -26,8 +26,11 @@ export async function generateOrderPayload(cart: CartStore, unconfirmed: () => U
   return input;
 }
 
-/** What one order attempt came to; `held` waits for the one request that sends every delivery group's order. */
-export type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: OrderInput | null; unanswered: boolean };
+/**
+ * What one order attempt came to; `held` waits for the one request that sends every delivery group's order.
+ * `sent` is the attempt as it went out, kept to tell the same order when it is sent again.
+ */
+export type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: UnconfirmedOrder | null; unanswered: boolean };
 
 export async function sendOrder(cart: CartStore): Promise<SentOrder> {
   runInAction(() => {
@@ -53,6 +56,6 @@ export async function sendOrder(cart: CartStore): Promise<SentOrder> {
     // A signature the device could not make ends the order before it is sent; the next tap may try again.
     console.warn('Order not sent', error instanceof Error ? error.message : error);
   }
-  return { held: false, answer, sent, unanswered: failure.unanswered };
+  return { held: false, answer, sent: sent && unconfirmedOrder(sent), unanswered: failure.unanswered };
 }
 

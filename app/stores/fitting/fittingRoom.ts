@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { AppAlert } from '@/platform/alert';
+import { isRecord } from '@/utils/values';
+import { FITTING_STORAGE_KEY, type FittingStore } from '../FittingStore';
+import type { FittingReply } from './fittingTypes';
+
+const alert = (text: string) => AppAlert.alert('', text);
+
+function messageOr(store: FittingStore, reply: FittingReply, key: string): string {
+  return typeof reply?.message === 'string' && reply.message ? reply.message : store.rootStore.L8n.l(key);
+}
+
+/** Takes a room the backend knows and keeps it on the device; an unknown one is refused. */
+export async function updateSelectedRoomNumber(store: FittingStore, room: string): Promise<void> {
+  const reply = await store.getRooms();
+  const rooms = Array.isArray(reply?.data) ? (reply.data as unknown[]) : [];
+  if (!rooms.some((entry) => isRecord(entry) && entry.privateId === room)) {
+    alert(store.rootStore.L8n.l('fitting.error.select'));
+    return;
+  }
+  runInAction(() => {
+    store.selectedRoomNumber = room;
+  });
+  await AsyncStorage.setItem(FITTING_STORAGE_KEY, JSON.stringify({ selectedRoomNumber: room })).catch(() => undefined);
+  alert(store.rootStore.L8n.t('fitting.roomNumberChanged', { room }));
+}
+
+export async function occupyFitRoom(store: FittingStore): Promise<boolean> {
+  const reply = await store.updateRoom(false);
+  if (reply?.success) return true;
+  alert(messageOr(store, reply, 'fitting.error.occupy'));
+  return false;
+}
+
+/** Whether the room was given back; a refusal that is not forced is told and keeps the session. */
+export async function releaseFitRoom(store: FittingStore, force: boolean): Promise<boolean> {
+  const reply = await store.updateRoom(true);
+  if (force || reply?.success) return true;
+  alert(messageOr(store, reply, 'fitting.error.clear'));
+  return false;
+}
