@@ -1,13 +1,12 @@
-import type { ComponentProps } from 'react';
+import { groupComponent } from '@/navigation/registry/lazyComponent';
 
-import { lazyComponent } from '@/navigation/registry/lazyComponent';
-import type { TVLPromotions } from './tvl-promotions';
+const widgets = () => import('./promotionWidgets');
 
 /**
- * The promotions list behind an import of its own: the promotions screen and the checkout draw it, which would
- * otherwise put it among the modules every start loads.
+ * The promotions list and the countdown banner behind one import: the promotions screen and the checkout draw
+ * them, which would otherwise put them among the modules every start loads.
  */
-export const LazyTVLPromotions = lazyComponent<ComponentProps<typeof TVLPromotions>>(
-  () => import('./tvl-promotions'),
-  'TVLPromotions',
-);
+export const PromotionWidgets = {
+  TVLPromotions: groupComponent(widgets, 'TVLPromotions'),
+  TVLPromotionTimer: groupComponent(widgets, 'TVLPromotionTimer'),
+};
