@@ -1,7 +1,10 @@
 // Metro's defaults, except that the minifier keeps non-Latin text as it is: escaped as \uXXXX, the
 // Russian dictionary and the transliteration table take twice their size in the bundle. Every engine
-// the app runs on (Hermes, browsers; the web page declares UTF-8) reads UTF-8 source.
+// the app runs on (Hermes, browsers; the web page declares UTF-8) reads UTF-8 source. On the web build
+// a few packages' 'react-native' resolves to a narrower module (scripts/webPackageImports.js).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { narrowReactNative } = require('./scripts/webPackageImports');
 
 const config = getDefaultConfig(__dirname);
 const minifierConfig = config.transformer.minifierConfig ?? {};
@@ -9,5 +12,6 @@ config.transformer.minifierConfig = {
   ...minifierConfig,
   output: { ...minifierConfig.output, ascii_only: false },
 };
+config.resolver.resolveRequest = narrowReactNative(__dirname);
 
 module.exports = config;

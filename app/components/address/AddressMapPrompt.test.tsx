@@ -120,11 +120,11 @@ describe('the address widget', () => {
   it.each<[string, string, string]>([
     ['the icon opens the map in the stored mode', 'address-map-widget-open', 'pickup'],
     ['a mode button opens it in the mode pressed', 'address-map-mode-delivery', 'delivery'],
-  ])('%s', (_case, testID, mode) => {
+  ])('%s', async (_case, testID, mode) => {
     const { user, navigate, draw } = setup({ preferred: point, mode: 'pickup' });
     draw(<AddressMapWidget />);
 
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(await screen.findByTestId(testID));
 
     expect([user.addressMapMode, user.addressMapVisible]).toEqual([mode, true]);
     expect(navigate).toHaveBeenCalledWith('AddressMapModal');

@@ -5,7 +5,8 @@ import { navigate } from '@/navigation/navigationHelpers';
 import { useStore } from '@/stores/StoreContext';
 import { MAP_MODE } from '@/utils/platformUtils';
 import { hasAddressChoice } from './addressChoice';
-import { AddressMapModeButtons, type MapMode } from './AddressMapModeButtons';
+import type { MapMode } from './AddressMapModeButtons';
+import { LazyAddressMapModeButtons } from './LazyAddressMapModeButtons';
 
 const multiply = require('@/assets/icons/multiply.png');
 
@@ -36,7 +37,7 @@ export const AddressMapWidget = observer(function AddressMapWidget() {
           <Image source={multiply} style={styles.icon} />
         </TouchableOpacity>
       </View>
-      <AddressMapModeButtons style={styles.buttons} onButtonPress={openMap} />
+      <LazyAddressMapModeButtons style={styles.buttons} onButtonPress={openMap} />
     </View>
   );
 });

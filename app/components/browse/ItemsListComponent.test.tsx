@@ -156,6 +156,12 @@ describe('ItemsListComponent', () => {
     expect(store.itemsStore.itemsInHash.get(hash)?.slice()).toEqual(['1002']);
   });
 
+  it('draws the filter bar over a search that found products', async () => {
+    const { store } = listingApp(async (page) => (page === 1 ? ['1001'] : []));
+    renderListing(store, { term: 'кеды', title: 'кеды' });
+    expect(await screen.findByTestId('listing-filters-bar')).toBeTruthy();
+  });
+
   it('shows the nothing-found message and the way back, without filter bar, for a term that finds nothing', async () => {
     const { store } = listingApp(async () => []);
     const { navigation } = renderListing(store, { term: 'zzz', title: 'zzz' });

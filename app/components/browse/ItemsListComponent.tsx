@@ -36,7 +36,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CategoriesInterlinking } from './CategoriesInterlinking';
 import { FastFiltersBar, type FastFiltersNavigation } from './FastFiltersBar';
-import { FiltersBar } from './FiltersBar';
+import { LazyFiltersBar } from './LazyFiltersBar';
 import { ListingBanner } from './ListingBanner';
 import { OnboardingFastFilters } from './OnboardingFastFilters';
 import { personalPreferenceChips, type PreferenceChip } from './personalPreferenceChips';
@@ -592,7 +592,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     const limit = Number(settingsStore.numberOfItemsWhenDisableFilters ?? 0) || 0;
     const disableFilters = entries.length <= limit && !filtersStore.hasFilters(this.hash);
     const bar = (
-      <FiltersBar
+      <LazyFiltersBar
         hash={this.hash}
         hideSortingButton={!!settingsStore.hideSortInSearchResults && !!this.term}
         openFiltersScreen={this.openFiltersScreen}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Platform, Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withGroupedCount } from '@/.uikit/utils/formatPrice';
 import type { L8n } from '@/localization/L8n';
@@ -11,6 +11,7 @@ import type { SettingsStore } from '@/stores/SettingsStore';
 import type { UserDataStore } from '@/stores/UserDataStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { SwitchControl } from '@/platform/switch';
 
 import { BonusSlider } from './BonusSlider';
 
@@ -117,7 +118,7 @@ function BonusesBar(props: BonusesBarProps) {
               </Text>
             ) : null}
           </View>
-          <Switch
+          <SwitchControl.Switch
             value={cartStore.issueTemporaryCard}
             style={props.switchStyle}
             onValueChange={() => {

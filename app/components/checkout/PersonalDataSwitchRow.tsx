@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { SwitchControl } from '@/platform/switch';
 
 export interface PersonalDataSwitchRowProps {
   children: ReactNode;
@@ -22,7 +23,7 @@ export function PersonalDataSwitchRow({
   return (
     <View style={styles.switchRow} testID={testID}>
       <TVLBodyText containerStyle={styles.switchText}>{children}</TVLBodyText>
-      <Switch value={value} onValueChange={onValueChange} testID={switchTestID} />
+      <SwitchControl.Switch value={value} onValueChange={onValueChange} testID={switchTestID} />
     </View>
   );
 }

@@ -27,7 +27,8 @@ const comments: CommunityComment[] = [
   },
 ];
 
-function renderSheet(stand: CommunityStandIn) {
+/** The sheet with its comments drawn: the sheet's code comes through an import of its own. */
+async function renderSheet(stand: CommunityStandIn) {
   const onSubmitComment = jest.fn();
   function Host() {
     const [isVisible, setVisible] = useState(true);
@@ -45,6 +46,7 @@ function renderSheet(stand: CommunityStandIn) {
     );
   }
   const rendered = renderCommunityScreen(Host, communityRoot(stand));
+  await screen.findByTestId('community-comment-c0');
   return { onSubmitComment, ...rendered };
 }
 
@@ -63,7 +65,7 @@ describe('CommentsModal', () => {
     const stand = communityStandIn();
     signIn(stand);
     stand.communityStore.postComment.mockResolvedValue(makePost());
-    const { onSubmitComment } = renderSheet(stand);
+    const { onSubmitComment } = await renderSheet(stand);
     expect(screen.queryByTestId('community-comment-c1')).toBeNull();
     const third = screen.getByTestId('community-comment-c2');
     expect(within(third).getByTestId('community-reply-r1')).toBeTruthy();
@@ -81,7 +83,7 @@ describe('CommentsModal', () => {
   it('sends nothing for an empty input, and a dismissed sheet forgets the reply', async () => {
     const stand = communityStandIn();
     signIn(stand);
-    renderSheet(stand);
+    await renderSheet(stand);
     await send('');
     expect(stand.communityStore.postComment).not.toHaveBeenCalled();
     fireEvent.press(within(screen.getByTestId('community-comment-c0')).getByTestId('community-comment-reply'));
@@ -92,9 +94,9 @@ describe('CommentsModal', () => {
     expect(stand.communityStore.postComment).toHaveBeenLastCalledWith('p1', 'просто', null);
   });
 
-  it('opens the login instead of a reply without a community profile', () => {
+  it('opens the login instead of a reply without a community profile', async () => {
     const stand = communityStandIn();
-    const { navigate } = renderSheet(stand);
+    const { navigate } = await renderSheet(stand);
     fireEvent.press(within(screen.getByTestId('community-comment-c0')).getByTestId('community-comment-reply'));
     expect(navigate).toHaveBeenCalledWith('SmsLogin', { provider: 'sms' });
     expect(input().props.value).toBe('');

@@ -83,7 +83,8 @@ describe('FeedScreenComponent', () => {
     let answer: (post: ReturnType<typeof makePost>) => void = () => undefined;
     stand.communityStore.getPost.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(await screen.findByTestId('community-post-comment'));
-    expect(screen.getByTestId('community-comments-sheet')).toBeTruthy();
+    // Drawn while the post's request is still out; the sheet's code comes through an import of its own.
+    expect(await screen.findByTestId('community-comments-sheet')).toBeTruthy();
     await act(async () => answer(makePost({ comments: [{ _id: 'c1', author: { name: 'Олег' }, text: 'Класс' }] })));
     expect(screen.getByTestId('community-comment-c1')).toBeTruthy();
   });

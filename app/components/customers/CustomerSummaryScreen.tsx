@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -8,6 +8,7 @@ import { CustomerLoyaltyCards } from '@/components/checkout/loyalty/CustomerLoya
 import { AppAlert } from '@/platform/alert';
 import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { colorPalette } from '@/utils/colorPalette';
+import { SwitchControl } from '@/platform/switch';
 import { CustomerChangeSmsConfirmationModal } from './CustomerChangeSmsConfirmationModal';
 
 export interface CustomerSummaryScreenProps extends LocalizedComponentProps {
@@ -165,7 +166,7 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
       <View testID="customer-summary-consents">
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>{this.localized('checkoutLoyaltyAuthScreenComponent.customerInfo.allowSms')}</Text>
-          <Switch
+          <SwitchControl.Switch
             value={allowSms}
             disabled={!hasCustomer}
             onValueChange={(value) => this.setState({ allowSms: value })}
@@ -174,7 +175,7 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
         </View>
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>{this.localized('checkoutLoyaltyAuthScreenComponent.customerInfo.allowEmail')}</Text>
-          <Switch
+          <SwitchControl.Switch
             value={allowEmail}
             disabled={!hasCustomer}
             onValueChange={(value) => this.setState({ allowEmail: value })}

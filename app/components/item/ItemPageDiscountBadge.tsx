@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Item } from '@/core/models/Item';
 import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
-import { ItemDiscountBadge } from './cell/ItemDiscountBadge';
+import { SharedCellParts } from './SharedCellParts';
 
 /** The discount badge at the price row's end: the segment price against the old one, else the sale against it. */
 export const ItemPageDiscountBadge = observer(function ItemPageDiscountBadge({ screen, item }: { screen: ItemScreenStore; item: Item }) {
@@ -22,7 +22,7 @@ export const ItemPageDiscountBadge = observer(function ItemPageDiscountBadge({ s
   } else return null;
   return (
     <View style={styles.badge}>
-      <ItemDiscountBadge type="item-screen" settingsStore={settingsStore} newPrice={newPrice} oldPrice={oldPrice} />
+      <SharedCellParts.ItemDiscountBadge type="item-screen" settingsStore={settingsStore} newPrice={newPrice} oldPrice={oldPrice} />
     </View>
   );
 });

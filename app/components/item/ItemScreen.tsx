@@ -33,8 +33,8 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkoutModalHost } from '@/navigation/checkoutModalHost';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { Components } from '@/navigation/registry/Components';
-import { ComparisonButton } from './cell/ComparisonButton';
 import { RatingCounter } from './cell/RatingCounter';
+import { SharedCellParts } from './SharedCellParts';
 import { FloatingItemBar } from './FloatingItemBar';
 import { floatingBarShown } from './floatingBarRule';
 import { FractionWidgetPriceLabel } from './FractionWidgetPriceLabel';
@@ -298,7 +298,7 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         <ItemCreditCalculator screen={screen} localized={this.localized} item={item} />
         <ItemPreorderTexts screen={screen} localized={this.localized} item={item} />
         {item.id ? (
-          <ComparisonButton
+          <SharedCellParts.ComparisonButton
             itemId={item.id}
             comparisonStore={comparisonStore}
             settingsStore={settingsStore}

@@ -1,7 +1,6 @@
 import {
   Keyboard,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -23,6 +22,7 @@ import type { LoginCallback, LoginNavigation } from './loginNavigation';
 import { homePhoneRule } from './loginPhone';
 import { QrCodeLoginComponent } from './QrCodeLoginComponent';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
+import { SwitchControl } from '@/platform/switch';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsLoginParams = {
@@ -283,7 +283,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
             <Text style={styles.switchLabel}>
               {this.localized(dss ? 'smsProfile.dss.allowMarketing' : 'smsProfile.allowMarketing')}
             </Text>
-            <Switch
+            <SwitchControl.Switch
               value={allowMarketing}
               onValueChange={(value) => this.update({ allowMarketing: value })}
               testID="sms-login-allow-marketing"

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -38,6 +37,7 @@ import {
 } from './profileForm';
 import { buildProfileMetadata, decodeReferralName } from './profileMetadata';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
+import { SwitchControl } from '@/platform/switch';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsProfileParams = {
@@ -572,7 +572,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     return (
       <View style={styles.switchRow} key={testID}>
         <Text style={styles.switchLabel}>{label}</Text>
-        <Switch value={value} onValueChange={onChange} testID={testID} />
+        <SwitchControl.Switch value={value} onValueChange={onChange} testID={testID} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { TVLPromotionTimer } from '@/.uikit/components/promotion/tvl-promotion-timer';
-import { LazyTVLPromotions } from '@/.uikit/components/promotion/LazyTVLPromotions';
+import { PromotionWidgets } from '@/.uikit/components/promotion/PromotionWidgets';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -40,14 +39,14 @@ class Promotions extends LocalizedComponent<LocalizedComponentProps> {
     const onTop = !!store.settingsStore.promotionsTimerOnTop;
     return (
       <View style={styles.screen} testID="promotions-screen">
-        {onTop ? <TVLPromotionTimer /> : null}
-        <LazyTVLPromotions
+        {onTop ? <PromotionWidgets.TVLPromotionTimer /> : null}
+        <PromotionWidgets.TVLPromotions
           promotions={store.promotionsStore.promotions}
           localized={(key) => store.L8n.t(key)}
           hideSubHeader
           onPromoSelected={this.onPromoSelected}
         />
-        {onTop ? null : <TVLPromotionTimer />}
+        {onTop ? null : <PromotionWidgets.TVLPromotionTimer />}
       </View>
     );
   }

@@ -2,8 +2,7 @@ import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, Touc
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SpinnerType } from '@/.uikit/components/loader/tvl-spinner-type';
-import { TVLPromotionTimer } from '@/.uikit/components/promotion/tvl-promotion-timer';
-import { LazyTVLPromotions } from '@/.uikit/components/promotion/LazyTVLPromotions';
+import { PromotionWidgets } from '@/.uikit/components/promotion/PromotionWidgets';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -363,7 +362,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
           {withPromo ? (
-            <LazyTVLPromotions
+            <PromotionWidgets.TVLPromotions
               promotions={this.store.promotionsStore.promotions}
               localized={(key) => this.localized(key)}
               scrollEnabled={false}
@@ -372,7 +371,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
             />
           ) : null}
         </ScrollView>
-        {withPromo && this.settings.promotionsTimerEnabled !== false ? <TVLPromotionTimer /> : null}
+        {withPromo && this.settings.promotionsTimerEnabled !== false ? <PromotionWidgets.TVLPromotionTimer /> : null}
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colorPalette } from '@/utils/colorPalette';
+import { SwitchControl } from '@/platform/switch';
 
 export interface SwitchRowSPCProps {
   label: string;
@@ -13,7 +14,7 @@ export function SwitchRowSPC({ label, value, onValueChange, testID }: SwitchRowS
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchText}>{label}</Text>
-      <Switch value={value} onValueChange={onValueChange} testID={testID} />
+      <SwitchControl.Switch value={value} onValueChange={onValueChange} testID={testID} />
     </View>
   );
 }

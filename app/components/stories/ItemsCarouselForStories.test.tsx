@@ -11,7 +11,8 @@ const product = (index: number, fields: Record<string, unknown> = {}) =>
 async function openSheet(products: Item[]) {
   const pauseCallback = jest.fn();
   const loadItemsForModal = jest.fn(async () => products);
-  const store = bindStandIns({ storiesStore: { loadItemsForModal } });
+  // The registry's cells draw nothing for products the repository does not hold.
+  const store = bindStandIns({ storiesStore: { loadItemsForModal }, IoC: { ItemsRepository: { itemsData: new Map() } } });
   const ids = products.map((item) => String(item.id));
   renderScreen(<ItemsCarouselForStories itemIds={ids.length ? ids : ['1']} pauseCallback={pauseCallback} />, { store });
   await act(async () => undefined);
@@ -30,7 +31,7 @@ describe('ItemsCarouselForStories', () => {
   it('shows nine pictures and four cells collapsed, every product raised, and holds the story while raised', async () => {
     const { pauseCallback } = await openSheet(Array.from({ length: 12 }, (_, index) => product(index)));
     layOut();
-    expect(screen.getAllByTestId('story-items-picture')).toHaveLength(9);
+    expect(await screen.findAllByTestId('story-items-picture')).toHaveLength(9);
     expect(screen.getAllByTestId('story-items-cell')).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('story-items-watch'));

@@ -10,7 +10,6 @@ import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import type { Item } from '@/core/models/Item';
 import { Components } from '@/navigation/registry/Components';
 import { BottomSheetLayer } from '@/platform/bottomSheet';
-import type { BottomSheet } from '@/platform/bottomSheet/BottomSheet';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
@@ -38,7 +37,7 @@ export const ItemsCarouselForStories = observer(function ItemsCarouselForStories
   const [isExpanded, setExpanded] = useState(false);
   const [faceHeight, setFaceHeight] = useState(0);
   const [sheetTop, setSheetTop] = useState<number | null>(null);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<InstanceType<typeof BottomSheetLayer.BottomSheet>>(null);
 
   useEffect(() => {
     if (itemIds.length === 0) return;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FiltersBar } from '@/components/browse/FiltersBar';
+import { LazyFiltersBar } from '@/components/browse/LazyFiltersBar';
 import { FilterChip } from '@/components/today/FilterChip';
 import { useStore } from '@/stores/StoreContext';
 import type { FilterRecord } from '@/stores/FiltersStore';
@@ -32,7 +32,7 @@ export const ContentFilters = observer(function ContentFilters({
 }: ContentFiltersProps) {
   const { filtersStore, L8n } = useStore();
   const titles = Array.isArray(named) ? (named as { title?: unknown }[]).map((entry) => entry?.title) : [];
-  const bar = <FiltersBar hash={hash} openFiltersScreen={openFiltersScreen} openSortingScreen={openSortingScreen} />;
+  const bar = <LazyFiltersBar hash={hash} openFiltersScreen={openFiltersScreen} openSortingScreen={openSortingScreen} />;
 
   if (titles.length > 0) {
     const chips = titles

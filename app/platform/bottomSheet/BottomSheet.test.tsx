@@ -2,13 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheetLayer } from '.';
-import type { BottomSheet as Sheet } from './BottomSheet';
-
-const { BottomSheet } = BottomSheetLayer;
+import { BottomSheet } from './BottomSheet';
 
 function renderSheet(onStop = jest.fn(), onPositionChange = jest.fn()) {
-  const ref = createRef<Sheet>();
+  const ref = createRef<BottomSheet>();
   render(
     <BottomSheet
       ref={ref}

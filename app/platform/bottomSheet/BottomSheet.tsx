@@ -2,12 +2,11 @@ import { Component } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 import { clampTop, stopAfterDrag } from './stopAfterDrag';
+import { stopTop } from './stopTop';
 import type { BottomSheetHandle, BottomSheetProps } from './types';
 
 /** A move shorter than this stays a tap of whatever is under the finger. */
 const DRAG_SLOP = 6;
-
-export const stopTop = (containerHeight: number, stopHeight: number) => Math.max(containerHeight - stopHeight, 0);
 
 /**
  * A sheet at the bottom of its container that rests at fixed heights. A vertical

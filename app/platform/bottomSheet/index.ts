@@ -1,5 +1,6 @@
-import { BottomSheet, stopTop } from './BottomSheet';
+import { LazyBottomSheet } from './LazyBottomSheet';
+import { stopTop } from './stopTop';
 import type { BottomSheetContract } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
-export const BottomSheetLayer = { BottomSheet, stopTop } satisfies BottomSheetContract;
+export const BottomSheetLayer = { BottomSheet: LazyBottomSheet, stopTop } satisfies BottomSheetContract;

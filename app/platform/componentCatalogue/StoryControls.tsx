@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SwitchControl } from '@/platform/switch';
 import type { Args, ArgType } from './types';
 
 export interface StoryControlsProps {
@@ -69,7 +70,7 @@ function Control({
   }
   switch (argType.control) {
     case 'boolean':
-      return <Switch testID={`catalogue-control-${name}`} value={!!value} onValueChange={onChange} />;
+      return <SwitchControl.Switch testID={`catalogue-control-${name}`} value={!!value} onValueChange={onChange} />;
     case 'object':
       return <ObjectControl name={name} value={value} onChange={onChange} />;
     case 'color':

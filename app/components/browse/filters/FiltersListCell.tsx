@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '@/stores/StoreContext';
 import type { FilterRecord } from '@/stores/FiltersStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { SwitchControl } from '@/platform/switch';
 import { CompoundButtonListContainer } from './CompoundButtonListContainer';
 import { FilterExpandIcon } from './FilterExpandIcon';
 import { FilterTitleText } from './FilterTitleText';
@@ -30,7 +31,7 @@ export const FiltersListCell = observer(function FiltersListCell({ hash, index, 
     return (
       <CompoundButtonListContainer odd={index % 2 === 1} style={styles.row} testID={`filters-toggle-${item.name}`}>
         {title}
-        <Switch value={selected.length > 0} onValueChange={() => void filtersStore.toggleFilterValue(hash, item.name, value)} />
+        <SwitchControl.Switch value={selected.length > 0} onValueChange={() => void filtersStore.toggleFilterValue(hash, item.name, value)} />
       </CompoundButtonListContainer>
     );
   }

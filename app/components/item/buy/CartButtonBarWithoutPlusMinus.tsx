@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TVLBasketButton } from '@/.uikit/components/button/tvl-basket-button';
 import buildConfig from '@/config/buildConfig';
 import { navigate } from '@/navigation/navigationHelpers';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
+import { SharedCellParts } from '../SharedCellParts';
 import { BuyTitle, type BuyTitleProps } from './BuyTitle';
 
 export interface CartButtonBarWithoutPlusMinusProps extends Omit<BuyTitleProps, 'canAddUnavailableToCart'> {
@@ -39,7 +39,7 @@ export const CartButtonBarWithoutPlusMinus = observer(function CartButtonBarWith
 
   return (
     <View style={buttonStyle}>
-      <TVLBasketButton
+      <SharedCellParts.TVLBasketButton
         disabled={!item?.full || !item.active}
         disabledColor={colorPalette.neutral1}
         activeColor={buying ? colorPalette.accent2 : colorPalette.color4}
@@ -61,7 +61,7 @@ export const CartButtonBarWithoutPlusMinus = observer(function CartButtonBarWith
             preorderTitle={preorderTitle}
           />
         ) : undefined}
-      </TVLBasketButton>
+      </SharedCellParts.TVLBasketButton>
     </View>
   );
 });

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
-import { AddressMapModeButtons, type MapMode } from '@/components/address/AddressMapModeButtons';
+import type { MapMode } from '@/components/address/AddressMapModeButtons';
+import { LazyAddressMapModeButtons } from '@/components/address/LazyAddressMapModeButtons';
 import { useStore } from '@/stores/StoreContext';
 import { MAP_MODE } from '@/utils/platformUtils';
 import { isRecord } from '@/utils/values';
@@ -36,7 +37,7 @@ export const AddressMapBottomForm = observer(function AddressMapBottomForm({
   };
   return (
     <View style={styles.form} testID="address-map-bottom-form">
-      <AddressMapModeButtons onButtonPress={onModePress} />
+      <LazyAddressMapModeButtons onButtonPress={onModePress} />
       <TouchableOpacity onPress={() => onFinishAddress(false)} style={styles.field} testID="address-map-address-field">
         <Text style={fieldText ? styles.fieldText : styles.placeholder} numberOfLines={2}>
           {fieldText || L8n.t('addressMap.addressPlaceholder')}

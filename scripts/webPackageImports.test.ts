@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { narrowReactNative } = require('./webPackageImports') as {
+  narrowReactNative: (projectRoot: string) => Resolve;
+};
+
+type Resolve = (context: Context, moduleName: string, platform: string | null) => string;
+
+interface Context {
+  originModulePath: string;
+  resolveRequest: Resolve;
+}
+
+const resolveRequest = narrowReactNative(process.cwd());
+
+const slider = join(process.cwd(), 'node_modules', '@react-native-community', 'slider', 'dist', 'Slider.js');
+const narrow = join(process.cwd(), 'app', 'platform', 'slider', 'sliderReactNative.ts');
+const appModule = join(process.cwd(), 'app', 'platform', 'slider', 'index.tsx');
+
+describe("the web build's narrow 'react-native' of the slider package", () => {
+  const contextFrom = (originModulePath: string): Context => ({
+    originModulePath,
+    resolveRequest: (_context, moduleName) => `metro:${moduleName}`,
+  });
+
+  it.each<[string, string, string, string | null, string]>([
+    ['its require after Babel', slider, 'react-native-web/dist/index', 'web', narrow],
+    ['its require as written', slider, 'react-native', 'web', narrow],
+    ['the phone build', slider, 'react-native', 'ios', 'react-native'],
+    ['its other modules', slider, './index', 'web', './index'],
+    ['our own modules', appModule, 'react-native-web/dist/index', 'web', 'react-native-web/dist/index'],
+  ])('%s', (_case, origin, moduleName, platform, expected) => {
+    expect(resolveRequest(contextFrom(origin), moduleName, platform)).toBe(`metro:${expected}`);
+  });
+
+  it("exports every name of 'react-native' the package's code reads", () => {
+    const dist = dirname(slider);
+    const sources = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+    const read = new Set(
+      sources.flatMap((file) => [...readFileSync(join(dist, file), 'utf8').matchAll(/_reactNative\.(\w+)/g)].map((match) => match[1])),
+    );
+    expect(read.size).toBeGreaterThan(0);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const parts = require('@/platform/slider/sliderReactNative') as Record<string, unknown>;
+    expect([...read].filter((name) => parts[name] === undefined)).toEqual([]);
+  });
+});
