@@ -43,6 +43,7 @@ const lostChunks = [
   './favoriteItems/favoriteRequests',
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
+  './today/contentPageRequest',
 ];
 jest.mock('@/platform/flashMessage', () => ({
   ...jest.requireActual('@/platform/flashMessage'),
@@ -207,6 +208,13 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(items.itemInstallmentWidget).toEqual({});
     await expect(items.calcDssItemSizeAvailability('8', ['8-1'])).resolves.toBeNull();
     expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
+  });
+
+  it('opens an empty content page, asks for nothing and keeps nothing when the content page code is lost', async () => {
+    const root = await buildRootStore();
+    await expect(root.todayStore.loadTodayItemData('spring-drop')).resolves.toEqual({ item: {}, components: [] });
+    expect(root.todayStore.todayItems.has('spring-drop')).toBe(false);
+    expect(server.requests.filter((request) => /\/today\/spring-drop/.test(request.url))).toHaveLength(0);
   });
 
   it('makes up no stock in a demonstration build when the product details code is lost', async () => {
