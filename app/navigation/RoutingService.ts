@@ -17,6 +17,7 @@ import { QuickActions } from '../platform/quickActions';
 import type { QuickAction } from '../platform/quickActions/types';
 import { CoreUtils } from '../utils/CoreUtils';
 import { slugForCountry } from '../utils/slugForCountry';
+import { confirmCrossLogin } from './confirmCrossLogin';
 import type * as CrossLoginFlow from './crossLoginFlow';
 import {
   appMetricaRedirectPath,
@@ -171,7 +172,11 @@ export class RoutingService {
     await callBody(
       'Cross-login',
       crossLoginFlow,
-      (flow) => flow.crossLoginWithConsent(this.IoC, token, (stores) => this.reloadPersonalContent(stores)),
+      (flow) =>
+        flow.crossLoginWithConsent(this.IoC, token, {
+          confirm: confirmCrossLogin,
+          reloadPersonalContent: (stores) => this.reloadPersonalContent(stores),
+        }),
       () => undefined,
     );
   }
