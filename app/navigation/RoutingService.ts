@@ -6,6 +6,7 @@ import { appState, requireRootStore } from '../core/appState';
 import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
+import { callBody } from '../core/services/callBody';
 import { AppsFlyer } from '../platform/appsFlyer';
 import { Bundle } from '../platform/bundle';
 import { DynamicLinks } from '../platform/dynamicLinks';
@@ -17,7 +18,7 @@ import type { QuickAction } from '../platform/quickActions/types';
 import { CoreUtils } from '../utils/CoreUtils';
 import { slugForCountry } from '../utils/slugForCountry';
 import { confirmCrossLogin } from './confirmCrossLogin';
-import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
+import type * as CrossLoginFlow from './crossLoginFlow';
 import {
   appMetricaRedirectPath,
   isAdjustShortLink,
@@ -54,6 +55,9 @@ interface Subscription {
 const LONG_PROMOTION_LINK =
   /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)&source=([A-Za-z0-9_]+)&installId=(.+)$/;
 const SHORT_PROMOTION_LINK = /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)/;
+
+// The cross-login's consent and login come with the first link that carries a token.
+const crossLoginFlow = (): Promise<typeof CrossLoginFlow> => import('./crossLoginFlow');
 
 const openLink = (url: string): void => {
   Linking.openURL(url).catch(() => undefined);
@@ -152,7 +156,10 @@ export class RoutingService {
     return true;
   }
 
-  /** A link carrying a cross-login token logs in only once the user has agreed to it. */
+  /**
+   * A link carrying a cross-login token logs in only once the user has agreed to it. A lost chunk logs in nothing,
+   * as a failed login request, and the link is still routed.
+   */
   private async crossLogin(url: string): Promise<void> {
     let auth: string | undefined;
     try {
@@ -161,24 +168,17 @@ export class RoutingService {
       auth = error instanceof LinkQueryError ? error.parsed.auth : undefined;
     }
     if (!auth) return;
-    const state = appState();
-    if (!state) return;
-    const { identityStore, customerChoiceStore, todayStore, storiesStore } = state;
-
-    const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
-      state.L8n.transcribe(table) ?? String(table.en);
-    const confirmed = await confirmCrossLogin({
-      title: text(CROSS_LOGIN_TEXTS.title),
-      message: text(identityStore.token ? CROSS_LOGIN_TEXTS.replaceMessage : CROSS_LOGIN_TEXTS.message),
-      proceed: state.L8n.t('generic.continue'),
-      cancel: state.L8n.t('generic.cancel'),
-    });
-    if (!confirmed) return;
-
-    const loggedIn = await identityStore.confirmLoginByCrossAuthToken(auth, { confirmed: true }).catch(() => false);
-    if (!loggedIn) return;
-    this.IoC.AnalyticsService.trackCrossAuthEvent().catch(() => undefined);
-    await this.reloadPersonalContent([todayStore, storiesStore, customerChoiceStore]);
+    const token = auth;
+    await callBody(
+      'Cross-login',
+      crossLoginFlow,
+      (flow) =>
+        flow.crossLoginWithConsent(this.IoC, token, {
+          confirm: confirmCrossLogin,
+          reloadPersonalContent: (stores) => this.reloadPersonalContent(stores),
+        }),
+      () => undefined,
+    );
   }
 
   /** The feed, the stories and the customer choice, one after the other, for the current user. */
@@ -376,11 +376,7 @@ export class RoutingService {
       .filter(Boolean);
     if (segmentCommands.length) {
       await attribution.saveGenericSegments(segmentCommands);
-      await this.reloadPersonalContent([
-        state.todayStore,
-        state.storiesStore,
-        state.customerChoiceStore,
-      ]);
+      await this.reloadPersonalContent([state.todayStore, state.storiesStore, state.customerChoiceStore]);
     }
 
     if (!settingsStore.notTrackInstallOnPromotionOnAppStart && query.deeplink && firstLaunch) {

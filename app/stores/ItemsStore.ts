@@ -7,7 +7,6 @@ import { userLocation } from '../core/services/userLocation';
 import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
 import { staffOutlet } from './staffOutlet';
-import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from './demoAvailabilitySamples';
 import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
@@ -20,12 +19,12 @@ export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutH
 export const LIKED_REVIEWS_KEY = 'tarvel@likedReviews';
 export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
 
-// Reviews, their reports, the instalment widget and the staff's shop stock load with the first of them.
+// Reviews, their reports, the instalment widget, the staff's shop stock and a demonstration build's made-up stock
+// load with the first of them.
 const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
 
 const HISTORY_PAGE_SIZE = 4;
 const DEFAULT_HISTORY_LIMIT = 30;
-const DEFAULT_BULLET_THRESHOLD = 10;
 
 export type ReviewRating = 'positive' | 'negative';
 
@@ -73,8 +72,7 @@ export interface DefaultCheckoutEntry {
 }
 
 export type DssSizeAvailability =
-  | { pending: true }
-  | { outletName: string; outletAvailability: Record<string, number | null> };
+  { pending: true } | { outletName: string; outletAvailability: Record<string, number | null> };
 
 interface ConfigurationParam {
   name?: unknown;
@@ -164,7 +162,9 @@ export class ItemsStore {
       setItemsDefaultCheckoutHandlers: action,
       getItemsDefaultCheckoutHandlers: action,
     });
-    this._startUp().catch((error: unknown) => console.error('Items store start-up failed', describeRequestFailure(error)));
+    this._startUp().catch((error: unknown) =>
+      console.error('Items store start-up failed', describeRequestFailure(error)),
+    );
   }
 
   private get _repository() {
@@ -364,16 +364,10 @@ export class ItemsStore {
       await this._repository.getItemAvailability(itemId, location, skipIfQueued);
       return;
     }
-    if (this._repository.itemsAvailability.has(itemId)) return;
-    const dataSample =
-      settings.demoAvailabilityData ??
-      (settings.demoAvailabilityEuSizes ? demoAvailabilityEuSizes : demoAvailabilityLetterSizes);
-    runInAction(() =>
-      this._repository.getItemDemoAvailability({
-        itemId,
-        dataSample: [...dataSample],
-        countThreshold: settings.itemsAvailabilityBulletThreshold ?? DEFAULT_BULLET_THRESHOLD,
-      }),
+    // A lost chunk records no stock, as a failed availability request.
+    await this._details(
+      (details) => details.makeUpItemAvailability(this, itemId),
+      () => undefined,
     );
   }
 
@@ -399,7 +393,10 @@ export class ItemsStore {
   }
 
   calcDssItemSizeAvailability(itemId: string, configurationIds: string[]): Promise<DssSizeAvailability | null> {
-    return this._details((details) => details.dssItemSizeAvailability(this, itemId, configurationIds), () => null);
+    return this._details(
+      (details) => details.dssItemSizeAvailability(this, itemId, configurationIds),
+      () => null,
+    );
   }
 
   // --- reviews, media, main image, add-ons ---
@@ -510,7 +507,10 @@ export class ItemsStore {
   }
 
   private _storeHistory(): void {
-    void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds].slice(0, this._historyLimit()));
+    void writeStoredJson(
+      ITEM_NAV_HISTORY_KEY,
+      [...this.tempHistoryIds, ...this.itemsHistoryIds].slice(0, this._historyLimit()),
+    );
   }
 
   saveItemToNavHistory(item: Item): void {

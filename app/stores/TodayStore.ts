@@ -5,6 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { AuthorizedCustomer } from '../core/neighbourContracts';
 import type { TodayBanner } from '../core/models/TodayBanner';
 import type { ContentPage } from '../core/repositories/TodayRepository';
+import { callBody } from '../core/services/callBody';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import type { RawSelectedFilters } from './listingTypes';
 import type { TodayTab } from './settings/feedSettings';
@@ -12,13 +13,15 @@ import { tagSetKey } from './CustomerChoiceStore';
 import type { RootStore } from './RootStore';
 import { heroblockFilter } from './today/heroblockFilter';
 import { mergePage } from './today/mergePage';
+import type * as ContentPageRequest from './today/contentPageRequest';
 import { ownEntry } from '@/utils/values';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const TODAY_SETTINGS_KEY = 'today-settings';
 const HEROBLOCK_CACHE_KEY = 'heroblock';
+// A content page's request comes with the first content page opened; the feed's own requests stay.
+const contentPageRequest = (): Promise<typeof ContentPageRequest> => import('./today/contentPageRequest');
 const OUTLET_FILTER = 'wh_Наличие в магазинах';
-
 
 /** The home tab's feed: card pages per tag set, hero cards, content pages and the chosen feed tab. */
 export class TodayStore {
@@ -251,39 +254,14 @@ export class TodayStore {
   ): Promise<ContentPage> {
     const stored = this.todayItems.get(id);
     if (stored && !force) return stored;
-    const { location, attribution } = await this.requestContext();
-    let sorting: { order?: string | null; sort?: string | null } = {};
-    if (hash) {
-      const first = this.rootStore.sortingStore.rawSelectedSorting(hash).sorting?.[0] as
-        { order?: string | null; sort?: string | null } | undefined;
-      if (first) sorting = { order: first.order ?? null, sort: first.sort ?? null };
-    }
-    const country = this.rootStore.userDataStore.countryForApi;
-    const page = await this.services.TodayRepository.fetchTodayComponents({
-      id,
-      token: this.rootStore.identityStore.token,
-      attribution,
-      location,
-      ...(country ? { country } : {}),
-      ...(hash ? { filters: this.rootStore.filtersStore.rawSelectedFilters(hash), sorting } : {}),
-    });
-    runInAction(() => this.todayItems.set(id, page));
-    const ids = page.components
-      .filter((component) => component.blockType === 'today_items')
-      .flatMap((component) => {
-        const items = (component.properties as { items?: unknown } | undefined)?.items;
-        return Array.isArray(items) ? items.map(String) : [];
-      });
-    if (ids.length <= availabilityLimit) {
-      setTimeout(() => void this.requestAvailability(ids), 0);
-    }
-    return page;
-  }
-
-  private async requestAvailability(ids: string[]): Promise<void> {
-    for (const itemId of ids) {
-      await this.rootStore.itemsStore.getItemAvailability(itemId, this.rootStore.userDataStore.getLocation());
-    }
+    const context = await this.requestContext();
+    return callBody(
+      'Content page',
+      contentPageRequest,
+      (body) => body.requestContentPage(this, context, id, availabilityLimit, hash),
+      // As the failed request's empty page, but not kept: the next opening asks again.
+      (): ContentPage => ({ item: {}, components: [] }),
+    );
   }
 
   async saveCurrentTodayTab(index: number): Promise<boolean> {

@@ -6,6 +6,7 @@ import buildConfig from '@/config/buildConfig';
 import { showMessage } from '@/platform/flashMessage';
 
 import { tokenFor } from '../../devserver/demoAccounts';
+import buildConfig from '../config/buildConfig';
 import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
 
 import { MODAL_MODE } from './cart/cartConstants';
@@ -48,8 +49,12 @@ const lostChunks = [
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
   '../core/services/payments/devicePaySheet',
+  './today/contentPageRequest',
 ];
-jest.mock('@/platform/flashMessage', () => ({ ...jest.requireActual('@/platform/flashMessage'), showMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({
+  ...jest.requireActual('@/platform/flashMessage'),
+  showMessage: jest.fn(),
+}));
 for (const path of lostChunks) {
   jest.mock(path, () => {
     throw new Error('chunk lost');
@@ -142,22 +147,30 @@ describe('code that does not arrive answers as a failed request', () => {
       cart.paymentMethod = 'card';
     });
     await cart.requestPayments();
-    expect([cart.paymentMethods, cart.paymentsFailed, cart.loadingPaymentMethods, cart.paymentMethod]).toEqual([[], true, false, null]);
+    expect([cart.paymentMethods, cart.paymentsFailed, cart.loadingPaymentMethods, cart.paymentMethod]).toEqual([
+      [],
+      true,
+      false,
+      null,
+    ]);
     expect(server.requests.filter((request) => request.url.includes('payment'))).toHaveLength(0);
   });
 
   it.each<[string, (cart: RootStore['cartStore']) => Promise<unknown>, unknown]>([
     ['an added line', (cart) => cart.addToCart({ id: '42', configurationId: 'c1', amount: 3, silent: true }), null],
     ['a gift card', (cart) => cart.attachGiftCard('5000', '12'), undefined],
-  ])('keeps the lines and the checkout as they were and shows the lost connection for %s when the cart steps code is lost', async (_case, step, answer) => {
-    const cart = await orderedCart(await buildRootStore());
-    (showMessage as jest.Mock).mockClear();
-    await expect(step(cart)).resolves.toBe(answer);
-    expect(cart.cartItems.map((line) => [line.id, line.amount])).toEqual([['42', 1]]);
-    expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
-  });
+  ])(
+    'keeps the lines and the checkout as they were and shows the lost connection for %s when the cart steps code is lost',
+    async (_case, step, answer) => {
+      const cart = await orderedCart(await buildRootStore());
+      (showMessage as jest.Mock).mockClear();
+      await expect(step(cart)).resolves.toBe(answer);
+      expect(cart.cartItems.map((line) => [line.id, line.amount])).toEqual([['42', 1]]);
+      expect([cart.giftCards, cart.giftCardsLoading, cart.cartVerifying]).toEqual([[], false, false]);
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(server.requests.filter((request) => /cart|deliver/.test(request.url))).toHaveLength(0);
+    },
+  );
 
   it('asks nothing, shows the calculation as failed and keeps the last prices when the calculation code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
@@ -222,13 +235,18 @@ describe('code that does not arrive answers as a failed request', () => {
       t('checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText'),
     );
     expect(await identity.updateIdentity({ birthday: '1990-02-01' })).toBe(false);
-    expect(Alert.alert).toHaveBeenLastCalledWith(t('identityStore.errorAlert.title'), t('identityStore.errorAlert.type.profile'));
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      t('identityStore.errorAlert.title'),
+      t('identityStore.errorAlert.type.profile'),
+    );
     expect(await identity.getLoyalityCodeDynamic()).toBeNull();
     expect(identity.requestingLoyalityCodeDynamic).toBe(false);
     expect(await identity.confirmEmail()).toBe(false);
 
     expect(identity.token).toBe('session-1');
-    expect(server.requests.filter((request) => /\/users\/(erase|loyalty|identity|confirm|loyality)/.test(request.url))).toHaveLength(0);
+    expect(
+      server.requests.filter((request) => /\/users\/(erase|loyalty|identity|confirm|loyality)/.test(request.url)),
+    ).toHaveLength(0);
   });
 
   it('shows no reviews, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
@@ -245,6 +263,31 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
   });
 
+  it('opens an empty content page, asks for nothing and keeps nothing when the content page code is lost', async () => {
+    const root = await buildRootStore();
+    await expect(root.todayStore.loadTodayItemData('spring-drop')).resolves.toEqual({ item: {}, components: [] });
+    expect(root.todayStore.todayItems.has('spring-drop')).toBe(false);
+    expect(server.requests.filter((request) => /\/today\/spring-drop/.test(request.url))).toHaveLength(0);
+  });
+
+  it('makes up no stock in a demonstration build when the product details code is lost', async () => {
+    const saved = { prototypeDemo: buildConfig.prototypeDemo, demo: buildConfig.demo };
+    Object.assign(buildConfig, { prototypeDemo: true, demo: { ...buildConfig.demo, shopStockAvailability: true } });
+    try {
+      const root = await buildRootStore();
+      runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+      // Demonstration stock is made up for a registered item without asking for anything.
+      expect([root.settingsStore.demoAvailabilityEnabled, root.IoC.ItemsRepository.itemsData.has('42')]).toEqual([
+        true,
+        true,
+      ]);
+      await expect(root.itemsStore.getItemAvailability('42', null)).resolves.toBeUndefined();
+      expect(root.IoC.ItemsRepository.itemsAvailability.has('42')).toBe(false);
+    } finally {
+      Object.assign(buildConfig, saved);
+    }
+  });
+
   it('keeps a chat message as unsent and fetches nothing when the chat code is lost', async () => {
     const { chatStore: chat } = await buildRootStore();
     chat.addMessage({ id: 'm1', text: 'Где мой заказ?', date: 1_767_000_000_000, user: true });
@@ -256,7 +299,12 @@ describe('code that does not arrive answers as a failed request', () => {
 
   it('answers the community requests as failed ones and keeps the lists when the community code is lost', async () => {
     const { communityStore: community } = await buildRootStore();
-    const post = { title: 'Пробег', description: 'В субботу', items: [], mainPostImage: { type: 'image/png', base64: 'iVBORw0K' } };
+    const post = {
+      title: 'Пробег',
+      description: 'В субботу',
+      items: [],
+      mainPostImage: { type: 'image/png', base64: 'iVBORw0K' },
+    };
     await expect(community.getPosts()).resolves.toEqual([]);
     await expect(community.getUser('u-1')).resolves.toBeNull();
     await expect(community.likePost('p-1')).resolves.toBe(false);
@@ -266,11 +314,18 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /posts|users/.test(request.url))).toHaveLength(0);
   });
 
-  it('ends the remote fields\' loader and asks for none when the credit code is lost', async () => {
+  it("ends the remote fields' loader and asks for none when the credit code is lost", async () => {
     const { creditStore: credit, IoC } = await buildRootStore();
     const load = jest.spyOn(IoC.CreditService, 'loadDynamicField');
-    const remote = makeCreditField('position', 'select', { behaviour: { isRemote: true }, remoteDependency: { required: ['employment'] } });
-    runInAction(() => credit._sections.replace([makeCreditSection('s', [makeCreditForm('work', [makeCreditField('employment', 'select'), remote])])]));
+    const remote = makeCreditField('position', 'select', {
+      behaviour: { isRemote: true },
+      remoteDependency: { required: ['employment'] },
+    });
+    runInAction(() =>
+      credit._sections.replace([
+        makeCreditSection('s', [makeCreditForm('work', [makeCreditField('employment', 'select'), remote])]),
+      ]),
+    );
     credit.setField('s', makeCreditField('employment', 'select'), 'hired');
     credit.checkFieldsRemoteDependenciesStatus();
     jest.useFakeTimers();
@@ -337,7 +392,7 @@ describe('code that does not arrive answers as a failed request', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['empties the offered filters', {}, []],
-    ['keeps the older form\'s filters shown', { useDeprecatedFiltersFetch: true }, ['q_vendor']],
+    ["keeps the older form's filters shown", { useDeprecatedFiltersFetch: true }, ['q_vendor']],
   ])('%s and counts nothing when the filters code is lost', async (_case, settings, kept) => {
     const root = await buildRootStore();
     const filters = root.filtersStore;
@@ -359,7 +414,9 @@ describe('code that does not arrive answers as a failed request', () => {
     await expect(inShop.onScanTag({ code: 'DM-1', item: line })).resolves.toEqual({ success: false });
     expect(inShop.purchaseBefore).toBeNull();
     expect(inShop.active).toBe(false);
-    expect(server.requests.filter((request) => /suggestions\/catalog|verify-item-outlet-tag/.test(request.url))).toHaveLength(0);
+    expect(
+      server.requests.filter((request) => /suggestions\/catalog|verify-item-outlet-tag/.test(request.url)),
+    ).toHaveLength(0);
   });
 
   it('compares nothing, stores nothing and keeps the empty split when the comparison code is lost', async () => {
@@ -377,7 +434,7 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(comparison.comparisonProperties).toBe(before);
   });
 
-  it('ends the favourites\' loading with nothing offered, and tells a change failed, sending nothing', async () => {
+  it("ends the favourites' loading with nothing offered, and tells a change failed, sending nothing", async () => {
     const root = standIn(await buildRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
     await flushTurns();
     server.requests.length = 0;

@@ -6,8 +6,12 @@ declare module 'ua-parser-js' {
     vendor?: string;
   }
 
-  export default class UAParser {
+  class UAParser {
     constructor(userAgent?: string);
     getDevice(): UADevice;
   }
+
+  export default UAParser;
+  // The package's own name for the class besides its module object: what a dynamic import finds in every bundler.
+  export { UAParser };
 }

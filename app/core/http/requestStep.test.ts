@@ -28,7 +28,13 @@ async function run(kind: ClientKind, context: RequestContext, request = makeRequ
     context,
     kind,
     vectorModule: { vector, registerSettings: jest.fn() },
-    device: { platformName: 'android', platformVersion: '34', isTablet: () => false, modelName: () => null },
+    device: {
+      platformName: 'android',
+      platformVersion: '34',
+      isTablet: () => false,
+      modelName: () => null,
+      known: null,
+    },
     now: () => NOW,
   });
   const result = await step(request);
@@ -107,7 +113,11 @@ describe('request step', () => {
     ['the own host behind a user part', 'https://api.morvik.test@evil.example/items'],
     ['the own host as a subdomain of another', 'https://api.morvik.test.evil.example/items'],
   ])('keeps tokens and the proof away from %s', async (_case, url) => {
-    const context = makeContext({ userToken: () => 'secret', staffToken: () => 'staff', bootstrap: () => ({ a: '1' }) });
+    const context = makeContext({
+      userToken: () => 'secret',
+      staffToken: () => 'staff',
+      bootstrap: () => ({ a: '1' }),
+    });
     const { headers, vector } = await run('platform', context, makeRequest(url));
     expect(headers).not.toHaveProperty('Authorization');
     expect(headers).not.toHaveProperty('DSS-Authorization');

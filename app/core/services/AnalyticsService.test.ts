@@ -177,7 +177,9 @@ describe('AnalyticsService', () => {
       ['not-determined', 'denied', false],
     ])('a status %s (prompt answer %s) means tracking enabled: %s', async (status, answered, enabled) => {
       jest.spyOn(TrackingTransparency, 'getTrackingStatus').mockResolvedValue(status);
-      const request = jest.spyOn(TrackingTransparency, 'requestTrackingPermission').mockResolvedValue(answered ?? 'denied');
+      const request = jest
+        .spyOn(TrackingTransparency, 'requestTrackingPermission')
+        .mockResolvedValue(answered ?? 'denied');
       await expect(AppTrackingTransparencyService.appTrackingIsEnabled()).resolves.toBe(enabled);
       expect(request).toHaveBeenCalledTimes(answered ? 1 : 0);
     });
@@ -204,8 +206,15 @@ describe('AnalyticsService', () => {
       ['by default', {}, true],
       ['with allowSetUserExternalIdOnly', { allowSetUserExternalIdOnly: true }, false],
     ])('back in the foreground sets the install id again %s', async (_label, settings, userId) => {
-      const { service, firebase, attribution } = await readyAnalytics({ settings: { deviceIdCustomProperty: true, ...settings } });
-      attribution.getAttributionData.mockResolvedValue({ ...organic, tracker: 'appsflyer', medium: 'ads', campaign: 'spring' });
+      const { service, firebase, attribution } = await readyAnalytics({
+        settings: { deviceIdCustomProperty: true, ...settings },
+      });
+      attribution.getAttributionData.mockResolvedValue({
+        ...organic,
+        tracker: 'appsflyer',
+        medium: 'ads',
+        campaign: 'spring',
+      });
       await service.onAppStateChange('active');
       await flush();
       expect(attribution.onStateChange).toHaveBeenCalledWith('active');
@@ -263,13 +272,23 @@ describe('AnalyticsService', () => {
       await service.trackRemoveFromCartEvent(line);
       const cartEvents = exponea.trackEvent.mock.calls.filter(([name]) => name === 'add_to_cart');
       expect(cartEvents.map(([, properties]) => properties?.type)).toEqual(['add', 'removed']);
-      expect(cartEvents[0][1]).toMatchObject({ current_items: ['V-1'], quantity_total: 2, price_total: 200, cart_id: 'install-1' });
+      expect(cartEvents[0][1]).toMatchObject({
+        current_items: ['V-1'],
+        quantity_total: 2,
+        price_total: 200,
+        cart_id: 'install-1',
+      });
     });
 
     it('sends a wishlist removal to none of the analytics or attribution providers', async () => {
       const { service, facebook, firebase, metrica, attribution } = await readyAnalytics();
       await service.trackRemoveFromWishlistEvent(line);
-      for (const mock of [facebook.logEvent, firebase.logEvent, metrica.reportEventWithParams, attribution.trackCustomEvent]) {
+      for (const mock of [
+        facebook.logEvent,
+        firebase.logEvent,
+        metrica.reportEventWithParams,
+        attribution.trackCustomEvent,
+      ]) {
         expect(mock).not.toHaveBeenCalled();
       }
     });
@@ -339,8 +358,19 @@ describe('AnalyticsService', () => {
       firebase.logEvent.mockRejectedValue(new Error('offline'));
       await service.trackOrderAcceptedEvent({ itemIds: ['p-1', 'p-2'], price: 10, currency: 'eur' });
       await flush();
-      const params = { itemIds: 'p-1,p-2', price: 10, revenue: 0, currency: 'eur', orderId: '', receiptId: '', payment: '' };
-      expect(metrica.reportEventWithParams).toHaveBeenCalledWith('order_accepted', { ...params, orderType: 'purchase' });
+      const params = {
+        itemIds: 'p-1,p-2',
+        price: 10,
+        revenue: 0,
+        currency: 'eur',
+        orderId: '',
+        receiptId: '',
+        payment: '',
+      };
+      expect(metrica.reportEventWithParams).toHaveBeenCalledWith('order_accepted', {
+        ...params,
+        orderType: 'purchase',
+      });
       expect(error).toHaveBeenCalledWith('trackOrderAcceptedEvent error', 'offline');
     });
 
@@ -438,7 +468,11 @@ describe('AnalyticsService', () => {
       const identityStore = { phone: '+79990001122', identity: { externalId: 'ext-1' } };
       const { service, facebook, attribution } = await readyAnalytics({ stores: { userDataStore, identityStore } });
       await service.trackRegistrationAuthorization();
-      expect(attribution.trackLogin).toHaveBeenCalledWith({ email: 'me@shop.ru', phone: '89990001122', first_name: 'Oleg' });
+      expect(attribution.trackLogin).toHaveBeenCalledWith({
+        email: 'me@shop.ru',
+        phone: '89990001122',
+        first_name: 'Oleg',
+      });
       expect(attribution.trackSignup).not.toHaveBeenCalled();
       expect(facebook.logEvent).not.toHaveBeenCalled();
       expect(mindbox.executeSyncOperation.mock.calls[0][1]).toBe('login');
@@ -517,6 +551,88 @@ describe('AnalyticsService', () => {
       expect(warn).toHaveBeenCalledWith('trackSearchEvent triggered', [search]);
       expect(attribution.trackSearchEvent).toHaveBeenCalledWith(search);
     });
+
+    type Reached = { facebook: boolean; appsFlyer: boolean; firebase: boolean; metrica: string; exponea: boolean };
+    it.each<[label: string, call: (service: AnalyticsService) => Promise<void>, event: string, reached: Reached]>([
+      [
+        'a filters request',
+        (service) => service.logFiltersRequest(),
+        'filters_requested',
+        { facebook: true, appsFlyer: false, firebase: true, metrica: 'plain', exponea: true },
+      ],
+      [
+        'the search screen',
+        (service) => service.trackOpenSearchScreen(),
+        'open_search_screen',
+        { facebook: true, appsFlyer: false, firebase: true, metrica: 'plain', exponea: true },
+      ],
+      [
+        'a phone call',
+        (service) => service.trackInitiatePhonCall(),
+        'initiate_phone_call',
+        { facebook: true, appsFlyer: false, firebase: true, metrica: 'plain', exponea: true },
+      ],
+      [
+        'the code scanner',
+        (service) => service.barcodeScannerOpened(),
+        'barcode_scanner_opened',
+        { facebook: true, appsFlyer: true, firebase: true, metrica: 'plain', exponea: false },
+      ],
+      [
+        'a story, with its title and id alone',
+        (service) => service.trackOpenStory({ title: 'Spring', id: 's-1', extra: 1 } as never),
+        'open_story',
+        { facebook: true, appsFlyer: true, firebase: true, metrica: 'with', exponea: false },
+      ],
+      [
+        "the app review's yes",
+        (service) => service.appReviewModalUserResponse('yes'),
+        'app_review_modal_user_response_yes',
+        { facebook: false, appsFlyer: true, firebase: true, metrica: 'plain', exponea: false },
+      ],
+      [
+        "the app review's no",
+        (service) => service.appReviewModalUserResponse('no'),
+        'app_review_modal_user_response_no',
+        { facebook: false, appsFlyer: true, firebase: true, metrica: 'plain', exponea: false },
+      ],
+      [
+        'a branch link, with its parameters and path',
+        (service) => service.logBranchLink({ campaign: 'c-1' }, '/sale'),
+        'branch_link',
+        { facebook: true, appsFlyer: false, firebase: false, metrica: 'with', exponea: true },
+      ],
+    ])('send %s to its own providers only', async (_label, call, event, reached) => {
+      const { service, facebook, attribution, firebase, metrica, exponea } = await readyAnalytics();
+      await call(service);
+      const metricaWay = names(metrica.reportEventWithParams).includes(event)
+        ? 'with'
+        : names(metrica.reportEvent).includes(event)
+          ? 'plain'
+          : 'none';
+      expect({
+        facebook: names(facebook.logEvent).includes(event),
+        appsFlyer: names(attribution.trackCustomEvent).includes(event),
+        firebase: names(firebase.logEvent).includes(event),
+        metrica: metricaWay,
+        exponea: names(exponea.trackEvent).includes(event),
+      }).toEqual(reached);
+      if (event === 'open_story') expect(firebase.logEvent).toHaveBeenCalledWith(event, { title: 'Spring', id: 's-1' });
+      if (event === 'branch_link') {
+        expect(facebook.logEvent).toHaveBeenCalledWith(event, undefined, {
+          params: { campaign: 'c-1' },
+          path: '/sale',
+        });
+      }
+    });
+
+    it('sends nothing for an app review answer other than yes or no', async () => {
+      const { service, firebase, attribution, metrica } = await readyAnalytics();
+      await service.appReviewModalUserResponse('later');
+      expect(
+        [firebase.logEvent, attribution.trackCustomEvent, metrica.reportEvent].map((mock) => mock.mock.calls),
+      ).toEqual([[], [], []]);
+    });
   });
 
   describe('one-line operations', () => {
@@ -527,7 +643,11 @@ describe('AnalyticsService', () => {
 
     it.each<[label: string, call: (service: AnalyticsService) => void, sent: unknown[]]>([
       ['no parameters', (service) => service.trackPaymentInCash(), ['payment_in_cash']],
-      ["the caller's object", (service) => service.trackShareItem({ itemId: 'i-1' }), ['share_item', { itemId: 'i-1' }]],
+      [
+        "the caller's object",
+        (service) => service.trackShareItem({ itemId: 'i-1' }),
+        ['share_item', { itemId: 'i-1' }],
+      ],
       [
         'named arguments',
         (service) => service.trackOnboardingFilterSelected('size', '42'),
@@ -539,7 +659,11 @@ describe('AnalyticsService', () => {
         ['on_customer_choice_item_open', { itemId: 'i-2', itemName: 'Boots' }],
       ],
       ['an empty object', (service) => service.trackNeatsyAdTap(), ['neatsy_ad_tapped', {}]],
-      ['its argument under a field', (service) => service.trackSavedSearchTap('Boots'), ['saved_search_tap', { title: 'Boots' }]],
+      [
+        'its argument under a field',
+        (service) => service.trackSavedSearchTap('Boots'),
+        ['saved_search_tap', { title: 'Boots' }],
+      ],
     ])('send their fixed event with %s', async (_label, call, sent) => {
       const { service, firebase } = await readyAnalytics();
       call(service);
@@ -561,7 +685,9 @@ describe('AnalyticsService', () => {
     it('given before their chunk is here, are sent when it comes, in the order given', async () => {
       let Fresh!: typeof AnalyticsService;
       jest.isolateModules(() => {
-        Fresh = jest.requireActual<{ AnalyticsService: typeof AnalyticsService }>('./AnalyticsService').AnalyticsService;
+        Fresh = jest.requireActual<{ AnalyticsService: typeof AnalyticsService }>(
+          './AnalyticsService',
+        ).AnalyticsService;
       });
       const { service, firebase } = makeAnalytics({}, Fresh);
       await service.init();
@@ -574,4 +700,3 @@ describe('AnalyticsService', () => {
     });
   });
 });
-

@@ -12,12 +12,7 @@ import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
 import { syncMindboxAccount } from './analytics/mindboxAccount';
-import type {
-  EventParams,
-  MindboxCustomerArgs,
-  PricedCartLine,
-  RegistrationArgs,
-} from './analytics/eventArgs';
+import type { EventParams, MindboxCustomerArgs, PricedCartLine, RegistrationArgs } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
@@ -207,7 +202,7 @@ export class AnalyticsService extends WithLaterOperations {
   private traceCalls(): void {
     // The one-line and later operations are methods of the base classes.
     const prototypes: object[] = [];
-    for (let prototype: object | null = AnalyticsService.prototype; prototype && prototype !== Object.prototype; ) {
+    for (let prototype: object | null = AnalyticsService.prototype; prototype && prototype !== Object.prototype;) {
       prototypes.push(prototype);
       prototype = Object.getPrototypeOf(prototype) as object | null;
     }
@@ -332,71 +327,9 @@ export class AnalyticsService extends WithLaterOperations {
     if (to.exponea) this.exponeaTrackEvent(name, params ?? {});
   }
 
-  logFiltersRequest(): Promise<void> {
-    return this.report('logFiltersRequest', () =>
-      this.sendTo(EVENTS.FILTERS_REQUESTED, null, { facebook: true, firebase: true, metrica: 'plain', exponea: true }),
-    );
-  }
-
-  trackOpenSearchScreen(): Promise<void> {
-    return this.report('trackOpenSearchScreen', () =>
-      this.sendTo(EVENTS.OPEN_SEARCH_SCREEN, null, { facebook: true, firebase: true, metrica: 'plain', exponea: true }),
-    );
-  }
-
-  trackInitiatePhonCall(): Promise<void> {
-    return this.report('trackInitiatePhonCall', () =>
-      this.sendTo(EVENTS.INITIATE_PHONE_CALL, null, {
-        facebook: true,
-        firebase: true,
-        metrica: 'plain',
-        exponea: true,
-      }),
-    );
-  }
-
   firstOpen(): Promise<void> {
     return this.report('firstOpen', () =>
       this.sendTo(EVENTS.FIRST_OPEN, null, { facebook: true, appsFlyer: true, metrica: 'plain', exponea: true }),
-    );
-  }
-
-  barcodeScannerOpened(): Promise<void> {
-    return this.report('barcodeScannerOpened', () =>
-      this.sendTo(EVENTS.BARCODE_SCANNER_OPENED, null, {
-        facebook: true,
-        appsFlyer: true,
-        firebase: true,
-        metrica: 'plain',
-      }),
-    );
-  }
-
-  trackOpenStory(story: { title?: unknown; id?: unknown }): Promise<void> {
-    return this.report('trackOpenStory', () =>
-      this.sendTo(
-        EVENTS.OPEN_STORY,
-        { title: story.title, id: story.id },
-        { facebook: true, appsFlyer: true, firebase: true, metrica: 'with' },
-      ),
-    );
-  }
-
-  appReviewModalUserResponse(answer: string): Promise<void> {
-    return this.report('appReviewModalUserResponse', () => {
-      const name =
-        answer === 'yes'
-          ? EVENTS.APP_REVIEW_MODAL_USER_RESPONSE_YES
-          : answer === 'no'
-            ? EVENTS.APP_REVIEW_MODAL_USER_RESPONSE_NO
-            : null;
-      if (name) this.sendTo(name, null, { appsFlyer: true, firebase: true, metrica: 'plain' });
-    });
-  }
-
-  logBranchLink(params: EventParams = {}, path = ''): Promise<void> {
-    return this.report('logBranchLink', () =>
-      this.sendTo(EVENTS.BRANCH_LINK_USED, { params, path }, { facebook: true, metrica: 'with', exponea: true }),
     );
   }
 

@@ -6,6 +6,7 @@ import { appState } from '../appState';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import type * as MirrorsModule from './attribution/attributionMirrors';
+import type * as GenericSegmentsModule from './attribution/genericSegments';
 import type { BranchService } from './BranchService';
 import { callBody, LoadedBody } from './callBody';
 import { marketingServices } from './marketingNeighbours';
@@ -29,7 +30,7 @@ const PUSH_DISABLED = 'push_notifications_disabled';
 const FINISHED_ONBOARDING = 'finished_onboarding';
 const UNFINISHED_ONBOARDING = 'unfinished_onboarding';
 /** Markers recomputed on every read; they are never stored as generic segments. */
-const DERIVED_MARKERS: readonly string[] = [PUSH_DISABLED, FINISHED_ONBOARDING, UNFINISHED_ONBOARDING];
+export const DERIVED_MARKERS: readonly string[] = [PUSH_DISABLED, FINISHED_ONBOARDING, UNFINISHED_ONBOARDING];
 
 /** Where the install came from and which segments it belongs to; carried by feed, cart and login requests. */
 export type AttributionData = {
@@ -97,6 +98,9 @@ const mirrors = new LoadedBody<MirrorsBody>(
   '[Attribution] The event mirrors',
   () => import('./attribution/attributionMirrors'),
 );
+
+// The segment commands load with the first of them; a start reads the segments but gives no command.
+const genericSegments = (): Promise<typeof GenericSegmentsModule> => import('./attribution/genericSegments');
 
 /**
  * The install's first-launch facts, its attribution and its segments, and the
@@ -265,23 +269,14 @@ export class AttributionService {
     return unique(list);
   }
 
-  async saveGenericSegments(commands: readonly string[] = []): Promise<void> {
-    const current = await this.getGenericSegments(true);
-    const adds = commands.filter((command) => !command.startsWith('-')).map((command) => command.toLowerCase());
-    const removes = commands
-      .filter((command) => command.startsWith('-'))
-      .map((command) => command.slice(1).toLowerCase());
-    const segmentsStore = appState()?.userSegmentsStore;
-    for (const name of adds) void segmentsStore?.updateUserSegment({ name, isOnboarding: true, isDynamic: false });
-    for (const name of removes) {
-      if (current.includes(name)) void segmentsStore?.removeUserSegment({ name });
-    }
-    const next = unique([...current, ...adds].map((name) => name.toLowerCase())).filter(
-      (name) => !removes.includes(name) && !DERIVED_MARKERS.includes(name),
+  /** A lost chunk stores and reports nothing; the loss is logged, the next command loads it again. */
+  saveGenericSegments(commands: readonly string[] = []): Promise<void> {
+    return callBody(
+      '[Attribution] Segment commands',
+      genericSegments,
+      (body) => body.saveGenericSegments(this, commands),
+      () => undefined,
     );
-    await AsyncStorage.setItem(ATTRIBUTION_KEYS.segments, JSON.stringify(next));
-    this.currentAttribution = null;
-    void this.analyticsService.reportSegments();
   }
 
   async updateSystemSegments(): Promise<void> {

@@ -22,7 +22,8 @@ import { RECENT_USER_ID, type InstallInfoService } from './InstallInfoService';
 import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { PickupLocationReads } from './marketingNeighbours';
 import { oneSignalTagSuffix } from './oneSignalTags';
-import { distanceInMetres, loadPushWork, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
+import { loadPushWork, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
+import { distanceInMetres } from './push/PushWork';
 import type { SettingsService } from './SettingsService';
 
 jest.mock('@/utils/platformUtils', () => ({
@@ -174,7 +175,9 @@ describe('PushNotificationsService', () => {
       expect(permission).toHaveBeenCalledTimes(2);
       expect(subscription).toHaveBeenCalledTimes(1);
       expect(opened).toHaveBeenCalledTimes(1);
-      handlerOf<(event: OpenedEvent) => void>(opened)({ notification: { title: 'Sale', launchURL: 'morvik://browse/items/7' } });
+      handlerOf<(event: OpenedEvent) => void>(opened)({
+        notification: { title: 'Sale', launchURL: 'morvik://browse/items/7' },
+      });
       await flush();
       expect(routingService.resolveRoute).toHaveBeenCalledTimes(1);
     });
@@ -225,7 +228,9 @@ describe('PushNotificationsService', () => {
 
     it('goes on to the registration when the optional Exponea call fails', async () => {
       buildConfig.analytics.exponea = true;
-      const exponea = fakeOf<ExponeaContract>({ getCustomerCookie: jest.fn(async () => Promise.reject(new Error('sdk'))) });
+      const exponea = fakeOf<ExponeaContract>({
+        getCustomerCookie: jest.fn(async () => Promise.reject(new Error('sdk'))),
+      });
       jest.spyOn(DynamicModules, 'exponea', 'get').mockReturnValue(exponea);
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { service, installInfoService } = makePush();
@@ -245,7 +250,13 @@ describe('PushNotificationsService', () => {
     });
 
     it.each<[label: string, android: boolean, change: PermissionChange, targeted: boolean, reloads: boolean]>([
-      ['revoked on Android', true, { from: { areNotificationsEnabled: true }, to: { areNotificationsEnabled: false } }, false, true],
+      [
+        'revoked on Android',
+        true,
+        { from: { areNotificationsEnabled: true }, to: { areNotificationsEnabled: false } },
+        false,
+        true,
+      ],
       ['granted on iOS without a targeted block', false, { from: { status: 0 }, to: { status: 2 } }, false, false],
       ['granted on iOS with a block for the disabled', false, { from: { status: 0 }, to: { status: 2 } }, true, true],
       ['denied on iOS after being authorised', false, { from: { status: 2 }, to: { status: 1 } }, false, true],
@@ -287,12 +298,18 @@ describe('PushNotificationsService', () => {
     it.each<[label: string, data: Record<string, string> | undefined, opened: string | null]>([
       ['without extra data', undefined, null],
       ['with extra data that is not JSON', { additionalInfo: '{oops' }, null],
-      ['with a deep link the app does not route', { additionalInfo: '{"deeplink":"morvik://cart/home"}' }, 'morvik://cart/home'],
+      [
+        'with a deep link the app does not route',
+        { additionalInfo: '{"deeplink":"morvik://cart/home"}' },
+        'morvik://cart/home',
+      ],
     ])('a Firebase message %s is reported and routed where it can be', async (_label, data, opened) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { service, analyticsService } = makePush();
       await service.handleFirebaseMessage({ notification: { title: 'News' }, data });
-      expect(analyticsService.trackPushNotificationOpened).toHaveBeenCalledWith(expect.objectContaining({ campaign: 'News' }));
+      expect(analyticsService.trackPushNotificationOpened).toHaveBeenCalledWith(
+        expect.objectContaining({ campaign: 'News' }),
+      );
       expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
     });
   });
@@ -348,7 +365,9 @@ describe('PushNotificationsService', () => {
     it('counts an unreadable stored count as 0', async () => {
       tags = { vendor_visited_count_acme: 'abc' };
       const sendTag = jest.spyOn(OneSignal, 'sendTag');
-      await makePush({ settings: { ignoreWhitelistedOnesignalTags: true } }).service.incrementTag('vendor_visited_count_acme');
+      await makePush({ settings: { ignoreWhitelistedOnesignalTags: true } }).service.incrementTag(
+        'vendor_visited_count_acme',
+      );
       expect(sendTag).toHaveBeenCalledWith('vendor_visited_count_acme', '1');
     });
 
@@ -384,7 +403,11 @@ describe('PushNotificationsService', () => {
       const schedule = jest.spyOn(LocationNotificationScheduler, 'schedule');
       const cancel = jest.spyOn(LocalNotifications, 'cancelAllLocalNotifications');
       const warehouses = [shopAt('near', 19900), shopAt('edge', 20050), shopAt('far', 300000), shopAt('unlisted', 100)];
-      const { service } = makePush({ settings: localNotifications({ message: '{STORE_NAME} and {STORE_NAME}' }), warehouses, position });
+      const { service } = makePush({
+        settings: localNotifications({ message: '{STORE_NAME} and {STORE_NAME}' }),
+        warehouses,
+        position,
+      });
       await goToBackground(service);
       expect(cancel).toHaveBeenCalledTimes(1);
       expect(schedule.mock.calls.map(([request]) => request)).toEqual([
@@ -405,7 +428,11 @@ describe('PushNotificationsService', () => {
     it('with no listed shops cancels what was scheduled and plans nothing', async () => {
       const schedule = jest.spyOn(LocationNotificationScheduler, 'schedule');
       const cancel = jest.spyOn(LocalNotifications, 'cancelAllLocalNotifications');
-      const { service } = makePush({ settings: { localNotifications: {} }, warehouses: [shopAt('near', 10)], position });
+      const { service } = makePush({
+        settings: { localNotifications: {} },
+        warehouses: [shopAt('near', 10)],
+        position,
+      });
       await goToBackground(service);
       expect(cancel).toHaveBeenCalledTimes(1);
       expect(schedule).not.toHaveBeenCalled();
@@ -415,7 +442,11 @@ describe('PushNotificationsService', () => {
       ['on Android', ['active', 'inactive', 'background'], 0],
       ['without a position', ['active', 'inactive', 'background'], 0],
       ['from the first state reported', ['background'], 0],
-      ['after each change away from a non-active state', ['active', 'inactive', 'background', 'inactive', 'background'], 3],
+      [
+        'after each change away from a non-active state',
+        ['active', 'inactive', 'background', 'inactive', 'background'],
+        3,
+      ],
     ])('plans geofences %s (states %j): %p times', async (label, states, plannings) => {
       if (label === 'on Android') jest.mocked(isIos).mockReturnValue(false);
       const cancel = jest.spyOn(LocalNotifications, 'cancelAllLocalNotifications');
@@ -449,7 +480,9 @@ describe('PushNotificationsService', () => {
       const { service, analyticsService, routingService } = makePush();
       await service.onLocalNotification({ data: { url: 'morvik://account/shopsScreen' } });
       expect(routingService.resolveRoute).toHaveBeenCalledWith({ url: 'morvik://account/shopsScreen' });
-      expect(analyticsService.trackGeoPushNotificationOpened).toHaveBeenCalledWith({ url: 'morvik://account/shopsScreen' });
+      expect(analyticsService.trackGeoPushNotificationOpened).toHaveBeenCalledWith({
+        url: 'morvik://account/shopsScreen',
+      });
       expect(openURL).toHaveBeenCalledWith('morvik://account/shopsScreen');
     });
   });

@@ -28,7 +28,6 @@ export const PUSH_NOTIFICATIONS_ENABLED = 'PUSH_NOTIFICATIONS_ENABLED';
 
 /** Push set-up resolves `ready` at the latest this long after it begins. */
 export const READY_AT_THE_LATEST_MS = 10000;
-const EARTH_DIAMETER_M = 12756274;
 
 type PushBody = typeof PushBodyModule;
 type PushWork = InstanceType<PushBody['PushWork']>;
@@ -64,20 +63,6 @@ export interface PushServices {
 
 export interface Position {
   coords: { latitude: number; longitude: number };
-}
-
-/** Great-circle distance in metres (haversine). */
-export function distanceInMetres(
-  from: { latitude: number; longitude: number },
-  to: { latitude: number; longitude: number },
-): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = radians(to.latitude - from.latitude);
-  const dLon = radians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
 }
 
 /**

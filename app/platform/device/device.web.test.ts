@@ -31,18 +31,19 @@ interface Reading {
   model: string | null;
 }
 
-/** Our reading and expo-device's web module's, each loaded fresh in the given browser. */
-function readings(browser: Browser): { ours: Reading; package: Reading } {
+/** Our reading, once it is known, and expo-device's web module's, each loaded fresh in the given browser. */
+async function readings(browser: Browser): Promise<{ ours: Reading; package: Reading }> {
   enterBrowser(browser);
   let ours: Reading | undefined;
   let fromPackage: Reading | undefined;
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     // The package's web module parses only where it sees a page.
     jest.doMock('expo-modules-core', () => {
       const actual = jest.requireActual<typeof ExpoModulesCore>('expo-modules-core');
       return { ...actual, Platform: { ...actual.Platform, isDOMAvailable: true } };
     });
     const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
+    await Device.known;
     const expoDevice = (
       jest.requireActual('expo-device/build/ExpoDevice.web') as {
         default: { deviceType: number; modelName: string | null };
@@ -53,6 +54,28 @@ function readings(browser: Browser): { ours: Reading; package: Reading } {
     fromPackage = { tablet: expoDevice.deviceType === DeviceType.TABLET, model: expoDevice.modelName };
   });
   return { ours: ours!, package: fromPackage! };
+}
+
+/**
+ * The web module loaded fresh, with the parser's loads counted (or the parser's chunk lost); `asLoaded` reads it in
+ * the turn it was loaded in.
+ */
+async function loadDevice(
+  lost = false,
+  asLoaded?: (device: DeviceContract) => void,
+): Promise<{ Device: DeviceContract; loads: jest.Mock }> {
+  const loads = jest.fn();
+  let Device: DeviceContract | undefined;
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('ua-parser-js', () => {
+      loads();
+      if (lost) throw new Error('Loading chunk ua-parser-js failed');
+      return jest.requireActual('ua-parser-js');
+    });
+    ({ Device } = jest.requireActual('./index.web') as { Device: DeviceContract });
+    asLoaded?.(Device);
+  });
+  return { Device: Device!, loads };
 }
 
 const chromeLinux =
@@ -149,8 +172,8 @@ describe('Device in a browser', () => {
       true,
     ],
     ['an empty agent', { userAgent: '' }, false],
-  ])('%s: the same tablet answer and model as expo-device gives', (_name, browser, tablet) => {
-    const { ours, package: fromPackage } = readings(browser);
+  ])('%s: the same tablet answer and model as expo-device gives', async (_name, browser, tablet) => {
+    const { ours, package: fromPackage } = await readings(browser);
     expect(ours).toEqual(fromPackage);
     expect(ours.tablet).toBe(tablet);
   });
@@ -161,24 +184,38 @@ describe('Device in a browser', () => {
     ['a desktop Edge', edgeWindows, false],
     ['a desktop agent with a tablet token', firefoxLinuxTablet, true],
     ['an Android tablet', samsungTablet, true],
-  ])('%s: the tablet question loads the parser only for an agent it must judge', (_name, userAgent, parsed) => {
+  ])('%s: the parser is loaded, at once, only for an agent it must judge', async (_name, userAgent, parsed) => {
     enterBrowser({ userAgent, maxTouchPoints: 0 });
-    const loads = jest.fn();
-    jest.isolateModules(() => {
-      jest.doMock('ua-parser-js', () => {
-        loads();
-        return jest.requireActual('ua-parser-js');
-      });
-      const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
-      Device.isTablet();
-      expect(loads).toHaveBeenCalledTimes(parsed ? 1 : 0);
-      // The model is the parser's reading whatever the agent.
-      Device.modelName();
-      expect(loads).toHaveBeenCalledTimes(1);
-    });
+    const { Device, loads } = await loadDevice();
+    // Nothing to wait for on a desktop agent: the start goes on in the same turn.
+    expect(Device.known === null).toBe(!parsed);
+    await Device.known;
+    Device.isTablet();
+    Device.modelName();
+    expect(loads).toHaveBeenCalledTimes(parsed ? 1 : 0);
   });
 
-  it('reads the user agent on the first question, not when loaded, and answers later ones from the first', () => {
+  it("answers for an unknown device until the parser has answered, then the parser's reading", async () => {
+    enterBrowser({ userAgent: samsungTablet });
+    let first: unknown[] = [];
+    const { Device } = await loadDevice(false, (device) => (first = [device.isTablet(), device.modelName()]));
+    expect(first).toEqual([false, null]);
+    await Device.known;
+    expect([Device.isTablet(), Device.modelName()]).toEqual([true, 'SM-X700']);
+  });
+
+  it("answers for an unknown device, without failing the start, when the parser's chunk is lost", async () => {
+    enterBrowser({ userAgent: samsungTablet });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { Device, loads } = await loadDevice(true);
+    await expect(Device.known).resolves.toBeUndefined();
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect([Device.isTablet(), Device.modelName()]).toEqual([false, null]);
+    expect(warn).toHaveBeenCalledWith('Device: the user-agent parser could not be loaded', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it('reads the user agent once and answers every question from that reading', async () => {
     const read = jest.fn(() => chromeLinux);
     Object.defineProperty(globalThis, 'navigator', {
       get: () => ({
@@ -188,22 +225,17 @@ describe('Device in a browser', () => {
       }),
       configurable: true,
     });
-    jest.isolateModules(() => {
-      const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
-      expect(read).not.toHaveBeenCalled();
-      expect(Device.isTablet()).toBe(false);
-      const readsOfFirstQuestion = read.mock.calls.length;
-      expect(readsOfFirstQuestion).toBeGreaterThan(0);
-      expect(Device.isTablet()).toBe(false);
-      expect(read).toHaveBeenCalledTimes(readsOfFirstQuestion);
-    });
+    const { Device } = await loadDevice();
+    const readsWhenLoaded = read.mock.calls.length;
+    expect(readsWhenLoaded).toBeGreaterThan(0);
+    expect([Device.isTablet(), Device.modelName(), Device.isTablet()]).toEqual([false, null, false]);
+    expect(read).toHaveBeenCalledTimes(readsWhenLoaded);
   });
 
-  it('answers no tablet where there is no browser', () => {
+  it('answers no tablet and no model, with nothing to wait for, where there is no browser', async () => {
     Reflect.deleteProperty(globalThis, 'navigator');
-    jest.isolateModules(() => {
-      const { Device } = jest.requireActual('./index.web') as { Device: DeviceContract };
-      expect([Device.isTablet(), Device.modelName()]).toEqual([false, null]);
-    });
+    const { Device, loads } = await loadDevice();
+    expect([Device.isTablet(), Device.modelName(), Device.known]).toEqual([false, null, null]);
+    expect(loads).not.toHaveBeenCalled();
   });
 });

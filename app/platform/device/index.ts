@@ -8,4 +8,5 @@ export const Device = {
   platformVersion: Platform.Version === undefined ? '' : String(Platform.Version),
   isTablet: () => ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET,
   modelName: () => ExpoDevice.modelName,
+  known: null,
 } satisfies DeviceContract;

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { AppAlert } from '../../platform/alert';
 import type { DssSizeAvailability, ItemsStore, ReviewRecord, ReviewsPage } from '../ItemsStore';
 import { REPORTED_REVIEWS_KEY } from '../ItemsStore';
+import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from '../demoAvailabilitySamples';
 import { staffOutlet } from '../staffOutlet';
 import { writeStoredJson } from '../storedJson';
 
@@ -17,7 +18,9 @@ export async function loadItemReviews(store: ItemsStore, itemId: string, page: n
     // Another product may have been opened meanwhile; its reviews are not merged into this one's.
     const earlier = store.reviews.itemId === itemId ? (store.reviews.data ?? {}) : {};
     const data: ReviewsPage =
-      page === 1 ? { ...answer, reviews: pageReviews } : { ...earlier, reviews: [...(earlier.reviews ?? []), ...pageReviews] };
+      page === 1
+        ? { ...answer, reviews: pageReviews }
+        : { ...earlier, reviews: [...(earlier.reviews ?? []), ...pageReviews] };
     store.reviews = { itemId, data, hasMore: pageReviews.length > 0 };
   });
 }
@@ -67,4 +70,23 @@ export function dssItemSizeAvailability(
     outletAvailability[configurationId] = record.availability?.[configurationId]?.warehouses?.[key] ?? null;
   }
   return { outletName: name, outletAvailability };
+}
+
+const DEFAULT_BULLET_THRESHOLD = 10;
+
+/** Made-up shop stock for an item of a demonstration build, once per item. */
+export function makeUpItemAvailability(store: ItemsStore, itemId: string): void {
+  const repository = store.rootStore.IoC.ItemsRepository;
+  const settings = store.rootStore.settingsStore;
+  if (repository.itemsAvailability.has(itemId)) return;
+  const dataSample =
+    settings.demoAvailabilityData ??
+    (settings.demoAvailabilityEuSizes ? demoAvailabilityEuSizes : demoAvailabilityLetterSizes);
+  runInAction(() =>
+    repository.getItemDemoAvailability({
+      itemId,
+      dataSample: [...dataSample],
+      countThreshold: settings.itemsAvailabilityBulletThreshold ?? DEFAULT_BULLET_THRESHOLD,
+    }),
+  );
 }

@@ -35,6 +35,13 @@ export const LATER_OPERATIONS = {
   trackAccountPersonalDataSubmitEvent: ['accountEvents', 'personalDataSubmit'],
   trackCompletedRegistration: ['accountEvents', 'completedRegistration'],
   trackCrossAuthEvent: ['accountEvents', 'crossAuth'],
+  logFiltersRequest: ['screenEvents', 'filtersRequested'],
+  trackOpenSearchScreen: ['screenEvents', 'openSearchScreen'],
+  trackInitiatePhonCall: ['screenEvents', 'initiatePhoneCall'],
+  barcodeScannerOpened: ['screenEvents', 'barcodeScannerOpened'],
+  trackOpenStory: ['screenEvents', 'openStory'],
+  appReviewModalUserResponse: ['screenEvents', 'appReviewAnswer'],
+  logBranchLink: ['screenEvents', 'branchLink'],
 } as const;
 
 type Table = typeof LATER_OPERATIONS;

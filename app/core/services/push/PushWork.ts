@@ -28,7 +28,6 @@ import type { PickupLocationReads } from '../marketingNeighbours';
 import { openInBrowser } from '../openInBrowser';
 import { ONESIGNAL_TAGS } from '../oneSignalTags';
 import {
-  distanceInMetres,
   PUSH_NOTIFICATIONS_ENABLED,
   READY_AT_THE_LATEST_MS,
   type Position,
@@ -36,6 +35,22 @@ import {
 } from '../PushNotificationsService';
 
 const PUSH_DISABLED_SEGMENT = 'push_notifications_disabled';
+const EARTH_DIAMETER_M = 12756274;
+
+/** Great-circle distance in metres (haversine). */
+export function distanceInMetres(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(to.latitude - from.latitude);
+  const dLon = radians(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
+}
+
 /** iOS permission states as OneSignal reports them. */
 const IOS_DENIED = 1;
 const IOS_AUTHORISED = 2;
