@@ -6,7 +6,6 @@ import buildConfig from '@/config/buildConfig';
 import { showMessage } from '@/platform/flashMessage';
 
 import { tokenFor } from '../../devserver/demoAccounts';
-import buildConfig from '../config/buildConfig';
 import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
 
 import { MODAL_MODE } from './cart/cartConstants';
