@@ -17,6 +17,12 @@ export const appReviewAnswer = {
     return (await AsyncStorage.getItem(PROPOSE_APP_REVIEW_KEY)) !== null;
   },
 
+  /** The stored proposal as the dialog puts it: due while raised and not answered yet. */
+  async storedProposal(): Promise<{ due: boolean; answered: boolean }> {
+    const [proposed, answered] = await Promise.all([this.isProposed(), this.isAnswered()]);
+    return { due: proposed && !answered, answered };
+  },
+
   /** Raised after a successful order; the rate-app dialog asks while it is there. */
   async propose(): Promise<void> {
     await AsyncStorage.setItem(PROPOSE_APP_REVIEW_KEY, STORED_TRUE);

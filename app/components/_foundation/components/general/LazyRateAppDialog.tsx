@@ -8,12 +8,6 @@ import type { RateAppDialogProps } from './RateAppDialog';
 
 const LoadedRateAppDialog = lazyComponent<RateAppDialogProps>(() => import('./RateAppDialog'), 'RateAppDialog');
 
-/** Whether the device keeps a proposal not answered yet: the one case a start itself puts the question. */
-async function storedProposalDue(): Promise<boolean> {
-  const [proposed, answered] = await Promise.all([appReviewAnswer.isProposed(), appReviewAnswer.isAnswered()]);
-  return proposed && !answered;
-}
-
 /**
  * The rate-app dialog, whose code comes only when it has something to put: a stored proposal (looked for once the
  * start is drawn), an order or a link that makes it due. Once mounted it stays, so closing a forced question keeps the
@@ -27,8 +21,10 @@ export const LazyRateAppDialog = observer(function LazyRateAppDialog({ store }: 
     if (!drawn) return;
     let live = true;
     // An unreadable record puts no question, as the dialog itself would do with it.
-    storedProposalDue()
-      .then((due) => live && due && setProposalDue(true))
+    // A stored proposal not answered yet is the one case a start itself puts the question.
+    appReviewAnswer
+      .storedProposal()
+      .then(({ due }) => live && due && setProposalDue(true))
       .catch(() => undefined);
     return () => {
       live = false;

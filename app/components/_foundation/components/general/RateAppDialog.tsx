@@ -94,10 +94,9 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
   }
 
   async readStoredAnswer(): Promise<void> {
-    const isProposed = await appReviewAnswer.isProposed();
-    const isAnswered = await appReviewAnswer.isAnswered();
+    const { due, answered } = await appReviewAnswer.storedProposal();
     if (this.isUnmounted) return;
-    this.setState({ proposeAppReview: isProposed && !isAnswered, appearedOnce: isAnswered });
+    this.setState({ proposeAppReview: due, appearedOnce: answered });
   }
 
   get analytics() {
