@@ -1,9 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-
-// The sheet ignores taps while it slides in (225 ms).
-const OPENING_ANIMATION_MS = 400;
+import { waitForStill } from '../waitForStill';
 
 export const journey: Journey = {
   name: 'the action sheet opens from the photo picker story and reports the row chosen',
@@ -19,7 +17,8 @@ export const journey: Journey = {
     for (const row of ['Отмена', 'Сделать фото']) {
       check(await page.getByRole('button', { name: row, exact: true }).isVisible(), `the sheet lacks the row "${row}"`);
     }
-    await page.waitForTimeout(OPENING_ANIMATION_MS);
+    // The sheet ignores taps while it slides in.
+    await waitForStill(library);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'action-sheet.png') });
 
     await library.click();
@@ -30,8 +29,7 @@ export const journey: Journey = {
 
     // A tap beside the sheet counts as its cancel row.
     await page.getByTestId('TVLPhotoPicker_AddButton').click();
-    await library.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(OPENING_ANIMATION_MS);
+    await waitForStill(library);
     await page.mouse.click(210, 40);
     await library.waitFor({ state: 'detached', timeout: 5_000 });
     const log = await page.getByTestId('catalogue-action-log').innerText();

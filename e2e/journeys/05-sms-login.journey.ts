@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const PHONE_DIGITS = '9161234567';
 const TOKEN = `demo-${Buffer.from(`7${PHONE_DIGITS}`).toString('base64url')}`;
@@ -59,8 +60,6 @@ export const journey: Journey = {
     const before = profileFetchesWith(server, TOKEN);
     await page.reload();
     await page.getByTestId('main-app-content').waitFor({ timeout: 20_000 });
-    const deadline = Date.now() + 15_000;
-    while (profileFetchesWith(server, TOKEN) === before && Date.now() < deadline) await page.waitForTimeout(200);
-    check(profileFetchesWith(server, TOKEN) > before, 'after the reload the session was not restored');
+    await waitUntil(() => profileFetchesWith(server, TOKEN) > before, 'after the reload the session was not restored');
   },
 };

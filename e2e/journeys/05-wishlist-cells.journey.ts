@@ -66,16 +66,17 @@ export const journey: Journey = {
     check(await page.getByTestId('wheel-picker-rows-1').isVisible(), 'the picker has no second column');
     await page.getByTestId('wheel-picker-row-2').click();
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'wishlist-picker.png') });
-    const calculated = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/cart/calc'), {
+    const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'), {
       timeout: 10_000,
     });
     await page.getByTestId('wheel-picker-confirm').click();
     await panel.waitFor({ state: 'detached', timeout: 5_000 });
     // The picked configuration goes to the cart, which prices it with the backend.
-    const sent = JSON.parse((await calculated).postData() ?? '{}') as { cart?: { id?: unknown; quantity?: unknown }[] };
+    const sent = JSON.parse((await answered).request().postData() ?? '{}') as { cart?: { id?: unknown; quantity?: unknown }[] };
     const lines = sent.cart ?? [];
     check(lines.length === 1 && /^1002-/.test(String(lines[0].id)), `cart/calc carried ${JSON.stringify(lines)}`);
-    await page.waitForTimeout(1_000);
+    // A second pricing would go out with the first or on its answer: counted once the priced cart shows on the tab.
+    await page.getByTestId('tab-cart-badge').first().getByText('1', { exact: true }).waitFor({ timeout: 10_000 });
     const calcs = server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/calc'));
     check(calcs.length === 1, `expected one cart/calc, saw ${calcs.length}`);
 

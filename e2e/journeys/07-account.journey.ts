@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
 
 export const journey: Journey = {
@@ -41,8 +42,8 @@ export const journey: Journey = {
     await page.getByTestId('collection-unit-detailed').waitFor({ timeout: 20_000 });
     await page.getByTestId('collection-unit-detailed').getByTestId('AccountsButton').click();
     const size = page.getByTestId('collection-edit-size');
-    await size.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(200);
+    // The form takes the unit's values once it is drawn; a size typed before would be overwritten.
+    await waitUntil(async () => (await size.inputValue()) === '41', async () => `the size field shows "${await size.inputValue()}"`, { timeout: 20_000 });
     await size.fill('42');
     await page.getByTestId('collection-unit-edit').getByTestId('AccountsButton').click();
     await page.getByText('Изменения сохранены').first().waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -27,7 +28,7 @@ export const journey: Journey = {
     // The countdown card: its seconds move on.
     const seconds = blocks.getByTestId('today-timer').getByTestId('today-timer-seconds');
     const before = await seconds.getAttribute('aria-label');
-    await page.waitForTimeout(1_600);
+    await waitUntil(async () => (await seconds.getAttribute('aria-label')) !== before, `the timer stood still at ${before}`, { timeout: 5_000 });
     const after = await seconds.getAttribute('aria-label');
     check(before !== null && after !== null && before !== after, `the timer stood still at ${before}`);
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -81,17 +82,17 @@ export const journey: Journey = {
     check(lightHeader === WHITE, `the expanded hero header is drawn in ${lightHeader}`);
     const spacer = page.getByTestId('today-heroblock-spacer').first();
     await scrollList(spacer, 700);
-    for (let tries = 0; (await headerColour(page)) !== BLACK && tries < 25; tries++) await page.waitForTimeout(200);
-    check((await headerColour(page)) === BLACK, 'the collapsed hero header is not dark');
+    await waitUntil(async () => (await headerColour(page)) === BLACK, async () => `the collapsed hero header is drawn in ${await headerColour(page)}`);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'home-feed-collapsed.png') });
 
     // At the feed's end the product grid starts and then loads its second page.
-    for (let tries = 0; !itemPages.includes('2') && tries < 40; tries++) {
-      await scrollList(spacer, 'end');
-      await page.waitForTimeout(400);
-    }
+    // Each end reached may only grow the feed, so the list is taken to its end again until the grid pages on.
+    await waitUntil(
+      async () => itemPages.includes('2') || void (await scrollList(spacer, 'end')),
+      () => `the product grid asked for pages ${itemPages.join(', ') || 'none'}`,
+      { timeout: 20_000, interval: 400 },
+    );
     check(itemPages[0] === '1', `the product grid began with page ${itemPages[0]}`);
-    check(itemPages.includes('2'), `the product grid asked for pages ${itemPages.join(', ') || 'none'}`);
     await page.getByTestId('today-items-row-0').first().waitFor({ timeout: 15_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'home-feed-items.png') });
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 export const journey: Journey = {
   name: 'in outlet size mode a size tapped in a shop line chooses that configuration, and a second tap lets it go',
@@ -28,8 +29,7 @@ export const journey: Journey = {
 
     await badge.scrollIntoViewIfNeeded();
     await badge.click();
-    await page.waitForTimeout(300);
-    check(await sizeChosen(), 'the size tapped in the shop line is not chosen');
+    await waitUntil(sizeChosen, 'the size tapped in the shop line is not chosen', { timeout: 5_000 });
     // A marked badge is filled; the others keep a transparent ground.
     const marked = await table.getByTestId('item-availability-size').evaluateAll((badges) =>
       badges.filter((node) => getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)').map((node) => node.textContent),
@@ -38,7 +38,6 @@ export const journey: Journey = {
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'item-outlet-sizes.png') });
 
     await badge.click();
-    await page.waitForTimeout(300);
-    check(!(await sizeChosen()), 'a second tap left the size chosen');
+    await waitUntil(async () => !(await sizeChosen()), 'a second tap left the size chosen', { timeout: 5_000 });
   },
 };

@@ -30,11 +30,11 @@ export const journey: Journey = {
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'item-screen.png') });
 
     await page.getByTestId('item-size-button-42').click();
-    const calculated = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/cart/calc'), {
+    const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'), {
       timeout: 10_000,
     });
     await body.getByTestId('item-buy').click();
-    const sent = JSON.parse((await calculated).postData() ?? '{}') as { cart?: { id?: unknown; quantity?: unknown }[] };
+    const sent = JSON.parse((await answered).request().postData() ?? '{}') as { cart?: { id?: unknown; quantity?: unknown }[] };
     const lines = sent.cart ?? [];
     check(lines.length === 1 && String(lines[0].id) === '1002-3', `cart/calc carried ${JSON.stringify(lines)}`);
     await body.getByTestId('item-go-to-cart').getByText('Перейти к оформлению').waitFor({ timeout: 5_000 });
@@ -50,7 +50,7 @@ export const journey: Journey = {
     await page.getByTestId('item-floating-bar').first().waitFor({ timeout: 5_000 });
     await page.getByTestId('item-category-items').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'item-floating-bar.png') });
-    await page.waitForTimeout(500);
+    // Counted after the pricing's answer, the upsell sheet and the scroll's loads: a second pricing would have gone out by now.
     check(calcs(server.requests).length === 1, `expected one cart/calc, saw ${calcs(server.requests).length}`);
   },
 };

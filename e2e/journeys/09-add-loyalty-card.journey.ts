@@ -1,4 +1,5 @@
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 /** A guest's stored cart line, as the app's object database keeps it on web. */
 function seedCartLine() {
@@ -27,10 +28,8 @@ export const journey: Journey = {
     await page.getByTestId('add-loyalty-card-save').first().click();
     await page.getByTestId('add-loyalty-card').first().waitFor({ state: 'detached', timeout: 20_000 });
 
-    const deadline = Date.now() + 15_000;
     const calcs = () => server.requests.filter((request) => request.url.includes('/cart/calc'));
-    while (calcs().length === calcsBefore && Date.now() < deadline) await page.waitForTimeout(200);
-    check(calcs().length > calcsBefore, 'the cart was not re-priced on leaving');
+    await waitUntil(() => calcs().length > calcsBefore, 'the cart was not re-priced on leaving');
     check(JSON.stringify(calcs().at(-1)?.body).includes('ab1234'), 'the re-pricing did not carry the card number');
   },
 };

@@ -1,4 +1,5 @@
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const EAN = '4600000000017';
 
@@ -12,11 +13,10 @@ export const journey: Journey = {
     await page.getByTestId('rn-camera-code-submit').first().click();
 
     await page.waitForURL(/\/today\/barcode\/search\//, { timeout: 20_000 });
-    const searched = async () =>
-      server.requests.some((request) => decodeURIComponent(request.url).includes(EAN) && request.url.includes('/items'));
-    const deadline = Date.now() + 15_000;
-    while (!(await searched()) && Date.now() < deadline) await page.waitForTimeout(200);
-    check(await searched(), 'the listing did not search for the scanned code');
+    await waitUntil(
+      () => server.requests.some((request) => decodeURIComponent(request.url).includes(EAN) && request.url.includes('/items')),
+      'the listing did not search for the scanned code',
+    );
 
     await page.goto(`${server.url}/action-code/scan`);
     const code = page.getByTestId('rn-camera-code-entry').last();

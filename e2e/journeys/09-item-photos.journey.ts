@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -30,7 +31,7 @@ export const journey: Journey = {
     await page.getByTestId('item-media-picture-1').click();
     await page.getByTestId('images-zoom-close').waitFor({ timeout: 10_000 });
     // The viewer fades in.
-    await page.waitForTimeout(600);
+    await waitForStill(page.getByTestId('images-zoom-close'));
     await page.screenshot({ path: artifact('item-photos-media-zoom.png') });
     await page.getByTestId('images-zoom-close').click();
     await page.getByTestId('images-zoom-close').waitFor({ state: 'detached', timeout: 10_000 });

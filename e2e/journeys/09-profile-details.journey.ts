@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 import { logInOnAccountTab } from './05-sms-login.journey';
 
 const visible = (testID: string) => `[data-testid="${testID}"] >> visible=true`;
@@ -15,8 +16,8 @@ export const journey: Journey = {
     await page.locator(visible('account-row-profileDetails')).first().click();
     const name = page.locator(visible('personal-data-name')).first();
     await name.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(200);
-    check((await name.inputValue()) === 'Анна Смирнова', `the form shows the name "${await name.inputValue()}"`);
+    // The form takes the profile's values after it shows; a name typed before would be overwritten.
+    await waitUntil(async () => (await name.inputValue()) === 'Анна Смирнова', async () => `the form shows the name "${await name.inputValue()}"`);
     check((await page.locator(visible('personal-data-phone')).first().inputValue()).includes('916'), 'no phone shown');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'profile-details.png'), fullPage: true });
     await name.fill('Мария Смирнова');

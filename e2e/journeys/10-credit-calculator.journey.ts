@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -22,10 +23,11 @@ export const journey: Journey = {
     await sheet.getByTestId('credit-calculator').waitFor({ timeout: 10_000 });
     await sheet.getByText('Морвик Банк').first().waitFor({ timeout: 10_000 });
     await page.getByTestId('credit-calculator-cart-bar').waitFor({ timeout: 10_000 });
-    // The sliders settle 500 ms after the first reply, and the conditions of that reply go out.
-    await page.waitForTimeout(1500);
-    const settled = calculatorBodies(server.requests).at(-1);
-    check(settled?.conditions?.period === 12, `the settled request carried ${JSON.stringify(settled)}`);
+    // The sliders settle a moment after the first reply, and the conditions of that reply go out.
+    await waitUntil(
+      () => calculatorBodies(server.requests).at(-1)?.conditions?.period === 12,
+      () => `the settled request carried ${JSON.stringify(calculatorBodies(server.requests).at(-1))}`,
+    );
     await page.screenshot({ path: artifact('credit-calculator-sheet.png') });
 
     const before = await sheet.getByTestId('bank-offer-morvik-bank').innerText();

@@ -31,9 +31,10 @@ export const journey: Journey = {
     const shutter = page.getByTestId('photo-capture-shutter');
     await shutter.waitFor({ timeout: 15_000 });
     await page.screenshot({ path: shot('photo-capture-sheet.png') });
+    // The shutter shoots into the slot of its last drawing: the next press waits for the still to take its slot.
     for (let shots = 0; shots < 3; shots++) {
       await shutter.click();
-      await page.waitForTimeout(300);
+      await page.getByTestId(`photo-capture-slot-${shots}`).locator('img').waitFor({ state: 'attached', timeout: 10_000 });
     }
     await page.getByTestId('photo-capture-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForFunction(

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 import { staffSignIn } from './10-staff-tickets.journey';
 
 // Demo barcodes: a pair of trainers, and boots whose shop tag must be scanned before they are sold.
@@ -33,7 +34,7 @@ export const journey: Journey = {
     check(/^(10:00|09:5\d) мин$/.test(time), `the countdown reads "${time}"`);
     await sheet.getByTestId('in-shop-scanner-thumbnail').first().waitFor({ timeout: 10_000 });
     // The sheet slides up; the picture is taken once it stands.
-    await page.waitForTimeout(500);
+    await waitForStill(sheet);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'in-shop-scanner-sheet.png') });
 
     await typeCode(BOOTS);

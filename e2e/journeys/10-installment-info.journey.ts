@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -24,8 +25,8 @@ export const journey: Journey = {
 
     await modal.getByTestId('installment-period-2').first().click();
     await tabs.getByText('2 платежа').click();
-    await modal.getByText('Половина сейчас').first().waitFor({ state: 'visible', timeout: 5_000 });
-    await page.waitForTimeout(800);
+    // The pager scrolls to the second page.
+    await waitForStill(modal.getByText('Половина сейчас').first());
     await page.screenshot({ path: artifact('installment-info-second.png') });
 
     await modal.getByTestId('installment-info-close').click();

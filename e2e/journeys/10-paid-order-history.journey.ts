@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 import { logInOnAccountTab } from './05-sms-login.journey';
 import { courierTo, visible } from './10-single-page-checkout.journey';
 
@@ -46,11 +47,10 @@ export const journey: Journey = {
     await visible(page, 'delivery-date-d-2').click();
     // The choices are priced: a calculation carries them all.
     const calcs = () => server.requests.filter((request) => request.url.includes('/cart/calc')).map((request) => request.body as Record<string, unknown>);
-    const deadline = Date.now() + 15_000;
-    while (!calcs().some((body) => body.delivery === 'courier' && body.payment === 'card' && body.deliveryDateIntervalId === 'd-2' && body.deliveryTimeIntervalId === 't-3')) {
-      check(Date.now() < deadline, `no calculation carried the choices: ${JSON.stringify(calcs().at(-1))}`);
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      () => calcs().some((body) => body.delivery === 'courier' && body.payment === 'card' && body.deliveryDateIntervalId === 'd-2' && body.deliveryTimeIntervalId === 't-3'),
+      () => `no calculation carried the choices: ${JSON.stringify(calcs().at(-1))}`,
+    );
     await page.waitForFunction(() => /11\s?484/.test(document.querySelector('[data-testid="checkout-summary-total"]')?.textContent ?? ''), null, {
       timeout: 15_000,
     });

@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
+import { waitUntil } from '../waitUntil';
 
 // Beside "Morvik Курская" at the Garden Ring: that shop is the nearest.
 const KURSKAYA = { latitude: 55.7585, longitude: 37.6598 };
@@ -25,7 +27,7 @@ export const journey: Journey = {
     check(all >= 3, `the float button counts ${all} places`);
 
     await page.getByTestId('map-tag-button').filter({ hasText: 'Примерочная' }).first().click();
-    await page.waitForTimeout(300);
+    await waitUntil(async () => (await countOf()) !== all, `the fitting-room chip left all ${all} places`, { timeout: 10_000 });
     const narrowed = await countOf();
     check(narrowed > 0 && narrowed < all, `the fitting-room chip left ${narrowed} of ${all} places`);
     await page.screenshot({ path: shot('shops-map.png') });
@@ -48,7 +50,7 @@ export const journey: Journey = {
     await details.waitFor({ state: 'visible', timeout: 10_000 });
     check((await details.innerText()).includes('ул. Земляной Вал, 33'), 'the details sheet shows another place');
     // The sheet slides in over the list.
-    await page.waitForTimeout(500);
+    await waitForStill(details);
     await page.screenshot({ path: shot('shops-details-sheet.png') });
   },
 };

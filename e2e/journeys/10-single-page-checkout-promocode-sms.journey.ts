@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Response } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 import { openCheckout, visible } from './10-single-page-checkout.journey';
 
 const PERSONAL_CODE = '79161234567';
@@ -37,7 +38,7 @@ export const journey: Journey = {
     await codeAnswered;
     check(codeRequests() === 1, `expected one code request, saw ${codeRequests()}`);
     check((await page.getByTestId('checkout-summary-discount').count()) === 0, 'a discount before the code was confirmed');
-    await page.waitForTimeout(500);
+    await waitForStill(sheet.getByTestId('otp-input-field'));
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-promocode-sms.png') });
 
     await sheet.getByTestId('otp-input-field').pressSequentially('123456');

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
@@ -15,8 +16,8 @@ export const journey: Journey = {
     await visible(page, 'checkout-legal-entity-switch').click();
     await visible(page, 'checkout-add-legal-entity').click();
     const number = visible(page, 'legal-entity-spc-number');
-    await number.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(200);
+    // Typing focuses the field, and a field focused while its sheet slides in drags the sheet's frame along.
+    await waitForStill(number);
     await number.pressSequentially('7701234567', { delay: 30 });
     const found = visible(page, 'legal-entity-spc-found').getByText('ООО «Ромашка»');
     await found.waitFor({ timeout: 10_000 });
@@ -36,7 +37,6 @@ export const journey: Journey = {
     // The recipient.
     await visible(page, 'checkout-another-recipient-switch').click();
     await visible(page, 'recipient-spc-name').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(200);
     await visible(page, 'recipient-spc-name').fill('Иван Петров');
     await visible(page, 'recipient-spc-phone').pressSequentially('9035551234', { delay: 20 });
     await page.screenshot({ path: artifact('single-page-checkout-recipient.png'), fullPage: true });

@@ -93,8 +93,10 @@ export const journey: Journey = {
     await visible(page, 'checkout-payment-card').getByText('Картой онлайн', { exact: true }).click();
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-form.png'), fullPage: true });
     await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
-    // The consent is still unticked: nothing is sent.
-    await page.waitForTimeout(600);
+    // The consent is still unticked: the button is busy for the tap and comes back, and nothing is sent.
+    const busy = visible(page, 'checkout-make-order').locator('[aria-disabled="true"]').first();
+    await busy.waitFor({ state: 'attached', timeout: 5_000 });
+    await busy.waitFor({ state: 'detached', timeout: 10_000 });
     check(!server.requests.some((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)), 'an order went out without the consent');
 
     await visible(page, 'checkout-make-order').locator('xpath=..').getByText('Я принимаю условия продажи').click();

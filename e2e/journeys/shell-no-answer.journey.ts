@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 // The journeys' build sets the request time limit to 5 s (e2e/run.mjs).
 const PAST_THE_TIME_LIMIT_MS = 15_000;
@@ -27,9 +28,10 @@ export const journey: Journey = {
     await page.reload();
     await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
     check((await page.getByTestId('bad-network-screen').count()) === 0, 'the stored settings were not used');
-    await page.waitForTimeout(500);
-    check(settingsRequests() === before + 1, 'the later start did not ask for the settings');
+    await waitUntil(() => settingsRequests() > before, 'the later start did not ask for the settings');
     await page.getByTestId('bad-network-screen').waitFor({ timeout: PAST_THE_TIME_LIMIT_MS });
+    // Counted once that request has ended: a second ask of this start would have gone out by now.
+    check(settingsRequests() === before + 1, `the later start asked for the settings ${settingsRequests() - before} times`);
     server.holdReplies(false);
   },
 };

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const PING = '/v1/ping';
 
@@ -27,16 +28,22 @@ export const journey: Journey = {
     await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 15_000 });
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'offline-online-restored.png') });
 
-    // When it goes away again within a second, the notice comes back and stays while it is away
-    await page.waitForTimeout(500);
+    // When it goes away again within a second, once the start has loaded, the notice comes back and stays while it is away
+    await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 15_000 });
     server.setOnline(false);
     await lost.waitFor({ timeout: 15_000 });
     const pingsWhileAway = pings();
-    for (let sample = 0; sample < 20; sample++) {
-      await page.waitForTimeout(250);
-      check((await lost.count()) === 1, `the no-connection notice went while the backend was still away (${sample})`);
-    }
-    check(pings() > pingsWhileAway, 'nothing pinged the backend while it was away');
+    await page.evaluate(() => {
+      const seen = window as unknown as { __lostNoticeWent?: boolean };
+      seen.__lostNoticeWent = false;
+      new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="flash-bad-network"]')) seen.__lostNoticeWent = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    // Each ping goes out once the one before has been answered: two more have seen the first fail.
+    await waitUntil(() => pings() >= pingsWhileAway + 2, `the backend was pinged ${pings() - pingsWhileAway} times while it was away`, { timeout: 20_000 });
+    const went = await page.evaluate(() => (window as unknown as { __lostNoticeWent?: boolean }).__lostNoticeWent);
+    check(went === false, 'the no-connection notice went while the backend was still away');
     check((await page.getByTestId('bad-network-screen').count()) === 0, 'the working app gave way to the bad-network screen');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'offline-online-lost.png') });
 
