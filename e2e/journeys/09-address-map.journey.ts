@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { switchOnAddressMap } from '../../devserver/addressMapDemo';
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 
 const MOSCOW = { latitude: 55.7601, longitude: 37.6186 };
 
@@ -21,7 +22,8 @@ export const journey: Journey = {
       .getByTestId('SheetModal_Backdrop')
       .first()
       .click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(500);
+    // A prompt let go slides away from the tap on; one at rest in view has stayed.
+    await waitForStill(prompt);
     check(await prompt.isVisible(), 'the backdrop closed the prompt');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-prompt.png') });
     await prompt.getByText('Выбрать адрес').click();
@@ -62,8 +64,9 @@ export const journey: Journey = {
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-widget.png') });
 
     await page.reload();
+    // The app is drawn only once the stored user data is read, and that read decides the prompt: with the widget
+    // drawn, a prompt would be drawn as well.
     await page.getByTestId('address-map-widget-address').first().waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForTimeout(1_000);
     check(!(await prompt.isVisible()), 'the prompt came back after a reload although an address is chosen');
   },
 };

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { confirmFirstPickupPoint, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+import { confirmFirstPickupPoint, fillContacts, openCheckout, pricedAfterPayments, visible } from './10-single-page-checkout.journey';
 
 const GROUPED = { deliveryMethodsAutoGrouping: true, checkoutAutoFocusAddressDisabled: true };
 
@@ -11,12 +11,13 @@ export const journey: Journey = {
     await openCheckout(page, server, GROUPED);
     await fillContacts(page);
 
+    const pricedForPickup = pricedAfterPayments(page, 15_000);
     await visible(page, 'checkout-delivery-pickup').getByText('Самовывоз', { exact: true }).click();
     const row = visible(page, 'checkout-pickup-row');
     await row.waitFor({ timeout: 15_000 });
     check((await row.innerText()).includes('Укажите пункт самовывоза'), `the pickup row reads "${await row.innerText()}"`);
-    // Let the payment methods load: they stay hidden while the point is missing.
-    await page.waitForTimeout(800);
+    // Let the payment methods load, drawn before the calc that follows them: they stay hidden while the point is missing.
+    await pricedForPickup;
     check(!(await page.getByTestId('checkout-payments').isVisible()), 'the payment methods show before a pickup point is chosen');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-grouped-pickup-missing.png') });
 

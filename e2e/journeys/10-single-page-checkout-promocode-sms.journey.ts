@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { Response } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { waitForStill } from '../waitForStill';
-import { openCheckout, visible } from './10-single-page-checkout.journey';
+import { openCheckout, pricedAfterPayments, visible } from './10-single-page-checkout.journey';
 
 const PERSONAL_CODE = '79161234567';
 
@@ -12,18 +11,9 @@ export const journey: Journey = {
   async run({ page, server }) {
     // On opening, the form prices the cart for the delivery and payment it chose: the payments' answer, then a
     // calc. A calc answer without an applied code empties the promo-code field, so the code is typed after it.
-    let paymentsAnswered = false;
-    const onResponse = (response: Response) => {
-      if (response.url().includes('/cart/payments')) paymentsAnswered = true;
-    };
-    page.on('response', onResponse);
-    const pricedForChoice = page.waitForResponse(
-      (response) => paymentsAnswered && response.request().method() === 'POST' && response.url().includes('/cart/calc'),
-      { timeout: 30_000 },
-    );
+    const pricedForChoice = pricedAfterPayments(page);
     await openCheckout(page, server, { promocode: true, promocodeFieldAlwaysVisible: true, promocodeSMSConfirmation: true });
     await pricedForChoice;
-    page.off('response', onResponse);
     const codeRequests = () => server.requests.filter((request) => request.method === 'GET' && request.url.includes('/users/login/')).length;
 
     await visible(page, 'cart-promocode-input').fill(PERSONAL_CODE);

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
@@ -29,6 +29,21 @@ export async function openCheckout(page: Page, server: DevServer, settings: Reco
   await openPricedCart(page, server, settings);
   await page.getByTestId('cart-checkout-button').click();
   await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The calc the form sends once the payments' answer is in, for the delivery and payment it then chose; start
+ * waiting before the step that asks for the payments.
+ */
+export function pricedAfterPayments(page: Page, timeout = 30_000): Promise<Response> {
+  let paymentsAnswered = false;
+  const onResponse = (response: Response) => {
+    if (response.url().includes('/cart/payments')) paymentsAnswered = true;
+  };
+  page.on('response', onResponse);
+  return page
+    .waitForResponse((response) => paymentsAnswered && response.request().method() === 'POST' && response.url().includes('/cart/calc'), { timeout })
+    .finally(() => page.off('response', onResponse));
 }
 
 export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 /** The guest's stored cart line, written as the app's object database keeps it on web. */
 function seedCart() {
@@ -88,11 +89,15 @@ export const journey: Journey = {
     await page.screenshot({ path: shot('step-checkout-payment.png') });
     await cash.click();
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    const placedOrders = () =>
+      ((server.state.data.orders ?? []) as { createdOn?: string; paymentType?: string; publicId?: string }[]).filter(
+        (order) => (order.createdOn ?? '') >= started,
+      );
+    const first = await waitUntil(() => placedOrders()[0], 'the stand-in took no order');
+    // The order screen shows the placed order by its number.
+    await page.getByText(String(first.publicId).replace(/\D/g, ''), { exact: true }).last().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: shot('step-checkout-placed.png') });
-    const placed = ((server.state.data.orders ?? []) as { createdOn?: string; paymentType?: string }[]).filter(
-      (order) => (order.createdOn ?? '') >= started,
-    );
+    const placed = placedOrders();
     check(placed.length === 1 && placed[0].paymentType === 'cash', `the stand-in took ${JSON.stringify(placed)}`);
   },
 };

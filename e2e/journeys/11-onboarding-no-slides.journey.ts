@@ -13,14 +13,17 @@ export const journey: Journey = {
       server.state.data.onboardingSlides = slides;
       await page.goto(`${server.url}/`);
       await page.evaluate(() => localStorage.clear());
+      const slidesAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/onboarding'), { timeout: 20_000 });
       await page.goto(`${server.url}/`);
       await page.getByTestId('today-screen').first().waitFor({ timeout: 20_000 });
+      await slidesAnswered;
       check(
         server.requests.some((request) => /\/onboarding(\?|$)/.test(request.url)),
         'the slides were not asked for',
       );
-      // Longer than the after-onboarding link's delay.
-      await page.waitForTimeout(2000);
+      // The link of a finished onboarding opens a moment after the slides' answer, and nothing the page shows
+      // follows that moment when no link opens: this one wait is a time, several times that delay.
+      await page.waitForTimeout(1000);
       check(!page.url().includes('browse/search'), `the start opened ${page.url()}`);
       check((await page.getByTestId('onboarding-screen').count()) === 0, 'an onboarding without slides is shown');
       check((await page.locator('[data-testid="listing-content"]:visible').count()) === 0, 'a listing opened at the start');
