@@ -33,12 +33,12 @@ export const journey: Journey = {
     const stored = await page.evaluate(() => [localStorage.getItem('PP_SIZES_KEY'), localStorage.getItem('PP_BRANDS_KEY')]);
     check(String(stored[0]).includes('"38"') && String(stored[1]).includes('Morvik Sport'), `the preferences read ${JSON.stringify(stored)}`);
 
-    // The start decides on the pager from the stored answer as soon as the settings are in, long before its feed
-    // has loaded: with the feed drawn and the slides answered, a pager would be open.
+    // The start asks for the slides and then decides on the pager from the stored answer alone: with the slides
+    // answered and the home tab drawn, a pager would be open.
     const slidesAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/onboarding'), { timeout: 20_000 });
     await page.goto(`${server.url}/`);
     await slidesAnswered;
-    await page.getByText('Подобрали для вас').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
     check((await page.getByTestId('onboarding-screen').count()) === 0, 'the onboarding showed again after it was finished');
   },
 };
