@@ -88,7 +88,11 @@ export const journey: Journey = {
     // At the feed's end the product grid starts and then loads its second page.
     // Each end reached may only grow the feed, so the list is taken to its end again until the grid pages on.
     await waitUntil(
-      async () => itemPages.includes('2') || void (await scrollList(spacer, 'end')),
+      async () => {
+        if (itemPages.includes('2')) return true;
+        await scrollList(spacer, 'end');
+        return false;
+      },
       () => `the product grid asked for pages ${itemPages.join(', ') || 'none'}`,
       { timeout: 20_000, interval: 400 },
     );

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
@@ -9,9 +9,12 @@ const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 const feedRequests = (requests: { method: string; url: string }[]) =>
   requests.filter((request) => request.method === 'GET' && /\/clients\/morvik\/today(\?|$)/.test(request.url)).length;
 
-async function scrollFeed(page: Page, by: number) {
+/** True once `target` is drawn; until then each look scrolls the feed on by `by`. */
+async function scrolledTo(page: Page, target: Locator, by: number): Promise<boolean> {
+  if (await target.count()) return true;
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, by);
+  return false;
 }
 
 export const journey: Journey = {
@@ -33,10 +36,7 @@ export const journey: Journey = {
     const chip = page.getByTestId('today-shop-filter-select').first();
     await chip.waitFor({ timeout: 20_000 });
     const cap = page.getByTestId('item-cell-wide-1027');
-    await waitUntil(async () => (await cap.count()) > 0 || void (await scrollFeed(page, 800)), 'the cap never came up in the feed', {
-      timeout: 20_000,
-      interval: 150,
-    });
+    await waitUntil(() => scrolledTo(page, cap, 800), 'the cap never came up in the feed', { timeout: 20_000, interval: 150 });
     const row = page.locator('[data-testid^="today-items-row-"]', { has: cap });
     const rowCells = await row.evaluate((element) => element.querySelectorAll('[data-testid^="item-cell-wide-1"]').length);
     check(rowCells === 1, `the cap's row holds ${rowCells} wide cells`);
@@ -67,9 +67,7 @@ export const journey: Journey = {
 
     // The feed redraws its rows as it reloads, and may come back scrolled down: the chip is looked for by its text.
     const shownChip = page.locator('[data-testid="today-shop-filter-shop"]:visible');
-    await waitUntil(async () => (await shownChip.count()) > 0 || void (await scrollFeed(page, -3000)), 'the shop chip never came back on the feed', {
-      interval: 150,
-    });
+    await waitUntil(() => scrolledTo(page, shownChip, -3000), 'the shop chip never came back on the feed', { interval: 150 });
     await page.waitForFunction(
       (shop) => [...document.querySelectorAll('[data-testid="today-shop-filter-shop"]')].some((chip) => chip.textContent?.includes(shop)),
       name,
