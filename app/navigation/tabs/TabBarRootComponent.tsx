@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { FittingSessionAlertModal } from '@/components/fitting/FittingSessionAlertModal';
-import { FittingSessionModal } from '@/components/fitting/FittingSessionModal';
-import { ItemPickerModal } from '@/components/fitting/ItemPickerModal';
+import { LazyFittingOverlays } from '@/components/fitting/LazyFittingOverlays';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { safeLinkId } from '../safeLinkId';
@@ -40,9 +38,7 @@ export function TabBarRootComponent() {
   return (
     <>
       <TabNavigator />
-      <ItemPickerModal />
-      <FittingSessionModal />
-      <FittingSessionAlertModal />
+      <LazyFittingOverlays />
     </>
   );
 }
