@@ -1,10 +1,8 @@
 // The colour arithmetic React Navigation does on its theme (tints, badges, header and button shades), sent here
 // by the web build instead of the `color` package (scripts/webPackageImports.js): that package converts between
-// fourteen colour models and builds them all as it loads, for the ten calls below. Texts are read by the same
-// parser and every step is that package's own formula, so each call answers what the package answers.
-import colorString from 'color-string';
-
-export type Model = 'rgb' | 'hsl' | 'hwb';
+// fourteen colour models and builds them all as it loads, for the ten calls below. Texts are read and written as
+// the package does (colorText.ts) and every step is its own formula, so each call answers what the package answers.
+import { type ColorModel as Model, hexColorText, readColorText, writeColorText } from './colorText';
 
 export interface NavigationColor {
   readonly model: Model;
@@ -91,10 +89,10 @@ function make(model: Model, channels: number[], alpha: number): NavigationColor 
     hsl: () => make('hsl', model === 'hsl' ? [...color] : rgbToHsl(rgbChannels()), valpha),
     string: () => {
       const shown = [...rounded(1).color];
-      return colorString.to[model](valpha === 1 ? shown : [...shown, valpha]);
+      return writeColorText(model, valpha === 1 ? shown : [...shown, valpha]);
     },
     toString: () => self.string(),
-    hex: () => colorString.to.hex(self.rgb().color.map(roundTo(0))),
+    hex: () => hexColorText(self.rgb().color.map(roundTo(0))),
     mix: (other, weight = 0.5) => {
       const [mixin, base] = [other.rgb().color, rgbChannels()];
       const w = 2 * weight - 1;
@@ -121,7 +119,7 @@ function make(model: Model, channels: number[], alpha: number): NavigationColor 
 /** A colour read from a CSS text; none given is black, as the package has it. */
 export default function Color(text?: string | null): NavigationColor {
   if (text == null) return make('rgb', [0, 0, 0], 1);
-  const parsed = colorString.get(text);
+  const parsed = readColorText(text);
   if (!parsed) throw new Error(`Unable to parse color from string: ${text}`);
   const [first, second, third, alpha] = parsed.value;
   return make(parsed.model, [first, second, third], typeof alpha === 'number' ? alpha : 1);
