@@ -1,6 +1,6 @@
 // The colour arithmetic React Navigation does on its theme (tints, badges, header and button shades), sent here
 // by the web build instead of the `color` package (scripts/webPackageImports.js): that package converts between
-// fourteen colour models and builds them all as it loads, for the ten calls below. Texts are read and written as
+// fourteen colour models and builds them all as it loads, for the few calls below. Texts are read and written as
 // the package does (colorText.ts) and every step is its own formula, so each call answers what the package answers.
 import { type ColorModel as Model, hexColorText, readColorText, writeColorText } from './colorText';
 
