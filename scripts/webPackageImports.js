@@ -1,28 +1,38 @@
-// Packages whose compiled code requires 'react-native' as a whole: on the web build that is react-native-web's
-// index, which brings every one of its exports (Touchable, Switch, Button, …) into the chunk that draws the
-// package, and so into the shared chunk every start loads. Their 'react-native' resolves to a module that
-// imports only what the package reads. (Babel's react-native-web step has already turned such a
-// `require('react-native')` into one of react-native-web's index.)
+// Packages whose web build is given a narrower module than the one they import. The slider's compiled code requires
+// 'react-native' as a whole: on the web build that is react-native-web's index, which brings every one of its
+// exports (Touchable, Switch, Button, …) into the chunk that draws the package, and so into the shared chunk every
+// start loads; its 'react-native' resolves to a module that imports only what the package reads. (Babel's
+// react-native-web step has already turned such a `require('react-native')` into one of react-native-web's index.)
+// React Navigation's `color` converts between fourteen colour models for the few shades it takes of its theme; its
+// web build gets those shades alone.
 const path = require('node:path');
-
-const NARROW_REACT_NATIVE = [
-  {
-    package: `${path.sep}node_modules${path.sep}@react-native-community${path.sep}slider${path.sep}`,
-    module: ['app', 'platform', 'slider', 'sliderReactNative.ts'],
-  },
-];
 
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+const NARROW_IMPORTS = [
+  {
+    package: `${path.sep}node_modules${path.sep}@react-native-community${path.sep}slider${path.sep}`,
+    requests: WHOLE_REACT_NATIVE,
+    module: ['app', 'platform', 'slider', 'sliderReactNative.ts'],
+  },
+  {
+    package: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
+    requests: new Set(['color']),
+    module: ['app', 'platform', 'color', 'navigationColor.ts'],
+  },
+];
+
 /** Metro's `resolveRequest` for the project at `projectRoot`: the narrow module for those packages on the web. */
-function narrowReactNative(projectRoot) {
+function narrowPackageImports(projectRoot) {
   return function resolveRequest(context, moduleName, platform) {
-    if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName)) {
-      const narrow = NARROW_REACT_NATIVE.find((entry) => context.originModulePath.includes(entry.package));
+    if (platform === 'web') {
+      const narrow = NARROW_IMPORTS.find(
+        (entry) => entry.requests.has(moduleName) && context.originModulePath.includes(entry.package),
+      );
       if (narrow) return context.resolveRequest(context, path.join(projectRoot, ...narrow.module), platform);
     }
     return context.resolveRequest(context, moduleName, platform);
   };
 }
 
-module.exports = { narrowReactNative };
+module.exports = { narrowPackageImports };

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { narrowReactNative } = require('./webPackageImports') as {
-  narrowReactNative: (projectRoot: string) => Resolve;
+const { narrowPackageImports } = require('./webPackageImports') as {
+  narrowPackageImports: (projectRoot: string) => Resolve;
 };
 
 type Resolve = (context: Context, moduleName: string, platform: string | null) => string;
@@ -13,18 +13,18 @@ interface Context {
   resolveRequest: Resolve;
 }
 
-const resolveRequest = narrowReactNative(process.cwd());
+const resolveRequest = narrowPackageImports(process.cwd());
+
+const contextFrom = (originModulePath: string): Context => ({
+  originModulePath,
+  resolveRequest: (_context, moduleName) => `metro:${moduleName}`,
+});
 
 const slider = join(process.cwd(), 'node_modules', '@react-native-community', 'slider', 'dist', 'Slider.js');
 const narrow = join(process.cwd(), 'app', 'platform', 'slider', 'sliderReactNative.ts');
 const appModule = join(process.cwd(), 'app', 'platform', 'slider', 'index.tsx');
 
 describe("the web build's narrow 'react-native' of the slider package", () => {
-  const contextFrom = (originModulePath: string): Context => ({
-    originModulePath,
-    resolveRequest: (_context, moduleName) => `metro:${moduleName}`,
-  });
-
   it.each<[string, string, string, string | null, string]>([
     ['its require after Babel', slider, 'react-native-web/dist/index', 'web', narrow],
     ['its require as written', slider, 'react-native', 'web', narrow],
@@ -45,5 +45,19 @@ describe("the web build's narrow 'react-native' of the slider package", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const parts = require('@/platform/slider/sliderReactNative') as Record<string, unknown>;
     expect([...read].filter((name) => parts[name] === undefined)).toEqual([]);
+  });
+});
+
+describe("the web build's colour module of React Navigation", () => {
+  const badge = join(process.cwd(), 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Badge.js');
+  const narrowColor = join(process.cwd(), 'app', 'platform', 'color', 'navigationColor.ts');
+
+  it.each<[string, string, string, string | null, string]>([
+    ['its import', badge, 'color', 'web', narrowColor],
+    ['the phone build', badge, 'color', 'android', 'color'],
+    ["its 'react-native'", badge, 'react-native-web/dist/index', 'web', 'react-native-web/dist/index'],
+    ['another package', slider, 'color', 'web', 'color'],
+  ])('%s', (_case, origin, moduleName, platform, expected) => {
+    expect(resolveRequest(contextFrom(origin), moduleName, platform)).toBe(`metro:${expected}`);
   });
 });
