@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/utils/sha256Hex';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
@@ -132,7 +131,7 @@ export class SettingsService {
   }
 
   getPatchSignature(settings: SettingsDocument | null | undefined): string {
-    return bytesToHex(sha256(utf8ToBytes(stableStringify(settings?.patch ?? {}))));
+    return sha256Hex(stableStringify(settings?.patch ?? {}));
   }
 
   async getTimeDiff(): Promise<number> {

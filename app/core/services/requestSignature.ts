@@ -1,9 +1,8 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/utils/sha256Hex';
 
 import { buildSettings } from '@/config/buildSettings';
 
-const DIGESTS: Record<string, (text: string) => string> = { sha256: (text) => bytesToHex(sha256(utf8ToBytes(text))) };
+const DIGESTS: Record<string, (text: string) => string> = { sha256: sha256Hex };
 
 /** The hexadecimal digest of the parts joined without separators, by the build's signature digest. */
 export function requestSignature(parts: readonly unknown[], algorithm: string = buildSettings.suggestSignatureDigest): string {

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { TvlecModuleContract } from './types';
 
@@ -9,6 +8,6 @@ import type { TvlecModuleContract } from './types';
  */
 export const TvlecModule = {
   async getDeviceSignature(nonce, key) {
-    return bytesToHex(sha256(utf8ToBytes(`${nonce}\n${key}`)));
+    return sha256Hex(`${nonce}\n${key}`);
   },
 } satisfies TvlecModuleContract;

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { VectorModuleContract } from './types';
 
@@ -24,7 +23,7 @@ export function computeVector(
   client: string,
   path: string,
 ): string {
-  return bytesToHex(sha256(utf8ToBytes([canonical(bootstrap), installId, timestampId, client, path].join('\n'))));
+  return sha256Hex([canonical(bootstrap), installId, timestampId, client, path].join('\n'));
 }
 
 export const VectorModule = {

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/utils/sha256Hex';
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -10,7 +9,7 @@ import { isIos } from '@/utils/platformUtils';
 import { ToastCard } from './ToastCard';
 
 // A toast replaced with new content under the same id comes in as a new card.
-const cardKey = (toast: Toast) => bytesToHex(sha256(utf8ToBytes(stableStringify(toast))));
+const cardKey = (toast: Toast) => sha256Hex(stableStringify(toast));
 
 /** The stacked toasts, floating above the content; its empty area lets touches through. */
 export const ToastsContainer = observer(function ToastsContainer() {
