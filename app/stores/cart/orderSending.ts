@@ -66,7 +66,6 @@ async function sendOrder(cart: CartStore): Promise<SentOrder> {
   return { held: false, answer, sent: sent && unconfirmedOrder(sent), unanswered: failure.unanswered };
 }
 
-
 /** An order attempt and the taking of what it came to (`CartStore.doOrder`). */
 export async function placeOrder(cart: CartStore, unconfirmed: UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
   const result = await sendOrder(cart);
