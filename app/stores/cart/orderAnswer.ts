@@ -4,7 +4,15 @@ import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
-import { analyticsOrder, splitIntoGroups } from './orderState';
+import { analyticsOrder } from './orderState';
+
+/** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
+export function splitIntoGroups(cart: CartStore): boolean {
+  const groups = cart.rootStore.settingsStore.availableDeliveryGroups;
+  const carts = cart.rootStore.cartStoreComposite.allCartStores;
+  // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
+  return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
+}
 
 /** An order that got no answer at all may have been placed: the statuses are looked at before another attempt. */
 export function lookAtOrderStatuses(cart: CartStore): void {

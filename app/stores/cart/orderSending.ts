@@ -6,9 +6,9 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { lookAtOrderStatuses, takeOrderAnswer } from './orderAnswer';
+import { lookAtOrderStatuses, splitIntoGroups, takeOrderAnswer } from './orderAnswer';
 import { orderInput } from './orderInput';
-import { endOrder, splitIntoGroups } from './orderState';
+import { endOrder } from './orderState';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './unconfirmedOrder';
 
 /** The cart's last attempt that got no answer, kept to send the same order under the same signature. */

@@ -69,14 +69,6 @@ export function endOrder(cart: CartStore): void {
   });
 }
 
-/** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
-export function splitIntoGroups(cart: CartStore): boolean {
-  const groups = cart.rootStore.settingsStore.availableDeliveryGroups;
-  const carts = cart.rootStore.cartStoreComposite.allCartStores;
-  // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
-  return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
-}
-
 // The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
 export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
   const payment = rawSettingOr(cart, 'defaultPayment', cart.paymentMethod);
