@@ -66,6 +66,17 @@ describe('CartStore online payment', () => {
     expect(cart.paymentUrl).toBeNull();
   });
 
+  it('takes the public number the check of a paid order gives, and stores it with the order', async () => {
+    const cart = await orderedCart();
+    const stored = jest.spyOn(cart.rootStore.IoC.OrdersService, 'updateOrderPublicId');
+    answer({ [INIT]: PAGE, [VERIFY]: { success: true, paymentProcessed: true, publicId: 'MV-1' } });
+    await cart.initializePayment();
+    cart.handleOpenURL({ url: 'https://pay.test/ok' });
+    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+    expect([cart.lastOrderPublicId, cart.lastOrderData?.publicId]).toEqual(['MV-1', 'MV-1']);
+    expect(stored).toHaveBeenCalledWith('u-1', 'MV-1');
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a refused initialisation', { success: false }],
     ['an initialisation with no page any app opens', { success: true, url: 'bank://pay', successUrlMatch: 'ok' }],

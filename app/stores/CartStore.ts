@@ -53,7 +53,6 @@ import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
-import type { UnconfirmedOrder } from './cart/unconfirmedOrder';
 import type { RootStore } from './RootStore';
 import { callBody } from '@/core/services/callBody';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
@@ -78,7 +77,6 @@ export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, R
 // Paying comes after an order, from actions that are already asynchronous.
 // Building and sending the order record load with the first order.
 const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
-const notSent = (): OrderSending.SentOrder => ({ held: false, sent: null, unanswered: false });
 const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
@@ -178,7 +176,7 @@ export class CartStore {
   orderUnconfirmed = false;
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
-  private _unconfirmedOrder: UnconfirmedOrder | null = null;
+  private readonly _unconfirmed: OrderSending.UnconfirmedSlot = { order: null };
   /** The last calculation got no usable answer: the prices shown are not this cart's. */
   calculationFailed = false;
   /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
@@ -860,7 +858,7 @@ export class CartStore {
     return callBody(
       'Order record',
       orderSending,
-      (sending) => sending.generateOrderPayload(this, () => this._unconfirmedOrder),
+      (sending) => sending.generateOrderPayload(this, this._unconfirmed),
       () => {
         throw new Error('the order code is not here');
       },
@@ -875,23 +873,10 @@ export class CartStore {
     if (this.orderInProgress) return false;
     // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
     runInAction(() => (this.orderInProgress = true));
-    const result = await callBody('Order', orderSending, (sending) => sending.sendOrder(this), notSent);
-    if (result.held) return false;
-    if (result.answer) this._unconfirmedOrder = null;
-    else if (result.sent) {
-      this._unconfirmedOrder = result.sent;
-      if (result.unanswered) orderState.lookAtOrderStatuses(this);
-    }
-    orderState.endOrder(this);
-    return result.answer ? this.processOrderApiResponse(result.answer) : undefined;
-  }
-
-  processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
-    return orderState.processOrderApiResponse(this, answer);
-  }
-
-  onPublicIdUpdated(publicId: string | number): Promise<void> {
-    return orderState.onPublicIdUpdated(this, publicId);
+    return callBody('Order', orderSending, (sending) => sending.placeOrder(this, this._unconfirmed), () => {
+      orderState.endOrder(this);
+      return undefined;
+    });
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {

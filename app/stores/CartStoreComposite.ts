@@ -4,14 +4,18 @@ import { v4 as uuidv4 } from 'uuid';
 import { callBody } from '../core/services/callBody';
 import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
-import type * as GroupOrders from './cart/groupOrders';
+import type * as GroupPayment from './cart/groupPayment';
+import { endOrder } from './cart/orderState';
+import type * as OrderSending from './cart/orderSending';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 import { decimalSum } from '@/utils/decimal';
 
-// The group carts' one order request and their payments come after an order, from actions already asynchronous.
-const groupOrders = (): Promise<typeof GroupOrders> => import('./cart/groupOrders');
+// The group carts' one order request comes with the order code, their payments after an order: both from actions
+// already asynchronous.
+const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
+const groupPayment = (): Promise<typeof GroupPayment> => import('./cart/groupPayment');
 
 /** One cart per delivery group of a checkout that spans several groups, with one batch order for all. */
 export class CartStoreComposite {
@@ -123,16 +127,7 @@ export class CartStoreComposite {
   async processOrder(): Promise<void> {
     const carts = this.allCartStores;
     // Code that does not arrive gives no orders, as a request without an answer does.
-    const orders = await callBody('Group orders', groupOrders, (body) => body.sendGroupOrders(this, carts), () => []);
-    for (const cart of carts) {
-      const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
-      // A cart that got no order of its own may be sent again rather than wait for ever.
-      runInAction(() => {
-        cart.resetCustomSectionValues();
-        cart.setOrderInProgress(false);
-        if (order) cart.processOrderApiResponse(order);
-      });
-    }
+    await callBody('Group orders', orderSending, (body) => body.placeGroupOrders(this, carts), () => carts.forEach(endOrder));
   }
 
   updateCompositeCartGroupId(): void {
@@ -234,7 +229,7 @@ export class CartStoreComposite {
     const cart = this.cartStoreMap.get(groupId);
     if (!cart) return;
     // Code that does not arrive fails the payment's start, as a start without an answer does.
-    await callBody('Group payment', groupOrders, (body) => body.showGroupPayment(this, groupId, cart), () =>
+    await callBody('Group payment', groupPayment, (body) => body.showGroupPayment(this, groupId, cart), () =>
       cart.setMode(MODAL_MODE.paymentFailed),
     );
   }

@@ -28,7 +28,7 @@ const lostChunks = [
   './cart/checkoutRequests',
   './cart/cartSteps',
   './cart/calculationSteps',
-  './cart/groupOrders',
+  './cart/groupPayment',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',

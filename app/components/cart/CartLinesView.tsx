@@ -13,7 +13,7 @@ import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
 import { Components } from '@/navigation/registry/Components';
 import { AppAlert } from '@/platform/alert';
-import { checkoutActions } from '@/stores/cart/checkoutActions';
+import { startCheckout } from '@/stores/cart/cartCheckout';
 import type { CartLine } from '@/stores/cart/cartLine';
 import { CartService } from '@/stores/cart/CartService';
 import type { CartStore } from '@/stores/CartStore';
@@ -110,7 +110,7 @@ class CartLines extends LocalizedComponent<CartLinesViewProps, CartLinesViewStat
     const { navigation, store } = this.props;
     if (!navigation || !store) return;
     const { cartStoreComposite, identityStore, settingsStore, userDataStore, L8n } = store;
-    void checkoutActions.startCheckout({
+    void startCheckout({
       cartStore: this.cart,
       cartStoreComposite,
       identityStore,

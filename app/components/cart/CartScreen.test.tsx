@@ -14,8 +14,8 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { CartScreen } from './CartScreen';
 
-jest.mock('@/stores/cart/checkoutActions', () => ({ checkoutActions: { startCheckout: jest.fn(async () => undefined) } }));
-const { checkoutActions } = jest.requireMock<{ checkoutActions: { startCheckout: jest.Mock } }>('@/stores/cart/checkoutActions');
+jest.mock('@/stores/cart/cartCheckout', () => ({ startCheckout: jest.fn(async () => undefined) }));
+const { startCheckout } = jest.requireMock<{ startCheckout: jest.Mock }>('@/stores/cart/cartCheckout');
 
 const mockLinesChunk = { loads: 0, lost: false };
 // The lines' code comes through an import of its own; a lost chunk fails that import as Metro's loader does.
@@ -234,14 +234,14 @@ describe('CartScreen', () => {
     ['starts the checkout of the cart when the verification allows an order', true, 1],
     ['does nothing while the verification does not allow one', false, 0],
   ])('checkout button %s', async (_case, canOrder, calls) => {
-    checkoutActions.startCheckout.mockClear();
+    startCheckout.mockClear();
     const cart = cartDouble({ lines: [line('1001')] });
     runInAction(() => (cart.verifiedAndCanMakeOrder = canOrder));
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
     await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout-button')));
-    expect(checkoutActions.startCheckout).toHaveBeenCalledTimes(calls);
+    expect(startCheckout).toHaveBeenCalledTimes(calls);
     if (calls) {
-      expect(checkoutActions.startCheckout).toHaveBeenCalledWith(
+      expect(startCheckout).toHaveBeenCalledWith(
         expect.objectContaining({ cartStore: cart, navigation: expect.objectContaining({ navigate: expect.any(Function) }) }),
       );
     }
@@ -338,7 +338,7 @@ describe('CartScreen', () => {
     expect(checkout).toHaveTextContent(store.L8n.l('cart.calculationFailedMessage'));
     expect(screen.queryByTestId('cart-checkout-spinner')).toBeNull();
     fireEvent.press(checkout);
-    expect(checkoutActions.startCheckout).toHaveBeenCalledTimes(1);
+    expect(startCheckout).toHaveBeenCalledTimes(1);
 
     act(() => runInAction(() => Object.assign(cart, { calculationFailed: false, calculatedCartPrice: 1000 })));
     expect(screen.queryByTestId('cart-calculation-failed')).toBeNull();

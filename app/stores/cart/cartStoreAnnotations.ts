@@ -183,7 +183,6 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   setLastOrderUuid: action,
   setLastOrderPaymentMethod: action,
   setOrderInProgress: action,
-  processOrderApiResponse: action,
   validateCheckoutExtraServicesInputs: action,
   setCheckoutExtraServiceFieldValue: action,
   // delivery methods and intervals

@@ -14,7 +14,9 @@ import { withStandInBackend } from '../../testing/withStandInBackend';
 import { CheckoutLoyaltyAuthStore } from '../CheckoutLoyaltyAuthStore';
 import type { RootStore } from '../RootStore';
 import type { PickupPoint } from './cartTypes';
+import { startCheckout } from './cartCheckout';
 import { checkoutActions, type CheckoutNavigation } from './checkoutActions';
+import { getNextDeliveryGroupIndex } from './deliveryGroups';
 
 const SMS_PROVIDERS = { identityProviders: { sms: { login: true, signup: true, index: 0 } } };
 
@@ -56,7 +58,7 @@ describe('checkoutActions', () => {
       ['the last position when no key names a group', groups, ['X'], 2],
       ['-1 without groups', [], ['A'], -1],
     ])('gives %s', (_, list, keys, expected) => {
-      expect(checkoutActions.getNextDeliveryGroupIndex(list, new Map(keys.map((key) => [key, []])))).toBe(expected);
+      expect(getNextDeliveryGroupIndex(list, new Map(keys.map((key) => [key, []])))).toBe(expected);
     });
   });
 
@@ -65,7 +67,7 @@ describe('checkoutActions', () => {
       const root = await cartWithProduct({ smsConfirmationBeforeCheckout: true, ...SMS_PROVIDERS });
       const navigation = fakeNavigation();
 
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
       const [route, params] = navigation.navigate.mock.calls[0] as [string, { provider: string; loginCb: () => void }];
@@ -84,7 +86,7 @@ describe('checkoutActions', () => {
     it('switches the temporary card off after a login that gave no token', async () => {
       const root = await cartWithProduct({ smsConfirmationBeforeCheckout: true, ...SMS_PROVIDERS });
       const navigation = fakeNavigation();
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       (navigation.navigate.mock.calls[0][1] as { loginCb: () => void }).loginCb();
 
@@ -120,7 +122,7 @@ describe('checkoutActions', () => {
       runInAction(() => (root.identityStore.token = token));
       const navigation = fakeNavigation();
 
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
       expect(navigation.navigate).toHaveBeenCalledWith(route, expect.objectContaining(params));
@@ -144,7 +146,7 @@ describe('checkoutActions', () => {
         });
       const navigation = fakeNavigation();
 
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       expect(alert).toHaveBeenCalledWith(
         root.L8n.l('cart.partialCheckoutWarningTitle'),
@@ -166,7 +168,7 @@ describe('checkoutActions', () => {
       const root = await cartWithProduct({ globalDeliveryMethod: 'world', globalPaymentMethod: 'card-world' });
       if (country) runInAction(() => (root.userDataStore.country = country));
 
-      await checkoutActions.startCheckout(flowArgs(root));
+      await startCheckout(flowArgs(root));
 
       const cart = root.cartStore;
       expect([
@@ -183,7 +185,7 @@ describe('checkoutActions', () => {
       answer({ 'POST cart/calc': { body: { canMakeOrder: false, price: 100, processedCart: [] } } });
       const navigation = fakeNavigation();
 
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(root.cartStore.checkoutInProgress).toBe(false);
@@ -195,7 +197,7 @@ describe('checkoutActions', () => {
       const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
       const navigation = fakeNavigation();
 
-      await checkoutActions.startCheckout(flowArgs(root, navigation));
+      await startCheckout(flowArgs(root, navigation));
 
       expect(alert).toHaveBeenCalledWith('', root.L8n.l('cart.calculationFailedCheckout'));
       expect(navigation.navigate).not.toHaveBeenCalled();

@@ -1,7 +1,5 @@
-import buildConfig from '../../config/buildConfig';
 import { showMessageBadNetwork } from '../../core/networkFlashMessages';
 import { callBody } from '../../core/services/callBody';
-import { AppAlert } from '../../platform/alert';
 import type { AnalyticsService } from '../../core/services/AnalyticsService';
 import type { Item } from '../../core/models/Item';
 import type { CartStore } from '../CartStore';
@@ -13,10 +11,9 @@ import type { SettingsStore } from '../SettingsStore';
 import type { UserDataStore } from '../UserDataStore';
 import type { PickupPoint } from './cartTypes';
 import type * as CheckoutFlows from './checkoutFlows';
-import { getNextDeliveryGroupIndex } from './deliveryGroups';
 
 // The flows' own rules load with the first of them: the screens that start one import this module, and a start
-// draws none of them. The cart's checkout button stays here: offline, it still goes on to the order screen's place.
+// draws none of them. The cart's checkout button is not a door (`cartCheckout.ts`).
 const flows = (): Promise<typeof CheckoutFlows> => import('./checkoutFlows');
 
 /** Runs a flow once its code is here; a lost chunk starts nothing and shows the lost connection, as a failed request does. */
@@ -42,84 +39,9 @@ export interface FlowStores {
   navigation: CheckoutNavigation;
 }
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function composite(cartStore: CartStore): CartStoreComposite {
-  return cartStore.rootStore.cartStoreComposite;
-}
-
-export function hasSetting(settingsStore: SettingsStore, key: string): boolean {
-  return settingsStore.settings.has(key);
-}
-
-function alertOnce(title: string, text: string): Promise<void> {
-  return new Promise((resolve) => {
-    AppAlert.alert(title, text, [{ text: 'OK', onPress: () => resolve() }], { onDismiss: () => resolve() });
-  });
-}
-
 export interface StartCheckoutArgs extends FlowStores {
   cartStoreComposite: CartStoreComposite;
   L8n: { l(key: string, params?: Record<string, unknown>): string };
-}
-
-/** The cart screen's checkout button. */
-export async function startCheckout(args: StartCheckoutArgs): Promise<void> {
-  const { cartStore, cartStoreComposite, settingsStore, userDataStore, L8n } = args;
-  if (!cartStore.cartIsReady) return;
-  if (settingsStore.userLegalEntities && userDataStore.legalEntities.length > 0) {
-    cartStore.setPurchaseForLegalEntity({ value: true });
-  }
-  const groups = settingsStore.availableDeliveryGroups;
-  if (settingsStore.allowUnavailableInCart) {
-    const all = cartStore.simpleCartItems();
-    const available = cartStore.simpleCartItems(true);
-    if (all && available && all.length !== available.length) {
-      await alertOnce(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutWarningText'));
-    }
-  } else if (
-    Array.isArray(groups) &&
-    groups.length > 0 &&
-    !settingsStore.singlePageCheckout &&
-    cartStore.itemsInDeliveryGroups.size > 1 &&
-    buildConfig.dss.enabled
-  ) {
-    await cartStoreComposite.repopulate();
-    const group = groups[getNextDeliveryGroupIndex(groups, cartStore.itemsInDeliveryGroups)];
-    const groupCart = group?.id ? cartStoreComposite.cartStoreMap.get(group.id) : undefined;
-    if (group?.id && groupCart && groupCart.cartItems.length > 0) {
-      const deliveryGroup = group.id;
-      AppAlert.alert(L8n.l('cart.partialCheckoutWarningTitle'), L8n.l('cart.partialCheckoutForDeliveryGroup'), [
-        { text: 'OK', onPress: () => startCheckoutOrSmsConfirmation({ ...args, cartStore: groupCart, deliveryGroup }) },
-      ]);
-      return;
-    }
-  }
-  const verified = await cartStore.verifyCart(true, !!settingsStore.allowUnavailableInCart);
-  if (!verified && cartStore.calculationFailed) {
-    AppAlert.alert('', L8n.l('cart.calculationFailedCheckout'));
-    return;
-  }
-  if (!verified || verified.canMakeOrder === false) return;
-  if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
-  if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
-  cartStore.trackInitiatedCheckout();
-  await cartStore.startCheckout({ requestDeliveries: hasSetting(settingsStore, 'defaultShipping') });
-  if (userDataStore.foreignCountrySelected) {
-    const delivery = settingsStore.globalDeliveryMethod as string | null | undefined;
-    const payment = settingsStore.globalPaymentMethod as string | null | undefined;
-    if (delivery) {
-      cartStore.setDeliveryMethod(delivery, false).catch(() => undefined);
-      cartStore.setDeliveryMethodIsPreset(true);
-      cartStore.setForceRequireAddress(true);
-    }
-    if (payment) {
-      cartStore.setPaymentMethod(payment);
-      cartStore.setPaymentMethodIsPreset(true);
-    }
-  }
-  cartStore.setCheckoutModalMode(false);
-  startCheckoutOrSmsConfirmation(args);
 }
 
 export interface StartCheckoutOrSmsArgs extends FlowStores {
@@ -130,96 +52,11 @@ export interface StartCheckoutOrSmsArgs extends FlowStores {
   navigationParams?: Params;
 }
 
-/** Opens the checkout, first through the SMS login when a guest must confirm the phone or get a loyalty card. */
-export function startCheckoutOrSmsConfirmation(args: StartCheckoutOrSmsArgs): void {
-  const { identityStore, userDataStore, settingsStore, cartStore, navigation } = args;
-  const {
-    deliveryGroup = null,
-    skipConfirmation = false,
-    modal = false,
-    checkoutInitialized = false,
-    navigationParams = {},
-  } = args;
-  const guest = !identityStore.token;
-  const smsWanted = !!settingsStore.smsConfirmationBeforeCheckout && !skipConfirmation;
-  const cardToIssue =
-    !!settingsStore.autoIssueLoyaltyCardDuringCheckout &&
-    !!settingsStore.enableLoyaltyBonusesProcessing &&
-    cartStore.issueTemporaryCard;
-
-  // The one-page checkout reads the SMS step from its parameters; the others also take the delivery group.
-  const openCheckout = (params: Params, singlePageParams: Params = {}) => {
-    if (settingsStore.singlePageCheckout) {
-      startSinglePageCheckout({
-        cartStore,
-        navigation,
-        checkoutInitialized,
-        navigationParams: { ...navigationParams, ...singlePageParams },
-      });
-    } else if (modal) {
-      delay(200).then(() => {
-        cartStore.setCheckoutModalMode(true);
-        navigation.navigate('CheckoutModal', params);
-      });
-    } else {
-      cartStore.startManyPagesCheckout();
-      navigation.navigate('CheckoutPersonalData', params);
-    }
-  };
-
-  if (guest && (smsWanted || cardToIssue)) {
-    const provider = settingsStore.primaryIdentityProvider;
-    // Without a provider there is no way to log in here; the checkout stays where the caller left it.
-    if (!provider) return;
-    const params = { withSmsLogin: true, smsProvider: provider, deliveryGroup };
-    if (!smsWanted) {
-      openCheckout(params, params);
-      return;
-    }
-    const loginCb = () => {
-      if (modal) navigation.goBack();
-      else navigation.popToTop();
-      if (identityStore.token) userDataStore.resetValidation();
-      else cartStore.setIssueTemporaryCard(false);
-      delay(settingsStore.singlePageCheckout ? 800 : 1).then(() =>
-        startCheckoutOrSmsConfirmation({ ...args, deliveryGroup, modal, skipConfirmation: true }),
-      );
-    };
-    const onIdentityReset = () => identityStore.setPhone(userDataStore.phone);
-    const loginParams = { provider, loyaltyCardCheckoutStep: true, loginCb, onIdentityReset, autoFocus: false };
-    if (modal)
-      navigation.navigate('SinglePageCheckout', { screen: 'SmsLogin', params: { ...loginParams, cancellable: true } });
-    else navigation.navigate('SmsLogin', loginParams);
-    return;
-  }
-  openCheckout({ deliveryGroup });
-}
-
 export interface StartSinglePageCheckoutArgs {
   cartStore: CartStore;
   navigation: CheckoutNavigation;
   navigationParams?: Params;
   checkoutInitialized?: boolean;
-}
-
-export function startSinglePageCheckout({
-  cartStore,
-  navigation,
-  navigationParams = {},
-  checkoutInitialized = false,
-}: StartSinglePageCheckoutArgs): void {
-  // The screen opens while the deliveries are still on their way.
-  if (!checkoutInitialized)
-    cartStore.startCheckout({ requestDeliveries: true, verifyCart: true }).catch(() => undefined);
-  if (cartStore.itemsSortedInDeliveryGroups.length > 0) {
-    const groups = composite(cartStore);
-    groups
-      .repopulate()
-      .then(() => groups.startCheckout())
-      .catch(() => undefined);
-  }
-  cartStore.startSinglePageCheckout();
-  navigation.navigate('SinglePageCheckout', { screen: 'SinglePageCheckoutModal', params: navigationParams });
 }
 
 export interface QuickCheckoutArgs {
@@ -351,19 +188,6 @@ export async function confirmSinglePageCheckout(args: ConfirmSinglePageCheckoutA
   return withFlows((loaded) => loaded.confirmSinglePageCheckout(args));
 }
 
-/** Places the order, then shows its processing screen. */
-export async function proceedToCheckoutStatus({
-  cartStore,
-  nomodal = false,
-}: {
-  cartStore: CartStore;
-  nomodal?: boolean;
-}): Promise<void> {
-  await cartStore.doOrder();
-  if (nomodal) composite(cartStore).showModal();
-  else cartStore.showModal();
-}
-
 export async function stopSinglePageCheckout({
   cartStore,
   withReset = false,
@@ -390,9 +214,6 @@ export async function openPromoSelector({ navigation }: { navigation: CheckoutNa
 
 /** The checkout flows the screens call. */
 export const checkoutActions = {
-  getNextDeliveryGroupIndex,
-  startCheckout,
-  startCheckoutOrSmsConfirmation,
   startPreorderCheckout,
   startCreditCheckout,
   startCustomPaymentCheckout,
@@ -401,7 +222,6 @@ export const checkoutActions = {
   requestConfirmPickupLocation,
   requestDeliveries,
   confirmSinglePageCheckout,
-  proceedToCheckoutStatus,
   stopSinglePageCheckout,
   stopMultipageCheckout,
   openPromoSelector,

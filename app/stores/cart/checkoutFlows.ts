@@ -1,18 +1,15 @@
 // The checkout flows that screens start through `checkoutActions`, loaded with the first of them.
 import buildConfig from '../../config/buildConfig';
 import type { Item } from '../../core/models/Item';
+import type { CartStore } from '../CartStore';
 import { navigate as navigateApp } from '../../navigation/navigationHelpers';
 import { AppAlert } from '../../platform/alert';
 import { CartService } from './CartService';
 import { placeOrderOrConfirm } from './placeOrder';
 import type { AddonRef } from './cartLine';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
+import { composite, hasSetting, startCheckoutOrSmsConfirmation, startSinglePageCheckout } from './checkoutStart';
 import {
-  composite,
-  hasSetting,
-  proceedToCheckoutStatus,
-  startCheckoutOrSmsConfirmation,
-  startSinglePageCheckout,
   type CheckoutNavigation,
   type ConfirmPickupLocationArgs,
   type ConfirmSinglePageCheckoutArgs,
@@ -362,6 +359,19 @@ export async function requestDeliveries({
   // A method the shopper picked while the old groups stayed on screen wins over the one chosen before.
   if (offered && !cartStore.deliveryMethodSetDuringReload)
     await cartStore.setDeliveryMethod(recent, true, Number(offered.price) || 0);
+}
+
+/** Places the order, then shows its processing screen. */
+async function proceedToCheckoutStatus({
+  cartStore,
+  nomodal = false,
+}: {
+  cartStore: CartStore;
+  nomodal?: boolean;
+}): Promise<void> {
+  await cartStore.doOrder();
+  if (nomodal) composite(cartStore).showModal();
+  else cartStore.showModal();
 }
 
 /** The one-page checkout's order button. */

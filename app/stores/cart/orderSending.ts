@@ -4,13 +4,20 @@ import { v4 as uuidv4 } from 'uuid';
 import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
+import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
+import { lookAtOrderStatuses, splitIntoGroups, takeOrderAnswer } from './orderAnswer';
 import { orderInput } from './orderInput';
-import { splitIntoGroups } from './orderState';
+import { endOrder } from './orderState';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './unconfirmedOrder';
 
+/** The cart's last attempt that got no answer, kept to send the same order under the same signature. */
+export interface UnconfirmedSlot {
+  order: UnconfirmedOrder | null;
+}
+
 /** Builds the order record; the order is under way from here. */
-export async function generateOrderPayload(cart: CartStore, unconfirmed: () => UnconfirmedOrder | null): Promise<OrderInput> {
+export async function generateOrderPayload(cart: CartStore, unconfirmed: UnconfirmedSlot): Promise<OrderInput> {
   const signature = uuidv4();
   runInAction(() => {
     cart.orderInProgress = true;
@@ -18,7 +25,7 @@ export async function generateOrderPayload(cart: CartStore, unconfirmed: () => U
   });
   const input = await orderInput(cart, signature);
   // The same order after an attempt without an answer goes under that attempt's signature: never a second order.
-  const resent = resentSignature(unconfirmed(), input);
+  const resent = resentSignature(unconfirmed.order, input);
   if (resent) {
     input.cartStoreOrderSignature = resent;
     runInAction(() => (cart.cartStoreOrderSignature = resent));
@@ -30,9 +37,9 @@ export async function generateOrderPayload(cart: CartStore, unconfirmed: () => U
  * What one order attempt came to; `held` waits for the one request that sends every delivery group's order.
  * `sent` is the attempt as it went out, kept to tell the same order when it is sent again.
  */
-export type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: UnconfirmedOrder | null; unanswered: boolean };
+type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: UnconfirmedOrder | null; unanswered: boolean };
 
-export async function sendOrder(cart: CartStore): Promise<SentOrder> {
+async function sendOrder(cart: CartStore): Promise<SentOrder> {
   runInAction(() => {
     cart.orderInProgress = true;
     cart.orderUnconfirmed = false;
@@ -59,3 +66,30 @@ export async function sendOrder(cart: CartStore): Promise<SentOrder> {
   return { held: false, answer, sent: sent && unconfirmedOrder(sent), unanswered: failure.unanswered };
 }
 
+/** An order attempt and the taking of what it came to (`CartStore.doOrder`). */
+export async function placeOrder(cart: CartStore, unconfirmed: UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
+  const result = await sendOrder(cart);
+  if (result.held) return false;
+  if (result.answer) unconfirmed.order = null;
+  else if (result.sent) {
+    unconfirmed.order = result.sent;
+    if (result.unanswered) lookAtOrderStatuses(cart);
+  }
+  endOrder(cart);
+  return result.answer ? takeOrderAnswer(cart, result.answer) : undefined;
+}
+
+/** Sends the orders the group carts have prepared in one request and hands each cart its answer. */
+export async function placeGroupOrders(composite: CartStoreComposite, carts: readonly CartStore[]): Promise<void> {
+  const payloads = carts.map((cart) => cart.orderPayload).filter((payload): payload is OrderInput => !!payload);
+  const answer = payloads.length ? await composite.rootStore.IoC.OrdersService.makeOrders(payloads) : undefined;
+  const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
+  for (const cart of carts) {
+    const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
+    // A cart that got no order of its own may be sent again rather than wait for ever.
+    runInAction(() => {
+      endOrder(cart);
+      if (order) takeOrderAnswer(cart, order);
+    });
+  }
+}

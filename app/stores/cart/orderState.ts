@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import buildConfig from '@/config/buildConfig';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 import type { CartStore } from '../CartStore';
@@ -70,77 +69,11 @@ export function endOrder(cart: CartStore): void {
   });
 }
 
-/** An order that got no answer at all may have been placed: the statuses are looked at before another attempt. */
-export function lookAtOrderStatuses(cart: CartStore): void {
-  runInAction(() => {
-    cart.orderUnconfirmed = true;
-    cart.checkingOrderStatuses = true;
-  });
-  cart.rootStore.ordersHistoryStore
-    .refresh()
-    .catch(() => undefined)
-    .finally(() => runInAction(() => (cart.checkingOrderStatuses = false)));
-}
-
-/** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
-export function splitIntoGroups(cart: CartStore): boolean {
-  const groups = cart.rootStore.settingsStore.availableDeliveryGroups;
-  const carts = cart.rootStore.cartStoreComposite.allCartStores;
-  // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
-  return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
-}
-
 // The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
 export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
   const payment = rawSettingOr(cart, 'defaultPayment', cart.paymentMethod);
   const delivery = rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod ?? 'unknown');
   return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
-}
-
-/** Takes the order's answer; an accepted one starts its payment or credit request and empties the cart. */
-export function processOrderApiResponse(cart: CartStore, answer: OrderAnswer): OrderAnswer {
-  const settings = cart.rootStore.settingsStore;
-  const orderData = analyticsOrder(cart, answer);
-  const accepted = answer.success === true;
-  cart.rootStore.cartStoreComposite.updateCompositeCartGroupId();
-  cart.paymentRequired = !!answer.onlinePaymentRequired;
-  cart.withCreditRequest = !!answer.withCreditRequest;
-  // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
-  if (accepted) cart.setCartId(null);
-  cart.lastOrderId = answer.id ?? null;
-  cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-  cart.finalPrice = answer.totalPrice ?? null;
-  cart.lastOrderStatus = answer;
-  cart.lastOrderUuid = answer.uuid ?? null;
-  cart.lastOrderData = answer;
-  const inShop = cart.rootStore.purchaseInOutletStore;
-  if (inShop?.active) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
-  cart._trackPurchase({ orderData, source: { order: true } });
-  void cart.rootStore.ordersHistoryStore.refresh();
-  const identity = cart.rootStore.identityStore;
-  if (answer.loyaltyCard && !cart.rootStore.userDataStore.loyaltyCard && !identity.token) {
-    identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
-  }
-  if (splitIntoGroups(cart) || !accepted) return answer;
-  const keepLines = !!settings.preserveCartOnPaymentFailure || !!settings.preserveCart;
-  if (settings.autoStartOnlinePayment) {
-    if (cart.withCreditRequest) cart.startCreditRequest().catch(() => undefined);
-    if (cart.paymentRequired && !cart.skipPayment && !/apple/i.test(String(cart.paymentMethod ?? ''))) {
-      cart.initializePayment().catch(() => undefined);
-    }
-    if (buildConfig.dss?.enabled) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
-  }
-  if (!keepLines) cart.flushCart().catch(() => undefined);
-  return answer;
-}
-
-export async function onPublicIdUpdated(cart: CartStore, publicId: string | number): Promise<void> {
-  runInAction(() => {
-    cart.lastOrderPublicId = publicId;
-    cart.lastOrderData = { ...cart.lastOrderData, publicId };
-  });
-  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
-  void cart.rootStore.ordersHistoryStore.refresh();
 }
 
 /**
