@@ -15,7 +15,6 @@ import { CodeScanStore } from './CodeScanStore';
 import { CommunityIdentityStore } from './CommunityIdentityStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
-import { PhoneNumbersStore } from './PhoneNumbersStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
@@ -142,7 +141,7 @@ export class RootStore {
  */
 const LATER_STORES = {
   wishlistStore: (root: RootStore) => new WishlistStore(root),
-  phoneNumbersStore: (root: RootStore) => new PhoneNumbersStore(root),
+  phoneNumbersStore: (root: RootStore) => buildStoreWithScreens('phoneNumbersStore', root),
   categoriesStore: (root: RootStore) => new CategoriesStore(root),
   cartStoreComposite: (root: RootStore) => new CartStoreComposite(root),
   filtersStore: (root: RootStore) => new FiltersStore(root),

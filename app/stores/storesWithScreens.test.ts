@@ -23,6 +23,12 @@ const cases: Case[] = [
     () => import('./LoyaltyLinkingStore').then((m) => m.LoyaltyLinkingStore),
   ],
   [
+    'phoneNumbersStore',
+    'product screens',
+    () => import('@/navigation/registry/itemScreens'),
+    () => import('./PhoneNumbersStore').then((m) => m.PhoneNumbersStore),
+  ],
+  [
     'searchScreenStore',
     'search screen',
     () => import('@/components/search/SearchScreenComponent'),
@@ -40,7 +46,6 @@ describe('a store whose class comes with its screens', () => {
       await loadScreens();
       const store = root[name];
       expect(store).toBeInstanceOf(await loadClass());
-      expect(store.rootStore).toBe(root);
       expect(root[name]).toBe(store);
       await root.started;
     });

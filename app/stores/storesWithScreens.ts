@@ -1,6 +1,7 @@
 import type { CommunityStore } from './CommunityStore';
 import type { CreditStore } from './CreditStore';
 import type { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
+import type { PhoneNumbersStore } from './PhoneNumbersStore';
 import type { RootStore } from './RootStore';
 import type { SearchScreenStore } from './SearchScreenStore';
 
@@ -13,6 +14,7 @@ export interface StoresWithScreens {
   creditStore: CreditStore;
   communityStore: CommunityStore;
   loyaltyLinkingStore: LoyaltyLinkingStore;
+  phoneNumbersStore: PhoneNumbersStore;
   searchScreenStore: SearchScreenStore;
 }
 

@@ -5,6 +5,7 @@ import { RootStore } from '../stores/RootStore';
 import '../stores/CommunityStore';
 import '../stores/CreditStore';
 import '../stores/LoyaltyLinkingStore';
+import '../stores/PhoneNumbersStore';
 import '../stores/SearchScreenStore';
 
 // Each root store built in a test has its start-up ended before the test does, so nothing it began logs later.
