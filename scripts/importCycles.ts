@@ -114,22 +114,27 @@ function shortestCycle(graph: ReadonlyMap<string, readonly string[]>, group: Rea
   return [start, start];
 }
 
-/** Our modules' value-import graph under one tsconfig (its files, paths and module suffixes). */
-export function importGraph(configPath: string): Map<string, string[]> {
+/** Our modules under one tsconfig (its files, paths and module suffixes), parsed, and where a specifier in one leads among them. */
+export function ourModules(configPath: string): { files: ts.SourceFile[]; resolve: (specifier: string, from: string) => string | undefined } {
   const root = dirname(configPath);
   const config = ts.parseJsonConfigFileContent(ts.readConfigFile(configPath, ts.sys.readFile).config, ts.sys, root);
   const cache = ts.createModuleResolutionCache(root, (name) => name, config.options);
-  const graph = new Map<string, string[]>();
-  for (const path of config.fileNames) {
-    if (path.endsWith('.d.ts')) continue;
-    const file = ts.createSourceFile(path, ts.sys.readFile(path) ?? '', ts.ScriptTarget.Latest, false);
-    const targets = valueImports(file).flatMap((specifier) => {
-      const resolved = ts.resolveModuleName(specifier, path, config.options, ts.sys, cache).resolvedModule;
-      return resolved && !resolved.isExternalLibraryImport && !resolved.resolvedFileName.endsWith('.d.ts') ? [resolved.resolvedFileName] : [];
-    });
-    graph.set(path, targets);
-  }
-  return graph;
+  const files = config.fileNames
+    .filter((path) => !path.endsWith('.d.ts'))
+    .map((path) => ts.createSourceFile(path, ts.sys.readFile(path) ?? '', ts.ScriptTarget.Latest, false));
+  const resolve = (specifier: string, from: string) => {
+    const resolved = ts.resolveModuleName(specifier, from, config.options, ts.sys, cache).resolvedModule;
+    return resolved && !resolved.isExternalLibraryImport && !resolved.resolvedFileName.endsWith('.d.ts') ? resolved.resolvedFileName : undefined;
+  };
+  return { files, resolve };
+}
+
+/** Our modules' value-import graph under one tsconfig. */
+export function importGraph(configPath: string): Map<string, string[]> {
+  const { files, resolve } = ourModules(configPath);
+  return new Map(
+    files.map((file) => [file.fileName, valueImports(file).flatMap((specifier) => resolve(specifier, file.fileName) ?? [])] as const),
+  );
 }
 
 if (require.main === module) {

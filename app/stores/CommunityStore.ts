@@ -11,6 +11,7 @@ import type {
   CommunityUser,
 } from './community/communityRecords';
 import type { RootStore } from './RootStore';
+import { storeCameWithScreens } from './storesWithScreens';
 
 const SUGGESTION_WAIT_MS = 500;
 
@@ -166,3 +167,5 @@ export class CommunityStore {
     this.addressData = null;
   }
 }
+
+storeCameWithScreens('communityStore', (root) => new CommunityStore(root));

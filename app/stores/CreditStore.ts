@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction, toJS, type I
 import { AppAlert } from '../platform/alert';
 import type * as CreditRequests from './credit/creditRequests';
 import type { RootStore } from './RootStore';
+import { storeCameWithScreens } from './storesWithScreens';
 import type {
   CreditApplicationReply,
   CreditErrorData,
@@ -364,3 +365,5 @@ export class CreditStore {
     this.currentFormId = 0;
   }
 }
+
+storeCameWithScreens('creditStore', (root) => new CreditStore(root));

@@ -1,7 +1,8 @@
 import type { LoyaltyLinkingService } from '../core/services/LoyaltyLinkingService';
 import { fakeOf } from '../testing/fakeOf';
 import { standInRootStore } from '../testing/standInRootStore';
-import { LoyaltyLinkingIdType, LoyaltyLinkingStore } from './LoyaltyLinkingStore';
+import { LoyaltyLinkingIdType } from './loyaltyLinkingIdType';
+import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 
 function makeStore({ idType = LoyaltyLinkingIdType.phone as string, foreign = false } = {}) {
   const service = fakeOf<LoyaltyLinkingService>({

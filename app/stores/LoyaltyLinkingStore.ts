@@ -2,12 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { LinkingAnswer } from '../core/services/LoyaltyLinkingService';
 import type { RootStore } from './RootStore';
-
-/** The kinds of identifier a further loyalty account can be linked by. */
-export const LoyaltyLinkingIdType = {
-  card: 'card',
-  phone: 'phone',
-} as const;
+import { LoyaltyLinkingIdType } from './loyaltyLinkingIdType';
+import { storeCameWithScreens } from './storesWithScreens';
 
 const HOME_PHONE = /^\+?\d{11}$/;
 const FOREIGN_PHONE = /^\+?\d{7,15}$/;
@@ -100,3 +96,5 @@ export class LoyaltyLinkingStore {
     this.confirmationStatus = null;
   }
 }
+
+storeCameWithScreens('loyaltyLinkingStore', (root) => new LoyaltyLinkingStore(root));

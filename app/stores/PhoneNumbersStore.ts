@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { RootStore } from './RootStore';
+import { storeCameWithScreens } from './storesWithScreens';
 
 /** The numbers a product is bought by over the phone, per item and configuration; each item asked once a run. */
 export class PhoneNumbersStore {
@@ -46,3 +47,5 @@ export class PhoneNumbersStore {
     this.loadingFlags.clear();
   }
 }
+
+storeCameWithScreens('phoneNumbersStore', (root) => new PhoneNumbersStore(root));

@@ -13,11 +13,8 @@ import { ChatStore } from './ChatStore';
 import { CheckoutLoyaltyAuthStore } from './CheckoutLoyaltyAuthStore';
 import { CodeScanStore } from './CodeScanStore';
 import { CommunityIdentityStore } from './CommunityIdentityStore';
-import { CommunityStore } from './CommunityStore';
 import { CollectionStore } from './CollectionStore';
 import { ComparisonStore } from './ComparisonStore';
-import { CreditStore } from './CreditStore';
-import { PhoneNumbersStore } from './PhoneNumbersStore';
 import { CustomerChoiceStore } from './CustomerChoiceStore';
 import { DssStore } from './DssStore';
 import { FavoriteItemsStore } from './FavoriteItemsStore';
@@ -26,7 +23,6 @@ import { FittingStore } from './FittingStore';
 import { IdentityStore } from './IdentityStore';
 import { ItemsStore } from './ItemsStore';
 import { LivestreamStore } from './LivestreamStore';
-import { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import { NavigationStore } from './NavigationStore';
 import { NotificationHistoryStore } from './NotificationHistoryStore';
 import { OnboardingStore } from './OnboardingStore';
@@ -36,9 +32,9 @@ import { persistStore } from './persistStore';
 import { PromotionsStore } from './PromotionsStore';
 import { PurchaseInOutletStore } from './PurchaseInOutletStore';
 import { SavedSearchesStore } from './SavedSearchesStore';
-import { SearchScreenStore } from './SearchScreenStore';
 import { SettingsStore } from './SettingsStore';
 import { SortingStore } from './SortingStore';
+import { buildStoreWithScreens } from './storesWithScreens';
 import { StoriesStore } from './StoriesStore';
 import { TicketsStore } from './TicketsStore';
 import { TodayStore } from './TodayStore';
@@ -140,17 +136,18 @@ export class RootStore {
 
 /**
  * The stores a start does not read: each is built on its first read, and that store (or the one an assignment
- * gives) is then kept as a plain property of the root store, in place of the prototype's accessor.
+ * gives) is then kept as a plain property of the root store, in place of the prototype's accessor. Those of
+ * `storesWithScreens` are built from the class their screens' chunk brought.
  */
 const LATER_STORES = {
   wishlistStore: (root: RootStore) => new WishlistStore(root),
-  phoneNumbersStore: (root: RootStore) => new PhoneNumbersStore(root),
+  phoneNumbersStore: (root: RootStore) => buildStoreWithScreens('phoneNumbersStore', root),
   categoriesStore: (root: RootStore) => new CategoriesStore(root),
   cartStoreComposite: (root: RootStore) => new CartStoreComposite(root),
   filtersStore: (root: RootStore) => new FiltersStore(root),
   userSegmentsStore: (root: RootStore) => new UserSegmentsStore(root),
-  loyaltyLinkingStore: (root: RootStore) => new LoyaltyLinkingStore(root),
-  searchScreenStore: (root: RootStore) => new SearchScreenStore(root),
+  loyaltyLinkingStore: (root: RootStore) => buildStoreWithScreens('loyaltyLinkingStore', root),
+  searchScreenStore: (root: RootStore) => buildStoreWithScreens('searchScreenStore', root),
   customerChoiceStore: (root: RootStore) => new CustomerChoiceStore(root),
   todayVideoStore: (root: RootStore) => new TodayVideoStore(root),
   livestreamStore: (root: RootStore) => new LivestreamStore(root),
@@ -162,11 +159,11 @@ const LATER_STORES = {
   promotionsStore: (root: RootStore) => new PromotionsStore(root),
   onboardingStore: (root: RootStore) => new OnboardingStore(root),
   purchaseInOutletStore: (root: RootStore) => new PurchaseInOutletStore(root),
-  creditStore: (root: RootStore) => new CreditStore(root),
+  creditStore: (root: RootStore) => buildStoreWithScreens('creditStore', root),
   ticketsStore: (root: RootStore) => new TicketsStore(root.settingsStore, root.IoC.TicketsService, root.dssStore),
   checkoutLoyaltyAuthStore: (root: RootStore) => new CheckoutLoyaltyAuthStore(root),
   codeScanStore: (root: RootStore) => new CodeScanStore(root),
-  communityStore: (root: RootStore) => new CommunityStore(root),
+  communityStore: (root: RootStore) => buildStoreWithScreens('communityStore', root),
   communityIdentityStore: (root: RootStore) => new CommunityIdentityStore(root),
 };
 

@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { userLocation } from '../core/services/userLocation';
 import type { RootStore } from './RootStore';
 import { writeStoredJson } from './storedJson';
+import { storeCameWithScreens } from './storesWithScreens';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const RENDER_MODE = Object.freeze({
@@ -158,3 +159,5 @@ export class SearchScreenStore {
     return records;
   }
 }
+
+storeCameWithScreens('searchScreenStore', (root) => new SearchScreenStore(root));

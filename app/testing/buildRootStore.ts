@@ -1,6 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { RootStore } from '../stores/RootStore';
+// A test reads every store as a screen of it would: with the classes the screens' chunks bring.
+import '../stores/CommunityStore';
+import '../stores/CreditStore';
+import '../stores/LoyaltyLinkingStore';
+import '../stores/PhoneNumbersStore';
+import '../stores/SearchScreenStore';
 
 // Each root store built in a test has its start-up ended before the test does, so nothing it began logs later.
 const built = new Set<RootStore>();

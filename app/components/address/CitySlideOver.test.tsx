@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import type { AddressSuggestion, CitySuggestion } from '@/stores/cart/addressEntry';
+import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { citySlideOver } from './CitySlideOver';
@@ -174,6 +175,27 @@ describe('the city and address sheet', () => {
 
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(cart.hideSlideover).toHaveBeenCalledTimes(1);
+  });
+
+  it("completes the community's event address through the source its host hands in, not the cart", () => {
+    const { cart, store, open } = setup();
+    const place: CommunityAddressSuggestion = { text: 'Тверская улица, Москва', value: 'Тверская улица, Москва', lon: 37.61, lat: 55.76 };
+    const community = observable(
+      { addressSuggestions: [] as CommunityAddressSuggestion[], suggestAddresses: jest.fn(), acceptAddress: jest.fn() },
+      { suggestAddresses: false, acceptAddress: false },
+    );
+    renderWithStore(<>{citySlideOver({ slideover: 'community', communityAddresses: community })}</>, store);
+    open('community', 'address');
+
+    fireEvent.changeText(screen.getByTestId('city-slide-over-community-input'), 'Тверская улица, Москва');
+    act(() => runInAction(() => (community.addressSuggestions = [place])));
+    // Its suggestions carry no house, so the hint asks for one once the text holds the first.
+    expect(screen.getByText('Дом')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('city-slide-over-community-row'));
+
+    expect(community.suggestAddresses).toHaveBeenLastCalledWith('Тверская улица, Москва');
+    expect(community.acceptAddress).toHaveBeenCalledWith(place);
+    for (const cartCall of [cart.suggestAddresses, cart.suggestCities, cart.acceptAddress]) expect(cartCall).not.toHaveBeenCalled();
   });
 
   it('draws nothing when the host switches it off', () => {

@@ -10,6 +10,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CountriesListSelector } from '@/components/_foundation/components/general/CountriesListSelector';
 import buildConfig from '@/config/buildConfig';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
+import type { CommunityStore } from '@/stores/CommunityStore';
 import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
@@ -24,8 +25,12 @@ import {
 } from './slideOverRules';
 import { addressSheetStyle } from './addressSheetStyle';
 
+/** The community's own address completion, which its event form hands in. */
+export type CommunityAddresses = Pick<CommunityStore, 'suggestAddresses' | 'acceptAddress' | 'addressSuggestions'>;
+
 export interface CitySlideOverProps extends LocalizedComponentProps {
   slideover: string;
+  communityAddresses?: CommunityAddresses;
   onChange: (chosen: string | AddressSuggestion, mode: SlideOverMode) => void;
   initialValue?: string;
   onHide: () => void;
@@ -57,9 +62,9 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     return this.store.cartStore.autocompleteMode;
   }
 
-  // The community's copy completes event addresses through the community store's own service.
-  get isCommunity(): boolean {
-    return this.props.slideover === 'community';
+  // Handed in rather than read off the root store: the community store's class comes only with its screens.
+  get community(): CommunityAddresses | undefined {
+    return this.props.communityAddresses;
   }
 
   onModalShow = () => {
@@ -71,7 +76,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
   onChangeText = (value: string) => {
     this.setState({ value });
     const { cartStore } = this.store;
-    if (this.isCommunity) this.store.communityStore.suggestAddresses(value);
+    if (this.community) this.community.suggestAddresses(value);
     else if (this.mode === 'city') void cartStore.suggestCities(value);
     else cartStore.suggestAddresses(value);
   };
@@ -83,7 +88,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
 
   onRowPress = (row: SlideOverRow, index: number) => {
     const mode = this.mode;
-    if (this.isCommunity) this.store.communityStore.acceptAddress(row.entry as unknown as CommunityAddressSuggestion);
+    if (this.community) this.community.acceptAddress(row.entry as unknown as CommunityAddressSuggestion);
     else if (mode === 'city') void this.chooseCity(index, row.entry as string);
     else void this.chooseAddress(row.entry as AddressSuggestion);
   };
@@ -127,8 +132,8 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
 
   rows(): SlideOverRow[] {
     const { cartStore, settingsStore } = this.store;
-    if (this.isCommunity)
-      return this.store.communityStore.addressSuggestions.map((entry, index) => ({
+    if (this.community)
+      return this.community.addressSuggestions.map((entry, index) => ({
         key: `${entry.text}-${index}`,
         label: entry.text,
         entry: entry as unknown as AddressSuggestion,
@@ -139,9 +144,9 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
 
   renderHint() {
     if (this.mode !== 'address' || this.store.settingsStore.hideAddressInputError) return null;
-    const first = this.isCommunity ? this.store.communityStore.addressSuggestions[0] : undefined;
+    const first = this.community?.addressSuggestions[0];
     // Community suggestions carry no house, so the hint only asks for one.
-    const hint = this.isCommunity
+    const hint = this.community
       ? first && this.state.value.includes(first.text)
         ? 'citySlideOver.specifyAddressHouse'
         : null
@@ -208,6 +213,7 @@ export interface CitySlideOverOptions {
   slideover?: string;
   initialValue?: string;
   onHide?: () => void;
+  communityAddresses?: CommunityAddresses;
   /** Passed by some hosts; the sheet sizes itself. */
   height?: unknown;
   settingsStore?: unknown;
@@ -223,10 +229,18 @@ export function citySlideOver({
   slideover = 'default',
   initialValue = '',
   onHide = doNothing,
+  communityAddresses,
 }: CitySlideOverOptions = {}): ReactElement | null {
   if (!enabled) return null;
   return (
-    <CitySlideOver key={key} slideover={slideover} onChange={onChange} initialValue={initialValue} onHide={onHide} />
+    <CitySlideOver
+      key={key}
+      slideover={slideover}
+      onChange={onChange}
+      initialValue={initialValue}
+      onHide={onHide}
+      communityAddresses={communityAddresses}
+    />
   );
 }
 

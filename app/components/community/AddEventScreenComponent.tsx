@@ -148,7 +148,7 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
         }}
         onCancel={() => setPickerOpen(false)}
       />
-      {citySlideOver({ slideover: 'community' })}
+      {citySlideOver({ slideover: 'community', communityAddresses: communityStore })}
     </View>
   );
 });

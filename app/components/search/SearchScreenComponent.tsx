@@ -14,6 +14,7 @@ import buildConfig from '@/config/buildConfig';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import type { Item } from '@/core/models/Item';
+// Also brings the store's class, which only this screen reads (stores/storesWithScreens.ts).
 import { RENDER_MODE, type HighlightRecord, type SuggestedCategory, type SuggestedItem } from '@/stores/SearchScreenStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';

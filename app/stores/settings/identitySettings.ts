@@ -1,6 +1,6 @@
 import buildConfig from '@/config/buildConfig';
 import type { MAP_MODE } from '@/utils/platformUtils';
-import { LoyaltyLinkingIdType } from '../LoyaltyLinkingStore';
+import { LoyaltyLinkingIdType } from '../loyaltyLinkingIdType';
 import type { SegmentedButton, SettingsStore } from '../SettingsStore';
 import type { AgreementTextPart } from './checkoutSettings';
 import { absentDefault, derived, falsyDefault, isTruthy, nullDefault, path, plain, segmentOverride } from './families';

@@ -7,7 +7,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { AppAlert } from '@/platform/alert';
-import { LoyaltyLinkingIdType } from '@/stores/LoyaltyLinkingStore';
+import { LoyaltyLinkingIdType } from '@/stores/loyaltyLinkingIdType';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { errorMessageOf, succeeded } from './linkingAnswer';
