@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type Key, type ReactElement } from 'react';
+import { useEffect, type Key, type ReactElement } from 'react';
 
 import type { LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import { useShownOnce } from '@/navigation/registry/useShownOnce';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import { useStore } from '@/stores/StoreContext';
 import type { CitySlideOverProps } from './CitySlideOverSheet';
@@ -17,9 +18,7 @@ const LoadedSheet = lazyComponent<SheetProps>(() => import('./CitySlideOverSheet
 /** A host's copy of the city and address sheet: its code comes the first time the cart store marks the copy's id. */
 export const CitySlideOver = observer(function CitySlideOver(props: SheetProps) {
   const { cartStore } = useStore();
-  const isVisible = cartStore.slideOverVisible.get(props.slideover) === true;
-  const [wasShown, setWasShown] = useState(isVisible);
-  if (isVisible && !wasShown) setWasShown(true);
+  const wasShown = useShownOnce(cartStore.slideOverVisible.get(props.slideover) === true);
   // Copies are told apart only by id: one leaving may leave another showing over nothing.
   useEffect(() => () => cartStore.clearSlideover(), [cartStore]);
   return wasShown ? <LoadedSheet {...props} /> : null;

@@ -122,16 +122,10 @@ const modules = {
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
-  QueryLegalEntityScreenComponent: () =>
-    import('@/components/account/legalEntities/QueryLegalEntityScreenComponent').then(
-      (m) => m.QueryLegalEntityScreenComponent,
-    ),
+  QueryLegalEntityScreenComponent: () => import('./legalEntityScreens').then((m) => m.QueryLegalEntityScreenComponent),
   LegalEntitiesListScreenComponent: () =>
-    import('@/components/account/legalEntities/LegalEntitiesListScreenComponent').then(
-      (m) => m.LegalEntitiesListScreenComponent,
-    ),
-  LegalEntityScreenComponent: () =>
-    import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
+    import('./legalEntityScreens').then((m) => m.LegalEntitiesListScreenComponent),
+  LegalEntityScreenComponent: () => import('./legalEntityScreens').then((m) => m.LegalEntityScreenComponent),
   TicketsHome: () => import('./ticketScreens').then((m) => m.TicketsHome),
   TicketsList: () => import('./ticketScreens').then((m) => m.TicketsList),
   TicketDetails: () => import('./ticketScreens').then((m) => m.TicketDetails),
