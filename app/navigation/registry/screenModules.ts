@@ -77,7 +77,8 @@ const modules = {
   SmsConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: () => import('./loginScreens').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
-  NewSavedSearchCategories: () => import('./categoryScreens').then((m) => m.NewSavedSearchCategories),
+  NewSavedSearchCategories: () =>
+    import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
   LeaveReviewScreen: () => orderScreens().then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
