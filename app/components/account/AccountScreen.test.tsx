@@ -264,8 +264,8 @@ describe('AccountScreen loyalty QR code', () => {
   const qrSource = () => JSON.stringify(screen.getAllByTestId('loyalty-qr-image')[0].props.source);
 
   it('draws the card as a QR code in the block, and a fresh code on each focus', async () => {
-    // The code's widget comes with the feed's later blocks.
-    await import('@/components/today/laterBlockModules');
+    // The code's widget comes with the feed's blocks of a customer.
+    await import('@/components/today/customerBlockModules');
     // Only the clock stands still: timers run, so that the widget's arrival is drawn.
     jest.useFakeTimers({
       now: new Date('2026-12-30T10:00:00Z'),

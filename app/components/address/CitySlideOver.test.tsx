@@ -54,14 +54,15 @@ function setup(settings: Record<string, unknown> = {}, country = 'ru') {
     { cartStore: cart, userDataStore: { countryForApi: country, segments: [] } },
     settings,
   );
-  const open = (id: string, mode: 'city' | 'address' = 'city') => {
+  const open = async (id: string, mode: 'city' | 'address' = 'city') => {
     act(() =>
       runInAction(() => {
         cart.autocompleteMode = mode;
         cart.slideOverVisible.set(id, true);
       }),
     );
-    // The field is filled once the sheet has slid in.
+    // The sheet's code comes with its first opening; the field is filled once the sheet has slid in.
+    await screen.findByTestId(`city-slide-over-${id}`);
     act(() => jest.runAllTimers());
   };
   return { cart, store, open };
@@ -74,16 +75,16 @@ afterEach(() => {
 });
 
 describe('the city and address sheet', () => {
-  it('opens with an empty field and asks nothing beyond the empty text', () => {
+  it('opens with an empty field and asks nothing beyond the empty text', async () => {
     const { cart, store, open } = setup();
     renderWithStore(<>{citySlideOver({ slideover: 'today' })}</>, store);
-    open('today');
+    await open('today');
 
     expect(screen.getByTestId('city-slide-over-today-input').props.value).toBe('');
     expect(cart.suggestCities).toHaveBeenCalledWith('');
   });
 
-  it('shows only the copy whose id is marked while two hosts are mounted, and a removed copy hides both', () => {
+  it('shows only the copy whose id is marked while two hosts are mounted, and a removed copy hides both', async () => {
     const { cart, store, open } = setup();
     const both = (withCheckout: boolean) => (
       <>
@@ -94,7 +95,7 @@ describe('the city and address sheet', () => {
       </>
     );
     const { rerender } = renderWithStore(both(true), store);
-    open('single-page', 'address');
+    await open('single-page', 'address');
 
     expect(screen.queryByTestId('city-slide-over-today')).toBeNull();
     expect(screen.getByTestId('city-slide-over-single-page-input').props.value).toBe('Тверская');
@@ -104,10 +105,22 @@ describe('the city and address sheet', () => {
     expect(cart.slideOverVisible.size).toBe(0);
   });
 
-  it('turns a street without a house into its text and a blank, and asks again', () => {
+  it('a copy never opened draws no sheet, and its leaving still clears the marks another host left', () => {
+    const { cart, store } = setup();
+    const { unmount } = renderWithStore(<>{citySlideOver({ slideover: 'today' })}</>, store);
+    act(() => runInAction(() => cart.slideOverVisible.set('item', true)));
+    expect(screen.queryByTestId('city-slide-over-today')).toBeNull();
+
+    unmount();
+
+    expect(cart.clearSlideover).toHaveBeenCalledTimes(1);
+    expect(cart.slideOverVisible.size).toBe(0);
+  });
+
+  it('turns a street without a house into its text and a blank, and asks again', async () => {
     const { cart, store, open } = setup();
     renderWithStore(<>{citySlideOver({ slideover: 'checkout-address' })}</>, store);
-    open('checkout-address', 'address');
+    await open('checkout-address', 'address');
     act(() => runInAction(() => (cart.addressSuggestions = [street])));
     fireEvent.changeText(screen.getByTestId('city-slide-over-checkout-address-input'), 'г Москва, ул. Тверская');
     expect(screen.getByText('Дом')).toBeTruthy();
@@ -119,17 +132,17 @@ describe('the city and address sheet', () => {
     expect(cart.suggestAddresses).toHaveBeenLastCalledWith('г Москва, ул. Тверская ');
   });
 
-  it('never hints at the house outside Russia', () => {
+  it('never hints at the house outside Russia', async () => {
     const { cart, store, open } = setup({}, 'de');
     renderWithStore(<>{citySlideOver({ slideover: 'checkout-address' })}</>, store);
-    open('checkout-address', 'address');
+    await open('checkout-address', 'address');
     act(() => runInAction(() => (cart.addressSuggestions = [street])));
     fireEvent.changeText(screen.getByTestId('city-slide-over-checkout-address-input'), 'г Москва, ул. Тверская');
 
     expect(screen.queryByText('Дом')).toBeNull();
   });
 
-  it('accepts a house and tells the host; under the short-value setting it accepts the short text and tells no one', () => {
+  it('accepts a house and tells the host; under the short-value setting it accepts the short text and tells no one', async () => {
     for (const [settings, text, told] of [
       [{}, 'г Москва, ул. Тверская, д 1', 1],
       [{ acceptAddressBySuggestionValue: true }, 'г Москва, ул. Тверская, д 1', 0],
@@ -137,7 +150,7 @@ describe('the city and address sheet', () => {
       const { cart, store, open } = setup(settings);
       const onChange = jest.fn();
       const { unmount } = renderWithStore(<>{citySlideOver({ slideover: 'single-page', onChange })}</>, store);
-      open('single-page', 'address');
+      await open('single-page', 'address');
       act(() => runInAction(() => (cart.addressSuggestions = [house])));
 
       fireEvent.press(screen.getByText('г Москва, ул. Тверская, д 1'));
@@ -156,7 +169,7 @@ describe('the city and address sheet', () => {
     cart.acceptCity.mockResolvedValue(accepted);
     const onChange = jest.fn();
     renderWithStore(<>{citySlideOver({ slideover: 'today', onChange })}</>, store);
-    open('today');
+    await open('today');
 
     await act(async () => fireEvent.press(screen.getByText('Казань')));
 
@@ -165,11 +178,11 @@ describe('the city and address sheet', () => {
     if (told) expect(onChange).toHaveBeenCalledWith('Казань', 'city');
   });
 
-  it('calls the host before hiding when the backdrop is tapped', () => {
+  it('calls the host before hiding when the backdrop is tapped', async () => {
     const { cart, store, open } = setup();
     const onHide = jest.fn(() => expect(cart.hideSlideover).not.toHaveBeenCalled());
     renderWithStore(<>{citySlideOver({ slideover: 'today', onHide })}</>, store);
-    open('today');
+    await open('today');
 
     fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
 
@@ -177,7 +190,7 @@ describe('the city and address sheet', () => {
     expect(cart.hideSlideover).toHaveBeenCalledTimes(1);
   });
 
-  it("completes the community's event address through the source its host hands in, not the cart", () => {
+  it("completes the community's event address through the source its host hands in, not the cart", async () => {
     const { cart, store, open } = setup();
     const place: CommunityAddressSuggestion = { text: 'Тверская улица, Москва', value: 'Тверская улица, Москва', lon: 37.61, lat: 55.76 };
     const community = observable(
@@ -185,7 +198,7 @@ describe('the city and address sheet', () => {
       { suggestAddresses: false, acceptAddress: false },
     );
     renderWithStore(<>{citySlideOver({ slideover: 'community', communityAddresses: community })}</>, store);
-    open('community', 'address');
+    await open('community', 'address');
 
     fireEvent.changeText(screen.getByTestId('city-slide-over-community-input'), 'Тверская улица, Москва');
     act(() => runInAction(() => (community.addressSuggestions = [place])));

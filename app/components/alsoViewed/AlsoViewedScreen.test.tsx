@@ -56,11 +56,12 @@ describe('AlsoViewedScreen', () => {
     expect(screen.getByTestId('also-viewed-grid').props.data.map((item: Item) => item.id)).toEqual(['1001', '1002']);
   });
 
-  it('shows the empty state when every entry is filtered away, and its button leads home', () => {
+  it('shows the empty state when every entry is filtered away, and its button leads home', async () => {
     const { store } = alsoViewedApp(viewed, [makeItem({ id: '1001', active: false })], []);
     const nav = navigation();
     renderWithStore(<AlsoViewedScreen navigation={nav} />, store);
-    expect(screen.getByText('Вы ещё ничего не смотрели')).toBeTruthy();
+    // The empty state comes with the history views' group.
+    expect(await screen.findByText('Вы ещё ничего не смотрели')).toBeTruthy();
     fireEvent.press(screen.getByText('Перейти в каталог'));
     expect(nav.navigate).toHaveBeenCalledWith('TodayScreen');
     expect(screen.queryByTestId('also-viewed-grid')).toBeNull();

@@ -5,7 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { LazyItemHistoryCell } from '@/components/item/history/LazyItemHistoryCell';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -58,7 +58,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
 
   emptyAlsoViewedState() {
     return (
-      <EmptyWithHistory
+      <SharedHistoryViews.EmptyWithHistory
         title={this.localized('alsoViewed.emptyTitle')}
         text={this.localized('orderHistory.emptyHistoryText')}
         buttonLabel={this.localized('orderHistory.emptyHistoryButton')}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { useStore } from '@/stores/StoreContext';
 
 import { CartCustomerSignupButton } from './CartCustomerSignupButton';
@@ -17,7 +17,7 @@ export interface CartEmptyViewProps {
   onBrowse: () => void;
   onItemPress: (id: string) => void;
   onRegisterCustomer: () => void;
-  navigation: ComponentProps<typeof EmptyWithHistory>['navigation'];
+  navigation: ComponentProps<typeof SharedHistoryViews.EmptyWithHistory>['navigation'];
 }
 
 /** What the cart shows without lines. */
@@ -39,7 +39,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
     );
   }
   return (
-    <EmptyWithHistory
+    <SharedHistoryViews.EmptyWithHistory
       title={L8n.t('cart.emptyCardText')}
       text={L8n.t('cart.emptyCardTextSubtext')}
       buttonLabel={L8n.t('cart.navigateToBrowseButton')}
@@ -49,7 +49,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       testID="cart-empty"
     >
       <CartCustomerSignupButton onPress={onRegisterCustomer} />
-    </EmptyWithHistory>
+    </SharedHistoryViews.EmptyWithHistory>
   );
 });
 

@@ -6,7 +6,7 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ItemsNavHistory } from '@/components/item/history/ItemsNavHistory';
+import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
@@ -282,7 +282,7 @@ class CartLines extends LocalizedComponent<CartLinesViewProps, CartLinesViewStat
     if (!settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0) {
       sections.push({
         key: 'history',
-        render: () => <ItemsNavHistory onPress={this.props.onItemPress} navigation={this.props.navigation} />,
+        render: () => <SharedHistoryViews.ItemsNavHistory onPress={this.props.onItemPress} navigation={this.props.navigation} />,
       });
     }
     return sections;

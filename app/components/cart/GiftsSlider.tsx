@@ -1,7 +1,7 @@
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ItemsSlider } from '@/components/item/small/ItemsSlider';
+import { LazyItemsSlider as ItemsSlider } from '@/components/item/small/LazyItemsSlider';
 import { CartService } from '@/stores/cart/CartService';
 import { EventSource } from '@/stores/cart/EventSource';
 import type { PromoGiftOption } from '@/stores/cart/cartTypes';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PurchaseInOutletTimer } from '@/components/purchaseInOutlet/PurchaseInOutletTimer';
+import { LazyPurchaseInOutletTimer as PurchaseInOutletTimer } from '@/components/purchaseInOutlet/LazyPurchaseInOutletTimer';
 import { useStore } from '@/stores/StoreContext';
 
 /** The in-shop purchase's running time and the outlet it is made in. */

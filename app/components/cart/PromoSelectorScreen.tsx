@@ -5,7 +5,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { ItemsSlider } from '@/components/item/small/ItemsSlider';
+import { LazyItemsSlider as ItemsSlider } from '@/components/item/small/LazyItemsSlider';
 import type { PromoGroup } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 

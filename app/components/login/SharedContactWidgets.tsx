@@ -1,10 +1,12 @@
 import { groupComponent } from '@/navigation/registry/lazyComponent';
+import { withHtmlReader } from '@/platform/html';
 
-const contactWidgets = () => import('./sharedContactWidgets');
+// The consent box reads the HTML reader as it draws: the group comes with it.
+const contactWidgets = withHtmlReader(() => import('./sharedContactWidgets'));
 
 /**
  * The phone inputs, the terms' consent box and the referral note: the login screens and the checkouts draw them,
- * which imported by value would put them (with the HTML reader the consent uses) among the modules every start loads.
+ * which imported by value would put them among the modules every start loads.
  */
 export const SharedContactWidgets = {
   EulaCheckbox: groupComponent(contactWidgets, 'EulaCheckbox'),

@@ -1,3 +1,4 @@
+import { loadHtml } from '@/platform/html';
 import { makeOrder } from '@/testing/factories';
 import { orderCardButtons, orderCardHasStrip, orderCardRows, orderStatusText, orderTotal, shownNumber, type OrderButtonInputs } from './orderCard';
 import { orderHistoryRows, shouldCheckPromptPermission } from './orderHistoryRows';
@@ -24,6 +25,9 @@ const inputs = (fields: Partial<OrderButtonInputs> = {}): OrderButtonInputs => (
   hasRows: true,
   ...fields,
 });
+
+// The screens' groups bring the reader before they draw.
+beforeAll(() => loadHtml());
 
 describe('order card', () => {
   it('adds the delivery and upfront rows after the lines', () => {

@@ -30,7 +30,7 @@ import type { ScannedLine } from '@/stores/purchaseInOutlet/inShopRules';
 import { colorPalette } from '@/utils/colorPalette';
 import { isIos } from '@/utils/platformUtils';
 import { RNCamera } from '@/utils/RNCamera/RNCamera';
-import { PurchaseInOutletTimer } from './PurchaseInOutletTimer';
+import { LazyPurchaseInOutletTimer as PurchaseInOutletTimer } from './LazyPurchaseInOutletTimer';
 
 export type ScannerState = 'scan-item' | 'loading' | 'scan-item-error' | 'scan-tag' | 'scan-tag-error' | 'manual-item';
 

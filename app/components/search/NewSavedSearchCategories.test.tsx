@@ -37,10 +37,10 @@ function renderStep(params: Record<string, unknown> | undefined, extra: { stores
 }
 
 describe('NewSavedSearchCategories', () => {
-  it('leads a leaf category of the first step to its brand step', () => {
+  it('leads a leaf category of the first step to its brand step', async () => {
     const { navigation } = renderStep(undefined);
     expect(screen.getByText('Что ищем?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('category-cell-shoes'));
+    fireEvent.press(await screen.findByTestId('category-cell-shoes'));
     expect(navigation.push).toHaveBeenCalledWith('NewSavedSearchCategories', { categoryId: 'shoes', name: 'Обувь', brandsMode: true });
   });
 

@@ -9,13 +9,20 @@ import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
 import { meetsConditions } from '@/components/categories/categoriesPage';
-import { CategoryCellComponent } from '@/components/categories/CategoryCellComponent';
-import { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';
 import { LazyOnboardingScreen as OnboardingScreen } from '@/components/onboarding/LazyOnboardingScreen';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
+import { Components } from '@/navigation/registry/Components';
+import { groupComponent } from '@/navigation/registry/lazyComponent';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { SearchCoordinator, type CoordinatorNavigation } from './SearchCoordinator';
+
+// The cells come with the catalogue's group, which a start loads with the tabs: by value they would sit in both
+// chunks, and so among the modules every start loads.
+const CategoryCellComponent = groupComponent(
+  () => import('@/navigation/registry/categoryScreens'),
+  'CategoryCellComponent',
+);
 
 export interface NewSavedSearchParams {
   [param: string]: unknown;
@@ -139,6 +146,7 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
         settingsStore: settings,
       });
     if (settings.categoryFullSizeImages && meetsConditions(item, settings.categoryFullSizeImagesConditions)) {
+      const FullSizeCategoryCell = Components.FullSizeCategoryCell;
       return <FullSizeCategoryCell item={item} onSelect={onSelect} store={this.store} />;
     }
     return (

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadHtml } from '@/platform/html';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { EulaCheckbox } from './EulaCheckbox';
+
+// The screens' groups bring the reader before they draw.
+beforeAll(() => loadHtml());
 
 describe('EulaCheckbox', () => {
   let opened: jest.SpyInstance;

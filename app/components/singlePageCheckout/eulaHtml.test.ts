@@ -1,4 +1,9 @@
+import { loadHtml } from '@/platform/html';
+
 import { eulaPiecesOfHtml } from './eulaHtml';
+
+// The screens' groups bring the reader before they draw.
+beforeAll(() => loadHtml());
 
 describe('eulaPiecesOfHtml', () => {
   it('keeps text and anchors, drops styles and other markup', () => {

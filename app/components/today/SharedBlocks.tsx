@@ -1,19 +1,41 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { groupComponent } from '@/navigation/registry/lazyComponent';
-import type * as Blocks from './laterBlockModules';
+import type * as CustomerBlocks from './customerBlockModules';
+import type * as LaterBlocks from './laterBlockModules';
 
-export type BlockName = keyof typeof Blocks;
-export type GroupBlock<Name extends BlockName> = ComponentType<ComponentProps<(typeof Blocks)[Name]>>;
+type Blocks = typeof LaterBlocks & typeof CustomerBlocks;
+export type BlockName = keyof Blocks;
+export type GroupBlock<Name extends BlockName> = ComponentType<ComponentProps<Blocks[Name]>>;
 
-/** A block of the feed's later group, drawn once the group's code has arrived. */
+const laterBlocks = () => import('./laterBlockModules');
+const customerBlocks = () => import('./customerBlockModules');
+
+/** The group each block comes with: what only a shopper with orders or a loyalty card sees loads apart. */
+const groupOf: { [Name in BlockName]: () => Promise<Pick<Blocks, Name>> } = {
+  AddressMapWidget: laterBlocks,
+  CustomerChoiceCarousel: laterBlocks,
+  FastCategoriesCarousel: laterBlocks,
+  FastShopSelectorFilter: laterBlocks,
+  LastOrder: customerBlocks,
+  LoyaltyQr: customerBlocks,
+  OrderInProgress: customerBlocks,
+  ShopSelector: laterBlocks,
+  StoriesSlider: laterBlocks,
+  TodayCustomItems: laterBlocks,
+  TodayLoyaltyCard: customerBlocks,
+  TodayPersonalPreferenceFilter: laterBlocks,
+  TodayRelevantProducts: laterBlocks,
+};
+
+/** A block of the feed's later groups, drawn once its group's code has arrived. */
 export function groupBlock<Name extends BlockName>(name: Name): GroupBlock<Name> {
-  return groupComponent(() => import('./laterBlockModules'), name) as GroupBlock<Name>;
+  return groupComponent(groupOf[name] as () => Promise<Blocks>, name) as GroupBlock<Name>;
 }
 
 /**
  * The feed's later blocks that other screens draw too. Imported there by value, each would sit in two chunks and so
- * among the modules every start loads; through the group they load with the feed's later blocks.
+ * among the modules every start loads; through the groups they load with the feed's later blocks.
  */
 export const SharedBlocks = {
   AddressMapWidget: groupBlock('AddressMapWidget'),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { CitySlideOver } from '@/components/address/CitySlideOver';
 import type { Item } from '@/core/models/Item';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
 import { AppAlert } from '@/platform/alert';
@@ -151,7 +150,7 @@ describe('TodayScreenComponent city change', () => {
     renderHome(store);
     await screen.findByTestId('today-screen');
     jest.useFakeTimers();
-    screen.UNSAFE_getByType(CitySlideOver).props.onChange('Казань', 'city');
+    screen.UNSAFE_getByProps({ slideover: 'today' }).props.onChange('Казань', 'city');
     await act(async () => jest.advanceTimersByTimeAsync(499));
     expect(restart).not.toHaveBeenCalled();
     expect(store.cartStore.verifyCart).not.toHaveBeenCalled();

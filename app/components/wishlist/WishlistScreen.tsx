@@ -5,7 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { EmptyWithHistory } from '@/components/item/history/EmptyWithHistory';
+import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { Components } from '@/navigation/registry/Components';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { colorPalette } from '@/utils/colorPalette';
@@ -48,7 +48,7 @@ class Wishlist extends LocalizedComponent<WishlistScreenProps> {
 
   private renderEmpty() {
     return (
-      <EmptyWithHistory
+      <SharedHistoryViews.EmptyWithHistory
         title={this.localized('wishlist.emptyWishListText')}
         text={
           <>

@@ -22,11 +22,11 @@ export const Components = {
   ),
   TodayCell: apply(LazyTodayCell, 'TodayCell'),
   BonusesBar: apply(
-    lazyComponent(() => import('@/components/cart/BonusesBar'), 'BonusesBar'),
+    lazyComponent(() => import('@/components/cart/bonusBars'), 'BonusesBar'),
     'BonusesBar',
   ),
   DssBonusesBar: apply(
-    lazyComponent(() => import('@/components/cart/dss/BonusesBar'), 'BonusesBar'),
+    lazyComponent(() => import('@/components/cart/bonusBars'), 'DssBonusesBar'),
     'DssBonusesBar',
   ),
   CartPromocodesBar: apply(

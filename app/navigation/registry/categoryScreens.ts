@@ -1,5 +1,5 @@
-// The catalogue tab and the saved search's category picker, behind one import: they share the category cells and
-// the tree's page rules, which as modules of several chunks would be loaded by every start.
+// The catalogue tab behind one import, with the category cells other screens draw through it (the saved search's
+// category picker among them): as modules of several chunks they would be loaded by every start.
 export { CategoriesScreen } from '@/components/categories/CategoriesListComponent';
-export { NewSavedSearchCategories } from '@/components/search/NewSavedSearchCategories';
+export { CategoryCellComponent } from '@/components/categories/CategoryCellComponent';
 export { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';

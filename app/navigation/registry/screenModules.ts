@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { withHtmlReader } from '@/platform/html';
+
 /** Resolves to a screen's component; called the first time a route shows the screen. */
 export type ScreenLoader = () => Promise<ComponentType<never>>;
 
@@ -12,6 +14,9 @@ export type ScreenLoader = () => Promise<ComponentType<never>>;
  * which the web export turns into a chunk of its own, as long as nothing else
  * imports that module by value.
  */
+// The order cards read the HTML reader as they draw: the group comes with it.
+const orderScreens = withHtmlReader(() => import('./orderScreens'));
+
 const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
@@ -22,7 +27,7 @@ const modules = {
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('./accountScreens').then((m) => m.AccountScreen),
-  OrdersHistoryScreen: () => import('./orderScreens').then((m) => m.OrdersHistoryScreen),
+  OrdersHistoryScreen: () => orderScreens().then((m) => m.OrdersHistoryScreen),
   SinglePageCheckoutModal: () => import('./checkoutScreens').then((m) => m.SinglePageCheckoutModal),
 
   // Screens of the root stack.
@@ -60,7 +65,7 @@ const modules = {
   FilterOptionsScreenComponent: () => import('./filterScreens').then((m) => m.FilterOptionsScreenComponent),
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
-  OrderScreenComponent: () => import('./orderScreens').then((m) => m.OrderScreenComponent),
+  OrderScreenComponent: () => orderScreens().then((m) => m.OrderScreenComponent),
   ShopsListScreenComponent: () => import('./mapScreens').then((m) => m.ShopsListScreenComponent),
   CartPickupLocationScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationScreen),
   CartPickupLocationMapScreen: () => import('./mapScreens').then((m) => m.CartPickupLocationMapScreen),
@@ -72,9 +77,10 @@ const modules = {
   SmsConfirmationScreenComponent: () => import('./loginScreens').then((m) => m.SmsConfirmationScreenComponent),
   SmsProfileScreenComponent: () => import('./loginScreens').then((m) => m.SmsProfileScreenComponent),
   AlsoViewedScreen: () => import('@/components/alsoViewed/AlsoViewedScreen').then((m) => m.AlsoViewedScreen),
-  NewSavedSearchCategories: () => import('./categoryScreens').then((m) => m.NewSavedSearchCategories),
+  NewSavedSearchCategories: () =>
+    import('@/components/search/NewSavedSearchCategories').then((m) => m.NewSavedSearchCategories),
   ComparisonScreen: () => import('@/components/comparison/ComparisonScreen').then((m) => m.ComparisonScreen),
-  LeaveReviewScreen: () => import('./orderScreens').then((m) => m.LeaveReviewScreen),
+  LeaveReviewScreen: () => orderScreens().then((m) => m.LeaveReviewScreen),
   CustomerSummaryScreen: () =>
     import('@/components/customers/CustomerSummaryScreen').then((m) => m.CustomerSummaryScreen),
   BrandsScreenComponent: () => import('@/components/brands/BrandsScreenComponent').then((m) => m.BrandsScreenComponent),
@@ -117,16 +123,10 @@ const modules = {
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
-  QueryLegalEntityScreenComponent: () =>
-    import('@/components/account/legalEntities/QueryLegalEntityScreenComponent').then(
-      (m) => m.QueryLegalEntityScreenComponent,
-    ),
+  QueryLegalEntityScreenComponent: () => import('./legalEntityScreens').then((m) => m.QueryLegalEntityScreenComponent),
   LegalEntitiesListScreenComponent: () =>
-    import('@/components/account/legalEntities/LegalEntitiesListScreenComponent').then(
-      (m) => m.LegalEntitiesListScreenComponent,
-    ),
-  LegalEntityScreenComponent: () =>
-    import('@/components/account/legalEntities/LegalEntityScreenComponent').then((m) => m.LegalEntityScreenComponent),
+    import('./legalEntityScreens').then((m) => m.LegalEntitiesListScreenComponent),
+  LegalEntityScreenComponent: () => import('./legalEntityScreens').then((m) => m.LegalEntityScreenComponent),
   TicketsHome: () => import('./ticketScreens').then((m) => m.TicketsHome),
   TicketsList: () => import('./ticketScreens').then((m) => m.TicketsList),
   TicketDetails: () => import('./ticketScreens').then((m) => m.TicketDetails),

@@ -8,6 +8,6 @@ import type { SmallItemCell } from './SmallItemCell';
  * picker draw it, which would otherwise put it among the modules every start loads.
  */
 export const LazySmallItemCell = lazyComponent<ComponentProps<typeof SmallItemCell>>(
-  () => import('./SmallItemCell'),
+  () => import('./smallCells'),
   'SmallItemCell',
 );
