@@ -11,22 +11,20 @@ import type { SettingsStore } from '@/stores/SettingsStore';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
-import { syncMindboxAccount } from './analytics/mindboxAccount';
 import type { EventParams, MindboxCustomerArgs, PricedCartLine, RegistrationArgs } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
-import { mindboxCart, pricePerItem } from './analytics/mindboxCart';
 import type { SendEvent } from './analytics/oneLineEvents';
 import { LATER_OPERATIONS, type LaterName, REPORT_LATER, WithLaterOperations } from './analytics/laterOperationNames';
 import { type OneLineName, SEND_ONE_LINE } from './analytics/oneLineNames';
+import { pricePerItem } from './analytics/unitPrice';
 import * as userProperties from './analytics/userProperties';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
 import { marketingServices, type MarketingServices } from './marketingNeighbours';
-import { MindBox } from './MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
@@ -193,7 +191,10 @@ export class AnalyticsService extends WithLaterOperations {
     if (buildConfig.analytics.mindbox) {
       await this.guard('Mindbox login', async () => {
         const user = await this.services.UserDataRepository?.getUserData();
-        if (user?.phone) MindBox.login(appState()?.identityStore.identity?.externalId, String(user.phone));
+        const phone = user?.phone;
+        if (!phone) return;
+        const userId = appState()?.identityStore.identity?.externalId;
+        laterEvents.run(({ mindboxEvents }) => mindboxEvents.mindboxLogin(userId, String(phone)));
       });
     }
   }
@@ -380,11 +381,14 @@ export class AnalyticsService extends WithLaterOperations {
   }
 
   syncUserAccounts(args: MindboxCustomerArgs): void {
-    syncMindboxAccount(args);
+    laterEvents.run(({ mindboxEvents }) => mindboxEvents.syncMindboxAccount(args));
   }
 
+  /** The lines are read when the change happens; Mindbox gets them once its code is here. */
   onCartChange(lines: readonly PricedCartLine[]): void {
-    mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
+    laterEvents.run(({ mindboxEvents }) =>
+      mindboxEvents.mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line)),
+    );
   }
 
   /** The line's unit price after its discount, shared over its units; never below 0, two decimals. */
