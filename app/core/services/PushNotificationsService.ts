@@ -8,6 +8,7 @@ import { NotificationPermission } from '@/platform/notificationPermission';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isIos } from '@/utils/platformUtils';
 import { callBody, LoadedBody } from './callBody';
 import { DynamicModules } from './DynamicModules';
@@ -44,6 +45,10 @@ const eventsBody = new LoadedBody<PushEventsBody>('[Push] The push events code',
 
 /** Loads the push code ahead of its first call. */
 export const loadPushWork = (): Promise<unknown> => Promise.all([pushBody.load(), eventsBody.load()]);
+
+/** How the push code reports a step that failed; kept here, since both of its chunks use it. */
+export const logPushFailure = (what: string) => (error: unknown) =>
+  console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
 
 const nothing = () => undefined;
 const notSent = () => {

@@ -24,9 +24,12 @@ import { LocationNotificationScheduler } from '../LocationNotificationScheduler'
 import type { PickupLocationReads } from '../marketingNeighbours';
 import { openInBrowser } from '../openInBrowser';
 import { ONESIGNAL_TAGS } from '../oneSignalTags';
-import type { Position, PushNotificationsService } from '../PushNotificationsService';
+import {
+  logPushFailure as logFailure,
+  type Position,
+  type PushNotificationsService,
+} from '../PushNotificationsService';
 import type { PushInside } from './PushWork';
-import { logFailure } from './pushFailures';
 
 const PUSH_DISABLED_SEGMENT = 'push_notifications_disabled';
 const EARTH_DIAMETER_M = 12756274;

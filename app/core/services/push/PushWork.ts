@@ -9,11 +9,11 @@ import { isAndroid, isIos } from '@/utils/platformUtils';
 import { DynamicModules } from '../DynamicModules';
 import { RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '../InstallInfoService';
 import {
+  logPushFailure as logFailure,
   PUSH_NOTIFICATIONS_ENABLED,
   READY_AT_THE_LATEST_MS,
   type PushNotificationsService,
 } from '../PushNotificationsService';
-import { logFailure } from './pushFailures';
 
 /** What the service hands its work and keeps to itself otherwise. */
 export interface PushInside {
