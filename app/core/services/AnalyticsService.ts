@@ -29,8 +29,6 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
 
-const TRACED = /^(log|track)/i;
-
 type LaterEvent = (sinks: EventSinks, ...args: unknown[]) => unknown;
 
 /**
@@ -183,7 +181,10 @@ export class AnalyticsService extends WithLaterOperations {
         if (initial?.isDeepLink && initial.initialLink) this.yandexLogger.reportAppOpen(initial.initialLink);
       });
     }
-    if (buildConfig.analytics.debug) this.traceCalls();
+    // Debug builds only: the tracing comes with its own chunk.
+    if (buildConfig.analytics.debug) {
+      await this.guard('call tracing', async () => (await import('./analytics/callTrace')).traceCalls(this));
+    }
 
     await this.guard('attribution start', () => this.attribution.init());
     void this.reportSegments();
@@ -196,32 +197,6 @@ export class AnalyticsService extends WithLaterOperations {
         const userId = appState()?.identityStore.identity?.externalId;
         laterEvents.run(({ mindboxEvents }) => mindboxEvents.mindboxLogin(userId, String(phone)));
       });
-    }
-  }
-
-  /** Writes every call of a "log…" or "track…" operation to the console before running it. */
-  private traceCalls(): void {
-    // The one-line and later operations are methods of the base classes.
-    const prototypes: object[] = [];
-    for (let prototype: object | null = AnalyticsService.prototype; prototype && prototype !== Object.prototype;) {
-      prototypes.push(prototype);
-      prototype = Object.getPrototypeOf(prototype) as object | null;
-    }
-    const names = prototypes.flatMap((prototype) =>
-      Object.getOwnPropertyNames(prototype).filter(
-        (name) => TRACED.test(name) && typeof (prototype as Record<string, unknown>)[name] === 'function',
-      ),
-    );
-    const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
-    for (const name of names) {
-      const operation = self[name].bind(this);
-      console.warn(`${name} remapped`);
-      self[name] = (...args: unknown[]) => {
-        // Arguments can hold contact data, so they are shown in debug builds only.
-        if (__DEV__) console.warn(`${name} triggered`, args);
-        else console.warn(`${name} triggered`);
-        return operation(...args);
-      };
     }
   }
 
