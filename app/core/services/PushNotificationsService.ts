@@ -37,9 +37,9 @@ type PushWork = InstanceType<PushBody['PushWork']>;
 type PushEventsBody = typeof PushEventsModule;
 type PushEvents = InstanceType<PushEventsBody['PushEvents']>;
 
-// The SDK set-up and the tags: the first call loads them, the onboarding's push set-up at the latest, which comes
-// after the start's first screen. What the services report later, the customer's identification and the shop
-// notifications come with their own first call, which a start without a push provider never makes.
+// The SDK set-up, the customer's identification and the tags: the first call loads them, the onboarding's push
+// set-up at the latest, which comes after the start's first screen. What the SDKs report later, the Exponea record
+// and the shop notifications come with their own first call, which a start without a push provider never makes.
 const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => import('./push/PushWork'));
 const eventsBody = new LoadedBody<PushEventsBody>('[Push] The push events code', () => import('./push/PushEvents'));
 
