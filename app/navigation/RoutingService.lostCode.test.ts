@@ -1,4 +1,5 @@
-import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, Linking } from 'react-native';
 
 import { bindAppState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
@@ -9,12 +10,16 @@ import { fakeOf } from '../testing/fakeOf';
 import type { StandIn } from '../testing/standInRootStore';
 import { RoutingService } from './RoutingService';
 
-// The chunk of the cross-login's consent and login never arrives (a lost connection while it is fetched).
+// The chunks of the cross-login's consent and login and of the dynamic links never arrive (a lost connection while
+// they are fetched).
 jest.mock('./crossLoginFlow', () => {
   throw new Error('chunk lost');
 });
+jest.mock('./dynamicLinkFlow', () => {
+  throw new Error('chunk lost');
+});
 
-describe('RoutingService without its cross-login code', () => {
+describe('RoutingService without its cross-login and dynamic link code', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -43,5 +48,16 @@ describe('RoutingService without its cross-login code', () => {
     expect(container.AnalyticsService.trackCrossAuthEvent).not.toHaveBeenCalled();
     expect(cartStore.forceFeedbackDialog).toBe(true);
     expect(console.warn).toHaveBeenCalledWith('Cross-login: the code could not be loaded', 'chunk lost');
+  });
+
+  it('stores and opens nothing of a dynamic link', async () => {
+    await AsyncStorage.clear();
+    const opened = jest.spyOn(Linking, 'openURL');
+    const link = { url: `https://morvik.page.link/?deeplink=${encodeURIComponent('morvik://today/home')}&ref=friend` };
+
+    await expect(new RoutingService(fakeOf<IoC>()).handleFirebaseDynamicLinks(link)).resolves.toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem('ref@tarvel')).resolves.toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('Dynamic link: the code could not be loaded', 'chunk lost');
   });
 });

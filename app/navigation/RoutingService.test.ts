@@ -18,7 +18,7 @@ import { fakeOf } from '../testing/fakeOf';
 import type { StandIn, StandIns } from '../testing/standInRootStore';
 import { until } from '../testing/until';
 import { navigate, popToTop } from './navigationHelpers';
-import { PLUGIN_LOGIN_DELAY_MS } from './routingConfig';
+import { PLUGIN_LOGIN_DELAY_MS } from './linkActions';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
 
 jest.mock('./navigationHelpers', () => ({

@@ -1,36 +1,31 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
-import { appState, requireRootStore } from '../core/appState';
+import { appState } from '../core/appState';
 import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
 import { callBody } from '../core/services/callBody';
 import { AppsFlyer } from '../platform/appsFlyer';
-import { Bundle } from '../platform/bundle';
 import { DynamicLinks } from '../platform/dynamicLinks';
 import type { DynamicLink } from '../platform/dynamicLinks/types';
 import { FacebookAppLink } from '../platform/facebookAppLink';
 import { LinkingModule } from '../platform/linkingModule';
 import { QuickActions } from '../platform/quickActions';
 import type { QuickAction } from '../platform/quickActions/types';
-import { CoreUtils } from '../utils/CoreUtils';
-import { slugForCountry } from '../utils/slugForCountry';
 import { confirmCrossLogin } from './confirmCrossLogin';
 import type * as CrossLoginFlow from './crossLoginFlow';
+import type * as DynamicLinkFlow from './dynamicLinkFlow';
 import {
   appMetricaRedirectPath,
   isAdjustShortLink,
-  isAppSchemeLink,
   isDynamicLink,
   isHomePageLink,
   isOneLink,
-  isOwnDomainLink,
   isWebLink,
 } from './linkDomains';
-import { LinkQueryError, parseLinkQuery, withoutLoginToken, type LinkQuery } from './linkQuery';
-import { routeByTable } from './routingConfig';
+import { LinkQueryError, parseLinkQuery, withoutLoginToken } from './linkQuery';
+import { openLink, routeByTable } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
 
 export const REPEATED_WEB_LINK_WINDOW_MS = 3000;
@@ -52,28 +47,12 @@ interface Subscription {
   remove(): void;
 }
 
-const LONG_PROMOTION_LINK =
-  /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)&source=([A-Za-z0-9_]+)&installId=(.+)$/;
-const SHORT_PROMOTION_LINK = /^([A-Za-z0-9_]+):\/\/today\/content\/([A-Za-z0-9_]+)\?promotion=([A-Za-z0-9_]+)/;
-
 // The cross-login's consent and login come with the first link that carries a token.
 const crossLoginFlow = (): Promise<typeof CrossLoginFlow> => import('./crossLoginFlow');
-
-const openLink = (url: string): void => {
-  Linking.openURL(url).catch(() => undefined);
-};
+// What a dynamic link carries (referral, segments, a promotion's install, the country) comes with the first one.
+const dynamicLinkFlow = (): Promise<typeof DynamicLinkFlow> => import('./dynamicLinkFlow');
 
 const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
-
-/** The query gathered so far, even when a later part of it is malformed. */
-function gatherQuery(link: string | null | undefined, into: LinkQuery): LinkQuery {
-  try {
-    return { ...into, ...parseLinkQuery(link) };
-  } catch (error) {
-    console.error('malformed dynamic link query');
-    throw new LinkQueryError({ ...into, ...(error instanceof LinkQueryError ? error.parsed : {}) });
-  }
-}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -349,76 +328,18 @@ export class RoutingService {
 
   handleFirebaseDynamicLinks = async (link: DynamicLink | null | undefined): Promise<void> => {
     if (!link) return;
-    const state = appState();
-    if (!state) return;
-    const { settingsStore } = state;
-    await settingsStore.ready;
-
-    let query: LinkQuery = {};
-    try {
-      query = gatherQuery(link.url ?? '', query);
-      if (query.deeplink) query = gatherQuery(query.deeplink, query);
-      if (query.link) query = gatherQuery(query.link, query);
-    } catch (error) {
-      if (error instanceof LinkQueryError) query = error.parsed;
-    }
-
-    if (query.ref) await AsyncStorage.setItem('ref@tarvel', query.ref);
-    if (query.refName) await AsyncStorage.setItem('refName@tarvel', query.refName);
-    if (query.successBannerId) await AsyncStorage.setItem('successBannerId@tarvel', query.successBannerId);
-
-    const attribution = this.IoC.AttributionService;
-    const firstLaunch = attribution.appLaunchedForTheFirstTime;
-    const segmentCommands = (
-      query.installsegment !== undefined && firstLaunch ? query.installsegment : (query.segment ?? '')
-    )
-      .split(',')
-      .filter(Boolean);
-    if (segmentCommands.length) {
-      await attribution.saveGenericSegments(segmentCommands);
-      await this.reloadPersonalContent([state.todayStore, state.storiesStore, state.customerChoiceStore]);
-    }
-
-    if (!settingsStore.notTrackInstallOnPromotionOnAppStart && query.deeplink && firstLaunch) {
-      this.reportPromotionInstall(query.deeplink);
-    }
-
-    if (query.offer && settingsStore.countryInputRequired) {
-      const { userDataStore } = state;
-      await userDataStore.ready;
-      if (userDataStore.countryInputRequired) {
-        const slug = slugForCountry(settingsStore.countryToSlugMapping, query.offer);
-        if (buildConfig.slugOverrideEnabled) {
-          await CoreUtils.resetAllStorages({ store: requireRootStore(), skipRestart: true });
-          await AsyncStorage.setItem('tarvel@client', slug);
-          await AsyncStorage.setItem('tarvel@slugOverrideMode', 'true');
-        }
-        await userDataStore.changeCountry(query.offer, true, slug);
-        await Bundle.restart();
-        return;
-      }
-    }
-
-    // Only app links and links of the client's own domains are opened.
-    if (query.deeplink && (isAppSchemeLink(query.deeplink) || isOwnDomainLink(query.deeplink)))
-      openLink(query.deeplink);
+    // A lost chunk stores, reports and opens nothing, as a link that could not be read.
+    await callBody(
+      'Dynamic link',
+      dynamicLinkFlow,
+      (flow) =>
+        flow.followDynamicLink(link, {
+          IoC: this.IoC,
+          reloadPersonalContent: (stores) => this.reloadPersonalContent(stores),
+        }),
+      () => undefined,
+    );
   };
-
-  private reportPromotionInstall(deeplink: string): void {
-    const long = LONG_PROMOTION_LINK.exec(deeplink);
-    const short = long ? null : SHORT_PROMOTION_LINK.exec(deeplink);
-    const match = long ?? short;
-    if (!match || match[1] !== buildConfig.client) return;
-    const [, , bannerId, promotion, source, installId] = match;
-    this.IoC.AnalyticsService.trackInstallOnPromotion({ promotion, bannerId });
-    appState()
-      ?.promotionsStore?.installedByPromo({
-        bannerId,
-        promoId: promotion,
-        ...(long ? { sourceClientSlug: source, sourceInstallId: installId } : {}),
-      })
-      .catch(() => undefined);
-  }
 
   async processDeferredLink(link: string): Promise<void> {
     const canOpen = await Linking.canOpenURL(link).catch(() => false);

@@ -6,12 +6,9 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { routingConfig } from './routingConfig';
+import { routeByTable } from './routingConfig';
 
-const replaceCart = (url: string) => {
-  const entry = routingConfig.find((candidate) => candidate.pattern.test(url));
-  entry?.action?.(url);
-};
+const replaceCart = async (url: string) => expect(await routeByTable(url)).toBe(true);
 
 describe('the replace-cart link', () => {
   withStandInBackend({ routes: overridableRoutes });
@@ -30,7 +27,7 @@ describe('the replace-cart link', () => {
     await root.IoC.ItemsRepository.fetchItemsData(['1001'], true);
     await root.cartStore.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
 
-    replaceCart('morvik://replace-cart/1026');
+    await replaceCart('morvik://replace-cart/1026');
     await until(() => root.cartStore.calculatedCartPrice !== null && root.cartStore.cartIsReady, 'the new cart is priced');
 
     expect(opened).toEqual(['morvik://cart/home']);
@@ -44,7 +41,7 @@ describe('the replace-cart link', () => {
     await root.IoC.ItemsRepository.fetchItemsData(['1026'], true);
     await root.cartStore.addToCart({ id: '1026', configurationId: '1026-1', amount: 1, silent: true, skipCartVerification: true });
 
-    replaceCart('morvik://replace-cart/1001');
+    await replaceCart('morvik://replace-cart/1001');
     await until(() => opened.length === 1, 'a link is opened');
 
     expect(opened).toEqual(['morvik://browse/items/1001']);

@@ -1,14 +1,22 @@
-import { runInAction } from 'mobx';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import buildConfig from '../config/buildConfig';
-import { appState } from '../core/appState';
-import { CartService } from '../stores/cart/CartService';
-import { pluginsManager } from '../core/plugins/PluginsManager';
-import { JivoChat } from '../platform/jivo';
-import { navigate, popToTop } from './navigationHelpers';
+import { callBody } from '../core/services/callBody';
+import type * as LinkActions from './linkActions';
 import { safeLinkId } from './safeLinkId';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+
+export type LinkActionName =
+  | 'openPluginScreen'
+  | 'replaceCart'
+  | 'showOnboarding'
+  | 'scanActionCode'
+  | 'askForRating'
+  | 'openFeedbackForm'
+  | 'openPushSettings'
+  | 'openOperatorChat'
+  | 'openBonusesHistory'
+  | 'openOutletScanner'
+  | 'openStory';
 
 export interface RoutingEntry {
   /** Case-insensitive; matches anywhere in the link unless anchored. */
@@ -16,178 +24,35 @@ export interface RoutingEntry {
   /** The replacement of the matched part, "$1" standing for the first captured group. */
   navigatorPath: string | null;
   /** Started with the whole link; not awaited. */
-  action?: (url: string) => void;
+  action?: LinkActionName;
 }
 
-export const PLUGIN_LOGIN_DELAY_MS = 100;
+export const PLUGIN_PATTERN = /plugins\/([a-z0-9-._]+)\/([a-z0-9-._]+)\/fullscreen(\/auth)?$/i;
+export const STORY_PATTERN = /stories\/(.+)/i;
 
-const PLUGIN_PATTERN = /plugins\/([a-z0-9-._]+)\/([a-z0-9-._]+)\/fullscreen(\/auth)?$/i;
-const STORY_PATTERN = /stories\/(.+)/i;
-
-const openLink = (url: string): void => {
+export const openLink = (url: string): void => {
   Linking.openURL(url).catch(() => undefined);
 };
 
-const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
-
-function openPluginScreen(url: string): void {
-  const match = PLUGIN_PATTERN.exec(url);
-  if (!match) return;
-  const [, pluginName, screenName, auth] = match;
-  if (!pluginsManager.getPluginComponent(pluginName, screenName)) {
-    console.warn('no plugin found');
-    return;
-  }
-  const params = { pluginName, screenName };
-  const isLoggedIn = () => Boolean(appState()?.identityStore.token);
-  if (!auth || isLoggedIn()) {
-    navigate('ExternalModal', params);
-    return;
-  }
-  navigate('SmsLogin', {
-    provider: appState()?.settingsStore.primaryIdentityProvider,
-    callback: () => {
-      popToTop();
-      if (isLoggedIn()) setTimeout(() => navigate('ExternalModal', params), PLUGIN_LOGIN_DELAY_MS);
-    },
-  });
-}
-
-function decodedLastSegment(url: string): string {
-  const segment = url.split('?')[0].split('/').pop() ?? '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return '';
-  }
-}
-
-/*
- * Emptying the cart and adding the product wait for the cart logic: until the
- * cart store is part of the build, the cart tab is opened and the cart left as it is.
- */
-async function replaceCart(url: string): Promise<void> {
-  const state = appState();
-  if (!state) return;
-  const { userDataStore, itemsStore } = state;
-  await state.settingsStore.ready;
-  await userDataStore.ready;
-  const id = decodedLastSegment(url);
-  if (!id) return;
-  const answer = await state.IoC.ItemsRepository.fetchItemsData(id, true);
-  const item = Array.isArray(answer) ? (answer.find((candidate) => String(candidate.id) === id) ?? answer[0]) : answer;
-  if (!item) return;
-  const configurations = item.configurationsRecord?.order;
-  if (!configurations || configurations.length !== 1) {
-    openLink(appLink(`browse/items/${safeLinkId(id)}`));
-    return;
-  }
-  await itemsStore.getItemAvailability(id, userDataStore.getLocation());
-  openLink(appLink('cart/home'));
-  const { cartStore } = state;
-  await cartStore.flushCart();
-  // The product has one configuration; that one is what goes into the cart.
-  const fraction = item.fraction ? Number(item.fraction) : undefined;
-  await cartStore.addToCart(
-    CartService.prepareItemToCart({
-      id: String(item.id),
-      privateId: item.privateId,
-      configurationId: configurations[0],
-      silent: true,
-      amount: fraction || 1,
-      fraction,
-      price: item.price,
-    }),
-  );
-}
-
-function openOperatorChat(): void {
-  const state = appState();
-  if (!state) return;
-  const { userDataStore } = state;
-  const { widgetId, locale } = (state.settingsStore.jivoChat ?? {}) as { widgetId?: string | null; locale?: string };
-  if (!widgetId || (Platform.OS !== 'android' && Platform.OS !== 'ios')) return;
-  const installId = state.IoC.SettingsService.installId;
-  const name = userDataStore.name ?? '';
-  const email = userDataStore.email ?? '';
-  const phone = userDataStore.phone ?? '';
-  if (Platform.OS === 'android') {
-    JivoChat.setSessionClientInfo?.(name, email, phone, '');
-    if (installId) JivoChat.setUserToken?.(installId);
-    JivoChat.openJivoSdk?.();
-    return;
-  }
-  JivoChat.setSessionContactInfo?.({ name, email, phone });
-  JivoChat.startUpSession?.(widgetId, installId || undefined);
-  const style = (buildConfig.jivoConfig ?? {}) as Record<string, string | undefined>;
-  const config: Record<string, string> = { localeIdentifier: locale || 'ru_RU', headerIcon: 'hidden' };
-  const copies: [string, string | undefined][] = [
-    ['titlePlaceholder', style.title],
-    ['subtitleCaption', style.subtitle],
-    ['activeMessage', style.welcomeMessage],
-    ['offlineMessage', style.offlineMessage],
-    ['titleColor', style.textColor],
-    ['subtitleColor', style.textColor],
-    ['accentColor', style.accentColor],
-    ['headerBackgroundColor', style.backgroundColor],
-  ];
-  for (const [key, value] of copies) if (value) config[key] = value;
-  JivoChat.presentChattingUIWithConfig?.(config);
-}
-
-async function openStory(url: string): Promise<void> {
-  const id = STORY_PATTERN.exec(url)?.[1];
-  const storiesStore = appState()?.storiesStore;
-  if (!id || !storiesStore) return;
-  const story = await storiesStore.loadStory(id);
-  if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
-}
-
-function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
-  const cartStore = appState()?.cartStore;
-  if (cartStore) runInAction(() => (cartStore[flag] = true));
-}
-
-const ignoreFailure = (run: (url: string) => Promise<void>) => (url: string) => {
-  run(url).catch(() => undefined);
-};
+// An entry's action comes with the first link that starts one (linkActions.ts).
+const loadActions = (): Promise<typeof LinkActions> => import('./linkActions');
 
 /** App-scheme links that start an action or are rewritten, in test order: the first match wins. */
 export const routingConfig: readonly RoutingEntry[] = [
-  { pattern: PLUGIN_PATTERN, navigatorPath: null, action: openPluginScreen },
+  { pattern: PLUGIN_PATTERN, navigatorPath: null, action: 'openPluginScreen' },
   { pattern: /code\/redeem\/(.+)/i, navigatorPath: 'account/achievementScreen/$1' },
-  { pattern: /replace-cart\/(.+)/i, navigatorPath: null, action: ignoreFailure(replaceCart) },
-  { pattern: /onboarding/i, navigatorPath: null, action: () => appState()?.onboardingStore.showOnboarding() },
-  {
-    pattern: /action-code\/scan/i,
-    navigatorPath: null,
-    action: () => appState()?.codeScanStore.navigateToScanActionQrCodeScreen(),
-  },
-  { pattern: /rate-app/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackDialog') },
-  { pattern: /feedback-form/i, navigatorPath: null, action: () => setCartFlag('forceFeedbackForm') },
-  {
-    pattern: /push-notifications-settings/i,
-    navigatorPath: null,
-    action: () => {
-      appState()
-        ?.settingsStore.openPushNotificationsSettingsDialog()
-        .catch(() => undefined);
-    },
-  },
-  { pattern: /jivo-chat/i, navigatorPath: null, action: openOperatorChat },
-  {
-    pattern: /bonuses-history/i,
-    navigatorPath: null,
-    action: () => navigate('AccountOrderHistory', { showBonusesHistory: true }),
-  },
-  {
-    pattern: /purchase-in-outlet-scanner/i,
-    navigatorPath: null,
-    action: () => appState()?.purchaseInOutletStore?.showModal(),
-  },
+  { pattern: /replace-cart\/(.+)/i, navigatorPath: null, action: 'replaceCart' },
+  { pattern: /onboarding/i, navigatorPath: null, action: 'showOnboarding' },
+  { pattern: /action-code\/scan/i, navigatorPath: null, action: 'scanActionCode' },
+  { pattern: /rate-app/i, navigatorPath: null, action: 'askForRating' },
+  { pattern: /feedback-form/i, navigatorPath: null, action: 'openFeedbackForm' },
+  { pattern: /push-notifications-settings/i, navigatorPath: null, action: 'openPushSettings' },
+  { pattern: /jivo-chat/i, navigatorPath: null, action: 'openOperatorChat' },
+  { pattern: /bonuses-history/i, navigatorPath: null, action: 'openBonusesHistory' },
+  { pattern: /purchase-in-outlet-scanner/i, navigatorPath: null, action: 'openOutletScanner' },
   // Signing up a customer belongs to the sales-assistant flow; its action comes with that feature.
   { pattern: /customer-sign-up/i, navigatorPath: null },
-  { pattern: STORY_PATTERN, navigatorPath: null, action: ignoreFailure(openStory) },
+  { pattern: STORY_PATTERN, navigatorPath: null, action: 'openStory' },
 ];
 
 export const urlPatterns: readonly RegExp[] = routingConfig.map((entry) => entry.pattern);
@@ -195,8 +60,9 @@ export const urlPatterns: readonly RegExp[] = routingConfig.map((entry) => entry
 /**
  * Lets the routing table take an app-scheme link: true when an entry started
  * its action or rewrote the link into another one, which is then opened.
+ * An action whose code does not arrive starts nothing; the link is still taken.
  */
-export function routeByTable(url: string): boolean {
+export async function routeByTable(url: string): Promise<boolean> {
   const index = urlPatterns.findIndex((pattern) => pattern.test(url));
   if (index < 0) return false;
   const entry = routingConfig[index];
@@ -209,11 +75,19 @@ export function routeByTable(url: string): boolean {
     openLink(rewritten);
     return true;
   }
-  if (!entry.action) return false;
-  try {
-    entry.action(url);
-  } catch (error) {
-    console.warn('link action failed', describeRequestFailure(error));
-  }
-  return true;
+  const action = entry.action;
+  if (!action) return false;
+  return callBody(
+    'Link action',
+    loadActions,
+    (body) => {
+      try {
+        body.linkActions[action](url);
+      } catch (error) {
+        console.warn('link action failed', describeRequestFailure(error));
+      }
+      return true;
+    },
+    () => true,
+  );
 }

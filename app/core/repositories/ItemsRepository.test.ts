@@ -14,6 +14,7 @@ import { Location } from '../Location';
 import { Item } from '../models/Item';
 import { RealmService } from '../services/RealmService';
 import { SettingsService } from '../services/SettingsService';
+import { makeDemoAvailability } from './items/demoAvailability';
 import { bannerInsertPosition } from './items/itemRequests';
 import { ItemsRepository, type ListingBannerEntry } from './ItemsRepository';
 import { UserDataRepository } from './UserDataRepository';
@@ -433,11 +434,13 @@ describe('ItemsRepository', () => {
 
     it('makes up demonstration stock for every shop and configuration', () => {
       runInAction(() => repository.registerItem(makeItem({ id: 'a', configurations: { order: ['c1', 'c2'] } })));
-      repository.getItemDemoAvailability({
-        itemId: 'a',
-        dataSample: [{ title: 'Тверская' }, { title: 'Арбат' }, { title: 'Невский' }],
-        countThreshold: 3,
-      });
+      runInAction(() =>
+        makeDemoAvailability(repository, {
+          itemId: 'a',
+          dataSample: [{ title: 'Тверская' }, { title: 'Арбат' }, { title: 'Невский' }],
+          countThreshold: 3,
+        }),
+      );
       const record = repository.itemsAvailability.get('a')!;
       expect(Object.values(record.warehouses!)).toEqual([
         { privateId: 'Тверская', name: 'Тверская' },

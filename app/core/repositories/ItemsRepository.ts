@@ -110,7 +110,7 @@ export class ItemsRepository {
     this.realmService = realmService;
     this.settingsService = settingsService;
     this.userDataRepository = userDataRepository;
-    makeObservable(this, { registerItem: action, getItemDemoAvailability: action });
+    makeObservable(this, { registerItem: action });
   }
 
   // --- registry ---
@@ -350,35 +350,6 @@ export class ItemsRepository {
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
-  }
-
-  /** Made-up shop stock for demonstration builds; no request. */
-  getItemDemoAvailability({
-    itemId,
-    dataSample,
-    countThreshold,
-  }: {
-    itemId: string;
-    dataSample: { title: string }[];
-    countThreshold: number;
-  }): void {
-    const item = this.itemsData.get(itemId);
-    if (!item) return;
-    const order = item.configurationsRecord?.order;
-    const configurations = order && order.length ? order : [item.privateId as string];
-    const record: Required<Pick<AvailabilityRecord, 'warehouses' | 'availability'>> = {
-      warehouses: {},
-      availability: {},
-    };
-    for (const configurationId of configurations)
-      record.availability[configurationId] = { online: true, warehouses: {} };
-    for (const { title } of dataSample) {
-      record.warehouses[title] = { privateId: title, name: title };
-      for (const configurationId of configurations) {
-        record.availability[configurationId].warehouses![title] = Math.floor(Math.random() * (countThreshold + 1));
-      }
-    }
-    this.itemsAvailability.set(itemId, record);
   }
 
   fetchRecommendedItems(

@@ -11,27 +11,23 @@ import type { SettingsStore } from '@/stores/SettingsStore';
 import { appState } from '../appState';
 import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
-import { syncMindboxAccount } from './analytics/mindboxAccount';
 import type { EventParams, MindboxCustomerArgs, PricedCartLine, RegistrationArgs } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
 import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
-import { mindboxCart, pricePerItem } from './analytics/mindboxCart';
 import type { SendEvent } from './analytics/oneLineEvents';
 import { LATER_OPERATIONS, type LaterName, REPORT_LATER, WithLaterOperations } from './analytics/laterOperationNames';
 import { type OneLineName, SEND_ONE_LINE } from './analytics/oneLineNames';
+import { pricePerItem } from './analytics/unitPrice';
 import * as userProperties from './analytics/userProperties';
 import { EVENT_PARAM_VALUES, EVENT_PARAMS, EVENTS, FB_EVENTS, NEATSY } from './analyticsEvents';
 import { currencyCode, currencyName } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
 import { marketingServices, type MarketingServices } from './marketingNeighbours';
-import { MindBox } from './MindBox';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
-
-const TRACED = /^(log|track)/i;
 
 type LaterEvent = (sinks: EventSinks, ...args: unknown[]) => unknown;
 
@@ -185,7 +181,10 @@ export class AnalyticsService extends WithLaterOperations {
         if (initial?.isDeepLink && initial.initialLink) this.yandexLogger.reportAppOpen(initial.initialLink);
       });
     }
-    if (buildConfig.analytics.debug) this.traceCalls();
+    // Debug builds only: the tracing comes with its own chunk.
+    if (buildConfig.analytics.debug) {
+      await this.guard('call tracing', async () => (await import('./analytics/callTrace')).traceCalls(this));
+    }
 
     await this.guard('attribution start', () => this.attribution.init());
     void this.reportSegments();
@@ -193,34 +192,11 @@ export class AnalyticsService extends WithLaterOperations {
     if (buildConfig.analytics.mindbox) {
       await this.guard('Mindbox login', async () => {
         const user = await this.services.UserDataRepository?.getUserData();
-        if (user?.phone) MindBox.login(appState()?.identityStore.identity?.externalId, String(user.phone));
+        const phone = user?.phone;
+        if (!phone) return;
+        const userId = appState()?.identityStore.identity?.externalId;
+        laterEvents.run(({ mindboxEvents }) => mindboxEvents.mindboxLogin(userId, String(phone)));
       });
-    }
-  }
-
-  /** Writes every call of a "log…" or "track…" operation to the console before running it. */
-  private traceCalls(): void {
-    // The one-line and later operations are methods of the base classes.
-    const prototypes: object[] = [];
-    for (let prototype: object | null = AnalyticsService.prototype; prototype && prototype !== Object.prototype;) {
-      prototypes.push(prototype);
-      prototype = Object.getPrototypeOf(prototype) as object | null;
-    }
-    const names = prototypes.flatMap((prototype) =>
-      Object.getOwnPropertyNames(prototype).filter(
-        (name) => TRACED.test(name) && typeof (prototype as Record<string, unknown>)[name] === 'function',
-      ),
-    );
-    const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
-    for (const name of names) {
-      const operation = self[name].bind(this);
-      console.warn(`${name} remapped`);
-      self[name] = (...args: unknown[]) => {
-        // Arguments can hold contact data, so they are shown in debug builds only.
-        if (__DEV__) console.warn(`${name} triggered`, args);
-        else console.warn(`${name} triggered`);
-        return operation(...args);
-      };
     }
   }
 
@@ -380,11 +356,14 @@ export class AnalyticsService extends WithLaterOperations {
   }
 
   syncUserAccounts(args: MindboxCustomerArgs): void {
-    syncMindboxAccount(args);
+    laterEvents.run(({ mindboxEvents }) => mindboxEvents.syncMindboxAccount(args));
   }
 
+  /** The lines are read when the change happens; Mindbox gets them once its code is here. */
   onCartChange(lines: readonly PricedCartLine[]): void {
-    mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line));
+    laterEvents.run(({ mindboxEvents }) =>
+      mindboxEvents.mindboxCart(this.sinks(), lines, (line) => this.getPricePerItem(line)),
+    );
   }
 
   /** The line's unit price after its discount, shared over its units; never below 0, two decimals. */

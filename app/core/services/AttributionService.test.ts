@@ -11,6 +11,7 @@ import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';
 import type { BranchService } from './BranchService';
+import { NumSeqEncoder } from './NumSeqEncoder';
 
 interface Options {
   permissionGranted?: boolean;
@@ -191,6 +192,15 @@ describe('AttributionService', () => {
       await service.trackPurchaseEvent(purchase);
       expect(sentNames(appsFlyerService)).toEqual(['af_purchase', 'af_purchase']);
       await expect(stored('tarvel@first-purchase')).resolves.toBeNull();
+    });
+
+    it('packs the order, its revenue and the AppsFlyer id into the Advcake purchase', async () => {
+      const { service, appsFlyerService } = makeAttribution();
+      await service.trackPurchaseEvent({ ...purchase, revenue: 850 });
+      const [, values] = appsFlyerService.logEvent.mock.calls.find(([name]) => name === 'advcake_purchase')!;
+      expect(values).toMatchObject({ orderId: 'o-1', af_revenue: expect.stringMatching(/^\d+\.\d+$/), appsflyerId: 'af-1' });
+      const packed = NumSeqEncoder.decodeFromRevenue(String((values as { af_revenue: string }).af_revenue));
+      expect(JSON.parse(packed!)).toEqual({ orderId: 'o-1', af_revenue: 850, appsflyerId: 'af-1' });
     });
 
     it('goes on with the purchase when the AppsFlyer id cannot be had', async () => {

@@ -412,6 +412,11 @@ export class AttributionService {
 
   /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
   trackAdvcakeInstall(): Promise<void> {
-    return this.mirrored((body) => body.trackAdvcakeInstall(this));
+    return callBody(
+      '[Attribution] Install event',
+      () => import('./attribution/advcakeEvents'),
+      (body) => body.trackAdvcakeInstall(this),
+      () => undefined,
+    );
   }
 }

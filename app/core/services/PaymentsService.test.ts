@@ -11,7 +11,8 @@ import { Item } from '../models/Item';
 import { ItemsRepository } from '../repositories/ItemsRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';
 import { DeliveriesService } from './DeliveriesService';
-import { PaymentsService, shippingDetail, type DevicePayInput } from './PaymentsService';
+import { buildDevicePayRequest, shippingDetail } from './payments/devicePaySheet';
+import { PaymentsService, type DevicePayInput } from './PaymentsService';
 import { RealmService } from './RealmService';
 import { SettingsService } from './SettingsService';
 
@@ -128,7 +129,7 @@ describe('PaymentsService', () => {
   ])('asks %s for no payer data and attaches no handler', (_case, input) => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);
-    const request = service._generateDevicePayRequest(cartInput(input));
+    const request = buildDevicePayRequest(service, cartInput(input));
     expect(request.options).toEqual({});
     expect(Object.keys(sheet.handlers)).toHaveLength(0);
   });
@@ -136,7 +137,7 @@ describe('PaymentsService', () => {
   it('offers the delivery methods and each pickup point as shipping options on an address change', async () => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);
-    const request = service._generateDevicePayRequest(cartInput({ withPickup: true, cart: [{ id: 'i-1', configurationId: '1001-1', amount: 3, discount: 15 }] }));
+    const request = buildDevicePayRequest(service, cartInput({ withPickup: true, cart: [{ id: 'i-1', configurationId: '1001-1', amount: 3, discount: 15 }] }));
     request.shippingAddress = { city: 'Москва', addressLine: ['ул. Тверская, 1'] };
     const update = await sheet.raise('shippingaddresschange');
 
@@ -156,7 +157,7 @@ describe('PaymentsService', () => {
   it('keeps the fetched options with the chosen one selected on an option change, and ignores an unknown one', async () => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);
-    const request = service._generateDevicePayRequest(cartInput());
+    const request = buildDevicePayRequest(service, cartInput());
     await expect(sheet.raise('shippingoptionchange')).resolves.toBeNull();
 
     request.shippingAddress = { city: 'Москва' };
@@ -179,7 +180,7 @@ describe('PaymentsService', () => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);
     service.devicePayDeliveriesCache = { old: 100 };
-    const request = service._generateDevicePayRequest(cartInput());
+    const request = buildDevicePayRequest(service, cartInput());
     request.shippingAddress = { city: 'Москва' };
     server.setOnline(false);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -7,8 +7,11 @@ import type { InstallInfoService } from './InstallInfoService';
 import { PushNotificationsService, READY_AT_THE_LATEST_MS } from './PushNotificationsService';
 import type { SettingsService } from './SettingsService';
 
-// The chunk with the push code never arrives (a lost connection while it is fetched).
+// The chunks with the push code never arrive (a lost connection while they are fetched).
 jest.mock('./push/PushWork', () => {
+  throw new Error('chunk lost');
+});
+jest.mock('./push/PushEvents', () => {
   throw new Error('chunk lost');
 });
 

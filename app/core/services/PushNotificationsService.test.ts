@@ -23,7 +23,7 @@ import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { PickupLocationReads } from './marketingNeighbours';
 import { oneSignalTagSuffix } from './oneSignalTags';
 import { loadPushWork, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
-import { distanceInMetres } from './push/PushWork';
+import { distanceInMetres } from './push/PushEvents';
 import type { SettingsService } from './SettingsService';
 
 jest.mock('@/utils/platformUtils', () => ({

@@ -8,6 +8,8 @@ import { NotificationPermission } from '@/platform/notificationPermission';
 import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { isIos } from '@/utils/platformUtils';
 import { callBody, LoadedBody } from './callBody';
 import { DynamicModules } from './DynamicModules';
 import {
@@ -18,6 +20,7 @@ import {
   type InstallInfoService,
 } from './InstallInfoService';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
+import type * as PushEventsModule from './push/PushEvents';
 import type * as PushBodyModule from './push/PushWork';
 import type { SettingsService } from './SettingsService';
 
@@ -31,13 +34,21 @@ export const READY_AT_THE_LATEST_MS = 10000;
 
 type PushBody = typeof PushBodyModule;
 type PushWork = InstanceType<PushBody['PushWork']>;
+type PushEventsBody = typeof PushEventsModule;
+type PushEvents = InstanceType<PushEventsBody['PushEvents']>;
 
-// The SDK set-up, taps, tags and shop notifications: the first call loads them, the onboarding's push set-up
-// at the latest, which comes after the start's first screen.
+// The SDK set-up, the customer's identification and the tags: the first call loads them, the onboarding's push
+// set-up at the latest, which comes after the start's first screen. What the SDKs report later, the Exponea record
+// and the shop notifications come with their own first call, which a start without a push provider never makes.
 const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => import('./push/PushWork'));
+const eventsBody = new LoadedBody<PushEventsBody>('[Push] The push events code', () => import('./push/PushEvents'));
 
 /** Loads the push code ahead of its first call. */
-export const loadPushWork = (): Promise<unknown> => pushBody.load();
+export const loadPushWork = (): Promise<unknown> => Promise.all([pushBody.load(), eventsBody.load()]);
+
+/** How the push code reports a step that failed; kept here, since both of its chunks use it. */
+export const logPushFailure = (what: string) => (error: unknown) =>
+  console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
 
 const nothing = () => undefined;
 const notSent = () => {
@@ -89,6 +100,7 @@ export class PushNotificationsService {
   private setReady!: () => void;
   private readyFallback: ReturnType<typeof setTimeout> | undefined;
   private work: PushWork | undefined;
+  private events: PushEvents | undefined;
 
   constructor({
     settingsService,
@@ -135,12 +147,19 @@ export class PushNotificationsService {
     this.setReady();
   }
 
+  private readonly inside = {
+    setReady: () => this.setReady(),
+    readyAfter: (ms: number) => this.readyAfter(ms),
+  };
+
   private workOf(body: PushBody): PushWork {
-    this.work ??= new body.PushWork(this, {
-      setReady: () => this.setReady(),
-      readyAfter: (ms) => this.readyAfter(ms),
-    });
+    this.work ??= new body.PushWork(this, this.inside);
     return this.work;
+  }
+
+  private eventsOf(body: PushEventsBody): PushEvents {
+    this.events ??= new body.PushEvents(this, this.inside);
+    return this.events;
   }
 
   private readyAfter(ms: number): void {
@@ -153,6 +172,14 @@ export class PushNotificationsService {
 
   private command(run: (work: PushWork) => void): void {
     pushBody.run((body) => run(this.workOf(body)));
+  }
+
+  private event<Result>(what: string, call: (events: PushEvents) => Result | Promise<Result>, failed: () => Result) {
+    return callBody(`[Push] ${what}`, eventsBody.load, (body) => call(this.eventsOf(body)), failed);
+  }
+
+  private eventCommand(run: (events: PushEvents) => void): void {
+    eventsBody.run((body) => run(this.eventsOf(body)));
   }
 
   // The attribution data of the start's feed request reads the permission, so these two answer without the push code.
@@ -183,27 +210,27 @@ export class PushNotificationsService {
   }
 
   onSubscriptionChange(change: SubscriptionChange): Promise<void> {
-    return this.call('Subscription change', (work) => work.onSubscriptionChange(change), nothing);
+    return this.event('Subscription change', (events) => events.onSubscriptionChange(change), nothing);
   }
 
   onPermissionChange(change: PermissionChange): void {
-    this.command((work) => work.onPermissionChange(change));
+    this.eventCommand((events) => events.onPermissionChange(change));
   }
 
   onNotificationOpened(notification: OneSignalNotification): Promise<void> {
-    return this.call('Opened notification', (work) => work.onNotificationOpened(notification), nothing);
+    return this.event('Opened notification', (events) => events.onNotificationOpened(notification), nothing);
   }
 
   handleFirebaseMessage(message: RemoteMessage | null | undefined): Promise<void> {
-    return this.call('Firebase message', (work) => work.handleFirebaseMessage(message), nothing);
+    return this.event('Firebase message', (events) => events.handleFirebaseMessage(message), nothing);
   }
 
   onMindboxPushClick(url: string, campaign: string): Promise<void> {
-    return this.call('Mindbox push', (work) => work.onMindboxPushClick(url, campaign), nothing);
+    return this.event('Mindbox push', (events) => events.onMindboxPushClick(url, campaign), nothing);
   }
 
   onExponeaPushOpened(push: ExponeaOpenedPush): Promise<void> {
-    return this.call('Exponea push', (work) => work.onExponeaPushOpened(push), nothing);
+    return this.event('Exponea push', (events) => events.onExponeaPushOpened(push), nothing);
   }
 
   setExternalUserId(id: string): Promise<void> {
@@ -220,18 +247,18 @@ export class PushNotificationsService {
 
   initExponea(): void {
     if (!buildConfig.analytics.exponea) return;
-    this.command((work) => work.initExponea());
+    this.eventCommand((events) => events.initExponea());
   }
 
   /** A failed request reaches the caller; a build without Exponea sends nothing. */
   updateExponeaCustomer(ids: Record<string, unknown> = {}, properties: Record<string, unknown> = {}): Promise<void> {
     if (!buildConfig.analytics.exponea) return Promise.resolve();
-    return this.call('Exponea customer', (work) => work.updateExponeaCustomer(ids, properties), notSent);
+    return this.event('Exponea customer', (events) => events.updateExponeaCustomer(ids, properties), notSent);
   }
 
   updateExponeaCustomerPushToken(token: string | null | undefined): Promise<void> {
     if (!token || !buildConfig.analytics.exponea) return Promise.resolve();
-    return this.call('Exponea push token', (work) => work.updateExponeaCustomerPushToken(token), notSent);
+    return this.event('Exponea push token', (events) => events.updateExponeaCustomerPushToken(token), notSent);
   }
 
   sendTag(key: string, value: string | null | undefined): void {
@@ -269,14 +296,16 @@ export class PushNotificationsService {
   onAppStateChange(state: string): Promise<void> {
     const last = this.currentState;
     this.currentState = state;
-    return this.call('App state', (work) => work.onAppStateChange(last, state), nothing);
+    // Shop notifications are planned only when an iOS app goes to the background from the foreground.
+    if (last === 'active' || last === 'unknown' || state === 'active' || !isIos()) return Promise.resolve();
+    return this.event('App state', (events) => events.onAppStateChange(), nothing);
   }
 
   _scheduleLocalNotifications(shops: {
     position: Position;
     warehouses: readonly PickupLocationReads[];
   }): Promise<void> {
-    return this.call('Shop notifications', (work) => work.scheduleLocalNotifications(shops), nothing);
+    return this.event('Shop notifications', (events) => events.scheduleLocalNotifications(shops), nothing);
   }
 
   scheduleLocalPushNotification(notification: {
@@ -285,10 +314,10 @@ export class PushNotificationsService {
     delay?: number;
     deeplink?: string | null;
   }): void {
-    this.command((work) => work.scheduleLocalPushNotification(notification));
+    this.eventCommand((events) => events.scheduleLocalPushNotification(notification));
   }
 
   onLocalNotification(notification: LocalNotification | null | undefined): Promise<void> {
-    return this.call('Local notification', (work) => work.onLocalNotification(notification), nothing);
+    return this.event('Local notification', (events) => events.onLocalNotification(notification), nothing);
   }
 }

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { makeDemoAvailability } from '../../core/repositories/items/demoAvailability';
 import { AppAlert } from '../../platform/alert';
 import type { DssSizeAvailability, ItemsStore, ReviewRecord, ReviewsPage } from '../ItemsStore';
 import { REPORTED_REVIEWS_KEY } from '../ItemsStore';
@@ -83,7 +84,7 @@ export function makeUpItemAvailability(store: ItemsStore, itemId: string): void 
     settings.demoAvailabilityData ??
     (settings.demoAvailabilityEuSizes ? demoAvailabilityEuSizes : demoAvailabilityLetterSizes);
   runInAction(() =>
-    repository.getItemDemoAvailability({
+    makeDemoAvailability(repository, {
       itemId,
       dataSample: [...dataSample],
       countThreshold: settings.itemsAvailabilityBulletThreshold ?? DEFAULT_BULLET_THRESHOLD,

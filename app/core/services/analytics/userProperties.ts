@@ -1,10 +1,10 @@
 import buildConfig from '@/config/buildConfig';
 import { appState } from '../../appState';
 import { EVENTS } from '../analyticsEvents';
-import { MindBox } from '../MindBox';
 import { attempt } from './attempt';
 import type { EventParams } from './eventArgs';
 import type { EventSinks } from './eventSinks';
+import { laterEvents } from './laterBody';
 
 /* Who the user is, as the providers are told: user id, install id, offer country, segments, and the app start. */
 
@@ -84,8 +84,10 @@ export function offerCountry(sinks: EventSinks, country: string | null | undefin
   if (analytics.yandex) {
     attempt('AppMetrica offer_country', () => sinks.yandexLogger.setUserProfileAttributes('offer_country', country));
   }
-  if (analytics.mindbox)
-    attempt('Mindbox offer country', () => MindBox.editCustomer(stores?.identityStore.identity?.externalId, country));
+  if (analytics.mindbox) {
+    const userId = stores?.identityStore.identity?.externalId;
+    laterEvents.run(({ mindboxEvents }) => mindboxEvents.mindboxOfferCountry(userId, country));
+  }
   if (analytics.exponea) {
     attempt('Exponea offer country', () =>
       sinks.IoC.PushNotificationsService.updateExponeaCustomer(

@@ -12,7 +12,6 @@ import {
   type ListingMirrorArgs,
   type PurchaseMirrorArgs,
 } from '../AttributionService';
-import { NumSeqEncoder } from '../NumSeqEncoder';
 
 // The mirror of usage and commerce events to AppsFlyer and Adjust, loaded with the first event.
 
@@ -253,6 +252,7 @@ export async function trackPurchaseEvent(
   try {
     const appsflyerId = await service.appsFlyerService.getAppsFlyerUID();
     const record = { orderId, af_revenue: purchase.af_revenue, appsflyerId };
+    const { NumSeqEncoder } = await import('./advcakeEvents');
     void service.appsFlyerService.logEvent(
       'advcake_purchase',
       { ...record, af_revenue: NumSeqEncoder.encodeToRevenue(record) },
@@ -281,19 +281,4 @@ export async function trackPurchaseEvent(
   } catch (error) {
     console.error('Could not report the purchase', describeRequestFailure(error));
   }
-}
-
-export async function trackAdvcakeInstall(service: AttributionService): Promise<void> {
-  let appsflyerId: string;
-  try {
-    appsflyerId = await service.appsFlyerService.getAppsFlyerUID();
-  } catch {
-    return;
-  }
-  await service.appsFlyerService.logEvent(
-    'advcake_install',
-    { af_revenue: NumSeqEncoder.encodeToRevenue({ appsflyerId }) },
-    true,
-  );
-  console.log('[ADV_CAKE_INSTALL] initFirstLaunchFlag done => ');
 }

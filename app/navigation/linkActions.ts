@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import buildConfig from '../config/buildConfig';
+import { appState } from '../core/appState';
+import { pluginsManager } from '../core/plugins/PluginsManager';
+import { JivoChat } from '../platform/jivo';
+import { CartService } from '../stores/cart/CartService';
+import { navigate, popToTop } from './navigationHelpers';
+import { openLink, PLUGIN_PATTERN, STORY_PATTERN, type LinkActionName } from './routingConfig';
+import { safeLinkId } from './safeLinkId';
+
+export const PLUGIN_LOGIN_DELAY_MS = 100;
+
+const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
+
+function openPluginScreen(url: string): void {
+  const match = PLUGIN_PATTERN.exec(url);
+  if (!match) return;
+  const [, pluginName, screenName, auth] = match;
+  if (!pluginsManager.getPluginComponent(pluginName, screenName)) {
+    console.warn('no plugin found');
+    return;
+  }
+  const params = { pluginName, screenName };
+  const isLoggedIn = () => Boolean(appState()?.identityStore.token);
+  if (!auth || isLoggedIn()) {
+    navigate('ExternalModal', params);
+    return;
+  }
+  navigate('SmsLogin', {
+    provider: appState()?.settingsStore.primaryIdentityProvider,
+    callback: () => {
+      popToTop();
+      if (isLoggedIn()) setTimeout(() => navigate('ExternalModal', params), PLUGIN_LOGIN_DELAY_MS);
+    },
+  });
+}
+
+function decodedLastSegment(url: string): string {
+  const segment = url.split('?')[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
+/*
+ * Emptying the cart and adding the product wait for the cart logic: until the
+ * cart store is part of the build, the cart tab is opened and the cart left as it is.
+ */
+async function replaceCart(url: string): Promise<void> {
+  const state = appState();
+  if (!state) return;
+  const { userDataStore, itemsStore } = state;
+  await state.settingsStore.ready;
+  await userDataStore.ready;
+  const id = decodedLastSegment(url);
+  if (!id) return;
+  const answer = await state.IoC.ItemsRepository.fetchItemsData(id, true);
+  const item = Array.isArray(answer) ? (answer.find((candidate) => String(candidate.id) === id) ?? answer[0]) : answer;
+  if (!item) return;
+  const configurations = item.configurationsRecord?.order;
+  if (!configurations || configurations.length !== 1) {
+    openLink(appLink(`browse/items/${safeLinkId(id)}`));
+    return;
+  }
+  await itemsStore.getItemAvailability(id, userDataStore.getLocation());
+  openLink(appLink('cart/home'));
+  const { cartStore } = state;
+  await cartStore.flushCart();
+  // The product has one configuration; that one is what goes into the cart.
+  const fraction = item.fraction ? Number(item.fraction) : undefined;
+  await cartStore.addToCart(
+    CartService.prepareItemToCart({
+      id: String(item.id),
+      privateId: item.privateId,
+      configurationId: configurations[0],
+      silent: true,
+      amount: fraction || 1,
+      fraction,
+      price: item.price,
+    }),
+  );
+}
+
+function openOperatorChat(): void {
+  const state = appState();
+  if (!state) return;
+  const { userDataStore } = state;
+  const { widgetId, locale } = (state.settingsStore.jivoChat ?? {}) as { widgetId?: string | null; locale?: string };
+  if (!widgetId || (Platform.OS !== 'android' && Platform.OS !== 'ios')) return;
+  const installId = state.IoC.SettingsService.installId;
+  const name = userDataStore.name ?? '';
+  const email = userDataStore.email ?? '';
+  const phone = userDataStore.phone ?? '';
+  if (Platform.OS === 'android') {
+    JivoChat.setSessionClientInfo?.(name, email, phone, '');
+    if (installId) JivoChat.setUserToken?.(installId);
+    JivoChat.openJivoSdk?.();
+    return;
+  }
+  JivoChat.setSessionContactInfo?.({ name, email, phone });
+  JivoChat.startUpSession?.(widgetId, installId || undefined);
+  const style = (buildConfig.jivoConfig ?? {}) as Record<string, string | undefined>;
+  const config: Record<string, string> = { localeIdentifier: locale || 'ru_RU', headerIcon: 'hidden' };
+  const copies: [string, string | undefined][] = [
+    ['titlePlaceholder', style.title],
+    ['subtitleCaption', style.subtitle],
+    ['activeMessage', style.welcomeMessage],
+    ['offlineMessage', style.offlineMessage],
+    ['titleColor', style.textColor],
+    ['subtitleColor', style.textColor],
+    ['accentColor', style.accentColor],
+    ['headerBackgroundColor', style.backgroundColor],
+  ];
+  for (const [key, value] of copies) if (value) config[key] = value;
+  JivoChat.presentChattingUIWithConfig?.(config);
+}
+
+async function openStory(url: string): Promise<void> {
+  const id = STORY_PATTERN.exec(url)?.[1];
+  const storiesStore = appState()?.storiesStore;
+  if (!id || !storiesStore) return;
+  const story = await storiesStore.loadStory(id);
+  if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
+}
+
+function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
+  const cartStore = appState()?.cartStore;
+  if (cartStore) runInAction(() => (cartStore[flag] = true));
+}
+
+const ignoreFailure = (run: (url: string) => Promise<void>) => (url: string) => {
+  run(url).catch(() => undefined);
+};
+
+/** What the routing table's entries start, by the name an entry gives. */
+export const linkActions: Record<LinkActionName, (url: string) => void> = {
+  openPluginScreen,
+  replaceCart: ignoreFailure(replaceCart),
+  showOnboarding: () => appState()?.onboardingStore.showOnboarding(),
+  scanActionCode: () => appState()?.codeScanStore.navigateToScanActionQrCodeScreen(),
+  askForRating: () => setCartFlag('forceFeedbackDialog'),
+  openFeedbackForm: () => setCartFlag('forceFeedbackForm'),
+  openPushSettings: () => {
+    appState()
+      ?.settingsStore.openPushNotificationsSettingsDialog()
+      .catch(() => undefined);
+  },
+  openOperatorChat,
+  openBonusesHistory: () => navigate('AccountOrderHistory', { showBonusesHistory: true }),
+  openOutletScanner: () => appState()?.purchaseInOutletStore?.showModal(),
+  openStory: ignoreFailure(openStory),
+};
