@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import type { Item } from '@/core/models/Item';
 import type { ListingEntry } from '@/core/repositories/ItemsRepository';
@@ -291,5 +291,35 @@ describe('TodayScreenComponent customer sign-up', () => {
     );
     fireEvent.press(await screen.findByText(store.L8n.t('account.dss.signupButton') ?? ''));
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'SmsLogin' }) }));
+  });
+});
+
+describe('TodayScreenComponent header', () => {
+  it('sets the header again only when what it shows changes', async () => {
+    const { store, todayStore } = homeApp();
+    const hero = observable({ cards: [] as never[], loaded: false });
+    const city = observable.box('Москва');
+    Object.defineProperties(todayStore, {
+      heroblock: { get: () => hero.cards },
+      heroblockIsLoaded: { get: () => hero.loaded },
+    });
+    Object.defineProperty(store.userDataStore, 'cityForCitySelector', { get: () => city.get() });
+    const { navigation } = renderHome(store);
+    await screen.findByTestId('today-screen');
+    const headers = () =>
+      navigation.setOptions.mock.calls
+        .map(([options]) => options as { headerShown?: boolean })
+        .filter((options) => 'headerShown' in options);
+    const step = (change: () => void) => act(() => runInAction(change));
+    expect(headers().map((options) => options.headerShown)).toEqual([true]);
+
+    // Hero cards loading with the hero switched off change nothing the header shows
+    await step(() => hero.cards.push({} as never));
+    await step(() => (hero.loaded = true));
+    expect(headers()).toHaveLength(1);
+
+    // A new city is shown at once
+    await step(() => city.set('Казань'));
+    expect(headers().map((options) => options.headerShown)).toEqual([true, true]);
   });
 });

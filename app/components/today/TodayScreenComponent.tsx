@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import { observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { comparer, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import type { RefObject } from 'react';
 import {
   Image,
@@ -156,14 +156,12 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     import('@/components/todayBlocks/TodayCell').catch(() => undefined);
     this.store.itemsStore.prepareItemsContainer(this.hash);
     this.updateHeaderNavigation();
+    // Keyed by what the header shows: the hero's cards arriving under a hidden header set nothing again, as
+    // each setOptions redraws the stack.
     this._headerUpdaterDispose = reaction(
-      () => [
-        this.store.userDataStore.country,
-        this.store.userDataStore.cityForCitySelector,
-        this.store.todayStore.heroblock.length,
-        this.store.todayStore.heroblockIsLoaded,
-      ],
+      () => (this.heroExpected ? null : [this.store.userDataStore.country, this.store.userDataStore.cityForCitySelector]),
       () => this.updateHeaderNavigation(),
+      { equals: comparer.structural },
     );
     // The other tabs and the later blocks load their code once the feed's first content is drawn (or the feed has
     // none to draw).
