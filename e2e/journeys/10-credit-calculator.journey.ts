@@ -30,13 +30,8 @@ export const journey: Journey = {
     );
     await page.screenshot({ path: artifact('credit-calculator-sheet.png') });
 
-    const before = await sheet.getByTestId('bank-offer-morvik-bank').innerText();
     await sheet.getByTestId('credit-calculator-term-24').getByText('24 мес').click();
-    await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="bank-offer-morvik-bank"]')?.textContent !== text,
-      before.replace(/\n/g, ''),
-      { timeout: 10_000 },
-    ).catch(() => undefined);
+    // The offer reads the new term only once the bank's answer to it has come.
     await sheet.getByText('на 24 мес.').first().waitFor({ timeout: 10_000 });
     const last = calculatorBodies(server.requests).at(-1);
     check(last?.conditions?.period === 24, `the term request carried ${JSON.stringify(last)}`);
