@@ -59,6 +59,7 @@ import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
+import { takeOrderAnswer } from './cart/orderAnswer';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
@@ -877,6 +878,21 @@ export class CartStore {
       orderState.endOrder(this);
       return undefined;
     });
+  }
+
+  /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
+  processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
+    return takeOrderAnswer(this, answer);
+  }
+
+  /** The public number the payment's verification reports for the last order. */
+  async onPublicIdUpdated(publicId: string | number): Promise<void> {
+    runInAction(() => {
+      this.lastOrderPublicId = publicId;
+      this.lastOrderData = { ...this.lastOrderData, publicId };
+    });
+    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
+    void this.rootStore.ordersHistoryStore.refresh();
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {

@@ -85,15 +85,6 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
   return false;
 }
 
-async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
-  runInAction(() => {
-    cart.lastOrderPublicId = publicId;
-    cart.lastOrderData = { ...cart.lastOrderData, publicId };
-  });
-  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
-  void cart.rootStore.ordersHistoryStore.refresh();
-}
-
 /** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. */
 export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<void> {
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
@@ -103,6 +94,6 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
     clearPaymentPage(cart);
   });
   const publicId = answer.publicId;
-  if (typeof publicId === 'string' || typeof publicId === 'number') await takePublicId(cart, publicId);
+  if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(true);
 }

@@ -6,7 +6,7 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { lookAtOrderStatuses, splitIntoGroups, takeOrderAnswer } from './orderAnswer';
+import { lookAtOrderStatuses, splitIntoGroups } from './orderAnswer';
 import { orderInput } from './orderInput';
 import { endOrder } from './orderState';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './unconfirmedOrder';
@@ -34,12 +34,11 @@ export async function generateOrderPayload(cart: CartStore, unconfirmed: Unconfi
 }
 
 /**
- * What one order attempt came to; `held` waits for the one request that sends every delivery group's order.
- * `sent` is the attempt as it went out, kept to tell the same order when it is sent again.
+ * An order attempt and the taking of what it came to (`CartStore.doOrder`); false while the record waits for the one
+ * request that sends every delivery group's order. An attempt without an answer is kept to tell the same order when
+ * it is sent again.
  */
-type SentOrder = { held: true } | { held: false; answer?: OrderAnswer; sent: UnconfirmedOrder | null; unanswered: boolean };
-
-async function sendOrder(cart: CartStore): Promise<SentOrder> {
+export async function placeOrder(cart: CartStore, unconfirmed: UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
   runInAction(() => {
     cart.orderInProgress = true;
     cart.orderUnconfirmed = false;
@@ -56,27 +55,20 @@ async function sendOrder(cart: CartStore): Promise<SentOrder> {
     const payload = await cart.generateOrderPayload();
     runInAction(() => (cart.orderPayload = payload));
     // The order stays under way till the request for every group goes.
-    if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return { held: true };
+    if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
     sent = payload;
     answer = (await cart.rootStore.IoC.OrdersService.makeOrder(payload, failure)) as OrderAnswer | undefined;
   } catch (error) {
     // A signature the device could not make ends the order before it is sent; the next tap may try again.
     console.warn('Order not sent', error instanceof Error ? error.message : error);
   }
-  return { held: false, answer, sent: sent && unconfirmedOrder(sent), unanswered: failure.unanswered };
-}
-
-/** An order attempt and the taking of what it came to (`CartStore.doOrder`). */
-export async function placeOrder(cart: CartStore, unconfirmed: UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
-  const result = await sendOrder(cart);
-  if (result.held) return false;
-  if (result.answer) unconfirmed.order = null;
-  else if (result.sent) {
-    unconfirmed.order = result.sent;
-    if (result.unanswered) lookAtOrderStatuses(cart);
+  if (answer) unconfirmed.order = null;
+  else if (sent) {
+    unconfirmed.order = unconfirmedOrder(sent);
+    if (failure.unanswered) lookAtOrderStatuses(cart);
   }
   endOrder(cart);
-  return result.answer ? takeOrderAnswer(cart, result.answer) : undefined;
+  return answer ? cart.processOrderApiResponse(answer) : undefined;
 }
 
 /** Sends the orders the group carts have prepared in one request and hands each cart its answer. */
@@ -89,7 +81,7 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
     // A cart that got no order of its own may be sent again rather than wait for ever.
     runInAction(() => {
       endOrder(cart);
-      if (order) takeOrderAnswer(cart, order);
+      if (order) cart.processOrderApiResponse(order);
     });
   }
 }
