@@ -7,7 +7,7 @@ import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { CartService } from '../stores/cart/CartService';
 import { navigate, popToTop } from './navigationHelpers';
-import { openLink, PLUGIN_PATTERN, STORY_PATTERN, type LinkActionName } from './routingConfig';
+import { openLink, PLUGIN_PATTERN, STORY_PATTERN } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
 
 export const PLUGIN_LOGIN_DELAY_MS = 100;
@@ -137,7 +137,7 @@ const ignoreFailure = (run: (url: string) => Promise<void>) => (url: string) => 
 };
 
 /** What the routing table's entries start, by the name an entry gives. */
-export const linkActions: Record<LinkActionName, (url: string) => void> = {
+export const linkActions = {
   openPluginScreen,
   replaceCart: ignoreFailure(replaceCart),
   showOnboarding: () => appState()?.onboardingStore.showOnboarding(),
@@ -153,4 +153,4 @@ export const linkActions: Record<LinkActionName, (url: string) => void> = {
   openBonusesHistory: () => navigate('AccountOrderHistory', { showBonusesHistory: true }),
   openOutletScanner: () => appState()?.purchaseInOutletStore?.showModal(),
   openStory: ignoreFailure(openStory),
-};
+} satisfies Record<string, (url: string) => void>;

@@ -5,25 +5,14 @@ import type * as LinkActions from './linkActions';
 import { safeLinkId } from './safeLinkId';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
-export type LinkActionName =
-  | 'openPluginScreen'
-  | 'replaceCart'
-  | 'showOnboarding'
-  | 'scanActionCode'
-  | 'askForRating'
-  | 'openFeedbackForm'
-  | 'openPushSettings'
-  | 'openOperatorChat'
-  | 'openBonusesHistory'
-  | 'openOutletScanner'
-  | 'openStory';
+export type LinkActionName = keyof typeof LinkActions.linkActions;
 
 export interface RoutingEntry {
   /** Case-insensitive; matches anywhere in the link unless anchored. */
   pattern: RegExp;
   /** The replacement of the matched part, "$1" standing for the first captured group. */
   navigatorPath: string | null;
-  /** Started with the whole link; not awaited. */
+  /** The `linkActions` entry started with the whole link; not awaited. */
   action?: LinkActionName;
 }
 

@@ -15,6 +15,9 @@ function fromGroup<Group, Name extends keyof Group & string>(
   };
 }
 
+// The order cards read the HTML reader as they draw: the group comes with it.
+const orderScreens = withHtmlReader(() => import('./orderScreens'));
+
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
  * whose feature is not in this build yet: its routes show the "not available"
@@ -25,9 +28,6 @@ function fromGroup<Group, Name extends keyof Group & string>(
  * imports that module by value; a screen of a group module adds its key to the
  * group's `fromGroup`.
  */
-// The order cards read the HTML reader as they draw: the group comes with it.
-const orderScreens = withHtmlReader(() => import('./orderScreens'));
-
 const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
