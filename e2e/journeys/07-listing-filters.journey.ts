@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const CELLS = '[data-testid^="item-cell-1"]';
 
@@ -12,13 +13,8 @@ async function cellIds(page: Page): Promise<string[]> {
   return [...new Set(ids.filter((id) => /^item-cell-\d+$/.test(id)).map((id) => id.slice('item-cell-'.length)))];
 }
 
-async function waitFor(what: string, condition: () => Promise<boolean>, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const waitFor = (what: string, condition: () => Promise<boolean>, timeout = 15_000) =>
+  waitUntil(condition, `timed out waiting for ${what}`, { timeout, interval: 200 });
 
 /** The listing's `parameters` as a link carries them: JSON, UTF-8, Base64, percent-encoded. */
 const encoded = (value: unknown) => encodeURIComponent(Buffer.from(JSON.stringify(value), 'utf8').toString('base64'));

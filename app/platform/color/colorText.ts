@@ -18,7 +18,8 @@ const KEYWORD = /^(\w+)$/;
 const HSL = /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 const HWB = /^hwb\(\s*([+-]?\d{0,3}(?:\.\d+)?)(?:deg)?\s*,\s*([+-]?[\d.]+)%\s*,\s*([+-]?[\d.]+)%\s*(?:,\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(low, value), high);
+export const clamp = (value: number, low: number, high: number) => Math.min(Math.max(low, value), high);
+export const hue = (value: number) => ((value % 360) + 360) % 360;
 const alphaOf = (text: string | undefined, percent: string | undefined) =>
   text ? parseFloat(text) * (percent ? 0.01 : 1) : 1;
 
@@ -55,7 +56,7 @@ function readHueBased(text: string, pattern: RegExp): number[] | null {
   if (!match) return null;
   const alpha = parseFloat(match[4]);
   return [
-    ((parseFloat(match[1]) % 360) + 360) % 360,
+    hue(parseFloat(match[1])),
     clamp(parseFloat(match[2]), 0, 100),
     clamp(parseFloat(match[3]), 0, 100),
     clamp(isNaN(alpha) ? 1 : alpha, 0, 1),

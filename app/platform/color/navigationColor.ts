@@ -2,7 +2,7 @@
 // by the web build instead of the `color` package (scripts/webPackageImports.js): that package converts between
 // fourteen colour models and builds them all as it loads, for the few calls below. Texts are read and written as
 // the package does (colorText.ts) and every step is its own formula, so each call answers what the package answers.
-import { type ColorModel as Model, hexColorText, readColorText, writeColorText } from './colorText';
+import { clamp, type ColorModel as Model, hexColorText, hue, readColorText, writeColorText } from './colorText';
 
 export interface NavigationColor {
   readonly model: Model;
@@ -22,8 +22,6 @@ export interface NavigationColor {
   fade(ratio: number): NavigationColor;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(low, value), high);
-const hue = (value: number) => ((value % 360) + 360) % 360;
 const roundTo = (places: number) => (value: number) => Number(value.toFixed(places));
 
 // The limits the package puts on each model's channels whenever it makes a colour.
