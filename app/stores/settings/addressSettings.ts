@@ -1,16 +1,9 @@
 import type { AddressMapMode } from './identitySettings';
-import {
-  absentDefault,
-  derived,
-  falsyDefault,
-  isTruthy,
-  listOnly,
-  notFalse,
-  nullDefault,
-  path,
-  plain,
-} from './families';
+import { settingFamilies } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
+
+// Local names, so that the built table calls each family in a letter.
+const { absentDefault, derived, falsyDefault, isTruthy, listOnly, notFalse, nullDefault, path, plain } = settingFamilies;
 
 /** Options of the address map. */
 export interface AddressMapOptions {

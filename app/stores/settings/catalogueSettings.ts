@@ -1,20 +1,12 @@
 import buildConfig from '@/config/buildConfig';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import type { SettingsStore } from '../SettingsStore';
-import {
-  absentDefault,
-  constant,
-  derived,
-  falsyDefault,
-  isTruthy,
-  negated,
-  notFalse,
-  path,
-  plain,
-  uncomputed,
-} from './families';
+import { settingFamilies } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
+
+// Local names, so that the built table calls each family in a letter.
+const { absentDefault, constant, derived, falsyDefault, isTruthy, negated, notFalse, path, plain, uncomputed } = settingFamilies;
 
 export interface ButtonListConditional {
   target?: string;
