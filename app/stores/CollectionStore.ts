@@ -1,10 +1,13 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CollectionService, type CollectionEdit } from '../core/services/CollectionService';
 import { popTo } from '../navigation/navigationHelpers';
 import { AppAlert } from '../platform/alert';
 import type { RootStore } from './RootStore';
+import { mobxNames } from './mobxNames';
+
+// Local names, so that the built code writes each annotation and call of MobX in a letter.
+const { action, makeObservable, observable, runInAction } = mobxNames;
 
 export interface CollectionUnit {
   unitId?: unknown;
