@@ -1,8 +1,7 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import { CollectionService, type CollectionEdit } from '../core/services/CollectionService';
-import { popTo } from '../navigation/navigationHelpers';
+import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
+import type * as CollectionSaving from './collections/collectionSaving';
 import type { RootStore } from './RootStore';
 import { mobxNames } from './mobxNames';
 
@@ -21,11 +20,8 @@ export interface Collection {
   [field: string]: unknown;
 }
 
-interface PatchAnswer {
-  success?: unknown;
-  errors?: Record<string, string>;
-  message?: string;
-}
+// Saving a unit's edit loads with the first save.
+const collectionSaving = (): Promise<typeof CollectionSaving> => import('./collections/collectionSaving');
 
 /** The shopper's collections for the account screens, and saving a unit's edited metadata. */
 export class CollectionStore {
@@ -63,33 +59,20 @@ export class CollectionStore {
     });
   };
 
-  async patchCollectionEntity({ collectionId, unitId, entries }: CollectionEdit): Promise<void> {
-    if (!this.collections.length || this.awaitingPatchResponse) return;
+  patchCollectionEntity(edit: CollectionEdit): Promise<void> {
+    if (!this.collections.length || this.awaitingPatchResponse) return Promise.resolve();
+    // Marked before the code is awaited, so that a second save meanwhile sends nothing.
     this.awaitingPatchResponse = true;
     this.editErrors = {};
-    const answer = await CollectionService.patchCollectionEntity({ collectionId, unitId, entries });
-    const body = (answer?.data ?? null) as PatchAnswer | null;
-    const l = (key: string) => this.rootStore.L8n.l(key);
+    // A lost chunk fails as a save without an answer.
+    return callBody('Collections', collectionSaving, (saving) => saving.saveCollectionUnit(this, edit), () =>
+      this._saveFailed(),
+    );
+  }
 
-    if (body?.success === true) {
-      runInAction(() => {
-        const copy = cloneDeep(this.collections);
-        for (const collection of copy) {
-          if (collection.collectionId !== collectionId) continue;
-          for (const unit of collection.units ?? []) if (unit.unitId === unitId) unit.metadata = entries;
-        }
-        this.collections = copy;
-      });
-      // A plain navigate would push a second account page over the unit and edit screens.
-      popTo('AccountHome', { reloadCollections: true });
-      this.rootStore.showToast('collections.changesSaved');
-    } else if (body?.errors) {
-      runInAction(() => {
-        this.editErrors = body.errors ?? {};
-      });
-    } else {
-      AppAlert.alert(l('collections.errorAlertTitle'), body?.message || l('collections.genericErrorMessage'));
-    }
+  _saveFailed(message?: string): void {
+    const l = (key: string) => this.rootStore.L8n.l(key);
+    AppAlert.alert(l('collections.errorAlertTitle'), message || l('collections.genericErrorMessage'));
     runInAction(() => {
       this.awaitingPatchResponse = false;
     });

@@ -46,6 +46,7 @@ const lostChunks = [
   './community/communityRequests',
   './credit/creditRequests',
   './favoriteItems/favoriteRequests',
+  './collections/collectionSaving',
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
   '../core/services/payments/devicePaySheet',
@@ -431,6 +432,21 @@ describe('code that does not arrive answers as a failed request', () => {
     await applied;
     expect([filters.rawSelectedFilters('h'), filters.loading]).toEqual([{ q_vendor: ['Nord Trek'] }, false]);
     expect(server.requests.filter((request) => /\/filters|\/items\?/.test(request.url))).toHaveLength(0);
+  });
+
+  it('fails a collection save as one without an answer, sending nothing, when the saving code is lost', async () => {
+    const root = await buildRootStore();
+    const collections = root.collectionStore;
+    runInAction(() => (collections.collections = [{ collectionId: 'c1', units: [{ unitId: 'u1', metadata: [] }] }]));
+    const saved = collections.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [{ size: '42' }] });
+    expect(collections.awaitingPatchResponse).toBe(true);
+    await saved;
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      root.L8n.l('collections.errorAlertTitle'),
+      root.L8n.l('collections.genericErrorMessage'),
+    );
+    expect([collections.awaitingPatchResponse, collections.collections[0].units?.[0].metadata]).toEqual([false, []]);
+    expect(server.requests.filter((request) => request.url.includes('collections'))).toHaveLength(0);
   });
 
   it('fails an in-shop scan and starts no session clock when the scanning code is lost', async () => {

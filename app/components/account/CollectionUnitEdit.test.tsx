@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { CollectionService } from '@/core/services/CollectionService';
@@ -48,6 +48,8 @@ describe('CollectionUnitEdit', () => {
     expect(screen.queryByText('Модель')).toBeNull();
     fireEvent.press(screen.getByTestId('AccountsButton'));
     fireEvent.press(screen.getByTestId('AccountsButton'));
+    // The save's code arrives after the presses; the second one was held off by then.
+    await waitFor(() => expect(patch).toHaveBeenCalled());
     expect(patch).toHaveBeenCalledTimes(1);
     expect(patch).toHaveBeenCalledWith({
       collectionId: 'wardrobe',

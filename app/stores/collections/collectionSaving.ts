@@ -1,0 +1,41 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { runInAction } from 'mobx';
+
+import { CollectionService, type CollectionEdit } from '../../core/services/CollectionService';
+import { popTo } from '../../navigation/navigationHelpers';
+import type { CollectionStore } from '../CollectionStore';
+
+interface PatchAnswer {
+  success?: unknown;
+  errors?: Record<string, string>;
+  message?: string;
+}
+
+/** Sends a unit's edited metadata and takes the answer: the saved unit, the fields' errors or a failure. */
+export async function saveCollectionUnit(store: CollectionStore, { collectionId, unitId, entries }: CollectionEdit): Promise<void> {
+  const answer = await CollectionService.patchCollectionEntity({ collectionId, unitId, entries });
+  const body = (answer?.data ?? null) as PatchAnswer | null;
+  if (body?.success === true) {
+    runInAction(() => {
+      const copy = cloneDeep(store.collections);
+      for (const collection of copy) {
+        if (collection.collectionId !== collectionId) continue;
+        for (const unit of collection.units ?? []) if (unit.unitId === unitId) unit.metadata = entries;
+      }
+      store.collections = copy;
+    });
+    // A plain navigate would push a second account page over the unit and edit screens.
+    popTo('AccountHome', { reloadCollections: true });
+    store.rootStore.showToast('collections.changesSaved');
+  } else if (body?.errors) {
+    runInAction(() => {
+      store.editErrors = body.errors ?? {};
+    });
+  } else {
+    store._saveFailed(body?.message);
+    return;
+  }
+  runInAction(() => {
+    store.awaitingPatchResponse = false;
+  });
+}
