@@ -11,7 +11,7 @@ const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 export const CHAT_STORAGE_KEY = 'CHAT_DATA_STORAGE_KEY';
 
-// Sending, fetching and marking messages load with the first of them.
+// Sending, fetching and marking messages and taking a refresh's answer load with the first of them.
 const chatRequests = (): Promise<typeof ChatRequests> => import('./chat/chatRequests');
 
 /** One message of the support chat; `user` marks what this device wrote. */
@@ -81,27 +81,20 @@ export class ChatStore {
     await AsyncStorage.removeItem(CHAT_STORAGE_KEY).catch(() => undefined);
   }
 
-  async refreshDataFromServer(): Promise<unknown[]> {
+  refreshDataFromServer(): Promise<unknown[]> {
     const nonce = uuidv4();
     this.nonce = nonce;
     this.refreshing = true;
     this.resendUnsent();
-    const fetched = await this.fetchNewMessages();
-    runInAction(() => (this.refreshing = false));
-    if (this.nonce !== nonce) return this.messages;
-    if (!fetched.length) return fetched;
-
-    const held = this._messages;
-    // Exact comparison: the number 7 and the text "7" are two messages.
-    const unseen = fetched
-      .filter((entry) => !held.some((message) => message.id === entry.id))
-      .map(({ id, text, date }) => ({ id, text, date }) as ChatMessage);
-    if (unseen.length) {
-      runInAction(() => (this._messages = [...unseen, ...this._messages]));
-      void this.persistChatData();
-    }
-    await this.markMessages(fetched.map((entry) => entry.id));
-    return fetched;
+    const fetched = this.fetchNewMessages();
+    // A lost chunk ends the refresh as one that fetched nothing.
+    return this._requests(
+      (requests) => requests.takeRefresh(this, nonce, fetched),
+      () => {
+        runInAction(() => (this.refreshing = false));
+        return this.nonce === nonce ? [] : this.messages;
+      },
+    );
   }
 
   sendMessageToServer(message: ChatMessage): Promise<boolean> {

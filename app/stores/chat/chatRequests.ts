@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { apiClient } from '@/core/http/apiClients';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { ChatMessage, ChatStore } from '../ChatStore';
@@ -39,4 +41,28 @@ export async function markMessages(ids: readonly ChatMessage['id'][]): Promise<b
     console.warn('Chat marks were not sent', describeRequestFailure(error));
     return false;
   }
+}
+
+/** Takes what the operators wrote since the last refresh, unless a newer refresh started meanwhile. */
+export async function takeRefresh(
+  store: ChatStore,
+  nonce: string,
+  fetching: Promise<Pick<ChatMessage, 'id' | 'text' | 'date'>[]>,
+): Promise<unknown[]> {
+  const fetched = await fetching;
+  runInAction(() => (store.refreshing = false));
+  if (store.nonce !== nonce) return store.messages;
+  if (!fetched.length) return fetched;
+
+  const held = store._messages;
+  // Exact comparison: the number 7 and the text "7" are two messages.
+  const unseen = fetched
+    .filter((entry) => !held.some((message) => message.id === entry.id))
+    .map(({ id, text, date }) => ({ id, text, date }) as ChatMessage);
+  if (unseen.length) {
+    runInAction(() => (store._messages = [...unseen, ...store._messages]));
+    void store.persistChatData();
+  }
+  await store.markMessages(fetched.map((entry) => entry.id));
+  return fetched;
 }
