@@ -1,11 +1,9 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
 import type { LocationValues } from '../core/Location';
 import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
 import { Transliteration } from '../platform/transliteration';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 export type RecipientField = 'name' | 'phone' | 'email';
 

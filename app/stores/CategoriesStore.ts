@@ -1,13 +1,9 @@
-import type { IObservableArray, ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '../config/buildConfig';
 import type { Category } from '../core/models/Category';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 /** What a walk up the tree gives for an id the store does not hold. */
 export type MissingCategory = Record<string, never>;

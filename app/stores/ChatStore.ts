@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import { callBody } from '@/core/services/callBody';
 import type * as ChatRequests from './chat/chatRequests';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 export const CHAT_STORAGE_KEY = 'CHAT_DATA_STORAGE_KEY';
 

@@ -1,12 +1,10 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
 import { CollectionService, type CollectionEdit } from '../core/services/CollectionService';
 import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
 import type * as CollectionSaving from './collections/collectionSaving';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction } = mobxNames;
 
 export interface CollectionUnit {
   unitId?: unknown;

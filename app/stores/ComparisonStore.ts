@@ -1,4 +1,4 @@
-import type { ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
@@ -7,10 +7,6 @@ import type { RootStore } from './RootStore';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 export const COMPARISON_LIST_KEY = 'ComparisonList';
 export interface ComparedEntry {

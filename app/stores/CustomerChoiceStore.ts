@@ -1,5 +1,5 @@
 import uniq from 'lodash/uniq';
-import type { IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { CustomerChoice } from '../core/models/CustomerChoice';
@@ -7,10 +7,6 @@ import type { Item } from '../core/models/Item';
 import { userLocation } from '../core/services/userLocation';
 import { ownEntry } from '../utils/values';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 /** The key of a tag set in the cache: its non-empty tags joined, "none" for none. */
 export function tagSetKey(tags: readonly string[] | null | undefined): string {

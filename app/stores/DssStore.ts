@@ -1,3 +1,5 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
 import buildConfig from '@/config/buildConfig';
 import type { RootStore } from './RootStore';
 import type {
@@ -13,10 +15,6 @@ import type * as StaffOverrides from './dss/staffOverrides';
 import { forgetStaffSession } from './dss/staffSession';
 import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction } = mobxNames;
 
 const nonEmptyText = (value: unknown): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);

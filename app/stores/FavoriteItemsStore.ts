@@ -1,13 +1,11 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
 import type { Item } from '../core/models/Item';
 import { callBody } from '../core/services/callBody';
 import type { FavoriteItemsUpdate } from '../core/services/FavoriteItemsService';
 import { AppAlert } from '../platform/alert';
 import type * as FavoriteRequests from './favoriteItems/favoriteRequests';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 // The favourites' list and changes load with the first of them; a signed-in start only takes the profile's block.
 const favoriteRequests = (): Promise<typeof FavoriteRequests> => import('./favoriteItems/favoriteRequests');

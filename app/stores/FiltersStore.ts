@@ -1,4 +1,4 @@
-import type { IObservableArray, ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
 import type { RawSelectedFilters } from './listingTypes';
@@ -6,10 +6,6 @@ import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 import type * as FiltersRequests from './filters/filtersRequests';
 import { callBody } from '@/core/services/callBody';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction, toJS } = mobxNames;
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';

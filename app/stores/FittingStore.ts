@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, type ObservableMap } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
@@ -12,10 +12,6 @@ import type * as FittingRoom from './fitting/fittingRoom';
 import type { FittingCredentials, fittingRequests as FittingRequestsTable } from './fitting/fittingRequests';
 import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, reaction, runInAction } = mobxNames;
 
 export const FITTING_STORAGE_KEY = 'FITTING';
 export const FITTING_SYNC_INTERVAL_MS = 5000;

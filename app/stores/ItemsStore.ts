@@ -1,4 +1,4 @@
-import { mobxNames } from './mobxNames';
+import * as mobx from 'mobx';
 import type { IObservableArray, ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
@@ -16,8 +16,8 @@ import type * as ListingPage from './items/listingPage';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction } = mobxNames;
+// Local names: the built class writes each annotation and call of MobX in a letter, not as a property of the library.
+const { action, makeObservable, observable, runInAction } = mobx;
 
 export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';

@@ -1,12 +1,8 @@
-import type { IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
 import { callBody } from '../core/services/callBody';
 import type * as RelevantProducts from './livestream/relevantProducts';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 // The stream's products load with the stream tab's first look at them.
 const relevantProducts = (): Promise<typeof RelevantProducts> => import('./livestream/relevantProducts');

@@ -1,11 +1,7 @@
-import type { IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import type { NotificationRecord } from '../core/services/NotificationHistoryService';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, reaction } = mobxNames;
 
 // A number above 1, or a text holding one, is milliseconds; anything else is an ISO date text.
 export function toMilliseconds(value: unknown): number {

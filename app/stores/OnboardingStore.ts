@@ -1,12 +1,10 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
 import buildConfig from '@/config/buildConfig';
 import type { OnboardingSlide } from '@/core/models/OnboardingSlide';
 import type { OnboardingService } from '@/core/services/OnboardingService';
 import { encodeDeeplinkParams, openUrl } from '@/utils/contentUtils';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable } = mobxNames;
 
 const LINK_DELAY_MS = 100;
 

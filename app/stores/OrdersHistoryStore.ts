@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Bonus } from '../core/models/Bonus';
 import type { Order } from '../core/models/Order';
@@ -7,10 +8,6 @@ import type { CartStore } from './CartStore';
 import { paymentRetryAvailable } from './orders/paymentRetry';
 import type * as HistoryRequests from './orders/historyRequests';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 /** One value of the backend's order status answer. */
 export interface OrderStatusRecord {

@@ -1,12 +1,10 @@
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+
 import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import { sizeRecord, type PersonalPreferencesRepository, type PreferenceData } from '@/core/repositories/PersonalPreferencesRepository';
 import { callBody } from '@/core/services/callBody';
 import type * as QuickFilters from './personalPreferences/quickFilters';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction, toJS } = mobxNames;
 
 export type PersonalFilterType = 'sizes' | 'brands' | 'gender';
 

@@ -1,14 +1,10 @@
-import type { IObservableArray, ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { SortOption } from '../core/repositories/SortingRepository';
 import type { ListingSelection } from './FiltersStore';
 import type { PlainSorting } from './listingTypes';
 import type { RootStore } from './RootStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction, toJS } = mobxNames;
 
 export const SORTING_GROUP = 'sorting';
 

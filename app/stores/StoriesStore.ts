@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { Item } from '../core/models/Item';
@@ -9,10 +9,6 @@ import type { RootStore } from './RootStore';
 import { orderByNews, type VisitedInfo, withNews } from './today/storiesOrder';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { ownEntry } from '@/utils/values';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 export const STORIES_VISITED_KEY = 'STORIES_VISITED_CONTENT';
 

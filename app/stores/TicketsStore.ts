@@ -1,12 +1,10 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
 import type { TicketsService } from '../core/services/TicketsService';
 import type { DssStore } from './DssStore';
 import type { SettingsStore } from './SettingsStore';
 import type { Ticket, TicketFilter, TicketListType } from './tickets/ticketRecords';
 import { belongsToList, datamatrixVisiblePart, filterTickets } from './tickets/ticketRules';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, makeObservable, observable, runInAction } = mobxNames;
 
 const TICK_MS = 1000;
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, when, type IObservableArray } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { AuthorizedCustomer } from '../core/neighbourContracts';
@@ -16,10 +16,6 @@ import { mergePage } from './today/mergePage';
 import type * as ContentPageRequest from './today/contentPageRequest';
 import { ownEntry } from '@/utils/values';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction, when } = mobxNames;
 
 export const TODAY_SETTINGS_KEY = 'today-settings';
 const HEROBLOCK_CACHE_KEY = 'heroblock';

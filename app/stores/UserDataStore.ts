@@ -1,4 +1,5 @@
 import isEqual from 'lodash/isEqual';
+import { makeObservable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
@@ -71,10 +72,6 @@ import {
   isFieldValid,
 } from './userData/validation';
 import { WriteQueue } from './userData/WriteQueue';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { makeObservable, runInAction, toJS } = mobxNames;
 
 export type { AddressParts } from './userData/addressText';
 export type { LegalEntity, LegalEntityKey } from './userData/legalEntities';

@@ -1,9 +1,7 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
 import buildConfig from '../config/buildConfig';
 import type { RootStore } from './RootStore';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable } = mobxNames;
 
 /** An achievement: a user segment attached to the account. The store reads only `id`. */
 export interface Achievement {

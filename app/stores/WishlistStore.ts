@@ -1,4 +1,4 @@
-import type { IObservableArray, ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
 import { NOTIFICATION_KINDS, type NotificationKind, type NotificationMap } from '../core/repositories/WishlistRepository';
@@ -8,10 +8,6 @@ import { Haptics } from '../platform/haptics';
 import type { RootStore } from './RootStore';
 import type * as WishlistSaving from './wishlist/wishlistSaving';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { action, computed, makeObservable, observable, runInAction } = mobxNames;
 
 // Storing a heart or subscription, its tags and its report load with the first heart tapped.
 const wishlistSaving = (): Promise<typeof WishlistSaving> => import('./wishlist/wishlistSaving');

@@ -1,8 +1,4 @@
-import type { AnnotationsMap } from 'mobx';
-import { mobxNames } from './mobxNames';
-
-// Local names, so that the built code writes each annotation and call of MobX in a letter.
-const { computed, makeObservable } = mobxNames;
+import { computed, makeObservable, type AnnotationsMap } from 'mobx';
 
 /** Per-instance set-up that lazily computed getters ask each instance for, in the order they were made. */
 type LazyComputedInitializers = ((this: object) => void)[];
