@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as mobx from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
@@ -40,9 +40,6 @@ import { eraseFailed, identityNotUpdated, leaveFailed } from './identity/account
 import type * as LoginFlows from './identity/loginFlows';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
-
-// Local names: the built class writes each annotation and call of MobX in a letter, not as a property of the library.
-const { action, computed, makeObservable, observable, runInAction, toJS } = mobx;
 
 export { IDENTITY_STORAGE_KEY, type StoredIdentity } from './identity/identityRecord';
 export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders';

@@ -1,5 +1,4 @@
-import * as mobx from 'mobx';
-import type { IObservableArray, ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
@@ -15,9 +14,6 @@ import type * as ItemDetails from './items/itemDetails';
 import type * as ListingPage from './items/listingPage';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
-
-// Local names: the built class writes each annotation and call of MobX in a letter, not as a property of the library.
-const { action, makeObservable, observable, runInAction } = mobx;
 
 export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';

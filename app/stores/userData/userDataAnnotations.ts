@@ -1,10 +1,6 @@
-import * as mobx from 'mobx';
-import type { AnnotationsMap } from 'mobx';
+import { action, computed, observable, type AnnotationsMap } from 'mobx';
 
 import type { UserDataStore } from '../UserDataStore';
-
-// Local names: the built class writes each annotation and call of MobX in a letter, not as a property of the library.
-const { action, computed, observable } = mobx;
 
 /** What of `UserDataStore` MobX observes: every stored or shown field, the writes as actions, the derived forms as computeds. */
 export const userDataAnnotations: AnnotationsMap<UserDataStore, '_applyLegalEntities'> = {
