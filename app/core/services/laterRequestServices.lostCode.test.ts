@@ -4,6 +4,7 @@ import { CodeScanService } from './CodeScanService';
 import { CommunityService } from './CommunityService';
 import { CreditCalculatorService } from './CreditCalculatorService';
 import { CreditService } from './CreditService';
+import { DssService } from './DssService';
 import { DiscountsService } from './DiscountsService';
 import { FavoriteItemsService } from './FavoriteItemsService';
 import { FeedbackService } from './FeedbackService';
@@ -13,8 +14,10 @@ import { LoyaltyLinkingService } from './LoyaltyLinkingService';
 import { PromotionsService } from './PromotionsService';
 import { SearchSuggestionsService } from './SearchSuggestionsService';
 import type { SettingsService } from './SettingsService';
+import { SuggestionsService } from './SuggestionsService';
 import { TicketsService } from './TicketsService';
 import { TrademarketingService } from './TrademarketingService';
+import { UsersService } from './UsersService';
 import { WarehousesService } from './WarehousesService';
 
 // Every one of these bodies is lost to the network while it is fetched.
@@ -35,6 +38,9 @@ const lostBodies = [
   './trademarketing/trademarketingRequests',
   './favoriteItems/favoriteItemRequests',
   './livestream/relevantProductsRequest',
+  './users/userRequests',
+  './dss/staffRequests',
+  './suggestions/suggestionRequests',
 ];
 for (const path of lostBodies)
   jest.doMock(path, () => {
@@ -74,6 +80,14 @@ describe('services whose requests load on first call, without their code', () =>
     ['trade-marketing phones', () => new TrademarketingService().getPhoneNumbersByItemId({ itemId: '1001' }), null],
     ['favourite items', () => new FavoriteItemsService(container).getItems('t'), {}],
     ['livestream products', () => new LivestreamService({ settingsService }).getRelevantProducts('ru'), null],
+    ['login code request', () => new UsersService(container).requestLogin('phone'), expect.objectContaining({ success: false })],
+    ['login', () => new UsersService(container).login('phone', {}), expect.objectContaining({ success: false, profile: expect.anything() })],
+    ['referral statistics', () => new UsersService(container).referralProgramStats('t'), []],
+    ['personal offers', () => new UsersService(container).fetchPersonalOffers(), []],
+    ['staff login', () => new DssService(container).login('staff', 'secret'), null],
+    ['staff outlets', () => new DssService(container).getOutlets('staff'), null],
+    ['city suggestions', () => new SuggestionsService().suggestCities('Мос'), []],
+    ['legal entity', () => new SuggestionsService().queryLegalEntity({ taxpayerIdentificationNumber: '7700000000' }), null],
   ])('%s', async (_name, call, answer) => {
     await expect(call()).resolves.toEqual(answer);
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/the code could not be loaded$/), 'chunk lost');
