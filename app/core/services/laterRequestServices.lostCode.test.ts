@@ -4,6 +4,7 @@ import { CodeScanService } from './CodeScanService';
 import { CommunityService } from './CommunityService';
 import { CreditCalculatorService } from './CreditCalculatorService';
 import { CreditService } from './CreditService';
+import { DeliveriesService } from './DeliveriesService';
 import { DssService } from './DssService';
 import { DiscountsService } from './DiscountsService';
 import { FavoriteItemsService } from './FavoriteItemsService';
@@ -41,6 +42,7 @@ const lostBodies = [
   './users/userRequests',
   './dss/staffRequests',
   './suggestions/suggestionRequests',
+  './deliveries/deliveryRequests',
 ];
 for (const path of lostBodies)
   jest.doMock(path, () => {
@@ -86,11 +88,18 @@ describe('services whose requests load on first call, without their code', () =>
     ['personal offers', () => new UsersService(container).fetchPersonalOffers(), []],
     ['staff login', () => new DssService(container).login('staff', 'secret'), null],
     ['staff outlets', () => new DssService(container).getOutlets('staff'), null],
+    ['pickup points', () => new DeliveriesService({ settingsService }).getPickupLocations({}), []],
     ['city suggestions', () => new SuggestionsService().suggestCities('Мос'), []],
     ['legal entity', () => new SuggestionsService().queryLegalEntity({ taxpayerIdentificationNumber: '7700000000' }), null],
   ])('%s', async (_name, call, answer) => {
     await expect(call()).resolves.toEqual(answer);
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/the code could not be loaded$/), 'chunk lost');
+  });
+
+  it('tells the asking cart that its delivery methods could not be asked for, so that none is not read as an answer', async () => {
+    const cartStore = { cartId: 'c1', setDeliveriesFailed: jest.fn() };
+    await expect(new DeliveriesService({ settingsService }).getDeliveryOptions({ cartStore })).resolves.toEqual([]);
+    expect(cartStore.setDeliveriesFailed).toHaveBeenCalledWith(true);
   });
 
   it('rejects a community request, as a failed one does, for its caller to decide', async () => {

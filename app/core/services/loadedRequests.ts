@@ -10,9 +10,14 @@ export type LoadedRequests<Body> = {
   readonly [Name in keyof Body]: Body[Name] extends Method ? AsMethod<Body[Name]> : never;
 };
 
-/** What each request answers when its code does not arrive: what the request answers when it fails. */
+/**
+ * What each request answers when its code does not arrive, given the caller's arguments: what the request answers
+ * when it fails.
+ */
 export type LostAnswers<Body> = {
-  readonly [Name in keyof Body]: Body[Name] extends (...args: never[]) => Promise<infer Answer> ? () => Answer : never;
+  readonly [Name in keyof Body]: Body[Name] extends (...args: infer Args) => Promise<infer Answer>
+    ? (...args: Args) => Answer
+    : never;
 };
 
 /**
@@ -33,7 +38,7 @@ export function withLoadedRequests<Body>(
           what,
           load,
           (body) => (body[name] as (...given: unknown[]) => unknown).apply(this, args),
-          lost[name] as () => unknown,
+          () => (lost[name] as (...given: unknown[]) => unknown).apply(this, args),
         );
       },
       writable: true,
