@@ -103,7 +103,7 @@ describe('services whose requests load on first call, without their code', () =>
   });
 
   it('rejects a community request, as a failed one does, for its caller to decide', async () => {
-    await expect(new CommunityService(container).fetchProfile('t', { profile: {}, location: {} })).rejects.toThrow(
+    await expect(new CommunityService(container).subscribeUser('t', { id: 'u1', profile: {} })).rejects.toThrow(
       'The community request could not be sent',
     );
   });

@@ -1,19 +1,12 @@
-import buildConfig from '@/config/buildConfig';
 import { communityApiClient } from '../../http/apiClients';
 import { pathSegment } from '../../http/clientUrl';
 import { bearer } from '../requestValues';
 
-// The community profile's requests, loaded with the first of them. Failures are not caught.
+// The community profile's changes and subscriptions, loaded with the first of them. Failures are not caught.
 
-type Answer = Record<string, unknown> | null | undefined;
+import type { CommunityAnswer as Answer } from '../CommunityService';
 
 const withToken = (token: unknown) => ({ headers: { Authorization: bearer(token) } });
-
-export async function fetchProfile(token: unknown, { profile, location }: { profile: unknown; location: unknown }) {
-  if (!buildConfig.communityApi.enabled) return null;
-  const answer = await communityApiClient.post('profile', { profile, location }, withToken(token));
-  return ((answer.data as Answer)?.communityProfile ?? null) as Record<string, unknown> | null;
-}
 
 export async function updateProfile(token: unknown, { profile }: { profile: unknown }) {
   const answer = await communityApiClient.patch('profile', { profile }, withToken(token));
