@@ -21,9 +21,9 @@ export type LostAnswers<Body> = {
 };
 
 /**
- * A base class for a service whose methods are all requests only later screens make: the method of each name in
- * `lost` loads the body on its first call and runs the body's function of that name with the service as `this`. A
- * lost body answers as the failed request would, and is fetched again by the next call.
+ * A base class for a service whose methods are all requests a start makes late or never: the method of each name in
+ * `lost` loads the body on its first call and runs the body's function of that name with the service as `this` and
+ * the caller's arguments. A lost body answers as the failed request would, and is fetched again by the next call.
  */
 export function withLoadedRequests<Body>(
   what: string,
