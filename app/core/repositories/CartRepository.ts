@@ -1,8 +1,11 @@
-import { parseDecimal } from '@/utils/decimal';
-import { CartItem, type AddonRef } from '../database/CartItem';
+import type { AddonRef, CartItem } from '../database/CartItem';
 import type { RealmConnection } from '../database/Realm';
 import type { PushNotificationsReads } from '../neighbourContracts';
+import { callBody } from '../services/callBody';
 import type { RealmService } from '../services/RealmService';
+import type * as CartWrites from './cart/cartWrites';
+
+const loadWrites = (): Promise<typeof CartWrites> => import('./cart/cartWrites');
 
 const HAS_CART_TAG = 'has_cart';
 
@@ -49,7 +52,18 @@ export class CartRepository {
     this.setHasCartTag().catch(logFailure('the cart tag'));
   }
 
-  async saveCartItem(
+  // Changing the stored lines loads with the first change; a start only reads them. A lost chunk stores nothing.
+  private _change(call: (body: typeof CartWrites, storage: CartWrites.CartStorage) => Promise<void>): Promise<void> {
+    return callBody('Cart storage', loadWrites, (body) => call(body, this._storage), () => undefined);
+  }
+
+  private readonly _storage: CartWrites.CartStorage = {
+    connection: () => this.realmService.getConnection(),
+    updateTag: (realm) => void this.setHasCartTag(realm).catch(logFailure('the cart tag')),
+    logFailure,
+  };
+
+  saveCartItem(
     itemId: string | number,
     configurationId: string | number,
     amount: number,
@@ -59,63 +73,21 @@ export class CartRepository {
     guid = '',
     itemKitId = '',
   ): Promise<void> {
-    const realm = await this.realmService.getConnection();
-    if (!realm) return;
-    const values = {
-      id: CartItem.generateId(itemId, configurationId, warehouseId, addons),
-      itemId: String(itemId),
-      configurationId: String(configurationId),
-      ammount: amount,
-      addedOn: new Date(),
-      warehouseId: warehouseId ? String(warehouseId) : '',
-      addons: JSON.stringify(addons ?? []),
-      fraction: parseDecimal(fraction),
-      guid: guid ?? '',
-      itemKitId: itemKitId ?? '',
-    };
-    try {
-      await realm.write(() => {
-        realm.create('CartItem', values, 'all');
-      });
-    } catch (error) {
-      logFailure('saving a line')(error);
-    }
-    this.setHasCartTag(realm).catch(logFailure('the cart tag'));
+    const line = { itemId, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId };
+    return this._change((body, storage) => body.saveCartItem(storage, line));
   }
 
-  async removeCartItem(
+  removeCartItem(
     itemId: string | number,
     configurationId: string | number,
     warehouseId?: string | null,
     addons: AddonRef[] = [],
   ): Promise<void> {
-    const realm = await this.realmService.getConnection();
-    if (!realm) return;
-    const key = CartItem.generateId(itemId, configurationId, warehouseId, addons);
-    try {
-      const record = realm.objectForPrimaryKey('CartItem', key);
-      if (record) {
-        await realm.write(() => {
-          realm.delete(record);
-        });
-      }
-    } catch (error) {
-      logFailure('removing a line')(error);
-    }
-    this.setHasCartTag(realm).catch(logFailure('the cart tag'));
+    return this._change((body, storage) => body.removeCartItem(storage, { itemId, configurationId, warehouseId, addons }));
   }
 
-  async emptyCart(): Promise<void> {
-    const realm = await this.realmService.getConnection();
-    if (!realm) return;
-    try {
-      await realm.write(() => {
-        realm.delete(realm.objects('CartItem'));
-      });
-    } catch (error) {
-      logFailure('emptying the cart')(error);
-    }
-    this.setHasCartTag(realm).catch(logFailure('the cart tag'));
+  emptyCart(): Promise<void> {
+    return this._change((body, storage) => body.emptyCart(storage));
   }
 
   async getSavedCartData(): Promise<SavedCartEntry[]> {

@@ -1,9 +1,5 @@
-import { Platform } from 'react-native';
-
-import buildConfig from '@/config/buildConfig';
-import { apiClient } from '../http/apiClients';
-import { clientBaseUrl } from '../http/clientUrl';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import type * as AppFeedbackRequest from './feedback/appFeedbackRequest';
+import { withLoadedRequests } from './loadedRequests';
 import type { SettingsService } from './SettingsService';
 
 export interface AppFeedback {
@@ -15,30 +11,15 @@ export interface AppFeedback {
 }
 
 /** The app-feedback form's request to the client's backend account. */
-export class AppFeedbackService {
+export class AppFeedbackService extends withLoadedRequests<typeof AppFeedbackRequest>(
+  'App feedback',
+  () => import('./feedback/appFeedbackRequest'),
+  { sendAppFeedback: () => false },
+) {
   settingsService: SettingsService;
 
   constructor({ settingsService }: { settingsService: SettingsService }) {
+    super();
     this.settingsService = settingsService;
-  }
-
-  /** True once the backend took the feedback; the answer's body is not read. */
-  async sendAppFeedback({ feedbackText, name, email, phone }: AppFeedback): Promise<boolean> {
-    const values: Record<string, string> = {
-      feedbackText,
-      name,
-      email,
-      appVersion: buildConfig.version,
-      platform: Platform.OS,
-      installId: this.settingsService.installId,
-    };
-    if (phone) values.phone = phone;
-    try {
-      await apiClient.post(`${clientBaseUrl()}/forms/app_feedback`, { values });
-      return true;
-    } catch (error) {
-      console.warn('App feedback failed', describeRequestFailure(error));
-      return false;
-    }
   }
 }

@@ -1,19 +1,9 @@
-import { apiClient } from '../http/apiClients';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
-import { isSet } from './requestValues';
-import { userLocation } from './userLocation';
+import type * as CalculatorRequest from './credit/calculatorRequest';
+import { withLoadedRequests } from './loadedRequests';
 
 /** The bank offers of the credit calculator for a product under given conditions. */
-export class CreditCalculatorService {
-  async getCreditCalculatorData(query: Record<string, unknown> | null | undefined): Promise<unknown> {
-    if (!query || !isSet(query.id)) return null;
-    const { fiasId, cityFiasId, regionFiasId, settlementFiasId } = userLocation();
-    try {
-      const body = { ...query, location: { fias: fiasId, cityFiasId, regionFiasId, settlementFiasId } };
-      return (await apiClient.post('credit/calculator', body)).data;
-    } catch (error) {
-      console.log('error whilte fetching credit calculator', describeRequestFailure(error));
-      return null;
-    }
-  }
-}
+export class CreditCalculatorService extends withLoadedRequests<typeof CalculatorRequest>(
+  'Credit calculator request',
+  () => import('./credit/calculatorRequest'),
+  { getCreditCalculatorData: () => null },
+) {}

@@ -5,7 +5,8 @@ import { standIn } from '@/testing/standInRootStore';
 import type { IoC } from '../ioc/IoC';
 import { Location } from '../Location';
 import { CreditCalculatorService } from './CreditCalculatorService';
-import { CreditService, plainSectionValues } from './CreditService';
+import { CreditService } from './CreditService';
+import { plainSectionValues } from './credit/sectionValues';
 
 describe('plainSectionValues', () => {
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([

@@ -1,10 +1,9 @@
 import type * as DeliveryRequests from './deliveries/deliveryRequests';
 import type { LocationValues } from '../Location';
-import type { DeliveryOption, Position } from '../models/DeliveryOption';
-import type { PickupLocation } from '../models/PickupLocation';
+import type { Position } from '../models/DeliveryOption';
 import type { SettingsService } from './SettingsService';
 import type { CartLineInput } from './cartLines';
-import { callBody } from './callBody';
+import { withLoadedRequests } from './loadedRequests';
 
 /** What the delivery request uses of the cart store that asks. */
 export interface DeliveryCartStore {
@@ -63,56 +62,24 @@ export interface PickupPriceInput extends Contact {
 }
 
 // The requests and the reading of their answers are only needed once a cart or a product asks for its deliveries.
-const loadBody = (): Promise<typeof DeliveryRequests> => import('./deliveries/deliveryRequests');
-
 /** The delivery methods and pickup points of a cart or a product. */
-export class DeliveriesService {
+export class DeliveriesService extends withLoadedRequests<typeof DeliveryRequests>(
+  'Delivery request',
+  () => import('./deliveries/deliveryRequests'),
+  {
+    getDeliveryOptions: (input) => {
+      input.cartStore?.setDeliveriesFailed?.(true);
+      return [];
+    },
+    getPickupLocations: () => [],
+    getPickupPrice: () => null,
+    getPickupLocationsByCoords: () => null,
+  },
+) {
   settingsService: SettingsService;
 
   constructor({ settingsService }: { settingsService: SettingsService }) {
+    super();
     this.settingsService = settingsService;
-  }
-
-  async getDeliveryOptions(input: DeliveryOptionsInput): Promise<DeliveryOption[]> {
-    return callBody(
-      'Delivery options',
-      loadBody,
-      (body) => body.getDeliveryOptions(input),
-      () => {
-        input.cartStore?.setDeliveriesFailed?.(true);
-        return [];
-      },
-    );
-  }
-
-  async getPickupLocations(arg0: PickupLocationsInput): Promise<PickupLocation[]> {
-    return callBody(
-      'Pickup points',
-      loadBody,
-      (body) => body.getPickupLocations(arg0),
-      () => [],
-    );
-  }
-
-  async getPickupPrice(input: PickupPriceInput): Promise<Record<string, unknown> | null> {
-    return callBody(
-      'Pickup price',
-      loadBody,
-      (body) => body.getPickupPrice(input),
-      () => null,
-    );
-  }
-
-  async getPickupLocationsByCoords(arg0: {
-    lat: unknown;
-    lon: unknown;
-    detectedAddress?: unknown;
-  }): Promise<{ locations: PickupLocation[]; deliveryLocation: PickupLocation | null } | null> {
-    return callBody(
-      'Pickup points by position',
-      loadBody,
-      (body) => body.getPickupLocationsByCoords(arg0),
-      () => null,
-    );
   }
 }

@@ -1,25 +1,17 @@
-import buildConfig from '@/config/buildConfig';
 import type { IoC } from '../ioc/IoC';
-import { apiClient } from '../http/apiClients';
-import { noPromocodes, promocodesBody, type PromocodesInput } from './DssService';
-import { bearer, hasContent, isSet, staffHeaders } from './requestValues';
+import type * as PromocodeRequest from './discounts/promocodeRequest';
+import { withLoadedRequests } from './loadedRequests';
 
 /** The personal-offer promo codes of a logged-in shopper's cart. */
-export class DiscountsService {
+export class DiscountsService extends withLoadedRequests<typeof PromocodeRequest>(
+  'Promo code request',
+  () => import('./discounts/promocodeRequest'),
+  { requestPromocodes: () => null },
+) {
   container: IoC;
 
   constructor(container: IoC) {
+    super();
     this.container = container;
-  }
-
-  async requestPromocodes({ token, dssToken, ...input }: PromocodesInput & { dssToken?: unknown }): Promise<unknown> {
-    const headers: Record<string, string> = { Authorization: bearer(token) };
-    if (buildConfig.dss.enabled && isSet(dssToken)) Object.assign(headers, staffHeaders(dssToken));
-    try {
-      const answer = await apiClient.post('cart/personal-offers', promocodesBody(input), { headers });
-      return hasContent(answer.data) ? answer.data : noPromocodes();
-    } catch {
-      return null;
-    }
   }
 }

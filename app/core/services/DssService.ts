@@ -1,6 +1,6 @@
 import type { IoC } from '../ioc/IoC';
-import { callBody } from './callBody';
 import type * as StaffRequests from './dss/staffRequests';
+import { withLoadedRequests } from './loadedRequests';
 
 export interface PromocodesInput {
   token: unknown;
@@ -26,59 +26,27 @@ export function promocodesBody({ address, name, phone, email, cart, location }: 
 /** The answer to a promo-code request that came back empty. */
 export const noPromocodes = () => ({ offers: [] as unknown[], buyer: null });
 
-// Staff requests exist in sales-assistant builds only; the first of them loads them all.
-const loadRequests = (): Promise<typeof StaffRequests> => import('./dss/staffRequests');
+const unanswered = () => null;
 
+// Staff requests exist in sales-assistant builds only; the first of them loads them all. Every staff request
+// answers null when its code is lost, as when the request itself fails.
 /** Staff login, statistics, customer identification and the staff and outlet override. */
-export class DssService {
+export class DssService extends withLoadedRequests<typeof StaffRequests>('Staff request', () => import('./dss/staffRequests'), {
+  login: unanswered,
+  requestStats: unanswered,
+  requestPromocodes: unanswered,
+  customerLogin: unanswered,
+  customerEdit: unanswered,
+  sendSMS: unanswered,
+  sendCode: unanswered,
+  overrideStaffIdOutletId: unanswered,
+  getOverriddenStaffIdOutletId: unanswered,
+  getOutlets: unanswered,
+}) {
   container: IoC;
 
   constructor(container: IoC) {
+    super();
     this.container = container;
-  }
-
-  // Every staff request answers null when its code is lost, as when the request itself fails.
-  private _staff<Result>(call: (body: typeof StaffRequests) => Promise<Result>): Promise<Result | null> {
-    return callBody('Staff request', loadRequests, call, () => null);
-  }
-
-  login(login: unknown, password: unknown): Promise<unknown> {
-    return this._staff((body) => body.login(this, login, password));
-  }
-
-  requestStats(token: unknown): Promise<unknown> {
-    return this._staff((body) => body.requestStats(this, token));
-  }
-
-  requestPromocodes(input: PromocodesInput): Promise<unknown> {
-    return this._staff((body) => body.requestPromocodes(this, input));
-  }
-
-  customerLogin(token: unknown, phone: unknown): Promise<unknown> {
-    return this._staff((body) => body.customerLogin(this, token, phone));
-  }
-
-  customerEdit(token: unknown, phone: unknown, data: unknown): Promise<unknown> {
-    return this._staff((body) => body.customerEdit(this, token, phone, data));
-  }
-
-  sendSMS(token: unknown, phone: unknown): Promise<unknown> {
-    return this._staff((body) => body.sendSMS(this, token, phone));
-  }
-
-  sendCode(token: unknown, phone: unknown, code: unknown): Promise<unknown> {
-    return this._staff((body) => body.sendCode(this, token, phone, code));
-  }
-
-  overrideStaffIdOutletId(token: unknown, staffId: unknown, outletId: unknown): Promise<string | null> {
-    return this._staff((body) => body.overrideStaffIdOutletId(this, token, staffId, outletId));
-  }
-
-  getOverriddenStaffIdOutletId(token: unknown): Promise<{ staffId: unknown; outletId: unknown } | null> {
-    return this._staff((body) => body.getOverriddenStaffIdOutletId(this, token));
-  }
-
-  getOutlets(token: unknown): Promise<unknown> {
-    return this._staff((body) => body.getOutlets(this, token));
   }
 }

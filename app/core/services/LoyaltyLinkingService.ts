@@ -1,4 +1,5 @@
-import { apiClient } from '../http/apiClients';
+import { withLoadedRequests } from './loadedRequests';
+import type * as LinkingRequests from './loyaltyLinking/linkingRequests';
 
 export interface LinkingAnswer {
   success: boolean;
@@ -7,21 +8,11 @@ export interface LinkingAnswer {
   [key: string]: unknown;
 }
 
+const unlinked = (): LinkingAnswer => ({ success: false });
+
 /** Links a loyalty card or a phone number to the logged-in user: a one-time code, then its confirmation. */
-export class LoyaltyLinkingService {
-  private async _send(path: string, body: Record<string, unknown>): Promise<LinkingAnswer> {
-    try {
-      return (await apiClient.post(path, body)).data as LinkingAnswer;
-    } catch {
-      return { success: false };
-    }
-  }
-
-  requestLinking({ linkedIdentifier }: { linkedIdentifier: unknown }): Promise<LinkingAnswer> {
-    return this._send('users/loyalty/request-linking', { linkedIdentifier });
-  }
-
-  confirmLinking({ linkedIdentifier, otp }: { linkedIdentifier: unknown; otp: unknown }): Promise<LinkingAnswer> {
-    return this._send('users/loyalty/confirm-linking', { linkedIdentifier, otp });
-  }
-}
+export class LoyaltyLinkingService extends withLoadedRequests<typeof LinkingRequests>(
+  'Loyalty linking',
+  () => import('./loyaltyLinking/linkingRequests'),
+  { requestLinking: unlinked, confirmLinking: unlinked },
+) {}

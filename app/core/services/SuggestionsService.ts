@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import type { LocationValues } from '../Location';
-import { callBody } from './callBody';
+import { withLoadedRequests } from './loadedRequests';
 import { isSet } from './requestValues';
 import type * as SuggestionRequests from './suggestions/suggestionRequests';
 
@@ -16,85 +16,31 @@ export function locationKey(location: LocationValues | null | undefined): string
 export const hasCityOrSettlement = (location: LocationValues | null | undefined) =>
   isSet(location?.city) || isSet(location?.settlement);
 
-// Building, signing and reading the requests is only needed once the user types into an address or name field.
-const loadBody = (): Promise<typeof SuggestionRequests> => import('./suggestions/suggestionRequests');
+const noSuggestions = () => [];
+const unanswered = () => null;
 
+// Building, signing and reading the requests is only needed once the user types into an address or name field. A
+// suggestion list whose code is lost is empty and a look-up answers null, as when their requests fail.
 /** Type-ahead suggestions of cities, addresses, passport offices and legal entities, signed per suggest session. */
-export class SuggestionsService {
+export class SuggestionsService extends withLoadedRequests<typeof SuggestionRequests>(
+  'Suggestions',
+  () => import('./suggestions/suggestionRequests'),
+  {
+    requestCityLocation: unanswered,
+    suggestCities: noSuggestions,
+    suggestAddresses: noSuggestions,
+    suggestAddressesByCoords: noSuggestions,
+    suggestAddressesWithoutLocation: noSuggestions,
+    suggestPassport: noSuggestions,
+    suggestName: unanswered,
+    requestAddressById: unanswered,
+    queryLegalEntity: unanswered,
+  },
+) {
   sessionId: string = uuidv4();
 
   initializeSession(): string {
     this.sessionId = uuidv4();
     return this.sessionId;
-  }
-
-  // A suggestion list whose code is lost is empty, as when its request fails.
-  private _suggest(call: (body: typeof SuggestionRequests) => Promise<unknown[] | null>): Promise<unknown[] | null> {
-    return callBody('Suggestions', loadBody, call, () => []);
-  }
-
-  async requestCityLocation(query: unknown): Promise<unknown> {
-    return callBody(
-      'Suggestion look-up',
-      loadBody,
-      (body) => body.requestCityLocation(query),
-      () => null,
-    );
-  }
-
-  async suggestCities(query: unknown, requestId: string = uuidv4(), limit?: number): Promise<unknown[] | null> {
-    return this._suggest((body) => body.suggestCities(this, query, requestId, limit));
-  }
-
-  async suggestAddresses(
-    query: unknown,
-    location: LocationValues | null | undefined,
-    requestId: string = uuidv4(),
-  ): Promise<unknown[] | null> {
-    return this._suggest((body) => body.suggestAddresses(this, query, location, requestId));
-  }
-
-  async suggestAddressesByCoords(arg0: {
-    lat: unknown;
-    lon: unknown;
-    location: LocationValues | null | undefined;
-    requestId?: string;
-  }): Promise<unknown[] | null> {
-    return this._suggest((body) => body.suggestAddressesByCoords(this, arg0));
-  }
-
-  async suggestAddressesWithoutLocation(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    return this._suggest((body) => body.suggestAddressesWithoutLocation(this, query, requestId));
-  }
-
-  async suggestPassport(query: unknown, requestId: string = uuidv4()): Promise<unknown[] | null> {
-    return this._suggest((body) => body.suggestPassport(this, query, requestId));
-  }
-
-  async suggestName(term: unknown, location?: LocationValues | null): Promise<unknown> {
-    return callBody(
-      'Name suggestion',
-      loadBody,
-      (body) => body.suggestName(term, location),
-      () => null,
-    );
-  }
-
-  async requestAddressById(id: unknown): Promise<unknown> {
-    return callBody(
-      'Suggestion look-up',
-      loadBody,
-      (body) => body.requestAddressById(id),
-      () => null,
-    );
-  }
-
-  async queryLegalEntity(arg0: { taxpayerIdentificationNumber?: string } = {}): Promise<unknown> {
-    return callBody(
-      'Legal entity look-up',
-      loadBody,
-      (body) => body.queryLegalEntity(this, arg0),
-      () => null,
-    );
   }
 }

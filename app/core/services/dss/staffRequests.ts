@@ -34,14 +34,14 @@ async function staff<T>(run: () => Promise<T>, warning?: string): Promise<T | nu
   }
 }
 
-export async function login(service: DssService, login: unknown, password: unknown): Promise<unknown> {
+export async function login(this: DssService, login: unknown, password: unknown): Promise<unknown> {
   try {
     const body = {
       login: String(login ?? '')
         .trim()
         .toLowerCase(),
       password,
-      ...pushFields(service),
+      ...pushFields(this),
     };
     return (await apiClient.post('dss/login', body)).data;
   } catch {
@@ -49,14 +49,14 @@ export async function login(service: DssService, login: unknown, password: unkno
   }
 }
 
-export function requestStats(service: DssService, token: unknown) {
+export function requestStats(this: DssService, token: unknown) {
   return staff(async () => {
-    const answer = await apiClient.get('dss/stats', { params: pushFields(service), headers: staffHeaders(token) });
+    const answer = await apiClient.get('dss/stats', { params: pushFields(this), headers: staffHeaders(token) });
     return answer.data as unknown;
   });
 }
 
-export function requestPromocodes(service: DssService, { token, ...input }: PromocodesInput) {
+export function requestPromocodes({ token, ...input }: PromocodesInput) {
   return staff(async () => {
     const answer = await apiClient.post('cart/personal-offers', promocodesBody(input), {
       headers: staffHeaders(token),
@@ -65,35 +65,35 @@ export function requestPromocodes(service: DssService, { token, ...input }: Prom
   });
 }
 
-export function customerLogin(service: DssService, token: unknown, phone: unknown) {
+export function customerLogin(token: unknown, phone: unknown) {
   return staff(async () => {
     const body = { login: customerLoginValue(phone) };
     return (await apiClient.post('dss/customer/login', body, { headers: staffHeaders(token) })).data as unknown;
   }, 'Customer login failed');
 }
 
-export function customerEdit(service: DssService, token: unknown, phone: unknown, data: unknown) {
+export function customerEdit(token: unknown, phone: unknown, data: unknown) {
   return staff(async () => {
     const body = { login: customerLoginValue(phone), data };
     return (await apiClient.post('dss/customer/edit', body, { headers: staffHeaders(token) })).data as unknown;
   }, 'Customer edit failed');
 }
 
-export function sendSMS(service: DssService, token: unknown, phone: unknown) {
+export function sendSMS(token: unknown, phone: unknown) {
   return staff(async () => {
     const body = { login: customerLoginValue(phone) };
     return (await apiClient.post('dss/customer/challenge', body, { headers: staffHeaders(token) })).data as unknown;
   });
 }
 
-export function sendCode(service: DssService, token: unknown, phone: unknown, code: unknown) {
+export function sendCode(token: unknown, phone: unknown, code: unknown) {
   return staff(async () => {
     const body = { login: customerLoginValue(phone), code };
     return (await apiClient.post('dss/customer/confirm', body, { headers: staffHeaders(token) })).data as unknown;
   });
 }
 
-export function overrideStaffIdOutletId(service: DssService, token: unknown, staffId: unknown, outletId: unknown) {
+export function overrideStaffIdOutletId(token: unknown, staffId: unknown, outletId: unknown) {
   return staff(async () => {
     const body = { override: { staffId, outletId } };
     const answer = await apiClient.patch('dss/metadata', body, { headers: staffHeaders(token) });
@@ -101,7 +101,7 @@ export function overrideStaffIdOutletId(service: DssService, token: unknown, sta
   });
 }
 
-export function getOverriddenStaffIdOutletId(service: DssService, token: unknown) {
+export function getOverriddenStaffIdOutletId(token: unknown) {
   return staff(async () => {
     const answer = await apiClient.get('dss/metadata', { headers: staffHeaders(token) });
     const metadata = (answer.data as { metadata?: { override?: { staffId?: unknown; outletId?: unknown } } }).metadata;
@@ -111,7 +111,7 @@ export function getOverriddenStaffIdOutletId(service: DssService, token: unknown
   });
 }
 
-export function getOutlets(service: DssService, token: unknown) {
+export function getOutlets(token: unknown) {
   return staff(async () => {
     const answer = await apiClient.get('dss/outlets', { headers: staffHeaders(token) });
     return (hasContent(answer.data) ? answer.data : []) as unknown;

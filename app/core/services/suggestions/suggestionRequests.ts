@@ -60,18 +60,18 @@ export async function requestCityLocation(query: unknown): Promise<unknown> {
 }
 
 export async function suggestCities(
-  service: SuggestionsService,
+  this: SuggestionsService,
   query: unknown,
   requestId: string = uuidv4(),
   limit?: number,
 ): Promise<unknown[] | null> {
   const q = text(query);
   if (q.length < 2) return null;
-  return fetchSuggestions(service, 'suggestions/cities', { q, limit }, requestId, [q, requestId, q, requestId]);
+  return fetchSuggestions(this, 'suggestions/cities', { q, limit }, requestId, [q, requestId, q, requestId]);
 }
 
 export async function suggestAddresses(
-  service: SuggestionsService,
+  this: SuggestionsService,
   query: unknown,
   location: LocationValues | null | undefined,
   requestId: string = uuidv4(),
@@ -79,11 +79,11 @@ export async function suggestAddresses(
   const q = text(query);
   if (q.length < 2 || !hasCityOrSettlement(location)) return null;
   const key = locationKey(location);
-  return fetchSuggestions(service, 'suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId]);
+  return fetchSuggestions(this, 'suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId]);
 }
 
 export async function suggestAddressesByCoords(
-  service: SuggestionsService,
+  this: SuggestionsService,
   {
     lat,
     lon,
@@ -99,27 +99,27 @@ export async function suggestAddressesByCoords(
   if (!isSet(lat) || !isSet(lon) || !hasCityOrSettlement(location)) return null;
   // The shortest text that reads back as the same number: 55.75, never 55.7500.
   const parts = [String(Number(lat)), String(Number(lon)), requestId, locationKey(location), requestId];
-  return fetchSuggestions(service, 'suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts);
+  return fetchSuggestions(this, 'suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts);
 }
 
 export async function suggestAddressesWithoutLocation(
-  service: SuggestionsService,
+  this: SuggestionsService,
   query: unknown,
   requestId: string = uuidv4(),
 ): Promise<unknown[] | null> {
   const q = text(query);
   if (q.length < 2) return null;
-  return fetchSuggestions(service, 'suggestions/full-addresses', { q }, requestId, [q, requestId]);
+  return fetchSuggestions(this, 'suggestions/full-addresses', { q }, requestId, [q, requestId]);
 }
 
 export async function suggestPassport(
-  service: SuggestionsService,
+  this: SuggestionsService,
   query: unknown,
   requestId: string = uuidv4(),
 ): Promise<unknown[] | null> {
   const q = text(query);
   if (q.length < 2) return null;
-  return fetchSuggestions(service, 'suggestions/passport', { q }, requestId, [q, requestId]);
+  return fetchSuggestions(this, 'suggestions/passport', { q }, requestId, [q, requestId]);
 }
 
 export async function suggestName(term: unknown, location?: LocationValues | null): Promise<unknown> {
@@ -138,7 +138,7 @@ export async function requestAddressById(id: unknown): Promise<unknown> {
 }
 
 export async function queryLegalEntity(
-  service: SuggestionsService,
+  this: SuggestionsService,
   { taxpayerIdentificationNumber = '' }: { taxpayerIdentificationNumber?: string } = {},
 ): Promise<unknown> {
   const required = appState()?.settingsStore.taxpayerIdentificationNumberLength ?? 10;
@@ -149,7 +149,7 @@ export async function queryLegalEntity(
     const answer = await apiClient.post(
       'suggestions/legal-entity',
       { taxpayerIdentificationNumber: number },
-      { headers: signedHeaders(service, requestId, [number, requestId]) },
+      { headers: signedHeaders(this, requestId, [number, requestId]) },
     );
     return (answer.data as { legalEntity?: unknown } | null)?.legalEntity ?? null;
   } catch {

@@ -121,12 +121,12 @@ function registerOfferItems(
 }
 
 export async function requestLogin(
-  service: UsersService,
+  this: UsersService,
   provider: string,
   params?: Record<string, unknown> | null,
 ): Promise<LoginRequestStatus> {
   try {
-    const query = { ...(params ?? {}), segmentIds: joinSegments(await segmentIds(service)) };
+    const query = { ...(params ?? {}), segmentIds: joinSegments(await segmentIds(this)) };
     const { data } = await apiClient.get(`users/login/${pathSegment(provider)}`, { params: query });
     if (!isSet(data)) throw new Error('The answer carries no data');
     return LoginRequestStatus.fromObject(data)!;
@@ -137,12 +137,12 @@ export async function requestLogin(
 }
 
 export async function login(
-  service: UsersService,
+  this: UsersService,
   provider: string,
   data?: Record<string, unknown> | null,
   { dssToken, onlyConfirm = false }: { dssToken?: string | null; onlyConfirm?: boolean } = {},
 ): Promise<LoginStatus> {
-  const body = { ...(data ?? {}), segmentIds: await segmentIds(service) };
+  const body = { ...(data ?? {}), segmentIds: await segmentIds(this) };
   const headers = buildConfig.dss.enabled && isSet(dssToken) ? staffHeaders(dssToken) : {};
   return loginStatus(
     () => apiClient.post(`users/login/${pathSegment(provider)}`, body, { params: cityQuery(), headers }),
@@ -151,21 +151,21 @@ export async function login(
 }
 
 export async function crossAuth(
-  service: UsersService,
+  this: UsersService,
   { identityProvider, token }: { identityProvider: string; token: unknown },
 ): Promise<LoginStatus> {
-  const body = { token, segmentIds: await segmentIds(service) };
+  const body = { token, segmentIds: await segmentIds(this) };
   return loginStatus(() =>
     apiClient.post(`users/crossauth/${pathSegment(identityProvider)}`, body, { params: cityQuery() }),
   );
 }
 
 export async function updateIdentity(
-  service: UsersService,
+  this: UsersService,
   token: unknown,
   data?: Record<string, unknown> | null,
 ): Promise<LoginStatus> {
-  const body = { ...(data ?? {}), segmentIds: await segmentIds(service) };
+  const body = { ...(data ?? {}), segmentIds: await segmentIds(this) };
   return loginStatus(() => apiClient.patch('users/identity', body, withToken(token)), {
     warning: 'Identity update failed',
   });
@@ -178,14 +178,14 @@ export function issueLoyaltyCard(token: unknown): Promise<LoginStatus> {
 }
 
 export async function getProfile(
-  service: UsersService,
+  this: UsersService,
   token: unknown,
   { issueLoyaltyCard = false, preferCard = null }: { issueLoyaltyCard?: boolean; preferCard?: unknown } = {},
 ): Promise<LoginStatus> {
   const params = {
     ...(preferCard !== null && preferCard !== undefined ? { preferCard } : {}),
     ...cityQuery(),
-    segmentIds: joinSegments(await segmentIds(service)),
+    segmentIds: joinSegments(await segmentIds(this)),
   };
   let failed = false;
   let failureHttpStatus: number | null = null;
@@ -199,7 +199,7 @@ export async function getProfile(
   });
   // The identity store ends the session only when the answer rejected the session itself.
   if (failed) status.failureHttpStatus = failureHttpStatus;
-  if (!failed && issueLoyaltyCard && !status.profile?.defaultLoyaltyCardId) return service.issueLoyaltyCard(token);
+  if (!failed && issueLoyaltyCard && !status.profile?.defaultLoyaltyCardId) return this.issueLoyaltyCard(token);
   return status;
 }
 
@@ -260,13 +260,13 @@ export async function getLoyalityCodeDynamic(token: unknown): Promise<unknown> {
 }
 
 export async function fetchPersonalOffers(
-  service: UsersService,
+  this: UsersService,
   request: PersonalOffersRequest = {},
 ): Promise<PersonalOffer[]> {
   try {
     const answer = await fetchOffers('personal-offers', offerQuery(request), request.token);
     const offers = Array.isArray(answer.personalOffers) ? (answer.personalOffers as PersonalOffer[]) : [];
-    offers.forEach((offer) => registerOfferItems(service, offer, request.location));
+    offers.forEach((offer) => registerOfferItems(this, offer, request.location));
     return offers;
   } catch (error) {
     console.warn('Personal offers could not be read', describeRequestFailure(error));
@@ -275,14 +275,14 @@ export async function fetchPersonalOffers(
 }
 
 export async function fetchPersonalOffer(
-  service: UsersService,
+  this: UsersService,
   { id, limit, ...request }: PersonalOffersRequest & { id: unknown; limit?: number | null },
 ): Promise<PersonalOffer> {
   try {
     const path = `personal-offers/${pathSegment(id)}`;
     const answer = await fetchOffers(path, offerQuery(request, limit), request.token);
     const offer = isRecord(answer.personalOffer) ? (answer.personalOffer as PersonalOffer) : {};
-    registerOfferItems(service, offer, request.location);
+    registerOfferItems(this, offer, request.location);
     return offer;
   } catch (error) {
     console.warn('Personal offer could not be read', describeRequestFailure(error));
