@@ -1,20 +1,19 @@
 import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
-import { MODAL_MODE } from './cart/cartConstants';
-import type * as GroupCarts from './cart/groupCarts';
+import { CartService } from './cart/CartService';
+import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
 import type * as GroupPayment from './cart/groupPayment';
 import { endOrder } from './cart/orderState';
 import type * as OrderSending from './cart/orderSending';
-import type { CartStore } from './CartStore';
+import { shortKey } from './cart/cartLine';
+import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 import { decimalSum } from '@/utils/decimal';
 
-// The group carts' one order request comes with the order code, their payments after an order, and building them
-// with a checkout's start: all from actions already asynchronous.
-const groupCarts = (): Promise<typeof GroupCarts> => import('./cart/groupCarts');
+// The group carts' one order request comes with the order code, their payments after an order: both from actions
+// already asynchronous.
 const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
 const groupPayment = (): Promise<typeof GroupPayment> => import('./cart/groupPayment');
 
@@ -52,15 +51,59 @@ export class CartStoreComposite {
     return this.cartStoreMap.get(groupId);
   }
 
-  /**
-   * Builds the group carts anew from the main cart's lines. The old ones go at once; without the code that builds
-   * the new ones none are left, and the lost connection is shown, as when the group's requests fail.
-   */
-  repopulate(): Promise<void> {
+  private _groupIds(): string[] {
+    const groups = this.rootStore.settingsStore.availableDeliveryGroups;
+    if (!Array.isArray(groups)) return [];
+    return groups.map((group) => group.id).filter((id): id is string => !!id && id !== UNAVAILABLE_GROUP);
+  }
+
+  /** Builds the group carts anew from the main cart's lines. */
+  async repopulate(): Promise<void> {
+    const main = this._mainCart;
+    const singlePage = !!this.rootStore.settingsStore.singlePageCheckout;
     // A dropped cart would otherwise keep answering the app's incoming addresses.
     this.allCartStores.forEach((cart) => cart.dispose());
     this.cartStoreMap.clear();
-    return callBody('Group carts', groupCarts, (body) => body.fillGroupCarts(this), showMessageBadNetwork);
+    const built: Promise<void>[] = [];
+    for (const groupId of this._groupIds()) {
+      const keys = main.itemsInDeliveryGroups.get(groupId);
+      if (!keys?.length) continue;
+      const lines = main.cartItems.filter((line) => keys.includes(shortKey(line)));
+      if (!lines.length) continue;
+      const cart = new CartStore(this.rootStore);
+      this.cartStoreMap.set(groupId, cart);
+      const first = this.cartStoreMap.size === 1;
+      if (main.promocode) cart.setPromocodeValue(main.promocode).catch(() => undefined);
+      const adds = lines.map((line) =>
+        cart.addToCart(
+          CartService.prepareItemToCart({
+            id: line.id,
+            privateId: line.privateId,
+            configurationId: line.configurationId,
+            amount: line.amount,
+            fraction: line.fraction,
+            price: line.price,
+            silent: true,
+            persist: false,
+            skipCartVerification: true,
+          }),
+        ),
+      );
+      // The calculation waits for the lines, so it prices the whole group.
+      built.push(
+        Promise.all(adds)
+          .then(() => {
+            // After the adds, which clear a cart's bonus choice.
+            if (!singlePage && first) runInAction(() => (cart.spendBonuses = main.deliveryGroupsBonuses?.[groupId]?.spendBonuses ?? 0));
+            return cart.verifyCart();
+          })
+          .then(() => {
+            if (main.deliveryGroupsBonuses && singlePage) cart.setBonusesFromParentStore(main, groupId);
+          })
+          .catch(() => undefined),
+      );
+    }
+    await Promise.all(built);
   }
 
   async startCheckout(): Promise<void> {

@@ -18,7 +18,6 @@ import { quietConsole } from '../testing/quietConsole';
 import { standIn } from '../testing/standInRootStore';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 // Each of these loads on first use, after this file's imports; here every load fails, as a chunk lost to the
@@ -30,7 +29,6 @@ const lostChunks = [
   './cart/cartSteps',
   './cart/calculationSteps',
   './cart/groupPayment',
-  './cart/groupCarts',
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
@@ -113,20 +111,6 @@ describe('code that does not arrive answers as a failed request', () => {
     await composite.initializePaymentWebView('bulky');
     expect([cart.modalMode, composite.paymentInProgressByDeliveryGroupId]).toEqual([MODAL_MODE.paymentFailed, '']);
     expect(server.requests.filter((request) => /cart\/order|payment/.test(request.url))).toHaveLength(0);
-  });
-
-  it('drops the last group carts, builds none and shows the lost connection when the group carts code is lost', async () => {
-    const root = await buildRootStore({ availableDeliveryGroups: [{ id: 'bulky' }] });
-    const cart = await orderedCart(root);
-    runInAction(() => cart.itemsInDeliveryGroups.set('bulky', ['42_c1']));
-    const composite = root.cartStoreComposite;
-    const stale = new CartStore(root);
-    const dispose = jest.spyOn(stale, 'dispose');
-    composite.cartStoreMap.set('bulky', stale);
-    (showMessage as jest.Mock).mockClear();
-    await composite.repopulate();
-    expect([composite.allCartStores, dispose.mock.calls.length, (showMessage as jest.Mock).mock.calls.length]).toEqual([[], 1, 1]);
-    expect(server.requests.filter((request) => request.url.includes('cart/calc'))).toHaveLength(0);
   });
 
   it('shows no device payment sheet when its code is lost', async () => {
