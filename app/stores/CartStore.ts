@@ -1283,7 +1283,8 @@ export class CartStore {
   }
 
   gotoExternalPayment(): void {
-    paymentPage.gotoExternalPayment(this);
+    // The outside page's address comes from the payment code, which is therefore here.
+    if (this.externalUrl) paymentFlows.run((flows) => flows.gotoExternalPayment(this));
   }
 
   /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
@@ -1336,7 +1337,9 @@ export class CartStore {
   }
 
   verifyPaymentOnStateChange(): Promise<void> {
-    return paymentPage.verifyPaymentOnStateChange(this);
+    // Without the patterns the payment code sets there is nothing to check, and no code to load.
+    if (!this.paymentUrlSuccessMatch) return Promise.resolve();
+    return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
   }
 
   closeModal(options: CloseModalOptions = {}): void {

@@ -1,17 +1,7 @@
 import { runInAction } from 'mobx';
-import { Linking } from 'react-native';
-
-import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-
-export function gotoExternalPayment(cart: CartStore): void {
-  const url = cart.externalUrl;
-  if (!url) return;
-  if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
-  else Linking.openURL(url).catch(() => undefined);
-}
 
 export function clearPaymentPage(cart: CartStore): void {
   cart.paymentUrl = null;
@@ -70,13 +60,4 @@ export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
   if (!uuid) return null;
   cart.setMode(MODAL_MODE.paymentProcessing);
   return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
-}
-
-/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
-export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
-  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
-  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
-  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
-  await URLBrowser.tryCloseInAppBrowser();
-  cart.verifyPayment().catch(() => undefined);
 }
