@@ -171,15 +171,6 @@ describe('code that does not arrive answers as a failed request', () => {
     },
   );
 
-  it('empties the cart without the lines it would keep, and shows the lost connection once, when the cart steps code is lost', async () => {
-    const cart = await orderedCart(await buildRootStore({ allowUnavailableInCart: true }));
-    runInAction(() => cart.itemsInDeliveryGroups.set('unavailable', ['42_c1']));
-    (showMessage as jest.Mock).mockClear();
-    await cart.flushCart();
-    expect([cart._items.size, (showMessage as jest.Mock).mock.calls.length]).toEqual([0, 1]);
-    expect(server.requests.filter((request) => request.url.includes('cart/calc'))).toHaveLength(0);
-  });
-
   it('asks nothing, shows the calculation as failed and keeps the last prices when the calculation code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
     runInAction(() => (cart.calculatedCartPrice = 100));

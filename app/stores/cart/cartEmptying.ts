@@ -1,15 +1,9 @@
 import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
-import { showMessageBadNetwork } from '@/core/networkFlashMessages';
-import { callBody } from '@/core/services/callBody';
 
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
-import type * as CartSteps from './cartSteps';
-
-// Putting the kept lines back comes with the cart's steps, as adding a line does.
-const cartSteps = (): Promise<typeof CartSteps> => import('./cartSteps');
 
 /** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
 export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
@@ -25,8 +19,26 @@ export async function emptyLines(cart: CartStore, full: boolean): Promise<void> 
   });
   if (cart.persistent) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
   if (buildConfig.dss?.enabled) cart.rootStore.userDataStore.dssReset();
-  if (full || !kept.length) return;
-  await callBody('Cart line', cartSteps, (steps) => steps.putBackLines(cart, kept), showMessageBadNetwork);
+  if (full) return;
+  await Promise.all(
+    kept.map((line) =>
+      cart.addToCart({
+        id: line.id,
+        configurationId: line.configurationId,
+        amount: line.amount,
+        price: line.price,
+        privateId: line.privateId,
+        warehouseId: line.warehouseId ?? null,
+        addons: line.addons ?? [],
+        fraction: line.fraction ?? 1,
+        itemKitId: line.itemKitId ?? '',
+        discountRules: line.discountRules,
+        silent: true,
+        skipCartVerification: true,
+      }),
+    ),
+  );
+  if (cart._items.size) cart.verifyCart().catch(() => undefined);
 }
 
 function linesToKeep(cart: CartStore): CartLine[] {

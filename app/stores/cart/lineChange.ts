@@ -141,26 +141,3 @@ export async function changeLine(cart: CartStore, request: AddToCartRequest): Pr
   report();
   return result;
 }
-
-/** Puts lines back whole, under their own keys, as an emptied cart keeps the ones no delivery can serve. */
-export async function putBackLines(cart: CartStore, lines: readonly CartLine[]): Promise<void> {
-  await Promise.all(
-    lines.map((line) =>
-      cart.addToCart({
-        id: line.id,
-        configurationId: line.configurationId,
-        amount: line.amount,
-        price: line.price,
-        privateId: line.privateId,
-        warehouseId: line.warehouseId ?? null,
-        addons: line.addons ?? [],
-        fraction: line.fraction ?? 1,
-        itemKitId: line.itemKitId ?? '',
-        discountRules: line.discountRules,
-        silent: true,
-        skipCartVerification: true,
-      }),
-    ),
-  );
-  if (cart._items.size) cart.verifyCart().catch(() => undefined);
-}
