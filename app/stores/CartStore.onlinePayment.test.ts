@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import type { DevResponse } from '../../devserver/types';
 import { AppAlert } from '../platform/alert';
+import { URLBrowser } from '../utils/URLBrowser';
 import { buildRootStore } from '../testing/buildRootStore';
 import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
@@ -141,6 +142,25 @@ describe('CartStore online payment', () => {
     expect(console.warn).toHaveBeenCalledWith('Skipping a payment page no app opens');
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('bank://');
     expect(console.debug).toHaveBeenCalledWith('Skipping a payment page no app opens', 'bank://pay?order=u-1');
+  });
+
+  it.each<[string, boolean]>([
+    ['the system browser', false],
+    ['the in-app browser', true],
+  ])('opens the outside page again in %s at once when asked', async (_case, inApp) => {
+    const cart = await orderedCart({ paymentsInAppBrowser: inApp });
+    answer({ [INIT]: { success: true, externalBrowser: true, url: 'https://pay.test/ext', successUrlMatch: 'ok' } });
+    await cart.initializePayment();
+    const inAppOpen = jest.spyOn(URLBrowser, 'tryOpenInAppBrowser').mockResolvedValue(undefined);
+    inAppOpen.mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+
+    cart.gotoExternalPayment();
+
+    expect([inAppOpen.mock.calls, jest.mocked(Linking.openURL).mock.calls]).toEqual(
+      inApp ? [[['https://pay.test/ext', true]], []] : [[], [['https://pay.test/ext']]],
+    );
+    inAppOpen.mockRestore();
   });
 
   it('verifies a paid order on the return to the app only while an outside page waits', async () => {

@@ -54,7 +54,7 @@ import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines, storeLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
-import { callBody } from '@/core/services/callBody';
+import { callBody, LoadedBody } from '@/core/services/callBody';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
@@ -78,7 +78,8 @@ export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, R
 // Paying comes after an order, from actions that are already asynchronous.
 // Building and sending the order record load with the first order.
 const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
-const paymentFlows = (): Promise<typeof PaymentFlows> => import('./cart/paymentFlows');
+// Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
+const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
@@ -1282,7 +1283,8 @@ export class CartStore {
   }
 
   gotoExternalPayment(): void {
-    paymentPage.gotoExternalPayment(this);
+    // The outside page's address comes from the payment code, which is therefore here.
+    if (this.externalUrl) paymentFlows.run((flows) => flows.gotoExternalPayment(this));
   }
 
   /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
@@ -1329,11 +1331,15 @@ export class CartStore {
   handleOpenURL(event: { url?: string | null }): void {
     // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
     if (this._verification || this._paymentSettled) return;
-    paymentPage.paymentAddressReached(this, event?.url);
+    const url = event?.url;
+    // Only the payment code sets the patterns, so with them it is here and the address is taken now.
+    if (url && this.paymentUrlSuccessMatch) paymentFlows.run((flows) => runInAction(() => flows.paymentAddressReached(this, url)));
   }
 
   verifyPaymentOnStateChange(): Promise<void> {
-    return paymentPage.verifyPaymentOnStateChange(this);
+    // Without the patterns the payment code sets there is nothing to check, and no code to load.
+    if (!this.paymentUrlSuccessMatch) return Promise.resolve();
+    return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
   }
 
   closeModal(options: CloseModalOptions = {}): void {
@@ -1441,7 +1447,7 @@ export class CartStore {
 
   /** A payment step once its code is here; a lost chunk answers as the payment request failing would. */
   private _payment<T>(step: (flows: typeof PaymentFlows) => T | Promise<T>, failed: (cart: CartStore) => T): Promise<T> {
-    return callBody('Payment', paymentFlows, step, () => failed(this));
+    return callBody('Payment', paymentFlows.load, step, () => failed(this));
   }
 
   /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */

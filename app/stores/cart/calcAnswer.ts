@@ -5,12 +5,11 @@ import { AppAlert } from '@/platform/alert';
 import { Decimal, decimalOr, toDecimal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
-import { linesFromAnswer, type AnswerLine } from './answerLines';
+import { groupsAfterAnswer, linesFromAnswer, type AnswerLine } from './answerLines';
 import { UNAVAILABLE_GROUP } from './cartConstants';
 import { writeLastSyncCartDate } from './cartSyncStorage';
-import type { CartVerification } from './cartTypes';
-import { groupsAfterAnswer } from './deliveryGroups';
-import { chosenGiftsOf, promoSumsWithBonuses } from './promotions';
+import type { CartVerification, PromoGroup } from './cartTypes';
+import { promoSumsWithBonuses } from './promotions';
 import { syncStoredLines } from './storedLinesSync';
 
 export interface AnswerContext {
@@ -105,6 +104,19 @@ function trackPromocode(cart: CartStore, code: string): void {
 }
 
 /** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
+/**
+ * The gifts a group put in the cart: the options chosen of a promotion with a choice, every gift of one without.
+ * A group that lapses takes these with it.
+ */
+function chosenGiftsOf(group: PromoGroup | null | undefined): PromoGroup {
+  return (group ?? []).map((promo) => {
+    const options = promo.giftsData?.selectable?.options;
+    if (!options) return promo;
+    const chosen = options.filter((option) => option.selected === true).map((option) => String(option.cartItem?.itemId));
+    return { ...promo, giftsData: { ...promo.giftsData, ids: (promo.giftsData?.ids ?? []).filter((id) => chosen.includes(id)) } };
+  });
+}
+
 function applyPromotions(cart: CartStore, answer: CartVerification): boolean {
   if (!answer.availablePromos) return false;
   const list = answer.availablePromos;

@@ -6,7 +6,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
-import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
+import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentPageAnswer';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
@@ -96,4 +96,20 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
   const publicId = answer.publicId;
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(true);
+}
+
+export function gotoExternalPayment(cart: CartStore): void {
+  const url = cart.externalUrl;
+  if (!url) return;
+  if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
+  else Linking.openURL(url).catch(() => undefined);
+}
+
+/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
+export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
+  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
+  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
+  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
+  await URLBrowser.tryCloseInAppBrowser();
+  cart.verifyPayment().catch(() => undefined);
 }

@@ -1,18 +1,7 @@
 import { runInAction } from 'mobx';
-import { Linking } from 'react-native';
-
-import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import { isPaymentCallback } from './paymentReturn';
-
-export function gotoExternalPayment(cart: CartStore): void {
-  const url = cart.externalUrl;
-  if (!url) return;
-  if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
-  else Linking.openURL(url).catch(() => undefined);
-}
 
 export function clearPaymentPage(cart: CartStore): void {
   cart.paymentUrl = null;
@@ -21,35 +10,6 @@ export function clearPaymentPage(cart: CartStore): void {
   cart.paymentUrlFailMatch = null;
   cart.paymentRetryMatch = null;
 }
-
-/** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */
-export function paymentAddressReached(cart: CartStore, url: string | null | undefined): void {
-  if (!url || !cart.paymentUrlSuccessMatch) return;
-  const closeBrowser = () => {
-    if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
-  };
-  if (cart.paymentUrlSuccessMatch.test(url)) {
-    closeBrowser();
-    cart.verifyPayment().catch(() => undefined);
-  }
-  const failed = !!cart.paymentUrlFailMatch?.test(url);
-  if (failed) {
-    closeBrowser();
-    cart.modalMode = MODAL_MODE.paymentFailed;
-  }
-  if (cart.paymentRetryMatch?.test(url)) {
-    closeBrowser();
-    cart.paymentRetry = true;
-    cart.modalMode = MODAL_MODE.paymentFailed;
-  }
-  if (isPaymentCallback(url)) {
-    closeBrowser();
-    // A return address that says the payment failed must not end the episode as if it had been paid.
-    if (cart.paymentRetry || failed) cart.modalMode = MODAL_MODE.paymentFailed;
-    else cart.closeModal({ toOrders: true });
-  }
-}
-
 
 /** The last order's uuid; without one there is nothing to pay or check, and the attempt fails. */
 function orderToPay(cart: CartStore): string | null {
@@ -100,13 +60,4 @@ export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
   if (!uuid) return null;
   cart.setMode(MODAL_MODE.paymentProcessing);
   return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
-}
-
-/** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
-export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
-  const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
-  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
-  if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
-  await URLBrowser.tryCloseInAppBrowser();
-  cart.verifyPayment().catch(() => undefined);
 }

@@ -1,32 +1,38 @@
 import { prefix } from '@/config/buildConfig';
+import { URLBrowser } from '@/utils/URLBrowser';
 
-/** A return-address pattern of the payment provider, in any letter case; null for a missing or empty text. */
-export function returnPattern(text: unknown): RegExp | null {
-  if (typeof text !== 'string' || !text) return null;
-  try {
-    return new RegExp(text, 'i');
-  } catch {
-    console.warn('Payment return pattern is not valid', text);
-    return null;
-  }
-}
-
-/** The pages an initialisation answer offers, in the order to try them. */
-export function paymentCandidates(answer: Record<string, unknown>): string[] {
-  const { url, urls } = answer;
-  const list = Array.isArray(urls) && (urls.length > 0 || !url) ? urls : url ? [url] : [];
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
-}
-
-/** A payment page's address carries the order's keys: production keeps warnings, so the address goes to debug only. */
-export function warnAboutPaymentPage(message: string, url: string): void {
-  console.warn(message);
-  console.debug(message, url);
-}
-
-export const isWebAddress = (url: string) => /^https?:/i.test(url);
+import type { CartStore } from '../CartStore';
+import { MODAL_MODE } from './cartConstants';
 
 const CALLBACK = `${prefix}payments/callback`.toLowerCase();
 
 /** The app's own payment return address; the same words anywhere else in an address do not count. */
 export const isPaymentCallback = (url: string) => url.toLowerCase().startsWith(CALLBACK);
+
+/** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */
+export function paymentAddressReached(cart: CartStore, url: string | null | undefined): void {
+  if (!url || !cart.paymentUrlSuccessMatch) return;
+  const closeBrowser = () => {
+    if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
+  };
+  if (cart.paymentUrlSuccessMatch.test(url)) {
+    closeBrowser();
+    cart.verifyPayment().catch(() => undefined);
+  }
+  const failed = !!cart.paymentUrlFailMatch?.test(url);
+  if (failed) {
+    closeBrowser();
+    cart.modalMode = MODAL_MODE.paymentFailed;
+  }
+  if (cart.paymentRetryMatch?.test(url)) {
+    closeBrowser();
+    cart.paymentRetry = true;
+    cart.modalMode = MODAL_MODE.paymentFailed;
+  }
+  if (isPaymentCallback(url)) {
+    closeBrowser();
+    // A return address that says the payment failed must not end the episode as if it had been paid.
+    if (cart.paymentRetry || failed) cart.modalMode = MODAL_MODE.paymentFailed;
+    else cart.closeModal({ toOrders: true });
+  }
+}

@@ -18,19 +18,6 @@ export function giftSelectionLimitReached(promotion: Promotion): boolean {
   return chosen === (selectable?.limit ?? 1);
 }
 
-/**
- * The gifts a group put in the cart: the options chosen of a promotion with a choice, every gift of one without.
- * A group that lapses takes these with it.
- */
-export function chosenGiftsOf(group: PromoGroup | null | undefined): PromoGroup {
-  return (group ?? []).map((promo) => {
-    const options = promo.giftsData?.selectable?.options;
-    if (!options) return promo;
-    const chosen = options.filter((option) => option.selected === true).map((option) => String(option.cartItem?.itemId));
-    return { ...promo, giftsData: { ...promo.giftsData, ids: (promo.giftsData?.ids ?? []).filter((id) => chosen.includes(id)) } };
-  });
-}
-
 export function groupGivesItem(group: PromoGroup | null | undefined, itemId: string): boolean {
   return (group ?? []).some((promo) => promo.giftsData?.ids?.includes(itemId) ?? false);
 }

@@ -5,7 +5,8 @@ import { isRecord } from '@/utils/values';
 import { CartService } from '../cart/CartService';
 import type { AddToCartRequest } from '../cart/cartLine';
 import type { ItemScanResult, PurchaseInOutletStore, TagScanResult } from '../PurchaseInOutletStore';
-import { orderOfSuggestion, type ScannedLine } from './inShopRules';
+import type { ScannedLine } from './inShopRules';
+import { orderOfSuggestion } from './orderOfSuggestion';
 
 export async function scanItem(store: PurchaseInOutletStore, code: string): Promise<ItemScanResult> {
   const { IoC } = store.rootStore;

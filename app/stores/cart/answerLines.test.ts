@@ -1,5 +1,4 @@
-import { linesFromAnswer, type AnswerLine } from './answerLines';
-import { groupsAfterAnswer } from './deliveryGroups';
+import { groupsAfterAnswer, linesFromAnswer, type AnswerLine } from './answerLines';
 
 const answer = (id: string, deliveryGroups?: string[]): AnswerLine => ({ id, configurationId: `${id}-1`, quantity: 1, deliveryGroups });
 
