@@ -166,10 +166,11 @@ describe('delivery methods grouped by name', () => {
       const root = await buildRootStore(settings);
       roots.push(root);
       const cart: CartStore = root.cartStore;
+      // The start's own location write ends by setting the address text: the buyer's address is queued after it.
+      await root.userDataStore.setLocation(root.userDataStore.location, address);
       runInAction(() => {
         cart.deliveryMethods = methods;
         cart.deliveryMethod = chosen;
-        root.userDataStore.changeFullAddress(address);
       });
       return { root, cart };
     }

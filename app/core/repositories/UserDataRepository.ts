@@ -48,11 +48,20 @@ export class UserDataRepository {
     );
   }
 
-  /** Every location field into the address record, each in a write of its own. */
+  /** Every location field into the address record in one write, so the record is stored once, not once per field. */
   async writeLocation(location: LocationValues | null | undefined): Promise<void> {
-    await Promise.allSettled(
-      LocationFields.map((field) => this._writeField('Address', field, location ? location[field] : undefined)),
-    );
+    try {
+      const realm = await this.realmService.getConnection();
+      if (!realm) return;
+      await realm.write(() => {
+        const record =
+          realm.objectForPrimaryKey<Record<string, unknown>>('Address', RECORD_ID) ??
+          realm.create<Record<string, unknown>>('Address', { id: RECORD_ID });
+        for (const field of LocationFields) record[field] = storedValue(field, location ? location[field] : undefined);
+      });
+    } catch (error) {
+      console.warn('Could not store the location', error instanceof Error ? error.message : error);
+    }
   }
 
   getUserData(): Promise<Record<string, unknown> | null> {
