@@ -1,6 +1,6 @@
 import debounce from 'lodash/debounce';
 import { comparer, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
-import type { RefObject } from 'react';
+import type { ComponentProps, RefObject } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -37,6 +37,7 @@ import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
 import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { markStartDrawn } from '@/navigation/registry/startGate';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { AppAlert } from '@/platform/alert';
@@ -61,8 +62,8 @@ import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
 import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
+import type { TodayCustomerSignUpButton as StaffSignUpButton } from './TodayCustomerSignUpButton';
 import { todayCitySelectorParams } from './todayCitySelectorParams';
-import { TodayCustomerSignUpButton } from './TodayCustomerSignUpButton';
 import { TodayDemoPushes } from './TodayDemoPushes';
 import { TodayInfo } from './TodayInfo';
 import { TodayItemsRow } from './TodayItemsRow';
@@ -79,6 +80,12 @@ import { TodaySearchRow } from './TodaySearchRow';
 import { TVLTodayNavigationTilesCarousel } from './TVLTodayNavigationTilesCarousel';
 
 type Navigation = TabStackScreenProps<'TodayHome'>['navigation'];
+
+// Only a staff member's feed has the sign-up row, so only then does its code come.
+const TodayCustomerSignUpButton = lazyComponent<ComponentProps<typeof StaffSignUpButton>>(
+  () => import('./TodayCustomerSignUpButton'),
+  'TodayCustomerSignUpButton',
+);
 
 export interface TodayScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop' | 'dispatch'>;
