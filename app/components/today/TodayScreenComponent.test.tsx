@@ -263,6 +263,14 @@ describe('TodayScreenComponent item rows', () => {
   });
 });
 
+describe('TodayScreenComponent demo pushes', () => {
+  it('lists a demo build’s sample pushes under the cards once their code has come', async () => {
+    const { store } = homeApp({ demoPushNotifications: [{ title: 'Скидка дня', pushTitle: 'Скидка' }], hideInfiniteTodayItems: true });
+    renderHome(store);
+    expect(await screen.findByTestId('today-demo-pushes')).toHaveTextContent(/Скидка дня/);
+  });
+});
+
 describe('TodayScreenComponent customer sign-up', () => {
   const PROVIDERS = { identityProviders: { sms: { login: true } } };
 

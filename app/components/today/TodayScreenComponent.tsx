@@ -64,7 +64,6 @@ import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
 import type { TodayCustomerSignUpButton as StaffSignUpButton } from './TodayCustomerSignUpButton';
 import { todayCitySelectorParams } from './todayCitySelectorParams';
-import { TodayDemoPushes } from './TodayDemoPushes';
 import { TodayInfo } from './TodayInfo';
 import { TodayItemsRow } from './TodayItemsRow';
 import {
@@ -86,6 +85,8 @@ const TodayCustomerSignUpButton = lazyComponent<ComponentProps<typeof StaffSignU
   () => import('./TodayCustomerSignUpButton'),
   'TodayCustomerSignUpButton',
 );
+// Only a demo build's feed lists sample pushes under its cards.
+const TodayDemoPushes = lazyComponent(() => import('./TodayDemoPushes'), 'TodayDemoPushes');
 
 export interface TodayScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop' | 'dispatch'>;
