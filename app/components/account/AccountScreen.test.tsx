@@ -22,6 +22,14 @@ jest.mock('./accountLaterModules', () => {
   return jest.requireActual('./accountLaterModules');
 });
 
+const mockQrLoginChunk = { lost: false };
+// The QR login's confirmation loads on the first scan; while `lost`, its load fails as a chunk lost to the network.
+// A failed load is not kept, so the next one tries again.
+jest.mock('./qrLoginConfirmation', () => {
+  if (mockQrLoginChunk.lost) throw new Error('chunk lost');
+  return jest.requireActual('./qrLoginConfirmation');
+});
+
 type Settings = Record<string, unknown>;
 
 function fakeNavigation() {
@@ -326,6 +334,23 @@ describe('AccountScreen QR login of another device', () => {
   }
 
   afterEach(() => jest.restoreAllMocks());
+
+  // First of these: once its code has loaded, it stays.
+  it('shows the failure mark with no line while its code cannot be loaded, and confirms with the next scan', async () => {
+    const { params, identityStore } = openScanner('proceed');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockQrLoginChunk.lost = true;
+    const result = await params.onQrCodeRead('ABC123');
+    expect(identityStore.syncQrCodeLogin).not.toHaveBeenCalled();
+    expect(params.status()).toEqual({ success: false });
+    expect(params.statusDescription()).toBe('');
+    expect(result.onSuccess?.()).toBe(true);
+
+    mockQrLoginChunk.lost = false;
+    await params.onQrCodeRead('ABC123');
+    expect(identityStore.syncQrCodeLogin).toHaveBeenCalledWith('ABC123', { confirmed: true });
+    expect(params.status()).toEqual({ success: true, id: 'qr-login' });
+  });
 
   it('confirms the scanned code only after the user agrees, and reports success so the scanner closes', async () => {
     const { params, identityStore } = openScanner('proceed');

@@ -9,11 +9,11 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
+import { callBody } from '@/core/services/callBody';
 import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { confirmCrossLogin } from '@/navigation/confirmCrossLogin';
 
 import {
   accountRows,
@@ -35,7 +35,7 @@ import { LazyCredits as Credits } from './LazyCredits';
 import { deliveryLink } from './deliveryLink';
 import { loginButtons, type LoginButton } from './loginButtons';
 import { hasPreferenceGroups } from './preferenceGroups';
-import { QR_LOGIN_STATUS_ID, QR_LOGIN_TEXTS } from './qrLoginTexts';
+import type * as QrLoginFlow from './qrLoginConfirmation';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
 
 interface AccountNavigation {
@@ -182,22 +182,19 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     return { onSuccess: this.navigateToAchievement };
   };
 
-  private qrLogin: { status: { success?: boolean; id?: string }; description: string } = { status: {}, description: '' };
+  private qrLogin: QrLoginFlow.QrLoginOutcome = { status: {}, description: '' };
 
-  /** Confirms a QR login of another device, asking first; a refused confirmation shows the failure mark. */
+  /**
+   * Confirms a QR login of another device; its code comes with the first scan. A code that could not be loaded shows
+   * the failure mark with no line, and the next scan loads it again.
+   */
   qrAuthCodeScanned = async (code: string) => {
-    const { identityStore, L8n } = this.store;
-    const text = (table: (typeof QR_LOGIN_TEXTS)[keyof typeof QR_LOGIN_TEXTS]) => L8n.transcribe(table) ?? String(table.en);
-    const confirmed = await confirmCrossLogin({
-      title: text(QR_LOGIN_TEXTS.title),
-      message: text(QR_LOGIN_TEXTS.message),
-      proceed: L8n.t('generic.continue'),
-      cancel: L8n.t('generic.cancel'),
-    });
-    const success = confirmed && (await identityStore.syncQrCodeLogin(code, { confirmed: true }).catch(() => false));
-    this.qrLogin = success
-      ? { status: { success: true, id: QR_LOGIN_STATUS_ID }, description: text(QR_LOGIN_TEXTS.success) }
-      : { status: { success: false }, description: confirmed ? text(QR_LOGIN_TEXTS.failure) : '' };
+    this.qrLogin = await callBody<typeof QrLoginFlow, QrLoginFlow.QrLoginOutcome>(
+      'The QR login',
+      () => import('./qrLoginConfirmation'),
+      (flow) => flow.confirmQrLogin(this.store, code),
+      () => ({ status: { success: false }, description: '' }),
+    );
     // The scanner closes once the success mark has shown; after a failure it stays for another scan.
     return { onSuccess: () => true };
   };

@@ -5,13 +5,9 @@ import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { isCustomerSignupShown } from '../customers/customerSignup';
-
-/** A staff member signs a customer up from the empty cart, where the settings allow it. */
+/** A staff member signs a customer up from the empty cart (the cart decides where the settings allow it). */
 export const CartCustomerSignupButton = observer(function CartCustomerSignupButton({ onPress }: { onPress: () => void }) {
-  const { dssStore, settingsStore, L8n } = useStore();
-  if (!settingsStore.regDssCustomerViaCart) return null;
-  if (!isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {})) return null;
+  const { settingsStore, L8n } = useStore();
   return (
     <View testID="cart-register-customer">
       <TVLButton

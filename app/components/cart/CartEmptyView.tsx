@@ -5,10 +5,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { useStore } from '@/stores/StoreContext';
 
-import { CartCustomerSignupButton } from './CartCustomerSignupButton';
+import type { CartCustomerSignupButton as StaffSignupButton } from './CartCustomerSignupButton';
+
+// A staff member's sign-up button, whose code comes only where the settings put it in the cart.
+const CartCustomerSignupButton = lazyComponent<ComponentProps<typeof StaffSignupButton>>(
+  () => import('./CartCustomerSignupButton'),
+  'CartCustomerSignupButton',
+);
 
 export interface CartEmptyViewProps {
   /** The in-shop purchase's cart is shown: its way on is the scanner, not the catalogue. */
@@ -22,7 +30,10 @@ export interface CartEmptyViewProps {
 
 /** What the cart shows without lines. */
 export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpenScanner, onBrowse, onItemPress, onRegisterCustomer, navigation }: CartEmptyViewProps) {
-  const { L8n } = useStore();
+  const { L8n, settingsStore, dssStore } = useStore();
+  const staffSignup =
+    !!settingsStore.regDssCustomerViaCart &&
+    isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {});
   if (inShopTab) {
     return (
       <ScrollView contentContainerStyle={styles.emptyContent} testID="cart-empty">
@@ -48,7 +59,7 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       navigation={navigation}
       testID="cart-empty"
     >
-      <CartCustomerSignupButton onPress={onRegisterCustomer} />
+      {staffSignup ? <CartCustomerSignupButton onPress={onRegisterCustomer} /> : null}
     </SharedHistoryViews.EmptyWithHistory>
   );
 });

@@ -437,9 +437,15 @@ describe('CartScreen', () => {
     ])('%s', async (_case, settings, shown) => {
       const { store } = staffCart(settings);
       runInAction(() => ((store.cartStore as unknown as { lines: CartLine[] }).lines = []));
+      // The button's code is here before the cart draws, so a button drawn by mistake would be on screen below.
+      await import('./CartCustomerSignupButton');
       renderScreen(<CartScreen />, { store });
       await screen.findByTestId('cart-empty');
-      expect(!!screen.queryByTestId('cart-register-customer')).toBe(shown);
+      if (shown) expect(await screen.findByTestId('cart-register-customer')).toBeTruthy();
+      else {
+        await act(async () => undefined);
+        expect(screen.queryByTestId('cart-register-customer')).toBeNull();
+      }
     });
   });
 });

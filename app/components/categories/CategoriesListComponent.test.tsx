@@ -95,7 +95,14 @@ describe('CategoriesScreen', () => {
   it('embeds the listing with row cells for a category with products', async () => {
     renderCategories({ id: 'mixed' });
     expect(await screen.findByTestId('embedded-listing')).toBeTruthy();
-    expect(screen.getByTestId('category-row-mixed-child')).toBeTruthy();
+    expect(await screen.findByTestId('category-row-mixed-child')).toBeTruthy();
+  });
+
+  it('draws the full-size banner for the categories its conditions pick and the tile for the others', async () => {
+    renderCategories(undefined, { categoryFullSizeImages: true, categoryFullSizeImagesConditions: { id: ['t1'] } });
+    expect(await screen.findByTestId('category-fullsize-t1')).toBeTruthy();
+    expect(screen.queryByTestId('category-fullsize-t0')).toBeNull();
+    expect(screen.getByText('Title t0')).toBeTruthy();
   });
 
   it('shows the plain grid for a category whose listing reported no products', () => {

@@ -20,6 +20,8 @@ import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import type { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { appEvents } from '@/navigation/appEvents';
+import { Components } from '@/navigation/registry/Components';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { routeScreen } from '@/navigation/registry/routeScreen';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -27,8 +29,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { categoriesPage, decodedTitle, isAppLink, meetsConditions, type CategoriesPage } from './categoriesPage';
 import { CategoriesSegmentedControl } from './CategoriesSegmentedControl';
 import { CategoryCellComponent } from './CategoryCellComponent';
-import { CategoryRowCell } from './CategoryRowCell';
-import { FullSizeCategoryCell } from './category-fullsize-cell/FullSizeCategoryCell';
+import type { CategoryRowCellProps } from './CategoryRowCell';
 
 const REFRESH_HOLD_MS = 500;
 
@@ -36,6 +37,9 @@ const REFRESH_HOLD_MS = 500;
 // it would share its chunk with that screen and so load with every start.
 const EmbeddedListing = routeScreen('ItemsListComponent') as ComponentType<ComponentProps<typeof ItemsListComponent>>;
 const SCANNER_AREA = 64;
+// The tree's second and third layouts (rows above a category's products, the full-size banners some retailers
+// switch on) come with the first cell that uses them.
+const CategoryRowCell = lazyComponent<CategoryRowCellProps>(() => import('./CategoryRowCell'), 'CategoryRowCell');
 
 export interface CategoriesRouteParams {
   [param: string]: unknown;
@@ -242,6 +246,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     const background = settings.resizeImagesBackground ?? undefined;
     if (inListing) return <CategoryRowCell item={item} store={this.store} resizeImagesBackground={background} onSelect={onSelect} />;
     if (settings.categoryFullSizeImages && meetsConditions(item, settings.categoryFullSizeImagesConditions)) {
+      const FullSizeCategoryCell = Components.FullSizeCategoryCell;
       return <FullSizeCategoryCell item={item} store={this.store} onSelect={onSelect} />;
     }
     return (

@@ -8,7 +8,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CategoryCellPlaceholder } from './CategoryCellPlaceholder';
-import { ROW_CELL_HEIGHT, rowCellImageUri, rowCellWidth } from './categoryCellSizes';
+import { ROW_CELL_HEIGHT, rowCellImageUri, rowCellWidth } from './categoryRowCellSizes';
 
 export interface CategoryRowCellProps {
   item: Category;

@@ -3,24 +3,29 @@ import type { ComponentProps, ComponentType } from 'react';
 import { groupComponent } from '@/navigation/registry/lazyComponent';
 import type * as CustomerBlocks from './customerBlockModules';
 import type * as LaterBlocks from './laterBlockModules';
+import type * as PlaceBlocks from './placeBlockModules';
 
-type Blocks = typeof LaterBlocks & typeof CustomerBlocks;
+type Blocks = typeof LaterBlocks & typeof CustomerBlocks & typeof PlaceBlocks;
 export type BlockName = keyof Blocks;
 export type GroupBlock<Name extends BlockName> = ComponentType<ComponentProps<Blocks[Name]>>;
 
 const laterBlocks = () => import('./laterBlockModules');
 const customerBlocks = () => import('./customerBlockModules');
+const placeBlocks = () => import('./placeBlockModules');
 
-/** The group each block comes with: what only a shopper with orders or a loyalty card sees loads apart. */
+/**
+ * The group each block comes with: what only a shopper with orders or a loyalty card sees, and what only a shop or
+ * address choice draws, load apart.
+ */
 const groupOf: { [Name in BlockName]: () => Promise<Pick<Blocks, Name>> } = {
-  AddressMapWidget: laterBlocks,
+  AddressMapWidget: placeBlocks,
   CustomerChoiceCarousel: laterBlocks,
   FastCategoriesCarousel: laterBlocks,
-  FastShopSelectorFilter: laterBlocks,
+  FastShopSelectorFilter: placeBlocks,
   LastOrder: customerBlocks,
   LoyaltyQr: customerBlocks,
   OrderInProgress: customerBlocks,
-  ShopSelector: laterBlocks,
+  ShopSelector: placeBlocks,
   StoriesSlider: laterBlocks,
   TodayCustomItems: laterBlocks,
   TodayLoyaltyCard: customerBlocks,

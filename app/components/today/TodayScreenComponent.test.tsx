@@ -263,6 +263,14 @@ describe('TodayScreenComponent item rows', () => {
   });
 });
 
+describe('TodayScreenComponent demo pushes', () => {
+  it('lists a demo build’s sample pushes under the cards once their code has come', async () => {
+    const { store } = homeApp({ demoPushNotifications: [{ title: 'Скидка дня', pushTitle: 'Скидка' }], hideInfiniteTodayItems: true });
+    renderHome(store);
+    expect(await screen.findByTestId('today-demo-pushes')).toHaveTextContent(/Скидка дня/);
+  });
+});
+
 describe('TodayScreenComponent customer sign-up', () => {
   const PROVIDERS = { identityProviders: { sms: { login: true } } };
 
@@ -274,9 +282,15 @@ describe('TodayScreenComponent customer sign-up', () => {
   ])('shows the sign-up button for %s: %p', async (_name, token, settings, shown) => {
     const { store } = homeApp(settings);
     Object.assign(store.dssStore, { token });
+    // The button's code is here before the feed draws, so a button drawn by mistake would be on screen below.
+    await import('./TodayCustomerSignUpButton');
     renderHome(store);
     await screen.findByTestId('today-screen');
-    expect(!!screen.queryByTestId('today-register-customer')).toBe(shown);
+    if (shown) expect(await screen.findByTestId('today-register-customer')).toBeTruthy();
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('today-register-customer')).toBeNull();
+    }
   });
 
   it('opens the customer’s login screen from the button', async () => {

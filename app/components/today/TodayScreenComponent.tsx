@@ -1,16 +1,12 @@
 import debounce from 'lodash/debounce';
 import { comparer, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
-import type { RefObject } from 'react';
+import type { ComponentProps, RefObject } from 'react';
 import {
-  Image,
-  Linking,
   Platform,
   RefreshControl,
   StyleSheet,
-  TouchableOpacity,
   View,
   type FlatList,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,9 +15,7 @@ import {
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLCitySelectorButton } from '@/.uikit/components/city-selector/tvl-city-selector-button';
-import { heroLogoWidth, LOGO_HEIGHT } from '@/.uikit/components/heroblock/heroblockLogo';
 import { heroblockMaxHeight } from '@/.uikit/components/heroblock/heroblockSizes';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
@@ -34,7 +28,6 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
-import { LazyItemCellWide } from '@/components/item/LazyItemCellWide';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
@@ -44,37 +37,35 @@ import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
 import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { markStartDrawn } from '@/navigation/registry/startGate';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { AppAlert } from '@/platform/alert';
-import { Bundle } from '@/platform/bundle';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { hasAddressChoice } from '@/components/address/addressChoice';
 import { NetworkType } from '@/platform/networkType';
-import { DssCoordinator } from '@/stores/DssCoordinator';
 import type {
   NavigationButton,
   NavigationTile,
-  TodayScreenButton,
   TodayTab,
 } from '@/stores/settings/feedSettings';
-import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { loyaltyBalance } from './bonusesText';
+import { afterCityChange } from './afterCityChange';
 import { CustomNavigationPanel } from './CustomNavigationPanel';
 import { LaterBlocks } from './LaterBlocks';
 import { openFeedCard } from './openFeedCard';
 import { OutletFilterButton } from './OutletFilterButton';
-import { SearchInputComponent } from './SearchInputComponent';
 import { searchTakesTabFilter } from './searchFilter';
 import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
+import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
-import { TodayDemoPushes } from './TodayDemoPushes';
-import { TodayInfoLines } from './TodayInfoLines';
-import { TodayLoginBar, todayLoginBarShown } from './TodayLoginBar';
+import type { TodayCustomerSignUpButton as StaffSignUpButton } from './TodayCustomerSignUpButton';
+import { todayCitySelectorParams } from './todayCitySelectorParams';
+import { TodayInfo } from './TodayInfo';
+import { TodayItemsRow } from './TodayItemsRow';
 import {
   cellsPerRow,
   heroblockExpected,
@@ -83,10 +74,19 @@ import {
   type TodayRow,
   type TodayRowInputs,
 } from './todayRows';
-import { TodayTagsComponent } from './TodayTagsComponent';
+import { todayScreenTitle } from './todayScreenTitle';
+import { TodaySearchRow } from './TodaySearchRow';
 import { TVLTodayNavigationTilesCarousel } from './TVLTodayNavigationTilesCarousel';
 
 type Navigation = TabStackScreenProps<'TodayHome'>['navigation'];
+
+// Only a staff member's feed has the sign-up row, so only then does its code come.
+const TodayCustomerSignUpButton = lazyComponent<ComponentProps<typeof StaffSignUpButton>>(
+  () => import('./TodayCustomerSignUpButton'),
+  'TodayCustomerSignUpButton',
+);
+// Only a demo build's feed lists sample pushes under its cards.
+const TodayDemoPushes = lazyComponent(() => import('./TodayDemoPushes'), 'TodayDemoPushes');
 
 export interface TodayScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & Pick<Navigation, 'navigate' | 'addListener' | 'popToTop' | 'dispatch'>;
@@ -102,7 +102,6 @@ interface TodayScreenState {
   yPosition: number | null;
 }
 
-const SCANNER_EDGE = 64;
 const SCROLL_SETTLE_MS = 100;
 const SCROLL_DEPTH_MS = 100;
 
@@ -132,7 +131,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         if (!this.unmounted) this.setState({ spinner: false });
       },
     });
-    this.localizedScreenTitle = () => this.screenTitle();
+    this.localizedScreenTitle = () => todayScreenTitle(this.settings.logoIcon, () => this.localized('tabs.today'));
   }
 
   private get store() {
@@ -262,55 +261,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
   // --- header ---
 
-  private screenTitle(): unknown {
-    const logo = this.settings.logoIcon ?? {};
-    const picture: number | { uri: string } | null = logo.url
-      ? { uri: logo.url }
-      : buildConfig.toolBarIcon
-        ? (require('@/assets/images/today/logo.png') as number)
-        : null;
-    if (!picture) return this.localized('tabs.today');
-    const natural =
-      typeof picture === 'number'
-        ? Image.resolveAssetSource(picture)
-        : { width: Number(logo.width) || 1, height: Number(logo.height) || 1 };
-    const width = heroLogoWidth({ width: natural?.width || 1, height: natural?.height || 1 });
-    return function TodayHeaderLogo() {
-      return (
-        <Image
-          source={picture}
-          resizeMode="contain"
-          style={{ height: LOGO_HEIGHT, width, marginLeft: buildConfig.sharedElements ? 16 : 0 }}
-          testID="today-header-logo"
-        />
-      );
-    };
-  }
-
-  makeCitySelectorParams() {
-    const settings = this.settings;
-    const { userDataStore } = this.store;
-    return {
-      headerCitySelector:
-        !!settings.overrideCityWidget ||
-        !(
-          settings.disableUpdatedAppHeader ||
-          settings.countryInputRequired ||
-          settings.forceDefaultLocation ||
-          settings.hideTodayCitySelector ||
-          settings.forceBlankLocation
-        ),
-      cityText: userDataStore.cityForCitySelector,
-      countrySelector: !!buildConfig.slugOverrideEnabled || !!settings.countryInputRequired,
-      countrySelectorNavigate: this.countrySelectorNavigate,
-      selectedCountryFlag: userDataStore.selectedCountryFlag ?? undefined,
-      barcodeScaner: settings.disableUpdatedAppHeader ? !!settings.barcodeScaner : false,
-      barcodeScanerNavigate: this.barcodeScanerNavigate,
-      hideGpsIconInUpdatedHeader: !!settings.hideGpsIconInUpdatedHeader,
-      onPress: this.openCitySheet,
-    };
-  }
-
   openCitySheet = () => {
     this.store.cartStore.startCitySuggestions('today');
     WheelPicker.hide();
@@ -318,25 +268,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
 
   onCityChanged = () => {
     if (this.cityChangeTimer) clearTimeout(this.cityChangeTimer);
-    this.cityChangeTimer = setTimeout(() => void this.afterCityChange(), CITY_CHANGE_DELAY_MS);
+    this.cityChangeTimer = setTimeout(() => void afterCityChange(this.store), CITY_CHANGE_DELAY_MS);
   };
-
-  /** Prices and assortment follow the city: the cart is re-priced, or the app starts afresh in the new city. */
-  async afterCityChange() {
-    const settings = this.settings;
-    const { cartStore, userDataStore } = this.store;
-    if (settings.doNotReloadAfterCityChange) {
-      await cartStore.verifyCart().catch(() => undefined);
-      const message = settings.verifyCartOnCityChangeNotificationMessage;
-      if (message) AppAlert.alert('', message);
-      return;
-    }
-    if (settings.addressMapEnabled) {
-      await userDataStore.clearPreferredPickupLocation();
-      await userDataStore.setIsCityChanged(true);
-    }
-    await Bundle.restart();
-  }
 
   updateHeaderNavigation = () => {
     const { navigation } = this.props;
@@ -345,7 +278,11 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       navigation.setOptions({ headerShown: false });
       return;
     }
-    const params = this.makeCitySelectorParams();
+    const params = todayCitySelectorParams(this.settings, this.store.userDataStore, {
+      onPress: this.openCitySheet,
+      countrySelectorNavigate: this.countrySelectorNavigate,
+      barcodeScanerNavigate: this.barcodeScanerNavigate,
+    });
     navigation.setOptions({
       headerShown: true,
       headerRight: () => (
@@ -587,100 +524,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     };
   }
 
-  renderGreeting = () => {
-    const { userDataStore, identityStore, settingsStore, L8n } = this.store;
-    const name = userDataStore.extractFirstName();
-    if (!name || !identityStore.token || settingsStore.disableGreeting || this.bonusesReplaceGreeting()) return null;
-    const params = {
-      name,
-      phone: (userDataStore.phone ?? '').split(' ')[0],
-      email: (userDataStore.email ?? '').split(' ')[0],
-    };
-    const text =
-      this.localizedFromSettings(settingsStore, 'customGreeting', params) || L8n.t('today.greetingTitle', params);
-    return (
-      <View testID="today-greeting">
-        <TVLHeadlineText containerStyle={styles.greeting}>{text}</TVLHeadlineText>
-      </View>
-    );
-  };
-
-  private bonusesReplaceGreeting(): boolean {
-    const { settingsStore, userDataStore } = this.store;
-    return (
-      !!settingsStore.todayReplaceGreetingWithBonuses &&
-      !!userDataStore.extractFirstName() &&
-      loyaltyBalance(this.store.identityStore.profile) !== 0 &&
-      !!settingsStore.showBonusesOnTodayScreen
-    );
-  }
-
-  private renderSearch(searchBar: boolean, searchScreen: boolean) {
-    const settings = this.settings;
-    const loginBar = todayLoginBarShown(this.store) ? <TodayLoginBar onLogin={this.navigateToLogin} /> : null;
-    if (!searchBar && !loginBar) return null;
-    const scannerAllowed =
-      !!settings.barcodeScaner && !settings.disableUpdatedAppHeader && !settings.countryInputRequired;
-    const field = (disabled: boolean) => (
-      <SearchInputComponent
-        onScan={this.barcodeScanerNavigate}
-        onSubmit={this.search}
-        re={this.setSearchInputRef}
-        placeholderText={this.localized('browse.searchPlaceholder')}
-        disablePointerEvents={disabled}
-        filters={!scannerAllowed}
-        testID="today-search-field"
-      />
-    );
-    if (!searchScreen) {
-      return (
-        <View style={styles.search}>
-          {searchBar ? field(false) : null}
-          {loginBar}
-        </View>
-      );
-    }
-    const onPress = (event: GestureResponderEvent) => {
-      if (scannerAllowed && LayoutUtil.pageWidth - event.nativeEvent.locationX < SCANNER_EDGE)
-        this.barcodeScanerNavigate();
-      else this._navigateToSearchSuggestions();
-    };
-    return (
-      <View style={styles.search}>
-        {searchBar ? (
-          <TouchableOpacity activeOpacity={1} onPress={onPress} testID="today-search">
-            {field(true)}
-          </TouchableOpacity>
-        ) : null}
-        {loginBar}
-      </View>
-    );
-  }
-
-  private renderInfo() {
-    const { settingsStore, todayStore } = this.store;
-    const lines = (settingsStore.todayScreenButtons ?? []).map((button: TodayScreenButton) => ({
-      key: `${button.title}${button.url}${button.icon}`,
-      title: button.title,
-      icon: button.icon ? <Image source={{ uri: button.icon }} style={styles.lineIcon} resizeMode="contain" /> : null,
-      onPress: () => {
-        if (button.todayId) {
-          Linking.openURL(
-            `${buildConfig.urlSchema}://today/content/${encodeURIComponent(String(button.todayId))}`,
-          ).catch(() => undefined);
-        } else if (button.url) {
-          URLBrowser.openURL(button.url).catch(() => undefined);
-        }
-      },
-    }));
-    return (
-      <View>
-        <TodayInfoLines lines={lines} testID="today-info" />
-        {settingsStore.todaySearchTags ? <TodayTagsComponent todayTag={todayStore.getTabRequestTags()} /> : null}
-      </View>
-    );
-  }
-
   private renderSeparateTabCategoriesCarousel() {
     const tag = this.store.todayStore.getTabRequestTags()?.[0];
     const entry = (this.settings.separateTodayCarousels ?? []).find((carousel) =>
@@ -692,41 +535,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         navigateToSubCategory={this.navigateToSubCategory}
         categories={entry.categories.map(String)}
       />
-    );
-  }
-
-  private renderItemsRow(row: TodayRow) {
-    const { settingsStore } = this.store;
-    if (settingsStore.hideInfiniteTodayItems) return null;
-    const ids = this.getItems();
-    if (ids.length === 0) return <Loader />;
-    const wide = !!(settingsStore.enableWideItemsToday || settingsStore.enableWideItemsCatalog);
-    const perRow = cellsPerRow(LayoutUtil.isTablet, wide);
-    const slots = ids.slice((row.data ?? 0) * perRow, (row.data ?? 0) * perRow + perRow);
-    const ItemCell = Components.ItemCell;
-    return (
-      <View style={styles.itemsRow} testID={`today-items-row-${row.data ?? 0}`}>
-        {slots.map((id) =>
-          wide ? (
-            <LazyItemCellWide
-              key={id}
-              itemId={id}
-              onPress={this.navigateToItem}
-              cartNavigate={this.cartNavigate}
-              navigateToComparison={this.navigateToComparison}
-            />
-          ) : (
-            <ItemCell
-              key={id}
-              item={id}
-              onPress={this.navigateToItem}
-              navigateToComparison={this.navigateToComparison}
-              cartNavigate={this.cartNavigate}
-              navigation={this.props.navigation}
-            />
-          ),
-        )}
-      </View>
     );
   }
 
@@ -758,7 +566,15 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.heroblockTitle')}</TVLHeadlineText>
         );
       case 'search':
-        return this.renderSearch(!!buildConfig.features.todaySearchBar, !!settings.enableSearchScreen);
+        return (
+          <TodaySearchRow
+            onScan={this.barcodeScanerNavigate}
+            onSubmit={this.search}
+            onOpenSuggestions={this._navigateToSearchSuggestions}
+            inputRef={this.setSearchInputRef}
+            onLogin={this.navigateToLogin}
+          />
+        );
       case 'customnavigation':
         return settings.todayNavigationPanel ? (
           <CustomNavigationPanel
@@ -768,7 +584,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           />
         ) : null;
       case 'greeting':
-        return this.renderGreeting();
+        return <TodayGreeting />;
       case 'bonuses':
         return <TodayBonuses />;
       case 'outletfilter':
@@ -797,7 +613,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'personal-preferences':
         return <LaterBlocks.TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
       case 'info':
-        return this.renderInfo();
+        return <TodayInfo />;
       case 'demo-push-notifications':
         return <TodayDemoPushes />;
       case 'items-header':
@@ -813,7 +629,16 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           />
         );
       case 'items':
-        return this.renderItemsRow(row);
+        return (
+          <TodayItemsRow
+            ids={this.getItems()}
+            row={row.data ?? 0}
+            onItemPress={this.navigateToItem}
+            cartNavigate={this.cartNavigate}
+            navigateToComparison={this.navigateToComparison}
+            navigation={this.props.navigation}
+          />
+        );
       case 'today':
         return this.renderCard(row);
       case 'custom-items': {
@@ -852,29 +677,11 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'map-address-widget':
         return <LaterBlocks.AddressMapWidget />;
       case 'regDssCustomerBlock':
-        return this.regDssCustomerButton();
+        return <TodayCustomerSignUpButton navigation={this.props.navigation} />;
       default:
         return null;
     }
   };
-
-  registerCustomer = () => {
-    const navigation = this.props.navigation;
-    if (navigation) DssCoordinator.registerCustomer({ identityStore: this.store.identityStore, navigation });
-  };
-
-  private regDssCustomerButton() {
-    return (
-      <View style={styles.signUp} testID="today-register-customer">
-        <TVLButton
-          size="medium"
-          label={this.localized('account.dss.signupButton')}
-          labelColor={this.settings.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
-          onPress={this.registerCustomer}
-        />
-      </View>
-    );
-  }
 
   private onLayout = (event: LayoutChangeEvent) => this.setState({ windowHeight: event.nativeEvent.layout.height });
 
@@ -887,8 +694,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       !!this.settings.heroblock.enable && todayStore.heroblockIsLoaded && todayStore.heroblock.length > 0;
     return (
       <View style={styles.screen} onLayout={this.onLayout} testID="today-screen">
-        {/* Read here, so the screen re-renders when what the greeting shows changes; the list draws it later. */}
-        <View style={styles.hidden}>{this.renderGreeting()}</View>
         {todayStore.hasTabs && !heroShown ? (
           <SegmentedControl {...segmentedControlProps} activeIndex={todayStore.tabsIndex} />
         ) : null}
@@ -933,15 +738,9 @@ export const TodayScreenComponent = injectStore(observerClass(TodayScreen));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  hidden: { display: 'none' },
   list: { flex: 1, backgroundColor: '#fff' },
-  signUp: { paddingHorizontal: 16, paddingVertical: 8 },
   listContent: { paddingBottom: 40 },
   headerRight: { marginRight: 16 },
-  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  greeting: { paddingHorizontal: 16, paddingTop: 12 },
   headline: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   centred: { alignItems: 'center' },
-  itemsRow: { flexDirection: 'row', paddingHorizontal: 8 },
-  lineIcon: { width: 20, height: 20 },
 });

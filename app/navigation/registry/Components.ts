@@ -50,8 +50,10 @@ export const Components = {
     'AlternativeColors',
   ),
   FullSizeCategoryCell: apply(
-    // The catalogue's group draws it too, and that group loads with every start's tabs.
-    lazyComponent(() => import('./categoryScreens'), 'FullSizeCategoryCell'),
+    lazyComponent(
+      () => import('@/components/categories/category-fullsize-cell/FullSizeCategoryCell'),
+      'FullSizeCategoryCell',
+    ),
     'FullSizeCategoryCell',
   ),
   ItemAddons: apply(

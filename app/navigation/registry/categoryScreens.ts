@@ -2,4 +2,3 @@
 // category picker among them): as modules of several chunks they would be loaded by every start.
 export { CategoriesScreen } from '@/components/categories/CategoriesListComponent';
 export { CategoryCellComponent } from '@/components/categories/CategoryCellComponent';
-export { FullSizeCategoryCell } from '@/components/categories/category-fullsize-cell/FullSizeCategoryCell';

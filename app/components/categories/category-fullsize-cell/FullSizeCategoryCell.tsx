@@ -9,7 +9,8 @@ import type { Category } from '@/core/models/Category';
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { fullSizeCardWidth, fullSizeImageSize, type Size } from '../categoryCellSizes';
+import type { Size } from '../categoryCellSizes';
+import { fullSizeCardWidth, fullSizeImageSize } from './fullSizeCellSizes';
 
 export interface FullSizeCategoryCellProps {
   item: Category;
