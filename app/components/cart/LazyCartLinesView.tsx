@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AnyProps } from '@/navigation/registry/lazyComponent';
+import { loadAmountWidgets } from '@/components/item/loadItemCells';
+import { withGroups, type AnyProps } from '@/navigation/registry/lazyComponent';
 import { retryingLoad } from '@/navigation/registry/retryingLoad';
 import { RouteLoadFailed } from '@/navigation/registry/RouteLoadFailed';
 import type { CartLinesViewProps } from './CartLinesView';
@@ -10,6 +11,6 @@ import type { CartLinesViewProps } from './CartLinesView';
  * and an empty cart draws none of them. Being the screen's content, a lost chunk shows the bad-network screen.
  */
 export const LazyCartLinesView = retryingLoad(
-  async () => (await import('./CartLinesView')).CartLinesView as ComponentType<AnyProps>,
+  withGroups(async () => (await import('./CartLinesView')).CartLinesView as ComponentType<AnyProps>, loadAmountWidgets),
   RouteLoadFailed,
 ) as ComponentType<Omit<CartLinesViewProps, 'store'>>;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { loadItemCells } from '@/components/item/loadItemCells';
 import { withHtmlReader } from '@/platform/html';
+import { withGroups } from './lazyComponent';
 
 /** Resolves to a screen's component; called the first time a route shows the screen. */
 export type ScreenLoader = () => Promise<ComponentType<never>>;
@@ -17,6 +19,8 @@ function fromGroup<Group, Name extends keyof Group & string>(
 
 // The order cards read the HTML reader as they draw: the group comes with it.
 const orderScreens = withHtmlReader(() => import('./orderScreens'));
+// The product screen's price and buy rows draw the cells' parts and the amount widgets at once.
+const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
 
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
@@ -33,7 +37,7 @@ const modules = {
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: () => import('@/components/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
   CategoriesScreen: () => import('./categoryScreens').then((m) => m.CategoriesScreen),
-  ...fromGroup(() => import('./itemScreens'), 'ItemScreen', 'ItemParamsScreen', 'ReviewsNavigator'),
+  ...fromGroup(itemScreens, 'ItemScreen', 'ItemParamsScreen', 'ReviewsNavigator'),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
