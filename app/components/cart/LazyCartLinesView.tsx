@@ -8,9 +8,13 @@ import type { CartLinesViewProps } from './CartLinesView';
 
 /**
  * A cart's lines, totals and checkout buttons behind an import of their own: the cart tab is mounted at every start,
- * and an empty cart draws none of them. Being the screen's content, a lost chunk shows the bad-network screen.
+ * and an empty cart draws none of them. The amount field and the promo code field come with them. Being the screen's content, a lost chunk shows the bad-network screen.
  */
 export const LazyCartLinesView = retryingLoad(
-  withGroups(async () => (await import('./CartLinesView')).CartLinesView as ComponentType<AnyProps>, loadAmountWidgets),
+  withGroups(
+    async () => (await import('./CartLinesView')).CartLinesView as ComponentType<AnyProps>,
+    loadAmountWidgets,
+    () => import('./sharedCartWidgets'),
+  ),
   RouteLoadFailed,
 ) as ComponentType<Omit<CartLinesViewProps, 'store'>>;

@@ -21,6 +21,14 @@ function fromGroup<Group, Name extends keyof Group & string>(
 const orderScreens = withHtmlReader(() => import('./orderScreens'));
 // The product screen's price and buy rows draw the cells' parts and the amount widgets at once.
 const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
+// The checkouts draw the promo code field and keep the failure row at hand; the code screens draw the code's field.
+const checkoutScreens = withGroups(
+  () => import('./checkoutScreens'),
+  () => import('@/components/cart/sharedCartWidgets'),
+);
+const otpWidgets = () => import('@/components/login/otpWidgets');
+const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets);
+const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), otpWidgets);
 
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
@@ -44,7 +52,7 @@ const modules = {
   AccountScreen: () => import('./accountScreens').then((m) => m.AccountScreen),
   ...fromGroup(orderScreens, 'OrdersHistoryScreen', 'OrderScreenComponent', 'LeaveReviewScreen'),
   ...fromGroup(
-    () => import('./checkoutScreens'),
+    checkoutScreens,
     'SinglePageCheckoutModal',
     'CheckoutModalComponent',
     'SinglePageCheckoutNavigator',
@@ -97,7 +105,7 @@ const modules = {
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   ...fromGroup(
-    () => import('./loginScreens'),
+    loginScreens,
     'EmailLoginScreenComponent',
     'EmailConfirmationScreenComponent',
     'SmsLoginScreenComponent',
@@ -133,7 +141,7 @@ const modules = {
     'ChangeFavoriteItemScreen',
   ),
   ...fromGroup(
-    () => import('./loyaltyLinkingScreens'),
+    loyaltyLinkingScreens,
     'LoyaltyLinkingScreen',
     'LoyaltyLinkingRequestScreen',
     'LoyaltyLinkingConfirmationScreen',
