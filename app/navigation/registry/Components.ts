@@ -90,7 +90,7 @@ export const Components = {
     'ShareButton',
   ),
   CreditButtons: apply(
-    lazyComponent(() => import('@/components/credit/product/CreditButtons'), 'CreditButtons'),
+    lazyComponent(() => import('@/components/credit/product/creditButtonGroup'), 'CreditButtons'),
     'CreditButtons',
   ),
   CreditCalculatorButton: apply(

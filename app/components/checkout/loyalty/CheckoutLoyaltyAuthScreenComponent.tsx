@@ -8,7 +8,7 @@ import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore
 import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
 
-import { CustomerLoyaltyCards } from './CustomerLoyaltyCards';
+import { LazyCustomerLoyaltyCards as CustomerLoyaltyCards } from './LazyCustomerLoyaltyCards';
 import { LOOKUP_STATUS, lookupButtons } from './loyaltyStatuses';
 import { LoyaltyStepButtons } from './LoyaltyStepButtons';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
