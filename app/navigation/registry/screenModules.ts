@@ -21,11 +21,14 @@ function fromGroup<Group, Name extends keyof Group & string>(
 const orderScreens = withHtmlReader(() => import('./orderScreens'));
 // The product screen's price and buy rows draw the cells' parts and the amount widgets at once.
 const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
-// The checkouts draw the promo code field and keep the failure row at hand; the code screens draw the code's field.
+// The checkouts draw the promo code field and the kit's text field, and keep the failure row at hand; the code screens draw the code's field.
+const textInput = () => import('@/.uikit/components/input/tvl-text-input');
 const checkoutScreens = withGroups(
   () => import('./checkoutScreens'),
   () => import('@/components/cart/sharedCartWidgets'),
+  textInput,
 );
+const legalEntityScreens = withGroups(() => import('./legalEntityScreens'), textInput);
 const otpWidgets = () => import('@/components/login/otpWidgets');
 const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets);
 const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), otpWidgets);
@@ -154,7 +157,7 @@ const modules = {
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   ...fromGroup(
-    () => import('./legalEntityScreens'),
+    legalEntityScreens,
     'QueryLegalEntityScreenComponent',
     'LegalEntitiesListScreenComponent',
     'LegalEntityScreenComponent',
