@@ -17,20 +17,23 @@ function fromGroup<Group, Name extends keyof Group & string>(
   };
 }
 
-// The order cards read the HTML reader as they draw: the group comes with it.
-const orderScreens = withHtmlReader(() => import('./orderScreens'));
 // The product screen's price and buy rows draw the cells' parts and the amount widgets at once.
 const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
-// The checkouts draw the promo code field and the kit's text field, and keep the failure row at hand; the code screens draw the code's field.
+// The checkouts draw the promo code field and the kit's text field and radio button, and keep the failure row at
+// hand; the login screens draw the code's field and the profile's radio buttons.
 const textInput = () => import('@/.uikit/components/input/tvl-text-input');
+const radioButton = () => import('@/.uikit/components/radio/tvl-radio-button');
+// The order cards read the HTML reader as they draw: the group comes with it, and with the review form's radio buttons.
+const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton);
 const checkoutScreens = withGroups(
   () => import('./checkoutScreens'),
   () => import('@/components/cart/sharedCartWidgets'),
   textInput,
+  radioButton,
 );
 const legalEntityScreens = withGroups(() => import('./legalEntityScreens'), textInput);
 const otpWidgets = () => import('@/components/login/otpWidgets');
-const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets);
+const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets, radioButton);
 const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), otpWidgets);
 
 /**
