@@ -7,7 +7,7 @@ import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { CountriesListSelector } from '@/components/_foundation/components/general/CountriesListSelector';
+import { LazyCountriesListSelector as CountriesListSelector } from '@/components/_foundation/components/general/LazyCountriesListSelector';
 import buildConfig from '@/config/buildConfig';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import type { CommunityStore } from '@/stores/CommunityStore';

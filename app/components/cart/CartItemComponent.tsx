@@ -7,7 +7,6 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { CartExtraService } from '@/components/cart/CartExtraService';
-import { AmountTextInput } from '@/components/item/wide/AmountTextInput';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { CartService } from '@/stores/cart/CartService';
@@ -18,6 +17,9 @@ import { parseDecimal } from '@/utils/decimal';
 import { steppedAmount } from './amountStep';
 import { CartItemPrice } from './CartItemPrice';
 import { lineBonusNote, lineErrorsText, maxAvailableCount, moveTargetGroup, type LineBonuses } from './cartLineRules';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { AmountTextInput } = SharedAmountWidgets;
 
 export interface CartItemComponentProps extends LocalizedComponentProps {
   id: string;

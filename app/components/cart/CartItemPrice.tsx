@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
-import { ItemCashbackComponent } from '@/components/item/cell/ItemCashbackComponent';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 import { decimalMinus, parseDecimal } from '@/utils/decimal';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { ItemCashbackComponent } = SharedAmountWidgets;
 
 export interface CartItemPriceProps {
   item: Item;

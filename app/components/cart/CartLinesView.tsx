@@ -7,7 +7,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
-import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
+import type { PromocodeSmsSheetHandle } from '@/components/singlePageCheckout/PromocodeSmsSheetSPC';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
@@ -33,9 +33,11 @@ import { DssOutletRow } from './dss/DssOutletRow';
 import { GiftsSlider } from './GiftsSlider';
 import { InShopScannerButton } from './InShopScannerButton';
 import { InShopTimerSection } from './InShopTimerSection';
-import { LazyPromocodeInput as PromocodeInputComponent } from './LazyPromocodeInput';
 import { PromoGroupGifts } from './PromoGroupGifts';
 import type { SwipeSettings } from './swipeHint';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { PromocodeInputComponent, PromocodeSmsSheetSPC } = SharedCartWidgets;
 
 export interface CartLinesViewProps extends LocalizedComponentProps {
   navigation?: CartScreenNavigation;

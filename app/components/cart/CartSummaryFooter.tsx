@@ -9,7 +9,9 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { CartSummaryRow } from './CartSummaryRow';
-import { LoadFailedRow } from './LoadFailedRow';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 type Bar = ComponentType<Record<string, unknown>>;
 

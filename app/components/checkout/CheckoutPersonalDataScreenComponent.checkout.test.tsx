@@ -158,11 +158,13 @@ describe('the contact step in checkout', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: 'g-5' });
   });
 
-  it('offers the feedback methods in the interface language and marks the stored one', () => {
+  it('offers the feedback methods in the interface language and marks the stored one', async () => {
     renderStep({
       settings: { feedbackMethods: [{ id: 1, title: 'Call me', ru_title: 'Позвонить' }, { id: 2, title: 'SMS' }] },
       userData: { feedbackMethod: '2', changeFeedbackMethod: jest.fn() },
     });
+    // The choices are the kit's radio buttons, which come through an import of their own.
+    await screen.findByText('SMS');
     expect(screen.getByTestId('personal-data-feedback')).toHaveTextContent(/Позвонить.*SMS/);
   });
 

@@ -170,11 +170,11 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('genders: the collapsed field expands into one choice per gender', () => {
+  it('genders: the collapsed field expands into one choice per gender', async () => {
     const changeGender = jest.fn();
     renderEditor({ settings: { gender: true }, userData: { changeGender } });
     fireEvent.press(screen.getByTestId('personal-data-gender'));
-    fireEvent.press(screen.getByText('Женский'));
+    fireEvent.press(await screen.findByText('Женский'));
     expect(changeGender).toHaveBeenCalledWith('f');
   });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { RootStore } from '@/stores/RootStore';
 

@@ -11,7 +11,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { SlideOverMode } from '@/components/address/slideOverRules';
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { DeliveryIntervals } from '@/components/singlePageCheckout/DeliveryIntervals';
 import { MethodMeta } from '@/components/singlePageCheckout/MethodMeta';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';

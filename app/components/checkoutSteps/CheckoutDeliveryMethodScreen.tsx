@@ -9,7 +9,6 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { citySlideOver } from '@/components/address/CitySlideOver';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -18,6 +17,9 @@ import { CheckoutStepBarComponent } from './CheckoutStepBarComponent';
 import { DeliveryCell } from './DeliveryCell';
 import { groupOf, paymentSettled, placeStepOrder, stepCartStore, type StepNavigation } from './stepTerms';
 import type { DeliveryGroupParams } from './stepRoutes';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface CheckoutDeliveryMethodProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & StepNavigation;

@@ -6,7 +6,6 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -16,6 +15,9 @@ import { confirmationTitle } from './paymentCard';
 import { PaymentCell } from './PaymentCell';
 import { groupOf, placeStepOrder, stepCartStore, type StepNavigation } from './stepTerms';
 import type { DeliveryGroupParams } from './stepRoutes';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface CheckoutPaymentMethodProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & StepNavigation;

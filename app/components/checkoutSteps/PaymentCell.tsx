@@ -1,17 +1,24 @@
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { SingleCreditButton } from '@/components/credit/product/SingleCreditButton';
+import type { SingleCreditButtonProps } from '@/components/credit/product/SingleCreditButton';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { devicePayKind, paymentCardLook, type PaymentIcon } from './paymentCard';
 import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
+
+// From the product screen's credit buttons' group: imported by value it would be among the modules every start loads.
+const SingleCreditButton = lazyComponent<SingleCreditButtonProps>(
+  () => import('@/components/credit/product/creditButtonGroup'),
+  'SingleCreditButton',
+);
 
 export interface PaymentCellProps {
   option: PaymentOption;

@@ -4,7 +4,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
-import { CustomerLoyaltyCards } from '@/components/checkout/loyalty/CustomerLoyaltyCards';
+import { LazyCustomerLoyaltyCards as CustomerLoyaltyCards } from '@/components/checkout/loyalty/LazyCustomerLoyaltyCards';
 import { AppAlert } from '@/platform/alert';
 import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { colorPalette } from '@/utils/colorPalette';

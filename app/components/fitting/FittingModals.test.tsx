@@ -57,9 +57,10 @@ describe('FittingSessionModal', () => {
     ['a guest who must log in', { ...loginProviders, fitting: { forceLogin: true } }, null, { start: false, or: false, login: true, height: 180 }],
     ['a customer still logged in', { ...loginProviders, fitting: {} }, 'token', { start: true, or: false, login: false, height: 180 }],
     ['a build without a login provider', { fitting: {} }, null, { start: true, or: false, login: false, height: 180 }],
-  ])('for %s', (_case, settings, token, shown) => {
+  ])('for %s', async (_case, settings, token, shown) => {
     const { store } = fittingApp(settings, { token });
     renderWithStore(<FittingSessionModal />, store);
+    await screen.findByTestId('TVLModal_Panel');
     expect(!!screen.queryByTestId('fitting-welcome-start')).toBe(shown.start);
     expect(!!screen.queryByText(store.L8n.l('fitting.modal.or'))).toBe(shown.or);
     expect(!!screen.queryByTestId('fitting-welcome-login')).toBe(shown.login);

@@ -2,7 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
-import { TVLModal } from '@/.uikit/components/modal/tvl-modal';
+import { LazyTVLModal as TVLModal } from '@/.uikit/components/modal/LazyTVLModal';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';

@@ -6,7 +6,9 @@ import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 import { useStore } from '@/stores/StoreContext';
 import type { Localize } from './itemScreenPiece';
 import { itemScreenStyles as shared } from './itemScreenStyles';
-import { AmountTextInput } from './wide/AmountTextInput';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { AmountTextInput } = SharedAmountWidgets;
 
 export interface CartCounterAmountProps {
   screen: ItemScreenStore;

@@ -6,7 +6,9 @@ import buildConfig from '@/config/buildConfig';
 import type { ItemConfigurations } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
-import { AmountTextInput } from './wide/AmountTextInput';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { AmountTextInput } = SharedAmountWidgets;
 
 export interface ConfigurationCartPickerProps {
   itemConfigurations: ItemConfigurations | null;

@@ -7,12 +7,14 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
-import { ItemCashbackComponent } from './cell/ItemCashbackComponent';
 import { ItemOldPrice } from './ItemOldPrice';
 import { ItemPageDiscountBadge } from './ItemPageDiscountBadge';
 import { ItemPriceByCard } from './ItemPriceByCard';
 import { priceUnitsMode, type ItemSectionProps } from './itemScreenPiece';
 import { itemScreenStyles as shared } from './itemScreenStyles';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { ItemCashbackComponent } = SharedAmountWidgets;
 
 /** The page's price: a loader or a label in its place, else the price, the old price, the badge and the card price. */
 export const ItemPriceBlock = observer(function ItemPriceBlock({ screen, localized, item }: ItemSectionProps) {

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import { loadItemCells } from './loadItemCells';
 import type { ItemCellWide } from './wide/ItemCellWide';
 
 /**
@@ -8,6 +9,6 @@ import type { ItemCellWide } from './wide/ItemCellWide';
  * put it among the modules every start loads, though only builds with wide cells on draw it at all.
  */
 export const LazyItemCellWide = lazyComponent<ComponentProps<typeof ItemCellWide>>(
-  () => import('./itemCells'),
+  loadItemCells,
   'ItemCellWide',
 );

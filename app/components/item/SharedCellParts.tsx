@@ -1,6 +1,6 @@
 import { groupComponent } from '@/navigation/registry/lazyComponent';
 
-const cells = () => import('./itemCells');
+import { loadItemCells as cells } from './loadItemCells';
 
 /**
  * The buy button, the comparison toggle and the discount badge the product screen draws as the cells do: imported

@@ -69,7 +69,7 @@ describe('SmsConfirmationScreenComponent', () => {
 
   it('keeps the digits of a pasted code with blanks and submits it once', async () => {
     const { identity, flows } = renderConfirmation();
-    expect(screen.getByText('Введите код из SMS,\nотправленного на formatted +79161234567')).toBeTruthy();
+    expect(await screen.findByText('Введите код из SMS,\nотправленного на formatted +79161234567')).toBeTruthy();
 
     await act(async () => fireEvent.changeText(field(), '12 34 56'));
 

@@ -23,11 +23,11 @@ import { CaptchaBlock } from './CaptchaBlock';
 import { dssSignupMessage } from './dssCustomerMessage';
 import { ForceProceedButton } from './ForceProceedButton';
 import type { LoginCallback, LoginNavigation } from './loginNavigation';
-import { OtpInputField } from './OtpInputField';
 import { otpCodeOf } from './otpCode';
-import { OtpPromptText } from './OtpPromptText';
-import { OtpRetryText } from './OtpRetryText';
 import { successBannerLink } from './successBannerLink';
+import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
+
+const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsConfirmationParams = {

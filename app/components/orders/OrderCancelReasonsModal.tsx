@@ -4,7 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOp
 
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { ReviewTextInput } from '@/components/reviewForm/ReviewFormWidgets';
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
-import { TVLModal } from '@/.uikit/components/modal/tvl-modal';
+import { LazyTVLModal as TVLModal } from '@/.uikit/components/modal/LazyTVLModal';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';

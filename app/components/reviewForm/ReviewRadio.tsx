@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import type { ReviewFieldOption } from './reviewFormTypes';
 
 export interface ReviewRadioProps {

@@ -2,3 +2,4 @@
 // `SharedReviewWidgets`.
 export { ReviewCheckbox } from './ReviewCheckbox';
 export { ReviewSlider } from './ReviewSlider';
+export { ReviewStars } from './ReviewStars';

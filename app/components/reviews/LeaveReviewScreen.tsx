@@ -14,7 +14,6 @@ import {
   ReviewImagePicker,
   ReviewRadio,
   ReviewSelect,
-  ReviewStars,
   ReviewTextInput,
   type ReviewFieldOption,
   type ReviewPhoto,
@@ -272,7 +271,7 @@ class LeaveReview extends LocalizedComponent<LeaveReviewScreenProps, LeaveReview
   private renderField(field: ItemReviewField) {
     const { values, images } = this.state;
     if (field.id === RATING_FIELD) {
-      return <ReviewStars
+      return <SharedReviewWidgets.ReviewStars
           key={field.id}
           initValue={Number(values[RATING_FIELD] ?? 0)}
           surfaceColor={colorPalette.color3}

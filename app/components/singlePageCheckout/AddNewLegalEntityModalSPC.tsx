@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLLegalEntitySmallContainer } from '@/.uikit/components/container/tvl-legal-entity-small-container';
-import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { LazyTVLTextInput as TVLTextInput } from '@/.uikit/components/input/LazyTVLTextInput';
+import type { TVLTextInputProps } from '@/.uikit/components/input/tvl-text-input';
 import { TVLListItem } from '@/.uikit/components/list/tvl-list-item';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { CheckoutInput } from '@/components/address/CheckoutInput';
@@ -27,7 +28,7 @@ type FoundEntity = LegalEntity & ContactValues;
 
 const NO_ERRORS: Record<ContactField, boolean> = { contactPersonName: false, position: false, phone: false, email: false };
 
-const FIELD_KEYBOARD: Record<ContactField, Pick<Parameters<typeof TVLTextInput>[0], 'keyboardType' | 'autoCapitalize'>> = {
+const FIELD_KEYBOARD: Record<ContactField, Pick<TVLTextInputProps, 'keyboardType' | 'autoCapitalize'>> = {
   contactPersonName: {},
   position: {},
   phone: { keyboardType: 'phone-pad' },

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { CartStore } from '@/stores/CartStore';
 
 import type { Localize } from './formText';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface CalculationFailedRowSPCProps {
   /** The carts the order is placed from: the main one, or every group's. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { PickerInput } from '@/.uikit/components/input/tvl-picker-input';
-import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { LazyTVLTextInput as TVLTextInput } from '@/.uikit/components/input/LazyTVLTextInput';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { CheckoutExtraService, CheckoutExtraServiceField } from '@/stores/cart/cartTypes';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { deliveryPriceLine } from '@/components/checkoutSteps/deliveryPriceLine';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -10,6 +9,9 @@ import { CheckoutSection } from './CheckoutSection';
 import { deliveryMethodsLoading } from './deliveryChoice';
 import type { Localize } from './formText';
 import { spcStyles } from './spcStyles';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface DeliveryOptionsSectionSPCProps {
   store: RootStore;

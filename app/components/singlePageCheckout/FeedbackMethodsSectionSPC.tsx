@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import type { RootStore } from '@/stores/RootStore';
 
 import { CheckoutSection } from './CheckoutSection';

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { RadioButton } from '@/.uikit/components/radio/tvl-radio-button';
+import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { TagText } from '@/.uikit/components/tag/tvl-tag-text';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { CartStore } from '@/stores/CartStore';
 
 import { CheckoutSection } from './CheckoutSection';
@@ -11,6 +10,9 @@ import { text, type Localize } from './formText';
 import { MethodMeta } from './MethodMeta';
 import { SectionHeading } from './SectionHeading';
 import { spcStyles } from './spcStyles';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface PaymentMethodsSectionSPCProps {
   cart: CartStore;

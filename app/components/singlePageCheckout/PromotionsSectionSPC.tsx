@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { LazyBonusesBar as BonusesBar } from '@/components/cart/LazyBonusesBar';
-import { LazyPromocodeInput as PromocodeInputComponent } from '@/components/cart/LazyPromocodeInput';
 import type { PromocodeInputComponentProps } from '@/components/cart/PromocodeInputComponent';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -16,6 +15,9 @@ import { PromoCodeLink } from './PromoCodeLink';
 import type { PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 import { SectionHeading } from './SectionHeading';
 import { spcStyles } from './spcStyles';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { PromocodeInputComponent } = SharedCartWidgets;
 
 export interface PromotionsSectionSPCProps {
   store: RootStore;

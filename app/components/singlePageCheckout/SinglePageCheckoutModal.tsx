@@ -47,7 +47,7 @@ import { promotionsBlock } from './orderSummaryRows';
 import { PaymentMethodsSectionSPC } from './PaymentMethodsSectionSPC';
 import { PersonalDataNoticeSPC } from './PersonalDataNoticeSPC';
 import { PickupLocationSectionSPC } from './PickupLocationSectionSPC';
-import { PromocodeSmsSheetSPC, type PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
+import type { PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 import { PromoNoticeSectionSPC } from './PromoNoticeSectionSPC';
 import { PromotionsSectionSPC } from './PromotionsSectionSPC';
 import { RefinedOptionsSectionSPC } from './RefinedOptionsSectionSPC';
@@ -56,6 +56,9 @@ import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
 import { ordersUnderStaffPhone } from './staffOwnPhone';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 import { loadEmailCheck } from '@/utils/validateEmailHelper';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
+
+const { PromocodeSmsSheetSPC } = SharedCartWidgets;
 
 export interface SinglePageCheckoutParams {
   title?: string;

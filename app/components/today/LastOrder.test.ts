@@ -36,7 +36,24 @@ function shop(fetched: Item[] | null, { takes = true } = {}) {
   return { store, added };
 }
 
+const mockLinesChunk = { lost: false };
+// The lines' code comes through an import of its own; a lost chunk fails that import as Metro's loader does.
+jest.mock('./repeatOrderLines', () => {
+  if (mockLinesChunk.lost) throw new Error('Loading chunk repeatOrderLines failed');
+  return jest.requireActual('./repeatOrderLines');
+});
+
 describe('repeatOrder', () => {
+  it('takes nothing when the lines\' code is lost, and loads it again on the next repeat', async () => {
+    const { store, added } = shop([]);
+    jest.resetModules();
+    mockLinesChunk.lost = true;
+    expect(await repeatOrder(store, { items: [line()] })).toBe(false);
+    expect(added).toEqual([]);
+    mockLinesChunk.lost = false;
+    expect(await repeatOrder(store, { items: [line()] })).toBe(true);
+  });
+
   it('adds every line that was not removed, silently, with the fraction of its fetched item', async () => {
     const { store, added } = shop([makeItem({ id: '1002', fraction: 0.5 }), makeItem({ id: '1009' })]);
     const order: LastOrderReads = {

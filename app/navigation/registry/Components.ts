@@ -1,3 +1,4 @@
+import { loadItemCells } from '@/components/item/loadItemCells';
 import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 
 import { apply } from './apply';
@@ -9,7 +10,7 @@ import { lazyComponent } from './lazyComponent';
  */
 export const Components = {
   ItemCell: apply(
-    lazyComponent(() => import('@/components/item/itemCells'), 'ItemCell'),
+    lazyComponent(loadItemCells, 'ItemCell'),
     'ItemCell',
   ),
   SegmentedControl: apply(
@@ -91,7 +92,7 @@ export const Components = {
     'ShareButton',
   ),
   CreditButtons: apply(
-    lazyComponent(() => import('@/components/credit/product/CreditButtons'), 'CreditButtons'),
+    lazyComponent(() => import('@/components/credit/product/creditButtonGroup'), 'CreditButtons'),
     'CreditButtons',
   ),
   CreditCalculatorButton: apply(

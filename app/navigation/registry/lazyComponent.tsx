@@ -38,3 +38,16 @@ export function groupComponent<Group extends object, Name extends keyof Group & 
 ): ComponentType<PropsOf<Group[Name]>> {
   return lazyComponent<PropsOf<Group[Name]> & object>(groupImport, name) as ComponentType<PropsOf<Group[Name]>>;
 }
+
+/**
+ * A loader that starts the imports of the groups its component draws on its first frame as well, and resolves once
+ * they have settled too, so their widgets come with it instead of after it. A group whose import fails is left to
+ * its places, which retry on their own.
+ */
+export function withGroups<Loaded>(
+  load: () => Promise<Loaded>,
+  ...groups: (() => Promise<unknown>)[]
+): () => Promise<Loaded> {
+  return () =>
+    Promise.all([load(), ...groups.map((group) => group().catch(() => undefined))]).then(([loaded]) => loaded);
+}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { loadItemCells } from '@/components/item/loadItemCells';
 import { withHtmlReader } from '@/platform/html';
+import { withGroups } from './lazyComponent';
 
 /** Resolves to a screen's component; called the first time a route shows the screen. */
 export type ScreenLoader = () => Promise<ComponentType<never>>;
@@ -15,8 +17,24 @@ function fromGroup<Group, Name extends keyof Group & string>(
   };
 }
 
-// The order cards read the HTML reader as they draw: the group comes with it.
-const orderScreens = withHtmlReader(() => import('./orderScreens'));
+// The product screen's price and buy rows draw the cells' parts and the amount widgets at once.
+const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
+// The checkouts draw the promo code field and the kit's text field and radio button, and keep the failure row at
+// hand; the login screens draw the code's field and the profile's radio buttons.
+const textInput = () => import('@/.uikit/components/input/tvl-text-input');
+const radioButton = () => import('@/.uikit/components/radio/tvl-radio-button');
+// The order cards read the HTML reader as they draw: the group comes with it, and with the review form's radio buttons.
+const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton);
+const checkoutScreens = withGroups(
+  () => import('./checkoutScreens'),
+  () => import('@/components/cart/sharedCartWidgets'),
+  textInput,
+  radioButton,
+);
+const legalEntityScreens = withGroups(() => import('./legalEntityScreens'), textInput);
+const otpWidgets = () => import('@/components/login/otpWidgets');
+const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets, radioButton);
+const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), otpWidgets);
 
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
@@ -33,14 +51,14 @@ const modules = {
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: () => import('@/components/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
   CategoriesScreen: () => import('./categoryScreens').then((m) => m.CategoriesScreen),
-  ...fromGroup(() => import('./itemScreens'), 'ItemScreen', 'ItemParamsScreen', 'ReviewsNavigator'),
+  ...fromGroup(itemScreens, 'ItemScreen', 'ItemParamsScreen', 'ReviewsNavigator'),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),
   WishlistScreen: () => import('@/components/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   AccountScreen: () => import('./accountScreens').then((m) => m.AccountScreen),
   ...fromGroup(orderScreens, 'OrdersHistoryScreen', 'OrderScreenComponent', 'LeaveReviewScreen'),
   ...fromGroup(
-    () => import('./checkoutScreens'),
+    checkoutScreens,
     'SinglePageCheckoutModal',
     'CheckoutModalComponent',
     'SinglePageCheckoutNavigator',
@@ -93,7 +111,7 @@ const modules = {
   SearchScreenComponent: () => import('@/components/search/SearchScreenComponent').then((m) => m.SearchScreenComponent),
   ItemsListComponent: () => import('@/components/browse/ItemsListComponent').then((m) => m.ItemsListComponent),
   ...fromGroup(
-    () => import('./loginScreens'),
+    loginScreens,
     'EmailLoginScreenComponent',
     'EmailConfirmationScreenComponent',
     'SmsLoginScreenComponent',
@@ -129,7 +147,7 @@ const modules = {
     'ChangeFavoriteItemScreen',
   ),
   ...fromGroup(
-    () => import('./loyaltyLinkingScreens'),
+    loyaltyLinkingScreens,
     'LoyaltyLinkingScreen',
     'LoyaltyLinkingRequestScreen',
     'LoyaltyLinkingConfirmationScreen',
@@ -142,7 +160,7 @@ const modules = {
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
   PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   ...fromGroup(
-    () => import('./legalEntityScreens'),
+    legalEntityScreens,
     'QueryLegalEntityScreenComponent',
     'LegalEntitiesListScreenComponent',
     'LegalEntityScreenComponent',

@@ -84,7 +84,7 @@ describe('PickerInput', () => {
     ['an id not in the list', 9, 'Размер'],
     ['no id', undefined, 'Размер'],
     ['a zero id', 0, 'Размер'],
-  ])('shows %s as %p', (_case, selectedOptionId, shown) => {
+  ])('shows %s as %p', async (_case, selectedOptionId, shown) => {
     render(
       <PickerInput
         optionList={[makeOption(0, 'XS'), ...options]}
@@ -92,7 +92,8 @@ describe('PickerInput', () => {
         prompt="Размер"
       />,
     );
-    expect(screen.getByText(shown)).toBeTruthy();
+    // The field it draws comes through an import of its own.
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('asks the picker for the titles, the prompt and the screen’s button texts', () => {

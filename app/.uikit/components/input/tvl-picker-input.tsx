@@ -1,5 +1,5 @@
 import { showPlain } from '@/utils/pickerHelpers';
-import { TVLTextInput } from './tvl-text-input';
+import { LazyTVLTextInput as TVLTextInput } from './LazyTVLTextInput';
 import { chosenOption, pickerRequest, type PickerOption } from './tvl-picker-request';
 
 export interface PickerInputProps<Id = unknown> {

@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLLegalEntitySmallContainer } from '@/.uikit/components/container/tvl-legal-entity-small-container';
 import { TVLScreenContainer } from '@/.uikit/components/container/tvl-screen-container';
-import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { LazyTVLTextInput as TVLTextInput } from '@/.uikit/components/input/LazyTVLTextInput';
+import type { TVLTextInputProps } from '@/.uikit/components/input/tvl-text-input';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -32,7 +33,7 @@ interface LegalEntityFormState extends ContactValues {
   errors: Record<ContactField, boolean>;
 }
 
-const FIELD_LOOK: Record<ContactField, Pick<Parameters<typeof TVLTextInput>[0], 'keyboardType' | 'autoCapitalize'>> = {
+const FIELD_LOOK: Record<ContactField, Pick<TVLTextInputProps, 'keyboardType' | 'autoCapitalize'>> = {
   contactPersonName: {},
   position: {},
   phone: { keyboardType: 'phone-pad' },

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TVLNotice } from '@/.uikit/components/container/tvl-notice';
 import { TVLScreenContainer } from '@/.uikit/components/container/tvl-screen-container';
-import { TVLTextInput } from '@/.uikit/components/input/tvl-text-input';
+import { LazyTVLTextInput as TVLTextInput } from '@/.uikit/components/input/LazyTVLTextInput';
 import { TVLListItem } from '@/.uikit/components/list/tvl-list-item';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';

@@ -26,10 +26,12 @@ const pressButtonIn = (testID: string) =>
 const input = (container = screen) => container.getByTestId('TVLTextInput_TextInput');
 const fieldInput = (field: string) =>
   within(screen.getByTestId(`LegalEntityForm_${field}`)).getByTestId('TVLTextInput_TextInput');
+// The kit's field comes through an import of its own (the screens' loader starts it with theirs).
+const fieldsDrawn = () => screen.findAllByTestId('TVLTextInput_TextInput');
 const marked = (field: string) => fieldInput(field).props.underlineColorAndroid === 'red';
 
 describe('QueryLegalEntityScreenComponent', () => {
-  function renderLookup({ answers = [romashka as LegalEntity | null], settings = {}, callbackFn = jest.fn() } = {}) {
+  async function renderLookup({ answers = [romashka as LegalEntity | null], settings = {}, callbackFn = jest.fn() } = {}) {
     const queryLegalEntity = jest.fn();
     answers.forEach((answer) => queryLegalEntity.mockResolvedValueOnce(answer));
     const store = standInRootStore({ identityStore: { queryLegalEntity } }, settings);
@@ -38,6 +40,7 @@ describe('QueryLegalEntityScreenComponent', () => {
       <QueryLegalEntityScreenComponent navigation={navigation} route={{ params: { callbackFn } }} />,
       store,
     );
+    await fieldsDrawn();
     return { queryLegalEntity, navigation, callbackFn };
   }
 
@@ -47,7 +50,7 @@ describe('QueryLegalEntityScreenComponent', () => {
     ['length 12 as text', { taxpayerIdentificationNumberLength: '12' }, '770123456789'],
     ['a setting that is no number', { taxpayerIdentificationNumberLength: 'ten' }, '7701234567'],
   ])('looks up at the configured length only (%s)', async (_label, settings, full) => {
-    const { queryLegalEntity } = renderLookup({ settings });
+    const { queryLegalEntity } = await renderLookup({ settings });
     fireEvent.changeText(input(), full.slice(0, -1));
     expect(queryLegalEntity).not.toHaveBeenCalled();
     fireEvent.changeText(input(), full);
@@ -56,7 +59,7 @@ describe('QueryLegalEntityScreenComponent', () => {
   });
 
   it('keeps the company found before when a later lookup fails, and then opens nothing', async () => {
-    const { navigation } = renderLookup({ answers: [romashka, null] });
+    const { navigation } = await renderLookup({ answers: [romashka, null] });
     fireEvent.changeText(input(), '7701234567');
     await screen.findByText('ООО Ромашка');
     fireEvent.changeText(input(), '770123456');
@@ -70,7 +73,7 @@ describe('QueryLegalEntityScreenComponent', () => {
   it('opens the form with a callback that hands the record on without waiting for it', async () => {
     let finish: () => void = () => undefined;
     const callbackFn = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { navigation } = renderLookup({ callbackFn });
+    const { navigation } = await renderLookup({ callbackFn });
     fireEvent.changeText(input(), '7701234567');
     fireEvent.press(await screen.findByText('ООО Ромашка'));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, LegalEntityScreenParams];
@@ -82,7 +85,7 @@ describe('QueryLegalEntityScreenComponent', () => {
   });
 
   it('shows a row for a company without a name', async () => {
-    renderLookup({ answers: [{ taxpayerIdentificationNumber: '7701234567' }] });
+    await renderLookup({ answers: [{ taxpayerIdentificationNumber: '7701234567' }] });
     fireEvent.changeText(input(), '7701234567');
     expect(await screen.findByTestId('QueryLegalEntity_Found')).toBeTruthy();
     expect(screen.getByText('Без названия юр. лица')).toBeTruthy();
@@ -92,12 +95,13 @@ describe('QueryLegalEntityScreenComponent', () => {
 describe('LegalEntityScreenComponent', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  function renderForm(params: LegalEntityScreenParams, { foreign = false } = {}) {
+  async function renderForm(params: LegalEntityScreenParams, { foreign = false } = {}) {
     const store = standInRootStore({
       userDataStore: { foreignCountrySelected: foreign, newFormatPhone: (value?: string | null) => value ?? '' },
     });
     const navigation = makeNavigation();
     renderWithStore(<LegalEntityScreenComponent navigation={navigation} route={{ params }} />, store);
+    await fieldsDrawn();
     return { navigation };
   }
 
@@ -107,7 +111,7 @@ describe('LegalEntityScreenComponent', () => {
 
   it('marks every empty field and calls nothing', async () => {
     const callbackFn = jest.fn();
-    renderForm({ legalEntity: romashka, callbackFn });
+    await renderForm({ legalEntity: romashka, callbackFn });
     await submit();
     expect(['contactPersonName', 'position', 'phone', 'email'].map(marked)).toEqual([true, true, true, true]);
     expect(callbackFn).not.toHaveBeenCalled();
@@ -115,7 +119,7 @@ describe('LegalEntityScreenComponent', () => {
 
   it('marks only the failing field on blur, and takes any phone abroad', async () => {
     const callbackFn = jest.fn();
-    renderForm({ legalEntity: romashka, callbackFn }, { foreign: true });
+    await renderForm({ legalEntity: romashka, callbackFn }, { foreign: true });
     fill({ contactPersonName: 'Анна', position: 'CEO', phone: '0049 30 1234', email: 'anna@' });
     fireEvent(fieldInput('email'), 'blur');
     expect(marked('email')).toBe(true);
@@ -131,15 +135,15 @@ describe('LegalEntityScreenComponent', () => {
     });
   });
 
-  it('fills the contact fields from an edited record and labels the button by mode', () => {
-    renderForm({ mode: 'edit', legalEntity: { ...romashka, contactPersonName: 'Анна', email: 'a@b.ru' } });
+  it('fills the contact fields from an edited record and labels the button by mode', async () => {
+    await renderForm({ mode: 'edit', legalEntity: { ...romashka, contactPersonName: 'Анна', email: 'a@b.ru' } });
     expect(fieldInput('contactPersonName').props.value).toBe('Анна');
     expect(fieldInput('position').props.value).toBe('');
     expect(screen.getByText('Сохранить')).toBeTruthy();
   });
 
-  it('is the "new" form without a mode', () => {
-    renderForm({ legalEntity: romashka });
+  it('is the "new" form without a mode', async () => {
+    await renderForm({ legalEntity: romashka });
     expect(screen.getByText('Добавить')).toBeTruthy();
   });
 
@@ -153,7 +157,7 @@ describe('LegalEntityScreenComponent', () => {
     ['rejects', () => Promise.reject(new Error('down'))],
   ])('shows the save error when the callback %s, keeping the inputs', async (_label, failing) => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-    renderForm({ legalEntity: romashka, callbackFn: failing });
+    await renderForm({ legalEntity: romashka, callbackFn: failing });
     fill({ contactPersonName: 'Анна', position: 'CEO', phone: '+7 (912) 345-6789', email: 'anna@romashka.ru' });
     await submit();
     expect(alert).toHaveBeenCalledWith('Ошибка', expect.stringContaining('ошибка'), [

@@ -4,9 +4,6 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { OtpInputField } from '@/components/login/OtpInputField';
-import { OtpPromptText } from '@/components/login/OtpPromptText';
-import { OtpRetryText } from '@/components/login/OtpRetryText';
 import { AppAlert } from '@/platform/alert';
 
 import {
@@ -19,6 +16,9 @@ import {
   timeoutOf,
 } from './linkingAnswer';
 import type { LoyaltyLinkingParams } from './LoyaltyLinkingScreen';
+import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
+
+const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
 export interface LoyaltyLinkingConfirmationScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {

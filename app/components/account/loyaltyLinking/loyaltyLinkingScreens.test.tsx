@@ -120,7 +120,8 @@ describe('LoyaltyLinkingConfirmationScreen', () => {
 
   it('confirms at once on the sixth character and returns to the cards with a reload', async () => {
     const { navigation, service } = await confirmationAt(ok({ codeLength: 6 }), { confirmations: [ok()] });
-    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '12345'));
+    const field = await screen.findByTestId('otp-input-field');
+    await act(async () => fireEvent.changeText(field, '12345'));
     expect(service.confirmLinking).not.toHaveBeenCalled();
     await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123456'));
     expect(service.confirmLinking).toHaveBeenCalledTimes(1);

@@ -5,10 +5,10 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
-import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
+import { LazyNotAvailableScreen as NotAvailableScreen } from '@/navigation/registry/LazyNotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
 
-import { CustomerLoyaltyCards } from './CustomerLoyaltyCards';
+import { LazyCustomerLoyaltyCards as CustomerLoyaltyCards } from './LazyCustomerLoyaltyCards';
 import { LOOKUP_STATUS, lookupButtons } from './loyaltyStatuses';
 import { LoyaltyStepButtons } from './LoyaltyStepButtons';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';

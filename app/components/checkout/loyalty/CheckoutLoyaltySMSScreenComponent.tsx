@@ -5,7 +5,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
-import { NotAvailableScreen } from '@/navigation/registry/NotAvailableScreen';
+import { LazyNotAvailableScreen as NotAvailableScreen } from '@/navigation/registry/LazyNotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
 
 import { LoyaltyStepButtons } from './LoyaltyStepButtons';

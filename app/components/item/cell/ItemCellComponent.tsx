@@ -15,8 +15,10 @@ import { hasLineOfItem } from '@/stores/cart/cartLine';
 import { cellPrices } from './cellPrices';
 import { CellDiscountBadge } from './CellDiscountBadge';
 import { ItemCellBase, PRESSED_OPACITY, type ItemCellProps } from './ItemCellBase';
-import { ItemCashbackComponent } from './ItemCashbackComponent';
 import { RatingCounter } from './RatingCounter';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { ItemCashbackComponent } = SharedAmountWidgets;
 
 const CARD_HEIGHT = 300;
 const BUTTON_HEIGHT = 30;

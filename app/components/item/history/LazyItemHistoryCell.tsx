@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import { loadItemCells } from '../loadItemCells';
 import type { ItemHistoryCell } from './ItemHistoryCell';
 
 /**
@@ -8,6 +9,6 @@ import type { ItemHistoryCell } from './ItemHistoryCell';
  * it, which would otherwise put it among the modules every start loads.
  */
 export const LazyItemHistoryCell = lazyComponent<ComponentProps<typeof ItemHistoryCell>>(
-  () => import('../itemCells'),
+  loadItemCells,
   'ItemHistoryCell',
 );

@@ -8,7 +8,7 @@ import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
-import { ReviewStars } from '@/components/reviewForm/ReviewStars';
+import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { PageList } from '../gallery/PageList';
@@ -176,7 +176,7 @@ class ItemReviewsBlock extends LocalizedComponent<ItemReviewsProps, ItemReviewsS
         <TVLBodyText size="m" weight="medium" color={BAR_BASE}>
           {this.localized('reviews.tapToRateItem')}
         </TVLBodyText>
-        <ReviewStars
+        <SharedReviewWidgets.ReviewStars
           initValue={this.state.tapToRateRating}
           starSize={30}
           surfaceColor={colorPalette.color3}

@@ -63,6 +63,8 @@ describe('ItemCellWide', () => {
   it('shows each quick plus step and commits only the final amount, silently, after the tap timeout', async () => {
     const { store, cartStore } = wideApp([halves()], 1);
     renderWithStore(<ItemCellWide itemId="1030" />, store);
+    // The field comes with the amount widgets' group.
+    await screen.findByTestId('item-cell-wide-amount');
     expect(amountShown()).toBe('1');
 
     await act(async () => fireEvent.press(screen.getByTestId('item-cell-wide-plus')));

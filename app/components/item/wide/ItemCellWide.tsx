@@ -21,7 +21,9 @@ import { configurationParamsTitle } from '../cell/CellCartFlow';
 import { ItemBadges } from '../cell/ItemBadges';
 import { ItemCellBase, PRESSED_OPACITY, type ItemCellBaseProps } from '../cell/ItemCellBase';
 import { ItemImagesPreviewCarousel } from '../cell/ItemImagesPreviewCarousel';
-import { AmountTextInput } from './AmountTextInput';
+import { SharedAmountWidgets } from '@/components/item/SharedAmountWidgets';
+
+const { AmountTextInput } = SharedAmountWidgets;
 
 export interface ItemCellWideProps extends ItemCellBaseProps {
   itemId: string;

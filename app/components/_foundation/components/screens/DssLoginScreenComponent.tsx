@@ -23,7 +23,7 @@ import { AppAlert } from '@/platform/alert';
 import { asStaffSession, readStoredStaffSession, storeStaffSession } from '@/stores/dss/staffSession';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
-import { CountriesListSelector } from '../general/CountriesListSelector';
+import { LazyCountriesListSelector as CountriesListSelector } from '../general/LazyCountriesListSelector';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface DssLoginScreenComponentProps extends LocalizedComponentProps {

@@ -9,7 +9,7 @@ import {
 } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { colorPalette } from '@/utils/colorPalette';
-import { decodedTitle } from './instalmentRows';
+import { decodedTitle } from './decodedTitle';
 import { landingFor, type LandingNavigation, type LandingProps } from './landings';
 
 export interface CustomScreenProps extends LocalizedComponentProps {

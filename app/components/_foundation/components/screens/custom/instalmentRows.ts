@@ -21,13 +21,3 @@ export function monthlyAmount(category: Category): number | null {
   if (!Number.isFinite(minPrice) || minPrice === 0) return null;
   return Math.ceil(minPrice / INSTALMENT_MONTHS);
 }
-
-/** The title as it came in the link, decoded when it is valid percent-encoding. */
-export function decodedTitle(title: unknown): string {
-  if (typeof title !== 'string') return '';
-  try {
-    return decodeURIComponent(title);
-  } catch {
-    return title;
-  }
-}

@@ -1,5 +1,6 @@
 import { Category } from '@/core/models/Category';
-import { decodedTitle, instalmentCategories, monthlyAmount } from './instalmentRows';
+import { decodedTitle } from './decodedTitle';
+import { instalmentCategories, monthlyAmount } from './instalmentRows';
 import { landingFor } from './landings';
 import { hasAllPhotos, initialSlots, photoTaken, retakeSlot, startOver } from './vossel/photoSlots';
 import { isNameMarked, isPhoneValid, isRequestValid } from './vossel/requestForm';
