@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
+import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 import type * as FiltersRequests from './filters/filtersRequests';
 import { callBody } from '@/core/services/callBody';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';
@@ -71,7 +73,7 @@ const hasUnits = (units: unknown) => units !== undefined && units !== null && un
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Sending a filters request, reading its answer and applying a selection load with the first of them.
+// Sending a filters request and reading its answer load with the first request.
 const filtersRequests = (): Promise<typeof FiltersRequests> => import('./filters/filtersRequests');
 
 /**
@@ -433,17 +435,42 @@ export class FiltersStore {
     return copy;
   }
 
+  private _sendVendorTags(selection: RawSelectedFilters): void {
+    const vendors = selection[VENDOR_FILTER];
+    if (!this._settings.sendOneSignalForDeepLinkEnabled || !Array.isArray(vendors) || !vendors.length) return;
+    const suffix = oneSignalTagSuffix(String(vendors[vendors.length - 1]));
+    const push = this.rootStore.IoC.PushNotificationsService;
+    push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
+    push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
+      console.warn('Vendor filter tag failed', describeRequestFailure(error));
+    });
+  }
+
   async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
     if (!skipFetch) this.loading = true;
     try {
       const record = this.rootStore.itemsStore.dataKeys[hash];
+      const { category = null, term = null, sort = {} } = record ?? {};
       const copy = this._prunedSelection(hash, skipFiltering);
       if (!Object.keys(copy).length) this._selectedFilters.get(hash)?.clear();
-      // A lost chunk reports and asks for nothing; the selection stays as chosen.
-      await this._requests(
-        (requests) => requests.applySelection(this, hash, copy, record, skipFetch),
-        () => undefined,
-      );
+
+      this._sendVendorTags(copy);
+      const reported: Record<string, unknown> = { category, term, sort };
+      for (const [name, values] of Object.entries(copy)) reported[name] = values.join(', ');
+      void this.rootStore.IoC.AnalyticsService.trackFilterEvent(reported);
+      if (skipFetch) return;
+
+      const initial = this.initialConditions.get(hash) ?? {};
+      const keepInitialSelected = !this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection;
+      // Before the listing's first page nothing is recorded; its own first requests follow.
+      if (record) await this.requestFilters({ category, term, hash }, copy);
+      if (keepInitialSelected) {
+        runInAction(() => {
+          const selection = this.selectedFilters(hash);
+          for (const [name, values] of Object.entries(initial)) selection.set(name, observable.array([...values], { deep: false }));
+        });
+      }
+      if (record) await this.rootStore.itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
     } finally {
       if (!skipFetch) runInAction(() => (this.loading = false));
     }

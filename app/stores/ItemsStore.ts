@@ -11,7 +11,6 @@ import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
 import type * as ItemDetails from './items/itemDetails';
-import type * as ListingPage from './items/listingPage';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -23,8 +22,6 @@ export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
 // Reviews, their reports, the instalment widget, the staff's shop stock and a demonstration build's made-up stock
 // load with the first of them.
 const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
-// A listing's request and the merge of its answer load with a listing's first page.
-const listingPage = (): Promise<typeof ListingPage> => import('./items/listingPage');
 
 const HISTORY_PAGE_SIZE = 4;
 const DEFAULT_HISTORY_LIMIT = 30;
@@ -295,23 +292,33 @@ export class ItemsStore {
     const generation = page === 1 ? this._newGeneration(hash) : this._listingGenerations.get(hash);
     this.setBusy(hash, page === 1);
 
-    // A lost chunk merges nothing and leaves the page to be asked for again.
-    return callBody(
-      'Listing page',
-      listingPage,
-      (pages) => pages.fetchListingPage(this, { hash, category, term, filters, sort, page }, generation),
-      () =>
-        runInAction(() => {
-          this.loading = false;
-          if (this._isCurrentListing(hash, generation)) this.setBusy(hash, false);
-          return [];
-        }),
-    );
-  }
+    let entries: ListingEntry[] = [];
+    try {
+      entries = await this._repository.getItems(
+        { category: category ?? undefined, term: term ?? undefined, filters: filters ?? undefined },
+        { page: page ?? undefined },
+        sort ?? {},
+      );
+    } catch (error) {
+      console.error('Listing page failed', describeRequestFailure(error));
+      entries = [];
+    }
 
-  /** Whether a listing's reply of this generation is still wanted. */
-  _isCurrentListing(hash: string, generation: number | undefined): boolean {
-    return this._listingGenerations.get(hash) === generation;
+    return runInAction(() => {
+      this.loading = false;
+      if (this._listingGenerations.get(hash) !== generation) return [];
+      const list = this.itemsInHash.get(hash);
+      if (!list || page === 1) {
+        this._loadedPages.set(hash, [1]);
+        this.itemsInHash.set(hash, observable.array(entries, { deep: false }));
+      } else if (page !== null && !this.pageIsLoaded(hash, page)) {
+        this.markPageAsLoaded(hash, page);
+        list.push(...entries);
+      }
+      if (!entries || entries.length === 0) this.markAsLoaded(hash);
+      this.setBusy(hash, false);
+      return entries;
+    });
   }
 
   // --- availability and buy captions ---

@@ -32,7 +32,6 @@ const lostChunks = [
   './identity/loginFlows',
   './identity/accountRequests',
   './items/itemDetails',
-  './items/listingPage',
   './chat/chatRequests',
   './dss/customerAuthRequests',
   './dss/staffOverrides',
@@ -264,19 +263,6 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
   });
 
-  it('merges no listing page, ends its loading and leaves the page to be asked again when the listing code is lost', async () => {
-    const { itemsStore: items } = await buildRootStore();
-    await expect(items.requestItems('h', 'shoes', null, null, {}, 1, true)).resolves.toEqual([]);
-    expect([items.loading, items.isBusy('h'), items.isFullyLoaded('h'), items.pageIsLoaded('h', 1)]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect(items.itemsInHash.get('h')?.slice()).toEqual([]);
-    expect(server.requests.filter((request) => /\/items\?.*shoes/.test(request.url))).toHaveLength(0);
-  });
-
   it('opens an empty content page, asks for nothing and keeps nothing when the content page code is lost', async () => {
     const root = await buildRootStore();
     await expect(root.todayStore.loadTodayItemData('spring-drop')).resolves.toEqual({ item: {}, components: [] });
@@ -419,19 +405,6 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(filters.currentFilters('h').map((filter) => filter.name)).toEqual(kept);
     expect(filters.getItemsCount('h')).toBeNull();
     expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
-  });
-
-  it('keeps a chosen value, ends the loading and asks for no filters or page when the filters code is lost', async () => {
-    const root = await buildRootStore();
-    const filters = root.filtersStore;
-    runInAction(() => {
-      root.itemsStore.dataKeys.h = { nonce: 'h', category: 'shoes', term: null, filters: null, sort: {} };
-    });
-    const applied = filters.toggleFilterValue('h', 'q_vendor', 'Nord Trek', true);
-    expect(filters.loading).toBe(true);
-    await applied;
-    expect([filters.rawSelectedFilters('h'), filters.loading]).toEqual([{ q_vendor: ['Nord Trek'] }, false]);
-    expect(server.requests.filter((request) => /\/filters|\/items\?/.test(request.url))).toHaveLength(0);
   });
 
   it('fails a collection save as one without an answer, sending nothing, when the saving code is lost', async () => {

@@ -1,11 +1,9 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../../core/services/oneSignalTags';
 import type { FilterRecord, FiltersStore, ListingSelection } from '../FiltersStore';
-import { PRICE_FILTER, VENDOR_FILTER } from '../FiltersStore';
-import type { ListingParams, RawSelectedFilters } from '../listingTypes';
+import { PRICE_FILTER } from '../FiltersStore';
+import type { RawSelectedFilters } from '../listingTypes';
 import { hasOwn } from '../../utils/values';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 /** Keeps the relative order within each of the two groups, `first` ones ahead. */
 function stablePartition<T>(list: readonly T[], first: (entry: T) => boolean): T[] {
@@ -105,43 +103,4 @@ function mergeRelevance(store: FiltersStore, hash: string, previous: FilterRecor
     return copy;
   });
   return stablePartition(merged, (filter) => !filter.irrelevant);
-}
-
-function sendVendorTags(store: FiltersStore, selection: RawSelectedFilters): void {
-  const vendors = selection[VENDOR_FILTER];
-  if (!store.rootStore.settingsStore.sendOneSignalForDeepLinkEnabled || !Array.isArray(vendors) || !vendors.length) return;
-  const suffix = oneSignalTagSuffix(String(vendors[vendors.length - 1]));
-  const push = store.rootStore.IoC.PushNotificationsService;
-  push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
-  push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
-    console.warn('Vendor filter tag failed', describeRequestFailure(error));
-  });
-}
-
-/** Reports a listing's pruned selection and, unless told not to, asks for its filters and first page again. */
-export async function applySelection(
-  store: FiltersStore,
-  hash: string,
-  copy: RawSelectedFilters,
-  record: ListingParams | undefined,
-  skipFetch: boolean,
-): Promise<void> {
-  const { category = null, term = null, sort = {} } = record ?? {};
-  sendVendorTags(store, copy);
-  const reported: Record<string, unknown> = { category, term, sort };
-  for (const [name, values] of Object.entries(copy)) reported[name] = values.join(', ');
-  void store.rootStore.IoC.AnalyticsService.trackFilterEvent(reported);
-  if (skipFetch) return;
-
-  const initial = store.initialConditions.get(hash) ?? {};
-  const keepInitialSelected = !store.deeplinkParameters.get(hash)?.resetAllFiltersForSelection;
-  // Before the listing's first page nothing is recorded; its own first requests follow.
-  if (record) await store.requestFilters({ category, term, hash }, copy);
-  if (keepInitialSelected) {
-    runInAction(() => {
-      const selection = store.selectedFilters(hash);
-      for (const [name, values] of Object.entries(initial)) selection.set(name, observable.array([...values], { deep: false }));
-    });
-  }
-  if (record) await store.rootStore.itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
 }
