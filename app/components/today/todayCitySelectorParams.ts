@@ -1,19 +1,9 @@
+import { headerSelectors, type HeaderSelectorSettings } from '@/.uikit/components/city-selector/headerSelectors';
 import type { TVLCitySelectorButtonProps } from '@/.uikit/components/city-selector/tvl-city-selector-button';
-import buildConfig from '@/config/buildConfig';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import type { UserDataStore } from '@/stores/UserDataStore';
 
-type HeaderSettings = Pick<
-  SettingsStore,
-  | 'overrideCityWidget'
-  | 'disableUpdatedAppHeader'
-  | 'countryInputRequired'
-  | 'forceDefaultLocation'
-  | 'hideTodayCitySelector'
-  | 'forceBlankLocation'
-  | 'barcodeScaner'
-  | 'hideGpsIconInUpdatedHeader'
->;
+type HeaderSettings = HeaderSelectorSettings & Pick<SettingsStore, 'hideGpsIconInUpdatedHeader'>;
 
 type HeaderActions = Required<
   Pick<TVLCitySelectorButtonProps, 'onPress' | 'countrySelectorNavigate' | 'barcodeScanerNavigate'>
@@ -26,20 +16,10 @@ export function todayCitySelectorParams(
   actions: HeaderActions,
 ): TVLCitySelectorButtonProps {
   return {
-    headerCitySelector:
-      !!settings.overrideCityWidget ||
-      !(
-        settings.disableUpdatedAppHeader ||
-        settings.countryInputRequired ||
-        settings.forceDefaultLocation ||
-        settings.hideTodayCitySelector ||
-        settings.forceBlankLocation
-      ),
+    ...headerSelectors(settings),
     cityText: userDataStore.cityForCitySelector,
-    countrySelector: !!buildConfig.slugOverrideEnabled || !!settings.countryInputRequired,
     countrySelectorNavigate: actions.countrySelectorNavigate,
     selectedCountryFlag: userDataStore.selectedCountryFlag ?? undefined,
-    barcodeScaner: settings.disableUpdatedAppHeader ? !!settings.barcodeScaner : false,
     barcodeScanerNavigate: actions.barcodeScanerNavigate,
     hideGpsIconInUpdatedHeader: !!settings.hideGpsIconInUpdatedHeader,
     onPress: actions.onPress,

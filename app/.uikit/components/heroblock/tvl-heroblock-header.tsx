@@ -8,6 +8,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
+import { headerSelectors } from '../city-selector/headerSelectors';
 import { TVLCitySelectorButton } from '../city-selector/tvl-city-selector-button';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { SegmentedControl, type SegmentedControlProps } from '../segmented-control/tvl-segmented-control';
@@ -59,23 +60,11 @@ export const TVLHeroblockHeader = observer(function TVLHeroblockHeader({
   const logoWidthStyle = naturalSize && !skipSizing ? { width: heroLogoWidth(naturalSize) } : styles.freeWidth;
 
   // Settings alone do not move the selector: they show with the next change of city or flag.
-  const citySelector = useMemo(() => {
-    const settings = settingsStore;
-    return {
-      headerCitySelector:
-        !!settings.overrideCityWidget ||
-        !(
-          settings.disableUpdatedAppHeader ||
-          settings.countryInputRequired ||
-          settings.forceDefaultLocation ||
-          settings.hideTodayCitySelector ||
-          settings.forceBlankLocation
-        ),
-      countrySelector: !!buildConfig.slugOverrideEnabled || !!settings.countryInputRequired,
-      barcodeScaner: settings.disableUpdatedAppHeader ? !!settings.barcodeScaner : false,
-    };
+  const citySelector = useMemo(
+    () => headerSelectors(settingsStore),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cityForCitySelector, selectedCountryFlag]);
+    [cityForCitySelector, selectedCountryFlag],
+  );
 
   return (
     <View style={[styles.area, { top: getTopInset() }]} {...setTestId('TVLHeroblockHeader_View')}>
