@@ -3,12 +3,13 @@ import { hideMessage } from '@/platform/flashMessage';
 import buildConfig from '@/config/buildConfig';
 import { appState } from '../appState';
 import { apiClient } from '../http/apiClients';
+import { pathSegment } from '../http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Location, type LocationValues } from '../Location';
-import type { Item } from '../models/Item';
+import { Item } from '../models/Item';
 import { TodayBanner } from '../models/TodayBanner';
+import { TodayComponent } from '../models/TodayComponent';
 import { showMessageBadNetwork } from '../networkFlashMessages';
-import { callBody } from '../services/callBody';
 import type { AttributionData } from '../services/neighbourServices';
 import type { SettingsService } from '../services/SettingsService';
 import { isSet } from '../services/requestValues';
@@ -29,19 +30,10 @@ export interface ContentPage {
   components: Record<string, unknown>[];
 }
 
-export interface ContentPageRequest {
-  id: unknown;
-  token?: string | null;
-  attribution?: AttributionData | null;
-  location?: LocationValues | null;
-  country?: string;
-  filters?: Record<string, unknown>;
-  sorting?: { sort?: string | null; order?: string | null };
-}
-
 const FEED_SEGMENTS: SegmentListRule = { withCountry: true, withOutlet: true, review: 'own' };
+const CONTENT_SEGMENTS: SegmentListRule = { keepEmpty: true, review: 'crossed' };
 
-export const emptyContentPage = (): ContentPage => ({ item: {}, components: [] });
+const emptyContentPage = (): ContentPage => ({ item: {}, components: [] });
 
 /**
  * The query of a feed request: the attribution data, the request's own
@@ -61,9 +53,9 @@ export function feedParams(
   };
 }
 
-export const authorization = (token: unknown) => (isSet(token) ? { Authorization: `Bearer ${token}` } : {});
+const authorization = (token: unknown) => (isSet(token) ? { Authorization: `Bearer ${token}` } : {});
 
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The models of an answer's list; an entry that makes no model fails the whole read. */
 export function requiredModels<T>(value: unknown, make: (entry: unknown) => T | null, what: string): T[] {
@@ -135,14 +127,56 @@ export class TodayRepository {
     }
   }
 
-  /** A content page: its banner and its blocks, the blocks' products registered; an empty page when the request failed. */
-  fetchTodayComponents(request: ContentPageRequest): Promise<ContentPage> {
-    return callBody(
-      'Content page',
-      () => import('./today/contentPage'),
-      (body) => body.fetchContentPage(request, (item) => this._register(item)),
-      emptyContentPage,
-    );
+  async fetchTodayComponents({
+    id,
+    token,
+    attribution,
+    location = buildConfig.defaultLocation,
+    country = '',
+    filters = {},
+    sorting = {},
+  }: {
+    id: unknown;
+    token?: string | null;
+    attribution?: AttributionData | null;
+    location?: LocationValues | null;
+    country?: string;
+    filters?: Record<string, unknown>;
+    sorting?: { sort?: string | null; order?: string | null };
+  }): Promise<ContentPage> {
+    try {
+      const outletId = buildConfig.dss.enabled ? appState()?.dssStore?.currentDssUser?.outletId : undefined;
+      const own = {
+        ...(country ? { country } : {}),
+        ...filters,
+        ...sorting,
+        ...(isSet(outletId) ? { outletId } : {}),
+      };
+      const params = feedParams({ attribution, location }, own, contentSegments(attribution, CONTENT_SEGMENTS));
+      const body = (await apiClient.get(`today/${pathSegment(id)}`, { params, headers: authorization(token) }))
+        .data as { item?: unknown; components?: unknown } | null;
+      const models = listOf(body?.components).map((entry) => TodayComponent.fromObject(entry)!);
+      const item = TodayBanner.fromObject(body?.item)!;
+      if (item.item) this._register(item.item);
+      const components = models.map((component) => {
+        const copy: Record<string, unknown> = { ...component, properties: { ...component.properties } };
+        const products = component.properties.items;
+        if (component.blockType === 'today_items' && products !== undefined && products !== null) {
+          // The block keeps the ids; the products themselves live in the item registry.
+          const ids = listOf(products).map((entry) => {
+            const product = Item.fromObject(entry)!;
+            this._register(product);
+            return product.id;
+          });
+          (copy.properties as Record<string, unknown>).items = ids;
+        }
+        return copy;
+      });
+      return { item, components };
+    } catch (error) {
+      console.warn('Content page failed', error instanceof Error ? error.message : describeRequestFailure(error));
+      return emptyContentPage();
+    }
   }
 
   /** The hero cards; empty when the request failed. */
