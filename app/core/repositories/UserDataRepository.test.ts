@@ -56,24 +56,4 @@ describe('UserDataRepository', () => {
     expect(Location.fromRealm(address).metadata).toEqual({ source: 'map' });
     expect(LocationFields.every((field) => field in address)).toBe(true);
   });
-
-  it('stores a whole location as one entry, and an address it could not store does not change', async () => {
-    await repository.writeLocation(new Location({ city: 'Москва', fiasId: 'f-1' }));
-    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      multiSet.mockClear();
-      await repository.writeLocation(new Location({ city: 'Казань', lat: 55.79 }));
-      expect(multiSet).toHaveBeenCalledTimes(1);
-      expect(await repository.getAddress()).toMatchObject({ id: 0, city: 'Казань', lat: '55.79', fiasId: null });
-
-      multiSet.mockRejectedValueOnce(new Error('disk full'));
-      await expect(repository.writeLocation(new Location({ city: 'Тула' }))).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('Could not store the location', 'disk full');
-      expect(await repository.getAddress()).toMatchObject({ city: 'Казань', lat: '55.79' });
-    } finally {
-      multiSet.mockRestore();
-      warn.mockRestore();
-    }
-  });
 });

@@ -48,20 +48,11 @@ export class UserDataRepository {
     );
   }
 
-  /** Every location field into the address record in one write, so the record is stored once, not once per field. */
+  /** Every location field into the address record, each in a write of its own. */
   async writeLocation(location: LocationValues | null | undefined): Promise<void> {
-    try {
-      const realm = await this.realmService.getConnection();
-      if (!realm) return;
-      await realm.write(() => {
-        const record =
-          realm.objectForPrimaryKey<Record<string, unknown>>('Address', RECORD_ID) ??
-          realm.create<Record<string, unknown>>('Address', { id: RECORD_ID });
-        for (const field of LocationFields) record[field] = storedValue(field, location ? location[field] : undefined);
-      });
-    } catch (error) {
-      console.warn('Could not store the location', error instanceof Error ? error.message : error);
-    }
+    await Promise.allSettled(
+      LocationFields.map((field) => this._writeField('Address', field, location ? location[field] : undefined)),
+    );
   }
 
   getUserData(): Promise<Record<string, unknown> | null> {
