@@ -103,7 +103,6 @@ function trackPromocode(cart: CartStore, code: string): void {
   AdjustService.trackEvent({ eventName: ADJUST_EVENTS.PROMOCODE_ACTIVE, partnerParams: { mxjo57: code } });
 }
 
-/** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
 /**
  * The gifts a group put in the cart: the options chosen of a promotion with a choice, every gift of one without.
  * A group that lapses takes these with it.
@@ -117,6 +116,7 @@ function chosenGiftsOf(group: PromoGroup | null | undefined): PromoGroup {
   });
 }
 
+/** Tells whether gifts of a promotion that lapsed left the cart, so that the cart is priced without them. */
 function applyPromotions(cart: CartStore, answer: CartVerification): boolean {
   if (!answer.availablePromos) return false;
   const list = answer.availablePromos;
