@@ -5,18 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { CustomerSignupButton } from '@/components/customers/CustomerSignupButton';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
-import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { useStore } from '@/stores/StoreContext';
-
-import type { CartCustomerSignupButton as StaffSignupButton } from './CartCustomerSignupButton';
-
-// A staff member's sign-up button, whose code comes only where the settings put it in the cart.
-const CartCustomerSignupButton = lazyComponent<ComponentProps<typeof StaffSignupButton>>(
-  () => import('./CartCustomerSignupButton'),
-  'CartCustomerSignupButton',
-);
 
 export interface CartEmptyViewProps {
   /** The in-shop purchase's cart is shown: its way on is the scanner, not the catalogue. */
@@ -31,9 +23,6 @@ export interface CartEmptyViewProps {
 /** What the cart shows without lines. */
 export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpenScanner, onBrowse, onItemPress, onRegisterCustomer, navigation }: CartEmptyViewProps) {
   const { L8n, settingsStore, dssStore } = useStore();
-  const staffSignup =
-    !!settingsStore.regDssCustomerViaCart &&
-    isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {});
   if (inShopTab) {
     return (
       <ScrollView contentContainerStyle={styles.emptyContent} testID="cart-empty">
@@ -49,6 +38,9 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       </ScrollView>
     );
   }
+  const staffSignup =
+    !!settingsStore.regDssCustomerViaCart &&
+    isCustomerSignupShown(dssStore.token, !!settingsStore.canLogin, settingsStore.identityProviders ?? {});
   return (
     <SharedHistoryViews.EmptyWithHistory
       title={L8n.t('cart.emptyCardText')}
@@ -59,7 +51,9 @@ export const CartEmptyView = observer(function CartEmptyView({ inShopTab, onOpen
       navigation={navigation}
       testID="cart-empty"
     >
-      {staffSignup ? <CartCustomerSignupButton onPress={onRegisterCustomer} /> : null}
+      {staffSignup ? (
+        <CustomerSignupButton testID="cart-register-customer" onPress={onRegisterCustomer} buttonStyle={styles.signupButton} />
+      ) : null}
     </SharedHistoryViews.EmptyWithHistory>
   );
 });
@@ -68,4 +62,5 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   emptyText: { marginTop: 20 },
   emptyButton: { marginTop: 40, alignSelf: 'stretch' },
+  signupButton: { marginTop: 16 },
 });

@@ -437,8 +437,6 @@ describe('CartScreen', () => {
     ])('%s', async (_case, settings, shown) => {
       const { store } = staffCart(settings);
       runInAction(() => ((store.cartStore as unknown as { lines: CartLine[] }).lines = []));
-      // The button's code is here before the cart draws, so a button drawn by mistake would be on screen below.
-      await import('./CartCustomerSignupButton');
       renderScreen(<CartScreen />, { store });
       await screen.findByTestId('cart-empty');
       if (shown) expect(await screen.findByTestId('cart-register-customer')).toBeTruthy();

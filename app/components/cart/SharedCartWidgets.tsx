@@ -1,7 +1,6 @@
 import { groupComponent } from '@/navigation/registry/lazyComponent';
 
-/** The group's import, which the cart's lines and the checkouts start with their own. */
-export const loadCartWidgets = () => import('./sharedCartWidgets');
+import { loadCartWidgets } from './loadCartWidgets';
 
 /**
  * The promo code field, its SMS sheet and the row of what could not load: the cart's lines and the checkouts draw

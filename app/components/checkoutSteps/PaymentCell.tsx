@@ -5,20 +5,16 @@ import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRa
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import type { SingleCreditButtonProps } from '@/components/credit/product/SingleCreditButton';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import type { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { devicePayKind, paymentCardLook, type PaymentIcon } from './paymentCard';
 import { SharedPayButtons } from '@/components/item/buy/SharedPayButtons';
-import { lazyComponent } from '@/navigation/registry/lazyComponent';
+import { groupComponent } from '@/navigation/registry/lazyComponent';
 
 // From the product screen's credit buttons' group: imported by value it would be among the modules every start loads.
-const SingleCreditButton = lazyComponent<SingleCreditButtonProps>(
-  () => import('@/components/credit/product/creditButtonGroup'),
-  'SingleCreditButton',
-);
+const SingleCreditButton = groupComponent(() => import('@/components/credit/product/creditButtonGroup'), 'SingleCreditButton');
 
 export interface PaymentCellProps {
   option: PaymentOption;

@@ -1,7 +1,6 @@
 import { groupComponent } from '@/navigation/registry/lazyComponent';
 
-/** The group's import, which the screens' loaders start with their own. */
-export const loadOtpWidgets = () => import('./otpWidgets');
+import { loadOtpWidgets } from './loadOtpWidgets';
 
 /**
  * The one-time code's field and texts: the SMS login and the loyalty card linking draw them, which imported by value

@@ -2,18 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import type { PerLanguageText } from '@/localization/L8n';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import { loyaltyBalance } from './bonusesText';
 
-type GreetingState = Pick<RootStore, 'settingsStore' | 'userDataStore' | 'identityStore'>;
+type GreetingState = Pick<RootStore, 'settingsStore' | 'identityStore'>;
 
 /** The bonuses line takes the greeting's place when the settings say so and the shopper has a balance to show. */
-function bonusesReplaceGreeting({ settingsStore, userDataStore, identityStore }: GreetingState): boolean {
+function bonusesReplaceGreeting({ settingsStore, identityStore }: GreetingState): boolean {
   return (
     !!settingsStore.todayReplaceGreetingWithBonuses &&
-    !!userDataStore.extractFirstName() &&
     loyaltyBalance(identityStore.profile) !== 0 &&
     !!settingsStore.showBonusesOnTodayScreen
   );
@@ -31,7 +29,7 @@ export const TodayGreeting = observer(function TodayGreeting() {
     email: (userDataStore.email ?? '').split(' ')[0],
   };
   const text =
-    L8n.transcribe(settingsStore.settings.get('customGreeting') as PerLanguageText | undefined, params) ||
+    L8n.transcribe(settingsStore.customGreeting, params) ||
     L8n.t('today.greetingTitle', params);
   return (
     <View testID="today-greeting">

@@ -282,8 +282,6 @@ describe('TodayScreenComponent customer sign-up', () => {
   ])('shows the sign-up button for %s: %p', async (_name, token, settings, shown) => {
     const { store } = homeApp(settings);
     Object.assign(store.dssStore, { token });
-    // The button's code is here before the feed draws, so a button drawn by mistake would be on screen below.
-    await import('./TodayCustomerSignUpButton');
     renderHome(store);
     await screen.findByTestId('today-screen');
     if (shown) expect(await screen.findByTestId('today-register-customer')).toBeTruthy();

@@ -1,6 +1,6 @@
 import debounce from 'lodash/debounce';
 import { comparer, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
-import type { ComponentProps, RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -28,6 +28,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
+import { CustomerSignupButton } from '@/components/customers/CustomerSignupButton';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
@@ -45,6 +46,7 @@ import { WheelPicker } from '@/platform/wheelPicker';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import { hasAddressChoice } from '@/components/address/addressChoice';
 import { NetworkType } from '@/platform/networkType';
+import { DssCoordinator } from '@/stores/DssCoordinator';
 import type {
   NavigationButton,
   NavigationTile,
@@ -62,7 +64,6 @@ import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
 import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
-import type { TodayCustomerSignUpButton as StaffSignUpButton } from './TodayCustomerSignUpButton';
 import { todayCitySelectorParams } from './todayCitySelectorParams';
 import { TodayInfo } from './TodayInfo';
 import { TodayItemsRow } from './TodayItemsRow';
@@ -80,11 +81,6 @@ import { TVLTodayNavigationTilesCarousel } from './TVLTodayNavigationTilesCarous
 
 type Navigation = TabStackScreenProps<'TodayHome'>['navigation'];
 
-// Only a staff member's feed has the sign-up row, so only then does its code come.
-const TodayCustomerSignUpButton = lazyComponent<ComponentProps<typeof StaffSignUpButton>>(
-  () => import('./TodayCustomerSignUpButton'),
-  'TodayCustomerSignUpButton',
-);
 // Only a demo build's feed lists sample pushes under its cards.
 const TodayDemoPushes = lazyComponent(() => import('./TodayDemoPushes'), 'TodayDemoPushes');
 
@@ -677,10 +673,15 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'map-address-widget':
         return <LaterBlocks.AddressMapWidget />;
       case 'regDssCustomerBlock':
-        return <TodayCustomerSignUpButton navigation={this.props.navigation} />;
+        return <CustomerSignupButton testID="today-register-customer" style={styles.signUp} onPress={this.registerCustomer} />;
       default:
         return null;
     }
+  };
+
+  registerCustomer = () => {
+    const navigation = this.props.navigation;
+    if (navigation) DssCoordinator.registerCustomer({ identityStore: this.store.identityStore, navigation });
   };
 
   private onLayout = (event: LayoutChangeEvent) => this.setState({ windowHeight: event.nativeEvent.layout.height });
@@ -743,4 +744,5 @@ const styles = StyleSheet.create({
   headerRight: { marginRight: 16 },
   headline: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   centred: { alignItems: 'center' },
+  signUp: { paddingHorizontal: 16, paddingVertical: 8 },
 });

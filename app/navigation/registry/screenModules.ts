@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { loadCartWidgets } from '@/components/cart/loadCartWidgets';
 import { loadItemCells } from '@/components/item/loadItemCells';
+import { loadOtpWidgets } from '@/components/login/loadOtpWidgets';
 import { withHtmlReader } from '@/platform/html';
 import { withGroups } from './lazyComponent';
 
@@ -23,18 +25,19 @@ const itemScreens = withGroups(() => import('./itemScreens'), loadItemCells);
 // hand; the login screens draw the code's field and the profile's radio buttons.
 const textInput = () => import('@/.uikit/components/input/tvl-text-input');
 const radioButton = () => import('@/.uikit/components/radio/tvl-radio-button');
-// The order cards read the HTML reader as they draw: the group comes with it, and with the review form's radio buttons.
-const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton);
+// The order cards read the HTML reader as they draw: the group comes with it, and with the review form's radio
+// buttons and stars.
+const reviewWidgets = () => import('@/components/reviewForm/sharedReviewWidgets');
+const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton, reviewWidgets);
 const checkoutScreens = withGroups(
   () => import('./checkoutScreens'),
-  () => import('@/components/cart/sharedCartWidgets'),
+  loadCartWidgets,
   textInput,
   radioButton,
 );
 const legalEntityScreens = withGroups(() => import('./legalEntityScreens'), textInput);
-const otpWidgets = () => import('@/components/login/otpWidgets');
-const loginScreens = withGroups(() => import('./loginScreens'), otpWidgets, radioButton);
-const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), otpWidgets);
+const loginScreens = withGroups(() => import('./loginScreens'), loadOtpWidgets, radioButton);
+const loyaltyLinkingScreens = withGroups(() => import('./loyaltyLinkingScreens'), loadOtpWidgets);
 
 /**
  * Where each screen of the navigators comes from, by key. `null` marks a screen
