@@ -5,8 +5,8 @@ import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
-import type { LocationValues } from '@/core/Location';
 import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { PickupWidgetParams } from '@/navigation/routes';
 import { fastFilterChips, type FastFilter, type ListingFilter } from './listingLayout';
@@ -57,11 +57,6 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
     this.props.onRefresh();
   };
 
-  loadLocations: NonNullable<PickupWidgetParams['loadLocations']> = async (request) => {
-    const found = await this.props.store!.IoC.WarehousesService.loadLocationsForPickupWidget(request as { location?: LocationValues | null; id?: unknown });
-    return [...(found ?? [])];
-  };
-
   /** The pickup screen's answer: a chosen shop becomes the shopper's and filters the listing; the two picker screens close. */
   onConfirmShop: NonNullable<PickupWidgetParams['onConfirm']> = ({ item }) => {
     const { filtersStore, userDataStore, cartStore } = this.props.store!;
@@ -74,17 +69,11 @@ class FastFiltersBarComponent extends LocalizedComponent<FastFiltersBarProps> {
     this.props.navigation?.pop?.(2);
   };
 
-  selectShop = () => {
-    const shopSelector = this.props.store!.settingsStore.shopSelector;
-    const params: PickupWidgetParams = {
-      pickupWidget: true,
-      onConfirm: this.onConfirmShop,
-      loadLocations: this.loadLocations,
-      initialRegionForNearPickups: shopSelector?.initialRegionForNearPickups ?? true,
-      pickupWidgetListAsModal: shopSelector?.pickupWidgetListAsModal,
-    };
-    this.props.navigation?.navigate('CartPickupLocation', params as Record<string, unknown>);
-  };
+  selectShop = () =>
+    this.props.navigation?.navigate(
+      'CartPickupLocation',
+      shopPickerParams(this.props.store!, this.onConfirmShop) as Record<string, unknown>,
+    );
 
   private renderShopChips(inline: boolean) {
     return (

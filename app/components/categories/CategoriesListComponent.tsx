@@ -11,13 +11,11 @@ import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
 import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
-import type { PickupLocation } from '@/core/models/PickupLocation';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
-import { shopPickerParams } from '@/components/pickup/shopPickerParams';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
-import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
+import { shopChoiceHandlers } from '@/components/today/shopChoiceHandlers';
 import type { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
@@ -206,34 +204,12 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     await (todayStore.hasTabs ? todayStore.reload(todayStore.getTabRequestTags()) : todayStore.reload());
   }
 
-  toggleShopSelectorFilter = async () => {
-    const { filtersStore } = this.store;
-    filtersStore.setDisabledWarehouseFilter(!filtersStore.disabledWarehouseFilter);
-    await this.reloadAfterShopChange();
-  };
-
-  onConfirmShopSelector = async ({ item }: ShopConfirmParams) => {
-    const location = item as PickupLocation | null | undefined;
-    const { filtersStore, userDataStore, cartStore } = this.store;
-    if (location?.id) {
-      filtersStore.setDisabledWarehouseFilter(false);
-      userDataStore.changePreferredPickupLocation(location);
-      void cartStore.verifyCart();
-    }
-    await this.reloadAfterShopChange();
-    if (this.settings.shopSelector?.useWarehouseFastFilter) this.props.navigation?.pop?.(2);
-  };
-
-  clearShop = async () => {
-    const { filtersStore, userDataStore, cartStore } = this.store;
-    await userDataStore.clearPreferredPickupLocation();
-    filtersStore.setDisabledWarehouseFilter(false);
-    void cartStore.verifyCart();
-    await this.reloadAfterShopChange();
-  };
-
-  navigateToPickShop = () =>
-    this.navigateTo('CartPickupLocation', shopPickerParams(this.store, (params) => void this.onConfirmShopSelector(params)));
+  private readonly shopChoice = shopChoiceHandlers({
+    store: this.props.store!,
+    reload: () => this.reloadAfterShopChange(),
+    openPicker: (params) => this.navigateTo('CartPickupLocation', params),
+    closePicker: () => this.props.navigation?.pop?.(2),
+  });
 
   // --- cells ---
 
@@ -290,16 +266,16 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
       <View style={styles.shopRow}>
         {shopSelector?.useWarehouseFastFilter ? (
           <SharedBlocks.FastShopSelectorFilter
-            onToggleFilter={this.toggleShopSelectorFilter}
-            onSelectShop={this.navigateToPickShop}
-            onClearShop={this.clearShop}
+            onToggleFilter={this.shopChoice.toggleFilter}
+            onSelectShop={this.shopChoice.pickShop}
+            onClearShop={this.shopChoice.clearShop}
           />
         ) : (
           <View style={styles.shopCard}>
             <SharedBlocks.ShopSelector
               pickupWidgetListAsModal={shopSelector?.pickupWidgetListAsModal}
               initialRegionForNearPickups={shopSelector?.initialRegionForNearPickups ?? true}
-              onConfirm={this.onConfirmShopSelector}
+              onConfirm={this.shopChoice.confirmShop}
             />
           </View>
         )}

@@ -30,10 +30,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
 import { CustomerSignupButton } from '@/components/customers/CustomerSignupButton';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
-import { shopPickerParams } from '@/components/pickup/shopPickerParams';
-import type { ShopConfirmParams } from '@/components/todayBlocks/ShopSelector';
 import buildConfig from '@/config/buildConfig';
-import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { TodayBanner } from '@/core/models/TodayBanner';
 import { ONESIGNAL_TAGS } from '@/core/services/oneSignalTags';
 import { appEvents } from '@/navigation/appEvents';
@@ -60,6 +57,7 @@ import { LaterBlocks } from './LaterBlocks';
 import { openFeedCard } from './openFeedCard';
 import { OutletFilterButton } from './OutletFilterButton';
 import { searchTakesTabFilter } from './searchFilter';
+import { shopChoiceHandlers } from './shopChoiceHandlers';
 import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
 import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
@@ -424,36 +422,12 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     URLBrowser.openURL(button.url).catch(() => undefined);
   };
 
-  toggleShopSelectorFilter = async () => {
-    this.store.filtersStore.setDisabledWarehouseFilter(!this.store.filtersStore.disabledWarehouseFilter);
-    await this.reloadForShop();
-  };
-
-  clearShop = async () => {
-    await this.store.userDataStore.clearPreferredPickupLocation();
-    this.store.filtersStore.setDisabledWarehouseFilter(false);
-    void this.store.cartStore.verifyCart();
-    await this.reloadForShop();
-  };
-
-  navigateToPickShop = () =>
-    this.navigate(
-      'CartPickupLocation',
-      shopPickerParams(this.store, (params) => void this.onConfirmShopSelector(params)),
-    );
-
-  onConfirmShopSelector = async ({ item }: ShopConfirmParams) => {
-    const location = item as PickupLocation | null | undefined;
-    // A pick without a shop changes nothing, yet the feed still reloads and the picker still closes.
-    if (location?.id) {
-      const { filtersStore, userDataStore, cartStore } = this.store;
-      filtersStore.setDisabledWarehouseFilter(false);
-      userDataStore.changePreferredPickupLocation(location);
-      void cartStore.verifyCart();
-    }
-    await this.reloadForShop();
-    if (this.settings.shopSelector?.useWarehouseFastFilter) this.props.navigation?.popToTop();
-  };
+  private readonly shopChoice = shopChoiceHandlers({
+    store: this.props.store!,
+    reload: () => this.reloadForShop(),
+    openPicker: (params) => this.navigate('CartPickupLocation', params),
+    closePicker: () => this.props.navigation?.popToTop(),
+  });
 
   private async reloadForShop() {
     if (!this.settings.shopSelector?.useWarehouseFilter) return;
@@ -619,9 +593,9 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'fastShopSelector':
         return (
           <LaterBlocks.FastShopSelectorFilter
-            onToggleFilter={() => void this.toggleShopSelectorFilter()}
-            onSelectShop={this.navigateToPickShop}
-            onClearShop={() => void this.clearShop()}
+            onToggleFilter={() => void this.shopChoice.toggleFilter()}
+            onSelectShop={this.shopChoice.pickShop}
+            onClearShop={() => void this.shopChoice.clearShop()}
           />
         );
       case 'items':
@@ -664,7 +638,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         return (
           <View style={styles.centred}>
             <LaterBlocks.ShopSelector
-              onConfirm={(params) => void this.onConfirmShopSelector(params)}
+              onConfirm={(params) => void this.shopChoice.confirmShop(params)}
               initialRegionForNearPickups={settings.shopSelector?.initialRegionForNearPickups ?? true}
               pickupWidgetListAsModal={settings.shopSelector?.pickupWidgetListAsModal}
             />
