@@ -6,7 +6,9 @@ import buildConfig from '@/config/buildConfig';
 import { showMessage } from '@/platform/flashMessage';
 
 import { tokenFor } from '../../devserver/demoAccounts';
+import { shareMessage } from '../components/item/share/shareMessage';
 import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
+import { ShortLinkBuilder } from '../platform/shortLinkBuilder';
 
 import { MODAL_MODE } from './cart/cartConstants';
 import { flushTurns } from '../testing/backend';
@@ -19,6 +21,7 @@ import { standIn } from '../testing/standInRootStore';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
+import { ReferralProgramModel } from './today/ReferralProgramModel';
 
 // Each of these loads on first use, after this file's imports; here every load fails, as a chunk lost to the
 // network does.
@@ -50,6 +53,7 @@ const lostChunks = [
   './personalPreferences/quickFilters',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
+  '../utils/generateDynamicLink',
 ];
 jest.mock('@/platform/flashMessage', () => ({
   ...jest.requireActual('@/platform/flashMessage'),
@@ -492,5 +496,24 @@ describe('code that does not arrive answers as a failed request', () => {
     await tap(root);
     expect(root.filtersStore.rawSelectedFilters('listing-1').q_vendor).toEqual(['Nord Trek']);
     expect(console.warn).toHaveBeenCalledWith('Quick filters: the code could not be loaded', 'chunk lost');
+  });
+
+  it('builds no short link when its code is lost: the referral block fails as a build does, a share sends the install page', async () => {
+    const build = jest.spyOn(ShortLinkBuilder, 'buildShortLink');
+    const dynamicLinks = { domain: 'morvik.page.link', ios: 'x', android: 'y' };
+    const root = await buildRootStore({ dynamicLinks });
+    const referral = new ReferralProgramModel(root, {});
+    await referral.load();
+    expect([referral.error, referral.dynamicLink]).toEqual(['noFirebaseDynamicLink', '']);
+    const shared = await shareMessage({
+      privateId: 'p-1',
+      useDynamicLinks: true,
+      today: { item: { id: 'spring-drop', title: 'Весна' } },
+      settingsStore: { shareWebUrl: false, dynamicLinks },
+    });
+    expect(shared).toBe(`${String(buildConfig.installRedirectHost)}/install/${buildConfig.client}`);
+    expect(build).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Referral link: the code could not be loaded', 'chunk lost');
+    expect(console.warn).toHaveBeenCalledWith('Short link: the code could not be loaded', 'chunk lost');
   });
 });

@@ -8,7 +8,7 @@ import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { SearchCoordinator, type CoordinatorNavigation } from './SearchCoordinator';
+import type { CoordinatorNavigation } from './SearchCoordinator';
 
 // Two tiles a row, 16 apart and from the edges; fixed once for the window the app started in.
 const SIDE = Math.floor((LayoutUtil.windowWidth - 48) / 2);
@@ -25,7 +25,8 @@ export const SavedSearchesList = observer(function SavedSearchesList({ navigatio
     IoC.AnalyticsService.trackNewSavedSearchTap();
     // A search field left focused below would swallow the first tap of the next step.
     Keyboard.dismiss();
-    if (navigation) SearchCoordinator.startNewSearch({ navigation });
+    // Only the setup's first screen is opened from here; its further steps are the coordinator's.
+    if (navigation) (navigation as { push(name: string): void }).push('NewSavedSearchCategories');
   };
   return (
     <View style={styles.grid} testID="saved-searches">

@@ -45,10 +45,6 @@ export function routesAfterSave(state: StackState | undefined, searchId: string)
 
 /** The steps of setting up a saved search. */
 export class SearchCoordinator {
-  static startNewSearch({ navigation }: { navigation: CoordinatorNavigation }) {
-    push(navigation, 'NewSavedSearchCategories');
-  }
-
   static onCategorySelect({
     category,
     navigation,

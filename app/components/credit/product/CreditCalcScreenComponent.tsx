@@ -1,6 +1,6 @@
 import { Linking, useWindowDimensions, View } from 'react-native';
 
-import { isWebPage, successMatcher } from './creditOffers';
+import { isWebPage, successMatcher } from './calculatorPage';
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';

@@ -1,4 +1,4 @@
-import { creditLocationPasses, creditPress, offersWithProfiles, successMatcher } from './creditOffers';
+import { creditLocationPasses, creditPress, offersWithProfiles } from './creditOffers';
 
 describe('creditLocationPasses', () => {
   it.each<[string, { city?: string; region?: string }, unknown, unknown, boolean]>([
@@ -34,16 +34,5 @@ describe('offersWithProfiles', () => {
   it('keeps the order of the offers and leaves out providers without a profile', () => {
     const offers = [{ provider: 'b' }, { provider: 'none' }, { provider: 'a' }];
     expect(offersWithProfiles(offers, { a: { payment: 'pa' }, b: {} }).map(({ offer }) => offer.provider)).toEqual(['b', 'a']);
-  });
-});
-
-describe('successMatcher', () => {
-  it.each([
-    ['', 'https://bank.example/anything', true],
-    ['/success', 'https://bank.example/credit/success?id=1', true],
-    ['^/success', 'https://bank.example/credit/success', false],
-    ['(unclosed', 'https://bank.example/(unclosed', false],
-  ])('%j against %s: %s', (pattern, url, expected) => {
-    expect(successMatcher(pattern)(url)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import buildConfig from '@/config/buildConfig';
-import { generateDynamicLink } from '@/utils/generateDynamicLink';
+import { callBody } from '@/core/services/callBody';
 import { installRedirectUrl } from '@/utils/installRedirectUrl';
 import type { DynamicLinks } from '@/stores/settings/productSettings';
 
@@ -39,14 +39,21 @@ export async function shareMessage({
   if (!useDynamicLinks || !today?.item) return shareUrl;
   const content = today.item;
   const id = content.id === undefined || content.id === null ? '' : String(content.id);
-  const shortLink = await generateDynamicLink({
-    link: `${buildConfig.urlSchema}://today/content/${encodeURIComponent(id)}`,
-    linkTitle: content.title,
-    linkImage: content.image,
-    linkDescription: content.text,
-    urlEncode: false,
-    settingsStore,
-    analytics: { source: 'appDynamicLinks', medium: 'bannerShare', campaign: id || 'unknown' },
-  });
+  // The link builder comes with its first use (the referral block uses it too); lost, no link is built.
+  const shortLink = await callBody(
+    'Short link',
+    () => import('@/utils/generateDynamicLink'),
+    ({ generateDynamicLink }) =>
+      generateDynamicLink({
+        link: `${buildConfig.urlSchema}://today/content/${encodeURIComponent(id)}`,
+        linkTitle: content.title,
+        linkImage: content.image,
+        linkDescription: content.text,
+        urlEncode: false,
+        settingsStore,
+        analytics: { source: 'appDynamicLinks', medium: 'bannerShare', campaign: id || 'unknown' },
+      }),
+    () => null,
+  );
   return shortLink ?? installRedirectUrl(buildConfig.client);
 }
