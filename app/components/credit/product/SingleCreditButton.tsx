@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
@@ -37,16 +37,14 @@ export function SingleCreditButton({
     );
   } else if (backgroundImage) {
     body = (
-      // The picture under the logo is laid out as react-native's ImageBackground does; that component is
-      // left to the account screen, so the two chunks share no copy of it.
-      <View style={[styles.box, { height: height ?? 38, padding: padding ?? 8 }]}>
-        <Image
-          source={{ uri: backgroundImage }}
-          resizeMode="cover"
-          style={[{ height: height ?? 38, zIndex: -1 }, StyleSheet.absoluteFill, { borderRadius: radius }]}
-        />
+      <ImageBackground
+        source={{ uri: backgroundImage }}
+        resizeMode="cover"
+        style={[styles.box, { height: height ?? 38, padding: padding ?? 8 }]}
+        imageStyle={{ borderRadius: radius }}
+      >
         {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
-      </View>
+      </ImageBackground>
     );
   } else {
     body = (
