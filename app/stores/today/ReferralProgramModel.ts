@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import type { RootStore } from '@/stores/RootStore';
-import { callBody } from '@/core/services/callBody';
+import { loadedDynamicLink } from '@/utils/loadedDynamicLink';
 import { referralDeepLink } from './referralLink';
 
 export type ReferralError = '' | 'noConfigUniversalLink' | 'noFirebaseDynamicLink' | 'noWebhookData';
@@ -107,30 +107,20 @@ export class ReferralProgramModel {
       useRefName: properties.useRefName,
       linkTodayId: properties.linkTodayId,
     });
-    // The link builder comes with its first use (the share button uses it too); lost, it fails as a build does.
-    const shortLink = await callBody(
-      'Referral link',
-      () => import('@/utils/generateDynamicLink'),
-      ({ generateDynamicLink }) =>
-        generateDynamicLink({
-          link,
-          settingsStore,
-          linkImage: properties.linkImage,
-          linkTitle: properties.linkTitle,
-          linkDescription: properties.linkDescription,
-          analytics: {
-            source: 'appDynamicLinks',
-            medium: 'referralProgram',
-            campaign: properties.linkTodayId !== undefined && properties.linkTodayId !== null ? String(properties.linkTodayId) : 'unknown',
-            term: this.externalId || 'unknown',
-          },
-          handleError: this.handleError,
-        }),
-      () => {
-        this.handleError({ refProgramError: 'noFirebaseDynamicLink' });
-        return null;
+    const shortLink = await loadedDynamicLink('Referral link', {
+      link,
+      settingsStore,
+      linkImage: properties.linkImage,
+      linkTitle: properties.linkTitle,
+      linkDescription: properties.linkDescription,
+      analytics: {
+        source: 'appDynamicLinks',
+        medium: 'referralProgram',
+        campaign: properties.linkTodayId !== undefined && properties.linkTodayId !== null ? String(properties.linkTodayId) : 'unknown',
+        term: this.externalId || 'unknown',
       },
-    );
+      handleError: this.handleError,
+    });
     if (shortLink) this.apply(() => (this.dynamicLink = shortLink));
   }
 

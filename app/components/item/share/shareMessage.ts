@@ -1,6 +1,6 @@
 import buildConfig from '@/config/buildConfig';
-import { callBody } from '@/core/services/callBody';
 import { installRedirectUrl } from '@/utils/installRedirectUrl';
+import { loadedDynamicLink } from '@/utils/loadedDynamicLink';
 import type { DynamicLinks } from '@/stores/settings/productSettings';
 
 /** A content page as the share button gets it: the page's card under `item`. */
@@ -39,21 +39,14 @@ export async function shareMessage({
   if (!useDynamicLinks || !today?.item) return shareUrl;
   const content = today.item;
   const id = content.id === undefined || content.id === null ? '' : String(content.id);
-  // The link builder comes with its first use (the referral block uses it too); lost, no link is built.
-  const shortLink = await callBody(
-    'Short link',
-    () => import('@/utils/generateDynamicLink'),
-    ({ generateDynamicLink }) =>
-      generateDynamicLink({
-        link: `${buildConfig.urlSchema}://today/content/${encodeURIComponent(id)}`,
-        linkTitle: content.title,
-        linkImage: content.image,
-        linkDescription: content.text,
-        urlEncode: false,
-        settingsStore,
-        analytics: { source: 'appDynamicLinks', medium: 'bannerShare', campaign: id || 'unknown' },
-      }),
-    () => null,
-  );
+  const shortLink = await loadedDynamicLink('Short link', {
+    link: `${buildConfig.urlSchema}://today/content/${encodeURIComponent(id)}`,
+    linkTitle: content.title,
+    linkImage: content.image,
+    linkDescription: content.text,
+    urlEncode: false,
+    settingsStore,
+    analytics: { source: 'appDynamicLinks', medium: 'bannerShare', campaign: id || 'unknown' },
+  });
   return shortLink ?? installRedirectUrl(buildConfig.client);
 }
