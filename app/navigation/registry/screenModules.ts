@@ -155,9 +155,7 @@ const modules = {
     'LoyaltyLinkingRequestScreen',
     'LoyaltyLinkingConfirmationScreen',
   ),
-  CollectionUnitDetailed: () =>
-    import('@/components/account/CollectionUnitDetailed').then((m) => m.CollectionUnitDetailed),
-  CollectionUnitEdit: () => import('@/components/account/CollectionUnitEdit').then((m) => m.CollectionUnitEdit),
+  ...fromGroup(() => import('@/components/account/accountLaterModules'), 'CollectionUnitDetailed', 'CollectionUnitEdit'),
   ChatScreen: () => import('@/components/chat/ChatScreenComponent').then((m) => m.ChatScreenComponent),
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
