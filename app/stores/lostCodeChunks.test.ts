@@ -176,20 +176,6 @@ describe('code that does not arrive answers as a failed request', () => {
     },
   );
 
-  it("keeps a placed delivery group's lines and shows the lost connection when its order is closed without the cart steps code", async () => {
-    const cart = await orderedCart(await buildRootStore());
-    runInAction(() => {
-      cart.itemsInDeliveryGroups.set('bulky', ['42_c1']);
-      cart.lastOrderStatus = { success: true };
-    });
-    (showMessage as jest.Mock).mockClear();
-    cart.closeModal({ deliveryGroup: 'bulky' });
-    await until(() => (showMessage as jest.Mock).mock.calls.length > 0, 'the lost connection shown');
-    cart.dispose();
-    expect(cart.cartItems.map((line) => [line.id, line.amount])).toEqual([['42', 1]]);
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
-
   it('asks nothing, shows the calculation as failed and keeps the last prices when the calculation code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
     runInAction(() => (cart.calculatedCartPrice = 100));

@@ -7,7 +7,7 @@ import { Haptics } from '@/platform/haptics';
 import { decimalSum } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
-import { lineKey, shortKey, type AddToCartRequest, type CartLine } from './cartLine';
+import { lineKey, type AddToCartRequest, type CartLine } from './cartLine';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
@@ -140,14 +140,4 @@ export async function changeLine(cart: CartStore, request: AddToCartRequest): Pr
   const result = await cart.verifyCartDebounced(false, false, { cartWasChanged: true });
   report();
   return result;
-}
-
-/** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
-export function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
-  const keys = cart.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
-  for (const line of cart.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
-    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
-  }
-  const l = (key: string) => cart.rootStore.L8n.l(key);
-  AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
 }

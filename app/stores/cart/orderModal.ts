@@ -1,17 +1,23 @@
 import { runInAction } from 'mobx';
 
 import { appReviewAnswer } from '@/core/services/appReviewAnswer';
-import { callBody } from '@/core/services/callBody';
-import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { goBack } from '@/navigation/navigationHelpers';
+import { AppAlert } from '@/platform/alert';
 
 import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import type * as CartSteps from './cartSteps';
+import { shortKey } from './cartLine';
 import { clearPaymentPage } from './paymentPage';
 
-// Taking a placed group's lines out changes lines, which the cart's steps do.
-const cartSteps = (): Promise<typeof CartSteps> => import('./cartSteps');
+/** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
+function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
+  const keys = cart.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
+  for (const line of cart.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
+    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
+  }
+  const l = (key: string) => cart.rootStore.L8n.l(key);
+  AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
+}
 
 /** The screens' navigation callbacks, each taken once. */
 function leaveModal(cart: CartStore, { toOrders = false, toCredit = false, toPresents = false, backToCart = false, preserveCart = false }: CloseModalOptions): void {
@@ -54,9 +60,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   // An order without an answer may not exist: its lines and choices stay, like a refused order's.
   const failed = (!!status && status.success !== true) || cart.orderUnconfirmed;
   if (!preserveCart && !failed) {
-    if (deliveryGroup) {
-      void callBody('Group lines', cartSteps, (steps) => steps.removeGroupLines(cart, deliveryGroup), showMessageBadNetwork);
-    }
+    if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else cart.flushCart().catch(() => undefined);
   }
   if (!(preservePromocode && preserveCart)) {
