@@ -190,7 +190,8 @@ export class CartStore {
   private _verification: Promise<void> | null = null;
   /** The current payment has its result: its return addresses no longer count until a new start. */
   private _paymentSettled = false;
-  private _paymentReportedFor: string | null = null;
+  /** The order whose paid purchase has been reported. */
+  _paymentReportedFor: string | null = null;
 
   // --- rate-app flags an order or a link raise ---
   feedbackAfterSuccessfulOrder: boolean | null = null;
@@ -1316,16 +1317,9 @@ export class CartStore {
     return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentFailed) : Promise.resolve();
   }
 
-  async onPaymentProcessed(paymentStatus: boolean): Promise<void> {
-    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.paymentProcessedCallback(this.lastOrderUuid, paymentStatus);
-    const uuid = this.lastOrderUuid;
-    // Revenue counts once per order, however many ways the payment's success was learnt.
-    if (!paymentStatus || !uuid || this._paymentReportedFor !== uuid) {
-      if (paymentStatus) this._paymentReportedFor = uuid;
-      this._trackPurchase({ orderData: orderState.analyticsOrder(this, this.lastOrderData ?? {}), source: { payment: true }, paymentStatus });
-    }
-    this.setMode(MODAL_MODE.paymentResult);
-    void this.rootStore.ordersHistoryStore.refresh();
+  /** The payment code calls it once it knows how the payment ended. */
+  onPaymentProcessed(paymentStatus: boolean): Promise<void> {
+    return this._payment((flows) => flows.paymentProcessed(this, paymentStatus), showMessageBadNetwork);
   }
 
   handleOpenURL(event: { url?: string | null }): void {

@@ -102,6 +102,17 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
   });
 
+  it('records and reports no payment and shows the lost connection for a payment result without the payment code', async () => {
+    const root = await buildRootStore();
+    const cart = await orderedCart(root);
+    const recorded = jest.spyOn(root.IoC.OrdersService, 'paymentProcessedCallback');
+    const report = jest.spyOn(cart, '_trackPurchase');
+    (showMessage as jest.Mock).mockClear();
+    await cart.onPaymentProcessed(true);
+    expect([recorded.mock.calls.length, report.mock.calls.length, cart.modalMode]).toEqual([0, 0, MODAL_MODE.normal]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no group order and starts no group payment when the group orders code is lost', async () => {
     const root = await buildRootStore();
     const cart = await orderedCart(root);

@@ -14,18 +14,6 @@ export function splitIntoGroups(cart: CartStore): boolean {
   return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
 }
 
-/** An order that got no answer at all may have been placed: the statuses are looked at before another attempt. */
-export function lookAtOrderStatuses(cart: CartStore): void {
-  runInAction(() => {
-    cart.orderUnconfirmed = true;
-    cart.checkingOrderStatuses = true;
-  });
-  cart.rootStore.ordersHistoryStore
-    .refresh()
-    .catch(() => undefined)
-    .finally(() => runInAction(() => (cart.checkingOrderStatuses = false)));
-}
-
 /** Takes the order's answer; an accepted one starts its payment or credit request and empties the cart. */
 export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnswer {
   return runInAction(() => {

@@ -6,7 +6,7 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { lookAtOrderStatuses, splitIntoGroups } from './orderAnswer';
+import { splitIntoGroups } from './orderAnswer';
 import { orderInput } from './orderInput';
 import { endOrder } from './orderState';
 import { resentSignature, unconfirmedOrder, type UnconfirmedOrder } from './unconfirmedOrder';
@@ -31,6 +31,18 @@ export async function generateOrderPayload(cart: CartStore, unconfirmed: Unconfi
     runInAction(() => (cart.cartStoreOrderSignature = resent));
   }
   return input;
+}
+
+/** An order that got no answer at all may have been placed: the statuses are looked at before another attempt. */
+function lookAtOrderStatuses(cart: CartStore): void {
+  runInAction(() => {
+    cart.orderUnconfirmed = true;
+    cart.checkingOrderStatuses = true;
+  });
+  cart.rootStore.ordersHistoryStore
+    .refresh()
+    .catch(() => undefined)
+    .finally(() => runInAction(() => (cart.checkingOrderStatuses = false)));
 }
 
 /**

@@ -4,3 +4,4 @@
 export { gotoExternalPayment, initializePayment, verifyPayment, verifyPaymentOnStateChange } from './onlinePayment';
 export { abortDevicePay, initializeQuickDevicePay, populateFromDevicePayResponse } from './devicePay';
 export { paymentAddressReached } from './paymentReturn';
+export { paymentProcessed } from './paymentResult';
