@@ -86,6 +86,7 @@ describe("the app's own graph", () => {
     ['loyaltyLinkingStore', 'app/stores/LoyaltyLinkingStore.ts'],
     ['phoneNumbersStore', 'app/stores/PhoneNumbersStore.ts'],
     ['searchScreenStore', 'app/stores/SearchScreenStore.ts'],
+    ['ticketsStore', 'app/stores/TicketsStore.ts'],
   ];
   const faultsOf = (modules: ReadonlyMap<string, ModuleFacts>) => misplacedScreenStoreReads(modules, at('index.ts'), (module) => relative(root, module));
   const change = (modules: Map<string, ModuleFacts>, path: string, edit: (facts: ModuleFacts) => Partial<ModuleFacts>) => {
@@ -100,7 +101,7 @@ describe("the app's own graph", () => {
       modules = appScreenStoreFacts(at(config));
     });
 
-    it('reads each of the five stores only where its class has come', () => {
+    it('reads each of these stores only where its class has come', () => {
       const registered = [...modules].flatMap(([path, facts]) => facts.registers.map((store) => [store, relative(root, path)]));
       expect(registered.sort()).toEqual(stores);
       expect(faultsOf(modules)).toEqual([]);

@@ -203,6 +203,21 @@ describe('IdentityStore login by one-time code', () => {
     expect(store.identityStore).toMatchObject({ tempPhone: '+7 (900) 111-2233', phone: PHONE });
   });
 
+  it('signs up by a code to the user data’s phone, the named user data fields and the fixed ones deferred', async () => {
+    const store = await startApp({
+      loyaltyAutoSignupAutoFields: ['email', 'birthday'],
+      loyaltyAutoSignupManualFields: { source: 'checkout' },
+    });
+    store.userDataStore.newChangePhone(PHONE_DIGITS);
+    store.userDataStore.changeEmail('anna@morvik.ru');
+    store.identityStore.setPhone('+7 (900) 111-2233');
+    store.identityStore.requestAutoOtpSignup('sms');
+    await until(() => requestsTo('GET', 'users/login/sms').length === 1);
+    const query = new URLSearchParams(requestsTo('GET', 'users/login/sms')[0].url.split('?')[1]);
+    expect(query.get('phone')).toBe(store.userDataStore.phone);
+    expect(store.identityStore.deferredMetadataUpdate).toEqual({ email: 'anna@morvik.ru', birthday: '', source: 'checkout' });
+  });
+
   it('only confirms a code without touching the session', async () => {
     const store = await startApp();
     store.userDataStore.newChangePhone(PHONE_DIGITS);

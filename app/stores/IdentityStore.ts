@@ -510,13 +510,9 @@ export class IdentityStore {
     return this._login((flows) => flows.syncQrCodeLogin(this, code, confirmation), () => false);
   }
 
+  /** Asks for a one-time code whose login signs the shopper up, with the profile fields the settings name. */
   requestAutoOtpSignup(provider?: string): void {
-    const metadata: Fields = {};
-    const userData = this.userData as unknown as Record<string, unknown>;
-    for (const name of this.settings.loyaltyAutoSignupAutoFields ?? []) metadata[name] = toJS(userData[name]);
-    Object.assign(metadata, this.settings.loyaltyAutoSignupManualFields ?? {});
-    this.setDeferredMetadata(metadata);
-    this.requestOtpLogin(provider, true).catch(() => undefined);
+    void this._login((flows) => flows.requestAutoOtpSignup(this, provider), () => void this._requestFailed());
   }
 
   confirmLoginByCode(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Bonus } from '../core/models/Bonus';
@@ -23,9 +22,6 @@ export interface RetryPaymentRequest {
   source: string;
   creditData?: { upfrontPayment?: number | string | null } | null;
 }
-
-const PROMPT_HIDE_DATE_KEY = 'tarvel@notificationPromtHideDate';
-const PROMPT_HIDE_COUNT_KEY = 'tarvel@notificationPromtHideCount';
 
 /** The backend's answer to a cancellation. */
 export interface CancelAnswer {
@@ -217,24 +213,6 @@ export class OrdersHistoryStore {
    */
   cancelOrder(order: Order, reason: string): Promise<CancelAnswer | null> {
     return this._requests((requests) => requests.cancelOrder(this, order, reason), () => null);
-  }
-
-  /** The stored close time and count of the order history's notification prompt, as text. */
-  async readNotificationPromptState(): Promise<{ hideDate: string | null; hideCount: string | null }> {
-    try {
-      const [hideDate, hideCount] = await Promise.all([
-        AsyncStorage.getItem(PROMPT_HIDE_DATE_KEY),
-        AsyncStorage.getItem(PROMPT_HIDE_COUNT_KEY),
-      ]);
-      return { hideDate, hideCount };
-    } catch {
-      return { hideDate: null, hideCount: null };
-    }
-  }
-
-  rememberNotificationPromptClosed(closes: number, now = Date.now()): void {
-    AsyncStorage.setItem(PROMPT_HIDE_DATE_KEY, String(now)).catch(() => undefined);
-    AsyncStorage.setItem(PROMPT_HIDE_COUNT_KEY, String(closes)).catch(() => undefined);
   }
 
   paymentRetryAvailable = (order: Order | null | undefined): boolean => {

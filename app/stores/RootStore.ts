@@ -36,7 +36,6 @@ import { SettingsStore } from './SettingsStore';
 import { SortingStore } from './SortingStore';
 import { buildStoreWithScreens } from './storesWithScreens';
 import { StoriesStore } from './StoriesStore';
-import { TicketsStore } from './TicketsStore';
 import { TodayStore } from './TodayStore';
 import { TodayVideoStore } from './TodayVideoStore';
 import { ToastsStore } from './ToastsStore';
@@ -160,7 +159,7 @@ const LATER_STORES = {
   onboardingStore: (root: RootStore) => new OnboardingStore(root),
   purchaseInOutletStore: (root: RootStore) => new PurchaseInOutletStore(root),
   creditStore: (root: RootStore) => buildStoreWithScreens('creditStore', root),
-  ticketsStore: (root: RootStore) => new TicketsStore(root.settingsStore, root.IoC.TicketsService, root.dssStore),
+  ticketsStore: (root: RootStore) => buildStoreWithScreens('ticketsStore', root),
   checkoutLoyaltyAuthStore: (root: RootStore) => new CheckoutLoyaltyAuthStore(root),
   codeScanStore: (root: RootStore) => new CodeScanStore(root),
   communityStore: (root: RootStore) => buildStoreWithScreens('communityStore', root),

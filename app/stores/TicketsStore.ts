@@ -4,6 +4,7 @@ import type { TicketsService } from '../core/services/TicketsService';
 import type { DssStore } from './DssStore';
 import type { SettingsStore } from './SettingsStore';
 import type { Ticket, TicketFilter, TicketListType } from './tickets/ticketRecords';
+import { storeCameWithScreens } from './storesWithScreens';
 import { belongsToList, datamatrixVisiblePart, filterTickets } from './tickets/ticketRules';
 
 const TICK_MS = 1000;
@@ -160,3 +161,5 @@ export class TicketsStore {
     if (dropped) void this.reloadTickets();
   };
 }
+
+storeCameWithScreens('ticketsStore', (root) => new TicketsStore(root.settingsStore, root.IoC.TicketsService, root.dssStore));

@@ -1,7 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
+import { callBody } from '../core/services/callBody';
 import type { RootStore } from './RootStore';
+import type * as SegmentCodes from './userSegments/segmentCodes';
+
+// Attaching, previewing and redeeming a scanned code load with the first of them.
+const segmentCodes = (): Promise<typeof SegmentCodes> => import('./userSegments/segmentCodes');
 
 /** An achievement: a user segment attached to the account. The store reads only `id`. */
 export interface Achievement {
@@ -84,9 +89,6 @@ export class UserSegmentsStore {
       | '_codeScanStatus'
       | '_redeemCodeDisplayed'
       | '_redeemStatus'
-      | '_setAchievements'
-      | '_setCodeScanStatus'
-      | '_setRedeemStatus'
     >(this, {
       _achievements: observable.ref,
       _viewedAchievementId: observable,
@@ -119,10 +121,6 @@ export class UserSegmentsStore {
 
   private get userToken(): string | null {
     return this.rootStore.identityStore.token ?? null;
-  }
-
-  private get staffToken(): string | null {
-    return this.rootStore.dssStore.token;
   }
 
   get achievements(): Achievement[] {
@@ -187,15 +185,15 @@ export class UserSegmentsStore {
     this._redeemCodeDisplayed = false;
   }
 
-  private _setAchievements(list: Achievement[]): void {
+  _setAchievements(list: Achievement[]): void {
     this._achievements = list;
   }
 
-  private _setCodeScanStatus(status: ScanStatus | null): void {
+  _setCodeScanStatus(status: ScanStatus | null): void {
     this._codeScanStatus = status;
   }
 
-  private _setRedeemStatus(status: RedeemStatus | null): void {
+  _setRedeemStatus(status: RedeemStatus | null): void {
     this._redeemStatus = status;
   }
 
@@ -207,19 +205,16 @@ export class UserSegmentsStore {
   async segmentQrCodeScanned(): Promise<void> {
     const code = this._lastScannedCode;
     if (!code) return;
-    if (buildConfig.dss.enabled) {
-      const status = (await this.service.previewSegmentByRedeemCode({ code, token: this.staffToken })) as ScanStatus | null;
-      this._setCodeScanStatus(status);
-      if (status?.success && status.achievement) this._setAchievements([status.achievement]);
-      return;
-    }
-    const status = (await this.service.attachByCode({ code, token: this.userToken })) as ScanStatus | null;
-    this._setCodeScanStatus(status);
+    // A lost chunk answers as the request failing would: no status.
+    await this._codes((codes) => codes.segmentQrCodeScanned(this, code), () => this._setCodeScanStatus(null));
   }
 
-  async redeem(code: unknown): Promise<void> {
-    const status = (await this.service.redeem({ code, token: this.staffToken })) as RedeemStatus | null;
-    this._setRedeemStatus(status);
+  redeem(code: unknown): Promise<void> {
+    return this._codes((codes) => codes.redeem(this, code), () => this._setRedeemStatus(null));
+  }
+
+  private _codes(send: (codes: typeof SegmentCodes) => Promise<void>, failed: () => void): Promise<void> {
+    return callBody('Segment codes', segmentCodes, send, failed);
   }
 
   async updateUserSegment(payload: SegmentChange): Promise<void> {

@@ -51,6 +51,7 @@ const lostChunks = [
   './collections/collectionSaving',
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
+  './userSegments/segmentCodes',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
   '../utils/generateDynamicLink',
@@ -229,6 +230,10 @@ describe('code that does not arrive answers as a failed request', () => {
       'Подождите прежде чем запрашивать код повторно или проверьте подключение к интернету',
     );
     expect(identityStore.codeInputReady).toBe(true);
+    jest.mocked(Alert.alert).mockClear();
+    identityStore.requestAutoOtpSignup('sms');
+    await until(() => jest.mocked(Alert.alert).mock.calls.length === 1);
+    expect(identityStore.deferredMetadataUpdate).toEqual({});
     expect(await identityStore.confirmLoginByCode('sms', { silent: true })).toBe(false);
     expect(identityStore.token).toBeNull();
   });
@@ -478,6 +483,22 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(store.favoriteItems).toEqual([]);
     expect(server.requests.filter((request) => request.url.includes('favorite-items'))).toHaveLength(0);
     expect(console.warn).toHaveBeenCalledWith('Favourite items: the code could not be loaded', 'chunk lost');
+  });
+
+  it('tells a scanned or redeemed code as failed and sends it nowhere when the code check is lost', async () => {
+    const root = standIn(await buildRootStore(), { identityStore: { token: tokenFor('79990001122') } });
+    await flushTurns();
+    server.requests.length = 0;
+    const segments = root.userSegmentsStore;
+    const error = root.L8n.l('achievements.scanStatuses.error');
+
+    segments.scanCode('PROMO-1');
+    await segments.segmentQrCodeScanned();
+    expect([segments.codeScanStatus, segments.statusDescription]).toEqual([null, error]);
+    await segments.redeem('PROMO-1');
+    expect([segments.redeemStatus, segments.redeemStatusDescription]).toEqual([null, root.L8n.l('achievements.redeemStatuses.error')]);
+    expect(server.requests.filter((request) => request.url.includes('user-segments'))).toHaveLength(0);
+    expect(console.warn).toHaveBeenCalledWith('Segment codes: the code could not be loaded', 'chunk lost');
   });
 
   it('shows the heart at once but stores nothing and confirms no subscription when the saving code is lost', async () => {

@@ -34,6 +34,12 @@ const cases: Case[] = [
     () => import('@/components/search/SearchScreenComponent'),
     () => import('./SearchScreenStore').then((m) => m.SearchScreenStore),
   ],
+  [
+    'ticketsStore',
+    'ticket screens',
+    () => import('@/navigation/registry/ticketScreens'),
+    () => import('./TicketsStore').then((m) => m.TicketsStore),
+  ],
 ];
 
 describe('a store whose class comes with its screens', () => {

@@ -4,6 +4,7 @@ import type { LoyaltyLinkingStore } from './LoyaltyLinkingStore';
 import type { PhoneNumbersStore } from './PhoneNumbersStore';
 import type { RootStore } from './RootStore';
 import type { SearchScreenStore } from './SearchScreenStore';
+import type { TicketsStore } from './TicketsStore';
 
 /**
  * The stores only their own screens read. Their classes come with the chunk of those screens, which hands
@@ -16,6 +17,7 @@ export interface StoresWithScreens {
   loyaltyLinkingStore: LoyaltyLinkingStore;
   phoneNumbersStore: PhoneNumbersStore;
   searchScreenStore: SearchScreenStore;
+  ticketsStore: TicketsStore;
 }
 
 export type StoreWithScreens = keyof StoresWithScreens;

@@ -7,6 +7,7 @@ import '../stores/CreditStore';
 import '../stores/LoyaltyLinkingStore';
 import '../stores/PhoneNumbersStore';
 import '../stores/SearchScreenStore';
+import '../stores/TicketsStore';
 
 // Each root store built in a test has its start-up ended before the test does, so nothing it began logs later.
 const built = new Set<RootStore>();

@@ -17,6 +17,7 @@ import { repeatOrder } from '@/components/today/repeatOrder';
 import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
 import type { Order } from '@/core/models/Order';
+import { readNotificationPromptState, rememberNotificationPromptClosed } from '@/stores/orders/notificationPrompt';
 import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -123,7 +124,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
 
   checkNotificationPermissions = async () => {
     const store = this.props.store!;
-    const { hideDate, hideCount } = await store.ordersHistoryStore.readNotificationPromptState();
+    const { hideDate, hideCount } = await readNotificationPromptState();
     const { check, closes } = shouldCheckPromptPermission(hideDate, hideCount, Date.now());
     if (!check) return;
     const allowed = await store.IoC.PushNotificationsService.isNotificationPermissionGranted().catch(() => true);
@@ -131,7 +132,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
   };
 
   onCloseNotificationPromt = () => {
-    this.props.store!.ordersHistoryStore.rememberNotificationPromptClosed(this.state.notificationPromtHideCount + 1);
+    rememberNotificationPromptClosed(this.state.notificationPromtHideCount + 1);
     this.update({ pushNotificationsAllowed: true });
   };
 

@@ -1,4 +1,5 @@
 import { injectStore } from '@/.uikit/screen/injectStore';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { TicketsNavigator } from '../stacks/TicketsNavigator';
 import { TabComponent } from './TabComponent';
 
@@ -12,7 +13,12 @@ class TicketsTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    void this.props.store!.ticketsStore.reloadTickets();
+    const store = this.props.store!;
+    // The tickets store comes with the ticket screens' group; lost, its screens show the bad-network screen and
+    // reload the tickets once they are drawn.
+    import('../registry/ticketScreens')
+      .then((screens) => screens.reloadTicketsOfTab(store))
+      .catch((error: unknown) => console.warn('Tickets: the code could not be loaded', describeRequestFailure(error)));
   }
 
   protected renderStack() {

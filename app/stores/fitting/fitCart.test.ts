@@ -1,4 +1,5 @@
-import { decimalOrZero, linesToTicket, secondsOr, ticketChangeMessage } from './fitCart';
+import { decimalOrZero, ticketChangeMessage } from './fitAnswers';
+import { linesToTicket, secondsOr } from './fitCart';
 import type { FitLine, FittingTicket } from './fittingTypes';
 
 const line = (configurationId: string, amount: number, id = 'item'): FitLine => ({ id, configurationId, amount });

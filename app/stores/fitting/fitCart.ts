@@ -39,28 +39,8 @@ export function linesToTicket(lines: readonly FitLine[], tickets: readonly Fitti
   return orderWholeNumbersFirst(left, (line) => String(line.configurationId));
 }
 
-/** The text a toast shows for a polled ticket, compared with the one stored before; empty when nothing changed. */
-export function ticketChangeMessage(returned: FittingTicket, stored: FittingTicket | undefined): string {
-  const status = returned.metadata?.fitting?.message ?? '';
-  if (status && status !== (stored?.metadata?.fitting?.message ?? '')) return status;
-  if (!stored) return '';
-  let message = '';
-  for (const line of returned.cart ?? []) {
-    const before = (stored.cart ?? []).find((entry) => String(entry.configurationId) === String(line.configurationId));
-    const now = line.metadata?.fitting?.message ?? '';
-    if (now !== (before?.metadata?.fitting?.message ?? '')) message = now;
-  }
-  return message;
-}
-
 /** A timeout in seconds from the settings; missing, 0 or not a number gives the fallback. */
 export function secondsOr(value: unknown, fallback: number): number {
   const seconds = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : fallback;
-}
-
-/** The server's discount on a line as a number, 0 when it is not one. */
-export function decimalOrZero(value: unknown): number {
-  const number = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(number) ? number : 0;
 }

@@ -5,7 +5,8 @@ import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
 import type { AddToFitRequest, FittingStore } from '../FittingStore';
-import { decimalOrZero, fitLineKey, ticketChangeMessage } from './fitCart';
+import { fitLineKey } from './fitCart';
+import { decimalOrZero, ticketChangeMessage } from './fitAnswers';
 import type { FitLine, FittingTicket } from './fittingTypes';
 
 export async function addToFit(

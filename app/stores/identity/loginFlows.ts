@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, toJS } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
 import type { LoginRequestStatus } from '../../core/models/LoginRequestStatus';
@@ -41,6 +41,16 @@ store: IdentityStore,
   }
   if ((!store.phone || force) && userData.phone) store.setPhone(userData.phone);
   return store.requestLoginByCode(provider, { phone: store.phone, ...extra });
+}
+
+export async function requestAutoOtpSignup(store: IdentityStore, provider?: string): Promise<void> {
+  const settings = store.rootStore.settingsStore;
+  const userData = store.rootStore.userDataStore as unknown as Record<string, unknown>;
+  const metadata: Fields = {};
+  for (const name of settings.loyaltyAutoSignupAutoFields ?? []) metadata[name] = toJS(userData[name]);
+  Object.assign(metadata, settings.loyaltyAutoSignupManualFields ?? {});
+  store.setDeferredMetadata(metadata);
+  await store.requestOtpLogin(provider, true).catch(() => undefined);
 }
 
 export async function requestEmailLogin(store: IdentityStore, provider = 'email', force = false): Promise<LoginRequestStatus | false> {
