@@ -147,6 +147,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     void this.store.IoC.RoutingService.registerLinkHandlers();
     // The cards' code comes with the feed's data rather than after it (a card drawn first waits for nothing more).
     import('@/components/todayBlocks/TodayCell').catch(() => undefined);
+    if (this.settings.todayBlocksNewDesign) import('@/components/todayBlocks/TodayCellComponent').catch(() => undefined);
     this.store.itemsStore.prepareItemsContainer(this.hash);
     this.updateHeaderNavigation();
     // Keyed by what the header shows: the hero's cards arriving under a hidden header set nothing again, as
