@@ -271,6 +271,14 @@ describe('TodayScreenComponent demo pushes', () => {
   });
 });
 
+describe('TodayScreenComponent info lines', () => {
+  it('lists the configured buttons under the cards once the later blocks have come', async () => {
+    const { store } = homeApp({ todayScreenButtons: [{ title: 'Доставка и оплата', url: 'https://example.org/delivery' }], hideInfiniteTodayItems: true });
+    renderHome(store);
+    expect(await screen.findByTestId('today-info', {}, { timeout: 20_000 })).toHaveTextContent(/Доставка и оплата/);
+  });
+});
+
 describe('TodayScreenComponent customer sign-up', () => {
   const PROVIDERS = { identityProviders: { sms: { login: true } } };
 

@@ -63,7 +63,6 @@ import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
 import { todayCitySelectorParams } from './todayCitySelectorParams';
-import { TodayInfo } from './TodayInfo';
 import { TodayItemsRow } from './TodayItemsRow';
 import {
   cellsPerRow,
@@ -584,7 +583,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'personal-preferences':
         return <LaterBlocks.TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
       case 'info':
-        return <TodayInfo />;
+        return <LaterBlocks.TodayInfo />;
       case 'demo-push-notifications':
         return <TodayDemoPushes />;
       case 'items-header':
