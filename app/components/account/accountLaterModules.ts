@@ -1,10 +1,10 @@
 // What only a signed-in customer, the staff's account, the demo's full profile or settings naming the shopper's
 // preferences draw on the account tab, behind one import: a fresh start's account tab, which every start mounts,
 // comes without it.
+export { AccountUserHeader } from './AccountUserHeader';
 export { AchievementsListComponent } from './AchievementsListComponent';
 export { CardSelectionModal } from './CardSelectionModal';
 export { CollectionCarousel } from './CollectionCarousel';
-export { EmailStatusRow } from './EmailStatusRow';
 export { EntrepreneurListComponent } from './EntrepreneurListComponent';
 export { FakeAccountScreenComponent } from './FakeAccountScreenComponent';
 export { LoyaltyCardBlock } from './LoyaltyCardBlock';
