@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
+import { callBody } from '@/core/services/callBody';
+import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 
-import { creditsAlert } from './creditsAlert';
+import type * as SupportDialog from './creditsAlert';
 
 const creditsRu = require('@/assets/images/account/credits_ru.png') as number;
 const creditsEn = require('@/assets/images/account/credits_en.png') as number;
@@ -16,6 +18,15 @@ export const creditsLink = (languageTag: string | null | undefined): string =>
   `${languageTag === 'ru' ? MAKER_PAGE_RU : MAKER_PAGE}/?utm_source=app&utm_medium=appcredits&utm_campaign=${
     buildConfig.client
   }&utm_content=v${buildConfig.version}`;
+
+/** The support dialog comes with the first long press; a lost load shows nothing and the next press loads again. */
+const openSupportDialog = (store: RootStore) =>
+  callBody<typeof SupportDialog, void>(
+    'The support dialog',
+    () => import('./creditsAlert'),
+    (dialog) => dialog.creditsAlert(store),
+    () => undefined,
+  );
 
 /** The platform's credits at the foot of the account page; a long press opens the support dialog. */
 export const Credits = observer(function Credits() {
@@ -30,7 +41,7 @@ export const Credits = observer(function Credits() {
       activeOpacity={0.7}
       style={[styles.place, size]}
       onPress={() => void Linking.openURL(creditsLink(languageTag)).catch(() => undefined)}
-      onLongPress={() => void creditsAlert(store)}
+      onLongPress={() => void openSupportDialog(store)}
       testID="account-credits"
     >
       <Image

@@ -112,9 +112,9 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('Title mixed-child')).toBeTruthy();
   });
 
-  it('offers another region when the catalogue holds no category', () => {
+  it('offers another region when the catalogue holds no category', async () => {
     const { startCitySuggestions } = renderCategories(undefined, {}, []);
-    fireEvent.press(screen.getByTestId('categories-select-city'));
+    fireEvent.press(await screen.findByTestId('categories-select-city'));
     expect(startCitySuggestions).toHaveBeenCalledWith('categories');
   });
 });

@@ -1,5 +1,5 @@
-import type { ComponentProps, ComponentType, RefObject } from 'react';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentProps, ComponentType, ReactNode, RefObject } from 'react';
+import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -9,7 +9,6 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
-import { citySlideOver } from '@/components/address/CitySlideOver';
 import type { Category } from '@/core/models/Category';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
@@ -38,6 +37,11 @@ const SCANNER_AREA = 64;
 // The tree's second and third layouts (rows above a category's products, the full-size banners some retailers
 // switch on) come with the first cell that uses them.
 const CategoryRowCell = lazyComponent<CategoryRowCellProps>(() => import('./CategoryRowCell'), 'CategoryRowCell');
+// A catalogue without categories (a city the retailer does not serve) is a later state of the tab.
+const CategoriesEmptyState = lazyComponent<{ chatButton: ReactNode }>(
+  () => import('./CategoriesEmptyState'),
+  'CategoriesEmptyState',
+);
 
 export interface CategoriesRouteParams {
   [param: string]: unknown;
@@ -74,7 +78,6 @@ const nextTurn = (step: () => void) => setTimeout(step, 0);
 class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesListState> {
   state: CategoriesListState = { refreshing: false, activeCategory: 0 };
   private unsubscribeSync?: () => void;
-  private cityReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: CategoriesListProps) {
     super(props);
@@ -94,7 +97,6 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
   }
 
   componentWillUnmount() {
-    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
     this.superComponentWillUnmount();
     this.unsubscribeSync?.();
   }
@@ -313,34 +315,6 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     );
   }
 
-  private renderEmptyState() {
-    const settings = this.settings;
-    return (
-      <View style={styles.empty} testID="categories-empty">
-        <Text style={styles.emptyHeading}>{this.localized('categories.emptyCardText')}</Text>
-        <Text style={styles.emptyText}>{this.localized('categories.emptyCardTextSubtext')}</Text>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          testID="categories-select-city"
-          style={[styles.emptyButton, { borderRadius: buildConfig.buttonBorderRadius }]}
-          onPress={() => this.store.cartStore.startCitySuggestions('categories')}
-        >
-          <Text style={{ color: settings.actionButtonTextInversed ? colorPalette.text : colorPalette.color3 }}>
-            {this.localized('categories.selectCityButton')}
-          </Text>
-        </TouchableOpacity>
-        {this.renderChatButton()}
-        {citySlideOver({ slideover: 'categories', enabled: true, onChange: this.onCityChosen })}
-      </View>
-    );
-  }
-
-  /** A city with a catalogue of its own: the tree is asked for again once the sheet has gone. */
-  private onCityChosen = () => {
-    if (this.cityReloadTimer) clearTimeout(this.cityReloadTimer);
-    this.cityReloadTimer = setTimeout(() => void this.store.categoriesStore.reload().catch(() => undefined), 300);
-  };
-
   private renderEmbeddedListing(page: CategoriesPage) {
     return (
       <EmbeddedListing
@@ -379,7 +353,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
   render() {
     const { categoriesStore } = this.store;
     if (categoriesStore.loading) return <Loader />;
-    if (!categoriesStore.categories.length) return this.renderEmptyState();
+    if (!categoriesStore.categories.length) return <CategoriesEmptyState chatButton={this.renderChatButton()} />;
     const page = this.page;
     if (page.showsProducts && !page.showHeader) return this.renderEmbeddedListing(page);
     return (
@@ -419,10 +393,6 @@ const styles = lazyTable(() =>
     shopRow: { alignItems: 'center', marginLeft: -8 },
     shopCard: { marginLeft: 12, alignSelf: 'stretch' },
     chat: { position: 'absolute', bottom: 16, right: 26 },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: colorPalette.color3 },
-    emptyHeading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-    emptyText: { textAlign: 'center' },
-    emptyButton: { marginTop: 20, backgroundColor: colorPalette.accent2, paddingVertical: 12, paddingHorizontal: 24 },
   }),
 );
 

@@ -26,6 +26,7 @@ export const LaterBlocks = {
   ShopSelector: laterBlock('ShopSelector'),
   StoriesSlider: laterBlock('StoriesSlider'),
   TodayCustomItems: laterBlock('TodayCustomItems'),
+  TodayInfo: laterBlock('TodayInfo'),
   TodayLoyaltyCard: laterBlock('TodayLoyaltyCard'),
   TodayPersonalPreferenceFilter: laterBlock('TodayPersonalPreferenceFilter'),
   TodayRelevantProducts: laterBlock('TodayRelevantProducts'),

@@ -28,6 +28,7 @@ const groupOf: { [Name in BlockName]: () => Promise<Pick<Blocks, Name>> } = {
   ShopSelector: placeBlocks,
   StoriesSlider: laterBlocks,
   TodayCustomItems: laterBlocks,
+  TodayInfo: laterBlocks,
   TodayLoyaltyCard: customerBlocks,
   TodayPersonalPreferenceFilter: laterBlocks,
   TodayRelevantProducts: laterBlocks,

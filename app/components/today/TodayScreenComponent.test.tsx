@@ -20,6 +20,13 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
+const mockSecondDesign = { loads: 0 };
+// The card's second design is a chunk of its own; counted where Metro's loader would fetch it.
+jest.mock('@/components/todayBlocks/TodayCellComponent', () => {
+  mockSecondDesign.loads += 1;
+  return jest.requireActual('@/components/todayBlocks/TodayCellComponent');
+});
+
 describe('TodayScreenComponent life', () => {
   it('routes links from its mount to its unmount, once, however often it redraws', async () => {
     const { store, routing } = homeApp();
@@ -271,6 +278,14 @@ describe('TodayScreenComponent demo pushes', () => {
   });
 });
 
+describe('TodayScreenComponent info lines', () => {
+  it('lists the configured buttons under the cards once the later blocks have come', async () => {
+    const { store } = homeApp({ todayScreenButtons: [{ title: 'Доставка и оплата', url: 'https://example.org/delivery' }], hideInfiniteTodayItems: true });
+    renderHome(store);
+    expect(await screen.findByTestId('today-info', {}, { timeout: 20_000 })).toHaveTextContent(/Доставка и оплата/);
+  });
+});
+
 describe('TodayScreenComponent customer sign-up', () => {
   const PROVIDERS = { identityProviders: { sms: { login: true } } };
 
@@ -333,5 +348,20 @@ describe('TodayScreenComponent header', () => {
     // A new city is shown at once
     await step(() => city.set('Казань'));
     expect(headers().map((options) => options.headerShown)).toEqual([true, true]);
+  });
+});
+
+// A chunk once loaded stays in the module registry, so both starts are one test, the usual design's first.
+describe('TodayScreenComponent card designs', () => {
+  it('starts loading the second design at its mount only where the settings choose it, before any card', async () => {
+    renderHome(homeApp().store);
+    await screen.findByTestId('today-screen');
+    screen.unmount();
+    expect(mockSecondDesign.loads).toBe(0);
+
+    renderHome(homeApp({ todayBlocksNewDesign: true }).store);
+    await screen.findByTestId('today-screen');
+    expect(screen.queryByTestId('today-card-place')).toBeNull();
+    await waitFor(() => expect(mockSecondDesign.loads).toBe(1));
   });
 });

@@ -63,7 +63,6 @@ import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
 import { TodayChatButton } from './TodayChatButton';
 import { todayCitySelectorParams } from './todayCitySelectorParams';
-import { TodayInfo } from './TodayInfo';
 import { TodayItemsRow } from './TodayItemsRow';
 import {
   cellsPerRow,
@@ -147,6 +146,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     void this.store.IoC.RoutingService.registerLinkHandlers();
     // The cards' code comes with the feed's data rather than after it (a card drawn first waits for nothing more).
     import('@/components/todayBlocks/TodayCell').catch(() => undefined);
+    if (this.settings.todayBlocksNewDesign) import('@/components/todayBlocks/TodayCellComponent').catch(() => undefined);
     this.store.itemsStore.prepareItemsContainer(this.hash);
     this.updateHeaderNavigation();
     // Keyed by what the header shows: the hero's cards arriving under a hidden header set nothing again, as
@@ -583,7 +583,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'personal-preferences':
         return <LaterBlocks.TodayPersonalPreferenceFilter onToggle={() => void this.refresh()} />;
       case 'info':
-        return <TodayInfo />;
+        return <LaterBlocks.TodayInfo />;
       case 'demo-push-notifications':
         return <TodayDemoPushes />;
       case 'items-header':

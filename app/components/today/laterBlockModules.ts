@@ -8,4 +8,5 @@ export { FastCategoriesCarousel } from '@/components/todayBlocks/FastCategoriesC
 export { StoriesSlider } from '@/components/todayBlocks/StoriesSlider';
 export { TodayRelevantProducts } from '@/components/todayBlocks/TodayRelevantProducts';
 export { TodayCustomItems } from './TodayCustomItems';
+export { TodayInfo } from './TodayInfo';
 export { TodayPersonalPreferenceFilter } from './TodayPersonalPreferenceFilter';

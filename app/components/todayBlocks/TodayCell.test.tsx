@@ -22,6 +22,13 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
+const mockCartFlowChunk = { lost: false };
+// A card's buy road loads on the first buy tap; while `lost`, its load fails as a chunk lost to the network.
+jest.mock('./TodayCardCartFlow', () => {
+  if (mockCartFlowChunk.lost) throw new Error('chunk lost');
+  return jest.requireActual('./TodayCardCartFlow');
+});
+
 const PICTURE = 'https://img.example/banner.png';
 const oneConfiguration = { order: ['1001-1'], data: { '1001-1': [{ name: 'размер', value: '40' }] } };
 
@@ -106,7 +113,22 @@ describe('the buy area', () => {
     }
   });
 
-  it('adds one sale unit of a product with one configuration without asking', () => {
+  // First of the taps that load the buy road: once loaded, its code stays.
+  it('adds nothing while the buy road cannot be loaded, and adds with the next tap once it can', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { draw, addToCart } = setUp();
+    draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true, configurations: oneConfiguration }) });
+    mockCartFlowChunk.lost = true;
+    fireEvent.press(screen.getByTestId('today-card-buy'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith("A card's buy road: the code could not be loaded", expect.anything()));
+    expect(addToCart).not.toHaveBeenCalled();
+    mockCartFlowChunk.lost = false;
+    fireEvent.press(screen.getByTestId('today-card-buy'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(1));
+    warn.mockRestore();
+  });
+
+  it('adds one sale unit of a product with one configuration without asking', async () => {
     const { draw, addToCart } = setUp();
     draw({
       image: PICTURE,
@@ -114,12 +136,14 @@ describe('the buy area', () => {
       item: makeItem({ full: true, fraction: 2, configurations: oneConfiguration }),
     });
     fireEvent.press(screen.getByTestId('today-card-buy'));
-    expect(addToCart).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '1001', configurationId: '1001-1', amount: 2 }),
+    await waitFor(() =>
+      expect(addToCart).toHaveBeenCalledWith(
+        expect.objectContaining({ id: '1001', configurationId: '1001-1', amount: 2 }),
+      ),
     );
   });
 
-  it('does nothing for a product whose data is not loaded, and asks for an address when the map needs one', () => {
+  it('does nothing for a product whose data is not loaded, and asks for an address when the map needs one', async () => {
     const setAddressMapModalVisible = jest.fn();
     const { draw, addToCart } = setUp(
       {
@@ -138,15 +162,17 @@ describe('the buy area', () => {
     screen.unmount();
     draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true, configurations: oneConfiguration }) });
     fireEvent.press(screen.getByTestId('today-card-buy'));
-    expect(setAddressMapModalVisible).toHaveBeenCalledWith(true);
+    // Taps are taken in turn, so once the second has asked for the address the first has done its nothing.
+    await waitFor(() => expect(setAddressMapModalVisible).toHaveBeenCalledWith(true));
+    expect(setAddressMapModalVisible).toHaveBeenCalledTimes(1);
     expect(addToCart).not.toHaveBeenCalled();
   });
 
-  it('picks among several configurations, and a path that names none adds nothing', () => {
+  it('picks among several configurations, and a path that names none adds nothing', async () => {
     const { draw, addToCart, showToast } = setUp();
     draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true }) });
     fireEvent.press(screen.getByTestId('today-card-buy'));
-    const content = wheelPickerState.current().content!;
+    const content = await waitFor(() => wheelPickerState.current().content!);
     expect(content.title).toBe('Размер / Цвет');
     expect(content.confirmCaption).toBe('Выберите размер');
     act(() => content.onConfirm(['41', 'Чёрный']));

@@ -11,6 +11,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
 import buildConfig from '@/config/buildConfig';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -19,9 +20,11 @@ import { PlayIcon } from './PlayIcon';
 import { PromocodeCell } from './PromocodeCell';
 import { Timer } from './Timer';
 import { TodayCardYouTube } from './TodayCardYouTube';
-import { TodayCellComponent } from './TodayCellComponent';
 import type { TodayCellProps } from './todayCellProps';
 import { PROMOCODE_OPEN_DELAY_MS, useTodayCard } from './useTodayCard';
+
+// Only retailers whose settings choose the second design load it; the feed starts its import with the card's own.
+const TodayCellComponent = lazyComponent<TodayCellProps>(() => import('./TodayCellComponent'), 'TodayCellComponent');
 
 const SHADE = require('@/assets/images/today/Rectangle.png');
 

@@ -34,13 +34,17 @@ function setUp(settings: Record<string, unknown> = {}, cartItems: { id: string }
     { todayBlocksNewDesign: true, resizeImages: false, ...settings },
   );
   bindStandIns(store);
-  const draw = (props: TodayCellProps) => renderWithStore(<TodayCell id="card-7" {...props} />, store);
+  // The second design comes in an import of its own.
+  const draw = async (props: TodayCellProps) => {
+    renderWithStore(<TodayCell id="card-7" {...props} />, store);
+    await screen.findByTestId('today-card');
+  };
   return { draw, todayVideoStore, trackTodayScreenVideoWatched };
 }
 
-it('a file-video card only turns its video over and never opens the banner', () => {
+it('a file-video card only turns its video over and never opens the banner', async () => {
   const onPress = jest.fn();
-  setUp().draw({ image: PICTURE, cardTypeText: 'Видео', video: { url: 'https://video.example/a.mp4' }, onPress });
+  await setUp().draw({ image: PICTURE, cardTypeText: 'Видео', video: { url: 'https://video.example/a.mp4' }, onPress });
   // Playing at once: the still view is hidden.
   expect(screen.queryByText('Видео')).toBeNull();
   fireEvent.press(screen.getByTestId('today-card'));
@@ -50,9 +54,9 @@ it('a file-video card only turns its video over and never opens the banner', () 
   expect(onPress).not.toHaveBeenCalled();
 });
 
-it('a YouTube card becomes current and reports the card id as the watched address', () => {
+it('a YouTube card becomes current and reports the card id as the watched address', async () => {
   const { draw, todayVideoStore, trackTodayScreenVideoWatched } = setUp();
-  draw({ image: PICTURE, video: { id: 'yt-1' } });
+  await draw({ image: PICTURE, video: { id: 'yt-1' } });
   fireEvent.press(screen.getByTestId('today-card'));
   expect(todayVideoStore.currentVideo).toBe('card-7');
   expect(trackTodayScreenVideoWatched).toHaveBeenCalledWith({ url: 'card-7' });
@@ -64,39 +68,39 @@ it.each<[string, Record<string, unknown>, { id: string }[], string]>([
   ['the buy block off: the price', {}, [], '7 990 ₽'],
   ['the buy block on: the buy word', { todayBuyBlockNewDesign: true }, [], 'Купить'],
   ['in the cart', { todayBuyBlockNewDesign: true }, [{ id: '1001' }], 'В корзине'],
-])('the pay button with %s', (_, settings, cartItems, label) => {
-  setUp(settings, cartItems).draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true }) });
+])('the pay button with %s', async (_, settings, cartItems, label) => {
+  await setUp(settings, cartItems).draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true }) });
   expect(screen.getByTestId('today-card-action')).toHaveTextContent(label, { exact: false });
 });
 
-it('a card without cellButton opens its banner from the view button; one with a kind has no button', () => {
+it('a card without cellButton opens its banner from the view button; one with a kind has no button', async () => {
   const onPress = jest.fn();
   const { draw } = setUp();
-  draw({ image: PICTURE, title: 'Весна', onPress });
+  await draw({ image: PICTURE, title: 'Весна', onPress });
   fireEvent.press(screen.getByText('Смотреть'));
   expect(onPress).toHaveBeenCalledTimes(1);
   screen.unmount();
-  draw({ image: PICTURE, title: 'Весна', cellButton: 'more', onPress });
+  await draw({ image: PICTURE, title: 'Весна', cellButton: 'more', onPress });
   expect(screen.queryByTestId('today-card-action')).toBeNull();
 });
 
 it.each<[boolean, string, string]>([
   [true, colorPalette.color3, 'black'],
   [false, colorPalette.color1, 'white'],
-])('darkFont %p on the default colour: background %p, texts %p', (darkFont, background, text) => {
-  setUp().draw({ title: 'Без картинки', text: 'Текст', colorName: 'color1', darkFont });
+])('darkFont %p on the default colour: background %p, texts %p', async (darkFont, background, text) => {
+  await setUp().draw({ title: 'Без картинки', text: 'Текст', colorName: 'color1', darkFont });
   expect(StyleSheet.flatten(screen.getByTestId('today-card').props.style).backgroundColor).toBe(background);
   expect(StyleSheet.flatten(screen.getByText('Текст').props.style).color).toBe(text);
 });
 
-it('draws no shade when the card or the settings switch it off, or with neither title nor card type', () => {
+it('draws no shade when the card or the settings switch it off, or with neither title nor card type', async () => {
   const { draw } = setUp();
-  draw({ image: PICTURE, title: 'Весна' });
+  await draw({ image: PICTURE, title: 'Весна' });
   expect(screen.getByTestId('today-card-shade')).toBeTruthy();
   screen.unmount();
-  draw({ image: PICTURE, title: 'Весна', todayCardTintDisabled: true });
+  await draw({ image: PICTURE, title: 'Весна', todayCardTintDisabled: true });
   expect(screen.queryByTestId('today-card-shade')).toBeNull();
   screen.unmount();
-  draw({ image: PICTURE, text: 'Только текст' });
+  await draw({ image: PICTURE, text: 'Только текст' });
   expect(screen.queryByTestId('today-card-shade')).toBeNull();
 });

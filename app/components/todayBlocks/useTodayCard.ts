@@ -1,25 +1,26 @@
 import { useRef, useState } from 'react';
 
 import buildConfig from '@/config/buildConfig';
+import { callBody } from '@/core/services/callBody';
 import { Clipboard } from '@/platform/clipboard';
 import { YouTubePlayer } from '@/platform/youtubePlayer';
 import { useStore } from '@/stores/StoreContext';
 import type { FeedVideoPlayer } from '@/stores/TodayVideoStore';
 import { isItemInCart } from './cardRules';
-import { TodayCardCartFlow, type TodayCardCartFlowOptions } from './TodayCardCartFlow';
+import type * as CartFlow from './TodayCardCartFlow';
 import { cardVideo, type TodayCellProps } from './todayCellProps';
 
 // A promo-code card opens its banner a moment after the toast has appeared.
 export const PROMOCODE_OPEN_DELAY_MS = 500;
 
 /** What both content-card designs share: the video states, the buy road and the promo-code copy. */
-export function useTodayCard(props: TodayCellProps, flowOptions: TodayCardCartFlowOptions) {
+export function useTodayCard(props: TodayCellProps, flowOptions: CartFlow.TodayCardCartFlowOptions) {
   const store = useStore();
   const { settingsStore } = store;
   const videoStore = store.todayVideoStore;
   const video = cardVideo(props.video);
   const [isVideoPlaying, setIsVideoPlaying] = useState<boolean>(settingsStore.autoplayVideoOnTodayBanners !== false);
-  const [cartFlow] = useState(() => new TodayCardCartFlow(store, flowOptions));
+  const cartFlow = useRef<CartFlow.TodayCardCartFlow | null>(null);
   const status = useRef<string | null>(null);
   const playedOnce = useRef(false);
 
@@ -62,9 +63,23 @@ export function useTodayCard(props: TodayCellProps, flowOptions: TodayCardCartFl
     store.showToast('today.promocodeCopied');
   };
 
+  // The buy road comes with the first buy tap; a lost load adds nothing, and the next tap loads it again.
   const payButtonOnPress = () => {
-    if (inCart) props.cartNavigate?.();
-    else if (props.item) cartFlow.addItemToCart(props.item);
+    if (inCart) {
+      props.cartNavigate?.();
+      return;
+    }
+    const item = props.item;
+    if (!item) return;
+    void callBody<typeof CartFlow, void>(
+      "A card's buy road",
+      () => import('./TodayCardCartFlow'),
+      ({ TodayCardCartFlow }) => {
+        cartFlow.current ??= new TodayCardCartFlow(store, flowOptions);
+        cartFlow.current.addItemToCart(item);
+      },
+      () => undefined,
+    );
   };
 
   return {
