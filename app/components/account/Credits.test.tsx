@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as networkMessages from '@/core/networkFlashMessages';
 import { AppAlert } from '@/platform/alert';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -26,8 +27,9 @@ function drawCredits() {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('opens the support dialog on a long press once its code is here; a lost load opens nothing until the next press', async () => {
+it('opens the support dialog on a long press once its code is here; a lost load shows the lost connection and opens nothing until the next press', async () => {
   const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  const badNetwork = jest.spyOn(networkMessages, 'showMessageBadNetwork').mockImplementation(() => undefined);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const credits = drawCredits();
 
@@ -35,6 +37,7 @@ it('opens the support dialog on a long press once its code is here; a lost load 
   fireEvent(credits, 'longPress');
   await waitFor(() => expect(warn).toHaveBeenCalledWith('The support dialog: the code could not be loaded', expect.anything()));
   expect(alert).not.toHaveBeenCalled();
+  expect(badNetwork).toHaveBeenCalledTimes(1);
 
   mockDialogChunk.lost = false;
   fireEvent(credits, 'longPress');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
@@ -19,13 +20,13 @@ export const creditsLink = (languageTag: string | null | undefined): string =>
     buildConfig.client
   }&utm_content=v${buildConfig.version}`;
 
-/** The support dialog comes with the first long press; a lost load shows nothing and the next press loads again. */
+/** The support dialog comes with the first long press; a lost load shows the lost connection and the next press loads again. */
 const openSupportDialog = (store: RootStore) =>
   callBody<typeof SupportDialog, void>(
     'The support dialog',
     () => import('./creditsAlert'),
     (dialog) => dialog.creditsAlert(store),
-    () => undefined,
+    showMessageBadNetwork,
   );
 
 /** The platform's credits at the foot of the account page; a long press opens the support dialog. */

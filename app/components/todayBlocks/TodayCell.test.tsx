@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as networkMessages from '@/core/networkFlashMessages';
 import { Clipboard } from '@/platform/clipboard';
 import buildConfig from '@/config/buildConfig';
 import { wheelPickerState } from '@/platform/wheelPicker/wheelPickerState.instance';
@@ -114,18 +115,22 @@ describe('the buy area', () => {
   });
 
   // First of the taps that load the buy road: once loaded, its code stays.
-  it('adds nothing while the buy road cannot be loaded, and adds with the next tap once it can', async () => {
+  it('adds nothing and shows the lost connection while the buy road cannot be loaded, and adds with the next tap once it can', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const badNetwork = jest.spyOn(networkMessages, 'showMessageBadNetwork').mockImplementation(() => undefined);
     const { draw, addToCart } = setUp();
     draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true, configurations: oneConfiguration }) });
     mockCartFlowChunk.lost = true;
     fireEvent.press(screen.getByTestId('today-card-buy'));
     await waitFor(() => expect(warn).toHaveBeenCalledWith("A card's buy road: the code could not be loaded", expect.anything()));
     expect(addToCart).not.toHaveBeenCalled();
+    expect(badNetwork).toHaveBeenCalledTimes(1);
     mockCartFlowChunk.lost = false;
     fireEvent.press(screen.getByTestId('today-card-buy'));
     await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(1));
+    expect(badNetwork).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+    badNetwork.mockRestore();
   });
 
   it('adds one sale unit of a product with one configuration without asking', async () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import buildConfig from '@/config/buildConfig';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { Clipboard } from '@/platform/clipboard';
 import { YouTubePlayer } from '@/platform/youtubePlayer';
@@ -63,7 +64,8 @@ export function useTodayCard(props: TodayCellProps, flowOptions: CartFlow.TodayC
     store.showToast('today.promocodeCopied');
   };
 
-  // The buy road comes with the first buy tap; a lost load adds nothing, and the next tap loads it again.
+  // The buy road comes with the first buy tap; a lost load adds nothing and shows the lost connection, and the next
+  // tap loads it again.
   const payButtonOnPress = () => {
     if (inCart) {
       props.cartNavigate?.();
@@ -78,7 +80,7 @@ export function useTodayCard(props: TodayCellProps, flowOptions: CartFlow.TodayC
         cartFlow.current ??= new TodayCardCartFlow(store, flowOptions);
         cartFlow.current.addItemToCart(item);
       },
-      () => undefined,
+      showMessageBadNetwork,
     );
   };
 
