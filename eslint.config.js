@@ -92,11 +92,10 @@ module.exports = defineConfig([
     ignores: [
       ...TESTS,
       // A service the container builds, kept beside the routes it resolves links into: it
-      // reads the stored referral and banner keys; the bodies it loads on first use store those keys (dynamic
-      // links) and ask the backend about universal links.
+      // reads the stored referral and banner keys and asks the backend about universal links; the dynamic
+      // links' body it loads on first use stores those keys.
       'app/navigation/RoutingService.ts',
       'app/navigation/dynamicLinkFlow.ts',
-      'app/navigation/universalLinks.ts',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', uiImports] },
   },

@@ -10,15 +10,12 @@ import { fakeOf } from '../testing/fakeOf';
 import type { StandIn } from '../testing/standInRootStore';
 import { RoutingService } from './RoutingService';
 
-// The chunks of the cross-login's consent and login, of the dynamic links and of the site's web links never arrive
-// (a lost connection while they are fetched).
+// The chunks of the cross-login's consent and login and of the dynamic links never arrive (a lost connection while
+// they are fetched).
 jest.mock('./crossLoginFlow', () => {
   throw new Error('chunk lost');
 });
 jest.mock('./dynamicLinkFlow', () => {
-  throw new Error('chunk lost');
-});
-jest.mock('./universalLinks', () => {
   throw new Error('chunk lost');
 });
 
@@ -62,21 +59,5 @@ describe('RoutingService without its cross-login and dynamic link code', () => {
     expect(opened).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('ref@tarvel')).resolves.toBeNull();
     expect(console.warn).toHaveBeenCalledWith('Dynamic link: the code could not be loaded', 'chunk lost');
-  });
-
-  it('follows a web link nowhere, even with unknown links sent to the site, and finds no page for it', async () => {
-    bindAppState(dataLayerState({ universalLinksRedirectUnknown: true }));
-    const opened = jest.spyOn(Linking, 'openURL');
-    const container = fakeOf<IoC>({
-      AttributionService: fakeOf({ trackAdvcakeInstall: jest.fn(async () => undefined) }),
-    });
-    const service = new RoutingService(container);
-    const link = 'https://morvik.ru/unknown/shoes';
-
-    await expect(service.resolveRoute({ url: link })).resolves.toBe(true);
-    await service.processUniversalLink('https://morvik.ru/other/page');
-    await expect(service.processUniversalLinkFromDb(link)).resolves.toBe(false);
-    expect(opened).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Universal link: the code could not be loaded', 'chunk lost');
   });
 });

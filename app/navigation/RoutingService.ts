@@ -2,6 +2,7 @@ import { AppState, Linking, Platform } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import { appState } from '../core/appState';
+import { apiClient } from '../core/http/apiClients';
 import type { IoC } from '../core/ioc/IoC';
 import { AdjustService } from '../core/services/AdjustService';
 import { callBody } from '../core/services/callBody';
@@ -15,10 +16,17 @@ import type { QuickAction } from '../platform/quickActions/types';
 import { confirmCrossLogin } from './confirmCrossLogin';
 import type * as CrossLoginFlow from './crossLoginFlow';
 import type * as DynamicLinkFlow from './dynamicLinkFlow';
-import type * as UniversalLinks from './universalLinks';
-import { isAdjustShortLink, isDynamicLink, isOneLink, isWebLink } from './linkDomains';
+import {
+  appMetricaRedirectPath,
+  isAdjustShortLink,
+  isDynamicLink,
+  isHomePageLink,
+  isOneLink,
+  isWebLink,
+} from './linkDomains';
 import { LinkQueryError, parseLinkQuery, withoutLoginToken } from './linkQuery';
 import { openLink, routeByTable } from './routingConfig';
+import { safeLinkId } from './safeLinkId';
 
 export const REPEATED_WEB_LINK_WINDOW_MS = 3000;
 
@@ -43,8 +51,10 @@ interface Subscription {
 const crossLoginFlow = (): Promise<typeof CrossLoginFlow> => import('./crossLoginFlow');
 // What a dynamic link carries (referral, segments, a promotion's install, the country) comes with the first one.
 const dynamicLinkFlow = (): Promise<typeof DynamicLinkFlow> => import('./dynamicLinkFlow');
-// Where a web link of the site leads comes with the first one.
-const universalLinks = (): Promise<typeof UniversalLinks> => import('./universalLinks');
+
+const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * Turns links from outside (system links, push taps, dynamic links, quick
@@ -166,12 +176,39 @@ export class RoutingService {
     if (url === this.lastLink && now - (this.lastTimestamp ?? 0) < REPEATED_WEB_LINK_WINDOW_MS) return;
     this.lastLink = url;
     this.lastTimestamp = now;
-    // A lost chunk follows the link nowhere, as an unknown link the settings do not redirect.
-    await callBody('Universal link', universalLinks, (links) => links.followUniversalLink(this, url), () => undefined);
+
+    if (await this.processUniversalLinkFromDb(url)) return;
+
+    const redirectPath = appMetricaRedirectPath(url);
+    if (redirectPath) openLink(appLink(redirectPath));
+
+    const settingsStore = appState()?.settingsStore;
+    if (!settingsStore?.universalLinksRedirectUnknown) return;
+    if (!settingsStore.universalLinksRedirectHomeScreen && isHomePageLink(url)) return;
+
+    // Set again: the system may hand the same link straight back.
+    this.lastLink = url;
+    this.lastTimestamp = Date.now();
+    openLink(url);
   }
 
-  private _processUniversalLinkFromDb(url: string): Promise<boolean> {
-    return callBody('Universal link', universalLinks, (links) => links.openBackendTarget(url), () => false);
+  private async _processUniversalLinkFromDb(url: string): Promise<boolean> {
+    let body: { itemId?: unknown; categoryId?: unknown; todayId?: unknown } | null = null;
+    try {
+      const response = await apiClient.get(`universal-links/${encodeURIComponent(url)}`);
+      body = response.data && typeof response.data === 'object' ? response.data : null;
+    } catch {
+      return false;
+    }
+    if (!body) return false;
+    let target: string | null = null;
+    if (present(body.itemId)) target = `items/${safeLinkId(body.itemId)}`;
+    else if (present(body.categoryId)) target = `categories/${safeLinkId(body.categoryId)}`;
+    else if (present(body.todayId)) target = `content/${safeLinkId(body.todayId)}`;
+    if (!target) return false;
+    openLink(appLink('today/home'));
+    openLink(appLink(`today/${target}`));
+    return true;
   }
 
   /**
