@@ -14,7 +14,8 @@ const withField = (name: string, field: string) => (send: SendEvent, value: unkn
 
 /**
  * The operations that each send one fixed event with the caller's object (or the fields shown), or choose theirs
- * by what was tapped, and return at once. They come with the later events; the service keeps only their names (`oneLineNames.ts`).
+ * by what was tapped, and return at once. They come with the later events; the service keeps only their names
+ * (`oneLineNames.ts`).
  */
 export const oneLineEvents = {
   trackDeliveryMethodSelected: withParams(EVENTS.DELIVERY_METHOD_SELECTED),
