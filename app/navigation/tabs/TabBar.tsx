@@ -70,7 +70,10 @@ export const TabBar = observer(function TabBar({
   optionalTabs?: OptionalTabComponents;
 }) {
   const components: Partial<Record<TabRoute, TabScreenComponent>> = { ...TAB_COMPONENTS, ...optionalTabs };
-  const tabs = visibleTabs(buildConfig, { disableCommunity: store.settingsStore.disableCommunity });
+  // An optional tab is drawn only with its code; the navigator hands that in whenever the switches name one.
+  const tabs = visibleTabs(buildConfig, { disableCommunity: store.settingsStore.disableCommunity }).filter(
+    (route) => components[route] !== undefined,
+  );
   // Read so that the default labels follow a change of language.
   void store.L8n.languageTag;
   return (
