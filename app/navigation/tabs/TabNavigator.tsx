@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import buildConfig from '@/config/buildConfig';
@@ -24,4 +23,4 @@ function TabNavigatorBase({ store }: { store: RootStore }) {
 }
 
 /** The bottom tab bar with this build's tabs. */
-export const TabNavigator = injectStore(observer(TabNavigatorBase));
+export const TabNavigator = injectStore(TabNavigatorBase);
