@@ -123,6 +123,22 @@ describe('root stack and tab bar', () => {
     }
   });
 
+  it('draws a build switch\'s tab in its place among the five once the optional tabs\' code is here', async () => {
+    buildConfig.showShopsTab = true;
+    try {
+      await renderApp(makeStore());
+      expect(await screen.findByText('Магазины')).toBeTruthy();
+      const tabs = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel ?? ''));
+      expect(tabs.filter((label) => label.includes(', tab, '))).toEqual(
+        ['Главная', 'Каталог', 'Корзина', 'Магазины', 'Избранное', 'Профиль'].map(
+          (label, index) => `${label}, tab, ${index + 1} of 6`,
+        ),
+      );
+    } finally {
+      buildConfig.showShopsTab = false;
+    }
+  });
+
   it('announces a tab press and reports it to analytics', async () => {
     const test = makeStore();
     await renderApp(test);

@@ -445,6 +445,32 @@ describe('AnalyticsService', () => {
       expect(firebase.logEvent.mock.calls[0]).toEqual(withLink ? [event, link] : [event]);
     });
 
+    it.each<[what: string, report: (service: AnalyticsService) => void, sent: unknown[][]]>([
+      [
+        'a profile button with an event of its own sends it before the common one',
+        (service) => service.trackProfileButtonTap('Мои заказы', 'orders_open', { place: 'profile' }),
+        [
+          ['orders_open', { place: 'profile' }],
+          ['profile_button_clicked', { title: 'Мои заказы' }],
+        ],
+      ],
+      [
+        'a profile button without one sends the common one alone',
+        (service) => service.trackProfileButtonTap('Адреса'),
+        [['profile_button_clicked', { title: 'Адреса' }]],
+      ],
+      [
+        'an opened push is marked as a mobile push',
+        (service) => service.trackPushNotificationOpened({ url: 'morvik://today/home', campaign: 'Sale' }),
+        [['push_notification_opened', { url: 'morvik://today/home', campaign: 'Sale', source: 'mobile_push' }]],
+      ],
+    ])('%s', async (_what, report, sent) => {
+      const { service, firebase } = await readyAnalytics();
+      report(service);
+      await flush();
+      expect(firebase.logEvent.mock.calls).toEqual(sent);
+    });
+
     it('a first login that created an account also reports the registration', async () => {
       const identityStore = { phone: '+79990001122', identity: { externalId: 'ext-1' } };
       const { service, facebook, attribution } = await readyAnalytics({ stores: { identityStore } });

@@ -13,7 +13,6 @@ import type { IoC } from '../ioc/IoC';
 import { attempt, warn } from './analytics/attempt';
 import type { EventParams, MindboxCustomerArgs, PricedCartLine, RegistrationArgs } from './analytics/eventArgs';
 import type { EventSinks, SendTargets } from './analytics/eventSinks';
-import * as feedEvents from './analytics/feedEvents';
 import { laterEvents } from './analytics/laterBody';
 import type { SendEvent } from './analytics/oneLineEvents';
 import { LATER_OPERATIONS, type LaterName, REPORT_LATER, WithLaterOperations } from './analytics/laterOperationNames';
@@ -25,7 +24,6 @@ import { currencyCode, currencyName } from './analyticsTerms';
 import { AppTrackingTransparencyService } from './AppTrackingTransparencyService';
 import { DynamicModules, type ExponeaFacade } from './DynamicModules';
 import { marketingServices, type MarketingServices } from './marketingNeighbours';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export type * from './analytics/eventArgs';
 
@@ -317,42 +315,13 @@ export class AnalyticsService extends WithLaterOperations {
     );
   }
 
-  // --- operations that decide before the fan-out waits ---
-
-  trackTodayScreenLinkTap(link: { url?: string | null; id?: unknown; title?: unknown }): void {
-    const name = feedEvents.todayLinkEvent(link.url);
-    if (name) void this.trackEvent(name, link);
-    else this.trackOnPressPushNotificationsBanner();
-  }
-
-  trackProfileButtonTap(title: unknown, eventName?: string | null, eventParams?: EventParams | null): void {
-    if (eventName) {
-      try {
-        void this.trackEvent(eventName, eventParams);
-      } catch (error) {
-        console.warn('trackProfileButtonTap track event error', describeRequestFailure(error));
-      }
-    }
-    void this.trackEvent(EVENTS.PROFILE_BUTTON_CLICKED, { title });
-  }
-
-  trackTabTap(routeName: string): void {
-    try {
-      void this.trackEvent(EVENTS.ON_TAB_TAP, { tab: routeName.split('-')[0] });
-    } catch (error) {
-      console.warn('trackTabTap track event error', describeRequestFailure(error));
-    }
-  }
+  // --- operations beyond the fan-out ---
 
   trackTodaySubscreenFormSubmitted(data: { id?: unknown; [key: string]: unknown } = {}): void {
     void this.trackEvent(EVENTS.TODAY_FORM_SUBMITTED, data);
     attempt('attribution form', () =>
       this.attribution.trackForm({ formId: data.id === undefined || data.id === null ? 'none' : data.id }),
     );
-  }
-
-  trackPushNotificationOpened(data: EventParams): void {
-    void this.trackEvent(EVENTS.PUSH_NOTIFICATION_OPENED, { ...data, source: 'mobile_push' });
   }
 
   syncUserAccounts(args: MindboxCustomerArgs): void {

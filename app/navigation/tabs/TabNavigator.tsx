@@ -1,103 +1,26 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import buildConfig from '@/config/buildConfig';
-import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import type { RootStore } from '@/stores/RootStore';
-import { colorPalette } from '@/utils/colorPalette';
-import { AccountTabComponent } from './AccountTabComponent';
-import { BrandsTabComponent } from './BrandsTabComponent';
-import { BrowseTabComponent } from './BrowseTabComponent';
-import { CartTabComponent } from './CartTabComponent';
-import { CommunityTabComponent } from './CommunityTabComponent';
-import { CustomersTabComponent } from './CustomersTabComponent';
-import { FittingTabComponent } from './FittingTabComponent';
-import { LivestreamTabComponent } from './LivestreamTabComponent';
-import type { TabParamList } from '../routes';
-import { onTabPress } from './onTabPress';
-import { SearchTabComponent } from './SearchTabComponent';
-import { ShopsListTabComponent } from './ShopsListTabComponent';
-import type { TabComponentProps } from './TabComponent';
-import { TAB_ICON_SIZE, TAB_LABEL_MARGIN_BOTTOM } from './tabBarLayout';
-import { defaultTabBarStyle, TAB_BAR_INSETS, tabBarLabelSizes } from './tabBarStyle';
-import { TABS_WITH_EMPTY_PARAMS, visibleTabs, type TabRoute } from './tabList';
-import { TicketsTabComponent } from './TicketsTabComponent';
-import { TodayTabComponent } from './TodayTabComponent';
-import { WishlistTabComponent } from './WishlistTabComponent';
+import type { AnyProps } from '../registry/lazyComponent';
+import { RouteLoadFailed } from '../registry/RouteLoadFailed';
+import { retryingLoad } from '../registry/retryingLoad';
+import { TabBar } from './TabBar';
+import { isOptionalTab, visibleTabs } from './tabList';
 
-const Tab = createBottomTabNavigator<TabParamList>();
-
-const TAB_COMPONENTS: Record<TabRoute, ComponentType<Omit<TabComponentProps, 'store'>>> = {
-  TodayScreen: TodayTabComponent,
-  BrowseScreen: BrowseTabComponent,
-  CommunityScreen: CommunityTabComponent,
-  CartScreen: CartTabComponent,
-  LivestreamScreen: LivestreamTabComponent,
-  ShopsList: ShopsListTabComponent,
-  FittingScreen: FittingTabComponent,
-  BrandsScreen: BrandsTabComponent,
-  SearchesScreen: SearchTabComponent,
-  CustomersScreen: CustomersTabComponent,
-  TicketsScreen: TicketsTabComponent,
-  WishlistScreen: WishlistTabComponent,
-  AccountScreen: AccountTabComponent,
-};
-
-function screenOptions(): BottomTabNavigationOptions {
-  const { largeLabels, labelFontSize, isLabelShown } = tabBarLabelSizes();
-  return {
-    headerShown: false,
-    lazy: false,
-    tabBarShowLabel: isLabelShown,
-    tabBarStyle: defaultTabBarStyle(),
-    tabBarIconStyle: { ...TAB_ICON_SIZE, opacity: 1 },
-    tabBarActiveTintColor: colorPalette.tabBarIconActiveTintColor,
-    tabBarInactiveTintColor: colorPalette.tabBarIconInactiveTintColor,
-    tabBarItemStyle: { backgroundColor: 'white' },
-    tabBarLabelStyle: {
-      marginBottom: TAB_LABEL_MARGIN_BOTTOM,
-      marginLeft: largeLabels ? 10 : 0,
-      ...(labelFontSize ? { fontSize: labelFontSize } : null),
-    },
-  };
-}
-
-/** The icon and label a tab shows until its tab component sets its own. */
-function defaultTabOptions(route: TabRoute, store: RootStore): BottomTabNavigationOptions {
-  const isCommunity = route === 'CommunityScreen';
-  const icon = isCommunity ? 'community' : 'wishlist';
-  return {
-    tabBarLabel: store.L8n.t(isCommunity ? 'tabs.community' : 'tabs.wishlist'),
-    tabBarIcon: ({ color }) => <TabbarIcon tab={icon} tintColor={color} />,
-  };
-}
+// The tab bar holds its place until the optional tabs' code is here, so it is drawn whole; a lost chunk shows the
+// bad-network screen in its place, as a route does.
+const TabBarWithOptionalTabs = retryingLoad(
+  () => import('./TabBarWithOptionalTabs').then((module) => module.TabBarWithOptionalTabs as ComponentType<AnyProps>),
+  RouteLoadFailed,
+) as ComponentType<{ store: RootStore }>;
 
 function TabNavigatorBase({ store }: { store: RootStore }) {
-  const tabs = visibleTabs(buildConfig, { disableCommunity: store.settingsStore.disableCommunity });
-  // Read so that the default labels follow a change of language.
-  void store.L8n.languageTag;
-  return (
-    <Tab.Navigator
-      id="TabNavigator"
-      backBehavior="history"
-      safeAreaInsets={TAB_BAR_INSETS}
-      screenOptions={screenOptions()}
-      screenListeners={({ route }) => ({ tabPress: () => onTabPress(store, route) })}
-    >
-      {tabs.map((route) => (
-        <Tab.Screen
-          key={route}
-          name={route}
-          component={TAB_COMPONENTS[route]}
-          initialParams={TABS_WITH_EMPTY_PARAMS.has(route) ? {} : undefined}
-          options={defaultTabOptions(route, store)}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+  // By the build's switches alone, so that the remote setting that hides the community tab never remounts the bar.
+  const hasOptionalTabs = visibleTabs(buildConfig, { disableCommunity: false }).some(isOptionalTab);
+  return hasOptionalTabs ? <TabBarWithOptionalTabs store={store} /> : <TabBar store={store} />;
 }
 
 /** The bottom tab bar with this build's tabs. */
-export const TabNavigator = injectStore(observer(TabNavigatorBase));
+export const TabNavigator = injectStore(TabNavigatorBase);

@@ -17,6 +17,23 @@ export const TAB_ROUTES = [
 
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
+/** The tabs only a build switch shows: their code is a chunk of its own, which builds without them never load. */
+export const OPTIONAL_TABS = [
+  'CommunityScreen',
+  'LivestreamScreen',
+  'ShopsList',
+  'FittingScreen',
+  'BrandsScreen',
+  'SearchesScreen',
+  'CustomersScreen',
+  'TicketsScreen',
+] as const satisfies readonly TabRoute[];
+
+export type OptionalTabRoute = (typeof OPTIONAL_TABS)[number];
+
+export const isOptionalTab = (route: TabRoute): route is OptionalTabRoute =>
+  (OPTIONAL_TABS as readonly TabRoute[]).includes(route);
+
 /** The build configuration's switches that decide the tabs. */
 export interface TabSwitches {
   hideCatalog?: boolean;

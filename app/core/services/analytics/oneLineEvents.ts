@@ -1,5 +1,7 @@
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { EVENTS, NEATSY } from '../analyticsEvents';
 import type { EventParams } from './eventArgs';
+import { todayLinkEvent } from './feedEvents';
 
 /** Hands one event to the service's generic fan-out, `trackEvent`. */
 export type SendEvent = (name: string, params?: EventParams | null) => void;
@@ -11,8 +13,9 @@ const plain = (name: string) => (send: SendEvent) => send(name);
 const withField = (name: string, field: string) => (send: SendEvent, value: unknown) => send(name, { [field]: value });
 
 /**
- * The operations that each send one fixed event with the caller's object (or the fields shown) and return at
- * once. They come with the later events; the service keeps only their names (`oneLineNames.ts`).
+ * The operations that each send one fixed event with the caller's object (or the fields shown), or choose theirs
+ * by what was tapped, and return at once. They come with the later events; the service keeps only their names
+ * (`oneLineNames.ts`).
  */
 export const oneLineEvents = {
   trackDeliveryMethodSelected: withParams(EVENTS.DELIVERY_METHOD_SELECTED),
@@ -111,4 +114,23 @@ export const oneLineEvents = {
   trackNeatsyAdTap: (send: SendEvent) => send(NEATSY.AD_TAPPED, {}),
   trackNeatsyMeasure: plain(NEATSY.ON_MEASURED),
   trackNeatsyScan: plain(NEATSY.ON_SCANNED),
+  trackPushNotificationOpened: (send: SendEvent, data: EventParams) =>
+    send(EVENTS.PUSH_NOTIFICATION_OPENED, { ...data, source: 'mobile_push' }),
+  trackTabTap: (send: SendEvent, routeName: string) => {
+    try {
+      send(EVENTS.ON_TAB_TAP, { tab: routeName.split('-')[0] });
+    } catch (error) {
+      console.warn('trackTabTap track event error', describeRequestFailure(error));
+    }
+  },
+  // These two choose their events: by the tapped link's kind, and a profile button's own one before the common one.
+  trackTodayScreenLinkTap: (send: SendEvent, link: { url?: string | null; id?: unknown; title?: unknown }) => {
+    const name = todayLinkEvent(link.url);
+    if (name) send(name, link);
+    else oneLineEvents.trackOnPressPushNotificationsBanner(send);
+  },
+  trackProfileButtonTap: (send: SendEvent, title: unknown, eventName?: string | null, eventParams?: EventParams | null) => {
+    if (eventName) send(eventName, eventParams);
+    send(EVENTS.PROFILE_BUTTON_CLICKED, { title });
+  },
 };

@@ -39,7 +39,7 @@ export const ONE_LINE_NAMES = (
   'trackResetCompareListWithDifferentCategory trackOpenCompareListFromItem ' +
   'trackOpenCompareListFromItemsList trackOpenCompareListFromProfile appReviewModalOpened ' +
   'appReviewModalClosed appReviewModalReviewSubmitted trackNeatsyAdTap trackNeatsyMeasure ' +
-  'trackNeatsyScan '
+  'trackNeatsyScan trackPushNotificationOpened trackTabTap trackTodayScreenLinkTap trackProfileButtonTap '
 )
   .trim()
   .split(' ') as readonly OneLineName[];
