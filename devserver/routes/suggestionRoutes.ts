@@ -4,6 +4,8 @@ import { cityLocation, DEMO_CITIES } from '../demoPlaces';
 import type { DevRequest, DevRoute } from '../types';
 
 const STREETS = ['ул. Тверская', 'ул. Арбат', 'Ленинский пр-т', 'ул. Пушкина', 'Садовая ул.'];
+// The parsed street is the name alone, as an address service returns it: the app writes the "ул" itself.
+const streetName = (street: string) => street.replace(/^ул\.\s*/, '');
 
 const qOf = (request: DevRequest) => String(((request.body ?? {}) as { q?: unknown }).q ?? '').trim();
 
@@ -17,7 +19,7 @@ function address(city: DemoCity, street: string, house: string, at?: { lat: numb
     ...cityLocation(city),
     ...(at ?? {}),
     fiasId: entityId,
-    street,
+    street: streetName(street),
     house,
     valueAddress: value,
     valueAddressFull: value,
@@ -30,7 +32,13 @@ function address(city: DemoCity, street: string, house: string, at?: { lat: numb
 /** A street named without a house: the shopper still has to add the number. */
 function streetOnly(city: DemoCity, street: string) {
   const value = `г ${city.city}, ${street}`;
-  const location = { ...cityLocation(city), street, valueAddress: value, valueAddressFull: value, isPoBox: false };
+  const location = {
+    ...cityLocation(city),
+    street: streetName(street),
+    valueAddress: value,
+    valueAddressFull: value,
+    isPoBox: false,
+  };
   return { value, text: value, data: { house: null }, location, isPoBox: false };
 }
 
