@@ -13,10 +13,10 @@ const laterParts = () => import('./accountLaterModules');
  * modules every start loads.
  */
 export const AccountLaterParts = {
-  AccountUserHeader: groupComponent(laterParts, 'AccountUserHeader'),
   AchievementsListComponent: groupComponent(laterParts, 'AchievementsListComponent'),
   CardSelectionModal: groupComponent(laterParts, 'CardSelectionModal'),
   CollectionCarousel: groupComponent(laterParts, 'CollectionCarousel'),
+  EmailStatusRow: groupComponent(laterParts, 'EmailStatusRow'),
   LoyaltyCardBlock: groupComponent(laterParts, 'LoyaltyCardBlock'),
   OrderSearchDialog: groupComponent(laterParts, 'OrderSearchDialog'),
   PersonalPreferencesSummary: groupComponent(laterParts, 'PersonalPreferencesSummary'),

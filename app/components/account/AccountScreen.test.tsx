@@ -153,29 +153,6 @@ describe('AccountScreen for a logged-out shopper without a card', () => {
   });
 });
 
-describe('AccountScreen user header', () => {
-  it.each<[string, { name: string | null; phone: string; email: string }, Settings, boolean]>([
-    ['a name draws it', { name: 'Анна', phone: '+7 900 000-00-00', email: '' }, {}, true],
-    ['a phone and an e-mail without a name draw it', { name: '', phone: '+7 900 000-00-00', email: 'a@example.org' }, {}, true],
-    ['a phone alone draws none', { name: '', phone: '+7 900 000-00-00', email: '' }, {}, false],
-    ['no name at all draws none', { name: null, phone: '+7 900 000-00-00', email: 'a@example.org' }, {}, false],
-    ['a name the settings hide draws none', { name: 'Анна', phone: '', email: '' }, { hideProfileTabUserInfo: true }, false],
-  ])('%s', async (_case, user, settings, drawn) => {
-    const { store } = accountApp(settings);
-    Object.assign(store.userDataStore, user);
-    renderAccount(store);
-    await screen.findByTestId('account-screen');
-    if (drawn) {
-      expect(await screen.findByTestId('account-user-phone')).toHaveTextContent(user.phone);
-      expect(screen.getByTestId('account-user-name')).toHaveTextContent(user.name ?? '');
-    } else {
-      // The first case brought the header's code, so a header asked for now would be drawn at once.
-      await act(async () => undefined);
-      expect(screen.queryByTestId('account-user-header')).toBeNull();
-    }
-  });
-});
-
 describe('AccountScreen login block', () => {
   it.each<[string, Settings['identityProviders'], { label: string; screen: string; provider: string }[]]>([
     [

@@ -5,6 +5,7 @@ import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-cus
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
@@ -474,18 +475,51 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     );
   }
 
-  /** A user with a name (or a phone and an e-mail) gets the header; a guest's page loads nothing for it. */
   private renderUserHeader() {
-    if (this.store.settingsStore.hideProfileTabUserInfo) return null;
-    const { name, phone, email } = this.store.userDataStore;
+    const { settingsStore, userDataStore, identityStore } = this.store;
+    if (settingsStore.hideProfileTabUserInfo) return null;
+    const { name, phone, email } = userDataStore;
     if (name === null || name === undefined) return null;
     if (!(name !== '' || (phone !== '' && email !== ''))) return null;
+    const background = settingsStore.userProfileBackgroundImg;
+    const withAchievements = !!settingsStore.achievements && !!identityStore.token;
     return (
-      <AccountLaterParts.AccountUserHeader
-        onAchievementPress={this.navigateToAchievement}
-        onScanPress={this.navigateToScanSegmentQrCodeScreen}
-        localized={this.localized}
-      />
+      <View
+        style={[
+          styles.header,
+          sharedStyles.strongShadowStyle,
+          {
+            height: withAchievements ? 259 : 200,
+            backgroundColor: settingsStore.userProfileBackgroundColor || colorPalette.color1,
+          },
+        ]}
+        testID="account-user-header"
+      >
+        {background ? (
+          <>
+            <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          </>
+        ) : null}
+        <Text style={[styles.name, { color: colorPalette.color3 }]} testID="account-user-name">
+          {name}
+        </Text>
+        <Text style={[styles.phone, { color: colorPalette.color3 }]} testID="account-user-phone">
+          {phone}
+        </Text>
+        <AccountLaterParts.EmailStatusRow
+          email={email}
+          emailStatus={identityStore.profile?.emailStatus ?? ''}
+          confirmEmail={() => identityStore.confirmEmail()}
+          localized={this.localized}
+        />
+        {withAchievements ? (
+          <AccountLaterParts.AchievementsListComponent
+            onItemPress={this.navigateToAchievement}
+            onScanButtonPress={this.navigateToScanSegmentQrCodeScreen}
+          />
+        ) : null}
+      </View>
     );
   }
 
@@ -602,6 +636,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, minHeight: '100%' },
   logout: { paddingHorizontal: 12 },
   logoutIcon: { width: 20, height: 20 },
+  header: { alignItems: 'center', overflow: 'hidden' },
+  veil: { backgroundColor: 'black', opacity: 0.5 },
+  name: { fontSize: 24, marginTop: 50, textAlign: 'center' },
+  phone: { fontSize: 14, marginTop: 12 },
   loginButton: { height: 42, marginTop: 32, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   loginText: { fontSize: 14 },
   forgot: { marginTop: 16, textAlign: 'center' },
