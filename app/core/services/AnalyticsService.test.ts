@@ -471,6 +471,23 @@ describe('AnalyticsService', () => {
       expect(firebase.logEvent.mock.calls).toEqual(sent);
     });
 
+    it('a profile button whose own event throws still sends the common one, with a warning', async () => {
+      const { service, firebase } = await readyAnalytics();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const track = service.trackEvent.bind(service);
+      jest.spyOn(service, 'trackEvent').mockImplementation((name, params) => {
+        if (name === 'orders_open') throw new Error('broken event');
+        return track(name, params);
+      });
+      service.trackProfileButtonTap('Мои заказы', 'orders_open', { place: 'profile' });
+      await flush();
+      expect(warn).toHaveBeenCalledWith(
+        'trackProfileButtonTap track event error',
+        expect.stringContaining('broken event'),
+      );
+      expect(firebase.logEvent.mock.calls).toEqual([['profile_button_clicked', { title: 'Мои заказы' }]]);
+    });
+
     it('a first login that created an account also reports the registration', async () => {
       const identityStore = { phone: '+79990001122', identity: { externalId: 'ext-1' } };
       const { service, facebook, attribution } = await readyAnalytics({ stores: { identityStore } });

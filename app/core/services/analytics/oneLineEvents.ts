@@ -130,7 +130,13 @@ export const oneLineEvents = {
     else oneLineEvents.trackOnPressPushNotificationsBanner(send);
   },
   trackProfileButtonTap: (send: SendEvent, title: unknown, eventName?: string | null, eventParams?: EventParams | null) => {
-    if (eventName) send(eventName, eventParams);
+    if (eventName) {
+      try {
+        send(eventName, eventParams);
+      } catch (error) {
+        console.warn('trackProfileButtonTap track event error', describeRequestFailure(error));
+      }
+    }
     send(EVENTS.PROFILE_BUTTON_CLICKED, { title });
   },
 };
