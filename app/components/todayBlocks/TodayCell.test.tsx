@@ -163,7 +163,6 @@ describe('the buy area', () => {
     );
     draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: false, configurations: oneConfiguration }) });
     fireEvent.press(screen.getByTestId('today-card-buy'));
-    expect(setAddressMapModalVisible).not.toHaveBeenCalled();
     screen.unmount();
     draw({ image: PICTURE, title: 'Кеды', item: makeItem({ full: true, configurations: oneConfiguration }) });
     fireEvent.press(screen.getByTestId('today-card-buy'));

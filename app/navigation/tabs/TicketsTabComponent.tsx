@@ -1,5 +1,5 @@
 import { injectStore } from '@/.uikit/screen/injectStore';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { callBody } from '@/core/services/callBody';
 import { TicketsNavigator } from '../stacks/TicketsNavigator';
 import { TabComponent } from './TabComponent';
 
@@ -16,9 +16,12 @@ class TicketsTab extends TabComponent {
     const store = this.props.store!;
     // The tickets store comes with the ticket screens' group; lost, its screens show the bad-network screen and
     // reload the tickets once they are drawn.
-    import('../registry/ticketScreens')
-      .then((screens) => screens.reloadTicketsOfTab(store))
-      .catch((error: unknown) => console.warn('Tickets: the code could not be loaded', describeRequestFailure(error)));
+    void callBody(
+      'Tickets',
+      () => import('../registry/ticketScreens'),
+      (screens) => screens.reloadTicketsOfTab(store),
+      () => false,
+    );
   }
 
   protected renderStack() {
