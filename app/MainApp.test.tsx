@@ -11,6 +11,7 @@ import { PROPOSE_APP_REVIEW_KEY } from './core/services/appReviewAnswer';
 import type { OnboardingService } from './core/services/OnboardingService';
 import type { SettingsService } from './core/services/SettingsService';
 import { MainApp } from './MainApp';
+import { optionalTabsCode } from './navigation/tabs/optionalTabsCode';
 import { Bundle } from './platform/bundle';
 import { markStartDrawn } from './navigation/registry/startGate';
 import { RoutingService } from './navigation/RoutingService';
@@ -49,6 +50,12 @@ jest.mock('./components/_foundation/components/general/RateAppDialog', () => {
     },
   };
 });
+
+// Only whether the start asks for the optional tabs' chunk counts here.
+jest.mock('./navigation/tabs/optionalTabsCode', () => ({
+  ...jest.requireActual('./navigation/tabs/optionalTabsCode'),
+  optionalTabsCode: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const mockWallChunk = { lost: false };
 
@@ -144,6 +151,19 @@ describe('MainApp', () => {
     await act(async () => userData.resolve());
     expect(screen.getByTestId('modal-stack')).toBeTruthy();
     expect(screen.queryByTestId('main-app-loading')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['a five-tab build', false],
+    ['a fitting build', true],
+  ])('in %s asks for the optional tabs\' code while the settings load: %p', async (_build, asked) => {
+    buildConfig.fitting = asked;
+    jest.mocked(optionalTabsCode).mockClear();
+    const { store, reloadSetting } = await makeShellStore();
+    renderShell(store);
+    await act(async () => reloadSetting.mock.results[0]?.value);
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+    expect(jest.mocked(optionalTabsCode).mock.calls.length).toBe(asked ? 1 : 0);
   });
 
   it('shows the bad-network screen after a failed fetch with nothing cached, and its button reloads the settings', async () => {

@@ -34,6 +34,7 @@ import type { LoadFailedProps } from './navigation/registry/LoadBoundary';
 import { lazyComponent, type AnyProps } from './navigation/registry/lazyComponent';
 import type * as RouteLoadFailedModule from './navigation/registry/RouteLoadFailed';
 import { retryingLoad } from './navigation/registry/retryingLoad';
+import { buildHasOptionalTabs, optionalTabsCode } from './navigation/tabs/optionalTabsCode';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 interface MainAppState {
@@ -203,6 +204,8 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
 
     if (buildConfig.client) {
       void settingsStore.reloadSetting();
+      // Such a build's tab bar is on the first frame: its chunk comes while the settings do.
+      if (buildHasOptionalTabs()) optionalTabsCode().catch(() => undefined);
       await settingsStore.ready;
       await userDataStore.ready;
       this.setShellState({ appReady: true, clientSlugReady: true });
