@@ -7,11 +7,18 @@ import { NavigationStore } from '@/stores/NavigationStore';
 import { StoreContext } from '@/stores/StoreContext';
 import { fakeOf } from '@/testing/fakeOf';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { screenModules } from '../registry/screenModules';
 import { TabNavigator } from './TabNavigator';
 
 // The optional tabs' chunk never arrives (a lost connection while it is fetched).
 jest.mock('./TabBarWithOptionalTabs', () => {
   throw new Error('chunk lost');
+});
+
+// Watched: a build with optional tabs asks for the feed's screen with their chunk.
+jest.mock('../registry/screenModules', () => {
+  const actual = jest.requireActual('../registry/screenModules');
+  return { ...actual, screenModules: { ...actual.screenModules, TodayScreen: jest.fn(actual.screenModules.TodayScreen) } };
 });
 
 // The tabs' own screens are tested beside them; here only the bar counts.
@@ -49,12 +56,14 @@ describe('TabNavigator without the optional tabs\' code', () => {
     }
   });
 
-  it('shows the bad-network screen in the bar\'s place for a build with one', async () => {
+  it('shows the bad-network screen in the bar\'s place for a build with one, whose feed screen was asked for all the same', async () => {
     buildConfig.communityTab = true;
+    jest.mocked(screenModules.TodayScreen!).mockClear();
     try {
       renderTabs();
       expect(await screen.findByText('Повторить')).toBeTruthy();
       expect(screen.queryByText('Главная')).toBeNull();
+      expect(screenModules.TodayScreen).toHaveBeenCalled();
     } finally {
       buildConfig.communityTab = false;
     }
