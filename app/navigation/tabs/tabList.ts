@@ -17,22 +17,19 @@ export const TAB_ROUTES = [
 
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
-/** The tabs only a build switch shows: their code is a chunk of its own, which builds without them never load. */
-export const OPTIONAL_TABS = [
-  'CommunityScreen',
-  'LivestreamScreen',
-  'ShopsList',
-  'FittingScreen',
-  'BrandsScreen',
-  'SearchesScreen',
-  'CustomersScreen',
-  'TicketsScreen',
+/** The five tabs every build has; the others only a build switch shows, and their code is a chunk of its own. */
+const BASE_TABS = [
+  'TodayScreen',
+  'BrowseScreen',
+  'CartScreen',
+  'WishlistScreen',
+  'AccountScreen',
 ] as const satisfies readonly TabRoute[];
 
-export type OptionalTabRoute = (typeof OPTIONAL_TABS)[number];
+export type OptionalTabRoute = Exclude<TabRoute, (typeof BASE_TABS)[number]>;
 
 export const isOptionalTab = (route: TabRoute): route is OptionalTabRoute =>
-  (OPTIONAL_TABS as readonly TabRoute[]).includes(route);
+  !(BASE_TABS as readonly TabRoute[]).includes(route);
 
 /** The build configuration's switches that decide the tabs. */
 export interface TabSwitches {
@@ -68,7 +65,10 @@ export function tabFour(switches: TabSwitches): 'TicketsScreen' | 'WishlistScree
 }
 
 /** The tabs shown, in order; `disableCommunity` is the remote setting. */
-export function visibleTabs(switches: TabSwitches, { disableCommunity }: { disableCommunity?: boolean | null }): TabRoute[] {
+export function visibleTabs(
+  switches: TabSwitches,
+  { disableCommunity }: { disableCommunity?: boolean | null },
+): TabRoute[] {
   const fourth = tabFour(switches);
   const shown: Record<TabRoute, boolean> = {
     TodayScreen: true,
