@@ -9,7 +9,7 @@ import { base64 } from '@/utils/contentUtils';
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import type { OrderAnswer } from './cartTypes';
-import { returnPattern } from './paymentPageAnswer';
+import { returnPattern } from './paymentReturn';
 
 /** How long the sheet's outcome waits before the order-processing screen shows it. */
 export const DEVICE_PAY_RESULT_DELAY_MS = 3000;

@@ -6,7 +6,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
-import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentPageAnswer';
+import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
