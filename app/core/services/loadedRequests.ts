@@ -1,3 +1,4 @@
+import { defineForwardingMethods } from './analytics/forwardingMethods';
 import { callBody } from './callBody';
 
 type Method = (...args: never[]) => unknown;
@@ -30,20 +31,17 @@ export function withLoadedRequests<Body>(
   load: () => Promise<Body>,
   lost: LostAnswers<Body>,
 ): abstract new () => LoadedRequests<Body> {
-  abstract class Requests {}
-  for (const name of Object.keys(lost) as (keyof Body & string)[]) {
-    Object.defineProperty(Requests.prototype, name, {
-      value: function (this: object, ...args: unknown[]) {
-        return callBody(
-          what,
-          load,
-          (body) => (body[name] as (...given: unknown[]) => unknown).apply(this, args),
-          () => (lost[name] as (...given: unknown[]) => unknown).apply(this, args),
-        );
-      },
-      writable: true,
-      configurable: true,
-    });
+  const CALL = Symbol('call the body');
+  abstract class Requests {
+    [CALL](name: keyof Body & string, args: unknown[]) {
+      return callBody(
+        what,
+        load,
+        (body) => (body[name] as (...given: unknown[]) => unknown).apply(this, args),
+        () => (lost[name] as (...given: unknown[]) => unknown).apply(this, args),
+      );
+    }
   }
+  defineForwardingMethods(Requests.prototype, Object.keys(lost) as (keyof Body & string)[], CALL);
   return Requests as abstract new () => LoadedRequests<Body>;
 }
