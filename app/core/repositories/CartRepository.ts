@@ -37,7 +37,7 @@ function readAddons(text: string): AddonRef[] | undefined {
   }
 }
 
-const logFailure = (what: string) => (error: unknown) =>
+export const logFailure = (what: string) => (error: unknown) =>
   console.warn(`Cart storage: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** The saved cart lines, and the push tag telling whether the cart is empty. */
@@ -60,7 +60,6 @@ export class CartRepository {
   private readonly _storage: CartWrites.CartStorage = {
     connection: () => this.realmService.getConnection(),
     updateTag: (realm) => void this.setHasCartTag(realm).catch(logFailure('the cart tag')),
-    logFailure,
   };
 
   saveCartItem(

@@ -1,6 +1,7 @@
 import { parseDecimal } from '@/utils/decimal';
 import { CartItem, type AddonRef } from '../../database/CartItem';
 import type { RealmConnection } from '../../database/Realm';
+import { logFailure } from '../CartRepository';
 
 // Storing a change of the saved lines, loaded with the first change.
 
@@ -8,7 +9,6 @@ import type { RealmConnection } from '../../database/Realm';
 export interface CartStorage {
   connection(): Promise<RealmConnection | null>;
   updateTag(realm: RealmConnection): void;
-  logFailure(what: string): (error: unknown) => void;
 }
 
 export interface SavedLine {
@@ -28,7 +28,7 @@ async function change(storage: CartStorage, what: string, apply: (realm: RealmCo
   try {
     await apply(realm);
   } catch (error) {
-    storage.logFailure(what)(error);
+    logFailure(what)(error);
   }
   storage.updateTag(realm);
 }
