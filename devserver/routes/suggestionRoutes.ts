@@ -5,7 +5,7 @@ import type { DevRequest, DevRoute } from '../types';
 
 const STREETS = ['ул. Тверская', 'ул. Арбат', 'Ленинский пр-т', 'ул. Пушкина', 'Садовая ул.'];
 // The parsed street is the name alone, as an address service returns it: the app writes the "ул" itself.
-const streetName = (street: string) => street.replace(/^ул\.\s*/, '');
+const streetName = (street: string) => street.replace(/^ул\.\s*|\s+ул\.$/, '');
 
 const qOf = (request: DevRequest) => String(((request.body ?? {}) as { q?: unknown }).q ?? '').trim();
 
