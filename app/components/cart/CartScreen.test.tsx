@@ -439,11 +439,7 @@ describe('CartScreen', () => {
       runInAction(() => ((store.cartStore as unknown as { lines: CartLine[] }).lines = []));
       renderScreen(<CartScreen />, { store });
       await screen.findByTestId('cart-empty');
-      if (shown) expect(await screen.findByTestId('cart-register-customer')).toBeTruthy();
-      else {
-        await act(async () => undefined);
-        expect(screen.queryByTestId('cart-register-customer')).toBeNull();
-      }
+      expect(!!screen.queryByTestId('cart-register-customer')).toBe(shown);
     });
   });
 });

@@ -299,11 +299,7 @@ describe('TodayScreenComponent customer sign-up', () => {
     Object.assign(store.dssStore, { token });
     renderHome(store);
     await screen.findByTestId('today-screen');
-    if (shown) expect(await screen.findByTestId('today-register-customer')).toBeTruthy();
-    else {
-      await act(async () => undefined);
-      expect(screen.queryByTestId('today-register-customer')).toBeNull();
-    }
+    expect(!!screen.queryByTestId('today-register-customer')).toBe(shown);
   });
 
   it('opens the customer’s login screen from the button', async () => {
