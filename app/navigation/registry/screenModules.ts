@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { loadCartWidgets } from '@/components/cart/loadCartWidgets';
 import { loadItemCells } from '@/components/item/loadItemCells';
 import { loadOtpWidgets } from '@/components/login/loadOtpWidgets';
+import { loadReviewWidgets } from '@/components/reviewForm/loadReviewWidgets';
 import { withHtmlReader } from '@/platform/html';
 import { withGroups } from './lazyComponent';
 
@@ -27,8 +28,7 @@ const textInput = () => import('@/.uikit/components/input/tvl-text-input');
 const radioButton = () => import('@/.uikit/components/radio/tvl-radio-button');
 // The order cards read the HTML reader as they draw: the group comes with it, and with the review form's radio
 // buttons and stars.
-const reviewWidgets = () => import('@/components/reviewForm/sharedReviewWidgets');
-const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton, reviewWidgets);
+const orderScreens = withGroups(withHtmlReader(() => import('./orderScreens')), radioButton, loadReviewWidgets);
 const checkoutScreens = withGroups(
   () => import('./checkoutScreens'),
   loadCartWidgets,

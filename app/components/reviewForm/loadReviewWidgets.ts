@@ -1,0 +1,2 @@
+/** The review sliders', checkboxes' and stars' group (`SharedReviewWidgets`). */
+export const loadReviewWidgets = () => import('./sharedReviewWidgets');
