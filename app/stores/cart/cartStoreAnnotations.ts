@@ -1,11 +1,6 @@
-import * as mobx from 'mobx';
-import type { AnnotationsMap } from 'mobx';
+import { action, computed, observable, type AnnotationsMap } from 'mobx';
 
 import type { CartStore } from '../CartStore';
-
-// Taken into local names, so that the built table, which is start-up code, writes each member's annotation in one
-// letter instead of as a property of the library.
-const { action, computed, observable } = mobx;
 
 /** How MobX observes the cart's members, in the order of the class's sections. */
 export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {

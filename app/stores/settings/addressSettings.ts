@@ -1,9 +1,6 @@
 import type { AddressMapMode } from './identitySettings';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, listOnly, notFalse, nullDefault, path, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, listOnly, notFalse, nullDefault, path, plain } = settingFamilies;
 
 /** Options of the address map. */
 export interface AddressMapOptions {

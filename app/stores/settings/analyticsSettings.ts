@@ -1,11 +1,8 @@
 import uniq from 'lodash/uniq';
 
 import buildConfig from '@/config/buildConfig';
-import { settingFamilies } from './families';
+import { derived, falsyDefault, nullDefault, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { derived, falsyDefault, nullDefault, plain } = settingFamilies;
 
 export interface ExponeaContentViewProperty {
   /** Name of the product property copied. */

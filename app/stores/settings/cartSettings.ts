@@ -1,10 +1,7 @@
 import buildConfig from '@/config/buildConfig';
 import { isPatchableHost } from '@/utils/isPatchableHost';
-import { settingFamilies } from './families';
+import { absentDefault, constant, derived, falsyDefault, isTruthy, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, constant, derived, falsyDefault, isTruthy, plain } = settingFamilies;
 
 /** One delivery group of the cart, in the order in which the groups are checked out. */
 export interface DeliveryGroup {

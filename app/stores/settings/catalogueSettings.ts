@@ -1,12 +1,9 @@
 import buildConfig from '@/config/buildConfig';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import type { SettingsStore } from '../SettingsStore';
-import { settingFamilies } from './families';
+import { absentDefault, constant, derived, falsyDefault, isTruthy, negated, notFalse, path, plain, uncomputed } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, constant, derived, falsyDefault, isTruthy, negated, notFalse, path, plain, uncomputed } = settingFamilies;
 
 export interface ButtonListConditional {
   target?: string;

@@ -1,8 +1,5 @@
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, nullDefault, path, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, nullDefault, path, plain } = settingFamilies;
 
 /** The consent of the contact-data step and the single-page checkout. */
 export interface PersonalDataAgreement {

@@ -1,10 +1,7 @@
 import buildConfig from '@/config/buildConfig';
-import { settingFamilies } from './families';
+import { absentDefault, asBoolean, derived, falsyDefault, plain } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, asBoolean, derived, falsyDefault, plain } = settingFamilies;
 
 /** What opens once the onboarding closes: on, off, or a link and a title of its own. */
 export type OnboardingDeeplink = boolean | { link?: string; title?: string };

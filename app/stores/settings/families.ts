@@ -171,24 +171,3 @@ export function derived<T>(compute: (store: SettingsStore) => T): SettingGetter<
 export function uncomputed<T>(getter: SettingGetter<T>): SettingGetter<T> {
   return { ...getter, computed: false };
 }
-
-/**
- * The families as one record, which the area tables take into local names: the built tables then call each family
- * in a letter rather than as a property of this module (a namespace import would bring its helper into each table).
- */
-export const settingFamilies = {
-  isTruthy,
-  plain,
-  falsyDefault,
-  nullDefault,
-  absentDefault,
-  negated,
-  notFalse,
-  asBoolean,
-  listOnly,
-  constant,
-  segmentOverride,
-  path,
-  derived,
-  uncomputed,
-};

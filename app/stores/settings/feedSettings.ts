@@ -1,12 +1,9 @@
 import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { isAndroid } from '@/utils/platformUtils';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, notFalse, nullDefault, path, plain, uncomputed } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, notFalse, nullDefault, path, plain, uncomputed } = settingFamilies;
 
 export interface NavigationButton {
   title: string;

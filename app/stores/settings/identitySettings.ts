@@ -3,12 +3,9 @@ import type { MAP_MODE } from '@/utils/platformUtils';
 import { LoyaltyLinkingIdType } from '../loyaltyLinkingIdType';
 import type { SegmentedButton, SettingsStore } from '../SettingsStore';
 import type { AgreementTextPart } from './checkoutSettings';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, nullDefault, path, plain, segmentOverride } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, nullDefault, path, plain, segmentOverride } = settingFamilies;
 
 export type AddressMapMode = (typeof MAP_MODE)[keyof typeof MAP_MODE];
 

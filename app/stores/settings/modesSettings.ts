@@ -1,12 +1,9 @@
 import buildConfig from '@/config/buildConfig';
 import type { AppState } from '@/core/appState';
 import type { SettingsStore } from '../SettingsStore';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, plain } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, plain } = settingFamilies;
 
 export interface IdentityProvider {
   login?: boolean;

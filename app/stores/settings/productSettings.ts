@@ -1,11 +1,8 @@
 import buildConfig from '@/config/buildConfig';
 import { Application } from '@/platform/application';
 import { isAndroid } from '@/utils/platformUtils';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, nullDefault, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, nullDefault, plain } = settingFamilies;
 
 export interface CustomPaymentButton {
   enabled?: boolean;

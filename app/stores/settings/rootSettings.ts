@@ -1,9 +1,6 @@
 import buildConfig from '@/config/buildConfig';
-import { settingFamilies } from './families';
+import { absentDefault, derived, falsyDefault, isTruthy, plain } from './families';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
-
-// Local names, so that the built table calls each family in a letter.
-const { absentDefault, derived, falsyDefault, isTruthy, plain } = settingFamilies;
 
 /** Remote text overrides: "all" or a language tag, to dotted localisation key and text. */
 export type RemoteStrings = Record<string, Record<string, string>>;
