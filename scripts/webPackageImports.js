@@ -5,6 +5,8 @@
 // react-native-web step has already turned such a `require('react-native')` into one of react-native-web's index.)
 // React Navigation's `color` converts between fourteen colour models for the few shades it takes of its theme; its
 // web build gets those shades alone.
+// axios's "browser" condition is its source tree (59 modules, each with Metro's module wrapper and ES-module
+// interop); the web build takes the single-file ES build the phones get through "react-native" (20 kB less).
 const path = require('node:path');
 
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -22,10 +24,15 @@ const NARROW_IMPORTS = [
   },
 ];
 
-/** Metro's `resolveRequest` for the project at `projectRoot`: the narrow module for those packages on the web. */
+/** Metro's `resolveRequest` for the project at `projectRoot`: on the web, the narrow modules and single-file builds. */
 function narrowPackageImports(projectRoot) {
+  const singleFileBuilds = new Map([
+    ['axios', path.join(path.dirname(require.resolve('axios/package.json', { paths: [projectRoot] })), 'dist', 'esm', 'axios.js')],
+  ]);
   return function resolveRequest(context, moduleName, platform) {
     if (platform === 'web') {
+      const singleFile = singleFileBuilds.get(moduleName);
+      if (singleFile) return context.resolveRequest(context, singleFile, platform);
       const narrow = NARROW_IMPORTS.find(
         (entry) => entry.requests.has(moduleName) && context.originModulePath.includes(entry.package),
       );

@@ -61,3 +61,39 @@ describe("the web build's colour module of React Navigation", () => {
     expect(resolveRequest(contextFrom(origin), moduleName, platform)).toBe(`metro:${expected}`);
   });
 });
+
+describe("the web build's axios", () => {
+  const singleFile = join(process.cwd(), 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+  const apiClients = join(process.cwd(), 'app', 'core', 'http', 'apiClients.ts');
+
+  it.each<[string, string, string | null, string]>([
+    ['its import', 'axios', 'web', singleFile],
+    ['the phone build', 'axios', 'ios', 'axios'],
+    ['a module of its source tree', 'axios/unsafe/utils.js', 'web', 'axios/unsafe/utils.js'],
+  ])('%s', (_case, moduleName, platform, expected) => {
+    expect(resolveRequest(contextFrom(apiClients), moduleName, platform)).toBe(`metro:${expected}`);
+  });
+
+  it('exports every name the app imports from axios by value', () => {
+    const app = join(process.cwd(), 'app');
+    const sources = readdirSync(app, { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file));
+    const imported = new Set(
+      sources.flatMap((file) =>
+        [...readFileSync(join(app, file), 'utf8').matchAll(/^import (?!type )(\w+)?[\s,]*(?:\{([^}]*)\})? from 'axios';/gm)].flatMap(
+          ([, defaultName, named = '']) => [
+            ...(defaultName ? ['default'] : []),
+            ...named
+              .split(',')
+              .map((name) => name.trim())
+              .filter((name) => name && !name.startsWith('type '))
+              .map((name) => name.split(/\s+as\s+/)[0]),
+          ],
+        ),
+      ),
+    );
+    expect(imported).toContain('create');
+    const exported = readFileSync(singleFile, 'utf8').match(/^export \{([^}]+)\};$/m)?.[1] ?? '';
+    const names = new Set(exported.split(',').map((entry) => entry.trim().split(/\s+as\s+/).pop()));
+    expect([...imported].filter((name) => !names.has(name))).toEqual([]);
+  });
+});
