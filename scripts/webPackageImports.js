@@ -5,8 +5,6 @@
 // react-native-web step has already turned such a `require('react-native')` into one of react-native-web's index.)
 // React Navigation's `color` converts between fourteen colour models for the few shades it takes of its theme; its
 // web build gets those shades alone.
-// axios's "browser" condition is its source tree (59 modules, each with Metro's module wrapper and ES-module
-// interop); the web build takes the single-file ES build the phones get through "react-native" (20 kB less).
 const path = require('node:path');
 
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -24,11 +22,20 @@ const NARROW_IMPORTS = [
   },
 ];
 
+// Packages whose web build takes the package's own single-file ES build instead of a tree of modules, each of which
+// carries Metro's module wrapper and ES-module interop: axios's "browser" condition is its 59-module source tree (the
+// phones already get the single file through "react-native"), mobx-react-lite's "module" a tree of 12.
+const SINGLE_FILE_BUILDS = [
+  ['axios', 'dist/esm/axios.js'],
+  ['mobx-react-lite', 'dist/mobxreactlite.esm.js'],
+];
+
 /** Metro's `resolveRequest` for the project at `projectRoot`: on the web, the narrow modules and single-file builds. */
 function narrowPackageImports(projectRoot) {
-  const singleFileBuilds = new Map([
-    ['axios', path.join(path.dirname(require.resolve('axios/package.json', { paths: [projectRoot] })), 'dist', 'esm', 'axios.js')],
-  ]);
+  const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [projectRoot] }));
+  const singleFileBuilds = new Map(
+    SINGLE_FILE_BUILDS.map(([name, file]) => [name, path.join(packageDir(name), ...file.split('/'))]),
+  );
   return function resolveRequest(context, moduleName, platform) {
     if (platform === 'web') {
       const singleFile = singleFileBuilds.get(moduleName);
