@@ -22,10 +22,24 @@ const NARROW_IMPORTS = [
   },
 ];
 
-/** Metro's `resolveRequest` for the project at `projectRoot`: the narrow module for those packages on the web. */
+// Packages whose web build takes the package's own single-file ES build instead of a tree of modules, each of which
+// carries Metro's module wrapper and ES-module interop: axios's "browser" condition is its 59-module source tree (the
+// phones already get the single file through "react-native"), mobx-react-lite's "module" a tree of 12.
+const SINGLE_FILE_BUILDS = [
+  ['axios', 'dist/esm/axios.js'],
+  ['mobx-react-lite', 'dist/mobxreactlite.esm.js'],
+];
+
+/** Metro's `resolveRequest` for the project at `projectRoot`: on the web, the narrow modules and single-file builds. */
 function narrowPackageImports(projectRoot) {
+  const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [projectRoot] }));
+  const singleFileBuilds = new Map(
+    SINGLE_FILE_BUILDS.map(([name, file]) => [name, path.join(packageDir(name), ...file.split('/'))]),
+  );
   return function resolveRequest(context, moduleName, platform) {
     if (platform === 'web') {
+      const singleFile = singleFileBuilds.get(moduleName);
+      if (singleFile) return context.resolveRequest(context, singleFile, platform);
       const narrow = NARROW_IMPORTS.find(
         (entry) => entry.requests.has(moduleName) && context.originModulePath.includes(entry.package),
       );

@@ -61,3 +61,48 @@ describe("the web build's colour module of React Navigation", () => {
     expect(resolveRequest(contextFrom(origin), moduleName, platform)).toBe(`metro:${expected}`);
   });
 });
+
+describe("the web build's single-file packages", () => {
+  const singleFiles: Record<string, string> = {
+    axios: join(process.cwd(), 'node_modules', 'axios', 'dist', 'esm', 'axios.js'),
+    'mobx-react-lite': join(process.cwd(), 'node_modules', 'mobx-react-lite', 'dist', 'mobxreactlite.esm.js'),
+  };
+  const apiClients = join(process.cwd(), 'app', 'core', 'http', 'apiClients.ts');
+
+  it.each<[string, string, string | null, string]>([
+    ['axios', 'axios', 'web', singleFiles.axios],
+    ['mobx-react-lite', 'mobx-react-lite', 'web', singleFiles['mobx-react-lite']],
+    ['the phone build', 'axios', 'ios', 'axios'],
+    ['a module of the source tree', 'axios/unsafe/utils.js', 'web', 'axios/unsafe/utils.js'],
+  ])('%s', (_case, moduleName, platform, expected) => {
+    expect(resolveRequest(contextFrom(apiClients), moduleName, platform)).toBe(`metro:${expected}`);
+  });
+
+  const app = join(process.cwd(), 'app');
+  const sources = readdirSync(app, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file))
+    .map((file) => readFileSync(join(app, file), 'utf8'));
+
+  it.each<[string, string]>([
+    ['axios', 'create'],
+    ['mobx-react-lite', 'observer'],
+  ])('the single file of %s exports every name the app imports by value', (name, surelyImported) => {
+    const importLine = new RegExp(`^import (?!type )(\\w+)?[\\s,]*(?:\\{([^}]*)\\})? from '${name}';`, 'gm');
+    const imported = new Set(
+      sources.flatMap((source) =>
+        [...source.matchAll(importLine)].flatMap(([, defaultName, named = '']) => [
+          ...(defaultName ? ['default'] : []),
+          ...named
+            .split(',')
+            .map((entry) => entry.trim())
+            .filter((entry) => entry && !entry.startsWith('type '))
+            .map((entry) => entry.split(/\s+as\s+/)[0]),
+        ]),
+      ),
+    );
+    expect(imported).toContain(surelyImported);
+    const exported = readFileSync(singleFiles[name], 'utf8').match(/^export \{([^}]+)\};$/m)?.[1] ?? '';
+    const names = new Set(exported.split(',').map((entry) => entry.trim().split(/\s+as\s+/).pop()));
+    expect([...imported].filter((entry) => !names.has(entry))).toEqual([]);
+  });
+});
