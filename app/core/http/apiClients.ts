@@ -20,6 +20,9 @@ function createClient(kind: ClientKind, context: RequestContext): AxiosInstance 
     baseURL: `${host}/${version}/clients/${safeClientSlug(buildConfig.client)}`,
     // A request that gets no answer fails like one the backend refused.
     timeout: buildSettings.requestTimeLimitMs,
+    // The backend takes no XSRF cookie. Where the page shares the backend's origin, axios would otherwise read it
+    // through the browser's asynchronous cookie store before every send, holding each request back a task or more.
+    withXSRFToken: false,
   });
   client.interceptors.request.use(createRequestStep({ context, kind }), (error: unknown) => Promise.reject(error));
   return client;
