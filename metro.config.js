@@ -1,7 +1,8 @@
 // Metro's defaults, except that the minifier keeps non-Latin text as it is: escaped as \uXXXX, the
 // Russian dictionary and the transliteration table take twice their size in the bundle. Every engine
 // the app runs on (Hermes, browsers; the web page declares UTF-8) reads UTF-8 source. On the web build
-// a few packages' imports resolve to narrower modules (scripts/webPackageImports.js).
+// a few packages' imports resolve to narrower modules or to the package's single-file build
+// (scripts/webPackageImports.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { narrowPackageImports } = require('./scripts/webPackageImports');

@@ -6,7 +6,8 @@ const PING_TIME_LIMIT_MS = 5_000;
 /** One GET of the ping address: true when it answers with a success status in time. */
 export async function pingBackend(url: string, timeLimitMs = PING_TIME_LIMIT_MS): Promise<boolean> {
   try {
-    await axios.get(url, { timeout: timeLimitMs });
+    // The backend takes no XSRF cookie; reading one would hold the ping back on a page of its own origin.
+    await axios.get(url, { timeout: timeLimitMs, withXSRFToken: false });
     return true;
   } catch {
     return false;
