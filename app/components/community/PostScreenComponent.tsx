@@ -11,6 +11,7 @@ import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { checkAuthorization, sharePost, type CommunityNavigation } from './communityActions';
+import { CommunityIcon } from './CommunityIcon';
 import { PostInfoBlock } from './post/PostInfoBlock';
 import { PostItemsStrip } from './post/PostItemsStrip';
 import { PostMaps } from './post/PostMaps';
@@ -27,6 +28,9 @@ export interface PostScreenProps {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The post maps come with the map screens' group, which would otherwise also carry the community's icon set.
+const MAP_MARKER = <CommunityIcon name="map-marker" size={40} />;
 
 /** One post or event with its content blocks in order; an event can be joined or left below them. */
 export const PostScreenComponent = observer(function PostScreenComponent({ navigation, route }: PostScreenProps) {
@@ -143,7 +147,9 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
         );
       case 'post_location': {
         const position = locationOf(properties);
-        return position ? <PostMaps.PostLocationMap title={l('community.event.locationTitle')} position={position} /> : null;
+        return position ? (
+          <PostMaps.PostLocationMap title={l('community.event.locationTitle')} position={position} marker={MAP_MARKER} />
+        ) : null;
       }
       case 'post_route':
         return documents[block._id] ? (
@@ -152,6 +158,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
             buttonText={l('community.event.routeButton')}
             document={documents[block._id]}
             url={properties?.url}
+            marker={MAP_MARKER}
           />
         ) : null;
       case 'post_items':

@@ -90,10 +90,7 @@ const modules = {
     'AddLoyaltyCardScreenComponent',
     'PurchaseInOutletItemScannerComponent',
   ),
-  DssPromocodeSelectorScreen: () =>
-    import('@/components/cart/dss/DssPromocodeSelectorScreen').then((m) => m.DssPromocodeSelectorScreen),
-  PromocodeSelectorScreen: () =>
-    import('@/components/cart/PromocodeSelectorScreen').then((m) => m.PromocodeSelectorScreen),
+  ...fromGroup(() => import('./promocodeSelectorScreens'), 'DssPromocodeSelectorScreen', 'PromocodeSelectorScreen'),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
   InstallmentInfoWidget: () =>
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
@@ -140,8 +137,6 @@ const modules = {
   CreditRequestScreen: () => import('./creditScreens').then((m) => m.CreditRequestScreen),
   AccountScreenComponent: () =>
     import('@/components/account/staff/AccountScreenComponent').then((m) => m.AccountScreenComponent),
-  AchievementScreenComponent: () =>
-    import('@/components/account/AchievementScreenComponent').then((m) => m.AchievementScreenComponent),
   ...fromGroup(() => import('./personalOfferScreens'), 'PersonalOffersScreenComponent', 'PersonalOfferDetailsScreen'),
   ...fromGroup(
     () => import('./favoriteItemScreens'),
@@ -155,7 +150,12 @@ const modules = {
     'LoyaltyLinkingRequestScreen',
     'LoyaltyLinkingConfirmationScreen',
   ),
-  ...fromGroup(() => import('@/components/account/accountLaterModules'), 'CollectionUnitDetailed', 'CollectionUnitEdit'),
+  ...fromGroup(
+    () => import('@/components/account/accountLaterModules'),
+    'AchievementScreenComponent',
+    'CollectionUnitDetailed',
+    'CollectionUnitEdit',
+  ),
   ChatScreen: () => import('@/components/chat/ChatScreenComponent').then((m) => m.ChatScreenComponent),
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),

@@ -1,18 +1,20 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, type LatLng } from '@/platform/map';
 import { useStore } from '@/stores/StoreContext';
-import { CommunityIcon } from '../CommunityIcon';
 
 export interface PostLocationMapProps {
   title: string;
   position: LatLng;
+  /** The host's marker picture: the community's icon set stays with its screens. */
+  marker: ReactNode;
 }
 
 /** An event's place: a small map with one marker. */
-export function PostLocationMap({ title, position }: PostLocationMapProps) {
+export function PostLocationMap({ title, position, marker }: PostLocationMapProps) {
   const { settingsStore } = useStore();
   return (
     <View testID="community-post-location">
@@ -27,7 +29,7 @@ export function PostLocationMap({ title, position }: PostLocationMapProps) {
           testID="community-post-location-map"
         >
           <Marker coordinate={position} testID="community-post-location-marker">
-            <CommunityIcon name="map-marker" size={40} />
+            {marker}
           </Marker>
         </MapView>
       </View>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { TVLSlideButton } from '@/.uikit/components/slide-button/tvl-slide-button';
@@ -7,7 +7,6 @@ import { TVLTouchable } from '@/.uikit/components/touchable/tvl-touchable';
 import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, Polyline } from '@/platform/map';
 import { useStore } from '@/stores/StoreContext';
-import { CommunityIcon } from '../CommunityIcon';
 import { isOpenableRouteLink, routeShape } from './postRoute';
 
 const ROUTE_COLOUR = '#20161B';
@@ -19,10 +18,12 @@ export interface PostRouteMapProps {
   buttonText: string;
   document: string;
   url?: unknown;
+  /** The host's picture for the route's points. */
+  marker: ReactNode;
 }
 
 /** A route drawn from its KML document: its lines dashed with round caps, its points with the marker. */
-export function PostRouteMap({ title, buttonText, document, url }: PostRouteMapProps) {
+export function PostRouteMap({ title, buttonText, document, url, marker }: PostRouteMapProps) {
   const { settingsStore } = useStore();
   const shape = useMemo(() => routeShape(document), [document]);
   if (!shape) return null;
@@ -51,7 +52,7 @@ export function PostRouteMap({ title, buttonText, document, url }: PostRouteMapP
           ))}
           {shape.points.map((coordinate, index) => (
             <Marker key={`p${index}`} coordinate={coordinate} testID="community-post-route-point">
-              <CommunityIcon name="map-marker" size={40} />
+              {marker}
             </Marker>
           ))}
         </MapView>

@@ -6,7 +6,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { UiKitTypography } from '@/.uikit/tokens/UiKitTypography';
 import type { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
-import { LazySmallItemCell } from '@/components/item/small/LazySmallItemCell';
+import { SmallItemCell } from './SmallItemCell';
 
 
 export interface ItemsSliderProps {
@@ -68,7 +68,7 @@ export const ItemsSlider = observer(function ItemsSlider({
           const id = String(item.id);
           const selected = selectedIds.includes(id);
           return (
-            <LazySmallItemCell
+            <SmallItemCell
               key={id}
               item={id}
               selected={selected}

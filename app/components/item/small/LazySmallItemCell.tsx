@@ -4,8 +4,8 @@ import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import type { SmallItemCell } from './SmallItemCell';
 
 /**
- * The small product cell behind an import of its own: the cart's and the product screen's sliders and the promotion
- * picker draw it, which would otherwise put it among the modules every start loads.
+ * The small product cell behind the small cells' import, for the product screen's lists; the strip, which comes with
+ * the cell, draws it directly.
  */
 export const LazySmallItemCell = lazyComponent<ComponentProps<typeof SmallItemCell>>(
   () => import('./smallCells'),
