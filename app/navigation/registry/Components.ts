@@ -58,7 +58,7 @@ export const Components = {
     'FullSizeCategoryCell',
   ),
   ItemAddons: apply(
-    lazyComponent(() => import('@/components/item/addons/ItemAddons'), 'ItemAddons'),
+    lazyComponent(() => import('@/components/item/addons/addonViews'), 'ItemAddons'),
     'ItemAddons',
   ),
   ItemDelivery: apply(
