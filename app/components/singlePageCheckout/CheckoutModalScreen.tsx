@@ -1,8 +1,7 @@
-import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SpinnerType } from '@/.uikit/components/loader/tvl-spinner-type';
-import { PromotionWidgets } from '@/.uikit/components/promotion/PromotionWidgets';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -10,8 +9,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig, { defaultApiHost } from '@/config/buildConfig';
-import type { PromotionOffer } from '@/core/services/PromotionsService';
-import { promotionLink } from '@/components/promotions/promotionLink';
+import { PromotionWidgets } from '@/components/promotions/PromotionWidgets';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
 import type { CartStore } from '@/stores/CartStore';
@@ -110,19 +108,6 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     this.superComponentWillUnmount();
     this.store.cartStore.restoreMemorizedCart().catch(() => undefined);
   }
-
-  onPromotionSelected = (promotion: PromotionOffer) => {
-    this.store.IoC.AnalyticsService.trackOpenPromotion({ promoApp: promotion.title });
-    const link = promotionLink(
-      text(promotion.dynamicLink),
-      buildConfig.client,
-      this.store.IoC.SettingsService.getInstallIdNoTimestamp(),
-    );
-    this.store.promotionsStore.promoClicked(promotion).catch(() => undefined);
-    Linking.openURL(link).catch((error: unknown) =>
-      console.warn('Could not open the promotion', error instanceof Error ? error.message : error),
-    );
-  };
 
   initializePayment = ({ cartStore, force = false }: { cartStore: CartStore; force?: boolean }) => {
     if (force) cartStore.clearPaymentUrl();
@@ -362,13 +347,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
           {withPromo ? (
-            <PromotionWidgets.TVLPromotions
-              promotions={this.store.promotionsStore.promotions}
-              localized={(key) => this.localized(key)}
-              scrollEnabled={false}
-              containerStyle={styles.promotions}
-              onPromoSelected={this.onPromotionSelected}
-            />
+            <PromotionWidgets.PromotionOffers scrollEnabled={false} containerStyle={styles.promotions} />
           ) : null}
         </ScrollView>
         {withPromo && this.settings.promotionsTimerEnabled !== false ? <PromotionWidgets.TVLPromotionTimer /> : null}

@@ -159,7 +159,7 @@ const modules = {
   ChatScreen: () => import('@/components/chat/ChatScreenComponent').then((m) => m.ChatScreenComponent),
   NotificationHistoryScreen: () =>
     import('@/components/notifications/NotificationHistoryScreen').then((m) => m.NotificationHistoryScreen),
-  PromotionsScreen: () => import('@/components/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
+  PromotionsScreen: () => import('@/components/promotions/promotionViews').then((m) => m.PromotionsScreen),
   ...fromGroup(
     legalEntityScreens,
     'QueryLegalEntityScreenComponent',
