@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ShareSheet } from '@/platform/shareSheet';
 import type { CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
+import { CommunityIcon } from './CommunityIcon';
 import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
 import { PostMaps } from './post/PostMaps';
 import { PostRouteMap } from './post/PostRouteMap';
@@ -70,7 +71,9 @@ describe('PostScreenComponent', () => {
   ])('a location block with %s draws its map: %#', async (_case, properties, isDrawn) => {
     await openPost(makePost({ postContentBlocks: [block('post_location', 1, properties)] }));
     // The map's code arrives later: the screen's choice is whether it places the map at all.
-    expect(!!screen.UNSAFE_queryByType(PostMaps.PostLocationMap)).toBe(isDrawn);
+    const map = screen.UNSAFE_queryByType(PostMaps.PostLocationMap);
+    expect(!!map).toBe(isDrawn);
+    if (map) expect(map.props.marker).toMatchObject({ type: CommunityIcon, props: { name: 'map-marker' } });
   });
 
   it('keeps the inline route document over the downloaded one', async () => {
@@ -81,6 +84,11 @@ describe('PostScreenComponent', () => {
     expect(getRouteDocument).toHaveBeenCalledWith('routes/a.kml');
     await waitFor(() => expect(getRouteDocument).toHaveBeenCalledTimes(1));
     expect(screen.UNSAFE_getByType(PostRouteMap).props.document).toBe(POINT_KML);
+    // The map's points carry the post screen's own marker.
+    expect(screen.UNSAFE_getByType(PostRouteMap).props.marker).toMatchObject({
+      type: CommunityIcon,
+      props: { name: 'map-marker', size: 40 },
+    });
   });
 
   it('draws nothing for a route without properties or whose document did not come', async () => {
