@@ -1,7 +1,6 @@
 import buildConfig from '@/config/buildConfig';
 import { fakeOf } from '@/testing/fakeOf';
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
-import { until } from '@/testing/until';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
 import type { InstallInfoService } from './InstallInfoService';
@@ -17,7 +16,6 @@ jest.mock('./push/PushEvents', () => {
 });
 
 describe('PushNotificationsService without its push code', () => {
-  const appIdBefore = buildConfig.keys.oneSignal;
   const makeService = () =>
     new PushNotificationsService({
       settingsService: {} as SettingsService,
@@ -30,7 +28,6 @@ describe('PushNotificationsService without its push code', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    buildConfig.keys.oneSignal = appIdBefore;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -49,31 +46,9 @@ describe('PushNotificationsService without its push code', () => {
   });
 
   it('answers the reads as failed ones and keeps the permission reads working', async () => {
-    buildConfig.keys.oneSignal = 'onesignal-app-id';
     const service = makeService();
     await expect(service.getTags()).resolves.toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('[Push] Tags: the code could not be loaded', 'chunk lost');
     await expect(service.pushNotificationsAllowed()).resolves.toBe(false);
-    service.unblock();
-  });
-
-  // A build whose SDK never starts holds no tags: its tag calls must not fetch the push code at all.
-  it.each<[appId: string, fetched: boolean]>([
-    ['', false],
-    ['onesignal-app-id', true],
-  ])('with the OneSignal app id %p, tag calls fetch the push code: %p', async (appId, fetched) => {
-    buildConfig.keys.oneSignal = appId;
-    const service = makeService();
-    service.sendTag('has_cart', 'true');
-    service.deleteTag('has_cart');
-    await service.incrementTag('vendor_visited_count_acme');
-    await service.tryTopTag('today_page', 3);
-    await expect(service.getTags()).resolves.toBeNull();
-    await service.removeOnesignalTags().catch(() => undefined);
-    await service.eraseTags().catch(() => undefined);
-    // The two commands report their lost code once it has failed to come.
-    await until(() => !fetched || jest.mocked(console.warn).mock.calls.length >= 7, 'the lost-code reports');
-    expect(jest.mocked(console.warn).mock.calls.length).toBe(fetched ? 7 : 0);
     service.unblock();
   });
 

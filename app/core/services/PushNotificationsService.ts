@@ -50,10 +50,6 @@ export const loadPushWork = (): Promise<unknown> => Promise.all([pushBody.load()
 export const logPushFailure = (what: string) => (error: unknown) =>
   console.warn(`[Push] ${what} failed`, describeRequestFailure(error));
 
-// Tags live in OneSignal alone, whose SDK a build without its app id never starts (it drops every tag call):
-// there a tag loads no push code.
-const keepsTags = (): boolean => !!buildConfig.keys.oneSignal;
-
 const nothing = () => undefined;
 const notSent = () => {
   throw new Error('[Push] The push code could not be loaded');
@@ -266,30 +262,26 @@ export class PushNotificationsService {
   }
 
   sendTag(key: string, value: string | null | undefined): void {
-    if (keepsTags()) this.command((work) => work.sendTag(key, value));
+    this.command((work) => work.sendTag(key, value));
   }
 
   incrementTag(key: string): Promise<void> {
-    if (!keepsTags()) return Promise.resolve();
     return this.call('Tag count', (work) => work.incrementTag(key), nothing);
   }
 
   tryTopTag(key: string, value: number): Promise<void> {
-    if (!keepsTags()) return Promise.resolve();
     return this.call('Top tag', (work) => work.tryTopTag(key, value), nothing);
   }
 
   deleteTag(key: string): void {
-    if (keepsTags()) this.command((work) => work.deleteTag(key));
+    this.command((work) => work.deleteTag(key));
   }
 
   removeOnesignalTags(): Promise<void> {
-    if (!keepsTags()) return Promise.resolve();
     return this.call('Tag clean-up', (work) => work.removeOnesignalTags(), notSent);
   }
 
   getTags(): Promise<Record<string, string> | null> {
-    if (!keepsTags()) return Promise.resolve(null);
     return this.call(
       'Tags',
       (work) => work.getTags(),
@@ -298,7 +290,6 @@ export class PushNotificationsService {
   }
 
   eraseTags(): Promise<void> {
-    if (!keepsTags()) return Promise.resolve();
     return this.call('Tag erasure', (work) => work.eraseTags(), notSent);
   }
 
