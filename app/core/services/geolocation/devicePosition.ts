@@ -1,4 +1,5 @@
 import buildConfig from '@/config/buildConfig';
+import { Geocoding } from '@/platform/geocoding';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
 import { isAndroid, isIos } from '@/utils/platformUtils';
@@ -14,9 +15,10 @@ export interface PositionHost {
   markGeolocationEnabled(flag: boolean): Promise<void>;
 }
 
+/** `geocoding` stands in for the outside geocoder, which comes with this code. */
 export async function geoTranslation(
   host: PositionHost,
-  geocoding: GeocodingContract,
+  geocoding: GeocodingContract = Geocoding,
   address: string,
   withKey: boolean,
 ): Promise<string | false | null> {
