@@ -15,16 +15,15 @@ export interface PositionHost {
   markGeolocationEnabled(flag: boolean): Promise<void>;
 }
 
-/** `geocoding` stands in for the outside geocoder, which comes with this code. */
 export async function geoTranslation(
   host: PositionHost,
-  geocoding: GeocodingContract = Geocoding,
+  geocoding: GeocodingContract | undefined,
   address: string,
   withKey: boolean,
 ): Promise<string | false | null> {
   let outcome: string | false | null;
   try {
-    const answer = (await geocoding.geocode({
+    const answer = (await (geocoding ?? Geocoding).geocode({
       address,
       language: 'RU',
       key: withKey ? buildConfig.keys.googleGeocode : undefined,
