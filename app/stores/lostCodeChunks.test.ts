@@ -196,6 +196,12 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
   });
 
+  it('leaves an empty cart that is not kept in step with the server as it is, without the calculation code', async () => {
+    const cart = (await buildRootStore()).cartStore;
+    await expect(cart.verifyCart()).resolves.toBeNull();
+    expect([cart.calculationFailed, cart.cartIsReady]).toEqual([false, true]);
+  });
+
   it('offers no personal promo codes and asks for none when the cart steps code is lost', async () => {
     const root = await buildRootStore();
     runInAction(() => (root.identityStore.token = 'demo-token'));

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '@/config/buildConfig';
-import { Geocoding } from '@/platform/geocoding';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import { DeviceLocation } from '@/platform/location';
 import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
@@ -39,12 +38,13 @@ const lower = (value: unknown) => (value === null || value === undefined ? '' : 
 export class GeolocationService {
   private readonly userDataRepository: Pick<UserDataRepository, 'getAddress'>;
   private readonly deviceLocation: DeviceLocationContract;
-  private readonly geocoding: GeocodingContract;
+  // Unless one is handed in, the outside geocoder comes with the device position code.
+  private readonly geocoding: GeocodingContract | undefined;
 
   constructor({
     userDataRepository,
     deviceLocation = DeviceLocation,
-    geocoding = Geocoding,
+    geocoding,
   }: {
     userDataRepository: Pick<UserDataRepository, 'getAddress'>;
     deviceLocation?: DeviceLocationContract;

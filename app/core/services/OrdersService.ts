@@ -1,4 +1,3 @@
-import { TvlecModule } from '@/platform/tvlec';
 import type { TvlecModuleContract } from '@/platform/tvlec/types';
 import type { Bonus } from '../models/Bonus';
 import type { Order } from '../models/Order';
@@ -126,7 +125,8 @@ export class OrdersService {
   settingsService: SettingsService | undefined;
   itemsRepository: ItemsRepository;
   pushNotificationsService: PushNotificationsReads | undefined;
-  signingModule: TvlecModuleContract;
+  // Unless one is handed in, the device's signing module comes with the order's code.
+  signingModule: TvlecModuleContract | undefined;
 
   constructor({
     ordersRepository,
@@ -134,7 +134,7 @@ export class OrdersService {
     settingsService,
     itemsRepository,
     pushNotificationsService,
-    signingModule = TvlecModule,
+    signingModule,
   }: {
     ordersRepository: OrderRepository;
     analyticsService?: AnalyticsReads;

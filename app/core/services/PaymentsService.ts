@@ -1,5 +1,4 @@
 import buildConfig from '@/config/buildConfig';
-import { DevicePay } from '@/platform/devicePay';
 import type { DevicePayContract, DevicePaymentRequest, DevicePaymentResponse } from '@/platform/devicePay/types';
 import type { LocationValues } from '../Location';
 import type { ItemsRepository } from '../repositories/ItemsRepository';
@@ -83,7 +82,8 @@ export class PaymentsService {
   deliveriesService: DeliveriesService;
   analyticsService: AnalyticsReads | undefined;
   settingsService: SettingsService | undefined;
-  devicePay: DevicePayContract;
+  // Unless one is handed in, the device's own sheet comes with the sheet's code.
+  devicePay: DevicePayContract | undefined;
   /** Shipping-option id to its delivery price, replaced at every shipping-address change of a sheet. */
   devicePayDeliveriesCache: Record<string, DeliveryOption['price']> = {};
 
@@ -92,7 +92,7 @@ export class PaymentsService {
     deliveriesService,
     analyticsService,
     settingsService,
-    devicePay = DevicePay,
+    devicePay,
   }: {
     itemsRepository: ItemRegistry;
     deliveriesService: DeliveriesService;

@@ -1,4 +1,5 @@
 import buildConfig from '@/config/buildConfig';
+import { Geocoding } from '@/platform/geocoding';
 import type { GeocodingContract } from '@/platform/geocoding/types';
 import type { DeviceLocationContract, DevicePosition } from '@/platform/location/types';
 import { isAndroid, isIos } from '@/utils/platformUtils';
@@ -16,13 +17,13 @@ export interface PositionHost {
 
 export async function geoTranslation(
   host: PositionHost,
-  geocoding: GeocodingContract,
+  geocoding: GeocodingContract | undefined,
   address: string,
   withKey: boolean,
 ): Promise<string | false | null> {
   let outcome: string | false | null;
   try {
-    const answer = (await geocoding.geocode({
+    const answer = (await (geocoding ?? Geocoding).geocode({
       address,
       language: 'RU',
       key: withKey ? buildConfig.keys.googleGeocode : undefined,

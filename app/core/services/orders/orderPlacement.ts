@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 
 import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
+import { TvlecModule } from '@/platform/tvlec';
 import { roundMoney } from '@/utils/decimal';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { appState } from '../../appState';
@@ -120,7 +121,7 @@ export async function generateOrderPayload(
   };
   if (isSet(input.requiresSignature)) {
     // A failure of the signing module ends the order before anything is sent.
-    const signature = await service.signingModule.getDeviceSignature(uuidv4(), buildConfig.keys.googleGeocode);
+    const signature = await (service.signingModule ?? TvlecModule).getDeviceSignature(uuidv4(), buildConfig.keys.googleGeocode);
     body.orderSignature = isSet(signature) ? signature : '';
   }
   return body;

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
+import { DevicePay } from '@/platform/devicePay';
 import type {
   DevicePaymentRequest,
   DevicePaymentResponse,
@@ -92,7 +93,7 @@ export function buildDevicePayRequest(service: PaymentsService, input: DevicePay
     !android && !input.short
       ? { requestPayerName: true, requestPayerPhone: true, requestPayerEmail: true, requestShipping: true }
       : {};
-  const request = service.devicePay.createPaymentRequest(methodData, base, options);
+  const request = (service.devicePay ?? DevicePay).createPaymentRequest(methodData, base, options);
   if (!input.short) {
     request.shippingAddressChangesCount = 1;
     request.addEventListener('shippingaddresschange', (event) =>
