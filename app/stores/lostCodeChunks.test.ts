@@ -196,6 +196,14 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
   });
 
+  it('answers a what-if query with nothing and leaves the cart as it was when the calculation code is lost', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    runInAction(() => (cart.calculatedCartPrice = 100));
+    await expect(cart.verifyCart(false, true, { tryDeliveryPickupId: 'shop-1', onlyResults: true })).resolves.toBeNull();
+    expect([cart.calculationFailed, cart.calculatedCartPrice]).toEqual([false, 100]);
+    expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
+  });
+
   it('leaves an empty cart that is not kept in step with the server as it is, without the calculation code', async () => {
     const cart = (await buildRootStore()).cartStore;
     await expect(cart.verifyCart()).resolves.toBeNull();

@@ -40,6 +40,7 @@ export function runCalculation(
     'Cart calculation',
     calculationSteps,
     (steps) => steps.calculateCart(cart, { lines, trySyncCart, noPromoAlert, onlyAvailable, options }),
-    () => calculationFailed(cart),
+    // A what-if query changes nothing, not even when its code is lost.
+    () => (options.onlyResults ? null : calculationFailed(cart)),
   );
 }
