@@ -44,7 +44,7 @@ describe('the tabs mounting with a real navigator', () => {
     for (const label of ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']) {
       expect(await screen.findByText(label)).toBeTruthy();
     }
-    const params = Object.fromEntries((navigation.getRootState()?.routes ?? []).map((route) => [route.name, route.params]));
+    const params = Object.fromEntries(navigation.getRootState().routes.map((route) => [route.name, route.params]));
     // Tabs without parameters keep none; those that start with an empty set keep it.
     expect(params).toEqual({
       TodayScreen: undefined,
