@@ -72,8 +72,9 @@ describe('LocalizedComponent on a navigator screen', () => {
     // When it mounts
     render(<Screen store={store} navigation={navigation} route={{ params: { id: 7 } }} />);
 
-    // Then the options come first, then the title, then the label; the route's own parameters are not written back
+    // Then the options come first, then the title, then the label
     expect(calls).toEqual([
+      ['setParams', { id: 7 }],
       [
         'setOptions',
         {
@@ -92,11 +93,12 @@ describe('LocalizedComponent on a navigator screen', () => {
     calls.length = 0;
     await switchLanguage(l8n, 'en');
     expect(calls.map(([method, value]) => [method, Object.keys(value)])).toEqual([
+      ['setParams', ['id']],
       ['setOptions', ['headerBackTitleVisible', 'headerBackButtonDisplayMode', 'headerTintColor', 'headerRight']],
       ['setOptions', ['title']],
       ['setOptions', ['tabBarLabel']],
     ]);
-    expect(calls.slice(1)).toEqual([
+    expect(calls.slice(2)).toEqual([
       ['setOptions', { title: 'Profile' }],
       ['setOptions', { tabBarLabel: 'Catalog' }],
     ]);
@@ -151,45 +153,8 @@ describe('LocalizedComponent on a navigator screen', () => {
 
     screen!.addNavigationParams();
 
-    expect(calls.filter(([method]) => method === 'setParams')).toEqual([]);
+    expect(calls[0]).toEqual(['setParams', {}]);
     expect(options).toHaveBeenCalledWith({ state: { params: {} } });
-  });
-
-  // The rendered route holds { id: 7, tab: 'a' }; `live` is the navigator's state of the route where the handle gives one.
-  it.each([
-    { given: { id: 7 }, live: undefined, written: false },
-    { given: { id: 7, tab: 'a' }, live: undefined, written: false },
-    { given: { id: 8 }, live: undefined, written: true },
-    { given: { extra: 1 }, live: undefined, written: true },
-    { given: { id: undefined }, live: undefined, written: true },
-    // A write since the last render is in the navigator's state only: the rendered route is behind it.
-    { given: { id: 7 }, live: { id: 8 }, written: true },
-    { given: { id: 8 }, live: { id: 8 }, written: false },
-    { given: { id: 7 }, live: 'no params', written: true },
-  ])('merging $given into the route (navigator state $live) writes parameters: $written', ({ given, live, written }) => {
-    const { store } = makeStore();
-    const { navigation, calls } = makeNavigation();
-    const routes = [{ key: 'other', params: { id: 7 } }, { key: 'tab-1', params: live === 'no params' ? undefined : live }];
-    if (live !== undefined) navigation.getState = () => ({ routes });
-    const options = jest.fn(() => ({}));
-    let screen: LocalizedComponent | null = null;
-    const Screen = makeScreen({ options });
-    render(
-      <Screen
-        ref={(instance) => void (screen = instance)}
-        store={store}
-        navigation={navigation}
-        route={{ key: 'tab-1', params: { id: 7, tab: 'a' } }}
-      />,
-    );
-    calls.length = 0;
-
-    screen!.addNavigationParams(given);
-
-    expect(calls.filter(([method]) => method === 'setParams')).toEqual(written ? [['setParams', given]] : []);
-    // The options follow the call's parameters whether or not they were written.
-    expect(options).toHaveBeenLastCalledWith({ state: { params: given } });
-    expect(calls[calls.length - 1][0]).toBe('setOptions');
   });
 
   it('touches no option after unmount, whatever the language does', async () => {

@@ -13,18 +13,14 @@ export type RouteParams = Record<string, unknown>;
 export interface ScreenNavigation {
   setOptions(options: NavigationOptions): void;
   setParams(params: RouteParams): void;
-  /** The navigator's state: its routes with their parameters as they are now. */
-  getState?(): unknown;
 }
 
 export interface LocalizedComponentProps {
   store?: RootStore;
   /** Absent when the component is a widget inside a screen rather than a navigator screen. */
   navigation?: ScreenNavigation;
-  route?: { key?: string; params?: RouteParams };
+  route?: { params?: RouteParams };
 }
-
-type NavigatorState = { routes?: readonly { key?: string; params?: object }[] };
 
 export type HeaderTitleRenderer = (...args: unknown[]) => ReactNode;
 export type NavigationOptionsHook = (navigation: { state: { params: RouteParams } }) => NavigationOptions;
@@ -97,7 +93,7 @@ export class LocalizedComponent<
     this.addNavigationParams = (params) => {
       const { navigation } = this.props;
       if (!navigation) return;
-      if (this._changesRouteParams(params ?? {})) navigation.setParams(params ?? {});
+      navigation.setParams(params ?? {});
       if (typeof this.navigationOptions === 'function') {
         // The hook sees only this call's parameters, not the route's merged ones.
         const options = this.navigationOptions({ state: { params: params ?? {} } });
@@ -138,19 +134,6 @@ export class LocalizedComponent<
   /** The current language tag of the localisation. */
   get languageTag() {
     return this.props.store?.L8n.languageTag;
-  }
-
-  /**
-   * Whether merging `params` changes the route's parameters. A merge that changes nothing is not sent: the navigator
-   * would render the screen and everything below it again for it (every tab writes its own parameters back on mount).
-   */
-  private _changesRouteParams(params: RouteParams): boolean {
-    const { navigation, route } = this.props;
-    // The navigator's state has a write made since this screen last rendered; the rendered route has not.
-    const state = route?.key ? (navigation?.getState?.() as NavigatorState | undefined) : undefined;
-    const live = state?.routes?.find((entry) => entry.key === route?.key);
-    const current = ((live ? live.params : route?.params) ?? {}) as RouteParams;
-    return Object.keys(params).some((key) => !Object.is(params[key], current[key]));
   }
 
   private _applyHook(name: string, hook: unknown, apply: (value: unknown) => void): void {
