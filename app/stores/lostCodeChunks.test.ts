@@ -196,6 +196,24 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/cart/calc'))).toHaveLength(0);
   });
 
+  it('marks the cart not ready and its signature unasked at once, before the calculation code would arrive', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    runInAction(() => (cart.requiresSignature = true));
+    const run = cart.verifyCart();
+    expect([cart.cartIsReady, cart.requiresSignature]).toEqual([false, false]);
+    await expect(run).resolves.toBeNull();
+    expect([cart.calculationFailed, cart.cartIsReady]).toEqual([true, true]);
+  });
+
+  it('leaves the cart to a newer run when the overtaken one loses the calculation code', async () => {
+    const cart = await orderedCart(await buildRootStore());
+    const run = cart.verifyCart();
+    // A newer run starts while this one's code is on the way.
+    runInAction(() => (cart.recalcNonce = 'a newer run'));
+    await expect(run).resolves.toBeNull();
+    expect(cart.calculationFailed).toBe(false);
+  });
+
   it('answers a what-if query with nothing and leaves the cart as it was when the calculation code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
     runInAction(() => (cart.calculatedCartPrice = 100));

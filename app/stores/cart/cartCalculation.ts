@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
 
 import { callBody } from '@/core/services/callBody';
 
@@ -6,7 +7,7 @@ import type { CartStore } from '../CartStore';
 import type * as CalculationSteps from './calculationSteps';
 import type { CartVerification, VerifyCartOptions } from './cartTypes';
 
-// The run itself, its request and the taking of its answer load with the first calculation that asks the backend.
+// The run's stored reads, its request and the taking of its answer load with the first calculation that asks the backend.
 const calculationSteps = (): Promise<typeof CalculationSteps> => import('./calculationSteps');
 
 export function calculationFailed(cart: CartStore): null {
@@ -15,6 +16,26 @@ export function calculationFailed(cart: CartStore): null {
     cart.calculationFailed = true;
   });
   return null;
+}
+
+/**
+ * Whether a run's answer is still taken: one that does not sync the cart with the server is dropped when the cart
+ * was emptied meanwhile (it is ready as it is) or a newer run has overtaken it.
+ */
+export function answerWanted(cart: CartStore, mayDrop: boolean, nonce: string): boolean {
+  if (!mayDrop) return true;
+  if (!cart.cartItems.length) {
+    runInAction(() => {
+      cart.cartIsReady = true;
+      cart.calculationFailed = false;
+    });
+    return false;
+  }
+  if (cart.recalcNonce !== nonce) {
+    console.debug('Cart calculation: an older answer dropped, a newer calculation runs');
+    return false;
+  }
+  return true;
 }
 
 /** A logged-in buyer's cart is kept in step with the server's; a changed cart is too where the settings say so. */
@@ -36,11 +57,21 @@ export function runCalculation(
   const lines = cart.simpleCartItems(onlyAvailable);
   const trySyncCart = syncsWithServer(cart, !!options.cartWasChanged);
   if (!trySyncCart && !lines.length) return Promise.resolve(null);
+  // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
+  const nonce = uuidv4();
+  if (!options.onlyResults) {
+    runInAction(() => {
+      cart.recalcNonce = nonce;
+      cart.requiresSignature = false;
+      cart.cartIsReady = false;
+    });
+  }
+  const mayDrop = !trySyncCart && !options.forceSyncCart;
   return callBody(
     'Cart calculation',
     calculationSteps,
-    (steps) => steps.calculateCart(cart, { lines, trySyncCart, noPromoAlert, onlyAvailable, options }),
+    (steps) => steps.calculateCart(cart, { lines, trySyncCart, mayDrop, nonce, noPromoAlert, onlyAvailable, options }),
     // A what-if query changes nothing, not even when its code is lost.
-    () => (options.onlyResults ? null : calculationFailed(cart)),
+    () => (options.onlyResults || !answerWanted(cart, mayDrop, nonce) ? null : calculationFailed(cart)),
   );
 }
