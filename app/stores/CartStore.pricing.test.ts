@@ -371,5 +371,95 @@ describe('CartStore calculation and server sync', () => {
       expect(calcRequests().length).toBeGreaterThan(before);
       expect(cart.deliveryPrice).toBe(150);
     });
+
+    describe('the chosen pickup point’s price', () => {
+      const PRICE = 'POST cart/pickup-price';
+      const pickupPrice = (response: DevResponse) => {
+        server.state.data.answers = { ...(server.state.data.answers as object), [PRICE]: response };
+      };
+      const priceFails: DevResponse = { status: 500, body: { error: 'the price service is down' } };
+      afterEach(() => held.releaseAll(PRICE));
+
+      /** A checkout on the pickup method at its own price, its repricing settled. */
+      async function pickupCheckout() {
+        const { cart } = await checkoutCart();
+        await cart.setDeliveryMethod('pickup', false, 99);
+        await until(() => cart.cartIsReady, 'the method priced');
+        return cart;
+      }
+
+      it('keeps the price a point was given when its next price request fails', async () => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice({ body: { price: 150 } });
+        await cart.verifyCart();
+        expect(cart.deliveryPrice).toBe(150);
+
+        pickupPrice(priceFails);
+        await cart.verifyCart();
+
+        expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
+      });
+
+      it('never makes a point that has had no price free: the cart is unpriced until the point gets one', async () => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice(priceFails);
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 99, calculationFailed: true });
+
+        pickupPrice({ body: { price: 150 } });
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
+      });
+
+      it('drops a late price of a point the shopper has left', async () => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        held.hold(PRICE);
+        pickupPrice({ body: { price: 150 } });
+        const first = cart.verifyCart();
+        await until(() => held.count(PRICE) === 1, 'the price of w-1 asked');
+        pickupPrice({ body: { price: 400 } });
+        runInAction(() => {
+          cart.setDeliveryPickupId('w-2', 'w-2');
+          cart.setDeliveryPrice(400);
+        });
+        const second = cart.verifyCart();
+        await until(() => held.count(PRICE) === 2, 'the price of w-2 asked');
+
+        held.release(PRICE, 1);
+        await second;
+        held.release(PRICE, 0);
+        await first;
+
+        expect(cart.deliveryPrice).toBe(400);
+      });
+
+      it('chooses the preferred point by itself only at a price it has had, and not over the shopper’s own choice', async () => {
+        const cart = await pickupCheckout();
+        jest.spyOn(cart.rootStore.userDataStore, 'getPreferredPickupLocation').mockResolvedValue('w-tverskaya');
+
+        pickupPrice(priceFails);
+        await expect(cart.tryToSelectPreferrablePickup()).resolves.toBeNull();
+        expect(cart.deliveryPickupId).toBeNull();
+
+        // The chooser showed the point's price once.
+        pickupPrice({ body: { price: 150 } });
+        await cart.getDeliveryPriceData({ id: 'w-tverskaya' });
+        pickupPrice(priceFails);
+        await expect(cart.tryToSelectPreferrablePickup()).resolves.toMatchObject({ id: 'w-tverskaya' });
+        expect(cart).toMatchObject({ deliveryPickupId: 'w-tverskaya', deliveryPrice: 150 });
+
+        runInAction(() => cart.setDeliveryPickupId(null));
+        held.hold(PRICE);
+        const automatic = cart.tryToSelectPreferrablePickup();
+        await until(() => held.count(PRICE) === 1, 'the preferred point’s price asked');
+        runInAction(() => cart.setDeliveryPickupId('w-2', 'w-2'));
+        held.releaseAll(PRICE);
+        await expect(automatic).resolves.toBeNull();
+        expect(cart.deliveryPickupId).toBe('w-2');
+      });
+    });
   });
 });

@@ -244,6 +244,8 @@ export class CartStore {
   _fetchedPickupLocationForDelivery: PickupLocation | null = null;
   showPickupLocationFirst = false;
   onPickupSelected: (() => void) | null = null;
+  /** The last price each point was given, by point id: a failed price request falls back on it, never on 0. */
+  readonly pickupPrices = new Map<string, number>();
 
   // --- city and address entry ---
   autocompleteMode: 'city' | 'address' = 'city';

@@ -87,8 +87,8 @@ export async function applyCalcAnswer(
   }
   const pickupId = cart.deliveryPickupId;
   if (pickupId) {
-    const priceData = await cart.getDeliveryPriceData({ id: pickupId });
-    runInAction(() => (cart.deliveryPrice = Number(priceData?.price) || 0));
+    await cart.getDeliveryPriceData({ id: pickupId });
+    runInAction(() => takePickupPrice(cart, pickupId));
   }
   const applied = cart.cartVerification;
   runInAction(() => {
@@ -96,6 +96,17 @@ export async function applyCalcAnswer(
     cart.cartIsReady = true;
   });
   return applied;
+}
+
+/**
+ * The chosen point's price as it was last given. A point never priced leaves the cart unpriced, so no order goes
+ * out with a delivery made free by a failed request; a point the shopper has left meanwhile changes nothing.
+ */
+function takePickupPrice(cart: CartStore, pointId: string): void {
+  if (cart.deliveryPickupId !== pointId) return;
+  const price = cart.pickupPrices.get(pointId);
+  if (price === undefined) cart.calculationFailed = true;
+  else cart.deliveryPrice = price;
 }
 
 function trackPromocode(cart: CartStore, code: string): void {

@@ -27,9 +27,12 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
   return points;
 }
 
-/** The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed. */
-export function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-  return cart.rootStore.IoC.DeliveriesService.getPickupPrice({
+/**
+ * The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed.
+ * A point's price is remembered (`pickupPrices`); an answer without one prices the point at 0.
+ */
+export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
+  const answer = await cart.rootStore.IoC.DeliveriesService.getPickupPrice({
     ...buyer(cart),
     cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
     delivery: rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
@@ -38,24 +41,33 @@ export function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation
     promocode: cart.promocode,
     selectedPromo: cart.selectedPromo,
   });
+  if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(answer.price) || 0);
+  return answer;
 }
 
-/** Chooses the buyer's preferred point for a pickup method; null when nothing was chosen. */
+/**
+ * Chooses the buyer's preferred point for a pickup method; null when nothing was chosen. A point that has never
+ * had a price is left for the shopper to choose, where the chooser says why it cannot be taken; a choice the
+ * shopper made while the requests ran stands.
+ */
 export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<PickupPoint | null> {
-  const preferred = await cart.rootStore.userDataStore.getPreferredPickupLocation(cart.deliveryMethod);
+  const method = cart.deliveryMethod;
+  const preferred = await cart.rootStore.userDataStore.getPreferredPickupLocation(method);
   if (cart.deliveryPickupId || preferred === null || preferred === undefined || preferred === '') return null;
   if (cart.selectedDeliveryMethod?.type !== 'pickup') return null;
   const points = await requestPickupLocations(cart);
   const found = points.find((entry) => String(entry.id) === String(preferred));
   if (!found) return null;
   const price = await getDeliveryPriceData(cart, found);
+  const known = cart.pickupPrices.get(String(found.id));
+  if (known === undefined || cart.deliveryPickupId || cart.deliveryMethod !== method) return null;
   const point: PickupPoint = Object.assign(found, {
     dateIntervals: price?.dateIntervals as PickupPoint['dateIntervals'],
     timeIntervals: price?.timeIntervals as PickupPoint['timeIntervals'],
   });
   runInAction(() => {
     cart.setDeliveryPickupId(point.id === null ? null : String(point.id), point.name || point.title, point);
-    cart.setDeliveryPrice(Number(price?.price) || 0);
+    cart.setDeliveryPrice(known);
   });
   return point;
 }
