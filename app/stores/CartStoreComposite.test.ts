@@ -8,6 +8,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
+import { orderInput } from './cart/orderInput';
 import type { RootStore } from './RootStore';
 
 const GROUPS = [{ id: 'light' }, { id: 'unavailable' }, { id: 'bulky' }];
@@ -215,5 +216,22 @@ describe('CartStoreComposite', () => {
       root.cartStore.spendBonuses = 200;
     });
     expect(composite.cartPrice()).toBe(1300);
+  });
+
+  it('sums the delivery the group orders send, each after its payment’s delivery discount', async () => {
+    const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] });
+    const composite = root.cartStoreComposite;
+    await composite.repopulate();
+    const [light, bulky] = composite.allCartStores;
+    runInAction(() => {
+      light.deliveryPrice = 299;
+      light.deliveryDiscount = 50;
+      bulky.deliveryPrice = 250;
+    });
+
+    const sentPrices = await Promise.all(composite.allCartStores.map(async (cart) => (await orderInput(cart)).deliveryPrice));
+
+    expect(sentPrices).toEqual([149, 250]);
+    expect(composite.deliveryPrice()).toBe(399);
   });
 });

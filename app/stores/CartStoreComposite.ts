@@ -187,8 +187,9 @@ export class CartStoreComposite {
     return decimalSum(...this.allCartStores.map((cart) => Number(cart.calculatedDiscount ?? 0)));
   }
 
+  /** What the group orders send for delivery together: each after its payment method's delivery discount. */
   deliveryPrice(): number {
-    return decimalSum(...this.allCartStores.map((cart) => cart.deliveryPrice || 0));
+    return decimalSum(...this.allCartStores.map((cart) => cart.finalDeliveryPrice || 0));
   }
 
   canStartNewCheckout(): boolean {

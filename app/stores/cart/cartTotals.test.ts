@@ -1,5 +1,5 @@
 import type { CartLine } from './cartLine';
-import { orderTotal, priceWithTax, unitPrices } from './cartTotals';
+import { discountedDeliveryPrice, orderTotal, priceWithTax, unitPrices } from './cartTotals';
 
 const line = (fields: Partial<CartLine>): CartLine => ({ id: '1', configurationId: '1-a', amount: 1, ...fields });
 
@@ -18,6 +18,17 @@ describe('cart totals', () => {
     expect(priceWithTax(1000.1, 0.2, { shown: false, ...delivery })).toBe(1000.3);
     expect(priceWithTax(1000.1, 0.2, { shown: true, ...delivery })).toBe(1330.3);
     expect(priceWithTax(null, 0.2, { shown: true, ...delivery })).toBeNull();
+  });
+
+  it.each<[number, number, number]>([
+    [299, 0, 299],
+    [199.5, 0, 199.5],
+    [299, 10, 269],
+    [299, 50, 149],
+    [250, 15, 212],
+    [99.9, 10, 89],
+  ])('a delivery of %p less a payment discount of %p%% is %p: whole units, never rounded up', (price, discount, expected) => {
+    expect(discountedDeliveryPrice(price, discount)).toBe(expected);
   });
 
   it.each<[string, number | string | null, number]>([
