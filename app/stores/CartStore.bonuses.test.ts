@@ -3,10 +3,11 @@ import { runInAction } from 'mobx';
 
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
-import { makeCartLine } from '../testing/factories';
+import { makeCartLine, makeItem } from '../testing/factories';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { orderInput } from './cart/orderInput';
 import type { CartStore } from './CartStore';
 
 describe('CartStore bonuses, gift cards and totals', () => {
@@ -120,17 +121,32 @@ describe('CartStore bonuses, gift cards and totals', () => {
     expect(server.requests.filter((request) => request.url.includes('cart/calc'))).toHaveLength(0);
   });
 
-  it('keeps a refused gift card with its status, shows the status, and closes the entry', async () => {
-    const store = await cart();
+  it('shows a declined gift card’s status and keeps it out of the cart, so the number can be tried again', async () => {
+    const root = await buildRootStore();
+    const store = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await store.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(store, 'verifyCart').mockResolvedValue({ giftCards: [{ number: '2222', success: false, status: 'Card blocked' }] });
+    const calcWithCards = (giftCards: unknown[]) => {
+      server.state.data.answers = { 'POST cart/calc': { body: { price: 7990, giftCards } } };
+    };
+    const sentCards = () =>
+      server.requests.filter((request) => request.url.includes('/cart/calc')).map((request) => (request.body as { giftCards?: unknown }).giftCards);
+    const accepted = { number: '2222', success: true, status: 'Баланс 500 ₽' };
+
+    calcWithCards([{ number: '2222', success: false, status: 'Неверный PIN' }]);
     runInAction(() => (store.newGiftCardInputVisible = true));
-
     await store.attachGiftCard('2222', '0000');
+    expect(alert).toHaveBeenCalledWith('', 'Неверный PIN');
+    expect(store).toMatchObject({ giftCards: [], giftCardsLoading: false, newGiftCardInputVisible: false });
 
-    expect(alert).toHaveBeenCalledWith('', 'Card blocked');
-    expect(store.giftCards).toEqual([{ number: '2222', success: false, status: 'Card blocked' }]);
-    expect(store).toMatchObject({ giftCardsLoading: false, newGiftCardInputVisible: false });
+    calcWithCards([accepted]);
+    await store.attachGiftCard('2222', '1234');
+    expect(store.giftCards).toEqual([accepted]);
+
+    await store.verifyCart();
+    expect(sentCards()).toEqual([[{ number: '2222', pin: '0000' }], [{ number: '2222', pin: '1234' }], [accepted]]);
+    expect((await orderInput(store)).giftCards).toEqual([accepted]);
   });
 
   it('leaves the gift cards as they were when the calculation gives no result for the card', async () => {

@@ -6,8 +6,9 @@ import type { CartStore } from '../CartStore';
 import type { GiftCard } from './cartTypes';
 
 /**
- * Prices the cart with one more gift card and keeps the card as the answer gave it back, a declined one
- * with its status shown; a card already attached, or no answer for it, is refused with a message.
+ * Prices the cart with one more gift card and keeps the card as the answer gave it back. A declined card shows its
+ * status and is not kept, so it travels with no later calculation or order and its number can be tried again
+ * (a mistyped PIN); a card already attached, or no answer for it, is refused with a message.
  */
 export async function attachGiftCard(
   cart: CartStore,
@@ -26,8 +27,9 @@ export async function attachGiftCard(
     const result = answer?.giftCards?.at(-1);
     if (!result) {
       AppAlert.alert(l('cart.giftCards.giftCardsVerifyError'));
+    } else if (result.success === false) {
+      AppAlert.alert('', result.status ?? '');
     } else {
-      if (result.success === false) AppAlert.alert('', result.status ?? '');
       runInAction(() => (cart.giftCards = [...cart.giftCards, result]));
     }
   } finally {
