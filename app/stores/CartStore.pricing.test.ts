@@ -260,6 +260,38 @@ describe('CartStore calculation and server sync', () => {
     expect(cart).toMatchObject({ promocode: '', promocodeInput: '', promocodeAttached: false });
   });
 
+  it.each<[string, number]>([
+    ['the login’s answer comes after the code’s', 1],
+    ['the login’s answer comes first', 0],
+  ])('keeps a promo code applied while the calculation a login starts is out: %s', async (_case, firstReleased) => {
+    const root = await rootWith42({ cartSync: true });
+    const cart = root.cartStore;
+    await putLine(cart);
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    held.hold(CALC);
+
+    // Sent before the code, so the server applied none.
+    answer(calcAnswer({ price: 300, appliedPromocode: false }));
+    const login = cart.verifyCart(false, false, { forceSyncCart: true });
+    await until(() => held.count(CALC) === 1, 'the login’s calculation is out');
+    answer(calcAnswer({ price: 270, appliedPromocode: true }));
+    runInAction(() => (cart.promocodeInput = 'SALE'));
+    const applying = cart.setPromocode('SALE');
+    runInAction(() => (cart.promocodeAttached = true));
+    await until(() => held.count(CALC) === 2, 'the code’s calculation is out');
+
+    held.release(CALC, firstReleased);
+    await until(() => cart.calculatedCartPrice === (firstReleased ? 270 : 300), 'the first answer taken');
+    held.releaseAll(CALC);
+    await Promise.all([login, applying]);
+    await until(() => cart.cartIsReady, 'the cart priced');
+
+    expect(cart).toMatchObject({ promocode: 'SALE', promocodeInput: 'SALE', promocodeAttached: true, calculatedCartPrice: 270 });
+    expect(alert).not.toHaveBeenCalled();
+    expect((calcRequests().at(-1)!.body as { promocode: unknown }).promocode).toBe('SALE');
+  });
+
   it('leaves the prices as they were and the cart ready when the calculation fails', async () => {
     const root = await rootWith42();
     const cart = root.cartStore;

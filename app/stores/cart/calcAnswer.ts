@@ -17,20 +17,25 @@ export interface AnswerContext {
   onlyAvailable: boolean;
   /** The device's sync date the request was sent with; undefined when it could not be read. */
   lastSyncDate: number | undefined;
+  /** The promo code the request carried. */
+  promocodeSent: unknown;
 }
 
 /** Takes a calculation's answer into the cart; gives what the cart holds afterwards. */
 export async function applyCalcAnswer(
   cart: CartStore,
   answer: CartVerification,
-  { noPromoAlert, onlyAvailable, lastSyncDate }: AnswerContext,
+  { noPromoAlert, onlyAvailable, lastSyncDate, promocodeSent }: AnswerContext,
 ): Promise<CartVerification | null> {
   const settings = cart.rootStore.settingsStore;
+  // An answer to a request sent before the code changed (the calculation a login starts, say) says nothing of the
+  // code held now: it neither refuses nor counts it, and the cart is priced again with it.
+  const codeAnswered = (promocodeSent ?? '') === (cart.promocode ?? '');
   runInAction(() => {
     cart.cartVerification = answer;
     // Set before the available-lines pass, whose own failure then stands.
     cart.calculationFailed = false;
-    if (!answer.appliedPromocode) {
+    if (codeAnswered && !answer.appliedPromocode) {
       if (cart.promocodeAttached && cart.promocode && !noPromoAlert) {
         AppAlert.alert('', cart.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
       }
@@ -38,7 +43,7 @@ export async function applyCalcAnswer(
       cart.promocodeInput = '';
       cart.promocode = '';
     }
-    cart.promocodeStatus = answer.promocodeStatus ?? null;
+    if (codeAnswered) cart.promocodeStatus = answer.promocodeStatus ?? null;
     cart.skipPayment = !!answer.skipPayment;
   });
 
@@ -46,7 +51,7 @@ export async function applyCalcAnswer(
   const serverIsNewer = lastSyncDate !== undefined && Number.isFinite(serverDate) && serverDate > lastSyncDate;
   if (serverIsNewer && cart.persistent) await writeLastSyncCartDate(serverDate);
 
-  if (cart.promocode) trackPromocode(cart, cart.promocode);
+  if (codeAnswered && cart.promocode) trackPromocode(cart, cart.promocode);
   if (answer.processedCart) await replaceLines(cart, answer.processedCart, { onlyAvailable, serverIsNewer });
 
   let giftsLeft = false;
@@ -80,8 +85,8 @@ export async function applyCalcAnswer(
   if (!onlyAvailable && settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
     runInAction(() => (cart.cartIsReady = false));
     await cart.verifyCart(noPromoAlert, true);
-  } else if (giftsLeft && cart.cartItems.length) {
-    // The answer still priced the lapsed promotion's gifts at their price.
+  } else if ((giftsLeft || !codeAnswered) && cart.cartItems.length) {
+    // The answer still priced the lapsed promotion's gifts at their price, or another promo code than the cart's.
     runInAction(() => (cart.cartIsReady = false));
     await cart.verifyCart(noPromoAlert, onlyAvailable);
   }

@@ -41,5 +41,5 @@ export async function calculateCart(
   }
   if (!answerWanted(cart, mayDrop, nonce)) return null;
   if (!answer) return calculationFailed(cart);
-  return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate });
+  return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate, promocodeSent: input.promocode });
 }
