@@ -17,7 +17,8 @@ import { dataLayerState } from '../testing/dataLayerState';
 import { fakeOf } from '../testing/fakeOf';
 import type { StandIn, StandIns } from '../testing/standInRootStore';
 import { until } from '../testing/until';
-import { navigate, popToTop } from './navigationHelpers';
+import buildConfig from '../config/buildConfig';
+import { navigate, navigationRef, popToTop } from './navigationHelpers';
 import { PLUGIN_LOGIN_DELAY_MS } from './linkActions';
 import { REPEATED_WEB_LINK_WINDOW_MS, RoutingService } from './RoutingService';
 
@@ -181,7 +182,6 @@ describe('resolveRoute', () => {
     ['an app link of the routing table', 'morvik://rate-app', true],
     ['an app link the table rewrites', 'morvik://code/redeem/ABC', true],
     ['an app link for the linking configuration', 'morvik://today/items/5', false],
-    ['an entry without an action yet', 'morvik://customer-sign-up', false],
   ])('answers for %s', async (_case, url, handled) => {
     const { service } = setUp();
     await expect(service.resolveRoute({ url })).resolves.toBe(handled);
@@ -223,6 +223,42 @@ describe('resolveRoute', () => {
     await until(() => jest.mocked(navigate).mock.calls.length > 0, 'the story');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
+  });
+});
+
+describe('the customer sign-up link', () => {
+  const savedDss = buildConfig.dss.enabled;
+  afterEach(() => {
+    buildConfig.dss.enabled = savedDss;
+    navigationRef.current = null;
+  });
+
+  it.each<[string, boolean]>([
+    ['a sales-assistant build opens the login screen of the provider for the new customer', true],
+    ['a shopper build leaves the shopper logged in and opens nothing', false],
+  ])('%s', async (_case, staffBuild) => {
+    buildConfig.dss.enabled = staffBuild;
+    const dispatch = jest.fn();
+    navigationRef.current = fakeOf<NonNullable<typeof navigationRef.current>>({ isReady: () => true, dispatch });
+    const identityStore = makeIdentity({
+      token: 'shopper-token',
+      resolveLoginProviderName: () => 'email',
+      resolveLoginScreen: (provider?: string | null) => (provider === 'email' ? 'EmailLogin' : 'SmsLogin'),
+    });
+    const { service } = setUp({}, { identityStore });
+
+    await expect(service.resolveRoute({ url: 'morvik://Customer-Sign-Up' })).resolves.toBe(true);
+
+    if (!staffBuild) {
+      expect(dispatch).not.toHaveBeenCalled();
+      return;
+    }
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE_DEPRECATED',
+      payload: { name: 'EmailLogin', params: expect.objectContaining({ provider: 'email', subtodayFormAuthorizationMode: false }) },
+    });
+    // The shopper's token goes only when the login screen starts the sign-up.
+    expect(identityStore.token).toBe('shopper-token');
   });
 });
 

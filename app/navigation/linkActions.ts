@@ -6,9 +6,11 @@ import { appState } from '../core/appState';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { CartService } from '../stores/cart/CartService';
-import { navigate, popToTop } from './navigationHelpers';
+import { DssCoordinator } from '../stores/DssCoordinator';
+import { navigate, navigationRef, popToTop } from './navigationHelpers';
 import { openLink, PLUGIN_PATTERN, STORY_PATTERN } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
+import { hasStaffScreens } from './tabs/tabList';
 
 export const PLUGIN_LOGIN_DELAY_MS = 100;
 
@@ -127,6 +129,13 @@ async function openStory(url: string): Promise<void> {
   if (story) navigate('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });
 }
 
+/** Only a sales assistant signs customers up: elsewhere the link would drop the shopper's own login. */
+function signUpCustomer(): void {
+  const identityStore = appState()?.identityStore;
+  if (!identityStore || !hasStaffScreens(buildConfig) || !navigationRef.isReady()) return;
+  DssCoordinator.registerCustomer({ identityStore, navigation: navigationRef });
+}
+
 function setCartFlag(flag: 'forceFeedbackDialog' | 'forceFeedbackForm'): void {
   const cartStore = appState()?.cartStore;
   if (cartStore) runInAction(() => (cartStore[flag] = true));
@@ -152,5 +161,6 @@ export const linkActions = {
   openOperatorChat,
   openBonusesHistory: () => navigate('AccountOrderHistory', { showBonusesHistory: true }),
   openOutletScanner: () => appState()?.purchaseInOutletStore?.showModal(),
+  signUpCustomer,
   openStory: ignoreFailure(openStory),
 } satisfies Record<string, (url: string) => void>;

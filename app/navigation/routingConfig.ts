@@ -39,8 +39,7 @@ export const routingConfig: readonly RoutingEntry[] = [
   { pattern: /jivo-chat/i, navigatorPath: null, action: 'openOperatorChat' },
   { pattern: /bonuses-history/i, navigatorPath: null, action: 'openBonusesHistory' },
   { pattern: /purchase-in-outlet-scanner/i, navigatorPath: null, action: 'openOutletScanner' },
-  // Signing up a customer belongs to the sales-assistant flow; its action comes with that feature.
-  { pattern: /customer-sign-up/i, navigatorPath: null },
+  { pattern: /customer-sign-up/i, navigatorPath: null, action: 'signUpCustomer' },
   { pattern: STORY_PATTERN, navigatorPath: null, action: 'openStory' },
 ];
 

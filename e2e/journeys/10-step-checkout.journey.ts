@@ -6,7 +6,7 @@ import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
 
 /** The guest's stored cart line, written as the app's object database keeps it on web. */
-function seedCart() {
+export function seedCart() {
   const id = '1001_1001-1';
   const values = { id, itemId: '1001', configurationId: '1001-1', warehouseId: '', ammount: 1, addedOn: Date.now(), addons: '[]', fraction: 1, guid: '', itemKitId: '' };
   localStorage.setItem(`objectdb:default.realm:CartItem:${id}`, JSON.stringify({ t: 'CartItem', k: id, s: 2000, v: values }));

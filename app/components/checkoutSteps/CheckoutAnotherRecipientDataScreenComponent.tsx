@@ -1,4 +1,4 @@
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
@@ -25,12 +25,20 @@ export interface CheckoutAnotherRecipientProps extends LocalizedComponentProps {
 
 const CITY_SLIDE_OVER = 'checkout-personal-data';
 
+interface RecipientStepState {
+  /** The flag phone keeps its own text; a new key draws it afresh with `flagPhoneStart`. */
+  flagPhoneKey: number;
+  flagPhoneStart: string;
+}
+
 /** Name, phone and city of the person the order goes to; once they are valid the contact step leads on. */
-class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRecipientProps> {
+class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRecipientProps, RecipientStepState> {
   private readonly deliveryGroup: string | null;
   private readonly nextStep: (() => void) | undefined;
   private readonly nextButtonTitle: string | undefined;
   private navigationWillFocusListener: (() => void) | undefined;
+  private phoneInput: TextInput | null = null;
+  private flagPhoneText: string;
 
   constructor(props: CheckoutAnotherRecipientProps) {
     super(props);
@@ -39,6 +47,8 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
     this.nextStep = params.nextStep;
     this.nextButtonTitle = params.nextButtonTitle || undefined;
     this.localizedScreenTitle = () => this.localized('checkoutPersonalDataScreen.titleCheckout');
+    this.flagPhoneText = this.normalisedPhone();
+    this.state = { flagPhoneKey: 0, flagPhoneStart: this.flagPhoneText };
     this.navigationWillFocusListener = props.navigation?.addListener?.('focus', this.screenWillFocus);
   }
 
@@ -59,12 +69,34 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
     return this.props.store!.anotherRecipientStore;
   }
 
-  /** A foreign phone gets the default prefix in front once the step shows. */
+  private normalisedPhone(): string {
+    return prefixedPhone(this.recipient.phone, this.props.store!.settingsStore.defaultCountryPhonePrefix) ?? '';
+  }
+
+  /**
+   * The flag phone shows the recipient's phone with the default prefix in front; the store takes the prefixed
+   * number too, so that its check judges what the field shows.
+   */
   screenWillFocus = () => {
-    const store = this.props.store!;
-    if (!store.userDataStore.foreignCountrySelected) return;
-    const phone = prefixedPhone(this.recipient.phone, store.settingsStore.defaultCountryPhonePrefix);
-    if (phone !== null && phone !== this.recipient.phone) this.recipient.changePhone(phone);
+    if (!this.props.store!.userDataStore.foreignCountrySelected) return;
+    const phone = this.normalisedPhone();
+    if (phone && phone !== this.recipient.phone) this.recipient.changePhone(phone);
+    if (phone === this.flagPhoneText) return;
+    this.flagPhoneText = phone;
+    this.setState(({ flagPhoneKey }) => ({ flagPhoneKey: flagPhoneKey + 1, flagPhoneStart: phone }));
+  };
+
+  private setPhoneInput = (input: TextInput | null) => {
+    this.phoneInput = input;
+  };
+
+  private changeFlagPhone = (text: string) => {
+    this.flagPhoneText = text;
+    this.recipient.changePhone(text);
+  };
+
+  private nameEntered = () => {
+    if (this.recipient.doValidate('name')) this.phoneInput?.focus();
   };
 
   submit = () => {
@@ -135,14 +167,19 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
     const recipient = this.recipient;
     const failing = recipient.errors.phone;
     const validate = () => recipient.doValidate('phone');
-    const input = store.userDataStore.foreignCountrySelected ? (
-      <InputField
-        style={CheckoutFormStyles.formInput}
-        value={recipient.phone ?? ''}
-        keyboardType="phone-pad"
-        onChangeText={recipient.changePhone}
+    const userData = store.userDataStore;
+    const settings = store.settingsStore;
+    const input = userData.foreignCountrySelected ? (
+      <SharedContactWidgets.FlagPhoneInput
+        key={this.state.flagPhoneKey}
+        initialValue={this.state.flagPhoneStart}
+        country={(userData.country ?? '').toLowerCase()}
+        autoFormat={!settings.disableCheckoutPhoneAutoFormat}
+        containerStyle={styles.flagPhone}
+        onChangePhoneNumber={this.changeFlagPhone}
         onBlur={validate}
         onSubmitEditing={validate}
+        inputRef={this.setPhoneInput}
         testID="recipient-phone"
       />
     ) : (
@@ -152,6 +189,8 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
         onBlur={validate}
         onSubmitEditing={validate}
         placeholder={this.localized('checkoutPersonalDataScreen.form.phonePlaceholder')}
+        autoComplete={settings.disablePersonalDataAutofill ? 'off' : 'tel'}
+        inputRef={this.setPhoneInput}
         testID="recipient-phone"
       />
     );
@@ -221,6 +260,8 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
                 onChangeText={recipient.changeName}
                 onBlur={() => recipient.doValidate('name')}
                 returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={this.nameEntered}
                 keyboardType={namesWithoutSuggestions ? 'visible-password' : 'default'}
                 autoComplete={settings.disablePersonalDataAutofill ? 'off' : 'name'}
                 testID="recipient-name"
@@ -250,6 +291,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 32 },
   headline: { marginBottom: 16 },
   inactive: { opacity: 0.5 },
+  flagPhone: { backgroundColor: 'transparent', paddingHorizontal: 0 },
 });
 
 export const CheckoutAnotherRecipientDataScreenComponent = injectStore(observerClass(CheckoutAnotherRecipientData));

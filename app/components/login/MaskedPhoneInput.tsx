@@ -1,4 +1,5 @@
-import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type ReturnKeyTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
@@ -31,6 +32,8 @@ export interface MaskedPhoneInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?(): void;
   onBlur?(): void;
+  autoComplete?: TextInputProps['autoComplete'];
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -39,10 +42,12 @@ export function MaskedPhoneInput({
   value,
   onChangeText,
   testID = 'masked-phone-input',
+  inputRef,
   ...rest
 }: MaskedPhoneInputProps) {
   return (
     <LazyMaskInput
+      ref={inputRef}
       style={styles.field}
       value={value}
       mask={HOME_PHONE_MASK}
