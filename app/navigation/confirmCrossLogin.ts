@@ -1,7 +1,7 @@
 import { AppAlert } from '../platform/alert';
 import type { ConfirmTexts } from './crossLoginTexts';
 
-/** Asks the user whether a link may log them in; dismissing the alert counts as no. */
+/** Asks the user whether a link may go on (log them in, replace the cart); dismissing the alert counts as no. */
 export function confirmCrossLogin({ title, message, proceed, cancel }: ConfirmTexts): Promise<boolean> {
   return new Promise((resolve) => {
     AppAlert.alert(

@@ -1,6 +1,6 @@
 import { appState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
-import { CROSS_LOGIN_TEXTS, type ConfirmTexts } from './crossLoginTexts';
+import { confirmText, CROSS_LOGIN_TEXTS, type ConfirmTexts } from './crossLoginTexts';
 
 // The cross-login's consent and login, loaded with the first link that carries a login token.
 
@@ -18,8 +18,7 @@ export async function crossLoginWithConsent(container: IoC, auth: string, steps:
   if (!state) return;
   const { identityStore, customerChoiceStore, todayStore, storiesStore } = state;
 
-  const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) =>
-    state.L8n.transcribe(table) ?? String(table.en);
+  const text = (table: (typeof CROSS_LOGIN_TEXTS)[keyof typeof CROSS_LOGIN_TEXTS]) => confirmText(state.L8n, table);
   const confirmed = await steps.confirm({
     title: text(CROSS_LOGIN_TEXTS.title),
     message: text(identityStore.token ? CROSS_LOGIN_TEXTS.replaceMessage : CROSS_LOGIN_TEXTS.message),

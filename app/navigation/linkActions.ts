@@ -7,6 +7,8 @@ import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { CartService } from '../stores/cart/CartService';
 import { DssCoordinator } from '../stores/DssCoordinator';
+import { confirmCrossLogin } from './confirmCrossLogin';
+import { confirmText, REPLACE_CART_TEXTS } from './crossLoginTexts';
 import { navigate, navigationRef, popToTop } from './navigationHelpers';
 import { openLink, PLUGIN_PATTERN, STORY_PATTERN } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
@@ -48,11 +50,8 @@ function decodedLastSegment(url: string): string {
   }
 }
 
-/*
- * Emptying the cart and adding the product wait for the cart logic: until the
- * cart store is part of the build, the cart tab is opened and the cart left as it is.
- */
-async function replaceCart(url: string): Promise<void> {
+/** Opens the cart tab holding just the link's product of one configuration, once a shopper with lines agrees. */
+export async function replaceCart(url: string): Promise<void> {
   const state = appState();
   if (!state) return;
   const { userDataStore, itemsStore } = state;
@@ -68,9 +67,19 @@ async function replaceCart(url: string): Promise<void> {
     openLink(appLink(`browse/items/${safeLinkId(id)}`));
     return;
   }
+  const { cartStore } = state;
+  // A link must not throw away what the shopper has put in the cart without asking, as a link that logs in asks.
+  if (cartStore._items.size > 0) {
+    const confirmed = await confirmCrossLogin({
+      title: confirmText(state.L8n, REPLACE_CART_TEXTS.title),
+      message: confirmText(state.L8n, REPLACE_CART_TEXTS.message),
+      proceed: state.L8n.t('generic.continue'),
+      cancel: state.L8n.t('generic.cancel'),
+    });
+    if (!confirmed) return;
+  }
   await itemsStore.getItemAvailability(id, userDataStore.getLocation());
   openLink(appLink('cart/home'));
-  const { cartStore } = state;
   await cartStore.flushCart();
   // The product has one configuration; that one is what goes into the cart.
   const fraction = item.fraction ? Number(item.fraction) : undefined;

@@ -176,6 +176,70 @@ describe('CartStore online payment', () => {
     await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
   });
 
+  describe('a check that finds the order not yet paid', () => {
+    const NOT_YET = { success: true, paymentProcessed: false };
+    const PAID = { success: true, paymentProcessed: true };
+
+    /** A payment on an outside page whose first check, on the shopper's early return, found it not paid. */
+    async function checkedTooEarly(settings: Record<string, unknown> = {}): Promise<CartStore> {
+      const cart = await orderedCart({ verifyPaymentOnAppFocus: true, ...settings });
+      answer({ [INIT]: { ...PAGE, externalBrowser: true, url: 'https://pay.test/ext' }, [VERIFY]: NOT_YET });
+      await cart.initializePayment();
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, externalUrl: 'https://pay.test/ext' });
+      await cart.verifyPaymentOnStateChange();
+      await until(() => cart.modalMode === MODAL_MODE.paymentFailed, 'the failed check');
+      answer({ [VERIFY]: PAID });
+      return cart;
+    }
+
+    it.each<[string, (cart: CartStore) => Promise<unknown>]>([
+      ['the success address that follows', async (cart) => cart.handleOpenURL({ url: 'morvik://pay/ok' })],
+      ['the next return to the app', (cart) => cart.verifyPaymentOnStateChange()],
+    ])('lets %s check again, and a paid answer ends as paid', async (_name, next) => {
+      const cart = await checkedTooEarly();
+      const report = jest.spyOn(cart, '_trackPurchase');
+      await next(cart);
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+      expect(sent('payment/verify')).toHaveLength(2);
+      expect(report).toHaveBeenCalledTimes(1);
+
+      // Paid: neither an address nor a focus asks again.
+      cart.handleOpenURL({ url: 'morvik://pay/ok' });
+      await cart.verifyPaymentOnStateChange();
+      await cart.verifyPayment();
+      expect(sent('payment/verify')).toHaveLength(2);
+    });
+
+    it('still answers "not paid" to a check after a refused one, ready for the next', async () => {
+      const cart = await checkedTooEarly();
+      answer({ [VERIFY]: { success: false } });
+      await cart.verifyPaymentOnStateChange();
+      await until(() => sent('payment/verify').length === 2 && cart.modalMode === MODAL_MODE.paymentFailed, 'the second check');
+      answer({ [VERIFY]: PAID });
+      cart.handleOpenURL({ url: 'morvik://pay/ok' });
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+    });
+  });
+
+  it.each<[string, (cart: CartStore) => void]>([
+    ['the order-processing modal is closed', (cart) => cart.setMode(MODAL_MODE.normal)],
+    ['the page is still being asked for', (cart) => cart.setMode(MODAL_MODE.paymentInit)],
+    ['a fail address ended the payment', (cart) => cart.handleOpenURL({ url: 'https://pay.test/fail' })],
+    ['the payment has its result', (cart) => cart.setMode(MODAL_MODE.paymentResult)],
+  ])('checks nothing on the return to the app while %s', async (_name, leave) => {
+    const cart = await orderedCart({ verifyPaymentOnAppFocus: true });
+    answer({ [INIT]: { ...PAGE, failUrlMatch: 'fail', externalBrowser: true, url: 'https://pay.test/ext' } });
+    await cart.initializePayment();
+    runInAction(() => leave(cart));
+    const mode = cart.modalMode;
+    expect(cart.paymentUrlSuccessMatch).not.toBeNull();
+
+    // A check would show its progress at once, before its request goes out.
+    await cart.verifyPaymentOnStateChange();
+    expect(cart.modalMode).toBe(mode);
+    expect(sent('payment/verify')).toHaveLength(0);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a verification that is not processed', { success: true, paymentProcessed: false }],
     ['a refused verification', { success: false }],

@@ -81,6 +81,10 @@ const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSen
 // Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
 const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
+const notPaid = (cart: CartStore): boolean => {
+  paymentFailed(cart);
+  return false;
+};
 // Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
 // Changing a line, a gift card, the checkout's extra services, the name check and the personal promo codes come with the first of them.
@@ -190,6 +194,8 @@ export class CartStore {
   private _verification: Promise<void> | null = null;
   /** The current payment has its result: its return addresses no longer count until a new start. */
   private _paymentSettled = false;
+  /** A check of the current payment found it not paid: the next return to the app may check again. */
+  _paymentCheckedUnpaid = false;
   /** The order whose paid purchase has been reported. */
   _paymentReportedFor: string | null = null;
 
@@ -1294,18 +1300,24 @@ export class CartStore {
   initializePayment(): Promise<void> {
     if (!this._paymentStart) {
       this._paymentSettled = false;
+      this._paymentCheckedUnpaid = false;
       this._paymentStart = this._startPayment().finally(() => (this._paymentStart = null));
     }
     return this._paymentStart;
   }
 
-  /** One check at a time and none after the payment's result: each would report the purchase again. */
+  /**
+   * One check at a time and none after a paid result: each would report the purchase again. A "not yet paid" leaves
+   * the next return address or focus free to ask again, the shopper may pay after it.
+   */
   verifyPayment(): Promise<void> {
     if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= this._checkPayment().finally(() => {
-      this._verification = null;
-      this._paymentSettled = true;
-    });
+    this._verification ??= this._checkPayment()
+      .then((paid) => {
+        this._paymentSettled = paid;
+        this._paymentCheckedUnpaid = !paid;
+      })
+      .finally(() => (this._verification = null));
     return this._verification;
   }
 
@@ -1314,9 +1326,9 @@ export class CartStore {
     return start ? this._payment((flows) => flows.initializePayment(this, start), paymentFailed) : Promise.resolve();
   }
 
-  private _checkPayment(): Promise<void> {
+  private _checkPayment(): Promise<boolean> {
     const check = paymentPage.paymentCheckOf(this);
-    return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentFailed) : Promise.resolve();
+    return check ? this._payment((flows) => flows.verifyPayment(this, check), notPaid) : Promise.resolve(false);
   }
 
   /** The payment code calls it once it knows how the payment ended. */
@@ -1341,6 +1353,7 @@ export class CartStore {
   closeModal(options: CloseModalOptions = {}): void {
     if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
     this._paymentSettled = false;
+    this._paymentCheckedUnpaid = false;
     orderModal.closeModal(this, options);
   }
 

@@ -253,7 +253,7 @@ describe('ItemScreenStore prices', () => {
     screen.unmount();
   });
 
-  it('follows the amount being chosen for the price but the cart amount for the old price', async () => {
+  it('prices the old price for the amount being chosen, as the price beside it', async () => {
     const { screen } = await screenWith(
       { preDiscountPrice: '120.00', showMultipleFractionsCounter: true, fraction: '0.25' },
       { fractionWidget: true },
@@ -264,7 +264,8 @@ describe('ItemScreenStore prices', () => {
     screen.tempMinusOne();
     expect(screen.tempAmount).toBe(0.25);
     runInAction(() => (screen.tempAmount = 2));
-    expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([200, 120]);
+    expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([200, 240]);
+    expect([screen.getConfigurationPrice(true), screen.getConfigurationOldPrice(true)]).toEqual([100, 120]);
     screen.unmount();
   });
 });

@@ -650,8 +650,9 @@ export class ItemScreenStore {
     return configurationPrice(this.priceSources(), this.priceFromWebhookAvailability, unit, () => this.getTempAmount());
   }
 
+  /** For the same amount as the price beside it: the old price of another amount would fake the discount. */
   getConfigurationOldPrice(unit = false): number {
-    return configurationOldPrice(this.priceSources(), unit, () => this.getAmount());
+    return configurationOldPrice(this.priceSources(), unit, () => this.getTempAmount());
   }
 
   /** The user's segment price of the chosen configuration; the card price while tiers do not apply. */

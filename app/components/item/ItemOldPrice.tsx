@@ -8,11 +8,13 @@ import type { ItemScreenStore } from '@/stores/ItemScreenStore';
 export interface ItemOldPriceProps {
   screen: ItemScreenStore;
   style?: StyleProp<TextStyle>;
+  /** Per unit, as the floating bar's price is; off beside a price for the amount being chosen. */
+  unit?: boolean;
 }
 
 /** The crossed-out price before discount; nothing when there was none. */
-export const ItemOldPrice = observer(function ItemOldPrice({ screen, style }: ItemOldPriceProps) {
-  const old = screen.getConfigurationOldPrice(true);
+export const ItemOldPrice = observer(function ItemOldPrice({ screen, style, unit = true }: ItemOldPriceProps) {
+  const old = screen.getConfigurationOldPrice(unit);
   if (!old) return null;
   if (screen.priceTiers.minPriceTier !== null) {
     return (

@@ -63,7 +63,7 @@ export const ItemPriceBlock = observer(function ItemPriceBlock({ screen, localiz
             {item.priceUnits ? <TVLBodyText size="ms">{` ${item.priceUnits}`}</TVLBodyText> : null}
           </>
         )}
-        {unitsMode ? null : <ItemOldPrice screen={screen} style={styles.oldPrice} />}
+        {unitsMode ? null : <ItemOldPrice screen={screen} style={styles.oldPrice} unit={false} />}
         <ItemPageDiscountBadge screen={screen} item={item} />
       </View>
       <ItemPriceByCard screen={screen} localized={localized} />

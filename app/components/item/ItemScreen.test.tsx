@@ -129,6 +129,20 @@ describe('ItemScreen', () => {
     expect(within(bar).getByTestId('item-price')).toHaveTextContent(formatPrice(7000));
   });
 
+  // Sold in steps of 2 with nothing in the cart: the page prices the first step.
+  it.each<[string, string | null, number, number]>([
+    ['for the amount being chosen without a unit', null, 200, 240],
+    ['per unit with one', 'кг', 100, 120],
+  ])('shows the price and the crossed-out one both %s', async (_name, priceUnits, price, oldPrice) => {
+    const item = makeItem({ id: '1001', price: '100.00', preDiscountPrice: '120.00', fraction: 2, priceUnits });
+    const { store, cart } = productApp(item);
+    runInAction(() => (cart.loading = false));
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    const block = await screen.findByTestId('item-price-block');
+    expect(within(block).getByText(formatPrice(price))).toBeTruthy();
+    expect(within(block).getByTestId('item-old-price')).toHaveTextContent(formatPrice(oldPrice));
+  });
+
   it.each<[string, number | null | undefined, string | null]>([
     ['the client percentage without a profile one', undefined, 'itemScreen.bonusPercentage'],
     ['nothing for a profile percentage of 0', 0, null],

@@ -33,7 +33,9 @@ describe('SmsLoginScreenComponent', () => {
     ['9', '+79'],
     ['8', '+7'],
     ['7', '+7'],
-  ])('stores %s typed first as %j', async (digit, stored) => {
+    ['89123456789', '+7 (912) 345-6789'],
+    ['+79123456789', '+7 (912) 345-6789'],
+  ])('stores %s typed first or pasted as %j', async (digit, stored) => {
     const { identity } = renderLogin();
     fireEvent.changeText(await screen.findByTestId('sms-login-phone'), digit);
     expect(identity.phone).toBe(stored);

@@ -7,12 +7,25 @@ describe('homePhoneRule', () => {
     ['+8', '+7'],
     ['+7', '+7'],
     ['+9', '+79'],
-    ['89161234567', '+77'],
     ['+7 (916) 123-4567', '+7 (916) 123-4567'],
     ['+7 (9a1b6)', '+7 (916)'],
     ['', ''],
   ])('%j becomes %j', (typed, stored) => {
     expect(homePhoneRule(typed)).toBe(stored);
+  });
+
+  // A whole number pasted or filled in, as it comes and as the mask has already written it.
+  it.each<[string, string]>([
+    ['89123456789', '+7 (912) 345-6789'],
+    ['+8 (912) 345-6789', '+7 (912) 345-6789'],
+    ['79123456789', '+7 (912) 345-6789'],
+    ['+7 912 345-67-89', '+7 912 345-67-89'],
+    ['8 (912) 345-67-89', '+7 (912) 345-6789'],
+    ['+9 (123) 456-789', '+7 (912) 345-6789'],
+    ['+8 (91', '+7 (91'],
+    ['+8 (9123', '+7 (912) 3'],
+  ])('the national number %j is kept as %j', (pasted, stored) => {
+    expect(homePhoneRule(pasted)).toBe(stored);
   });
 
   // The mask puts "+" before the first digit typed into the empty field.

@@ -1,18 +1,32 @@
 /*
  * The phone texts of the login screens. The home-country field is a mask of the
  * form "+7 (999) 999-9999": whatever the shopper types first lands behind "+7",
- * and a national prefix 7 or 8 typed first is dropped.
+ * and a national prefix 7 or 8 typed or pasted first is dropped.
  */
 
 const HOME_PHONE_CHARACTERS = /[^0-9\-+() \s]/g;
 const FULL_MASK_PHONE = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
 
-/** The home-country field's text after a change, as the store keeps it. */
+/** The digits after "+7" in the mask's form, as far as they go. */
+function inHomeMask(digits: string): string {
+  const national = digits.slice(0, 10);
+  if (national.length < 2) return `+7${national}`;
+  let text = `+7 (${national.slice(0, 3)}`;
+  if (national.length > 3) text += `) ${national.slice(3, 6)}`;
+  if (national.length > 6) text += `-${national.slice(6)}`;
+  return text;
+}
+
+/**
+ * The home-country field's text after a change, as the store keeps it. A text not behind "+7" is a first digit
+ * typed into the empty field or a whole number pasted: the mask shows it as "+8 (912) …", so a leading 7 or 8 is the
+ * national prefix and the digits after it are the number.
+ */
 export function homePhoneRule(typed: string | null | undefined): string {
   const kept = (typed ?? '').replace(HOME_PHONE_CHARACTERS, '');
-  if (kept.length < 2) return kept;
-  const prefixed = kept.startsWith('+7') ? kept : `+7${kept.slice(-1)}`;
-  return prefixed === '+78' ? '+7' : prefixed;
+  if (kept.length < 2 || kept.startsWith('+7')) return kept === '+78' ? '+7' : kept;
+  const digits = kept.replace(/\D/g, '');
+  return inHomeMask(/^[78]/.test(digits) ? digits.slice(1) : digits);
 }
 
 /** A phone typed with a foreign country selected: digits and "+" only. */

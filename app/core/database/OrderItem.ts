@@ -16,7 +16,8 @@ export class OrderItem extends RealmObject {
     properties: {
       itemId: 'string',
       configurationId: 'string',
-      amount: 'int',
+      // Goods sold by weight or length come in fractions; whole amounts were all there was until version 41.
+      amount: 'double',
       addedOn: 'date',
       price: 'string',
     },

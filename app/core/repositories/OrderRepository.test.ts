@@ -116,6 +116,15 @@ describe('OrderRepository', () => {
     expect((await storedOrder())!.items).toEqual([expect.objectContaining({ price })]);
   });
 
+  it('keeps the amounts of goods sold in fractions as they were sent, and no line drops out of the history', async () => {
+    const amounts = [0.4, 1.5, 2, 0.125];
+    await repository.saveOrder(makeAnswer({ items: amounts.map((amount, index) => makeLine({ id: `10${index}`, amount, price: 100 })) }));
+    const stored = (await storedOrder())!.items as { amount: number }[];
+    expect(stored.map((line) => line.amount)).toEqual(amounts);
+    const [order] = await repository.getAllOrders();
+    expect(order.items?.map((line) => line.amount)).toEqual(amounts);
+  });
+
   it('keeps a line sent without a price at the item unit price, or 0 when the item is unknown', async () => {
     runInAction(() => items.registerItem(Item.fromObject({ id: '1001', price: 450 })!));
     await repository.saveOrder(makeAnswer({ items: [makeLine({ amount: 2 }), makeLine({ id: '9999', amount: 2 })] }));

@@ -4,6 +4,10 @@ import { Bundle } from '@/platform/bundle';
 import { CrashReporter } from '@/platform/crashReporter';
 import { DatabaseObject, ObjectDatabase, type ObjectSchema } from '@/platform/objectDatabase';
 import { CartItem } from '../database/CartItem';
+import { Order } from '../database/Order';
+import { OrderItem } from '../database/OrderItem';
+import { OrderPayment } from '../database/OrderPayment';
+import { OrderPublicDeliveryDetails } from '../database/OrderPublicDeliveryDetails';
 import { schemaVersion } from '../database/schemas';
 import { User } from '../database/User';
 import { RealmService } from './RealmService';
@@ -15,6 +19,14 @@ class UserBefore33 extends DatabaseObject {
   static schema: ObjectSchema = {
     ...User.schema,
     properties: { ...User.schema.properties, feedbackMethod: 'int?' },
+  };
+}
+
+/** An order line as files before version 41 kept it: whole amounts only. */
+class OrderItemBefore41 extends DatabaseObject {
+  static schema: ObjectSchema = {
+    ...OrderItem.schema,
+    properties: { ...OrderItem.schema.properties, amount: 'int' },
   };
 }
 
@@ -54,8 +66,8 @@ describe('RealmService', () => {
     expect(first).not.toBeNull();
     expect(second).toBe(first);
     expect(await service.getConnection()).toBe(first);
-    expect(first!.schemaVersion).toBe(40);
-    expect(schemaVersion).toBe(40);
+    expect(first!.schemaVersion).toBe(41);
+    expect(schemaVersion).toBe(41);
   });
 
   it('turns the feedback method of a version-32 file into text and keeps the other records', async () => {
@@ -79,13 +91,45 @@ describe('RealmService', () => {
     expect(realm.objects('CartItem').length).toBe(1);
   });
 
+  it('keeps the whole amounts of the order lines a version-40 file holds, now that they may be fractions', async () => {
+    const old = await ObjectDatabase.open(AsyncStorage, {
+      schema: [Order, OrderItemBefore41, OrderPayment, OrderPublicDeliveryDetails],
+      schemaVersion: 40,
+    });
+    const line = (itemId: string, amount: number) => ({ itemId, configurationId: `${itemId}-1`, amount, addedOn: new Date(), price: '450' });
+    await old.write(() => {
+      old.create('Order', {
+        id: 'o-1',
+        uuid: 'u-1',
+        date: new Date(),
+        status: 'Принят',
+        price: '1350',
+        items: [line('1001', 2), line('1002', 1)],
+        norepeat: false,
+        publicDeliveryDetails: {},
+        payment: null,
+      });
+    });
+
+    const realm = (await new RealmService().getConnection())!;
+    const lines = realm.objectForPrimaryKey<Order>('Order', 'o-1')!.items;
+    expect(lines.map(({ itemId, amount, price }) => [itemId, amount, price])).toEqual([
+      ['1001', 2, '450'],
+      ['1002', 1, '450'],
+    ]);
+    await realm.write(() => {
+      realm.objectForPrimaryKey<Order>('Order', 'o-1')!.items = [line('1003', 0.4)];
+    });
+    expect(realm.objectForPrimaryKey<Order>('Order', 'o-1')!.items[0].amount).toBe(0.4);
+  });
+
   it('deletes a file it cannot open, reports why and restarts; the next start is empty', async () => {
     const capture = jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(() => undefined);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await writeOldFile(41, [{ id: 0, name: 'Анна' }]);
+    await writeOldFile(42, [{ id: 0, name: 'Анна' }]);
 
     expect(await new RealmService().getConnection()).toBeNull();
-    const message = 'Realm has been reset: Provided schema version 40 is less than last set version 41.';
+    const message = 'Realm has been reset: Provided schema version 41 is less than last set version 42.';
     expect(errors).toHaveBeenCalledWith(message);
     expect(capture).toHaveBeenCalledWith(message);
     expect(Bundle.restart).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { Bundle } from '@/platform/bundle';
 import { CrashReporter } from '@/platform/crashReporter';
-import { feedbackMethodIntToString } from '../database/feedbackMethodIntToString';
+import { migrateRecords } from '../database/migrateRecords';
 import { Realm, type RealmConnection } from '../database/Realm';
 import { schemas, schemaVersion } from '../database/schemas';
 
@@ -25,7 +25,7 @@ export class RealmService {
         path: Realm.defaultPath,
         schema: schemas,
         schemaVersion,
-        onMigration: feedbackMethodIntToString,
+        onMigration: migrateRecords,
       });
     } catch (error) {
       await this.resetDB(error);

@@ -6,7 +6,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
-import { isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
+import { focusMayCheck, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
@@ -85,10 +85,13 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
   return false;
 }
 
-/** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. */
-export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<void> {
+/** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. Tells whether it is. */
+export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<boolean> {
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
-  if (answer?.success !== true || answer.paymentProcessed !== true) return cart.setMode(MODAL_MODE.paymentFailed);
+  if (answer?.success !== true || answer.paymentProcessed !== true) {
+    cart.setMode(MODAL_MODE.paymentFailed);
+    return false;
+  }
   runInAction(() => {
     cart.paymentRetry = false;
     clearPaymentPage(cart);
@@ -96,6 +99,7 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
   const publicId = answer.publicId;
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(true);
+  return true;
 }
 
 export function gotoExternalPayment(cart: CartStore): void {
@@ -108,7 +112,7 @@ export function gotoExternalPayment(cart: CartStore): void {
 /** Back in the app after paying outside it: the payment is checked where the settings ask for it. */
 export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void> {
   const onFocus = cart.rootStore.settingsStore.verifyPaymentOnAppFocus;
-  if (cart.modalMode !== MODAL_MODE.payment || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
+  if (!focusMayCheck(cart) || !cart.paymentUrlSuccessMatch || !cart.externalUrl || !onFocus) return;
   if (Array.isArray(onFocus) && !(cart.paymentMethod && onFocus.includes(cart.paymentMethod))) return;
   await URLBrowser.tryCloseInAppBrowser();
   cart.verifyPayment().catch(() => undefined);

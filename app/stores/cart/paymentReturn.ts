@@ -35,6 +35,15 @@ const CALLBACK = `${prefix}payments/callback`.toLowerCase();
 /** The app's own payment return address; the same words anywhere else in an address do not count. */
 const isPaymentCallback = (url: string) => url.toLowerCase().startsWith(CALLBACK);
 
+/**
+ * Whether the app's return to the foreground checks the payment: while its page waits, or in the failure a check
+ * left after finding the order not yet paid (the shopper may have paid since). Never outside a payment.
+ */
+export function focusMayCheck(cart: CartStore): boolean {
+  if (cart.modalMode === MODAL_MODE.payment) return true;
+  return cart.modalMode === MODAL_MODE.paymentFailed && cart._paymentCheckedUnpaid;
+}
+
 /** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */
 export function paymentAddressReached(cart: CartStore, url: string | null | undefined): void {
   if (!url || !cart.paymentUrlSuccessMatch) return;

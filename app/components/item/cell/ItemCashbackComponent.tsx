@@ -6,6 +6,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { requireRootStore } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
 import { ItemOptionsService } from '@/core/services/ItemOptionsService';
+import { decimalOr } from '@/utils/decimal';
 
 export interface ItemCashbackComponentProps {
   item: Item;
@@ -23,7 +24,8 @@ export const ItemCashbackComponent = observer(function ItemCashbackComponent({
   const store = requireRootStore();
   const { settingsStore } = store;
   if (!settingsStore.showCashback || !item.cashback) return null;
-  const value = Number(ItemOptionsService.getCashback({ item, store })) * amount;
+  // In decimals: shown bare, 0.1 × 7 must read "0.7".
+  const value = decimalOr(ItemOptionsService.getCashback({ item, store })).times(decimalOr(amount, 1)).toNumber();
   const count = settingsStore.hideCashbackCurrency ? value : formatPrice(value);
   return (
     <TVLCashbackBadge customStyles={customStyles} hideIcon={!!settingsStore.hideCashbackIcon}>

@@ -67,11 +67,29 @@ describe('ListPrices', () => {
     expect(screen.getByText(/Купить за/)).toBeTruthy();
   });
 
-  it('says a logged-in buyer has no price in a shop without an offer', async () => {
-    renderPrices({ inStoreMode: true, storeId: 's1' }, { token: 't' });
+  it.each<[string, Offer]>([
+    ['without an offer', null],
+    ['with an offer without its price', { code: 'SHOP-1' }],
+    ['with an offer whose price is empty', { personalInStorePrice: null, code: 'SHOP-1' }],
+    ['with an offer whose price is not a number', { personalInStorePrice: 'н/д', code: 'SHOP-1' }],
+  ])('says a logged-in buyer has no price in a shop %s', async (_name, offer) => {
+    renderPrices({ inStoreMode: true, storeId: 's1' }, { token: 't', offers: { '1': offer } });
     await flush();
     expect(screen.getByText('Цену уточняйте в магазине')).toBeTruthy();
     expect(screen.queryByTestId('item-list-prices-instore')).toBeNull();
+    expect(screen.queryByText(/NaN|Купить за/)).toBeNull();
+  });
+
+  it('leaves out a list price without a readable value', async () => {
+    const listPrices = [
+      { title: 'Розничная цена', value: 1500 },
+      { title: 'Оптовая цена', value: undefined },
+      { title: 'Клубная цена', value: 'нет' },
+    ];
+    renderPrices({ item: { listPrices } });
+    await flush();
+    expect(screen.getAllByTestId('item-list-price-value').map((value) => value.props.children)).toEqual(['1 500 ₽']);
+    expect(screen.queryByText('Оптовая цена')).toBeNull();
   });
 
   it('shows a QR code of the offer value at 400 by 400, every query value encoded', async () => {

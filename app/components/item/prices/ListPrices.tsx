@@ -7,6 +7,7 @@ import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { barcodeImageUrl } from '@/utils/barcodeImage';
 import { colorPalette } from '@/utils/colorPalette';
+import { toDecimal } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 interface ListPrice {
@@ -39,6 +40,12 @@ function tillCode(code: unknown): InStoreCode | null {
   return code && typeof code === 'object' ? (code as InStoreCode) : null;
 }
 
+/** An amount the block can show; null for a missing or unreadable one, which must never read as "NaN ₽" or a price of 0. */
+function shownAmount(value: unknown): number | null {
+  const amount = toDecimal(value);
+  return amount?.isFinite() ? amount.toNumber() : null;
+}
+
 /** The product's list prices and the buyer's personal price, in a shop with a code for its till. */
 export const ListPrices = observer(function ListPrices({
   item,
@@ -66,9 +73,11 @@ export const ListPrices = observer(function ListPrices({
     // The screen may have switched to another product meanwhile: its answer is not this one's.
     if (shownItem.current !== asked) return;
     setChecking(false);
-    if (offer) {
+    const price = offer ? shownAmount(offer.personalInStorePrice) : null;
+    // An offer without its price has nothing to buy for: it reads as no price in this shop.
+    if (offer && price !== null) {
       setNoInStorePrice(false);
-      setInStorePrice(Number(offer.personalInStorePrice));
+      setInStorePrice(price);
       setCodeData(tillCode(offer.code));
     } else setNoInStorePrice(true);
   };
@@ -78,7 +87,10 @@ export const ListPrices = observer(function ListPrices({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemId]);
 
-  const titled = (item.listPrices ?? []).filter((entry) => !!entry?.title);
+  const titled = (item.listPrices ?? []).flatMap((entry) => {
+    const value = entry?.title ? shownAmount(entry.value) : null;
+    return value === null ? [] : [{ title: entry.title, value }];
+  });
   if (!titled.length && !inStoreMode && !infoMode) return null;
   if (checkingInStorePrice) return null;
   if (infoMode && noInStorePrice) return null;
@@ -140,7 +152,7 @@ export const ListPrices = observer(function ListPrices({
             style={[styles.value, listPriceColumnMaxWidth ? { flexBasis: listPriceColumnMaxWidth } : null]}
             testID="item-list-price-value"
           >
-            {formatPrice(Number(entry.value))}
+            {formatPrice(entry.value)}
           </Text>
         </View>
       ))}

@@ -19,7 +19,13 @@ describe('readAmount', () => {
     ['-1,5', 0.5, { kind: 'hold', text: '-1.5' }],
     ['-3', 2, { kind: 'hold', text: '-3' }],
     ['3', 2, { kind: 'report', value: 4, text: '4' }],
-    ['20000', 2, { kind: 'report', value: 20000, text: '20000' }],
+    ['20000', 2, { kind: 'report', value: 9998, text: '9998' }],
+    ['9999', 2, { kind: 'report', value: 9998, text: '9998' }],
+    ['1e9', 0.5, { kind: 'report', value: 9999, text: '9999' }],
+    ['Infinity', 0.5, { kind: 'report', value: 9999, text: '9999' }],
+    ['9998,9', 0.3, { kind: 'report', value: 9999, text: '9999' }],
+    ['1e9', 0.7, { kind: 'report', value: 9998.8, text: '9998.8' }],
+    ['12000', 20000, { kind: 'report', value: 20000, text: '20000' }],
   ])('"%s" with step %p', (text, fraction, reading) => {
     expect(readAmount(text, fraction)).toEqual(reading);
   });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { amountRoundedByFraction, amountStep } from '@/utils/amountStep';
+import { Decimal } from '@/utils/decimal';
 
 export interface AmountTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onEndEditing' | 'onBlur'> {
   amount: number;
@@ -33,8 +34,16 @@ export function readAmount(text: string, fraction: unknown): AmountReading {
   const number = parseFloat(normalised);
   // A negative amount is held like 0, so none reaches the cart.
   if (normalised.endsWith('.') || !number || number < 0) return { kind: 'hold', text: normalised };
-  const value = amountRoundedByFraction(number, step);
+  // Stepped goods have the whole ones' ceiling ("1e9", "Infinity" included), at the last step under it.
+  const ceiling = Math.max(largestStepWithin(MAX_WHOLE_AMOUNT, step), step);
+  const value = number >= ceiling ? ceiling : Math.min(amountRoundedByFraction(number, step), ceiling);
   return { kind: 'report', value, text: String(value) };
+}
+
+/** The largest multiple of the step that is not above the limit, exactly. */
+function largestStepWithin(limit: number, step: number): number {
+  const steps = new Decimal(limit).dividedBy(step).integerValue(Decimal.ROUND_FLOOR);
+  return steps.times(step).toNumber();
 }
 
 /** The text field of a cart amount between minus and plus: it snaps what was typed to the item's step. */

@@ -27,6 +27,12 @@ function linePrice(deps: OrderRepositoryDeps, line: OrderAnswerLine): string {
   return asText(itemPrice ?? 0) || '0';
 }
 
+/** The amount as the order sent it, fractions of goods sold by weight included; 0 for one that is not a number. */
+function lineAmount(amount: unknown): number {
+  const value = Number(amount);
+  return Number.isFinite(value) ? value : 0;
+}
+
 export async function saveOrder(deps: OrderRepositoryDeps, answer: OrderAnswer): Promise<void> {
   const realm = await deps.realmService.getConnection();
   if (!realm) return;
@@ -34,7 +40,7 @@ export async function saveOrder(deps: OrderRepositoryDeps, answer: OrderAnswer):
   const items = (answer.items ?? []).map((line) => ({
     itemId: String(line.id),
     configurationId: String(line.configurationId),
-    amount: Math.round(Number(line.amount)) || 0,
+    amount: lineAmount(line.amount),
     addedOn: now,
     price: linePrice(deps, line),
   }));
