@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import type { AdjustAttribution, AdjustConfigInstance } from '@/platform/adjust/types';
-import { withoutLoginToken } from '@/navigation/linkQuery';
+import { withoutLoginToken } from '@/utils/loginToken';
 import { DynamicModules } from './DynamicModules';
 
 /** The internal event names that the build's `adjustEventsMap` maps to Adjust event tokens. */

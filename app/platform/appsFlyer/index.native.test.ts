@@ -48,7 +48,7 @@ describe('AppsFlyer over its SDK', () => {
     layer.initSdk({ ...OPTIONS, devKey: '' }, ok, failed);
     layer.setOneLinkCustomDomains(['go.example'], ok, failed);
     layer.logEvent('af_purchase', { af_revenue: 1 }, ok, failed);
-    layer.performOnAppAttribution('https://go.example/x', ok, failed);
+    layer.performOnAppAttribution!('https://go.example/x', ok, failed);
     layer.updateServerUninstallToken('token');
     const uid = jest.fn();
     layer.getAppsFlyerUID(uid);
