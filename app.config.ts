@@ -213,7 +213,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.ios,
       ...vendor.ios,
       buildNumber: String(build),
-      infoPlist: { ...config.ios?.infoPlist, CFBundleDevelopmentRegion: 'ru', CFBundleAllowMixedLocalizations: true },
+      infoPlist: { ...config.ios?.infoPlist, CFBundleDevelopmentRegion: 'ru' },
     },
     plugins: [...(config.plugins ?? []), ...permissionPlugins, ...vendor.plugins],
   } as ExpoConfig;

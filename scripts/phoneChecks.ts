@@ -14,7 +14,7 @@ export interface NativeMarker {
 }
 
 export const NATIVE_MARKERS: readonly NativeMarker[] = [
-  { layer: 'adjust', packageName: 'react-native-adjust', marker: 'AdjustEventEmitter' },
+  { layer: 'adjust', packageName: 'react-native-adjust', marker: 'adjust_attributionChanged' },
   { layer: 'appMetrica', packageName: '@appmetrica/react-native-analytics', marker: 'AppMetricaReporter' },
   { layer: 'appsFlyer', packageName: 'react-native-appsflyer', marker: 'RNAppsFlyer' },
   { layer: 'audioSession', packageName: 'expo-audio', marker: 'ExpoAudio' },
