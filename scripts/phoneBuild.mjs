@@ -1,10 +1,13 @@
 // The phone side of CI without an Android or iOS toolchain: bundles the app for both phones (a broken import
-// or a native-only module reached from shared code fails here) and generates both native projects in a
-// throwaway copy (a config plugin that does not apply fails here). Nothing is compiled.
+// or a native-only module reached from shared code fails here, and so does a phone variant that does not reach
+// its package) and generates both native projects in a throwaway copy (a config plugin that does not apply, or a
+// setting that does not reach the projects, fails here). Nothing is compiled.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+
+import { pinnedTemplate } from './pinnedTemplate.mjs';
 
 const root = process.cwd();
 const scratch = mkdtempSync(join(tmpdir(), 'phone-build-'));
@@ -13,8 +16,18 @@ const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'io
 
 const run = (command, cwd) => execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
 
+function check(what, problems) {
+  if (!problems.length) return;
+  throw new Error(`${what}:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+}
+
+const { tsImport } = await import('tsx/esm/api');
+const { checkBundles, checkProjects } = await tsImport('./phoneChecks.ts', import.meta.url);
+
 try {
-  run(`npx expo export --platform android --platform ios --output-dir ${join(scratch, 'bundles')}`, root);
+  const bundles = join(scratch, 'bundles');
+  run(`npx expo export --platform android --platform ios --output-dir ${bundles}`, root);
+  check('Phone bundles', checkBundles(join(root, 'app'), bundles));
 
   // Prebuild writes the native folders and edits package.json, so it runs on a copy of the project.
   const project = join(scratch, 'project');
@@ -26,9 +39,9 @@ try {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  // The template of the installed SDK, named by version: the registry need not carry the SDK's tag.
-  const sdk = JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
-  run(`npx expo prebuild --no-install --platform all --template expo-template-bare-minimum@${sdk}`, project);
+  run(`npx expo prebuild --no-install --platform all --template ${pinnedTemplate(root)}`, project);
+  const { version } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  check('Native projects', checkProjects(project, version));
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

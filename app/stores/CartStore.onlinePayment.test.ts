@@ -130,7 +130,7 @@ describe('CartStore online payment', () => {
     expect(cart.paymentUrl).toBe(page);
   });
 
-  it('opens the first page outside the app that an app can open, skipping the rest and naming it at debug level only', async () => {
+  it('opens the first page outside the app that an app can open, skipping the rest and naming it in no log', async () => {
     const cart = await orderedCart();
     answer({ [INIT]: { success: true, externalBrowser: true, urls: ['bank://pay?order=u-1', 'https://pay.test/ext'], successUrlMatch: 'ok' } });
 
@@ -140,8 +140,9 @@ describe('CartStore online payment', () => {
     expect(Linking.openURL).not.toHaveBeenCalledWith('bank://pay?order=u-1');
     expect(cart).toMatchObject({ externalUrl: 'https://pay.test/ext', paymentUrl: null, modalMode: MODAL_MODE.payment });
     expect(console.warn).toHaveBeenCalledWith('Skipping a payment page no app opens');
-    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('bank://');
-    expect(console.debug).toHaveBeenCalledWith('Skipping a payment page no app opens', 'bank://pay?order=u-1');
+    for (const method of ['log', 'info', 'warn', 'debug'] as const) {
+      expect(JSON.stringify(jest.mocked(console[method]).mock.calls)).not.toContain('order=u-1');
+    }
   });
 
   it.each<[string, boolean]>([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
@@ -249,10 +249,11 @@ describe('CheckoutModalScreen', () => {
       expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
     });
 
-    it('tells the cart every page change and vetoes other schemes, handing them on only when the system can open them', async () => {
+    it('tells the cart every page change and hands other schemes to the system without asking whether it can open them', async () => {
       const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p', paymentWebviewUserAgent: 'Bank UA' });
-      const canOpen = jest.mocked(Linking.canOpenURL);
+      const canOpen = jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
       const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      canOpen.mockClear();
       renderOrderScreen(cart);
       await screen.findByTestId('payment-web-view');
       expect(fakeWebView.props().userAgent).toBe('Bank UA');
@@ -260,15 +261,24 @@ describe('CheckoutModalScreen', () => {
       expect(fakeWebView.navigate('https://bank.example/3ds')).toBe(true);
       expect(cart.handleOpenURL).toHaveBeenCalledWith({ url: 'https://bank.example/3ds' });
 
-      canOpen.mockResolvedValueOnce(false);
-      expect(fakeWebView.navigate('tel:+79120000000')).toBe(false);
-      await act(async () => undefined);
-      expect(open).not.toHaveBeenCalledWith('tel:+79120000000');
+      for (const link of ['bankapp://confirm?order=1', 'tel:+79120000000', 'intent://pay#Intent;scheme=bank;end']) {
+        expect(fakeWebView.navigate(link)).toBe(false);
+        await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+      }
+      expect(canOpen).not.toHaveBeenCalled();
+    });
 
-      canOpen.mockResolvedValueOnce(true);
-      expect(fakeWebView.navigate('bankapp://confirm')).toBe(false);
+    it('leaves the page as it is when the system refuses a link', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
+      const open = jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      expect(fakeWebView.navigate('unknownbank://pay')).toBe(false);
+      await waitFor(() => expect(open).toHaveBeenCalledWith('unknownbank://pay'));
       await act(async () => undefined);
-      expect(open).toHaveBeenCalledWith('bankapp://confirm');
+      expect(cart.modalMode).toBe(MODAL_MODE.payment);
+      expect(cart.setMode).not.toHaveBeenCalled();
+      expect(screen.getByTestId('payment-web-view')).toBeTruthy();
     });
 
     it("hands the app's own links to the cart, not to the system", async () => {

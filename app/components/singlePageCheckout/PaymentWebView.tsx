@@ -10,14 +10,10 @@ import { paymentPageLink } from './orderProcessingRules';
 // The domain of errors the iOS web view reports for a load it gave up itself (a cancelled redirect, say).
 const IGNORED_ERROR_DOMAIN = 'NSURLErrorDomain';
 
+// A bank's own scheme is not declared to the system (Android package visibility, iOS query schemes), so asking
+// `canOpenURL` first would answer no and keep the shopper on the page: the link goes straight to the system.
 async function handToSystem(url: string): Promise<void> {
-  let canOpen = false;
-  try {
-    canOpen = await Linking.canOpenURL(url);
-  } catch {
-    canOpen = false;
-  }
-  if (canOpen) await Linking.openURL(url).catch(() => undefined);
+  await Linking.openURL(url).catch(() => undefined);
 }
 
 /** The payment page of a cart's order; every change of the page is told to that cart, which decides the outcome. */

@@ -76,6 +76,15 @@ describe('AdjustService', () => {
     expect(attributionService.saveAttributionData).toHaveBeenCalledWith('adjust', 'organic', 'spring', '');
   });
 
+  it('logs a deferred link without the login token it carries', () => {
+    AdjustService.initAdjust({ attributionService });
+    const onLink = jest.mocked(sdk.config.setDeferredDeeplinkCallbackListener).mock.calls[0][0] as (link: { uri: string }) => void;
+    onLink({ uri: 'morvik://catalog/1?auth=secret-token&utm=spring' });
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(logged).toContain('morvik://catalog/1?utm=spring');
+    expect(logged).not.toContain('secret-token');
+  });
+
   it('sends nothing, and logs nothing, for an event the build does not map', () => {
     AdjustService.trackEvent({ eventName: 'login' });
     expect(sdk.AdjustEvent).not.toHaveBeenCalled();

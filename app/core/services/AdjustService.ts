@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import type { AdjustAttribution, AdjustConfigInstance } from '@/platform/adjust/types';
+import { withoutLoginToken } from '@/utils/loginToken';
 import { DynamicModules } from './DynamicModules';
 
 /** The internal event names that the build's `adjustEventsMap` maps to Adjust event tokens. */
@@ -70,7 +71,7 @@ export class AdjustService {
     if (typeof config.setLogLevel !== 'function') return;
     config.setLogLevel(sdk.AdjustConfig.LogLevelDebug);
     config.setDeferredDeeplinkCallbackListener?.((deeplink) => {
-      console.log(`Adjust deeplinking URL detected: ${deeplink.uri}`);
+      console.log(`Adjust deeplinking URL detected: ${withoutLoginToken(deeplink.uri ?? '')}`);
     });
     config.setAttributionCallbackListener?.((attribution) => {
       console.log('Adjust Attribution changed');

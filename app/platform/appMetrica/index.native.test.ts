@@ -65,7 +65,7 @@ describe('AppMetrica over its SDK', () => {
   it('reports events, the profile and the e-commerce steps in the SDK’s event form', () => {
     const layer = freshLayer();
     layer.activateWithConfig({ apiKey: 'metrica-key' });
-    expect(sdk.activate).toHaveBeenCalledWith({ apiKey: 'metrica-key' });
+    expect(sdk.activate).toHaveBeenCalledWith({ apiKey: 'metrica-key', appOpenTrackingEnabled: false });
     layer.reportEventWithParams('view_cart', { items: 1 });
     layer.setUserProfileAttributes('offer_country', 'RU');
     layer.showScreen({ searchQuery: 'boots' });

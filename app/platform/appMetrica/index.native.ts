@@ -44,7 +44,8 @@ const whenActive =
 export const AppMetrica: AppMetricaContract = {
   activateWithConfig({ apiKey }) {
     if (!apiKey || isActive) return;
-    Sdk.activate({ apiKey });
+    // The app reports its opens itself (reportAppOpen); the SDK's own tracking would count each one twice.
+    Sdk.activate({ apiKey, appOpenTrackingEnabled: false });
     isActive = true;
   },
   reportAppOpen: whenActive((url: string) => Sdk.reportAppOpen(url)),

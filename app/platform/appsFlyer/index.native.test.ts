@@ -1,6 +1,8 @@
 import Sdk from 'react-native-appsflyer';
 
-import type { AppsFlyerContract, AppsFlyerInitOptions } from './types';
+import { buildSettings } from '@/config/buildSettings';
+import { AppsFlyer } from './index.native';
+import type { AppsFlyerInitOptions } from './types';
 
 jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
@@ -18,6 +20,8 @@ jest.mock('react-native-appsflyer', () => ({
 }));
 
 const sdk = jest.mocked(Sdk);
+const keys = buildSettings.keys;
+const buildKey = keys.appsflyer;
 const OPTIONS: AppsFlyerInitOptions = {
   devKey: 'dev-key',
   isDebug: false,
@@ -26,31 +30,35 @@ const OPTIONS: AppsFlyerInitOptions = {
   timeToWaitForATTUserAuthorization: 30,
 };
 
-function freshLayer(): AppsFlyerContract {
-  let layer: AppsFlyerContract | undefined;
-  jest.isolateModules(() => {
-    layer = (jest.requireActual('./index.native') as { AppsFlyer: AppsFlyerContract }).AppsFlyer;
-  });
-  return layer!;
-}
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  keys.appsflyer = 'dev-key';
+});
+afterAll(() => {
+  keys.appsflyer = buildKey;
+});
 
 describe('AppsFlyer over its SDK', () => {
-  it('leaves the SDK alone without a dev key, and its calls succeed without effect', () => {
-    const layer = freshLayer();
+  it('leaves the SDK alone in a build without a dev key: host, domains and listeners too, every call succeeding without effect', () => {
+    keys.appsflyer = '';
+    const layer = AppsFlyer;
     const [ok, failed] = [jest.fn(), jest.fn()];
+    layer.setHost('', 'af.example', ok);
+    const removers = [layer.onDeepLink(jest.fn()), layer.onInstallConversionData(jest.fn())];
     layer.initSdk({ ...OPTIONS, devKey: '' }, ok, failed);
+    layer.setOneLinkCustomDomains(['go.example'], ok, failed);
     layer.logEvent('af_purchase', { af_revenue: 1 }, ok, failed);
+    layer.performOnAppAttribution!('https://go.example/x', ok, failed);
     layer.updateServerUninstallToken('token');
     const uid = jest.fn();
     layer.getAppsFlyerUID(uid);
-    expect([sdk.initSdk, sdk.logEvent, sdk.updateServerUninstallToken].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
-    expect([ok.mock.calls.length, failed.mock.calls.length, uid.mock.calls[0]]).toEqual([2, 0, [null, '']]);
+    for (const remove of removers) expect(remove).not.toThrow();
+    for (const call of Object.values(sdk)) expect(call).not.toHaveBeenCalled();
+    expect([ok.mock.calls.length, failed.mock.calls.length, uid.mock.calls[0]]).toEqual([5, 0, [null, '']]);
   });
 
   it('starts with the options given and hands events, the uninstall token and the listeners to the SDK', () => {
-    const layer = freshLayer();
+    const layer = AppsFlyer;
     const [ok, failed] = [jest.fn(), jest.fn()];
     layer.initSdk(OPTIONS, ok, failed);
     expect(sdk.initSdk).toHaveBeenCalledWith(OPTIONS, ok, failed);

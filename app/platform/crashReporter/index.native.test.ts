@@ -39,7 +39,11 @@ describe('the crash reporter over Sentry', () => {
       environment: 'production',
       enableWatchdogTerminationTracking: false,
       enableAutoPerformanceTracing: true,
+      beforeBreadcrumb: expect.any(Function),
     });
+    // The SDK records console lines as breadcrumbs; the app's debug lines never go up with a report.
+    const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0][0]!;
+    expect(beforeBreadcrumb!({ category: 'console', level: 'debug', message: 'pay?order=1' })).toBeNull();
     const error = new Error('boom');
     reporter.captureMessage('checkout failed');
     reporter.captureException(error, '\n    in Cart');

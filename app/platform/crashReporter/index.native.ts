@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { filterBreadcrumb } from './breadcrumbFilter';
 import { makeCrashReporterErrorBoundary } from './CrashReporterErrorBoundary';
 import type { CrashReporterContract, CrashReporterOptions, ErrorBoundaryProps } from './types';
 
@@ -15,6 +16,7 @@ const reporting = {
       environment,
       enableWatchdogTerminationTracking: enableOutOfMemoryTracking,
       enableAutoPerformanceTracing,
+      beforeBreadcrumb: filterBreadcrumb,
     });
     isStarted = true;
   },

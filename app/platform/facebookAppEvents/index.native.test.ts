@@ -30,12 +30,21 @@ beforeEach(() => {
 });
 
 describe('Facebook app events and deferred links over the SDK', () => {
-  it('leaves the SDK untouched in a build without a Facebook app', async () => {
+  it.each([
+    ['without a Facebook app', '', ''],
+    ['with the app id but no client token', '123', ''],
+    ['with a client token but no app id', '', 'client-token'],
+  ])('leaves the SDK untouched in a build %s', async (_, appId, clientToken) => {
+    keys.facebookAppId = appId;
+    keys.facebookClientToken = clientToken;
     FacebookAppEvents.initializeSDK();
+    FacebookAppEvents.logEvent('fb_mobile_search', undefined, {});
+    FacebookAppEvents.setPushNotificationsRegistrationId('token');
     FacebookAppEvents.logPurchase(10, 'RUB');
     await expect(FacebookAppEvents.setAdvertiserTrackingEnabled(true)).resolves.toBe(false);
     await expect(FacebookAppLink.fetchDeferredAppLink()).resolves.toBeNull();
-    expect([Settings.initializeSDK, AppEventsLogger.logPurchase, AppLink.fetchDeferredAppLink].map((call) => jest.mocked(call).mock.calls.length)).toEqual([0, 0, 0]);
+    const calls = [Settings.setAppID, Settings.initializeSDK, AppEventsLogger.logEvent, AppEventsLogger.logPurchase, AppEventsLogger.setPushNotificationsRegistrationId, AppLink.fetchDeferredAppLink];
+    expect(calls.map((call) => jest.mocked(call).mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it('starts with the configured app and sends events with text and number parameters only', async () => {

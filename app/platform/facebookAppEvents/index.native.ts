@@ -1,12 +1,13 @@
 import { AEMReporterIOS, AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 import { buildSettings } from '@/config/buildSettings';
+import { isFacebookAppConfigured } from './facebookApp';
 import type { AppEventParams, FacebookAppEventsContract } from './types';
 
 type SdkParams = Record<string, string | number>;
 
 // A build without a Facebook app leaves the SDK untouched: nothing is started or sent.
-const isConfigured = () => buildSettings.keys.facebookAppId !== '';
+const isConfigured = isFacebookAppConfigured;
 
 // The SDK takes texts and numbers only; other values go as text, absent ones not at all.
 const sdkParams = (params: AppEventParams = {}): SdkParams =>
@@ -21,7 +22,7 @@ export const FacebookAppEvents: FacebookAppEventsContract = {
   initializeSDK() {
     if (!isConfigured()) return;
     Settings.setAppID(buildSettings.keys.facebookAppId);
-    if (buildSettings.keys.facebookClientToken) Settings.setClientToken(buildSettings.keys.facebookClientToken);
+    Settings.setClientToken(buildSettings.keys.facebookClientToken);
     Settings.initializeSDK();
   },
   logEvent(name, valueToSum, params) {

@@ -1,12 +1,12 @@
 import { AppLink } from 'react-native-fbsdk-next';
 
-import { buildSettings } from '@/config/buildSettings';
+import { isFacebookAppConfigured } from '../facebookAppEvents/facebookApp';
 import type { FacebookAppLinkContract } from './types';
 
 /** The Facebook SDK's deferred app link; a build without a Facebook app has none. */
 export const FacebookAppLink = {
   async fetchDeferredAppLink() {
-    if (!buildSettings.keys.facebookAppId) return null;
+    if (!isFacebookAppConfigured()) return null;
     try {
       return await AppLink.fetchDeferredAppLink();
     } catch {

@@ -1,13 +1,20 @@
+import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { OneSignal as Sdk } from 'react-native-onesignal';
 
-import type { OneSignalContract } from './types';
+import type { OneSignalContract, PermissionChange } from './types';
 
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
     login: jest.fn(),
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
-    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      permissionNative: jest.fn(async () => 0),
+      getPermissionAsync: jest.fn(async () => false),
+    },
     User: {
       addEmail: jest.fn(),
       addSms: jest.fn(),
@@ -57,7 +64,7 @@ describe('OneSignal over its SDK', () => {
     layer.setAppId('app-id');
     expect(sdk.initialize).toHaveBeenCalledWith('app-id');
     await expect(layer.promptForPushNotifications()).resolves.toBe(true);
-    expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(false);
     await expect(layer.getDeviceState()).resolves.toEqual({ userId: 'subscription', pushToken: 'token' });
     await layer.setExternalUserId('u1');
     await layer.setEmail('a@b.ru');
@@ -107,5 +114,64 @@ describe('OneSignal over its SDK', () => {
     };
     expect([shown.mock.calls[0][0], opened.mock.calls[0][0]]).toEqual([expected, expected]);
     expect([preventDefault, display].map((call) => call.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  describe('permission changes, handed on with the state before and after', () => {
+    const platform = Platform.OS;
+    afterEach(() => {
+      Platform.OS = platform;
+    });
+
+    /** Starts the layer, adds an observer and returns the SDK's listener and what the observer was handed. */
+    function observe(os: 'ios' | 'android') {
+      Platform.OS = os;
+      const layer = freshLayer();
+      layer.setAppId('app-id');
+      const changes: PermissionChange[] = [];
+      layer.addPermissionObserver((change) => changes.push(change));
+      const [name, listener] = jest.mocked(sdk.Notifications.addEventListener).mock.calls.at(-1)!;
+      expect(name).toBe('permissionChange');
+      return { report: listener as (granted: boolean) => void, changes };
+    }
+
+    it('on Android hands on the flag before and after, so a revoke reads as true to false', async () => {
+      sdk.Notifications.getPermissionAsync.mockResolvedValueOnce(true);
+      const { report, changes } = observe('android');
+      report(false);
+      report(true);
+      await waitFor(() => expect(changes).toHaveLength(2));
+      expect(changes).toEqual([
+        { from: { areNotificationsEnabled: true }, to: { areNotificationsEnabled: false } },
+        { from: { areNotificationsEnabled: false }, to: { areNotificationsEnabled: true } },
+      ]);
+    });
+
+    it("on iOS hands on the system's status before and after", async () => {
+      sdk.Notifications.permissionNative.mockResolvedValueOnce(0).mockResolvedValueOnce(2).mockResolvedValueOnce(1);
+      const { report, changes } = observe('ios');
+      report(true);
+      report(false);
+      await waitFor(() => expect(changes).toHaveLength(2));
+      expect(changes).toEqual([
+        { from: { status: 0 }, to: { status: 2 } },
+        { from: { status: 2 }, to: { status: 1 } },
+      ]);
+    });
+
+    it('keeps handing changes on after an observer that threw', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      Platform.OS = 'android';
+      const layer = freshLayer();
+      layer.setAppId('app-id');
+      const seen: boolean[] = [];
+      layer.addPermissionObserver(({ to }) => {
+        seen.push(!!to?.areNotificationsEnabled);
+        if (seen.length === 1) throw new Error('observer failed');
+      });
+      const report = jest.mocked(sdk.Notifications.addEventListener).mock.calls.at(-1)![1] as (granted: boolean) => void;
+      report(true);
+      report(false);
+      await waitFor(() => expect(seen).toEqual([true, false]));
+    });
   });
 });

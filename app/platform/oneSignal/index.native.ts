@@ -6,8 +6,9 @@ import {
   type OSNotification,
   type PushSubscriptionState,
 } from 'react-native-onesignal';
+import { Platform } from 'react-native';
 
-import type { OneSignalContract, OneSignalDeviceState, OneSignalNotification } from './types';
+import type { OneSignalContract, OneSignalDeviceState, OneSignalNotification, PermissionState } from './types';
 
 // Until an app id starts the SDK every call is dropped: a build without one carries no push service.
 let isStarted = false;
@@ -24,6 +25,19 @@ function payloadOf(raw: unknown): OneSignalNotification['payload'] {
   } catch {
     return null;
   }
+}
+
+// iOS is read as its numeric status (0 not asked, 1 denied, 2 authorised, ...), Android as its one flag.
+async function permissionState(granted?: boolean): Promise<PermissionState> {
+  if (Platform.OS === 'ios') {
+    try {
+      return { status: await Sdk.Notifications.permissionNative() };
+    } catch {
+      if (granted !== undefined) return { status: granted ? 2 : 1 };
+      return {};
+    }
+  }
+  return { areNotificationsEnabled: granted ?? (await Sdk.Notifications.getPermissionAsync().catch(() => undefined)) };
 }
 
 const notificationOf = (notification: OSNotification): OneSignalNotification => ({
@@ -46,7 +60,8 @@ export const OneSignal: OneSignalContract = {
     isStarted = true;
   },
   async promptForPushNotifications() {
-    return isStarted ? Sdk.Notifications.requestPermission(true) : false;
+    // The system prompt only: a shopper who declined is not sent to the Settings app at every start.
+    return isStarted ? Sdk.Notifications.requestPermission(false) : false;
   },
   async getDeviceState() {
     if (!isStarted) return null;
@@ -64,9 +79,20 @@ export const OneSignal: OneSignalContract = {
   },
   addPermissionObserver(observer) {
     if (!isStarted) return;
-    Sdk.Notifications.addEventListener('permissionChange', (granted: boolean) =>
-      observer({ to: { status: granted ? 2 : 1, areNotificationsEnabled: granted } }),
-    );
+    // The SDK tells only the new answer; the observer weighs the change, so the state before is kept here.
+    // Changes are handed on in order, each from the state the one before left.
+    let last = permissionState();
+    Sdk.Notifications.addEventListener('permissionChange', (granted: boolean) => {
+      last = last.then(async (from) => {
+        const to = await permissionState(granted);
+        try {
+          observer({ from, to });
+        } catch (error) {
+          console.warn('[OneSignal] Permission observer failed', error);
+        }
+        return to;
+      });
+    });
   },
   setNotificationWillShowInForegroundHandler(handler) {
     if (!isStarted) return;

@@ -61,11 +61,11 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
   for (const candidate of candidates) {
     let openable = isWebAddress(candidate) || (await canOpen(candidate));
     if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
-      warnAboutPaymentPage('opening unresolvable url', candidate);
+      warnAboutPaymentPage('opening unresolvable url');
       openable = true;
     }
     if (!openable) {
-      warnAboutPaymentPage('Skipping a payment page no app opens', candidate);
+      warnAboutPaymentPage('Skipping a payment page no app opens');
       continue;
     }
     runInAction(() => (cart.externalUrl = candidate));
@@ -76,7 +76,7 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
       try {
         await Linking.openURL(candidate);
       } catch {
-        warnAboutPaymentPage('Could not open the payment page', candidate);
+        warnAboutPaymentPage('Could not open the payment page');
         continue;
       }
     }

@@ -22,10 +22,9 @@ export function paymentCandidates(answer: Record<string, unknown>): string[] {
   return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
-/** A payment page's address carries the order's keys: production keeps warnings, so the address goes to debug only. */
-export function warnAboutPaymentPage(message: string, url: string): void {
+/** A payment page's address carries the order's keys, so no log names it. */
+export function warnAboutPaymentPage(message: string): void {
   console.warn(message);
-  console.debug(message, url);
 }
 
 export const isWebAddress = (url: string) => /^https?:/i.test(url);

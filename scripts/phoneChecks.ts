@@ -1,0 +1,174 @@
+// What the phone side of CI reads in the exported bundles and the generated native projects: a platform variant
+// that Metro shadows, or a config that does not reach the projects, fails here, before any phone build.
+import plist from '@expo/plist';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+
+import { BLOCKED_ANDROID_PERMISSIONS, buildNumber, POD_LINKAGE, USAGE_STRINGS } from '../app.config';
+
+/** A layer with a phone variant, and a name its package's code carries into a bundle only when that variant is in. */
+export interface NativeMarker {
+  layer: string;
+  packageName: string;
+  marker: string;
+}
+
+export const NATIVE_MARKERS: readonly NativeMarker[] = [
+  { layer: 'adjust', packageName: 'react-native-adjust', marker: 'adjust_attributionChanged' },
+  { layer: 'appMetrica', packageName: '@appmetrica/react-native-analytics', marker: 'AppMetricaReporter' },
+  { layer: 'appsFlyer', packageName: 'react-native-appsflyer', marker: 'RNAppsFlyer' },
+  { layer: 'audioSession', packageName: 'expo-audio', marker: 'ExpoAudio' },
+  { layer: 'camera', packageName: 'expo-camera', marker: 'ExpoCamera' },
+  { layer: 'crashReporter', packageName: '@sentry/react-native', marker: 'RNSentry' },
+  { layer: 'facebookAppEvents', packageName: 'react-native-fbsdk-next', marker: 'FBAppEventsLogger' },
+  { layer: 'facebookAppLink', packageName: 'react-native-fbsdk-next', marker: 'FBAppLink' },
+  { layer: 'firebaseAnalytics', packageName: '@react-native-firebase/analytics', marker: 'RNFBAnalyticsModule' },
+  { layer: 'firebaseMessaging', packageName: '@react-native-firebase/messaging', marker: 'NativeRNFBTurboMessaging' },
+  { layer: 'gestures', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
+  { layer: 'localNotifications', packageName: 'expo-notifications', marker: 'ExpoNotificationScheduler' },
+  { layer: 'map', packageName: 'react-native-maps', marker: 'RNMapsMapView' },
+  { layer: 'notificationPermission', packageName: 'expo-notifications', marker: 'ExpoNotificationPermissionsModule' },
+  { layer: 'oneSignal', packageName: 'react-native-onesignal', marker: 'OneSignal-permissionChanged' },
+  { layer: 'quickActions', packageName: 'expo-quick-actions', marker: 'ExpoQuickActions' },
+  { layer: 'storeReview', packageName: 'expo-store-review', marker: 'ExpoStoreReview' },
+  { layer: 'swipeRow', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
+  { layer: 'systemVolume', packageName: 'react-native-volume-manager', marker: 'VolumeManager' },
+  { layer: 'trackingTransparency', packageName: 'expo-tracking-transparency', marker: 'ExpoTrackingTransparency' },
+];
+
+// Phone variants over no package: nothing of theirs can be looked for.
+export const PLAIN_NATIVE_LAYERS: readonly string[] = ['catalogueSwitch'];
+
+const SOURCE = /^(.*?)(?:\.(web|native|ios|android))?\.(tsx?)$/;
+
+function files(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/**
+ * Modules whose variants mix .ts and .tsx. Metro tries every variant of the first extension before any of the
+ * next, so a plain `index.ts` wins over `index.native.tsx` on phones.
+ */
+export function mixedVariants(root: string): string[] {
+  const extensions = new Map<string, Set<string>>();
+  for (const path of files(root)) {
+    const match = SOURCE.exec(relative(root, path));
+    if (!match || /\.test$/.test(match[1])) continue;
+    const module = match[1];
+    extensions.set(module, (extensions.get(module) ?? new Set()).add(match[3]));
+  }
+  return [...extensions].filter(([, found]) => found.size > 1).map(([module]) => module);
+}
+
+/** The platform layers (folders of `platform/`) that have a phone variant. */
+export function nativeLayers(platformDir: string): string[] {
+  return readdirSync(platformDir)
+    .filter((layer) => statSync(join(platformDir, layer)).isDirectory())
+    .filter((layer) =>
+      readdirSync(join(platformDir, layer)).some((name) => /\.(native|ios|android)\.tsx?$/.test(name) && !name.includes('.test.')),
+    );
+}
+
+/** The markers that no file of one platform's exported bundles holds. */
+export function missingMarkers(bundleDir: string, markers: readonly NativeMarker[] = NATIVE_MARKERS): NativeMarker[] {
+  const bundles = files(bundleDir)
+    .filter((path) => /\.(hbc|js)$/.test(path))
+    .map((path) => readFileSync(path));
+  return markers.filter(({ marker }) => !bundles.some((bundle) => bundle.includes(marker)));
+}
+
+/** The checks of the exported bundles: the variant folders of the app and each phone's markers. */
+export function checkBundles(appDir: string, exportDir: string): string[] {
+  const problems = mixedVariants(appDir).map((module) => `${module}: its variants mix .ts and .tsx, so Metro shadows one`);
+  const listed = new Set([...NATIVE_MARKERS.map(({ layer }) => layer), ...PLAIN_NATIVE_LAYERS]);
+  for (const layer of nativeLayers(join(appDir, 'platform'))) {
+    if (!listed.has(layer)) problems.push(`platform/${layer}: a phone variant without a bundle marker in scripts/phoneChecks.ts`);
+  }
+  for (const platform of ['android', 'ios']) {
+    const dir = join(exportDir, '_expo', 'static', 'js', platform);
+    if (!existsSync(dir)) {
+      problems.push(`${platform}: no exported bundle`);
+      continue;
+    }
+    for (const { layer, packageName, marker } of missingMarkers(dir)) {
+      problems.push(`${platform}: the bundle lacks ${marker}, so platform/${layer} does not reach ${packageName}`);
+    }
+  }
+  return problems;
+}
+
+// Usage strings that ask for what the app never does: the microphone, location in the background, motion.
+export const UNUSED_USAGE_KEYS = [
+  'NSMicrophoneUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSMotionUsageDescription',
+];
+export const UNUSED_ANDROID_PERMISSIONS = [
+  ...BLOCKED_ANDROID_PERMISSIONS,
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACTIVITY_RECOGNITION',
+];
+
+// The flag the Firebase pod scripts read (plugins/withFirebasePodsOverCocoaPods.js writes it).
+const FIREBASE_SPM_OFF = '$RNFirebaseDisableSPM = true';
+
+const read = (path: string): string | null => (existsSync(path) ? readFileSync(path, 'utf8') : null);
+
+function androidProblems(project: string, build: number): string[] {
+  const problems: string[] = [];
+  const gradle = read(join(project, 'android', 'app', 'build.gradle'));
+  const versionCode = gradle && /\bversionCode\s+(\d+)/.exec(gradle)?.[1];
+  if (versionCode !== String(build)) problems.push(`android: versionCode is ${versionCode}, not ${build}`);
+  const manifest = read(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')) ?? '';
+  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+  for (const permission of UNUSED_ANDROID_PERMISSIONS) {
+    const tags = permissions.filter((tag) => tag.includes(`android:name="${permission}"`));
+    if (tags.some((tag) => !tag.includes('tools:node="remove"'))) problems.push(`android: the manifest asks for ${permission}`);
+    if (BLOCKED_ANDROID_PERMISSIONS.includes(permission) && !tags.length) {
+      problems.push(`android: the manifest does not remove ${permission}, which a package's own manifest may bring`);
+    }
+  }
+  return problems;
+}
+
+function iosProblems(project: string, build: number): string[] {
+  const problems: string[] = [];
+  const ios = join(project, 'ios');
+  const properties = JSON.parse(read(join(ios, 'Podfile.properties.json')) ?? '{}') as Record<string, string>;
+  if (properties['ios.useFrameworks'] !== POD_LINKAGE) {
+    problems.push(`ios: Podfile.properties.json sets ios.useFrameworks to ${properties['ios.useFrameworks']}, not ${POD_LINKAGE}`);
+  }
+  const podfile = read(join(ios, 'Podfile')) ?? '';
+  const flag = podfile.indexOf(FIREBASE_SPM_OFF);
+  const firstTarget = podfile.search(/^target /m);
+  if (flag < 0 || (firstTarget >= 0 && flag > firstTarget)) problems.push(`ios: the Podfile does not set ${FIREBASE_SPM_OFF} before its targets`);
+
+  const infoPath = files(ios).find((path) => basename(path) === 'Info.plist' && !path.includes('Pods') && !/Extension/.test(path));
+  const info = (infoPath ? plist.parse(readFileSync(infoPath, 'utf8')) : {}) as Record<string, unknown>;
+  if (info.CFBundleVersion !== String(build)) problems.push(`ios: CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`);
+  for (const key of UNUSED_USAGE_KEYS) if (key in info) problems.push(`ios: Info.plist carries ${key}`);
+  for (const [key, text] of Object.entries(USAGE_STRINGS.ru)) {
+    if (info[key] !== text) problems.push(`ios: Info.plist's ${key} is ${JSON.stringify(info[key])}, not the Russian text`);
+  }
+  const strings = files(ios).filter((path) => basename(path) === 'InfoPlist.strings');
+  for (const [language, texts] of Object.entries(USAGE_STRINGS)) {
+    if (language === 'ru') continue;
+    const file = strings.find((path) => basename(join(path, '..')) === `${language}.lproj`);
+    const content = file ? readFileSync(file, 'utf8') : '';
+    for (const key of Object.keys(texts)) {
+      if (!content.includes(key)) problems.push(`ios: ${language}.lproj/InfoPlist.strings lacks ${key}`);
+    }
+  }
+  return problems;
+}
+
+/** The checks of a generated project: build numbers, pod linkage, permissions and their texts. */
+export function checkProjects(project: string, version: string): string[] {
+  const build = buildNumber(version);
+  return [...androidProblems(project, build), ...iosProblems(project, build)];
+}

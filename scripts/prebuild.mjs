@@ -1,0 +1,6 @@
+// `npm run prebuild [-- expo prebuild's options]`: the native projects from the installed SDK's own template.
+import { execFileSync } from 'node:child_process';
+
+import { pinnedTemplate } from './pinnedTemplate.mjs';
+
+execFileSync('npx', ['expo', 'prebuild', '--template', pinnedTemplate(), ...process.argv.slice(2)], { stdio: 'inherit' });
