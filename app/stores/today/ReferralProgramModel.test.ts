@@ -87,20 +87,26 @@ describe('ReferralProgramModel', () => {
     expect(model.dynamicLink).toBe('https://shop.test/invite/2');
   });
 
-  it.each<[string, Record<string, unknown>, string | null, Record<string, string>]>([
-    ['the page and the referrer', { linkTodayId: 5 }, 'ext-7', { campaign: '5', term: 'ext-7' }],
-    ['"unknown" for a missing page and referrer', {}, null, { campaign: 'unknown', term: 'unknown' }],
-  ])('marks the short link with %s', async (_case, properties, externalId, marks) => {
-    const build = jest.spyOn(ShortLinkBuilder, 'buildShortLink').mockResolvedValue('https://morvik.page.link/r1');
-    root = await buildRootStore({ dynamicLinks: { domain: 'morvik.page.link', ios: 'x', android: 'y' } });
-    await flushTurns();
-    runInAction(() => (root.identityStore.identity = { externalId } as Identity));
-    const model = new ReferralProgramModel(root, properties);
-    await model.load();
-    await flushTurns();
+  describe('the short link', () => {
+    let build: jest.SpyInstance;
+    beforeEach(() => {
+      build = jest.spyOn(ShortLinkBuilder, 'buildShortLink').mockResolvedValue('https://morvik.page.link/r1');
+    });
+    afterEach(() => build.mockRestore());
 
-    expect(model.dynamicLink).toBe('https://morvik.page.link/r1');
-    expect(build.mock.calls[0][0].analytics).toEqual({ source: 'appDynamicLinks', medium: 'referralProgram', ...marks });
-    build.mockRestore();
+    it.each<[string, Record<string, unknown>, string | null, Record<string, string>]>([
+      ['the page and the referrer', { linkTodayId: 5 }, 'ext-7', { campaign: '5', term: 'ext-7' }],
+      ['"unknown" for a missing page and referrer', {}, null, { campaign: 'unknown', term: 'unknown' }],
+    ])('marks the short link with %s', async (_case, properties, externalId, marks) => {
+      root = await buildRootStore({ dynamicLinks: { domain: 'morvik.page.link', ios: 'x', android: 'y' } });
+      await flushTurns();
+      runInAction(() => (root.identityStore.identity = { externalId } as Identity));
+      const model = new ReferralProgramModel(root, properties);
+      await model.load();
+      await flushTurns();
+
+      expect(model.dynamicLink).toBe('https://morvik.page.link/r1');
+      expect(build.mock.calls[0][0].analytics).toEqual({ source: 'appDynamicLinks', medium: 'referralProgram', ...marks });
+    });
   });
 });
