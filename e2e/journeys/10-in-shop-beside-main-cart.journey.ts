@@ -43,6 +43,14 @@ export const journey: Journey = {
     };
     await scanIn();
 
+    const fillContacts = async () => {
+      await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
+      const phone = page.getByTestId('personal-data-phone').last();
+      await phone.click();
+      await phone.pressSequentially('9161234567', { delay: 30 });
+      await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    };
+
     // With the session running, the main cart goes through the steps with courier and cash.
     await page.getByText('Онлайн').first().click();
     const checkout = page.locator('[data-testid="cart-checkout-button"] >> visible=true').first();
@@ -53,11 +61,7 @@ export const journey: Journey = {
       { timeout: 15_000 },
     );
     await checkout.click();
-    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
-    const phone = page.getByTestId('personal-data-phone').last();
-    await phone.click();
-    await phone.pressSequentially('9161234567', { delay: 30 });
-    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await fillContacts();
     await page.getByTestId('personal-data-submit').last().click();
     await page.getByTestId('delivery-cell-courier').last().click({ timeout: 15_000 });
     await chooseAddressAndTime(page, 'Тверская 1', 'in-shop-beside-main');
@@ -76,7 +80,7 @@ export const journey: Journey = {
     await page.goto(`${server.url}/cart`);
     await scanIn();
     await page.locator('[data-testid="cart-checkout-button"] >> visible=true').first().click({ timeout: 15_000 });
-    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
+    await fillContacts();
     await page.locator('[data-testid="personal-data-submit"] >> visible=true').first().getByText('Купить', { exact: true }).click();
     await page.locator('[data-testid="in-shop-order-waiting"] >> visible=true').first().waitFor({ timeout: 20_000 });
 
