@@ -206,8 +206,11 @@ describe('PurchaseInOutletStore', () => {
           root.settingsStore.settings.set('dssPurchaseInOutletDeliveryMethodStub', 'hand-over');
           root.settingsStore.settings.set('dssPurchaseInOutletPaymentMethodStub', 'pay-link');
         });
-        // The history a placed order refreshes is not looked at here.
+        // What a placed order sets off afterwards (the history, the staff build's sign-out) is not looked at here.
         jest.spyOn(root.ordersHistoryStore, 'refresh').mockResolvedValue(undefined);
+        for (const cart of [root.cartStore, inShop().selfCartStore]) {
+          jest.spyOn(cart, 'deauthorizeLoyaltyProgramUser').mockResolvedValue(undefined);
+        }
         await inShop().onScanItem(AERO_40);
       });
 
