@@ -615,7 +615,7 @@ export type RootStackParamList = {
   PromocodeSearch: StartsEmpty;
   PromoSelector: StartsEmpty;
   AddLoyaltyCard: StartsEmpty;
-  InstallmentsInfoScreen: undefined;
+  InstallmentsInfoScreen: { itemId?: string } | undefined;
   ItemParamsScreen: { paramsList: unknown };
   Reviews: NavigatorScreenParams<ReviewsParamList> | Record<string, never> | undefined;
   EntrepreneurModal: { onSelect?: () => void } | undefined;

@@ -3,8 +3,9 @@ import { runInAction } from 'mobx';
 
 import { staffTokenFor } from '../../devserver/demoAccounts';
 import { buildRootStore } from '../testing/buildRootStore';
-import { overridableRoutes } from '../testing/overridableRoutes';
+import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { formatPhone, reformatPhone } from './CheckoutLoyaltyAuthStore';
 import type { RootStore } from './RootStore';
@@ -32,7 +33,8 @@ describe('customer phone texts', () => {
 });
 
 describe('CheckoutLoyaltyAuthStore', () => {
-  const { server, last } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server, last } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
   const answer = (key: string, status: number, body: unknown) => {
     server.state.data.answers = { ...(server.state.data.answers as object), [key]: { status, body } };
@@ -90,16 +92,60 @@ describe('CheckoutLoyaltyAuthStore', () => {
       expect(root.dssStore.recentCustomerData).not.toBe(auth().customer);
     });
 
-    it('that fails after an earlier success keeps the earlier customer', async () => {
+    it.each<[string, number, unknown]>([
+      ['is refused', 200, { success: false }],
+      ['fails', 500, { error: 'down' }],
+    ])('that %s after an earlier success serves no customer any more', async (_c, status, body) => {
       auth().setPhone(PHONE);
       await auth().checkLoyaltySegment();
-      const found = auth().customer;
-      answer('POST dss/customer/login', 200, { success: false });
+      expect(auth().customer).not.toBeNull();
+      answer('POST dss/customer/login', status, body);
 
       await auth().checkLoyaltySegment();
 
       expect(auth().status).toBe('LOYALTY_NOT_AVAILABLE');
-      expect(auth().customer).toBe(found);
+      expect(auth().customer).toBeNull();
+    });
+
+    describe('answered late', () => {
+      const LOGIN = 'POST dss/customer/login';
+      afterEach(() => held.releaseAll(LOGIN));
+
+      /** A first customer served, then a lookup of a second phone held at the stand-in. */
+      async function lookupHeld(): Promise<{ lookup: Promise<void> }> {
+        auth().setPhone(PHONE);
+        await auth().checkLoyaltySegment();
+        held.hold(LOGIN);
+        auth().setPhone('+7 (926) 765-4321');
+        const lookup = auth().checkLoyaltySegment();
+        await until(() => held.count(LOGIN) === 1, 'the lookup to reach the stand-in');
+        // Wrapped, or the caller's await would wait for the held lookup itself.
+        return { lookup };
+      }
+
+      it.each<[string, () => void, string]>([
+        ['Cancel or Reset', () => auth().flush(), 'SEND_PHONE'],
+        ['leaving the screen', () => auth().dropLookup(), 'SEND_PHONE'],
+      ])('after %s changes nothing', async (_c, abandon, status) => {
+        const { lookup } = await lookupHeld();
+        abandon();
+        const before = { phone: auth().customerPhone, customer: auth().customer };
+        held.releaseAll(LOGIN);
+        await lookup;
+
+        expect(auth().status).toBe(status);
+        expect({ phone: auth().customerPhone, customer: auth().customer }).toEqual(before);
+      });
+
+      it('for a phone edited meanwhile serves nobody and leaves the new phone waiting', async () => {
+        const { lookup } = await lookupHeld();
+        auth().setPhone('+7 (903) 111-2233');
+        held.releaseAll(LOGIN);
+        await lookup;
+
+        expect(auth().status).toBe('SEND_PHONE');
+        expect(auth().customer).toBeNull();
+      });
     });
 
     it('that succeeds without a customer sets the status and leaves customer and recent customer as they were', async () => {

@@ -64,6 +64,9 @@ export class CheckoutLoyaltyAuthStore {
 
   readonly rootStore: RootStore;
 
+  /** Counts lookups; an answer whose count is not the last one's was abandoned and is dropped. */
+  _lookupRun = 0;
+
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
@@ -83,6 +86,7 @@ export class CheckoutLoyaltyAuthStore {
       validateCode: action,
       confirmUserAuth: action,
       setSkipNextSMSRequest: action,
+      dropLookup: action,
     });
   }
 
@@ -95,6 +99,7 @@ export class CheckoutLoyaltyAuthStore {
   }
 
   flush(): void {
+    this._lookupRun += 1;
     this.customerPhone = '';
     this.smsCode = '';
     this.customer = null;
@@ -149,15 +154,29 @@ export class CheckoutLoyaltyAuthStore {
     this.skipNextSMSRequest = skip;
   }
 
+  /** The lookup screen is left: a lookup still on its way must not authorise anyone. */
+  dropLookup(): void {
+    this._lookupRun += 1;
+    if (this.status === STATUS.sendingPhone) this.status = STATUS.sendPhone;
+  }
+
   formatPhone = (phone: string): string => formatPhone(phone);
 
   reformatPhone = (phone: string): string => reformatPhone(phone);
 
   checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
-    runInAction(() => (this.status = STATUS.sendingPhone));
+    const run = runInAction(() => {
+      this.status = STATUS.sendingPhone;
+      return ++this._lookupRun;
+    });
     return this._requests(
-      (requests) => requests.checkLoyaltySegment(this, lookupWithoutAuth),
-      () => runInAction(() => void (this.status = STATUS.loyaltyNotAvailable)),
+      (requests) => requests.checkLoyaltySegment(this, lookupWithoutAuth, run),
+      () =>
+        runInAction(() => {
+          if (run !== this._lookupRun) return;
+          this.status = STATUS.loyaltyNotAvailable;
+          this.customer = null;
+        }),
     );
   }
 

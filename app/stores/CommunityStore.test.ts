@@ -113,7 +113,7 @@ describe('CommunityStore', () => {
       },
     );
 
-    it('sends a new post to the intake with the client slug and the bearer, outside the community path', async () => {
+    it('sends a new post to the intake with the client slug, outside the community path and without its headers or the token', async () => {
       signIn();
       const body = {
         title: 'T',
@@ -126,7 +126,7 @@ describe('CommunityStore', () => {
       const [sent] = requestsTo('/v1/posts');
       expect(sent.url).toBe('/v1/posts');
       expect(sent.body).toEqual({ ...body, client: 'morvik' });
-      expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+      expect(sent.headers.authorization).toBeUndefined();
       expect(sent.headers['install-id']).toBeUndefined();
       server.setOnline(false);
       await expect(root.communityStore.addPost(body)).resolves.toBe(false);

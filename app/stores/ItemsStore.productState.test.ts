@@ -100,6 +100,14 @@ describe('ItemsStore product view state', () => {
     expect(root.itemsStore.itemInstallmentWidget).toEqual({});
   });
 
+  it('keeps the instalment record of each product apart, whichever answered last', async () => {
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1012' });
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: 'no-such-item' });
+    expect(root.itemsStore.installmentInfoFor('1012')).toMatchObject({ itemWidgetButton: { buttonText: expect.stringContaining('Частями') } });
+    expect(root.itemsStore.installmentInfoFor('no-such-item')).toEqual({});
+    expect(root.itemsStore.installmentInfoFor('1001')).toBeNull();
+  });
+
   describe('main image chosen by option filters', () => {
     const item = itemWithPictures({
       c1: [{ name: 'Цвет', value: 'Белый', itemImage: 'white.jpg' }],

@@ -102,6 +102,8 @@ export class ItemsStore {
   likedReviewsCurrentSession: ReviewLike[] = [];
   reportedReviews: ReviewRecord[] = [];
   itemInstallmentWidget: Record<string, unknown> | null = null;
+  /** The instalment record of each product asked for: going back to one product must not show another's. */
+  itemInstallmentWidgets: ObservableMap<string, Record<string, unknown> | null> = observable.map({}, { deep: false });
   selectedAddons: string[] = [];
   addonsModalProps: AddonsModalProps | null = null;
   isFetchingDeliveryOptions = false;
@@ -149,6 +151,7 @@ export class ItemsStore {
       reportItemReview: action,
       saveReviewLike: action,
       loadItemInstallmentInfo: action,
+      setItemInstallmentWidget: action,
       toggleSelectedAddon: action,
       setAddonsModalProps: action,
       resetSelectedAddons: action,
@@ -434,8 +437,18 @@ export class ItemsStore {
   loadItemInstallmentInfo({ itemId }: { itemId: string }): Promise<void> {
     return this._details(
       (details) => details.loadItemInstallmentInfo(this, itemId),
-      () => runInAction(() => void (this.itemInstallmentWidget = {})),
+      () => runInAction(() => this.setItemInstallmentWidget(itemId, {})),
     );
+  }
+
+  /** The instalment record loaded last for `itemId`; null before its first answer. */
+  installmentInfoFor(itemId: string | null | undefined): Record<string, unknown> | null {
+    return itemId === null || itemId === undefined ? null : (this.itemInstallmentWidgets.get(String(itemId)) ?? null);
+  }
+
+  setItemInstallmentWidget(itemId: string, record: Record<string, unknown> | null): void {
+    this.itemInstallmentWidget = record;
+    this.itemInstallmentWidgets.set(String(itemId), record);
   }
 
   /** A product screen's later request once its code is here; a lost chunk answers as the request failing would. */

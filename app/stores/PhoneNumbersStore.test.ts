@@ -30,8 +30,8 @@ describe('PhoneNumbersStore', () => {
     expect(store.getPhoneNumbersByConfigurationId('7', 'c-42')).toBeNull();
   });
 
-  it('asks once per item, also after a failure and for two callers at once, until a reset', async () => {
-    const { store, getPhoneNumbersByItemId } = makeStore(null);
+  it('asks once per item that answered, also for two callers at once, until a reset', async () => {
+    const { store, getPhoneNumbersByItemId } = makeStore(answer);
     await Promise.all([store.loadPhoneNumbersForItem('7'), store.loadPhoneNumbersForItem('7')]);
     await store.loadPhoneNumbersForItem('7');
     expect(getPhoneNumbersByItemId).toHaveBeenCalledTimes(1);
@@ -39,5 +39,17 @@ describe('PhoneNumbersStore', () => {
     store.reset();
     await store.loadPhoneNumbersForItem('7');
     expect(getPhoneNumbersByItemId).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a failed request, once for callers at the same time, and keeps the numbers that then come', async () => {
+    const { store, getPhoneNumbersByItemId } = makeStore(null);
+    await Promise.all([store.loadPhoneNumbersForItem('7'), store.loadPhoneNumbersForItem('7')]);
+    expect(getPhoneNumbersByItemId).toHaveBeenCalledTimes(1);
+    expect(store.isPhoneNumberDataFetched('7')).toBe(false);
+
+    getPhoneNumbersByItemId.mockResolvedValueOnce(answer);
+    await store.loadPhoneNumbersForItem('7');
+    expect(getPhoneNumbersByItemId).toHaveBeenCalledTimes(2);
+    expect(store.getPhoneNumbersByConfigurationId('7', 'c-42')).toBe('+7 495 111-11-11');
   });
 });

@@ -3,7 +3,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RootStore } from './RootStore';
 import { storeCameWithScreens } from './storesWithScreens';
 
-/** The numbers a product is bought by over the phone, per item and configuration; each item asked once a run. */
+/**
+ * The numbers a product is bought by over the phone, per item and configuration. An item is asked once a run
+ * once its numbers came; a failed request is asked again the next time the item is shown.
+ */
 export class PhoneNumbersStore {
   private readonly rootStore: RootStore;
   readonly itemPerConfigurationPhoneNumbers = observable.map<string, Record<string, string>>({}, { deep: false });
@@ -21,9 +24,14 @@ export class PhoneNumbersStore {
     this.loadingFlags.set(itemId, true);
     if (this.isPhoneNumberDataFetched(itemId)) return;
     const answer = await this.rootStore.IoC.TrademarketingService.getPhoneNumbersByItemId({ itemId });
+    if (!answer) {
+      // Nothing is stored: one lost request must not leave the item unbuyable for the rest of the run.
+      runInAction(() => this.loadingFlags.delete(itemId));
+      return;
+    }
     runInAction(() => {
-      this.itemPerConfigurationPhoneNumbers.set(itemId, answer?.phoneNumbers ?? {});
-      this.itemDefaultPhoneNumbers.set(itemId, answer?.defaultPhoneNumber ?? null);
+      this.itemPerConfigurationPhoneNumbers.set(itemId, answer.phoneNumbers ?? {});
+      this.itemDefaultPhoneNumbers.set(itemId, answer.defaultPhoneNumber ?? null);
     });
   }
 

@@ -197,6 +197,51 @@ describe('PurchaseInOutletStore', () => {
       navigate.mockRestore();
     });
 
+    describe('the order bodies while a session runs', () => {
+      const orderBodies = () =>
+        server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order')).map((request) => request.body as Record<string, unknown>);
+
+      beforeEach(async () => {
+        runInAction(() => {
+          root.settingsStore.settings.set('dssPurchaseInOutletDeliveryMethodStub', 'hand-over');
+          root.settingsStore.settings.set('dssPurchaseInOutletPaymentMethodStub', 'pay-link');
+        });
+        // What a placed order sets off afterwards (the history, the staff build's sign-out) is not looked at here.
+        jest.spyOn(root.ordersHistoryStore, 'refresh').mockResolvedValue(undefined);
+        for (const cart of [root.cartStore, inShop().selfCartStore]) {
+          jest.spyOn(cart, 'deauthorizeLoyaltyProgramUser').mockResolvedValue(undefined);
+        }
+        await inShop().onScanItem(AERO_40);
+      });
+
+      it('the in-shop order carries the delivery stub, the payment stub and the in-shop mark', async () => {
+        const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+        root.cartStore.saveCurrentTab(1);
+        inShop().doOrder();
+        await until(() => orderBodies().length > 0 && !inShop().selfCartStore.orderInProgress, 'the in-shop order answered');
+        expect(orderBodies()).toHaveLength(1);
+        expect(orderBodies()[0]).toMatchObject({ delivery: 'webhook/hand-over', payment: 'webhook/pay-link', purchaseInOutlet: true });
+        navigate.mockRestore();
+      });
+
+      it.each<[string, number]>([
+        ['on the cart tab', 0],
+        ['with the in-shop tab chosen', 1],
+      ])("the main cart's order %s keeps the shopper's methods and no in-shop mark", async (_c, tab) => {
+        const cart = root.cartStore;
+        await cart.addToCart(CartService.prepareItemToCart({ id: '1001', configurationId: '1001-2', amount: 1, silent: true }));
+        runInAction(() => {
+          cart.deliveryMethod = 'courier';
+          cart.paymentMethod = 'card';
+        });
+        cart.saveCurrentTab(tab);
+        await cart.doOrder();
+        expect(orderBodies()).toHaveLength(1);
+        expect(orderBodies()[0]).toMatchObject({ delivery: 'courier', payment: 'card' });
+        expect(orderBodies()[0]).not.toHaveProperty('purchaseInOutlet');
+      });
+    });
+
     it('a second order answer while polling keeps one polling interval', () => {
       const started = jest.spyOn(global, 'setInterval');
       const stopped = jest.spyOn(global, 'clearInterval');

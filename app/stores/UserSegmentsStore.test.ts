@@ -93,14 +93,18 @@ describe('UserSegmentsStore', () => {
     expect(service.attachByCode).toHaveBeenCalledTimes(1);
   });
 
-  it('empties the list when loading fails', async () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['keeps the list shown when loading fails', null, [{ id: 12 }, { id: 13 }]],
+    ['empties the list for an answer without data', {}, []],
+    ['takes the new list', [{ id: 14 }], [{ id: 14 }]],
+  ])('%s', async (_case, second, expected) => {
     const { store, service } = makeStore();
     service.getUserSegments.mockResolvedValueOnce([{ id: 12 }, { id: 13 }]);
     await store.loadSegments();
     expect(store.hasAchievements).toBe(true);
-    service.getUserSegments.mockResolvedValueOnce(null);
+    service.getUserSegments.mockResolvedValueOnce(second);
     await store.loadSegments();
-    expect(store.achievements).toEqual([]);
+    expect(store.achievements).toEqual(expected);
   });
 
   it('finds the viewed achievement by an identical id only', async () => {

@@ -199,6 +199,8 @@ export class UserSegmentsStore {
 
   async loadSegments(): Promise<void> {
     const answer = await this.service.getUserSegments({ token: this.userToken });
+    // A request that got no answer keeps the list on screen; an answer that is no list empties it.
+    if (answer === null || answer === undefined) return;
     this._setAchievements(Array.isArray(answer) ? (answer as Achievement[]) : []);
   }
 

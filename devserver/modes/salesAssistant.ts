@@ -15,6 +15,8 @@ export const salesAssistant: ModeDocument = {
     singlePageCheckout: false,
     dssPurchaseInOutlet: true,
     dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'],
+    // Its own delivery stub, so that an in-shop order shows which setting gave which method.
+    dssPurchaseInOutletDeliveryMethodStub: 'hand-over',
     dssCanOverrideStaffIdOutletId: true,
     dssCanOverrideOutletId: true,
     recentCustomerInDssProfile: true,

@@ -1,5 +1,7 @@
 import buildConfig from '@/config/buildConfig';
 import { requireRootStore } from '@/core/appState';
+import { settingPattern } from '@/utils/settingPattern';
+
 import { formatNumberPattern } from './formatNumberPattern';
 
 interface PriceFormat {
@@ -10,22 +12,8 @@ interface PriceFormat {
 
 const DEFAULT_PATTERN = '0,0.00';
 
-/** Compiled `priceFormat.reg` patterns for the life of the process; null marks one that does not compile. */
-const compiledPatterns = new Map<string, RegExp | null>();
-
-function compiled(pattern: string): RegExp | null {
-  if (!compiledPatterns.has(pattern)) {
-    let expression: RegExp | null = null;
-    try {
-      expression = new RegExp(pattern, 'gi');
-    } catch (error) {
-      // A broken remote pattern must not take every price on screen down with it.
-      console.error(`Price pattern "${pattern}" does not compile; it is skipped`, error);
-    }
-    compiledPatterns.set(pattern, expression);
-  }
-  return compiledPatterns.get(pattern) ?? null;
-}
+// A broken remote pattern must not take every price on screen down with it.
+const compiled = (pattern: string): RegExp | null => settingPattern(pattern, 'gi');
 
 function applyReplacements(text: string, pairs: unknown): string {
   if (!Array.isArray(pairs)) return text;

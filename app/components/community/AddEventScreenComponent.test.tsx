@@ -81,6 +81,25 @@ describe('AddEventScreenComponent', () => {
     await waitFor(() => expect(screen.getByTestId('community-compose-success')).toBeTruthy());
   });
 
+  it('sends one event however often "Next" is pressed while the send is on its way', async () => {
+    const { stand, addressData } = await openForm();
+    let answer: (sent: boolean) => void = () => undefined;
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('community-compose-title'), 'Прогулка');
+    fireEvent.changeText(screen.getByTestId('community-compose-description'), 'Два часа');
+    fireEvent.press(screen.getByTestId('community-compose-date'));
+    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onConfirm(new Date(2027, 0, 16, 18, 0)));
+    act(() => runInAction(() => addressData.set(place)));
+    expect(isNextEnabled()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('community-compose-next'));
+    fireEvent.press(screen.getByTestId('community-compose-next'));
+    await waitFor(() => expect(isNextEnabled()).toBe(false));
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await waitFor(() => expect(screen.getByTestId('community-compose-success')).toBeTruthy());
+  });
+
   it('writes the picked moment with milliseconds and the local offset', () => {
     expect(eventDateText(new Date(2027, 0, 16, 18, 0))).toMatch(/^2027-01-16T18:00:00\.000[+-]\d{2}:\d{2}$/);
   });

@@ -101,7 +101,8 @@ export const AddEventScreenComponent = observer(function AddEventScreenComponent
     nextLabel: l('community.post.nextButton'),
     isReady,
     isDone,
-    onNext: () => void save(),
+    isSending: isSaving,
+    onNext: save,
   });
 
   return (

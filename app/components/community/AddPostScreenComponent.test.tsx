@@ -107,4 +107,21 @@ describe('AddPostScreenComponent', () => {
     expect(screen.getByTestId('community-compose-form')).toBeTruthy();
     expect(screen.getByTestId('community-compose-title').props.value).toBe('Зима');
   });
+
+  it('sends one post for presses made while a send is on its way, and lets "Next" again once it failed', async () => {
+    const { stand } = await openForm();
+    let answer: (sent: boolean) => void = () => undefined;
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await screen.findByTestId('community-compose-form');
+    fill('Зима', 'Тепло');
+
+    fireEvent.press(next());
+    fireEvent.press(next());
+    await waitFor(() => expect(next().props.accessibilityState?.disabled).toBe(true));
+    fireEvent.press(next());
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(false));
+    expect(next().props.accessibilityState?.disabled).toBe(false);
+  });
 });

@@ -65,7 +65,8 @@ export const AddPostScreenComponent = observer(function AddPostScreenComponent({
     nextLabel: l('community.post.nextButton'),
     isReady,
     isDone,
-    onNext: () => void save(),
+    isSending: isSaving,
+    onNext: save,
   });
 
   const addItem = (id: string) => {

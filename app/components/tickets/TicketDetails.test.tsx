@@ -108,18 +108,22 @@ describe('TicketDetails', () => {
     }
   });
 
-  it('wants the exact order number for a package step', async () => {
-    const app = await renderTicketScreen(details('T-1'), [
-      working({ steps: [{ id: 1, title: 'Pack', scanPackage: true }], cart: [] }),
-    ]);
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['wants the exact order number for a package step', {}, 'PKG-M-1', false],
+    ['takes the order number itself', {}, 'M-1', true],
+    ['with matching not enforced advances the ticket on any package code', { doNotEnforceBarcodeMatch: true }, 'PKG-M-1', true],
+  ])('%s', async (_case, settings, code, advances) => {
+    const app = await renderTicketScreen(
+      details('T-1'),
+      [working({ steps: [{ id: 1, title: 'Pack', scanPackage: true }], cart: [] })],
+      settings,
+    );
     fireEvent.press(screen.getByTestId('ticket-finish'));
-    app.navigation.scanner().onScan('PKG-M-1');
+    app.navigation.scanner().onScan(code);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(app.service.advanceTicket).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('ticket-finish'));
-    app.navigation.scanner().onScan('M-1');
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(app.service.advanceTicket).toHaveBeenCalledWith('staff', 'T-1');
+    if (advances) expect(app.service.advanceTicket).toHaveBeenCalledWith('staff', 'T-1');
+    else expect(app.service.advanceTicket).not.toHaveBeenCalled();
+    expect(app.service.sendItemScanned).not.toHaveBeenCalled();
   });
 
   describe('marking codes', () => {
@@ -144,6 +148,36 @@ describe('TicketDetails', () => {
       await scan(app, 'cfg-1', `${VISIBLE}X91FFFF`);
       expect(app.service.sendItemScanned).not.toHaveBeenCalled();
       expect(alert.mock.calls[0][1]).toBe('DMX-код уже зарегистрирован');
+    });
+
+    it.each<[string, string, string, string | null]>([
+      ['a code the pattern does not find', '^99', MARKING, 'DMX-код не соответствует формату'],
+      ['a code the pattern finds', VISIBLE.slice(2, 8), MARKING, null],
+      ['a pattern that does not compile, by the prefix rule alone', '([', MARKING, null],
+    ])('judges %s', async (_case, pattern, code, refusal) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await renderTicketScreen(details('T-1'), [working({ cart: [line] })], {
+        ...settings,
+        scannedDatamatrixRegularExpression: pattern,
+      });
+      await scan(app, 'cfg-1', code);
+      if (refusal) {
+        expect(app.service.sendItemScanned).not.toHaveBeenCalled();
+        expect(alert.mock.calls[0][1]).toBe(refusal);
+      } else expect(app.service.sendItemScanned).toHaveBeenCalledWith('staff', 'T-1', 'cfg-1', VISIBLE, null);
+      logged.mockRestore();
+    });
+
+    it('logs a pattern that does not compile once, however many codes it meets', async () => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await renderTicketScreen(details('T-1'), [working({ cart: [line] })], {
+        scannedDatamatrixRegularExpression: '(?<',
+      });
+      await scan(app, 'cfg-1', MARKING);
+      await scan(app, 'cfg-1', `${VISIBLE}X91FFFF`);
+      expect(app.service.sendItemScanned).toHaveBeenCalledTimes(2);
+      expect(logged.mock.calls.filter(([text]) => String(text).includes('(?<'))).toHaveLength(1);
+      logged.mockRestore();
     });
 
     it('refuses a code without the prefix as badly formed and sends nothing', async () => {

@@ -11,6 +11,7 @@ import {
   hasStatusFailedOrPartiallyDone,
 } from '@/stores/tickets/ticketRules';
 import { colorPalette } from '@/utils/colorPalette';
+import { settingPattern } from '@/utils/settingPattern';
 
 import { TicketItemCell } from './TicketItemCell';
 import { ticketProgress, wantsDatamatrix, type TicketProgress } from './ticketProgress';
@@ -116,8 +117,10 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
     const { ticketsStore, settingsStore } = this.props.store!;
     const id = this.id;
     if (request.datamatrixRequired) {
+      // A pattern that does not compile is logged once and left out: the prefix rule alone decides then.
       const pattern = settingsStore.scannedDatamatrixRegularExpression;
-      const unmatched = !!pattern && !new RegExp(pattern).test(code);
+      const matcher = pattern ? settingPattern(pattern) : null;
+      const unmatched = !!matcher && !matcher.test(code);
       // Without its prefix a marking code would be cut to one character and recorded as that.
       if (unmatched || !datamatrixHasPrefix(code, settingsStore.scannedDatamatrixPrefix)) {
         this.showError('tickets.details.dmxInvalidFormat');
@@ -131,9 +134,13 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
       }
       return;
     }
+    // A package scan has no line to record a code against: relaxed or not, it moves the ticket on.
+    if (request.scanToAdvanceTicket && (request.barcodes.includes(code) || settingsStore.doNotEnforceBarcodeMatch)) {
+      void ticketsStore.advanceTicket(id);
+      return;
+    }
     if (request.barcodes.includes(code)) {
-      if (request.scanToAdvanceTicket) void ticketsStore.advanceTicket(id);
-      else void ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, code);
+      void ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, code);
       return;
     }
     if (settingsStore.doNotEnforceBarcodeMatch) {

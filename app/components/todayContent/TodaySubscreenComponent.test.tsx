@@ -192,13 +192,16 @@ describe('TodaySubscreenComponent', () => {
       expect(screen.queryByTestId('today-price-card')).toBeNull();
     });
 
-    it('adds a product of one configuration at once, with its fraction, and then leads to the cart', async () => {
-      const { addToCart } = openPage([block(1, 'today_text', { text: 'x' })], { card: { item: makeProduct() } });
+    // Below 1 the cart keeps an amount of 1 as it is, so only such a product shows the amount it was given.
+    it.each([1, 0.5, 2])('adds a product of one configuration sold by %p at once, by that amount, and then leads to the cart', async (fraction) => {
+      const { addToCart } = openPage([block(1, 'today_text', { text: 'x' })], { card: { item: makeProduct({ fraction }) } });
       const button = await screen.findByTestId('today-price-card-cart');
       expect(button).toHaveTextContent('В корзину');
       expect(screen.queryByTestId('today-price-card-old-price')).toBeNull();
       await act(async () => fireEvent.press(button));
-      expect(addToCart).toHaveBeenCalledWith(expect.objectContaining({ id: '1025', configurationId: '1025-1', amount: 1 }));
+      expect(addToCart).toHaveBeenCalledWith(
+        expect.objectContaining({ id: '1025', privateId: 'MV-1025', configurationId: '1025-1', amount: fraction, fraction, price: 990 }),
+      );
       await waitFor(() => expect(screen.getByTestId('today-price-card-cart')).toHaveTextContent('В корзине'));
     });
 

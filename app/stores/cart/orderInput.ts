@@ -76,10 +76,11 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
   const root = cart.rootStore;
   const { userDataStore: user, settingsStore: settings, identityStore } = root;
   const dss = root.dssStore;
-  const inShop = !!root.purchaseInOutletStore?.active;
+  // Only the in-shop cart's own order is a sale in the shop: the main cart keeps the shopper's methods meanwhile.
+  const inShopStore = root.purchaseInOutletStore;
+  const inShop = !!inShopStore?.active && root.cartStore.purchaseInOutletTabSelected && cart === inShopStore.selfCartStore;
   const attribution = await root.IoC.AttributionService.getAttributionData();
   const split = !!settings.splitUserFullName;
-  const stub = settings.dssPurchaseInOutletPaymentMethodStub;
   const assignedShop = dss?.orderOriginPlace;
   const promocode = settings.dssReplacePromocodeWithAssignedShop && assignedShop ? assignedShop : cart.promocode;
   const onlyAvailable =
@@ -111,11 +112,11 @@ export async function orderInput(cart: CartStore, signature: string = uuidv4()):
     addressComponents,
     simpleCart: cart.simpleCartItems(onlyAvailable),
     cart: cart.itemsToOrder(onlyAvailable),
-    delivery: inShop ? stub : rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
+    delivery: inShop ? settings.dssPurchaseInOutletDeliveryMethodStub : rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
     deliveryDateInterval: cart.deliveryDateInterval ?? undefined,
     deliveryTimeInterval: cart.deliveryTimeInterval ?? undefined,
     deliveryPickupId: cart.deliveryPickupId,
-    payment: inShop ? stub : rawSettingOr(cart, 'defaultPayment', cart.paymentMethod),
+    payment: inShop ? settings.dssPurchaseInOutletPaymentMethodStub : rawSettingOr(cart, 'defaultPayment', cart.paymentMethod),
     promocode,
     // Cleaned by the service, which keeps a minus: a negative price is the backend's to judge.
     price: cart.itemsPrice() ?? 0,

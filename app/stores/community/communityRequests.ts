@@ -4,7 +4,6 @@ import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { communityApiClient } from '@/core/http/apiClients';
 import { pathSegment } from '@/core/http/clientUrl';
-import { bearer } from '@/core/services/requestValues';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { RootStore } from '../RootStore';
 import { kmlSource } from './kmlSource';
@@ -119,14 +118,14 @@ export async function getRouteDocument(kmlUrl: unknown): Promise<string | null> 
 }
 
 export async function addPost(root: RootStore, body: AddPostBody | AddEventBody): Promise<boolean> {
-  const token = root.identityStore.token;
   try {
-    // The intake is no community path: plain JSON, the body names the client, the bearer says who sends it.
+    // The intake is no community path and takes none of its headers, the user's token included: plain JSON
+    // whose body alone names the client.
     await axios.post(
       `${buildConfig.postsIntakeUrl}/v1/posts`,
       { ...body, client: buildConfig.client },
       {
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: bearer(token) } : {}) },
+        headers: { 'Content-Type': 'application/json' },
         timeout: buildSettings.requestTimeLimitMs,
       },
     );

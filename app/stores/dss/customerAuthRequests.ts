@@ -33,12 +33,23 @@ const staff = (store: CheckoutLoyaltyAuthStore) => ({
   token: store.rootStore.dssStore.token,
 });
 
-export async function checkLoyaltySegment(store: CheckoutLoyaltyAuthStore, lookupWithoutAuth: boolean): Promise<void> {
+/**
+ * The lookup of `run`: dropped once the lookup was cancelled, reset or left. A customer stays served only while
+ * the last lookup of the phone in the field found one, so that the next order cannot go out under someone else.
+ */
+export async function checkLoyaltySegment(store: CheckoutLoyaltyAuthStore, lookupWithoutAuth: boolean, run: number): Promise<void> {
   const { service, token } = staff(store);
-  const answer = asAnswer(await service.customerLogin(token, store.customerPhone));
+  const phone = store.customerPhone;
+  const answer = asAnswer(await service.customerLogin(token, phone));
   runInAction(() => {
+    if (run !== store._lookupRun) return;
+    if (phone !== store.customerPhone) {
+      store.customer = null;
+      return;
+    }
     if (answer?.success !== true) {
       store.status = STATUS.loyaltyNotAvailable;
+      store.customer = null;
       return;
     }
     store.status = lookupWithoutAuth ? STATUS.userFound : STATUS.authorized;

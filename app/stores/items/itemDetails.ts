@@ -42,9 +42,7 @@ export async function reportItemReview(store: ItemsStore, itemId: string, review
 
 export async function loadItemInstallmentInfo(store: ItemsStore, itemId: string): Promise<void> {
   const answer = await store.rootStore.IoC.ItemsRepository.fetchItemInstallmentInfo({ itemId });
-  runInAction(() => {
-    store.itemInstallmentWidget = answer?.installment ?? {};
-  });
+  runInAction(() => store.setItemInstallmentWidget(itemId, answer?.installment ?? {}));
 }
 
 export function dssItemSizeAvailability(

@@ -6,6 +6,7 @@ import { buildRootStore } from '../../testing/buildRootStore';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import { ShortLinkBuilder } from '../../platform/shortLinkBuilder';
 import type { Identity } from '../../core/models/LoginStatus';
 import type { RootStore } from '../RootStore';
 import { ERRORS_WITH_RELOAD, ReferralProgramModel } from './ReferralProgramModel';
@@ -84,5 +85,28 @@ describe('ReferralProgramModel', () => {
     await model.handleUpdateScreen();
     expect(model.error).toBe('');
     expect(model.dynamicLink).toBe('https://shop.test/invite/2');
+  });
+
+  describe('the short link', () => {
+    let build: jest.SpyInstance;
+    beforeEach(() => {
+      build = jest.spyOn(ShortLinkBuilder, 'buildShortLink').mockResolvedValue('https://morvik.page.link/r1');
+    });
+    afterEach(() => build.mockRestore());
+
+    it.each<[string, Record<string, unknown>, string | null, Record<string, string>]>([
+      ['the page and the referrer', { linkTodayId: 5 }, 'ext-7', { campaign: '5', term: 'ext-7' }],
+      ['"unknown" for a missing page and referrer', {}, null, { campaign: 'unknown', term: 'unknown' }],
+    ])('marks the short link with %s', async (_case, properties, externalId, marks) => {
+      root = await buildRootStore({ dynamicLinks: { domain: 'morvik.page.link', ios: 'x', android: 'y' } });
+      await flushTurns();
+      runInAction(() => (root.identityStore.identity = { externalId } as Identity));
+      const model = new ReferralProgramModel(root, properties);
+      await model.load();
+      await flushTurns();
+
+      expect(model.dynamicLink).toBe('https://morvik.page.link/r1');
+      expect(build.mock.calls[0][0].analytics).toEqual({ source: 'appDynamicLinks', medium: 'referralProgram', ...marks });
+    });
   });
 });

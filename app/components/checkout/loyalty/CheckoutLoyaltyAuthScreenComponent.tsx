@@ -40,6 +40,7 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
 
   componentWillUnmount() {
     this.superComponentWillUnmount();
+    this.loyalty?.dropLookup?.();
   }
 
   private get loyalty(): CheckoutLoyaltyAuthStore | undefined {

@@ -20,6 +20,7 @@ function loyaltyDouble({
   const calls = {
     flush: jest.fn(),
     flushStatus: jest.fn(),
+    dropLookup: jest.fn(),
     checkLoyaltySegment: jest.fn(),
     sendSMS: jest.fn(),
     sendCode: jest.fn(),
@@ -60,6 +61,9 @@ function loyaltyDouble({
     },
     confirmUserAuth() {
       this.status = LOOKUP_STATUS.authorized;
+    },
+    dropLookup() {
+      calls.dropLookup();
     },
     reformatPhone: (phone: string) => phone,
     setSMSCode(code: string) {
@@ -120,6 +124,15 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
     await act(async () => press('loyalty-main'));
     expect(double.calls.checkLoyaltySegment).not.toHaveBeenCalled();
     expect(screen.getByTestId('loyalty-phone-error')).toBeTruthy();
+  });
+
+  it('drops a lookup still on its way when the screen is left', () => {
+    const double = loyaltyDouble();
+    const { store, navigation } = stepApp(double);
+    const { unmount } = renderWithStore(<CheckoutLoyaltyAuthScreenComponent navigation={navigation} />, store);
+    expect(double.calls.dropLookup).not.toHaveBeenCalled();
+    unmount();
+    expect(double.calls.dropLookup).toHaveBeenCalledTimes(1);
   });
 
   it('offers the anonymous order when the customer is not found', async () => {

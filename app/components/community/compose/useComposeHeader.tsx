@@ -16,14 +16,27 @@ export function useComposeHeader(
     nextLabel,
     isReady,
     isDone,
+    isSending,
     onNext,
-  }: { title: string; nextLabel: string; isReady: boolean; isDone: boolean; onNext: () => void },
+  }: { title: string; nextLabel: string; isReady: boolean; isDone: boolean; isSending: boolean; onNext: () => Promise<unknown> },
 ) {
   // The latest form values go out on the next button without setting the header again on every keystroke.
   const next = useRef(onNext);
   useLayoutEffect(() => {
     next.current = onNext;
   });
+  // Held apart from the form's state: a second press before the header is drawn again must not send again.
+  const sending = useRef(false);
+  const press = useRef(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await next.current();
+    } finally {
+      sending.current = false;
+    }
+  });
+  const isEnabled = isReady && !isSending;
   useLayoutEffect(() => {
     navigation?.setOptions({
       title,
@@ -36,16 +49,16 @@ export function useComposeHeader(
         ? () => null
         : () => (
             <TouchableOpacity
-              disabled={!isReady}
-              onPress={() => next.current()}
+              disabled={!isEnabled}
+              onPress={() => void press.current()}
               style={styles.next}
               testID="community-compose-next"
             >
-              <Text style={[styles.nextText, isReady ? null : styles.disabled]}>{nextLabel}</Text>
+              <Text style={[styles.nextText, isEnabled ? null : styles.disabled]}>{nextLabel}</Text>
             </TouchableOpacity>
           ),
     });
-  }, [navigation, title, nextLabel, isReady, isDone]);
+  }, [navigation, title, nextLabel, isEnabled, isDone]);
 }
 
 const styles = StyleSheet.create({

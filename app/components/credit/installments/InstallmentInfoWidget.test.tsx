@@ -7,10 +7,16 @@ import type { InstallmentRecord } from './installmentRecord';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 
-function storeWith(record: InstallmentRecord) {
+/** The items store with `record` for product "1012" (and as the record loaded last), others per product. */
+function storeWith(record: InstallmentRecord, others: Record<string, InstallmentRecord> = {}) {
+  const records: Record<string, InstallmentRecord> = { ...others, '1012': record };
   const itemsStore = observable(
-    { itemInstallmentWidget: record as Record<string, unknown>, loadItemInstallmentInfo: jest.fn(async () => undefined) },
-    { loadItemInstallmentInfo: false },
+    {
+      itemInstallmentWidget: record as Record<string, unknown>,
+      installmentInfoFor: (itemId: string) => records[itemId] ?? null,
+      loadItemInstallmentInfo: jest.fn(async () => undefined),
+    },
+    { loadItemInstallmentInfo: false, installmentInfoFor: false },
   );
   return { store: standInRootStore({ itemsStore: itemsStore as never }), itemsStore };
 }
@@ -24,7 +30,13 @@ describe('InstallmentInfoWidgetButton', () => {
     renderWithStore(<InstallmentInfoWidgetButton itemId="1012" navigation={nav} />, store);
     expect(itemsStore.loadItemInstallmentInfo).toHaveBeenCalledWith({ itemId: '1012' });
     fireEvent.press(screen.getByTestId('installment-info-button'));
-    expect(nav.navigate).toHaveBeenCalledWith('InstallmentsInfoScreen');
+    expect(nav.navigate).toHaveBeenCalledWith('InstallmentsInfoScreen', { itemId: '1012' });
+  });
+
+  it("shows the entry of its own product, not the one loaded last", () => {
+    const { store } = storeWith({ itemWidgetButton: { buttonText: 'Товар 1012' } }, { '2001': { widgetPage: { title: 'x' } } });
+    renderWithStore(<InstallmentInfoWidgetButton itemId="2001" />, store);
+    expect(screen.queryByTestId('installment-info-button')).toBeNull();
   });
 
   it('draws nothing without an entry', () => {
@@ -35,6 +47,13 @@ describe('InstallmentInfoWidgetButton', () => {
 });
 
 describe('InstallmentInfoWidget', () => {
+  it('shows the pages of the product that opened it', () => {
+    const { store } = storeWith({ widgetPage: { title: 'Последний' } }, { '2001': { widgetPage: { title: 'Свой' } } });
+    renderWithStore(<InstallmentInfoWidget navigation={navigation() as never} route={{ params: { itemId: '2001' } }} />, store);
+    expect(screen.getByText('Свой')).toBeTruthy();
+    expect(screen.queryByText('Последний')).toBeNull();
+  });
+
   it.each<[string, InstallmentRecord]>([
     ['one entry of the page list', { widgetPages: [{ title: 'Единственная', topImageSrc: 'https://img.example/top.png' }] }],
     ['a single page without a list', { widgetPage: { title: 'Единственная', topImageSrc: 'https://img.example/top.png' } }],

@@ -24,6 +24,7 @@ const closeIcon = require('@/assets/icons/uikit/close.png');
 
 export interface InstallmentInfoWidgetProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
+  route?: { params?: { itemId?: string } };
 }
 
 interface State {
@@ -54,7 +55,10 @@ class InstallmentInfoWidgetScreen extends LocalizedComponent<InstallmentInfoWidg
   };
 
   render() {
-    const record = this.props.store!.itemsStore.itemInstallmentWidget as InstallmentRecord | null;
+    const { itemsStore } = this.props.store!;
+    // The product that opened the pages; a route without one shows the record loaded last.
+    const itemId = this.props.route?.params?.itemId;
+    const record = (itemId ? itemsStore.installmentInfoFor(itemId) : itemsStore.itemInstallmentWidget) as InstallmentRecord | null;
     const pages = installmentPages(record);
     const current = pages[this.state.selectedIndex];
     const width = Dimensions.get('window').width;

@@ -17,19 +17,19 @@ export const InstallmentInfoWidgetButton = observer(function InstallmentInfoWidg
 }: {
   itemId: string;
   withBorder?: boolean;
-  navigation?: { navigate(route: string): void };
+  navigation?: { navigate(route: 'InstallmentsInfoScreen', params: { itemId: string }): void };
 }) {
   const { itemsStore } = useStore();
   useEffect(() => {
     itemsStore.loadItemInstallmentInfo({ itemId }).catch(() => undefined);
   }, [itemsStore, itemId]);
 
-  const entry = (itemsStore.itemInstallmentWidget as InstallmentRecord | null)?.itemWidgetButton;
+  const entry = (itemsStore.installmentInfoFor(itemId) as InstallmentRecord | null)?.itemWidgetButton;
   if (!entry) return null;
   return (
     <TouchableOpacity
       style={[styles.row, withBorder ? styles.border : null]}
-      onPress={() => navigation?.navigate('InstallmentsInfoScreen')}
+      onPress={() => navigation?.navigate('InstallmentsInfoScreen', { itemId })}
       testID="installment-info-button"
     >
       {entry.buttonIconSrc ? (
