@@ -359,7 +359,7 @@ describe('IdentityStore session', () => {
     expect(store.userDataStore.loyaltyCard).toBe('5550001');
   });
 
-  it('ends the session in every store on logout and keeps the birthday and the gender', async () => {
+  it('ends the session in every store on logout, the birthday and the gender with it', async () => {
     const store = await loggedIn();
     const userData = store.userDataStore;
     userData.changeBirthday('1990-02-01');
@@ -376,7 +376,11 @@ describe('IdentityStore session', () => {
       [TMP_CARD_STORAGE_KEY, null],
       [LAST_SYNC_CART_DATE_KEY, null],
     ]);
-    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '1990-02-01', gender: 'f' });
+    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '' });
+    await until(async () => {
+      const record = await userData.repository.getUserData();
+      return record?.birthday === '' && record?.gender === '';
+    }, 'the stored birthday and gender emptied');
     expect(userData.passport.series).toBe('');
     expect(userData.segments).toEqual([]);
   });

@@ -331,6 +331,12 @@ export class UserDataStore {
     if (isListedChoice(this.settings.genders, id)) this._change(text(id), 'gender');
   }
 
+  /** At logout: the next shopper on the device does not inherit them (the setters refuse an empty value). */
+  forgetBirthdayAndGender(): void {
+    this._change('', 'birthday');
+    this._change('', 'gender');
+  }
+
   changeFeedbackMethod(id: string | number | null | undefined): void {
     if (isListedChoice(this.settings.feedbackMethods, id)) this._change(text(id), 'feedbackMethod');
   }
