@@ -62,7 +62,7 @@ const nl: Dictionary = {
     navigateToBrowseButton: 'Naar de catalogus',
   },
   barcodeScanner: {
-    textOverlay: 'Richt de camera op de barcode',
+    textOverlay: 'Scan de barcode om het artikel in de app te vinden',
     codeEntryPlaceholder: 'Of typ de code',
     codeEntrySubmit: 'Klaar',
   },
@@ -167,7 +167,7 @@ const nl: Dictionary = {
     goToCartSubtitle: 'Naar afrekenen',
     inCartBuyTitleButton: 'In winkelwagen',
     inCartToggleLabel: 'Artikel ligt in je winkelwagen',
-    itemAvailabilityBuyTitleButton: 'Beschikbaarheid bekijken',
+    itemAvailabilityBuyTitleButton: 'Beschikbaarheid controleren...',
     itemUnavailableForPurchaseBuyTitleButton: 'Niet beschikbaar',
     itemNotAvailable: 'Dit artikel kan niet online worden besteld',
     orderIsUnavailableAlertFirstPart: 'Bestellen niet mogelijk',
@@ -377,12 +377,12 @@ const nl: Dictionary = {
     yes: 'Ja 😍',
     no: 'Nee 🙃',
     userFeedbackTextModalTitle: 'Vertel ons alsjeblieft wat we beter kunnen doen',
-    userFeedbackTextPlaceholder: 'Vertel ons wat je niet goed vond',
+    userFeedbackTextPlaceholder: 'Je feedback...',
     userFeedbackTextSubmitButton: 'Versturen',
     thanksModalTitle: 'Bedankt voor je feedback!',
     thanksModalProceedButton: 'Done',
-    formName: 'Naam',
-    formEmail: 'E-mail',
+    formName: 'Naam (verplicht)',
+    formEmail: 'E-mail (verplicht)',
     formPhone: 'Telefoon',
   },
   addons: {
@@ -709,7 +709,7 @@ const nl: Dictionary = {
       confirmCash: 'Bestelling plaatsen',
       confirmOnline: 'Naar de betaling',
       header: 'Betaalmethode',
-      title: 'Betaling',
+      title: 'Betaalmethode',
     },
     pickupLocationMapScreen: {
       availability: {

@@ -66,7 +66,7 @@ const ro: Dictionary = {
     routeTitle: 'Cum ajungeți la noi',
   },
   barcodeScanner: {
-    textOverlay: 'Îndreptați camera spre codul de bare',
+    textOverlay: 'Scanați codul de bare pentru a găsi produsul în aplicație',
     codeEntryPlaceholder: 'Sau introduceți codul',
     codeEntrySubmit: 'Gata',
   },
@@ -164,7 +164,7 @@ const ro: Dictionary = {
     goToCartSubtitle: 'Continuă spre finalizare',
     inCartBuyTitleButton: 'Adaugă în coș',
     inCartToggleLabel: 'Produsul este în coș',
-    itemAvailabilityBuyTitleButton: 'Verificați disponibilitatea',
+    itemAvailabilityBuyTitleButton: 'Se verifică disponibilitatea...',
     itemUnavailableForPurchaseBuyTitleButton: 'Indisponibil',
     itemNotAvailable: 'Produsul nu poate fi comandat online',
     orderIsUnavailableAlertFirstPart: 'Comandă indisponibilă',
@@ -693,7 +693,7 @@ const ro: Dictionary = {
       confirmCash: 'Plasați comanda',
       confirmOnline: 'Mergi la plată',
       header: 'Metoda de plată',
-      title: 'Plată',
+      title: 'Metoda de plată',
     },
     pickupLocationMapScreen: {
       availability: {
@@ -800,7 +800,7 @@ const ro: Dictionary = {
       emailPlaceholder: 'exemplu@mail.ro',
       loyaltyCard: 'Card de fidelitate, dacă aveți',
       birthday: 'Data nașterii',
-      birthdayPlaceholder: 'ZZ.LL.AAAA',
+      birthdayPlaceholder: 'zz.ll.aaaa',
       birthdayLockedAlert: 'Data nașterii poate fi modificată doar în magazin, prezentând un act de identitate',
       loyaltyCardPlaceholder: 'Numărul cardului',
       promocode: 'Cod de precomandă',
