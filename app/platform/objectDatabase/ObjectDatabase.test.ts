@@ -370,7 +370,7 @@ describe('ObjectDatabase', () => {
       await expect(busy).rejects.not.toBeInstanceOf(UnreadableDatabaseError);
 
       class Broken extends DatabaseObject {
-        static schema: ObjectSchema = { name: 'Broken', properties: { id: 'strin' } };
+        static schema = { name: 'Broken', properties: { id: 'strin' } } as unknown as ObjectSchema;
       }
       const broken = ObjectDatabase.open(AsyncStorage, { schema: [Broken], schemaVersion: 1 });
       await expect(broken).rejects.toThrow("Unknown type 'strin'");
