@@ -821,6 +821,8 @@ const de: Dictionary = {
       phonePlaceholder: '+7 (xxx) xxx-xxxx',
       email: 'E-Mail',
       emailPlaceholder: 'beispiel@mail.de',
+      phoneError: 'Geben Sie die vollständige Telefonnummer ein',
+      emailError: 'Prüfen Sie die E-Mail-Adresse',
       loyaltyCard: 'Kundenkarte, falls vorhanden',
       birthday: 'Geburtsdatum',
       birthdayPlaceholder: 'tt.mm.jjjj',

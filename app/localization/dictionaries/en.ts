@@ -1213,6 +1213,8 @@ const en: Dictionary = {
       phonePlaceholder: '+7 (xxx) xxx-xxxx',
       email: 'Email',
       emailPlaceholder: 'example@mail.com',
+      phoneError: 'Enter the full phone number',
+      emailError: 'Check the e-mail address',
       loyaltyCard: 'Loyalty card, if available',
       birthday: 'Date of birth',
       birthdayPlaceholder: 'dd.mm.yyyy',

@@ -857,6 +857,8 @@ const nl: Dictionary = {
       phonePlaceholder: '+31 xx xxx xxxx',
       email: 'E-mail',
       emailPlaceholder: 'voorbeeld@mail.nl',
+      phoneError: 'Vul het volledige telefoonnummer in',
+      emailError: 'Controleer het e-mailadres',
       loyaltyCard: 'Klantenkaart, indien aanwezig',
       loyaltyCardPlaceholder: 'Kaartnummer',
       promocode: 'Pre-ordercode',

@@ -1180,6 +1180,8 @@ const pl: Dictionary = {
       phonePlaceholder: '+48 (xxx) xxx-xxxx',
       email: 'E-mail',
       emailPlaceholder: 'przyklad@mail.pl',
+      phoneError: 'Wpisz pełny numer telefonu',
+      emailError: 'Sprawdź adres e-mail',
       loyaltyCard: 'Karta lojalnościowa, jeśli masz',
       birthday: 'Data urodzenia',
       birthdayPlaceholder: 'dd.mm.rrrr',

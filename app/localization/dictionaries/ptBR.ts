@@ -1200,6 +1200,8 @@ const ptBR: Dictionary = {
       phonePlaceholder: '+55 (xx) xxx-xxxx',
       email: 'E-mail',
       emailPlaceholder: 'exemplo@mail.com.br',
+      phoneError: 'Digite o número de telefone completo',
+      emailError: 'Verifique o endereço de e-mail',
       loyaltyCard: 'Cartão fidelidade, se tiver',
       birthday: 'Data de nascimento',
       birthdayPlaceholder: 'dd/mm/aaaa',

@@ -798,6 +798,8 @@ const ro: Dictionary = {
       phonePlaceholder: '+7 (xxx) xxx-xxxx',
       email: 'E-mail',
       emailPlaceholder: 'exemplu@mail.ro',
+      phoneError: 'Introduceți numărul de telefon complet',
+      emailError: 'Verificați adresa de e-mail',
       loyaltyCard: 'Card de fidelitate, dacă aveți',
       birthday: 'Data nașterii',
       birthdayPlaceholder: 'zz.ll.aaaa',

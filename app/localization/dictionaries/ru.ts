@@ -1231,6 +1231,8 @@ const ru: Dictionary = {
       phonePlaceholder: '+7 (xxx) xxx-xxxx',
       email: 'Email',
       emailPlaceholder: 'example@mail.ru',
+      phoneError: 'Введите номер телефона полностью',
+      emailError: 'Проверьте адрес электронной почты',
       loyaltyCard: 'Карта лояльности, если есть',
       birthday: 'Дата рождения',
       birthdayPlaceholder: 'дд.мм.гггг',
