@@ -37,12 +37,16 @@ const appAlias = {
   '^@/(.*)$': '<rootDir>/app/$1',
 };
 
+const { fittingWorkerCount } = require('./scripts/jestWorkers');
+
 module.exports = {
+  // Bounded by memory as well as cores, so two runs side by side fit the machine; --maxWorkers still decides.
+  maxWorkers: fittingWorkerCount(),
   // Screens and stores build a whole root store; a loaded machine (two suites side by side, a cold
   // transform cache) needs far more than the default 5 s. A limit, not a wait: tests end when they are done.
   testTimeout: 60000,
-  // A worker keeps every suite's modules it has run (each suite builds the whole app's graph) and grows past
-  // 1.5 GB; two suites side by side would then fill the machine's memory. A worker past this is replaced.
+  // A worker holds about 200 MB across files and some 350 MB resident once each file's garbage is collected
+  // (jest.setup.js); one past this after a file has something left over, and is replaced.
   workerIdleMemoryLimit: '1GB',
   projects: [
     {

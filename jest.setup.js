@@ -1,4 +1,10 @@
 /* global jest */
+// Each test file runs in a context of its own that holds the whole app's module graph (some 50 MB). Once the
+// file is done it is garbage, but V8 collects old space late: a worker's heap grew to 0.8-0.9 GB and its
+// resident size past 1 GB before a major collection, though what stays reachable across files is about 200 MB.
+// A full collection as each file starts keeps a worker near 350 MB for some 35 ms a file (measured over 44 store suites).
+require('v8').setFlagsFromString('--expose-gc');
+require('vm').runInNewContext('gc')();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -69,6 +69,38 @@ export function accountOf(state: DevState, phone: string): DemoAccount {
   return accounts[phone];
 }
 
+/**
+ * Keeps the profile fields a request gives, as a backend would. A full name (sent as `fullName`, or as `name` by
+ * the profile editor) also names the first and last name, unless the request gives those itself. At a login an
+ * empty field is one the shopper left out and keeps the account's value, and the e-mail the device sends along
+ * only fills an account without one; the profile editor clears a field with an empty value.
+ */
+export function keepProfileFields(account: DemoAccount, body: Record<string, unknown>, { atLogin }: { atLogin: boolean }): void {
+  const blankClears = !atLogin;
+  const given = (field: string): string | undefined => {
+    const value = body[field];
+    if (typeof value !== 'string') return undefined;
+    return blankClears || value.trim() ? value.trim() : undefined;
+  };
+  const fullName = given('fullName') ?? given('name');
+  if (fullName !== undefined) {
+    const [firstName = '', ...rest] = fullName.split(/\s+/).filter(Boolean);
+    Object.assign(account, { fullName, firstName, lastName: rest.join(' ') });
+  }
+  const firstName = given('firstName');
+  const lastName = given('lastName');
+  if (firstName !== undefined) account.firstName = firstName;
+  if (lastName !== undefined) account.lastName = lastName;
+  if (fullName === undefined && (firstName !== undefined || lastName !== undefined)) {
+    account.fullName = [account.firstName, account.lastName].filter(Boolean).join(' ');
+  }
+  for (const field of ['email', 'birthday', 'gender'] as const) {
+    const value = given(field);
+    if (value === undefined || (atLogin && field === 'email' && account.email)) continue;
+    account[field] = value;
+  }
+}
+
 /** The two companies every demo identity may buy under. */
 export const DEMO_ENTREPRENEURS = [
   { id: 'ent-1', name: 'ИП Смирнова А. В.' },

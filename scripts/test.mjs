@@ -54,9 +54,9 @@ try {
     ['Lint', 'npx eslint . --max-warnings 0 --concurrency auto'],
     ['Import cycles', 'npx tsx scripts/importCycles.ts'],
   ]);
-  // Half the cores: a second run beside this one (or the journeys' export of another) still finds memory
-  // and cores, where one worker a core each would crowd both.
-  await step('Jest', 'npx jest --ci --maxWorkers=50%');
+  // As many workers as jest.config.js finds the machine's memory and cores hold (scripts/jestWorkers.js):
+  // a second run beside this one (or the journeys' export of another) still finds room.
+  await step('Jest', 'npx jest --ci');
   await step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
   await step('Browser journeys', 'node e2e/run.mjs');
   await step('Bench (quick)', 'node scripts/bench.mjs --quick');

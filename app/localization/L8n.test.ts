@@ -5,6 +5,7 @@ import { I18nManager } from 'react-native';
 import buildConfig from '../config/buildConfig';
 import { freshRootStore } from '../testing/buildRootStore';
 import { DICTIONARY_LOADERS, loadedDictionary } from './dictionaries/dictionaryLoaders';
+import type { Dictionary } from './Dictionary';
 import { L8n, type L8nSettings } from './L8n';
 import { LANGUAGE_TAGS, type LanguageTag } from './languageTags';
 
@@ -200,6 +201,41 @@ describe('L8n plural forms', () => {
     expect(russian.t('cart.availableForPickup3', { count: 3 })).toBe('самовывоз из 3 магазинов');
     expect(russian.t('cart.promocodeCount.counting', { count: 1, sum: '500 ₽' })).toBe('Доступен один ваучер на 500 ₽');
     expect(russian.t('today.bonusesNew.counting', { count: 3 })).toBe('У вас *3 бонуса*');
+  });
+
+  it.each<[LanguageTag, string, number, string]>([
+    // Russian counts a fraction as "other", which this object does not hold.
+    ['ru', 'today.bonusesNew.counting', 12.5, 'У вас *12.5 бонусов*'],
+    ['ru', 'today.bonusesNew.counting', 0, 'У вас *0 бонусов*'],
+    ['en', 'today.bonusesNew.counting', 5, 'You have *5 bonuses*'],
+    ['en', 'today.bonusesNew.counting', 0, 'You have *0 bonuses*'],
+    ['en', 'reviews.reviewsCount.counting', 2, '2 Reviews'],
+    ['en', 'reviews.reviewsCount.counting', 1, '1 Review'],
+    // German counts by the same default rule.
+    ['de', 'today.bonusesNew.counting', 7, 'Sie haben *7 Bonuspunkte*'],
+  ])('in %p gives %p for %p a form the object holds when it lacks the rule\'s: %p', (tag, key, count, text) => {
+    expect(inLanguage(tag).t(key, { count })).toBe(text);
+  });
+
+  it('gives every plural object of every dictionary a form it holds for counts of every category', () => {
+    const pluralKeys = (node: Dictionary, prefix = ''): string[] =>
+      Object.entries(node).flatMap(([member, value]) => {
+        if (typeof value === 'string') return [];
+        const forms = Object.keys(value);
+        if (forms.every((form) => ['zero', 'one', 'few', 'many', 'other'].includes(form))) return [prefix + member];
+        return pluralKeys(value, `${prefix}${member}.`);
+      });
+    const missing: string[] = [];
+    for (const tag of LANGUAGE_TAGS) {
+      const l8n = inLanguage(tag);
+      for (const key of pluralKeys(loadedDictionary(tag)!)) {
+        for (const count of [0, 1, 2, 5, 11, 12.5, 21, 101]) {
+          const text = l8n.t(key, { count, name: 'N', sum: 'S', minCount: count });
+          if (text.includes('missing translation')) missing.push(`${tag} ${key} ${count}: ${text}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
   });
 
   it('reads the review-count forms one by one in Polish and takes the English ones in Dutch', () => {

@@ -9,6 +9,7 @@ import { findBestLanguageTag } from './findBestLanguageTag';
 import type { LanguageTag } from './languageTags';
 import { missingTranslationText } from './missingTranslationText';
 import { NUMBER_FORMATS } from './numberFormats';
+import { withStandIns } from './pluralStandIns';
 import { russianPluralRule } from './russianPluralRule';
 import { isRecord } from '../utils/values';
 
@@ -33,6 +34,8 @@ interface LanguageChoice {
 
 // One configuration for the whole process: every instance that is built or loads a language replaces it.
 const i18n = new I18n();
+// The library's own rule, taken before ours replaces it; every language but Russian counts by it.
+const libraryDefaultRule = i18n.pluralization.get('default');
 const MISSING_TRANSLATION_BEHAVIOUR = 'l8n';
 // Override keys come from the backend; these would reach the objects' prototypes instead of a namespace.
 const UNSAFE_KEY_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
@@ -239,7 +242,8 @@ export class L8n {
   }
 
   _configureRussianPluralization(): void {
-    i18n.pluralization.register('ru', (_i18n, count) => [russianPluralRule(count)]);
+    i18n.pluralization.register('ru', (_i18n, count) => withStandIns([russianPluralRule(count)]));
+    i18n.pluralization.register('default', (library, count) => withStandIns(libraryDefaultRule(library, count)));
   }
 
   _currentTag(): LanguageTag {

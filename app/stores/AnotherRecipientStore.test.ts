@@ -51,6 +51,16 @@ describe('AnotherRecipientStore', () => {
     expect(root.anotherRecipientStore.doValidate('email')).toBe(valid);
   });
 
+  it('keeps the name and the e-mail without invisible marks', async () => {
+    const root = await buildRootStore();
+    const recipient = root.anotherRecipientStore;
+    runInAction(() => {
+      recipient.changeName('Анна\u200b \u202eСмирнова');
+      recipient.changeEmail('anna\u200b@morvik.ru');
+    });
+    expect(recipient).toMatchObject({ name: 'Анна Смирнова', email: 'anna@morvik.ru' });
+  });
+
   it('marks a name of blanks, and clears the form and the errors when the mode is switched', async () => {
     const root = await buildRootStore();
     const recipient = root.anotherRecipientStore;

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { LocationValues } from '../core/Location';
 import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
 import { Transliteration } from '../platform/transliteration';
+import { contactText } from '../utils/contactText';
 import type { RootStore } from './RootStore';
 
 export type RecipientField = 'name' | 'phone' | 'email';
@@ -71,7 +72,8 @@ export class AnotherRecipientStore {
     this.errors = noErrors();
   }
 
-  changeName = (text: string): void => {
+  changeName = (typed: string): void => {
+    const text = contactText(typed, 'name');
     if (!this.rootStore.settingsStore.transliterateName) {
       this.name = text;
       return;
@@ -90,7 +92,7 @@ export class AnotherRecipientStore {
   };
 
   changeEmail = (text: string): void => {
-    this.email = text;
+    this.email = contactText(text, 'email');
   };
 
   setLocation(location: LocationValues | null): void {

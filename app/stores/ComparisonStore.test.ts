@@ -126,6 +126,38 @@ describe('ComparisonStore', () => {
     expect(await stored()).toEqual(['b']);
   });
 
+  it('keeps the stored list when an item is added while it is still being read', async () => {
+    await AsyncStorage.setItem(COMPARISON_LIST_KEY, JSON.stringify({ a: { id: 'a' } }));
+    // The storage double's read is a mock already: its own implementation stands in again afterwards.
+    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+    const read = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Only the store's start-up read is held; the test's own reads go through.
+    let startUpRead = true;
+    getItem.mockImplementation(async (key, callback) => {
+      if (key === COMPARISON_LIST_KEY && startUpRead) {
+        startUpRead = false;
+        await held;
+      }
+      return read(key, callback);
+    });
+    try {
+      root = await buildRootStore();
+      shown('a', 'b');
+      await root.comparisonStore.addToComparison('b');
+      // Nothing is stored over the list not yet read.
+      await flushTurns();
+      expect(await stored()).toEqual(['a']);
+      release();
+      await until(async () => (await stored()).length === 2, 'the list stored with both');
+      expect(compared().sort()).toEqual(['a', 'b']);
+      expect((await stored()).sort()).toEqual(['a', 'b']);
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   it('splits the properties into equal and differing ones, "-" standing in for a missing one', async () => {
     catalogue.a.properties = [{ name: 'Материал', value: 'Кожа' }, { name: 'Сезон', value: 'Лето' }, { name: 'Артикул', value: '1' }];
     catalogue.b.properties = [{ name: 'Материал', value: 'Кожа' }, { name: 'Артикул', value: '2' }];

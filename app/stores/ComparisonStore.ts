@@ -29,6 +29,8 @@ export class ComparisonStore {
   _items: ObservableMap<string, ComparedEntry> = observable.map({}, { deep: false });
   _comparisonProperties: ComparisonProperties | Record<string, never> = {};
   rootStore: RootStore;
+  /** The stored list read at start-up: a list changed meanwhile is stored only after it, so it holds both. */
+  private readonly _restored: Promise<void>;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -40,7 +42,9 @@ export class ComparisonStore {
       addToComparison: action,
       outOfComparison: action,
     });
-    this.populateComparison().catch((error: unknown) => console.error('Comparison list failed at start-up', describeRequestFailure(error)));
+    this._restored = this.populateComparison().catch((error: unknown) =>
+      console.error('Comparison list failed at start-up', describeRequestFailure(error)),
+    );
   }
 
   private get _itemsRepository() {
@@ -92,7 +96,9 @@ export class ComparisonStore {
   }
 
   private _storeList(): void {
-    void writeStoredJson(COMPARISON_LIST_KEY, Object.fromEntries([...this._items.keys()].map((id) => [id, { id }])));
+    void this._restored.then(() =>
+      writeStoredJson(COMPARISON_LIST_KEY, Object.fromEntries([...this._items.keys()].map((id) => [id, { id }]))),
+    );
   }
 
   async addToComparison(itemId: unknown): Promise<void> {

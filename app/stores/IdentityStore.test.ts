@@ -359,7 +359,25 @@ describe('IdentityStore session', () => {
     expect(store.userDataStore.loyaltyCard).toBe('5550001');
   });
 
-  it('ends the session in every store on logout and keeps the birthday and the gender', async () => {
+  it('shows, once logged in, the names and the e-mail a new customer gave, as the account keeps them', async () => {
+    const newPhone = '79000000002';
+    const store = await startApp();
+    store.userDataStore.newChangePhone(newPhone);
+    await store.identityStore.requestOtpLogin('sms');
+    expect(store.identityStore.dataNeeded).toEqual(['fullName', 'email']);
+    store.identityStore.setDeferredMetadata({ fullName: 'Иван Новиков', email: 'ivan@example.com' });
+    await store.identityStore.requestOtpLogin('sms', true);
+    store.identityStore.setCode(DEMO_OTP);
+    expect(await store.identityStore.confirmLoginByCode('sms')).toBe(true);
+
+    const kept = { fullName: 'Иван Новиков', firstName: 'Иван', lastName: 'Новиков', email: 'ivan@example.com' };
+    expect((server.state.data.accounts as Record<string, unknown>)[newPhone]).toMatchObject(kept);
+    expect(store.userDataStore).toMatchObject({ name: 'Иван Новиков', firstName: 'Иван', lastName: 'Новиков', email: kept.email });
+    await store.identityStore.fetchProfile();
+    expect(store.userDataStore).toMatchObject({ firstName: 'Иван', lastName: 'Новиков', email: kept.email });
+  });
+
+  it('ends the session in every store on logout, the birthday and the gender with it', async () => {
     const store = await loggedIn();
     const userData = store.userDataStore;
     userData.changeBirthday('1990-02-01');
@@ -376,7 +394,11 @@ describe('IdentityStore session', () => {
       [TMP_CARD_STORAGE_KEY, null],
       [LAST_SYNC_CART_DATE_KEY, null],
     ]);
-    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '1990-02-01', gender: 'f' });
+    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '' });
+    await until(async () => {
+      const record = await userData.repository.getUserData();
+      return record?.birthday === '' && record?.gender === '';
+    }, 'the stored birthday and gender emptied');
     expect(userData.passport.series).toBe('');
     expect(userData.segments).toEqual([]);
   });

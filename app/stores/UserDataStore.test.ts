@@ -226,6 +226,17 @@ describe('UserDataStore names', () => {
     expect(store).toMatchObject({ firstName: '', lastName: '', name: 'Анна Смирнова' });
   });
 
+  it('keeps names and the e-mail without invisible marks, and within their lengths', async () => {
+    const { store } = await makeUserData({ settings: { splitUserFullName: true } });
+    store.changeName('Анна\u200b \u202eСмирнова\u202c');
+    store.splitName();
+    store.changeEmail('anna\u200b@example.com');
+    expect(store).toMatchObject({ name: 'Анна Смирнова', firstName: 'Анна', lastName: 'Смирнова', email: 'anna@example.com' });
+    store.changeFirstName('А'.repeat(10_000));
+    store.changeEmail(`${'a'.repeat(10_000)}@example.com`);
+    expect([store.firstName.length, store.name.length, store.email.length]).toEqual([50, 50 + 1 + 'Смирнова'.length, 254]);
+  });
+
   it('removes what the name pattern forbids and transliterates when asked', async () => {
     const { store } = await makeUserData({ settings: { useFormatterInNameFields: true, transliterateName: true } });
     store.changeName('Щу@кина! Анна-Мария J.');

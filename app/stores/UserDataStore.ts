@@ -8,6 +8,7 @@ import type { PersonalPreferencesRepository } from '../core/repositories/Persona
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
+import { contactText } from '../utils/contactText';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryFlag } from './countries';
 import type { RootStore } from './RootStore';
@@ -318,7 +319,7 @@ export class UserDataStore {
   // --- plain setters ---
 
   changeEmail(value: string | null | undefined): void {
-    this._change(text(value), 'email');
+    this._change(contactText(value, 'email'), 'email');
   }
 
   changeBirthday(value: string | null | undefined): void {
@@ -329,6 +330,12 @@ export class UserDataStore {
 
   changeGender(id: string | null | undefined): void {
     if (isListedChoice(this.settings.genders, id)) this._change(text(id), 'gender');
+  }
+
+  /** At logout: the next shopper on the device does not inherit them (the setters refuse an empty value). */
+  forgetBirthdayAndGender(): void {
+    this._change('', 'birthday');
+    this._change('', 'gender');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {
@@ -508,7 +515,7 @@ export class UserDataStore {
   }
 
   changeName(value: string | null | undefined): void {
-    this._formattedName(value, (name) => this._change(name, 'name'));
+    this._formattedName(contactText(value, 'name'), (name) => this._change(name, 'name'));
   }
 
   changeFirstName(value: string | null | undefined): void {
@@ -524,7 +531,7 @@ export class UserDataStore {
   }
 
   private _changeNamePart(value: string | null | undefined, part: 'firstName' | 'lastName' | 'middleName'): void {
-    this._formattedName(value, (name) => {
+    this._formattedName(contactText(value, part), (name) => {
       this._change(name, part);
       this.rebuildFullName();
     });

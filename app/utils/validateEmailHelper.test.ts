@@ -16,6 +16,11 @@ describe('validateEmailHelper', () => {
     ['.a@b.ru', false],
     ['a@-b.ru', false],
     ['', false],
+    // Invisible marks make an address other than the one it looks like.
+    ['anna\u200b@example.com', false],
+    ['anna@exa\u202emple.com', false],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.ru`, true],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.ru`, false],
   ])('judges %j as %s', (text, valid) => {
     expect(validateEmailHelper(text)).toBe(valid);
   });

@@ -1,4 +1,5 @@
 import { EmailSyntax, loadEmailSyntax } from '../platform/emailSyntax';
+import { CONTACT_TEXT_LIMITS, hasInvisibleMarks } from './contactText';
 import { firstUseLoad } from './firstUseLoad';
 
 // The domain list arrives with the syntax check, on first use: before both are here an address is not judged
@@ -14,7 +15,9 @@ export const loadEmailCheck = (): Promise<void> =>
 /** Whether `text` is an e-mail address of the usual syntax whose top-level domain exists. */
 export function validateEmailHelper(text: string | null | undefined): boolean {
   const known = domains.get();
-  if (typeof text !== 'string' || !EmailSyntax.isEmail(text) || !known) return false;
+  if (typeof text !== 'string' || !known) return false;
+  // An address with an invisible mark in it is not the one it looks like; the mail protocol takes 254 at most.
+  if (hasInvisibleMarks(text) || text.length > CONTACT_TEXT_LIMITS.email || !EmailSyntax.isEmail(text)) return false;
   const domain = text.split('@')[1] ?? '';
   const label = domain.slice(domain.lastIndexOf('.') + 1);
   // Domain names are case-insensitive, so "a@b.RU" is as good as "a@b.ru".

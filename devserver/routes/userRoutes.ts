@@ -1,7 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
 import { catalogueOf, itemJson } from '../catalogue';
-import { accountOf, DEMO_OTP, digits, favoriteItemsOf, profileOf, sessionOf, shopperPhone, identityOf } from '../demoAccounts';
+import {
+  accountOf,
+  DEMO_OTP,
+  digits,
+  favoriteItemsOf,
+  identityOf,
+  keepProfileFields,
+  profileOf,
+  sessionOf,
+  shopperPhone,
+} from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 const PROVIDERS = new Set(['sms', 'email', 'qrcode']);
@@ -89,10 +99,7 @@ function confirmLogin(request: DevRequest, state: DevState): DevResponse {
   const phone = provider === 'email' ? phoneForEmail(String(body.email ?? '')) : digits(body.phone);
   if (phone.length < 11) return failure('Неверный номер телефона');
   const account = accountOf(state, phone);
-  if (provider === 'email' && body.email) account.email = String(body.email);
-  for (const field of ['fullName', 'birthday', 'gender'] as const) {
-    if (typeof body[field] === 'string' && body[field]) account[field] = body[field] as string;
-  }
+  keepProfileFields(account, body, { atLogin: true });
   return { body: sessionOf(account) };
 }
 
@@ -170,13 +177,7 @@ export const userRoutes: DevRoute[] = [
         const account = accountOf(state, phone);
         const body = bodyOf(request);
         // The profile editor sends the full name as `name`; its parts only when the build splits names.
-        if (typeof body.name === 'string' && typeof body.fullName !== 'string') {
-          const [firstName = '', ...rest] = body.name.trim().split(/\s+/);
-          Object.assign(account, { fullName: body.name.trim(), firstName, lastName: rest.join(' ') });
-        }
-        for (const field of ['fullName', 'firstName', 'lastName', 'email', 'birthday', 'gender'] as const) {
-          if (typeof body[field] === 'string') account[field] = body[field] as string;
-        }
+        keepProfileFields(account, body, { atLogin: false });
         if (Array.isArray(body.legalEntities)) account.legalEntities = body.legalEntities;
         if (typeof body.entrepreneurId === 'string' || body.entrepreneurId === null) account.entrepreneurId = body.entrepreneurId;
         if (body.notifications && typeof body.notifications === 'object') account.notifications = body.notifications;

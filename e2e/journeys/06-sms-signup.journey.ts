@@ -18,6 +18,7 @@ export const journey: Journey = {
       'the optional e-mail field is not marked optional',
     );
     await name.fill('Ольга Новикова');
+    await page.getByPlaceholder('Email (необязательно)').fill('olga@example.com');
     await page.getByTestId('sms-profile-submit').click();
 
     await typeCode(page);
@@ -32,7 +33,13 @@ export const journey: Journey = {
       ),
       'the profile was not fetched with the new bearer token',
     );
-    const account = (server.state.data.accounts as Record<string, { fullName?: string }>)[`7${NEW_PHONE_DIGITS}`];
-    check(account?.fullName === 'Ольга Новикова', `the account was made with the name ${account?.fullName}`);
+    const account = (server.state.data.accounts as Record<string, Record<string, unknown>>)[`7${NEW_PHONE_DIGITS}`];
+    const kept = { fullName: 'Ольга Новикова', firstName: 'Ольга', lastName: 'Новикова', email: 'olga@example.com' };
+    for (const [field, value] of Object.entries(kept)) {
+      check(account?.[field] === value, `the account keeps the ${field} ${String(account?.[field])}`);
+    }
+    // The header shows what the account holds, not the demo account's name.
+    const shown = await page.getByTestId('account-user-name').innerText({ timeout: 20_000 });
+    check(shown.includes('Ольга') && !shown.includes('Анна'), `the header names "${shown}"`);
   },
 };

@@ -33,6 +33,7 @@ function renderStep({
       checkoutLoyaltyAuthStore: { status: loyaltyStatus, skipNextSMSRequest: false, customer: null } as never,
       anotherRecipientStore: { active: recipientActive, setAnotherRecipientMode: jest.fn() } as never,
       cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
+      showToast: jest.fn(),
     },
     settings,
   );
@@ -40,7 +41,7 @@ function renderStep({
     <CheckoutPersonalDataScreenComponent navigation={navigation} route={{ name: 'CheckoutPersonalData', params }} />,
     store,
   );
-  return { cart: main, navigation, signup };
+  return { cart: main, navigation, signup, store };
 }
 
 const CALCULATING = 'Проверяем корзину...';
@@ -87,10 +88,16 @@ describe('the contact step in checkout', () => {
     if (!token) expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ provider: 'sms', loyaltyCardCheckoutStep: true });
   });
 
-  it('invalid contact data keep the step', async () => {
-    const { navigation } = renderStep({ userData: { email: ' ' } });
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a blank e-mail', { email: ' ' }, 'checkoutPersonalDataScreen.form.emailError'],
+    ['no phone', { phone: '' }, 'checkoutPersonalDataScreen.form.phoneError'],
+    ['no name', { name: '' }, 'cart.checkout.nameParseError'],
+    ['the phone first of two refused fields', { phone: '', email: '' }, 'checkoutPersonalDataScreen.form.phoneError'],
+  ])('%s keeps the step and says why', async (_case, userData, key) => {
+    const { navigation, store } = renderStep({ userData });
     await press('Выбрать способ получения');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.showToast).toHaveBeenCalledWith(key);
   });
 
   it('fields hidden by the settings do not hold the step', async () => {

@@ -44,6 +44,7 @@ function renderEditor({
       identityStore: double.identity,
       userDataStore: data as never,
       IoC: { AnalyticsService: analytics },
+      showToast: jest.fn(),
       ...(dssStore ? { dssStore: dssStore as never } : {}),
       ...stores,
     },
@@ -61,7 +62,7 @@ function renderEditor({
     <CheckoutPersonalDataScreenComponent navigation={navigation} route={{ name: routeName, params }} />,
     store,
   );
-  return { navigation, data, analytics, identity: double.identity, calls, flows: double.flows };
+  return { navigation, data, analytics, identity: double.identity, calls, flows: double.flows, store };
 }
 
 // The form's inputs take typing a moment after they are shown.
@@ -101,7 +102,7 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
   });
 
   it('keeps the save local without remote updates, and stays on a field error', async () => {
-    const { navigation, calls } = renderEditor();
+    const { navigation, calls, store } = renderEditor();
     await pressSave();
     expect(calls.updateIdentity).not.toHaveBeenCalled();
     await editable('personal-data-name');
@@ -109,6 +110,7 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     navigation.goBack.mockClear();
     await pressSave();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.showToast).toHaveBeenCalledWith('cart.checkout.nameParseError');
   });
 
   it('with onSubmit stays, and the completion without data sends the screen’s own update', async () => {

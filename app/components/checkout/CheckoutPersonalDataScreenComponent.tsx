@@ -26,7 +26,7 @@ import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
 import { requestConfirmPickupLocation, type RequestConfirmPickupLocationArgs } from '@/stores/cart/checkoutActions';
-import { contactErrorFields } from '@/stores/userData/validation';
+import { contactErrorFields, contactRefusalKey } from '@/stores/userData/validation';
 import { colorPalette } from '@/utils/colorPalette';
 import { openUrl } from '@/utils/contentUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -303,15 +303,26 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
   };
 
-  /** Errors of the fields this form shows: hidden ones cannot be put right, so they do not hold it up. */
-  private get contactHasErrors(): boolean {
+  /**
+   * Why the form's contact data is refused (a dictionary key), or null. Only the fields this form shows count:
+   * hidden ones cannot be put right, so they do not hold it up.
+   */
+  private get contactRefusal(): string | null {
     const userData = this.store.userDataStore;
     const settings = this.store.settingsStore;
     const hidden = settings.hidePersonalData ? ['name', 'firstName', 'lastName', 'email'] : [];
-    return contactErrorFields({
+    const fields = contactErrorFields({
       splitUserFullName: !!settings.splitUserFullName,
       isRequiredPassportData: !!userData.isRequiredPassportData,
-    }).some((field) => !hidden.includes(field) && !!userData.errors[field]);
+    }).filter((field) => !hidden.includes(field));
+    return contactRefusalKey(userData.errors, fields);
+  }
+
+  /** Says why the contact data is refused, so a field marked red is not left unexplained; true when it is. */
+  private refusedContact(): boolean {
+    const refusal = this.contactRefusal;
+    if (refusal) this.store.showToast(refusal);
+    return refusal !== null;
   }
 
   get isEditAccountMode(): boolean {
@@ -453,13 +464,16 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
     if (missesRequiredOption(this.state.notifications)) return;
     if (!this.isEditAccountMode) {
-      if (this.contactHasErrors) return;
+      if (this.refusedContact()) return;
       if (store.anotherRecipientStore.active) this.openRecipientStep();
       else this.nextStep();
       return;
     }
     const update = this.buildUpdate();
-    if (userData.hasErrors) return;
+    if (userData.hasErrors) {
+      this.refusedContact();
+      return;
+    }
     const { onSubmit } = this.params;
     if (!onSubmit) {
       // A refused update keeps the form as typed; the identity store has shown why.

@@ -143,8 +143,9 @@ describe('ItemScreen', () => {
     expect(within(block).getByTestId('item-old-price')).toHaveTextContent(formatPrice(oldPrice));
   });
 
-  it.each<[string, number | null | undefined, string | null]>([
+  it.each<[string, number | string | null | undefined, string | null]>([
     ['the client percentage without a profile one', undefined, 'itemScreen.bonusPercentage'],
+    ['the client percentage for an empty profile one', '', 'itemScreen.bonusPercentage'],
     ['nothing for a profile percentage of 0', 0, null],
   ])('draws the bonus line from %s', async (_name, profilePercent, key) => {
     const { store, cart } = productApp(makeItem({ id: '1001', price: '1000.00', preDiscountPrice: null }), { staticBonusesPercent: 2.3 });

@@ -35,6 +35,16 @@ const sources = (overrides: Partial<MetadataSources> = {}): MetadataSources => (
 });
 
 describe('buildProfileMetadata', () => {
+  it('sends names and the e-mail without invisible marks', () => {
+    const typed = { ...state, name: 'Иван\u200b Новиков\u202e', firstName: '\u2066Иван', lastName: 'Новиков\ufeff', email: 'ivan\u200b@example.com' };
+    expect(buildProfileMetadata(typed, sources({ dataNeeded: ['fullName', 'email'] }))).toMatchObject({
+      fullName: 'Иван Новиков',
+      firstName: 'Иван',
+      lastName: 'Новиков',
+      email: 'ivan@example.com',
+    });
+  });
+
   it('sends only what is asked, typed names and the referral code, and the visible options', () => {
     expect(buildProfileMetadata(state, sources({ dataNeeded: ['fullName', 'email', 'allowSms'] }))).toEqual({
       fullName: 'Анна Петрова',

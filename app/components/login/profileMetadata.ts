@@ -1,3 +1,4 @@
+import { contactText } from '@/utils/contactText';
 import { phoneForBackend } from './loginPhone';
 import type { NotificationOption } from './notificationOptions';
 import { birthdayText, phoneValueOf, type ProfileFormContext, type ProfileFormState } from './profileForm';
@@ -23,10 +24,10 @@ export interface MetadataSources {
 export function buildProfileMetadata(state: ProfileFormState, sources: MetadataSources): Record<string, unknown> {
   const asked = (key: string) => sources.dataNeeded.includes(key);
   const metadata: Record<string, unknown> = {};
-  if (asked('fullName')) metadata.fullName = state.name;
-  if (asked('firstName') || state.firstName) metadata.firstName = state.firstName;
-  if (asked('lastName') || state.lastName) metadata.lastName = state.lastName;
-  if (asked('email')) metadata.email = state.email;
+  if (asked('fullName')) metadata.fullName = contactText(state.name, 'name');
+  if (asked('firstName') || state.firstName) metadata.firstName = contactText(state.firstName, 'firstName');
+  if (asked('lastName') || state.lastName) metadata.lastName = contactText(state.lastName, 'lastName');
+  if (asked('email')) metadata.email = contactText(state.email, 'email');
   const phone = phoneValueOf(state, sources);
   if (asked('phone') && /\d/.test(phone)) metadata.phone = phoneForBackend(phone);
   if (asked('birthday') && state.birthday) metadata.birthday = birthdayText(state.birthday);

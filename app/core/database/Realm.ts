@@ -1,6 +1,10 @@
 // The object database is taken from this one place, so every record type and the
 // database service use the same engine.
-export { objectDatabase as Realm, DatabaseObject as RealmObject } from '@/platform/objectDatabase';
+export {
+  objectDatabase as Realm,
+  DatabaseObject as RealmObject,
+  UnreadableDatabaseError,
+} from '@/platform/objectDatabase';
 export type {
   DatabaseContract as RealmConnection,
   Migration as RealmMigration,

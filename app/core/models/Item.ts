@@ -12,7 +12,8 @@ export interface ConfigurationOption {
 }
 
 export interface ConfigurationMetadata {
-  available?: boolean | null;
+  // Read for its truthiness: backends also send 0 or "" for "not available".
+  available?: boolean | number | string | null;
   id?: string;
   guid?: string;
   vendorCode?: string;

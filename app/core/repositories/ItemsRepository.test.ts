@@ -202,10 +202,15 @@ describe('ItemsRepository', () => {
     it.each<[string, string | undefined, boolean]>([
       ['without a configuration', undefined, true],
       ['for one marked not available', 'off', false],
+      ['for one whose flag is null', 'none', false],
+      ['for one whose flag is 0', 'zero', false],
+      ['for one whose flag is ""', 'blank', false],
       ['for one marked available', 'on', true],
+      ['for one whose entry has no flag', 'bare', true],
       ['for one the metadata does not list', 'other', true],
     ])('itemIsActive of an item with item-level availability off, %s', (_case, configurationId, expected) => {
-      const configurations = { order: ['off', 'on'], metadata: { off: { available: false }, on: { available: true } } };
+      const metadata = { off: { available: false }, none: { available: null }, zero: { available: 0 }, blank: { available: '' }, on: { available: true }, bare: {} };
+      const configurations = { order: Object.keys(metadata), metadata };
       runInAction(() => repository.registerItem(makeItem({ id: 'a', availability: false, configurations })));
       expect(repository.itemIsActive('a', configurationId)).toBe(expected);
     });

@@ -149,7 +149,8 @@ export class ItemsRepository {
     }
     const entry = metadata[configurationId];
     if (!entry || !Object.prototype.hasOwnProperty.call(entry, 'available')) return true;
-    return !(entry.available === false || entry.available === null);
+    // Backends send the flag as false, null, 0 or "" alike.
+    return !!entry.available;
   }
 
   itemAvailableForPurchase(itemId: string, configurationId?: string | null): boolean {

@@ -138,6 +138,44 @@ describe('RealmService', () => {
     expect(restarted.objects('User').length).toBe(0);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['its header does not parse', () => AsyncStorage.setItem('objectdb:default.realm:meta', '{damaged')],
+    [
+      'a record does not parse',
+      async () => {
+        await writeOldFile(35, [{ id: 0, name: 'Анна' }]);
+        await AsyncStorage.setItem('objectdb:default.realm:User:0', '{not json');
+      },
+    ],
+  ])('deletes the file and restarts when %s', async (_case, damage) => {
+    jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await damage();
+    expect(await new RealmService().getConnection()).toBeNull();
+    expect(Bundle.restart).toHaveBeenCalledTimes(1);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('objectdb:'))).toEqual([]);
+  });
+
+  it.each<[string, 'getAllKeys' | 'multiGet']>([
+    ['listing the keys', 'getAllKeys'],
+    ['reading the entries', 'multiGet'],
+  ])('keeps the file and does not restart when the storage fails %s; the next caller opens it', async (_case, call) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await writeOldFile(35, [{ id: 0, name: 'Анна' }]);
+    jest.spyOn(AsyncStorage, call).mockRejectedValueOnce(new Error('storage busy'));
+
+    const service = new RealmService();
+    expect(await service.getConnection()).toBeNull();
+    expect(warnings).toHaveBeenCalledWith('The local database could not be opened: storage busy');
+    expect(errors).not.toHaveBeenCalled();
+    expect(Bundle.restart).not.toHaveBeenCalled();
+
+    const realm = (await service.getConnection())!;
+    expect(realm.objectForPrimaryKey<User>('User', 0)!.name).toBe('Анна');
+    expect(realm.objects('CartItem').length).toBe(1);
+  });
+
   it('does not restart when the file cannot be deleted, and fails the open with that error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { Bundle } from '@/platform/bundle';
 import { CrashReporter } from '@/platform/crashReporter';
 import { migrateRecords } from '../database/migrateRecords';
-import { Realm, type RealmConnection } from '../database/Realm';
+import { Realm, UnreadableDatabaseError, type RealmConnection } from '../database/Realm';
 import { schemas, schemaVersion } from '../database/schemas';
 
 function reasonText(reason: unknown): string {
@@ -10,7 +10,10 @@ function reasonText(reason: unknown): string {
   return String(reason);
 }
 
-/** Opens the local object database once and hands the one connection to the repositories. */
+/**
+ * Opens the local object database once and hands the one connection to the repositories. Only a file that
+ * cannot be read is deleted; an open that fails for another reason is tried again by the next caller.
+ */
 export class RealmService {
   private _connection: Promise<RealmConnection | null> | null = null;
 
@@ -28,7 +31,14 @@ export class RealmService {
         onMigration: migrateRecords,
       });
     } catch (error) {
-      await this.resetDB(error);
+      if (error instanceof UnreadableDatabaseError) {
+        await this.resetDB(error);
+        return null;
+      }
+      // The storage did not answer (or the schema is at fault): deleting the file would lose every record and a
+      // restart would meet the same failure again. The file stays; the next caller tries the open again.
+      console.warn(`The local database could not be opened: ${reasonText(error)}`);
+      this._connection = null;
       return null;
     }
   }

@@ -69,7 +69,7 @@ const de: Dictionary = {
     routeTitle: 'So finden Sie uns',
   },
   barcodeScanner: {
-    textOverlay: 'Richten Sie die Kamera auf den Barcode',
+    textOverlay: 'Scannen Sie den Barcode, um den Artikel in der App zu finden',
     codeEntryPlaceholder: 'Oder den Code eingeben',
     codeEntrySubmit: 'Fertig',
   },
@@ -167,7 +167,7 @@ const de: Dictionary = {
     goToCartSubtitle: 'Zur Kasse',
     inCartBuyTitleButton: 'In den Warenkorb',
     inCartToggleLabel: 'Artikel ist im Warenkorb',
-    itemAvailabilityBuyTitleButton: 'Verfügbarkeit prüfen',
+    itemAvailabilityBuyTitleButton: 'Verfügbarkeit wird geprüft...',
     itemUnavailableForPurchaseBuyTitleButton: 'Nicht verfügbar',
     itemNotAvailable: 'Dieser Artikel ist online nicht bestellbar',
     orderIsUnavailableAlertFirstPart: 'Bestellung nicht möglich',
@@ -712,7 +712,7 @@ const de: Dictionary = {
       confirmCash: 'Bestellung aufgeben',
       confirmOnline: 'Zur Zahlung',
       header: 'Zahlungsart',
-      title: 'Zahlung',
+      title: 'Zahlungsart',
     },
     pickupLocationMapScreen: {
       availability: {
@@ -821,9 +821,11 @@ const de: Dictionary = {
       phonePlaceholder: '+7 (xxx) xxx-xxxx',
       email: 'E-Mail',
       emailPlaceholder: 'beispiel@mail.de',
+      phoneError: 'Geben Sie die vollständige Telefonnummer ein',
+      emailError: 'Prüfen Sie die E-Mail-Adresse',
       loyaltyCard: 'Kundenkarte, falls vorhanden',
       birthday: 'Geburtsdatum',
-      birthdayPlaceholder: 'TT.MM.JJJJ',
+      birthdayPlaceholder: 'tt.mm.jjjj',
       birthdayLockedAlert: 'Das Geburtsdatum kann nur im Geschäft gegen Vorlage eines Ausweises geändert werden',
       loyaltyCardPlaceholder: 'Kartennummer',
       promocode: 'Vorbestellungscode',
@@ -1174,7 +1176,7 @@ const de: Dictionary = {
     },
   },
   tickets: {
-    roomIdPrefix: 'Umkleidekabine',
+    roomIdPrefix: 'Anprobe',
     home: {
       title: 'Alle Aufgaben',
     },

@@ -59,15 +59,16 @@ describe('dictionaries', () => {
   // missing text, and every language holds the share sheet's title and the ticket line's three labels.
   // The languages with community texts hold the compose screen's next button.
   // Every language holds the credit file field's text for a file that is neither a PDF nor a photo, and the nine
-  // texts of an unconfirmed order and of a calculation or list that failed.
+  // texts of an unconfirmed order and of a calculation or list that failed, and the two that say why the contact
+  // step refuses a phone or an e-mail.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1, 92, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1, 92, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1, 76, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 75, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1, 73, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 92, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1, 90, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2, 92, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2, 92, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2, 76, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2, 75, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2, 73, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2, 92, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2, 90, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -75,7 +76,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
@@ -152,6 +153,30 @@ describe('dictionaries', () => {
     ['en', 'tickets.inProgress.cleaning', 'Cleaning'],
     ['en', 'checkoutPersonalDataScreen.form.promocode', 'Preorder code'],
     ['en', 'checkoutPersonalDataScreen.form.promocodePlaceholder', 'Required to proceed'],
+    // A wait, not an action: the caption stands while the stock is asked for.
+    ['ru', 'itemScreen.itemAvailabilityBuyTitleButton', 'Проверка наличия...'],
+    ['en', 'itemScreen.itemAvailabilityBuyTitleButton', 'Checking availability...'],
+    ['en', 'rateAppDialog.formName', 'Name (required)'],
+    ['en', 'rateAppDialog.formEmail', 'Email (required)'],
+    ['en', 'rateAppDialog.userFeedbackTextPlaceholder', 'Your feedback...'],
+    ['en', 'cart.understand', 'Understand'],
+    ['en', 'checkoutPersonalDataScreen.form.birthdayPlaceholder', 'dd.mm.yyyy'],
+    ['en', 'cart.paymentMethodScreen.title', 'Payment method'],
+    ['en', 'checkoutPersonalDataScreen.form.passportSeries', 'Series'],
+    ['en', 'checkoutPersonalDataScreen.form.passportNumber', 'Number'],
+    ['en', 'checkoutPersonalDataScreen.form.passportPlaceCode', 'Division code'],
+    ['en', 'checkoutPersonalDataScreen.form.passportPlace', 'Who issued'],
+    ['en', 'creditRequestScreen.creditPrice', 'Amount of credit'],
+    ['en', 'creditRequestScreen.creditLength', 'Credit term'],
+    ['en', 'creditRequestScreen.upfrontPayment', 'An initial fee'],
+    ['ru', 'operatorChat.placeholder', 'Введите сообщение...'],
+    ['ru', 'operatorChat.sendButton', 'Отправить'],
+    ['en', 'barcodeScanner.textOverlay', 'Scan barcode to find the item within the app'],
+    ['ru', 'tickets.roomIdPrefix', 'Примерочная'],
+    ['de', 'tickets.roomIdPrefix', 'Anprobe'],
+    ['pl', 'tickets.roomIdPrefix', 'Przymierzalnia'],
+    ['ru', 'tickets.itemCell.notFound', '❌ Не найден'],
+    ['en', 'tickets.itemCell.notFound', '❌ No match'],
   ])('%p holds %p as %p', (tag, key, text) => {
     expect(lookUp(tag, key)).toBe(text);
   });

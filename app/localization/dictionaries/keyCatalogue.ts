@@ -1027,6 +1027,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'checkoutPersonalDataScreen.form.phonePlaceholder': { params: [] },
   'checkoutPersonalDataScreen.form.email': { params: [] },
   'checkoutPersonalDataScreen.form.emailPlaceholder': { params: [] },
+  'checkoutPersonalDataScreen.form.phoneError': { params: [] },
+  'checkoutPersonalDataScreen.form.emailError': { params: [] },
   'checkoutPersonalDataScreen.form.loyaltyCard': { params: [] },
   'checkoutPersonalDataScreen.form.birthday': { params: [] },
   'checkoutPersonalDataScreen.form.birthdayPlaceholder': { params: [] },

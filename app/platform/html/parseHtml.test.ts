@@ -66,6 +66,19 @@ describe('parseHtml', () => {
     },
   );
 
+  it.each<[string, string, string]>([
+    ['a data-href alone', '<a data-href="https://evil.example/">x</a>', ''],
+    ['an href inside another attribute\'s value', `<a title='see href="https://evil.example/"'>x</a>`, ''],
+    ['an href inside a bare value', '<a title=href=https://evil.example/a>x</a>', ''],
+    ['its own href after a data-href', '<a data-href="https://evil.example/" href="https://m.ru/a">x</a>', 'https://m.ru/a'],
+    ['its own href after a value naming one', '<a title="href=https://evil.example/" href="https://m.ru/a">x</a>', 'https://m.ru/a'],
+    ['an upper-case, bare href holding "="', '<a HREF=https://m.ru/?a=1&amp;b=2>x</a>', 'https://m.ru/?a=1&b=2'],
+    ['the first of two hrefs', '<a href="https://m.ru/a" href="https://evil.example/">x</a>', 'https://m.ru/a'],
+    ['an href after a valueless attribute', '<a download href = "https://m.ru/a">x</a>', 'https://m.ru/a'],
+  ])('takes as the target %s', (_case, html, link) => {
+    expect(parseHtml(html)[0].runs[0]).toEqual({ text: 'x', link });
+  });
+
   it('reads a ">" inside a quoted attribute as part of the tag, and a "<" before the tag end as text', () => {
     expect(parseHtml('<a href="https://m.ru/?a>b">x</a> 1 <b 2 </b>')[0].runs).toEqual([
       { text: 'x', link: 'https://m.ru/?a>b' },

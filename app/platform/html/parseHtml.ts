@@ -64,9 +64,22 @@ interface Frame {
 
 /** The anchor's target when the app would open it; a script, data, file or unknown-scheme target is no target. */
 function hrefOf(attributes: string): string {
-  const match = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-  const href = decodeHtmlEntities((match?.[1] ?? match?.[2] ?? match?.[3] ?? '').trim());
+  const href = decodeHtmlEntities((attributeValue(attributes, 'href') ?? '').trim());
   return linkDestination(href) ? href : '';
+}
+
+// One attribute: its name, then an optional value (quoted or bare). Read one after another from the start, so a
+// name inside another attribute's value or at the end of another name ("data-href") is never taken for one.
+const ATTRIBUTE = /\s*([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?|\s*[^\s]/y;
+
+/** The value of the element's first attribute of that name (as a browser takes it), or undefined without one. */
+function attributeValue(attributes: string, wanted: string): string | undefined {
+  ATTRIBUTE.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while (ATTRIBUTE.lastIndex < attributes.length && (match = ATTRIBUTE.exec(attributes))) {
+    if (match[1]?.toLowerCase() === wanted) return match[2] ?? match[3] ?? match[4] ?? '';
+  }
+  return undefined;
 }
 
 type Token = { text: string } | { closing: boolean; tag: string; attributes: string };

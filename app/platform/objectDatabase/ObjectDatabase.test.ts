@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DatabaseObject } from './DatabaseObject';
-import { DEFAULT_PATH, ObjectDatabase } from './ObjectDatabase';
+import { DEFAULT_PATH, ObjectDatabase, UnreadableDatabaseError } from './ObjectDatabase';
 import type { DatabaseRecord, KeyValueStorage, ObjectSchema } from './types';
 
 interface Note {
@@ -355,9 +355,26 @@ describe('ObjectDatabase', () => {
         },
         /header is missing/,
       ],
-    ])('fails on %s', async (_case, prepare, message) => {
+    ])('fails on %s as an unreadable file', async (_case, prepare, message) => {
       await prepare(AsyncStorage);
-      await expect(open(1)).rejects.toThrow(message);
+      const failure = open(1);
+      await expect(failure).rejects.toThrow(message);
+      await expect(failure).rejects.toBeInstanceOf(UnreadableDatabaseError);
+    });
+
+    it('passes a failure of the storage or of the schema handed in on as it is, not as an unreadable file', async () => {
+      await open(1);
+      const storage = { ...AsyncStorage, multiGet: () => Promise.reject(new Error('storage busy')) } as KeyValueStorage;
+      const busy = ObjectDatabase.open(storage, { schema, schemaVersion: 1 });
+      await expect(busy).rejects.toThrow('storage busy');
+      await expect(busy).rejects.not.toBeInstanceOf(UnreadableDatabaseError);
+
+      class Broken extends DatabaseObject {
+        static schema = { name: 'Broken', properties: { id: 'strin' } } as unknown as ObjectSchema;
+      }
+      const broken = ObjectDatabase.open(AsyncStorage, { schema: [Broken], schemaVersion: 1 });
+      await expect(broken).rejects.toThrow("Unknown type 'strin'");
+      await expect(broken).rejects.not.toBeInstanceOf(UnreadableDatabaseError);
     });
 
     it('deletes the file: every entry of its path, and only those', async () => {

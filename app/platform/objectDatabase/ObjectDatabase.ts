@@ -71,6 +71,31 @@ const metaKeyOf = (path: string) => `${prefixOf(path)}meta`;
 const entryKeyOf = (path: string, type: string, key: string) => `${prefixOf(path)}${type}:${key}`;
 const slot = (type: string, key: string) => `${type}\u0000${key}`;
 
+/**
+ * The stored file cannot be read as a database of the schema asked for (damaged, written by a newer version, or
+ * not carried by the upgrade): only deleting it lets the database open again. Any other failure of `open`
+ * (the storage not answering, a fault of the schema handed in) leaves the file as it is.
+ */
+export class UnreadableDatabaseError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'UnreadableDatabaseError';
+  }
+}
+
+/** A failure of the storage underneath, carried through `open` so it is not taken for a fault of the file. */
+class StorageFailure {
+  constructor(readonly error: unknown) {}
+}
+
+async function fromStorage<R>(call: () => Promise<R>): Promise<R> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new StorageFailure(error);
+  }
+}
+
 function damaged(reason: string): Error {
   return new Error(`The database file is damaged: ${reason}`);
 }
@@ -152,14 +177,24 @@ export class ObjectDatabase implements DatabaseContract {
   // --- opening ---
 
   static async open(storage: KeyValueStorage, config: OpenConfig): Promise<ObjectDatabase> {
-    const path = config.path ?? DEFAULT_PATH;
+    // A fault of the schema handed in is the code's, not the file's: it is thrown as it is.
     const schemas = normalizeSchemas(config.schema.map((recordClass) => recordClass.schema));
+    try {
+      return await ObjectDatabase._openFile(storage, config, schemas);
+    } catch (error) {
+      if (error instanceof StorageFailure) throw error.error;
+      throw new UnreadableDatabaseError(error);
+    }
+  }
+
+  private static async _openFile(storage: KeyValueStorage, config: OpenConfig, schemas: SchemaMap): Promise<ObjectDatabase> {
+    const path = config.path ?? DEFAULT_PATH;
     const classes = new Map(config.schema.map((recordClass) => [recordClass.schema.name, recordClass]));
     const metaKey = metaKeyOf(path);
     const prefix = prefixOf(path);
 
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    const pairs = keys.length ? await storage.multiGet(keys) : [];
+    const keys = (await fromStorage(() => storage.getAllKeys())).filter((key) => key.startsWith(prefix));
+    const pairs = keys.length ? await fromStorage(() => storage.multiGet(keys)) : [];
     let metaText: string | null = null;
     const texts: [string, string][] = [];
     const leftovers: string[] = [];
@@ -182,8 +217,8 @@ export class ObjectDatabase implements DatabaseContract {
     if (metaText === null) {
       if (texts.length) throw damaged('its header is missing');
       const fresh = new ObjectDatabase(setup(new Map(), 0));
-      await storage.multiSet([[metaKey, fresh._metaText()]]);
-      if (leftovers.length) await storage.multiRemove(leftovers);
+      await fromStorage(() => storage.multiSet([[metaKey, fresh._metaText()]]));
+      if (leftovers.length) await fromStorage(() => storage.multiRemove(leftovers));
       return fresh;
     }
 
@@ -207,7 +242,7 @@ export class ObjectDatabase implements DatabaseContract {
       if (schemaSignature(storedSchemas) !== schemaSignature(schemas)) {
         throw new Error('Migration is required: the record types changed but the schema version did not');
       }
-      if (leftovers.length) await storage.multiRemove(leftovers);
+      if (leftovers.length) await fromStorage(() => storage.multiRemove(leftovers));
       return new ObjectDatabase(setup(tables, seq));
     }
 
@@ -245,9 +280,9 @@ export class ObjectDatabase implements DatabaseContract {
         entries.push([entryKey, upgraded._entryText(type, key, row)]);
       }
     }
-    await storage.multiSet(entries);
+    await fromStorage(() => storage.multiSet(entries));
     const stale = [...leftovers, ...texts.map(([key]) => key)].filter((key) => !written.has(key));
-    if (stale.length) await storage.multiRemove(stale);
+    if (stale.length) await fromStorage(() => storage.multiRemove(stale));
     return upgraded;
   }
 

@@ -11,6 +11,6 @@ export const objectDatabase = {
 } satisfies ObjectDatabaseFacility;
 
 export { DatabaseObject } from './DatabaseObject';
-export { ObjectDatabase } from './ObjectDatabase';
+export { ObjectDatabase, UnreadableDatabaseError } from './ObjectDatabase';
 export { ObjectResults } from './ObjectResults';
 export type * from './types';

@@ -28,6 +28,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   function refillUserData({ identityStore, rootStore }) {
     identityStore.refillUserData();
+    rootStore.userDataStore.forgetBirthdayAndGender();
     return rootStore.userDataStore.clearAsyncStorageUserData();
   },
   function reloadToday({ rootStore }) {

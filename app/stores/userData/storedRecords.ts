@@ -1,3 +1,4 @@
+import { contactText } from '@/utils/contactText';
 import { textOf as text } from '@/utils/values';
 import { fullAddressOfRecord } from './addressText';
 import type { StoredUserData } from './StoredUserDataEntry';
@@ -8,8 +9,9 @@ const TEST_CARD_MARK = 'test12345';
 /** The contact data a stored User record gives back at start-up. */
 export function contactOfUserRecord(user: Record<string, unknown>) {
   return {
-    name: text(user.name),
-    email: text(user.email),
+    // Kept before invisible marks were taken out as they are typed: the record may still hold some.
+    name: contactText(user.name, 'name'),
+    email: contactText(user.email, 'email'),
     phone: text(user.phone),
     birthday: text(user.birthday),
     gender: text(user.gender),

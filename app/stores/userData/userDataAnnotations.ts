@@ -48,6 +48,7 @@ export const userDataAnnotations: AnnotationsMap<UserDataStore, '_applyLegalEnti
   changeEmail: action,
   changeBirthday: action,
   changeGender: action,
+  forgetBirthdayAndGender: action,
   changeFeedbackMethod: action,
   changeLoyaltyCard: action,
   changeRegion: action,

@@ -1,5 +1,5 @@
 import { blankPassport, type Passport } from './passport';
-import { addressFieldsToValidate, isFieldValid, type ValidationInput } from './validation';
+import { addressFieldsToValidate, contactRefusalKey, isFieldValid, type ValidationInput } from './validation';
 
 const input = (values: Record<string, unknown>, more: Partial<ValidationInput> = {}): ValidationInput => ({
   values,
@@ -50,5 +50,22 @@ describe('addressFieldsToValidate', () => {
     [{ foreign: false, omitStreet: true, zipInFreeformAddress: true }, ['postalCode', 'house']],
   ])('with %j judges %j', (rules, fields) => {
     expect(addressFieldsToValidate(rules)).toEqual(fields);
+  });
+});
+
+describe('contactRefusalKey', () => {
+  const fields = ['name', 'phone', 'email', 'lastName', 'passportSeries', 'birthday'];
+  it.each<[Record<string, boolean>, string | null]>([
+    [{}, null],
+    [{ name: false, email: false }, null],
+    [{ email: true }, 'checkoutPersonalDataScreen.form.emailError'],
+    [{ phone: true, email: true }, 'checkoutPersonalDataScreen.form.phoneError'],
+    [{ lastName: true }, 'cart.checkout.nameParseError'],
+    // A field without a text of its own asks for the contact data as the one-page form does.
+    [{ passportSeries: true }, 'cart.singlePageCheckout.enterContactInfo'],
+    // An error of a field the form does not show is not its to explain.
+    [{ city: true }, null],
+  ])('for the errors %j says %p', (errors, key) => {
+    expect(contactRefusalKey(errors, fields)).toBe(key);
   });
 });

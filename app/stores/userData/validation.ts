@@ -100,6 +100,22 @@ export function contactErrorFields({
   ];
 }
 
+// What a refused contact field tells the shopper; a field without its own text asks for the contact data.
+const REFUSAL_KEYS: Readonly<Record<string, string>> = {
+  name: 'cart.checkout.nameParseError',
+  firstName: 'cart.checkout.nameParseError',
+  lastName: 'cart.checkout.nameParseError',
+  phone: 'checkoutPersonalDataScreen.form.phoneError',
+  email: 'checkoutPersonalDataScreen.form.emailError',
+};
+
+/** The dictionary key saying why the first of `fields` whose error is set is refused; null when none is. */
+export function contactRefusalKey(errors: Readonly<Record<string, boolean>>, fields: readonly string[]): string | null {
+  const refused = fields.find((field) => errors[field]);
+  if (refused === undefined) return null;
+  return REFUSAL_KEYS[refused] ?? 'cart.singlePageCheckout.enterContactInfo';
+}
+
 /** The address fields `addressValidate` judges, in order: a foreign buyer gives only the one-line address. */
 export function addressFieldsToValidate({
   foreign,

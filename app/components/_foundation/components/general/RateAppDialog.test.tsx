@@ -169,6 +169,16 @@ describe('RateAppDialog', () => {
       expect(screen.queryByTestId('rate-app-thanks')).toBeNull();
     });
 
+    it('sends a typed name and e-mail without invisible marks', async () => {
+      const { feedback } = await openForm();
+      fireEvent.changeText(screen.getByTestId('rate-app-form-text'), 'Filters are hard to find');
+      fireEvent.changeText(screen.getByTestId('rate-app-form-name'), 'An\u200bna\u202e');
+      fireEvent.changeText(screen.getByTestId('rate-app-form-email'), 'anna\u200b@example.org');
+      fireEvent.press(screen.getByTestId('rate-app-form-send'));
+      await screen.findByTestId('rate-app-thanks');
+      expect(feedback.sendAppFeedback).toHaveBeenCalledWith(expect.objectContaining({ name: 'Anna', email: 'anna@example.org' }));
+    });
+
     it('stays open with its contents and no thanks when the request fails', async () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await openForm({ user: { name: 'Anna', email: 'anna@example.org' }, isSent: false });

@@ -23,6 +23,7 @@ import { appReviewAnswer } from '@/core/services/appReviewAnswer';
 import { AppAlert } from '@/platform/alert';
 import { StoreReview } from '@/platform/storeReview';
 import type { RootStore } from '@/stores/RootStore';
+import { contactText } from '@/utils/contactText';
 import { colorPalette } from '@/utils/colorPalette';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -268,7 +269,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
         {this.renderField(
           {
             value: this.state.formName,
-            onChangeText: (formName) => this.setState({ formName }),
+            onChangeText: (typed) => this.setState({ formName: contactText(typed, 'name') }),
             placeholder: this.localized('rateAppDialog.formName'),
             autoComplete: 'name',
             textContentType: 'name',
@@ -279,7 +280,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
         {this.renderField(
           {
             value: this.state.formEmail,
-            onChangeText: (formEmail) => this.setState({ formEmail }),
+            onChangeText: (typed) => this.setState({ formEmail: contactText(typed, 'email') }),
             placeholder: this.localized('rateAppDialog.formEmail'),
             keyboardType: 'email-address',
             autoCapitalize: 'none',
