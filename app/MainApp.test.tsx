@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
 
 import buildConfig from './config/buildConfig';
 import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
+import type * as AddressMapModalModule from './components/address/AddressMapModal';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from './core/clientSlugKeys';
 import { PROPOSE_APP_REVIEW_KEY } from './core/services/appReviewAnswer';
 import type { OnboardingService } from './core/services/OnboardingService';
@@ -47,6 +48,19 @@ jest.mock('./components/_foundation/components/general/RateAppDialog', () => {
     RateAppDialog: function MockRateAppDialog(props: RateAppDialogModule.RateAppDialogProps) {
       if (mockOverlay.shouldFail) throw new Error('overlay failed');
       return createElement(actual.RateAppDialog, props);
+    },
+  };
+});
+
+const mockAddressMap = { shouldFail: false };
+
+jest.mock('./components/address/AddressMapModal', () => {
+  const actual = jest.requireActual<typeof AddressMapModalModule>('./components/address/AddressMapModal');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  return {
+    AddressMapModal: function MockAddressMapModal() {
+      if (mockAddressMap.shouldFail) throw new Error('address map failed');
+      return createElement(actual.AddressMapModal);
     },
   };
 });
@@ -129,6 +143,7 @@ describe('MainApp', () => {
   beforeEach(() => {
     mockStackContent.shouldFail = false;
     mockOverlay.shouldFail = false;
+    mockAddressMap.shouldFail = false;
     mockStackContent.onPress.mockReset();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -395,6 +410,24 @@ describe('MainApp', () => {
       expect.any(String),
     );
     expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('keeps an address map that fails to render inside the crash boundary: the shell and its toast host stay', async () => {
+    mockAddressMap.shouldFail = true;
+    const { store, userData } = await makeShellStore({ remote: { addressMap: { enabled: true, modalOnToday: true } } });
+    standIn(store, {
+      userDataStore: { ready: userData.promise, addressMapModalVisible: true, fullAddress: '', preferredPickupLocation: null, isCityChanged: false },
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderShell(store);
+    await act(async () => userData.resolve());
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('[crash reporter]', expect.objectContaining({ message: 'address map failed' }), expect.any(String)),
+    );
+
+    expect(screen.getByTestId('main-app-content')).toBeTruthy();
+    expect(screen.queryByTestId('main-app-failed')).toBeNull();
   });
 
   it('draws nothing in place of a stack that fails to render and keeps the rest of the shell', async () => {

@@ -254,7 +254,14 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
         <SafeAreaView style={styles.fill} edges={['bottom']} {...fittingTouch} testID="main-app-content">
           <shellParts.SimpleToastHost ref={this.toastHost} />
           {buildConfig.fitting ? <buildParts.ToastsContainer /> : null}
-          <CrashReporter.ErrorBoundary showDialog>{ModalAppStack ? <ModalAppStack /> : null}</CrashReporter.ErrorBoundary>
+          <CrashReporter.ErrorBoundary showDialog>
+            {ModalAppStack ? <ModalAppStack /> : null}
+            {this.store.settingsStore.addressMapEnabled ? (
+              <Suspense fallback={null}>
+                <AddressMapModal />
+              </Suspense>
+            ) : null}
+          </CrashReporter.ErrorBoundary>
         </SafeAreaView>
       </ThemeContext.Provider>
     );
@@ -302,11 +309,6 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
           </ActionSheet.Provider>
           {isReady ? <AddonsModalHost /> : null}
           {isReady ? <OnboardingModalHost /> : null}
-          {isReady && settingsStore.addressMapEnabled ? (
-            <Suspense fallback={null}>
-              <AddressMapModal />
-            </Suspense>
-          ) : null}
           <WheelPicker.Host />
           <AppAlert.Host />
         </SafeAreaProvider>

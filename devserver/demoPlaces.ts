@@ -47,7 +47,7 @@ export function pickupPoints(catalogue: Catalogue) {
     city: 'Москва',
     online: shop.online,
     phone: '+7 495 000-00-00',
-    timetable: 'Ежедневно\\n10:00–22:00',
+    timetable: 'Ежедневно\n10:00–22:00',
     cardPayment: true,
     dressingRoom: !shop.online,
     takeAway: true,
@@ -82,7 +82,7 @@ export const DEMO_PICKUP_POINTS = [
 ].map((point) => ({
   city: 'Москва',
   online: false,
-  timetable: 'Ежедневно\\n10:00–21:00',
+  timetable: 'Ежедневно\n10:00–21:00',
   cardPayment: true,
   takeAway: true,
   ...point,
@@ -93,7 +93,7 @@ export const DEMO_SERVICE_CENTRES = [
   { id: 'sc-novoslobodskaya', title: 'Сервисный центр на Новослободской', name: 'Сервис Новослободская', address: 'Москва, ул. Новослободская, 20', subway: 'Новослободская', latitude: 55.7887, longitude: 37.6017, tags: ['ремонт', 'гарантия'] },
   { id: 'sc-baumanskaya', title: 'Сервисный центр на Бауманской', name: 'Сервис Бауманская', address: 'Москва, ул. Бауманская, 35', subway: 'Бауманская', latitude: 55.7727, longitude: 37.6795, tags: ['ремонт'] },
   { id: 'sc-profsoyuznaya', title: 'Сервисный центр на Профсоюзной', name: 'Сервис Профсоюзная', address: 'Москва, ул. Профсоюзная, 56', subway: 'Профсоюзная', latitude: 55.6777, longitude: 37.5625, tags: ['гарантия'] },
-].map((centre) => ({ city: 'Москва', phone: '+7 (495) 000-10-00', timetable: 'Пн–Пт\\n09:00–20:00', ...centre }));
+].map((centre) => ({ city: 'Москва', phone: '+7 (495) 000-10-00', timetable: 'Пн–Пт\n09:00–20:00', ...centre }));
 
 /** The shops and the partner points of one city (Moscow when none is named). */
 export function pickupPlaces(catalogue: Catalogue, city: string | null | undefined) {

@@ -1,4 +1,4 @@
-import { interfaceTextFault } from './interfaceTexts';
+import { addressFault, interfaceTextFault } from './interfaceTexts';
 
 describe('interfaceTextFault', () => {
   it.each<[string, string]>([
@@ -9,6 +9,8 @@ describe('interfaceTextFault', () => {
     ['a date and time with an English month', '31 December 2026 05:56'],
     ['an English relative time', '2 hours ago'],
     ['the share sheet title', 'Share item'],
+    ['an object drawn as text', 'Доставка: [object Object]'],
+    ['the translation library\'s own missing text', '[missing "ru.cart.title" translation]'],
   ])('finds %s', (_case, text) => {
     expect(interfaceTextFault(text)).not.toBeNull();
   });
@@ -21,5 +23,19 @@ describe('interfaceTextFault', () => {
     ['nothing but blanks', '  '],
   ])('lets %s stand', (_case, text) => {
     expect(interfaceTextFault(text)).toBeNull();
+  });
+});
+
+describe('addressFault', () => {
+  it.each<[string, string, boolean]>([
+    ['an object as a query value', '/SinglePageCheckout/SinglePageCheckoutModal?params=%5Bobject%20Object%5D', true],
+    ['a callback as a query value', '/cart/home?onSubmit=()%20%3D%3E%20undefined', true],
+    ['a function written out', '/account/home?callback=function%20()%20%7B%7D', true],
+    ['a value that was never set', '/today/search?term=undefined', true],
+    ['a path with its text parameters', '/browse/items/1001?shareItemsButton=true', false],
+    ['a Russian search', '/today/search/%D0%BA%D0%B5%D0%B4%D1%8B', false],
+    ['an address that does not decode', '/today/search/%E0%A4%A', false],
+  ])('judges %s', (_case, address, faulty) => {
+    expect(addressFault(address) !== null).toBe(faulty);
   });
 });

@@ -46,6 +46,10 @@ export const ENGLISH_INTERFACE_WORDS: readonly string[] = [
 const WORDS = new Set(ENGLISH_INTERFACE_WORDS);
 const PATTERNS: readonly RegExp[] = [
   /missing translation/,
+  // The translation library's own text for a key it cannot find, should the app's hook be bypassed.
+  /\[missing "[^"]*" translation\]/,
+  // A value drawn without being turned into text first.
+  /\[object [A-Z]\w*\]/,
   // The ticket line's labels before their values.
   /^(Art|Color|Size): /,
   // A date or a relative time the date library wrote in English.
@@ -60,4 +64,18 @@ export function interfaceTextFault(text: string): string | null {
   if (WORDS.has(shown)) return `the English word "${shown}"`;
   const pattern = PATTERNS.find((candidate) => candidate.test(shown));
   return pattern ? `"${shown.slice(0, 120)}"` : null;
+}
+
+// What a web address must not carry: a value the app never meant to turn into text.
+const ADDRESS_PATTERNS: readonly RegExp[] = [/\[object [A-Z]\w*\]/, /=(function|class)\b|=\(\)\s*=>/, /=undefined(&|$)/, /=NaN(&|$)/];
+
+/** Why a web address the page went to does not belong there, or null when it may stand. */
+export function addressFault(address: string): string | null {
+  let shown = address;
+  try {
+    shown = decodeURIComponent(address);
+  } catch {
+    // An address that does not decode is judged as written.
+  }
+  return ADDRESS_PATTERNS.some((pattern) => pattern.test(shown)) ? `the address "${shown.slice(0, 160)}"` : null;
 }

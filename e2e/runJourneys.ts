@@ -4,14 +4,16 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { interfaceTextFault } from './interfaceTexts';
+import { addressFault, interfaceTextFault } from './interfaceTexts';
 import type { Journey } from './Journey';
 
-// Reports every text the page shows while a journey runs: a text node with a box on screen, read
-// shortly after each change of the page, so that texts shown for a moment (a toast, a loader) count.
+// Reports every text the page shows while a journey runs (a text node with a box on screen, a field's value or
+// placeholder) and every address it goes to, read shortly after each change of the page, so that texts shown for a
+// moment (a toast, a loader) count.
 // Reported through a binding, so that the texts of a page left by a reload count too.
 const SHOWN_TEXTS_SCRIPT = `(() => {
   const shown = new Set();
+  const addresses = new Set();
   const collect = () => {
     const found = [];
     if (!document.body || shown.size > 20000) return found;
@@ -24,6 +26,21 @@ const SHOWN_TEXTS_SCRIPT = `(() => {
       shown.add(text);
       found.push(text);
       window.__reportShownText(text);
+    }
+    // What a field holds or offers is shown text too.
+    for (const field of document.querySelectorAll('input, textarea')) {
+      if (!field.getClientRects().length) continue;
+      for (const text of [field.value, field.placeholder]) {
+        if (!text || !text.trim() || shown.has(text)) continue;
+        shown.add(text);
+        found.push(text);
+        window.__reportShownText(text);
+      }
+    }
+    const address = location.pathname + location.search;
+    if (!addresses.has(address)) {
+      addresses.add(address);
+      window.__reportAddress(address);
     }
     return found;
   };
@@ -80,8 +97,10 @@ async function main() {
     const context = await browser.newContext();
     const scans = journey.scansInterfaceTexts !== false;
     const shown = new Set<string>();
+    const addresses = new Set<string>();
     if (scans) {
       await context.exposeBinding('__reportShownText', (_source, text: string) => void shown.add(text));
+      await context.exposeBinding('__reportAddress', (_source, address: string) => void addresses.add(address));
       await context.addInitScript({ content: SHOWN_TEXTS_SCRIPT });
     }
     const page = await context.newPage();
@@ -91,7 +110,9 @@ async function main() {
         const last = await page.evaluate(() => (window as unknown as { __collectShownTexts?: () => string[] }).__collectShownTexts?.() ?? []);
         for (const text of last) shown.add(text);
       }
-      const faults = [...new Set([...shown].map(interfaceTextFault).filter((fault): fault is string => fault !== null))];
+      const faults = [
+        ...new Set([...[...shown].map(interfaceTextFault), ...[...addresses].map(addressFault)].filter((fault): fault is string => fault !== null)),
+      ];
       if (faults.length) throw new Error(`the Russian interface showed ${faults.slice(0, 10).join(', ')}`);
       return null;
     } catch (error) {

@@ -50,6 +50,7 @@ export const headerGroupRoutes: readonly RootRoute[] = [
     initialParams: {},
   },
   { name: 'EntrepreneurModal', component: routeScreen('EntrepreneurListComponent'), initialParams: {} },
+  { name: 'NotFound', component: routeScreen('NotFoundScreen'), initialParams: {} },
 ];
 
 /** Root routes of the staff's own work (the customer's promo codes, the in-shop sale): sales-assistant builds only. */

@@ -4,6 +4,7 @@ import buildConfig from '../config/buildConfig';
 import { linking } from './linking';
 import { linkingScreens, type LinkingSwitches, type RoutePathConfig } from './linkingConfig';
 import { headerGroupRoutes, laterRoutes, modalGroupRoutes } from './ModalNavigator';
+import { noteScreenSetParams } from './screenSetParams';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 
 type State = PartialState<NavigationState>;
@@ -111,6 +112,42 @@ describe('web addresses of routes opened with callbacks and objects', () => {
       ],
     };
     expect(pathOf(state)).toBe('/today/home');
+  });
+
+  it.each<[string, object, string]>([
+    ['with parameters holding an object', { deliveryGroup: { id: 'g-1' }, withSmsLogin: true }, '/SinglePageCheckout/SinglePageCheckoutModal?withSmsLogin=true'],
+    ['with no parameters', {}, '/SinglePageCheckout/SinglePageCheckoutModal'],
+  ])('names a navigator opened at a screen before it mounts as it will once mounted, %s', (_case, params, address) => {
+    const opened: State = {
+      routes: [{ name: 'Main' }, { name: 'SinglePageCheckout', params: { screen: 'SinglePageCheckoutModal', params } }],
+      index: 1,
+    };
+    const mounted: State = {
+      routes: [
+        { name: 'Main' },
+        { name: 'SinglePageCheckout', params: { screen: 'SinglePageCheckoutModal', params }, state: { routes: [{ name: 'SinglePageCheckoutModal', params }] } },
+      ],
+      index: 1,
+    };
+    expect(pathOf(opened)).toBe(address);
+    expect(pathOf(mounted)).toBe(address);
+  });
+
+  it('leaves out what a screen set on its own route for its header, but never a parameter of its path', () => {
+    noteScreenSetParams('CartHome', { enableFlushCart: true, text: 'Очистить корзину?', ok: 'Ок', cancel: 'Отмена' });
+    noteScreenSetParams('BrowseSubcategory', { id: '7' });
+    const tab = (name: string, routes: State['routes']): State => ({
+      routes: [{ name: 'Main', state: { routes: [{ name, state: { routes, index: routes.length - 1 } }] } }],
+    });
+
+    expect(pathOf(tab('CartScreen', [{ name: 'CartHome', params: { enableFlushCart: true, text: 'Очистить корзину?', ok: 'Ок', cancel: 'Отмена' } }]))).toBe(
+      '/cart/home',
+    );
+    // A link's own text parameter on another screen stays.
+    expect(pathOf(tab('TodayScreen', [{ name: 'TodayHome' }, { name: 'TodayContent', params: { id: '55', text: 'весна' } }]))).toBe(
+      '/today/content/55?text=%D0%B2%D0%B5%D1%81%D0%BD%D0%B0',
+    );
+    expect(pathOf(tab('BrowseScreen', [{ name: 'BrowseHome' }, { name: 'BrowseSubcategory', params: { id: '7' } }]))).toBe('/browse/categories/7');
   });
 
   it('keeps the text, numbers and flags a screen was opened with in the query', () => {

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RoutePathConfig } from './linkingConfig';
+import { screenSetParams } from './screenSetParams';
 import type {
   FiltersParamList,
   ReviewsParamList,
@@ -51,11 +52,12 @@ const isAddressValue = (value: unknown): value is string | number | boolean =>
  * The parameters a route can show in the web address: callbacks and objects are left out (a nested navigator's
  * `params`, beside its `screen`, are taken the same way).
  */
-export function addressParams(params: object | undefined): object | undefined {
+export function addressParams(params: object | undefined, leftOut?: ReadonlySet<string>): object | undefined {
   if (!params) return params;
   const kept: Record<string, unknown> = {};
   const screen = (params as { screen?: unknown }).screen;
   for (const [key, value] of Object.entries(params)) {
+    if (leftOut?.has(key)) continue;
     if (isAddressValue(value)) kept[key] = value;
     else if (key === 'params' && typeof screen === 'string' && value && typeof value === 'object') kept[key] = addressParams(value);
   }
@@ -69,12 +71,36 @@ type ScreenConfigs = Record<string, RoutePathConfig>;
 const nestedScreens = (config: RoutePathConfig | undefined): ScreenConfigs | undefined =>
   typeof config === 'object' ? config.screens : undefined;
 
-function requiredParams(config: RoutePathConfig | undefined): string[] {
+function pathSegments(config: RoutePathConfig | undefined): string[] {
   const pattern = typeof config === 'string' ? config : config?.path;
-  return (pattern ?? '')
-    .split('/')
-    .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
+  return (pattern ?? '').split('/').filter((segment) => segment.startsWith(':'));
+}
+
+function requiredParams(config: RoutePathConfig | undefined): string[] {
+  return pathSegments(config)
+    .filter((segment) => !segment.endsWith('?'))
     .map((segment) => segment.slice(1));
+}
+
+/** What a screen set on its own route, less what its path needs. */
+function leftOutOf(route: AnyRoute, config: RoutePathConfig | undefined): ReadonlySet<string> | undefined {
+  const setByScreen = screenSetParams(route.name);
+  if (!setByScreen) return undefined;
+  const inPath = new Set(pathSegments(config).map((segment) => segment.slice(1).replace(/\?$/, '')));
+  return new Set([...setByScreen].filter((name) => !inPath.has(name)));
+}
+
+/**
+ * A navigator opened with `{screen, params}` has no state of its own until it mounts; the address names its screen
+ * as the mounted navigator will, not as a query of its parameters.
+ */
+function withNestedState(route: AnyRoute): AnyRoute {
+  const params = route.params as { screen?: unknown; params?: unknown } | undefined;
+  if (route.state || typeof params?.screen !== 'string') return route;
+  const { screen, params: nestedParams, ...own } = params as { screen: string; params?: object } & Record<string, unknown>;
+  for (const key of ['initial', 'merge', 'pop', 'path', 'state']) delete own[key];
+  const nested = { name: screen, ...(nestedParams && typeof nestedParams === 'object' ? { params: nestedParams } : {}) };
+  return { ...route, params: own, state: { routes: [nested] } } as AnyRoute;
 }
 
 function lacksPathParam(route: AnyRoute, config: RoutePathConfig | undefined): boolean {
@@ -87,9 +113,11 @@ function lacksPathParam(route: AnyRoute, config: RoutePathConfig | undefined): b
  * path parameter its address needs gives way to the screen below it (never "/search/undefined").
  */
 export function addressableState<State extends AnyState>(state: State, screens: ScreenConfigs | undefined): State {
-  const routes: AnyRoute[] = state.routes.map((route: AnyRoute) => {
-    const nested = route.state ? { state: addressableState(route.state as AnyState, nestedScreens(screens?.[route.name])) } : {};
-    return { ...route, params: addressParams(route.params), ...nested } as AnyRoute;
+  const routes: AnyRoute[] = state.routes.map((given: AnyRoute) => {
+    const route = withNestedState(given);
+    const config = screens?.[route.name];
+    const nested = route.state ? { state: addressableState(route.state as AnyState, nestedScreens(config)) } : {};
+    return { ...route, params: addressParams(route.params, leftOutOf(route, config)), ...nested } as AnyRoute;
   });
   let index = state.index ?? routes.length - 1;
   while (index > 0 && lacksPathParam(routes[index], screens?.[routes[index].name])) index -= 1;

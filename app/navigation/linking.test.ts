@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import buildConfig, { prefix } from '../config/buildConfig';
 import { linking } from './linking';
 import { linkingScreens, type LinkingSwitches } from './linkingConfig';
@@ -74,6 +76,33 @@ describe('linking configuration', () => {
   ])('opens nothing for %s', (_case, url) => {
     expect(() => stateForLink(url)).not.toThrow();
     expect(stateForLink(url)).toBeUndefined();
+  });
+
+  describe('a page address on the web', () => {
+    const platform = Platform.OS;
+    beforeAll(() => void (Platform.OS = 'web'));
+    afterAll(() => void (Platform.OS = platform));
+    const pageState = (path: string) => linking.getStateFromPath?.(path, linking.config as never) as State | undefined;
+
+    it.each([
+      ['a path no screen has', '/nothing/here', '/nothing/here'],
+      ['a product path with a segment too many', '/browse/items/7/extra?x=1', '/browse/items/7/extra'],
+    ])('says that %s is not found, above the tabs', (_case, path, shownPath) => {
+      expect(pageState(path)?.routes.map((route) => route.name)).toEqual(['Main', 'NotFound']);
+      expect(landing(pageState(path))?.params).toEqual({ path: shownPath });
+    });
+
+    it.each([
+      ['the root', '/'],
+      ['the address of a screen without a link of its own', '/SinglePageCheckout/SinglePageCheckoutModal'],
+      ['a path of the link table', '/rate-app'],
+    ])('opens the home feed as before for %s', (_case, path) => {
+      expect(pageState(path)).toBeUndefined();
+    });
+
+    it('still opens what the paths name', () => {
+      expect(landing(pageState('/browse/items/7'))?.path).toEqual(['Main', 'BrowseScreen', 'Item']);
+    });
   });
 
   it('keeps the tab first screen beneath a linked screen, so Back leads to it', () => {

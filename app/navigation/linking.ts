@@ -5,10 +5,12 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import buildConfig, { prefix } from '../config/buildConfig';
 import { addressableState, withoutAppOnlyQuery } from './linkParams';
 import { linkingScreens, type RoutePathConfig } from './linkingConfig';
+import { urlPatterns } from './routingConfig';
 
 type Params = Record<string, object | undefined>;
 
@@ -53,13 +55,28 @@ const screensAtLoad = JSON.stringify(currentConfig());
 let openingAddress: string | null =
   typeof window !== 'undefined' && window.location ? window.location.pathname + window.location.search : null;
 
+/**
+ * A page address that opens no screen says so. A phone's incoming links stay as they were: the link table acts on
+ * those the screens do not take. The link table's paths are its own on the web too, and the app's screens without
+ * a link keep the address of their route's name (capitalised, as no link path is): a reload there opens the home
+ * feed as before.
+ */
+function notFoundState(path: string): PartialState<NavigationState> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const bare = path.replace(/^\/+/, '');
+  const first = bare.split(/[/?#]/)[0];
+  if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => pattern.test(bare))) return undefined;
+  return { routes: [{ name: 'Main' }, { name: 'NotFound', params: { path: path.split(/[?#]/)[0] } }], index: 1 };
+}
+
 export const linking: LinkingOptions<Params> = {
   prefixes: [prefix],
   // Read afresh by the container at each render, so links follow the build switches in force.
   get config() {
     return currentConfig();
   },
-  getStateFromPath: (path, options) => defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options),
+  getStateFromPath: (path, options) =>
+    defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ?? notFoundState(path),
   getPathFromState: (state, options) =>
     restorePathEncoding(
       defaultGetPathFromState(addressableState(state, options?.screens as Record<string, RoutePathConfig> | undefined), options),

@@ -619,6 +619,7 @@ export type RootStackParamList = {
   ItemParamsScreen: { paramsList: unknown };
   Reviews: NavigatorScreenParams<ReviewsParamList> | Record<string, never> | undefined;
   EntrepreneurModal: { onSelect?: () => void } | undefined;
+  NotFound: { path?: string } | undefined;
   SinglePageCheckout: NavigatorScreenParams<SinglePageCheckoutParamList>;
   StoriesModal: NavigatorScreenParams<StoriesParamList>;
   PurchaseInOutletScanner: StartsEmpty;

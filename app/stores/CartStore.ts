@@ -180,6 +180,8 @@ export class CartStore {
   // --- answers that did not come: an order unconfirmed, a calculation or a list that failed ---
   /** The last order attempt got no answer: it may have been placed. */
   orderUnconfirmed = false;
+  /** The order's code did not arrive: nothing was sent, the connection is to blame. */
+  orderCodeLost = false;
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
   private readonly _unconfirmed: OrderSending.UnconfirmedSlot = { order: null };
@@ -883,8 +885,12 @@ export class CartStore {
   async doOrder(): Promise<OrderAnswer | false | undefined> {
     if (this.orderInProgress) return false;
     // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
-    runInAction(() => (this.orderInProgress = true));
+    runInAction(() => {
+      this.orderInProgress = true;
+      this.orderCodeLost = false;
+    });
     return callBody('Order', orderSending, (sending) => sending.placeOrder(this, this._unconfirmed), () => {
+      runInAction(() => (this.orderCodeLost = true));
       orderState.endOrder(this);
       return undefined;
     });

@@ -52,6 +52,26 @@ describe('ItemScreenStore loading', () => {
     screen.unmount();
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['an answer without the product says it is not found, with no title of the route', true, true],
+    ['a request that fails keeps waiting for the product', false, false],
+  ])('%s', async (_case, online, notFound) => {
+    const root = await buildRootStore({});
+    const { host, titles } = recordingHost({ id: 'no-such-item' });
+    const screen = new ItemScreenStore(root, host);
+    server.setOnline(online);
+    try {
+      screen.mount();
+      await until(() => screen.ready, 'the load to end');
+    } finally {
+      server.setOnline(true);
+    }
+    expect(screen.item).toBeNull();
+    expect(screen.notFound).toBe(notFound);
+    expect(titles).toEqual(notFound ? [''] : []);
+    screen.unmount();
+  });
+
   it('loads the full product, its category and the header title', async () => {
     const root = await buildRootStore({});
     const { host, titles } = recordingHost({ id: '1002' });

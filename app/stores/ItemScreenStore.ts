@@ -68,6 +68,8 @@ export class ItemScreenStore {
 
   item: Item | null = null;
   ready = false;
+  /** The backend answered without the product. */
+  notFound = false;
   configuration: string | null = null;
   configurationLabel: string | null = null;
   paramsTitle: string | null = null;
@@ -113,6 +115,7 @@ export class ItemScreenStore {
     makeObservable<ItemScreenStore, 'applyLoaded'>(this, {
       item: observable.ref,
       ready: observable,
+      notFound: observable,
       configuration: observable,
       configurationLabel: observable,
       paramsTitle: observable,
@@ -192,6 +195,7 @@ export class ItemScreenStore {
   init(): void {
     this.item = null;
     this.ready = false;
+    this.notFound = false;
     this.configuration = null;
     this.configurationLabel = null;
     this.paramsTitle = null;
@@ -249,17 +253,22 @@ export class ItemScreenStore {
     const { settingsStore, itemsStore, filtersStore, categoriesStore } = this.rootStore;
 
     let product: Item | null = null;
+    let answered = false;
     try {
       const cached = this.repository.itemsData.get(this.itemId);
       if (flag(params.useFetched) && cached) product = cached;
       else {
         const answer = await this.repository.fetchItemsData(this.itemId, true);
+        answered = answer !== null;
         product = (Array.isArray(answer) ? answer[0] : answer) ?? null;
       }
     } catch {
       product = null;
     }
     if (!current()) return;
+    // A failed request keeps the loader and its banner; an answer without the product says it is not there.
+    const notFound = answered && !product;
+    runInAction(() => (this.notFound = notFound));
 
     const categoryId = params.categoryId || product?.categories?.[0] || '';
     const category = categoryId ? categoriesStore.getCategory(categoryId) : null;
@@ -282,6 +291,8 @@ export class ItemScreenStore {
     // A title given by the caller (a link can) stands in for the product's own; the load goes on either way.
     if (params.localizedTitle) this.host.setTitle(String(params.localizedTitle));
     else if (product) this.host.setTitle(settingsStore.useVendorCodeInItemTitle ? product.vendorCode : product.title);
+    // The route's own name is no title; the screen says what is missing.
+    else if (notFound) this.host.setTitle('');
 
     if (settingsStore.replaceConfigurationsWithOptions) {
       const options = this.itemOptionsStore;

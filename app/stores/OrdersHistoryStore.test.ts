@@ -69,6 +69,17 @@ describe('OrdersHistoryStore', () => {
     expect(store.activeOrders).toEqual([]);
   });
 
+  it('settles an overtaken refresh only once the refresh that overtook it has set the lists', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    const first = store.refresh();
+    const second = store.refresh();
+    await first;
+    expect(store.history).toHaveLength(10);
+    await second;
+    expect(ordersRequests()).toHaveLength(2);
+  });
+
   it('fills statuses, codes and tracking links, and keeps an earlier link', async () => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;

@@ -54,6 +54,7 @@ export class OrdersHistoryStore {
 
   // A refresh that a newer one has overtaken leaves the lists to the newer one.
   _refreshGeneration = 0;
+  private _newestRefresh: { generation: number; done: Promise<void> } | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -117,7 +118,13 @@ export class OrdersHistoryStore {
   refresh(): Promise<void> {
     // Taken at once: a reset asked for while the code loads overtakes this refresh.
     const generation = ++this._refreshGeneration;
-    return this._requests((requests) => requests.refresh(this, generation), () => undefined);
+    const done = this._requests((requests) => requests.refresh(this, generation), () => undefined).then(() => {
+      // An overtaken refresh set no lists: its caller reads them once the refresh that overtook it has set them.
+      const newest = this._newestRefresh;
+      return newest && newest.generation > generation ? newest.done : undefined;
+    });
+    this._newestRefresh = { generation, done };
+    return done;
   }
 
   loadNextPage(): Promise<void> {

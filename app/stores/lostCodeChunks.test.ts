@@ -91,6 +91,8 @@ describe('code that does not arrive answers as a failed request', () => {
     const [first, second] = await Promise.all([cart.doOrder(), cart.doOrder()]);
     expect([first, second]).toEqual([undefined, false]);
     expect(cart.orderInProgress).toBe(false);
+    // The order screen names the connection rather than a failed order.
+    expect(cart.orderCodeLost).toBe(true);
     expect(server.requests.filter((request) => request.url.includes('/cart/order'))).toHaveLength(0);
   });
 

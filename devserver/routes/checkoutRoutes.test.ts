@@ -63,4 +63,18 @@ describe('the stand-in checkout answers', () => {
     expect(refused.status).toBe(422);
     expect(await post('cart/pickup-price', { locationId: 'w-tverskaya' })).toMatchObject({ price: 0 });
   });
+
+  // The app turns written "\\n" into breaks only for the shops of the shop maps; pickup points show hours as sent.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the shops of the map', async () => (await axios.get(`${server.url}/v1/clients/morvik/locations?map=true`)).data],
+    ['the service centres', async () => (await axios.get(`${server.url}/v1/clients/morvik/locations?map=true&service=true`)).data],
+    ['the pickup points of a cart', () => post('cart/pickup-locations', { location: { city: 'Москва' } })],
+  ])('sends the opening hours of %s with real line breaks', async (_, load) => {
+    const hours = ((await load()) as { timetable?: string }[]).map((place) => place.timetable).filter(Boolean);
+    expect(hours.length).toBeGreaterThan(0);
+    for (const text of hours) {
+      expect(text).toContain('\n');
+      expect(text).not.toMatch(/\\n/i);
+    }
+  });
 });

@@ -35,7 +35,7 @@ function demoCollections(): Collection[] {
             { id: 'model', title: 'Модель', value: 'Кроссовки Aero Run' },
             { id: 'size', title: 'Размер', value: '41', inputType: 'number' },
             { id: 'note', title: 'Заметка', value: '', inputType: 'string' },
-            { id: 'purchased', title: 'Куплено', value: '2025-03-14' },
+            { id: 'purchased', title: 'Куплено', value: '14 марта 2025' },
           ],
           alerts: [],
           orders: [],

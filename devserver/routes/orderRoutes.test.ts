@@ -54,6 +54,15 @@ describe('the stand-in’s placed orders', () => {
     expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен' } });
   });
 
+  it('asks no payment for an order once it is cancelled', async () => {
+    const placed = await post('cart/order', courierOrder);
+    expect(await history()).not.toHaveProperty('payment');
+
+    const cancelled = await axios.put(`${server.url}/v1/clients/morvik/orders/${placed.uuid as string}/cancel`, { reason: 'Передумал' }, asBuyer);
+    expect(cancelled.data).toMatchObject({ success: true });
+    expect(await history()).toMatchObject({ status: 'Отменён', hasCancelButton: false, payment: { required: false, processed: false } });
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['a courier below the free sum', { cart: [{ id: '1027-1', quantity: 1 }], promocode: '' }, 390],
     ['a payment that takes the delivery on itself', { cart: [{ id: '1027-1', quantity: 1 }], promocode: '', payment: 'card-free-delivery' }, 0],

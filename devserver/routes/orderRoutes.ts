@@ -317,6 +317,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     inProgress: !order.cancelled && (order.statusCode === undefined || order.statusCode === 'new'),
     paymentType: order.paymentType,
     paymentProcessed: order.paid,
+    // A cancelled order waits for no payment any more, whatever its payment type asked for.
+    ...(order.cancelled ? { payment: { required: false, processed: order.paid } } : {}),
     price: orderTotal(order),
     itemsPrice: order.price,
     deliveryPrice: order.deliveryPrice,

@@ -23,14 +23,19 @@ export const journey: Journey = {
     await page.goto(`${server.url}/browse/categories/shoes/items`);
     await page.getByTestId('listing-grid').waitFor({ state: 'visible', timeout: 20_000 });
 
-    // A path the linking configuration does not know opens the start screen, the home feed.
+    // A path the linking configuration does not know says it is not found, and leads to the home feed.
     await page.goto(`${server.url}/no/such/path`);
-    await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+    const notFound = page.getByTestId('not-found-screen').first();
+    await notFound.waitFor({ state: 'visible', timeout: 20_000 });
+    check((await notFound.innerText()).includes('Страница не найдена'), `the not-found screen reads ${await notFound.innerText()}`);
+    await notFound.getByText('На главную').click();
+    // The feed mounted beneath the not-found screen is the one shown now.
+    await page.locator('[data-testid="today-screen"] >> visible=true').first().waitFor({ timeout: 20_000 });
 
-    // A shopper build has no staff screens: the customer summary's address opens the home feed, and nothing is erased.
+    // A shopper build has no staff screens: the customer summary's address is not found, and nothing is erased.
     for (const path of ['/today/customerSummary', '/account/customerSummary', '/customers/home', '/tickets/home']) {
       await page.goto(`${server.url}${path}`);
-      await page.getByTestId('today-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('not-found-screen').first().waitFor({ state: 'visible', timeout: 20_000 });
       check((await page.getByTestId('customer-summary-name').count()) === 0, `${path} showed the staff customer summary`);
     }
     check(!server.requests.some((request) => request.url.includes('users/erase')), 'an erase request went out');

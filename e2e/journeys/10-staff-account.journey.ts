@@ -9,7 +9,7 @@ export const journey: Journey = {
 
     const figures = page.getByTestId('staff-account-figures').first();
     await figures.waitFor({ state: 'visible', timeout: 20_000 });
-    check((await figures.innerText()).includes('84500'), `the figures read ${await figures.innerText()}`);
+    check((await figures.innerText()).includes('84 500 ₽'), `the figures read ${await figures.innerText()}`);
     const outlet = page.getByTestId('staff-account-outlet').first();
     check((await outlet.innerText()).includes('w-tverskaya'), `the outlet reads ${await outlet.innerText()}`);
     await page.screenshot({ path: `${__dirname}/../artifacts/staff-account.png` });

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { screenSetParams } from '@/navigation/screenSetParams';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { switchLanguage } from '@/testing/switchLanguage';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from './LocalizedComponent';
@@ -155,6 +156,26 @@ describe('LocalizedComponent on a navigator screen', () => {
 
     expect(calls[0]).toEqual(['setParams', {}]);
     expect(options).toHaveBeenCalledWith({ state: { params: {} } });
+  });
+
+  it('notes the parameters the screen itself sets on its route, not those it was opened with', async () => {
+    const { store, l8n } = makeStore();
+    const { navigation } = makeNavigation();
+    let screen: LocalizedComponent | null = null;
+    const Screen = makeScreen({ options: () => ({}) });
+    render(
+      <Screen
+        ref={(instance) => void (screen = instance)}
+        store={store}
+        navigation={navigation}
+        route={{ name: 'NotedScreen', params: { id: '55' } }}
+      />,
+    );
+    await switchLanguage(l8n, 'en');
+    expect(screenSetParams('NotedScreen')).toBeUndefined();
+
+    screen!.addNavigationParams({ doneButton: 'Готово' });
+    expect([...(screenSetParams('NotedScreen') ?? [])]).toEqual(['doneButton']);
   });
 
   it('touches no option after unmount, whatever the language does', async () => {

@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import type { PerLanguageText, TextParams } from '@/localization/L8n';
 import type { RootStore } from '@/stores/RootStore';
 import type { SettingsStore } from '@/stores/SettingsStore';
+import { noteScreenSetParams } from '@/navigation/screenSetParams';
 import { colorPalette } from '@/utils/colorPalette';
 
 export type NavigationOptions = Record<string, unknown>;
@@ -19,7 +20,7 @@ export interface LocalizedComponentProps {
   store?: RootStore;
   /** Absent when the component is a widget inside a screen rather than a navigator screen. */
   navigation?: ScreenNavigation;
-  route?: { params?: RouteParams };
+  route?: { name?: string; params?: RouteParams };
 }
 
 export type HeaderTitleRenderer = (...args: unknown[]) => ReactNode;
@@ -55,6 +56,7 @@ export class LocalizedComponent<
   superComponentDidMount: () => void;
   superComponentWillUnmount: () => void;
   _updateLocalizedNavigationOptions: () => void;
+  _setNavigationParams: (params?: RouteParams) => void;
 
   constructor(props: P) {
     super(props);
@@ -91,6 +93,10 @@ export class LocalizedComponent<
       this.props.navigation?.setOptions({ tabBarLabel: label });
     };
     this.addNavigationParams = (params) => {
+      noteScreenSetParams(this.props.route?.name, params);
+      this._setNavigationParams(params);
+    };
+    this._setNavigationParams = (params) => {
       const { navigation } = this.props;
       if (!navigation) return;
       navigation.setParams(params ?? {});
@@ -123,7 +129,7 @@ export class LocalizedComponent<
     this._updateLocalizedNavigationOptions = () => {
       const { navigation, route } = this.props;
       if (!navigation) return;
-      if (typeof this.navigationOptions === 'function') this.addNavigationParams(route?.params ?? {});
+      if (typeof this.navigationOptions === 'function') this._setNavigationParams(route?.params ?? {});
       else navigation.setOptions(this.defaultNavigationOptions);
       // The title comes after the options, so the title hook's text wins over a title among the options.
       this._applyHook('localizedScreenTitle', this.localizedScreenTitle, this.setLocalizedTitle);

@@ -9,6 +9,8 @@ import type { ListingEntry, RecommendationRecord } from '@/core/repositories/Ite
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
 import { renderScreen } from '@/testing/renderScreen';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { screenNavigation } from '@/testing/screenNavigation';
 
 import { ItemScreen } from './ItemScreen';
 
@@ -65,6 +67,22 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
 }
 
 describe('ItemScreen', () => {
+  it.each<[string, boolean, 'goBack' | 'navigate']>([
+    ['goes back where the shopper came from', true, 'goBack'],
+    ['opens the home feed for an address opened on its own', false, 'navigate'],
+  ])('says in Russian that an unknown product is not found and %s', async (_case, canGoBack, action) => {
+    const { store } = productApp(makeItem({ id: '1001' }));
+    Object.assign(store.IoC.ItemsRepository, { fetchItemsData: async () => [] });
+    const navigation = { ...screenNavigation(), canGoBack: () => canGoBack };
+    renderWithStore(<ItemScreen navigation={navigation} route={{ name: 'Item', params: { id: 'no-such-item' } }} />, store);
+
+    const notice = await screen.findByTestId('item-not-found');
+    expect(within(notice).getByText('Товар не найден')).toBeTruthy();
+    fireEvent.press(within(notice).getByText('Вернуться назад'));
+    expect(navigation[action]).toHaveBeenCalledTimes(1);
+    expect(navigation[action === 'goBack' ? 'navigate' : 'goBack']).not.toHaveBeenCalled();
+  });
+
   it('shows only the loader while the cart loads, then the product', async () => {
     const { store, cart } = productApp(makeItem({ id: '1001', name: 'Кроссовки Aero Run', price: '7990.00' }));
     renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });

@@ -18,6 +18,7 @@ import {
 
 import { ErrorHint } from '@/.uikit/components/input/tvl-error-hint';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -335,10 +336,27 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
     );
   }
 
+  /** Back where the shopper came from; an address opened on its own goes to the home feed. */
+  leaveMissingItem = () => {
+    const navigation = this.props.navigation as (ItemNavigation & { canGoBack?: () => boolean }) | undefined;
+    if (navigation?.canGoBack?.()) navigation.goBack?.();
+    else navigation?.navigate?.({ name: 'TodayScreen' });
+  };
+
   render() {
     const { cartStore, settingsStore } = this.store;
     const screen = this.screen;
     const item = screen.item;
+    if (!item && screen.notFound) {
+      return (
+        <NotFoundNotice
+          title={this.localized('itemScreen.notFound') ?? ''}
+          actionLabel={this.localized('itemScreen.notFoundBack') ?? ''}
+          onAction={this.leaveMissingItem}
+          testID="item-not-found"
+        />
+      );
+    }
     if (cartStore.loading || !item) return <Loader />;
     const pageWidth = LayoutUtil.pageWidth;
     const windowWidth = Dimensions.get('window').width;

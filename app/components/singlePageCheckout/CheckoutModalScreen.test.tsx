@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
@@ -36,6 +36,7 @@ class CartDouble {
   paymentWebviewUserAgent = '';
   paymentMethod: string | null = 'card';
   orderUnconfirmed = false;
+  orderCodeLost = false;
   checkingOrderStatuses = false;
 
   closeModal = jest.fn();
@@ -60,6 +61,7 @@ class CartDouble {
       'externalUrl',
       'paymentRequired',
       'orderUnconfirmed',
+      'orderCodeLost',
       'checkingOrderStatuses',
     ] as const;
     makeObservable(this, Object.fromEntries(data.map((field) => [field, observable])) as Record<(typeof data)[number], typeof observable>);
@@ -163,6 +165,19 @@ describe('CheckoutModalScreen', () => {
       await screen.findByTestId('order-failed');
       expect(screen.getByTestId('order-back-to-cart')).toBeTruthy();
       expect(screen.getByTestId('order-history')).toBeTruthy();
+    });
+
+    it('an order whose code was lost names the connection and sends it again on a retry', async () => {
+      const cart = cartDouble({ lastOrderStatus: null, orderCodeLost: true });
+      renderOrderScreen(cart);
+      const block = await screen.findByTestId('order-code-lost');
+      expect(within(block).getByText('Нет подключения к интернету')).toBeTruthy();
+      expect(screen.queryByTestId('order-failed')).toBeNull();
+      expect(screen.queryByText('Ошибка при оформлении заказа')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('order-code-lost-retry'));
+      expect(cart.doOrder).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('order-back-to-cart')).toBeTruthy();
     });
 
     it('an order without an answer reads as not confirmed and offers to send it again once the statuses are looked at', async () => {

@@ -190,6 +190,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
   private renderOrderResult(cartStore: CartStore, withPromo: boolean) {
     const status = cartStore.lastOrderStatus as OrderAnswerReads | null;
     const align = withPromo ? styles.alignLeft : null;
+    if (!status && cartStore.orderCodeLost) return this.renderOrderCodeLost(cartStore);
     if (status?.success !== true) {
       // An order request that got no answer at all reads as a failed one, so the shopper still has a way out.
       return (
@@ -242,6 +243,20 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
             {this.renderPresentsButton()}
           </>
         ) : null}
+      </View>
+    );
+  }
+
+  /** The order's code was lost on the way: no order went out, so sending it again is safe once the connection is back. */
+  private renderOrderCodeLost(cartStore: CartStore) {
+    return (
+      <View style={styles.block} testID="order-code-lost">
+        <Text style={styles.header}>{this.l('flash.noInternetAccess')}</Text>
+        <Text style={styles.body}>{this.l('badNetworkScreen.hint1')}</Text>
+        {this.button(this.l('badNetworkScreen.actionButton'), () => void cartStore.doOrder(), 'order-code-lost-retry')}
+        {this.settings.hideBackToCartOnOrderFailure
+          ? null
+          : this.button(this.l('cart.checkout.backToCart'), () => this.backToCart(cartStore), 'order-back-to-cart', { color: colorPalette.color4 })}
       </View>
     );
   }

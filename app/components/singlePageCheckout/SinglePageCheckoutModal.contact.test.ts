@@ -34,6 +34,8 @@ describe('the one-page checkout contact block', () => {
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
     runInAction(() => before(root));
+    // Opened by the cart's button, which begins the checkout before the form mounts.
+    runInAction(() => root.cartStore.startSinglePageCheckout());
     renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
     await screen.findByTestId('single-page-checkout');
     return root;

@@ -34,6 +34,8 @@ describe('the one-page checkout form', () => {
     roots.push(root);
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
+    // Opened by the cart's button, which begins the checkout before the form mounts.
+    runInAction(() => root.cartStore.startSinglePageCheckout());
     renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
     await screen.findByTestId('single-page-checkout');
     return root;
@@ -91,6 +93,24 @@ describe('the one-page checkout form', () => {
     expect(lines()).toEqual(['c1']);
   });
 
+  it('brought back by the browser without the cart\'s button begins the checkout as the button does, and left so ends it', async () => {
+    const root = await buildRootStore({ singlePageCheckout: true });
+    roots.push(root);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
+    await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
+    const before = sent('cart/deliveries');
+    renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
+    await screen.findByTestId('single-page-checkout');
+
+    expect(root.cartStore.singlePageCheckoutStarted).toBe(true);
+    await until(() => root.cartStore.deliveryMethods.length > 0, 'the delivery methods');
+    expect(sent('cart/deliveries') - before).toBeGreaterThan(0);
+    expect(await screen.findByTestId('checkout-delivery-courier')).toBeTruthy();
+
+    screen.unmount();
+    expect(root.cartStore.singlePageCheckoutStarted).toBe(false);
+  });
+
   it('keeps the set-aside cart away once an order request went out', async () => {
     const root = await openForm();
     const cart = root.cartStore;
@@ -112,6 +132,8 @@ describe('the one-page checkout form', () => {
     // For a company each cart keeps the contact values of its own, so only a write to each shows in each.
     runInAction(() => [root.cartStore, ...groups.map(([, cart]) => cart)].forEach((cart) => (cart.purchaseForLegalEntityMode = true)));
     try {
+      // Opened by the cart's button, which begins the checkout before the form mounts.
+      runInAction(() => root.cartStore.startSinglePageCheckout());
       renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
       await screen.findByTestId('checkout-group-pickup');
       fireEvent.changeText(screen.getByTestId('checkout-contact-name'), 'Анна Смирнова');

@@ -33,6 +33,8 @@ describe('the one-page checkout form, promo code confirmed by a one-time code', 
     roots.push(root);
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true });
+    // Opened by the cart's button, which begins the checkout before the form mounts.
+    runInAction(() => root.cartStore.startSinglePageCheckout());
     renderScreen(createElement(SinglePageCheckoutModal as ComponentType<ScreenProps>), { store: root, route: 'SinglePageCheckoutModal' });
     await screen.findByTestId('single-page-checkout');
     return root;

@@ -14,6 +14,7 @@ import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
+import { beginSinglePageCheckout } from '@/stores/cart/checkoutStart';
 import { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -184,6 +185,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   componentDidMount() {
     this.superComponentDidMount();
+    // Brought back by the browser's history rather than the cart's button: begin as the button does.
+    if (!this.cart.singlePageCheckoutStarted) beginSinglePageCheckout(this.cart);
     loadEmailCheck().catch(() => undefined);
     if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
     // An order counts as submitted once a cart has sent its request, not at the press: a dismissed payment sheet
@@ -204,7 +207,11 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.unsubscribeFocus?.();
     this.disposeOrderWatch?.();
     this.superComponentWillUnmount();
-    if (!this.skipRestoreCart && !this.orderRequestSent()) this.cart.restoreMemorizedCart().catch(() => undefined);
+    if (!this.skipRestoreCart && !this.orderRequestSent()) {
+      // Left through the browser's history, not the close button: the checkout ends with the form all the same.
+      if (this.cart.singlePageCheckoutStarted) this.cart.stopSinglePageCheckout();
+      this.cart.restoreMemorizedCart().catch(() => undefined);
+    }
     this.skipRestoreCart = false;
   }
 

@@ -107,6 +107,12 @@ describe('ItemsRepository', () => {
       expect(hideMessage).not.toHaveBeenCalled();
     });
 
+    it('gives an empty list without the lost-network banner when the backend has no such product', async () => {
+      runInAction(() => store.settingsStore.settings.set('badNetworkInform', true));
+      expect(await repository.fetchItemsData('no-such-item', true)).toEqual([]);
+      expect(showMessage).not.toHaveBeenCalled();
+    });
+
     it.each<[string, string | string[] | null]>([
       ['an empty list', []],
       ['an empty id', ''],

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { hideMessage } from '@/platform/flashMessage';
 
@@ -245,6 +246,8 @@ export class ItemsRepository {
       }
       return null;
     } catch (error) {
+      // The backend's word that it has no such product is an answer, not a lost connection.
+      if (isAxiosError(error) && error.response?.status === 404) return [];
       showMessageBadNetwork();
       console.warn('Item data request failed:', describeRequestFailure(error));
       return null;

@@ -92,10 +92,12 @@ describe('DeliveriesService and WarehousesService', () => {
   });
 
   it('loads the map shops with one switch per kind and turns written line breaks into real ones', async () => {
+    answerWith('GET locations', [{ id: 'w-1', title: 'Тверская', timetable: 'Пн–Пт\\n10:00–22:00\\NСб–Вс выходной', latitude: 55.7 }]);
     const shops = await warehouses.loadWarehousesForMap();
     expect([...lastQuery().entries()]).toEqual([['map', 'true']]);
-    expect(shops[0].timetable).toBe('Ежедневно\n10:00–22:00');
+    expect(shops[0].timetable).toBe('Пн–Пт\n10:00–22:00\nСб–Вс выходной');
     expect(shops[0]).not.toBeInstanceOf(PickupLocation);
+    server.state.data.answers = {};
 
     await warehouses.loadWarehousesForMap(['service']);
     expect([...lastQuery().entries()]).toEqual([['map', 'true'], ['service', 'true']]);

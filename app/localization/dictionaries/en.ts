@@ -173,7 +173,13 @@ const en: Dictionary = {
   itemParamsScreen: {
     title: 'Specifications',
   },
+  notFoundScreen: {
+    title: 'Page not found',
+    toHome: 'To the home page',
+  },
   itemScreen: {
+    notFound: 'Product not found',
+    notFoundBack: 'Go back',
     call: 'Call',
     checkingPrice: 'Checking the price...',
     moreInThisCategory: 'More in this category',

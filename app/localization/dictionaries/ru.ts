@@ -175,7 +175,13 @@ const ru: Dictionary = {
   itemParamsScreen: {
     title: 'Характеристики',
   },
+  notFoundScreen: {
+    title: 'Страница не найдена',
+    toHome: 'На главную',
+  },
   itemScreen: {
+    notFound: 'Товар не найден',
+    notFoundBack: 'Вернуться назад',
     call: 'Позвонить',
     checkingPrice: 'Уточняем цену...',
     moreInThisCategory: 'Ещё в этой категории',

@@ -92,6 +92,7 @@ const modules = {
   ),
   ...fromGroup(() => import('./promocodeSelectorScreens'), 'DssPromocodeSelectorScreen', 'PromocodeSelectorScreen'),
   PromoSelectorScreen: () => import('@/components/cart/PromoSelectorScreen').then((m) => m.PromoSelectorScreen),
+  NotFoundScreen: () => import('@/components/notFound/NotFoundScreen').then((m) => m.NotFoundScreen),
   InstallmentInfoWidget: () =>
     import('@/components/credit/installments/installmentInfo').then((m) => m.InstallmentInfoWidget),
   EntrepreneurListComponent: () =>

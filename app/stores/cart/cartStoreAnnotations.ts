@@ -146,6 +146,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   setAddLegalEntityModalVisible: action,
   // answers that did not come
   orderUnconfirmed: observable,
+  orderCodeLost: observable,
   checkingOrderStatuses: observable,
   calculationFailed: observable,
   deliveriesFailed: observable,

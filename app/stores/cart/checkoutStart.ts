@@ -87,6 +87,15 @@ export function startSinglePageCheckout({
   navigationParams = {},
   checkoutInitialized = false,
 }: StartSinglePageCheckoutArgs): void {
+  beginSinglePageCheckout(cartStore, checkoutInitialized);
+  navigation.navigate('SinglePageCheckout', { screen: 'SinglePageCheckoutModal', params: navigationParams });
+}
+
+/**
+ * The checkout the one-page form works in, with its deliveries requested; the form begins it itself when the
+ * browser's history brings it back without the cart's button.
+ */
+export function beginSinglePageCheckout(cartStore: CartStore, checkoutInitialized = false): void {
   // The screen opens while the deliveries are still on their way.
   if (!checkoutInitialized)
     cartStore.startCheckout({ requestDeliveries: true, verifyCart: true }).catch(() => undefined);
@@ -98,5 +107,4 @@ export function startSinglePageCheckout({
       .catch(() => undefined);
   }
   cartStore.startSinglePageCheckout();
-  navigation.navigate('SinglePageCheckout', { screen: 'SinglePageCheckoutModal', params: navigationParams });
 }

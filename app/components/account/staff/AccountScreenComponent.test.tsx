@@ -64,14 +64,24 @@ describe('AccountScreenComponent', () => {
   it('shows the month in the figures card with the extra figures, without their leading line break', async () => {
     await open(staffApp(reply({ thisMonth: 84500, orderedThisMonth: 12 })));
     const card = screen.getByTestId('staff-account-figures');
-    expect(card).toHaveTextContent(/84500 RUR/);
-    expect(card).toHaveTextContent(/12 RUR/);
+    expect(card).toHaveTextContent(/Куплено:84 500 ₽/);
+    expect(card).toHaveTextContent(/Всего:12 ₽/);
+    expect(card).not.toHaveTextContent(/RUR/);
     expect(screen.getByText('200 000 ₽')).toBeTruthy();
+  });
+
+  it.each<[string, object, Record<string, unknown>, RegExp]>([
+    ['the build\'s currency by its code, in the old design', { currency: 'RUR' }, { profileNewDesign: false }, /Куплено: 84 500 ₽.*Всего: 12 ₽/],
+    ['the build\'s currency by its symbol', { currency: '₽' }, {}, /84 500 ₽.*12 ₽/],
+    ['another currency by the name the backend gives', { currency: 'EUR' }, {}, /84 500 EUR.*12 EUR/],
+  ])('writes the sums as money in %s', async (_case, extra, settings, text) => {
+    await open(staffApp(reply({ thisMonth: 84500, orderedThisMonth: 12 }, extra), settings));
+    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(text);
   });
 
   it('shows zeros in the main currency after a failed request', async () => {
     await open(staffApp(null));
-    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/0 RUR.*0 RUR/);
+    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/0 ₽.*0 ₽/);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -1,6 +1,7 @@
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { formatAmount, formatPrice } from '@/.uikit/utils/formatPrice';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
@@ -16,7 +17,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { AccountLaterParts } from '../AccountLaterParts';
 import { contentPageLink } from '../appLinks';
 import { LazyCredits as Credits } from '../LazyCredits';
-import { externalFigures, figureText, shownIdentifiers, staffStats } from './staffFigures';
+import { externalFigures, figureText, shownIdentifiers, staffMoney, staffStats } from './staffFigures';
 import { StaffAccountRow } from './StaffAccountRow';
 import { StaffIdentifiersDialog } from './StaffIdentifiersDialog';
 import { StatsRow } from './StatsRow';
@@ -160,6 +161,11 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
     );
   }
 
+  private money(amount: number | null | undefined): string {
+    const { mainCurrency, mainCurrencySymbol } = buildConfig;
+    return staffMoney(amount, this.props.store!.dssStore.stats?.currency, { mainCurrency, mainCurrencySymbol, formatPrice, formatAmount });
+  }
+
   private renderNewFigures() {
     const { dssStore, settingsStore } = this.props.store!;
     const stats = dssStore.stats;
@@ -179,12 +185,12 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         <StatsRow
           icon={AccountIcons.orders}
           title={this.localized('account.dss.boughtTitle')}
-          value={`${stats.thisMonth || 0} ${stats.currency ?? ''}`}
+          value={this.money(stats.thisMonth)}
         />
         <StatsRow
           icon={AccountIcons.orders}
           title={this.localized('account.dss.totalTitle')}
-          value={`${stats.orderedThisMonth || 0} ${stats.currency ?? ''}`}
+          value={this.money(stats.orderedThisMonth)}
         />
         {settingsStore.dssHideExternalStats
           ? null
@@ -211,10 +217,10 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
           <>
             <Text
               style={styles.oldLine}
-            >{`${this.localized('account.dss.boughtTitle') ?? ''} ${stats.currency ?? ''} ${stats.thisMonth || 0}`}</Text>
+            >{`${this.localized('account.dss.boughtTitle') ?? ''} ${this.money(stats.thisMonth)}`}</Text>
             <Text
               style={styles.oldLine}
-            >{`${this.localized('account.dss.totalTitle') ?? ''} ${stats.currency ?? ''} ${stats.orderedThisMonth || 0}`}</Text>
+            >{`${this.localized('account.dss.totalTitle') ?? ''} ${this.money(stats.orderedThisMonth)}`}</Text>
           </>
         )}
         {extra.map((figure, index) => (

@@ -28,6 +28,25 @@ export const externalFigures = (stats: DssStats | null): ExternalFigure[] => {
   return Array.isArray(list) ? (list as ExternalFigure[]) : [];
 };
 
+/** How the app writes money: its price format in the build's currency, and plain grouped figures otherwise. */
+export interface MoneyWriting {
+  mainCurrency: string;
+  mainCurrencySymbol: string;
+  formatPrice(amount: number): string;
+  formatAmount(amount: number): string;
+}
+
+/**
+ * A sum of the staff member's month as money: in the build's own currency (its code, its symbol or none given) as
+ * every price reads; in another currency its grouped figure and the currency the backend named.
+ */
+export function staffMoney(amount: number | null | undefined, currency: string | null | undefined, writing: MoneyWriting): string {
+  const value = Number(amount) || 0;
+  const named = (currency ?? '').trim();
+  if (!named || named === writing.mainCurrency || named === writing.mainCurrencySymbol) return writing.formatPrice(value);
+  return `${writing.formatAmount(value)} ${named}`;
+}
+
 /** A figure's text, without the one leading line break some backends send. */
 export const figureText = (value: unknown): string => (value == null ? '' : String(value)).replace(/^\n/, '');
 
