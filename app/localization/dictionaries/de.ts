@@ -150,7 +150,13 @@ const de: Dictionary = {
       loading: 'Loading',
     },
   },
+  notFoundScreen: {
+    title: 'Seite nicht gefunden',
+    toHome: 'Zur Startseite',
+  },
   itemScreen: {
+    notFound: 'Produkt nicht gefunden',
+    notFoundBack: 'Zurück',
     checkingPrice: 'Preis wird geprüft...',
     addedToCartButton: 'Im Warenkorb',
     addedToFavoritesButton: 'Auf der Wunschliste',

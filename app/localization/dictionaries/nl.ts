@@ -143,7 +143,13 @@ const nl: Dictionary = {
       loading: 'Loading',
     },
   },
+  notFoundScreen: {
+    title: 'Pagina niet gevonden',
+    toHome: 'Naar de startpagina',
+  },
   itemScreen: {
+    notFound: 'Product niet gevonden',
+    notFoundBack: 'Terug',
     checkingPrice: 'Prijs controleren...',
     moreInThisCategory: 'Meer in deze categorie',
     addedToCartButton: 'In winkelwagen',

@@ -175,7 +175,13 @@ const pl: Dictionary = {
   itemParamsScreen: {
     title: 'Parametry',
   },
+  notFoundScreen: {
+    title: 'Nie znaleziono strony',
+    toHome: 'Na stronę główną',
+  },
   itemScreen: {
+    notFound: 'Nie znaleziono produktu',
+    notFoundBack: 'Wróć',
     call: 'Zadzwoń',
     checkingPrice: 'Sprawdzamy cenę...',
     moreInThisCategory: 'Więcej w tej kategorii',

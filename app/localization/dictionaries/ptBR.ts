@@ -172,7 +172,13 @@ const ptBR: Dictionary = {
   itemParamsScreen: {
     title: 'Especificações',
   },
+  notFoundScreen: {
+    title: 'Página não encontrada',
+    toHome: 'Para a página inicial',
+  },
   itemScreen: {
+    notFound: 'Produto não encontrado',
+    notFoundBack: 'Voltar',
     call: 'Ligar',
     checkingPrice: 'Verificando o preço...',
     moreInThisCategory: 'Mais nesta categoria',

@@ -147,7 +147,13 @@ const ro: Dictionary = {
       loading: 'Se încarcă',
     },
   },
+  notFoundScreen: {
+    title: 'Pagina nu a fost găsită',
+    toHome: 'La pagina principală',
+  },
   itemScreen: {
+    notFound: 'Produsul nu a fost găsit',
+    notFoundBack: 'Înapoi',
     checkingPrice: 'Se verifică prețul...',
     addedToCartButton: 'În coș',
     addedToFavoritesButton: 'La favorite',
