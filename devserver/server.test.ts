@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { until } from '../app/testing/until';
 import { startDevServer, type DevServer } from './server';
 
 /** The status of a GET; the path is sent exactly as written. */
@@ -39,9 +40,10 @@ describe('stand-in backend', () => {
       isAnswered = true;
       return status;
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => server.requests.at(-1)?.url === '/v1/ping', 'the held request to arrive');
+    // A reply not held would have gone out before the server even took this later, unheld request.
+    await expect(statusOf(`${server.url}/__devserver/requests`)).resolves.toBe(200);
     expect(isAnswered).toBe(false);
-    expect(server.requests.at(-1)?.url).toBe('/v1/ping');
 
     server.holdReplies(false);
     await expect(reply).resolves.toBe(200);

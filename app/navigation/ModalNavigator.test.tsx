@@ -66,11 +66,11 @@ function makeStore(settings: Record<string, unknown> = {}, extra: StandIns = {})
 }
 
 // The tab view lets go of the screens it is not showing 32 ms after it draws or switches; a test that reads the
-// screen sooner would see that update land outside act.
+// screen sooner would see that update land outside act. The clock is the test's, so the timer runs within act.
 const TAB_SETTLE_MS = 50;
-const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+const settleTabs = () => act(() => jest.advanceTimersByTimeAsync(TAB_SETTLE_MS));
 
-/** Draws the root stack; with fake timers (`settle` false) the test moves the clock itself. */
+/** Draws the root stack; with `settle` false the test moves the clock itself. */
 async function renderApp({ store }: TestStore, { withLinking = false, settle = true } = {}) {
   const result = render(
     <StoreContext.Provider value={{ store }}>
@@ -95,12 +95,16 @@ async function pressTab(label: string) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('root stack and tab bar', () => {
   it("shows this build's five tabs, with the Today tab's first screen", async () => {

@@ -10,7 +10,6 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { AddressSuggestion } from './cart/addressEntry';
-import { ADDRESS_SUGGEST_DELAY_MS } from './cart/addressEntry';
 import { SUGGEST_CITIES_DEBOUNCE_MS } from './cart/cartConstants';
 import type { RootStore } from './RootStore';
 
@@ -28,7 +27,6 @@ describe('city and address entry', () => {
   const answer = (answers: Record<string, DevResponse>) => {
     server.state.data.answers = answers;
   };
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   async function inKazan(settings: Record<string, unknown> = {}): Promise<RootStore> {
     const root = await buildRootStore(settings);
@@ -156,8 +154,7 @@ describe('city and address entry', () => {
       });
 
       cart.suggestAddresses('Баумана');
-      await pause(ADDRESS_SUGGEST_DELAY_MS + 300);
-      await until(() => cart.addressSuggestions.length > 0, 'the typed suggestions');
+      await until(() => sent('suggestions/addresses').length === 1 && cart.addressSuggestions.length > 0, 'the typed suggestions');
       expect(cart.addressSuggestions.map((entry) => entry.text)).toEqual(['ул. Баумана, 1']);
 
       const first = jest.fn();

@@ -49,7 +49,8 @@ describe('the delivery method of the address map’s mode', () => {
     ['the address map off', {}, { mode: 'delivery', address: 'Москва, Арбат, д 12' }],
   ])('chooses nothing with %s', async (_name, settings, place) => {
     const cart = await loadMethods(settings, place);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The map's choice is made as the methods' answer is taken, before the request ends.
+    await until(() => !cart.loadingDeliveryMethods && cart.deliveryMethods.length > 0, 'the delivery methods taken');
     expect(cart.deliveryMethod).toBeNull();
   });
 });

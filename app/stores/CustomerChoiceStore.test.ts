@@ -112,6 +112,7 @@ describe('CustomerChoiceStore', () => {
   it('does not let an overtaken product load overwrite the later one', async () => {
     answerWith(['MV-1001', 'MV-1002']);
     held.hold('POST items');
+    const loads = jest.spyOn(root.customerChoiceStore, 'loadItemsData');
     await root.customerChoiceStore.reload();
     await until(() => held.count('POST items') === 1);
     answerWith(['MV-1020', 'MV-1021']);
@@ -120,7 +121,9 @@ describe('CustomerChoiceStore', () => {
     held.release('POST items', 1);
     await until(() => root.customerChoiceStore.itemsData !== null);
     held.release('POST items', 0);
-    await flushTurns(10);
+    // Both loads have taken their answers: the overtaken one had its chance to write.
+    await Promise.all(loads.mock.results.map((result) => result.value));
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(Object.keys(root.customerChoiceStore.itemsData!)).toEqual(['MV-1020', 'MV-1021']);
   });
 });

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { Item } from '../core/models/Item';
-import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { userDataReads } from '../testing/dataLayerState';
 import { HeldReplies } from '../testing/heldRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { standIn } from '../testing/standInRootStore';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { until } from '../testing/until';
 import type { FilterRecord } from './FiltersStore';
 import type { RootStore } from './RootStore';
@@ -38,8 +38,9 @@ describe('FiltersStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = await buildRootStore();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
   afterEach(() => {

@@ -129,6 +129,7 @@ describe('ItemScreenStore loading', () => {
     const root = await buildRootStore({});
     held.hold(FULL);
     const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    const loads = jest.spyOn(screen, 'fetchItemData');
     screen.mount();
     await until(() => held.count(FULL) === 1, 'the first product request');
     screen.switchToItem('1003');
@@ -136,8 +137,9 @@ describe('ItemScreenStore loading', () => {
     held.release(FULL, 1);
     await until(() => screen.ready, 'the newer load to end');
     held.release(FULL, 0);
-    await until(() => fullRequests().length === 2 && held.count(FULL) === 0, 'the older answer');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both loads have taken their answers: the older one had its chance to write.
+    await Promise.all(loads.mock.results.map((result) => result.value));
+    expect([fullRequests().length, loads.mock.calls.length]).toEqual([2, 2]);
     expect(screen.item?.id).toBe('1003');
     screen.unmount();
   });
@@ -146,11 +148,13 @@ describe('ItemScreenStore loading', () => {
     const root = await buildRootStore({});
     held.hold(FULL);
     const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    const loads = jest.spyOn(screen, 'fetchItemData');
     screen.mount();
     await until(() => held.count(FULL) === 1, 'the product request');
     screen.unmount();
     held.releaseAll(FULL);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await Promise.all(loads.mock.results.map((result) => result.value));
+    expect(loads).toHaveBeenCalledTimes(1);
     expect([screen.item, screen.ready]).toEqual([null, false]);
   });
 

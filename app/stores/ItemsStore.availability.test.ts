@@ -4,11 +4,11 @@ import { runInAction } from 'mobx';
 import buildConfig from '../config/buildConfig';
 import { Item } from '../core/models/Item';
 import type { AvailabilityRecord } from '../core/repositories/ItemsRepository';
-import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { standIn } from '../testing/standInRootStore';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import type { RootStore } from './RootStore';
 
 interface ItemShape {
@@ -60,8 +60,9 @@ describe('ItemsStore availability and captions', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = await buildRootStore();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());

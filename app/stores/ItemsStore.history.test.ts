@@ -7,7 +7,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
-import { ITEM_NAV_HISTORY_KEY, ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, LIKED_REVIEWS_KEY } from './ItemsStore';
+import { ITEM_NAV_HISTORY_KEY, ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY, ItemsStore, LIKED_REVIEWS_KEY } from './ItemsStore';
 import type { RootStore } from './RootStore';
 
 const catalogueIds = (from: number, count: number) => Array.from({ length: count }, (_, index) => String(from + index));
@@ -18,6 +18,11 @@ describe('ItemsStore viewed-items history', () => {
 
   const storedHistory = async (): Promise<string[]> => JSON.parse((await AsyncStorage.getItem(ITEM_NAV_HISTORY_KEY)) ?? '[]');
   const shownIds = (root: RootStore) => root.itemsStore.itemsHistoryData.map((item) => item.id);
+
+  /** Watches the start-ups of the items stores built from here on: the history's first page is loaded within one. */
+  const watchStartUps = () => jest.spyOn(ItemsStore.prototype as unknown as { _startUp(): Promise<void> }, '_startUp');
+  const startUpsEnded = (startUps: ReturnType<typeof watchStartUps>) =>
+    Promise.allSettled(startUps.mock.results.map((result) => result.value));
 
   /** A root store started over a stored history, with the first page loaded. */
   async function startWithHistory(ids: string[], settings: Record<string, unknown> = {}): Promise<RootStore> {
@@ -94,9 +99,10 @@ describe('ItemsStore viewed-items history', () => {
   it('asks for the same products again after a page could not be fetched', async () => {
     server.setOnline(false);
     await AsyncStorage.setItem(ITEM_NAV_HISTORY_KEY, JSON.stringify(['1001', '1002']));
+    const startUps = watchStartUps();
     const root = await buildRootStore();
-    await until(() => server.requests.some((request) => request.method === 'POST'));
-    await flushTurns(10);
+    await startUpsEnded(startUps);
+    expect(server.requests.some((request) => request.method === 'POST')).toBe(true);
     expect(root.itemsStore.itemsHistoryDataNextPage).toBe(1);
     server.setOnline(true);
     await root.itemsStore.getItemsNavHistoryData();
@@ -127,8 +133,10 @@ describe('ItemsStore viewed-items history', () => {
 
   it('loads no history at all while the settings switch it off', async () => {
     await AsyncStorage.setItem(ITEM_NAV_HISTORY_KEY, JSON.stringify(['1001']));
+    const startUps = watchStartUps();
     const root = await buildRootStore({ disableItemsNavHistory: true });
-    await flushTurns(10);
+    await startUpsEnded(startUps);
+    expect(startUps).toHaveBeenCalledTimes(1);
     expect(root.itemsStore.itemsHistoryIds).toEqual([]);
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });

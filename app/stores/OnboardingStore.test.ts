@@ -18,6 +18,9 @@ async function startWith(settings: Record<string, unknown>, startLink: string | 
   return { root, push, unblock };
 }
 
+/** Longer than the push set-up's and the link's delays. */
+const PAST_EVERY_DELAY_MS = 1000;
+
 const onboardingRequests = (server: { requests: { url: string }[] }) =>
   server.requests.filter((request) => /\/onboarding(\?|$)/.test(request.url)).length;
 
@@ -28,7 +31,10 @@ describe('the onboarding start-up decision', () => {
     quietConsole();
     await AsyncStorage.clear();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('with the setting off asks for no slides and sets up push half a second after the settings', async () => {
     const { root, push } = await startWith({ onboarding: false });
@@ -72,11 +78,15 @@ describe('the onboarding start-up decision', () => {
       return answer === 'empty' ? [] : null;
     });
     const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
-    await service.init(root);
-    // Every slide request of the start has answered, and the link's delay has passed.
-    await until(() => load.mock.results.length > 0, 'the slide request');
+    // The link would go on a timer: with the clock in hand, every timer of the start is run out below.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const started = service.init(root);
+    await jest.advanceTimersByTimeAsync(PAST_EVERY_DELAY_MS);
+    await started;
+    // Every slide request of the start has answered, and any timer it set has run.
+    expect(load).toHaveBeenCalled();
     await Promise.all(load.mock.results.map((result) => result.value));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await jest.advanceTimersByTimeAsync(PAST_EVERY_DELAY_MS);
     expect(open).not.toHaveBeenCalled();
     expect(root.onboardingStore.onboardingVisible).toBe(false);
     expect(await AsyncStorage.getItem(ONBOARDING_DONE_KEY)).toBe(done ? 'true' : null);
@@ -111,7 +121,10 @@ describe('OnboardingStore', () => {
     await AsyncStorage.clear();
     root = await buildRootStore();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('keeps the segments in order without repeats, less the removed ones', () => {
     const store = root.onboardingStore;
@@ -123,15 +136,19 @@ describe('OnboardingStore', () => {
   it('opens the search listing of the preference data 100 ms after the whole onboarding finishes, never after a page', async () => {
     const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
     const store = root.onboardingStore;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     store.showOnboarding('sizes');
     root.IoC.OnboardingService.doneOnboarding(store);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    jest.advanceTimersByTime(PAST_EVERY_DELAY_MS);
     expect(open).not.toHaveBeenCalled();
 
     store.showOnboarding();
     root.IoC.OnboardingService.doneOnboarding(store);
+    jest.advanceTimersByTime(99);
     expect(open).not.toHaveBeenCalled();
-    await until(() => open.mock.calls.length === 1, 'the link');
+    jest.advanceTimersByTime(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
     const link = String(open.mock.calls[0][0]);
     expect(link.startsWith('morvik://browse/search/')).toBe(true);
     const json = Buffer.from(decodeURIComponent(link.slice('morvik://browse/search/'.length)), 'base64').toString('utf8');
@@ -153,9 +170,10 @@ describe('OnboardingStore', () => {
     const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
     const reload = jest.spyOn(root.todayStore, 'reload').mockResolvedValue(undefined as never);
     const store = root.onboardingStore;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     if (shown) store.showOnboarding(null, true);
     store.setOnboardingSteps([]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    jest.advanceTimersByTime(PAST_EVERY_DELAY_MS);
     expect(open).not.toHaveBeenCalled();
     expect(store.onboardingVisible).toBe(false);
     // Closing the start-up onboarding still brings the feed up to date.

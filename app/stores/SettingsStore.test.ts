@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import cloneDeep from 'lodash/cloneDeep';
+import { when } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { buildSettings } from '../config/buildSettings';
@@ -11,7 +12,7 @@ import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { freshRootStore } from '../testing/buildRootStore';
 import type { RootStore } from './RootStore';
-import { isPatchableHost } from './SettingsStore';
+import { isPatchableHost, SettingsStore } from './SettingsStore';
 
 jest.mock('../platform/bundle', () => ({ Bundle: { restart: jest.fn().mockResolvedValue(undefined) } }));
 
@@ -24,7 +25,29 @@ function restoreConfig() {
   Object.assign(config, cloneDeep(pristineConfig));
 }
 
-const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
+type CycleRunner = { _runCycle(): Promise<void> };
+let reloads: jest.SpyInstance;
+let cycles: jest.SpyInstance<Promise<void>, []>;
+
+/**
+ * Ends once every load cycle begun so far has run out: a cycle goes on after `ready` resolves, and what it
+ * stores or reports comes at its end. A failed load has stored all it will: only the install id's hand-over is
+ * left, and that waits for a `ready` that may never come.
+ */
+async function cyclesEnded() {
+  await until(() => cycles.mock.calls.length === reloads.mock.calls.length, 'the load cycles to begin');
+  await Promise.all(
+    cycles.mock.results.map(async (result, index) => {
+      const store = cycles.mock.contexts[index] as SettingsStore;
+      const failed = when(() => store.failedToLoadSettings);
+      try {
+        await Promise.race([result.value.catch(() => undefined), failed]);
+      } finally {
+        failed.cancel();
+      }
+    }),
+  );
+}
 
 describe('SettingsStore load cycle', () => {
   const { server } = withStandInBackend();
@@ -38,10 +61,12 @@ describe('SettingsStore load cycle', () => {
     jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     (Bundle.restart as jest.Mock).mockClear();
+    reloads = jest.spyOn(SettingsStore.prototype, 'reloadSetting');
+    cycles = jest.spyOn(SettingsStore.prototype as unknown as CycleRunner, '_runCycle');
   });
   afterEach(async () => {
     // Cycles still in flight would write into the next test's storage.
-    await settle();
+    await cyclesEnded();
     jest.restoreAllMocks();
   });
 
@@ -66,7 +91,7 @@ describe('SettingsStore load cycle', () => {
 
   it('starts from the stored document when the backend is down', async () => {
     await startApp().settingsStore.reloadSetting();
-    await settle();
+    await cyclesEnded();
     await AsyncStorage.setItem(SETTINGS_KEYS.timeDiff, '7');
     server.setOnline(false);
 
@@ -84,9 +109,9 @@ describe('SettingsStore load cycle', () => {
     const store = startApp();
     let isReady = false;
     store.settingsStore.reloadSetting().then(() => (isReady = true));
-    await settle();
+    // Ready would have come from the stored document before the backend's failure, or in its place.
+    await until(() => store.settingsStore.failedToLoadSettings, 'the failed load');
     expect(isReady).toBe(false);
-    expect(store.settingsStore.failedToLoadSettings).toBe(true);
 
     server.setOnline(true);
     await store.settingsStore.reloadSetting();
@@ -133,7 +158,7 @@ describe('SettingsStore load cycle', () => {
     'hands analytics the buckets at each application and the install id at the end %s',
     async (_label, document, installIdCalls) => {
       await startApp().settingsStore.reloadSetting();
-      await settle();
+      await cyclesEnded();
       if (document) server.state.data.configOverride = document;
 
       const store = startApp();
@@ -143,7 +168,7 @@ describe('SettingsStore load cycle', () => {
       // On a loaded machine the analytics start-up may come after any fixed wait: wait for the calls, then the start-up.
       await until(() => buckets.mock.calls.length >= 3, 'three bucket reports');
       await store.started;
-      await settle(50);
+      await cyclesEnded();
       delete server.state.data.configOverride;
       // The analytics start-up sets both once itself; the cycle adds the buckets at the stored
       // and at the fetched document, and the install id at its end.
@@ -187,7 +212,7 @@ describe('SettingsStore load cycle', () => {
       buildConfig.api.host = server.url;
       patchDocument({ displayName: 'First' });
       await freshRootStore().settingsStore.reloadSetting();
-      await settle();
+      await cyclesEnded();
 
       restoreConfig();
       buildConfig.api.host = server.url;
@@ -196,7 +221,7 @@ describe('SettingsStore load cycle', () => {
       let isReady = false;
       changed.settingsStore.reloadSetting().then(() => (isReady = true));
       await until(() => jest.mocked(Bundle.restart).mock.calls.length > 0, 'the restart');
-      await settle(50);
+      await cyclesEnded();
       // The stored phase already applied the old patch and resolved ready.
       expect(isReady).toBe(true);
       expect(Bundle.restart).toHaveBeenCalledTimes(1);
@@ -206,7 +231,7 @@ describe('SettingsStore load cycle', () => {
       restoreConfig();
       buildConfig.api.host = server.url;
       await freshRootStore().settingsStore.reloadSetting();
-      await settle();
+      await cyclesEnded();
       expect(Bundle.restart).not.toHaveBeenCalled();
     });
 
@@ -234,7 +259,7 @@ describe('SettingsStore load cycle', () => {
       patchDocument({ displayName: 'Patched' });
       if (isStored) {
         await freshRootStore().settingsStore.reloadSetting();
-        await settle();
+        await cyclesEnded();
         restoreConfig();
         buildConfig.api.host = server.url;
         server.setOnline(false);

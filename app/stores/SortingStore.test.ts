@@ -87,11 +87,13 @@ describe('SortingStore', () => {
   it('reports the choice of a feed sub-screen but asks for no item page', async () => {
     root = await loaded();
     const track = jest.spyOn(root.IoC.AnalyticsService, 'trackSortEvent').mockResolvedValue();
+    // A page would be asked for as the choice is applied, without waiting for it.
+    const pages = jest.spyOn(root.itemsStore, 'requestItems');
     root.filtersStore.storeSubTodayScreenId('page');
     root.sortingStore.checkboxSortingValue('page', 'sorting', 'discount_asc');
     root.sortingStore.applySorting('page');
-    await flushTurns();
     expect(track).toHaveBeenCalledTimes(1);
+    expect(pages).not.toHaveBeenCalled();
     expect(itemRequests()).toHaveLength(0);
   });
 

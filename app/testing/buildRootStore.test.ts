@@ -37,7 +37,9 @@ describe('buildRootStore', () => {
     const root = await buildRootStore({ enableFavoriteItems: true }, { settingsFrom: 'none' });
     let ready = false;
     void root.settingsStore.ready.then(() => (ready = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The start-up has ended and asked for no settings: the turn that shows given settings ready shows these not.
+    await Promise.resolve();
+    expect(configRequests()).toHaveLength(0);
     expect(ready).toBe(false);
     expect(root.settingsStore.settings.size).toBe(0);
     expect(root.IoC.SettingsService.installId).not.toBe('');

@@ -20,3 +20,6 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** Waits until the clock reads later than `time`, so that a stamp taken next is a later one. */
+export const clockPast = (time: number) => until(() => Date.now() > time, 'the clock to move on');

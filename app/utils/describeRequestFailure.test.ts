@@ -8,6 +8,7 @@ import { buildSettings } from '@/config/buildSettings';
 import type { RootStore } from '@/stores/RootStore';
 import { flushTurns } from '@/testing/backend';
 import { buildRootStore } from '@/testing/buildRootStore';
+import { until } from '@/testing/until';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { RECENT_DEVICE_TOKEN, RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '@/core/services/InstallInfoService';
 import { CollectionService } from '@/core/services/CollectionService';
@@ -135,8 +136,8 @@ describe('logged request failures', () => {
     for (const [name, call] of calls) {
       const before = logged.length;
       await Promise.resolve(call(root)).catch(() => undefined);
-      await flushTurns(20);
-      if (logged.length === before) silent.push(name);
+      // Some calls log their failure after they have handed back; a call that never logs is named below.
+      await until(() => logged.length > before, `${name} to log its failure`).catch(() => silent.push(name));
     }
     // Each call must have logged its failure, or the check below proves nothing for it.
     expect(silent).toEqual([]);

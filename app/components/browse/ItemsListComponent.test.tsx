@@ -44,7 +44,9 @@ const hashOf = (store: RootStore) => [...store.itemsStore.itemsInHash.keys()][0]
 /** Waits for a condition inside act, so the listing's own timers and replies land there. */
 const settle = (condition: () => boolean, what: string) => act(async () => await until(condition, what));
 
-const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
+/** Waits until the listing's first page has been answered and taken into its hash. */
+const firstPageTaken = (store: RootStore) =>
+  settle(() => (store.itemsStore.itemsInHash.get(hashOf(store))?.length ?? 0) > 0, 'the first page taken');
 
 describe('ItemsListComponent', () => {
   it('opens a link selection under its title, with its brand and sort in the first requests', async () => {
@@ -57,7 +59,7 @@ describe('ItemsListComponent', () => {
     const { navigation } = renderListing(store, { parameters, id: 'shoes' });
 
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
-    await flush();
+    await firstPageTaken(store);
     const [query, paging, sort] = getItems.mock.calls[0] as unknown as [object, object, object];
     // A selection without a category opens without one, whatever the route's id.
     expect(query).toEqual({ category: undefined, term: undefined, filters: { q_vendor: ['Morvik Sport'] } });
@@ -79,7 +81,7 @@ describe('ItemsListComponent', () => {
     const parameters = encodeDeeplinkParams({ filters: { q_vendor: ['Morvik Sport'] }, resetAllFiltersForSelection });
     renderListing(store, { parameters });
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
-    await flush();
+    await firstPageTaken(store);
     const hash = hashOf(store);
     expect(store.filtersStore.rawSelectedFilters(hash).q_vendor).toEqual(['Morvik Sport']);
 
@@ -129,7 +131,7 @@ describe('ItemsListComponent', () => {
       page === 1 ? Promise.resolve(['1001', '1002']) : new Promise((resolve) => (answerPage2 = resolve)),
     );
     renderListing(store, { id: 'shoes' }, 'BrowseCategory');
-    await flush();
+    await firstPageTaken(store);
     const list = await screen.findByTestId('listing-sections');
     await act(async () => {
       list.props.onEndReached();
@@ -165,7 +167,6 @@ describe('ItemsListComponent', () => {
   it('shows the nothing-found message and the way back, without filter bar, for a term that finds nothing', async () => {
     const { store } = listingApp(async () => []);
     const { navigation } = renderListing(store, { term: 'zzz', title: 'zzz' });
-    await flush();
     expect(await screen.findByText('Мы ничего не нашли для вас 😢')).toBeTruthy();
     expect(screen.queryByTestId('listing-filters-bar')).toBeNull();
     fireEvent.press(screen.getByText('Найти что-нибудь другое'));
@@ -176,7 +177,7 @@ describe('ItemsListComponent', () => {
     const { store, getItems } = listingApp();
     const { unmount } = renderListing(store, { id: 'shoes' }, 'BrowseCategory');
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
-    await flush();
+    await firstPageTaken(store);
     const hash = hashOf(store);
     unmount();
     expect(store.itemsStore.itemsInHash.has(hash)).toBe(false);
@@ -202,7 +203,7 @@ describe('ItemsListComponent', () => {
     });
     renderListing(store, { id: 'shoes' }, 'BrowseCategory');
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
-    await flush();
+    await firstPageTaken(store);
     const hash = hashOf(store);
     expect(toggleQuickFilter).toHaveBeenCalledWith(['sizes', 'brands'], hash);
     // Brands are remembered but none is saved, so only the sizes chip is drawn.
@@ -243,7 +244,7 @@ describe('ItemsListComponent', () => {
       </StoreContext.Provider>,
     );
     await settle(() => getItems.mock.calls.length > 0, 'the first page request');
-    await flush();
+    await firstPageTaken(store);
     const grid = await screen.findByTestId('listing-grid');
     act(() => {
       grid.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } });
@@ -262,7 +263,7 @@ describe('ItemsListComponent', () => {
       parent: 'shoes',
       metadata: {},
     }));
-    const { store } = catalogueRootStore({
+    const { store, getItems } = catalogueRootStore({
       pages: () => new Promise<string[]>(() => undefined),
       stores: {
         categoriesStore: {
@@ -282,7 +283,7 @@ describe('ItemsListComponent', () => {
         />
       </StoreContext.Provider>,
     );
-    await flush();
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
     expect(screen.getByTestId('listing-interlinking-all')).toBeTruthy();
     expect(screen.getAllByTestId(/^listing-interlinking-c/)).toHaveLength(16);
     expect(screen.queryByTestId('listing-grid')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
 import * as navigation from '@/navigation/navigationHelpers';
@@ -30,8 +30,8 @@ async function renderScanner({ item = { success: true, item: LINE } as ItemScanR
   );
   const store = standInRootStore({ purchaseInOutletStore: inShop as never, IoC: { ItemsRepository: { getItem: () => undefined } } as never });
   renderScreen(<PurchaseInOutletItemScannerComponent />, { store });
-  // The camera asks for its permission after a zero timer.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The camera asks for its permission after a zero timer, and shows its view once it has it.
+  await waitFor(() => expect(cameraDouble.state.view).not.toBeNull());
   return { inShop, store };
 }
 

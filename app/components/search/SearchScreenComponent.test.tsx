@@ -24,8 +24,10 @@ function fakeNavigation(routes: { key: string; name: string; params?: object }[]
   return { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getState: () => ({ routes }) };
 }
 
+let requestSuggestions: jest.Mock;
+
 function renderSearch(navigation = fakeNavigation(), items: object[] = []) {
-  const requestSuggestions = jest.fn(async () => ({ data: { categories: [{ id: 'shoes', name: 'Обувь', itemCount: 3 }], items } }));
+  requestSuggestions = jest.fn(async () => ({ data: { categories: [{ id: 'shoes', name: 'Обувь', itemCount: 3 }], items } }));
   const analytics = { trackOpenSearchScreen: async () => undefined, trackJumpFromSearch: jest.fn() };
   const store = standInRootStore(
     {
@@ -44,9 +46,12 @@ function renderSearch(navigation = fakeNavigation(), items: object[] = []) {
   return { store, analytics, navigation };
 }
 
+/** Types the text and waits until the suggestions asked for it after the typing pause have been answered. */
 const typeAndPause = async (text: string) => {
+  const asked = requestSuggestions.mock.results.length;
   fireEvent.changeText(screen.getByTestId('search-screen-field'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await waitFor(() => expect(requestSuggestions.mock.results.length).toBeGreaterThan(asked));
+  await act(() => requestSuggestions.mock.results[asked].value);
 };
 
 describe('SearchScreenComponent', () => {

@@ -6,6 +6,7 @@ import { AppAlert } from '@/platform/alert';
 import type { LegalEntity } from '@/stores/UserDataStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { textFieldsEditable } from '@/testing/textFieldsEditable';
 
 import { AddNewLegalEntityModalSPC } from './AddNewLegalEntityModalSPC';
 
@@ -63,15 +64,13 @@ function renderModal({ answers = [romashka], foreign = false, addLegalEntity = j
 }
 
 const numberInput = () => screen.getByTestId('legal-entity-spc-number');
-// The checkout field takes input a moment after it shows.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const field = (name: string) => within(screen.getByTestId(`legal-entity-spc-${name}`)).getByTestId('TVLTextInput_TextInput');
 const marked = (name: string) => field(name).props.underlineColorAndroid === 'red';
 const pressAdd = () => act(async () => fireEvent.press(within(screen.getByTestId('legal-entity-spc-add')).getAllByText(/.+/)[0]!));
 
 async function openDetails(options: Options = {}) {
   const rendered = renderModal(options);
-  await settle();
+  await textFieldsEditable();
   fireEvent.changeText(numberInput(), '7701234567');
   fireEvent.press(await screen.findByText('ООО Ромашка'));
   await screen.findByTestId('legal-entity-spc-details');
@@ -89,7 +88,7 @@ describe('AddNewLegalEntityModalSPC', () => {
     ['a blank and a letter among the digits', ['77 0a1'], '7701', []],
   ])('on %s keeps the digits and looks up only at full length', async (_label, typings, shown, lookups) => {
     const { queryLegalEntity } = renderModal();
-    await settle();
+    await textFieldsEditable();
     for (const typed of typings) fireEvent.changeText(numberInput(), typed);
     await act(async () => undefined);
     expect(numberInput().props.value).toBe(shown);
@@ -98,7 +97,7 @@ describe('AddNewLegalEntityModalSPC', () => {
 
   it('lists a company without a name as such, and a later failed lookup keeps it listed under the error', async () => {
     renderModal({ answers: [{ taxpayerIdentificationNumber: '7701234567' }, null] });
-    await settle();
+    await textFieldsEditable();
     fireEvent.changeText(numberInput(), '7701234567');
     expect(await screen.findByText('Без названия юр. лица')).toBeTruthy();
     fireEvent.changeText(numberInput(), '7701234568');
@@ -143,7 +142,7 @@ describe('AddNewLegalEntityModalSPC', () => {
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('open'));
-    await settle();
+    await textFieldsEditable();
     expect(numberInput().props.value).toBe('');
     expect(screen.queryByTestId('legal-entity-spc-found')).toBeNull();
   });
@@ -153,7 +152,7 @@ describe('AddNewLegalEntityModalSPC', () => {
     fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('open'));
-    await settle();
+    await textFieldsEditable();
     expect(screen.queryByTestId('legal-entity-spc-details')).toBeNull();
     expect(numberInput().props.value).toBe('');
   });

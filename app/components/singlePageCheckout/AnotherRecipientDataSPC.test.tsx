@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnotherRecipientStore } from '@/stores/AnotherRecipientStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { textFieldsEditable } from '@/testing/textFieldsEditable';
 
 import { AnotherRecipientDataSPC } from './AnotherRecipientDataSPC';
 
@@ -27,13 +28,11 @@ function renderBlock(settings: Record<string, unknown> = {}, { foreign = false }
   return store.anotherRecipientStore;
 }
 
-// The kit's input takes text a moment after it shows.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('AnotherRecipientDataSPC', () => {
   it('has no e-mail field while the setting is off, and the check never flags one', async () => {
     const recipient = renderBlock();
-    await settle();
+    await textFieldsEditable();
     expect(screen.queryByTestId('recipient-spc-email')).toBeNull();
     act(() => recipient.userDataValidate());
     expect(recipient.errors).toEqual({ name: true, phone: true, email: false });
@@ -43,7 +42,7 @@ describe('AnotherRecipientDataSPC', () => {
 
   it('binds name, phone and e-mail to the store and checks each when it is left', async () => {
     const recipient = renderBlock({ showEmailInCheckoutForAnotherContact: true, anotherRecipientTitle: 'Кто получит заказ' });
-    await settle();
+    await textFieldsEditable();
     expect(screen.getByText('Кто получит заказ')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('recipient-spc-name'), 'Иван Петров');
     fireEvent.changeText(screen.getByTestId('recipient-spc-phone'), '9161234567');
@@ -57,7 +56,7 @@ describe('AnotherRecipientDataSPC', () => {
 
   it('takes a foreign phone through the flag input, as it lays it out', async () => {
     const recipient = renderBlock({}, { foreign: true });
-    await settle();
+    await textFieldsEditable();
     const input = screen.getByTestId('recipient-spc-phone');
     expect(input.props.value).toBe('');
     fireEvent.changeText(input, '+49 30 1234567');

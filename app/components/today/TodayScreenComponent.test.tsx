@@ -136,8 +136,14 @@ describe('TodayScreenComponent tabs', () => {
     const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined as never);
     renderHome(store);
     await screen.findByTestId('today-screen');
-    fireEvent.press(screen.getByText('Blog'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A tab switch is taken on a timer: every timer the press set is run before the tab is checked.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Blog'));
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(open).toHaveBeenCalledWith('https://blog.morvik.test');
     expect(todayStore.saveCurrentTodayTab).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordingPush } from '@/testing/dataLayerState';
+import { clockPast } from '@/testing/until';
 import type { CartItem } from '../database/CartItem';
 import { RealmService } from '../services/RealmService';
 import { CartRepository } from './CartRepository';
@@ -30,7 +31,7 @@ describe('CartRepository', () => {
   it('replaces a stored line whole and keeps lines of other warehouses or add-ons apart', async () => {
     await repository.saveCartItem('17', '170', 1, 'w3', [{ configurationId: 'c7' }], 1, 'g1', 'k1');
     const first = await storedLine('17_170_w3_c7');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await clockPast((first!.addedOn as Date).getTime());
     await repository.saveCartItem(17, 170, 2.5, 'w3', [{ configurationId: 'c7', extra: true }], '0.5', 'g2', 'k2');
     const second = await storedLine('17_170_w3_c7');
     expect(second).toMatchObject({

@@ -5,6 +5,7 @@ import { routes } from '../../../devserver/routes';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { dataLayerState, recordingPush, userDataReads } from '@/testing/dataLayerState';
 import { standIn } from '@/testing/standInRootStore';
+import { clockPast } from '@/testing/until';
 import type { AppState } from '../appState';
 import type { WishlistItem } from '../database/WishlistItem';
 import { Location } from '../Location';
@@ -12,7 +13,6 @@ import { RealmService } from '../services/RealmService';
 import { WishlistRepository } from './WishlistRepository';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 const SERVER_SIDE = { serversideWishlist: true };
 
@@ -108,7 +108,7 @@ describe('WishlistRepository', () => {
   it('hides a removed item with its subscriptions, and an item added again returns to its place', async () => {
     await repository.saveWishlistItem('1001', { preorder: true }, state.settingsStore);
     await repository.saveWishlistItem('1001', {}, state.settingsStore);
-    await pause();
+    await clockPast(Date.now());
     await repository.saveWishlistItem('1002', {}, state.settingsStore);
     const added = (await record('1001'))!.addedOn;
 

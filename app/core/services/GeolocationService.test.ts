@@ -7,6 +7,7 @@ import type { DeviceLocationContract } from '@/platform/location/types';
 import * as platformUtils from '@/utils/platformUtils';
 import { deviceLocationDouble } from '@/testing/deviceLocationDouble';
 import { withStandInBackend } from '@/testing/withStandInBackend';
+import { until } from '@/testing/until';
 import { dataLayerState } from '@/testing/dataLayerState';
 import { overridableRoutes } from '@/testing/overridableRoutes';
 import type { AppState } from '../appState';
@@ -118,7 +119,7 @@ describe('GeolocationService', () => {
   it('gives null and records no approval when the position times out', async () => {
     const device = makeDevice({ getCurrentPosition: jest.fn().mockRejectedValue(new Error('The position request timed out')) });
     await expect(makeService(null, device).getCurrentLocation(l8n)).resolves.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(async () => (await AsyncStorage.getItem(GEOLOCATION_KEYS.approved)) !== null, 'the approval recorded');
     await expect(AsyncStorage.getItem(GEOLOCATION_KEYS.approved)).resolves.toBe('false');
   });
 

@@ -182,8 +182,10 @@ describe('OrdersService', () => {
     ['a successful answer without an id', { success: true, uuid: 'u' }],
   ])('keeps nothing locally for %s and hands the answer back', async (_case, body) => {
     answerWith('POST cart/order', body);
+    const save = jest.spyOn(service.ordersRepository, 'saveOrder');
     await expect(service.makeOrder(makeInput())).resolves.toEqual(body);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A kept order's write is begun before the answer is handed back.
+    expect(save).not.toHaveBeenCalled();
     expect(await storedOrders()).toHaveLength(0);
   });
 

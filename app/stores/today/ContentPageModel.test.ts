@@ -70,8 +70,10 @@ describe('ContentPageModel', () => {
   it('holds no hash and asks for no filters while content-page filters are off, as by default', async () => {
     answerPage([itemsBlock(1, 2)]);
     const page = await open();
+    // The filters are asked for as the reload ends, without waiting for them.
+    const asked = jest.spyOn(root.filtersStore, 'requestFilters');
     await page.reload();
-    await flushTurns();
+    expect(asked).not.toHaveBeenCalled();
     expect(page.hash).toBeNull();
     expect(filterRequests()).toHaveLength(0);
   });
@@ -81,12 +83,13 @@ describe('ContentPageModel', () => {
     const page = await open({ disableSubTodayFilters: false });
     expect(page.hash).toEqual(expect.any(String));
     expect(root.filtersStore.isSubTodayFilter(page.hash!)).toBe(true);
+    const asked = jest.spyOn(root.filtersStore, 'requestFilters');
     await page.reload();
-    await flushTurns();
+    await Promise.allSettled(asked.mock.results.map((result) => result.value));
     expect(filterRequests()).toHaveLength(1);
 
     await page.reload(true, true);
-    await flushTurns();
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(filterRequests()).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { wheelPickerState } from '@/platform/wheelPicker/wheelPickerState.instance';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standIn, standInRootStore } from '@/testing/standInRootStore';
+import { textFieldsEditable } from '@/testing/textFieldsEditable';
 import type { FormElement } from '@/stores/today/customForm/formRules';
 import { Form, type FormNavigation } from './Form';
 
@@ -25,8 +26,7 @@ async function renderForm(properties: Record<string, unknown>) {
     todayStore: { authorizedCustomer: null, resetAuthorizedCustomer: jest.fn() },
   });
   renderWithStore(<Form store={store} navigation={navigation()} {...properties} />, store);
-  // Text fields take input a moment after they are shown.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await textFieldsEditable();
   return { submitForm };
 }
 

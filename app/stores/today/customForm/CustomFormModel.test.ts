@@ -7,6 +7,7 @@ import type { AppAlertButton, AppAlertOptions } from '../../../platform/alert/ty
 import { buildRootStore } from '../../../testing/buildRootStore';
 import { overridableRoutes } from '../../../testing/overridableRoutes';
 import { quietConsole } from '../../../testing/quietConsole';
+import { until } from '../../../testing/until';
 import { withStandInBackend } from '../../../testing/withStandInBackend';
 import type { RootStore } from '../../RootStore';
 import { CustomFormModel, type FormBlock, type FormRouteParams, type FormUi } from './CustomFormModel';
@@ -281,7 +282,7 @@ describe('CustomFormModel', () => {
       expect(model.loading).toBe(true);
       scanners[0].onScan('4600000000001');
       scanners[0].onScan('4600000000002');
-      await until(() => !model.loading);
+      await until(() => !model.loading, 'the form sent');
       expect(spy).toHaveBeenCalledTimes(1);
       expect(spy).toHaveBeenCalledWith({ barcode: '4600000000001', data: { name: 'Anna' } });
       expect(alerts.map((alert) => alert.title)).toEqual(['Спасибо!']);
@@ -292,7 +293,7 @@ describe('CustomFormModel', () => {
         body: { success: true, redirectUrl: 'https://shop.test/x' },
       });
       scanners[0].onScan('1');
-      await until(() => !model.loading);
+      await until(() => !model.loading, 'the form sent');
       expect(ui.openExternal).toHaveBeenCalledWith('https://shop.test/x');
       expect(alerts).toEqual([]);
       expect(ui.goBack).not.toHaveBeenCalled();
@@ -309,7 +310,7 @@ describe('CustomFormModel', () => {
     ])('alerts and leaves the page after %s', async (_case, reply, title, message) => {
       const { model, ui, scanners, alerts } = await scanning(reply);
       scanners[0].onScan('1');
-      await until(() => !model.loading);
+      await until(() => !model.loading, 'the form sent');
       expect(alerts).toEqual([expect.objectContaining({ title: shown(title), message: shown(message) })]);
       expect(ui.goBack).toHaveBeenCalled();
     });
@@ -380,7 +381,3 @@ describe('CustomFormModel', () => {
     });
   });
 });
-
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}

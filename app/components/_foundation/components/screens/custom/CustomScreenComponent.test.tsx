@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { codeLoadsSettled } from '@/testing/codeLoads';
 import { renderScreen } from '@/testing/renderScreen';
 import { standIn, standInRootStore } from '@/testing/standInRootStore';
 import { CustomScreenComponent } from './CustomScreenComponent';
@@ -18,7 +19,8 @@ describe('CustomScreenComponent', () => {
   ])('stays empty for %s', async (_case, params) => {
     renderScreen(<CustomScreenComponent />, { params });
     const host = await screen.findByTestId('custom-screen');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A landing would be drawn once its code has loaded.
+    await act(() => codeLoadsSettled());
     expect(host.children).toHaveLength(0);
   });
 });
