@@ -9,6 +9,8 @@ export const journey: Journey = {
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
     server.state.data.mode = 'onboarding';
+    // The page's timers run on a clock this journey can move on, so "no link opened" is read past the link's moment.
+    await page.clock.install();
     for (const slides of [[], 'fail'] as const) {
       server.state.data.onboardingSlides = slides;
       await page.goto(`${server.url}/`);
@@ -21,9 +23,9 @@ export const journey: Journey = {
         server.requests.some((request) => /\/onboarding(\?|$)/.test(request.url)),
         'the slides were not asked for',
       );
-      // The link of a finished onboarding opens a moment after the slides' answer, and nothing the page shows
-      // follows that moment when no link opens: this one wait is a time, several times that delay.
-      await page.waitForTimeout(1000);
+      // The link of a finished onboarding opens a moment after the slides' answer: every timer due by well past
+      // that moment has fired once the clock has run on.
+      await page.clock.runFor(1000);
       check(!page.url().includes('browse/search'), `the start opened ${page.url()}`);
       check((await page.getByTestId('onboarding-screen').count()) === 0, 'an onboarding without slides is shown');
       check((await page.locator('[data-testid="listing-content"]:visible').count()) === 0, 'a listing opened at the start');
