@@ -17,16 +17,18 @@ import type {
   RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
-  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
-  takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
+  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
+import * as addressEntry from './cart/addressEntry';
+import { checkoutRequest } from './cart/checkoutRequestCall';
+import { cartStep, changeLine } from './cart/cartStepCall';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS, MODAL_MODE, REQUEST_PAYMENTS_DEBOUNCE_MS, SUGGEST_CITIES_DEBOUNCE_MS, VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType, type ModalMode,
 } from './cart/cartConstants';
-import { isUnavailableLine, lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { isUnavailableLine, lineKey, moveKeyToGroup, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
@@ -39,6 +41,7 @@ import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
+import * as bonusSpending from './cart/bonusSpending';
 import {
   giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
@@ -48,10 +51,10 @@ import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
 import type * as CartSteps from './cart/cartSteps';
-import { emptyLines } from './cart/cartEmptying';
+import { emptyLines, restoreSetAsideLines } from './cart/cartEmptying';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
-import { populateStoredLines, storeLines } from './cart/storedLines';
+import { populateStoredLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
@@ -68,7 +71,6 @@ import * as paymentPage from './cart/paymentPage';
 import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
-import { cartReports } from './cart/cartReportsBody';
 import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
@@ -76,22 +78,9 @@ export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTa
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
 // Paying comes after an order, from actions that are already asynchronous.
-// Building and sending the order record load with the first order.
-const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
 // Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
 const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
-// Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
-const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
-// Changing a line, a gift card, the checkout's extra services, the name check and the personal promo codes come with the first of them.
-const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
-const lineNotChanged = (): null => {
-  showMessageBadNetwork();
-  return null;
-};
-
-// In apart mode these three are the cart's own; the profile's other errors still count.
-const CART_OWN_CHECKED = ['name', 'phone', 'email'];
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -293,10 +282,7 @@ export class CartStore {
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
     this.verifyCartDebounced = asyncDebounce((...args: Parameters<CartStore['verifyCart']>) => this.verifyCart(...args), VERIFY_CART_DEBOUNCE_MS);
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
-    this.suggestCities = asyncDebounce(async (text: string) => {
-      const list = await this.suggestCitiesRequest(text);
-      runInAction(() => (this.citySuggestions = list));
-    }, SUGGEST_CITIES_DEBOUNCE_MS);
+    this.suggestCities = addressEntry.citySuggester(this, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
     makeObservableWithLazyComputeds(this, cartStoreAnnotations);
@@ -438,11 +424,7 @@ export class CartStore {
   }
 
   moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
-    if (fromGroup) {
-      const from = this.itemsInDeliveryGroups.get(fromGroup);
-      if (from) this.itemsInDeliveryGroups.set(fromGroup, from.filter((entry) => entry !== key));
-    }
-    this.itemsInDeliveryGroups.set(toGroup, [...(this.itemsInDeliveryGroups.get(toGroup) ?? []), key]);
+    moveKeyToGroup(this.itemsInDeliveryGroups, key, toGroup, fromGroup);
   }
 
   /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
@@ -462,13 +444,8 @@ export class CartStore {
     return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
   }
 
-  async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
-    runInAction(() => (this.cartVerifying = true));
-    try {
-      return await this._step('Cart line', (steps) => steps.changeLine(this, request), lineNotChanged);
-    } finally {
-      runInAction(() => (this.cartVerifying = false));
-    }
+  addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
+    return changeLine(this, request);
   }
 
   async flushCart(full = false): Promise<void> {
@@ -480,10 +457,7 @@ export class CartStore {
   }
 
   reloadCartItems(): void {
-    const lines = this.cartItems;
-    if (!lines.length) return;
-    const configurationIds = lines.map((line) => line.configurationId);
-    this._itemsRepository.fetchItemsData(configurationIds, true, true).catch(() => undefined);
+    if (this.cartItems.length) this._itemsRepository.fetchItemsData(this.cartItems.map((line) => line.configurationId), true, true).catch(() => undefined);
   }
 
   getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
@@ -508,14 +482,8 @@ export class CartStore {
     this._memorizedCartItems = new Map(this._items);
   }
 
-  async restoreMemorizedCart(): Promise<void> {
-    const snapshot = this._memorizedCartItems;
-    if (!snapshot) return;
-    this._memorizedCartItems = null;
-    await this.flushCart(true);
-    runInAction(() => this._items.replace(snapshot));
-    if (this.persistent) storeLines(this, snapshot.values());
-    await this.verifyCart();
+  restoreMemorizedCart(): Promise<void> {
+    return restoreSetAsideLines(this);
   }
 
   // --- calculation and server sync ---
@@ -691,12 +659,7 @@ export class CartStore {
   }
 
   selectPromo(group: PromoGroup | null): void {
-    this.selectedPromo = group;
-    if (group) this.skipPromoAutoSelect = false;
-    if (!this.selectedPromoSumsWithBonuses) {
-      this.bonusesSelectorVisible = false;
-      this.spendBonuses = 0;
-    }
+    bonusSpending.choosePromo(this, group);
   }
 
   isPromoSelected(group: PromoGroup | null): boolean {
@@ -767,17 +730,11 @@ export class CartStore {
   }
 
   showBonusesSelector(visible: boolean): void {
-    const available = this.getAvailableBonuses();
-    this.bonusesSelectorVisible = visible;
-    if (available?.canSpend) this.setSpendBonuses(available.canSpend);
+    bonusSpending.showBonusesSelector(this, visible);
   }
 
   resetBonusesSelector(): void {
-    this.bonusesSelectorVisible = false;
-    this.spendBonuses = 0;
-    this.bonuses = null;
-    this.deliveryGroupsBonuses = null;
-    this.deliveryGroupsSpendBonuses.clear();
+    bonusSpending.resetBonusesSelector(this);
   }
 
   setBonusesFromParentStore(parent: CartStore, groupId: string): void {
@@ -803,11 +760,7 @@ export class CartStore {
   }
 
   async deauthorizeLoyaltyProgramUser(): Promise<void> {
-    this.rootStore.checkoutLoyaltyAuthStore.flush();
-    this.rootStore.userDataStore.dssReset();
-    this.rootStore.identityStore.logout().catch(() => undefined);
-    this.verifyCart().catch(() => undefined);
-    this.setSpendBonuses(0);
+    bonusSpending.endCustomerIdentification(this);
   }
 
   // --- checkout state that readers outside the cart use ---
@@ -858,28 +811,15 @@ export class CartStore {
 
   /** Builds the order record; the order is under way from here. */
   generateOrderPayload(): Promise<OrderInput> {
-    return callBody(
-      'Order record',
-      orderSending,
-      (sending) => sending.generateOrderPayload(this, this._unconfirmed),
-      () => {
-        throw new Error('the order code is not here');
-      },
-    );
+    return orderState.buildOrderRecord(this, this._unconfirmed);
   }
 
   /**
    * Places this cart's order: false while one is under way, nothing when the request failed. A failed order
    * keeps its signature for the same cart; one without any answer has the order statuses looked at.
    */
-  async doOrder(): Promise<OrderAnswer | false | undefined> {
-    if (this.orderInProgress) return false;
-    // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
-    runInAction(() => (this.orderInProgress = true));
-    return callBody('Order', orderSending, (sending) => sending.placeOrder(this, this._unconfirmed), () => {
-      orderState.endOrder(this);
-      return undefined;
-    });
+  doOrder(): Promise<OrderAnswer | false | undefined> {
+    return orderState.doOrder(this, this._unconfirmed);
   }
 
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
@@ -888,13 +828,8 @@ export class CartStore {
   }
 
   /** The public number the payment's verification reports for the last order. */
-  async onPublicIdUpdated(publicId: string | number): Promise<void> {
-    runInAction(() => {
-      this.lastOrderPublicId = publicId;
-      this.lastOrderData = { ...this.lastOrderData, publicId };
-    });
-    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
-    void this.rootStore.ordersHistoryStore.refresh();
+  onPublicIdUpdated(publicId: string | number): Promise<void> {
+    return orderState.takePublicId(this, publicId);
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
@@ -1044,14 +979,7 @@ export class CartStore {
   }
 
   requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
-    // Taken before the code is awaited: a request under way holds off a second one.
-    const ask = deliveryMethodChoice.takeDeliveriesRequest(this, cityLevel, options);
-    if ('answer' in ask) return Promise.resolve(ask.answer);
-    return this._checkoutRequest(
-      'Delivery options',
-      (requests) => requests.answerDeliveries(this, ask.city),
-      () => deliveryMethodChoice.deliveriesNotAnswered(this, ask.city),
-    );
+    return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
@@ -1167,12 +1095,11 @@ export class CartStore {
 
   /** A cart step once its code is here; a lost chunk changes nothing and answers as a failed request would. */
   private _step<T>(what: string, step: (steps: typeof CartSteps) => Promise<T>, failed: () => T): Promise<T> {
-    return callBody(what, cartSteps, step, failed);
+    return cartStep(what, step, failed);
   }
 
-  /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
   private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
-    return callBody(what, checkoutRequests, call, failed);
+    return checkoutRequest(what, call, failed);
   }
 
   // --- payment methods and credit calculator ---
@@ -1366,18 +1293,11 @@ export class CartStore {
   }
 
   /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
-  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> =>
-    this._checkoutRequest('City suggestions', (requests) => requests.suggestCitiesRequest(this, text), () => {
-      runInAction(() => (this.citySuggestions = []));
-      return [];
-    });
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => addressEntry.suggestCitiesRequest(this, text);
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
-    return this._checkoutRequest('City', (requests) => requests.acceptCity(this, choice, cityText), () => {
-      showMessageBadNetwork();
-      return false;
-    });
+    return addressEntry.acceptCity(this, choice, cityText);
   }
 
   acceptFirstCity(): void {
@@ -1393,21 +1313,14 @@ export class CartStore {
   }
 
   suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> =>
-    this._checkoutRequest('Address suggestions', (requests) => requests.suggestAddressesRequest(this, text, requestId), () => null);
+    addressEntry.suggestAddressesRequest(this, text, requestId);
 
-  suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
-    // Numbered before the code is awaited, so that a later search still wins.
-    const requestId = takeCoordsSearch(this);
-    if (!lat || !lon) return Promise.resolve(noAddressesNearby(this, requestId));
-    return this._checkoutRequest<void>(
-      'Addresses nearby',
-      (requests) => requests.suggestAddressesByCoords(this, requestId, { lat, lon, onDataUpdate }),
-      () => noAddressesNearby(this, requestId),
-    );
+  suggestAddressesByCoords(place: addressEntry.CoordsSearch): Promise<void> {
+    return addressEntry.suggestAddressesByCoords(this, place);
   }
 
   findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
-    return this._checkoutRequest('Address', (requests) => requests.findAddressById(this, id), () => null);
+    return addressEntry.findAddressById(this, id);
   }
 
   acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {
@@ -1454,28 +1367,16 @@ export class CartStore {
 
   // --- analytics ---
 
-  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => {
-    const lines = this.cartItems;
-    cartReports.run((reports) => reports.reportCartChange(this.rootStore, lines, change));
-  };
+  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => cartAnalytics.trackCartChange(this, change);
 
-  trackViewCart = (): void => {
-    const view = cartAnalytics.cartView(this);
-    cartReports.run((reports) => reports.reportViewCart(this.rootStore, view));
-  };
+  trackViewCart = (): void => cartAnalytics.trackViewCart(this);
 
-  trackInitiatedCheckout = (): void => {
-    const view = cartAnalytics.checkoutView(this);
-    cartReports.run((reports) => reports.reportInitiatedCheckout(this.rootStore, view));
-  };
+  trackInitiatedCheckout = (): void => cartAnalytics.trackInitiatedCheckout(this);
 
   _prepareDataForAnalytics = ({ orderData }: { orderData: cartAnalytics.OrderDataForAnalytics }): cartAnalytics.PurchaseRecord =>
     cartAnalytics.purchaseRecord(this.rootStore, orderData, this.cartItems);
 
-  _trackPurchase = ({ orderData, source, paymentStatus }: cartAnalytics.PurchaseReport): void => {
-    const record = this._prepareDataForAnalytics({ orderData });
-    cartReports.run((reports) => reports.reportPurchase(this.rootStore, record, orderData, source, paymentStatus));
-  };
+  _trackPurchase = (report: cartAnalytics.PurchaseReport): void => cartAnalytics.trackPurchase(this, report);
 
   // --- contact data ---
 
@@ -1484,8 +1385,7 @@ export class CartStore {
   }
 
   get name(): string {
-    if (this.purchaseForLegalEntityMode) return this._name;
-    return (this.isCartAuthUserDataApart && this._name) || this.rootStore.userDataStore.name;
+    return contactData.contactValue(this, 'name');
   }
 
   get firstName(): string {
@@ -1501,14 +1401,11 @@ export class CartStore {
   }
 
   get email(): string {
-    if (this.purchaseForLegalEntityMode) return this._email;
-    return (this.isCartAuthUserDataApart && this._email) || this.rootStore.userDataStore.email;
+    return contactData.contactValue(this, 'email');
   }
 
   get phone(): string {
-    if (this.purchaseForLegalEntityMode) return this._phone;
-    const profile = this.rootStore.userDataStore;
-    return profile.newFormatPhone((this.isCartAuthUserDataApart && this._phone) || profile.phone);
+    return contactData.contactValue(this, 'phone');
   }
 
   /** The errors of the source in force; callers may write an entry of it. */
@@ -1517,7 +1414,7 @@ export class CartStore {
   }
 
   get hasUserDataErrors(): boolean {
-    return contactData.hasUserDataErrors(this, CART_OWN_CHECKED);
+    return contactData.hasUserDataErrors(this);
   }
 
   formatNameFields(value: string | null | undefined): string {
@@ -1530,18 +1427,11 @@ export class CartStore {
 
   changeName = (value: string | null | undefined): void => contactData.nameText(this, value, (name) => this._change(name, 'name'));
 
-  private _changeNamePart(field: 'firstName' | 'lastName' | 'middleName', value: string | null | undefined): void {
-    contactData.nameText(this, value, (name) => {
-      this._change(name, field);
-      this._change(contactData.joinName(this.firstName, this.middleName, this.lastName), 'name');
-    });
-  }
+  changeFirstName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'firstName', value);
 
-  changeFirstName = (value: string | null | undefined): void => this._changeNamePart('firstName', value);
+  changeLastName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'lastName', value);
 
-  changeLastName = (value: string | null | undefined): void => this._changeNamePart('lastName', value);
-
-  changeMiddleName = (value: string | null | undefined): void => this._changeNamePart('middleName', value);
+  changeMiddleName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'middleName', value);
 
   newChangePhone = (value: string | null | undefined, options: contactData.PhoneEditOptions = {}): void =>
     contactData.changePhone(this, value, options, this.asksCityLevelDeliveries);
@@ -1574,9 +1464,7 @@ export class CartStore {
 
   clearCartUserData(): void {
     this._userDataEntry.clear().catch(() => undefined);
-    this._name = '';
-    this._phone = '';
-    this._email = '';
+    contactData.forgetOwnContact(this);
   }
 
   setPurchaseForLegalEntity(purchase: contactData.LegalEntityPurchase): void {
@@ -1593,7 +1481,7 @@ export class CartStore {
 
   /** "" when the server accepts the name, else the error text to show. */
   static validateName = (check: Parameters<typeof CartSteps.validateName>[0]): Promise<string> =>
-    callBody('Name check', cartSteps, (steps) => steps.validateName(check), () => '');
+    cartStep('Name check', (steps) => steps.validateName(check), () => '');
 }
 
 prepareLazyComputeds(CartStore, cartStoreAnnotations);

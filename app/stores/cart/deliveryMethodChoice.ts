@@ -9,6 +9,7 @@ import {
   refinedDeliveryPickerVisible as pickerVisible,
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
+import { checkoutRequest } from './checkoutRequestCall';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
@@ -109,6 +110,18 @@ export function takeDeliveriesRequest(cart: CartStore, cityLevel: boolean, { onC
     cart.selectedPickupLocation = null;
   });
   return { city };
+}
+
+/** Asks for the delivery methods; a request under way holds off a second one. */
+export function requestDeliveries(cart: CartStore, cityLevel: boolean, options: RequestDeliveriesOptions): Promise<DeliveryOption[]> {
+  // Taken before the code is awaited.
+  const ask = takeDeliveriesRequest(cart, cityLevel, options);
+  if ('answer' in ask) return Promise.resolve(ask.answer);
+  return checkoutRequest(
+    'Delivery options',
+    (requests) => requests.answerDeliveries(cart, ask.city),
+    () => deliveriesNotAnswered(cart, ask.city),
+  );
 }
 
 /** The lists a delivery request leaves when it ends without options. */

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { callBody } from '@/core/services/callBody';
+import type { OrderInput } from '@/core/services/OrdersService';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 import type { CartStore } from '../CartStore';
@@ -7,6 +9,7 @@ import type { OrderDataForAnalytics } from './cartAnalytics';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
+import type * as OrderSending from './orderSending';
 import { rawSettingOr } from './rawSetting';
 
 export interface StartCheckoutOptions {
@@ -92,4 +95,38 @@ export function choiceRepricer(cart: CartStore): () => void {
     if (cart.cartItems.length) runInAction(() => (cart.cartIsReady = false));
     reprice().catch(() => runInAction(() => (cart.cartIsReady = true)));
   };
+}
+
+// Building and sending the order record load with the first order.
+const orderSending = (): Promise<typeof OrderSending> => import('./orderSending');
+
+export function buildOrderRecord(cart: CartStore, unconfirmed: OrderSending.UnconfirmedSlot): Promise<OrderInput> {
+  return callBody(
+    'Order record',
+    orderSending,
+    (sending) => sending.generateOrderPayload(cart, unconfirmed),
+    () => {
+      throw new Error('the order code is not here');
+    },
+  );
+}
+
+export async function doOrder(cart: CartStore, unconfirmed: OrderSending.UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
+  if (cart.orderInProgress) return false;
+  // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
+  runInAction(() => (cart.orderInProgress = true));
+  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart, unconfirmed), () => {
+    endOrder(cart);
+    return undefined;
+  });
+}
+
+/** The public number the payment's verification reports for the last order. */
+export async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
+  runInAction(() => {
+    cart.lastOrderPublicId = publicId;
+    cart.lastOrderData = { ...cart.lastOrderData, publicId };
+  });
+  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
+  void cart.rootStore.ordersHistoryStore.refresh();
 }
