@@ -47,7 +47,6 @@ import {
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
-import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
 import type * as CartSteps from './cart/cartSteps';
@@ -62,6 +61,7 @@ import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
+import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import { takeOrderAnswer } from './cart/orderAnswer';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
@@ -167,7 +167,8 @@ export class CartStore {
   orderUnconfirmed = false;
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
-  private readonly _unconfirmed: OrderSending.UnconfirmedSlot = { order: null };
+  /** Orders sent without an answer (for the delivery groups' carts too), kept on the device by the main cart. */
+  readonly unconfirmedOrders: UnconfirmedOrders;
   /** The last calculation got no usable answer: the prices shown are not this cart's. */
   calculationFailed = false;
   /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
@@ -285,6 +286,7 @@ export class CartStore {
     this.suggestCities = addressEntry.citySuggester(this, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
+    this.unconfirmedOrders = new UnconfirmedOrders(persistent);
     makeObservableWithLazyComputeds(this, cartStoreAnnotations);
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
@@ -453,7 +455,9 @@ export class CartStore {
   }
 
   async populateCart(): Promise<void> {
-    if (this.persistent) await populateStoredLines(this);
+    if (!this.persistent) return;
+    orderState.lookAtUnconfirmedOrders(this).catch(() => undefined);
+    await populateStoredLines(this);
   }
 
   reloadCartItems(): void {
@@ -811,7 +815,7 @@ export class CartStore {
 
   /** Builds the order record; the order is under way from here. */
   generateOrderPayload(): Promise<OrderInput> {
-    return orderState.buildOrderRecord(this, this._unconfirmed);
+    return orderState.buildOrderRecord(this);
   }
 
   /**
@@ -819,7 +823,7 @@ export class CartStore {
    * keeps its signature for the same cart; one without any answer has the order statuses looked at.
    */
   doOrder(): Promise<OrderAnswer | false | undefined> {
-    return orderState.doOrder(this, this._unconfirmed);
+    return orderState.doOrder(this);
   }
 
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */

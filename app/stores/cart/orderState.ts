@@ -10,6 +10,7 @@ import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
+import type { UnconfirmedOrders } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 
 export interface StartCheckoutOptions {
@@ -100,22 +101,22 @@ export function choiceRepricer(cart: CartStore): () => void {
 // Building and sending the order record load with the first order.
 const orderSending = (): Promise<typeof OrderSending> => import('./orderSending');
 
-export function buildOrderRecord(cart: CartStore, unconfirmed: OrderSending.UnconfirmedSlot): Promise<OrderInput> {
+export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
   return callBody(
     'Order record',
     orderSending,
-    (sending) => sending.generateOrderPayload(cart, unconfirmed),
+    (sending) => sending.generateOrderPayload(cart),
     () => {
       throw new Error('the order code is not here');
     },
   );
 }
 
-export async function doOrder(cart: CartStore, unconfirmed: OrderSending.UnconfirmedSlot): Promise<OrderAnswer | false | undefined> {
+export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | undefined> {
   if (cart.orderInProgress) return false;
   // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
   runInAction(() => (cart.orderInProgress = true));
-  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart, unconfirmed), () => {
+  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart), () => {
     endOrder(cart);
     return undefined;
   });
@@ -129,4 +130,41 @@ export async function takePublicId(cart: CartStore, publicId: string | number): 
   });
   if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
   void cart.rootStore.ordersHistoryStore.refresh();
+}
+
+/** A delivery group's cart orders with the main cart's lines, so the main cart keeps its unanswered orders too. */
+export function unconfirmedOrdersOf(cart: CartStore): UnconfirmedOrders {
+  const root = cart.rootStore;
+  return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore.unconfirmedOrders : cart.unconfirmedOrders;
+}
+
+/** Orders that got no answer at all may have been placed: the history and its statuses are looked at before another attempt. */
+export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
+  runInAction(() =>
+    carts.forEach((cart) => {
+      cart.orderUnconfirmed = true;
+      cart.checkingOrderStatuses = true;
+    }),
+  );
+  const look = carts[0].rootStore.ordersHistoryStore
+    .refresh()
+    .catch(() => undefined)
+    .finally(() => runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = false))));
+  unconfirmed.startLook(look);
+}
+
+/** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
+export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
+  const attempt = await cart.unconfirmedOrders.restore();
+  if (!attempt || cart.orderInProgress) return;
+  const root = cart.rootStore;
+  runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
+  await root.settingsStore.ready;
+  runInAction(() => (cart.checkingOrderStatuses = true));
+  const look = root.ordersHistoryStore
+    .refresh()
+    .catch(() => undefined)
+    .finally(() => runInAction(() => (cart.checkingOrderStatuses = false)));
+  cart.unconfirmedOrders.startLook(look);
+  await look;
 }
