@@ -14,6 +14,11 @@ export function splitIntoGroups(cart: CartStore): boolean {
   return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
 }
 
+function sentTotal(cart: CartStore): number | null {
+  const total = cart.orderPayload?.orderFinalPrice;
+  return typeof total === 'number' && Number.isFinite(total) ? total : null;
+}
+
 /** Takes the order's answer; an accepted one starts its payment or credit request and empties the cart. */
 export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnswer {
   return runInAction(() => {
@@ -27,7 +32,8 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnsw
     if (accepted) cart.setCartId(null);
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-    cart.finalPrice = answer.totalPrice ?? null;
+    // Without a total the order costs what it was sent at: the cart is emptied next, and its bonuses with it.
+    cart.finalPrice = answer.totalPrice ?? sentTotal(cart);
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;
