@@ -8,16 +8,20 @@ export interface UnconfirmedOrder {
 }
 
 // What does not make an order another one: its own signature, where the shopper came from, the device's push
-// address and signature, and the custom section values, which the cart empties after every attempt itself.
-const NOT_THE_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'customSectionValues'];
+// address and signature; the custom section values, which the cart empties after every attempt itself; and the
+// server cart's id, which a delivery group's cart is given anew at every start.
+const NOT_THE_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'customSectionValues', 'cartId'];
 
-/** JSON with every object's keys sorted, so that the same values read back in another order give the same text. */
+/**
+ * JSON with every object's keys sorted and numbers as texts: the same values read back from the device, where a
+ * record may come back in another key order and with its coordinates as texts, give the same text.
+ */
 function sortedJson(value: unknown): string {
-  return JSON.stringify(value, (_key, entry: unknown) =>
-    entry && typeof entry === 'object' && !Array.isArray(entry)
-      ? Object.fromEntries(Object.entries(entry as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : entry,
-  );
+  return JSON.stringify(value, (_key, entry: unknown) => {
+    if (typeof entry === 'number') return String(entry);
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
+    return Object.fromEntries(Object.entries(entry as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
 }
 
 /** The order as its body sends it, but for what does not tell one order from another. */
