@@ -61,6 +61,7 @@ import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
+import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import { takeOrderAnswer } from './cart/orderAnswer';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
@@ -204,6 +205,8 @@ export class CartStore {
   checkoutExtraServices: CheckoutExtraService[] = [];
   checkoutExtraServicesFieldsErrors: Record<string, true> = {};
   checkoutExtraServicesPrice: number | null = null;
+  /** The choices of a failed or refused order, which the next attempt starts from. */
+  keptChoices: OrderChoices | null = null;
 
   // --- delivery methods and intervals ---
   deliveryMethod: string | null = null;
@@ -779,7 +782,8 @@ export class CartStore {
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
     Object.assign(this, checkoutFlowReset());
-    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
+    // The code of a failed or refused order stays with its other choices.
+    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart && !this.keptChoices) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
   }
 
@@ -996,12 +1000,14 @@ export class CartStore {
 
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
-    this.setDeliveryTimeInterval(this.deliveryTimeIntervals?.[0]?.id ?? null);
+    noteChoice(this, 'deliveryDateInterval', id);
+    this.setDeliveryTimeInterval(keptOr(this, 'deliveryTimeInterval', this.deliveryTimeIntervals, this.deliveryTimeIntervals?.[0]?.id ?? null));
     this.requestPaymentsDebounced().catch(() => undefined);
   }
 
   setDeliveryTimeInterval(id: string | null): void {
     this.deliveryTimeInterval = id;
+    noteChoice(this, 'deliveryTimeInterval', id);
     const price = deliveryIntervals.priceAfterTimeChoice(this.selectedTimeInterval, this.deliveryDateIntervals, this.selectedDeliveryMethod);
     if (price !== undefined) this.deliveryPrice = price;
     this._repriceChoice();
@@ -1132,6 +1138,7 @@ export class CartStore {
 
   setPaymentMethod(id: string | null): void {
     this.paymentMethod = id;
+    noteChoice(this, 'paymentMethod', id);
     this.setDeliveryDiscount(paymentMethodChoice.methodDeliveryDiscount(this.paymentMethods, id));
     this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
     if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);

@@ -10,6 +10,7 @@ import {
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
 import { checkoutRequest } from './checkoutRequestCall';
+import { keptOr, noteChoice } from './orderChoices';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
@@ -154,6 +155,7 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
   runInAction(() => {
     if (accepted) {
       cart.deliveryMethod = id;
+      noteChoice(cart, 'deliveryMethod', id);
       cart.prevDeliveryGroupName = offered?.groupName ?? null;
       cart.deliveryMethodSetDuringReload = cart.reloadingDeliveryGroups;
       cart.deliveryDateInterval = null;
@@ -173,7 +175,7 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
     cart.deliveryDiscount = 0;
   });
   const dates = cart.deliveryDateIntervals;
-  if (dates) cart.setDeliveryDateInterval(dates[0]?.id ?? null);
+  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null));
   if (cart.singlePageCheckoutStarted) {
     if (await cart.tryToSelectPreferrablePickup()) runInAction(() => (cart.deliveryPickupIsAutoSelected = true));
     else await cart.requestPayments();

@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
+import { keepChoices } from './orderChoices';
 import { analyticsOrder } from './orderState';
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
@@ -28,8 +29,11 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnsw
     cart.rootStore.cartStoreComposite.updateCompositeCartGroupId();
     cart.paymentRequired = !!answer.onlinePaymentRequired;
     cart.withCreditRequest = !!answer.withCreditRequest;
-    // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
-    if (accepted) cart.setCartId(null);
+    // A refused order leaves the server cart and the choices as they were, so the buyer can correct and send it again.
+    if (accepted) {
+      cart.setCartId(null);
+      cart.keptChoices = null;
+    } else keepChoices(cart);
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
     // Without a total the order costs what it was sent at: the cart is emptied next, and its bonuses with it.

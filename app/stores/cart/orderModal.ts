@@ -63,13 +63,13 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   cart.bonusesSelectorVisible = false;
   const status = cart.lastOrderStatus;
   if (status?.success === true) appReviewAnswer.propose().catch(() => undefined);
-  // An order without an answer may not exist: its lines and choices stay, like a refused order's.
-  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart);
+  // An order without an answer may not exist: its lines and choices stay, like a refused or failed order's.
+  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
   if (!preserveCart && !failed) {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else cart.flushCart().catch(() => undefined);
   }
-  if (!(preservePromocode && preserveCart)) {
+  if (!(preservePromocode && preserveCart) && !failed) {
     cart.promocodeAttached = false;
     cart.promocodeStatus = null;
     cart.promocodeInput = '';

@@ -7,6 +7,7 @@ import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { splitIntoGroups } from './orderAnswer';
+import { keepChoices } from './orderChoices';
 import { orderInput } from './orderInput';
 import { endOrder, lookAtOrderStatuses, unconfirmedOrdersOf } from './orderState';
 import { orderFingerprint, unconfirmedOrder } from './unconfirmedOrder';
@@ -62,7 +63,8 @@ export async function placeOrder(cart: CartStore): Promise<OrderAnswer | false |
     console.warn('Order not sent', error instanceof Error ? error.message : error);
   }
   if (answer) unconfirmed.answered([sent?.cartStoreOrderSignature]);
-  else if (sent) {
+  else runInAction(() => keepChoices(cart));
+  if (!answer && sent) {
     unconfirmed.keep(String(sent.groupId ?? ''), [unconfirmedOrder(sent)]);
     if (failure.unanswered) lookAtOrderStatuses([cart], unconfirmed);
   }
