@@ -93,7 +93,14 @@ const cartDouble = (fields: Partial<CartDouble> = {}) => new CartDouble(fields);
 
 const offer = (n: number) => ({ promoId: `p${n}`, title: `Partner ${n}`, description: '', dynamicLink: `https://partner${n}.example/?deeplink=https%3A%2F%2Fp${n}&utm=1` });
 
-function renderOrderScreen(cart: ReturnType<typeof cartDouble>, settings: Record<string, unknown> = {}, promotions = [] as ReturnType<typeof offer>[]) {
+const noGroups = () => ({ cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() });
+
+function renderOrderScreen(
+  cart: ReturnType<typeof cartDouble>,
+  settings: Record<string, unknown> = {},
+  promotions = [] as ReturnType<typeof offer>[],
+  composite: object = noGroups(),
+) {
   const analytics = {
     trackOpenOrderProcessingScreen: jest.fn(),
     trackGetPresentsTapAfterPurchase: jest.fn(),
@@ -108,7 +115,7 @@ function renderOrderScreen(cart: ReturnType<typeof cartDouble>, settings: Record
   const store = bindStandIns(
     {
       cartStore: cart as never,
-      cartStoreComposite: { cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() } as never,
+      cartStoreComposite: composite as never,
       promotionsStore: promotionsStore as never,
       IoC: { AnalyticsService: analytics, SettingsService: { getInstallIdNoTimestamp: () => 'install-7' } } as never,
     },
@@ -179,6 +186,29 @@ describe('CheckoutModalScreen', () => {
       expect(cart.doOrder).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByTestId('order-history'));
       expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
+    });
+
+    it('orders of several groups sent in one request without an answer read as not confirmed once, and go again together', async () => {
+      const light = cartDouble({ orderUnconfirmed: true, checkingOrderStatuses: true });
+      const bulky = cartDouble({ orderUnconfirmed: true });
+      const composite = {
+        ...noGroups(),
+        cartStoreMap: new Map([
+          ['light', light],
+          ['bulky', bulky],
+        ]),
+        allCartStores: [light, bulky],
+        processOrder: jest.fn(async () => undefined),
+      };
+      const { store } = renderOrderScreen(light, {}, [], composite);
+
+      expect(await screen.findAllByTestId('order-not-confirmed')).toHaveLength(1);
+      expect(screen.queryByText(store.L8n.l('cart.processingOrderErrorMessage'))).toBeNull();
+      expect(screen.queryByTestId('order-not-confirmed-retry')).toBeNull();
+      act(() => runInAction(() => (light.checkingOrderStatuses = false)));
+      fireEvent.press(screen.getByTestId('order-not-confirmed-retry'));
+      expect(composite.processOrder).toHaveBeenCalledTimes(1);
+      expect(light.doOrder).not.toHaveBeenCalled();
     });
 
     describe('in sales-assistant builds', () => {
