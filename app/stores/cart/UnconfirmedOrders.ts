@@ -28,6 +28,7 @@ function attemptOf(value: unknown): UnconfirmedAttempt | null {
 export class UnconfirmedOrders {
   private attempt: UnconfirmedAttempt | null = null;
   private restored: Promise<UnconfirmedAttempt | null> | null = null;
+  private readBack: UnconfirmedAttempt | null = null;
   private writing: Promise<void> = Promise.resolve();
   private look: Promise<void> = Promise.resolve();
 
@@ -50,21 +51,31 @@ export class UnconfirmedOrders {
     this.save();
   }
 
-  /** The backend answered the orders under these signatures. */
-  answered(signatures: readonly unknown[]): void {
+  /**
+   * An order was answered: its checkout is over (the next gets another group id), so no order kept can be sent
+   * the same again.
+   */
+  answered(): void {
     if (!this.attempt) return;
-    const orders = this.attempt.orders.filter((order) => !signatures.includes(order.signature));
-    this.attempt = orders.length ? { ...this.attempt, orders } : null;
+    this.attempt = null;
     this.save();
   }
 
   /** Reads the stored orders once; an attempt made since the start is newer and stays. */
   restore(): Promise<UnconfirmedAttempt | null> {
     this.restored ??= (this.stored ? readStoredJson(UNCONFIRMED_ORDERS_KEY) : Promise.resolve(undefined)).then((value) => {
-      this.attempt ??= attemptOf(value);
+      if (!this.attempt) this.attempt = this.readBack = attemptOf(value);
       return this.attempt;
     });
     return this.restored;
+  }
+
+  /** The orders an earlier start left without an answer, once, while none of them has been answered since. */
+  async takeReadBack(): Promise<UnconfirmedAttempt | null> {
+    await this.restore();
+    const attempt = this.readBack === this.attempt ? this.readBack : null;
+    this.readBack = null;
+    return attempt;
   }
 
   /** The look at the history or statuses an unanswered order has; a new attempt waits for it. */

@@ -62,7 +62,7 @@ export async function placeOrder(cart: CartStore): Promise<OrderAnswer | false |
     // A signature the device could not make ends the order before it is sent; the next tap may try again.
     console.warn('Order not sent', error instanceof Error ? error.message : error);
   }
-  if (answer) unconfirmed.answered([sent?.cartStoreOrderSignature]);
+  if (answer) unconfirmed.answered();
   else runInAction(() => keepChoices(cart));
   if (!answer && sent) {
     unconfirmed.keep(String(sent.groupId ?? ''), [unconfirmedOrder(sent)]);
@@ -90,7 +90,7 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
   const failure: OrderFailure = { unanswered: false };
   const answer = await composite.rootStore.IoC.OrdersService.makeOrders(payloads, failure);
   const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
-  if (answer) unconfirmed.answered(payloads.map((payload) => payload.cartStoreOrderSignature));
+  if (answer) unconfirmed.answered();
   else unconfirmed.keep(String(payloads[0].groupId ?? ''), payloads.map(unconfirmedOrder));
   for (const cart of carts) {
     const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);

@@ -155,7 +155,7 @@ export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: Un
 
 /** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
 export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
-  const attempt = await cart.unconfirmedOrders.restore();
+  const attempt = await cart.unconfirmedOrders.takeReadBack();
   if (!attempt || cart.orderInProgress) return;
   const root = cart.rootStore;
   runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
