@@ -138,19 +138,21 @@ export function unconfirmedOrdersOf(cart: CartStore): UnconfirmedOrders {
   return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore.unconfirmedOrders : cart.unconfirmedOrders;
 }
 
-/** Orders that got no answer at all may have been placed: the history and its statuses are looked at before another attempt. */
-export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
-  runInAction(() =>
-    carts.forEach((cart) => {
-      cart.orderUnconfirmed = true;
-      cart.checkingOrderStatuses = true;
-    }),
-  );
+/** The history and its statuses looked at; a new attempt waits for the look. */
+function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
+  runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = true)));
   const look = carts[0].rootStore.ordersHistoryStore
     .refresh()
     .catch(() => undefined)
     .finally(() => runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = false))));
   unconfirmed.startLook(look);
+  return look;
+}
+
+/** Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered. */
+export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
+  runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
+  void lookAtHistory(carts, unconfirmed);
 }
 
 /** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
@@ -160,11 +162,5 @@ export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
   const root = cart.rootStore;
   runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
   await root.settingsStore.ready;
-  runInAction(() => (cart.checkingOrderStatuses = true));
-  const look = root.ordersHistoryStore
-    .refresh()
-    .catch(() => undefined)
-    .finally(() => runInAction(() => (cart.checkingOrderStatuses = false)));
-  cart.unconfirmedOrders.startLook(look);
-  await look;
+  await lookAtHistory([cart], cart.unconfirmedOrders);
 }
