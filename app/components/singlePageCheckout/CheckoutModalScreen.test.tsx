@@ -188,7 +188,10 @@ describe('CheckoutModalScreen', () => {
       expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
     });
 
-    it('orders of several groups sent in one request without an answer read as not confirmed once, and go again together', async () => {
+    it.each<[string, boolean, number, number]>([
+      ['in one request go again together', true, 1, 0],
+      ['one by one go again each', false, 0, 1],
+    ])('orders of several groups without an answer read as not confirmed once; sent %s', async (_, oneRequest, batches, eachCart) => {
       const light = cartDouble({ orderUnconfirmed: true, checkingOrderStatuses: true });
       const bulky = cartDouble({ orderUnconfirmed: true });
       const composite = {
@@ -200,15 +203,15 @@ describe('CheckoutModalScreen', () => {
         allCartStores: [light, bulky],
         processOrder: jest.fn(async () => undefined),
       };
-      const { store } = renderOrderScreen(light, {}, [], composite);
+      const { store } = renderOrderScreen(light, { useSplittedOrderSingleRequest: oneRequest }, [], composite);
 
       expect(await screen.findAllByTestId('order-not-confirmed')).toHaveLength(1);
       expect(screen.queryByText(store.L8n.l('cart.processingOrderErrorMessage'))).toBeNull();
       expect(screen.queryByTestId('order-not-confirmed-retry')).toBeNull();
       act(() => runInAction(() => (light.checkingOrderStatuses = false)));
       fireEvent.press(screen.getByTestId('order-not-confirmed-retry'));
-      expect(composite.processOrder).toHaveBeenCalledTimes(1);
-      expect(light.doOrder).not.toHaveBeenCalled();
+      expect(composite.processOrder).toHaveBeenCalledTimes(batches);
+      expect([light.doOrder.mock.calls.length, bulky.doOrder.mock.calls.length]).toEqual([eachCart, eachCart]);
     });
 
     describe('in sales-assistant builds', () => {

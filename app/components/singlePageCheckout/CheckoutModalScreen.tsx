@@ -430,18 +430,16 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     const composite = this.store.cartStoreComposite;
     const groups = [...composite.cartStoreMap.entries()];
     const carts = composite.allCartStores;
-    // The groups' orders went in one request: one that got no answer is sent again as a whole.
     const unconfirmed = carts.some((cart) => cart.orderUnconfirmed && !cart.orderInProgress);
     const checking = carts.some((cart) => cart.checkingOrderStatuses);
+    // Orders sent in one request go again together; those sent one by one, each unanswered one again.
+    const sendAgain = this.settings.useSplittedOrderSingleRequest
+      ? () => void composite.processOrder()
+      : () => carts.filter((cart) => cart.orderUnconfirmed).forEach((cart) => void cart.doOrder());
     return (
       <ScrollView style={[styles.groups, { paddingTop: topInset() }]} contentContainerStyle={styles.groupsContent} testID="order-groups">
         {unconfirmed
-          ? this.renderOrderUnconfirmed(
-              checking,
-              () => void composite.processOrder(),
-              () => orderClosing.groupsToOrders(this.closing),
-              'order-not-confirmed-history',
-            )
+          ? this.renderOrderUnconfirmed(checking, sendAgain, () => orderClosing.groupsToOrders(this.closing), 'order-not-confirmed-history')
           : <Text style={styles.header}>{this.l('cart.checkout.thankYouMessage')}</Text>}
         {groups.map(([groupId, cartStore], index) => this.renderDeliveryGroup(cartStore, index + 1, groupId))}
         {this.button(this.l('cart.checkout.orderHistory'), () => orderClosing.groupsToOrders(this.closing), 'order-groups-history')}
