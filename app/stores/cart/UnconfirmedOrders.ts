@@ -12,7 +12,10 @@ export interface UnconfirmedAttempt {
 }
 
 const isOrder = (value: unknown): value is UnconfirmedOrder =>
-  isPlainRecord(value) && typeof value.signature === 'string' && !!value.signature && typeof value.fingerprint === 'string';
+  isPlainRecord(value) &&
+  typeof value.signature === 'string' &&
+  !!value.signature &&
+  typeof value.fingerprint === 'string';
 
 function attemptOf(value: unknown): UnconfirmedAttempt | null {
   if (!isPlainRecord(value) || typeof value.groupId !== 'string' || !Array.isArray(value.orders)) return null;
@@ -46,7 +49,8 @@ export class UnconfirmedOrders {
   /** Orders just sent without an answer; those of an earlier checkout are answered by now or can no longer match. */
   keep(groupId: string, orders: readonly UnconfirmedOrder[]): void {
     const signatures = new Set(orders.map((order) => order.signature));
-    const earlier = this.attempt?.groupId === groupId ? this.attempt.orders.filter((order) => !signatures.has(order.signature)) : [];
+    const earlier =
+      this.attempt?.groupId === groupId ? this.attempt.orders.filter((order) => !signatures.has(order.signature)) : [];
     this.attempt = { groupId, orders: [...earlier, ...orders.filter((order) => !!order.signature)] };
     this.save();
   }
@@ -63,10 +67,12 @@ export class UnconfirmedOrders {
 
   /** Reads the stored orders once; an attempt made since the start is newer and stays. */
   restore(): Promise<UnconfirmedAttempt | null> {
-    this.restored ??= (this.stored ? readStoredJson(UNCONFIRMED_ORDERS_KEY) : Promise.resolve(undefined)).then((value) => {
-      if (!this.attempt) this.attempt = this.readBack = attemptOf(value);
-      return this.attempt;
-    });
+    this.restored ??= (this.stored ? readStoredJson(UNCONFIRMED_ORDERS_KEY) : Promise.resolve(undefined)).then(
+      (value) => {
+        if (!this.attempt) this.attempt = this.readBack = attemptOf(value);
+        return this.attempt;
+      },
+    );
     return this.restored;
   }
 
@@ -92,7 +98,9 @@ export class UnconfirmedOrders {
     const attempt = this.attempt;
     // One write after the other, so that the last state is the one kept.
     this.writing = this.writing.then(() =>
-      attempt ? writeStoredJson(UNCONFIRMED_ORDERS_KEY, attempt) : AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined),
+      attempt
+        ? writeStoredJson(UNCONFIRMED_ORDERS_KEY, attempt)
+        : AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined),
     );
   }
 }

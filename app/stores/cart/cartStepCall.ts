@@ -20,10 +20,14 @@ export function cartStep<T>(what: string, step: (steps: typeof CartSteps) => Pro
 export async function changeLine(cart: CartStore, request: AddToCartRequest): Promise<CartVerification | null> {
   runInAction(() => (cart.cartVerifying = true));
   try {
-    return await cartStep('Cart line', (steps) => steps.changeLine(cart, request), () => {
-      showMessageBadNetwork();
-      return null;
-    });
+    return await cartStep(
+      'Cart line',
+      (steps) => steps.changeLine(cart, request),
+      () => {
+        showMessageBadNetwork();
+        return null;
+      },
+    );
   } finally {
     runInAction(() => (cart.cartVerifying = false));
   }

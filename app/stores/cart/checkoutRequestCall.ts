@@ -6,6 +6,10 @@ import type * as CheckoutRequests from './checkoutRequests';
 const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./checkoutRequests');
 
 /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
-export function checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
+export function checkoutRequest<T>(
+  what: string,
+  call: (requests: typeof CheckoutRequests) => Promise<T>,
+  failed: () => T,
+): Promise<T> {
   return callBody(what, checkoutRequests, call, failed);
 }

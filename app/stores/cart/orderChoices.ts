@@ -27,7 +27,12 @@ export function noteChoice(cart: CartStore, key: keyof OrderChoices, id: string 
 }
 
 /** The kept choice when it is still offered, else what the cart would choose. */
-export function keptOr(cart: CartStore, key: keyof OrderChoices, offered: readonly { id?: unknown }[] | null | undefined, fallback: string | null): string | null {
+export function keptOr(
+  cart: CartStore,
+  key: keyof OrderChoices,
+  offered: readonly { id?: unknown }[] | null | undefined,
+  fallback: string | null,
+): string | null {
   const kept = cart.keptChoices?.[key];
   return kept && (offered ?? []).some((option) => option.id === kept) ? kept : fallback;
 }

@@ -93,7 +93,9 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
   if (answer) unconfirmed.answered();
   else unconfirmed.keep(String(payloads[0].groupId ?? ''), payloads.map(unconfirmedOrder));
   for (const cart of carts) {
-    const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
+    const order = orders.find(
+      (entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature,
+    );
     // A cart that got no order of its own may be sent again rather than wait for ever.
     runInAction(() => {
       endOrder(cart);

@@ -36,6 +36,8 @@ describe('the order fingerprint', () => {
     ['the promo code', { promocode: 'SALE10' }],
     ['the bonuses spent', { bonusesSpent: 200 }],
     ['the checkout it belongs to', { groupId: 'g-2' }],
+    ['the address', { address: 'ул Тверская, д 9' }],
+    ['the flat in the address text', { address: 'ул Тверская, д 7, кв 5' }],
   ])('tells another order by %s', (_, change) => {
     expect(orderFingerprint(input(change))).not.toBe(orderFingerprint(input()));
   });
@@ -47,6 +49,8 @@ describe('the order fingerprint', () => {
     ['a record read back with its keys in another order', { location: { lat: 55.7558, house: '7', street: 'Тверская', city: 'Москва' } }],
     ['a record read back with its numbers as texts', { location: { city: 'Москва', street: 'Тверская', house: '7', lat: '55.7558' } }],
     ['the server cart’s id a group cart gets anew at a start', { cartId: 'cart-2' }],
+    ['a missing field read back as an empty text', { location: { city: 'Москва', street: 'Тверская', house: '7', lat: 55.7558, apt: '' } }],
+    ['the address components, which restate the address', { addressComponents: { street: 'Тверская', building: '7' } }],
   ])('is the same order whatever %s', (_, change) => {
     expect(orderFingerprint(input(change))).toBe(orderFingerprint(input()));
   });

@@ -8,19 +8,32 @@ export interface UnconfirmedOrder {
 }
 
 // What does not make an order another one: its own signature, where the shopper came from, the device's push
-// address and signature; the custom section values, which the cart empties after every attempt itself; and the
-// server cart's id, which a delivery group's cart is given anew at every start.
-const NOT_THE_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'customSectionValues', 'cartId'];
+// address and signature; the custom section values, which the cart empties after every attempt itself; the server
+// cart's id, which a delivery group's cart is given anew at every start; and the address components, which restate
+// the address (its text and location are in `address`) in a shape that differs once the page or app has restarted.
+const NOT_THE_ORDER = [
+  'cartStoreOrderSignature',
+  'attribution',
+  'pushData',
+  'orderSignature',
+  'customSectionValues',
+  'cartId',
+  'addressComponents',
+];
+
+const empty = (value: unknown) => value === null || value === undefined || value === '';
 
 /**
- * JSON with every object's keys sorted and numbers as texts: the same values read back from the device, where a
- * record may come back in another key order and with its coordinates as texts, give the same text.
+ * JSON with every object's keys sorted, numbers as texts and empty fields left out: the same values read back from
+ * the device, where a record may come back in another key order, with its coordinates as texts and a missing field
+ * as an empty text, give the same text.
  */
 function sortedJson(value: unknown): string {
   return JSON.stringify(value, (_key, entry: unknown) => {
     if (typeof entry === 'number') return String(entry);
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
-    return Object.fromEntries(Object.entries(entry as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    const fields = Object.entries(entry as Record<string, unknown>).filter(([, field]) => !empty(field));
+    return Object.fromEntries(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   });
 }
 
