@@ -145,7 +145,10 @@ describe('CartStore orders', () => {
       expect(lastOrderBody().cartStoreOrderSignature).not.toBe(unanswered);
     });
 
-    it('is kept on the device: after a restart the history is looked at and the same cart goes under its signature', async () => {
+    it.each<[string, boolean]>([
+      ['once the cart is restored at start', true],
+      ['when the order comes before the cart’s restore', false],
+    ])('is kept on the device: after a restart the history is looked at and the same cart goes under its signature, %s', async (_, restored) => {
       const { root, cart } = await unconfirmedCart();
       const unanswered = lastOrderBody().cartStoreOrderSignature;
       const groupId = root.cartStoreComposite.compositeCartGroupId;
@@ -155,11 +158,14 @@ describe('CartStore orders', () => {
       // A new start over the same device storage; the shopper makes the same choices.
       const again = await readyCart();
       const refresh = jest.spyOn(again.root.ordersHistoryStore, 'refresh');
-      await again.cart.populateCart();
-      expect(refresh).toHaveBeenCalled();
-      expect(again.root.cartStoreComposite.compositeCartGroupId).toBe(groupId);
+      if (restored) {
+        await again.cart.populateCart();
+        expect(again.root.cartStoreComposite.compositeCartGroupId).toBe(groupId);
+      }
 
       expect(await again.cart.doOrder()).toMatchObject({ id: 8 });
+      expect(refresh).toHaveBeenCalled();
+      expect(lastOrderBody().groupId).toBe(groupId);
       expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
       await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the answered order forgotten');
     });

@@ -9,7 +9,13 @@ import type { OrderAnswer } from './cartTypes';
 import { splitIntoGroups } from './orderAnswer';
 import { keepChoices } from './orderChoices';
 import { orderInput } from './orderInput';
-import { endOrder, lookAtOrderStatuses, unconfirmedOrdersOf } from './orderState';
+import {
+  endOrder,
+  lookAtOrderStatuses,
+  lookAtUnconfirmedOrders,
+  unconfirmedOrdersOf,
+  unconfirmedOwnerOf,
+} from './orderState';
 import { orderFingerprint, unconfirmedOrder } from './unconfirmedOrder';
 
 /** Builds the order record; the order is under way from here. */
@@ -40,8 +46,8 @@ export async function placeOrder(cart: CartStore): Promise<OrderAnswer | false |
     cart.orderUnconfirmed = false;
   });
   const unconfirmed = unconfirmedOrdersOf(cart);
-  // An unanswered order of an earlier start is looked for first.
-  await unconfirmed.restore();
+  // An unanswered order an earlier start left is looked for first, the app's start may not have done it yet.
+  await lookAtUnconfirmedOrders(unconfirmedOwnerOf(cart));
   await unconfirmed.lookedAt();
   if (cart.paymentMethodIsPreset) {
     const method = cart.paymentMethod;

@@ -133,10 +133,12 @@ export async function takePublicId(cart: CartStore, publicId: string | number): 
 }
 
 /** A delivery group's cart orders with the main cart's lines, so the main cart keeps its unanswered orders too. */
-export function unconfirmedOrdersOf(cart: CartStore): UnconfirmedOrders {
+export function unconfirmedOwnerOf(cart: CartStore): CartStore {
   const root = cart.rootStore;
-  return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore.unconfirmedOrders : cart.unconfirmedOrders;
+  return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore : cart;
 }
+
+export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
 
 /** The history and its statuses looked at; a new attempt waits for the look. */
 function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
@@ -158,7 +160,7 @@ export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: Un
 /** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
 export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
   const attempt = await cart.unconfirmedOrders.takeReadBack();
-  if (!attempt || cart.orderInProgress) return;
+  if (!attempt) return;
   const root = cart.rootStore;
   runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
   await root.settingsStore.ready;
