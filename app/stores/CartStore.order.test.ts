@@ -11,6 +11,7 @@ import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
@@ -142,6 +143,36 @@ describe('CartStore orders', () => {
       });
       await cart.doOrder();
       expect(lastOrderBody().cartStoreOrderSignature).not.toBe(unanswered);
+    });
+
+    it.each<[string, boolean]>([
+      ['once the cart is restored at start', true],
+      ['when the order comes before the cart’s restore', false],
+    ])('is kept on the device: after a restart the history is looked at and the same cart goes under its signature, %s', async (_, restored) => {
+      const { root, cart } = await unconfirmedCart();
+      const unanswered = lastOrderBody().cartStoreOrderSignature;
+      const groupId = root.cartStoreComposite.compositeCartGroupId;
+      await until(async () => !!(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)), 'the stored order');
+      cart.dispose();
+
+      // A new start over the same device storage; the shopper makes the same choices. The backend still sells the
+      // product, so the stored line is put back rather than dropped as no longer sold.
+      server.state.data.answers = {
+        ...(server.state.data.answers as object),
+        'POST items/full': { body: { item: { id: '42', name: 'Item 42', price: 100, active: true, full: true } } },
+      };
+      const again = await readyCart();
+      const refresh = jest.spyOn(again.root.ordersHistoryStore, 'refresh');
+      if (restored) {
+        await again.cart.populateCart();
+        expect(again.root.cartStoreComposite.compositeCartGroupId).toBe(groupId);
+      }
+
+      expect(await again.cart.doOrder()).toMatchObject({ id: 8 });
+      expect(refresh).toHaveBeenCalled();
+      expect(lastOrderBody().groupId).toBe(groupId);
+      expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
+      await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the answered order forgotten');
     });
 
     it('gets a new signature once the cart has changed', async () => {

@@ -17,16 +17,18 @@ import type {
   RequestPaymentsOptions, VerifyCartOptions,
 } from './cart/cartTypes';
 import {
-  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, noAddressesNearby,
-  takeCoordsSearch, type AddressSuggestion, type CitySuggestion,
+  acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
+import * as addressEntry from './cart/addressEntry';
+import { checkoutRequest } from './cart/checkoutRequestCall';
+import { cartStep, changeLine } from './cart/cartStepCall';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
 import {
   CART_SCREEN_TABS_IDS, MODAL_MODE, REQUEST_PAYMENTS_DEBOUNCE_MS, SUGGEST_CITIES_DEBOUNCE_MS, VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType, type ModalMode,
 } from './cart/cartConstants';
-import { isUnavailableLine, lineKey, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { isUnavailableLine, lineKey, moveKeyToGroup, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
@@ -39,26 +41,29 @@ import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
 import { nextDeliveryGroupId } from './cart/deliveryGroups';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
+import * as bonusSpending from './cart/bonusSpending';
 import {
   giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
-import type * as OrderSending from './cart/orderSending';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CheckoutRequests from './cart/checkoutRequests';
 import type * as CartSteps from './cart/cartSteps';
-import { emptyLines } from './cart/cartEmptying';
+import { emptyLines, restoreSetAsideLines } from './cart/cartEmptying';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
-import { populateStoredLines, storeLines } from './cart/storedLines';
+import { populateStoredLines } from './cart/storedLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
+import { PaymentRun } from './cart/PaymentRun';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
+import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
+import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import { takeOrderAnswer } from './cart/orderAnswer';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
@@ -68,7 +73,6 @@ import * as paymentPage from './cart/paymentPage';
 import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
-import { cartReports } from './cart/cartReportsBody';
 import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
@@ -76,8 +80,6 @@ export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTa
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
 // Paying comes after an order, from actions that are already asynchronous.
-// Building and sending the order record load with the first order.
-const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
 // Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
 const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
@@ -85,17 +87,6 @@ const notPaid = (cart: CartStore): boolean => {
   paymentFailed(cart);
   return false;
 };
-// Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
-const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./cart/checkoutRequests');
-// Changing a line, a gift card, the checkout's extra services, the name check and the personal promo codes come with the first of them.
-const cartSteps = (): Promise<typeof CartSteps> => import('./cart/cartSteps');
-const lineNotChanged = (): null => {
-  showMessageBadNetwork();
-  return null;
-};
-
-// In apart mode these three are the cart's own; the profile's other errors still count.
-const CART_OWN_CHECKED = ['name', 'phone', 'email'];
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -184,7 +175,8 @@ export class CartStore {
   orderCodeLost = false;
   /** The order statuses are being looked at after an unconfirmed order; no new attempt is offered meanwhile. */
   checkingOrderStatuses = false;
-  private readonly _unconfirmed: OrderSending.UnconfirmedSlot = { order: null };
+  /** Orders sent without an answer (for the delivery groups' carts too), kept on the device by the main cart. */
+  readonly unconfirmedOrders: UnconfirmedOrders;
   /** The last calculation got no usable answer: the prices shown are not this cart's. */
   calculationFailed = false;
   /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
@@ -192,12 +184,7 @@ export class CartStore {
   paymentsFailed = false;
 
   // --- one start, one check and one report per payment ---
-  private _paymentStart: Promise<void> | null = null;
-  private _verification: Promise<void> | null = null;
-  /** The current payment has its result: its return addresses no longer count until a new start. */
-  private _paymentSettled = false;
-  /** A check of the current payment found it not paid: the next return to the app may check again. */
-  _paymentCheckedUnpaid = false;
+  readonly _paymentRun = new PaymentRun();
   /** The order whose paid purchase has been reported. */
   _paymentReportedFor: string | null = null;
 
@@ -222,6 +209,8 @@ export class CartStore {
   checkoutExtraServices: CheckoutExtraService[] = [];
   checkoutExtraServicesFieldsErrors: Record<string, true> = {};
   checkoutExtraServicesPrice: number | null = null;
+  /** The choices of a failed or refused order, which the next attempt starts from. */
+  keptChoices: OrderChoices | null = null;
 
   // --- delivery methods and intervals ---
   deliveryMethod: string | null = null;
@@ -303,12 +292,10 @@ export class CartStore {
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
     this.verifyCartDebounced = asyncDebounce((...args: Parameters<CartStore['verifyCart']>) => this.verifyCart(...args), VERIFY_CART_DEBOUNCE_MS);
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
-    this.suggestCities = asyncDebounce(async (text: string) => {
-      const list = await this.suggestCitiesRequest(text);
-      runInAction(() => (this.citySuggestions = list));
-    }, SUGGEST_CITIES_DEBOUNCE_MS);
+    this.suggestCities = addressEntry.citySuggester(this, SUGGEST_CITIES_DEBOUNCE_MS);
     this.rootStore = rootStore;
     this.persistent = persistent;
+    this.unconfirmedOrders = new UnconfirmedOrders(persistent);
     makeObservableWithLazyComputeds(this, cartStoreAnnotations);
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
@@ -448,11 +435,7 @@ export class CartStore {
   }
 
   moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
-    if (fromGroup) {
-      const from = this.itemsInDeliveryGroups.get(fromGroup);
-      if (from) this.itemsInDeliveryGroups.set(fromGroup, from.filter((entry) => entry !== key));
-    }
-    this.itemsInDeliveryGroups.set(toGroup, [...(this.itemsInDeliveryGroups.get(toGroup) ?? []), key]);
+    moveKeyToGroup(this.itemsInDeliveryGroups, key, toGroup, fromGroup);
   }
 
   /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
@@ -472,13 +455,8 @@ export class CartStore {
     return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
   }
 
-  async addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
-    runInAction(() => (this.cartVerifying = true));
-    try {
-      return await this._step('Cart line', (steps) => steps.changeLine(this, request), lineNotChanged);
-    } finally {
-      runInAction(() => (this.cartVerifying = false));
-    }
+  addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
+    return changeLine(this, request);
   }
 
   async flushCart(full = false): Promise<void> {
@@ -486,14 +464,13 @@ export class CartStore {
   }
 
   async populateCart(): Promise<void> {
-    if (this.persistent) await populateStoredLines(this);
+    if (!this.persistent) return;
+    orderState.lookAtUnconfirmedOrders(this).catch(() => undefined);
+    await populateStoredLines(this);
   }
 
   reloadCartItems(): void {
-    const lines = this.cartItems;
-    if (!lines.length) return;
-    const configurationIds = lines.map((line) => line.configurationId);
-    this._itemsRepository.fetchItemsData(configurationIds, true, true).catch(() => undefined);
+    if (this.cartItems.length) this._itemsRepository.fetchItemsData(this.cartItems.map((line) => line.configurationId), true, true).catch(() => undefined);
   }
 
   getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
@@ -518,14 +495,8 @@ export class CartStore {
     this._memorizedCartItems = new Map(this._items);
   }
 
-  async restoreMemorizedCart(): Promise<void> {
-    const snapshot = this._memorizedCartItems;
-    if (!snapshot) return;
-    this._memorizedCartItems = null;
-    await this.flushCart(true);
-    runInAction(() => this._items.replace(snapshot));
-    if (this.persistent) storeLines(this, snapshot.values());
-    await this.verifyCart();
+  restoreMemorizedCart(): Promise<void> {
+    return restoreSetAsideLines(this);
   }
 
   // --- calculation and server sync ---
@@ -701,12 +672,7 @@ export class CartStore {
   }
 
   selectPromo(group: PromoGroup | null): void {
-    this.selectedPromo = group;
-    if (group) this.skipPromoAutoSelect = false;
-    if (!this.selectedPromoSumsWithBonuses) {
-      this.bonusesSelectorVisible = false;
-      this.spendBonuses = 0;
-    }
+    bonusSpending.choosePromo(this, group);
   }
 
   isPromoSelected(group: PromoGroup | null): boolean {
@@ -777,17 +743,11 @@ export class CartStore {
   }
 
   showBonusesSelector(visible: boolean): void {
-    const available = this.getAvailableBonuses();
-    this.bonusesSelectorVisible = visible;
-    if (available?.canSpend) this.setSpendBonuses(available.canSpend);
+    bonusSpending.showBonusesSelector(this, visible);
   }
 
   resetBonusesSelector(): void {
-    this.bonusesSelectorVisible = false;
-    this.spendBonuses = 0;
-    this.bonuses = null;
-    this.deliveryGroupsBonuses = null;
-    this.deliveryGroupsSpendBonuses.clear();
+    bonusSpending.resetBonusesSelector(this);
   }
 
   setBonusesFromParentStore(parent: CartStore, groupId: string): void {
@@ -813,11 +773,7 @@ export class CartStore {
   }
 
   async deauthorizeLoyaltyProgramUser(): Promise<void> {
-    this.rootStore.checkoutLoyaltyAuthStore.flush();
-    this.rootStore.userDataStore.dssReset();
-    this.rootStore.identityStore.logout().catch(() => undefined);
-    this.verifyCart().catch(() => undefined);
-    this.setSpendBonuses(0);
+    bonusSpending.endCustomerIdentification(this);
   }
 
   // --- checkout state that readers outside the cart use ---
@@ -832,7 +788,8 @@ export class CartStore {
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
     Object.assign(this, checkoutFlowReset());
-    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart) this.promocode = null;
+    // The code of a failed or refused order stays with its other choices.
+    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart && !this.keptChoices) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
   }
 
@@ -868,32 +825,15 @@ export class CartStore {
 
   /** Builds the order record; the order is under way from here. */
   generateOrderPayload(): Promise<OrderInput> {
-    return callBody(
-      'Order record',
-      orderSending,
-      (sending) => sending.generateOrderPayload(this, this._unconfirmed),
-      () => {
-        throw new Error('the order code is not here');
-      },
-    );
+    return orderState.buildOrderRecord(this);
   }
 
   /**
    * Places this cart's order: false while one is under way, nothing when the request failed. A failed order
    * keeps its signature for the same cart; one without any answer has the order statuses looked at.
    */
-  async doOrder(): Promise<OrderAnswer | false | undefined> {
-    if (this.orderInProgress) return false;
-    // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
-    runInAction(() => {
-      this.orderInProgress = true;
-      this.orderCodeLost = false;
-    });
-    return callBody('Order', orderSending, (sending) => sending.placeOrder(this, this._unconfirmed), () => {
-      runInAction(() => (this.orderCodeLost = true));
-      orderState.endOrder(this);
-      return undefined;
-    });
+  doOrder(): Promise<OrderAnswer | false | undefined> {
+    return orderState.doOrder(this);
   }
 
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
@@ -902,13 +842,8 @@ export class CartStore {
   }
 
   /** The public number the payment's verification reports for the last order. */
-  async onPublicIdUpdated(publicId: string | number): Promise<void> {
-    runInAction(() => {
-      this.lastOrderPublicId = publicId;
-      this.lastOrderData = { ...this.lastOrderData, publicId };
-    });
-    if (this.lastOrderUuid) await this.rootStore.IoC.OrdersService.updateOrderPublicId(this.lastOrderUuid, publicId);
-    void this.rootStore.ordersHistoryStore.refresh();
+  onPublicIdUpdated(publicId: string | number): Promise<void> {
+    return orderState.takePublicId(this, publicId);
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
@@ -1058,14 +993,7 @@ export class CartStore {
   }
 
   requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
-    // Taken before the code is awaited: a request under way holds off a second one.
-    const ask = deliveryMethodChoice.takeDeliveriesRequest(this, cityLevel, options);
-    if ('answer' in ask) return Promise.resolve(ask.answer);
-    return this._checkoutRequest(
-      'Delivery options',
-      (requests) => requests.answerDeliveries(this, ask.city),
-      () => deliveryMethodChoice.deliveriesNotAnswered(this, ask.city),
-    );
+    return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
   }
 
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
@@ -1078,12 +1006,14 @@ export class CartStore {
 
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
-    this.setDeliveryTimeInterval(this.deliveryTimeIntervals?.[0]?.id ?? null);
+    noteChoice(this, 'deliveryDateInterval', id);
+    this.setDeliveryTimeInterval(keptOr(this, 'deliveryTimeInterval', this.deliveryTimeIntervals, this.deliveryTimeIntervals?.[0]?.id ?? null));
     this.requestPaymentsDebounced().catch(() => undefined);
   }
 
   setDeliveryTimeInterval(id: string | null): void {
     this.deliveryTimeInterval = id;
+    noteChoice(this, 'deliveryTimeInterval', id);
     const price = deliveryIntervals.priceAfterTimeChoice(this.selectedTimeInterval, this.deliveryDateIntervals, this.selectedDeliveryMethod);
     if (price !== undefined) this.deliveryPrice = price;
     this._repriceChoice();
@@ -1181,12 +1111,11 @@ export class CartStore {
 
   /** A cart step once its code is here; a lost chunk changes nothing and answers as a failed request would. */
   private _step<T>(what: string, step: (steps: typeof CartSteps) => Promise<T>, failed: () => T): Promise<T> {
-    return callBody(what, cartSteps, step, failed);
+    return cartStep(what, step, failed);
   }
 
-  /** A checkout request once its code is here; a lost chunk answers as the request failing would. */
   private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
-    return callBody(what, checkoutRequests, call, failed);
+    return checkoutRequest(what, call, failed);
   }
 
   // --- payment methods and credit calculator ---
@@ -1215,6 +1144,7 @@ export class CartStore {
 
   setPaymentMethod(id: string | null): void {
     this.paymentMethod = id;
+    noteChoice(this, 'paymentMethod', id);
     this.setDeliveryDiscount(paymentMethodChoice.methodDeliveryDiscount(this.paymentMethods, id));
     this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
     if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
@@ -1302,29 +1232,12 @@ export class CartStore {
     if (this.externalUrl) paymentFlows.run((flows) => flows.gotoExternalPayment(this));
   }
 
-  /** A second start while one runs (a double tap, the order answer and the pay button) joins it. */
   initializePayment(): Promise<void> {
-    if (!this._paymentStart) {
-      this._paymentSettled = false;
-      this._paymentCheckedUnpaid = false;
-      this._paymentStart = this._startPayment().finally(() => (this._paymentStart = null));
-    }
-    return this._paymentStart;
+    return this._paymentRun.start(() => this._startPayment());
   }
 
-  /**
-   * One check at a time and none after a paid result: each would report the purchase again. A "not yet paid" leaves
-   * the next return address or focus free to ask again, the shopper may pay after it.
-   */
   verifyPayment(): Promise<void> {
-    if (this._paymentSettled) return Promise.resolve();
-    this._verification ??= this._checkPayment()
-      .then((paid) => {
-        this._paymentSettled = paid;
-        this._paymentCheckedUnpaid = !paid;
-      })
-      .finally(() => (this._verification = null));
-    return this._verification;
+    return this._paymentRun.check(() => this._checkPayment());
   }
 
   private _startPayment(): Promise<void> {
@@ -1343,8 +1256,7 @@ export class CartStore {
   }
 
   handleOpenURL(event: { url?: string | null }): void {
-    // A page view reports a load's start and its end: nothing counts while the payment is checked or after its result.
-    if (this._verification || this._paymentSettled) return;
+    if (!this._paymentRun.takesAddresses) return;
     const url = event?.url;
     // Only the payment code sets the patterns, so with them it is here and the address is taken now.
     if (url && this.paymentUrlSuccessMatch) paymentFlows.run((flows) => runInAction(() => flows.paymentAddressReached(this, url)));
@@ -1358,8 +1270,7 @@ export class CartStore {
 
   closeModal(options: CloseModalOptions = {}): void {
     if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
-    this._paymentSettled = false;
-    this._paymentCheckedUnpaid = false;
+    this._paymentRun.reset();
     orderModal.closeModal(this, options);
   }
 
@@ -1387,18 +1298,11 @@ export class CartStore {
   }
 
   /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
-  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> =>
-    this._checkoutRequest('City suggestions', (requests) => requests.suggestCitiesRequest(this, text), () => {
-      runInAction(() => (this.citySuggestions = []));
-      return [];
-    });
+  suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => addressEntry.suggestCitiesRequest(this, text);
 
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
-    return this._checkoutRequest('City', (requests) => requests.acceptCity(this, choice, cityText), () => {
-      showMessageBadNetwork();
-      return false;
-    });
+    return addressEntry.acceptCity(this, choice, cityText);
   }
 
   acceptFirstCity(): void {
@@ -1414,21 +1318,14 @@ export class CartStore {
   }
 
   suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> =>
-    this._checkoutRequest('Address suggestions', (requests) => requests.suggestAddressesRequest(this, text, requestId), () => null);
+    addressEntry.suggestAddressesRequest(this, text, requestId);
 
-  suggestAddressesByCoords({ lat, lon, onDataUpdate }: { lat?: number | null; lon?: number | null; onDataUpdate?: (first: AddressSuggestion | undefined) => void }): Promise<void> {
-    // Numbered before the code is awaited, so that a later search still wins.
-    const requestId = takeCoordsSearch(this);
-    if (!lat || !lon) return Promise.resolve(noAddressesNearby(this, requestId));
-    return this._checkoutRequest<void>(
-      'Addresses nearby',
-      (requests) => requests.suggestAddressesByCoords(this, requestId, { lat, lon, onDataUpdate }),
-      () => noAddressesNearby(this, requestId),
-    );
+  suggestAddressesByCoords(place: addressEntry.CoordsSearch): Promise<void> {
+    return addressEntry.suggestAddressesByCoords(this, place);
   }
 
   findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
-    return this._checkoutRequest('Address', (requests) => requests.findAddressById(this, id), () => null);
+    return addressEntry.findAddressById(this, id);
   }
 
   acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {
@@ -1475,28 +1372,16 @@ export class CartStore {
 
   // --- analytics ---
 
-  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => {
-    const lines = this.cartItems;
-    cartReports.run((reports) => reports.reportCartChange(this.rootStore, lines, change));
-  };
+  trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => cartAnalytics.trackCartChange(this, change);
 
-  trackViewCart = (): void => {
-    const view = cartAnalytics.cartView(this);
-    cartReports.run((reports) => reports.reportViewCart(this.rootStore, view));
-  };
+  trackViewCart = (): void => cartAnalytics.trackViewCart(this);
 
-  trackInitiatedCheckout = (): void => {
-    const view = cartAnalytics.checkoutView(this);
-    cartReports.run((reports) => reports.reportInitiatedCheckout(this.rootStore, view));
-  };
+  trackInitiatedCheckout = (): void => cartAnalytics.trackInitiatedCheckout(this);
 
   _prepareDataForAnalytics = ({ orderData }: { orderData: cartAnalytics.OrderDataForAnalytics }): cartAnalytics.PurchaseRecord =>
     cartAnalytics.purchaseRecord(this.rootStore, orderData, this.cartItems);
 
-  _trackPurchase = ({ orderData, source, paymentStatus }: cartAnalytics.PurchaseReport): void => {
-    const record = this._prepareDataForAnalytics({ orderData });
-    cartReports.run((reports) => reports.reportPurchase(this.rootStore, record, orderData, source, paymentStatus));
-  };
+  _trackPurchase = (report: cartAnalytics.PurchaseReport): void => cartAnalytics.trackPurchase(this, report);
 
   // --- contact data ---
 
@@ -1505,8 +1390,7 @@ export class CartStore {
   }
 
   get name(): string {
-    if (this.purchaseForLegalEntityMode) return this._name;
-    return (this.isCartAuthUserDataApart && this._name) || this.rootStore.userDataStore.name;
+    return contactData.contactValue(this, 'name');
   }
 
   get firstName(): string {
@@ -1522,14 +1406,11 @@ export class CartStore {
   }
 
   get email(): string {
-    if (this.purchaseForLegalEntityMode) return this._email;
-    return (this.isCartAuthUserDataApart && this._email) || this.rootStore.userDataStore.email;
+    return contactData.contactValue(this, 'email');
   }
 
   get phone(): string {
-    if (this.purchaseForLegalEntityMode) return this._phone;
-    const profile = this.rootStore.userDataStore;
-    return profile.newFormatPhone((this.isCartAuthUserDataApart && this._phone) || profile.phone);
+    return contactData.contactValue(this, 'phone');
   }
 
   /** The errors of the source in force; callers may write an entry of it. */
@@ -1538,7 +1419,7 @@ export class CartStore {
   }
 
   get hasUserDataErrors(): boolean {
-    return contactData.hasUserDataErrors(this, CART_OWN_CHECKED);
+    return contactData.hasUserDataErrors(this);
   }
 
   formatNameFields(value: string | null | undefined): string {
@@ -1551,18 +1432,11 @@ export class CartStore {
 
   changeName = (value: string | null | undefined): void => contactData.nameText(this, value, (name) => this._change(name, 'name'));
 
-  private _changeNamePart(field: 'firstName' | 'lastName' | 'middleName', value: string | null | undefined): void {
-    contactData.nameText(this, value, (name) => {
-      this._change(name, field);
-      this._change(contactData.joinName(this.firstName, this.middleName, this.lastName), 'name');
-    });
-  }
+  changeFirstName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'firstName', value);
 
-  changeFirstName = (value: string | null | undefined): void => this._changeNamePart('firstName', value);
+  changeLastName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'lastName', value);
 
-  changeLastName = (value: string | null | undefined): void => this._changeNamePart('lastName', value);
-
-  changeMiddleName = (value: string | null | undefined): void => this._changeNamePart('middleName', value);
+  changeMiddleName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'middleName', value);
 
   newChangePhone = (value: string | null | undefined, options: contactData.PhoneEditOptions = {}): void =>
     contactData.changePhone(this, value, options, this.asksCityLevelDeliveries);
@@ -1595,9 +1469,7 @@ export class CartStore {
 
   clearCartUserData(): void {
     this._userDataEntry.clear().catch(() => undefined);
-    this._name = '';
-    this._phone = '';
-    this._email = '';
+    contactData.forgetOwnContact(this);
   }
 
   setPurchaseForLegalEntity(purchase: contactData.LegalEntityPurchase): void {
@@ -1614,7 +1486,7 @@ export class CartStore {
 
   /** "" when the server accepts the name, else the error text to show. */
   static validateName = (check: Parameters<typeof CartSteps.validateName>[0]): Promise<string> =>
-    callBody('Name check', cartSteps, (steps) => steps.validateName(check), () => '');
+    cartStep('Name check', (steps) => steps.validateName(check), () => '');
 }
 
 prepareLazyComputeds(CartStore, cartStoreAnnotations);

@@ -2,19 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import type { DevResponse } from '../../devserver/types';
+import { buildSettings } from '../config/buildSettings';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
-import { overridableRoutes } from '../testing/overridableRoutes';
+import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
 import { orderInput } from './cart/orderInput';
+import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { RootStore } from './RootStore';
 
 const GROUPS = [{ id: 'light' }, { id: 'unavailable' }, { id: 'bulky' }];
 
 describe('CartStoreComposite', () => {
-  const { server } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
 
   beforeEach(async () => {
     quietConsole();
@@ -149,6 +153,81 @@ describe('CartStoreComposite', () => {
         [false, null],
         [false, null],
       ]);
+    });
+  });
+
+  describe('a group request that got no answer', () => {
+    const ORDER = 'POST cart/order';
+    const limit = buildSettings.orderTimeLimitMs;
+    beforeEach(() => {
+      buildSettings.orderTimeLimitMs = 300;
+    });
+    afterEach(() => {
+      held.releaseAll(ORDER);
+      buildSettings.orderTimeLimitMs = limit;
+    });
+
+    const signaturesOf = (index: number) =>
+      (sent('cart/order')[index].body as { orders: { cartStoreOrderSignature: string }[] }).orders.map((order) => order.cartStoreOrderSignature);
+    /** The stand-in's orders under these signatures: it places an order it answers too late all the same. */
+    const placed = (signatures: string[]) =>
+      ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter((order) =>
+        signatures.includes(order.cartStoreOrderSignature as string),
+      );
+    const stored = async () => JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as { groupId: string; orders: unknown[] } | null;
+
+    /** Two group carts whose one request the stand-in placed but answered after the app stopped waiting. */
+    async function unansweredGroups() {
+      const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      const refresh = jest.spyOn(root.ordersHistoryStore, 'refresh');
+      held.hold(ORDER);
+      await composite.processOrder();
+      held.releaseAll(ORDER);
+      return { root, composite, refresh, signatures: signaturesOf(0) };
+    }
+
+    it('reads as not confirmed, looks at the history, and sent again brings back the first orders', async () => {
+      const { composite, refresh, signatures } = await unansweredGroups();
+
+      expect(composite.allCartStores.map((cart) => [cart.orderUnconfirmed, cart.orderInProgress])).toEqual([
+        [true, false],
+        [true, false],
+      ]);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await until(() => composite.allCartStores.every((cart) => !cart.checkingOrderStatuses), 'the history look');
+
+      await composite.processOrder();
+
+      expect(signaturesOf(1)).toEqual(signatures);
+      expect(composite.allCartStores.map((cart) => [cart.orderUnconfirmed, cart.lastOrderStatus?.success])).toEqual([
+        [false, true],
+        [false, true],
+      ]);
+      expect(placed(signatures)).toHaveLength(2);
+      expect(await stored()).toBeNull();
+    });
+
+    it('is kept on the device, and after a restart the same orders go under the same signatures', async () => {
+      const { composite, signatures } = await unansweredGroups();
+      const groupId = composite.compositeCartGroupId;
+      await until(async () => (await stored())?.orders.length === 2, 'the stored orders');
+
+      // A new start over the same device storage, with the same cart.
+      const again = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
+      const refresh = jest.spyOn(again.ordersHistoryStore, 'refresh');
+      await again.cartStore.populateCart();
+      expect(again.cartStoreComposite.compositeCartGroupId).toBe(groupId);
+      expect(refresh).toHaveBeenCalled();
+      await again.cartStoreComposite.repopulate();
+      await Promise.all(again.cartStoreComposite.allCartStores.map((cart) => cart.doOrder()));
+      await again.cartStoreComposite.processOrder();
+
+      expect(signaturesOf(1)).toEqual(signatures);
+      expect(placed(signatures)).toHaveLength(2);
+      expect(again.cartStoreComposite.allCartStores.map((cart) => cart.lastOrderStatus?.success)).toEqual([true, true]);
     });
   });
 

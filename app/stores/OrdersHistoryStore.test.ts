@@ -185,9 +185,21 @@ describe('paymentRetryAvailable', () => {
 });
 
 describe('OrdersHistoryStore cancellation', () => {
-  withStandInBackend();
+  const { server } = withStandInBackend();
   beforeEach(() => quietConsole());
   afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['the public number', { uuid: 'order-uuid-1', id: '100100', publicId: 'MV-100100', internalId: 'int-7' }, 'MV-100100'],
+    ['the internal id without a public number', { uuid: 'order-uuid-1', id: '100100', publicId: null, internalId: 'int-7' }, 'int-7'],
+    ['the id without either', { uuid: 'order-uuid-1', id: '100100', publicId: null }, '100100'],
+  ])('sends the shopper’s reason and, as publicId, %s', async (_name, fields, publicId) => {
+    const root = await buildRootStore({});
+    const order = Object.assign(makeOrder(fields), { internalId: fields.internalId });
+    await root.ordersHistoryStore.cancelOrder(order, 'Передумал');
+    const cancel = server.requests.find((request) => request.method === 'PUT' && request.url.endsWith('/orders/order-uuid-1/cancel'));
+    expect(cancel?.body).toEqual({ reason: 'Передумал', publicId });
+  });
 
   it.each<[string, unknown, { success?: unknown; message?: unknown } | null, number]>([
     ['an answer without waiting for the reload it starts', { success: true }, { success: true }, 1],

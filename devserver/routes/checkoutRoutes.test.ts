@@ -58,6 +58,20 @@ describe('the stand-in checkout answers', () => {
     expect(placed().map((entry) => entry.cartStoreOrderSignature)).toEqual(['sig-1', 'sig-2']);
   });
 
+  it('answers a whole batch sent again under its signatures with the first orders, placing none', async () => {
+    const batch = {
+      orders: [
+        { cart: [{ id: '1001-1', quantity: 1 }], payment: 'cash', cartStoreOrderSignature: 'g-1' },
+        { cart: [{ id: '1002-1', quantity: 2 }], payment: 'card', cartStoreOrderSignature: 'g-2' },
+      ],
+    };
+    const first = await post('cart/order', batch);
+    const again = await post('cart/order', batch);
+
+    expect(again).toEqual(first);
+    expect((server.state.data.orders as unknown[]).filter((order) => (order as { cartStoreOrderSignature?: unknown }).cartStoreOrderSignature)).toHaveLength(2);
+  });
+
   it('refuses the price of one pickup point only', async () => {
     const refused = await axios.post(`${server.url}/v1/clients/morvik/cart/pickup-price`, { locationId: 'w-arbat' }, { validateStatus: () => true });
     expect(refused.status).toBe(422);

@@ -95,7 +95,14 @@ const cartDouble = (fields: Partial<CartDouble> = {}) => new CartDouble(fields);
 
 const offer = (n: number) => ({ promoId: `p${n}`, title: `Partner ${n}`, description: '', dynamicLink: `https://partner${n}.example/?deeplink=https%3A%2F%2Fp${n}&utm=1` });
 
-function renderOrderScreen(cart: ReturnType<typeof cartDouble>, settings: Record<string, unknown> = {}, promotions = [] as ReturnType<typeof offer>[]) {
+const noGroups = () => ({ cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() });
+
+function renderOrderScreen(
+  cart: ReturnType<typeof cartDouble>,
+  settings: Record<string, unknown> = {},
+  promotions = [] as ReturnType<typeof offer>[],
+  composite: object = noGroups(),
+) {
   const analytics = {
     trackOpenOrderProcessingScreen: jest.fn(),
     trackGetPresentsTapAfterPurchase: jest.fn(),
@@ -110,7 +117,7 @@ function renderOrderScreen(cart: ReturnType<typeof cartDouble>, settings: Record
   const store = bindStandIns(
     {
       cartStore: cart as never,
-      cartStoreComposite: { cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() } as never,
+      cartStoreComposite: composite as never,
       promotionsStore: promotionsStore as never,
       IoC: { AnalyticsService: analytics, SettingsService: { getInstallIdNoTimestamp: () => 'install-7' } } as never,
     },
@@ -194,6 +201,32 @@ describe('CheckoutModalScreen', () => {
       expect(cart.doOrder).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByTestId('order-history'));
       expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true });
+    });
+
+    it.each<[string, boolean, number, number]>([
+      ['in one request go again together', true, 1, 0],
+      ['one by one go again each', false, 0, 1],
+    ])('orders of several groups without an answer read as not confirmed once; sent %s', async (_, oneRequest, batches, eachCart) => {
+      const light = cartDouble({ orderUnconfirmed: true, checkingOrderStatuses: true });
+      const bulky = cartDouble({ orderUnconfirmed: true });
+      const composite = {
+        ...noGroups(),
+        cartStoreMap: new Map([
+          ['light', light],
+          ['bulky', bulky],
+        ]),
+        allCartStores: [light, bulky],
+        processOrder: jest.fn(async () => undefined),
+      };
+      const { store } = renderOrderScreen(light, { useSplittedOrderSingleRequest: oneRequest }, [], composite);
+
+      expect(await screen.findAllByTestId('order-not-confirmed')).toHaveLength(1);
+      expect(screen.queryByText(store.L8n.l('cart.processingOrderErrorMessage'))).toBeNull();
+      expect(screen.queryByTestId('order-not-confirmed-retry')).toBeNull();
+      act(() => runInAction(() => (light.checkingOrderStatuses = false)));
+      fireEvent.press(screen.getByTestId('order-not-confirmed-retry'));
+      expect(composite.processOrder).toHaveBeenCalledTimes(batches);
+      expect([light.doOrder.mock.calls.length, bulky.doOrder.mock.calls.length]).toEqual([eachCart, eachCart]);
     });
 
     describe('in sales-assistant builds', () => {

@@ -261,20 +261,23 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     );
   }
 
-  /** No answer came: the order may exist, so the statuses are looked at before sending it again is offered. */
-  private renderOrderUnconfirmed(cartStore: CartStore) {
+  /**
+   * No answer came: the order may exist, so the statuses are looked at before sending it again is offered. Sent
+   * again, it goes under the same signature, so the backend answers with the order it may hold.
+   */
+  private renderOrderUnconfirmed(checking: boolean, sendAgain: () => void, toHistory: () => void, historyTestID = 'order-history') {
     return (
       <View style={styles.block} testID="order-not-confirmed">
         <Text style={styles.header}>{this.l('cart.orderNotConfirmedHeader')}</Text>
         <Text style={styles.body}>{this.l('cart.orderNotConfirmedText')}</Text>
-        {cartStore.checkingOrderStatuses ? (
+        {checking ? (
           <Text style={styles.body} testID="order-not-confirmed-checking">
             {this.l('cart.orderNotConfirmedChecking')}
           </Text>
         ) : (
-          this.button(this.l('cart.orderNotConfirmedRetry'), () => void cartStore.doOrder(), 'order-not-confirmed-retry')
+          this.button(this.l('cart.orderNotConfirmedRetry'), sendAgain, 'order-not-confirmed-retry')
         )}
-        {this.button(this.l('cart.checkout.orderHistory'), () => this.cashPayment(cartStore), 'order-history', { color: colorPalette.color4 })}
+        {this.button(this.l('cart.checkout.orderHistory'), toHistory, historyTestID, { color: colorPalette.color4 })}
       </View>
     );
   }
@@ -358,7 +361,9 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           {cartStore.isPaymentInitMode ? this.progress([this.l('cart.processingOrderMessage'), this.l('cart.processingOrderPaymentMessage')]) : null}
           {cartStore.isPaymentProcessingMode ? this.progress([this.l('cart.processingOrderPaymentCheckMessage')]) : null}
           {this.renderWebViewModal()}
-          {!cartStore.orderInProgress && normal && cartStore.orderUnconfirmed ? this.renderOrderUnconfirmed(cartStore) : null}
+          {!cartStore.orderInProgress && normal && cartStore.orderUnconfirmed
+            ? this.renderOrderUnconfirmed(cartStore.checkingOrderStatuses, () => void cartStore.doOrder(), () => this.cashPayment(cartStore))
+            : null}
           {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
           {withPromo ? (
@@ -383,7 +388,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
         {cartStore.orderInProgress && normal ? this.progress([this.l('cart.processingOrderMessage')]) : null}
         {cartStore.isPaymentInitMode ? <Text style={styles.body}>{this.l('cart.processingOrderPaymentMessage')}</Text> : null}
         {cartStore.isPaymentProcessingMode ? <Text style={styles.body}>{this.l('cart.processingOrderPaymentCheckMessage')}</Text> : null}
-        {!cartStore.orderInProgress && normal && status?.success !== true ? (
+        {!cartStore.orderInProgress && normal && status?.success !== true && !cartStore.orderUnconfirmed ? (
           <View style={styles.block}>
             <Text style={styles.header}>{this.l('cart.processingOrderErrorMessage')}</Text>
             {text(status?.errorMessage) ? <Text style={styles.errorMessage}>{text(status?.errorMessage)}</Text> : null}
@@ -437,10 +442,20 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
   }
 
   renderDeliveryGroups() {
-    const groups = [...this.store.cartStoreComposite.cartStoreMap.entries()];
+    const composite = this.store.cartStoreComposite;
+    const groups = [...composite.cartStoreMap.entries()];
+    const carts = composite.allCartStores;
+    const unconfirmed = carts.some((cart) => cart.orderUnconfirmed && !cart.orderInProgress);
+    const checking = carts.some((cart) => cart.checkingOrderStatuses);
+    // Orders sent in one request go again together; those sent one by one, each unanswered one again.
+    const sendAgain = this.settings.useSplittedOrderSingleRequest
+      ? () => void composite.processOrder()
+      : () => carts.filter((cart) => cart.orderUnconfirmed).forEach((cart) => void cart.doOrder());
     return (
       <ScrollView style={[styles.groups, { paddingTop: topInset() }]} contentContainerStyle={styles.groupsContent} testID="order-groups">
-        <Text style={styles.header}>{this.l('cart.checkout.thankYouMessage')}</Text>
+        {unconfirmed
+          ? this.renderOrderUnconfirmed(checking, sendAgain, () => orderClosing.groupsToOrders(this.closing), 'order-not-confirmed-history')
+          : <Text style={styles.header}>{this.l('cart.checkout.thankYouMessage')}</Text>}
         {groups.map(([groupId, cartStore], index) => this.renderDeliveryGroup(cartStore, index + 1, groupId))}
         {this.button(this.l('cart.checkout.orderHistory'), () => orderClosing.groupsToOrders(this.closing), 'order-groups-history')}
         {this.renderPresentsButton()}

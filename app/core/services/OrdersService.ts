@@ -95,7 +95,7 @@ export interface OrderAnswerBody extends CreatedOrder {
   orders?: CreatedOrder[];
 }
 
-/** Filled by `makeOrder` when it fails: `unanswered` when no backend answer came at all, so the order may exist. */
+/** Filled by `makeOrder` and `makeOrders` when they fail: `unanswered` when no backend answer came at all, so the order may exist. */
 export interface OrderFailure {
   unanswered: boolean;
 }
@@ -168,12 +168,15 @@ export class OrdersService {
     );
   }
 
-  async makeOrders(inputs: OrderInput[]): Promise<OrderAnswerBody | undefined> {
+  async makeOrders(inputs: OrderInput[], failure?: OrderFailure): Promise<OrderAnswerBody | undefined> {
     return callBody(
       'Orders',
       placement,
-      (body) => body.makeOrders(this, inputs),
-      () => undefined,
+      (body) => body.makeOrders(this, inputs, failure),
+      () => {
+        if (failure) failure.unanswered = false;
+        return undefined;
+      },
     );
   }
 

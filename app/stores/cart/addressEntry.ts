@@ -3,7 +3,10 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Location, LocationFields, type LocationValues } from '../../core/Location';
 import type { CartStore } from '../CartStore';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
+import { asyncDebounce } from '@/utils/asyncDebounce';
 import { isRecord } from '@/utils/values';
+import { checkoutRequest } from './checkoutRequestCall';
 
 export interface CitySuggestion {
   text?: string;
@@ -162,4 +165,53 @@ export function acceptAddress(cart: CartStore, record: AddressSuggestion | null 
   ) {
     cart.verifyCart().catch(() => undefined);
   }
+}
+
+/** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
+export function suggestCitiesRequest(cart: CartStore, text: string): Promise<CitySuggestion[]> {
+  return checkoutRequest('City suggestions', (requests) => requests.suggestCitiesRequest(cart, text), () => {
+    runInAction(() => (cart.citySuggestions = []));
+    return [];
+  });
+}
+
+/** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
+export function acceptCity(cart: CartStore, choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
+  return checkoutRequest('City', (requests) => requests.acceptCity(cart, choice, cityText), () => {
+    showMessageBadNetwork();
+    return false;
+  });
+}
+
+export function suggestAddressesRequest(cart: CartStore, text: string, requestId: string): Promise<AddressSuggestion[] | null> {
+  return checkoutRequest('Address suggestions', (requests) => requests.suggestAddressesRequest(cart, text, requestId), () => null);
+}
+
+export interface CoordsSearch {
+  lat?: number | null;
+  lon?: number | null;
+  onDataUpdate?: (first: AddressSuggestion | undefined) => void;
+}
+
+export function suggestAddressesByCoords(cart: CartStore, { lat, lon, onDataUpdate }: CoordsSearch): Promise<void> {
+  // Numbered before the code is awaited, so that a later search still wins.
+  const requestId = takeCoordsSearch(cart);
+  if (!lat || !lon) return Promise.resolve(noAddressesNearby(cart, requestId));
+  return checkoutRequest<void>(
+    'Addresses nearby',
+    (requests) => requests.suggestAddressesByCoords(cart, requestId, { lat, lon, onDataUpdate }),
+    () => noAddressesNearby(cart, requestId),
+  );
+}
+
+export function findAddressById(cart: CartStore, id: string | null | undefined): Promise<Record<string, unknown> | null> {
+  return checkoutRequest('Address', (requests) => requests.findAddressById(cart, id), () => null);
+}
+
+/** City suggestions for the last text typed within the wait. */
+export function citySuggester(cart: CartStore, waitMs: number): (text: string) => Promise<void> {
+  return asyncDebounce(async (text: string) => {
+    const list = await suggestCitiesRequest(cart, text);
+    runInAction(() => (cart.citySuggestions = list));
+  }, waitMs);
 }

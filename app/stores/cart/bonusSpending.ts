@@ -2,7 +2,7 @@ import { decimalSum } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
 import { bonusShares } from './bonusShares';
-import type { CartBonuses } from './cartTypes';
+import type { CartBonuses, PromoGroup } from './cartTypes';
 
 /** The cart's bonuses; with bonuses per delivery group, the sum over the groups that hold lines. */
 export function availableBonuses(cart: CartStore): CartBonuses | null {
@@ -37,5 +37,39 @@ export function spendBonuses(cart: CartStore, amount: number, deliveryGroup: str
     cart.selectPromo(null);
     cart.skipPromoAutoSelect = true;
     cart.verifyCart().catch(() => undefined);
+  }
+}
+
+/** Shows or hides the bonus choice; opening it spends what may be spent. */
+export function showBonusesSelector(cart: CartStore, visible: boolean): void {
+  const available = cart.getAvailableBonuses();
+  cart.bonusesSelectorVisible = visible;
+  if (available?.canSpend) cart.setSpendBonuses(available.canSpend);
+}
+
+export function resetBonusesSelector(cart: CartStore): void {
+  cart.bonusesSelectorVisible = false;
+  cart.spendBonuses = 0;
+  cart.bonuses = null;
+  cart.deliveryGroupsBonuses = null;
+  cart.deliveryGroupsSpendBonuses.clear();
+}
+
+/** The sales assistant's customer is no longer identified: the profile and the bonuses go. */
+export function endCustomerIdentification(cart: CartStore): void {
+  cart.rootStore.checkoutLoyaltyAuthStore.flush();
+  cart.rootStore.userDataStore.dssReset();
+  cart.rootStore.identityStore.logout().catch(() => undefined);
+  cart.verifyCart().catch(() => undefined);
+  cart.setSpendBonuses(0);
+}
+
+/** A promotion that does not add up with bonuses takes the bonuses' place. */
+export function choosePromo(cart: CartStore, group: PromoGroup | null): void {
+  cart.selectedPromo = group;
+  if (group) cart.skipPromoAutoSelect = false;
+  if (!cart.selectedPromoSumsWithBonuses) {
+    cart.bonusesSelectorVisible = false;
+    cart.spendBonuses = 0;
   }
 }

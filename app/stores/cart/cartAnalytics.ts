@@ -5,6 +5,7 @@ import type { PurchaseEventArgs } from '@/core/services/AnalyticsService';
 import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import type { CartLine } from './cartLine';
+import { cartReports } from './cartReportsBody';
 import { decimalOr, toDecimal } from '@/utils/decimal';
 
 export interface CartChange {
@@ -103,3 +104,23 @@ export const checkoutView = (cart: CartStore): CartView => ({
   prices: cart.cartPricesPerItem,
   fastCheckout: !!cart.rootStore.settingsStore.singlePageCheckout,
 });
+
+export function trackCartChange(cart: CartStore, change: CartChange): void {
+  const lines = cart.cartItems;
+  cartReports.run((reports) => reports.reportCartChange(cart.rootStore, lines, change));
+}
+
+export function trackViewCart(cart: CartStore): void {
+  const view = cartView(cart);
+  cartReports.run((reports) => reports.reportViewCart(cart.rootStore, view));
+}
+
+export function trackInitiatedCheckout(cart: CartStore): void {
+  const view = checkoutView(cart);
+  cartReports.run((reports) => reports.reportInitiatedCheckout(cart.rootStore, view));
+}
+
+export function trackPurchase(cart: CartStore, { orderData, source, paymentStatus }: PurchaseReport): void {
+  const record = cart._prepareDataForAnalytics({ orderData });
+  cartReports.run((reports) => reports.reportPurchase(cart.rootStore, record, orderData, source, paymentStatus));
+}

@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
+import { storeLines } from './storedLines';
 
 /** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
 export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
@@ -44,4 +45,15 @@ export async function emptyLines(cart: CartStore, full: boolean): Promise<void> 
 function linesToKeep(cart: CartStore): CartLine[] {
   if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
   return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
+}
+
+/** Puts back the lines a one-item checkout set aside, in place of what the cart holds now. */
+export async function restoreSetAsideLines(cart: CartStore): Promise<void> {
+  const snapshot = cart._memorizedCartItems;
+  if (!snapshot) return;
+  cart._memorizedCartItems = null;
+  await cart.flushCart(true);
+  runInAction(() => cart._items.replace(snapshot));
+  if (cart.persistent) storeLines(cart, snapshot.values());
+  await cart.verifyCart();
 }

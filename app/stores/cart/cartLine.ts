@@ -73,3 +73,12 @@ export function hasLineOfItem(lines: readonly { id: unknown }[], itemId: unknown
 export function isUnavailableLine(groups: ReadonlyMap<string, readonly string[]>, line: Pick<CartLine, 'id' | 'configurationId'>): boolean {
   return (groups.get(UNAVAILABLE_GROUP) ?? []).includes(shortKey(line));
 }
+
+/** Files a line's short key under another delivery group, out of the one it was in. */
+export function moveKeyToGroup(groups: Map<string, string[]>, key: string, toGroup: string, fromGroup?: string | null): void {
+  if (fromGroup) {
+    const from = groups.get(fromGroup);
+    if (from) groups.set(fromGroup, from.filter((entry) => entry !== key));
+  }
+  groups.set(toGroup, [...(groups.get(toGroup) ?? []), key]);
+}

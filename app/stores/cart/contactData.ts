@@ -50,6 +50,24 @@ const OWN_FIELDS = {
   email: '_email',
 } as const satisfies Record<ContactField, keyof CartStore>;
 
+// In apart mode these three are the cart's own; the profile's other errors still count.
+const CART_OWN_CHECKED = ['name', 'phone', 'email'];
+
+/** The name, e-mail or phone in force: a legal entity's purchase has its own, else the apart copy or the profile's (a phone formatted). */
+export function contactValue(cart: CartStore, field: 'name' | 'email' | 'phone'): string {
+  const own = cart[OWN_FIELDS[field]];
+  if (cart.purchaseForLegalEntityMode) return own;
+  const profile = cart.rootStore.userDataStore;
+  const value = (cart.isCartAuthUserDataApart && own) || profile[field];
+  return field === 'phone' ? profile.newFormatPhone(value) : value;
+}
+
+export function forgetOwnContact(cart: CartStore): void {
+  cart._name = '';
+  cart._phone = '';
+  cart._email = '';
+}
+
 /** A typed contact goes to the cart's own copy (stored when kept apart from the profile), else to the profile. */
 export function changeContact(cart: CartStore, value: string, field: ContactField): void {
   if (!ownContactData(cart)) {
@@ -136,11 +154,19 @@ export function setPurchaseForLegalEntity(cart: CartStore, { value, requestDeliv
  * Any error of the contacts in force; with contacts kept apart, the profile's errors of the fields the cart
  * checks itself do not count.
  */
-export function hasUserDataErrors(cart: CartStore, cartChecked: readonly string[]): boolean {
+export function hasUserDataErrors(cart: CartStore, cartChecked: readonly string[] = CART_OWN_CHECKED): boolean {
   const profileErrors = Object.entries(cart.rootStore.userDataStore.errors);
   if (!cart.isCartAuthUserDataApart) return profileErrors.some(([, invalid]) => invalid);
   const others = profileErrors.some(([field, invalid]) => invalid && !cartChecked.includes(field));
   return Object.values(cart.errors).some(Boolean) || others;
+}
+
+/** A part of the name typed: the whole name follows it. */
+export function changeNamePart(cart: CartStore, field: 'firstName' | 'lastName' | 'middleName', value: string | null | undefined): void {
+  nameText(cart, value, (name) => {
+    cart._change(name, field);
+    cart._change(joinName(cart.firstName, cart.middleName, cart.lastName), 'name');
+  });
 }
 
 /** The contacts the cart kept apart, as stored on the device. */

@@ -9,6 +9,8 @@ import {
   refinedDeliveryPickerVisible as pickerVisible,
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
+import { checkoutRequest } from './checkoutRequestCall';
+import { keptOr, noteChoice } from './orderChoices';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
@@ -111,6 +113,18 @@ export function takeDeliveriesRequest(cart: CartStore, cityLevel: boolean, { onC
   return { city };
 }
 
+/** Asks for the delivery methods; a request under way holds off a second one. */
+export function requestDeliveries(cart: CartStore, cityLevel: boolean, options: RequestDeliveriesOptions): Promise<DeliveryOption[]> {
+  // Taken before the code is awaited.
+  const ask = takeDeliveriesRequest(cart, cityLevel, options);
+  if ('answer' in ask) return Promise.resolve(ask.answer);
+  return checkoutRequest(
+    'Delivery options',
+    (requests) => requests.answerDeliveries(cart, ask.city),
+    () => deliveriesNotAnswered(cart, ask.city),
+  );
+}
+
 /** The lists a delivery request leaves when it ends without options. */
 export function deliveriesListed(cart: CartStore, city: boolean, options: DeliveryOption[]): void {
   runInAction(() => {
@@ -141,6 +155,7 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
   runInAction(() => {
     if (accepted) {
       cart.deliveryMethod = id;
+      noteChoice(cart, 'deliveryMethod', id);
       cart.prevDeliveryGroupName = offered?.groupName ?? null;
       cart.deliveryMethodSetDuringReload = cart.reloadingDeliveryGroups;
       cart.deliveryDateInterval = null;
@@ -160,7 +175,7 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
     cart.deliveryDiscount = 0;
   });
   const dates = cart.deliveryDateIntervals;
-  if (dates) cart.setDeliveryDateInterval(dates[0]?.id ?? null);
+  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null));
   if (cart.singlePageCheckoutStarted) {
     if (await cart.tryToSelectPreferrablePickup()) runInAction(() => (cart.deliveryPickupIsAutoSelected = true));
     else await cart.requestPayments();

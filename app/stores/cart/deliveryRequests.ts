@@ -51,8 +51,10 @@ export async function answerDeliveries(cart: CartStore, city: boolean): Promise<
   return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
 }
 
-/** The method the last calculation recommends, else the one the shopper chose last time. */
+/** The method of a failed or refused order, else the one the last calculation recommends, else the one chosen last time. */
 async function preferredDeliveryId(cart: CartStore): Promise<string> {
+  const kept = cart.keptChoices?.deliveryMethod;
+  if (kept) return kept;
   const recommended = cart.cartVerification?.preferredDeliveryId;
   if (typeof recommended === 'string' && recommended) return recommended;
   return (await cart.rootStore.IoC.PersonalPreferencesRepository.getLastSelectedDeliveryMethodId()) ?? '';

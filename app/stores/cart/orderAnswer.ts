@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
+import { keepChoices } from './orderChoices';
 import { analyticsOrder } from './orderState';
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
@@ -12,6 +13,11 @@ export function splitIntoGroups(cart: CartStore): boolean {
   const carts = cart.rootStore.cartStoreComposite.allCartStores;
   // Group carts stay until the next rebuild; the main cart is never among them and orders on its own.
   return Array.isArray(groups) && groups.length > 0 && carts.length > 1 && carts.includes(cart);
+}
+
+function sentTotal(cart: CartStore): number | null {
+  const total = cart.orderPayload?.orderFinalPrice;
+  return typeof total === 'number' && Number.isFinite(total) ? total : null;
 }
 
 /** Takes the order's answer; an accepted one starts its payment or credit request and empties the cart. */
@@ -23,11 +29,15 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnsw
     cart.rootStore.cartStoreComposite.updateCompositeCartGroupId();
     cart.paymentRequired = !!answer.onlinePaymentRequired;
     cart.withCreditRequest = !!answer.withCreditRequest;
-    // A refused order leaves the server cart as it was, so the buyer can correct and send it again.
-    if (accepted) cart.setCartId(null);
+    // A refused order leaves the server cart and the choices as they were, so the buyer can correct and send it again.
+    if (accepted) {
+      cart.setCartId(null);
+      cart.keptChoices = null;
+    } else keepChoices(cart);
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-    cart.finalPrice = answer.totalPrice ?? null;
+    // Without a total the order costs what it was sent at: the cart is emptied next, and its bonuses with it.
+    cart.finalPrice = answer.totalPrice ?? sentTotal(cart);
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;

@@ -19,6 +19,12 @@ function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
   AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
 }
 
+/** The main cart closes the delivery groups' view, whose one request may have got no answer. */
+function groupOrdersUnconfirmed(cart: CartStore): boolean {
+  const root = cart.rootStore;
+  return cart === root.cartStore && root.cartStoreComposite.allCartStores.some((group) => group.orderUnconfirmed);
+}
+
 /** The screens' navigation callbacks, each taken once. */
 function leaveModal(cart: CartStore, { toOrders = false, toCredit = false, toPresents = false, backToCart = false, preserveCart = false }: CloseModalOptions): void {
   const analytics = cart.rootStore.IoC.AnalyticsService;
@@ -57,13 +63,13 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   cart.bonusesSelectorVisible = false;
   const status = cart.lastOrderStatus;
   if (status?.success === true) appReviewAnswer.propose().catch(() => undefined);
-  // An order without an answer may not exist: its lines and choices stay, like a refused order's.
-  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed;
+  // An order without an answer may not exist: its lines and choices stay, like a refused or failed order's.
+  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
   if (!preserveCart && !failed) {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else cart.flushCart().catch(() => undefined);
   }
-  if (!(preservePromocode && preserveCart)) {
+  if (!(preservePromocode && preserveCart) && !failed) {
     cart.promocodeAttached = false;
     cart.promocodeStatus = null;
     cart.promocodeInput = '';

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { callBody } from '@/core/services/callBody';
+import type { OrderInput } from '@/core/services/OrdersService';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 import type { CartStore } from '../CartStore';
@@ -7,6 +9,8 @@ import type { OrderDataForAnalytics } from './cartAnalytics';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
+import type * as OrderSending from './orderSending';
+import type { UnconfirmedOrders } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 
 export interface StartCheckoutOptions {
@@ -92,4 +96,77 @@ export function choiceRepricer(cart: CartStore): () => void {
     if (cart.cartItems.length) runInAction(() => (cart.cartIsReady = false));
     reprice().catch(() => runInAction(() => (cart.cartIsReady = true)));
   };
+}
+
+// Building and sending the order record load with the first order.
+const orderSending = (): Promise<typeof OrderSending> => import('./orderSending');
+
+export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
+  return callBody(
+    'Order record',
+    orderSending,
+    (sending) => sending.generateOrderPayload(cart),
+    () => {
+      throw new Error('the order code is not here');
+    },
+  );
+}
+
+export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | undefined> {
+  if (cart.orderInProgress) return false;
+  // Taken before the order's code is awaited, so that a second tap meanwhile is held off.
+  runInAction(() => {
+    cart.orderInProgress = true;
+    cart.orderCodeLost = false;
+  });
+  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart), () => {
+    runInAction(() => (cart.orderCodeLost = true));
+    endOrder(cart);
+    return undefined;
+  });
+}
+
+/** The public number the payment's verification reports for the last order. */
+export async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
+  runInAction(() => {
+    cart.lastOrderPublicId = publicId;
+    cart.lastOrderData = { ...cart.lastOrderData, publicId };
+  });
+  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
+  void cart.rootStore.ordersHistoryStore.refresh();
+}
+
+/** A delivery group's cart orders with the main cart's lines, so the main cart keeps its unanswered orders too. */
+export function unconfirmedOwnerOf(cart: CartStore): CartStore {
+  const root = cart.rootStore;
+  return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore : cart;
+}
+
+export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
+
+/** The history and its statuses looked at; a new attempt waits for the look. */
+function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
+  runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = true)));
+  const look = carts[0].rootStore.ordersHistoryStore
+    .refresh()
+    .catch(() => undefined)
+    .finally(() => runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = false))));
+  unconfirmed.startLook(look);
+  return look;
+}
+
+/** Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered. */
+export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
+  runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
+  void lookAtHistory(carts, unconfirmed);
+}
+
+/** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
+export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
+  const attempt = await cart.unconfirmedOrders.takeReadBack();
+  if (!attempt) return;
+  const root = cart.rootStore;
+  runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
+  await root.settingsStore.ready;
+  await lookAtHistory([cart], cart.unconfirmedOrders);
 }

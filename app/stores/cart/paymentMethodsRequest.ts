@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { CartStore } from '../CartStore';
 import type { RequestPaymentsOptions } from './cartTypes';
+import { keptOr } from './orderChoices';
 
 /**
  * Asks which payment methods the chosen delivery takes, then keeps a chosen method still offered, takes the only
@@ -58,6 +59,8 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
   } else if (list.length === 1) {
     cart.setPaymentMethod(list[0].id);
   } else {
-    cart.selectDefaultPaymentMethod();
+    const kept = keptOr(cart, 'paymentMethod', list, null);
+    if (kept) cart.setPaymentMethod(kept);
+    else cart.selectDefaultPaymentMethod();
   }
 }

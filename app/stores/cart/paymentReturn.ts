@@ -40,7 +40,7 @@ const isPaymentCallback = (url: string) => url.toLowerCase().startsWith(CALLBACK
  */
 export function focusMayCheck(cart: CartStore): boolean {
   if (cart.modalMode === MODAL_MODE.payment) return true;
-  return cart.modalMode === MODAL_MODE.paymentFailed && cart._paymentCheckedUnpaid;
+  return cart.modalMode === MODAL_MODE.paymentFailed && cart._paymentRun.checkedUnpaid;
 }
 
 /** An address the payment page went to: success starts the check, a failure or retry address ends the attempt. */

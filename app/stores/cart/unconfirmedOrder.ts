@@ -1,3 +1,4 @@
+import { orderBody } from '@/core/services/orders/orderBody';
 import type { OrderInput } from '@/core/services/OrdersService';
 
 /** An order sent without an answer: it may exist on the backend under this signature. */
@@ -6,56 +7,45 @@ export interface UnconfirmedOrder {
   fingerprint: string;
 }
 
-// What makes an order another order. The signature, the attribution, the texts and the custom section
-// values (emptied after every attempt) do not.
-const ORDER_KEYS = [
-  'token',
-  'name',
-  'email',
-  'phone',
-  'firstName',
-  'lastName',
-  'middleName',
-  'anotherRecipientData',
-  'country',
-  'location',
-  'address',
+// What does not make an order another one: its own signature, where the shopper came from, the device's push
+// address and signature; the custom section values, which the cart empties after every attempt itself; the server
+// cart's id, which a delivery group's cart is given anew at every start; and the address components, which restate
+// the address (its text and location are in `address`) in a shape that differs once the page or app has restarted.
+const NOT_THE_ORDER = [
+  'cartStoreOrderSignature',
+  'attribution',
+  'pushData',
+  'orderSignature',
+  'customSectionValues',
+  'cartId',
   'addressComponents',
-  'simpleCart',
-  'delivery',
-  'deliveryDateInterval',
-  'deliveryTimeInterval',
-  'deliveryPickupId',
-  'payment',
-  'promocode',
-  'price',
-  'deliveryPrice',
-  'comment',
-  'loyaltyCard',
-  'extraLoyaltyCard',
-  'giftCards',
-  'selectedPromo',
-  'bonusesSpent',
-  'legalEntityId',
-  'legalEntity',
-  'extraServices',
-  'checkoutExtraServices',
-  'purchaseInOutletMode',
-] as const satisfies readonly (keyof OrderInput)[];
+];
 
+// A line read back from the device carries `addons: []` where the line added in this run had none.
+const empty = (value: unknown) =>
+  value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
+
+/**
+ * JSON with every object's keys sorted, numbers as texts and empty fields (empty lists too) left out: the same values
+ * read back from the device, where a record may come back in another key order, with its coordinates as texts and a
+ * missing field as an empty text, give the same text.
+ */
+function sortedJson(value: unknown): string {
+  return JSON.stringify(value, (_key, entry: unknown) => {
+    if (typeof entry === 'number') return String(entry);
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
+    const fields = Object.entries(entry as Record<string, unknown>).filter(([, field]) => !empty(field));
+    return Object.fromEntries(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+}
+
+/** The order as its body sends it, but for what does not tell one order from another. */
 export function orderFingerprint(input: OrderInput): string {
-  return JSON.stringify(ORDER_KEYS.map((key) => input[key] ?? null));
+  const body = orderBody(input, null);
+  for (const key of NOT_THE_ORDER) delete body[key];
+  return sortedJson(body);
 }
 
 export function unconfirmedOrder(input: OrderInput): UnconfirmedOrder {
   return { signature: String(input.cartStoreOrderSignature ?? ''), fingerprint: orderFingerprint(input) };
-}
-
-/**
- * The signature to send `input` under: the unconfirmed attempt's for the same order, so that the backend
- * answers with the order it may already hold; null for a changed one, which is a new order.
- */
-export function resentSignature(unconfirmed: UnconfirmedOrder | null, input: OrderInput): string | null {
-  if (!unconfirmed?.signature) return null;
-  return unconfirmed.fingerprint === orderFingerprint(input) ? unconfirmed.signature : null;
 }

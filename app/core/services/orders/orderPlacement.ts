@@ -14,6 +14,7 @@ import type { L8nReads } from '../../neighbourContracts';
 import type { OrderAnswer, OrderAnswerLine } from '../../repositories/OrderRepository';
 import type { CreatedOrder, OrderAnswerBody, OrderFailure, OrderInput, OrdersService } from '../OrdersService';
 import { bearer, buyerNames, isRecord, isSet, staffHeaders, whenSet } from '../requestValues';
+import { orderBody } from './orderBody';
 import { cleanPrice, unique } from './orderValues';
 
 /** A time-out, a lost connection or a body that is no answer: the backend may have taken the order all the same. */
@@ -69,56 +70,7 @@ export async function generateOrderPayload(
   service: OrdersService,
   input: OrderInput,
 ): Promise<Record<string, unknown>> {
-  const body: Record<string, unknown> = {
-    attribution: input.attribution,
-    ...whenSet('cartId', input.cartId),
-    user: {
-      name: input.name,
-      email: input.email,
-      phone: input.phone,
-      firstName: input.firstName,
-      lastName: input.lastName,
-      ...whenSet('passport', input.passport),
-      ...whenSet('middleName', input.middleName),
-      ...whenSet('birthday', input.birthday),
-      ...whenSet('externalId', input.externalUserId),
-      ...whenSet('feedbackMethod', input.feedbackMethod),
-    },
-    ...whenSet('anotherRecipientData', input.anotherRecipientData),
-    address: { ...whenSet('country', input.country), location: input.location, address: input.address },
-    addressComponents: input.addressComponents,
-    cart: input.simpleCart,
-    delivery: input.delivery,
-    ...whenSet('deliveryDateIntervalId', input.deliveryDateInterval),
-    ...whenSet('deliveryTimeIntervalId', input.deliveryTimeInterval),
-    deliveryPickupId: input.deliveryPickupId,
-    payment: input.payment,
-    promocode: input.promocode,
-    price: cleanPrice(input.price),
-    deliveryPrice: cleanPrice(input.deliveryPrice),
-    deliveryComment: input.comment,
-    loyaltyCard: input.loyaltyCard,
-    ...whenSet('extraLoyaltyCard', input.extraLoyaltyCard),
-    ...whenSet('giftCards', input.giftCards),
-    promoParams: input.promoParams,
-    selectedPromo: input.selectedPromo,
-    selectedGift: input.selectedGift,
-    createLoyaltyCard: isSet(input.issueTemporaryCard) ? input.issueTemporaryCard : false,
-    bonusesSpent: input.bonusesSpent,
-    doNotCallMe: input.doNotCallMe,
-    withBonuses: input.withBonuses,
-    pushData: pushData(service),
-    legalEntityId: input.legalEntityId,
-    customSectionValues: input.customSectionValues,
-    extraServices: input.extraServices,
-    ...whenSet('checkoutExtraServices', input.checkoutExtraServices),
-    ...whenSet('checkoutExtraServicesPrice', input.checkoutExtraServicesPrice),
-    groupId: input.groupId,
-    ...whenSet('legalEntity', input.legalEntity),
-    ...whenSet('priceCheck', input.priceCheck),
-    cartStoreOrderSignature: input.cartStoreOrderSignature,
-    ...(isSet(input.purchaseInOutletMode) ? { purchaseInOutlet: true } : {}),
-  };
+  const body = orderBody(input, pushData(service));
   if (isSet(input.requiresSignature)) {
     // A failure of the signing module ends the order before anything is sent.
     const signature = await (service.signingModule ?? TvlecModule).getDeviceSignature(uuidv4(), buildConfig.keys.googleGeocode);
@@ -180,22 +132,29 @@ export async function makeOrder(
   }
   return answer;
 }
-export async function makeOrders(service: OrdersService, inputs: OrderInput[]): Promise<OrderAnswerBody | undefined> {
+export async function makeOrders(
+  service: OrdersService,
+  inputs: OrderInput[],
+  failure?: OrderFailure,
+): Promise<OrderAnswerBody | undefined> {
   const [first] = inputs;
   const headers = orderHeaders(first);
   // The device signatures of several orders may be obtained at the same time; the request keeps input order.
   const orders = await Promise.all(inputs.map((input) => service.generateOrderPayload(input)));
   let answer: OrderAnswerBody | undefined;
   try {
-    answer = (
+    const data = (
       await apiClient.post(
         `${clientBaseUrl()}/cart/order`,
         { orders },
         { headers, timeout: buildSettings.orderTimeLimitMs },
       )
-    ).data as OrderAnswerBody;
+    ).data;
+    if (!isRecord(data)) throw new TypeError('The orders answer is not an object');
+    answer = data as OrderAnswerBody;
   } catch (error) {
     console.warn('Orders failed', describeRequestFailure(error));
+    if (failure) failure.unanswered = gotNoAnswer(error);
     return undefined;
   }
   const created = answer?.orders;

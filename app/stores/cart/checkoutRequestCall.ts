@@ -1,0 +1,15 @@
+import { callBody } from '@/core/services/callBody';
+
+import type * as CheckoutRequests from './checkoutRequests';
+
+// Delivery methods, pickup points, a city and addresses are asked for by actions that are already asynchronous.
+const checkoutRequests = (): Promise<typeof CheckoutRequests> => import('./checkoutRequests');
+
+/** A checkout request once its code is here; a lost chunk answers as the request failing would. */
+export function checkoutRequest<T>(
+  what: string,
+  call: (requests: typeof CheckoutRequests) => Promise<T>,
+  failed: () => T,
+): Promise<T> {
+  return callBody(what, checkoutRequests, call, failed);
+}

@@ -1,0 +1,38 @@
+import type { CartStore } from '../CartStore';
+
+/** The shopper's choices for an order that failed or was refused. */
+export interface OrderChoices {
+  deliveryMethod: string | null;
+  deliveryDateInterval: string | null;
+  deliveryTimeInterval: string | null;
+  paymentMethod: string | null;
+}
+
+/**
+ * A failed or refused order leaves the shopper's choices to the next attempt: the checkout that follows starts from
+ * them rather than from the defaults, until an order is accepted.
+ */
+export function keepChoices(cart: CartStore): void {
+  cart.keptChoices = {
+    deliveryMethod: cart.deliveryMethod,
+    deliveryDateInterval: cart.deliveryDateInterval,
+    deliveryTimeInterval: cart.deliveryTimeInterval,
+    paymentMethod: cart.paymentMethod,
+  };
+}
+
+/** A choice made after such an order is the one to keep; a cleared choice is no choice. */
+export function noteChoice(cart: CartStore, key: keyof OrderChoices, id: string | null | undefined): void {
+  if (cart.keptChoices && id) cart.keptChoices[key] = id;
+}
+
+/** The kept choice when it is still offered, else what the cart would choose. */
+export function keptOr(
+  cart: CartStore,
+  key: keyof OrderChoices,
+  offered: readonly { id?: unknown }[] | null | undefined,
+  fallback: string | null,
+): string | null {
+  const kept = cart.keptChoices?.[key];
+  return kept && (offered ?? []).some((option) => option.id === kept) ? kept : fallback;
+}
