@@ -22,13 +22,13 @@ function inHomeMask(digits: string): string {
 /**
  * The home-country field's text after a change, as the store keeps it. A text not behind "+7" is a first digit
  * typed into the empty field or a whole number pasted: the mask shows it as "+8 (912) …", so a leading 7 or 8 is the
- * national prefix and the digits after it are the number.
+ * national prefix and the digits after it are the number, unless there are ten digits in all.
  */
 export function homePhoneRule(typed: string | null | undefined): string {
   const kept = (typed ?? '').replace(HOME_PHONE_CHARACTERS, '');
   if (kept.length < 2 || kept.startsWith('+7')) return kept === '+78' ? '+7' : kept;
   const digits = kept.replace(/\D/g, '');
-  // Ten digits are the national number whole: its area code may itself begin with 8 (812, 800) or 7 (701).
+  // Ten digits are the national number whole, whose area code may begin with 8 (812, 800) or 7 (701).
   const hasPrefix = /^[78]/.test(digits) && digits.length !== NATIONAL_DIGITS;
   return inHomeMask(hasPrefix ? digits.slice(1) : digits);
 }
