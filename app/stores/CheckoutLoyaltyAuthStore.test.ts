@@ -148,7 +148,7 @@ describe('CheckoutLoyaltyAuthStore', () => {
       });
     });
 
-    it('that succeeds without a customer sets the status and leaves customer and recent customer as they were', async () => {
+    it('that succeeds without a customer sets the status and leaves the recent customer as it was', async () => {
       answer('POST dss/customer/login', 200, { success: true });
       auth().setPhone(PHONE);
 
@@ -157,6 +157,24 @@ describe('CheckoutLoyaltyAuthStore', () => {
       expect(auth().status).toBe('AUTHORIZED');
       expect(auth().customer).toBeNull();
       expect(root.dssStore.recentCustomerData).toBeNull();
+    });
+
+    it.each<[string, unknown]>([
+      ['no customer', { success: true }],
+      ['a customer that is no record', { success: true, customer: 'ext-2' }],
+    ])('that succeeds with %s after an earlier success serves no customer for the new phone', async (_c, body) => {
+      auth().setPhone(PHONE);
+      await auth().checkLoyaltySegment();
+      const recent = root.dssStore.recentCustomerData;
+      expect(auth().customer).not.toBeNull();
+      answer('POST dss/customer/login', 200, body);
+
+      auth().setPhone('+7 (926) 765-4321');
+      await auth().checkLoyaltySegment();
+
+      expect(auth().status).toBe('AUTHORIZED');
+      expect(auth().customer).toBeNull();
+      expect(root.dssStore.recentCustomerData).toBe(recent);
     });
 
     it('keeps the customer defaults for keys the answer lacks, consents unset', async () => {

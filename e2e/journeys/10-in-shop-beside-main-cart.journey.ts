@@ -2,10 +2,9 @@ import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
+import { scanTrainersIn } from './10-in-shop-order.journey';
 import { chooseAddressAndTime } from './10-step-checkout.journey';
 import { staffSignIn } from './10-staff-tickets.journey';
-
-const TRAINERS = '4600000100100';
 
 /** The shopper's stored main-cart line, as the app's object database keeps it on web. */
 function seedMainCart() {
@@ -31,17 +30,7 @@ export const journey: Journey = {
         .map((request) => request.body as Record<string, unknown>);
 
     // One scan starts the in-shop session.
-    const scanIn = async () => {
-      await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
-      const scanner = page.getByTestId('in-shop-scanner');
-      await scanner.getByTestId('rn-camera-code-entry').fill(TRAINERS, { timeout: 20_000 });
-      await scanner.getByTestId('rn-camera-code-submit').click();
-      const sheet = page.getByTestId('in-shop-scanner-sheet');
-      await sheet.waitFor({ timeout: 15_000 });
-      await sheet.getByTestId('in-shop-scanner-close').click();
-      await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
-    };
-    await scanIn();
+    await scanTrainersIn(page);
 
     const fillContacts = async () => {
       await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
@@ -78,7 +67,7 @@ export const journey: Journey = {
     // Closing the order ends every in-shop session; a new scan starts the sale that is ordered next.
     await page.locator('[data-testid="order-history"] >> visible=true').first().click();
     await page.goto(`${server.url}/cart`);
-    await scanIn();
+    await scanTrainersIn(page);
     await page.locator('[data-testid="cart-checkout-button"] >> visible=true').first().click({ timeout: 15_000 });
     await fillContacts();
     await page.locator('[data-testid="personal-data-submit"] >> visible=true').first().getByText('Купить', { exact: true }).click();

@@ -1,9 +1,23 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { check, type Journey } from '../Journey';
 import { staffSignIn } from './10-staff-tickets.journey';
 
 const TRAINERS = '4600000100100';
+
+/** From the cart: the in-shop tab's scanner takes the demo trainers, which starts the session; back in the cart. */
+export async function scanTrainersIn(page: Page) {
+  await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
+  const scanner = page.getByTestId('in-shop-scanner');
+  await scanner.getByTestId('rn-camera-code-entry').fill(TRAINERS, { timeout: 20_000 });
+  await scanner.getByTestId('rn-camera-code-submit').click();
+  const sheet = page.getByTestId('in-shop-scanner-sheet');
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByTestId('in-shop-scanner-close').click();
+  await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
+}
 
 export const journey: Journey = {
   name: 'a shop assistant orders the in-shop cart: the order shows its payment QR, and once the demo page is paid the order is reported paid',
@@ -12,14 +26,7 @@ export const journey: Journey = {
     await page.setViewportSize({ width: 390, height: 844 });
     await staffSignIn(page, `${server.url}/cart`);
 
-    await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
-    const scanner = page.getByTestId('in-shop-scanner');
-    await scanner.getByTestId('rn-camera-code-entry').fill(TRAINERS, { timeout: 20_000 });
-    await scanner.getByTestId('rn-camera-code-submit').click();
-    const sheet = page.getByTestId('in-shop-scanner-sheet');
-    await sheet.waitFor({ timeout: 15_000 });
-    await sheet.getByTestId('in-shop-scanner-close').click();
-    await page.getByText('Кроссовки Aero Run, чёрный').first().waitFor({ timeout: 10_000 });
+    await scanTrainersIn(page);
 
     await page.getByTestId('cart-checkout-button').first().click();
     await page.getByTestId('personal-data-name').first().fill('Анна Смирнова', { timeout: 20_000 });

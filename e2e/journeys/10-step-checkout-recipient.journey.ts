@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
-import { chooseAddressAndTime, seedCart } from './10-step-checkout.journey';
+import { checkoutSeededCart, chooseAddressAndTime } from './10-step-checkout.journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -19,18 +19,7 @@ export async function openContactStep(page: Page, server: DevServer, settings: R
     enableCheckoutForAnotherContact: true,
     ...settings,
   };
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(server.url);
-  await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
-  await page.evaluate(seedCart);
-  await page.goto(server.url);
-  await page.getByTestId('TabbarIcon_cart').first().click();
-  const checkout = page.getByTestId('cart-checkout-button').first();
-  await checkout.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="cart-checkout-button"]')?.getAttribute('aria-disabled'), null, {
-    timeout: 15_000,
-  });
-  await checkout.click();
+  await checkoutSeededCart(page, server.url);
   await page.getByTestId('personal-data-checkout').last().waitFor({ timeout: 15_000 });
 }
 

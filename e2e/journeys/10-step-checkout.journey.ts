@@ -14,6 +14,22 @@ export function seedCart() {
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
+/** In a phone-sized window: the demo cart seeded, then its checkout button pressed once the cart is priced. */
+export async function checkoutSeededCart(page: Page, url: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url);
+  await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
+  await page.evaluate(seedCart);
+  await page.goto(url);
+  await page.getByTestId('TabbarIcon_cart').first().click();
+  const checkout = page.getByTestId('cart-checkout-button').first();
+  await checkout.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="cart-checkout-button"]')?.getAttribute('aria-disabled'), null, {
+    timeout: 15_000,
+  });
+  await checkout.click();
+}
+
 /** On the address step: an address from the slide-over's suggestions for `query`, a time from the wheel, then on. */
 export async function chooseAddressAndTime(page: Page, query: string, shotPrefix: string) {
   await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
@@ -48,18 +64,7 @@ export const journey: Journey = {
   async run({ page, server }) {
     server.state.data.mode = 'step-checkout';
     const started = new Date().toISOString();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(server.url);
-    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
-    await page.evaluate(seedCart);
-    await page.goto(server.url);
-    await page.getByTestId('TabbarIcon_cart').first().click();
-    const checkout = page.getByTestId('cart-checkout-button').first();
-    await checkout.waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="cart-checkout-button"]')?.getAttribute('aria-disabled'), null, {
-      timeout: 15_000,
-    });
-    await checkout.click();
+    await checkoutSeededCart(page, server.url);
 
     // Contacts: the step bar at its first label, the order terms to tick.
     const form = page.getByTestId('personal-data-checkout').last();

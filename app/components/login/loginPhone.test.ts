@@ -24,6 +24,12 @@ describe('homePhoneRule', () => {
     ['+9 (123) 456-789', '+7 (912) 345-6789'],
     ['+8 (91', '+7 (91'],
     ['+8 (9123', '+7 (912) 3'],
+    // Ten digits with no prefix: an area code that begins with 8 or 7 is kept.
+    ['8121234567', '+7 (812) 123-4567'],
+    ['+8 (121) 234-567', '+7 (812) 123-4567'],
+    ['8001234567', '+7 (800) 123-4567'],
+    ['7012345678', '+7 (701) 234-5678'],
+    ['88121234567', '+7 (812) 123-4567'],
   ])('the national number %j is kept as %j', (pasted, stored) => {
     expect(homePhoneRule(pasted)).toBe(stored);
   });

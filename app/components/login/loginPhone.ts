@@ -7,9 +7,11 @@
 const HOME_PHONE_CHARACTERS = /[^0-9\-+() \s]/g;
 const FULL_MASK_PHONE = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
 
+const NATIONAL_DIGITS = 10;
+
 /** The digits after "+7" in the mask's form, as far as they go. */
 function inHomeMask(digits: string): string {
-  const national = digits.slice(0, 10);
+  const national = digits.slice(0, NATIONAL_DIGITS);
   if (national.length < 2) return `+7${national}`;
   let text = `+7 (${national.slice(0, 3)}`;
   if (national.length > 3) text += `) ${national.slice(3, 6)}`;
@@ -20,13 +22,15 @@ function inHomeMask(digits: string): string {
 /**
  * The home-country field's text after a change, as the store keeps it. A text not behind "+7" is a first digit
  * typed into the empty field or a whole number pasted: the mask shows it as "+8 (912) …", so a leading 7 or 8 is the
- * national prefix and the digits after it are the number.
+ * national prefix and the digits after it are the number, unless there are ten digits in all.
  */
 export function homePhoneRule(typed: string | null | undefined): string {
   const kept = (typed ?? '').replace(HOME_PHONE_CHARACTERS, '');
   if (kept.length < 2 || kept.startsWith('+7')) return kept === '+78' ? '+7' : kept;
   const digits = kept.replace(/\D/g, '');
-  return inHomeMask(/^[78]/.test(digits) ? digits.slice(1) : digits);
+  // Ten digits are the national number whole, whose area code may begin with 8 (812, 800) or 7 (701).
+  const hasPrefix = /^[78]/.test(digits) && digits.length !== NATIONAL_DIGITS;
+  return inHomeMask(hasPrefix ? digits.slice(1) : digits);
 }
 
 /** A phone typed with a foreign country selected: digits and "+" only. */

@@ -53,6 +53,8 @@ export async function checkLoyaltySegment(store: CheckoutLoyaltyAuthStore, looku
       return;
     }
     store.status = lookupWithoutAuth ? STATUS.userFound : STATUS.authorized;
+    // An answer that names no customer must not leave the one an earlier lookup found serving this phone.
+    store.customer = null;
     adopt(store, answer);
   });
 }
