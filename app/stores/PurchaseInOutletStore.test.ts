@@ -227,7 +227,8 @@ describe('PurchaseInOutletStore', () => {
       it.each<[string, number]>([
         ['on the cart tab', 0],
         ['with the in-shop tab chosen', 1],
-      ])("the main cart's order %s keeps the shopper's methods and no in-shop mark", async (_c, tab) => {
+      ])("the main cart's order %s keeps the shopper's methods and no in-shop mark, and its answer is not the sale's", async (_c, tab) => {
+        const setLastOrder = jest.spyOn(inShop(), 'setLastOrder');
         const cart = root.cartStore;
         await cart.addToCart(CartService.prepareItemToCart({ id: '1001', configurationId: '1001-2', amount: 1, silent: true }));
         runInAction(() => {
@@ -239,6 +240,8 @@ describe('PurchaseInOutletStore', () => {
         expect(orderBodies()).toHaveLength(1);
         expect(orderBodies()[0]).toMatchObject({ delivery: 'courier', payment: 'card' });
         expect(orderBodies()[0]).not.toHaveProperty('purchaseInOutlet');
+        expect(cart.lastOrderId).not.toBeNull();
+        expect(setLastOrder).not.toHaveBeenCalled();
       });
     });
 

@@ -41,8 +41,9 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnsw
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;
+    // Only the in-shop cart's answer is the sale's: a shopper's own order meanwhile must not start its payment polling.
     const inShop = cart.rootStore.purchaseInOutletStore;
-    if (inShop?.active) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
+    if (inShop?.active && cart === inShop.selfCartStore) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
     cart._trackPurchase({ orderData, source: { order: true } });
     void cart.rootStore.ordersHistoryStore.refresh();
     const identity = cart.rootStore.identityStore;
