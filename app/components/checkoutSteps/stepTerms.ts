@@ -47,9 +47,12 @@ export function undeliverableReason(
   return null;
 }
 
-/** The last step's order: an order that could not be delivered is not sent, and the shopper is told why. */
+/**
+ * The last step's order: an order that could not be delivered, or whose prices are not this cart's (a calculation
+ * or a pickup price that failed), is not sent, and the shopper is told why.
+ */
 export function placeStepOrder(store: RootStore, cart: CartStore, navigation: StepNavigation | undefined, deliveryGroup: string | null): void {
-  const reason = undeliverableReason(cart);
+  const reason = cart.calculationFailed ? 'cart.calculationFailedCheckout' : undeliverableReason(cart);
   if (reason) {
     store.showToast(reason);
     return;
