@@ -1,7 +1,7 @@
 // The contact block over a real root store and the stand-in backend; drawn with createElement, since the logic
 // project runs `.ts` tests only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 
@@ -127,7 +127,8 @@ describe('the one-page checkout contact block', () => {
     expect(screen.getByTestId('recipient-spc-name-error')).toBeTruthy();
     expect(screen.getByTestId('recipient-spc-phone-error')).toBeTruthy();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The refused submit hands the button back before the next press.
+    await waitFor(() => expect(within(screen.getByTestId('checkout-make-order')).getByTestId('TVLTouchable_TouchableOpacity')).not.toBeDisabled());
     fireEvent.changeText(screen.getByTestId('recipient-spc-name'), 'Иван Петров');
     fireEvent.changeText(screen.getByTestId('recipient-spc-phone'), '9035551234');
     await pressOrder();
