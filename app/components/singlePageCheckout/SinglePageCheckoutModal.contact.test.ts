@@ -1,7 +1,7 @@
 // The contact block over a real root store and the stand-in backend; drawn with createElement, since the logic
 // project runs `.ts` tests only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 
@@ -9,6 +9,7 @@ import { buildRootStore } from '@/testing/buildRootStore';
 import { offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
+import { textFieldsEditable } from '@/testing/textFieldsEditable';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { RootStore } from '@/stores/RootStore';
@@ -127,8 +128,8 @@ describe('the one-page checkout contact block', () => {
     expect(screen.getByTestId('recipient-spc-name-error')).toBeTruthy();
     expect(screen.getByTestId('recipient-spc-phone-error')).toBeTruthy();
 
-    // The refused submit hands the button back before the next press.
-    await waitFor(() => expect(within(screen.getByTestId('checkout-make-order')).getByTestId('TVLTouchable_TouchableOpacity')).not.toBeDisabled());
+    // The recipient's fields, shown by the switch, take input a moment later.
+    await textFieldsEditable();
     fireEvent.changeText(screen.getByTestId('recipient-spc-name'), 'Иван Петров');
     fireEvent.changeText(screen.getByTestId('recipient-spc-phone'), '9035551234');
     await pressOrder();
