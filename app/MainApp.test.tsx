@@ -21,6 +21,7 @@ import { StoreContext } from './stores/StoreContext';
 import { ToastsStore } from './stores/ToastsStore';
 import { fakeOf } from './testing/fakeOf';
 import { standIn, standInRootStore } from './testing/standInRootStore';
+import { until } from './testing/until';
 
 const mockStackContent = { onPress: jest.fn(), shouldFail: false };
 
@@ -134,8 +135,13 @@ function renderShell(store: RootStore) {
   );
 }
 
-/** Lets the storage reads, the settings cycle and their follow-ups run. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Waits for the shell's settings reload to be asked for and answered, and lets what follows its answer run. */
+async function settingsAnswered(reloadSetting: jest.SpiedFunction<RootStore['settingsStore']['reloadSetting']>) {
+  await waitFor(() => expect(reloadSetting).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(reloadSetting.mock.results.map((result) => result.value));
+  });
+}
 
 describe('MainApp', () => {
   const saved = { client: buildConfig.client, slugOverrideEnabled: buildConfig.slugOverrideEnabled, fitting: buildConfig.fitting };
@@ -155,11 +161,11 @@ describe('MainApp', () => {
   });
 
   it('in a slug build with nothing stored shows the loader until the settings and then the user data are ready', async () => {
-    const { store, userData } = await makeShellStore();
+    const { store, userData, reloadSetting } = await makeShellStore();
     renderShell(store);
     expect(screen.getByTestId('main-app-loading')).toBeTruthy();
 
-    await settle();
+    await settingsAnswered(reloadSetting);
     expect(screen.getByTestId('main-app-loading')).toBeTruthy();
     expect(screen.queryByTestId('modal-stack')).toBeNull();
 
@@ -185,9 +191,8 @@ describe('MainApp', () => {
     const { store, reloadSetting, settingsService } = await makeShellStore({ remote: null });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderShell(store);
-    await settle();
 
-    const retry = screen.getByTestId('bad-network-retry');
+    const retry = await screen.findByTestId('bad-network-retry');
     expect(retry).toHaveTextContent(store.L8n.t('badNetworkScreen.actionButton'));
     expect(reloadSetting).toHaveBeenCalledTimes(1);
 
@@ -202,13 +207,13 @@ describe('MainApp', () => {
   });
 
   it('keeps the stack shown from cached settings when a later fetch fails and the settings ask for no notice', async () => {
-    const { store, userData } = await makeShellStore({ remote: null, cached: { badNetworkInform: false } });
+    const { store, userData, reloadSetting } = await makeShellStore({ remote: null, cached: { badNetworkInform: false } });
     userData.resolve();
     renderShell(store);
-    await settle();
+    await settingsAnswered(reloadSetting);
 
     expect(store.settingsStore.failedToLoadSettings).toBe(true);
-    expect(screen.getByTestId('modal-stack')).toBeTruthy();
+    expect(await screen.findByTestId('modal-stack')).toBeTruthy();
   });
 
   it.each<[string, boolean, boolean]>([
@@ -221,10 +226,11 @@ describe('MainApp', () => {
     });
     renderShell(store);
     await act(async () => userData.resolve());
-    await settle();
 
-    expect(screen.getByTestId('modal-stack')).toBeTruthy();
-    expect(!!screen.queryByTestId('address-map-prompt')).toBe(prompted);
+    expect(await screen.findByTestId('modal-stack')).toBeTruthy();
+    // The map's code comes through an import of its own; with the map off nothing asks for it.
+    if (prompted) expect(await screen.findByTestId('address-map-prompt')).toBeTruthy();
+    else expect(screen.queryByTestId('address-map-prompt')).toBeNull();
   });
 
   describe('the slug override', () => {
@@ -234,7 +240,7 @@ describe('MainApp', () => {
         stored: { [SLUG_OVERRIDE_MODE_KEY]: 'true', [CLIENT_KEY]: 'morvik-kz' },
       });
       renderShell(store);
-      await settle();
+      await settingsAnswered(reloadSetting);
 
       expect(buildConfig.client).toBe('morvik-kz');
       const [patched] = jest.mocked(store.onConfigPatched).mock.invocationCallOrder;
@@ -248,7 +254,8 @@ describe('MainApp', () => {
       buildConfig.slugOverrideEnabled = true;
       const { store, reloadSetting } = await makeShellStore({ stored });
       renderShell(store);
-      await settle();
+      // The override would be applied before the reload is asked for.
+      await settingsAnswered(reloadSetting);
 
       expect(buildConfig.client).toBe('morvik');
       expect(store.onConfigPatched).not.toHaveBeenCalled();
@@ -266,7 +273,6 @@ describe('MainApp', () => {
       mockWallChunk.lost = true;
       const { store } = await makeShellStore();
       renderShell(store);
-      await settle();
 
       expect(await screen.findByTestId('bad-network-screen')).toBeTruthy();
       expect(screen.queryByTestId('the-wall')).toBeNull();
@@ -282,9 +288,7 @@ describe('MainApp', () => {
       renderShell(store);
       expect(screen.getByTestId('main-app-loading')).toBeTruthy();
 
-      await settle();
-
-      // The wall's code comes through an import of its own.
+      // The wall's code comes through an import of its own; the wall is drawn where the settings would be asked for.
       expect(await screen.findByTestId('the-wall')).toBeTruthy();
       expect(reloadSetting).not.toHaveBeenCalled();
     });
@@ -292,9 +296,8 @@ describe('MainApp', () => {
     it('with a slug stored shows the stack once the settings are ready, without waiting for the user data', async () => {
       const { store, reloadSetting } = await makeShellStore({ stored: { [CLIENT_KEY]: 'morvik-kz' } });
       renderShell(store);
-      await settle();
 
-      expect(screen.getByTestId('modal-stack')).toBeTruthy();
+      expect(await screen.findByTestId('modal-stack')).toBeTruthy();
       expect(buildConfig.client).toBe('morvik-kz');
       expect(buildConfig.sacMode).toBe(true);
       // The clients are rebuilt for the stored slug before anything waits on the settings, and again after them.
@@ -307,12 +310,12 @@ describe('MainApp', () => {
       const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue();
       const { store, reloadSetting } = await makeShellStore();
       const { UNSAFE_getByType } = renderShell(store);
-      await settle();
       await screen.findByTestId('the-wall');
 
       const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
       await act(async () => wall.props.onClientFound('morvik-kz'));
-      await settle();
+      await waitFor(() => expect(restart).toHaveBeenCalled());
+      await until(async () => (await AsyncStorage.getItem(CLIENT_KEY)) !== null, 'the slug to be stored');
 
       expect(buildConfig.client).toBe('morvik-kz');
       expect(buildConfig.sacMode).toBe(true);
@@ -327,7 +330,7 @@ describe('MainApp', () => {
       const { store, userData } = await makeShellStore();
       userData.resolve();
       renderShell(store);
-      await settle();
+      await screen.findByTestId('modal-stack');
       return store;
     }
 
@@ -353,11 +356,11 @@ describe('MainApp', () => {
     ['unknown, active', ['unknown', 'active'], 0],
     ['background, inactive', ['background', 'inactive'], 0],
   ])('hands every app-state change to analytics and push and checks a payment on each return: %s', async (_case, states, checks) => {
-    const { store } = await makeShellStore();
+    const { store, reloadSetting } = await makeShellStore();
     const verifyPaymentOnStateChange = jest.fn(async () => undefined);
     standIn(store, { cartStore: { verifyPaymentOnStateChange } });
     renderShell(store);
-    await settle();
+    await settingsAnswered(reloadSetting);
     const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1) as [[string, (state: string) => void]];
 
     states.forEach((state) => onChange(state));
@@ -374,7 +377,7 @@ describe('MainApp', () => {
     standIn(store, { fittingStore: { prolongSession } });
     userData.resolve();
     renderShell(store);
-    await settle();
+    await screen.findByTestId('modal-stack');
     jest.useFakeTimers();
     act(() => store.toastsStore.show({ id: 'ticket-1', message: 'Ready' }));
 
@@ -394,7 +397,7 @@ describe('MainApp', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     userData.resolve();
     renderShell(store);
-    await settle();
+    await screen.findByTestId('modal-stack');
     const subscription = jest.mocked(AppState.addEventListener).mock.results.at(-1)?.value as { remove: jest.Mock };
     const remove = jest.spyOn(subscription, 'remove');
 
@@ -437,10 +440,11 @@ describe('MainApp', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     userData.resolve();
     renderShell(store);
-    await settle();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('[crash reporter]', expect.objectContaining({ message: 'stack failed' }), expect.any(String)),
+    );
 
     expect(screen.queryByTestId('modal-stack')).toBeNull();
     expect(screen.getByTestId('main-app-content')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('[crash reporter]', expect.objectContaining({ message: 'stack failed' }), expect.any(String));
   });
 });

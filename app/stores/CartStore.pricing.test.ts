@@ -11,6 +11,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { CART_ID_KEY, LAST_SYNC_CART_DATE_KEY } from './cart/cartSyncStorage';
+import * as storedLinesSync from './cart/storedLinesSync';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
@@ -42,6 +43,26 @@ describe('CartStore calculation and server sync', () => {
     const root = await buildRootStore(settings);
     runInAction(() => root.IoC.ItemsRepository.registerItem(offCatalogueItem(), true));
     return root;
+  }
+
+  /**
+   * Records the device writes of the carts from here on, so that a test of what is not stored waits for the
+   * writes the code fired without awaiting them (the stored lines' sync among them) instead of for a time.
+   */
+  function watchStoredWrites(root: RootStore) {
+    const repository = root.IoC.CartRepository;
+    const spies = [
+      jest.spyOn(storedLinesSync, 'syncStoredLines'),
+      jest.spyOn(repository, 'saveCartItem'),
+      jest.spyOn(repository, 'removeCartItem'),
+    ];
+    return {
+      async settled(): Promise<void> {
+        // The sync fires its own writes before it ends, so those are recorded by the time it has ended.
+        await Promise.allSettled(spies[0].mock.results.map((result) => result.value));
+        await Promise.allSettled(spies.slice(1).flatMap((spy) => spy.mock.results.map((result) => result.value)));
+      },
+    };
   }
 
   /** Puts a line in without a calculation. */
@@ -185,6 +206,7 @@ describe('CartStore calculation and server sync', () => {
     await root.cartStore.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
     await until(async () => (await root.IoC.CartRepository.getSavedCartData()).length === 1, 'the main line is stored');
     await AsyncStorage.setItem(CART_ID_KEY, 'main-cart');
+    const writes = watchStoredWrites(root);
     const group = new CartStore(root);
     await group.addToCart({ id: '42', configurationId: 'c1', amount: 2, silent: true, persist: false, skipCartVerification: true });
     answer(calcAnswer({ id: 'group-cart', processedCart: [answerLine(2, { configurationId: 'c2' })] }));
@@ -194,7 +216,7 @@ describe('CartStore calculation and server sync', () => {
     expect(group.cartId).toBe('group-cart');
     expect(calcRequests()[0].body).not.toHaveProperty('cartId');
     await expect(AsyncStorage.getItem(CART_ID_KEY)).resolves.toBe('main-cart');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writes.settled();
     expect((await root.IoC.CartRepository.getSavedCartData()).map((line) => line.id)).toEqual(['42_c1']);
   });
 
@@ -216,9 +238,11 @@ describe('CartStore calculation and server sync', () => {
     runInAction(() => (root.identityStore.token = 'demo-token'));
     await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, '5000');
     answer(calcAnswer({ lastSyncDate: 5000, processedCart: [answerLine(4)] }));
+    const writes = watchStoredWrites(root);
 
     await root.cartStore.verifyCart();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writes.settled();
+    expect(storedLinesSync.syncStoredLines).toHaveBeenCalled();
 
     expect(root.cartStore.getAmount('42', 'c1')).toBe(4);
     expect(await root.IoC.CartRepository.getSavedCartData()).toEqual([]);

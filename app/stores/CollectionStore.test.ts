@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { tokenFor } from '../../devserver/demoAccounts';
 import { navigationRef } from '../navigation/navigationHelpers';
-import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -34,8 +34,9 @@ describe('CollectionStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = standIn(await buildRootStore({ collectionsEnabled: true }), { identityStore: { token: TOKEN, identity: null } });
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());

@@ -177,8 +177,10 @@ describe('ComparisonStore', () => {
 
     // The split stays when the items cannot be fetched; removing the last item empties it.
     server.setOnline(false);
+    const fetched = jest.spyOn(root.comparisonStore, 'fetchComparisonItems');
     root.comparisonStore.outOfComparison('b');
-    await flushTurns(10);
+    await until(() => fetched.mock.calls.length > 0, 'the items to be asked for');
+    await Promise.allSettled(fetched.mock.results.map((result) => result.value));
     server.setOnline(true);
     expect(root.comparisonStore.comparisonProperties).toMatchObject({ equalProps: ['Материал'] });
     root.comparisonStore.outOfComparison('a');

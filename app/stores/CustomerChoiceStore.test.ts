@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -27,8 +27,9 @@ describe('CustomerChoiceStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = await buildRootStore();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
   afterEach(() => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { tokenFor } from '../../devserver/demoAccounts';
-import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -23,8 +23,9 @@ describe('FavoriteItemsStore', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = standIn(await buildRootStore(), { identityStore: { token: tokenFor('79990001122'), identity: null } });
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());

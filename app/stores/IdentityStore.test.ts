@@ -45,8 +45,14 @@ const storedRecord = (): StoredIdentity | null => {
   return raw ? (JSON.parse(raw) as StoredIdentity) : null;
 };
 
+const started: RootStore[] = [];
+
 /** The app on the stand-in backend, once the settings and the user data have loaded. */
-const startApp = (settings: Record<string, unknown> = {}) => buildRootStore(settings, { settingsFrom: 'backend' });
+async function startApp(settings: Record<string, unknown> = {}): Promise<RootStore> {
+  const store = await buildRootStore(settings, { settingsFrom: 'backend' });
+  started.push(store);
+  return store;
+}
 
 /** A shopper logged in by the SMS code. */
 async function loggedIn(settings: Record<string, unknown> = {}) {
@@ -90,7 +96,9 @@ afterEach(async () => {
 });
 
 // Each profile reload holds its re-fetch guard for a while; left running after the last test it holds the worker open.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, PROFILE_REFETCH_GUARD_MS)));
+afterAll(() =>
+  until(() => started.every((store) => !store.identityStore.reloading), 'the profile re-fetch guards to lapse', PROFILE_REFETCH_GUARD_MS * 4),
+);
 
 describe('IdentityStore login by one-time code', () => {
   it('stores the token in the secure store, holds the profile and fills the user data', async () => {

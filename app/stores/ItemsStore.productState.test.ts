@@ -7,7 +7,8 @@ import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
-import { LIKED_REVIEWS_KEY, REPORTED_REVIEWS_KEY } from './ItemsStore';
+import { until } from '../testing/until';
+import { ItemsStore, LIKED_REVIEWS_KEY, REPORTED_REVIEWS_KEY } from './ItemsStore';
 import type { RootStore } from './RootStore';
 
 /** An item whose configurations carry option entries with pictures. */
@@ -23,6 +24,16 @@ function itemWithPictures(params: Record<string, { name: string; value: string; 
   })!;
 }
 
+/** A root store once its items store has read the stored ratings and reports, the last steps of its start-up. */
+async function startedRoot(): Promise<RootStore> {
+  const reportsRead = jest.spyOn(ItemsStore.prototype as unknown as { _loadReportedReviews(): Promise<void> }, '_loadReportedReviews');
+  const store = await buildRootStore();
+  await until(() => reportsRead.mock.contexts.includes(store.itemsStore), 'the items store to start');
+  await reportsRead.mock.results[reportsRead.mock.contexts.indexOf(store.itemsStore)].value;
+  reportsRead.mockRestore();
+  return store;
+}
+
 describe('ItemsStore product view state', () => {
   const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
@@ -34,8 +45,7 @@ describe('ItemsStore product view state', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
-    root = await buildRootStore();
-    await flushTurns();
+    root = await startedRoot();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -51,8 +61,7 @@ describe('ItemsStore product view state', () => {
       expect(root.itemsStore.reviews.data?.reviews?.[0]).toMatchObject({ id: '1001-r1', liked: 'positive' });
 
       // After a restart the stored rating still marks the review.
-      const restarted = await buildRootStore();
-      await flushTurns(10);
+      const restarted = await startedRoot();
       await restarted.itemsStore.loadItemReviews({ itemId: '1001' });
       expect(restarted.itemsStore.reviews.data?.reviews?.[0].liked).toBe('positive');
       expect(restarted.itemsStore.likedReviewsCurrentSession).toEqual([]);

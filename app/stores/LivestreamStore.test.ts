@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { buildRootStore } from '../testing/buildRootStore';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
@@ -20,8 +21,9 @@ describe('LivestreamStore', () => {
 
   beforeEach(async () => {
     quietConsole();
+    const segments = watchStartUpSegments();
     root = await buildRootStore();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   });
 

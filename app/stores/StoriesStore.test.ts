@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { buildRootStore } from '../testing/buildRootStore';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
@@ -21,8 +21,9 @@ describe('StoriesStore', () => {
     JSON.parse((await AsyncStorage.getItem(STORIES_VISITED_KEY)) ?? '{}') as Record<string, number>;
   const start = async (settings: Record<string, unknown>, visited: Record<string, number> = {}) => {
     await AsyncStorage.setItem(STORIES_VISITED_KEY, JSON.stringify(visited));
+    const segments = watchStartUpSegments();
     root = await buildRootStore(settings);
-    await flushTurns();
+    await segments.answered(root);
     server.state.data.answers = { 'GET stories': { body: { stories: STORIES } } };
     server.requests.length = 0;
   };

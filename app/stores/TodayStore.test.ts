@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observable, runInAction } from 'mobx';
 
 import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { buildRootStore } from '../testing/buildRootStore';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
@@ -41,8 +42,9 @@ describe('TodayStore', () => {
     server.state.data.answers = { ...(server.state.data.answers as object), 'GET today': { status: 503, body: {} } };
   };
   const start = async (settings: Record<string, unknown> = {}) => {
+    const segments = watchStartUpSegments();
     root = await buildRootStore(settings);
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { Item } from '../core/models/Item';
-import { flushTurns } from '../testing/backend';
+import { watchStartUpSegments } from '../testing/startUpSegments';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -21,10 +21,11 @@ describe('WishlistStore', () => {
   const loadItems = (...ids: string[]) => root.IoC.ItemsRepository.fetchItemsData(ids);
 
   async function startWith(settings: Record<string, unknown> = {}) {
+    const segments = watchStartUpSegments();
     root = await buildRootStore(settings);
     // The push set-up is the app shell's; the synchronisation only waits for it.
     root.IoC.PushNotificationsService.ready = Promise.resolve();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
   }
 

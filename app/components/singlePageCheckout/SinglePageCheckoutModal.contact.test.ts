@@ -9,6 +9,7 @@ import { buildRootStore } from '@/testing/buildRootStore';
 import { offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
+import { textFieldsEditable } from '@/testing/textFieldsEditable';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { checkoutActions } from '@/stores/cart/checkoutActions';
 import type { RootStore } from '@/stores/RootStore';
@@ -127,7 +128,8 @@ describe('the one-page checkout contact block', () => {
     expect(screen.getByTestId('recipient-spc-name-error')).toBeTruthy();
     expect(screen.getByTestId('recipient-spc-phone-error')).toBeTruthy();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The recipient's fields, shown by the switch, take input a moment later.
+    await textFieldsEditable();
     fireEvent.changeText(screen.getByTestId('recipient-spc-name'), 'Иван Петров');
     fireEvent.changeText(screen.getByTestId('recipient-spc-phone'), '9035551234');
     await pressOrder();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushTurns } from '@/testing/backend';
+import { watchStartUpSegments } from '@/testing/startUpSegments';
 import { buildRootStore } from '@/testing/buildRootStore';
 import { HeldReplies } from '@/testing/heldRoutes';
 import { quietConsole } from '@/testing/quietConsole';
@@ -32,8 +32,9 @@ describe('TodayFeedLoader', () => {
   beforeEach(async () => {
     quietConsole();
     await AsyncStorage.clear();
+    const segments = watchStartUpSegments();
     root = await buildRootStore();
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
     reachedTags = 0;
     jest.spyOn(root.IoC.PushNotificationsService, 'sendTag').mockImplementation((name) => {

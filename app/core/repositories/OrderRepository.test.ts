@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { clockPast } from '@/testing/until';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
 import { standIn } from '@/testing/standInRootStore';
@@ -150,7 +151,7 @@ describe('OrderRepository', () => {
 
   it('gives the history newest first as models, loading the items it lacks', async () => {
     await repository.saveOrder(makeAnswer({ id: 'o-1', items: [makeLine({ id: '1001', price: 10 })] }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await clockPast(Date.now());
     await repository.saveOrder(
       makeAnswer({
         id: 'o-2',

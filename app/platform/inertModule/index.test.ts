@@ -25,7 +25,8 @@ describe('inertModule', () => {
     (inert.setPushOpenedListener as Anything)(listener);
     const answer = Promise.race([
       Promise.resolve(inert.isConfigured).then(() => 'settled'),
-      new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
+      // A thenable that settles does so in the microtasks, all of which run before the next macrotask.
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 0)),
     ]);
     await expect(answer).resolves.toBe('pending');
     expect(listener).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushTurns } from '../../testing/backend';
+import { watchStartUpSegments } from '../../testing/startUpSegments';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
@@ -28,8 +28,9 @@ describe('ContentPageModel', () => {
   const filterRequests = () => server.requests.filter((request) => /filters/.test(request.url));
 
   const open = async (settings: Record<string, unknown> = {}, id: unknown = 'p1') => {
+    const segments = watchStartUpSegments();
     root = await buildRootStore(settings);
-    await flushTurns();
+    await segments.answered(root);
     server.requests.length = 0;
     return new ContentPageModel(root, id, 390);
   };

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
-import { flushTurns } from '../../testing/backend';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
+import { watchStartUpSegments } from '../../testing/startUpSegments';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { ShortLinkBuilder } from '../../platform/shortLinkBuilder';
 import type { Identity } from '../../core/models/LoginStatus';
@@ -19,13 +19,26 @@ describe('ReferralProgramModel', () => {
     server.state.data.answers = answers;
   };
 
-  const open = async (properties: Record<string, unknown> | null, settings: Record<string, unknown> = {}) => {
+  /** A root store whose start-up requests have been answered. */
+  const start = async (settings: Record<string, unknown>) => {
+    const segments = watchStartUpSegments();
     root = await buildRootStore(settings);
-    await flushTurns();
+    await segments.answered(root);
+  };
+
+  /** Loads the model and waits for the history too, which the load asks for without waiting. */
+  const load = async (model: ReferralProgramModel) => {
+    const stats = jest.spyOn(root.IoC.UsersService, 'referralProgramStats');
+    await model.load();
+    await Promise.allSettled(stats.mock.results.map((result) => result.value));
+    stats.mockRestore();
+  };
+
+  const open = async (properties: Record<string, unknown> | null, settings: Record<string, unknown> = {}) => {
+    await start(settings);
     runInAction(() => (root.identityStore.identity = { externalId: 'ext-7' } as Identity));
     const model = new ReferralProgramModel(root, properties);
-    await model.load();
-    await flushTurns();
+    await load(model);
     return model;
   };
 
@@ -98,12 +111,10 @@ describe('ReferralProgramModel', () => {
       ['the page and the referrer', { linkTodayId: 5 }, 'ext-7', { campaign: '5', term: 'ext-7' }],
       ['"unknown" for a missing page and referrer', {}, null, { campaign: 'unknown', term: 'unknown' }],
     ])('marks the short link with %s', async (_case, properties, externalId, marks) => {
-      root = await buildRootStore({ dynamicLinks: { domain: 'morvik.page.link', ios: 'x', android: 'y' } });
-      await flushTurns();
+      await start({ dynamicLinks: { domain: 'morvik.page.link', ios: 'x', android: 'y' } });
       runInAction(() => (root.identityStore.identity = { externalId } as Identity));
       const model = new ReferralProgramModel(root, properties);
-      await model.load();
-      await flushTurns();
+      await load(model);
 
       expect(model.dynamicLink).toBe('https://morvik.page.link/r1');
       expect(build.mock.calls[0][0].analytics).toEqual({ source: 'appDynamicLinks', medium: 'referralProgram', ...marks });
