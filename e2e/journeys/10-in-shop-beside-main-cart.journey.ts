@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
 import { scanTrainersIn } from './10-in-shop-order.journey';
-import { chooseAddressAndTime } from './10-step-checkout.journey';
+import { chooseAddressAndTime, fillContacts } from './10-step-checkout.journey';
 import { staffSignIn } from './10-staff-tickets.journey';
 
 /** The shopper's stored main-cart line, as the app's object database keeps it on web. */
@@ -32,14 +32,6 @@ export const journey: Journey = {
     // One scan starts the in-shop session.
     await scanTrainersIn(page);
 
-    const fillContacts = async () => {
-      await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
-      const phone = page.getByTestId('personal-data-phone').last();
-      await phone.click();
-      await phone.pressSequentially('9161234567', { delay: 30 });
-      await page.getByTestId('personal-data-email').last().fill('anna@example.com');
-    };
-
     // With the session running, the main cart goes through the steps with courier and cash.
     await page.getByText('Онлайн').first().click();
     const checkout = page.locator('[data-testid="cart-checkout-button"] >> visible=true').first();
@@ -50,7 +42,7 @@ export const journey: Journey = {
       { timeout: 15_000 },
     );
     await checkout.click();
-    await fillContacts();
+    await fillContacts(page);
     await page.getByTestId('personal-data-submit').last().click();
     await page.getByTestId('delivery-cell-courier').last().click({ timeout: 15_000 });
     await chooseAddressAndTime(page, 'Тверская 1', 'in-shop-beside-main');
@@ -69,7 +61,7 @@ export const journey: Journey = {
     await page.goto(`${server.url}/cart`);
     await scanTrainersIn(page);
     await page.locator('[data-testid="cart-checkout-button"] >> visible=true').first().click({ timeout: 15_000 });
-    await fillContacts();
+    await fillContacts(page);
     await page.locator('[data-testid="personal-data-submit"] >> visible=true').first().getByText('Купить', { exact: true }).click();
     await page.locator('[data-testid="in-shop-order-waiting"] >> visible=true').first().waitFor({ timeout: 20_000 });
 

@@ -1,36 +1,41 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { check, type Journey } from '../Journey';
+import type { DevServer } from '../../devserver/server';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 // The journeys' build gives a request 5 s and an order three times that (e2e/run.mjs).
 const PAST_THE_ORDER_LIMIT_MS = 20_000;
 
-const orderSignatures = (requests: { method: string; url: string; body?: unknown }[]) =>
-  requests
-    .filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url))
-    .map((request) => (request.body as { cartStoreOrderSignature?: unknown } | undefined)?.cartStoreOrderSignature);
+export type SentOrder = Record<string, unknown> & { cartStoreOrderSignature?: unknown };
+export const sentOrders = (requests: { method: string; url: string; body?: unknown }[]) =>
+  requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).map((request) => request.body as SentOrder);
+
+/** A courier order paid on delivery, which the stand-in places but answers after the app has stopped waiting. */
+export async function orderLeftUnanswered(page: Page, server: DevServer): Promise<void> {
+  await openCheckout(page, server);
+  await fillContacts(page);
+  await courierTo(page, 'Арбат 12', 'д 12');
+  await visible(page, 'checkout-payment-cash').getByText('При получении').click();
+  server.state.data.orderAnswerDelayMs = PAST_THE_ORDER_LIMIT_MS;
+  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+  await visible(page, 'order-not-confirmed').getByText('Заказ не подтверждён').waitFor({ timeout: PAST_THE_ORDER_LIMIT_MS + 10_000 });
+  delete server.state.data.orderAnswerDelayMs;
+}
 
 export const journey: Journey = {
   name: 'on one page, an order the stand-in answers too late reads as not confirmed; sent again it brings the first order back, and the stand-in holds one',
   async run({ page, server }) {
-    await openCheckout(page, server);
-    await fillContacts(page);
-    await courierTo(page, 'Арбат 12', 'д 12');
-    await visible(page, 'checkout-payment-cash').getByText('При получении').click();
-
-    // The stand-in places the order but answers after the app has stopped waiting.
-    server.state.data.orderAnswerDelayMs = PAST_THE_ORDER_LIMIT_MS;
-    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
-    await visible(page, 'order-not-confirmed').getByText('Заказ не подтверждён').waitFor({ timeout: PAST_THE_ORDER_LIMIT_MS + 10_000 });
+    await orderLeftUnanswered(page, server);
     check((await page.getByTestId('order-failed').count()) === 0, 'the late order reads as failed');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-unconfirmed.png') });
 
-    delete server.state.data.orderAnswerDelayMs;
     await visible(page, 'order-not-confirmed-retry').getByText('Отправить ещё раз').click({ timeout: 15_000 });
     await visible(page, 'order-success').waitFor({ timeout: 20_000 });
 
-    const signatures = orderSignatures(server.requests);
+    const signatures = sentOrders(server.requests).map((order) => order?.cartStoreOrderSignature);
     check(signatures.length === 2 && signatures[0] === signatures[1], `the retry went under another signature: ${JSON.stringify(signatures)}`);
     const placed = (server.state.data.orders as { cartStoreOrderSignature?: unknown }[]).filter(
       (order) => order.cartStoreOrderSignature === signatures[0],

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
-import { checkoutSeededCart, chooseAddressAndTime } from './10-step-checkout.journey';
+import { checkoutSeededCart, chooseAddressAndTime, fillContacts } from './10-step-checkout.journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -42,11 +42,7 @@ export const journey: Journey = {
   name: 'the step checkout sends the order to another recipient: the name’s return key moves on to the phone, the order names the recipient',
   async run({ page, server }) {
     await openContactStep(page, server);
-    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова');
-    const phone = page.getByTestId('personal-data-phone').last();
-    await phone.click();
-    await phone.pressSequentially('9161234567', { delay: 30 });
-    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await fillContacts(page);
     await page.getByTestId('eula-checkbox').last().click();
     await page.getByTestId('personal-data-gift-switch').last().click();
     await page.getByTestId('personal-data-submit').last().click();

@@ -31,6 +31,15 @@ export async function checkoutSeededCart(page: Page, url: string) {
 }
 
 /** On the address step: an address from the slide-over's suggestions for `query`, a time from the wheel, then on. */
+/** The contact step's name, phone and e-mail, as a shopper types them. */
+export async function fillContacts(page: Page) {
+  await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
+  const phone = page.getByTestId('personal-data-phone').last();
+  await phone.click();
+  await phone.pressSequentially('9161234567', { delay: 30 });
+  await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+}
+
 export async function chooseAddressAndTime(page: Page, query: string, shotPrefix: string) {
   await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
   await page.getByTestId('delivery-address-field').last().click();
@@ -70,11 +79,7 @@ export const journey: Journey = {
     const form = page.getByTestId('personal-data-checkout').last();
     await form.waitFor({ timeout: 15_000 });
     check(await page.getByTestId('checkout-step-1-active').last().isVisible(), 'the step bar does not light "Contacts"');
-    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова');
-    const phone = page.getByTestId('personal-data-phone').last();
-    await phone.click();
-    await phone.pressSequentially('9161234567', { delay: 30 });
-    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await fillContacts(page);
     await page.getByTestId('eula-checkbox').last().click();
     await page.screenshot({ path: shot('step-checkout-contacts.png') });
     await page.getByTestId('personal-data-submit').last().click();

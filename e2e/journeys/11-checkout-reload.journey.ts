@@ -5,6 +5,15 @@ import { courierTo, fillContacts, openCheckout, visible } from './10-single-page
 
 const courierChosen = async (page: Page) => (await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').count()) > 0;
 
+/** After a reload, back to the one-page checkout the way a shopper goes: the cart tab, its priced lines, its button. */
+export async function checkoutFromCartAgain(page: Page) {
+  await page.getByTestId('TabbarIcon_cart').first().click();
+  await page.getByTestId('cart-line-1001').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="cart-total"]')?.textContent ?? ''), null, { timeout: 15_000 });
+  await page.getByTestId('cart-checkout-button').click();
+  await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
+}
+
 export const journey: Journey = {
   name: 'a reload in the middle of the one-page checkout keeps the lines, the contacts, the address and the chosen delivery method',
   async run({ page, server }) {
@@ -15,11 +24,7 @@ export const journey: Journey = {
     check(await courierChosen(page), 'the courier is not chosen before the reload');
 
     await page.reload();
-    await page.getByTestId('TabbarIcon_cart').first().click();
-    await page.getByTestId('cart-line-1001').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="cart-total"]')?.textContent ?? ''), null, { timeout: 15_000 });
-    await page.getByTestId('cart-checkout-button').click();
-    await page.getByTestId('single-page-checkout').waitFor({ timeout: 20_000 });
+    await checkoutFromCartAgain(page);
 
     const name = visible(page, 'checkout-contact-name');
     await name.waitFor({ timeout: 15_000 });
