@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { USAGE_STRINGS } from '../app.config';
-import { checkBundles, checkProjects, mixedVariants, NATIVE_MARKERS, nativeLayers, PLAIN_NATIVE_LAYERS } from './phoneChecks';
+import { caseTwins, checkBundles, checkProjects, mixedVariants, NATIVE_MARKERS, nativeLayers, PLAIN_NATIVE_LAYERS } from './phoneChecks';
 
 let dir: string;
 beforeEach(() => {
@@ -35,9 +35,15 @@ describe('the variant folders', () => {
     expect(mixedVariants(dir)).toEqual(['platform/map/index']);
   });
 
+  it('names modules whose paths differ only in letter case, whatever their extensions', () => {
+    for (const file of ['login/SharedWidgets.tsx', 'login/sharedWidgets.ts', 'login/Other.tsx', 'cart/Row.ts', 'Cart/row.tsx']) write(file);
+    expect(caseTwins(dir).sort()).toEqual([['Cart/row', 'cart/Row'], ['login/SharedWidgets', 'login/sharedWidgets']]);
+  });
+
   it("finds none in the app's own tree, and a marker for every layer with a phone variant", () => {
     const app = join(__dirname, '..', 'app');
     expect(mixedVariants(app)).toEqual([]);
+    expect(caseTwins(app)).toEqual([]);
     const listed = [...NATIVE_MARKERS.map(({ layer }) => layer), ...PLAIN_NATIVE_LAYERS];
     expect(nativeLayers(join(app, 'platform')).filter((layer) => !listed.includes(layer))).toEqual([]);
   });

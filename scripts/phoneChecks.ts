@@ -64,6 +64,21 @@ export function mixedVariants(root: string): string[] {
   return [...extensions].filter(([, found]) => found.size > 1).map(([module]) => module);
 }
 
+/**
+ * Modules whose paths differ only in letter case, each pair sorted. A Mac's disk, where iOS builds run, ignores case,
+ * so an import of one can open the other there.
+ */
+export function caseTwins(root: string): string[][] {
+  const byFolded = new Map<string, Set<string>>();
+  for (const path of files(root)) {
+    const match = SOURCE.exec(relative(root, path));
+    if (!match) continue;
+    const folded = match[1].toLowerCase();
+    byFolded.set(folded, (byFolded.get(folded) ?? new Set()).add(match[1]));
+  }
+  return [...byFolded.values()].filter((modules) => modules.size > 1).map((modules) => [...modules].sort());
+}
+
 /** The platform layers (folders of `platform/`) that have a phone variant. */
 export function nativeLayers(platformDir: string): string[] {
   return readdirSync(platformDir)
@@ -84,6 +99,7 @@ export function missingMarkers(bundleDir: string, markers: readonly NativeMarker
 /** The checks of the exported bundles: the variant folders of the app and each phone's markers. */
 export function checkBundles(appDir: string, exportDir: string): string[] {
   const problems = mixedVariants(appDir).map((module) => `${module}: its variants mix .ts and .tsx, so Metro shadows one`);
+  for (const twins of caseTwins(appDir)) problems.push(`${twins.join(' and ')}: differ only in case, one on a Mac's disk`);
   const listed = new Set([...NATIVE_MARKERS.map(({ layer }) => layer), ...PLAIN_NATIVE_LAYERS]);
   for (const layer of nativeLayers(join(appDir, 'platform'))) {
     if (!listed.has(layer)) problems.push(`platform/${layer}: a phone variant without a bundle marker in scripts/phoneChecks.ts`);

@@ -1,2 +1,2 @@
 /** The review sliders', checkboxes' and stars' group (`SharedReviewWidgets`). */
-export const loadReviewWidgets = () => import('./sharedReviewWidgets');
+export const loadReviewWidgets = () => import('./reviewWidgetGroup');

@@ -1,6 +1,6 @@
 import { groupComponent } from '@/navigation/registry/lazyComponent';
 
-const zoomViews = () => import('./zoomViews');
+const zoomViews = () => import('./zoomViewGroup');
 
 /**
  * The zoomed pictures: the product screen, the pickup map and the content pages open them, which imported by value
