@@ -155,6 +155,27 @@ describe('CartStore calculation and server sync', () => {
     expect(cart.calculatedCartPrice).toBe(200);
   });
 
+  it('keeps the delivery price of the newer run when the older one answers last', async () => {
+    const root = await rootWith42({ deliveryCalcViaCartCalc: true });
+    const cart = root.cartStore;
+    await putLine(cart);
+    held.hold(CALC);
+
+    answer(calcAnswer({ price: 100, deliveryPrice: 150 }));
+    const older = cart.verifyCart();
+    await until(() => held.count(CALC) === 1, 'the first run is out');
+    answer(calcAnswer({ price: 200, deliveryPrice: 400 }));
+    const newer = cart.verifyCart();
+    await until(() => held.count(CALC) === 2, 'the second run is out');
+    held.release(CALC, 1);
+    await expect(newer).resolves.toMatchObject({ price: 200 });
+    held.release(CALC, 0);
+    await expect(older).resolves.toBeNull();
+
+    expect(cart.deliveryPrice).toBe(400);
+    expect(cart.calculatedCartPrice).toBe(200);
+  });
+
   it('applies both overlapping runs in arrival order when they force the sync', async () => {
     const root = await rootWith42();
     const cart = root.cartStore;

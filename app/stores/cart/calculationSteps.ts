@@ -36,10 +36,11 @@ export async function calculateCart(
   const answer = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
 
   if (onlyResults) return answer;
+  // An overtaken run's delivery price is another cart's (or another point's): the order would send it.
+  if (!answerWanted(cart, mayDrop, nonce)) return null;
   if (cart.rootStore.settingsStore.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
     runInAction(() => (cart.deliveryPrice = Number(answer.deliveryPrice)));
   }
-  if (!answerWanted(cart, mayDrop, nonce)) return null;
   if (!answer) return calculationFailed(cart);
   return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate, promocodeSent: input.promocode });
 }
