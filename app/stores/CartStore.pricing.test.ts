@@ -478,6 +478,22 @@ describe('CartStore calculation and server sync', () => {
         expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
       });
 
+      it('forgets the points’ prices with the lines they were given for', async () => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice({ body: { price: 150 } });
+        await cart.verifyCart();
+        expect(cart.deliveryPrice).toBe(150);
+
+        await cart.flushCart(true);
+        await putLine(cart, 3);
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice(priceFails);
+        await cart.verifyCart();
+
+        expect(cart.calculationFailed).toBe(true);
+      });
+
       it('never makes a point that has had no price free: the cart is unpriced until the point gets one', async () => {
         const cart = await pickupCheckout();
         runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));

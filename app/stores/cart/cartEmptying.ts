@@ -18,6 +18,8 @@ export async function emptyLines(cart: CartStore, full: boolean): Promise<void> 
     cart.giftCards = [];
     cart.eula = null;
   });
+  // The points' prices were for these lines: a failed request for the next cart must not fall back on them.
+  cart.pickupPrices.clear();
   if (cart.persistent) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
   if (buildConfig.dss?.enabled) cart.rootStore.userDataStore.dssReset();
   if (full) return;
