@@ -48,7 +48,6 @@ import {
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
 import type * as PaymentFlows from './cart/paymentFlows';
-import type * as CheckoutRequests from './cart/checkoutRequests';
 import type * as CartSteps from './cart/cartSteps';
 import { emptyLines, restoreSetAsideLines } from './cart/cartEmptying';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
@@ -667,7 +666,7 @@ export class CartStore {
     const token = this.rootStore.identityStore.token;
     if (!token) return;
     // A lost chunk offers none, as a failed request does.
-    const offers = await this._step('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
+    const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
     runInAction(() => (this.availablePromocodes = offers));
   }
 
@@ -760,7 +759,7 @@ export class CartStore {
   }
 
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
-    await this._step('Gift card', (steps) => steps.attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable }), showMessageBadNetwork);
+    await cartStep('Gift card', (steps) => steps.attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable }), showMessageBadNetwork);
   }
 
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
@@ -847,11 +846,11 @@ export class CartStore {
   }
 
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
-    return this._step('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
+    return cartStep('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
 
   setCheckoutExtraServiceFieldOption(choice: FieldOptionChoice): Promise<void> {
-    return this._step('Extra service', (steps) => steps.setCheckoutExtraServiceFieldOption(this, choice), showMessageBadNetwork);
+    return cartStep('Extra service', (steps) => steps.setCheckoutExtraServiceFieldOption(this, choice), showMessageBadNetwork);
   }
 
   setCheckoutExtraServiceFieldValue(entry: { serviceId: string; fieldId: string; value: unknown }): void {
@@ -1086,36 +1085,27 @@ export class CartStore {
   /** The points that can serve the cart; empty when the request failed. */
   requestPickupLocations(): Promise<PickupLocation[]> {
     runInAction(() => (this.loadingPickupLocations = true));
-    return this._checkoutRequest('Pickup points', (requests) => requests.requestPickupLocations(this), () => {
+    return checkoutRequest('Pickup points', (requests) => requests.requestPickupLocations(this), () => {
       runInAction(() => (this.loadingPickupLocations = false));
       return [];
     });
   }
 
   getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return this._checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
+    return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
   }
 
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
-    return this._checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
+    return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
 
   /** The points near a place; without an answer the preferred point is cleared as well. */
   requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return this._checkoutRequest<void>(
+    return checkoutRequest<void>(
       'Pickup points nearby',
       (requests) => requests.requestPickupLocationsByCoords(this, place),
       () => pickupPoints.noPickupPointsNearby(this),
     );
-  }
-
-  /** A cart step once its code is here; a lost chunk changes nothing and answers as a failed request would. */
-  private _step<T>(what: string, step: (steps: typeof CartSteps) => Promise<T>, failed: () => T): Promise<T> {
-    return cartStep(what, step, failed);
-  }
-
-  private _checkoutRequest<T>(what: string, call: (requests: typeof CheckoutRequests) => Promise<T>, failed: () => T): Promise<T> {
-    return checkoutRequest(what, call, failed);
   }
 
   // --- payment methods and credit calculator ---
@@ -1137,7 +1127,7 @@ export class CartStore {
   }
 
   requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
-    return this._checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
+    return checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
       paymentMethodChoice.paymentsNotAnswered(this),
     );
   }
