@@ -7,7 +7,6 @@ import { makeCartLine, makeItem } from '../testing/factories';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { orderInput } from './cart/orderInput';
 import type { CartStore } from './CartStore';
 
 describe('CartStore bonuses, gift cards and totals', () => {
@@ -146,7 +145,7 @@ describe('CartStore bonuses, gift cards and totals', () => {
 
     await store.verifyCart();
     expect(sentCards()).toEqual([[{ number: '2222', pin: '0000' }], [{ number: '2222', pin: '1234' }], [accepted]]);
-    expect((await orderInput(store)).giftCards).toEqual([accepted]);
+    expect((await store.generateOrderPayload()).giftCards).toEqual([accepted]);
   });
 
   it('leaves the gift cards as they were when the calculation gives no result for the card', async () => {

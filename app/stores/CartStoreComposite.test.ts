@@ -10,7 +10,6 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
-import { orderInput } from './cart/orderInput';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { RootStore } from './RootStore';
 
@@ -308,7 +307,7 @@ describe('CartStoreComposite', () => {
       bulky.deliveryPrice = 250;
     });
 
-    const sentPrices = await Promise.all(composite.allCartStores.map(async (cart) => (await orderInput(cart)).deliveryPrice));
+    const sentPrices = await Promise.all(composite.allCartStores.map(async (cart) => (await cart.generateOrderPayload()).deliveryPrice));
 
     expect(sentPrices).toEqual([149, 250]);
     expect(composite.deliveryPrice()).toBe(399);

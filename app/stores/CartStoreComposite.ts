@@ -127,7 +127,7 @@ export class CartStoreComposite {
   async processOrder(): Promise<void> {
     const carts = this.allCartStores;
     // Code that does not arrive gives no orders, as a request without an answer does.
-    await callBody('Group orders', orderSending, (body) => body.placeGroupOrders(this, carts), () => carts.forEach(endOrder));
+    await callBody('Group orders', orderSending, (body) => body.placeGroupOrders(this, carts), () => carts.forEach((cart) => endOrder(cart, false)));
   }
 
   updateCompositeCartGroupId(): void {

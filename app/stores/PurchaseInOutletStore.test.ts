@@ -224,6 +224,16 @@ describe('PurchaseInOutletStore', () => {
         navigate.mockRestore();
       });
 
+      it('the in-shop order keeps its mark and both stubs when the tab is switched right after the press', async () => {
+        const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+        root.cartStore.saveCurrentTab(1);
+        inShop().doOrder();
+        root.cartStore.saveCurrentTab(0);
+        await until(() => orderBodies().length > 0 && !inShop().selfCartStore.orderInProgress, 'the in-shop order answered');
+        expect(orderBodies()).toEqual([expect.objectContaining({ delivery: 'webhook/hand-over', payment: 'webhook/pay-link', purchaseInOutlet: true })]);
+        navigate.mockRestore();
+      });
+
       it.each<[string, number]>([
         ['on the cart tab', 0],
         ['with the in-shop tab chosen', 1],

@@ -330,6 +330,8 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
     ratingRequired: false,
     ...order.extra,
     publicPaymentDetails: { ...(order.extra?.publicPaymentDetails as object | undefined), paid: order.paid },
+    // The app finds an order it sent without getting the answer by the signature it was sent under.
+    ...(typeof order.cartStoreOrderSignature === 'string' ? { cartStoreOrderSignature: order.cartStoreOrderSignature } : {}),
     // The message told the state before the cancel.
     ...(order.cancelled ? { statusMessage: null } : {}),
     items: order.cart.map((line) => {

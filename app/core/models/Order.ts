@@ -40,6 +40,8 @@ export class Order extends CoreModel {
   purchaseInOutletData: Record<string, unknown> | null = null;
   withCreditRequest = false;
   creditData: { upfrontPayment?: number | string } | null = null;
+  /** The signature the order was sent under, where the backend tells it: an order sent without an answer is found by it. */
+  cartStoreOrderSignature: string | null = null;
 
   static fromObject<T extends CoreModel>(this: ModelClass<T>, json?: unknown): T | null {
     const order = CoreModel.fromObject.call(this, json) as Order | null;

@@ -6,9 +6,14 @@ import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
 import { storeLines } from './storedLines';
 
-/** Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. */
-export async function emptyLines(cart: CartStore, full: boolean): Promise<void> {
+/**
+ * Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. An order sent
+ * without an answer and the choices of a failed one were for these lines: they go with them, so that the same product
+ * ordered later is a new order. Lines only set aside for a one-item checkout come back, and keep both.
+ */
+export async function emptyLines(cart: CartStore, full: boolean, setAside = !!cart._memorizedCartItems): Promise<void> {
   const kept = linesToKeep(cart);
+  if (!setAside) forgetOrderAttempts(cart);
   runInAction(() => {
     cart._items.clear();
     cart.requiresSignature = false;
@@ -49,12 +54,18 @@ function linesToKeep(cart: CartStore): CartLine[] {
   return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
 }
 
+/** An unanswered order's record and a failed order's choices end with the lines they were for, or with the user. */
+export function forgetOrderAttempts(cart: CartStore): void {
+  runInAction(() => (cart.keptChoices = null));
+  cart.unconfirmedOrders.forget().catch(() => undefined);
+}
+
 /** Puts back the lines a one-item checkout set aside, in place of what the cart holds now. */
 export async function restoreSetAsideLines(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
   if (!snapshot) return;
   cart._memorizedCartItems = null;
-  await cart.flushCart(true);
+  await emptyLines(cart, true, true);
   runInAction(() => cart._items.replace(snapshot));
   if (cart.persistent) storeLines(cart, snapshot.values());
   await cart.verifyCart();

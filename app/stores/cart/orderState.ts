@@ -2,15 +2,19 @@ import { runInAction } from 'mobx';
 
 import { callBody } from '@/core/services/callBody';
 import type { OrderInput } from '@/core/services/OrdersService';
+import type { Order } from '@/core/models/Order';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { CartStore } from '../CartStore';
+import type { RootStore } from '../RootStore';
 import type { OrderDataForAnalytics } from './cartAnalytics';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
-import type { UnconfirmedOrders } from './UnconfirmedOrders';
+import type { UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
+import { keepChoices } from './orderChoices';
 import { rawSettingOr } from './rawSetting';
 
 export interface StartCheckoutOptions {
@@ -66,11 +70,46 @@ export function canStartNewCheckout(cart: CartStore): boolean {
   return !cart.noDeliveryWarningVisible && cart.canUseCurrentAddress;
 }
 
-export function endOrder(cart: CartStore): void {
+/**
+ * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
+ * shopper's entries stay for the next attempt, which then is the same order.
+ */
+export function endOrder(cart: CartStore, answered: boolean): void {
   runInAction(() => {
-    cart.resetCustomSectionValues();
+    if (answered) cart.resetCustomSectionValues();
     cart.orderInProgress = false;
   });
+}
+
+/**
+ * An attempt that got no order answer: the choices stay for the next attempt, and one without any answer at all
+ * (the backend may hold the order) has the history looked at before another attempt is offered.
+ */
+export function orderWithoutAnswer(cart: CartStore, unanswered: boolean): undefined {
+  runInAction(() => keepChoices(cart));
+  endOrder(cart, false);
+  if (unanswered) lookAtOrderStatuses([cart], unconfirmedOrdersOf(cart));
+  return undefined;
+}
+
+/** What is decided once, when the shopper presses the order button, whatever the screen shows afterwards. */
+export interface OrderPress {
+  /** The in-shop cart's order while its session runs: a sale in the shop, with the in-shop methods. */
+  inShop: boolean;
+}
+
+/** The in-shop mark belongs to the cart being ordered, not to the tab on screen. */
+export function orderPress(cart: CartStore): OrderPress {
+  const inShop = cart.rootStore.purchaseInOutletStore;
+  return { inShop: !!inShop?.active && cart === inShop.selfCartStore };
+}
+
+/** A digest of the user an order is made for; null for a guest. */
+export function orderOwner(root: RootStore): string | null {
+  const identity = root.identityStore;
+  if (!identity.token) return null;
+  const who = identity.identity?.id ?? identity.identity?.phone ?? identity.identity?.email ?? identity.token;
+  return sha256Hex(`user:${String(who)}`);
 }
 
 // The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
@@ -102,10 +141,11 @@ export function choiceRepricer(cart: CartStore): () => void {
 const orderSending = (): Promise<typeof OrderSending> => import('./orderSending');
 
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
+  const press = orderPress(cart);
   return callBody(
     'Order record',
     orderSending,
-    (sending) => sending.generateOrderPayload(cart),
+    (sending) => sending.generateOrderPayload(cart, press),
     () => {
       throw new Error('the order code is not here');
     },
@@ -119,9 +159,10 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     cart.orderInProgress = true;
     cart.orderCodeLost = false;
   });
-  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart), () => {
+  const press = orderPress(cart);
+  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart, press), () => {
     runInAction(() => (cart.orderCodeLost = true));
-    endOrder(cart);
+    endOrder(cart, false);
     return undefined;
   });
 }
@@ -161,12 +202,36 @@ export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: Un
   void lookAtHistory(carts, unconfirmed);
 }
 
-/** An order left without an answer by an earlier start: its checkout goes on, and the history is looked at first. */
-export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<void> {
-  const attempt = await cart.unconfirmedOrders.takeReadBack();
-  if (!attempt) return;
+/** The history's entry for an order sent under one of the attempt's signatures, as that order's answer. */
+function placedOrderAnswer(history: readonly Order[], attempt: UnconfirmedAttempt): OrderAnswer | null {
+  const signatures = new Set(attempt.orders.map((order) => order.signature));
+  const order = history.find((entry) => !!entry.cartStoreOrderSignature && signatures.has(entry.cartStoreOrderSignature));
+  if (!order) return null;
+  return {
+    success: true,
+    id: order.id ?? undefined,
+    uuid: order.uuid ?? undefined,
+    publicId: order.publicId ?? undefined,
+    totalPrice: order.price ?? undefined,
+    onlinePaymentRequired: !!order.payment?.required && !order.payment?.processed,
+    cartStoreOrderSignature: order.cartStoreOrderSignature ?? undefined,
+  };
+}
+
+/**
+ * The orders sent without an answer, read afresh from the device: their checkout goes on under its group id (so the
+ * same cart is the same order), and an attempt this cart does not know (an earlier start's, another tab's) has the
+ * history looked at first. An order the history holds is placed: its answer is given instead of a new attempt.
+ */
+export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<OrderAnswer | null> {
   const root = cart.rootStore;
+  const attempts = cart.unconfirmedOrders;
+  const attempt = await attempts.current(orderOwner(root));
+  if (!attempt) return null;
   runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
-  await root.settingsStore.ready;
-  await lookAtHistory([cart], cart.unconfirmedOrders);
+  if (attempts.takeUnknown(attempt)) {
+    await root.settingsStore.ready;
+    await lookAtHistory([cart], attempts);
+  } else await attempts.lookedAt();
+  return placedOrderAnswer(root.ordersHistoryStore.history, attempt);
 }

@@ -1,25 +1,25 @@
 import { orderBody } from '@/core/services/orders/orderBody';
 import type { OrderInput } from '@/core/services/OrdersService';
+import { sha256Hex } from '@/utils/sha256Hex';
 
-/** An order sent without an answer: it may exist on the backend under this signature. */
+/**
+ * An order sent without an answer: it may exist on the backend under this signature. The device keeps only a digest
+ * of what was sent, never the body, which holds the buyer's name, address and passport.
+ */
 export interface UnconfirmedOrder {
   signature: string;
-  fingerprint: string;
+  digest: string;
+  /** 1 for a digest carried over from a record that kept the body's text; the same order then digests the old way. */
+  form?: 1;
 }
 
 // What does not make an order another one: its own signature, where the shopper came from, the device's push
-// address and signature; the custom section values, which the cart empties after every attempt itself; the server
-// cart's id, which a delivery group's cart is given anew at every start; and the address components, which restate
-// the address (its text and location are in `address`) in a shape that differs once the page or app has restarted.
-const NOT_THE_ORDER = [
-  'cartStoreOrderSignature',
-  'attribution',
-  'pushData',
-  'orderSignature',
-  'customSectionValues',
-  'cartId',
-  'addressComponents',
-];
+// address and signature. Two more restate what the body holds elsewhere and come back otherwise after a restart or a
+// new checkout: the server cart's id, which a delivery group's cart is given anew at every start, and the address
+// components, whose text and location are the body's `address`.
+const NOT_THE_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'cartId', 'addressComponents'];
+// The record that kept the body's text also left the custom section values out.
+const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER, 'customSectionValues'];
 
 // A line read back from the device carries `addons: []` where the line added in this run had none.
 const empty = (value: unknown) =>
@@ -40,12 +40,18 @@ function sortedJson(value: unknown): string {
 }
 
 /** The order as its body sends it, but for what does not tell one order from another. */
-export function orderFingerprint(input: OrderInput): string {
+export function orderFingerprint(input: OrderInput, form?: 1): string {
   const body = orderBody(input, null);
-  for (const key of NOT_THE_ORDER) delete body[key];
+  for (const key of form === 1 ? NOT_THE_ORDER_FORM_1 : NOT_THE_ORDER) delete body[key];
   return sortedJson(body);
 }
 
+/** The digest the device keeps of an order; the same order gives the same digest after a restart. */
+export const orderDigest = (input: OrderInput, form?: 1): string => sha256Hex(orderFingerprint(input, form));
+
+/** A record that kept the body's text keeps only its digest from now on. */
+export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
+
 export function unconfirmedOrder(input: OrderInput): UnconfirmedOrder {
-  return { signature: String(input.cartStoreOrderSignature ?? ''), fingerprint: orderFingerprint(input) };
+  return { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
+import { forgetOrderAttempts } from '../cart/cartEmptying';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
@@ -25,6 +26,10 @@ export const logoutSteps: readonly LogoutStep[] = [
       cart.bonusesSelectorVisible = false;
     });
     cart.clearCartUserData();
+  },
+  // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
+  function forgetOrders({ rootStore }) {
+    forgetOrderAttempts(rootStore.cartStore);
   },
   function refillUserData({ identityStore, rootStore }) {
     identityStore.refillUserData();

@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { tokenFor } from '../../devserver/demoAccounts';
+import { buildSettings } from '../config/buildSettings';
+import { buildRootStore } from '../testing/buildRootStore';
+import { makeItem } from '../testing/factories';
+import { HeldReplies } from '../testing/heldRoutes';
+import { overridableRoutes } from '../testing/overridableRoutes';
+import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
+import type { CartStore } from './CartStore';
+import type { RootStore } from './RootStore';
+
+const ORDER = 'POST cart/order';
+const PHONE = '79161234567';
+
+describe('an order attempt kept on the device', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes(overridableRoutes) });
+  const roots: RootStore[] = [];
+  const limit = buildSettings.orderTimeLimitMs;
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    buildSettings.orderTimeLimitMs = 500;
+  });
+  afterEach(() => {
+    held.releaseAll(ORDER);
+    buildSettings.orderTimeLimitMs = limit;
+    roots.splice(0).forEach((root) => root.cartStore.dispose());
+  });
+
+  const orderBodies = () =>
+    server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order')).map((request) => request.body as Record<string, unknown>);
+  const placed = () => ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter((order) => !!order.cartStoreOrderSignature);
+  const storedValues = async () => (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value ?? '');
+
+  /** A start of the app over the device storage as it is, with one pair of shoes in the cart and a courier checkout. */
+  async function start(settings: Record<string, unknown> = {}): Promise<{ root: RootStore; cart: CartStore }> {
+    const root = await buildRootStore(settings);
+    roots.push(root);
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    runInAction(() => {
+      cart.changeName('Анна Петрова');
+      cart.newChangePhone(`+${PHONE}`);
+      cart.changeEmail('anna@morvik.ru');
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    return { root, cart };
+  }
+
+  /** An order whose answer never comes. */
+  async function unanswered(cart: CartStore): Promise<string> {
+    held.hold(ORDER);
+    expect(await cart.doOrder()).toBeUndefined();
+    held.releaseAll(ORDER);
+    return String(orderBodies().at(-1)?.cartStoreOrderSignature);
+  }
+
+  it('holds no personal data, and nothing of the order is left after logout', async () => {
+    const { root, cart } = await start({ splitUserFullName: true });
+    runInAction(() => {
+      root.userDataStore.setIsRequiredPassportData(true);
+      root.userDataStore.changePassportField('series', '4510');
+      root.userDataStore.changePassportField('number', '987654');
+      root.userDataStore.changeBirthday('1990-05-01');
+      root.userDataStore.comment = 'ул Тверская, д 7';
+      root.identityStore.token = 'token-1';
+    });
+    const signature = await unanswered(cart);
+    expect(orderBodies()[0]).toMatchObject({ user: expect.objectContaining({ passport: expect.objectContaining({ number: '987654' }) }) });
+
+    const record = String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY));
+    expect(record).toContain(signature);
+    for (const personal of ['987654', '4510', '1990-05-01', 'Анна', 'Петрова', PHONE, 'anna@morvik.ru', 'Тверская']) {
+      expect(record).not.toContain(personal);
+    }
+    expect((await storedValues()).filter((value) => value.includes('987654'))).toEqual([]);
+
+    await root.identityStore.logout();
+    expect((await storedValues()).filter((value) => value.includes(signature))).toEqual([]);
+    expect(cart.keptChoices).toBeNull();
+  });
+
+  it('is on the device while the answer is awaited: a restart during the wait and the same order make one order', async () => {
+    const first = await start();
+    held.hold(ORDER);
+    const waiting = first.cart.doOrder();
+    await until(() => held.count(ORDER) === 1, 'the order request at the backend');
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(String(orderBodies()[0].cartStoreOrderSignature));
+
+    // The app is killed while it waits; a new start over the same storage orders the same cart.
+    first.cart.dispose();
+    const again = await start();
+    await again.cart.populateCart();
+    const answer = again.cart.doOrder();
+    await until(() => held.count(ORDER) === 2, 'the second order request');
+    held.releaseAll(ORDER);
+    await Promise.all([waiting, answer]);
+
+    expect(new Set(orderBodies().map((body) => body.cartStoreOrderSignature)).size).toBe(1);
+    expect(placed()).toHaveLength(1);
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+  });
+
+  it('ends with its cart: the same product ordered after the cart was emptied is a new order, shown as new', async () => {
+    const { cart } = await start();
+    const signature = await unanswered(cart);
+    expect(placed()).toHaveLength(1);
+
+    await cart.flushCart();
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    const answer = await cart.doOrder();
+
+    expect(orderBodies().at(-1)?.cartStoreOrderSignature).not.toBe(signature);
+    expect(placed()).toHaveLength(2);
+    expect(answer).toMatchObject({ success: true, publicId: cart.lastOrderPublicId });
+    expect(cart.lastOrderPublicId).not.toBe((placed()[0] as { publicId?: unknown }).publicId);
+  });
+
+  it('is read again before each attempt: an order another tab sent goes under that tab’s signature', async () => {
+    const tab = await start();
+    const other = await start();
+    // The second tab started, and read the device, before the first one ordered.
+    await other.cart.populateCart();
+    const signature = await unanswered(tab.cart);
+
+    await other.cart.doOrder();
+
+    expect(orderBodies().map((body) => body.cartStoreOrderSignature)).toEqual([signature, signature]);
+    expect(orderBodies()[1].groupId).toBe(orderBodies()[0].groupId);
+    expect(placed()).toHaveLength(1);
+  });
+
+  it('keeps what the custom sections hold after a failed attempt, and tells a changed entry as another order', async () => {
+    const { cart } = await start();
+    runInAction(() => cart.setCustomSectionValues('engraving', { text: 'Анне' }));
+    const signature = await unanswered(cart);
+    expect(cart.customSectionValues).toEqual({ engraving: { text: 'Анне' } });
+
+    runInAction(() => cart.setCustomSectionValues('engraving', { text: 'Маше' }));
+    await cart.doOrder();
+
+    expect(orderBodies().at(-1)).toMatchObject({ customSectionValues: { engraving: { text: 'Маше' } } });
+    expect(orderBodies().at(-1)?.cartStoreOrderSignature).not.toBe(signature);
+    expect(cart.customSectionValues).toEqual({});
+  });
+
+  it('shows the order the history holds under its signature instead of sending it again', async () => {
+    const first = await start({ remoteOrders: true });
+    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    const signature = await unanswered(first.cart);
+    const [order] = placed() as { publicId?: string; cartStoreOrderSignature?: string }[];
+    expect(order.cartStoreOrderSignature).toBe(signature);
+
+    // A new start has not seen the attempt, and looks at the history before it sends anything.
+    first.cart.dispose();
+    const again = await start({ remoteOrders: true });
+    runInAction(() => (again.root.identityStore.token = tokenFor(PHONE)));
+    const answer = await again.cart.doOrder();
+
+    expect(answer).toMatchObject({ success: true, publicId: order.publicId });
+    expect(orderBodies()).toHaveLength(1);
+    expect(again.cart.lastOrderPublicId).toBe(order.publicId);
+    expect(again.cart.cartItems).toEqual([]);
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+  });
+
+  it('forgets the choices of a failed order with the emptied cart', async () => {
+    const { cart } = await start();
+    await unanswered(cart);
+    expect(cart.keptChoices).toMatchObject({ deliveryMethod: 'courier', paymentMethod: 'cash' });
+
+    await cart.flushCart();
+
+    expect(cart.keptChoices).toBeNull();
+  });
+});
