@@ -63,7 +63,8 @@ import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
 import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
-import { takeOrderAnswer } from './cart/orderAnswer';
+import { startOrderFollowUps, takeOrderAnswer } from './cart/orderAnswer';
+import { lookAtUnconfirmedOrders } from './cart/orderAttempts';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
@@ -464,7 +465,7 @@ export class CartStore {
 
   async populateCart(): Promise<void> {
     if (!this.persistent) return;
-    orderState.lookAtUnconfirmedOrders(this).catch(() => undefined);
+    lookAtUnconfirmedOrders(this).catch(() => undefined);
     await populateStoredLines(this);
   }
 
@@ -837,7 +838,8 @@ export class CartStore {
 
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
-    return takeOrderAnswer(this, answer);
+    startOrderFollowUps(this, answer, takeOrderAnswer(this, answer));
+    return answer;
   }
 
   /** The public number the payment's verification reports for the last order. */

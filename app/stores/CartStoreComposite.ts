@@ -5,7 +5,7 @@ import { callBody } from '../core/services/callBody';
 import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
 import type * as GroupPayment from './cart/groupPayment';
-import { endOrder } from './cart/orderState';
+import { endOrder } from './cart/orderAnswer';
 import type * as OrderSending from './cart/orderSending';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';

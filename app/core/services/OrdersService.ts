@@ -9,7 +9,7 @@ import type { SettingsService } from './SettingsService';
 
 import { callBody } from './callBody';
 
-export { cleanPrice } from './orders/orderValues';
+export { cleanPrice } from './orders/orderBody';
 
 /** What the cart store hands over to price a cart or to place an order. */
 export interface OrderInput {

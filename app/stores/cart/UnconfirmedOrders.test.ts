@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UNCONFIRMED_ORDER_LIFETIME_MS, UNCONFIRMED_ORDERS_KEY, UnconfirmedOrders } from './UnconfirmedOrders';
-import { digestOfKeptText } from './unconfirmedOrder';
+import { digestOfKeptText, UNCONFIRMED_ORDER_LIFETIME_MS, UNCONFIRMED_ORDERS_KEY, UnconfirmedOrders } from './UnconfirmedOrders';
 
 const ORDER = { signature: 'sig-1', digest: 'd-1' };
 const stored = async () => AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY);

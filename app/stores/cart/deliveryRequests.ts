@@ -41,7 +41,7 @@ export async function answerDeliveries(cart: CartStore, city: boolean): Promise<
   });
   deliveriesListed(cart, city, options ?? []);
   const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await preferredDeliveryId(cart);
-  const shipping = rawSettingOr(cart, 'defaultShipping', undefined);
+  const shipping = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', undefined);
   const preset = shipping === undefined ? undefined : (options ?? []).find((option) => option.id === shipping);
   if (preset?.id) cart.setDeliveryMethod(preset.id, false, Number(preset.price) || 0).catch(() => undefined);
   const methodChosen = cart.singlePageCheckoutStarted && (await chooseDeliveryMethodAutomatically(cart, preferred));

@@ -3,9 +3,19 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
+import type { OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
-import { keepChoices } from './orderChoices';
-import { analyticsOrder } from './orderState';
+import { lookAtOrderStatuses } from './orderAttempts';
+import type { UnconfirmedOrders } from './UnconfirmedOrders';
+import type { CartLine } from './cartLine';
+import { rawSettingOr } from './rawSetting';
+
+// The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
+export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
+  const payment = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultPayment', cart.paymentMethod);
+  const delivery = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod ?? 'unknown');
+  return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
+}
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
 export function splitIntoGroups(cart: CartStore): boolean {
@@ -20,13 +30,77 @@ function sentTotal(cart: CartStore): number | null {
   return typeof total === 'number' && Number.isFinite(total) ? total : null;
 }
 
-/** Takes the order's answer; an accepted one starts its payment or credit request and empties the cart. */
-export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnswer {
+/**
+ * A failed or refused order leaves the shopper's choices to the next attempt: the checkout that follows starts from
+ * them rather than from the defaults, until an order is accepted.
+ */
+export function keepChoices(cart: CartStore): void {
+  cart.keptChoices = {
+    deliveryMethod: cart.deliveryMethod,
+    deliveryDateInterval: cart.deliveryDateInterval,
+    deliveryTimeInterval: cart.deliveryTimeInterval,
+    paymentMethod: cart.paymentMethod,
+  };
+}
+
+/**
+ * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
+ * shopper's entries stay for the next attempt, which then is the same order.
+ */
+export function endOrder(cart: CartStore, answered: boolean): void {
+  runInAction(() => {
+    if (answered) cart.resetCustomSectionValues();
+    cart.orderInProgress = false;
+  });
+}
+
+/**
+ * An attempt that got no order answer: the choices stay for the next attempt, and one without any answer at all
+ * (the backend may hold the order) has the history looked at before another attempt is offered.
+ */
+export function orderWithoutAnswer(cart: CartStore, attempts: UnconfirmedOrders, unanswered: boolean): undefined {
+  runInAction(() => keepChoices(cart));
+  endOrder(cart, false);
+  if (unanswered) lookAtOrderStatuses([cart], attempts);
+  return undefined;
+}
+
+/** An answered attempt: nothing kept may go the same again, and the cart takes the answer. */
+export async function orderAnswered(cart: CartStore, attempts: UnconfirmedOrders, answer: OrderAnswer): Promise<OrderOutcome> {
+  await attempts.forget();
+  endOrder(cart, true);
+  return { answer, next: takeOrderAnswer(cart, answer) };
+}
+
+/** What an order answer sets off once the cart has taken it; each is started, none awaited. */
+export interface OrderFollowUps {
+  purchase: OrderDataForAnalytics;
+  inShopSale: boolean;
+  temporaryCard: string | null;
+  creditRequest: boolean;
+  payment: boolean;
+  endIdentification: boolean;
+  empty: boolean;
+}
+
+/** An answer taken, with what it sets off. */
+export interface OrderOutcome {
+  answer: OrderAnswer;
+  next: OrderFollowUps;
+}
+
+/**
+ * Takes an order answer into the cart's state, the one place that does: the last order, its payment and credit flags,
+ * the finished server cart. Hands back what the answer sets off; a refused order keeps its lines and starts
+ * nothing, so the buyer can correct it and send it again.
+ */
+export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFollowUps {
   return runInAction(() => {
-    const settings = cart.rootStore.settingsStore;
-    const orderData = analyticsOrder(cart, answer);
+    const root = cart.rootStore;
+    const settings = root.settingsStore;
+    const purchase = analyticsOrder(cart, answer);
     const accepted = answer.success === true;
-    cart.rootStore.cartStoreComposite.updateCompositeCartGroupId();
+    root.cartStoreComposite.updateCompositeCartGroupId();
     cart.paymentRequired = !!answer.onlinePaymentRequired;
     cart.withCreditRequest = !!answer.withCreditRequest;
     // A refused order leaves the server cart and the choices as they were, so the buyer can correct and send it again.
@@ -41,25 +115,31 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderAnsw
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;
-    // Only the in-shop cart's answer is the sale's: a shopper's own order meanwhile must not start its payment polling.
-    const inShop = cart.rootStore.purchaseInOutletStore;
-    if (inShop?.active && cart === inShop.selfCartStore) inShop.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
-    cart._trackPurchase({ orderData, source: { order: true } });
-    void cart.rootStore.ordersHistoryStore.refresh();
-    const identity = cart.rootStore.identityStore;
-    if (answer.loyaltyCard && !cart.rootStore.userDataStore.loyaltyCard && !identity.token) {
-      identity.setTmpCard(answer.loyaltyCard).catch(() => undefined);
-    }
-    if (splitIntoGroups(cart) || !accepted) return answer;
-    const keepLines = !!settings.preserveCartOnPaymentFailure || !!settings.preserveCart;
-    if (settings.autoStartOnlinePayment) {
-      if (cart.withCreditRequest) cart.startCreditRequest().catch(() => undefined);
-      if (cart.paymentRequired && !cart.skipPayment && !/apple/i.test(String(cart.paymentMethod ?? ''))) {
-        cart.initializePayment().catch(() => undefined);
-      }
-      if (buildConfig.dss?.enabled) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
-    }
-    if (!keepLines) cart.flushCart().catch(() => undefined);
-    return answer;
+    const inShop = root.purchaseInOutletStore;
+    const grouped = splitIntoGroups(cart);
+    const goesOn = accepted && !grouped && !!settings.autoStartOnlinePayment;
+    return {
+      purchase,
+      // Only the in-shop cart's answer is the sale's: a shopper's own order meanwhile must not start its payment polling.
+      inShopSale: !!inShop?.active && cart === inShop.selfCartStore,
+      temporaryCard: answer.loyaltyCard && !root.userDataStore.loyaltyCard && !root.identityStore.token ? String(answer.loyaltyCard) : null,
+      creditRequest: goesOn && cart.withCreditRequest,
+      payment: goesOn && cart.paymentRequired && !cart.skipPayment && !/apple/i.test(String(cart.paymentMethod ?? '')),
+      endIdentification: goesOn && !!buildConfig.dss?.enabled,
+      empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
+    };
   });
+}
+
+/** Starts what a taken answer sets off, in this order: the purchase is reported from the lines before they go. */
+export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: OrderFollowUps): void {
+  const root = cart.rootStore;
+  if (next.inShopSale) root.purchaseInOutletStore.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
+  cart._trackPurchase({ orderData: next.purchase, source: { order: true } });
+  void root.ordersHistoryStore.refresh();
+  if (next.temporaryCard) root.identityStore.setTmpCard(next.temporaryCard).catch(() => undefined);
+  if (next.creditRequest) cart.startCreditRequest().catch(() => undefined);
+  if (next.payment) cart.initializePayment().catch(() => undefined);
+  if (next.endIdentification) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
+  if (next.empty) cart.flushCart().catch(() => undefined);
 }

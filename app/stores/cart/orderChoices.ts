@@ -8,19 +8,6 @@ export interface OrderChoices {
   paymentMethod: string | null;
 }
 
-/**
- * A failed or refused order leaves the shopper's choices to the next attempt: the checkout that follows starts from
- * them rather than from the defaults, until an order is accepted.
- */
-export function keepChoices(cart: CartStore): void {
-  cart.keptChoices = {
-    deliveryMethod: cart.deliveryMethod,
-    deliveryDateInterval: cart.deliveryDateInterval,
-    deliveryTimeInterval: cart.deliveryTimeInterval,
-    paymentMethod: cart.paymentMethod,
-  };
-}
-
 /** A choice made after such an order is the one to keep; a cleared choice is no choice. */
 export function noteChoice(cart: CartStore, key: keyof OrderChoices, id: string | null | undefined): void {
   if (cart.keptChoices && id) cart.keptChoices[key] = id;

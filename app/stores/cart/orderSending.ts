@@ -6,22 +6,11 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { splitIntoGroups } from './orderAnswer';
-import { orderInput } from './orderInput';
-import { takeOrderSnapshot, type OrderSnapshot } from './orderSnapshot';
-import {
-  endOrder,
-  lookAtOrderStatuses,
-  lookAtUnconfirmedOrders,
-  orderOwner,
-  orderPress,
-  orderWithoutAnswer,
-  unconfirmedOrdersOf,
-  unconfirmedOwnerOf,
-  type OrderPress,
-} from './orderState';
-import type { UnconfirmedOrders } from './UnconfirmedOrders';
-import { orderDigest, unconfirmedOrder } from './unconfirmedOrder';
+import { orderInput, takeOrderSnapshot, type OrderSnapshot } from './orderRecord';
+import { endOrder, orderAnswered, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
+import { lookAtOrderStatuses, lookAtUnconfirmedOrders, orderOwner, unconfirmedOrdersOf } from './orderAttempts';
+import { orderPress, type OrderPress } from './orderState';
+import { orderDigest, unconfirmedOrder, type UnconfirmedOrders } from './UnconfirmedOrders';
 
 /**
  * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's
@@ -41,55 +30,48 @@ export async function generateOrderPayload(cart: CartStore, press: OrderPress = 
   return input;
 }
 
+/** The record of this press's order from one snapshot, or null when the device could not build it. */
+async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<OrderInput | null> {
+  try {
+    const input = signedInput(attempts, await takeOrderSnapshot(cart, press));
+    runInAction(() => {
+      cart.orderPayload = input;
+      cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature);
+    });
+    return input;
+  } catch (error) {
+    // Nothing is sent then; the next tap may try again.
+    console.warn('Order not sent', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
 /**
- * The order's road, from the press to the applied answer: the earlier attempts looked at, one snapshot of the stores,
- * the record built from it, the attempt written down before the request goes, one request, and the answer taken in
- * one place (`processOrderApiResponse`). False while the record waits for the one request that sends every delivery
- * group's order; nothing when the request failed.
+ * The order's road, from the press to the taken answer: the earlier attempts looked at, one snapshot of the stores,
+ * the record built from it alone, the attempt written down before the request goes, one request, and the answer
+ * taken in one place (`orderAnswered`); what it sets off is the caller's to start. False while the record waits for
+ * the one request that sends every delivery group's order; nothing when no answer came.
  */
-export async function placeOrder(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderAnswer | false | undefined> {
+export async function placeOrder(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderOutcome | false | undefined> {
   runInAction(() => {
     cart.orderInProgress = true;
     cart.orderUnconfirmed = false;
   });
-  const attempts = unconfirmedOrdersOf(cart);
-  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
-  const placed = await lookAtUnconfirmedOrders(unconfirmedOwnerOf(cart));
-  if (placed) {
-    await attempts.forget();
-    endOrder(cart, true);
-    return cart.processOrderApiResponse(placed);
-  }
-  if (cart.paymentMethodIsPreset) {
-    const method = cart.paymentMethod;
-    await cart.requestPayments({ all: true });
-    cart.setPaymentMethod(method);
-  }
-  let input: OrderInput;
-  let owner: string | null;
-  try {
-    const snapshot = await takeOrderSnapshot(cart, press);
-    owner = snapshot.owner;
-    input = signedInput(attempts, snapshot);
-  } catch (error) {
-    // A record the device could not build ends the order before it is sent; the next tap may try again.
-    console.warn('Order not sent', error instanceof Error ? error.message : error);
-    return orderWithoutAnswer(cart, false);
-  }
-  runInAction(() => {
-    cart.orderPayload = input;
-    cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature);
-  });
-  // The order stays under way till the request for every group goes.
-  if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
-  // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-  await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input)]);
+  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile, and an
+  // order the history holds is that order's answer.
+  const { attempts, owner, placed } = await lookAtUnconfirmedOrders(cart);
   const failure: OrderFailure = { unanswered: false };
-  const answer = (await cart.rootStore.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
-  if (!answer) return orderWithoutAnswer(cart, failure.unanswered);
-  await attempts.forget();
-  endOrder(cart, true);
-  return cart.processOrderApiResponse(answer);
+  let answer: OrderAnswer | null | undefined = placed;
+  if (!answer) {
+    const input = await orderRecord(cart, press, attempts);
+    if (!input) return orderWithoutAnswer(cart, attempts, false);
+    // The order stays under way till the request for every group goes.
+    if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
+    // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
+    await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input)]);
+    answer = (await cart.rootStore.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
+  }
+  return answer ? orderAnswered(cart, attempts, answer) : orderWithoutAnswer(cart, attempts, failure.unanswered);
 }
 
 /**

@@ -2,20 +2,14 @@ import { runInAction } from 'mobx';
 
 import { callBody } from '@/core/services/callBody';
 import type { OrderInput } from '@/core/services/OrdersService';
-import type { Order } from '@/core/models/Order';
 import { asyncDebounce } from '@/utils/asyncDebounce';
-import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { CartStore } from '../CartStore';
-import type { RootStore } from '../RootStore';
-import type { OrderDataForAnalytics } from './cartAnalytics';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
-import type { CartLine } from './cartLine';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
-import type { UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
-import { keepChoices } from './orderChoices';
-import { rawSettingOr } from './rawSetting';
+import { endOrder, startOrderFollowUps } from './orderAnswer';
+import { refreshPresetPaymentMethod } from './paymentMethodChoice';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -71,55 +65,6 @@ export function canStartNewCheckout(cart: CartStore): boolean {
 }
 
 /**
- * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
- * shopper's entries stay for the next attempt, which then is the same order.
- */
-export function endOrder(cart: CartStore, answered: boolean): void {
-  runInAction(() => {
-    if (answered) cart.resetCustomSectionValues();
-    cart.orderInProgress = false;
-  });
-}
-
-/**
- * An attempt that got no order answer: the choices stay for the next attempt, and one without any answer at all
- * (the backend may hold the order) has the history looked at before another attempt is offered.
- */
-export function orderWithoutAnswer(cart: CartStore, unanswered: boolean): undefined {
-  runInAction(() => keepChoices(cart));
-  endOrder(cart, false);
-  if (unanswered) lookAtOrderStatuses([cart], unconfirmedOrdersOf(cart));
-  return undefined;
-}
-
-/** What is decided once, when the shopper presses the order button, whatever the screen shows afterwards. */
-export interface OrderPress {
-  /** The in-shop cart's order while its session runs: a sale in the shop, with the in-shop methods. */
-  inShop: boolean;
-}
-
-/** The in-shop mark belongs to the cart being ordered, not to the tab on screen. */
-export function orderPress(cart: CartStore): OrderPress {
-  const inShop = cart.rootStore.purchaseInOutletStore;
-  return { inShop: !!inShop?.active && cart === inShop.selfCartStore };
-}
-
-/** A digest of the user an order is made for; null for a guest. */
-export function orderOwner(root: RootStore): string | null {
-  const identity = root.identityStore;
-  if (!identity.token) return null;
-  const who = identity.identity?.id ?? identity.identity?.phone ?? identity.identity?.email ?? identity.token;
-  return sha256Hex(`user:${String(who)}`);
-}
-
-// The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
-export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
-  const payment = rawSettingOr(cart, 'defaultPayment', cart.paymentMethod);
-  const delivery = rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod ?? 'unknown');
-  return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
-}
-
-/**
  * A checkout choice changes what the backend prices; a burst of choices is priced once. Until then the cart
  * is not ready, so that no order goes out at a price the choice has not been priced at.
  */
@@ -160,11 +105,23 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     cart.orderCodeLost = false;
   });
   const press = orderPress(cart);
-  return callBody('Order', orderSending, (sending) => sending.placeOrder(cart, press), () => {
-    runInAction(() => (cart.orderCodeLost = true));
-    endOrder(cart, false);
-    return undefined;
-  });
+  const outcome = await callBody(
+    'Order',
+    orderSending,
+    async (sending) => {
+      // A preset method is asked for again, so that the snapshot goes with what the backend offers now.
+      if (cart.paymentMethodIsPreset) await refreshPresetPaymentMethod(cart);
+      return sending.placeOrder(cart, press);
+    },
+    () => {
+      runInAction(() => (cart.orderCodeLost = true));
+      endOrder(cart, false);
+      return undefined;
+    },
+  );
+  if (!outcome) return outcome;
+  startOrderFollowUps(cart, outcome.answer, outcome.next);
+  return outcome.answer;
 }
 
 /** The public number the payment's verification reports for the last order. */
@@ -177,61 +134,14 @@ export async function takePublicId(cart: CartStore, publicId: string | number): 
   void cart.rootStore.ordersHistoryStore.refresh();
 }
 
-/** A delivery group's cart orders with the main cart's lines, so the main cart keeps its unanswered orders too. */
-export function unconfirmedOwnerOf(cart: CartStore): CartStore {
-  const root = cart.rootStore;
-  return root.cartStoreComposite.allCartStores.includes(cart) ? root.cartStore : cart;
+/** What is decided once, when the shopper presses the order button, whatever the screen shows afterwards. */
+export interface OrderPress {
+  /** The in-shop cart's order while its session runs: a sale in the shop, with the in-shop methods. */
+  inShop: boolean;
 }
 
-export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
-
-/** The history and its statuses looked at; a new attempt waits for the look. */
-function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
-  runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = true)));
-  const look = carts[0].rootStore.ordersHistoryStore
-    .refresh()
-    .catch(() => undefined)
-    .finally(() => runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = false))));
-  unconfirmed.startLook(look);
-  return look;
-}
-
-/** Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered. */
-export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
-  runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
-  void lookAtHistory(carts, unconfirmed);
-}
-
-/** The history's entry for an order sent under one of the attempt's signatures, as that order's answer. */
-function placedOrderAnswer(history: readonly Order[], attempt: UnconfirmedAttempt): OrderAnswer | null {
-  const signatures = new Set(attempt.orders.map((order) => order.signature));
-  const order = history.find((entry) => !!entry.cartStoreOrderSignature && signatures.has(entry.cartStoreOrderSignature));
-  if (!order) return null;
-  return {
-    success: true,
-    id: order.id ?? undefined,
-    uuid: order.uuid ?? undefined,
-    publicId: order.publicId ?? undefined,
-    totalPrice: order.price ?? undefined,
-    onlinePaymentRequired: !!order.payment?.required && !order.payment?.processed,
-    cartStoreOrderSignature: order.cartStoreOrderSignature ?? undefined,
-  };
-}
-
-/**
- * The orders sent without an answer, read afresh from the device: their checkout goes on under its group id (so the
- * same cart is the same order), and an attempt this cart does not know (an earlier start's, another tab's) has the
- * history looked at first. An order the history holds is placed: its answer is given instead of a new attempt.
- */
-export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<OrderAnswer | null> {
-  const root = cart.rootStore;
-  const attempts = cart.unconfirmedOrders;
-  const attempt = await attempts.current(orderOwner(root));
-  if (!attempt) return null;
-  runInAction(() => (root.cartStoreComposite.compositeCartGroupId = attempt.groupId));
-  if (attempts.takeUnknown(attempt)) {
-    await root.settingsStore.ready;
-    await lookAtHistory([cart], attempts);
-  } else await attempts.lookedAt();
-  return placedOrderAnswer(root.ordersHistoryStore.history, attempt);
+/** The in-shop mark belongs to the cart being ordered, not to the tab on screen. */
+export function orderPress(cart: CartStore): OrderPress {
+  const inShop = cart.rootStore.purchaseInOutletStore;
+  return { inShop: !!inShop?.active && cart === inShop.selfCartStore };
 }

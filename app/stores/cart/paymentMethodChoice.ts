@@ -67,3 +67,10 @@ export function ruleChosenPaymentMethod(cart: CartStore): string | null {
     return null;
   }
 }
+
+/** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
+export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
+  const method = cart.paymentMethod;
+  await cart.requestPayments({ all: true });
+  cart.setPaymentMethod(method);
+}

@@ -19,7 +19,7 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
   const points = await cart.rootStore.IoC.DeliveriesService.getPickupLocations({
     ...buyer(cart),
     cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
-    delivery: rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
+    delivery: rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod),
     selectedPromo: cart.selectedPromo,
     preferredPickupId: await user.getPreferredPickupLocation(),
   });
@@ -35,7 +35,7 @@ export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLo
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupPrice({
     ...buyer(cart),
     cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
-    delivery: rawSettingOr(cart, 'defaultShipping', cart.deliveryMethod),
+    delivery: rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod),
     locationId: point.id,
     bonusesSpent: cart.spendBonuses,
     promocode: cart.promocode,

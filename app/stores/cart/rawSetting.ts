@@ -1,7 +1,4 @@
-import type { CartStore } from '../CartStore';
-
 /** The raw remote setting when the settings hold the key at all, even with an empty value. */
-export function rawSettingOr(cart: CartStore, key: string, fallback: unknown): unknown {
-  const settings = cart.rootStore.settingsStore.settings;
+export function rawSettingOr(settings: ReadonlyMap<string, unknown>, key: string, fallback: unknown): unknown {
   return settings.has(key) ? settings.get(key) : fallback;
 }

@@ -14,8 +14,8 @@ import type { L8nReads } from '../../neighbourContracts';
 import type { OrderAnswer, OrderAnswerLine } from '../../repositories/OrderRepository';
 import type { CreatedOrder, OrderAnswerBody, OrderFailure, OrderInput, OrdersService } from '../OrdersService';
 import { bearer, buyerNames, isRecord, isSet, staffHeaders, whenSet } from '../requestValues';
-import { orderBody } from './orderBody';
-import { cleanPrice, unique } from './orderValues';
+import { cleanPrice, orderBody } from './orderBody';
+import { unique } from './orderValues';
 
 /** A time-out, a lost connection or a body that is no answer: the backend may have taken the order all the same. */
 const gotNoAnswer = (error: unknown) => !isAxiosError(error) || !error.response;
@@ -84,7 +84,7 @@ export async function makeOrder(
   failure?: OrderFailure,
 ): Promise<OrderAnswerBody | undefined> {
   const headers = orderHeaders(input);
-  const body = await service.generateOrderPayload(input);
+  const body = await generateOrderPayload(service, input);
   let answer: OrderAnswerBody | undefined;
   try {
     const data = (
@@ -140,7 +140,7 @@ export async function makeOrders(
   const [first] = inputs;
   const headers = orderHeaders(first);
   // The device signatures of several orders may be obtained at the same time; the request keeps input order.
-  const orders = await Promise.all(inputs.map((input) => service.generateOrderPayload(input)));
+  const orders = await Promise.all(inputs.map((input) => generateOrderPayload(service, input)));
   let answer: OrderAnswerBody | undefined;
   try {
     const data = (
