@@ -268,6 +268,15 @@ describe('CartStore contact data', () => {
       expect(cart.name).toBe(`${cart.firstName} ${cart.middleName} ${cart.lastName}`.slice(0, CONTACT_TEXT_LIMITS.name));
     });
 
+    it.each<Source>(['apart', 'legal entity'])('%s: takes the marks out of a foreign phone, kept as typed otherwise', async (source) => {
+      const root = await cartOf(source);
+      runInAction(() => {
+        root.userDataStore.country = 'DE';
+        root.cartStore.newChangePhone('+49\u202e 30\u200b 1234567');
+      });
+      expect(root.cartStore.phone).toBe('+49 30 1234567');
+    });
+
     it('stores the cleaned values in the record it keeps apart, and cleans a record an older version left', async () => {
       const root = await apartRoot();
       runInAction(() => {
