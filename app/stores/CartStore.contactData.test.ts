@@ -6,6 +6,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { CONTACT_TEXT_LIMITS } from '../utils/contactText';
 import { CART_USER_STORAGE_KEY } from './cart/cartConstants';
 import type { RootStore } from './RootStore';
 
@@ -199,5 +200,104 @@ describe('CartStore contact data', () => {
       customFormatterRegExpInNameFields: '[^\\sA-Za-zА-Яа-яЁё._\\-\\d]',
     });
     expect(root.cartStore.formatNameFields(name)).toBe(formatter ? 'Anna Lee-Smith Jr. 2' : name);
+  });
+
+  describe('what the cart keeps of a typed name or e-mail', () => {
+    type Source = 'apart' | 'profile' | 'legal entity';
+    const sources: Source[] = ['apart', 'profile', 'legal entity'];
+
+    async function cartOf(source: Source): Promise<RootStore> {
+      if (source === 'apart') return apartRoot();
+      const root = await buildRootStore();
+      if (source === 'legal entity') runInAction(() => (root.cartStore.purchaseForLegalEntityMode = true));
+      return root;
+    }
+
+    const MARKS: [string, string][] = [
+      ['a line separator', '\u2028'],
+      ['a paragraph separator', '\u2029'],
+      ['a combining grapheme joiner', '\u034f'],
+      ['a Hangul choseong filler', '\u115f'],
+      ['a Hangul jungseong filler', '\u1160'],
+      ['a Hangul filler', '\u3164'],
+      ['the first tag character', '\u{E0000}'],
+      ['a tag letter', '\u{E0041}'],
+      ['the cancel tag', '\u{E007F}'],
+      ['a right-to-left override', '\u202e'],
+      ['a zero-width space', '\u200b'],
+    ];
+
+    it.each(sources.flatMap((source) => MARKS.map(([mark, char]) => [source, mark, char] as const)))(
+      '%s: takes %s out of the name and the e-mail',
+      async (source, _mark, char) => {
+        const root = await cartOf(source);
+        const cart = root.cartStore;
+        runInAction(() => {
+          cart.changeName(`Анна${char}Ли`);
+          cart.changeEmail(`anna${char}@morvik.ru`);
+        });
+        // A separator reads as the blank it stands for; every other mark goes.
+        const name = char === '\u2028' || char === '\u2029' ? 'Анна Ли' : 'АннаЛи';
+        const email = char === '\u2028' || char === '\u2029' ? 'anna @morvik.ru' : 'anna@morvik.ru';
+        expect({ name: cart.name, email: cart.email }).toEqual({ name, email });
+      },
+    );
+
+    it.each(sources)('%s: cuts the name and the e-mail at their limits', async (source) => {
+      const cart = (await cartOf(source)).cartStore;
+      runInAction(() => {
+        cart.changeName('я'.repeat(10_000));
+        cart.changeEmail(`${'a'.repeat(10_000)}@morvik.ru`);
+      });
+      expect(cart.name).toBe('я'.repeat(CONTACT_TEXT_LIMITS.name));
+      expect(cart.email).toBe('a'.repeat(CONTACT_TEXT_LIMITS.email));
+    });
+
+    it.each<Source>(['apart', 'profile'])('%s: cuts each part of the name at its limit, and the name they make', async (source) => {
+      const cart = (await cartOf(source)).cartStore;
+      runInAction(() => {
+        cart.changeFirstName('а'.repeat(10_000));
+        cart.changeMiddleName('б'.repeat(10_000));
+        cart.changeLastName('в'.repeat(10_000));
+      });
+      expect([cart.firstName, cart.middleName, cart.lastName]).toEqual([
+        'а'.repeat(CONTACT_TEXT_LIMITS.firstName),
+        'б'.repeat(CONTACT_TEXT_LIMITS.middleName),
+        'в'.repeat(CONTACT_TEXT_LIMITS.lastName),
+      ]);
+      expect(cart.name).toBe(`${cart.firstName} ${cart.middleName} ${cart.lastName}`.slice(0, CONTACT_TEXT_LIMITS.name));
+    });
+
+    it.each<Source>(['apart', 'legal entity'])('%s: takes the marks out of a foreign phone, kept as typed otherwise', async (source) => {
+      const root = await cartOf(source);
+      runInAction(() => {
+        root.userDataStore.country = 'DE';
+        root.cartStore.newChangePhone('+49\u202e 30\u200b 1234567');
+      });
+      expect(root.cartStore.phone).toBe('+49 30 1234567');
+    });
+
+    it('stores the cleaned values in the record it keeps apart, and cleans a record an older version left', async () => {
+      const root = await apartRoot();
+      runInAction(() => {
+        root.cartStore.changeName('\u202eАнна\u200b Ли');
+        root.cartStore.changeEmail('anna\u2060@morvik.ru');
+      });
+      await until(async () => (await stored())?.email === 'anna@morvik.ru', 'the record holds the e-mail');
+      expect((await stored())?.name).toBe('Анна Ли');
+
+      await AsyncStorage.setItem(CART_USER_STORAGE_KEY, JSON.stringify({ name: `Анна\u3164${'я'.repeat(500)}`, email: 'a\u{E0041}@morvik.ru', phone: '+1\u200f 555' }));
+      const next = (await buildRootStore()).cartStore;
+      await until(() => next._email !== '', 'the record is read');
+      expect(next).toMatchObject({ _name: `Анна${'я'.repeat(CONTACT_TEXT_LIMITS.name - 4)}`, _email: 'a@morvik.ru', _phone: '+1 555' });
+    });
+
+    it('cleans a name it transliterates and keeps it within its limit', async () => {
+      const root = await apartRoot({ transliterateName: true });
+      runInAction(() => root.cartStore.changeName(`\u200bЩ${'щ'.repeat(200)}`));
+      await until(() => /^[A-Za-z]/.test(root.cartStore._name), 'the Latin form has come');
+      expect(root.cartStore._name).toMatch(/^[A-Za-z]+$/);
+      expect(root.cartStore._name).toHaveLength(CONTACT_TEXT_LIMITS.name);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Decimal as Reference } from 'decimal.js';
 
 import { discountPercent } from './discountPercent';
-import { Decimal, decimalMinus, decimalSum, floorCents, isWholeMultiple, toDecimal } from './decimal';
+import { Decimal, decimalMinus, decimalSum, floorCents, isDecimalAmount, isWholeMultiple, toDecimal } from './decimal';
 import { bonusCount } from '@/components/item/prices/bonusCount';
 import { CartService } from '@/stores/cart/CartService';
 
@@ -159,5 +159,36 @@ describe('the money arithmetic against decimal.js', () => {
     } finally {
       BigNumber.config({ DECIMAL_PLACES: before.DECIMAL_PLACES, ROUNDING_MODE: before.ROUNDING_MODE });
     }
+  });
+});
+
+describe('isDecimalAmount', () => {
+  it.each<[unknown, boolean]>([
+    [1990, true],
+    [0, true],
+    [-50.5, true],
+    ['1990', true],
+    ['1990.50', true],
+    ['1990,50', true],
+    [' 1990.50 ', true],
+    ['-10', true],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['', false],
+    ['abc', false],
+    ['много', false],
+    ['<b>1</b>', false],
+    ['1 000', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['Infinity', false],
+    ['12.', false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    [[1], false],
+    [{ value: 1 }, false],
+  ])('%p: %p', (value, expected) => {
+    expect(isDecimalAmount(value)).toBe(expected);
   });
 });

@@ -52,6 +52,15 @@ export function toDecimal(value: unknown): BigNumber | null {
   }
 }
 
+// An amount as a backend writes one in text: digits, a decimal point or comma, a sign; no exponent, no prefix.
+const AMOUNT_TEXT = /^\s*[-+]?\d+(?:[.,]\d+)?\s*$/;
+
+/** Whether a value is a money amount: a finite number, or a decimal text such as "1990" or "1990.50". */
+export function isDecimalAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && AMOUNT_TEXT.test(value);
+}
+
 /** The value as a decimal number, `fallback` when it is not one. */
 export function decimalOr(value: unknown, fallback = 0): BigNumber {
   return toDecimal(value) ?? new Decimal(fallback);

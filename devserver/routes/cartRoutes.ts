@@ -152,12 +152,19 @@ function personalOffers(request: DevRequest, state: DevState): DevResponse {
 
 const CALCULATION_FAILURE: DevResponse = { status: 500, body: { error: 'the calculation is down' } };
 
+function calculationAnswer(request: DevRequest, state: DevState): DevResponse {
+  const answer = calculation(request, state);
+  if (!state.data.calculationPricesBroken || !answer.body || typeof answer.body !== 'object') return answer;
+  return { ...answer, body: { ...(answer.body as object), price: '<b>1</b>', totalDiscount: 'много' } };
+}
+
 /**
  * The demo shop's cart: prices from the catalogue, free delivery, VAT included; the code "SALE", personal
  * vouchers, a promotion with a gift to choose, extra services and bonuses; a logged-in buyer's cart is kept.
  */
 export const cartRoutes: DevRoute[] = [
-  // A journey may make the calculation fail for a while (`calculationFails`), as a backend in trouble would.
-  { method: 'POST', path: 'cart/calc', handler: (request, state) => (state.data.calculationFails ? CALCULATION_FAILURE : calculation(request, state)) },
+  // A journey may make the calculation fail for a while (`calculationFails`), as a backend in trouble would, or
+  // answer with prices that are no amounts (`calculationPricesBroken`), as one whose output went wrong would.
+  { method: 'POST', path: 'cart/calc', handler: (request, state) => (state.data.calculationFails ? CALCULATION_FAILURE : calculationAnswer(request, state)) },
   { method: 'POST', path: 'cart/personal-offers', handler: personalOffers },
 ];

@@ -2,7 +2,10 @@
 // cart, which is not kept in step with the server's, asks for none of them.
 import { runInAction } from 'mobx';
 
+import { decimalOr, isDecimalAmount } from '@/utils/decimal';
+
 import type { CartStore } from '../CartStore';
+import { pricedAnswer } from './answerPrices';
 import { applyCalcAnswer } from './calcAnswer';
 import { calcRequest } from './calcRequest';
 import { answerWanted, calculationFailed } from './cartCalculation';
@@ -33,13 +36,15 @@ export async function calculateCart(
 
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
   const input = await calcRequest(cart, { cart: lines, cartId, trySyncCart, lastSyncDate, giftCards, tryDeliveryPickupId: options.tryDeliveryPickupId });
-  const answer = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+  const received = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+  // Prices that are not amounts would show as a price (or as a wait for one) and let the order go: no answer.
+  const answer = pricedAnswer(received, lines.length);
 
   if (onlyResults) return answer;
   // An overtaken run's delivery price is another cart's (or another point's): the order would send it.
   if (!answerWanted(cart, mayDrop, nonce)) return null;
-  if (cart.rootStore.settingsStore.deliveryCalcViaCartCalc && answer && answer.deliveryPrice !== undefined && answer.deliveryPrice !== null) {
-    runInAction(() => (cart.deliveryPrice = Number(answer.deliveryPrice)));
+  if (cart.rootStore.settingsStore.deliveryCalcViaCartCalc && answer && isDecimalAmount(answer.deliveryPrice)) {
+    runInAction(() => (cart.deliveryPrice = decimalOr(answer.deliveryPrice).toNumber()));
   }
   if (!answer) return calculationFailed(cart);
   return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate, promocodeSent: input.promocode });

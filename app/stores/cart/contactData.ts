@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { Transliteration } from '@/platform/transliteration';
-
 import type { CartStore } from '../CartStore';
+import { nameForField, nameRulesOf } from '../userData/nameFormatting';
+import { contactText, withoutInvisibleMarks } from '@/utils/contactText';
 import { validateEmailHelper } from '@/utils/validateEmailHelper';
 import { textOf } from '@/utils/values';
 
@@ -68,21 +68,28 @@ export function forgetOwnContact(cart: CartStore): void {
   cart._email = '';
 }
 
+/**
+ * A contact as it is kept, whichever source takes it: without invisible marks and, but for the phone (which its
+ * formatting bounds), cut at the field's limit. Cut here, last, so that a transliterated name is within it too.
+ */
+export function keptContact(value: unknown, field: ContactField): string {
+  return field === 'phone' ? withoutInvisibleMarks(textOf(value)) : contactText(value, field);
+}
+
 /** A typed contact goes to the cart's own copy (stored when kept apart from the profile), else to the profile. */
 export function changeContact(cart: CartStore, value: string, field: ContactField): void {
+  const kept = keptContact(value, field);
   if (!ownContactData(cart)) {
-    cart.rootStore.userDataStore._change(value, field);
+    cart.rootStore.userDataStore._change(kept, field);
     return;
   }
-  cart[OWN_FIELDS[field]] = value;
-  if (!cart.purchaseForLegalEntityMode) cart.writeCartUserData(field, value).catch(() => undefined);
+  cart[OWN_FIELDS[field]] = kept;
+  if (!cart.purchaseForLegalEntityMode) cart.writeCartUserData(field, kept).catch(() => undefined);
 }
 
 /** A typed name cleaned as the profile cleans it, in Latin letters where the settings ask for it. */
 export function nameText(cart: CartStore, value: string | null | undefined, apply: (name: string) => void): void {
-  const cleaned = cart.formatNameFields(value);
-  if (cart.rootStore.settingsStore.transliterateName) Transliteration.applyLatin(cleaned, (name) => runInAction(() => apply(name)));
-  else apply(cleaned);
+  nameForField(withoutInvisibleMarks(textOf(value)), nameRulesOf(cart.rootStore.settingsStore), (name) => runInAction(() => apply(name)));
 }
 
 export function validateContact(cart: CartStore, field: string): boolean {
@@ -174,9 +181,10 @@ export async function initUserData(cart: CartStore): Promise<void> {
   const stored = await cart.getCartUserData();
   if (!stored) return;
   runInAction(() => {
-    cart._name = textOf(stored.name);
-    cart._email = textOf(stored.email);
-    cart._phone = textOf(stored.phone);
+    // A record an older version wrote may hold what the fields no longer take.
+    cart._name = keptContact(stored.name, 'name');
+    cart._email = keptContact(stored.email, 'email');
+    cart._phone = keptContact(stored.phone, 'phone');
   });
 }
 
