@@ -286,9 +286,7 @@ export class CartStore {
   _backToCart: (() => void) | undefined = undefined;
   private _urlListener: { remove(): void } | null = null;
   private _rateAppTimer: ReturnType<typeof setTimeout> | null = null;
-
   readonly verifyCartDebounced: (noPromoAlert?: boolean, onlyAvailable?: boolean, options?: VerifyCartOptions) => Promise<CartVerification | null>;
-
   constructor(rootStore: RootStore, { persistent = false }: CartStoreOptions = {}) {
     this.verifyCartDebounced = asyncDebounce((...args: Parameters<CartStore['verifyCart']>) => this.verifyCart(...args), VERIFY_CART_DEBOUNCE_MS);
     this.requestPaymentsDebounced = asyncDebounce((options?: RequestPaymentsOptions) => this.requestPayments(options), REQUEST_PAYMENTS_DEBOUNCE_MS);
@@ -300,65 +298,33 @@ export class CartStore {
     this._urlListener = Linking.addEventListener('url', this.handleOpenURL);
     this.initUserData().catch(() => undefined);
   }
-
-  private get _itemsRepository() {
-    return this.rootStore.IoC.ItemsRepository;
-  }
-
-  private get _settings() {
-    return this.rootStore.settingsStore;
-  }
-
-  private get _loggedIn(): boolean {
-    return !!this.rootStore.identityStore.token;
-  }
+  private get _itemsRepository() { return this.rootStore.IoC.ItemsRepository; }
+  private get _settings() { return this.rootStore.settingsStore; }
+  private get _loggedIn(): boolean { return !!this.rootStore.identityStore.token; }
 
   // --- structure, tabs and checkout mode ---
-
   get tabsList(): CartTab[] {
     return cartTabs((key) => this.rootStore.L8n.l(key), !!this._settings.dssPurchaseInOutlet);
   }
-
-  get hasTabs(): boolean {
-    return this.tabsList.length > 1;
-  }
-
-  get selectedTabId(): string | null {
-    return selectedTabIdOf(this.tabsList, this.tabsIndex);
-  }
-
-  private get _inShopCart(): CartStore | null {
-    return this.rootStore.purchaseInOutletStore?.selfCartStore ?? null;
-  }
-
+  get hasTabs(): boolean { return this.tabsList.length > 1; }
+  get selectedTabId(): string | null { return selectedTabIdOf(this.tabsList, this.tabsIndex); }
+  private get _inShopCart(): CartStore | null { return this.rootStore.purchaseInOutletStore?.selfCartStore ?? null; }
   get purchaseInOutletTabSelected(): boolean {
     // The tab first: asking for the in-shop cart builds it.
     return this.selectedTabId === CART_SCREEN_TABS_IDS.purchaseInOutlet && !!this._inShopCart;
   }
-
-  get activeCartStore(): CartStore {
-    return this.purchaseInOutletTabSelected ? (this._inShopCart ?? this) : this;
-  }
-
+  get activeCartStore(): CartStore { return this.purchaseInOutletTabSelected ? (this._inShopCart ?? this) : this; }
   get cartUnavailableDuringCheckout(): boolean {
     if (this._settings.forceEnableCartDuringCheckout) return false;
     return this.checkoutSource === 'deliveryWidget';
   }
-
   async saveCurrentTab(index: number): Promise<boolean> {
     if (!this.hasTabs) return false;
     this.tabsIndex = index;
     return true;
   }
-
-  setLoading(flag: boolean): void {
-    this.loading = flag;
-  }
-
-  startSinglePageCheckout(): void {
-    this.singlePageCheckoutStarted = true;
-  }
-
+  setLoading(flag: boolean): void { this.loading = flag; }
+  startSinglePageCheckout(): void { this.singlePageCheckoutStarted = true; }
   stopSinglePageCheckout(): void {
     this.singlePageCheckoutStarted = false;
     this.hidePayments = false;
@@ -366,163 +332,98 @@ export class CartStore {
     this.newGiftCardInputVisible = false;
     this.readyToGivePresent();
   }
-
-  startManyPagesCheckout(): void {
-    this.manyPagesCheckoutStarted = true;
-  }
-
+  startManyPagesCheckout(): void { this.manyPagesCheckoutStarted = true; }
   stopManyPagesCheckout(): void {
     this.manyPagesCheckoutStarted = false;
     this.readyToGivePresent();
   }
-
   /** Promotions may be shown again. */
-  readyToGivePresent(): void {
-    void this.rootStore.promotionsStore.setReadyToShowPromotions(true);
-  }
-
-  setHidePayments(flag: boolean): void {
-    this.hidePayments = flag;
-  }
-
-  setHideDeliveries(flag: boolean): void {
-    this.hideDeliveries = flag;
-  }
-
-  setCheckoutModalMode(flag: boolean): void {
-    this.checkoutModalMode = flag;
-  }
-
-  setCheckoutSource(source: string | null): void {
-    this.checkoutSource = source;
-  }
-
+  readyToGivePresent(): void { void this.rootStore.promotionsStore.setReadyToShowPromotions(true); }
+  setHidePayments(flag: boolean): void { this.hidePayments = flag; }
+  setHideDeliveries(flag: boolean): void { this.hideDeliveries = flag; }
+  setCheckoutModalMode(flag: boolean): void { this.checkoutModalMode = flag; }
+  setCheckoutSource(source: string | null): void { this.checkoutSource = source; }
   /** Calls `callback` after every change of the lines; only the first watcher asked for is made. */
   setCounterAutorun(callback?: () => void): void {
     if (callback && !this.autorunDispose) this.autorunDispose = watchLines(() => this.cartItems, callback);
   }
 
   // --- lines ---
-
   get cartItems(): CartLine[] {
     const held = this._itemsRepository.itemsData;
     return [...this._items.values()].filter((line) => held.has(line.id));
   }
-
-  get cartPrice(): number {
-    return listPriceSum(this.cartItems, this._itemsRepository.itemsData);
-  }
-
-  get cartPricesPerItem(): number[] {
-    return unitPrices(this.cartItems);
-  }
-
-  get itemsSortedInDeliveryGroups(): string[] {
-    return [...this.itemsInDeliveryGroups.values()].flat();
-  }
-
+  get cartPrice(): number { return listPriceSum(this.cartItems, this._itemsRepository.itemsData); }
+  get cartPricesPerItem(): number[] { return unitPrices(this.cartItems); }
+  get itemsSortedInDeliveryGroups(): string[] { return [...this.itemsInDeliveryGroups.values()].flat(); }
   get someItemsCanBePreordered(): boolean {
     return this.cartItems.some((line) => this.rootStore.itemsStore.itemCanBePreordered(line.id, line.configurationId));
   }
-
   get someItemsInEarlyAccess(): boolean {
     return this.cartItems.some((line) => this.rootStore.itemsStore.itemInEarlyAccess(line.id, line.configurationId));
   }
-
   getAmount(itemId: string, configurationId: string, warehouseId?: string | null, addons: CartLine['addons'] = []): number {
     if (!this._itemsRepository.itemsData.has(String(itemId))) return 0;
     return this._items.get(lineKey(itemId, configurationId, warehouseId, addons))?.amount ?? 0;
   }
-
   moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
     moveKeyToGroup(this.itemsInDeliveryGroups, key, toGroup, fromGroup);
   }
-
   /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
   itemsToOrder(onlyAvailable = false): CartLine[] {
     const lines = this.cartItems;
     return onlyAvailable ? lines.filter((line) => !isUnavailableLine(this.itemsInDeliveryGroups, line)) : lines;
   }
-
   /** The items' price after the bonuses spent; null before a calculation. */
   itemsPrice(): number | null {
     if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
     return decimalMinus(this.calculatedCartPrice, this.spendBonuses);
   }
-
   simpleCartItems(onlyAvailable = false): SimpleCartLine[] {
     const context = { groups: this.itemsInDeliveryGroups, isPromoGift: (line: CartLine) => this.anyPromoContainsItem(line) };
     return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
   }
-
-  addToCart(request: AddToCartRequest): Promise<CartVerification | null> {
-    return changeLine(this, request);
-  }
-
-  async flushCart(full = false): Promise<void> {
-    await emptyLines(this, full);
-  }
-
+  addToCart(request: AddToCartRequest): Promise<CartVerification | null> { return changeLine(this, request); }
+  async flushCart(full = false): Promise<void> { await emptyLines(this, full); }
   async populateCart(): Promise<void> {
     if (!this.persistent) return;
     lookAtUnconfirmedOrders(this).catch(() => undefined);
     await populateStoredLines(this);
   }
-
   reloadCartItems(): void {
     if (this.cartItems.length) this._itemsRepository.fetchItemsData(this.cartItems.map((line) => line.configurationId), true, true).catch(() => undefined);
   }
-
   getActionButtonType(item: ActionButtonItem, configurationId: string | null = null): ActionButtonType | null {
     const available = this.rootStore.itemsStore.itemAvailableForPurchase(item.id, configurationId);
     return actionButtonType(item, available, !!this._settings.forceOnlineAvailability);
   }
-
   getCartActionStyles(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
     return cartActionStyles(this._settings.cartActionStyles, this.getActionButtonType(item, configurationId));
   }
-
   getCartActionButtonStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
     return recordOrEmpty(this.getCartActionStyles(item, configurationId).button);
   }
-
   getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
     return recordOrEmpty(this.getCartActionStyles(item, configurationId).text);
   }
-
   /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
-  memorizeCart(): void {
-    this._memorizedCartItems = new Map(this._items);
-  }
-
-  restoreMemorizedCart(): Promise<void> {
-    return restoreSetAsideLines(this);
-  }
+  memorizeCart(): void { this._memorizedCartItems = new Map(this._items); }
+  restoreMemorizedCart(): Promise<void> { return restoreSetAsideLines(this); }
 
   // --- calculation and server sync ---
-
-  get cartId(): string | null {
-    return this._cartId;
-  }
-
-  get finalCalculatedTax(): number {
-    return decimalSum(this.calculatedDeliveryTax, this.calculatedTax);
-  }
-
+  get cartId(): string | null { return this._cartId; }
+  get finalCalculatedTax(): number { return decimalSum(this.calculatedDeliveryTax, this.calculatedTax); }
   get cartCalculatedTax(): number {
     if (this._settings.showEstimatedDeliveryOnCart) return decimalSum(this.calculatedTax, this.calculatedDeliveryTax);
     return this.calculatedTax ?? 0;
   }
-
   get finalCalculatedPrice(): number | null {
     return priceAfterBonuses(this.calculatedCartPrice, this.spendBonuses || this._groupSpendBonuses(), this.finalCalculatedTax);
   }
-
   private _groupSpendBonuses(): number {
     const group = this.nextDeliveryGroupId;
     return (group && this.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
   }
-
   /** The delivery group the next checkout starts with; its bonuses stand for the cart's in the footer. */
   get nextDeliveryGroupId(): string | null {
     const settings = this._settings;
@@ -532,103 +433,61 @@ export class CartStore {
       this.itemsInDeliveryGroups,
     );
   }
-
   get calculatedPriceWithTax(): number | null {
     const delivery = { shown: !!this._settings.showEstimatedDeliveryOnCart, price: this.finalDeliveryPrice, tax: this.calculatedDeliveryTax };
     return priceWithTax(this.calculatedCartPrice, this.calculatedTax, delivery);
   }
-
-  get finalDeliveryPrice(): number {
-    return discountedDeliveryPrice(this.deliveryPrice, this.deliveryDiscount);
-  }
-
+  get finalDeliveryPrice(): number { return discountedDeliveryPrice(this.deliveryPrice, this.deliveryDiscount); }
   get orderFinalPrice(): number {
     return orderTotal(this.finalPrice, { taxes: this.finalCalculatedTax, items: this.itemsPrice(), delivery: this.finalDeliveryPrice });
   }
-
   get differenceBetweenMinOrderPriceAndOrderPrice(): number {
     return aboveMinimum(this.calculatedCartPrice, this._settings.minOrderPrice);
   }
-
   get showMinOrderPriceMessage(): boolean {
     const minimum = this._settings.minOrderPrice;
     return minimum !== null && minimum !== undefined && this.differenceBetweenMinOrderPriceAndOrderPrice < 0;
   }
-
-  get verifiedAndCanMakeOrder(): boolean {
-    return this.cartVerification?.canMakeOrder ?? true;
-  }
-
+  get verifiedAndCanMakeOrder(): boolean { return this.cartVerification?.canMakeOrder ?? true; }
   setCartId(id: string | null): void {
     this._cartId = id;
     if (this.persistent) writeStoredCartId(id).catch(() => undefined);
   }
-
-  setCalculatedDiscount(value: number | null): void {
-    this.calculatedDiscount = value;
-  }
-
-  setFinalPrice(value: number | string | null): void {
-    this.finalPrice = value;
-  }
-
-  setDeliveryPrice(value: number): void {
-    this.deliveryPrice = value;
-  }
-
-  setDeliveryDiscount(value: number): void {
-    this.deliveryDiscount = value;
-  }
-
+  setCalculatedDiscount(value: number | null): void { this.calculatedDiscount = value; }
+  setFinalPrice(value: number | string | null): void { this.finalPrice = value; }
+  setDeliveryPrice(value: number): void { this.deliveryPrice = value; }
+  setDeliveryDiscount(value: number): void { this.deliveryDiscount = value; }
   toggleExtraServiceIsSelected(serviceId: string, itemId?: string): void {
     this.extraServices = toggledExtraService(this.extraServices, serviceId, itemId);
     this.verifyCart().catch(() => undefined);
   }
-
   setCustomSectionValues(sectionId: string, values: unknown): void {
     this.customSectionValues = { ...this.customSectionValues, [sectionId]: values };
     this.verifyCart().catch(() => undefined);
   }
-
-  resetCustomSectionValues(): void {
-    this.customSectionValues = {};
-  }
-
+  resetCustomSectionValues(): void { this.customSectionValues = {}; }
   verifyCart(noPromoAlert = false, onlyAvailable = false, options: VerifyCartOptions = {}): Promise<CartVerification | null> {
     return runCalculation(this, noPromoAlert, onlyAvailable, options);
   }
 
   // --- promo codes, promotions and gifts ---
-
-  get promocodeError(): boolean {
-    return !!this.promocodeStatus && this.promocodeStatus.success !== true;
-  }
-
+  get promocodeError(): boolean { return !!this.promocodeStatus && this.promocodeStatus.success !== true; }
   get promocodeStatusText(): string | null {
     const key = promocodeStatusKey(this.promocodeStatus);
     return key ? this.rootStore.L8n.l(key) : null;
   }
-
   get promoBlockHeader(): string | null {
     const settings = this._settings;
     const bonuses = !!settings.enableLoyaltyBonusesProcessing || !!settings.extraLoyaltyCardEnabled;
     const key = promoBlockHeaderKey(!!settings.promocodeEnabled, bonuses);
     return key ? this.rootStore.L8n.l(key) : null;
   }
-
   /** The first line in early access: a promo code is then asked for during checkout. */
   get fillPromocodeDuringCheckout(): CartLine | undefined {
     return this.cartItems.find((line) => this.rootStore.itemsStore.itemInEarlyAccess(line.id, line.configurationId));
   }
-
-  get selectedPromoTitles(): string[] {
-    return (this.selectedPromo ?? []).map((promo) => promo.name ?? '');
-  }
-
-  get selectedPromoGiftsHaveNoOptions(): boolean {
-    return giftsHaveNoOptions(this.selectedPromo);
-  }
-
+  get selectedPromoTitles(): string[] { return (this.selectedPromo ?? []).map((promo) => promo.name ?? ''); }
+  get selectedPromoGiftsHaveNoOptions(): boolean { return giftsHaveNoOptions(this.selectedPromo); }
   async setPromocode(code: string, noPromoAlert = false): Promise<void> {
     runInAction(() => {
       this.promocode = code;
@@ -637,22 +496,16 @@ export class CartStore {
     await this.verifyCart(noPromoAlert);
     await this.requestDeliveriesAfterPromocodeEdit();
   }
-
   /** A code can change which methods are offered and at what price, where the settings say so. */
   private async requestDeliveriesAfterPromocodeEdit(): Promise<void> {
     if (!this._settings.requestDeliveriesAfterPromocodeEdit) return;
     await this.requestDeliveries(this.asksCityLevelDeliveries);
   }
-
   /** Grouped methods are offered for the city before the address is known, unless the settings skip that list. */
   private get asksCityLevelDeliveries(): boolean {
     return !!this._settings.groupedDeliveryMethods && !this._settings.ignoreCityOnlyDeliveries;
   }
-
-  async setPromocodeValue(code: string): Promise<void> {
-    runInAction(() => (this.promocode = code));
-  }
-
+  async setPromocodeValue(code: string): Promise<void> { runInAction(() => (this.promocode = code)); }
   async detachPromocode(): Promise<void> {
     runInAction(() => {
       this.promocodeAttached = false;
@@ -662,7 +515,6 @@ export class CartStore {
     await this.verifyCart();
     await this.requestDeliveriesAfterPromocodeEdit();
   }
-
   async requestPromocodes(): Promise<void> {
     const token = this.rootStore.identityStore.token;
     if (!token) return;
@@ -670,31 +522,16 @@ export class CartStore {
     const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
     runInAction(() => (this.availablePromocodes = offers));
   }
-
-  selectPromo(group: PromoGroup | null): void {
-    bonusSpending.choosePromo(this, group);
-  }
-
-  isPromoSelected(group: PromoGroup | null): boolean {
-    return isSamePromo(group, this.selectedPromo);
-  }
-
+  selectPromo(group: PromoGroup | null): void { bonusSpending.choosePromo(this, group); }
+  isPromoSelected(group: PromoGroup | null): boolean { return isSamePromo(group, this.selectedPromo); }
   getPromoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null): Promotion[K][] {
     return promoGroupMeta(member, group);
   }
-
-  getPromoGroupIds(group: PromoGroup | null): Promotion['id'][] {
-    return promoGroupMeta('id', group);
-  }
-
+  getPromoGroupIds(group: PromoGroup | null): Promotion['id'][] { return promoGroupMeta('id', group); }
   selectPromoGift(cartItem: { itemId?: string } | null, { switchOff = false }: { switchOff?: boolean } = {}): void {
     if (Array.isArray(this.selectedPromo) && cartItem) toggleGiftOptions(this.selectedPromo, cartItem.itemId, switchOff);
   }
-
-  giftSelectionLimitReached(promotion: Promotion): boolean {
-    return giftSelectionLimitReached(promotion);
-  }
-
+  giftSelectionLimitReached(promotion: Promotion): boolean { return giftSelectionLimitReached(promotion); }
   /** Takes the gifts of the group's promotions out of the lines. */
   purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
     for (const itemId of giftIdsOf(group)) {
@@ -702,89 +539,54 @@ export class CartStore {
       if (line) this._items.delete(shortKey(line));
     }
   }
-
-  isItemAGift(item: { id: string }): boolean {
-    return groupGivesItem(this.selectedPromo, item.id);
-  }
-
+  isItemAGift(item: { id: string }): boolean { return groupGivesItem(this.selectedPromo, item.id); }
   /** Whether any promotion on offer gives the item as a gift. */
   anyPromoContainsItem(item: { id: string }): boolean {
     return (this.availablePromos ?? []).some((group) => groupGivesItem(group, item.id));
   }
 
   // --- bonuses, gift cards and loyalty cards ---
-
-  promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean {
-    return promoSumsWithBonuses(group);
-  }
-
+  promoSumsWithBonuses(group: PromoGroup | null | undefined): boolean { return promoSumsWithBonuses(group); }
   get selectedPromoSumsWithBonuses(): boolean {
     return this.selectedPromo === null || promoSumsWithBonuses(this.selectedPromo);
   }
-
   get anyAvailablePromoSumsWithBonuses(): boolean {
     return !this.availablePromos || this.availablePromos.some((group) => promoSumsWithBonuses(group));
   }
-
   get selectedPromoConflictsWithBonuses(): boolean {
     return (!!this.spendBonuses || !!this.bonuses?.willEarn) && !this.selectedPromoSumsWithBonuses;
   }
-
-  getAvailableBonuses(): CartBonuses | null {
-    return availableBonuses(this);
-  }
-
-  assignAvailableBonuses(value: CartBonuses | null): void {
-    this.bonuses = value;
-  }
-
+  getAvailableBonuses(): CartBonuses | null { return availableBonuses(this); }
+  assignAvailableBonuses(value: CartBonuses | null): void { this.bonuses = value; }
   setSpendBonuses(amount: number, deliveryGroup: string | null = null): void {
     spendBonuses(this, amount, deliveryGroup);
   }
-
-  showBonusesSelector(visible: boolean): void {
-    bonusSpending.showBonusesSelector(this, visible);
-  }
-
-  resetBonusesSelector(): void {
-    bonusSpending.resetBonusesSelector(this);
-  }
-
+  showBonusesSelector(visible: boolean): void { bonusSpending.showBonusesSelector(this, visible); }
+  resetBonusesSelector(): void { bonusSpending.resetBonusesSelector(this); }
   setBonusesFromParentStore(parent: CartStore, groupId: string): void {
     this.assignAvailableBonuses(parent.deliveryGroupsBonuses?.[groupId] ?? null);
     this.spendBonuses = parent.deliveryGroupsSpendBonuses.get(groupId) ?? 0;
   }
-
-  setIssueTemporaryCard(flag: boolean): void {
-    this.issueTemporaryCard = flag;
-  }
-
+  setIssueTemporaryCard(flag: boolean): void { this.issueTemporaryCard = flag; }
   async attachGiftCard(number: string, pin: string | null = null, noPromoAlert = false, onlyAvailable = false): Promise<void> {
     await cartStep('Gift card', (steps) => steps.attachGiftCard(this, { number, pin }, { noPromoAlert, onlyAvailable }), showMessageBadNetwork);
   }
-
   changeExtraLoyaltyCardNumber(text: string | null | undefined): void {
     this.extraLoyaltyCardNumber = (text ?? '').trim().replace(/[^A-Za-z0-9]/g, '');
   }
-
   removeExtraLoyaltyCard(): void {
     this.extraLoyaltyCardNumber = '';
     this.verifyCart().catch(() => undefined);
   }
-
-  async deauthorizeLoyaltyProgramUser(): Promise<void> {
-    bonusSpending.endCustomerIdentification(this);
-  }
+  async deauthorizeLoyaltyProgramUser(): Promise<void> { bonusSpending.endCustomerIdentification(this); }
 
   // --- checkout state that readers outside the cart use ---
-
   /** The rate-app dialog calls it when it is dismissed. */
   resetFeedbackAccess(): void {
     this.feedbackAfterSuccessfulOrder = null;
     this.forceFeedbackDialog = null;
     this.forceFeedbackForm = null;
   }
-
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
     Object.assign(this, checkoutFlowReset());
@@ -794,224 +596,136 @@ export class CartStore {
   }
 
   // --- order and checkout state ---
-
-  setLastOrderId(id: string | number | null): void {
-    this.lastOrderId = id;
-  }
-
-  setLastOrderPublicId(id: string | number | null): void {
-    this.lastOrderPublicId = id;
-  }
-
-  setLastOrderUuid(uuid: string | null): void {
-    this.lastOrderUuid = uuid;
-  }
-
-  setLastOrderPaymentMethod(method: string | null): void {
-    this.lastOrderPaymentMethod = method;
-  }
-
-  setOrderInProgress(flag: boolean): void {
-    this.orderInProgress = flag;
-  }
-
+  setLastOrderId(id: string | number | null): void { this.lastOrderId = id; }
+  setLastOrderPublicId(id: string | number | null): void { this.lastOrderPublicId = id; }
+  setLastOrderUuid(uuid: string | null): void { this.lastOrderUuid = uuid; }
+  setLastOrderPaymentMethod(method: string | null): void { this.lastOrderPaymentMethod = method; }
+  setOrderInProgress(flag: boolean): void { this.orderInProgress = flag; }
   startCheckout(options: orderState.StartCheckoutOptions = {}): Promise<void> {
     return orderState.startCheckout(this, options, this.asksCityLevelDeliveries);
   }
-
-  get canStartNewCheckout(): boolean {
-    return orderState.canStartNewCheckout(this);
-  }
-
+  get canStartNewCheckout(): boolean { return orderState.canStartNewCheckout(this); }
   /** Builds the order record; the order is under way from here. */
-  generateOrderPayload(): Promise<OrderInput> {
-    return orderState.buildOrderRecord(this);
-  }
-
+  generateOrderPayload(): Promise<OrderInput> { return orderState.buildOrderRecord(this); }
   /**
    * Places this cart's order: false while one is under way, nothing when the request failed. A failed order
    * keeps its signature for the same cart; one without any answer has the order statuses looked at.
    */
-  doOrder(): Promise<OrderAnswer | false | undefined> {
-    return orderState.doOrder(this);
-  }
-
+  doOrder(): Promise<OrderAnswer | false | undefined> { return orderState.doOrder(this); }
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
     startOrderFollowUps(this, answer, takeOrderAnswer(this, answer));
     return answer;
   }
-
   /** The public number the payment's verification reports for the last order. */
-  onPublicIdUpdated(publicId: string | number): Promise<void> {
-    return orderState.takePublicId(this, publicId);
-  }
-
+  onPublicIdUpdated(publicId: string | number): Promise<void> { return orderState.takePublicId(this, publicId); }
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
     return cartStep('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
-
   setCheckoutExtraServiceFieldOption(choice: FieldOptionChoice): Promise<void> {
     return cartStep('Extra service', (steps) => steps.setCheckoutExtraServiceFieldOption(this, choice), showMessageBadNetwork);
   }
-
   setCheckoutExtraServiceFieldValue(entry: { serviceId: string; fieldId: string; value: unknown }): void {
     checkoutExtraServices.setCheckoutExtraServiceFieldValue(this, entry);
   }
-
   validateCheckoutExtraServicesInputs(): void {
     this.checkoutExtraServicesFieldsErrors = checkoutExtraServices.checkoutExtraServicesErrors(this.checkoutExtraServices);
   }
 
   // --- delivery methods and intervals ---
-
   /** While grouped methods reload, the old group stays choosable so the shopper's choice stays on screen. */
   get refinedDeliveriesDataSource(): DeliveryOption[] {
     return this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.allDeliveryMethods;
   }
-
   /** The full list first: an option offered by both requests keeps its address-level price and terms. */
   get allDeliveryMethods(): DeliveryOption[] {
     return uniqBy([...this.deliveryMethods, ...this.cityDeliveryMethods], (option) => option.id);
   }
-
-  get citySpecificOrAllDeliveries(): DeliveryOption[] {
-    return deliveryMethodChoice.citySpecificOrAllDeliveries(this);
-  }
-
+  get citySpecificOrAllDeliveries(): DeliveryOption[] { return deliveryMethodChoice.citySpecificOrAllDeliveries(this); }
   get selectedDeliveryMethod(): DeliveryOption | undefined {
     return this.refinedDeliveriesDataSource.find((option) => option.id === this.deliveryMethod);
   }
-
-  get selectedDeliveryGroupName(): string | null {
-    return this.selectedDeliveryMethod?.groupName ?? null;
-  }
-
-  get selectedDeliveryHasGroup(): boolean {
-    return !!this.selectedDeliveryMethod?.groupName;
-  }
-
-  get autoGroupedDeliveryMethods(): DeliveryOption[] {
-    return groupDeliveryMethods(this.allDeliveryMethods);
-  }
-
+  get selectedDeliveryGroupName(): string | null { return this.selectedDeliveryMethod?.groupName ?? null; }
+  get selectedDeliveryHasGroup(): boolean { return !!this.selectedDeliveryMethod?.groupName; }
+  get autoGroupedDeliveryMethods(): DeliveryOption[] { return groupDeliveryMethods(this.allDeliveryMethods); }
   /** Every method of the chosen method's group, in list order. */
   get refinedAutoGroupedDeliveries(): DeliveryOption[] {
     return methodsOfChosenGroup(this.reloadingDeliveryGroups ? this.prevRefinedDeliveries : this.deliveryMethods, this.deliveryMethod);
   }
-
   deliveryMethodCollapsedIntoGroup(id: string | null | undefined): boolean {
     return deliveryMethodChoice.deliveryMethodCollapsedIntoGroup(this, id);
   }
-
   get deliveryMethodIsOfDeliveryType(): boolean {
     return !!this.deliveryMethod && this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.type === 'delivery';
   }
-
   get currentDeliveryMethodBlocksPoBoxes(): boolean {
     return !!this.deliveryMethod && !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
   }
-
-  get groupedDeliveryMethods(): DeliveryOption[] {
-    return deliveryMethodChoice.groupedDeliveryMethods(this);
-  }
-
+  get groupedDeliveryMethods(): DeliveryOption[] { return deliveryMethodChoice.groupedDeliveryMethods(this); }
   /** Whether the offered row with this id stands for the chosen method. */
   deliveryMethodOrGroupUsed(rowId: string | null | undefined): boolean {
     return deliveryMethodChoice.rowStandsForChosenMethod(this, rowId);
   }
-
   get availableShippingDeliveries(): DeliveryOption[] {
     return availableShippingDeliveries(deliveryMethodChoice.refinedMethodsInput(this));
   }
-
   get deliveryTypeGroup(): DeliveryOption[] {
     return deliveryTypeGroup(deliveryMethodChoice.refinedMethodsInput(this));
   }
-
-  get refinedDeliveryPickerVisible(): boolean {
-    return deliveryMethodChoice.refinedDeliveryPickerVisible(this);
-  }
-
+  get refinedDeliveryPickerVisible(): boolean { return deliveryMethodChoice.refinedDeliveryPickerVisible(this); }
   /** The pickup-point choice for a delivery group's cart. */
   showDeliveryPicker(deliveryGroup: string | null = null): void {
     navigate('CartPickupLocation', { deliveryGroup });
     pickupPoints.logPickupPointChoiceStart(this);
   }
-
   get selectedDeliveryMethodInfo(): DeliveryOption | null {
     return (this.deliveryMethod && this.deliveryMethods.find((option) => option.id === this.deliveryMethod)) || null;
   }
-
-  get deliveryMethodIsSet(): boolean {
-    return !!this.deliveryMethod;
-  }
-
+  get deliveryMethodIsSet(): boolean { return !!this.deliveryMethod; }
   get deliveryMethodCanNotBeUsedForCheckout(): boolean {
     return !!this.deliveryMethod && !this.deliveryMethods.some((option) => option.id === this.deliveryMethod);
   }
-
-  get addressIsRequired(): boolean {
-    return deliveryMethodChoice.addressIsRequired(this);
-  }
-
-  get deliveryAddressFilled(): boolean {
-    return !!(this.rootStore.userDataStore.fullAddress ?? '').trim();
-  }
-
+  get addressIsRequired(): boolean { return deliveryMethodChoice.addressIsRequired(this); }
+  get deliveryAddressFilled(): boolean { return !!(this.rootStore.userDataStore.fullAddress ?? '').trim(); }
   get canUseCurrentAddress(): boolean {
     return !(this.currentDeliveryMethodBlocksPoBoxes && this.rootStore.userDataStore.getLocation().isPoBox);
   }
-
-  get noDeliveryWarningVisible(): boolean {
-    return deliveryMethodChoice.noDeliveryWarningVisible(this);
-  }
-
+  get noDeliveryWarningVisible(): boolean { return deliveryMethodChoice.noDeliveryWarningVisible(this); }
   /** With grouped methods the pickup point is asked for after the delivery time. */
   get refinedPickupLocationSelector(): boolean {
     return !!this._settings.deliveryMethodsAutoGrouping && this.selectedDeliveryHasGroup && this.pickupLocationIsRequired;
   }
-
   get deliveryDateIntervals(): DateInterval[] | null {
     return this.loadingDeliveryMethods ? null : deliveryIntervals.dateIntervalsOf(this.selectedDeliveryMethod, this.selectedPickupLocation);
   }
-
   get selectedDateInterval(): DateInterval | null {
     if (!this.deliveryDateInterval) return null;
     return this.deliveryDateIntervals?.find((interval) => interval.id === this.deliveryDateInterval) ?? null;
   }
-
   get deliveryTimeIntervals(): TimeInterval[] | null {
     return deliveryIntervals.timeIntervalsOf(this.deliveryDateIntervals, this.selectedDateInterval, !!this._settings.hideSingleTimeInterval);
   }
-
   get selectedTimeInterval(): TimeInterval | null {
     return deliveryIntervals.chosenTimeInterval(this.selectedDateInterval, this.deliveryTimeInterval);
   }
-
   get timeIntervalsContainPrices(): boolean {
     return deliveryIntervals.timeIntervalsContainPrices(this.deliveryDateIntervals);
   }
-
   requestDeliveries(cityLevel = false, options: deliveryMethodChoice.RequestDeliveriesOptions = {}): Promise<DeliveryOption[]> {
     return deliveryMethodChoice.requestDeliveries(this, cityLevel, options);
   }
-
   async setDeliveryMethod(id: string | null, validate = true, price?: number): Promise<void> {
     await deliveryMethodChoice.setDeliveryMethod(this, id, validate, price);
     this._repriceChoice();
   }
-
   /** Prices a burst of checkout choices once; the cart is not ready until then. */
   private readonly _repriceChoice = orderState.choiceRepricer(this);
-
   setDeliveryDateInterval(id: string | null): void {
     this.deliveryDateInterval = id;
     noteChoice(this, 'deliveryDateInterval', id);
     this.setDeliveryTimeInterval(keptOr(this, 'deliveryTimeInterval', this.deliveryTimeIntervals, this.deliveryTimeIntervals?.[0]?.id ?? null));
     this.requestPaymentsDebounced().catch(() => undefined);
   }
-
   setDeliveryTimeInterval(id: string | null): void {
     this.deliveryTimeInterval = id;
     noteChoice(this, 'deliveryTimeInterval', id);
@@ -1019,49 +733,22 @@ export class CartStore {
     if (price !== undefined) this.deliveryPrice = price;
     this._repriceChoice();
   }
-
-  setDeliveryDateTime(text: string | null): void {
-    this.deliveryDateTime = text;
-  }
-
-  setDeliveryMethodIsPreset(flag: boolean): void {
-    this.deliveryMethodIsPreset = flag;
-  }
-
-  setForceRequireAddress(flag: boolean): void {
-    this.forceRequireAddress = flag;
-  }
-
-  setAvailableDisableCallback(flag: boolean): void {
-    this.availableDisableCallback = flag;
-  }
-
-  setDeliveriesFailed(failed: boolean): void {
-    this.deliveriesFailed = failed;
-  }
-
-  setDeliverMessage(text: string): void {
-    this.deliveryMessage = text;
-  }
+  setDeliveryDateTime(text: string | null): void { this.deliveryDateTime = text; }
+  setDeliveryMethodIsPreset(flag: boolean): void { this.deliveryMethodIsPreset = flag; }
+  setForceRequireAddress(flag: boolean): void { this.forceRequireAddress = flag; }
+  setAvailableDisableCallback(flag: boolean): void { this.availableDisableCallback = flag; }
+  setDeliveriesFailed(failed: boolean): void { this.deliveriesFailed = failed; }
+  setDeliverMessage(text: string): void { this.deliveryMessage = text; }
 
   // --- pickup points ---
-
   get pickupLocationIsRequired(): boolean {
     return !!this.deliveryMethod && !!this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
   }
-
-  get pickupLocationAddress(): string {
-    return this.rootStore.userDataStore.preferredPickupLocation?.address ?? '';
-  }
-
-  get fetchedPickupLocations(): PickupLocation[] {
-    return [...this._fetchedPickupLocations];
-  }
-
+  get pickupLocationAddress(): string { return this.rootStore.userDataStore.preferredPickupLocation?.address ?? ''; }
+  get fetchedPickupLocations(): PickupLocation[] { return [...this._fetchedPickupLocations]; }
   get fetchedPickupLocationForDelivery(): PickupLocation | null {
     return this._fetchedPickupLocationForDelivery ?? null;
   }
-
   setDeliveryPickupId(id: string | null, name: string | null = null, point: PickupPoint | null = null): void {
     this.deliveryPickupId = id;
     this.pickupLocationName = name;
@@ -1070,20 +757,12 @@ export class CartStore {
     this.requestPayments().catch(() => undefined);
     this._repriceChoice();
   }
-
   setSelectedPickupLocation(point: PickupPoint | null): void {
     this.selectedPickupLocation = point;
     if (Array.isArray(point?.dateIntervals)) this.setDeliveryDateInterval(point.dateIntervals[0]?.id ?? null);
   }
-
-  setShowPickupLocationFirst(flag: boolean): void {
-    this.showPickupLocationFirst = flag;
-  }
-
-  hidePickupPicker(): void {
-    pickupPoints.hidePickupPicker(this);
-  }
-
+  setShowPickupLocationFirst(flag: boolean): void { this.showPickupLocationFirst = flag; }
+  hidePickupPicker(): void { pickupPoints.hidePickupPicker(this); }
   /** The points that can serve the cart; empty when the request failed. */
   requestPickupLocations(): Promise<PickupLocation[]> {
     runInAction(() => (this.loadingPickupLocations = true));
@@ -1092,15 +771,12 @@ export class CartStore {
       return [];
     });
   }
-
   getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
     return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
   }
-
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
-
   /** The points near a place; without an answer the preferred point is cleared as well. */
   requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
     return checkoutRequest<void>(
@@ -1111,29 +787,15 @@ export class CartStore {
   }
 
   // --- payment methods and credit calculator ---
-
-  get paymentMethodIsSet(): boolean {
-    return !!this.paymentMethod;
-  }
-
-  get applePaySelected(): boolean {
-    return paymentMethodChoice.selectedPaymentType(this) === 'ios';
-  }
-
-  get androidPaySelected(): boolean {
-    return paymentMethodChoice.selectedPaymentType(this) === 'android';
-  }
-
-  get paymentSelectorIsVisible(): boolean {
-    return paymentMethodChoice.paymentSelectorIsVisible(this);
-  }
-
+  get paymentMethodIsSet(): boolean { return !!this.paymentMethod; }
+  get applePaySelected(): boolean { return paymentMethodChoice.selectedPaymentType(this) === 'ios'; }
+  get androidPaySelected(): boolean { return paymentMethodChoice.selectedPaymentType(this) === 'android'; }
+  get paymentSelectorIsVisible(): boolean { return paymentMethodChoice.paymentSelectorIsVisible(this); }
   requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
     return checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
       paymentMethodChoice.paymentsNotAnswered(this),
     );
   }
-
   setPaymentMethod(id: string | null): void {
     this.paymentMethod = id;
     noteChoice(this, 'paymentMethod', id);
@@ -1142,124 +804,68 @@ export class CartStore {
     if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
     else this._repriceChoice();
   }
-
   selectDefaultPaymentMethod(): void {
     const id = paymentMethodChoice.ruleChosenPaymentMethod(this);
     if (id) this.setPaymentMethod(id);
   }
-
-  setPaymentRequired(flag: boolean): void {
-    this.paymentRequired = flag;
-  }
-
-  setPaymentMethodIsPreset(flag: boolean): void {
-    this.paymentMethodIsPreset = flag;
-  }
-
+  setPaymentRequired(flag: boolean): void { this.paymentRequired = flag; }
+  setPaymentMethodIsPreset(flag: boolean): void { this.paymentMethodIsPreset = flag; }
   startCreditCalc(url: string, successRegex: string): void {
     this.creditCalcStarted = true;
     this.creditCalcUrl = url;
     this.creditCalcSuccessRegex = successRegex;
   }
-
   stopCreditCalc(): void {
     this.creditCalcStarted = false;
     this.creditCalcUrl = '';
     this.creditCalcSuccessRegex = '';
   }
-
-  async startCreditRequest(): Promise<void> {
-    this.closeModal({ toCredit: true });
-  }
+  async startCreditRequest(): Promise<void> { this.closeModal({ toCredit: true }); }
 
   // --- online payment ---
-
-  get isNormalMode(): boolean {
-    return this.modalMode === MODAL_MODE.normal;
-  }
-
-  get isPaymentInitMode(): boolean {
-    return this.modalMode === MODAL_MODE.paymentInit;
-  }
-
-  get isPaymentWaitingMode(): boolean {
-    return this.modalMode === MODAL_MODE.payment;
-  }
-
-  get isPaymentProcessingMode(): boolean {
-    return this.modalMode === MODAL_MODE.paymentProcessing;
-  }
-
-  get isPaymentDoneMode(): boolean {
-    return this.modalMode === MODAL_MODE.paymentResult;
-  }
-
-  get isPaymentFailedMode(): boolean {
-    return this.modalMode === MODAL_MODE.paymentFailed;
-  }
-
-  get isPaymentMode(): boolean {
-    return this.modalMode !== MODAL_MODE.normal;
-  }
-
-  setMode(mode: ModalMode): void {
-    this.modalMode = mode;
-  }
-
-  setPaymentRetry(flag: boolean): void {
-    this.paymentRetry = flag;
-  }
-
-  clearPaymentUrl(): void {
-    this.paymentUrl = null;
-  }
-
+  get isNormalMode(): boolean { return this.modalMode === MODAL_MODE.normal; }
+  get isPaymentInitMode(): boolean { return this.modalMode === MODAL_MODE.paymentInit; }
+  get isPaymentWaitingMode(): boolean { return this.modalMode === MODAL_MODE.payment; }
+  get isPaymentProcessingMode(): boolean { return this.modalMode === MODAL_MODE.paymentProcessing; }
+  get isPaymentDoneMode(): boolean { return this.modalMode === MODAL_MODE.paymentResult; }
+  get isPaymentFailedMode(): boolean { return this.modalMode === MODAL_MODE.paymentFailed; }
+  get isPaymentMode(): boolean { return this.modalMode !== MODAL_MODE.normal; }
+  setMode(mode: ModalMode): void { this.modalMode = mode; }
+  setPaymentRetry(flag: boolean): void { this.paymentRetry = flag; }
+  clearPaymentUrl(): void { this.paymentUrl = null; }
   showModal(deliveryGroup: string | null = null): void {
     this.readyToGivePresent();
     navigate('OrderProcessing', { deliveryGroup });
   }
-
   gotoExternalPayment(): void {
     // The outside page's address comes from the payment code, which is therefore here.
     if (this.externalUrl) paymentFlows.run((flows) => flows.gotoExternalPayment(this));
   }
-
-  initializePayment(): Promise<void> {
-    return this._paymentRun.start(() => this._startPayment());
-  }
-
-  verifyPayment(): Promise<void> {
-    return this._paymentRun.check(() => this._checkPayment());
-  }
-
+  initializePayment(): Promise<void> { return this._paymentRun.start(() => this._startPayment()); }
+  verifyPayment(): Promise<void> { return this._paymentRun.check(() => this._checkPayment()); }
   private _startPayment(): Promise<void> {
     const start = paymentPage.paymentStartOf(this);
     return start ? this._payment((flows) => flows.initializePayment(this, start), paymentFailed) : Promise.resolve();
   }
-
   private _checkPayment(): Promise<boolean> {
     const check = paymentPage.paymentCheckOf(this);
     return check ? this._payment((flows) => flows.verifyPayment(this, check), notPaid) : Promise.resolve(false);
   }
-
   /** The payment code calls it once it knows how the payment ended. */
   onPaymentProcessed(paymentStatus: boolean): Promise<void> {
     return this._payment((flows) => flows.paymentProcessed(this, paymentStatus), showMessageBadNetwork);
   }
-
   handleOpenURL(event: { url?: string | null }): void {
     if (!this._paymentRun.takesAddresses) return;
     const url = event?.url;
     // Only the payment code sets the patterns, so with them it is here and the address is taken now.
     if (url && this.paymentUrlSuccessMatch) paymentFlows.run((flows) => runInAction(() => flows.paymentAddressReached(this, url)));
   }
-
   verifyPaymentOnStateChange(): Promise<void> {
     // Without the patterns the payment code sets there is nothing to check, and no code to load.
     if (!this.paymentUrlSuccessMatch) return Promise.resolve();
     return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
   }
-
   closeModal(options: CloseModalOptions = {}): void {
     if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
     this._paymentRun.reset();
@@ -1267,93 +873,54 @@ export class CartStore {
   }
 
   // --- city and address entry ---
-
-  showSlideover(key = 'default', deliveryGroup: string | null = null): void {
-    showSlideover(this, key, deliveryGroup);
-  }
-
+  showSlideover(key = 'default', deliveryGroup: string | null = null): void { showSlideover(this, key, deliveryGroup); }
   hideSlideover(): void {
     Keyboard.dismiss();
     this.clearSlideover();
   }
-
-  clearSlideover(): void {
-    clearSlideover(this);
-  }
-
-  startCitySuggestions(key?: string): void {
-    startSuggestions(this, 'city', key);
-  }
-
+  clearSlideover(): void { clearSlideover(this); }
+  startCitySuggestions(key?: string): void { startSuggestions(this, 'city', key); }
   startAddressesSuggestions(key?: string, deliveryGroup: string | null = null): void {
     startSuggestions(this, 'address', key, deliveryGroup);
   }
-
   /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */
   suggestCitiesRequest = (text: string): Promise<CitySuggestion[]> => addressEntry.suggestCitiesRequest(this, text);
-
   /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
   acceptCity(choice: number | CitySuggestion | null | undefined, cityText?: string | null): Promise<boolean> {
     return addressEntry.acceptCity(this, choice, cityText);
   }
-
-  acceptFirstCity(): void {
-    if (this.citySuggestions.length) this.acceptCity(0).catch(() => undefined);
-  }
-
-  resetCity(): void {
-    this.citySuggestions = [];
-  }
-
-  suggestAddresses(text: string): void {
-    suggestAddresses(this, text);
-  }
-
+  acceptFirstCity(): void { if (this.citySuggestions.length) this.acceptCity(0).catch(() => undefined); }
+  resetCity(): void { this.citySuggestions = []; }
+  suggestAddresses(text: string): void { suggestAddresses(this, text); }
   suggestAddressesRequest = (text: string, requestId: string): Promise<AddressSuggestion[] | null> =>
     addressEntry.suggestAddressesRequest(this, text, requestId);
-
   suggestAddressesByCoords(place: addressEntry.CoordsSearch): Promise<void> {
     return addressEntry.suggestAddressesByCoords(this, place);
   }
-
   findAddressById(id: string | null | undefined): Promise<Record<string, unknown> | null> {
     return addressEntry.findAddressById(this, id);
   }
-
-  acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void {
-    acceptAddress(this, record, hide);
-  }
-
-  acceptFirstAddress(): void {
-    if (this.addressSuggestions.length) this.acceptAddress(this.addressSuggestions[0]);
-  }
-
-  resetAddress(): void {
-    this.addressSuggestions = [];
-  }
+  acceptAddress(record: AddressSuggestion | null | undefined, hide = true): void { acceptAddress(this, record, hide); }
+  acceptFirstAddress(): void { if (this.addressSuggestions.length) this.acceptAddress(this.addressSuggestions[0]); }
+  resetAddress(): void { this.addressSuggestions = []; }
 
   // --- device pay ---
-
   initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
     return this._payment((flows) => flows.initializeQuickDevicePay(this, options), showMessageBadNetwork);
   }
-
   _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
     return this._payment((flows) => flows.abortDevicePay(this, options), showMessageBadNetwork);
   }
-
   async populateFromDevicePayResponse(response: DevicePaymentResponse): Promise<boolean> {
     return this._payment((flows) => flows.populateFromDevicePayResponse(this, response), () => {
       showMessageBadNetwork();
       return false;
     });
   }
-
   /** A payment step once its code is here; a lost chunk answers as the payment request failing would. */
   private _payment<T>(step: (flows: typeof PaymentFlows) => T | Promise<T>, failed: (cart: CartStore) => T): Promise<T> {
     return callBody('Payment', paymentFlows.load, step, () => failed(this));
   }
-
   /** Gives up the cart's subscription to incoming addresses and its pending timer; a cart that is dropped calls it. */
   dispose(): void {
     this._urlListener?.remove();
@@ -1363,119 +930,60 @@ export class CartStore {
   }
 
   // --- analytics ---
-
   trackAddOrRemoveFromCart = (change: cartAnalytics.CartChange): void => cartAnalytics.trackCartChange(this, change);
-
   trackViewCart = (): void => cartAnalytics.trackViewCart(this);
-
   trackInitiatedCheckout = (): void => cartAnalytics.trackInitiatedCheckout(this);
-
   _prepareDataForAnalytics = ({ orderData }: { orderData: cartAnalytics.OrderDataForAnalytics }): cartAnalytics.PurchaseRecord =>
     cartAnalytics.purchaseRecord(this.rootStore, orderData, this.cartItems);
-
   _trackPurchase = (report: cartAnalytics.PurchaseReport): void => cartAnalytics.trackPurchase(this, report);
 
   // --- contact data ---
-
-  get isCartAuthUserDataApart(): boolean {
-    return !!this._settings.cartAuthUserDataApart && this._loggedIn;
-  }
-
-  get name(): string {
-    return contactData.contactValue(this, 'name');
-  }
-
+  get isCartAuthUserDataApart(): boolean { return !!this._settings.cartAuthUserDataApart && this._loggedIn; }
+  get name(): string { return contactData.contactValue(this, 'name'); }
   get firstName(): string {
     return (this.isCartAuthUserDataApart && this._firstName) || this.rootStore.userDataStore.firstName;
   }
-
   get lastName(): string {
     return (this.isCartAuthUserDataApart && this._lastName) || this.rootStore.userDataStore.lastName;
   }
-
   get middleName(): string {
     return (this.isCartAuthUserDataApart && this._middleName) || this.rootStore.userDataStore.middleName;
   }
-
-  get email(): string {
-    return contactData.contactValue(this, 'email');
-  }
-
-  get phone(): string {
-    return contactData.contactValue(this, 'phone');
-  }
-
+  get email(): string { return contactData.contactValue(this, 'email'); }
+  get phone(): string { return contactData.contactValue(this, 'phone'); }
   /** The errors of the source in force; callers may write an entry of it. */
   get errors(): Record<string, boolean> {
     return contactData.ownContactData(this) ? this._errors : this.rootStore.userDataStore.errors;
   }
-
-  get hasUserDataErrors(): boolean {
-    return contactData.hasUserDataErrors(this);
-  }
-
+  get hasUserDataErrors(): boolean { return contactData.hasUserDataErrors(this); }
   formatNameFields(value: string | null | undefined): string {
     return this.rootStore.userDataStore.formatNameFields(value);
   }
-
-  _change(value: string, field: contactData.ContactField): void {
-    contactData.changeContact(this, value, field);
-  }
-
+  _change(value: string, field: contactData.ContactField): void { contactData.changeContact(this, value, field); }
   changeName = (value: string | null | undefined): void => contactData.nameText(this, value, (name) => this._change(name, 'name'));
-
   changeFirstName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'firstName', value);
-
   changeLastName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'lastName', value);
-
   changeMiddleName = (value: string | null | undefined): void => contactData.changeNamePart(this, 'middleName', value);
-
   newChangePhone = (value: string | null | undefined, options: contactData.PhoneEditOptions = {}): void =>
     contactData.changePhone(this, value, options, this.asksCityLevelDeliveries);
-
   changeEmail = (value: string | null | undefined): void => this._change(value ?? '', 'email');
-
-  doValidate(field: string): boolean {
-    return contactData.validateContact(this, field);
-  }
-
-  userDataValidate(): void {
-    contactData.userDataValidate(this);
-  }
-
-  refillUserData(): void {
-    contactData.refillUserData(this);
-  }
-
-  initUserData(): Promise<void> {
-    return contactData.initUserData(this);
-  }
-
-  getCartUserData(): Promise<CartUserData | null> {
-    return this._userDataEntry.read();
-  }
-
+  doValidate(field: string): boolean { return contactData.validateContact(this, field); }
+  userDataValidate(): void { contactData.userDataValidate(this); }
+  refillUserData(): void { contactData.refillUserData(this); }
+  initUserData(): Promise<void> { return contactData.initUserData(this); }
+  getCartUserData(): Promise<CartUserData | null> { return this._userDataEntry.read(); }
   writeCartUserData(field: string, value: unknown): Promise<void> {
     return this._userDataEntry.writeMember(field, value);
   }
-
   clearCartUserData(): void {
     this._userDataEntry.clear().catch(() => undefined);
     contactData.forgetOwnContact(this);
   }
-
   setPurchaseForLegalEntity(purchase: contactData.LegalEntityPurchase): void {
     contactData.setPurchaseForLegalEntity(this, purchase);
   }
-
-  setLegalEntityId(id: string | number | null): void {
-    this.legalEntityId = id;
-  }
-
-  setAddLegalEntityModalVisible(visible: unknown): void {
-    this.addLegalEntityModalVisible = !!visible;
-  }
-
+  setLegalEntityId(id: string | number | null): void { this.legalEntityId = id; }
+  setAddLegalEntityModalVisible(visible: unknown): void { this.addLegalEntityModalVisible = !!visible; }
   /** "" when the server accepts the name, else the error text to show. */
   static validateName = (check: Parameters<typeof CartSteps.validateName>[0]): Promise<string> =>
     cartStep('Name check', (steps) => steps.validateName(check), () => '');

@@ -7,17 +7,25 @@ import type { DevServer } from '../../devserver/server';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 // The journeys' build gives a request 5 s and an order three times that (e2e/run.mjs).
-const PAST_THE_ORDER_LIMIT_MS = 20_000;
+export const PAST_THE_ORDER_LIMIT_MS = 20_000;
 
 export type SentOrder = Record<string, unknown> & { cartStoreOrderSignature?: unknown };
 export const sentOrders = (requests: { method: string; url: string; body?: unknown }[]) =>
   requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).map((request) => request.body as SentOrder);
 
 /** A courier order paid on delivery, which the stand-in places but answers after the app has stopped waiting. */
-export async function orderLeftUnanswered(page: Page, server: DevServer): Promise<void> {
+export async function orderLeftUnanswered(page: Page, server: DevServer, { contactsTyped = false } = {}): Promise<void> {
   await openCheckout(page, server);
-  await fillContacts(page);
-  await courierTo(page, 'Арбат 12', 'д 12');
+  if (contactsTyped) {
+    // The contacts and the address of an earlier order come back with the form.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 12'), null, {
+      timeout: 15_000,
+    });
+    await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').waitFor({ timeout: 15_000 });
+  } else {
+    await fillContacts(page);
+    await courierTo(page, 'Арбат 12', 'д 12');
+  }
   await visible(page, 'checkout-payment-cash').getByText('При получении').click();
   server.state.data.orderAnswerDelayMs = PAST_THE_ORDER_LIMIT_MS;
   await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
