@@ -187,6 +187,28 @@ describe('CartStore orders', () => {
     });
   });
 
+  describe('with keepUnorderedCartItems', () => {
+    /** The cart of item 42 plus a second configuration, ordered; the answer lists `answered` as its lines. */
+    async function orderedCart(keep: boolean, answered: { configurationId: string }[] | undefined) {
+      const { cart } = await readyCart({ keepUnorderedCartItems: keep });
+      await cart.addToCart({ id: '42', configurationId: 'c2', amount: 1, silent: true, skipCartVerification: true });
+      answerOrder({ body: { success: true, id: 1, uuid: 'u-1', ...(answered ? { items: answered } : {}) } });
+      await cart.doOrder();
+      return () => cart.cartItems.map((line) => line.configurationId).join(',');
+    }
+
+    it.each<[string, boolean, { configurationId: string }[] | undefined, string[]]>([
+      ['keeps the line the order did not take', true, [{ configurationId: 'c1' }], ['c2']],
+      ['empties the cart when the order took every line', true, [{ configurationId: 'c1' }, { configurationId: 'c2' }], []],
+      ['reads the lines it was sent with when the answer lists none', true, undefined, []],
+      ['empties the whole cart when off', false, [{ configurationId: 'c1' }], []],
+    ])('%s', async (_, keep, answered, left) => {
+      const lines = await orderedCart(keep, answered);
+      // The emptying is started, not awaited, and puts kept lines back afterwards.
+      await until(() => lines() === left.join(','), `the lines ${left.join(',') || 'none'} after the order`);
+    });
+  });
+
   it('sends the prices with their sign, the delivery date in the comment and the signature it made', async () => {
     const { root, cart } = await readyCart();
     runInAction(() => {

@@ -62,6 +62,22 @@ describe('the choices an order attempt leaves', () => {
     return cart;
   }
 
+  it('takes a code applied in the cart into the one-page checkout, and keeps it when the cart tab comes back', async () => {
+    const root = await buildRootStore(SETTINGS);
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    await cart.setPromocode('SALE');
+
+    await openCheckout(cart);
+    expect(cart.promocode).toBe('SALE');
+    const calcs = server.requests.filter((request) => request.url.includes('/cart/calc'));
+    expect((calcs.at(-1)?.body as { promocode?: unknown }).promocode).toBe('SALE');
+
+    runInAction(() => cart.resetCheckoutFlowData());
+    expect(cart.promocode).toBe('SALE');
+  });
+
   it.each<[string, DevResponse]>([
     ['a refused order', { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } }],
     ['an order whose request failed', { status: 500, body: {} }],

@@ -589,9 +589,8 @@ export class CartStore {
   }
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
+    // The promo code is the cart's, not the checkout's: one applied in the cart (a voucher) goes into the checkout.
     Object.assign(this, checkoutFlowReset());
-    // The code of a failed or refused order stays with its other choices.
-    if (this._settings.singlePageCheckout && !this._settings.forceBonusesInCart && !this.keptChoices) this.promocode = null;
     this.rootStore.anotherRecipientStore.reset();
   }
 

@@ -49,9 +49,22 @@ export async function emptyLines(cart: CartStore, full: boolean, setAside = !!ca
   if (cart._items.size) cart.verifyCart().catch(() => undefined);
 }
 
+/** The configurations an order just made took: its answer's lines, else the lines it was sent with. */
+function orderedConfigurations(cart: CartStore): Set<string> | null {
+  if (!cart.lastOrderData) return null;
+  const answered = cart.lastOrderData.items;
+  const lines = Array.isArray(answered) && answered.length ? answered : (cart.orderPayload?.cart as unknown[] | undefined);
+  if (!Array.isArray(lines) || !lines.length) return null;
+  return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId)));
+}
+
 function linesToKeep(cart: CartStore): CartLine[] {
-  if (!cart.rootStore.settingsStore.allowUnavailableInCart) return [];
-  return [...cart._items.values()].filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
+  const settings = cart.rootStore.settingsStore;
+  const lines = [...cart._items.values()];
+  if (settings.allowUnavailableInCart) return lines.filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
+  // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart.
+  const ordered = settings.keepUnorderedCartItems ? orderedConfigurations(cart) : null;
+  return ordered ? lines.filter((line) => !ordered.has(String(line.configurationId))) : [];
 }
 
 /** An unanswered order's record and a failed order's choices end with the lines they were for, or with the user. */
