@@ -23,7 +23,7 @@ async function orderAgain(page: Page): Promise<void> {
   await visible(page, 'order-success').waitFor({ timeout: 20_000 });
 }
 
-/** The order number the success view shows. */
+/** What the success view shows of the order: its number, sum and status. */
 const shownNumber = async (page: Page) => (await visible(page, 'order-row').textContent()) ?? '';
 
 export const journey: Journey = {
@@ -44,9 +44,9 @@ export const journey: Journey = {
     await orderAgain(page);
     const [first, again] = sentOrders(server.requests);
     check(!!first && first.cartStoreOrderSignature === again?.cartStoreOrderSignature, 'the order after the reload went under another signature');
-    const [placed, ...more] = placedUnder(server, first?.cartStoreOrderSignature) as (SentOrder & { publicId?: string })[];
+    const [placed, ...more] = placedUnder(server, first?.cartStoreOrderSignature) as (SentOrder & { id?: string })[];
     check(!!placed && more.length === 0, `the stand-in holds ${more.length + (placed ? 1 : 0)} orders for one cart`);
-    check((await shownNumber(page)).includes(String(placed?.publicId)), 'the order shown is not the one the stand-in placed');
+    check((await shownNumber(page)).includes(String(placed?.id)), `the order shown (${await shownNumber(page)}) is not the one the stand-in placed (${placed?.id})`);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-reload-during-order.png') });
 
     // An order left without an answer; the shopper gives up on it and empties the cart, then orders the same again.
@@ -62,10 +62,10 @@ export const journey: Journey = {
 
     const last = sentOrders(server.requests).at(-1);
     check(!!last && last.cartStoreOrderSignature !== unanswered, 'the emptied cart’s order went under the unanswered order’s signature');
-    const [lastPlaced] = placedUnder(server, last?.cartStoreOrderSignature) as (SentOrder & { publicId?: string })[];
-    const [earlier] = placedUnder(server, unanswered) as (SentOrder & { publicId?: string })[];
-    check(!!lastPlaced && !!earlier && lastPlaced.publicId !== earlier.publicId, 'no second order was placed');
-    check((await shownNumber(page)).includes(String(lastPlaced?.publicId)), 'the success shows the earlier order instead of the new one');
+    const [lastPlaced] = placedUnder(server, last?.cartStoreOrderSignature) as (SentOrder & { id?: string })[];
+    const [earlier] = placedUnder(server, unanswered) as (SentOrder & { id?: string })[];
+    check(!!lastPlaced && !!earlier && lastPlaced.id !== earlier.id, 'no second order was placed');
+    check((await shownNumber(page)).includes(String(lastPlaced?.id)), `the success shows ${await shownNumber(page)}, not the new order ${lastPlaced?.id}`);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'single-page-checkout-emptied-cart-order.png') });
   },
 };
