@@ -6,22 +6,11 @@ import { check, type Journey } from '../Journey';
 import type { DevServer } from '../../devserver/server';
 import { waitUntil } from '../waitUntil';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
-import { orderLeftUnanswered, PAST_THE_ORDER_LIMIT_MS, sentOrders, type SentOrder } from './10-single-page-checkout-unconfirmed.journey';
+import { orderFormAgain, orderLeftUnanswered, PAST_THE_ORDER_LIMIT_MS, sentOrders, type SentOrder } from './10-single-page-checkout-unconfirmed.journey';
 import { checkoutFromCartAgain } from './11-checkout-reload.journey';
 
 const placedUnder = (server: DevServer, signature: unknown) =>
   ((server.state.data.orders ?? []) as SentOrder[]).filter((order) => order.cartStoreOrderSignature === signature);
-
-/** The form reopened with the courier to the address typed before, paid on delivery, and ordered. */
-async function orderAgain(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 12'), null, {
-    timeout: 15_000,
-  });
-  await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').waitFor({ timeout: 15_000 });
-  await visible(page, 'checkout-payment-cash').getByText('При получении').click();
-  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
-  await visible(page, 'order-success').waitFor({ timeout: 20_000 });
-}
 
 /** What the success view shows of the order: its number, sum and status. */
 const shownNumber = async (page: Page) => (await visible(page, 'order-row').textContent()) ?? '';
@@ -41,7 +30,7 @@ export const journey: Journey = {
     await page.reload();
 
     await checkoutFromCartAgain(page);
-    await orderAgain(page);
+    await orderFormAgain(page);
     const [first, again] = sentOrders(server.requests);
     check(!!first && first.cartStoreOrderSignature === again?.cartStoreOrderSignature, 'the order after the reload went under another signature');
     const [placed, ...more] = placedUnder(server, first?.cartStoreOrderSignature) as (SentOrder & { id?: string })[];
@@ -58,7 +47,7 @@ export const journey: Journey = {
     await page.getByTestId('AppAlert_Button_0').click();
     await page.getByTestId('cart-empty').waitFor({ timeout: 10_000 });
     await openCheckout(page, server);
-    await orderAgain(page);
+    await orderFormAgain(page);
 
     const last = sentOrders(server.requests).at(-1);
     check(!!last && last.cartStoreOrderSignature !== unanswered, 'the emptied cart’s order went under the unanswered order’s signature');

@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { visible } from './10-single-page-checkout.journey';
-import { orderLeftUnanswered, sentOrders, type SentOrder } from './10-single-page-checkout-unconfirmed.journey';
+import { orderFormAgain, orderLeftUnanswered, sentOrders, type SentOrder } from './10-single-page-checkout-unconfirmed.journey';
 import { checkoutFromCartAgain } from './11-checkout-reload.journey';
 
 export const journey: Journey = {
@@ -12,13 +11,7 @@ export const journey: Journey = {
     await orderLeftUnanswered(page, server);
     await page.reload();
     await checkoutFromCartAgain(page);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 12'), null, {
-      timeout: 15_000,
-    });
-    await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').waitFor({ timeout: 15_000 });
-    await visible(page, 'checkout-payment-cash').getByText('При получении').click();
-    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
-    await visible(page, 'order-success').waitFor({ timeout: 20_000 });
+    await orderFormAgain(page);
 
     const [first, again] = sentOrders(server.requests);
     const differs = Object.keys({ ...first, ...again }).filter((key) => JSON.stringify(first?.[key]) !== JSON.stringify(again?.[key]));

@@ -13,16 +13,27 @@ export type SentOrder = Record<string, unknown> & { cartStoreOrderSignature?: un
 export const sentOrders = (requests: { method: string; url: string; body?: unknown }[]) =>
   requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).map((request) => request.body as SentOrder);
 
+/** The form opened again with the contacts, the address in house 12 and the courier of an earlier order. */
+export async function formAsBefore(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 12'), null, {
+    timeout: 15_000,
+  });
+  await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').waitFor({ timeout: 15_000 });
+}
+
+/** That form paid on delivery and ordered, up to the success. */
+export async function orderFormAgain(page: Page): Promise<void> {
+  await formAsBefore(page);
+  await visible(page, 'checkout-payment-cash').getByText('При получении').click();
+  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+  await visible(page, 'order-success').waitFor({ timeout: 20_000 });
+}
+
 /** A courier order paid on delivery, which the stand-in places but answers after the app has stopped waiting. */
 export async function orderLeftUnanswered(page: Page, server: DevServer, { contactsTyped = false } = {}): Promise<void> {
   await openCheckout(page, server);
-  if (contactsTyped) {
-    // The contacts and the address of an earlier order come back with the form.
-    await page.waitForFunction(() => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes('д 12'), null, {
-      timeout: 15_000,
-    });
-    await visible(page, 'checkout-delivery-courier').getByTestId('RadioButton_Dot').waitFor({ timeout: 15_000 });
-  } else {
+  if (contactsTyped) await formAsBefore(page);
+  else {
     await fillContacts(page);
     await courierTo(page, 'Арбат 12', 'д 12');
   }
