@@ -176,8 +176,11 @@ export class IdentityStore {
       loyaltyLinkingProfileButtonVisible: computed,
     });
     this.shouldSync = true;
-    this.restore().catch((error: unknown) => console.warn('Identity restore failed', describe(error)));
+    this.restored = this.restore().catch((error: unknown) => console.warn('Identity restore failed', describe(error)));
   }
+
+  /** Settles once the stored session is back (or found absent); whose the device's records are is known from then. */
+  readonly restored: Promise<void>;
 
   private get settings() {
     return this.rootStore.settingsStore;
