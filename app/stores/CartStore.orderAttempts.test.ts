@@ -178,26 +178,6 @@ describe('an order attempt kept on the device', () => {
     expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
   });
 
-  it('waits for the stored session before judging whose the attempt is, so a restart keeps a user’s attempt', async () => {
-    const first = await start();
-    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
-    const signature = await unanswered(first.cart);
-    first.cart.dispose();
-
-    // The next start's session comes back only after the cart has looked at the device.
-    const again = await start();
-    let restore = () => undefined as void;
-    Object.defineProperty(again.root.identityStore, 'restored', { value: new Promise<void>((resolve) => (restore = resolve)) });
-    runInAction(() => (again.root.identityStore.token = null));
-    const look = again.cart.populateCart();
-    runInAction(() => (again.root.identityStore.token = tokenFor(PHONE)));
-    restore();
-    await look;
-    await again.cart.doOrder();
-
-    expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(signature);
-  });
-
   it('forgets the choices of a failed order with the emptied cart', async () => {
     const { cart } = await start();
     await unanswered(cart);

@@ -74,6 +74,8 @@ export interface AttemptLook {
 export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<AttemptLook> {
   const root = cart.rootStore;
   const attempts = unconfirmedOrdersOf(cart);
+  // At start the stored session may not be back yet: a user's attempt would read as another user's and be dropped.
+  await root.identityStore.restored;
   const owner = orderOwner(root);
   const attempt = await attempts.current(owner);
   if (!attempt) return { attempts, owner, placed: null };
