@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from '@/platform/flashMessage';
@@ -66,6 +67,7 @@ describe('ItemsRepository', () => {
         scripted('POST', 'items', 'items'),
         scripted('GET', 'items', 'listing'),
         scripted('GET', 'items/:id/recommended', 'recommended'),
+        scripted('GET', 'items/:id/availability', 'availability'),
         ...routes,
       ],
     });
@@ -349,10 +351,19 @@ describe('ItemsRepository', () => {
       expect(query.get('platform')).toBe('ios');
     });
 
-    it('answers a failed listing with an empty page', async () => {
-      server.setOnline(false);
-      expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
+    // An empty page ends a listing: a page that did not come must not look like one.
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is no page', () => (answers.listing = { items: { 0: { id: '1' } } })],
+    ])('rejects, without the lost-network banner, when %s', async (_case, fail) => {
+      fail();
+      await expect(repository.getItems({ category: 'shoes' })).rejects.toThrow('Listing request failed');
       expect(showMessage).not.toHaveBeenCalled();
+    });
+
+    it('gives an empty page for an answer without items', async () => {
+      answers.listing = { listingBanners: [] };
+      expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
     });
 
     describe('banners', () => {
@@ -427,14 +438,35 @@ describe('ItemsRepository', () => {
       expect(server.requests.at(-1)!.url).toBe('/v1/clients/morvik/items/1001/availability?&country=DE');
     });
 
-    it('asks once with the skip flag, even after a failed request', async () => {
-      server.setOnline(false);
+    it('asks once with the skip flag while a request runs and after its answer', async () => {
+      server.holdReplies(true);
+      try {
+        const running = repository.getItemAvailability('1001', null);
+        await waitFor(() => expect(requested('/items/1001/availability')).toHaveLength(1));
+        await repository.getItemAvailability('1001', null, true);
+        server.holdReplies(false);
+        await running;
+      } finally {
+        server.holdReplies(false);
+      }
+      await repository.getItemAvailability('1001', null, true);
+      expect(requested('/items/1001/availability')).toHaveLength(1);
+      expect(repository.itemAvailabilityFetched('1001')).toBe(true);
+    });
+
+    // A failure used to leave the queue mark behind: the cart's restore, the wishlist and the other callers with
+    // the skip flag never asked for the item again.
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is empty', () => (answers.availability = '')],
+    ])('leaves the item free for the skip flag when %s', async (_case, fail) => {
+      fail();
       await repository.getItemAvailability('1001', null);
       expect(repository.itemAvailabilityFetched('1001')).toBe(false);
       server.setOnline(true);
+      delete answers.availability;
       await repository.getItemAvailability('1001', null, true);
-      expect(requested('/items/1001/availability')).toHaveLength(1);
-      await repository.getItemAvailability('1001', null);
+      expect(requested('/items/1001/availability')).toHaveLength(2);
       expect(repository.itemAvailabilityFetched('1001')).toBe(true);
     });
 
