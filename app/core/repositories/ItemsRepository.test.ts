@@ -11,6 +11,7 @@ import type { DevRoute } from '../../../devserver/types';
 import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
 import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
+import * as apiClients from '../http/apiClients';
 import { Location } from '../Location';
 import { Item } from '../models/Item';
 import { RealmService } from '../services/RealmService';
@@ -470,6 +471,23 @@ describe('ItemsRepository', () => {
       expect(repository.itemAvailabilityFetched('1001')).toBe(true);
     });
 
+    // Overlapping requests used to be taken in the order their answers came: the stock of the city left behind
+    // could replace that of the city just chosen.
+    it('drops an answer that comes after the answer of a later request for the item', async () => {
+      const answersOf: ((data: unknown) => void)[] = [];
+      const get = jest.spyOn(apiClients.apiClient, 'get').mockImplementation(
+        () => new Promise((resolve) => answersOf.push((data) => resolve({ data } as never))),
+      );
+      const moscow = repository.getItemAvailability('1001', MOSCOW);
+      const spb = repository.getItemAvailability('1001', new Location({ city: 'Санкт-Петербург' }));
+      expect(get).toHaveBeenCalledTimes(2);
+      answersOf[1]({ warehouses: { spb: { privateId: 'spb', name: 'Невский' } } });
+      await spb;
+      answersOf[0]({ warehouses: { msk: { privateId: 'msk', name: 'Тверская' } } });
+      await moscow;
+      expect(repository.availableWarehouses('1001').map((row) => row.warehouse.name)).toEqual(['Невский']);
+    });
+
     it('sends an odd id as one path segment', async () => {
       await repository.getItemAvailability('a/../b', null);
       expect(server.requests.at(-1)!.url).toBe('/v1/clients/morvik/items/a%2F..%2Fb/availability');
@@ -515,15 +533,26 @@ describe('ItemsRepository', () => {
       ]);
     });
 
-    it('stores an empty strip when no colour variant has a swatch, and the empty record after a failure', async () => {
+    it('stores an empty strip when no colour variant has a swatch, and the empty record for an error answer', async () => {
       answers.items = { items: [{ id: 'v1' }, { id: 'v2' }] };
       answers.recommended = { rec: [], colors: ['v1', 'v2'], recs: [] };
       await repository.fetchRecommendedItems('x', { colorLinking: true });
       expect(repository.itemsColorLinking.get('x')).toEqual([]);
 
-      server.setOnline(false);
+      answers.recommended = { statusCode: 404 };
       await repository.fetchRecommendedItems('y');
       expect(repository.recommendedItemsMap.get('y')).toEqual({ rec: [], colors: [], recs: [] });
+    });
+
+    // A failure used to store the empty record: the product's recommendations were never asked again in the run.
+    it('stores nothing after a failed request, so the next showing asks again', async () => {
+      server.setOnline(false);
+      await repository.fetchRecommendedItems('1001');
+      expect(repository.recommendedItemsMap.has('1001')).toBe(false);
+      server.setOnline(true);
+      await repository.fetchRecommendedItems('1001');
+      expect(requested('/items/1001/recommended')).toHaveLength(2);
+      expect(repository.recommendedItemsMap.has('1001')).toBe(true);
     });
   });
 

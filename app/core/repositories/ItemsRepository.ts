@@ -103,6 +103,10 @@ export class ItemsRepository {
   readonly recommendedItemsMap: ObservableMap<string, RecommendationRecord> = observable.map({}, { deep: false });
   readonly itemsColorLinking: ObservableMap<string, LinkingGroup[]> = observable.map({}, { deep: false });
 
+  // The number of the latest availability request per item: an answer to an earlier one (another location, say)
+  // that arrives after it is dropped.
+  private readonly availabilityRuns = new Map<string, number>();
+
   readonly realmService: RealmService;
   readonly settingsService: SettingsService;
   readonly userDataRepository: UserDataRepository;
@@ -343,6 +347,8 @@ export class ItemsRepository {
   /** With `skipWhenQueued`, an item asked for before and answered (or still being asked for) is not asked again. */
   async getItemAvailability(itemId: string, location: LocationValues | null, skipWhenQueued = false): Promise<void> {
     if (skipWhenQueued && this.inQueueitemsAvailability.has(itemId)) return;
+    const run = (this.availabilityRuns.get(itemId) ?? 0) + 1;
+    this.availabilityRuns.set(itemId, run);
     runInAction(() => {
       this.inQueueitemsAvailability.set(itemId, true);
       this.itemsAvailability.delete(itemId);
@@ -362,6 +368,7 @@ export class ItemsRepository {
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
+    if (this.availabilityRuns.get(itemId) !== run) return;
     runInAction(() => {
       if (record) this.itemsAvailability.set(itemId, record);
       // The queue mark only holds back later calls while a request runs or once one has answered: a failure

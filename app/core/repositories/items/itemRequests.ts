@@ -184,8 +184,9 @@ export async function fetchRecommendedItems(
     const data = (await apiClient.get(url)).data as RecommendationRecord | null;
     record = data && !data.statusCode ? data : emptyRecommendations();
   } catch (error) {
+    // Nothing is stored: recommendations are asked once per item and run, and a failure is no answer.
     console.warn('Recommendations request failed:', describeRequestFailure(error));
-    record = emptyRecommendations();
+    return;
   }
 
   const colors = Array.isArray(record.colors) ? record.colors : [];
