@@ -37,6 +37,7 @@ describe('addressFault', () => {
     ['an overlay text', '/barcode/scanner?textOverlay=%D0%9E%D1%82%D1%81%D0%BA%D0%B0%D0%BD%D0%B8%D1%80%D1%83%D0%B9%D1%82%D0%B5', true],
     ['Base64 JSON in the path', `/browse/search/${encodeURIComponent(Buffer.from('{"term":"кеды"}').toString('base64'))}`, true],
     ['the developer catalogue\'s switch', '/?catalogue', false],
+    ['a page of the backend', '/v1/clients/morvik/demo-credit/success?item=1012', false],
     ['a path with an id and the search text', '/browse/items/1001?categoryId=shoes&term=%D0%BA%D0%B5%D0%B4%D1%8B', false],
     ['a scanned code\'s Base64 text', `/today/barcode/search/${Buffer.from('4607001234567').toString('base64')}/Код`, false],
     ['a Russian search', '/today/search/%D0%BA%D0%B5%D0%B4%D1%8B', false],

@@ -99,8 +99,9 @@ export function addressFault(address: string): string | null {
   if (ADDRESS_PATTERNS.some((pattern) => pattern.test(shown))) return fault;
   const [path, query = ''] = address.split('#')[0].split('?');
   if (path.split('/').some((segment) => isEncodedObject(decoded(segment)))) return fault;
-  // The developer catalogue's own switch, which the journeys through it type themselves.
-  if (path === '/' && query === 'catalogue') return null;
+  // The developer catalogue's own switch, which the journeys through it type themselves, and the backend's own
+  // pages (a provider's calculator opened in the tab) are not addresses of the app.
+  if ((path === '/' && query === 'catalogue') || /^\/v\d+\//.test(path)) return null;
   const names = query.split('&').filter(Boolean).map((pair) => decoded(pair.split('=')[0]));
   return names.some((name) => !TYPED_QUERY_NAME.test(name)) ? fault : null;
 }
