@@ -69,13 +69,39 @@ export function interfaceTextFault(text: string): string | null {
 // What a web address must not carry: a value the app never meant to turn into text.
 const ADDRESS_PATTERNS: readonly RegExp[] = [/\[object [A-Z]\w*\]/, /=(function|class)\b|=\(\)\s*=>/, /=undefined(&|$)/, /=NaN(&|$)/];
 
+// Beside its path an address holds what a shopper could type: an id or the search text; never a flag, a dialog or
+// overlay text, or an object encoded as Base64 JSON.
+const TYPED_QUERY_NAME = /^(term|id|[a-z][A-Za-z0-9]*Id)$/;
+
+function isEncodedObject(segment: string): boolean {
+  if (!/^[A-Za-z0-9+/_-]{8,}={0,2}$/.test(segment)) return false;
+  try {
+    const value: unknown = JSON.parse(Buffer.from(segment, 'base64').toString('utf8'));
+    return !!value && typeof value === 'object';
+  } catch {
+    return false;
+  }
+}
+
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // Judged as written.
+    return text;
+  }
+};
+
 /** Why a web address the page went to does not belong there, or null when it may stand. */
 export function addressFault(address: string): string | null {
-  let shown = address;
-  try {
-    shown = decodeURIComponent(address);
-  } catch {
-    // An address that does not decode is judged as written.
-  }
-  return ADDRESS_PATTERNS.some((pattern) => pattern.test(shown)) ? `the address "${shown.slice(0, 160)}"` : null;
+  const shown = decoded(address);
+  const fault = `the address "${shown.slice(0, 160)}"`;
+  if (ADDRESS_PATTERNS.some((pattern) => pattern.test(shown))) return fault;
+  const [path, query = ''] = address.split('#')[0].split('?');
+  if (path.split('/').some((segment) => isEncodedObject(decoded(segment)))) return fault;
+  // The developer catalogue's own switch, which the journeys through it type themselves, and the backend's own
+  // pages (a provider's calculator opened in the tab) are not addresses of the app.
+  if ((path === '/' && query === 'catalogue') || /^\/v\d+\//.test(path)) return null;
+  const names = query.split('&').filter(Boolean).map((pair) => decoded(pair.split('=')[0]));
+  return names.some((name) => !TYPED_QUERY_NAME.test(name)) ? fault : null;
 }

@@ -6,6 +6,7 @@ import { linkingScreens, type LinkingSwitches, type RoutePathConfig } from './li
 import { headerGroupRoutes, laterRoutes, modalGroupRoutes } from './ModalNavigator';
 import { noteScreenSetParams } from './screenSetParams';
 import { makeSettingsStore } from '../testing/makeSettingsStore';
+import { encodeDeeplinkParams } from '../utils/contentUtils';
 
 type State = PartialState<NavigationState>;
 type Screens = Record<string, RoutePathConfig>;
@@ -115,7 +116,7 @@ describe('web addresses of routes opened with callbacks and objects', () => {
   });
 
   it.each<[string, object, string]>([
-    ['with parameters holding an object', { deliveryGroup: { id: 'g-1' }, withSmsLogin: true }, '/SinglePageCheckout/SinglePageCheckoutModal?withSmsLogin=true'],
+    ['with parameters holding an object and a flag', { deliveryGroup: { id: 'g-1' }, withSmsLogin: true }, '/SinglePageCheckout/SinglePageCheckoutModal'],
     ['with no parameters', {}, '/SinglePageCheckout/SinglePageCheckoutModal'],
   ])('names a navigator opened at a screen before it mounts as it will once mounted, %s', (_case, params, address) => {
     const opened: State = {
@@ -143,22 +144,67 @@ describe('web addresses of routes opened with callbacks and objects', () => {
     expect(pathOf(tab('CartScreen', [{ name: 'CartHome', params: { enableFlushCart: true, text: 'Очистить корзину?', ok: 'Ок', cancel: 'Отмена' } }]))).toBe(
       '/cart/home',
     );
-    // A link's own text parameter on another screen stays.
     expect(pathOf(tab('TodayScreen', [{ name: 'TodayHome' }, { name: 'TodayContent', params: { id: '55', text: 'весна' } }]))).toBe(
-      '/today/content/55?text=%D0%B2%D0%B5%D1%81%D0%BD%D0%B0',
+      '/today/content/55',
     );
     expect(pathOf(tab('BrowseScreen', [{ name: 'BrowseHome' }, { name: 'BrowseSubcategory', params: { id: '7' } }]))).toBe('/browse/categories/7');
   });
 
-  it('keeps the text, numbers and flags a screen was opened with in the query', () => {
-    const state: State = {
-      routes: [
-        { name: 'Main' },
-        { name: 'StoriesModal', params: { story: { id: 1 }, startIndex: 2, singleStoryMode: true } },
-      ],
-      index: 1,
-    };
-    expect(pathOf(state)).toBe('/StoriesModal?startIndex=2&singleStoryMode=true');
+  // Addresses used to carry the app's own switches and texts: "selfNavigationCB=true&skipFiltering=false",
+  // "textOverlay=Отсканируйте QR-код или штрихкод", "lookupWithoutAuth=true", Base64 JSON in "browse/search/…".
+  const tabState = (tab: string, routes: State['routes']): State => ({
+    routes: [{ name: 'Main', state: { routes: [{ name: tab, state: { routes, index: routes.length - 1 } }] } }],
+  });
+  it.each<[string, State, string]>([
+    [
+      'a filter list opened from the quick filters',
+      {
+        routes: [
+          { name: 'Main' },
+          { name: 'Filters', params: { screen: 'FilterOptions', params: { hash: 'h-1', selfNavigationCB: true, skipFiltering: false, skipFiltersFetch: true, title: 'Цвет' } } },
+        ],
+        index: 1,
+      },
+      '/Filters/FilterOptions',
+    ],
+    [
+      'the scanner with its overlay text',
+      { routes: [{ name: 'Main' }, { name: 'BarcodeScaner', params: { textOverlay: 'Отсканируйте QR-код или штрихкод', barcodeType: 'qr' } }], index: 1 },
+      '/barcode/scanner',
+    ],
+    [
+      'a customer look-up without a login',
+      tabState('CustomersScreen', [{ name: 'CustomersHome' }, { name: 'CheckoutLoyaltyPhoneScreenComponent', params: { lookupWithoutAuth: true } }]),
+      '/CustomersScreen/CheckoutLoyaltyPhoneScreenComponent',
+    ],
+    [
+      'a listing whose link encodes its selection',
+      tabState('BrowseScreen', [{ name: 'BrowseHome' }, { name: 'Search', params: { parameters: encodeDeeplinkParams({ term: 'кеды', filters: { color: ['red'] } }) } }]),
+      '/browse/categories',
+    ],
+    [
+      'a stories modal with its start and mode',
+      { routes: [{ name: 'Main' }, { name: 'StoriesModal', params: { story: { id: 1 }, startIndex: 2, singleStoryMode: true } }], index: 1 },
+      '/StoriesModal',
+    ],
+    [
+      'a product opened from a listing, with its category id beside its own',
+      tabState('BrowseScreen', [{ name: 'BrowseHome' }, { name: 'Item', params: { id: '1001', title: 'Кеды', categoryId: 'shoes', itemsListHash: '5c8f0d6e-1b2a-4c3d-9e8f-0a1b2c3d4e5f', activeSlide: 0 } }]),
+      '/browse/items/1001?categoryId=shoes',
+    ],
+    [
+      'a content page with the search text it was opened for',
+      tabState('TodayScreen', [{ name: 'TodayHome' }, { name: 'TodayContent', params: { id: '55', term: 'кеды', searchId: 'a b', promotion: 'spring' } }]),
+      '/today/content/55?term=%D0%BA%D0%B5%D0%B4%D1%8B',
+    ],
+  ])('holds only its path, ids and search text for %s', (_case, state, address) => {
+    expect(pathOf(state)).toBe(address);
+  });
+
+  it('still opens an old link whose listing selection is encoded, and one with a query', () => {
+    const parameters = encodeDeeplinkParams({ term: 'кеды' });
+    expect(JSON.stringify(stateOf(`/browse/search/${parameters}`))).toContain(`"name":"Search","params":{"parameters":"${parameters}"}`);
+    expect(JSON.stringify(stateOf('/today/content/55?promotion=spring&source=partner'))).toContain('"promotion":"spring"');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RoutePathConfig } from './linkingConfig';
+import { decodeDeeplinkParams } from '../utils/contentUtils';
 import { screenSetParams } from './screenSetParams';
 import type {
   FiltersParamList,
@@ -48,18 +49,45 @@ const nonTextKeys: ReadonlySet<string> = new Set(NON_TEXT_PARAM_KEYS);
 const isAddressValue = (value: unknown): value is string | number | boolean =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
 
+// Beside its path, an address holds only what a shopper could type: an id, or the search text. Flags, callbacks'
+// switches, dialog and overlay texts, hashes and titles are the app's own and stay out of the address bar.
+const PLAIN_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
+const isIdName = (key: string) => key === 'id' || /^[a-z][A-Za-z0-9]*Id$/.test(key);
+function isTypedQuery(key: string, value: unknown): boolean {
+  if (key === 'term') return typeof value === 'string';
+  return isIdName(key) && (typeof value === 'string' || typeof value === 'number') && PLAIN_ID.test(String(value));
+}
+
+/** Whether a path parameter is an object in disguise (JSON, or the Base64 of it as listing links carry). */
+function isEncodedObject(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  if (/^\s*[[{]/.test(value)) return true;
+  try {
+    const decoded = decodeDeeplinkParams(value);
+    return !!decoded && typeof decoded === 'object';
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The parameters a route can show in the web address: callbacks and objects are left out (a nested navigator's
- * `params`, beside its `screen`, are taken the same way).
+ * The parameters a route can show in the web address: those of its path, and beside them an id or the search
+ * text; callbacks, objects, flags and texts are left out (a nested navigator's `params`, beside its `screen`, are
+ * taken the same way).
  */
-export function addressParams(params: object | undefined, leftOut?: ReadonlySet<string>): object | undefined {
+export function addressParams(
+  params: object | undefined,
+  leftOut?: ReadonlySet<string>,
+  inPath: ReadonlySet<string> = new Set(),
+): object | undefined {
   if (!params) return params;
   const kept: Record<string, unknown> = {};
   const screen = (params as { screen?: unknown }).screen;
   for (const [key, value] of Object.entries(params)) {
     if (leftOut?.has(key)) continue;
-    if (isAddressValue(value)) kept[key] = value;
-    else if (key === 'params' && typeof screen === 'string' && value && typeof value === 'object') kept[key] = addressParams(value);
+    if (key === 'params' && typeof screen === 'string' && value && typeof value === 'object') kept[key] = addressParams(value);
+    else if (key === 'screen' && typeof value === 'string') kept[key] = value;
+    else if (isAddressValue(value) && (inPath.has(key) || isTypedQuery(key, value))) kept[key] = value;
   }
   return kept;
 }
@@ -76,6 +104,9 @@ function pathSegments(config: RoutePathConfig | undefined): string[] {
   return (pattern ?? '').split('/').filter((segment) => segment.startsWith(':'));
 }
 
+const pathNames = (config: RoutePathConfig | undefined): ReadonlySet<string> =>
+  new Set(pathSegments(config).map((segment) => segment.slice(1).replace(/\?$/, '')));
+
 function requiredParams(config: RoutePathConfig | undefined): string[] {
   return pathSegments(config)
     .filter((segment) => !segment.endsWith('?'))
@@ -86,7 +117,7 @@ function requiredParams(config: RoutePathConfig | undefined): string[] {
 function leftOutOf(route: AnyRoute, config: RoutePathConfig | undefined): ReadonlySet<string> | undefined {
   const setByScreen = screenSetParams(route.name);
   if (!setByScreen) return undefined;
-  const inPath = new Set(pathSegments(config).map((segment) => segment.slice(1).replace(/\?$/, '')));
+  const inPath = pathNames(config);
   return new Set([...setByScreen].filter((name) => !inPath.has(name)));
 }
 
@@ -103,8 +134,11 @@ function withNestedState(route: AnyRoute): AnyRoute {
   return { ...route, params: own, state: { routes: [nested] } } as AnyRoute;
 }
 
+// A listing opened by a link with its selection encoded in the path has no address of its own: the screen below
+// gives it, as for a search typed in the app.
 function lacksPathParam(route: AnyRoute, config: RoutePathConfig | undefined): boolean {
   const params = (route.params ?? {}) as Record<string, unknown>;
+  if ([...pathNames(config)].some((name) => isEncodedObject(params[name]))) return true;
   return requiredParams(config).some((name) => !isAddressValue(params[name]) || params[name] === '');
 }
 
@@ -117,7 +151,8 @@ export function addressableState<State extends AnyState>(state: State, screens: 
     const route = withNestedState(given);
     const config = screens?.[route.name];
     const nested = route.state ? { state: addressableState(route.state as AnyState, nestedScreens(config)) } : {};
-    return { ...route, params: addressParams(route.params, leftOutOf(route, config)), ...nested } as AnyRoute;
+    const params = addressParams(route.params, leftOutOf(route, config), pathNames(config));
+    return { ...route, params, ...nested } as AnyRoute;
   });
   let index = state.index ?? routes.length - 1;
   while (index > 0 && lacksPathParam(routes[index], screens?.[routes[index].name])) index -= 1;

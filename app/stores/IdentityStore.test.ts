@@ -125,6 +125,32 @@ describe('IdentityStore login by one-time code', () => {
     expect(requestsTo('GET', 'users/profile')[0].headers.authorization).toBe(`Bearer ${identity.token}`);
   });
 
+  // The Firebase registration used to reject the confirmation: the shopper was logged in, the code screen spun on.
+  it.each<[string, DevResponse | null]>([
+    ['answers 500', { status: 500, body: {} }],
+    ['cannot be reached', null],
+  ])('finishes a code login whose Firebase token registration %s', async (_case, failure) => {
+    const store = await startApp({ syncFirebasePushData: true });
+    const savedMessaging = buildConfig.firebaseMessaging;
+    buildConfig.firebaseMessaging = true;
+    try {
+      const loginCallback = jest.fn();
+      store.identityStore.loginCallback = loginCallback;
+      if (failure) answer('POST install-info/firebase/update', failure);
+      else
+        jest.spyOn(store.IoC.InstallInfoService, 'syncFirebasePushData').mockRejectedValue(new Error('Network Error'));
+      store.userDataStore.newChangePhone(PHONE_DIGITS);
+      await store.identityStore.requestOtpLogin('sms');
+      store.identityStore.setCode(DEMO_OTP);
+      await expect(store.identityStore.confirmLoginByCode('sms')).resolves.toBe(true);
+      expect(store.identityStore.token).toBe(tokenFor(PHONE_DIGITS));
+      expect(loginCallback).toHaveBeenCalledTimes(1);
+      if (failure) expect(requestsTo('POST', 'install-info/firebase/update')).toHaveLength(1);
+    } finally {
+      buildConfig.firebaseMessaging = savedMessaging;
+    }
+  });
+
   it('keeps a name edited on the device through a profile fetch whose name parts are the old ones', async () => {
     const store = await loggedIn();
     expect(store.userDataStore).toMatchObject({ firstName: 'Анна', lastName: 'Смирнова' });

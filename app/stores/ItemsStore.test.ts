@@ -8,6 +8,7 @@ import { HeldReplies } from '../testing/heldRoutes';
 import { buildRootStore, freshRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
+import type { DevResponse } from '../../devserver/types';
 import type { RootStore } from './RootStore';
 
 describe('ItemsStore listings', () => {
@@ -144,6 +145,84 @@ describe('ItemsStore listings', () => {
     await expect(pending).resolves.toEqual([]);
     expect(items.itemsInHash.has('h')).toBe(false);
     expect(items.isBusy('h')).toBe(false);
+  });
+
+  // A page that failed used to count as an empty page: the listing read "nothing found" and ended there, so after
+  // a failed second page the last 2 of the 22 shoes were never offered.
+  describe('a page that does not come', () => {
+    const failWith = (response: DevResponse) => {
+      ((server.state.data.answers ??= {}) as Record<string, DevResponse>)['GET items'] = response;
+    };
+    const answerAgain = () => {
+      delete (server.state.data.answers as Record<string, DevResponse> | undefined)?.['GET items'];
+      server.setOnline(true);
+    };
+    const pageAsked = () => new URL(listingRequests().at(-1)!.url, server.url).searchParams.get('page');
+    afterEach(() => server.setOnline(true));
+
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the backend answers 500', () => failWith({ status: 500, body: { error: 'Internal' } })],
+      ['the answer is no page', () => failWith({ body: { items: 'none' } })],
+      ['the answer is no record', () => failWith({ body: '<html>' })],
+    ])('keeps the first page and pages on once the backend answers, when %s', async (_case, fail) => {
+      const items = root.itemsStore;
+      items.prepareItemsContainer('shoes');
+      await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
+      fail();
+      await expect(items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'))).resolves.toEqual([]);
+      expect(listOf('shoes')).toHaveLength(20);
+      expect(items.isFullyLoaded('shoes')).toBe(false);
+      expect(items.requestFailed('shoes')).toBe(true);
+
+      answerAgain();
+      await items.retryItems('shoes');
+      expect(pageAsked()).toBe('2');
+      expect(listOf('shoes')).toHaveLength(22);
+      expect(items.requestFailed('shoes')).toBe(false);
+      // The listing's end still comes from an empty page, and only from one.
+      await items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'));
+      expect(items.isFullyLoaded('shoes')).toBe(true);
+    });
+
+    it('leaves a failed first page open, hands out page 2 again after it, and asks page 1 on a retry', async () => {
+      const items = root.itemsStore;
+      items.prepareItemsContainer('shoes');
+      server.setOnline(false);
+      await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
+      expect(listOf('shoes')).toEqual([]);
+      expect(items.isFullyLoaded('shoes')).toBe(false);
+      expect(items.requestFailed('shoes')).toBe(true);
+      expect(items.isBusy('shoes')).toBe(false);
+
+      answerAgain();
+      await items.retryItems('shoes');
+      expect(pageAsked()).toBe('1');
+      expect(listOf('shoes')).toHaveLength(20);
+      expect(items.getNextPage('shoes')).toBe(2);
+      await expect(items.retryItems('shoes')).resolves.toEqual([]);
+    });
+
+    it('gives a failed refresh back what was shown, and a failed new selection none of the old listing', async () => {
+      const items = root.itemsStore;
+      items.prepareItemsContainer('shoes');
+      await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
+      await items.requestItems('shoes', 'shoes', null, null, {}, items.getNextPage('shoes'));
+      server.setOnline(false);
+
+      await items.requestItems('shoes', 'shoes', null, null, {}, 1, true);
+      expect(listOf('shoes')).toHaveLength(22);
+      expect(items.requestFailed('shoes')).toBe(true);
+      expect(items.getCurrentPage('shoes')).toBe(2);
+
+      await items.requestItems('shoes', 'shoes', null, { color: ['red'] }, {}, 1, true);
+      expect(listOf('shoes')).toEqual([]);
+      expect(items.isFullyLoaded('shoes')).toBe(false);
+      answerAgain();
+      await items.retryItems('shoes');
+      expect(new URL(listingRequests().at(-1)!.url, server.url).searchParams.get('color[]')).toBe('red');
+      expect(items.requestFailed('shoes')).toBe(false);
+    });
   });
 
   it('changes nothing for an empty hash', () => {

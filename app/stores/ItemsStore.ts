@@ -74,6 +74,16 @@ export interface DefaultCheckoutEntry {
 export type DssSizeAvailability =
   { pending: true } | { outletName: string; outletAvailability: Record<string, number | null> };
 
+interface ShownListing {
+  entries: ListingEntry[];
+  loadedPages: number[];
+  page: number;
+  fullyLoaded: boolean;
+}
+
+const queryText = ({ category, term, filters, sort }: ListingParams) => JSON.stringify([category, term, filters, sort]);
+const sameQuery = (a: ListingParams, b: ListingParams) => queryText(a) === queryText(b);
+
 interface ConfigurationParam {
   name?: unknown;
   value?: unknown;
@@ -92,6 +102,8 @@ export class ItemsStore {
   _loadedPages = new Map<string, number[]>();
   _pages = new Map<string, number>();
   _fullyLoaded = new Map<string, boolean>();
+  /** The page whose request failed last, per listing; gone once a request of the listing answers. */
+  _failedPages: ObservableMap<string, number> = observable.map({}, { deep: false });
   dataKeys: Record<string, ListingParams> = {};
   loading = false;
   showItemsByOutlet = false;
@@ -124,9 +136,10 @@ export class ItemsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable<ItemsStore, '_busy'>(this, {
+    makeObservable<ItemsStore, '_busy' | '_failedPages'>(this, {
       itemsInHash: observable,
       _busy: observable,
+      _failedPages: observable,
       loading: observable,
       showItemsByOutlet: observable,
       countOfSyntheticScrollsOnPhotoSlider: observable,
@@ -147,6 +160,7 @@ export class ItemsStore {
       releaseItemsContainer: action,
       setBusy: action,
       requestItems: action,
+      retryItems: action,
       loadItemReviews: action,
       reportItemReview: action,
       saveReviewLike: action,
@@ -209,6 +223,7 @@ export class ItemsStore {
     this._loadedPages.set(hash, []);
     this._fullyLoaded.set(hash, false);
     this._busy.set(hash, false);
+    this._failedPages.delete(hash);
   }
 
   releaseItemsContainer(hash: string | null | undefined): void {
@@ -220,6 +235,7 @@ export class ItemsStore {
     this._loadedPages.delete(hash);
     delete this.dataKeys[hash];
     this._busy.delete(hash);
+    this._failedPages.delete(hash);
   }
 
   setBusy(hash: string, flag: boolean): void {
@@ -274,7 +290,15 @@ export class ItemsStore {
     return next;
   }
 
-  /** Requests one page of a listing and merges it; resolves to the page's entries, or [] when nothing was merged. */
+  /** Whether the listing's last page request failed: what it shows is not all there is, and a retry is due. */
+  requestFailed(hash: string): boolean {
+    return this._failedPages.has(hash);
+  }
+
+  /**
+   * Requests one page of a listing and merges it; resolves to the page's entries, or [] when nothing was merged.
+   * A page that did not come is no empty page: the listing stays open, keeps what it showed and is marked failed.
+   */
   async requestItems(
     hash: string = '',
     category: string | null = null,
@@ -285,7 +309,9 @@ export class ItemsStore {
     reset = false,
   ): Promise<ListingEntry[]> {
     this.loading = true;
+    const previous = this.dataKeys[hash];
     this.dataKeys[hash] = { nonce: hash, category, term, filters, sort: sort ?? {} };
+    const shown = reset && previous && sameQuery(previous, this.dataKeys[hash]) ? this._shownListing(hash) : null;
     if (reset) this.prepareItemsContainer(hash);
     if (this.pageIsLoaded(hash, page) || this.isFullyLoaded(hash)) {
       this.loading = false;
@@ -295,7 +321,7 @@ export class ItemsStore {
     const generation = page === 1 ? this._newGeneration(hash) : this._listingGenerations.get(hash);
     this.setBusy(hash, page === 1);
 
-    let entries: ListingEntry[] = [];
+    let entries: ListingEntry[] | null;
     try {
       entries = await this._repository.getItems(
         { category: category ?? undefined, term: term ?? undefined, filters: filters ?? undefined },
@@ -304,12 +330,18 @@ export class ItemsStore {
       );
     } catch (error) {
       console.error('Listing page failed', describeRequestFailure(error));
-      entries = [];
+      entries = null;
     }
 
     return runInAction(() => {
       this.loading = false;
       if (this._listingGenerations.get(hash) !== generation) return [];
+      if (entries === null) {
+        this._pageFailed(hash, page ?? 1, shown);
+        this.setBusy(hash, false);
+        return [];
+      }
+      this._failedPages.delete(hash);
       const list = this.itemsInHash.get(hash);
       if (!list || page === 1) {
         this._loadedPages.set(hash, [1]);
@@ -318,10 +350,44 @@ export class ItemsStore {
         this.markPageAsLoaded(hash, page);
         list.push(...entries);
       }
-      if (!entries || entries.length === 0) this.markAsLoaded(hash);
+      if (entries.length === 0) this.markAsLoaded(hash);
       this.setBusy(hash, false);
       return entries;
     });
+  }
+
+  /** Asks again for the page that failed, with the listing's last parameters; [] when nothing failed. */
+  retryItems(hash: string): Promise<ListingEntry[]> {
+    const failed = this._failedPages.get(hash);
+    const params = this.dataKeys[hash];
+    if (failed === undefined || !params) return Promise.resolve([]);
+    const { nonce, category, term, filters, sort } = params;
+    if (failed <= 1) return this.requestItems(nonce, category, term, filters, sort, 1, true);
+    return this.requestItems(nonce, category, term, filters, sort, this.getNextPage(hash));
+  }
+
+  private _shownListing(hash: string): ShownListing | null {
+    const list = this.itemsInHash.get(hash);
+    if (!list?.length) return null;
+    return {
+      entries: list.slice(),
+      loadedPages: [...(this._loadedPages.get(hash) ?? [])],
+      page: this.getCurrentPage(hash),
+      fullyLoaded: this.isFullyLoaded(hash),
+    };
+  }
+
+  private _pageFailed(hash: string, page: number, shown: ShownListing | null): void {
+    this._failedPages.set(hash, page);
+    // The page counter was moved on when the page was handed out: the next page asked for is this one again.
+    if (page > 1 && this.getCurrentPage(hash) >= page) this._pages.set(hash, page - 1);
+    if (page === 1 && shown) {
+      // A refresh of the same listing that failed gives back what the shopper was looking at.
+      this.itemsInHash.set(hash, observable.array(shown.entries, { deep: false }));
+      this._loadedPages.set(hash, shown.loadedPages);
+      this._pages.set(hash, shown.page);
+      this._fullyLoaded.set(hash, shown.fullyLoaded);
+    }
   }
 
   // --- availability and buy captions ---

@@ -14,7 +14,9 @@ describe('DateUtils', () => {
 
   it.each<[seconds: number, text: string]>([
     [59.9, '00:59'],
-    [3700, '01:40'],
+    // Whole hours used to be dropped: 3700 seconds read "01:40".
+    [3700, '61:40'],
+    [7199.5, '119:59'],
   ])('secondsToMS(%p) is %s', (seconds, text) => {
     expect(DateUtils.secondsToMS(seconds)).toBe(text);
   });
@@ -24,6 +26,7 @@ describe('DateUtils', () => {
     [999, '00:00.99'],
     [50, '00:00.05'],
     [5, '00:00.00'],
+    [3_661_230, '61:01.23'],
   ])('formatTimerMs(%p) is %s', (milliseconds, text) => {
     expect(DateUtils.formatTimerMs(milliseconds)).toBe(text);
   });

@@ -40,9 +40,9 @@ export class DateUtils {
     return [hours, minutes, rest].map(pad).join(':');
   }
 
-  /** mm:ss; whole hours are dropped. */
+  /** mm:ss; the minutes are not bounded to 60, so a time past an hour is never read as a few minutes. */
   static secondsToMS(seconds: number): string {
-    return DateUtils.secondsToHMS(seconds).split(':').slice(1).join(':');
+    return [Math.floor(seconds / 60), Math.floor(seconds % 60)].map(pad).join(':');
   }
 
   /** mm:ss.cc, the hundredths cut (not rounded) from the milliseconds. */

@@ -105,6 +105,17 @@ describe('LocalizedComponent on a navigator screen', () => {
     ]);
   });
 
+  it.each<[string, string]>([
+    ['a right-to-left override', 'Кеды\u202e'],
+    ['a prototype name', '__proto__'],
+  ])('heads the screen with a title cleaned of %s', (_case, title) => {
+    const { store } = makeStore();
+    const { navigation, calls } = makeNavigation();
+    const Screen = makeScreen({ title: () => title });
+    render(<Screen store={store} navigation={navigation} />);
+    expect(titleOf(calls)).toEqual([title === '__proto__' ? '' : 'Кеды']);
+  });
+
   it('sets the default options alone when there is no options hook', () => {
     const { store } = makeStore();
     const { navigation, calls } = makeNavigation();

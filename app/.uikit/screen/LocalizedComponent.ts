@@ -6,6 +6,7 @@ import type { RootStore } from '@/stores/RootStore';
 import type { SettingsStore } from '@/stores/SettingsStore';
 import { noteScreenSetParams } from '@/navigation/screenSetParams';
 import { colorPalette } from '@/utils/colorPalette';
+import { titleText } from '@/utils/titleText';
 
 export type NavigationOptions = Record<string, unknown>;
 export type RouteParams = Record<string, unknown>;
@@ -87,7 +88,8 @@ export class LocalizedComponent<
       const { navigation } = this.props;
       if (!navigation) return;
       if (typeof title === 'function') navigation.setOptions({ headerLeft: title, title: '' });
-      else navigation.setOptions({ title });
+      // A title can come from a link or an answer: what would reverse or hide its text is taken out.
+      else navigation.setOptions({ title: typeof title === 'string' ? (titleText(title) ?? '') : title });
     };
     this.setLocalizedTabBarLabel = (label) => {
       this.props.navigation?.setOptions({ tabBarLabel: label });

@@ -173,6 +173,46 @@ describe('ItemsListComponent', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  // A page that did not come used to read "nothing found" and end the listing there.
+  it('says a failed first page failed, not that nothing was found, and loads it by the retry', async () => {
+    let failing = true;
+    const { store } = listingApp(async (page) => {
+      if (failing) throw new Error('Network Error');
+      return page === 1 ? ['1001', '1002'] : [];
+    });
+    renderListing(store, { term: 'кеды', title: 'кеды' });
+    expect(await screen.findByText('Не удалось загрузить товары. Проверьте соединение и повторите.')).toBeTruthy();
+    expect(screen.queryByText('Мы ничего не нашли для вас 😢')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    await firstPageTaken(store);
+    await waitFor(() => expect(screen.queryByTestId('listing-load-failed')).toBeNull());
+    expect(store.itemsStore.isFullyLoaded(hashOf(store))).toBe(false);
+  });
+
+  it('keeps the products after a failed later page, asks nothing more at the list end, and pages on by the retry', async () => {
+    let failing = true;
+    const { store, getItems } = listingApp(async (page) => {
+      if (page === 1) return ['1001', '1002'];
+      if (failing) throw new Error('Request failed with status code 500');
+      return page === 2 ? ['1003'] : [];
+    });
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await firstPageTaken(store);
+    const list = await screen.findByTestId('listing-sections');
+    await act(async () => list.props.onEndReached());
+    expect(await screen.findByTestId('listing-load-failed')).toBeTruthy();
+    await act(async () => list.props.onEndReached());
+    expect(getItems.mock.calls.map((call) => call[1])).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(store.itemsStore.itemsInHash.get(hashOf(store))?.slice()).toEqual(['1001', '1002']);
+
+    failing = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle(() => store.itemsStore.itemsInHash.get(hashOf(store))?.length === 3, 'page 2 taken');
+    expect(getItems.mock.calls.map((call) => call[1])).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
+    await waitFor(() => expect(screen.queryByTestId('listing-load-failed')).toBeNull());
+  });
+
   it('releases its hash at unmount', async () => {
     const { store, getItems } = listingApp();
     const { unmount } = renderListing(store, { id: 'shoes' }, 'BrowseCategory');

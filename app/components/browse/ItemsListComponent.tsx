@@ -24,6 +24,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { LazyItemCellWide as ItemCellWide } from '@/components/item/LazyItemCellWide';
 import { OutletFilterButton } from '@/components/today/OutletFilterButton';
 import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
@@ -350,7 +351,8 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
       true,
     );
     if (hash !== this.hash) return;
-    this.setNoChildrenDetectedFlag((itemsStore.itemsInHash.get(hash)?.length ?? 0) === 0);
+    // A page that did not come says nothing about whether the category holds products.
+    if (!itemsStore.requestFailed(hash)) this.setNoChildrenDetectedFlag((itemsStore.itemsInHash.get(hash)?.length ?? 0) === 0);
     this.rememberSavedSearchImage(hash);
     if (categoryId) {
       // The catalogue tab's screen loads the tree; a listing opened by a link may come first.
@@ -403,9 +405,11 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   };
 
   loadMore = async () => {
-    if (this.preloading) return;
     const { itemsStore, filtersStore, sortingStore } = this.store;
     const hash = this.hash;
+    // After a failed page the end of the list asks nothing by itself: the failure row's retry does, or the
+    // connection coming back.
+    if (this.preloading || itemsStore.requestFailed(hash)) return;
     const page = itemsStore.getNextPage(hash);
     if (!page) return;
     this.preloading = true;
@@ -422,6 +426,30 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     this.preloading = false;
     if (this.mounted) this.setState({ loadingMoreItems: false });
   };
+
+  retryListing = async () => {
+    if (this.preloading) return;
+    const hash = this.hash;
+    const firstPage = (this.store.itemsStore.itemsInHash.get(hash)?.length ?? 0) === 0;
+    this.preloading = true;
+    if (!firstPage) this.setState({ loadingMoreItems: true });
+    await this.store.itemsStore.retryItems(hash);
+    if (hash !== this.hash) return;
+    this.preloading = false;
+    if (this.mounted) this.setState({ loadingMoreItems: false });
+  };
+
+  private renderLoadFailed() {
+    return (
+      <LoadFailedRow
+        message={this.localized('browse.itemList.loadFailedMessage') ?? ''}
+        retryLabel={this.localized('browse.itemList.loadRetryButton') ?? ''}
+        onRetry={() => void this.retryListing()}
+        retrying={this.state.loadingMoreItems}
+        testID="listing-load-failed"
+      />
+    );
+  }
 
   // --- navigation ---
 
@@ -740,7 +768,11 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
             ))}
           </View>
         ))}
-        {this.state.loadingMoreItems ? <Loader style={styles.footer} /> : null}
+        {this.store.itemsStore.requestFailed(this.hash) ? (
+          this.renderLoadFailed()
+        ) : this.state.loadingMoreItems ? (
+          <Loader style={styles.footer} />
+        ) : null}
       </View>
     );
   }
@@ -936,8 +968,15 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     if (!interlinking && (this.state.spinner || (busy && !this.state.refreshing))) {
       return <Loader style={styles.fill} />;
     }
-    const nothingFound = !interlinking && !busy && entries.length === 0 && !(this.props.categories ?? []).length;
-    return nothingFound ? this.renderNothingFound(entries) : this.renderContent(entries);
+    const empty = !interlinking && !busy && entries.length === 0 && !(this.props.categories ?? []).length;
+    if (empty && itemsStore.requestFailed(this.hash)) {
+      return (
+        <View style={[styles.loadFailed, { backgroundColor: colorPalette.color3 }]} testID="listing-load-failed-screen">
+          {this.renderLoadFailed()}
+        </View>
+      );
+    }
+    return empty ? this.renderNothingFound(entries) : this.renderContent(entries);
   }
 }
 
@@ -962,6 +1001,7 @@ const styles = StyleSheet.create({
   nothingFoundText: { marginBottom: 16 },
   nothingFoundButton: { marginTop: 12, alignSelf: 'stretch' },
   nothingFoundBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  loadFailed: { flex: 1, justifyContent: 'center' },
   gridSpinner: { marginTop: '50%' },
   internal: { marginTop: 8 },
   grid: { alignSelf: 'center', maxWidth: '100%' },

@@ -23,7 +23,8 @@ import { routeScreen } from '@/navigation/registry/routeScreen';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { URLBrowser } from '@/utils/URLBrowser';
-import { categoriesPage, decodedTitle, isAppLink, meetsConditions, type CategoriesPage } from './categoriesPage';
+import { linkTitle } from '@/utils/titleText';
+import { categoriesPage, isAppLink, meetsConditions, type CategoriesPage } from './categoriesPage';
 import { CategoriesSegmentedControl } from './CategoriesSegmentedControl';
 import { CategoryCellComponent } from './CategoryCellComponent';
 import type { CategoryRowCellProps } from './CategoryRowCell';
@@ -81,7 +82,7 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
 
   constructor(props: CategoriesListProps) {
     super(props);
-    this.localizedScreenTitle = () => decodedTitle(this.params.title) ?? this.localized('tabs.browse');
+    this.localizedScreenTitle = () => linkTitle(this.params.title) ?? this.localized('tabs.browse');
   }
 
   componentDidMount() {

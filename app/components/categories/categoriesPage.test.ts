@@ -1,5 +1,5 @@
 import { Category } from '@/core/models/Category';
-import { categoriesPage, decodedTitle, isAppLink, meetsConditions, type CategoriesPageInput } from './categoriesPage';
+import { categoriesPage, isAppLink, meetsConditions, type CategoriesPageInput } from './categoriesPage';
 
 const make = (id: string, parents: string[] = [], fields: Record<string, unknown> = {}) =>
   Category.fromObject<Category>({ id, name: id.toUpperCase(), parentId: parents.at(-1) ?? null, parentIds: parents, ...fields })!;
@@ -82,14 +82,6 @@ describe('categoriesPage', () => {
 });
 
 describe('category helpers', () => {
-  it.each([
-    ['Скидки%2050%25', 'Скидки 50%'],
-    ['Скидки 50%', 'Скидки 50%'],
-    [undefined, undefined],
-  ])('shows the title %p as %p', (title, shown) => {
-    expect(decodedTitle(title)).toBe(shown);
-  });
-
   it.each([
     ['MORVIK://browse/categories/1', true],
     ['morvik://x', true],

@@ -123,16 +123,6 @@ function matchesValue(value: unknown, wanted: unknown): boolean {
   return value === wanted;
 }
 
-/** A link title arrives URI-encoded, a tapped one as it is; one that is not valid encoding is shown as it came. */
-export function decodedTitle(title: unknown): string | undefined {
-  if (typeof title !== 'string') return undefined;
-  try {
-    return decodeURIComponent(title);
-  } catch {
-    return title;
-  }
-}
-
 /** Whether a category's link is one of the app's own, to be opened as a deep link. */
 export function isAppLink(url: string, scheme: string): boolean {
   return url.toLowerCase().startsWith(`${scheme.toLowerCase()}://`);

@@ -21,6 +21,7 @@ import { TVLCommunityButton } from './TVLCommunityButton';
 import { TVLCommunityComments } from './TVLCommunityComments';
 import { TVLCommunityPostMeta } from './TVLCommunityPostMeta';
 import { useCommentComposer } from './useCommentComposer';
+import { titleText } from '@/utils/titleText';
 
 export interface PostScreenProps {
   navigation?: CommunityNavigation & { setOptions(options: object): void };
@@ -44,7 +45,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   const input = useRef<TextInput>(null);
 
   useLayoutEffect(() => {
-    navigation?.setOptions({ title: title ?? '' });
+    navigation?.setOptions({ title: titleText(title) ?? '' });
   }, [navigation, title]);
 
   const reload = useCallback(async () => {

@@ -21,6 +21,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
 import { creditRows, type OrderCreditData } from './orderCredit';
 import { accruedBonusesText, createdOnText, findOrder, ratingAccepted, spentBonusesText, titleWithType } from './orderDetails';
+import { titleText } from '@/utils/titleText';
 
 interface OrderScreenParams {
   id?: string | number;
@@ -60,7 +61,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
         headerTintColor: colorPalette.color1,
         headerTitle: () => (
           <TouchableOpacity onPress={() => void this.copyId(id)} style={styles.titleButton} testID="order-screen-title">
-            <Text style={styles.titleText}>{id !== undefined && id !== null && id !== '' ? String(id) : 'Заказ'}</Text>
+            <Text style={styles.titleText}>{titleText(id) ?? 'Заказ'}</Text>
             <MaterialGlyphs name="content-copy" size={14} color={colorPalette.color1} />
           </TouchableOpacity>
         ),

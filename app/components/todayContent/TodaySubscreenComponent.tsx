@@ -35,6 +35,7 @@ import { ReferralProgramScreenComponent } from './ReferralProgramScreenComponent
 import { SubTodayItemImage, type ContentNavigation } from './SubTodayItemImage';
 import { bodyTextStyle } from './bodyTextStyle';
 import { Form, type FormNavigation } from './form/Form';
+import { titleText } from '@/utils/titleText';
 
 /** What the page uses of its stack's navigation. */
 interface PageNavigation extends ContentNavigation, Omit<FormNavigation, 'addListener'> {
@@ -111,7 +112,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
     return {
       headerBackTitleVisible: false,
       headerTintColor: colorPalette.color1,
-      title: text(params.title),
+      title: titleText(params.title),
       headerRight: dynamicLink ? () => this.shareButton({ itemUrl: dynamicLink }) : undefined,
     };
   }

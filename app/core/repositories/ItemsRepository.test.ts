@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { runInAction } from 'mobx';
 import { hideMessage, showMessage } from '@/platform/flashMessage';
@@ -10,6 +11,7 @@ import type { DevRoute } from '../../../devserver/types';
 import { dataLayerState, userDataReads } from '@/testing/dataLayerState';
 import { standIn } from '@/testing/standInRootStore';
 import type { AppState } from '../appState';
+import * as apiClients from '../http/apiClients';
 import { Location } from '../Location';
 import { Item } from '../models/Item';
 import { RealmService } from '../services/RealmService';
@@ -66,6 +68,7 @@ describe('ItemsRepository', () => {
         scripted('POST', 'items', 'items'),
         scripted('GET', 'items', 'listing'),
         scripted('GET', 'items/:id/recommended', 'recommended'),
+        scripted('GET', 'items/:id/availability', 'availability'),
         ...routes,
       ],
     });
@@ -349,10 +352,19 @@ describe('ItemsRepository', () => {
       expect(query.get('platform')).toBe('ios');
     });
 
-    it('answers a failed listing with an empty page', async () => {
-      server.setOnline(false);
-      expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
+    // An empty page ends a listing: a page that did not come must not look like one.
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is no page', () => (answers.listing = { items: { 0: { id: '1' } } })],
+    ])('rejects, without the lost-network banner, when %s', async (_case, fail) => {
+      fail();
+      await expect(repository.getItems({ category: 'shoes' })).rejects.toThrow('Listing request failed');
       expect(showMessage).not.toHaveBeenCalled();
+    });
+
+    it('gives an empty page for an answer without items', async () => {
+      answers.listing = { listingBanners: [] };
+      expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
     });
 
     describe('banners', () => {
@@ -427,15 +439,53 @@ describe('ItemsRepository', () => {
       expect(server.requests.at(-1)!.url).toBe('/v1/clients/morvik/items/1001/availability?&country=DE');
     });
 
-    it('asks once with the skip flag, even after a failed request', async () => {
-      server.setOnline(false);
+    it('asks once with the skip flag while a request runs and after its answer', async () => {
+      server.holdReplies(true);
+      try {
+        const running = repository.getItemAvailability('1001', null);
+        await waitFor(() => expect(requested('/items/1001/availability')).toHaveLength(1));
+        await repository.getItemAvailability('1001', null, true);
+        server.holdReplies(false);
+        await running;
+      } finally {
+        server.holdReplies(false);
+      }
+      await repository.getItemAvailability('1001', null, true);
+      expect(requested('/items/1001/availability')).toHaveLength(1);
+      expect(repository.itemAvailabilityFetched('1001')).toBe(true);
+    });
+
+    // A failure used to leave the queue mark behind: the cart's restore, the wishlist and the other callers with
+    // the skip flag never asked for the item again.
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is empty', () => (answers.availability = '')],
+    ])('leaves the item free for the skip flag when %s', async (_case, fail) => {
+      fail();
       await repository.getItemAvailability('1001', null);
       expect(repository.itemAvailabilityFetched('1001')).toBe(false);
       server.setOnline(true);
+      delete answers.availability;
       await repository.getItemAvailability('1001', null, true);
-      expect(requested('/items/1001/availability')).toHaveLength(1);
-      await repository.getItemAvailability('1001', null);
+      expect(requested('/items/1001/availability')).toHaveLength(2);
       expect(repository.itemAvailabilityFetched('1001')).toBe(true);
+    });
+
+    // Overlapping requests used to be taken in the order their answers came: the stock of the city left behind
+    // could replace that of the city just chosen.
+    it('drops an answer that comes after the answer of a later request for the item', async () => {
+      const answersOf: ((data: unknown) => void)[] = [];
+      const get = jest.spyOn(apiClients.apiClient, 'get').mockImplementation(
+        () => new Promise((resolve) => answersOf.push((data) => resolve({ data } as never))),
+      );
+      const moscow = repository.getItemAvailability('1001', MOSCOW);
+      const spb = repository.getItemAvailability('1001', new Location({ city: 'Санкт-Петербург' }));
+      expect(get).toHaveBeenCalledTimes(2);
+      answersOf[1]({ warehouses: { spb: { privateId: 'spb', name: 'Невский' } } });
+      await spb;
+      answersOf[0]({ warehouses: { msk: { privateId: 'msk', name: 'Тверская' } } });
+      await moscow;
+      expect(repository.availableWarehouses('1001').map((row) => row.warehouse.name)).toEqual(['Невский']);
     });
 
     it('sends an odd id as one path segment', async () => {
@@ -483,15 +533,26 @@ describe('ItemsRepository', () => {
       ]);
     });
 
-    it('stores an empty strip when no colour variant has a swatch, and the empty record after a failure', async () => {
+    it('stores an empty strip when no colour variant has a swatch, and the empty record for an error answer', async () => {
       answers.items = { items: [{ id: 'v1' }, { id: 'v2' }] };
       answers.recommended = { rec: [], colors: ['v1', 'v2'], recs: [] };
       await repository.fetchRecommendedItems('x', { colorLinking: true });
       expect(repository.itemsColorLinking.get('x')).toEqual([]);
 
-      server.setOnline(false);
+      answers.recommended = { statusCode: 404 };
       await repository.fetchRecommendedItems('y');
       expect(repository.recommendedItemsMap.get('y')).toEqual({ rec: [], colors: [], recs: [] });
+    });
+
+    // A failure used to store the empty record: the product's recommendations were never asked again in the run.
+    it('stores nothing after a failed request, so the next showing asks again', async () => {
+      server.setOnline(false);
+      await repository.fetchRecommendedItems('1001');
+      expect(repository.recommendedItemsMap.has('1001')).toBe(false);
+      server.setOnline(true);
+      await repository.fetchRecommendedItems('1001');
+      expect(requested('/items/1001/recommended')).toHaveLength(2);
+      expect(repository.recommendedItemsMap.has('1001')).toBe(true);
     });
   });
 

@@ -103,6 +103,10 @@ export class ItemsRepository {
   readonly recommendedItemsMap: ObservableMap<string, RecommendationRecord> = observable.map({}, { deep: false });
   readonly itemsColorLinking: ObservableMap<string, LinkingGroup[]> = observable.map({}, { deep: false });
 
+  // The number of the latest availability request per item: an answer to an earlier one (another location, say)
+  // that arrives after it is dropped.
+  private readonly availabilityRuns = new Map<string, number>();
+
   readonly realmService: RealmService;
   readonly settingsService: SettingsService;
   readonly userDataRepository: UserDataRepository;
@@ -309,7 +313,11 @@ export class ItemsRepository {
 
   // --- listings ---
 
-  /** One page of a listing: item identifiers with the listing banners placed between them. */
+  /**
+   * One page of a listing: item identifiers with the listing banners placed between them. Rejects when the page
+   * did not come (the request failed, its answer is no page, or the code of the request was lost): an empty page
+   * is the end of a listing, so a failure must never read as one.
+   */
   fetchItems(
     query: ListingQuery = {},
     paging: { page?: number } = {},
@@ -319,7 +327,9 @@ export class ItemsRepository {
       'Listing',
       loadRequests,
       (body) => body.fetchItems(this, query, paging, sorting),
-      () => [],
+      () => {
+        throw new Error('Listing request failed: its code could not be loaded');
+      },
     );
   }
 
@@ -334,8 +344,11 @@ export class ItemsRepository {
   // --- availability and recommendations ---
 
   // The main cart's restore and the feed's price cards ask for availability at start, so it stays here.
+  /** With `skipWhenQueued`, an item asked for before and answered (or still being asked for) is not asked again. */
   async getItemAvailability(itemId: string, location: LocationValues | null, skipWhenQueued = false): Promise<void> {
     if (skipWhenQueued && this.inQueueitemsAvailability.has(itemId)) return;
+    const run = (this.availabilityRuns.get(itemId) ?? 0) + 1;
+    this.availabilityRuns.set(itemId, run);
     runInAction(() => {
       this.inQueueitemsAvailability.set(itemId, true);
       this.itemsAvailability.delete(itemId);
@@ -348,12 +361,20 @@ export class ItemsRepository {
       url += `?${Location.toQueryString(location)}`;
       if (foreign) url += `&${queryPair('country', userData!.country)}`;
     }
+    let record: AvailabilityRecord | null = null;
     try {
       const { data } = await apiClient.get(url);
-      if (data) runInAction(() => this.itemsAvailability.set(itemId, data as AvailabilityRecord));
+      if (data && typeof data === 'object') record = data as AvailabilityRecord;
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
+    if (this.availabilityRuns.get(itemId) !== run) return;
+    runInAction(() => {
+      if (record) this.itemsAvailability.set(itemId, record);
+      // The queue mark only holds back later calls while a request runs or once one has answered: a failure
+      // leaves the item free to be asked again by the next caller, the skip flag's included.
+      else this.inQueueitemsAvailability.delete(itemId);
+    });
   }
 
   fetchRecommendedItems(

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 
@@ -10,6 +11,7 @@ import { dataLayerState } from '@/testing/dataLayerState';
 import { Item } from '../models/Item';
 import { ItemsRepository } from '../repositories/ItemsRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';
+import { DeliveryOption } from '../models/DeliveryOption';
 import { DeliveriesService } from './DeliveriesService';
 import { buildDevicePayRequest, shippingDetail } from './payments/devicePaySheet';
 import { PaymentsService, type DevicePayInput } from './PaymentsService';
@@ -174,6 +176,32 @@ describe('PaymentsService', () => {
 
     request.shippingOption = 'teleport';
     await expect(sheet.raise('shippingoptionchange')).resolves.toBeNull();
+  });
+
+  // Overlapping look-ups used to be taken in the order they ended: the options and the delivery prices the cart
+  // reads could be those of the address the buyer had left.
+  it('keeps the options and prices of the latest address when an earlier look-up ends after it', async () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = buildDevicePayRequest(service, cartInput());
+    const answers: ((options: DeliveryOption[]) => void)[] = [];
+    jest
+      .spyOn(service.deliveriesService, 'getDeliveryOptions')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const option = (id: string, price: number) => Object.assign(new DeliveryOption(), { id, title: id, price });
+
+    request.shippingAddress = { city: 'Москва' };
+    const moscow = sheet.raise('shippingaddresschange');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    request.shippingAddress = { city: 'Казань' };
+    const kazan = sheet.raise('shippingaddresschange');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([option('kazan-courier', 500)]);
+    expect((await kazan)!.shippingOptions!.map((entry) => entry.id)).toEqual(['kazan-courier']);
+    answers[0]([option('moscow-courier', 0)]);
+
+    expect((await moscow)!.shippingOptions!.map((entry) => entry.id)).toEqual(['kazan-courier']);
+    expect(service.devicePayDeliveriesCache).toEqual({ 'kazan-courier': 500 });
   });
 
   it('sends an empty option list with the base total and empties the cache when no option comes back', async () => {

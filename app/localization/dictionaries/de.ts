@@ -81,6 +81,8 @@ const de: Dictionary = {
       findSomethingElseButton: 'Etwas anderes suchen',
       disableFilters: 'Filter zurücksetzen',
       nothingFoundMessage: 'Wir haben leider nichts für Sie gefunden 😢',
+      loadFailedMessage: 'Die Produkte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      loadRetryButton: 'Erneut versuchen',
       sortButton: 'Sortieren',
     },
     filtersScreen: {

@@ -92,6 +92,8 @@ const en: Dictionary = {
       findSomethingElseButton: 'Find something else',
       disableFilters: 'Reset filters',
       nothingFoundMessage: "We couldn't find anything for you 😢",
+      loadFailedMessage: "Couldn't load the products. Check the connection and try again.",
+      loadRetryButton: 'Retry',
       sortButton: 'Sort',
     },
     filtersScreen: {

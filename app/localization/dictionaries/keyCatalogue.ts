@@ -86,6 +86,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'browse.itemList.findSomethingElseButton': { params: [] },
   'browse.itemList.disableFilters': { params: [] },
   'browse.itemList.nothingFoundMessage': { params: [] },
+  'browse.itemList.loadFailedMessage': { params: [] },
+  'browse.itemList.loadRetryButton': { params: [] },
   'browse.itemList.sortButton': { params: [] },
   'browse.filtersScreen.applyButton._text': { params: [] },
   'browse.filtersScreen.applyButton.counting': {

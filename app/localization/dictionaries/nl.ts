@@ -75,6 +75,8 @@ const nl: Dictionary = {
       findSomethingElseButton: 'Iets anders zoeken',
       disableFilters: 'Filters wissen',
       nothingFoundMessage: 'We hebben niets voor je gevonden 😢',
+      loadFailedMessage: 'De producten konden niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
+      loadRetryButton: 'Opnieuw',
       sortButton: 'Sorteren',
     },
     filtersScreen: {

@@ -94,6 +94,8 @@ const pl: Dictionary = {
       findSomethingElseButton: 'Znajdź coś innego',
       disableFilters: 'Wyczyść filtry',
       nothingFoundMessage: 'Nic dla Ciebie nie znaleźliśmy 😢',
+      loadFailedMessage: 'Nie udało się wczytać produktów. Sprawdź połączenie i spróbuj ponownie.',
+      loadRetryButton: 'Ponów',
       sortButton: 'Sortuj',
     },
     filtersScreen: {

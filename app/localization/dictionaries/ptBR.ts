@@ -91,6 +91,8 @@ const ptBR: Dictionary = {
       findSomethingElseButton: 'Buscar outra coisa',
       disableFilters: 'Limpar filtros',
       nothingFoundMessage: 'Não encontramos nada para você 😢',
+      loadFailedMessage: 'Não foi possível carregar os produtos. Verifique a conexão e tente novamente.',
+      loadRetryButton: 'Tentar novamente',
       sortButton: 'Ordenar',
     },
     filtersScreen: {

@@ -78,6 +78,8 @@ const ro: Dictionary = {
       findSomethingElseButton: 'Căutați altceva',
       disableFilters: 'Resetați filtrele',
       nothingFoundMessage: 'Nu am găsit nimic pentru dvs. 😢',
+      loadFailedMessage: 'Produsele nu au putut fi încărcate. Verificați conexiunea și încercați din nou.',
+      loadRetryButton: 'Reîncercați',
       sortButton: 'Sortare',
     },
     filtersScreen: {

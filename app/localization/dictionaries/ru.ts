@@ -94,6 +94,8 @@ const ru: Dictionary = {
       findSomethingElseButton: 'Найти что-нибудь другое',
       disableFilters: 'Сбросить фильтры',
       nothingFoundMessage: 'Мы ничего не нашли для вас 😢',
+      loadFailedMessage: 'Не удалось загрузить товары. Проверьте соединение и повторите.',
+      loadRetryButton: 'Повторить',
       sortButton: 'Сортировка',
     },
     filtersScreen: {

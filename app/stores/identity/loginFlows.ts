@@ -4,6 +4,7 @@ import buildConfig from '../../config/buildConfig';
 import type { LoginRequestStatus } from '../../core/models/LoginRequestStatus';
 import type { LoginStatus } from '../../core/models/LoginStatus';
 import { AppAlert } from '../../platform/alert';
+import { describeRequestFailure } from '../../utils/describeRequestFailure';
 import { isRecord } from '../../utils/values';
 import type { Fields, IdentityStore } from '../IdentityStore';
 import { answerText as text, listOf } from './answerValues';
@@ -157,7 +158,14 @@ async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise
   store._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
   store.deferredMetadataUpdate = null;
   await store.rootStore.IoC.InstallInfoService.syncPushData();
-  if (store.rootStore.settingsStore.syncFirebasePushData) await store.rootStore.IoC.InstallInfoService.syncFirebasePushData();
+  if (!store.rootStore.settingsStore.syncFirebasePushData) return;
+  // The shopper is logged in by now: a token the backend did not take is tried again at the next login or
+  // subscription report, and must not fail the login itself.
+  try {
+    await store.rootStore.IoC.InstallInfoService.syncFirebasePushData();
+  } catch (error) {
+    console.warn('Firebase token registration failed', describeRequestFailure(error));
+  }
 }
 
 export async function confirmLoginByCode(

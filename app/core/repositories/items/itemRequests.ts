@@ -86,7 +86,25 @@ export async function getItemInStoreOffer(
   }
 }
 
-/** One page of a listing: item identifiers with the listing banners placed between them. */
+/** A listing page that did not come: the backend failed or answered something that is no page. */
+export class ListingRequestFailed extends Error {
+  constructor(reason: string) {
+    super(`Listing request failed: ${reason}`);
+    this.name = 'ListingRequestFailed';
+  }
+}
+
+// A page is a record whose `items`, when present, is a list; a body without `items` is the backend's empty page.
+function isListingAnswer(body: unknown): body is { items?: unknown[]; listingBanners?: ListingBanner[] } {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
+  const items = (body as { items?: unknown }).items;
+  return items === undefined || items === null || Array.isArray(items);
+}
+
+/**
+ * One page of a listing: item identifiers with the listing banners placed between them. A failed request or an
+ * answer that is no page rejects with `ListingRequestFailed`.
+ */
 export async function fetchItems(
   repository: ItemsRepository,
   query: ListingQuery,
@@ -123,17 +141,18 @@ export async function fetchItems(
   try {
     body = (await apiClient.get(withQuery(`${clientBaseUrl()}/items`, parts))).data;
   } catch (error) {
-    console.warn('Listing request failed:', describeRequestFailure(error));
-    body = { items: [] };
+    // Not an empty page: an empty page ends the listing, a failure must leave it open for a retry.
+    throw new ListingRequestFailed(describeRequestFailure(error));
   }
+  if (!isListingAnswer(body)) throw new ListingRequestFailed('the answer is no listing page');
 
-  const items = (Array.isArray(body?.items) ? body.items : [])
+  const items = (Array.isArray(body.items) ? body.items : [])
     .map((entry) => Item.fromObject(entry))
     .filter((item): item is Item => !!item);
   runInAction(() => items.forEach((item) => repository.registerItem(item)));
   const page: ListingEntry[] = items.map((item) => item.id as string);
 
-  if (settings?.listingBannersEnabled && Array.isArray(body?.listingBanners)) {
+  if (settings?.listingBannersEnabled && Array.isArray(body.listingBanners)) {
     const privateIds = items.map((item) => String(item.privateId));
     const withFiller = !settings.enableWideItemsCatalog;
     for (const banner of body.listingBanners) {
@@ -165,8 +184,9 @@ export async function fetchRecommendedItems(
     const data = (await apiClient.get(url)).data as RecommendationRecord | null;
     record = data && !data.statusCode ? data : emptyRecommendations();
   } catch (error) {
+    // Nothing is stored: recommendations are asked once per item and run, and a failure is no answer.
     console.warn('Recommendations request failed:', describeRequestFailure(error));
-    record = emptyRecommendations();
+    return;
   }
 
   const colors = Array.isArray(record.colors) ? record.colors : [];

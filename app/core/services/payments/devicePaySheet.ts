@@ -40,6 +40,8 @@ const optionPrice = (option: DeliveryOption) => (isSet(option.price) ? Number(op
 
 /** The options an address change fetched for a sheet, which an option change shows again. */
 const fetchedOptions = new WeakMap<DevicePaymentRequest, DeliveryOption[]>();
+// The number of the latest shipping look-up of each sheet.
+const lookupRuns = new WeakMap<DevicePaymentRequest, number>();
 
 /** A shipping option's detail line: description and time joined by " - ", without a dangling dash. */
 export function shippingDetail(description: unknown, time: unknown): string {
@@ -136,6 +138,8 @@ async function onShippingAddress(
 ): Promise<void> {
   const address = request.shippingAddress;
   if (!address) return;
+  const run = (lookupRuns.get(request) ?? 0) + 1;
+  lookupRuns.set(request, run);
   // A lost body offers no shipping options, as failed look-ups do.
   const options: DeliveryOption[] = await service._request(
     'Device payment shipping',
@@ -143,6 +147,15 @@ async function onShippingAddress(
       body.sheetShippingOptions(service.deliveriesService, PLACEHOLDER_BUYER[kindOf(input.type)], input, address),
     () => [],
   );
+  if (lookupRuns.get(request) !== run) {
+    // The buyer changed the address again meanwhile: these options are for one no longer on the sheet. The event is
+    // still answered, with the latest options known, and neither they nor the prices the cart reads are replaced.
+    const latest = fetchedOptions.get(request) ?? [];
+    const latestUpdate: PaymentDetails = { ...base, shippingOptions: shippingEntries(latest) };
+    if (latest.length > 0) Object.assign(latestUpdate, withDelivery(base, input.cartPrice, optionPrice(latest[0])));
+    event.updateWith(latestUpdate);
+    return;
+  }
   fetchedOptions.set(request, options);
   const update: PaymentDetails = { ...base, shippingOptions: shippingEntries(options) };
   if (options.length > 0) Object.assign(update, withDelivery(base, input.cartPrice, optionPrice(options[0])));

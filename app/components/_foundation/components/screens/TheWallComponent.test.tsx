@@ -65,14 +65,17 @@ describe('TheWallComponent', () => {
 
   it.each<[string, Answer]>([
     ['a reply without a client', { status: 200, data: { status: 'ok' } }],
-    ['a failed request', { status: 404, data: { error: 'unknown code' } }],
-  ])('clears the code and says the code is invalid after %s', async (_case, answer) => {
+    ['a refused code', { status: 404, data: { error: 'unknown code' } }],
+    // A failure used to read as a wrong code, so a right one was typed again and again.
+    ['a server error', { status: 503, data: {} }],
+  ])('clears the code and says what happened after %s', async (_case, answer) => {
     answerWith(answer);
     const onClientFound = await renderWall();
 
     type('11112222');
 
-    await waitFor(() => expect(screen.getByTestId('the-wall-title')).toHaveTextContent('Invalid code'));
+    const said = answer.status >= 500 ? 'Could not check the code. Try again' : 'Invalid code';
+    await waitFor(() => expect(screen.getByTestId('the-wall-title')).toHaveTextContent(said));
     expect(screen.getByTestId('the-wall-code')).toHaveTextContent(' ');
     expect(onClientFound).not.toHaveBeenCalled();
   });

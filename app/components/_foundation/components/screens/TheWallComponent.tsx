@@ -26,6 +26,8 @@ const logo = require('@/assets/icons/tarvel.png');
 
 const INVITATION_TITLE = 'Invitation code';
 const INVALID_TITLE = 'Invalid code';
+// The wall speaks before any client, and with it any language, is known.
+const UNCHECKED_TITLE = 'Could not check the code. Try again';
 // The link form always carries eight digits, whatever length the keypad expects.
 const CODE_LINK = /sac\/code\/(\d{8})$/i;
 
@@ -80,16 +82,16 @@ class TheWall extends LocalizedComponent<TheWallComponentProps, TheWallState> {
 
   async verify(code: string): Promise<void> {
     this.setState({ spinner: true });
-    const client = await clientForCode(code);
+    const answer = await clientForCode(code);
     const { onClientFound } = this.props;
-    if (client && onClientFound) {
+    if ('client' in answer && onClientFound) {
       // The loader stays until the shell restarts the app for the new client.
-      onClientFound(client);
+      onClientFound(answer.client);
       return;
     }
     if (this.isUnmounted) return;
     this.typed = '';
-    this.setState({ code: '', spinner: false, title: INVALID_TITLE });
+    this.setState({ code: '', spinner: false, title: 'failed' in answer ? UNCHECKED_TITLE : INVALID_TITLE });
   }
 
   render() {

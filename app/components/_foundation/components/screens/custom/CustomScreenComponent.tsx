@@ -9,7 +9,7 @@ import {
 } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { colorPalette } from '@/utils/colorPalette';
-import { decodedTitle } from './decodedTitle';
+import { linkTitle } from '@/utils/titleText';
 import { landingFor, type LandingNavigation, type LandingProps } from './landings';
 
 export interface CustomScreenProps extends LocalizedComponentProps {
@@ -28,7 +28,7 @@ class CustomScreen extends LocalizedComponent<CustomScreenProps, CustomScreenSta
 
   constructor(props: CustomScreenProps) {
     super(props);
-    this.navigationOptions = ({ state: { params } }) => ({ title: decodedTitle(params.title) });
+    this.navigationOptions = ({ state: { params } }) => ({ title: linkTitle(params.title) ?? '' });
   }
 
   componentDidMount() {

@@ -1,5 +1,4 @@
 import { Category } from '@/core/models/Category';
-import { decodedTitle } from './decodedTitle';
 import { instalmentCategories, monthlyAmount } from './instalmentRows';
 import { landingFor } from './landings';
 import { hasAllPhotos, initialSlots, photoTaken, retakeSlot, startOver } from './vossel/photoSlots';
@@ -26,14 +25,6 @@ describe('instalment landing', () => {
     [undefined, null],
   ])('a minimum price of %j gives a monthly amount of %j', (minPrice, monthly) => {
     expect(monthlyAmount(category({ metadata: { ...MARK, minPrice } }))).toBe(monthly);
-  });
-
-  it.each([
-    ['%D0%A0%D0%B0%D1%81', 'Рас'],
-    ['100%', '100%'],
-    [undefined, ''],
-  ])('the title %j reads %j', (title, shown) => {
-    expect(decodedTitle(title)).toBe(shown);
   });
 
   it('knows the built-in landings only', () => {
