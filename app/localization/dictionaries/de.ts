@@ -157,6 +157,8 @@ const de: Dictionary = {
   itemScreen: {
     notFound: 'Produkt nicht gefunden',
     notFoundBack: 'Zurück',
+    loadFailed: 'Das Produkt konnte nicht geladen werden',
+    loadRetry: 'Erneut versuchen',
     checkingPrice: 'Preis wird geprüft...',
     addedToCartButton: 'Im Warenkorb',
     addedToFavoritesButton: 'Auf der Wunschliste',

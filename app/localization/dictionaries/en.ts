@@ -180,6 +180,8 @@ const en: Dictionary = {
   itemScreen: {
     notFound: 'Product not found',
     notFoundBack: 'Go back',
+    loadFailed: 'The product could not be loaded',
+    loadRetry: 'Try again',
     call: 'Call',
     checkingPrice: 'Checking the price...',
     moreInThisCategory: 'More in this category',

@@ -151,6 +151,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'itemScreen.call': { params: [] },
   'itemScreen.notFound': { params: [] },
   'itemScreen.notFoundBack': { params: [] },
+  'itemScreen.loadFailed': { params: [] },
+  'itemScreen.loadRetry': { params: [] },
   'itemScreen.checkingPrice': { params: [] },
   'itemScreen.moreInThisCategory': { params: [] },
   'itemScreen.addedToCartButton': { params: [] },

@@ -150,6 +150,8 @@ const nl: Dictionary = {
   itemScreen: {
     notFound: 'Product niet gevonden',
     notFoundBack: 'Terug',
+    loadFailed: 'Het product kon niet worden geladen',
+    loadRetry: 'Opnieuw proberen',
     checkingPrice: 'Prijs controleren...',
     moreInThisCategory: 'Meer in deze categorie',
     addedToCartButton: 'In winkelwagen',

@@ -182,6 +182,8 @@ const pl: Dictionary = {
   itemScreen: {
     notFound: 'Nie znaleziono produktu',
     notFoundBack: 'Wróć',
+    loadFailed: 'Nie udało się wczytać produktu',
+    loadRetry: 'Spróbuj ponownie',
     call: 'Zadzwoń',
     checkingPrice: 'Sprawdzamy cenę...',
     moreInThisCategory: 'Więcej w tej kategorii',

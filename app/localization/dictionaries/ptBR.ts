@@ -179,6 +179,8 @@ const ptBR: Dictionary = {
   itemScreen: {
     notFound: 'Produto não encontrado',
     notFoundBack: 'Voltar',
+    loadFailed: 'Não foi possível carregar o produto',
+    loadRetry: 'Tentar novamente',
     call: 'Ligar',
     checkingPrice: 'Verificando o preço...',
     moreInThisCategory: 'Mais nesta categoria',

@@ -154,6 +154,8 @@ const ro: Dictionary = {
   itemScreen: {
     notFound: 'Produsul nu a fost găsit',
     notFoundBack: 'Înapoi',
+    loadFailed: 'Produsul nu a putut fi încărcat',
+    loadRetry: 'Încearcă din nou',
     checkingPrice: 'Se verifică prețul...',
     addedToCartButton: 'În coș',
     addedToFavoritesButton: 'La favorite',

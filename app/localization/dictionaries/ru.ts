@@ -182,6 +182,8 @@ const ru: Dictionary = {
   itemScreen: {
     notFound: 'Товар не найден',
     notFoundBack: 'Вернуться назад',
+    loadFailed: 'Не удалось загрузить товар',
+    loadRetry: 'Повторить',
     call: 'Позвонить',
     checkingPrice: 'Уточняем цену...',
     moreInThisCategory: 'Ещё в этой категории',
