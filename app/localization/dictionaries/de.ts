@@ -43,6 +43,8 @@ const de: Dictionary = {
   },
   search: {
     newSearch: 'Neue Suche',
+    brandsLoadFailed: 'Die Marken konnten nicht geladen werden',
+    brandsLoadRetry: 'Erneut versuchen',
     resetData: {
       title: 'App-Daten löschen?',
       message: 'Alle App-Daten auf diesem Gerät werden gelöscht, und die App startet neu.',

@@ -52,6 +52,8 @@ const en: Dictionary = {
   },
   search: {
     newSearch: 'New search',
+    brandsLoadFailed: 'The brands could not be loaded',
+    brandsLoadRetry: 'Try again',
     resetData: {
       title: 'Delete the app data?',
       message: 'All app data on this device will be deleted and the app will start again.',

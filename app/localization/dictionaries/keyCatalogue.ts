@@ -57,6 +57,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'generic.datePicker.save': { params: [] },
   'generic.datePicker.title': { params: [] },
   'search.newSearch': { params: [] },
+  'search.brandsLoadFailed': { params: [] },
+  'search.brandsLoadRetry': { params: [] },
   'search.resetData.title': { params: [] },
   'search.resetData.message': { params: [] },
   'comparison.title': { params: [] },

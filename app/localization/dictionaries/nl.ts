@@ -44,6 +44,8 @@ const nl: Dictionary = {
   },
   search: {
     newSearch: 'Nieuwe zoekopdracht',
+    brandsLoadFailed: 'De merken konden niet worden geladen',
+    brandsLoadRetry: 'Opnieuw proberen',
     resetData: {
       title: 'App-gegevens wissen?',
       message: 'Alle app-gegevens op dit apparaat worden gewist en de app start opnieuw.',

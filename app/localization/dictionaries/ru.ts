@@ -54,6 +54,8 @@ const ru: Dictionary = {
   },
   search: {
     newSearch: 'Новый поиск',
+    brandsLoadFailed: 'Не удалось загрузить бренды',
+    brandsLoadRetry: 'Повторить',
     resetData: {
       title: 'Удалить данные приложения?',
       message: 'Все данные приложения на этом устройстве будут удалены, и приложение запустится заново.',
