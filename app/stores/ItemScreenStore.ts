@@ -102,6 +102,8 @@ export class ItemScreenStore {
 
   // Each load takes a number: only the latest load of a mounted screen writes its answers.
   private loadNumber = 0;
+  // The add-ons shown are those of the latest load: an older answer is for a configuration no longer chosen.
+  private addonsRun = 0;
   private mounted = false;
 
   constructor(
@@ -899,6 +901,7 @@ export class ItemScreenStore {
 
   async loadAddons(): Promise<void> {
     if (!this.settings.itemAddons) return;
+    const run = ++this.addonsRun;
     const configurationId = addonsConfigurationId(this.item, this.configuration);
     const answer = await this.repository.fetchItemAddons({
       configurations: [{ configurationId, selected: [...this.rootStore.itemsStore.selectedAddons] }],
@@ -906,6 +909,7 @@ export class ItemScreenStore {
     const found = addonsOf(answer, configurationId);
     const ids = addonProductIds(found);
     if (ids.length) await this.repository.fetchItemsData(ids, false, true);
+    if (run !== this.addonsRun) return;
     runInAction(() => (this.addons = found));
   }
 
