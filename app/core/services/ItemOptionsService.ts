@@ -2,6 +2,7 @@ import type { AppState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { showMessageBadNetwork } from '../networkFlashMessages';
 import type { Decimal, Item } from '../models/Item';
 
 type TierValue = Decimal | null | undefined;
@@ -42,13 +43,15 @@ function userSegments(store: AppState): string[] {
 
 /** Option values of a product for a partial choice, and the price-tier figures of its configurations. */
 export class ItemOptionsService {
-  async getOptions(itemId: unknown, params: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  /** What a selection leaves on offer; null when the request got no answer, so the caller keeps the last one. */
+  async getOptions(itemId: unknown, params: Record<string, unknown> = {}): Promise<Record<string, unknown> | null> {
     try {
       const answer = await apiClient.get(`items/${pathSegment(itemId)}/options`, { params });
-      return answer.data as Record<string, unknown>;
+      return (answer.data ?? {}) as Record<string, unknown>;
     } catch (error) {
       console.warn('Item options failed', describeRequestFailure(error));
-      return {};
+      showMessageBadNetwork();
+      return null;
     }
   }
 
