@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import type { AppState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
@@ -49,6 +51,8 @@ export class ItemOptionsService {
       const answer = await apiClient.get(`items/${pathSegment(itemId)}/options`, { params });
       return (answer.data ?? {}) as Record<string, unknown>;
     } catch (error) {
+      // The backend's word that it has no such product is an answer: nothing on offer.
+      if (isAxiosError(error) && error.response?.status === 404) return {};
       console.warn('Item options failed', describeRequestFailure(error));
       showMessageBadNetwork();
       return null;
