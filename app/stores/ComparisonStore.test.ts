@@ -187,4 +187,26 @@ describe('ComparisonStore', () => {
     await flushTurns();
     expect(root.comparisonStore.comparisonProperties).toEqual({ itemsSpecific: [], equalProps: [], diffProps: [] });
   });
+
+  it('shows the split of the latest change when the items of an earlier one load last', async () => {
+    shown('a', 'b');
+    await root.comparisonStore.addToComparison('a');
+    await root.comparisonStore.addToComparison('b');
+    const splitOf = () => (root.comparisonStore.comparisonProperties as { itemsSpecific?: { id: string }[] }).itemsSpecific?.map((entry) => entry.id);
+    await until(() => splitOf()?.length === 2, 'the split of both');
+    const fetched = jest.spyOn(root.comparisonStore, 'fetchComparisonItems');
+    let answerEarlier: (items: Item[]) => void = () => undefined;
+    const item = (id: string) => Item.fromObject({ id, privateId: `MV-${id}`, full: true })!;
+    fetched
+      .mockImplementationOnce(() => new Promise((answer) => (answerEarlier = answer)))
+      .mockImplementationOnce(async () => [item('a')]);
+
+    // Given a split still loading for a and b, when b is taken out and that split is in first
+    const earlier = root.comparisonStore.calculateComparisonProperties();
+    await root.comparisonStore.calculateComparisonProperties();
+    answerEarlier([item('a'), item('b')]);
+    await earlier;
+    // Then b stays out of the comparison shown
+    expect(splitOf()).toEqual(['a']);
+  });
 });

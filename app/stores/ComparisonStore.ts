@@ -31,6 +31,8 @@ export class ComparisonStore {
   rootStore: RootStore;
   /** The stored list read at start-up: a list changed meanwhile is stored only after it, so it holds both. */
   private readonly _restored: Promise<void>;
+  // Changes follow one another faster than their items load: only the split of the latest change is shown.
+  private _splitRun = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -86,12 +88,14 @@ export class ComparisonStore {
   }
 
   async calculateComparisonProperties(): Promise<{ isDone: true }> {
+    const run = ++this._splitRun;
     if (!this._items.size) {
       this._comparisonProperties = emptySplit();
       return { isDone: true };
     }
     // A lost chunk leaves the split as it was, as an unanswered items request does.
-    await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this), () => undefined);
+    const isLatest = () => run === this._splitRun;
+    await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this, isLatest), () => undefined);
     return { isDone: true };
   }
 

@@ -76,6 +76,23 @@ describe('CustomerChoiceStore', () => {
     expect(new URL(choiceRequests()[1].url, server.url).searchParams.has('tags')).toBe(false);
   });
 
+  it('keeps the cards shown and cached when a reload fails', async () => {
+    answerWith(['1001', '1002']);
+    await root.customerChoiceStore.reload();
+    server.setOnline(false);
+    try {
+      await root.customerChoiceStore.reload();
+    } finally {
+      server.setOnline(true);
+    }
+    expect(shownItemIds()).toEqual(['1001', '1002']);
+    server.state.data.answers = {};
+    held.hold('GET customer-choice');
+    void root.customerChoiceStore.reload();
+    // The next reload shows the cached cards at once, while its own request runs.
+    expect(shownItemIds()).toEqual(['1001', '1002']);
+  });
+
   it('finds nothing cached for a tab tag that is an inherited name', async () => {
     standIn(root, { todayStore: { reload: jest.fn(), getTabRequestTags: () => ['constructor'] } });
     answerWith(['MV-1001']);

@@ -51,12 +51,13 @@ export class CustomerChoiceStore {
     const location = userLocation();
     const attribution = await this.rootStore.IoC.AttributionService.getAttributionData();
     const sentTags = (tagSet ?? []).filter((tag) => tag !== '');
-    const entries = await this.rootStore.IoC.CustomerChoiceRepository.fetchCustomerChoices({
+    const entries = await this.rootStore.IoC.CustomerChoiceRepository.requestCustomerChoices({
       location,
       attribution,
       tags: sentTags.length ? sentTags : null,
     });
-    if (this.nonce !== nonce) return this._data.slice();
+    // A failed request is no answer: the cards shown and the cached ones stay.
+    if (this.nonce !== nonce || !entries) return this._data.slice();
     runInAction(() => {
       this._data.replace(entries);
       this.cache[key] = entries;

@@ -239,6 +239,25 @@ describe('FiltersStore', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['current', {}],
+    ['older', { useDeprecatedFiltersFetch: true, irrelevantFilters: true }],
+  ])('keeps the filters shown, all relevant, when a later filters request of the %s form fails', async (_form, settings) => {
+    setSettings(settings);
+    await root.filtersStore.requestFilters({ hash: 'h', category: 'shoes' });
+    const shown = root.filtersStore.currentFilters('h');
+    expect(shown.length).toBeGreaterThan(0);
+    server.setOnline(false);
+    try {
+      await root.filtersStore.requestFilters({ hash: 'h', category: 'shoes' }, { q_vendor: ['Morvik'] });
+    } finally {
+      server.setOnline(true);
+    }
+    expect(root.filtersStore.currentFilters('h')).toEqual(shown);
+    expect(root.filtersStore.currentFilters('h').some((filter) => filter.irrelevant)).toBe(false);
+    expect(root.filtersStore.getItemsCount('h')).toBeNull();
+  });
+
   it('drops a filters reply for a listing released meanwhile', async () => {
     held.hold('POST filters');
     const pending = root.filtersStore.requestFilters({ hash: 'gone', category: 'shoes' });

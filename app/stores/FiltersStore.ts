@@ -342,7 +342,7 @@ export class FiltersStore {
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
     await this._requests(
       (requests) => requests.requestFilters(this, { category, term, hash }, conditions, request),
-      () => this._noFilters(hash, request, []),
+      () => this._noFilters(hash, request, this.currentFilters(hash)),
     );
   }
 
@@ -364,7 +364,8 @@ export class FiltersStore {
     return callBody('Filters', filtersRequests, send, failed);
   }
 
-  private _noFilters(hash: string, request: number, kept: FilterRecord[]): void {
+  /** A request that got no answer: the filters shown stay, and the count is unknown. */
+  _noFilters(hash: string, request: number, kept: FilterRecord[]): void {
     if (!this._isLatestFiltersRequest(hash, request)) return;
     runInAction(() => {
       this._countItemsByFilters.set(hash, null);

@@ -1,7 +1,7 @@
 import { standInRootStore } from '../testing/standInRootStore';
 import { ItemOptionsStore } from './ItemOptionsStore';
 
-type Reply = Record<string, unknown>;
+type Reply = Record<string, unknown> | null;
 
 /** A store whose options requests wait until the test answers them, in any order. */
 function storeWithHeldReplies() {
@@ -31,7 +31,7 @@ describe('ItemOptionsStore', () => {
 
   it.each<[string, Reply, { names: string[]; options: Record<string, string[]>; single: boolean }]>([
     ['an empty options map marks a single configuration and clears the options', { options: {} }, { names: ['Размер'], options: {}, single: true }],
-    ['a reply without options (as a failed request gives) changes neither', {}, { names: ['Размер'], options: { Размер: ['42'] }, single: false }],
+    ['a reply without options changes neither', {}, { names: ['Размер'], options: { Размер: ['42'] }, single: false }],
   ])('%s', async (_case, reply, expected) => {
     const { store, pending } = storeWithHeldReplies();
     const first = store.getOptions();
@@ -67,6 +67,22 @@ describe('ItemOptionsStore', () => {
     pending[3].answer({});
     await running;
     expect(store.loading).toBe(false);
+  });
+
+  it('goes back to the last answered pick and its configuration when a request gets no answer', async () => {
+    const { store, pending } = storeWithHeldReplies();
+    store.setSelectedValue('Размер', '42');
+    const answered = store.getOptions();
+    pending[0].answer({ options: { Размер: ['42', '44'] }, chosenConfigurationId: '1002-42' });
+    await answered;
+
+    store.setSelectedValue('Размер', '44');
+    const failed = store.getOptions();
+    pending[1].answer(null);
+    await failed;
+    expect(Object.fromEntries(store.selectedValues)).toEqual({ Размер: '42' });
+    expect([store.chosenConfigurationId, store.loading]).toEqual(['1002-42', false]);
+    expect(store.optionNames).toEqual(['Размер']);
   });
 
   it('changes the selection without asking anything', () => {

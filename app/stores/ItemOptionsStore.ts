@@ -21,11 +21,13 @@ export class ItemOptionsStore {
 
   // Only the reply to the latest request is applied: an earlier one answers for an older selection.
   private _requestCount = 0;
+  // The selection the last applied reply answered, and its configuration: a request that gets no answer goes back to them.
+  private _answered: { selection: [string, string][]; chosen: string | null } = { selection: [], chosen: null };
 
   constructor(rootStore: AppState, itemId: unknown) {
     this.rootStore = rootStore;
     this.itemId = String(itemId);
-    makeObservable<ItemOptionsStore, '_apply'>(this, {
+    makeObservable<ItemOptionsStore, '_apply' | '_restore'>(this, {
       loading: observable,
       initialLoading: observable,
       optionNames: observable.ref,
@@ -35,6 +37,7 @@ export class ItemOptionsStore {
       deleteSelectedValue: action,
       clearSelectedValues: action,
       _apply: action,
+      _restore: action,
     });
   }
 
@@ -46,12 +49,21 @@ export class ItemOptionsStore {
       this.chosenConfigurationId = null;
       this.loading = true;
     });
-    const reply = (await this.rootStore.IoC.ItemOptionsService.getOptions(this.itemId, selection)) as OptionsReply;
+    const reply = (await this.rootStore.IoC.ItemOptionsService.getOptions(this.itemId, selection)) as OptionsReply | null;
     if (request !== this._requestCount) return;
-    this._apply(reply);
+    if (reply === null) this._restore();
+    else this._apply(reply, Object.entries(selection));
   }
 
-  private _apply(reply: OptionsReply): void {
+  /** No answer: the choice stays what the last answer made it, and the buyer's pick that was not answered goes. */
+  private _restore(): void {
+    this.loading = false;
+    this.initialLoading = false;
+    this.selectedValues.replace(this._answered.selection);
+    this.chosenConfigurationId = this._answered.chosen;
+  }
+
+  private _apply(reply: OptionsReply, selection: [string, string][]): void {
     this.loading = false;
     this.initialLoading = false;
     const { options } = reply;
@@ -69,6 +81,7 @@ export class ItemOptionsStore {
     }
     const chosen = reply.chosenConfigurationId;
     this.chosenConfigurationId = chosen === null || chosen === undefined || chosen === '' ? null : String(chosen);
+    this._answered = { selection, chosen: this.chosenConfigurationId };
   }
 
   setSelectedValue(name: string, value: string): void {

@@ -93,6 +93,26 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
+  it('shows the add-ons of the configuration chosen last when an older add-ons answer comes later', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const screen = await openScreen(root, '1009');
+    const group = (title: string) => ({ groups: [{ title, items: [] }] });
+    let answerOlder: (answer: Record<string, unknown>) => void = () => undefined;
+    jest
+      .spyOn(root.IoC.ItemsRepository, 'fetchItemAddons')
+      .mockImplementationOnce(() => new Promise((answer) => (answerOlder = answer)))
+      .mockImplementationOnce(async () => ({ '1009-2': group('of 1009-2') }));
+
+    runInAction(() => (screen.configuration = '1009-1'));
+    const older = screen.loadAddons();
+    runInAction(() => (screen.configuration = '1009-2'));
+    await screen.loadAddons();
+    answerOlder({ '1009-1': group('of 1009-1') });
+    await older;
+    expect(screen.addons?.groups?.map((entry) => entry.title)).toEqual(['of 1009-2']);
+    screen.unmount();
+  });
+
   it('raises the upsell sheet at the first half metre only', async () => {
     const root = await buildRootStore({ itemUpsale: true });
     const screen = await openScreen(root, '1030');

@@ -52,23 +52,64 @@ describe('ItemScreenStore loading', () => {
     screen.unmount();
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['an answer without the product says it is not found, with no title of the route', true, true],
-    ['a request that fails keeps waiting for the product', false, false],
-  ])('%s', async (_case, online, notFound) => {
+  it('says a product the backend does not have is not found, with no title of the route', async () => {
     const root = await buildRootStore({});
     const { host, titles } = recordingHost({ id: 'no-such-item' });
     const screen = new ItemScreenStore(root, host);
-    server.setOnline(online);
+    screen.mount();
+    await until(() => screen.ready, 'the load to end');
+    expect([screen.item, screen.notFound, screen.loadFailed]).toEqual([null, true, false]);
+    expect(titles).toEqual(['']);
+    screen.unmount();
+  });
+
+  const answer = (body: unknown, status = 200) => ({ status, body });
+  it.each<[string, { status: number; body: unknown } | 'offline']>([
+    ['no connection', 'offline'],
+    ['a server error', answer({ error: 'boom' }, 500)],
+    ['an answer of item null', answer({ item: null })],
+    ['a name that is not a text', answer({ item: { id: '1001', name: { ru: 'Кроссовки' }, price: '7990.00' } })],
+    ['a price that is not a number', answer({ item: { id: '1001', name: 'Кроссовки', price: { value: 7990 } } })],
+    ['pictures that are not a list', answer({ item: { id: '1001', name: 'Кроссовки', price: '7990.00', images: 'a.jpg' } })],
+    ['a list of malformed products only', answer({ items: [{ id: '1001', name: 42 }] })],
+  ])('takes %s as a failed load with a retry, not as a product nor as not found', async (_case, reply) => {
+    const root = await buildRootStore({});
+    const viewed = jest.spyOn(root.IoC.AnalyticsService, 'trackContentViewEvent');
+    const { host, titles } = recordingHost({ id: '1001' });
+    const screen = new ItemScreenStore(root, host);
+    if (reply === 'offline') server.setOnline(false);
+    else server.state.data.answers = { [FULL]: reply };
+    screen.mount();
+    await until(() => screen.loadFailed, 'the load to fail');
+    expect([screen.item, screen.notFound, screen.ready]).toEqual([null, false, false]);
+    expect(titles).toEqual(['']);
+    expect(viewed).not.toHaveBeenCalled();
+
+    // The backend answers again: one retry loads the product.
+    server.setOnline(true);
+    server.state.data.answers = {};
+    const before = fullRequests().length;
+    screen.retryLoad();
+    screen.retryLoad();
+    await until(() => screen.ready, 'the retried load to end');
+    expect(fullRequests()).toHaveLength(before + 1);
+    expect(screen.item?.id).toBe('1001');
+    expect(screen.loadFailed).toBe(false);
+    screen.unmount();
+  });
+
+  it('keeps the product it shows when a later load fails', async () => {
+    const root = await buildRootStore({});
+    const cached = cachedProduct(root, {});
+    const screen = new ItemScreenStore(root, recordingHost({ id: '1001' }).host);
+    server.setOnline(false);
     try {
       screen.mount();
-      await until(() => screen.ready, 'the load to end');
+      await until(() => screen.loadFailed, 'the load to fail');
     } finally {
       server.setOnline(true);
     }
-    expect(screen.item).toBeNull();
-    expect(screen.notFound).toBe(notFound);
-    expect(titles).toEqual(notFound ? [''] : []);
+    expect(screen.item).toBe(cached);
     screen.unmount();
   });
 
@@ -156,17 +197,6 @@ describe('ItemScreenStore loading', () => {
     await Promise.all(loads.mock.results.map((result) => result.value));
     expect(loads).toHaveBeenCalledTimes(1);
     expect([screen.item, screen.ready]).toEqual([null, false]);
-  });
-
-  it('leaves the loader for a product that cannot be loaded and reports no view', async () => {
-    const root = await buildRootStore({});
-    const viewed = jest.spyOn(root.IoC.AnalyticsService, 'trackContentViewEvent');
-    const screen = new ItemScreenStore(root, recordingHost({ id: '9999' }).host);
-    screen.mount();
-    await until(() => screen.ready, 'the load to end');
-    expect(screen.item).toBeNull();
-    expect(viewed).not.toHaveBeenCalled();
-    screen.unmount();
   });
 
   it('offers the rest of the category as ids, in whole rows of three', async () => {

@@ -70,6 +70,8 @@ export class ItemScreenStore {
   ready = false;
   /** The backend answered without the product. */
   notFound = false;
+  /** The last load got no usable answer (no connection, a server error, a malformed product). */
+  loadFailed = false;
   configuration: string | null = null;
   configurationLabel: string | null = null;
   paramsTitle: string | null = null;
@@ -100,6 +102,8 @@ export class ItemScreenStore {
 
   // Each load takes a number: only the latest load of a mounted screen writes its answers.
   private loadNumber = 0;
+  // The add-ons shown are those of the latest load: an older answer is for a configuration no longer chosen.
+  private addonsRun = 0;
   private mounted = false;
 
   constructor(
@@ -116,6 +120,7 @@ export class ItemScreenStore {
       item: observable.ref,
       ready: observable,
       notFound: observable,
+      loadFailed: observable,
       configuration: observable,
       configurationLabel: observable,
       paramsTitle: observable,
@@ -196,6 +201,7 @@ export class ItemScreenStore {
     this.item = null;
     this.ready = false;
     this.notFound = false;
+    this.loadFailed = false;
     this.configuration = null;
     this.configurationLabel = null;
     this.paramsTitle = null;
@@ -266,9 +272,18 @@ export class ItemScreenStore {
       product = null;
     }
     if (!current()) return;
-    // A failed request keeps the loader and its banner; an answer without the product says it is not there.
+    // An answer without the product says it is not there; no usable answer is a failure the screen offers
+    // to retry, keeping whatever it already shows.
     const notFound = answered && !product;
-    runInAction(() => (this.notFound = notFound));
+    const failed = !answered && !product;
+    runInAction(() => {
+      this.notFound = notFound;
+      this.loadFailed = failed;
+    });
+    if (failed) {
+      if (!this.item) this.host.setTitle(String(params.title ?? ''));
+      return;
+    }
 
     const categoryId = params.categoryId || product?.categories?.[0] || '';
     const category = categoryId ? categoriesStore.getCategory(categoryId) : null;
@@ -441,6 +456,13 @@ export class ItemScreenStore {
     const geolocation = this.rootStore.IoC.GeolocationService;
     if (!(await geolocation.geoPermissionsGranted())) void geolocation.getCurrentLocation(this.rootStore.L8n);
   }
+
+  /** Asks again for a product whose load failed; the loader shows meanwhile, so one press makes one request. */
+  retryLoad = (): void => {
+    if (!this.loadFailed) return;
+    runInAction(() => (this.loadFailed = false));
+    void this.fetchItemData();
+  };
 
   /** Shows another product in the same screen (the linked-items row). */
   switchToItem(id: string): void {
@@ -879,6 +901,7 @@ export class ItemScreenStore {
 
   async loadAddons(): Promise<void> {
     if (!this.settings.itemAddons) return;
+    const run = ++this.addonsRun;
     const configurationId = addonsConfigurationId(this.item, this.configuration);
     const answer = await this.repository.fetchItemAddons({
       configurations: [{ configurationId, selected: [...this.rootStore.itemsStore.selectedAddons] }],
@@ -886,6 +909,7 @@ export class ItemScreenStore {
     const found = addonsOf(answer, configurationId);
     const ids = addonProductIds(found);
     if (ids.length) await this.repository.fetchItemsData(ids, false, true);
+    if (run !== this.addonsRun) return;
     runInAction(() => (this.addons = found));
   }
 

@@ -56,12 +56,17 @@ describe('LivestreamStore', () => {
     expect(root.livestreamStore.productsLoading).toBe(false);
   });
 
-  it('empties the list and ends loading when the request fails', async () => {
+  it('keeps the list shown and ends loading when a reload fails; an empty answer empties it', async () => {
     await root.livestreamStore.loadRelevantProducts();
+    const shown = root.livestreamStore.relevantProducts.map((product) => product.id);
+    expect(shown.length).toBeGreaterThan(0);
     answer({ status: 500, body: {} });
     await root.livestreamStore.loadRelevantProducts({ silentReplace: true });
-    expect(root.livestreamStore.relevantProducts).toEqual([]);
+    expect(root.livestreamStore.relevantProducts.map((product) => product.id)).toEqual(shown);
     expect(root.livestreamStore.productsLoading).toBe(false);
+    answer({ body: { items: [] } });
+    await root.livestreamStore.loadRelevantProducts({ silentReplace: true });
+    expect(root.livestreamStore.relevantProducts).toEqual([]);
   });
 
   it('sends the country only when a foreign one is selected', async () => {

@@ -114,14 +114,15 @@ export class LivestreamStore {
   async loadRelevantProducts({ silentReplace = false }: { silentReplace?: boolean } = {}): Promise<void> {
     const showsLoader = !silentReplace || this._relevantProducts.length === 0;
     if (showsLoader) this._productsLoading = true;
+    // A failed reload, or a lost code chunk, keeps the list shown; the next period asks again.
     const items = await callBody(
       'Livestream products',
       relevantProducts,
       (body) => body.fetchRelevantProducts(this),
-      (): RelevantProduct[] => [],
+      (): RelevantProduct[] | null => null,
     );
     runInAction(() => {
-      this._relevantProducts.replace(items);
+      if (items) this._relevantProducts.replace(items);
       if (showsLoader) this._productsLoading = false;
     });
   }

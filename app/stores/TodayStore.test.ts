@@ -169,8 +169,10 @@ describe('TodayStore', () => {
       answerFeed(cards('fresh', 4));
       const reload = root.todayStore.reload();
       await until(() => held.count('GET today') === 2, 'the reload asked');
-      held.releaseAll('GET today');
+      // The reload answers first, so a late page that were appended would stay on screen.
+      held.release('GET today', 1);
       await reload;
+      held.releaseAll('GET today');
       expect((await page).map((card) => card.id)).toEqual(['late1', 'late2']);
       expect(shownIds()).toEqual(['fresh1', 'fresh2', 'fresh3', 'fresh4']);
     });
@@ -182,6 +184,8 @@ describe('TodayStore', () => {
       expect(await root.todayStore.loadPage(2)).toEqual([]);
       expect(root.todayStore.hasMore).toBe(true);
       expect(shownIds()).toHaveLength(10);
+      // The failed page is asked again next, not skipped.
+      expect(root.todayStore.page).toBe(1);
     });
   });
 

@@ -177,6 +177,7 @@ export class TodayStore {
   async loadPage(page = 1, tags: readonly string[] | null = null): Promise<TodayBanner[]> {
     void this.services.PushNotificationsService.tryTopTag(ONESIGNAL_TAGS.count.todayPage, page);
     const nonce = this.nonce;
+    const pageBefore = this.page;
     this.page = page;
     const key = tagSetKey(tags);
     if (page === 1) this._today.replace(ownEntry<TodayBanner[]>(this.cache, key) ?? []);
@@ -191,7 +192,11 @@ export class TodayStore {
       limit: this.pageLimit,
       filters: this.getFilters(),
     });
-    if (!cards) return [];
+    if (!cards) {
+      // A failed page was not loaded: the next call asks for it again rather than the one after it.
+      if (this.nonce === nonce && this.page === page) runInAction(() => (this.page = pageBefore));
+      return [];
+    }
     if (this.nonce !== nonce) return cards;
     runInAction(() => {
       if (cards.length === 0) this.hasMore = false;

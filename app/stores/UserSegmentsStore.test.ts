@@ -85,6 +85,26 @@ describe('UserSegmentsStore', () => {
     expect(store.hasAchievements).toBe(false);
   });
 
+  it.each<[string, boolean]>([
+    ['a shopper', false],
+    ['a sales assistant', true],
+  ])('drops the answer for a code scanned before the last one, for %s', async (_who, dss) => {
+    buildConfig.dss.enabled = dss;
+    const { store, service } = makeStore();
+    let answerFirst: (status: unknown) => void = () => undefined;
+    const first = new Promise((answer) => (answerFirst = answer));
+    service.attachByCode.mockReturnValueOnce(first as never).mockResolvedValueOnce({ notFound: true, invalidCode: true } as never);
+    service.previewSegmentByRedeemCode.mockReturnValueOnce(first as never).mockResolvedValueOnce({ notFound: true } as never);
+    store.scanCode('PROMO-1');
+    const older = store.segmentQrCodeScanned();
+    store.scanCode('PROMO-2');
+    await store.segmentQrCodeScanned();
+    answerFirst({ success: true, achievement: { id: 1, title: 'Скидка' } });
+    await older;
+    expect(store.codeScanStatus).toMatchObject({ notFound: true });
+    expect(store.achievements).toEqual([]);
+  });
+
   it('sends nothing without a scanned code and keeps the status', async () => {
     const { store, service } = makeStore();
     await scanned(store, service, { success: true });

@@ -445,7 +445,7 @@ describe('code that does not arrive answers as a failed request', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['empties the offered filters', {}, []],
+    ["keeps the current form's filters shown", {}, ['q_vendor']],
     ["keeps the older form's filters shown", { useDeprecatedFiltersFetch: true }, ['q_vendor']],
   ])('%s and counts nothing when the filters code is lost', async (_case, settings, kept) => {
     const root = await buildRootStore();

@@ -9,6 +9,13 @@ function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => D
   };
 }
 
+const FILTERS_FAILURE: DevResponse = { status: 500, body: { error: 'filters are unavailable' } };
+
+const postedFilters = withCatalogue((request, catalogue) => {
+  const body = (request.body ?? {}) as { category?: unknown; term?: unknown; conditions?: Conditions };
+  return { body: filtersFor(catalogue, body.category, body.term, body.conditions ?? {}) };
+});
+
 function categoryJson(request: DevRequest, catalogue: Catalogue, index: number) {
   const category = catalogue.categories[index];
   const products = catalogue.items.filter((item) => item.categories.includes(category.id));
@@ -141,13 +148,11 @@ export const catalogueRoutes: DevRoute[] = [
       return found ? { body: found } : { status: 404, body: { error: 'no such category' } };
     }),
   },
+  // A journey may have the filters request fail for a while (`filtersFail`), as a backend in trouble would.
   {
     method: 'POST',
     path: 'filters',
-    handler: withCatalogue((request, catalogue) => {
-      const body = (request.body ?? {}) as { category?: unknown; term?: unknown; conditions?: Conditions };
-      return { body: filtersFor(catalogue, body.category, body.term, body.conditions ?? {}) };
-    }),
+    handler: (request, state) => (state.data.filtersFail ? FILTERS_FAILURE : postedFilters(request, state)),
   },
   {
     method: 'GET',

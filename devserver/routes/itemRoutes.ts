@@ -23,6 +23,8 @@ function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue, stat
   };
 }
 
+const MALFORMED_ITEM_ANSWER = { body: { item: { id: '1002', name: { ru: 'Кроссовки' }, price: { value: 6380 }, images: 'a.jpg' } } };
+
 function itemData(full: boolean) {
   return withCatalogue((request, catalogue) => {
     const body = (request.body ?? {}) as { ids?: unknown[]; configurations?: unknown[] };
@@ -249,7 +251,12 @@ function mediaPosts(item: CatalogueItem, base: string) {
 
 export const itemRoutes: DevRoute[] = [
   { method: 'POST', path: 'items', handler: itemData(false) },
-  { method: 'POST', path: 'items/full', handler: itemData(true) },
+  // A journey may have the product answer come malformed for a while (`malformedItemAnswer`), as a backend in trouble would.
+  {
+    method: 'POST',
+    path: 'items/full',
+    handler: (request, state) => (state.data.malformedItemAnswer ? MALFORMED_ITEM_ANSWER : itemData(true)(request, state)),
+  },
   { method: 'GET', path: 'items', handler: withCatalogue(listing) },
   { method: 'GET', path: 'items/:id/availability', handler: withCatalogue(availability) },
   { method: 'GET', path: 'items/:id/recommended', handler: withCatalogue(recommended) },

@@ -83,6 +83,27 @@ describe('ItemScreen', () => {
     expect(navigation[action === 'goBack' ? 'navigate' : 'goBack']).not.toHaveBeenCalled();
   });
 
+  it('says in Russian that a product could not be loaded, and asks again at a press of the retry', async () => {
+    const item = makeItem({ id: '1001', name: 'Кроссовки Aero Run', price: '7990.00' });
+    const { store, cart } = productApp(item);
+    runInAction(() => (cart.loading = false));
+    const items = store.IoC.ItemsRepository as unknown as { itemsData: Map<string, Item> };
+    items.itemsData.clear();
+    const fetchItemsData = jest
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockReturnValueOnce(new Promise<never>(() => undefined));
+    Object.assign(store.IoC.ItemsRepository, { fetchItemsData });
+    renderWithStore(<ItemScreen navigation={screenNavigation()} route={{ name: 'TodayItem', params: { id: '1001' } }} />, store);
+
+    const notice = await screen.findByTestId('item-load-failed');
+    expect(within(notice).getByText('Не удалось загрузить товар')).toBeTruthy();
+    expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
+    fireEvent.press(within(notice).getByText('Повторить'));
+    expect(await screen.findByTestId('TVLLoader_View')).toBeTruthy();
+    expect(fetchItemsData).toHaveBeenCalledTimes(2);
+  });
+
   it('shows only the loader while the cart loads, then the product', async () => {
     const { store, cart } = productApp(makeItem({ id: '1001', name: 'Кроссовки Aero Run', price: '7990.00' }));
     renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });

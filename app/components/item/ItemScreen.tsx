@@ -357,6 +357,16 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
         />
       );
     }
+    if (!item && screen.loadFailed) {
+      return (
+        <NotFoundNotice
+          title={this.localized('itemScreen.loadFailed') ?? ''}
+          actionLabel={this.localized('itemScreen.loadRetry') ?? ''}
+          onAction={screen.retryLoad}
+          testID="item-load-failed"
+        />
+      );
+    }
     if (cartStore.loading || !item) return <Loader />;
     const pageWidth = LayoutUtil.pageWidth;
     const windowWidth = Dimensions.get('window').width;

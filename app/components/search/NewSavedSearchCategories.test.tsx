@@ -86,4 +86,39 @@ describe('NewSavedSearchCategories', () => {
     expect(services.FiltersRepository.fetchFilters).not.toHaveBeenCalled();
     expect(screen.queryByText('Пропустить')).toBeNull();
   });
+
+  it('says the brands could not be loaded, asks again at the retry, and saves meanwhile without brands', async () => {
+    const fetchFilters = jest
+      .fn()
+      .mockResolvedValueOnce({ filters: [], count: null, failed: true })
+      .mockResolvedValue({ filters: [{ name: 'q_vendor', values: [{ value: 'Arvo' }] }], count: 3 });
+    const { store } = renderStep({ categoryId: 'shoes', name: 'Обувь', brandsMode: true }, { stores: { IoC: { FiltersRepository: { fetchFilters } } } });
+    const failed = await screen.findByTestId('new-saved-search-brands-failed');
+    expect(failed).toHaveTextContent(/Не удалось загрузить бренды/);
+    expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
+    expect(screen.getByText('Пропустить')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Arvo')).toBeTruthy();
+    expect(fetchFilters).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Пропустить'));
+    await act(() => Promise.resolve());
+    expect(store.savedSearchesStore.saveSearch).toHaveBeenCalledWith(expect.objectContaining({ brands: [] }));
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a category without a brand filter', {}, { filters: [{ name: 'f_Цвет', values: [] }], count: 3 }],
+    ['an onboarding without a brand slide', { onboarding: true, useOnboardingBrandsForSavedSearches: true }, { filters: [], count: 0 }],
+  ])('offers an empty brand list, not an endless loader, for %s', async (_case, settings, answer) => {
+    const fetchFilters = jest.fn(async () => answer);
+    const onboardingStore = { loadOnboardingData: jest.fn(async () => [{ type: 'welcome' }]) };
+    renderStep(
+      { categoryId: 'shoes', name: 'Обувь', brandsMode: true },
+      { stores: { onboardingStore, IoC: { FiltersRepository: { fetchFilters } } }, settings },
+    );
+    expect(await screen.findByText('Бренды')).toBeTruthy();
+    expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
+    expect(screen.queryAllByTestId('new-saved-search-brand')).toHaveLength(0);
+    expect(screen.getByText('Пропустить')).toBeTruthy();
+  });
 });

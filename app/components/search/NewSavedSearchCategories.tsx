@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -38,6 +39,8 @@ interface NewSavedSearchProps extends LocalizedComponentProps {
 
 interface NewSavedSearchState {
   brands: string[] | null;
+  /** The brand filter could not be loaded; the step offers to ask again. */
+  brandsFailed: boolean;
   selectedBrands: string[];
   brandsSearch: string;
   /** The onboarding's brand slide stands in for the brand list. */
@@ -51,7 +54,7 @@ export function toggledBrand(selected: readonly string[], brand: string): string
 
 /** One step of setting up a saved search: a level of the category tree, or the brands of the chosen category. */
 class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSearchState> {
-  state: NewSavedSearchState = { brands: null, selectedBrands: [], brandsSearch: '', onboardingBrands: false };
+  state: NewSavedSearchState = { brands: null, brandsFailed: false, selectedBrands: [], brandsSearch: '', onboardingBrands: false };
   private unmounted = false;
 
   constructor(props: NewSavedSearchProps) {
@@ -90,17 +93,33 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
     const settings = this.store.settingsStore;
     if (settings.onboarding && settings.useOnboardingBrandsForSavedSearches) {
       const slides = await this.store.onboardingStore.loadOnboardingData();
-      if (!this.unmounted && slides?.some((slide) => slide.type === 'brands')) this.setState({ onboardingBrands: true, selectedBrands: [] });
+      if (this.unmounted) return;
+      if (slides?.some((slide) => slide.type === 'brands')) {
+        this.setState({ onboardingBrands: true, selectedBrands: [] });
+        return;
+      }
+      // Without a brand slide the category's own brands are offered, never an endless loader.
+    }
+    if (categoryId === undefined || categoryId === null) {
+      this.setState({ brands: [] });
       return;
     }
-    if (categoryId === undefined || categoryId === null) return;
     const answer = await this.store.IoC.FiltersRepository.fetchFilters({ category: categoryId as string });
+    if (this.unmounted) return;
+    if (answer?.failed) {
+      this.setState({ brandsFailed: true });
+      return;
+    }
     const vendor = (answer?.filters as { name?: string; values?: { value?: unknown }[] }[] | undefined)?.find(
       (filter) => filter.name === 'q_vendor',
     );
-    if (!vendor || this.unmounted) return;
-    this.setState({ brands: (vendor.values ?? []).map((value) => String(value.value)) });
+    this.setState({ brands: (vendor?.values ?? []).map((value) => String(value.value)) });
   }
+
+  private retryBrands = () => {
+    this.setState({ brandsFailed: false });
+    void this.loadBrands();
+  };
 
   search = (text: string) => this.setState({ brandsSearch: text });
 
@@ -173,7 +192,15 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
   }
 
   renderBrandsList() {
-    const { brands, brandsSearch, selectedBrands } = this.state;
+    const { brands, brandsFailed, brandsSearch, selectedBrands } = this.state;
+    if (brandsFailed) {
+      return (
+        <View style={styles.failed} testID="new-saved-search-brands-failed">
+          <Text style={styles.failedText}>{this.localized('search.brandsLoadFailed')}</Text>
+          <TVLButton label={this.localized('search.brandsLoadRetry') ?? ''} size="regular" onPress={this.retryBrands} />
+        </View>
+      );
+    }
     if (brands === null) return <Loader />;
     const wanted = brandsSearch.toLowerCase();
     return (
@@ -284,6 +311,8 @@ const styles = lazyTable(() =>
     continueButton: { backgroundColor: colorPalette.color2, paddingVertical: 14, alignItems: 'center' },
     continueText: { fontSize: 16, color: 'white', textAlign: 'center' },
     inversed: { color: 'black' },
+    failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 104 },
+    failedText: { fontSize: 16, color: colorPalette.text, textAlign: 'center', marginBottom: 16 },
   }),
 );
 

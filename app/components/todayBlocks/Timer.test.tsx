@@ -43,6 +43,22 @@ it('shows 101 hours without a leading zero and is white without a colour', () =>
   );
 });
 
+// A suspended app delivers no ticks while the clock runs on: the system time jumps, no timer fires.
+const suspendFor = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+it.each<[string, number, string[], number]>([
+  ['goes on from the clock, losing no time', 3600, ['00', '59', '59'], 0],
+  ['stops at zero and never runs past the end', 3 * 3600, ['00', '00', '00'], 1],
+])('after a time in the background the first tick %s', (_case, away, texts, zeroCalls) => {
+  const forceUpdate = jest.fn();
+  renderWithStore(<Timer duration={2 * 3600} forceUpdate={forceUpdate} />, store);
+  suspendFor(away * 1000);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(blockTexts()).toEqual(texts);
+  tick(3);
+  expect(forceUpdate).toHaveBeenCalledTimes(zeroCalls);
+});
+
 it('ignores a later duration and leaves no timer behind once unmounted', () => {
   const forceUpdate = jest.fn();
   const view = renderWithStore(<Timer duration={10} forceUpdate={forceUpdate} />, store);

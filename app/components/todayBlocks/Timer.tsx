@@ -5,33 +5,45 @@ import { observer } from 'mobx-react-lite';
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { AnimatedNumber } from './AnimatedNumber';
-import { leadingZero, timerFields } from './timerFields';
+import { leadingZero, secondsUntil, timerFields } from './timerFields';
 
 export interface TimerProps {
-  /** Seconds left when the countdown is first shown; a later change does not reset it. */
+  /** Seconds left when the countdown is first shown; it fixes the end, and a later change does not move it. */
   duration: number;
   color?: string | null;
   /** Called once the countdown reaches zero. */
   forceUpdate?: () => void;
 }
 
-/** A content card's countdown: hours, minutes and seconds in three framed blocks, one tick a second. */
+/** A content card's countdown: hours, minutes and seconds in three framed blocks, read from the clock each second. */
 export const Timer = observer(function Timer({ duration, color, forceUpdate }: TimerProps) {
   const { L8n } = useStore();
-  const [secondsLeft, setSecondsLeft] = useState(duration);
+  // The end is fixed once, from the clock: a tick that comes late (the app was in the background) reads
+  // the clock again, so no time is lost and the countdown never runs past the end.
+  const [endsAt] = useState(() => Date.now() + duration * 1000);
+  const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(endsAt));
   const onZero = useRef(forceUpdate);
   useEffect(() => {
     onZero.current = forceUpdate;
   }, [forceUpdate]);
 
   useEffect(() => {
-    if (secondsLeft <= 0) {
-      onZero.current?.();
-      return undefined;
-    }
-    // Counts its own ticks: ticks missed while the app was away are not made up.
-    const tick = setTimeout(() => setSecondsLeft(secondsLeft - 1), 1000);
+    let tick: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (left: number) => {
+      // Wakes at the next whole second before the end, so a shown value is never a second early or late.
+      if (left > 0) tick = setTimeout(step, Math.max(0, endsAt - Date.now() - (left - 1) * 1000));
+    };
+    const step = () => {
+      const left = secondsUntil(endsAt);
+      setSecondsLeft(left);
+      schedule(left);
+    };
+    schedule(secondsUntil(endsAt));
     return () => clearTimeout(tick);
+  }, [endsAt]);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) onZero.current?.();
   }, [secondsLeft]);
 
   const tint = color || '#fff';

@@ -4,6 +4,11 @@ export function timerFields(secondsLeft: number): { hours: number; minutes: numb
   return { hours: Math.floor(s / 3600), minutes: Math.floor(s / 60) % 60, seconds: s % 60 };
 }
 
+/** Whole seconds from now until a moment, rounded up so the last second shows as 1 until it has passed. */
+export function secondsUntil(endsAtMs: number, nowMs: number = Date.now()): number {
+  return Math.max(0, Math.ceil((endsAtMs - nowMs) / 1000));
+}
+
 /** One entry of a rolling number: a digit, or the "," between groups of three. */
 export type DigitEntry = number | ',';
 

@@ -103,9 +103,9 @@ describe('catalogue repositories', () => {
       expect(answer.count).toBeGreaterThan(0);
     });
 
-    it('falls back to an empty answer on failure', async () => {
+    it('falls back to an empty answer marked as failed on failure', async () => {
       server.setOnline(false);
-      await expect(repository.fetchFilters()).resolves.toEqual({ filters: [], count: null });
+      await expect(repository.fetchFilters()).resolves.toEqual({ filters: [], count: null, failed: true });
       server.setOnline(true);
     });
 

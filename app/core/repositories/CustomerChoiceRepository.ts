@@ -13,11 +13,16 @@ export class CustomerChoiceRepository {
     this.container = container;
   }
 
-  async fetchCustomerChoices({
+  async fetchCustomerChoices(request: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<CustomerChoice[]> {
+    return (await this.requestCustomerChoices(request)) ?? [];
+  }
+
+  /** The cards, or null when the request failed, so a caller can keep what it shows. */
+  async requestCustomerChoices({
     location = buildConfig.defaultLocation,
     attribution,
     tags,
-  }: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<CustomerChoice[]> {
+  }: Pick<FeedRequest, 'location' | 'attribution' | 'tags'> = {}): Promise<CustomerChoice[] | null> {
     try {
       // The customer-choice request carries no segment list.
       const params = feedParams({ attribution, location, tags }, {}, []);
@@ -25,7 +30,7 @@ export class CustomerChoiceRepository {
       return requiredModels(body?.customerChoices, (entry) => CustomerChoice.fromObject(entry), 'A customer-choice card');
     } catch (error) {
       console.warn('Customer choice failed', describeRequestFailure(error));
-      return [];
+      return null;
     }
   }
 }

@@ -7,6 +7,8 @@ export type SelectedFilters = Record<string, readonly unknown[]>;
 export interface FiltersAnswer {
   filters: { name: string; title?: string; values?: { value: unknown }[]; [key: string]: unknown }[];
   count: number | null;
+  /** Set only on the answer that stands in for a request that got none. */
+  failed?: true;
   [key: string]: unknown;
 }
 
@@ -19,8 +21,8 @@ export interface FiltersQuery {
   excludeInitialFiltersInResponse?: boolean;
 }
 
-/** The answer when no filter description came. */
-export const noFilters = (): FiltersAnswer => ({ filters: [], count: null });
+/** The answer when no filter description came: marked, so a caller keeps what it shows rather than empty it. */
+export const noFilters = (): FiltersAnswer => ({ filters: [], count: null, failed: true });
 
 const loadRequests = (): Promise<typeof FilterRequests> => import('./filters/filterRequests');
 

@@ -15,6 +15,7 @@ import type { SettingsService } from '../services/SettingsService';
 import { callBody } from '../services/callBody';
 import type * as ItemRequests from './items/itemRequests';
 import { countryQuery, hasCityOrSettlement, locationQuery, warehouseQuery } from './items/itemQueries';
+import { isWellFormedProduct } from './items/productShape';
 import type { UserDataRepository } from './UserDataRepository';
 
 export interface WarehouseRecord {
@@ -237,11 +238,19 @@ export class ItemsRepository {
 
       if (body?.items) {
         const entries = Array.isArray(body.items) ? body.items : Object.values(body.items as object);
-        const items = entries.map((entry) => Item.fromObject(entry)).filter((item): item is Item => !!item);
+        const wellFormed = entries.filter(isWellFormedProduct);
+        if (entries.length > wellFormed.length) console.warn('Item data answer holds malformed products:', entries.length - wellFormed.length);
+        // Nothing usable in a list that had entries is a failed answer; an empty list says none are there.
+        if (entries.length && !wellFormed.length) return null;
+        const items = wellFormed.map((entry) => Item.fromObject(entry)).filter((item): item is Item => !!item);
         runInAction(() => items.forEach((item) => this.registerItem(item, full && item.full === true)));
         return items;
       }
-      if (body?.item) {
+      if (body && typeof body === 'object' && 'item' in body) {
+        if (!isWellFormedProduct(body.item)) {
+          console.warn('Item data answer holds a malformed product');
+          return null;
+        }
         const item = Item.fromObject(body.item);
         if (!item) return null;
         runInAction(() => this.registerItem(item, full && item.full === true));

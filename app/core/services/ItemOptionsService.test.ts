@@ -69,15 +69,21 @@ describe('ItemOptionsService', () => {
   });
 
   describe('getOptions', () => {
-    withStandInBackend();
+    const { server } = withStandInBackend();
 
-    it('asks for the values left for a partial choice and gives an empty record on failure', async () => {
+    it('asks for the values left for a partial choice, gives an empty record for an unknown product and null without an answer', async () => {
       dataLayerState();
       const service = new ItemOptionsService();
       const answer = await service.getOptions('1001', { Размер: '41' });
       expect(answer).toEqual({ options: { Размер: ['41'], Цвет: ['Чёрный'] }, chosenConfigurationId: null });
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await expect(service.getOptions('no-such')).resolves.toEqual({});
+      server.setOnline(false);
+      try {
+        await expect(service.getOptions('1001')).resolves.toBeNull();
+      } finally {
+        server.setOnline(true);
+      }
       jest.restoreAllMocks();
     });
   });

@@ -1,7 +1,10 @@
+import { isAxiosError } from 'axios';
+
 import type { AppState } from '../appState';
 import { apiClient } from '../http/apiClients';
 import { pathSegment } from '../http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { showMessageBadNetwork } from '../networkFlashMessages';
 import type { Decimal, Item } from '../models/Item';
 
 type TierValue = Decimal | null | undefined;
@@ -42,13 +45,17 @@ function userSegments(store: AppState): string[] {
 
 /** Option values of a product for a partial choice, and the price-tier figures of its configurations. */
 export class ItemOptionsService {
-  async getOptions(itemId: unknown, params: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  /** What a selection leaves on offer; null when the request got no answer, so the caller keeps the last one. */
+  async getOptions(itemId: unknown, params: Record<string, unknown> = {}): Promise<Record<string, unknown> | null> {
     try {
       const answer = await apiClient.get(`items/${pathSegment(itemId)}/options`, { params });
-      return answer.data as Record<string, unknown>;
+      return (answer.data ?? {}) as Record<string, unknown>;
     } catch (error) {
+      // The backend's word that it has no such product is an answer: nothing on offer.
+      if (isAxiosError(error) && error.response?.status === 404) return {};
       console.warn('Item options failed', describeRequestFailure(error));
-      return {};
+      showMessageBadNetwork();
+      return null;
     }
   }
 

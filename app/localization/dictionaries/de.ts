@@ -43,6 +43,8 @@ const de: Dictionary = {
   },
   search: {
     newSearch: 'Neue Suche',
+    brandsLoadFailed: 'Die Marken konnten nicht geladen werden',
+    brandsLoadRetry: 'Erneut versuchen',
     resetData: {
       title: 'App-Daten löschen?',
       message: 'Alle App-Daten auf diesem Gerät werden gelöscht, und die App startet neu.',
@@ -159,6 +161,8 @@ const de: Dictionary = {
   itemScreen: {
     notFound: 'Produkt nicht gefunden',
     notFoundBack: 'Zurück',
+    loadFailed: 'Das Produkt konnte nicht geladen werden',
+    loadRetry: 'Erneut versuchen',
     checkingPrice: 'Preis wird geprüft...',
     addedToCartButton: 'Im Warenkorb',
     addedToFavoritesButton: 'Auf der Wunschliste',

@@ -52,6 +52,8 @@ const en: Dictionary = {
   },
   search: {
     newSearch: 'New search',
+    brandsLoadFailed: 'The brands could not be loaded',
+    brandsLoadRetry: 'Try again',
     resetData: {
       title: 'Delete the app data?',
       message: 'All app data on this device will be deleted and the app will start again.',
@@ -182,6 +184,8 @@ const en: Dictionary = {
   itemScreen: {
     notFound: 'Product not found',
     notFoundBack: 'Go back',
+    loadFailed: 'The product could not be loaded',
+    loadRetry: 'Try again',
     call: 'Call',
     checkingPrice: 'Checking the price...',
     moreInThisCategory: 'More in this category',

@@ -44,6 +44,8 @@ const nl: Dictionary = {
   },
   search: {
     newSearch: 'Nieuwe zoekopdracht',
+    brandsLoadFailed: 'De merken konden niet worden geladen',
+    brandsLoadRetry: 'Opnieuw proberen',
     resetData: {
       title: 'App-gegevens wissen?',
       message: 'Alle app-gegevens op dit apparaat worden gewist en de app start opnieuw.',
@@ -152,6 +154,8 @@ const nl: Dictionary = {
   itemScreen: {
     notFound: 'Product niet gevonden',
     notFoundBack: 'Terug',
+    loadFailed: 'Het product kon niet worden geladen',
+    loadRetry: 'Opnieuw proberen',
     checkingPrice: 'Prijs controleren...',
     moreInThisCategory: 'Meer in deze categorie',
     addedToCartButton: 'In winkelwagen',

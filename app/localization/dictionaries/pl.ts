@@ -54,6 +54,8 @@ const pl: Dictionary = {
   },
   search: {
     newSearch: 'Nowe wyszukiwanie',
+    brandsLoadFailed: 'Nie udało się wczytać marek',
+    brandsLoadRetry: 'Spróbuj ponownie',
     resetData: {
       title: 'Usunąć dane aplikacji?',
       message: 'Wszystkie dane aplikacji na tym urządzeniu zostaną usunięte, a aplikacja uruchomi się ponownie.',
@@ -184,6 +186,8 @@ const pl: Dictionary = {
   itemScreen: {
     notFound: 'Nie znaleziono produktu',
     notFoundBack: 'Wróć',
+    loadFailed: 'Nie udało się wczytać produktu',
+    loadRetry: 'Spróbuj ponownie',
     call: 'Zadzwoń',
     checkingPrice: 'Sprawdzamy cenę...',
     moreInThisCategory: 'Więcej w tej kategorii',

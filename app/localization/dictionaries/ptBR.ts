@@ -51,6 +51,8 @@ const ptBR: Dictionary = {
   },
   search: {
     newSearch: 'Nova busca',
+    brandsLoadFailed: 'Não foi possível carregar as marcas',
+    brandsLoadRetry: 'Tentar novamente',
     resetData: {
       title: 'Apagar os dados do app?',
       message: 'Todos os dados do app neste aparelho serão apagados e o app será reiniciado.',
@@ -181,6 +183,8 @@ const ptBR: Dictionary = {
   itemScreen: {
     notFound: 'Produto não encontrado',
     notFoundBack: 'Voltar',
+    loadFailed: 'Não foi possível carregar o produto',
+    loadRetry: 'Tentar novamente',
     call: 'Ligar',
     checkingPrice: 'Verificando o preço...',
     moreInThisCategory: 'Mais nesta categoria',

@@ -40,6 +40,8 @@ const ro: Dictionary = {
   },
   search: {
     newSearch: 'Căutare nouă',
+    brandsLoadFailed: 'Mărcile nu au putut fi încărcate',
+    brandsLoadRetry: 'Încearcă din nou',
     resetData: {
       title: 'Ștergeți datele aplicației?',
       message: 'Toate datele aplicației de pe acest dispozitiv vor fi șterse, iar aplicația va porni din nou.',
@@ -156,6 +158,8 @@ const ro: Dictionary = {
   itemScreen: {
     notFound: 'Produsul nu a fost găsit',
     notFoundBack: 'Înapoi',
+    loadFailed: 'Produsul nu a putut fi încărcat',
+    loadRetry: 'Încearcă din nou',
     checkingPrice: 'Se verifică prețul...',
     addedToCartButton: 'În coș',
     addedToFavoritesButton: 'La favorite',

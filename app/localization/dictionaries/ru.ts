@@ -54,6 +54,8 @@ const ru: Dictionary = {
   },
   search: {
     newSearch: 'Новый поиск',
+    brandsLoadFailed: 'Не удалось загрузить бренды',
+    brandsLoadRetry: 'Повторить',
     resetData: {
       title: 'Удалить данные приложения?',
       message: 'Все данные приложения на этом устройстве будут удалены, и приложение запустится заново.',
@@ -184,6 +186,8 @@ const ru: Dictionary = {
   itemScreen: {
     notFound: 'Товар не найден',
     notFoundBack: 'Вернуться назад',
+    loadFailed: 'Не удалось загрузить товар',
+    loadRetry: 'Повторить',
     call: 'Позвонить',
     checkingPrice: 'Уточняем цену...',
     moreInThisCategory: 'Ещё в этой категории',

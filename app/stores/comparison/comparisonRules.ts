@@ -24,9 +24,9 @@ function ofOneKind(compared: Item, added: Item): boolean {
 }
 
 /** Splits the compared items' properties into those all items share and those that differ. */
-export async function splitProperties(store: ComparisonStore): Promise<void> {
+export async function splitProperties(store: ComparisonStore, isLatest: () => boolean = () => true): Promise<void> {
   const items = await store.fetchComparisonItems();
-  if (!items) return;
+  if (!items || !isLatest()) return;
 
   const hidden = store.rootStore.settingsStore.hideComparisonParams;
   const names = uniq(items.flatMap((item) => propertiesOf(item).map((property) => property?.name)))

@@ -31,6 +31,7 @@ export async function requestFilters(
     excludeInitialFiltersInResponse: store.deeplinkParameters.get(hash)?.excludeInitialFiltersInResponse,
   });
   if (!store._isLatestFiltersRequest(hash, request)) return;
+  if (answer?.failed) return store._noFilters(hash, request, store.currentFilters(hash));
   runInAction(() => {
     store._countItemsByFilters.set(hash, answer?.count);
     store._baseFilters.set(hash, repliedFilters(answer));
@@ -49,6 +50,7 @@ export async function requestFiltersDeprecated(
     conditions: conditions ?? undefined,
   });
   if (!store._isLatestFiltersRequest(hash, request)) return;
+  if (answer?.failed) return store._noFilters(hash, request, store.currentFilters(hash));
 
   runInAction(() => {
     store._countItemsByFilters.set(hash, answer?.count);

@@ -80,6 +80,19 @@ describe('ItemCellComponentV2', () => {
     expect(screen.getByTestId('item-cell-card-icon').props.source).toEqual({ uri: 'https://cdn.example/card.png' });
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['draws the card-price line beside no old price', {}, '900 ₽'],
+    ['draws no card-price line beside an old price', { preDiscountPrice: '1300.00' }, null],
+    ['draws no card-price line for a card price equal to the price', { priceByCard: '1100.00' }, null],
+  ])('%s', (_case, fields, text) => {
+    const item = makeItem({ id: '1002', price: '1100.00', preDiscountPrice: null, priceByCard: '900.00', ...fields });
+    const { store } = cellApp([item]);
+    renderWithStore(<ItemCellComponentV2 item="1002" />, store);
+    const line = screen.queryByTestId('item-cell-card-price');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text);
+  });
+
   it('writes the sale countdown under the words the dictionary ends in a line break', () => {
     const endsSoon = new Date(Date.now() + 2 * 3600 * 1000).toISOString();
     const { store } = cellApp([single({ saleEndsDateIso: endsSoon })]);

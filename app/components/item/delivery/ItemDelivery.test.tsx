@@ -8,6 +8,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { ItemCitySelect } from './ItemCitySelect';
 import { ItemDelivery } from './ItemDelivery';
+import { ItemDeliveryModel } from './ItemDeliveryModel';
 import type { WidgetOption } from './deliveryRows';
 
 const item = Item.fromObject({
@@ -173,5 +174,44 @@ describe('ItemCitySelect', () => {
     await act(async () => fireEvent.press(screen.getByTestId('item-city-select')));
     expect(startCitySuggestions).toHaveBeenCalledWith('item');
     expect(hide).toHaveBeenCalled();
+  });
+});
+
+describe('ItemDeliveryModel', () => {
+  it('lets only the latest load say which list shows and when checking ends; an older answer keeps its own list', async () => {
+    const answers: ((options: DeliveryOption[]) => void)[] = [];
+    const getDeliveryOptions = jest.fn(() => new Promise<DeliveryOption[]>((answer) => answers.push(answer)));
+    const options = (id: string) => [DeliveryOption.fromObject({ ...option({ id }) })!];
+    const setIsFetchingDeliveryOptions = jest.fn();
+    const store = standInRootStore({
+      IoC: { DeliveriesService: { getDeliveryOptions } },
+      itemsStore: { setIsFetchingDeliveryOptions },
+      userDataStore: { addressString: '', name: '', phone: '', email: '', getLocation: () => ({}) },
+      cartStore: { promocode: null, spendBonuses: 0 },
+    });
+    const onLoadDeliveries = jest.fn();
+    const model = new ItemDeliveryModel(store, () => ({ item, configurationId: null, onLoadDeliveries }));
+
+    // Given the shopper picks c1, then c2 before c1's options are in
+    const first = model.loadDeliveryOptions('c1');
+    const second = model.loadDeliveryOptions('c2');
+    // When c1 answers first, checking goes on; when c2 answers, it ends
+    answers[0](options('o1'));
+    await first;
+    expect(setIsFetchingDeliveryOptions).toHaveBeenLastCalledWith(true);
+    expect(onLoadDeliveries).not.toHaveBeenCalled();
+    answers[1](options('o2'));
+    await second;
+    expect(setIsFetchingDeliveryOptions).toHaveBeenLastCalledWith(false);
+    // And a late answer for c1 after a later c2 leaves c2's list shown
+    const late = model.loadDeliveryOptions('c1', { forced: true });
+    const latest = model.loadDeliveryOptions('c2', { forced: true });
+    answers[3](options('o2'));
+    await latest;
+    answers[2](options('o1-late'));
+    await late;
+    expect(model.optionsConfigurationId).toBe('c2');
+    expect(onLoadDeliveries.mock.calls.map(([shown]) => shown.map((entry: WidgetOption) => entry.id))).toEqual([['o2'], ['o2']]);
+    expect(model.fullList('c1').map((entry) => entry.id)).toEqual(['o1-late']);
   });
 });

@@ -36,6 +36,8 @@ export class ItemDeliveryModel {
   optionsWithConfigurations = new Map<string, WidgetOption>();
   // Kept apart from an asked-for "no configuration", which the first load is.
   private lastRequestedConf: string | null | undefined | typeof NOT_YET = NOT_YET;
+  // Only the latest load says which list is shown and when checking ends; an older one just keeps its list.
+  private loadRun = 0;
 
   constructor(
     private readonly rootStore: RootStore,
@@ -69,6 +71,7 @@ export class ItemDeliveryModel {
     const asked = conf || configurationId || NO_CONFIGURATION;
     const namesProduct = !asked;
     const { userDataStore, cartStore, itemsStore, settingsStore } = this.rootStore;
+    const run = ++this.loadRun;
     itemsStore.setIsFetchingDeliveryOptions(true);
     const answer = (await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
       address: userDataStore.addressString,
@@ -85,16 +88,24 @@ export class ItemDeliveryModel {
     })) as WidgetOption[];
     const useShort = !!settingsStore.useShortDeliveryWidget;
     const short = useShort ? shortDeliveryList(answer) : [];
+    if (run !== this.loadRun) {
+      this.keep(asked, answer, short);
+      return answer;
+    }
     onLoadDeliveries?.(answer);
     this.store(asked, answer, short, useShort, namesProduct);
     itemsStore.setIsFetchingDeliveryOptions(false);
     return answer;
   }
 
+  private keep = action((asked: string, full: WidgetOption[], short: WidgetOption[]) => {
+    this.optionsByConfId.set(asked, full);
+    this.shortOptionsByConfId.set(asked, short);
+  });
+
   private store = action(
     (asked: string, full: WidgetOption[], short: WidgetOption[], useShort: boolean, namesProduct: boolean) => {
-      this.optionsByConfId.set(asked, full);
-      this.shortOptionsByConfId.set(asked, short);
+      this.keep(asked, full, short);
       this.optionsConfigurationId = asked;
       this.isShowAllDeliveryWidgetOptions = !useShort;
       if (namesProduct) this.optionsWithConfigurations = new Map(full.map((option) => [String(option.id), option]));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
 import { bindAppState } from '@/core/appState';
@@ -73,5 +73,18 @@ describe('MarketplaceAvailability', () => {
       configurationsList: ['c1'],
       warehouseId: 'own',
     });
+  });
+
+  it('opens one visit for two quick taps on a store, and another once it has ended', async () => {
+    let endVisit: () => void = () => undefined;
+    const visit = jest.spyOn(partner, 'visitPartner').mockImplementation(() => new Promise<void>((end) => (endVisit = end)));
+    renderBlock(record);
+    const outbound = screen.getAllByTestId('item-marketplace-store')[0];
+    fireEvent.press(outbound);
+    fireEvent.press(outbound);
+    expect(visit).toHaveBeenCalledTimes(1);
+    await act(async () => endVisit());
+    fireEvent.press(outbound);
+    expect(visit).toHaveBeenCalledTimes(2);
   });
 });

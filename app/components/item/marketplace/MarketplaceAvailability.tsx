@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -51,6 +51,13 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
   const store = useStore();
   const { settingsStore, cartStore, itemsStore, wishlistStore, IoC, L8n } = store;
   const [sizes, setSizes] = useState<Record<string, number>>({});
+  // A visit copies a code and waits before it opens the link: a second tap meanwhile would open it twice.
+  const visiting = useRef(new Set<string>());
+  const visit = (row: MarketplaceRow) => {
+    if (visiting.current.has(row.keyName)) return;
+    visiting.current.add(row.keyName);
+    void visitPartner(store, row, item).finally(() => visiting.current.delete(row.keyName));
+  };
   const t = (key: string, params?: Record<string, unknown>) => L8n.t(key, params) ?? '';
   const id = String(item.id ?? '');
   const record = IoC.ItemsRepository.itemsAvailability.get(id) as PartnerAvailability | undefined;
@@ -78,7 +85,7 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
             key={row.keyName}
             activeOpacity={0.7}
             style={[styles.card, sharedStyles.shadowStyleBottom]}
-            onPress={sellsThroughCart ? undefined : () => void visitPartner(store, row, item)}
+            onPress={sellsThroughCart ? undefined : () => visit(row)}
             testID="item-marketplace-store"
           >
             <View style={[styles.top, compact ? styles.topCompact : null]}>

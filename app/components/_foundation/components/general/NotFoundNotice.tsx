@@ -10,7 +10,7 @@ interface NotFoundNoticeProps {
   testID: string;
 }
 
-/** What stands in place of something the address names but the app cannot find, with the way out. */
+/** What stands in place of something the app cannot show (not found, or not loaded), with the one way on. */
 export function NotFoundNotice({ title, actionLabel, onAction, testID }: NotFoundNoticeProps) {
   return (
     <View style={styles.screen} testID={testID}>
