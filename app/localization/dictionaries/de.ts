@@ -1234,6 +1234,7 @@ const de: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Nur ein PDF oder ein Foto kann hochgeladen werden',
+    fileUploadFailedText: 'Die Datei wurde nicht hochgeladen. Bitte versuchen Sie es erneut',
     header: 'Kreditantrag',
     successHeadline: 'Ihr Antrag wurde gesendet!',
     successText: 'Sie haben einen Kreditantrag gestellt. Den Status finden Sie in Ihrem Bestellverlauf',

@@ -1095,6 +1095,7 @@ const en: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Only a PDF or a photo can be uploaded',
+    fileUploadFailedText: 'The file was not uploaded. Please try again',
     startFailedHeadline: 'The application could not be opened',
     startFailedText: 'Please try again a little later.',
     retry: 'Retry',

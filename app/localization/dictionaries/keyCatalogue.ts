@@ -954,6 +954,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditRequestScreen.fileUploadErrorTitle': { params: [] },
   'creditRequestScreen.twoMBUploadErrorText': { params: [] },
   'creditRequestScreen.fileTypeErrorText': { params: [] },
+  'creditRequestScreen.fileUploadFailedText': { params: [] },
   'creditRequestScreen.carPrice': { params: [] },
   'creditRequestScreen.creditPrice': { params: [] },
   'creditRequestScreen.interest': { params: [] },

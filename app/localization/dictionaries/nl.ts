@@ -775,6 +775,7 @@ const nl: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Alleen een PDF of een foto kan worden geüpload',
+    fileUploadFailedText: 'Het bestand is niet geüpload. Probeer het opnieuw',
     startFailedHeadline: 'De aanvraag kon niet worden geopend',
     startFailedText: 'Probeer het later nog eens.',
     retry: 'Opnieuw',

@@ -1822,6 +1822,7 @@ const pl: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Można przesłać tylko plik PDF lub zdjęcie',
+    fileUploadFailedText: 'Plik nie został przesłany. Spróbuj ponownie',
     header: 'Wniosek kredytowy',
     successHeadline: 'Twój wniosek został wysłany!',
     successText: 'Złożyłeś wniosek kredytowy. Status kredytu sprawdzisz w historii zamówień',

@@ -1083,6 +1083,7 @@ const ptBR: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Só é possível enviar um PDF ou uma foto',
+    fileUploadFailedText: 'O arquivo não foi enviado. Tente novamente',
     startFailedHeadline: 'Não foi possível abrir a solicitação',
     startFailedText: 'Tente novamente mais tarde.',
     retry: 'Tentar novamente',

@@ -1190,6 +1190,7 @@ const ro: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Se poate încărca doar un PDF sau o fotografie',
+    fileUploadFailedText: 'Fișierul nu a fost încărcat. Încercați din nou',
     header: 'Cerere de credit',
     successHeadline: 'Cererea ta a fost trimisă!',
     successText: 'Ai trimis o cerere de credit. Starea creditului o vezi în istoricul comenzilor',

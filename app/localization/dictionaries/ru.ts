@@ -1113,6 +1113,7 @@ const ru: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Можно загрузить только PDF или фотографию',
+    fileUploadFailedText: 'Файл не загружен. Попробуйте ещё раз',
     startFailedHeadline: 'Не удалось открыть заявку',
     startFailedText: 'Попробуйте ещё раз чуть позже.',
     retry: 'Повторить',
