@@ -350,6 +350,7 @@ const de: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nichts aus der Sendung im Katalog gefunden',
+    productsFailed: 'Die Artikel der Sendung konnten nicht geladen werden',
     relevantProducts: 'Artikel in der Sendung',
     oneRelevantProduct: 'Artikel aus der Sendung',
   },

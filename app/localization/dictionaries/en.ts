@@ -521,6 +521,7 @@ const en: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Found nothing presented in the catalog',
+    productsFailed: 'Could not load the products on air',
     relevantProducts: 'Products on air',
     oneRelevantProduct: 'Product from the stream',
   },

@@ -1549,4 +1549,5 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.title': { params: ['legalEntityName'] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.confirm': { params: [] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
+  'livestream.productsFailed': { params: [] },
 };

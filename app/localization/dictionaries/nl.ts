@@ -342,6 +342,7 @@ const nl: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Niets uit de uitzending gevonden in de catalogus',
+    productsFailed: 'De producten van de uitzending konden niet worden geladen',
     relevantProducts: 'Producten in de uitzending',
     oneRelevantProduct: 'Product uit de uitzending',
   },

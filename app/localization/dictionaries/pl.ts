@@ -522,6 +522,7 @@ const pl: Dictionary = {
   },
   livestream: {
     productsNotFound: 'W katalogu nie znaleziono nic z prezentowanych produktów',
+    productsFailed: 'Nie udało się wczytać produktów z transmisji',
     relevantProducts: 'Produkty na antenie',
     oneRelevantProduct: 'Produkt z transmisji',
   },

@@ -513,6 +513,7 @@ const ptBR: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nada do que foi apresentado foi encontrado no catálogo',
+    productsFailed: 'Não foi possível carregar os produtos no ar',
     relevantProducts: 'Produtos no ar',
     oneRelevantProduct: 'Produto da transmissão',
   },

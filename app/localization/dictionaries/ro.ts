@@ -345,6 +345,7 @@ const ro: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nu s-a găsit în catalog nimic din cele prezentate',
+    productsFailed: 'Produsele din emisie nu au putut fi încărcate',
     relevantProducts: 'Produse în emisie',
     oneRelevantProduct: 'Produs din transmisiune',
   },

@@ -523,6 +523,7 @@ const ru: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Не нашлось ничего из представленного в каталоге',
+    productsFailed: 'Не удалось загрузить товары эфира',
     relevantProducts: 'Товары в эфире',
     oneRelevantProduct: 'Товар из эфира',
   },
