@@ -1445,6 +1445,7 @@ const en: Dictionary = {
     pushNotificationsSettings: {
       title: 'Notifications are off',
       'message-ios': 'To get notifications about orders and offers, turn them on in the iOS settings',
+      'message-web': 'To get notifications about orders and offers, allow them in the browser settings',
       'message-android': 'To get notifications about orders and offers, turn them on in the Android settings',
       continue: 'Settings',
       dismiss: 'Not now',

@@ -1235,6 +1235,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'account.pushNotificationsSettings.title': { params: [] },
   'account.pushNotificationsSettings.message-ios': { params: [] },
   'account.pushNotificationsSettings.message-android': { params: [] },
+  'account.pushNotificationsSettings.message-web': { params: [] },
   'account.pushNotificationsSettings.continue': { params: [] },
   'account.pushNotificationsSettings.dismiss': { params: [] },
   'account.joinLoyalty.titleToJoinLoyalty': { params: [] },

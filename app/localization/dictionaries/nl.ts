@@ -1026,6 +1026,7 @@ const nl: Dictionary = {
     pushNotificationsSettings: {
       title: 'Meldingen staan uit',
       'message-ios': 'Zet meldingen aan in de iOS-instellingen om berichten over bestellingen en acties te ontvangen',
+      'message-web': 'Sta meldingen toe in de instellingen van de browser om berichten over bestellingen en aanbiedingen te krijgen',
       'message-android':
         'Zet meldingen aan in de Android-instellingen om berichten over bestellingen en acties te ontvangen',
       continue: 'Instellingen',

@@ -1414,6 +1414,7 @@ const pl: Dictionary = {
     pushNotificationsSettings: {
       title: 'Powiadomienia są wyłączone',
       'message-ios': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, włącz je w ustawieniach iOS',
+      'message-web': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, zezwól na nie w ustawieniach przeglądarki',
       'message-android': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, włącz je w ustawieniach Androida',
       continue: 'Ustawienia',
       dismiss: 'Nie teraz',

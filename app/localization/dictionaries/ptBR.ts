@@ -1432,6 +1432,7 @@ const ptBR: Dictionary = {
     pushNotificationsSettings: {
       title: 'As notificações estão desativadas',
       'message-ios': 'Para receber notificações sobre pedidos e ofertas, ative-as nos ajustes do iOS',
+      'message-web': 'Para receber notificações sobre pedidos e ofertas, permita-as nas configurações do navegador',
       'message-android': 'Para receber notificações sobre pedidos e ofertas, ative-as nas configurações do Android',
       continue: 'Configurações',
       dismiss: 'Agora não',
