@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { check, type Journey } from '../Journey';
+import { check, watchPageErrors, type Journey } from '../Journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -9,6 +9,7 @@ export const journey: Journey = {
   async run({ page, server }) {
     server.state.data.mode = 'livestream';
     await page.setViewportSize({ width: 390, height: 844 });
+    const noPageErrors = watchPageErrors(page);
     await page.goto(server.url);
     // The tab arrives with the settings' build patch, after the app has restarted once.
     const tab = page.getByRole('tab', { name: /Эфир/ }).or(page.getByText('Эфир', { exact: true })).first();
@@ -35,5 +36,22 @@ export const journey: Journey = {
     check(player && products && player.y + player.height <= products.y + 1, 'the stream is not above the products');
     check(await page.getByTestId('livestream-phone').isVisible(), 'the header has no contact phone');
     await page.screenshot({ path: shot('livestream.png') });
+
+    // The cells' buy buttons work within seconds: a press puts the product in the cart.
+    const buy = screen.getByTestId('livestream-products').getByText('В корзину', { exact: true }).first();
+    await buy.waitFor({ timeout: 10_000 });
+    const before = server.requests.length;
+    await buy.click({ timeout: 5_000 });
+    await screen.getByTestId('livestream-products').getByText('В корзине', { exact: true }).first().waitFor({ timeout: 10_000 });
+    check(server.requests.slice(before).some((request) => /cart|calculate/.test(request.url)), 'the buy button sent nothing');
+
+    // A refresh that fails keeps the grid.
+    await page.route(/\/livestream\/relevant-products/, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByText('Главная', { exact: true }).first().click();
+    await tab.click();
+    await page.waitForResponse((response) => response.url().includes('livestream/relevant-products') && response.status() === 500, { timeout: 15_000 });
+    await screen.getByTestId('livestream-products').waitFor({ timeout: 5_000 });
+    check(!(await page.getByTestId('livestream-empty').count()), 'a failed refresh emptied the grid');
+    noPageErrors();
   },
 };

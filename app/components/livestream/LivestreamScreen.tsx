@@ -37,6 +37,8 @@ interface Contact {
 /** The live stream above the products presented on air. */
 class Livestream extends LocalizedComponent<LivestreamScreenProps> {
   private video: TVLVideoHandle | null = null;
+  /** The stream address the player view was last drawn with. */
+  private drawnUrl = '';
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopFocus: (() => void) | null = null;
   private stopBlur: (() => void) | null = null;
@@ -50,7 +52,9 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
     loadAsync: async (source, status) => {
       const video = this.video;
       if (!video?.player) throw new Error('The stream player is not mounted');
-      await video.player.replaceAsync(source);
+      // The view was drawn with the stream: loading it again would restart it, and on the web its own dropped
+      // play() would be cut off by the next pause as an uncaught error.
+      if (source.uri !== this.drawnUrl) await video.player.replaceAsync(source);
       await (status.shouldPlay ? video.playAsync() : video.pauseAsync());
     },
     setStatusAsync: async (status) => {
@@ -134,6 +138,7 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
   }
 
   private renderPlayer(url: string) {
+    this.drawnUrl = url;
     const { width, height } = Dimensions.get('window');
     const isTablet = LayoutUtil.isTablet;
     const area = isTablet ? { width: width - LayoutUtil.pageWidth } : { width, height: height / 3.22 };
