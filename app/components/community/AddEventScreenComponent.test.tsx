@@ -100,6 +100,24 @@ describe('AddEventScreenComponent', () => {
     await waitFor(() => expect(screen.getByTestId('community-compose-success')).toBeTruthy());
   });
 
+  it('sends one event for two presses in one frame, before the header is drawn again', async () => {
+    const { stand, addressData } = await openForm();
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>(() => undefined));
+    fireEvent.changeText(screen.getByTestId('community-compose-title'), 'Прогулка');
+    fireEvent.changeText(screen.getByTestId('community-compose-description'), 'Два часа');
+    fireEvent.press(screen.getByTestId('community-compose-date'));
+    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onConfirm(new Date(2027, 0, 16, 18, 0)));
+    act(() => runInAction(() => addressData.set(place)));
+    const { onPress } = screen
+      .UNSAFE_getAllByProps({ testID: 'community-compose-next' })
+      .find((node) => typeof node.props.onPress === 'function')!.props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the picked moment with milliseconds and the local offset', () => {
     expect(eventDateText(new Date(2027, 0, 16, 18, 0))).toMatch(/^2027-01-16T18:00:00\.000[+-]\d{2}:\d{2}$/);
   });

@@ -124,4 +124,20 @@ describe('AddPostScreenComponent', () => {
     await act(async () => answer(false));
     expect(next().props.accessibilityState?.disabled).toBe(false);
   });
+
+  it('sends one post for two presses in one frame, before the header is drawn again', async () => {
+    const { stand } = await openForm();
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>(() => undefined));
+    await screen.findByTestId('community-compose-form');
+    fill('Зима', 'Тепло');
+    // Both presses reach the handler the header was drawn with: no render comes between them.
+    const { onPress } = screen
+      .UNSAFE_getAllByProps({ testID: 'community-compose-next' })
+      .find((node) => typeof node.props.onPress === 'function')!.props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
+  });
 });
