@@ -42,6 +42,8 @@ export const journey: Journey = {
     await buy.waitFor({ timeout: 10_000 });
     const before = server.requests.length;
     await buy.click({ timeout: 5_000 });
+    // A product with sizes asks for one first.
+    await page.getByText('Выбрать', { exact: true }).first().click({ timeout: 5_000 });
     await screen.getByTestId('livestream-products').getByText('В корзине', { exact: true }).first().waitFor({ timeout: 10_000 });
     check(server.requests.slice(before).some((request) => /cart|calculate/.test(request.url)), 'the buy button sent nothing');
 
