@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, watchPageErrors, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -45,12 +46,15 @@ export const journey: Journey = {
     // A product with sizes asks for one first.
     await page.getByText('Выбрать', { exact: true }).first().click({ timeout: 5_000 });
     await screen.getByTestId('livestream-products').getByText('В корзине', { exact: true }).first().waitFor({ timeout: 10_000 });
-    check(server.requests.slice(before).some((request) => /cart|calculate/.test(request.url)), 'the buy button sent nothing');
+    await waitUntil(
+      () => server.requests.slice(before).some((request) => request.url.includes('/cart/calc')),
+      () => `the buy button sent nothing: ${server.requests.slice(before).map((request) => request.url).join(', ')}`,
+    );
 
     // A refresh that fails keeps the grid.
     await page.route(/\/livestream\/relevant-products/, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.getByText('Главная', { exact: true }).first().click();
-    await tab.click();
+    await page.getByRole('tab', { name: /Главная/ }).first().click();
+    await page.getByRole('tab', { name: /Эфир/ }).first().click();
     await page.waitForResponse((response) => response.url().includes('livestream/relevant-products') && response.status() === 500, { timeout: 15_000 });
     await screen.getByTestId('livestream-products').waitFor({ timeout: 5_000 });
     check(!(await page.getByTestId('livestream-empty').count()), 'a failed refresh emptied the grid');
