@@ -54,8 +54,12 @@ export const journey: Journey = {
     // A refresh that fails keeps the grid.
     await page.route(/\/livestream\/relevant-products/, (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.getByRole('tab', { name: /Главная/ }).first().click();
+    const failedRefresh = page.waitForResponse(
+      (response) => response.url().includes('livestream/relevant-products') && response.status() === 500,
+      { timeout: 15_000 },
+    );
     await page.getByRole('tab', { name: /Эфир/ }).first().click();
-    await page.waitForResponse((response) => response.url().includes('livestream/relevant-products') && response.status() === 500, { timeout: 15_000 });
+    await failedRefresh;
     await screen.getByTestId('livestream-products').waitFor({ timeout: 5_000 });
     check(!(await page.getByTestId('livestream-empty').count()), 'a failed refresh emptied the grid');
     noPageErrors();
