@@ -54,4 +54,21 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Мужская одежда')).toBeTruthy();
     expect(services.OnboardingService.doneOnboarding).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, 'registerPushNotifications' | 'doneOnboarding']>([
+    ['allow', 'onboarding-cta', 'registerPushNotifications'],
+    ['later', 'onboarding-later', 'doneOnboarding'],
+  ])('asks once for two presses of the push slide\'s %s button in one frame', async (_case, testID, call) => {
+    const { services } = onboardingApp([{ type: 'push', title: 'Уведомления', cta: 'Включить', laterCta: 'Позже' }]);
+    await act(async () => undefined);
+    // Both presses reach the handler the slide was drawn with: no render comes between them.
+    const { onPress } = screen.UNSAFE_getAllByProps({ testID }).find((node) => typeof node.props.onPress === 'function')!
+      .props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(services.OnboardingService[call]).toHaveBeenCalledTimes(1);
+    expect(services.OnboardingService.doneOnboarding).toHaveBeenCalledTimes(1);
+  });
 });
