@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, watchPageErrors, type Journey } from '../Journey';
+import { serveCustomer } from './09-sales-assistant.journey';
 import { scanTrainersIn } from './10-in-shop-order.journey';
 import { staffSignIn } from './10-staff-tickets.journey';
 
@@ -17,14 +18,7 @@ export const journey: Journey = {
     page.on('response', (response) => void (response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`)));
     await staffSignIn(page, `${server.url}/customers/home`);
 
-    await page.getByTestId('customers-find').first().click({ timeout: 20_000 });
-    await page.getByTestId('loyalty-phone').first().click({ timeout: 20_000 });
-    await page.getByTestId('loyalty-phone').first().press('End');
-    await page.getByTestId('loyalty-phone').first().pressSequentially(CUSTOMER_DIGITS);
-    await page.getByTestId('loyalty-main').first().click();
-    await page.getByTestId('loyalty-customer').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('loyalty-main').first().click();
-    await page.getByTestId('customers-active').first().waitFor({ timeout: 20_000 });
+    await serveCustomer(page, CUSTOMER_DIGITS);
 
     // A session reset empties the in-shop cart, and with it the buyer's contact fields; the customer stays served.
     await page.getByRole('tab', { name: /Корзина/ }).first().click();

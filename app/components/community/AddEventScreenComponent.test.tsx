@@ -7,6 +7,7 @@ import type { AddressSuggestion } from '@/stores/community/communityRecords';
 import { AddEventScreenComponent } from './AddEventScreenComponent';
 import { communityRoot, communityStandIn, renderCommunityScreen } from './communityTestKit';
 import { eventDateText } from './compose/eventDate';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 const place: AddressSuggestion = {
   text: 'Тверская улица, Москва',
@@ -108,13 +109,7 @@ describe('AddEventScreenComponent', () => {
     fireEvent.press(screen.getByTestId('community-compose-date'));
     act(() => screen.UNSAFE_getByType(DateTimePicker).props.onConfirm(new Date(2027, 0, 16, 18, 0)));
     act(() => runInAction(() => addressData.set(place)));
-    const { onPress } = screen
-      .UNSAFE_getAllByProps({ testID: 'community-compose-next' })
-      .find((node) => typeof node.props.onPress === 'function')!.props as { onPress: () => void };
-    act(() => {
-      onPress();
-      onPress();
-    });
+    pressTwiceInOneFrame('community-compose-next');
     expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
   });
 

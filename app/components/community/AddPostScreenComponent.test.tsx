@@ -4,6 +4,7 @@ import { Item } from '@/core/models/Item';
 import { ImagePicker, type PickResult } from '@/platform/imagePicker';
 import { AddPostScreenComponent } from './AddPostScreenComponent';
 import { communityRoot, communityStandIn, renderCommunityScreen } from './communityTestKit';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 const photo = (name: string) => ({
   uri: `file://${name}.jpg`,
@@ -130,14 +131,7 @@ describe('AddPostScreenComponent', () => {
     stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>(() => undefined));
     await screen.findByTestId('community-compose-form');
     fill('Зима', 'Тепло');
-    // Both presses reach the handler the header was drawn with: no render comes between them.
-    const { onPress } = screen
-      .UNSAFE_getAllByProps({ testID: 'community-compose-next' })
-      .find((node) => typeof node.props.onPress === 'function')!.props as { onPress: () => void };
-    act(() => {
-      onPress();
-      onPress();
-    });
+    pressTwiceInOneFrame('community-compose-next');
     expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { OnboardingStore } from '@/stores/OnboardingStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { OnboardingScreen } from './OnboardingScreen';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -61,13 +62,7 @@ describe('OnboardingScreen', () => {
   ])('asks once for two presses of the push slide\'s %s button in one frame', async (_case, testID, call) => {
     const { services } = onboardingApp([{ type: 'push', title: 'Уведомления', cta: 'Включить', laterCta: 'Позже' }]);
     await act(async () => undefined);
-    // Both presses reach the handler the slide was drawn with: no render comes between them.
-    const { onPress } = screen.UNSAFE_getAllByProps({ testID }).find((node) => typeof node.props.onPress === 'function')!
-      .props as { onPress: () => void };
-    act(() => {
-      onPress();
-      onPress();
-    });
+    pressTwiceInOneFrame(testID);
     expect(services.OnboardingService[call]).toHaveBeenCalledTimes(1);
     expect(services.OnboardingService.doneOnboarding).toHaveBeenCalledTimes(1);
   });
