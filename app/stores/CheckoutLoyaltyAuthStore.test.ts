@@ -219,6 +219,60 @@ describe('CheckoutLoyaltyAuthStore', () => {
       expect(auth().status).toBe('SEND_PHONE');
     });
 
+    describe('answered late', () => {
+      const EDIT = 'POST dss/customer/edit';
+      const CODE = 'POST dss/customer/confirm';
+      afterEach(() => {
+        held.releaseAll(EDIT);
+        held.releaseAll(CODE);
+      });
+
+      it.each<[string, () => void]>([
+        ['a reset', () => auth().flush()],
+        ['leaving the screen', () => auth().dropLookup()],
+        ['a new lookup', () => void auth().checkLoyaltySegment()],
+      ])('an edit answered after %s adopts nobody', async (_case, abandon) => {
+        held.hold(EDIT);
+        const edit = auth().confirmEditCustomer({ smsNotification: false }, PHONE);
+        await until(() => held.count(EDIT) === 1, 'the edit to reach the stand-in');
+        abandon();
+        const before = auth().customer;
+        held.releaseAll(EDIT);
+        await edit;
+        expect(auth().customer).toBe(before);
+        expect(root.dssStore.recentCustomerData?.smsNotification).not.toBe(false);
+      });
+
+      it.each<[string, () => void]>([
+        ['a reset', () => auth().flush()],
+        ['leaving the screen', () => auth().dropLookup()],
+      ])('a code check answered after %s confirms nothing', async (_case, abandon) => {
+        auth().setSMSCode('123456');
+        held.hold(CODE);
+        const check = auth().sendCode(PHONE);
+        await until(() => held.count(CODE) === 1, 'the code check to reach the stand-in');
+        abandon();
+        held.releaseAll(CODE);
+        expect(await check).toBe(false);
+        expect(auth().smsStatus).toBe('SEND_SMS');
+      });
+
+      it('of two code checks, only the later one counts', async () => {
+        held.hold(CODE);
+        auth().setSMSCode('123456');
+        const first = auth().sendCode(PHONE);
+        await until(() => held.count(CODE) === 1, 'the first check to reach the stand-in');
+        auth().setSMSCode('654321');
+        const second = auth().sendCode(PHONE);
+        await until(() => held.count(CODE) === 2, 'the second check to reach the stand-in');
+        held.release(CODE, 1);
+        expect(await second).toBe(false);
+        held.releaseAll(CODE);
+        expect(await first).toBe(false);
+        expect(auth().smsStatus).toBe('WRONG_CODE');
+      });
+    });
+
     it('confirmEditCustomer refused answers false and changes nothing', async () => {
       answer('POST dss/customer/edit', 200, { success: false, customer: { firstName: 'X' } });
       expect(await auth().confirmEditCustomer({}, PHONE)).toBe(false);

@@ -65,7 +65,10 @@ export class CheckoutLoyaltyAuthStore {
   readonly rootStore: RootStore;
 
   /** Counts lookups; an answer whose count is not the last one's was abandoned and is dropped. */
+  /** Raised by every lookup, reset and leaving: an answer of the identification that began before is stale. */
   _lookupRun = 0;
+  private _editRun = 0;
+  private _codeRun = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -154,10 +157,11 @@ export class CheckoutLoyaltyAuthStore {
     this.skipNextSMSRequest = skip;
   }
 
-  /** The lookup screen is left: a lookup still on its way must not authorise anyone. */
+  /** A screen of the identification is left: a lookup, edit or code check still on its way must not count. */
   dropLookup(): void {
     this._lookupRun += 1;
     if (this.status === STATUS.sendingPhone) this.status = STATUS.sendPhone;
+    if (this.smsStatus === SMS_STATUS.sendingCode) this.smsStatus = SMS_STATUS.sendSMS;
   }
 
   formatPhone = (phone: string): string => formatPhone(phone);
@@ -180,8 +184,11 @@ export class CheckoutLoyaltyAuthStore {
     );
   }
 
+  /** The edit's answer adopts its customer only while nothing has reset, left or overtaken the identification. */
   confirmEditCustomer(data: Record<string, unknown> = {}, phone: string | null = null): Promise<boolean> {
-    return this._requests((requests) => requests.confirmEditCustomer(this, data, phone), () => false);
+    const run = { lookup: this._lookupRun, edit: ++this._editRun };
+    const isCurrent = () => run.lookup === this._lookupRun && run.edit === this._editRun;
+    return this._requests((requests) => requests.confirmEditCustomer(this, data, phone, isCurrent), () => false);
   }
 
   /** Asks the backend to send the customer a code; a failed request cannot be told from a sent one. */
@@ -191,9 +198,17 @@ export class CheckoutLoyaltyAuthStore {
     this.flushSMSStatus();
   }
 
+  /**
+   * A code check answered after a reset, after its screen was left or after a newer check counts for nothing:
+   * it answers false and leaves the code status to what came since.
+   */
   async sendCode(phone: string | null = null): Promise<boolean> {
-    runInAction(() => (this.smsStatus = SMS_STATUS.sendingCode));
+    const run = runInAction(() => {
+      this.smsStatus = SMS_STATUS.sendingCode;
+      return { lookup: this._lookupRun, code: ++this._codeRun };
+    });
     const isAccepted = await this._requests((requests) => requests.sendCode(this, phone), () => false);
+    if (run.lookup !== this._lookupRun || run.code !== this._codeRun) return false;
     runInAction(() => (this.smsStatus = isAccepted ? SMS_STATUS.authorized : SMS_STATUS.wrongCode));
     return isAccepted;
   }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -17,7 +18,8 @@ const suggestion: AddressSuggestion = {
 };
 
 describe('CommunityStore', () => {
-  const { server } = withStandInBackend();
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
   const saved = {
     community: { ...buildConfig.communityApi },
     intake: buildConfig.postsIntakeUrl,
@@ -86,6 +88,34 @@ describe('CommunityStore', () => {
       expect(root.communityStore.currentUser?._id).toBe('u-oleg');
       await root.communityStore.getUser('nobody');
       expect(root.communityStore.currentUser).toBeNull();
+    });
+
+    it('shows the profile opened last when an earlier one answers after it', async () => {
+      held.hold('GET users/:id');
+      const first = root.communityStore.getUser('u-oleg');
+      await until(() => held.count('GET users/:id') === 1, 'the first profile to reach the stand-in');
+      const second = root.communityStore.getUser('u-daria');
+      await until(() => held.count('GET users/:id') === 2, 'the second profile to reach the stand-in');
+      held.release('GET users/:id', 1);
+      await second;
+      held.releaseAll('GET users/:id');
+      await first;
+      expect(root.communityStore.currentUser?._id).toBe('u-daria');
+    });
+
+    it('keeps the posts of the load started last when an earlier load answers after it', async () => {
+      held.hold('GET posts');
+      const first = root.communityStore.getPosts();
+      await until(() => held.count('GET posts') === 1, 'the first load to reach the stand-in');
+      server.state.data.answers = { 'GET posts': { body: { posts: [] } } };
+      const second = root.communityStore.getPosts();
+      await until(() => held.count('GET posts') === 2, 'the second load to reach the stand-in');
+      delete server.state.data.answers;
+      held.release('GET posts', 1);
+      await second;
+      held.releaseAll('GET posts');
+      expect((await first).length).toBeGreaterThan(0);
+      expect(root.communityStore.posts).toEqual([]);
     });
 
     it('percent-encodes ids in paths', async () => {

@@ -63,17 +63,26 @@ export class CommunityStore {
     return this._users.slice();
   }
 
+  // Loads overlap (a focus, a like, a pull): only the last one started of each list sets it.
+  private readonly _runs = { posts: 0, events: 0, users: 0, user: 0 };
+
   async getPosts(): Promise<CommunityPost[]> {
+    const run = ++this._runs.posts;
     const posts = await this._requests((requests) => requests.listOfType('post'), () => null);
     if (!posts) return [];
-    runInAction(() => (this._posts = posts));
+    runInAction(() => {
+      if (run === this._runs.posts) this._posts = posts;
+    });
     return posts;
   }
 
   async getEvents(): Promise<CommunityPost[]> {
+    const run = ++this._runs.events;
     const events = await this._requests((requests) => requests.listOfType('event'), () => null);
     if (!events) return [];
-    runInAction(() => (this._events = events));
+    runInAction(() => {
+      if (run === this._runs.events) this._events = events;
+    });
     return events;
   }
 
@@ -95,16 +104,23 @@ export class CommunityStore {
   }
 
   async getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
+    const run = ++this._runs.users;
     const kept = await this._requests((requests) => requests.getUsers(this.rootStore, params), () => null);
     if (!kept) return [];
-    runInAction(() => (this._users = kept));
+    runInAction(() => {
+      if (run === this._runs.users) this._users = kept;
+    });
     return kept;
   }
 
   async getUser(id: string): Promise<CommunityUser | null> {
+    const run = ++this._runs.user;
     const user = await this._requests((requests) => requests.getUser(id), () => undefined);
     if (user === undefined) return null;
-    runInAction(() => (this.currentUser = user));
+    // The profile opened last is the one shown: an earlier profile's late answer does not take its place.
+    runInAction(() => {
+      if (run === this._runs.user) this.currentUser = user;
+    });
     return user;
   }
 

@@ -10,6 +10,13 @@ import type { RootStore } from './RootStore';
 import type { StreamPlayerHandle } from './LivestreamStore';
 
 describe('LivestreamStore', () => {
+  const waitForFull = async (ids: string[]) => {
+    for (let turn = 0; turn < 50 && !ids.every((id) => root.IoC.ItemsRepository.getItem(id)?.full === true); turn += 1) {
+      await flushTurns();
+    }
+    expect(ids.map((id) => root.IoC.ItemsRepository.getItem(id)?.full)).toEqual(ids.map(() => true));
+  };
+
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
   let root: RootStore;
@@ -56,17 +63,46 @@ describe('LivestreamStore', () => {
     expect(root.livestreamStore.productsLoading).toBe(false);
   });
 
-  it('keeps the list shown and ends loading when a reload fails; an empty answer empties it', async () => {
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a gateway error', { status: 502, body: 'Bad gateway' }],
+  ])('keeps the products shown after %s, marks it failed, and the next answer clears the mark', async (_case, response) => {
     await root.livestreamStore.loadRelevantProducts();
     const shown = root.livestreamStore.relevantProducts.map((product) => product.id);
     expect(shown.length).toBeGreaterThan(0);
-    answer({ status: 500, body: {} });
+    answer(response);
     await root.livestreamStore.loadRelevantProducts({ silentReplace: true });
     expect(root.livestreamStore.relevantProducts.map((product) => product.id)).toEqual(shown);
+    expect(root.livestreamStore.productsFailed).toBe(true);
     expect(root.livestreamStore.productsLoading).toBe(false);
-    answer({ body: { items: [] } });
+    delete server.state.data.answers;
     await root.livestreamStore.loadRelevantProducts({ silentReplace: true });
+    expect(root.livestreamStore.productsFailed).toBe(false);
+  });
+
+  it('takes the list of the last load started when an earlier one answers after it', async () => {
+    held.hold('POST livestream/relevant-products');
+    const first = root.livestreamStore.loadRelevantProducts();
+    await flushTurns();
+    answer({ body: { items: [] } });
+    const second = root.livestreamStore.loadRelevantProducts({ silentReplace: true });
+    await flushTurns();
+    expect(held.count('POST livestream/relevant-products')).toBe(2);
+    held.release('POST livestream/relevant-products', 1);
+    await second;
+    held.releaseAll('POST livestream/relevant-products');
+    await first;
     expect(root.livestreamStore.relevantProducts).toEqual([]);
+    expect(root.livestreamStore.productsLoading).toBe(false);
+  });
+
+  it('asks for the full data of products the answer gives in short, so their cells can be bought', async () => {
+    await root.livestreamStore.loadRelevantProducts();
+    const ids = root.livestreamStore.relevantProducts.map((product) => String(product.id));
+    await flushTurns();
+    const full = server.requests.filter((request) => /\/items\/full/.test(request.url));
+    expect(full.map((request) => request.body)).toEqual([{ ids }]);
+    await waitForFull(ids);
   });
 
   it('sends the country only when a foreign one is selected', async () => {

@@ -45,8 +45,11 @@ export class LivestreamStore {
   streamTabActive = false;
   tabOpenedManually = false;
   _productsLoading = true;
+  /** The last load found no answer; what was shown before stays. */
+  productsFailed = false;
   _relevantProducts: IObservableArray<RelevantProduct> = observable.array([], { deep: false });
   rootStore: RootStore;
+  private _loadRun = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -55,6 +58,7 @@ export class LivestreamStore {
       streamTabActive: observable,
       tabOpenedManually: observable,
       _productsLoading: observable,
+      productsFailed: observable,
       relevantProducts: computed,
       productsLoading: computed,
       setupVideoRef: action,
@@ -111,10 +115,14 @@ export class LivestreamStore {
     this.tabOpenedManually = tabOpenedManually;
   }
 
+  /**
+   * Loads overlap (tab press, focus, timer, the feed's block): only the last one started sets the list, and a
+   * load without an answer keeps the list shown and marks the failure instead of emptying it.
+   */
   async loadRelevantProducts({ silentReplace = false }: { silentReplace?: boolean } = {}): Promise<void> {
+    const run = ++this._loadRun;
     const showsLoader = !silentReplace || this._relevantProducts.length === 0;
     if (showsLoader) this._productsLoading = true;
-    // A failed reload, or a lost code chunk, keeps the list shown; the next period asks again.
     const items = await callBody(
       'Livestream products',
       relevantProducts,
@@ -122,8 +130,10 @@ export class LivestreamStore {
       (): RelevantProduct[] | null => null,
     );
     runInAction(() => {
-      if (items) this._relevantProducts.replace(items);
-      if (showsLoader) this._productsLoading = false;
+      if (run !== this._loadRun) return;
+      this.productsFailed = items === null;
+      if (items !== null) this._relevantProducts.replace(items);
+      this._productsLoading = false;
     });
   }
 }

@@ -265,7 +265,7 @@ export class TodayStore {
       contentPageRequest,
       (body) => body.requestContentPage(this, context, id, availabilityLimit, hash),
       // As the failed request's empty page, but not kept: the next opening asks again.
-      (): ContentPage => ({ item: {}, components: [] }),
+      (): ContentPage => ({ item: {}, components: [], failed: true }),
     );
   }
 

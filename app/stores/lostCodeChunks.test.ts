@@ -317,9 +317,9 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /review|installment/.test(request.url))).toHaveLength(0);
   });
 
-  it('opens an empty content page, asks for nothing and keeps nothing when the content page code is lost', async () => {
+  it('opens an empty content page marked failed, asks for nothing and keeps nothing when the content page code is lost', async () => {
     const root = await buildRootStore();
-    await expect(root.todayStore.loadTodayItemData('spring-drop')).resolves.toEqual({ item: {}, components: [] });
+    await expect(root.todayStore.loadTodayItemData('spring-drop')).resolves.toEqual({ item: {}, components: [], failed: true });
     expect(root.todayStore.todayItems.has('spring-drop')).toBe(false);
     expect(server.requests.filter((request) => /\/today\/spring-drop/.test(request.url))).toHaveLength(0);
   });

@@ -74,7 +74,7 @@ export const dssRoutes: DevRoute[] = [
     path: 'dss/stats',
     handler: staffOnly(() => ({
       body: {
-        values: { orderedThisMonth: 12, thisMonth: 84500, skip: 0 },
+        values: { orderedThisMonth: 126300, thisMonth: 84500, skip: 0 },
         currency: 'RUR',
         external: {
           stats: [

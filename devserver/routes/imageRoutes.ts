@@ -204,6 +204,9 @@ export const imageRoutes: DevRoute[] = [
               ? avatar(match[1].slice('community-avatar-'.length))
             : match[1].startsWith('community-')
               ? placeholder(communityTitle(match[1]), bannerColour(match[1]), 1200, 800)
+            : match[1] === 'fast-payments-logo'
+              ? // The payment system's logo under the in-shop order's payment code.
+                placeholder('Быстрая оплата', '#1d6fb8', 300, 160, 32)
             : match[1].startsWith('partner-')
               ? // A logo is drawn small on its button: its name fills the picture to stay readable there.
                 placeholder(PARTNER_LOGOS[match[1]] ?? 'Partner', '#4a4f57', 300, 100, 32)

@@ -5,6 +5,20 @@ import { logInByCode, typeCode } from './05-sms-login.journey';
 // A phone the stand-in knows: its customer is found and its code is the demo one.
 const CUSTOMER_DIGITS = '9161234567';
 
+/** From the Clients tab: finds the customer of the phone's digits and makes that customer the one served. */
+export async function serveCustomer(page: Parameters<Journey['run']>[0]['page'], digits: string): Promise<void> {
+  await page.getByTestId('customers-find').first().click({ timeout: 20_000 });
+  await page.getByTestId('loyalty-phone').first().waitFor({ timeout: 20_000 });
+  // The field starts with the country code: type after it.
+  await page.getByTestId('loyalty-phone').first().click();
+  await page.getByTestId('loyalty-phone').first().press('End');
+  await page.getByTestId('loyalty-phone').first().pressSequentially(digits);
+  await page.getByTestId('loyalty-main').first().click();
+  await page.getByTestId('loyalty-customer').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('loyalty-main').first().click();
+  await page.getByTestId('customers-active').first().waitFor({ timeout: 20_000 });
+}
+
 export const journey: Journey = {
   name: 'a shop assistant logs in, finds and serves a customer, signs one up and changes a consent after the customer code',
   async run({ page, server }) {
@@ -18,16 +32,7 @@ export const journey: Journey = {
     );
 
     // Found by phone without a code, the customer becomes the one served.
-    await page.getByTestId('customers-find').first().click();
-    await page.getByTestId('loyalty-phone').first().waitFor({ timeout: 20_000 });
-    // The field starts with the country code: type after it.
-    await page.getByTestId('loyalty-phone').first().click();
-    await page.getByTestId('loyalty-phone').first().press('End');
-    await page.getByTestId('loyalty-phone').first().pressSequentially(CUSTOMER_DIGITS);
-    await page.getByTestId('loyalty-main').first().click();
-    await page.getByTestId('loyalty-customer').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('loyalty-main').first().click();
-    await page.getByTestId('customers-active').first().waitFor({ timeout: 20_000 });
+    await serveCustomer(page, CUSTOMER_DIGITS);
     const served = await page.getByTestId('customers-active-phone').first().innerText();
     check(served.replace(/\D/g, '').endsWith(CUSTOMER_DIGITS), `the served customer reads ${served}`);
     await page.getByTestId('customers-active-reset').first().click();

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
 import { contactUserData, navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
+import buildConfig from '@/config/buildConfig';
 import { identityDouble } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
@@ -19,6 +20,7 @@ function renderStep({
   loyaltyStatus = 'SEND_PHONE',
   recipientActive = false,
   token = null as string | null,
+  customer = null as Record<string, unknown> | null,
 } = {}) {
   const main = stepCart(cart);
   const navigation = navigationDouble();
@@ -30,7 +32,7 @@ function renderStep({
       cartStore: main as never,
       identityStore: identity.identity,
       userDataStore: contactUserData(userData) as never,
-      checkoutLoyaltyAuthStore: { status: loyaltyStatus, skipNextSMSRequest: false, customer: null } as never,
+      checkoutLoyaltyAuthStore: { status: loyaltyStatus, skipNextSMSRequest: false, customer } as never,
       anotherRecipientStore: { active: recipientActive, setAnotherRecipientMode: jest.fn() } as never,
       cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
       showToast: jest.fn(),
@@ -179,6 +181,24 @@ describe('the contact step in checkout', () => {
     renderStep({ settings: { dssCanOverrideStaffIdOutletId: true } });
     expect(screen.getByText('ID продавца')).toBeTruthy();
     expect(screen.getByText('ID магазина')).toBeTruthy();
+  });
+
+  describe('at a staff checkout with a customer served', () => {
+    const served = { firstName: 'Анна', phone: '79161234567', email: 'anna@example.com' };
+    const emptied = { name: '', phone: '', email: '' };
+    beforeEach(() => (buildConfig.dss.enabled = true));
+    afterEach(() => (buildConfig.dss.enabled = false));
+
+    type Case = [string, string, Record<string, unknown>, Record<string, string>];
+    it.each<Case>([
+      ['fills emptied contact fields from the customer', 'AUTHORIZED', emptied, { name: 'Анна', phone: '79161234567', email: 'anna@example.com' }],
+      ['keeps what the assistant typed', 'AUTHORIZED', { name: 'Пётр', phone: '', email: 'p@x.ru' }, { name: 'Пётр', phone: '79161234567', email: 'p@x.ru' }],
+      ['fills nothing for a customer only found, not adopted', 'USER_FOUND', emptied, emptied],
+    ])('%s', (_case, loyaltyStatus, userData, expected) => {
+      const { store } = renderStep({ loyaltyStatus, customer: served, userData });
+      const { name, phone, email } = store.userDataStore;
+      expect({ name, phone, email }).toEqual(expected);
+    });
   });
 
   describe('consent', () => {

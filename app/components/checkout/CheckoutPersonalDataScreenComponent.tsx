@@ -25,6 +25,8 @@ import { ordersUnderStaffPhone } from '@/components/singlePageCheckout/staffOwnP
 import { replace as replaceScreen } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
+import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
+import { copyCustomerContact } from '@/stores/dss/customerContact';
 import { requestConfirmPickupLocation, type RequestConfirmPickupLocationArgs } from '@/stores/cart/checkoutActions';
 import { contactErrorFields, contactRefusalKey } from '@/stores/userData/validation';
 import { colorPalette } from '@/utils/colorPalette';
@@ -149,6 +151,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const cart = this.cartStore;
     if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
     this.props.store!.userDataStore.refresh(true);
+    this.fillFromServedCustomer();
     this.focusUnsubscribe = this.props.navigation?.addListener?.('focus', this.autoPrefixPhone);
     this.superComponentDidMount();
     if (!this.isEditAccountMode) {
@@ -178,6 +181,18 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     ) {
       this.props.navigation?.replace?.('CartPickupLocation');
     }
+  }
+
+  /**
+   * At a staff checkout the customer being served fills what the contact fields lack: an in-shop session that
+   * ended empties them while the customer stays the one served.
+   */
+  private fillFromServedCustomer() {
+    const store = this.props.store!;
+    const loyalty = store.checkoutLoyaltyAuthStore;
+    if (this.isEditAccountMode || !buildConfig.dss.enabled || !loyalty?.customer) return;
+    if (loyalty.status !== CheckoutLoyaltyAuthStore.STATUS.authorized) return;
+    copyCustomerContact(store.userDataStore, loyalty.customer, { onlyEmpty: true });
   }
 
   componentWillUnmount() {

@@ -7,6 +7,7 @@ import type { AddressSuggestion } from '@/stores/community/communityRecords';
 import { AddEventScreenComponent } from './AddEventScreenComponent';
 import { communityRoot, communityStandIn, renderCommunityScreen } from './communityTestKit';
 import { eventDateText } from './compose/eventDate';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 const place: AddressSuggestion = {
   text: 'Тверская улица, Москва',
@@ -98,6 +99,18 @@ describe('AddEventScreenComponent', () => {
     expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
     await waitFor(() => expect(screen.getByTestId('community-compose-success')).toBeTruthy());
+  });
+
+  it('sends one event for two presses in one frame, before the header is drawn again', async () => {
+    const { stand, addressData } = await openForm();
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>(() => undefined));
+    fireEvent.changeText(screen.getByTestId('community-compose-title'), 'Прогулка');
+    fireEvent.changeText(screen.getByTestId('community-compose-description'), 'Два часа');
+    fireEvent.press(screen.getByTestId('community-compose-date'));
+    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onConfirm(new Date(2027, 0, 16, 18, 0)));
+    act(() => runInAction(() => addressData.set(place)));
+    pressTwiceInOneFrame('community-compose-next');
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
   });
 
   it('writes the picked moment with milliseconds and the local offset', () => {

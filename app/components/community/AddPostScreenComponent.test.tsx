@@ -4,6 +4,7 @@ import { Item } from '@/core/models/Item';
 import { ImagePicker, type PickResult } from '@/platform/imagePicker';
 import { AddPostScreenComponent } from './AddPostScreenComponent';
 import { communityRoot, communityStandIn, renderCommunityScreen } from './communityTestKit';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 const photo = (name: string) => ({
   uri: `file://${name}.jpg`,
@@ -123,5 +124,14 @@ describe('AddPostScreenComponent', () => {
 
     await act(async () => answer(false));
     expect(next().props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('sends one post for two presses in one frame, before the header is drawn again', async () => {
+    const { stand } = await openForm();
+    stand.communityStore.addPost.mockImplementation(() => new Promise<boolean>(() => undefined));
+    await screen.findByTestId('community-compose-form');
+    fill('Зима', 'Тепло');
+    pressTwiceInOneFrame('community-compose-next');
+    expect(stand.communityStore.addPost).toHaveBeenCalledTimes(1);
   });
 });

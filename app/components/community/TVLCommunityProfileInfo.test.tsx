@@ -6,6 +6,7 @@ import type { TVLCommunityProfileInfoProps } from './TVLCommunityProfileInfo';
 import { TVLCommunityAvatar } from './TVLCommunityAvatar';
 import { TVLCommunityButton } from './TVLCommunityButton';
 import { TVLCommunityPostActionButton } from './TVLCommunityPostActionButton';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 type CardProps = Omit<TVLCommunityProfileInfoProps, 'store'>;
 
@@ -54,6 +55,14 @@ describe('member card', () => {
     fireEvent.press(screen.getByTestId('community-profile-subscribe'));
     await waitFor(() => expect(stand.communityStore[reload]).toHaveBeenCalled());
     expect(stand.communityStore.unsubscribeUser).toHaveBeenCalledWith(user);
+  });
+
+  it('sends one subscription for two taps while the first is on its way', async () => {
+    const { stand } = renderCard({ user: makeUser() }, { isSignedIn: true });
+    stand.communityStore.subscribeUser.mockImplementation(() => new Promise(() => undefined));
+    pressTwiceInOneFrame('community-profile-subscribe');
+    fireEvent.press(screen.getByTestId('community-profile-subscribe'));
+    expect(stand.communityStore.subscribeUser).toHaveBeenCalledTimes(1);
   });
 
   it('reloads nothing when the subscription answers false', async () => {

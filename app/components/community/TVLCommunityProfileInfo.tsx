@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -40,15 +40,22 @@ export function TVLCommunityProfileInfo({
   const profile = store.communityIdentityStore.profile;
   const isSubscribed = isSubscribedTo(user, profile);
 
+  // One change at a time: a second tap before the card shows the answer would send the same change again.
+  const isChanging = useRef(false);
   const toggleSubscription = async () => {
-    if (!checkAuthorization(store, navigation)) return;
-    const { communityStore } = store;
-    const changed = isSubscribed
-      ? await communityStore.unsubscribeUser(user)
-      : await communityStore.subscribeUser(user);
-    if (!changed) return;
-    if (full) await communityStore.getUser(user._id);
-    else await communityStore.getUsers();
+    if (isChanging.current || !checkAuthorization(store, navigation)) return;
+    isChanging.current = true;
+    try {
+      const { communityStore } = store;
+      const changed = isSubscribed
+        ? await communityStore.unsubscribeUser(user)
+        : await communityStore.subscribeUser(user);
+      if (!changed) return;
+      if (full) await communityStore.getUser(user._id);
+      else await communityStore.getUsers();
+    } finally {
+      isChanging.current = false;
+    }
   };
 
   const meta = user.meta ?? { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { CreditL8nContext, OnChangeFieldContext, OnLayoutFieldContext } from './creditContexts';
@@ -51,21 +51,112 @@ describe('TVLCreditFields', () => {
     expect(screen.getByTestId('credit-field-mail-input').props.placeholder).toBe('example@mail.ru');
   });
 
-  it('drops a field whose condition stops holding and builds it anew from its record when it holds again', () => {
-    const name = makeCreditField('name', 'string', { value: 'Анна', condition: { visible: { field: 'show', value: true } } });
-    const { store, reports } = renderFields([name]);
+  /** The screen's wiring: reports land in the store's section "s"; `redraw` mounts the fields anew, as a section switch does. */
+  function renderIntoStore(fields: CreditField[]) {
+    const root = standInRootStore() as RootStore;
+    const store = new CreditStore(root);
+    root.creditStore = store;
+    runInAction(() => store._sections.replace([makeCreditSection('s', [makeCreditForm('f', fields)])]));
+    const tree = () => (
+      <StoreContext.Provider value={{ store: root }}>
+        <OnChangeFieldContext.Provider value={(field, value) => store.setField('s', field, value)}>
+          <CreditL8nContext.Provider value={root.L8n}>
+            <TVLCreditFields fields={fields} />
+          </CreditL8nContext.Provider>
+        </OnChangeFieldContext.Provider>
+      </StoreContext.Provider>
+    );
+    const view = render(tree());
+    const redraw = () => {
+      view.unmount();
+      render(tree());
+    };
+    return { store, values: () => store.fields.s ?? {}, redraw };
+  }
+
+  const shown = { condition: { visible: { field: 'show', value: true } } };
+  const flip = (store: CreditStore, value: boolean) => act(() => store.setField('s', makeCreditField('show', 'boolean'), value));
+
+  it('drops a field whose condition stops holding and, when it holds again, goes on from what was typed', () => {
+    const { store, values } = renderIntoStore([makeCreditField('name', 'string', { value: 'Анна', ...shown })]);
     expect(screen.queryByTestId('credit-field-name')).toBeNull();
-    act(() => store.setField('s', makeCreditField('show', 'boolean'), true));
-    fireEvent.changeText(screen.getByTestId('credit-field-name-input'), 'Мария');
-    act(() => store.setField('s', makeCreditField('show', 'boolean'), false));
+    flip(store, true);
+    fireEvent.changeText(screen.getByTestId('credit-field-name-input'), 'Acme');
+    flip(store, false);
     expect(screen.queryByTestId('credit-field-name')).toBeNull();
-    act(() => store.setField('s', makeCreditField('show', 'boolean'), true));
+    flip(store, true);
+    expect(screen.getByTestId('credit-field-name-input').props.value).toBe('Acme');
+    expect(values().name).toBe('Acme');
+  });
+
+  it('starts a field from its record the first time it is drawn', () => {
+    const { store, values } = renderIntoStore([makeCreditField('name', 'string', { value: 'Анна', ...shown })]);
+    flip(store, true);
     expect(screen.getByTestId('credit-field-name-input').props.value).toBe('Анна');
-    expect(reports).toEqual([
-      ['name', 'Анна'],
-      ['name', 'Мария'],
-      ['name', 'Анна'],
-    ]);
+    expect(values().name).toBe('Анна');
+  });
+
+  type Redrawn = [string, CreditField, () => void, unknown];
+  const child = {
+    id: 'child',
+    name: 'Ребёнок',
+    fields: [makeCreditField('childName', 'string')],
+    action: { title: 'Добавить' },
+  };
+  it.each<Redrawn>([
+    [
+      'a text',
+      makeCreditField('name', 'string', { value: 'Анна' }),
+      () => fireEvent.changeText(screen.getByTestId('credit-field-name-input'), 'Acme'),
+      'Acme',
+    ],
+    [
+      'a sub-form of two items',
+      makeCreditField('kids', 'form', { behaviour: { form: child, isArray: true } }),
+      () => {
+        const add = () => fireEvent.press(within(screen.getByTestId('credit-subform-kids-action')).getByText('Добавить'));
+        add();
+        fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
+        add();
+        fireEvent.changeText(screen.getByTestId('credit-field-childName___1-input'), 'Анна');
+      },
+      [{ childName___0: 'Пётр' }, { childName___1: 'Анна' }],
+    ],
+    [
+      'a slider moved off its minimum',
+      makeCreditField('sum', 'number', { validation: { min: 100, max: 900 }, behaviour: { numberView: 'slider' } }),
+      () => fireEvent.changeText(screen.getByTestId('credit-field-sum-percent'), '50'),
+      450,
+    ],
+    [
+      'a chosen card',
+      makeCreditField('plan', 'credit-calculator', { behaviour: { creditProgramVariants: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] } }),
+      () => fireEvent.press(screen.getByTestId('credit-field-plan-option-1')),
+      'b',
+    ],
+  ])('%s keeps what was entered when its section is drawn again', (_case, field, enter, expected) => {
+    const { values, redraw } = renderIntoStore([field]);
+    enter();
+    expect(values()[field.id]).toEqual(expected);
+    redraw();
+    expect(values()[field.id]).toEqual(expected);
+  });
+
+  it('reopens a redrawn sub-form with its items and their typed values', () => {
+    const { redraw, values } = renderIntoStore([makeCreditField('kids', 'form', { behaviour: { form: child, isArray: true } })]);
+    const add = () => fireEvent.press(within(screen.getByTestId('credit-subform-kids-action')).getByText('Добавить'));
+    add();
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___0-input'), 'Пётр');
+    add();
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___1-input'), 'Анна');
+    redraw();
+    expect(screen.getByTestId('credit-field-childName___0-input').props.value).toBe('Пётр');
+    fireEvent.press(screen.getByTestId('credit-subform-kids-header-1'));
+    expect(screen.getByTestId('credit-field-childName___1-input').props.value).toBe('Анна');
+    fireEvent.changeText(screen.getByTestId('credit-field-childName___1-input'), 'Аня');
+    expect(values().kids).toEqual([{ childName___0: 'Пётр' }, { childName___1: 'Аня' }]);
+    add();
+    expect(screen.getByTestId('credit-field-childName___2-input')).toBeTruthy();
   });
 
   it('shows a remote field\'s requirements until its dependencies hold, then its loading text while it is fetched', () => {

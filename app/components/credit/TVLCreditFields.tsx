@@ -8,7 +8,14 @@ import { TVLCreditFormField } from './compound/TVLCreditFormField';
 import { TVLCreditKaskoVariantField } from './compound/TVLCreditKaskoVariantField';
 import { TVLCreditNavToSectionField } from './compound/TVLCreditNavToSectionField';
 import { TVLCreditPreviewField } from './compound/TVLCreditPreviewField';
-import { CreditFieldsRendererContext, CreditL8nContext, OnLayoutFieldContext, type CreditL8n } from './creditContexts';
+import { CreditHeldField } from './CreditHeldField';
+import {
+  CreditFieldsRendererContext,
+  CreditL8nContext,
+  HeldValueContext,
+  OnLayoutFieldContext,
+  type CreditL8n,
+} from './creditContexts';
 import { CREDIT_FIELD_BOTTOM_GAP } from './creditLayout';
 import { TVLCreditAddressField } from './fields/TVLCreditAddressField';
 import { TVLCreditBooleanField } from './fields/TVLCreditBooleanField';
@@ -40,7 +47,9 @@ const FIELD_COMPONENTS: Record<string, FieldRenderer> = {
   email: (field, L8n) => <TVLCreditStringField field={field} L8n={L8n} forEmail />,
   fio: (field, L8n, store) => <TVLCreditFIOField field={field} L8n={L8n} settingsStore={store.settingsStore} />,
   phone: (field, L8n) => <TVLCreditPhoneField field={field} L8n={L8n} />,
-  'internal-passport': (field, L8n, store) => <TVLCreditPassportField field={field} L8n={L8n} userDataStore={store.userDataStore} />,
+  'internal-passport': (field, L8n, store) => (
+    <TVLCreditPassportField field={field} L8n={L8n} userDataStore={store.userDataStore} />
+  ),
   'driver-license': (field, L8n) => <TVLCreditDriverLicenseField field={field} L8n={L8n} />,
   date: (field) => <TVLCreditDateField field={field} />,
   'birthday-date': (field) => <TVLCreditDateField field={field} />,
@@ -55,7 +64,11 @@ const FIELD_COMPONENTS: Record<string, FieldRenderer> = {
   'nav-to-section': (field) => <TVLCreditNavToSectionField field={field} />,
   'credit-preview': (field, L8n) => <TVLCreditPreviewField field={field} L8n={L8n} />,
   file: (field, L8n, store) => (
-    <TVLCreditFileField field={field} L8n={L8n} onUploadFile={(fieldId, file, fileType) => store.creditStore.uploadFile(fieldId, file, fileType)} />
+    <TVLCreditFileField
+      field={field}
+      L8n={L8n}
+      onUploadFile={(fieldId, file, fileType) => store.creditStore.uploadFile(fieldId, file, fileType)}
+    />
   ),
 };
 
@@ -66,8 +79,10 @@ export const TVLCreditFields = observer(function TVLCreditFields({ fields }: { f
   const { resolveCondition } = useCreditConditions();
   const onLayoutField = useContext(OnLayoutFieldContext);
   const L8n = useContext(CreditL8nContext);
+  const heldInSubForm = useContext(HeldValueContext);
   if (!fields?.length) return null;
   const values = creditStore.currentSectionFieldsValues;
+  const heldOf = heldInSubForm ?? ((id: string) => creditStore.currentSectionFieldsValues[id]);
 
   return (
     <>
@@ -75,19 +90,39 @@ export const TVLCreditFields = observer(function TVLCreditFields({ fields }: { f
         if (!resolveCondition({ condition: field.condition, values })) return null;
         const behaviour = field.behaviour ?? {};
         const message = creditStore.errors[field.id];
-        const showsRequirements = !!behaviour.isRemote && !!behaviour.remoteRequirementsText && creditStore.fieldsRemoteDependenciesStatus[field.id] !== true;
-        const isLoading = !!behaviour.isRemote && !!behaviour.remoteLoadingText && creditStore.fieldsRemoteDependenciesLoadingStatus[field.id] === true;
-        const render = Object.prototype.hasOwnProperty.call(FIELD_COMPONENTS, field.type) ? FIELD_COMPONENTS[field.type] : null;
+        const showsRequirements =
+          !!behaviour.isRemote &&
+          !!behaviour.remoteRequirementsText &&
+          creditStore.fieldsRemoteDependenciesStatus[field.id] !== true;
+        const isLoading =
+          !!behaviour.isRemote &&
+          !!behaviour.remoteLoadingText &&
+          creditStore.fieldsRemoteDependenciesLoadingStatus[field.id] === true;
+        const render = Object.prototype.hasOwnProperty.call(FIELD_COMPONENTS, field.type)
+          ? FIELD_COMPONENTS[field.type]
+          : null;
         return (
           <View key={field.id} onLayout={(event) => onLayoutField(field, event)} testID={`credit-field-${field.id}`}>
-            {render?.(field, L8n, store)}
+            {render ? (
+              <CreditHeldField field={field} heldOf={heldOf} render={(record) => render(record, L8n, store)} />
+            ) : null}
             {message ? (
-              <TVLBodyText size="s" color={colorPalette.accent1} containerStyle={styles.note} testID={`credit-field-${field.id}-error`}>
+              <TVLBodyText
+                size="s"
+                color={colorPalette.accent1}
+                containerStyle={styles.note}
+                testID={`credit-field-${field.id}-error`}
+              >
                 {message}
               </TVLBodyText>
             ) : null}
             {showsRequirements ? (
-              <TVLBodyText size="s" color={colorPalette.accent1} containerStyle={styles.note} testID={`credit-field-${field.id}-requirements`}>
+              <TVLBodyText
+                size="s"
+                color={colorPalette.accent1}
+                containerStyle={styles.note}
+                testID={`credit-field-${field.id}-requirements`}
+              >
                 {behaviour.remoteRequirementsText}
               </TVLBodyText>
             ) : null}

@@ -43,6 +43,8 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
 
   componentWillUnmount() {
     this.superComponentWillUnmount();
+    // A code check or an edit still on its way when the assistant leaves must not adopt the customer again.
+    this.auth.dropLookup?.();
   }
 
   get customer(): RecentCustomerData | null {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -11,7 +11,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 });
 
 function openTab(settings: Record<string, unknown> = {}) {
-  const state = observable({ streamTabActive: false, tabOpenedManually: false, productsLoading: true, relevantProducts: [] as never[] });
+  const state = observable({ streamTabActive: false, tabOpenedManually: false, productsLoading: true, productsFailed: false, relevantProducts: [] as never[] });
   const livestreamStore = {
     get streamTabActive() {
       return state.streamTabActive;
@@ -21,6 +21,9 @@ function openTab(settings: Record<string, unknown> = {}) {
     },
     get productsLoading() {
       return state.productsLoading;
+    },
+    get productsFailed() {
+      return state.productsFailed;
     },
     get relevantProducts() {
       return state.relevantProducts;
@@ -45,6 +48,17 @@ describe('LivestreamScreen', () => {
     expect(screen.queryByTestId('livestream-empty')).toBeNull();
     act(() => runInAction(() => (state.productsLoading = false)));
     expect(screen.getByTestId('livestream-empty')).toBeTruthy();
+  });
+
+  it('says a failed load failed, not that nothing is on air, and its retry loads again', async () => {
+    const { state, livestreamStore } = openTab();
+    await screen.findByTestId('livestream-screen');
+    act(() => runInAction(() => Object.assign(state, { productsLoading: false, productsFailed: true })));
+    expect(screen.queryByTestId('livestream-empty')).toBeNull();
+    const failed = screen.getByTestId('livestream-failed');
+    expect(failed).toHaveTextContent(/Не удалось загрузить товары эфира/);
+    fireEvent.press(within(screen.getByTestId('livestream-retry')).getByText('Повторить'));
+    expect(livestreamStore.loadRelevantProducts).toHaveBeenCalledWith();
   });
 
   it('starts no stream when reached without a press on its tab, and refreshes only while the tab is in use', async () => {

@@ -1,6 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Dimensions, Linking, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
@@ -36,25 +37,30 @@ interface Contact {
 /** The live stream above the products presented on air. */
 class Livestream extends LocalizedComponent<LivestreamScreenProps> {
   private video: TVLVideoHandle | null = null;
+  /** The stream address the player view was last drawn with. */
+  private drawnUrl = '';
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopFocus: (() => void) | null = null;
   private stopBlur: (() => void) | null = null;
   private stopCountry: IReactionDisposer | null = null;
 
-  /** The stream player as the store drives it: loading a stream and switching it on and off. */
+  /**
+   * The stream player as the store drives it: loading a stream and switching it on and off. Playing goes through
+   * the view's handle, which catches a play the browser refuses or a pause interrupts.
+   */
   private readonly player: StreamPlayerHandle = {
     loadAsync: async (source, status) => {
-      const player = this.video?.player;
-      if (!player) throw new Error('The stream player is not mounted');
-      await player.replaceAsync(source);
-      if (status.shouldPlay) player.play();
-      else player.pause();
+      const video = this.video;
+      if (!video?.player) throw new Error('The stream player is not mounted');
+      // The view was drawn with the stream: loading it again would restart it, and on the web its own dropped
+      // play() would be cut off by the next pause as an uncaught error.
+      if (source.uri !== this.drawnUrl) await video.player.replaceAsync(source);
+      await (status.shouldPlay ? video.playAsync() : video.pauseAsync());
     },
     setStatusAsync: async (status) => {
-      const player = this.video?.player;
-      if (!player) return;
-      if (status.shouldPlay) player.play();
-      else player.pause();
+      const video = this.video;
+      if (!video?.player) return;
+      await (status.shouldPlay ? video.playAsync() : video.pauseAsync());
     },
   };
 
@@ -132,6 +138,7 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
   }
 
   private renderPlayer(url: string) {
+    this.drawnUrl = url;
     const { width, height } = Dimensions.get('window');
     const isTablet = LayoutUtil.isTablet;
     const area = isTablet ? { width: width - LayoutUtil.pageWidth } : { width, height: height / 3.22 };
@@ -158,6 +165,21 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
     const products = livestreamStore.relevantProducts;
     if (products.length === 0) {
       if (livestreamStore.productsLoading) return <Loader style={styles.loader} />;
+      if (livestreamStore.productsFailed) {
+        return (
+          <View style={styles.failed} testID="livestream-failed">
+            <Text style={styles.empty}>{this.localized('livestream.productsFailed')}</Text>
+            <View testID="livestream-retry">
+              <TVLButton
+                variant="outlined"
+                size="regular"
+                label={this.localized('cart.loadRetryButton')}
+                onPress={() => void livestreamStore.loadRelevantProducts()}
+              />
+            </View>
+          </View>
+        );
+      }
       return (
         <Text style={styles.empty} testID="livestream-empty">
           {this.localized('livestream.productsNotFound')}
@@ -206,6 +228,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%' },
   loader: { marginTop: 40 },
+  failed: { alignItems: 'center', gap: 16 },
   empty: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24, fontSize: 16 },
   phone: { paddingHorizontal: 12 },
 });

@@ -5,6 +5,7 @@ import { OnboardingStore } from '@/stores/OnboardingStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { OnboardingScreen } from './OnboardingScreen';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -53,5 +54,16 @@ describe('OnboardingScreen', () => {
     expect(onboardingStore.onboardingSegments).toEqual(['male']);
     expect(screen.getByText('Мужская одежда')).toBeTruthy();
     expect(services.OnboardingService.doneOnboarding).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, 'registerPushNotifications' | 'doneOnboarding']>([
+    ['allow', 'onboarding-cta', 'registerPushNotifications'],
+    ['later', 'onboarding-later', 'doneOnboarding'],
+  ])('asks once for two presses of the push slide\'s %s button in one frame', async (_case, testID, call) => {
+    const { services } = onboardingApp([{ type: 'push', title: 'Уведомления', cta: 'Включить', laterCta: 'Позже' }]);
+    await act(async () => undefined);
+    pressTwiceInOneFrame(testID);
+    expect(services.OnboardingService[call]).toHaveBeenCalledTimes(1);
+    expect(services.OnboardingService.doneOnboarding).toHaveBeenCalledTimes(1);
   });
 });

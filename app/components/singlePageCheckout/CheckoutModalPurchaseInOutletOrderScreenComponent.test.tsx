@@ -9,8 +9,16 @@ import { CheckoutModalPurchaseInOutletOrderScreenComponent } from './CheckoutMod
 jest.mock('@/navigation/navigationHelpers', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const { navigate, goBack } = jest.requireMock<{ navigate: jest.Mock; goBack: jest.Mock }>('@/navigation/navigationHelpers');
 
-function renderInShopOrder(settings: Record<string, unknown> = {}, fields: { paid?: boolean; outletName?: string } = {}) {
-  const selfCartStore = { closeModal: jest.fn(), lastOrderStatus: { privateId: null, totalPrice: 1200 }, lastOrderPublicId: null, finalPrice: 1000 };
+function renderInShopOrder(
+  settings: Record<string, unknown> = {},
+  fields: { paid?: boolean; outletName?: string; publicId?: string | null } = {},
+) {
+  const selfCartStore = {
+    closeModal: jest.fn(),
+    lastOrderStatus: { privateId: null, totalPrice: 1200 },
+    lastOrderPublicId: fields.publicId ?? null,
+    finalPrice: 1000,
+  };
   const purchaseInOutletStore = observable(
     {
       lastOrder: { customerPaymentUrl: 'https://pay.example/c?o=1&s=2', paymentSystemLogoUrl: null },
@@ -35,6 +43,18 @@ describe('in-shop order modal', () => {
     goBack.mockClear();
   });
   afterEach(() => jest.useRealTimers());
+
+  it('shows the order number and the sum to pay while waiting for the payment', () => {
+    renderInShopOrder({}, { publicId: 'M-1042' });
+    expect(screen.getByTestId('in-shop-order-number')).toHaveTextContent('Номер заказа: M-1042');
+    expect(screen.getByTestId('in-shop-order-sum')).toHaveTextContent(/^Сумма заказа: 1\s200 ₽$/);
+  });
+
+  it('leaves the number out while the order has none yet, and still shows the sum', () => {
+    renderInShopOrder();
+    expect(screen.queryByTestId('in-shop-order-number')).toBeNull();
+    expect(screen.getByTestId('in-shop-order-sum')).toHaveTextContent(/1\s200 ₽/);
+  });
 
   it('shows the payment URL as the QR content, encoded whole, and no headline without a shop name', () => {
     renderInShopOrder();

@@ -76,6 +76,7 @@ class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<Locali
             </TVLHeadlineText>
           ) : null}
           <Text style={styles.instructions}>{this.l('purchaseInOutlet.orderModal.customerInstructions')}</Text>
+          {this.renderOrderFigures()}
           {qr ? (
             <Image source={{ uri: qr }} resizeMode="contain" style={[styles.qr, { width: this.qrSide, height: this.qrSide }]} testID="in-shop-order-qr" />
           ) : null}
@@ -97,6 +98,23 @@ class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<Locali
             <TVLButton size="regular" label={this.l('purchaseInOutlet.orderModal.closeModal')} onPress={() => this.close()} />
           </View>
         ) : null}
+      </View>
+    );
+  }
+
+  /** The number and the sum the customer is asked to pay, as the receipt will show them; no number yet, no line. */
+  private renderOrderFigures() {
+    const lines = inShopReceiptLines(this.inShop?.selfCartStore ?? null, formatPrice);
+    return (
+      <View style={styles.figures} testID="in-shop-order-figures">
+        {lines.orderId ? (
+          <Text style={styles.line} testID="in-shop-order-number">
+            {this.l('purchaseInOutlet.orderModal.orderId', { orderId: lines.orderId })}
+          </Text>
+        ) : null}
+        <Text style={styles.line} testID="in-shop-order-sum">
+          {this.l('purchaseInOutlet.orderModal.orderPrice', { totalPrice: lines.totalPrice })}
+        </Text>
       </View>
     );
   }
@@ -135,6 +153,7 @@ const styles = StyleSheet.create({
   receipt: { justifyContent: 'center' },
   outlet: { marginBottom: 20 },
   instructions: { fontSize: 20, fontWeight: 'bold', color: colorPalette.text },
+  figures: { marginTop: 12 },
   qr: { alignSelf: 'center', marginVertical: 20 },
   logo: { width: 150, height: 80, alignSelf: 'center', borderRadius: 10, marginBottom: 16, backgroundColor: '#FFF' },
   pollingRow: { flexDirection: 'row', alignItems: 'center' },

@@ -35,10 +35,19 @@ const makeProduct = (fields: Record<string, unknown> = {}) =>
 
 function openPage(
   components: Block[],
-  { card = {}, cartItems = [] as { id: string }[], settings = {} as Record<string, unknown>, filtersStore = {}, sortingStore = {} } = {},
+  {
+    card = {},
+    cartItems = [] as { id: string }[],
+    settings = {} as Record<string, unknown>,
+    filtersStore = {},
+    sortingStore = {},
+    failures = 0,
+  } = {},
 ) {
   const todayItems = observable.map<string, unknown>({}, { deep: false });
+  let failing = failures;
   const loadTodayItemData = jest.fn(async (id: string) => {
+    if (failing-- > 0) return { item: {}, components: [], failed: true };
     const page = { item: { id, title: 'Страница', ...card }, components };
     todayItems.set(id, page);
     return page;
@@ -67,6 +76,16 @@ function openPage(
 }
 
 describe('TodaySubscreenComponent', () => {
+  it('says a page that failed to load failed, and its retry asks again', async () => {
+    const { loadTodayItemData } = openPage([block(1, 'today_text', { text: 'Доставка' })], { failures: 1 });
+    const failed = await screen.findByTestId('today-content-failed');
+    expect(failed).toHaveTextContent(/Нет подключения к интернету/);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(loadTodayItemData).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByTestId('today-content-failed')).toBeNull());
+    expect(screen.getByText('Доставка')).toBeTruthy();
+  });
+
   it('draws a cut text with its label until tapped, and an uncut one without it', async () => {
     openPage([
       block(1, 'today_text', { text: 'Длинный текст', numberOfLines: '3' }),

@@ -2,8 +2,10 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
@@ -373,6 +375,20 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
         </View>
       );
     }
+    if (page.loadFailed && page.components.length === 0) {
+      return (
+        <View style={[styles.screen, styles.failed]} testID="today-content-screen">
+          <View testID="today-content-failed">
+            <TVLBodyText size="l" textAlign="center">
+              {this.localized('flash.noInternetAccess')}
+            </TVLBodyText>
+            <View style={styles.retry}>
+              <TVLButton variant="outlined" size="regular" label={this.localized('cart.loadRetryButton')} onPress={() => void this.reload()} />
+            </View>
+          </View>
+        </View>
+      );
+    }
     return (
       <View style={styles.screen} testID="today-content-screen">
         <PortalLayer.PortalHost name="stack">
@@ -413,6 +429,8 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingVertical: 8 },
   button: { marginVertical: 4 },
   firstListing: { marginTop: 40 },
+  failed: { justifyContent: 'center', paddingHorizontal: 24 },
+  retry: { marginTop: 16 },
 });
 
 export const TodaySubscreenComponent = injectStore(observerClass(TodaySubscreen));

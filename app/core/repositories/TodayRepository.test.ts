@@ -120,10 +120,13 @@ describe('feed repositories', () => {
     expect(lastQuery().has('order')).toBe(false);
   });
 
-  it('gives the empty content page for an answer without its head', async () => {
-    server.state.data.answers = { 'GET today/:id': { body: { components: [] } } };
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['an answer without its head', { body: { components: [] } }],
+    ['a failed request', { status: 500, body: {} }],
+  ])('gives the empty content page marked failed for %s', async (_case, answer) => {
+    server.state.data.answers = { 'GET today/:id': answer };
     const today = new TodayRepository({ ItemsRepository: makeItems().items, settingsService: new SettingsService() });
-    await expect(today.fetchTodayComponents({ id: 'x' })).resolves.toEqual({ item: {}, components: [] });
+    await expect(today.fetchTodayComponents({ id: 'x' })).resolves.toEqual({ item: {}, components: [], failed: true });
   });
 
   it.each<[string, Record<string, unknown>, Partial<TodayBanner>]>([

@@ -28,6 +28,8 @@ export interface FeedRequest {
 export interface ContentPage {
   item: TodayBanner | Record<string, never>;
   components: Record<string, unknown>[];
+  /** Set on the stand-in page of a request that failed, so it is not taken for an empty page. */
+  failed?: true;
 }
 
 const FEED_SEGMENTS: SegmentListRule = { withCountry: true, withOutlet: true, review: 'own' };
@@ -175,7 +177,7 @@ export class TodayRepository {
       return { item, components };
     } catch (error) {
       console.warn('Content page failed', error instanceof Error ? error.message : describeRequestFailure(error));
-      return emptyContentPage();
+      return { ...emptyContentPage(), failed: true };
     }
   }
 

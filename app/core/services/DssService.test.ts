@@ -41,7 +41,7 @@ describe('sales-assistant services', () => {
 
   it('asks for the statistics with the staff token and only the push identifiers it knows', async () => {
     const token = await staffToken();
-    await expect(dss.requestStats(token)).resolves.toMatchObject({ values: { orderedThisMonth: 12 } });
+    await expect(dss.requestStats(token)).resolves.toMatchObject({ values: { orderedThisMonth: 126300 } });
     expect(last().url).toBe('/v1/clients/morvik/dss/stats?pushProvider=onesignal');
     expect(last().headers).toMatchObject({ 'dss-authorization': `Bearer ${token}`, dss: 'dss-mode' });
   });

@@ -356,6 +356,7 @@ const de: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nichts aus der Sendung im Katalog gefunden',
+    productsFailed: 'Die Artikel der Sendung konnten nicht geladen werden',
     relevantProducts: 'Artikel in der Sendung',
     oneRelevantProduct: 'Artikel aus der Sendung',
   },
@@ -1240,6 +1241,7 @@ const de: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Nur ein PDF oder ein Foto kann hochgeladen werden',
+    fileUploadFailedText: 'Die Datei wurde nicht hochgeladen. Bitte versuchen Sie es erneut',
     header: 'Kreditantrag',
     successHeadline: 'Ihr Antrag wurde gesendet!',
     successText: 'Sie haben einen Kreditantrag gestellt. Den Status finden Sie in Ihrem Bestellverlauf',

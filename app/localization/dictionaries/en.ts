@@ -527,6 +527,7 @@ const en: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Found nothing presented in the catalog',
+    productsFailed: 'Could not load the products on air',
     relevantProducts: 'Products on air',
     oneRelevantProduct: 'Product from the stream',
   },
@@ -1101,6 +1102,7 @@ const en: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Only a PDF or a photo can be uploaded',
+    fileUploadFailedText: 'The file was not uploaded. Please try again',
     startFailedHeadline: 'The application could not be opened',
     startFailedText: 'Please try again a little later.',
     retry: 'Retry',
@@ -1449,6 +1451,7 @@ const en: Dictionary = {
     pushNotificationsSettings: {
       title: 'Notifications are off',
       'message-ios': 'To get notifications about orders and offers, turn them on in the iOS settings',
+      'message-web': 'To get notifications about orders and offers, allow them in the browser settings',
       'message-android': 'To get notifications about orders and offers, turn them on in the Android settings',
       continue: 'Settings',
       dismiss: 'Not now',

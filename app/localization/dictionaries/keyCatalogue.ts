@@ -960,6 +960,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditRequestScreen.fileUploadErrorTitle': { params: [] },
   'creditRequestScreen.twoMBUploadErrorText': { params: [] },
   'creditRequestScreen.fileTypeErrorText': { params: [] },
+  'creditRequestScreen.fileUploadFailedText': { params: [] },
   'creditRequestScreen.carPrice': { params: [] },
   'creditRequestScreen.creditPrice': { params: [] },
   'creditRequestScreen.interest': { params: [] },
@@ -1240,6 +1241,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'account.pushNotificationsSettings.title': { params: [] },
   'account.pushNotificationsSettings.message-ios': { params: [] },
   'account.pushNotificationsSettings.message-android': { params: [] },
+  'account.pushNotificationsSettings.message-web': { params: [] },
   'account.pushNotificationsSettings.continue': { params: [] },
   'account.pushNotificationsSettings.dismiss': { params: [] },
   'account.joinLoyalty.titleToJoinLoyalty': { params: [] },
@@ -1554,4 +1556,5 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.title': { params: ['legalEntityName'] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.confirm': { params: [] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
+  'livestream.productsFailed': { params: [] },
 };

@@ -348,6 +348,7 @@ const nl: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Niets uit de uitzending gevonden in de catalogus',
+    productsFailed: 'De producten van de uitzending konden niet worden geladen',
     relevantProducts: 'Producten in de uitzending',
     oneRelevantProduct: 'Product uit de uitzending',
   },
@@ -781,6 +782,7 @@ const nl: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Alleen een PDF of een foto kan worden geüpload',
+    fileUploadFailedText: 'Het bestand is niet geüpload. Probeer het opnieuw',
     startFailedHeadline: 'De aanvraag kon niet worden geopend',
     startFailedText: 'Probeer het later nog eens.',
     retry: 'Opnieuw',
@@ -1030,6 +1032,7 @@ const nl: Dictionary = {
     pushNotificationsSettings: {
       title: 'Meldingen staan uit',
       'message-ios': 'Zet meldingen aan in de iOS-instellingen om berichten over bestellingen en acties te ontvangen',
+      'message-web': 'Sta meldingen toe in de instellingen van de browser om berichten over bestellingen en aanbiedingen te krijgen',
       'message-android':
         'Zet meldingen aan in de Android-instellingen om berichten over bestellingen en acties te ontvangen',
       continue: 'Instellingen',

@@ -528,6 +528,7 @@ const pl: Dictionary = {
   },
   livestream: {
     productsNotFound: 'W katalogu nie znaleziono nic z prezentowanych produktów',
+    productsFailed: 'Nie udało się wczytać produktów z transmisji',
     relevantProducts: 'Produkty na antenie',
     oneRelevantProduct: 'Produkt z transmisji',
   },
@@ -1419,6 +1420,7 @@ const pl: Dictionary = {
     pushNotificationsSettings: {
       title: 'Powiadomienia są wyłączone',
       'message-ios': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, włącz je w ustawieniach iOS',
+      'message-web': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, zezwól na nie w ustawieniach przeglądarki',
       'message-android': 'Aby otrzymywać powiadomienia o zamówieniach i promocjach, włącz je w ustawieniach Androida',
       continue: 'Ustawienia',
       dismiss: 'Nie teraz',
@@ -1828,6 +1830,7 @@ const pl: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Można przesłać tylko plik PDF lub zdjęcie',
+    fileUploadFailedText: 'Plik nie został przesłany. Spróbuj ponownie',
     header: 'Wniosek kredytowy',
     successHeadline: 'Twój wniosek został wysłany!',
     successText: 'Złożyłeś wniosek kredytowy. Status kredytu sprawdzisz w historii zamówień',

@@ -519,6 +519,7 @@ const ptBR: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nada do que foi apresentado foi encontrado no catálogo',
+    productsFailed: 'Não foi possível carregar os produtos no ar',
     relevantProducts: 'Produtos no ar',
     oneRelevantProduct: 'Produto da transmissão',
   },
@@ -1089,6 +1090,7 @@ const ptBR: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Só é possível enviar um PDF ou uma foto',
+    fileUploadFailedText: 'O arquivo não foi enviado. Tente novamente',
     startFailedHeadline: 'Não foi possível abrir a solicitação',
     startFailedText: 'Tente novamente mais tarde.',
     retry: 'Tentar novamente',
@@ -1436,6 +1438,7 @@ const ptBR: Dictionary = {
     pushNotificationsSettings: {
       title: 'As notificações estão desativadas',
       'message-ios': 'Para receber notificações sobre pedidos e ofertas, ative-as nos ajustes do iOS',
+      'message-web': 'Para receber notificações sobre pedidos e ofertas, permita-as nas configurações do navegador',
       'message-android': 'Para receber notificações sobre pedidos e ofertas, ative-as nas configurações do Android',
       continue: 'Configurações',
       dismiss: 'Agora não',

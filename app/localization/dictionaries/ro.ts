@@ -351,6 +351,7 @@ const ro: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Nu s-a găsit în catalog nimic din cele prezentate',
+    productsFailed: 'Produsele din emisie nu au putut fi încărcate',
     relevantProducts: 'Produse în emisie',
     oneRelevantProduct: 'Produs din transmisiune',
   },
@@ -1196,6 +1197,7 @@ const ro: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Se poate încărca doar un PDF sau o fotografie',
+    fileUploadFailedText: 'Fișierul nu a fost încărcat. Încercați din nou',
     header: 'Cerere de credit',
     successHeadline: 'Cererea ta a fost trimisă!',
     successText: 'Ai trimis o cerere de credit. Starea creditului o vezi în istoricul comenzilor',

@@ -529,6 +529,7 @@ const ru: Dictionary = {
   },
   livestream: {
     productsNotFound: 'Не нашлось ничего из представленного в каталоге',
+    productsFailed: 'Не удалось загрузить товары эфира',
     relevantProducts: 'Товары в эфире',
     oneRelevantProduct: 'Товар из эфира',
   },
@@ -1119,6 +1120,7 @@ const ru: Dictionary = {
   },
   creditRequestScreen: {
     fileTypeErrorText: 'Можно загрузить только PDF или фотографию',
+    fileUploadFailedText: 'Файл не загружен. Попробуйте ещё раз',
     startFailedHeadline: 'Не удалось открыть заявку',
     startFailedText: 'Попробуйте ещё раз чуть позже.',
     retry: 'Повторить',
@@ -1471,6 +1473,7 @@ const ru: Dictionary = {
     pushNotificationsSettings: {
       title: 'Уведомления отключены',
       'message-ios': 'Чтобы получать уведомления о заказах и акциях, включите их в настройках iOS',
+      'message-web': 'Чтобы получать уведомления о заказах и акциях, разрешите их в настройках браузера',
       'message-android': 'Чтобы получать уведомления о заказах и акциях, включите их в настройках Android',
       continue: 'Настройки',
       dismiss: 'Не сейчас',

@@ -63,11 +63,15 @@ export async function confirmEditCustomer(
   store: CheckoutLoyaltyAuthStore,
   data: Record<string, unknown>,
   phone: string | null,
+  isCurrent: () => boolean,
 ): Promise<boolean> {
   const { service, token } = staff(store);
   const answer = asAnswer(await service.customerEdit(token, phone ?? store.customerPhone, data));
   if (answer?.success !== true) return false;
-  runInAction(() => adopt(store, answer));
+  // The edit went through either way; only a current one puts its customer back in front of the assistant.
+  runInAction(() => {
+    if (isCurrent()) adopt(store, answer);
+  });
   return true;
 }
 

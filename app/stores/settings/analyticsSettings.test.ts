@@ -5,6 +5,9 @@ import buildConfig from '@/config/buildConfig';
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import type { StandIns } from '@/testing/standInRootStore';
 import { analyticsSettings } from './analyticsSettings';
+import { pushSettingsMessageKey } from './openPushNotificationsSettingsDialog';
+import { KEY_CATALOGUE } from '@/localization/dictionaries/keyCatalogue';
+import { Device } from '@/platform/device';
 
 type Name = keyof typeof analyticsSettings;
 
@@ -150,6 +153,20 @@ describe('analytics, push notifications and marketing settings', () => {
       expect(Linking.openSettings).not.toHaveBeenCalled();
       buttons?.[0].onPress?.();
       expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['ios', 'android', 'web', 'windows'])('names a text the dictionaries hold on %s', (platform) => {
+      expect(KEY_CATALOGUE[pushSettingsMessageKey(platform)]).toBeDefined();
+    });
+
+    it('offers no settings page in a browser, only the dismissal', async () => {
+      const platform = jest.replaceProperty(Device, 'platformName', 'web');
+      const { rootStore } = rootStoreWith(true);
+      await storeWith({}, rootStore).openPushNotificationsSettingsDialog();
+      const [, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+      expect(message).toBe('[account.pushNotificationsSettings.message-web]');
+      expect(buttons?.map(({ style }) => style)).toEqual(['cancel']);
+      platform.restore();
     });
 
     it('rejects when the set-up flag cannot be read', async () => {

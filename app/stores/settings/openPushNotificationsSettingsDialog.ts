@@ -13,6 +13,20 @@ interface PushPermissionFlow {
   init(): Promise<unknown>;
 }
 
+// The system settings to name, by platform; a browser has no settings page for the app to open.
+const SETTINGS_MESSAGES: Readonly<Record<string, string>> = {
+  ios: 'account.pushNotificationsSettings.message-ios',
+  android: 'account.pushNotificationsSettings.message-android',
+};
+const BROWSER_MESSAGE = 'account.pushNotificationsSettings.message-web';
+
+/** The dialog's text for the platform: its own system settings, else the browser's. */
+export const pushSettingsMessageKey = (platformName: string): string =>
+  Object.prototype.hasOwnProperty.call(SETTINGS_MESSAGES, platformName) ? SETTINGS_MESSAGES[platformName] : BROWSER_MESSAGE;
+
+const opensAppSettings = (platformName: string): boolean =>
+  Object.prototype.hasOwnProperty.call(SETTINGS_MESSAGES, platformName);
+
 /**
  * Sends the user to the system settings when push set-up has already asked for
  * the permission once (the system will not ask again); otherwise runs the set-up,
@@ -25,19 +39,19 @@ export async function openPushNotificationsSettingsDialog(store: SettingsStore):
   const text = (key: string) => localizedText(store, key);
 
   if (await push.pushNotificationsAllowed()) {
+    const platform = Device.platformName;
+    const toSettings = {
+      text: text('account.pushNotificationsSettings.continue'),
+      style: 'default' as const,
+      onPress: () => {
+        Linking.openSettings().catch((error: unknown) => console.error('Could not open the app settings', describeRequestFailure(error)));
+      },
+    };
+    const dismiss = { text: text('account.pushNotificationsSettings.dismiss'), style: 'cancel' as const };
     AppAlert.alert(
       text('account.pushNotificationsSettings.title'),
-      text(`account.pushNotificationsSettings.message-${Device.platformName}`),
-      [
-        {
-          text: text('account.pushNotificationsSettings.continue'),
-          style: 'default',
-          onPress: () => {
-            Linking.openSettings().catch((error: unknown) => console.error('Could not open the app settings', describeRequestFailure(error)));
-          },
-        },
-        { text: text('account.pushNotificationsSettings.dismiss'), style: 'cancel' },
-      ],
+      text(pushSettingsMessageKey(platform)),
+      opensAppSettings(platform) ? [toSettings, dismiss] : [dismiss],
     );
     return;
   }

@@ -121,12 +121,28 @@ describe('ContentPageModel', () => {
     expect(await AsyncStorage.getItem(SUCCESS_BANNER_KEY)).toBeNull();
   });
 
-  it('shows an empty list without a card when the page request fails', async () => {
+  it('marks a page whose first request fails as failed, not as an empty page, and keeps nothing of it', async () => {
     server.state.data.answers = { 'GET today/:id': { status: 500, body: {} } };
     const page = await open();
     await page.reload();
     expect(page.components).toEqual([]);
+    expect(page.loadFailed).toBe(true);
     expect(page.reloading).toBe(false);
-    expect(page.entry?.item).toEqual({});
+    expect(root.todayStore.todayItems.has('p1')).toBe(false);
+  });
+
+  it('keeps the blocks shown and the page held when a reload fails, and a later answer clears the mark', async () => {
+    answerPage([textBlock(1), textBlock(2)]);
+    const page = await open();
+    await page.reload();
+    server.state.data.answers = { 'GET today/:id': { status: 500, body: {} } };
+    await page.reload();
+    expect(page.components.map((block) => block.id)).toEqual([1, 2]);
+    expect(page.loadFailed).toBe(true);
+    expect(root.todayStore.todayItems.get('p1')?.components).toHaveLength(2);
+    answerPage([textBlock(3)]);
+    await page.reload();
+    expect(page.loadFailed).toBe(false);
+    expect(page.components.map((block) => block.id)).toEqual([3]);
   });
 });

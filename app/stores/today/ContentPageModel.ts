@@ -24,6 +24,8 @@ export class ContentPageModel {
   readonly hash: string | null;
   components: ContentBlock[] = [];
   reloading = false;
+  /** The last load found no answer: what was shown stays, and the screen offers a retry. */
+  loadFailed = false;
   countOfItemIds: number | undefined = undefined;
   showBuyButton = true;
   filters: FilterRecord[] = [];
@@ -52,6 +54,7 @@ export class ContentPageModel {
       id: observable,
       components: observable.ref,
       reloading: observable,
+      loadFailed: observable,
       countOfItemIds: observable,
       showBuyButton: observable,
       filters: observable.ref,
@@ -96,12 +99,16 @@ export class ContentPageModel {
     const limit = buyButtonLimit(settings.maxTodayItemsWithBuyButton);
     const page = await this.root.todayStore.loadTodayItemData(id, showLoader, limit, filtersOff ? {} : { hash: this.hash });
     runInAction(() => {
+      if (showLoader) this.reloading = false;
+      this.loadFailed = page.failed === true;
+    });
+    if (page.failed && this.components.length > 0) return;
+    runInAction(() => {
       const blocks = (page.components ?? []) as ContentBlock[];
       this.countOfItemIds = countItemIds(blocks);
       this.components = applyTabRule(blocks);
       this.showBuyButton = this.countOfItemIds <= limit;
       this.shareableToday = this.canShareGenerated(page) ? page : null;
-      if (showLoader) this.reloading = false;
     });
     if (!filtersOff && !skipFiltersFetch && this.hash) {
       const productBlocks = this.components.filter((block) => isItemsBlock(block) && block.properties?.type === 'items');

@@ -36,6 +36,8 @@ export async function requestContentPage(
     ...(country ? { country } : {}),
     ...(hash ? { filters: rootStore.filtersStore.rawSelectedFilters(hash), sorting } : {}),
   });
+  // A failed request keeps the page held before, and the next opening asks again.
+  if (page.failed) return store.todayItems.get(id) ? { ...store.todayItems.get(id)!, failed: true } : page;
   runInAction(() => store.todayItems.set(id, page));
   const ids = page.components
     .filter((component) => component.blockType === 'today_items')

@@ -16,6 +16,8 @@ describe('startPlayback', () => {
   it.each<[string, () => Promise<void>, boolean]>([
     ['a started element', async () => undefined, true],
     ['an element refused to autoplay', async () => Promise.reject(new DOMException('play() failed', 'NotAllowedError')), false],
+    // A second load of the stream, or a pause, cuts the first play short; that is not a refusal to undo.
+    ['a play interrupted by a newer load', async () => Promise.reject(new DOMException('interrupted', 'AbortError')), true],
   ])('answers for %s without an unhandled refusal', async (_case, play, started) => {
     const player = playerDouble();
     await expect(startPlayback(player, new FakeMediaElement(play))).resolves.toBe(started);

@@ -7,6 +7,10 @@ interface PlayableElement {
 const isMediaElement = (element: unknown): element is PlayableElement =>
   typeof HTMLMediaElement !== 'undefined' && element instanceof HTMLMediaElement;
 
+// A play cut short by a pause or a newer load is not refused: the newer request decides what the video does.
+const isSuperseded = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+
 /**
  * Starts playback; answers false when the browser refuses it (autoplay before the user has touched the
  * page). The web player drops the refusal of its element's `play()`, so the element is asked directly.
@@ -19,7 +23,7 @@ export async function startPlayback(player: VideoPlayer, element: unknown): Prom
   try {
     await element.play();
     return true;
-  } catch {
-    return false;
+  } catch (error) {
+    return isSuperseded(error);
   }
 }

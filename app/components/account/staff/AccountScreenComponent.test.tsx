@@ -79,9 +79,18 @@ describe('AccountScreenComponent', () => {
     expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(text);
   });
 
-  it('shows zeros in the main currency after a failed request', async () => {
+  it('shows no month of zeros when the first request fails', async () => {
     await open(staffApp(null));
-    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/0 ₽.*0 ₽/);
+    expect(screen.queryByTestId('staff-account-figures')).toBeNull();
+  });
+
+  it('keeps the figures shown when a later request fails', async () => {
+    const app = staffApp(reply({ thisMonth: 84500, orderedThisMonth: 126300 }));
+    await open(app);
+    app.requestStats.mockResolvedValue(null);
+    await act(async () => jest.advanceTimersByTime(300_000));
+    expect(app.requestStats).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/84 500 ₽.*126 300 ₽/);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

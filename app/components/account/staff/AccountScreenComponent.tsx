@@ -97,6 +97,8 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
   requestStats = async () => {
     const { dssStore, IoC } = this.props.store!;
     const reply = await IoC.DssService.requestStats(dssStore.token).catch(() => null);
+    // No answer is not a month of zeros: the figures shown stay, and before the first answer there are none.
+    if (reply === null || reply === undefined) return;
     dssStore.setStats(staffStats(reply, buildConfig.mainCurrency));
   };
 

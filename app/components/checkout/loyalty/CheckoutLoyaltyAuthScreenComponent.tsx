@@ -5,6 +5,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
+import { copyCustomerContact } from '@/stores/dss/customerContact';
 import { LazyNotAvailableScreen as NotAvailableScreen } from '@/navigation/registry/LazyNotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
 
@@ -80,9 +81,7 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
     const store = this.props.store!;
     const customer = loyalty.customer;
     if (customer) {
-      store.userDataStore.changeName(textOf(customer.firstName));
-      store.userDataStore.changeEmail(textOf(customer.email));
-      store.userDataStore.newChangePhone(textOf(customer.phone));
+      copyCustomerContact(store.userDataStore, customer);
       loyalty.confirmUserAuth?.();
     }
     store.cartStore.activeCartStore.verifyCart().catch(() => undefined);

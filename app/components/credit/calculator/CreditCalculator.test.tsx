@@ -94,6 +94,23 @@ describe('CreditCalculatorWidget', () => {
     expect(asked.at(-1)).toMatchObject({ period: 24 });
   });
 
+  it('shows the offers of the conditions asked last when an earlier answer comes after them', async () => {
+    let answerSecond: (answer: CalculatorReply) => void = () => undefined;
+    const { store, getCreditCalculatorData } = calculatorStore(() => reply({ bankOffers: [offer('new', 8000)] }));
+    const answerNow = getCreditCalculatorData.getMockImplementation()!;
+    getCreditCalculatorData
+      .mockImplementationOnce(answerNow)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
+    for (const ms of [0, 1, 500, 1]) await settle(ms);
+    expect(getCreditCalculatorData.mock.calls.length).toBeGreaterThan(2);
+    expect(screen.getByText('Банк new')).toBeTruthy();
+    answerSecond(reply({ bankOffers: [offer('old', 9500)] }));
+    await settle();
+    expect(screen.queryByText('Банк old')).toBeNull();
+    expect(screen.getByText('Банк new')).toBeTruthy();
+  });
+
   it('labels year terms with the Russian plural forms', async () => {
     const { store } = calculatorStore(() => reply({ periodGranularity: 'year', periods: [1, 2, 5], selectedPeriod: 1 }));
     renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);

@@ -53,18 +53,24 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
   const product = id ? IoC.ItemsRepository.itemsData.get(id) : undefined;
   const price = parseDecimal(product?.price) || 0;
 
+  // The offers shown are those of the conditions asked last: a slower answer for earlier ones is dropped.
+  const lastRun = useRef(0);
   const request = (conditions: Record<string, unknown> | null) => {
     if (!id) return;
+    const run = ++lastRun.current;
     setIsLoading(true);
     IoC.CreditCalculatorService.getCreditCalculatorData({ id, type, conditions })
       .then((answer) => {
+        if (run !== lastRun.current) return;
         if (!answer || typeof answer !== 'object') return;
         const next = answer as CalculatorReply;
         setReply(next);
         setGranularity(next.periodGranularity ?? null);
         setTerm((chosen) => chosen ?? (typeof next.selectedPeriod === 'number' ? next.selectedPeriod : null));
       })
-      .finally(() => setIsLoading(false));
+      .finally(() => {
+        if (run === lastRun.current) setIsLoading(false);
+      });
   };
   const latestRequest = useRef(request);
   latestRequest.current = request;

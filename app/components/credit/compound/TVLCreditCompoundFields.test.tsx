@@ -316,15 +316,39 @@ describe('TVLCreditFileField', () => {
     }
   });
 
-  it('keeps its value and file when the upload fails', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['no reply', () => Promise.resolve(null)],
+    ['a reply without an id', () => Promise.resolve({})],
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+  ])('a replacement that fails with %s keeps the old document and says so', async (_case, reply) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     pickPdfOf(10);
     const { store, values } = renderSection([makeCreditField('scan', 'file', { value: 'old' })]);
-    jest.spyOn(store, 'uploadFile').mockResolvedValue(null);
+    jest.spyOn(store, 'uploadFile').mockImplementation(reply as never);
     expect(values().scan).toBe('old');
-    expect(screen.queryByTestId('credit-field-scan-preview')).toBeNull();
     fireEvent.press(screen.getByText('Заменить файл'));
-    await waitFor(() => expect(screen.getByTestId('credit-field-scan-pdf')).toBeTruthy());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('creditRequestScreen.fileUploadErrorTitle', 'creditRequestScreen.fileUploadFailedText'),
+    );
+    expect(screen.queryByTestId('credit-field-scan-preview')).toBeNull();
     expect(values().scan).toBe('old');
+    expect(screen.getByText('Заменить файл')).toBeTruthy();
+  });
+
+  it('a failed replacement keeps showing the file that was attached before', async () => {
+    jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    pickPdfOf(10);
+    const { store, values } = renderSection([makeCreditField('scan', 'file')]);
+    const upload = jest.spyOn(store, 'uploadFile').mockResolvedValueOnce({ id: 'f-1' });
+    fireEvent.press(screen.getByText('Загрузить файл'));
+    await waitFor(() => expect(values().scan).toBe('f-1'));
+    jest.spyOn(DocumentPicker, 'pickPdf').mockResolvedValue({ uri: 'file:///docs/2-other.pdf', name: 'other.pdf', size: 10 });
+    upload.mockResolvedValueOnce(null);
+    jest.spyOn(ActionSheet, 'show').mockResolvedValueOnce(1);
+    fireEvent.press(screen.getByText('Заменить файл'));
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('credit-field-scan-pdf')).toHaveTextContent('passport.pdf'));
+    expect(values().scan).toBe('f-1');
   });
 
   it('forgets the file on delete and reports null', async () => {

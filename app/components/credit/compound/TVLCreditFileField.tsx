@@ -44,16 +44,24 @@ export function TVLCreditFileField({
   const alertTooLarge = () =>
     AppAlert.alert(text('creditRequestScreen.fileUploadErrorTitle'), text('creditRequestScreen.twoMBUploadErrorText'));
 
+  // The new file is shown only once the backend holds it: until then the application still carries the old one.
   const upload = async (file: PickedFile, base64: string, fileType: string) => {
-    setPicked(file);
     setIsUploading(true);
     let reply: CreditUploadReply | null = null;
     try {
       reply = await onUploadFile(field.id, base64, fileType);
+    } catch (error: unknown) {
+      console.warn('The credit file upload failed', error);
     } finally {
       setIsUploading(false);
     }
-    if (reply?.id !== undefined && reply.id !== null) setValue(String(reply.id));
+    const id = reply?.id;
+    if (id === undefined || id === null || id === '') {
+      AppAlert.alert(text('creditRequestScreen.fileUploadErrorTitle'), text('creditRequestScreen.fileUploadFailedText'));
+      return;
+    }
+    setPicked(file);
+    setValue(String(id));
   };
 
   const alertWrongType = () =>

@@ -1,9 +1,12 @@
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type LayoutRectangle } from 'react-native';
 
 import {
   CreditFieldsRendererContext,
+  HeldValueContext,
+  IsHeldStartContext,
   OnChangeFieldContext,
   OnLayoutFieldContext,
   ScrollToTopContext,
@@ -12,7 +15,7 @@ import {
   type OnChangeField,
   type OnLayoutField,
 } from '../creditContexts';
-import { storedList, subFormItem, withItemValue } from './subFormItems';
+import { positionOf, restoredSubForm, storedList, subFormItem, withItemValue } from './subFormItems';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -45,14 +48,19 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
   const behaviour = field.behaviour ?? {};
   const template = behaviour.form;
 
-  const [items, setItems] = useState<Item[]>([]);
+  // Drawn again, the sub-form goes on from the list it reported before, with its first item open.
+  const isHeldStart = useContext(IsHeldStartContext);
+  const [restored] = useState(() =>
+    isHeldStart && template ? restoredSubForm(template, toJS(field.value)) : { items: [], stored: {} },
+  );
+  const [items, setItems] = useState<Item[]>(restored.items);
   const [current, setCurrent] = useState(0);
-  const [currentValues, setCurrentValues] = useState<Values>({});
-  const [stored, setStored] = useState<Record<number, Values>>({});
+  const [currentValues, setCurrentValues] = useState<Values>(() => restored.stored[0] ?? {});
+  const [stored, setStored] = useState<Record<number, Values>>(restored.stored);
   const layouts = useRef<Record<string, LayoutRectangle>>({});
 
-  const latest = useRef({ items, current, currentValues });
-  latest.current = { items, current, currentValues };
+  const latest = useRef({ items, current, currentValues, stored });
+  latest.current = { items, current, currentValues, stored };
 
   const validateCurrentForm = useCallback(
     (withScroll: boolean): boolean => {
@@ -101,10 +109,12 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     }
   }, [stored]);
 
-  const onChangeInner = useCallback<OnChangeField>(
-    (inner, value) => setCurrentValues((held) => withItemValue(held, inner, value)),
-    [],
-  );
+  // Only the open item's fields are typed into; a closed item's report (its fields drawn again) is already stored.
+  const onChangeInner = useCallback<OnChangeField>((inner, value) => {
+    const position = positionOf(inner.id);
+    if (position !== null && position !== latest.current.current) return;
+    setCurrentValues((held) => withItemValue(held, inner, value));
+  }, []);
   const onLayoutInner = useCallback<OnLayoutField>((inner, event) => {
     const layout = event?.nativeEvent?.layout;
     if (layout) layouts.current[inner.id] = layout;
@@ -149,48 +159,58 @@ export const TVLCreditFormField = observer(function TVLCreditFormField({
     scrollTo();
   };
 
+  // An item's field drawn again reads what its item holds.
+  const heldInItems = useCallback((id: string): unknown => {
+    const { currentValues: open, stored: kept } = latest.current;
+    if (id in open) return open[id];
+    const holder = Object.values(kept).find((values) => id in values);
+    return holder?.[id];
+  }, []);
+
   const innerContexts = useMemo(() => ({ onChangeInner, onLayoutInner }), [onChangeInner, onLayoutInner]);
   if (behaviour.hidden || !template) return null;
   return (
     <View style={styles.container} testID={`credit-subform-${field.id}`}>
       <OnChangeFieldContext.Provider value={innerContexts.onChangeInner}>
-        <OnLayoutFieldContext.Provider value={innerContexts.onLayoutInner}>
-          {items.map((item, position) => (
-            <View key={item.id} testID={`credit-subform-${field.id}-item-${position}`}>
-              <TouchableOpacity
-                style={styles.header}
-                onPress={() => openItem(position)}
-                testID={`credit-subform-${field.id}-header-${position}`}
-              >
-                <View style={styles.headerTitle}>
-                  {template.name ? (
-                    <TVLHeadlineText size="h3">{`${item.name ?? ''} ${position + 1}`}</TVLHeadlineText>
+        <HeldValueContext.Provider value={heldInItems}>
+          <OnLayoutFieldContext.Provider value={innerContexts.onLayoutInner}>
+            {items.map((item, position) => (
+              <View key={item.id} testID={`credit-subform-${field.id}-item-${position}`}>
+                <TouchableOpacity
+                  style={styles.header}
+                  onPress={() => openItem(position)}
+                  testID={`credit-subform-${field.id}-header-${position}`}
+                >
+                  <View style={styles.headerTitle}>
+                    {template.name ? (
+                      <TVLHeadlineText size="h3">{`${item.name ?? ''} ${position + 1}`}</TVLHeadlineText>
+                    ) : null}
+                  </View>
+                  {position === items.length - 1 ? (
+                    <TouchableOpacity
+                      onPress={() => onPressDeleteForm(position)}
+                      hitSlop={10}
+                      testID={`credit-subform-${field.id}-delete`}
+                    >
+                      <Image source={deleteIcon} style={styles.delete} />
+                    </TouchableOpacity>
                   ) : null}
+                </TouchableOpacity>
+                <View
+                  style={position === current ? null : styles.closed}
+                  testID={`credit-subform-${field.id}-body-${position}`}
+                >
+                  {item.description ? (
+                    <TVLBodyText size="m" containerStyle={styles.description}>
+                      {item.description}
+                    </TVLBodyText>
+                  ) : null}
+                  <Fields fields={item.fields} />
                 </View>
-                {position === items.length - 1 ? (
-                  <TouchableOpacity
-                    onPress={() => onPressDeleteForm(position)}
-                    hitSlop={10}
-                    testID={`credit-subform-${field.id}-delete`}
-                  >
-                    <Image source={deleteIcon} style={styles.delete} />
-                  </TouchableOpacity>
-                ) : null}
-              </TouchableOpacity>
-              <View
-                style={position === current ? null : styles.closed}
-                testID={`credit-subform-${field.id}-body-${position}`}
-              >
-                {item.description ? (
-                  <TVLBodyText size="m" containerStyle={styles.description}>
-                    {item.description}
-                  </TVLBodyText>
-                ) : null}
-                <Fields fields={item.fields} />
               </View>
-            </View>
-          ))}
-        </OnLayoutFieldContext.Provider>
+            ))}
+          </OnLayoutFieldContext.Provider>
+        </HeldValueContext.Provider>
       </OnChangeFieldContext.Provider>
       {template.action ? (
         <View style={styles.action} testID={`credit-subform-${field.id}-action`}>

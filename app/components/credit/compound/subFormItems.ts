@@ -75,3 +75,36 @@ export function withItemValue(
   else next[field.id] = field.type === 'number' ? Number(value) : value;
   return next;
 }
+
+const POSITION = new RegExp(`${SUB_FORM_SUFFIX}(\\d+)$`);
+
+/** The item position an inner field's id names, or null for an id without the suffix. */
+export function positionOf(id: string): number | null {
+  const match = POSITION.exec(id);
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * The items and stored values a sub-form had, rebuilt from the list it last
+ * reported: each entry goes back to the position its suffixed ids name, and
+ * every position up to the last gets its item again.
+ */
+export function restoredSubForm(
+  template: Omit<CreditForm, 'condition'>,
+  list: unknown,
+): { items: Omit<CreditForm, 'condition'>[]; stored: Record<number, Record<string, unknown>> } {
+  const stored: Record<number, Record<string, unknown>> = {};
+  if (!Array.isArray(list)) return { items: [], stored };
+  list.forEach((entry: unknown, index) => {
+    if (!entry || typeof entry !== 'object') return;
+    const values = { ...(entry as Record<string, unknown>) };
+    const named = Object.keys(values)
+      .map(positionOf)
+      .find((position) => position !== null);
+    const position = named ?? index;
+    if (!(position in stored)) stored[position] = values;
+  });
+  const positions = Object.keys(stored).map(Number);
+  const count = positions.length === 0 ? 0 : Math.max(...positions) + 1;
+  return { items: Array.from({ length: count }, (_, position) => subFormItem(template, position)), stored };
+}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IsHeldStartContext } from '../creditContexts';
 import { digitsOnly, initialText, isNumber, isOutOfRange } from '../creditFieldValues';
 import { CREDIT_DISABLED_TEXT, CREDIT_FIELD_BACKGROUND, CREDIT_INVALID_TINT, inputStyles } from '../creditLayout';
 import { formatNumber } from '../formatNumber';
@@ -17,11 +18,12 @@ import { colorPalette } from '@/utils/colorPalette';
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 const pushedAmount = (value: unknown) => (value === '' ? 0 : Number(value) || 0);
 
-function firstState(field: CreditField, updateWhenFieldChange: boolean): SliderState {
+function firstState(field: CreditField, updateWhenFieldChange: boolean, isHeldStart: boolean): SliderState {
   const { min, max } = field.validation ?? {};
   let state: SliderState = { text: initialText(field), percent: '' };
+  if (isHeldStart && field.behaviour?.numberView === 'slider') return afterSliderValue(state, pushedAmount(field.value), min, max);
   if (updateWhenFieldChange && hasValue(field.value)) state = afterSliderValue(state, pushedAmount(field.value), min, max);
-  // A slider starts at its minimum, whatever the record holds.
+  // A new slider starts at its minimum, whatever the record holds; one drawn again keeps the amount it had.
   if (field.behaviour?.numberView === 'slider' && isNumber(min)) state = afterSliderValue(state, min, min, max);
   return state;
 }
@@ -32,7 +34,8 @@ function firstState(field: CreditField, updateWhenFieldChange: boolean): SliderS
  * the store never keeps an amount the box no longer shows.
  */
 export function TVLCreditNumberField({ field, updateWhenFieldChange = false }: { field: CreditField; updateWhenFieldChange?: boolean }) {
-  const [state, setState] = useState<SliderState>(() => firstState(field, updateWhenFieldChange));
+  const isHeldStart = useContext(IsHeldStartContext);
+  const [state, setState] = useState<SliderState>(() => firstState(field, updateWhenFieldChange, isHeldStart));
   const { min, max } = field.validation ?? {};
   const outOfRange = isOutOfRange(state.text, min, max);
   const trimmed = state.text.trim();

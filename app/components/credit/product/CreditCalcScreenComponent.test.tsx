@@ -32,7 +32,7 @@ describe('CreditCalcScreenComponent', () => {
 
   it.each([
     ['a matching page', '/credit/success', 'https://bank.example/credit/success?id=7', true],
-    ['any page when the pattern is empty', '', 'https://bank.example/calc?step=2', true],
+    ['no page when the profile gives no pattern', '', 'https://bank.example/calc?step=2', false],
     ['no page when the pattern does not compile', '([', 'https://bank.example/([', false],
     ['another page', '/credit/success', 'https://bank.example/calc?step=2', false],
   ])('closes 2 s after %s', (_, pattern, url, closes) => {

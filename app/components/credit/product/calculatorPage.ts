@@ -1,9 +1,11 @@
 /**
  * The test a calculator page's address must pass to end the calculator. A
- * pattern that does not compile never matches, so only the close button ends
- * that calculator; an empty pattern matches every address.
+ * profile without a pattern, or with one that does not compile, never matches:
+ * an empty pattern would match the first page and close the calculator before
+ * the shopper could use it, so only the close button ends such a calculator.
  */
 export function successMatcher(pattern: string): (url: string) => boolean {
+  if (pattern.trim() === '') return () => false;
   try {
     const expression = new RegExp(pattern);
     return (url) => expression.test(url);

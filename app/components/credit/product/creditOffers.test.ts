@@ -8,7 +8,8 @@ describe('creditLocationPasses', () => {
     ['both lists, the city matches whatever the region', { city: 'г Москва', region: 'Тульская' }, ['москва'], ['новосибирская'], true],
     ['both lists, neither matches', { city: 'Тула', region: 'Тульская обл' }, ['москва'], ['московская'], false],
     ['both lists, only the region matches', { city: 'Химки', region: 'Московская обл' }, ['москва'], ['московская'], true],
-    ['an entry with capitals never matches', { city: 'Москва', region: 'x' }, ['Москва'], ['y'], false],
+    ['a city entry with capitals matches', { city: 'Москва', region: 'x' }, ['Москва'], ['y'], true],
+    ['a region entry with capitals matches', { city: 'Химки', region: 'Московская обл' }, ['тула'], ['МОСКОВСКАЯ'], true],
     ['no city at all', {}, ['москва'], ['московская'], false],
   ])('%s', (_, location, cities, regions, expected) => {
     expect(creditLocationPasses(location, cities, regions)).toBe(expected);

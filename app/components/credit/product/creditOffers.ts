@@ -8,7 +8,9 @@ export interface CreditOffer {
 }
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-const hasAny = (place: string, entries: unknown[]) => entries.some((entry) => typeof entry === 'string' && place.includes(entry));
+// The settings may write "Москва" where the list is meant in lower case; both sides are compared lower-cased.
+const hasAny = (place: string, entries: unknown[]) =>
+  entries.some((entry) => typeof entry === 'string' && entry !== '' && place.includes(entry.toLowerCase()));
 
 /**
  * Whether the shopper's place lets the credit buttons show. Each list limits

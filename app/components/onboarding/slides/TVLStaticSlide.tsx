@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
@@ -14,12 +15,20 @@ export interface TVLStaticSlideProps extends SlideProps {
 
 /** A greeting, or the request to allow push notifications. */
 export function TVLStaticSlide({ slide, push = false, skip = 0, pager, onboardingStore, onboardingService, analyticsService }: TVLStaticSlideProps) {
+  // The onboarding ends once: a second press before the modal has closed would ask for the permission again.
+  const hasFinished = useRef(false);
+  const finishOnce = () => {
+    if (hasFinished.current) return false;
+    hasFinished.current = true;
+    return true;
+  };
   const later = () => {
     if (skip) {
       pager.current?.scrollBy(skip);
       void analyticsService.trackEvent('onboarding_skipped');
       return;
     }
+    if (!finishOnce()) return;
     void analyticsService.trackEvent('onboarding_disabled_push');
     onboardingService.doneOnboarding(onboardingStore);
   };
@@ -28,6 +37,7 @@ export function TVLStaticSlide({ slide, push = false, skip = 0, pager, onboardin
       pager.current?.scrollBy(1);
       return;
     }
+    if (!finishOnce()) return;
     void onboardingService.registerPushNotifications(true);
     void analyticsService.trackEvent('onboarding_enabled_push');
     onboardingService.doneOnboarding(onboardingStore);

@@ -243,6 +243,20 @@ describe('CustomFormModel', () => {
       expect(model.loading).toBe(false);
     });
 
+    it('takes the elements of the last choice when an earlier answer comes after it', async () => {
+      const { model } = await open(block);
+      let answerFirst: (reply: unknown) => void = () => undefined;
+      const ask = jest.spyOn(root.IoC.FormsService, 'getNextFormElements');
+      ask.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve as never)));
+      ask.mockResolvedValueOnce({ data: { success: true, elements: [{ type: 'text', name: 'exchange' }] } } as never);
+      const first = model.getNextFormElements({ nextElementsNames: ['details'] });
+      await model.getNextFormElements({ nextElementsNames: ['details'] });
+      answerFirst({ data: { success: true, elements: [{ type: 'text', name: 'refund' }] } });
+      await first;
+      expect(model.elements.map((element) => element.name)).toEqual(['reason', 'exchange']);
+      expect(model.loading).toBe(false);
+    });
+
     it.each([
       ['a reply without success', { body: { elements: [{ type: 'text', name: 'order' }] } }],
       ['a failed request', { status: 500, body: {} }],

@@ -287,8 +287,12 @@ export class CustomFormModel {
     this.ui.reload?.();
   };
 
+  // A choice changed again before its elements came: only the answer to the last one replaces them.
+  private _nextElementsRun = 0;
+
   getNextFormElements = async ({ nextElementsNames }: { nextElementsNames?: string[] | null }) => {
     const names = nextElementsNames ?? [];
+    const run = ++this._nextElementsRun;
     this.setLoading(true);
     const before = this.elements;
     const response = await this.root.IoC.FormsService.getNextFormElements({
@@ -297,6 +301,7 @@ export class CustomFormModel {
       nextElementsNames: names,
     });
     const reply = isReply(response?.data) ? response.data : null;
+    if (run !== this._nextElementsRun) return;
     runInAction(() => {
       if (reply?.success === true) {
         const { elements, dropped } = replaceFrom(before, names, asList(reply.elements));
