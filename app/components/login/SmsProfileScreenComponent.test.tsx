@@ -190,6 +190,24 @@ describe('SmsProfileScreenComponent', () => {
     expect(submit()).toBeTruthy();
   });
 
+  it('sends one sign-up for three presses while it runs, hides "Done" meanwhile and shows it again after', async () => {
+    let finish!: () => void;
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { navigation } = await renderProfile({ state: { dataNeeded: ['fullName'] }, params: { onConfirm } });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна');
+    const doneShown = () => navigation.setParams.mock.calls.at(-1)?.[0]?.isEnabled;
+    expect(doneShown()).toBe(true);
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(doneShown()).toBe(false);
+    await act(async () => finish());
+    expect(doneShown()).toBe(true);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['pops to the top after the update', true, false],
     ['keeps the form after a refused update', false, false],
