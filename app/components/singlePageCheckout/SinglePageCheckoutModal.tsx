@@ -630,7 +630,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     const useDeliveryGroups = this.useDeliveryGroups;
     return (
       <CheckoutSection testID="checkout-summary">
-        <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} promotionsShown={this.promotions.shown} />
+        <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} />
         {this.consent.shown ? (
           <SharedContactWidgets.EulaCheckbox
             checkboxVisible={this.consent.checkboxVisible}
