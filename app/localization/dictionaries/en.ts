@@ -802,6 +802,7 @@ const en: Dictionary = {
     loadRetryButton: 'Retry',
     deliveriesFailedMessage: 'Could not load the delivery methods',
     paymentsFailedMessage: 'Could not load the payment methods',
+    pickupPointsFailedMessage: 'Could not load the pickup points',
     processingOrderMessage: 'Order is being processed…',
     processingOrderPaymentCheckMessage: 'Processing your payment…',
     processingOrderPaymentMessage: 'Processing payment…',

@@ -670,6 +670,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.loadRetryButton': { params: [] },
   'cart.deliveriesFailedMessage': { params: [] },
   'cart.paymentsFailedMessage': { params: [] },
+  'cart.pickupPointsFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },
   'cart.processingOrderPaymentCheckMessage': { params: [] },
   'cart.processingOrderPaymentMessage': { params: [] },

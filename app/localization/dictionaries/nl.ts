@@ -557,6 +557,7 @@ const nl: Dictionary = {
     loadRetryButton: 'Opnieuw proberen',
     deliveriesFailedMessage: 'Bezorgmethoden konden niet worden geladen',
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
+    pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',
     processingOrderPaymentCheckMessage: 'Je betaling wordt verwerkt…',
     processingOrderPaymentMessage: 'Betaling wordt verwerkt…',

@@ -808,6 +808,7 @@ const pl: Dictionary = {
     loadRetryButton: 'Spróbuj ponownie',
     deliveriesFailedMessage: 'Nie udało się wczytać sposobów dostawy',
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
+    pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',
     processingOrderPaymentCheckMessage: 'Przetwarzamy Twoją płatność…',
     processingOrderPaymentMessage: 'Przetwarzamy płatność…',

@@ -794,6 +794,7 @@ const ptBR: Dictionary = {
     loadRetryButton: 'Tentar novamente',
     deliveriesFailedMessage: 'Não foi possível carregar as formas de entrega',
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
+    pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
     processingOrderMessage: 'O pedido está sendo processado…',
     processingOrderPaymentCheckMessage: 'Processando seu pagamento…',
     processingOrderPaymentMessage: 'Processando o pagamento…',

@@ -531,6 +531,7 @@ const ro: Dictionary = {
     loadRetryButton: 'Reîncercați',
     deliveriesFailedMessage: 'Metodele de livrare nu au putut fi încărcate',
     paymentsFailedMessage: 'Metodele de plată nu au putut fi încărcate',
+    pickupPointsFailedMessage: 'Punctele de ridicare nu au putut fi încărcate',
     processingOrderMessage: 'Comanda se procesează…',
     processingOrderPaymentCheckMessage: 'Se procesează plata dvs.…',
     processingOrderPaymentMessage: 'Se procesează plata…',

@@ -809,6 +809,7 @@ const ru: Dictionary = {
     loadRetryButton: 'Повторить',
     deliveriesFailedMessage: 'Не удалось загрузить способы получения',
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
+    pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
     processingOrderMessage: 'Заказ обрабатывается…',
     processingOrderPaymentCheckMessage: 'Обрабатываем ваш платёж…',
     processingOrderPaymentMessage: 'Обрабатываем оплату…',
