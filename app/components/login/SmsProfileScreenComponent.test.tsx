@@ -175,6 +175,27 @@ describe('SmsProfileScreenComponent', () => {
     expect(navigation.setParams).toHaveBeenLastCalledWith({ doneButton: 'Готово', isEnabled: true });
   });
 
+  it('drops the verdict on a name typed over while its check ran', async () => {
+    jest.useFakeTimers();
+    // Given: the check of "А" answers after the check of the full name
+    let refuseShortName!: () => void;
+    await renderProfile({
+      state: { dataNeeded: ['fullName'] },
+      settings: { checkNameSuggestions: { fields: ['name', 'surname'] } },
+      validateName: ({ name }) =>
+        name === 'А' ? new Promise<string>((resolve) => (refuseShortName = () => resolve('Укажите полное имя'))) : Promise.resolve(''),
+    });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'А');
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна Петрова');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(isGrey()).toBe(false);
+
+    await act(async () => refuseShortName());
+    expect(isGrey()).toBe(false);
+    expect(screen.queryByText('Укажите полное имя')).toBeNull();
+  });
+
   it('signs up through the continuation and reports the registration even when it fails (road A)', async () => {
     const onConfirm = jest.fn(async () => {
       throw new Error('sign-up refused');

@@ -79,6 +79,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unmounted = false;
   private submitting = false;
+  private nameCheckRun = 0;
 
   constructor(props: SmsProfileScreenProps) {
     super(props);
@@ -286,9 +287,11 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   }
 
   private async checkName(name: string): Promise<void> {
+    const run = ++this.nameCheckRun;
     this.update({ serverCheckingNameLoading: true, isServerValidatedName: null });
     const error = await CartStore.validateName({ name, store: this.props.store!, profile: true }).catch(() => '');
-    if (this.unmounted) return;
+    // The verdict on a name typed over since is dropped: only the check of the name standing may pass it.
+    if (this.unmounted || run !== this.nameCheckRun) return;
     const next = { ...this.state, serverCheckingNameLoading: false, isServerValidatedName: !error };
     this.update({ serverCheckingNameLoading: false, isServerValidatedName: !error });
     this.refreshHeader(this.isValid(next));
