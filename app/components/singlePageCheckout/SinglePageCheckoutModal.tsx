@@ -322,6 +322,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
       this.setState({ makeOrderButtonPressed: false });
       return;
     }
+    // Text typed into a custom section a moment ago goes with this order.
+    this.sectionFlushes.forEach((flush) => flush());
     const useDeliveryGroups = this.useDeliveryGroups;
     if (!(await this.validateUserInput({ useDeliveryGroups }))) {
       this.afterDelay(() => this.setState({ makeOrderButtonPressed: false }), REENABLE_MS);
@@ -622,8 +624,17 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     });
   }
 
+  private readonly sectionFlushes = new Set<() => void>();
+
+  private registerSectionFlush = (flush: () => void) => {
+    this.sectionFlushes.add(flush);
+    return () => {
+      this.sectionFlushes.delete(flush);
+    };
+  };
+
   renderCustomCheckoutSections() {
-    return <CustomCheckoutSectionsSPC store={this.store} />;
+    return <CustomCheckoutSectionsSPC store={this.store} registerFlush={this.registerSectionFlush} />;
   }
 
   private renderLastSection() {
