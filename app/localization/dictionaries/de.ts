@@ -543,6 +543,7 @@ const de: Dictionary = {
     deliveriesFailedMessage: 'Versandarten konnten nicht geladen werden',
     paymentsFailedMessage: 'Zahlungsarten konnten nicht geladen werden',
     pickupPointsFailedMessage: 'Abholstellen konnten nicht geladen werden',
+    shopsFailedMessage: 'Geschäfte konnten nicht geladen werden',
     processingOrderMessage: 'Bestellung wird bearbeitet…',
     processingOrderPaymentCheckMessage: 'Ihre Zahlung wird bearbeitet…',
     processingOrderPaymentMessage: 'Zahlung wird bearbeitet…',

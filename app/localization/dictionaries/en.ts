@@ -803,6 +803,7 @@ const en: Dictionary = {
     deliveriesFailedMessage: 'Could not load the delivery methods',
     paymentsFailedMessage: 'Could not load the payment methods',
     pickupPointsFailedMessage: 'Could not load the pickup points',
+    shopsFailedMessage: 'Could not load the shops',
     processingOrderMessage: 'Order is being processed…',
     processingOrderPaymentCheckMessage: 'Processing your payment…',
     processingOrderPaymentMessage: 'Processing payment…',

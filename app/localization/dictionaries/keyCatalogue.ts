@@ -671,6 +671,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.deliveriesFailedMessage': { params: [] },
   'cart.paymentsFailedMessage': { params: [] },
   'cart.pickupPointsFailedMessage': { params: [] },
+  'cart.shopsFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },
   'cart.processingOrderPaymentCheckMessage': { params: [] },
   'cart.processingOrderPaymentMessage': { params: [] },

@@ -558,6 +558,7 @@ const nl: Dictionary = {
     deliveriesFailedMessage: 'Bezorgmethoden konden niet worden geladen',
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
     pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
+    shopsFailedMessage: 'Winkels konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',
     processingOrderPaymentCheckMessage: 'Je betaling wordt verwerkt…',
     processingOrderPaymentMessage: 'Betaling wordt verwerkt…',

@@ -809,6 +809,7 @@ const pl: Dictionary = {
     deliveriesFailedMessage: 'Nie udało się wczytać sposobów dostawy',
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
     pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
+    shopsFailedMessage: 'Nie udało się wczytać sklepów',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',
     processingOrderPaymentCheckMessage: 'Przetwarzamy Twoją płatność…',
     processingOrderPaymentMessage: 'Przetwarzamy płatność…',

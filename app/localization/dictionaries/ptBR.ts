@@ -795,6 +795,7 @@ const ptBR: Dictionary = {
     deliveriesFailedMessage: 'Não foi possível carregar as formas de entrega',
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
     pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
+    shopsFailedMessage: 'Não foi possível carregar as lojas',
     processingOrderMessage: 'O pedido está sendo processado…',
     processingOrderPaymentCheckMessage: 'Processando seu pagamento…',
     processingOrderPaymentMessage: 'Processando o pagamento…',

@@ -810,6 +810,7 @@ const ru: Dictionary = {
     deliveriesFailedMessage: 'Не удалось загрузить способы получения',
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
+    shopsFailedMessage: 'Не удалось загрузить магазины',
     processingOrderMessage: 'Заказ обрабатывается…',
     processingOrderPaymentCheckMessage: 'Обрабатываем ваш платёж…',
     processingOrderPaymentMessage: 'Обрабатываем оплату…',
