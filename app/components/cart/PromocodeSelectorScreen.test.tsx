@@ -22,7 +22,7 @@ const code = (text: string, amount: number, extra: Partial<PersonalPromocode> = 
 });
 
 /** A logged-in buyer with a loyalty card whose cart holds `held` and is offered `codes`. */
-async function openSelector({ held = '', codes = [] as PersonalPromocode[], settings = {} } = {}) {
+async function openSelector({ held = '', codes = [] as PersonalPromocode[] | null, settings = {} } = {}) {
   const verifyCart = jest.fn(async () => null);
   const cart = observable(
     { promocode: held, promocodeInput: held, promocodeAttached: held !== '', maxPromocodeDiscountAmount: 1000, availablePromocodes: null as PersonalPromocode[] | null },
@@ -41,7 +41,7 @@ async function openSelector({ held = '', codes = [] as PersonalPromocode[], sett
   const navigation = { goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   renderWithStore(<PromocodeSelectorScreen navigation={navigation} />, store);
   await act(async () => undefined);
-  return { cartStore, navigation, verifyCart, store };
+  return { cartStore, navigation, verifyCart, store, requestPromocodes };
 }
 
 const saveButton = () => screen.getByTestId('promocode-selector-save');
@@ -55,6 +55,17 @@ describe('PromocodeSelectorScreen', () => {
     expect(screen.getByTestId('promocode-selector-card-MORVIK500')).toHaveTextContent(/Ваучер на 500 ₽/);
     expect(screen.getByTestId('promocode-selector-card-BIG')).toHaveTextContent(/2 500 ₽/);
     expect(screen.getByTestId('promocode-selector-card-EU')).toHaveTextContent(/20 EUR/);
+  });
+
+  it('tells a failed request from a buyer without codes and asks again on retry', async () => {
+    const { cartStore, requestPromocodes } = await openSelector({ codes: null });
+    expect(screen.getByTestId('promocode-selector-failed')).toHaveTextContent(/Не удалось загрузить ваучеры/);
+    expect(screen.queryByText('Нет доступных ваучеров')).toBeNull();
+    requestPromocodes.mockImplementationOnce(async () => {
+      runInAction(() => (cartStore.availablePromocodes = [code('MORVIK500', 500)]));
+    });
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(screen.getByTestId('promocode-selector-card-MORVIK500')).toBeTruthy();
   });
 
   describe('with several codes at once', () => {

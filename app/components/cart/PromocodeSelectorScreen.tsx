@@ -8,9 +8,12 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from './promocodeSelection';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface PromocodeSelectorScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
@@ -171,7 +174,16 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
             </View>
           ) : null}
           {!found ? <Text style={styles.notice}>{this.localized('promocodeSelector.purchaserNotFound')}</Text> : null}
-          {found && !codes?.length ? <Text style={styles.notice}>{this.localized('promocodeSelector.noVouchersAvailable')}</Text> : null}
+          {found && codes === null ? (
+            // A failed request is not a buyer without codes.
+            <LoadFailedRow
+              message={this.localized('cart.vouchersFailedMessage') ?? ''}
+              retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+              onRetry={() => void this.searchPromocodes()}
+              testID="promocode-selector-failed"
+            />
+          ) : null}
+          {found && codes?.length === 0 ? <Text style={styles.notice}>{this.localized('promocodeSelector.noVouchersAvailable')}</Text> : null}
           {found && codes?.length ? (
             <>
               <Text style={styles.header}>{this.localized('promocodeSelector.availableVouchers')}</Text>

@@ -544,6 +544,7 @@ const de: Dictionary = {
     paymentsFailedMessage: 'Zahlungsarten konnten nicht geladen werden',
     pickupPointsFailedMessage: 'Abholstellen konnten nicht geladen werden',
     shopsFailedMessage: 'Geschäfte konnten nicht geladen werden',
+    vouchersFailedMessage: 'Gutscheine konnten nicht geladen werden',
     processingOrderMessage: 'Bestellung wird bearbeitet…',
     processingOrderPaymentCheckMessage: 'Ihre Zahlung wird bearbeitet…',
     processingOrderPaymentMessage: 'Zahlung wird bearbeitet…',

@@ -804,6 +804,7 @@ const en: Dictionary = {
     paymentsFailedMessage: 'Could not load the payment methods',
     pickupPointsFailedMessage: 'Could not load the pickup points',
     shopsFailedMessage: 'Could not load the shops',
+    vouchersFailedMessage: 'Could not load the vouchers',
     processingOrderMessage: 'Order is being processed…',
     processingOrderPaymentCheckMessage: 'Processing your payment…',
     processingOrderPaymentMessage: 'Processing payment…',

@@ -672,6 +672,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.paymentsFailedMessage': { params: [] },
   'cart.pickupPointsFailedMessage': { params: [] },
   'cart.shopsFailedMessage': { params: [] },
+  'cart.vouchersFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },
   'cart.processingOrderPaymentCheckMessage': { params: [] },
   'cart.processingOrderPaymentMessage': { params: [] },

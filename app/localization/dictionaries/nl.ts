@@ -559,6 +559,7 @@ const nl: Dictionary = {
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
     pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
     shopsFailedMessage: 'Winkels konden niet worden geladen',
+    vouchersFailedMessage: 'Vouchers konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',
     processingOrderPaymentCheckMessage: 'Je betaling wordt verwerkt…',
     processingOrderPaymentMessage: 'Betaling wordt verwerkt…',

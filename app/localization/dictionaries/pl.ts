@@ -810,6 +810,7 @@ const pl: Dictionary = {
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
     pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
     shopsFailedMessage: 'Nie udało się wczytać sklepów',
+    vouchersFailedMessage: 'Nie udało się wczytać bonów',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',
     processingOrderPaymentCheckMessage: 'Przetwarzamy Twoją płatność…',
     processingOrderPaymentMessage: 'Przetwarzamy płatność…',

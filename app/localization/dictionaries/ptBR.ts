@@ -796,6 +796,7 @@ const ptBR: Dictionary = {
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
     pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
     shopsFailedMessage: 'Não foi possível carregar as lojas',
+    vouchersFailedMessage: 'Não foi possível carregar os vales',
     processingOrderMessage: 'O pedido está sendo processado…',
     processingOrderPaymentCheckMessage: 'Processando seu pagamento…',
     processingOrderPaymentMessage: 'Processando o pagamento…',

@@ -533,6 +533,7 @@ const ro: Dictionary = {
     paymentsFailedMessage: 'Metodele de plată nu au putut fi încărcate',
     pickupPointsFailedMessage: 'Punctele de ridicare nu au putut fi încărcate',
     shopsFailedMessage: 'Magazinele nu au putut fi încărcate',
+    vouchersFailedMessage: 'Voucherele nu au putut fi încărcate',
     processingOrderMessage: 'Comanda se procesează…',
     processingOrderPaymentCheckMessage: 'Se procesează plata dvs.…',
     processingOrderPaymentMessage: 'Se procesează plata…',

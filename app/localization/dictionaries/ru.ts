@@ -811,6 +811,7 @@ const ru: Dictionary = {
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
     shopsFailedMessage: 'Не удалось загрузить магазины',
+    vouchersFailedMessage: 'Не удалось загрузить ваучеры',
     processingOrderMessage: 'Заказ обрабатывается…',
     processingOrderPaymentCheckMessage: 'Обрабатываем ваш платёж…',
     processingOrderPaymentMessage: 'Обрабатываем оплату…',
