@@ -6,6 +6,7 @@ import { makeItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import type { PickupLocation } from '../core/models/PickupLocation';
 import type { CartStore } from './CartStore';
 
 describe('the delivery method of the address map’s mode', () => {
@@ -52,5 +53,43 @@ describe('the delivery method of the address map’s mode', () => {
     // The map's choice is made as the methods' answer is taken, before the request ends.
     await until(() => !cart.loadingDeliveryMethods && cart.deliveryMethods.length > 0, 'the delivery methods taken');
     expect(cart.deliveryMethod).toBeNull();
+  });
+});
+
+describe('the pickup points near a place on the map', () => {
+  withStandInBackend();
+  beforeEach(() => quietConsole());
+  afterEach(() => jest.restoreAllMocks());
+
+  type Nearby = { locations: PickupLocation[]; deliveryLocation: PickupLocation | null } | null;
+  const place = (id: string) => ({ locations: [{ id } as PickupLocation], deliveryLocation: null });
+
+  it('applies only the answer for the place asked last, whichever arrives last', async () => {
+    const root = await buildRootStore();
+    const answers: ((answer: Nearby) => void)[] = [];
+    jest
+      .spyOn(root.IoC.DeliveriesService, 'getPickupLocationsByCoords')
+      .mockImplementation(() => new Promise<Nearby>((resolve) => answers.push(resolve)));
+    const first = root.cartStore.requestPickupLocationsByCoords({ lat: 55.7, lon: 37.6 });
+    const second = root.cartStore.requestPickupLocationsByCoords({ lat: 59.9, lon: 30.3 });
+    await until(() => answers.length === 2, 'both requests sent');
+    answers[1]!(place('spb'));
+    await second;
+    answers[0]!(place('msk'));
+    await first;
+    expect(root.cartStore.fetchedPickupLocations.map((point) => point.id)).toEqual(['spb']);
+    root.cartStore.dispose();
+  });
+
+  it('keeps the points shown and the preferred point when a request fails', async () => {
+    const root = await buildRootStore();
+    const nearby = jest.spyOn(root.IoC.DeliveriesService, 'getPickupLocationsByCoords').mockResolvedValueOnce(place('msk'));
+    await root.cartStore.requestPickupLocationsByCoords({ lat: 55.7, lon: 37.6 });
+    runInAction(() => (root.userDataStore.preferredPickupLocation = { id: 'msk' } as never));
+    nearby.mockResolvedValueOnce(null);
+    await root.cartStore.requestPickupLocationsByCoords({ lat: 55.8, lon: 37.6 });
+    expect(root.cartStore.fetchedPickupLocations.map((point) => point.id)).toEqual(['msk']);
+    expect(root.userDataStore.preferredPickupLocation?.id).toBe('msk');
+    root.cartStore.dispose();
   });
 });

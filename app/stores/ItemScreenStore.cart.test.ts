@@ -153,6 +153,23 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
+  it('says a sold-out size is not available at the press and sends nothing; an available one goes in', async () => {
+    const root = await buildRootStore();
+    const screen = await openScreen(root, '1002');
+    const toast = jest.spyOn(root, 'showToast');
+    const added = jest.spyOn(root.cartStore, 'addToCart');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1002-4'));
+
+    screen.addToCart();
+    expect(toast).toHaveBeenCalledWith('itemScreen.itemNotAvailable');
+    expect(added).not.toHaveBeenCalled();
+
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1002-3'));
+    screen.addToCart();
+    await until(() => root.cartStore.getAmount('1002', '1002-3') === 1, 'the available size in the cart');
+    screen.unmount();
+  });
+
   it('leaves the cart alone for a pre-order configuration where no checkout modal can open', async () => {
     const root = await buildRootStore({});
     const screen = await openScreen(root, '1027');

@@ -855,6 +855,11 @@ export class ItemScreenStore {
       runInAction(() => (this.subscribedToNotifications = true));
       return;
     }
+    // The cart would take none of a sold-out size without a word: the press says why instead.
+    if (!this.settings.allowUnavailableInCart && !itemsStore.itemAvailableForPurchase(productId, configuration)) {
+      this.rootStore.showToast('itemScreen.itemNotAvailable');
+      return;
+    }
     const amount = this.getAmount(productId, warehouseId);
     this.setCartAmount(product, configuration, amountAfterPlus(amount, this.fraction, this.tempAmount, this.fractionWidgetEnabled), warehouseId);
   }

@@ -1,4 +1,7 @@
-import { bonusesFace, type BonusesFace } from './BonusesBar';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BonusesBar, bonusesFace, type BonusesFace } from './BonusesBar';
 import { sliderValueAt } from './BonusSlider';
 
 const base = {
@@ -39,5 +42,35 @@ describe('the slider', () => {
     [500, 200, 95, 10, 100],
   ])('a touch at %p on a track of %p with a maximum of %p gives %p', (x, length, max, step, expected) => {
     expect(sliderValueAt(x, length, max, step)).toBe(expected);
+  });
+});
+
+describe('the slider row', () => {
+  it('fits the slider into the room the cancel button leaves it', () => {
+    // Given: a row whose slider would take the page width less the offset, more than the row leaves it
+    const bar = (
+      <BonusesBar
+        cartStore={
+          {
+            getAvailableBonuses: () => ({ canSpend: 1250, willEarn: 0 }),
+            bonusesSelectorVisible: true,
+            spendBonuses: 1250,
+            selectedPromoSumsWithBonuses: true,
+            showBonusesSelector: jest.fn(),
+            setSpendBonuses: jest.fn(),
+          } as never
+        }
+        identityStore={{ token: 'token-1' } as never}
+        userDataStore={{ loyaltyCard: '' } as never}
+        settingsStore={{ enableLoyaltyBonusesProcessing: true } as never}
+        L8n={{ l: (key: string) => key, t: (key: string) => key } as never}
+        sliderLengthOffset={-1000}
+      />
+    );
+    render(bar);
+    const room = screen.getByTestId('cart-bonuses-bar-slider-room');
+    act(() => fireEvent(room, 'layout', { nativeEvent: { layout: { width: 180, height: 50 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('cart-bonus-slider').props.style).width).toBe(180);
+    expect(screen.getByTestId('cart-bonuses-bar-cancel')).toBeTruthy();
   });
 });

@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { runInAction } from 'mobx';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { withGroupedCount } from '@/.uikit/utils/formatPrice';
 import type { L8n } from '@/localization/L8n';
@@ -37,6 +47,7 @@ export interface BonusesBarProps {
 export type BonusesFace = 'none' | 'issueCard' | 'spend' | 'both' | 'earn' | 'slider';
 
 const SLIDER_STEP = 10;
+const SLIDER_MARKER = 16;
 
 /** Which face the buyer's bonus bar shows, first match winning. */
 export function bonusesFace(input: {
@@ -62,6 +73,7 @@ export function bonusesFace(input: {
 /** The buyer's loyalty bonuses for the cart: issue a card, see what can be spent or earned, choose the amount. */
 function BonusesBar(props: BonusesBarProps) {
   const { cartStore, identityStore, userDataStore, settingsStore, L8n: texts, navigation } = props;
+  const [sliderRoom, setSliderRoom] = useState<number | null>(null);
   const available = cartStore.getAvailableBonuses();
   const canSpend = Number(available?.canSpend ?? 0);
   const willEarn = Number(available?.willEarn ?? 0);
@@ -77,11 +89,14 @@ function BonusesBar(props: BonusesBarProps) {
     alwaysDisplayToEarn: !!settingsStore.alwaysDisplayBonusesToEarn,
     promoSumsWithBonuses: cartStore.selectedPromoSumsWithBonuses,
   });
-  const count = (value: number) => withGroupedCount(texts.t('cart.bonusesBar.bonusesCount.counting', { count: value }) ?? '', value);
+  const count = (value: number) =>
+    withGroupedCount(texts.t('cart.bonusesBar.bonusesCount.counting', { count: value }) ?? '', value);
   const label = [styles.label, props.labelStyle];
   const button = (title: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} style={[styles.button, props.buttonStyle]} testID={testID}>
-      <Text style={[styles.buttonText, props.buttonTextStyle]}>{title}</Text>
+      <Text style={[styles.buttonText, props.buttonTextStyle]} numberOfLines={1}>
+        {title}
+      </Text>
     </Pressable>
   );
 
@@ -130,19 +145,27 @@ function BonusesBar(props: BonusesBarProps) {
         </View>
       );
     case 'slider': {
-      const length = LayoutUtil.pageWidth - (props.sliderLengthOffset ?? 150);
+      const wanted = LayoutUtil.pageWidth - (props.sliderLengthOffset ?? 150);
+      // The cancel button keeps its whole text inside the row: the slider takes the room the button leaves it.
+      const length = sliderRoom === null ? wanted : Math.max(0, Math.min(wanted, sliderRoom - SLIDER_MARKER));
       return (
         <View style={[styles.bar, props.wrapperStyle]} testID="cart-bonuses-bar-slider">
-          <BonusSlider
-            value={cartStore.spendBonuses || 0}
-            max={canSpend || 1}
-            step={SLIDER_STEP}
-            length={length}
-            onValueChange={(value) => cartStore.setSpendBonuses(Math.min(value, canSpend))}
-            selectedStyle={props.sliderSelectedStyle}
-            unselectedStyle={props.sliderUnselectedStyle}
-            markerStyle={props.sliderMarkerStyle}
-          />
+          <View
+            style={styles.sliderRoom}
+            onLayout={(event) => setSliderRoom(event.nativeEvent.layout.width)}
+            testID="cart-bonuses-bar-slider-room"
+          >
+            <BonusSlider
+              value={cartStore.spendBonuses || 0}
+              max={canSpend || 1}
+              step={SLIDER_STEP}
+              length={length}
+              onValueChange={(value) => cartStore.setSpendBonuses(Math.min(value, canSpend))}
+              selectedStyle={props.sliderSelectedStyle}
+              unselectedStyle={props.sliderUnselectedStyle}
+              markerStyle={props.sliderMarkerStyle}
+            />
+          </View>
           {button(
             texts.l('cart.bonusesBar.cancel'),
             () => {
@@ -162,7 +185,11 @@ function BonusesBar(props: BonusesBarProps) {
             <Text style={label}>
               {`${texts.l(earning ? 'cart.bonusesBar.bonusesCanEarnSpan' : 'cart.bonusesBar.bonusesCanSpendSpan').trimEnd()} ${count(earning ? willEarn : canSpend)}`}
             </Text>
-            {face === 'both' ? <Text style={label}>{`${texts.l('cart.bonusesBar.orBonusesCanEarnSpan').trimEnd()} ${count(willEarn)}`}</Text> : null}
+            {face === 'both' ? (
+              <Text
+                style={label}
+              >{`${texts.l('cart.bonusesBar.orBonusesCanEarnSpan').trimEnd()} ${count(willEarn)}`}</Text>
+            ) : null}
           </View>
           {earning ? null : button(texts.l('cart.bonusesBar.useBonusesButton'), onStartSpend, 'cart-bonuses-bar-spend')}
         </View>
@@ -175,11 +202,29 @@ const Bar = observer(BonusesBar);
 export { Bar as BonusesBar };
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 50, backgroundColor: '#FFFFFF', paddingHorizontal: 12, marginVertical: 6, borderRadius: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 4,
+  },
   tall: { minHeight: 64 },
   column: { flex: 1, marginRight: 8 },
   label: { fontSize: 13, color: colorPalette.text ?? '#000' },
   bold: { fontWeight: '700' },
-  button: { height: 34, paddingHorizontal: 12, borderRadius: 4, backgroundColor: colorPalette.color2, alignItems: 'center', justifyContent: 'center' },
+  sliderRoom: { flex: 1, marginRight: 8, overflow: 'hidden' },
+  button: {
+    flexShrink: 0,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colorPalette.color2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 13, fontWeight: '600', color: colorPalette.color3 },
 });

@@ -7,11 +7,14 @@ import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { CartExtraService as ExtraService } from '@/stores/cart/cartTypes';
+import type { CartStore } from '@/stores/CartStore';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
 export interface CartExtraServiceProps {
   service: ExtraService;
+  /** The cart whose list holds the service: the in-shop tab lists the in-shop cart's services. The main cart by default. */
+  cart?: Pick<CartStore, 'toggleExtraServiceIsSelected'>;
 }
 
 interface ReadMore {
@@ -22,8 +25,9 @@ interface ReadMore {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One offered service: its title and description, price and a box that adds it to the order. */
-export const CartExtraService = observer(function CartExtraService({ service }: CartExtraServiceProps) {
+export const CartExtraService = observer(function CartExtraService({ service, cart }: CartExtraServiceProps) {
   const { cartStore, L8n } = useStore();
+  const owner = cart ?? cartStore;
   const [sheetOpen, setSheetOpen] = useState(false);
   const readMore = (service.readMoreModal ?? null) as ReadMore | null;
   const description = textOf(service.description);
@@ -38,11 +42,11 @@ export const CartExtraService = observer(function CartExtraService({ service }: 
       </Pressable>
       <Pressable
         style={styles.right}
-        onPress={() => cartStore.toggleExtraServiceIsSelected(service.serviceId)}
+        onPress={() => owner.toggleExtraServiceIsSelected(service.serviceId)}
         testID="cart-extra-service-toggle"
       >
         <Text style={styles.price}>{formatPrice(Number(service.price ?? 0))}</Text>
-        <TVLCheckbox checked={!!service.isSelected} onPress={() => cartStore.toggleExtraServiceIsSelected(service.serviceId)} />
+        <TVLCheckbox checked={!!service.isSelected} onPress={() => owner.toggleExtraServiceIsSelected(service.serviceId)} />
       </Pressable>
       {readMore ? (
         <SheetModal visible={sheetOpen} onBackdropPress={() => setSheetOpen(false)} onBackButtonPress={() => setSheetOpen(false)}>

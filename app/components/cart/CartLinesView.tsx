@@ -279,7 +279,7 @@ class CartLines extends LocalizedComponent<CartLinesViewProps, CartLinesViewStat
     });
     const cartServices = cart.extraServices.filter((service) => !service.itemId);
     if (cartServices.length) {
-      sections.push({ key: 'extraServices', render: () => <CartExtraServicesCard services={cartServices} /> });
+      sections.push({ key: 'extraServices', render: () => <CartExtraServicesCard services={cartServices} cart={cart} /> });
     }
     if (!settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0) {
       sections.push({

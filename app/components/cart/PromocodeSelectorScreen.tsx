@@ -8,9 +8,12 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { currencySign, selectionSums, toggledSelection, type PersonalPromocode } from './promocodeSelection';
+import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from './promocodeSelection';
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export interface PromocodeSelectorScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
@@ -37,7 +40,8 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
     });
     this.state = {
       loading: true,
-      selectedPromocodes: [],
+      // Opens with the cart's codes chosen, so that leaving without a change keeps them.
+      selectedPromocodes: heldCodes(props.store!.cartStore.promocode),
       totalDiscount: 0,
       availableSumForDiscount: props.store!.cartStore.maxPromocodeDiscountAmount ?? 0,
     };
@@ -67,6 +71,7 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
       await this.props.store!.cartStore.requestPromocodes();
     } finally {
       this.setState({ loading: false });
+      this.recalcPromocodesSum();
     }
   };
 
@@ -100,7 +105,11 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
 
   saveMultiplePromocodes = () => {
     const { cartStore } = this.props.store!;
-    const text = this.state.selectedPromocodes.join(',').trim();
+    const text = savedSelectionText(this.state.selectedPromocodes, this.state.totalDiscount);
+    if (text === null) {
+      this.props.navigation?.goBack();
+      return;
+    }
     runInAction(() => {
       cartStore.promocode = text;
       cartStore.promocodeInput = text;
@@ -114,7 +123,6 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
     const { selectedPromocodes, availableSumForDiscount } = this.state;
     const chosen = selectedPromocodes.includes(entry.code);
     const amount = Number(entry.amount ?? 0);
-    const sign = currencySign(entry.currency);
     const dimmed = this.multiple && !chosen && amount > availableSumForDiscount;
     const pressable = !!entry.canBeApplied || this.multiple;
     return (
@@ -126,14 +134,14 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
         testID={`promocode-selector-card-${entry.code}`}
       >
         <Text style={styles.code}>{entry.code}</Text>
-        <Text style={styles.line}>{`${this.localized('promocodeSelector.voucherFor') ?? ''} ${sign} ${amount}`}</Text>
+        <Text style={styles.line}>{`${this.localized('promocodeSelector.voucherFor') ?? ''} ${voucherSum(amount, entry.currency)}`}</Text>
         {this.multiple ? null : (
           <Text style={[styles.line, styles.bold]}>
             {this.localized(entry.canBeApplied ? 'promocodeSelector.voucherMightBeApplied' : 'promocodeSelector.voucherMightNotBeApplied')}
           </Text>
         )}
         {!entry.canBeApplied && entry.priceRange?.min ? (
-          <Text style={styles.line}>{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${sign} ${entry.priceRange.min}`}</Text>
+          <Text style={styles.line}>{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${voucherSum(Number(entry.priceRange.min), entry.currency)}`}</Text>
         ) : null}
       </Pressable>
     );
@@ -166,12 +174,21 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
             </View>
           ) : null}
           {!found ? <Text style={styles.notice}>{this.localized('promocodeSelector.purchaserNotFound')}</Text> : null}
-          {found && !codes?.length ? <Text style={styles.notice}>{this.localized('promocodeSelector.noVouchersAvailable')}</Text> : null}
+          {found && codes === null ? (
+            // A failed request is not a buyer without codes.
+            <LoadFailedRow
+              message={this.localized('cart.vouchersFailedMessage') ?? ''}
+              retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+              onRetry={() => void this.searchPromocodes()}
+              testID="promocode-selector-failed"
+            />
+          ) : null}
+          {found && codes?.length === 0 ? <Text style={styles.notice}>{this.localized('promocodeSelector.noVouchersAvailable')}</Text> : null}
           {found && codes?.length ? (
             <>
               <Text style={styles.header}>{this.localized('promocodeSelector.availableVouchers')}</Text>
               {this.multiple ? (
-                <Text style={styles.line}>{`${this.localized('promocodeSelector.canSpend') ?? ''}${formatPrice(this.state.availableSumForDiscount)}`}</Text>
+                <Text style={styles.line}>{`${this.localized('promocodeSelector.canSpend') ?? ''} ${formatPrice(this.state.availableSumForDiscount)}`}</Text>
               ) : null}
               {codes.map((entry) => this.renderCard(entry))}
             </>

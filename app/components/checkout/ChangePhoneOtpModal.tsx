@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -7,6 +7,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { routeScreen } from '@/navigation/registry/routeScreen';
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { useStore } from '@/stores/StoreContext';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 
@@ -29,6 +30,7 @@ export const ChangePhoneOtpModal = observer(function ChangePhoneOtpModal({
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState(false);
   const [codePhase, setCodePhase] = useState(false);
+  const judging = useRef(false);
   const provider = settingsStore.primaryIdentityProvider ?? 'sms';
 
   // Whatever way the sheet goes, a number in progress and its continuation go with it, so that a later
@@ -46,7 +48,12 @@ export const ChangePhoneOtpModal = observer(function ChangePhoneOtpModal({
     setPhone(userDataStore.newFormatPhone(text));
   };
 
-  const submit = () => {
+  const submit = async () => {
+    if (judging.current) return;
+    judging.current = true;
+    // A number the check has not had its plans for yet is not refused for want of them.
+    await loadPhoneNumbers().catch(() => undefined);
+    judging.current = false;
     if (!userDataStore.checkPhone(phone)) {
       setPhoneError(true);
       return;
@@ -83,13 +90,13 @@ export const ChangePhoneOtpModal = observer(function ChangePhoneOtpModal({
                 onChangeText={onChange}
                 placeholder={L8n.t('checkoutPersonalDataScreen.form.phonePlaceholder')}
                 returnKeyType="next"
-                onSubmitEditing={submit}
+                onSubmitEditing={() => void submit()}
                 onBlur={() => setPhoneError(!userDataStore.checkPhone(phone))}
                 testID="change-phone-input"
               />
             </View>
             <View style={styles.button}>
-              <TVLButton label={L8n.t('generic.submit')} onPress={submit} />
+              <TVLButton label={L8n.t('generic.submit')} onPress={() => void submit()} />
             </View>
           </>
         )}

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { CheckoutPersonalDataParams } from '@/components/checkoutSteps/stepRoutes';
+import * as phoneNumbers from '@/platform/phoneNumbers';
+import { PhoneNumbers } from '@/platform/phoneNumbers';
+import { checkPhone } from '@/stores/userData/phoneFormatting';
 import { contactUserData, navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
 import buildConfig from '@/config/buildConfig';
 import { identityDouble } from '@/testing/identityDouble';
@@ -53,6 +56,8 @@ const editable = (testID: string) => waitFor(() => expect(screen.getByTestId(tes
 const press = (text: RegExp | string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('the contact step in checkout', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a pre-order', { someItemsCanBePreordered: true }, 'Предзаказ'],
     ['early access', { someItemsCanBePreordered: true, someItemsInEarlyAccess: true }, 'Ранний доступ'],
@@ -100,6 +105,26 @@ describe('the contact step in checkout', () => {
     await press('Выбрать способ получения');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.showToast).toHaveBeenCalledWith(key);
+  });
+
+  it('takes a phone the number plans must judge on the first press, before the plans have arrived', async () => {
+    // Given: the plans not yet here, so the check refuses every number the mask alone cannot pass
+    let arrived = false;
+    const judge = PhoneNumbers.isValidNumberForRegion;
+    jest.spyOn(PhoneNumbers, 'isValidNumberForRegion').mockImplementation((text, region) => arrived && judge(text, region));
+    jest.spyOn(phoneNumbers, 'loadPhoneNumbers').mockImplementation(async () => {
+      arrived = true;
+    });
+    const userData = {
+      phone: '+79161234567',
+      userDataValidate(this: { phone: string; errors: Record<string, boolean> }) {
+        this.errors = { ...this.errors, phone: !checkPhone(this.phone, 'RU') };
+      },
+    };
+    const { navigation, store } = renderStep({ userData });
+    await press('Выбрать способ получения');
+    expect(store.showToast).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: null });
   });
 
   it('fields hidden by the settings do not hold the step', async () => {

@@ -241,7 +241,7 @@ describe('the phone change by code', () => {
     const { identity, flows, data, navigation, analytics } = renderEditor(lockedPhone);
     fireEvent.press(screen.getByTestId('personal-data-phone-locked'));
     fireEvent.changeText(screen.getByTestId('change-phone-input'), '912345');
-    fireEvent.press(screen.getByText('Подтвердить'));
+    await act(async () => fireEvent.press(screen.getByText('Подтвердить')));
     expect(screen.getByTestId('change-phone-input-error')).toBeTruthy();
     expect(flows.requestOtpLogin).not.toHaveBeenCalled();
 

@@ -54,7 +54,7 @@ import { buildProfileUpdate, missesRequiredOption, type ProfileUpdate } from './
 import { StaffOverrideFields } from './StaffOverrideFields';
 import { TVLCommunityAvatarPicker } from './TVLCommunityAvatarPicker';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
-import { loadEmailCheck } from '@/utils/validateEmailHelper';
+import { loadContactChecks } from '@/utils/contactChecks';
 
 export interface CheckoutPersonalDataScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & {
@@ -145,7 +145,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
 
   componentDidMount() {
     this.mounted = true;
-    loadEmailCheck().catch(() => undefined);
+    void loadContactChecks();
     // Not in the constructor: a render that is started again (a modal whose first render waits for its
     // code) would construct the screen again, and each reload of the user data would start it once more.
     const cart = this.cartStore;
@@ -462,8 +462,8 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
       this.scroll?.scrollToEnd();
       return;
     }
-    // The e-mail is judged once its check is here, never as invalid for want of it.
-    await loadEmailCheck().catch(() => undefined);
+    // The e-mail and the phone are judged once their checks are here, never as invalid for want of them.
+    await loadContactChecks();
     userData.userDataValidate();
     Keyboard.dismiss();
     if (this.promocodeRequired) {

@@ -175,6 +175,27 @@ describe('SmsProfileScreenComponent', () => {
     expect(navigation.setParams).toHaveBeenLastCalledWith({ doneButton: 'Готово', isEnabled: true });
   });
 
+  it('drops the verdict on a name typed over while its check ran', async () => {
+    jest.useFakeTimers();
+    // Given: the check of "А" answers after the check of the full name
+    let refuseShortName!: () => void;
+    await renderProfile({
+      state: { dataNeeded: ['fullName'] },
+      settings: { checkNameSuggestions: { fields: ['name', 'surname'] } },
+      validateName: ({ name }) =>
+        name === 'А' ? new Promise<string>((resolve) => (refuseShortName = () => resolve('Укажите полное имя'))) : Promise.resolve(''),
+    });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'А');
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна Петрова');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(isGrey()).toBe(false);
+
+    await act(async () => refuseShortName());
+    expect(isGrey()).toBe(false);
+    expect(screen.queryByText('Укажите полное имя')).toBeNull();
+  });
+
   it('signs up through the continuation and reports the registration even when it fails (road A)', async () => {
     const onConfirm = jest.fn(async () => {
       throw new Error('sign-up refused');
@@ -188,6 +209,24 @@ describe('SmsProfileScreenComponent', () => {
       expect.objectContaining({ name: 'Анна', currentDeferredMetadata: { fullName: 'Анна', notifications: [] } }),
     );
     expect(submit()).toBeTruthy();
+  });
+
+  it('sends one sign-up for three presses while it runs, hides "Done" meanwhile and shows it again after', async () => {
+    let finish!: () => void;
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { navigation } = await renderProfile({ state: { dataNeeded: ['fullName'] }, params: { onConfirm } });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна');
+    const doneShown = () => navigation.setParams.mock.calls.at(-1)?.[0]?.isEnabled;
+    expect(doneShown()).toBe(true);
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(doneShown()).toBe(false);
+    await act(async () => finish());
+    expect(doneShown()).toBe(true);
   });
 
   it.each<[string, boolean, boolean]>([

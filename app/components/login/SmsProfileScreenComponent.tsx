@@ -19,6 +19,7 @@ import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
 import { EmailSyntax, loadEmailSyntax } from '@/platform/emailSyntax';
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { colorPalette } from '@/utils/colorPalette';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
@@ -77,6 +78,8 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   private toastClose: ReturnType<typeof setTimeout> | null = null;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unmounted = false;
+  private submitting = false;
+  private nameCheckRun = 0;
 
   constructor(props: SmsProfileScreenProps) {
     super(props);
@@ -117,8 +120,8 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   componentDidMount() {
     this.superComponentDidMount();
     this.refreshHeader(this.isValid());
-    // A known e-mail is judged again once its check is here: before that the form does not pass.
-    loadEmailSyntax().then(
+    // A known e-mail and phone are judged again once their checks are here: before that the form does not pass.
+    Promise.all([loadEmailSyntax(), loadPhoneNumbers()]).then(
       () => !this.unmounted && this.refreshHeader(this.isValid()),
       () => undefined,
     );
@@ -225,7 +228,8 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     };
   }
 
-  private refreshHeader(isEnabled: boolean) {
+  private refreshHeader(valid: boolean) {
+    const isEnabled = valid && !this.submitting;
     if (this.params.isEnabled === isEnabled && this.params.doneButton !== undefined) return;
     this.addNavigationParams({ doneButton: this.localized('smsProfile.doneButton'), isEnabled });
   }
@@ -283,9 +287,11 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   }
 
   private async checkName(name: string): Promise<void> {
+    const run = ++this.nameCheckRun;
     this.update({ serverCheckingNameLoading: true, isServerValidatedName: null });
     const error = await CartStore.validateName({ name, store: this.props.store!, profile: true }).catch(() => '');
-    if (this.unmounted) return;
+    // The verdict on a name typed over since is dropped: only the check of the name standing may pass it.
+    if (this.unmounted || run !== this.nameCheckRun) return;
     const next = { ...this.state, serverCheckingNameLoading: false, isServerValidatedName: !error };
     this.update({ serverCheckingNameLoading: false, isServerValidatedName: !error });
     this.refreshHeader(this.isValid(next));
@@ -323,7 +329,20 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
   };
 
   goToConfirmationStep = async (options: { legalEntity?: unknown } = {}): Promise<void> => {
-    if (!this.isValid()) return;
+    // One press, one request: the header's "Done" is hidden while the sign-up runs, and a second press in the
+    // same frame finds the guard up.
+    if (this.submitting || !this.isValid()) return;
+    this.submitting = true;
+    this.refreshHeader(false);
+    try {
+      await this.sendProfile(options);
+    } finally {
+      this.submitting = false;
+      if (!this.unmounted) this.refreshHeader(this.isValid());
+    }
+  };
+
+  private async sendProfile(options: { legalEntity?: unknown }): Promise<void> {
     this.update({ loading: true });
     const identity = this.identity;
     const userData = this.userData;
@@ -347,7 +366,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       return;
     }
     await this.requestCode();
-  };
+  }
 
   private async signUp(onConfirm: () => unknown): Promise<void> {
     const identity = this.identity;

@@ -27,10 +27,12 @@ interface Setup {
   position?: { latitude: number; longitude: number } | null;
   priceData?: (point: PickupLocation) => Promise<Record<string, unknown> | null>;
   cart?: Record<string, unknown>;
+  /** Stands in for the points request; by default it answers `points`. */
+  loadPoints?: (input: { reportFailed?: (failed: boolean) => void }) => Promise<PickupLocation[]>;
 }
 
-function setUp({ points, settings = {}, position = null, priceData, cart = {} }: Setup) {
-  const getPickupLocations = jest.fn(async () => points);
+function setUp({ points, settings = {}, position = null, priceData, cart = {}, loadPoints }: Setup) {
+  const getPickupLocations = jest.fn(loadPoints ?? (async () => points));
   const getDeliveryPriceData = jest.fn(priceData ?? (async () => ({ price: 0 })));
   const store = standInRootStore(
     {
@@ -122,6 +124,26 @@ describe('the pickup-point list', () => {
   it('shows the not-available text when the city has no point', async () => {
     await openScreen({ points: [] });
     expect(screen.getByTestId('pickup-not-available')).toBeTruthy();
+  });
+
+  it('tells a failed request from a city without points and loads again on retry', async () => {
+    // Given: the first request fails, the second answers one point
+    let calls = 0;
+    const { getPickupLocations } = await openScreen({
+      points: [],
+      loadPoints: async ({ reportFailed }) => {
+        calls += 1;
+        reportFailed?.(calls === 1);
+        return calls === 1 ? [] : [point('a')];
+      },
+    });
+    expect(screen.getByTestId('pickup-load-failed')).toHaveTextContent(/Не удалось загрузить пункты выдачи/);
+    expect(screen.queryByTestId('pickup-not-available')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await waitFor(() => expect(rowTitles()).toEqual(['Point a']));
+    expect(getPickupLocations).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('pickup-load-failed')).toBeNull();
   });
 
   it('goes straight to the contact step when the point is asked first but none is required', async () => {

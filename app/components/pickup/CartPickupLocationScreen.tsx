@@ -9,6 +9,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { LocateMeButton } from '@/components/_foundation/components/general/address-map/LocateMeButton';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 import { MapMarker } from '@/components/address/map/MapMarker';
 import { MapTagButtons } from '@/components/address/map/MapTagButtons';
 import { MapUtils } from '@/components/address/map/MapUtils';
@@ -81,7 +82,11 @@ interface CartPickupLocationState {
   showShopsInModal: boolean;
   /** List points without coordinates whose price request was refused: they cannot be picked up. */
   unavailableIds: string[];
+  /** The last points request failed: what was shown stays, with a retry, rather than "no pickup here". */
+  loadFailed: boolean;
 }
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 const NO_SELECTION = {
   selectedMapItem: null,
@@ -114,6 +119,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     ...NO_SELECTION,
     showShopsInModal: false,
     unavailableIds: [],
+    loadFailed: false,
   };
 
   mapUtils = new MapUtils();
@@ -227,18 +233,25 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       preferredPickupId: await userDataStore.getPreferredPickupLocation(),
     };
     const loader = this.params.loadLocations;
+    let failed = false;
+    const reportFailed = (value: boolean) => (failed = value);
     const answer = loader
-      ? await loader(request).catch(() => [])
-      : await IoC.DeliveriesService.getPickupLocations(request).catch(() => []);
+      ? await loader(request).catch(() => reportFailed(true))
+      : await IoC.DeliveriesService.getPickupLocations({ ...request, reportFailed }).catch(() => reportFailed(true));
     // An answer for a city the shopper has left since is dropped.
     if (this.isUnmounted || nonce !== this.loadNonce) return;
-    const list = (Array.isArray(answer) ? answer : []) as ListedPoint[];
+    if (failed || !Array.isArray(answer)) {
+      this.setState({ spinner: false, loaded: true, loadFailed: true });
+      return;
+    }
+    const list = answer as ListedPoint[];
     this.setState({
       mapTags: collectTags(list),
       initialRegion: this.params.initialRegionForNearPickups ? null : boxRegion(list),
       list,
       spinner: false,
       loaded: true,
+      loadFailed: false,
     });
     const { GeolocationService } = IoC;
     const locationPrompt = await GeolocationService.isGeolocationPromptVisible();
@@ -563,7 +576,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
   }
 
   render() {
-    const { spinner, mapView, listAsModal, loaded, searchText, locationPrompt } = this.state;
+    const { spinner, mapView, listAsModal, loaded, loadFailed, searchText, locationPrompt } = this.state;
     if (spinner) return <Loader />;
     const searched = this.getPickupLocations();
     const tabs = [
@@ -596,7 +609,15 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
             ) : null}
           </>
         ) : null}
-        {loaded && !searched.length ? this.renderNotAvailable() : null}
+        {loadFailed ? (
+          <LoadFailedRow
+            message={this.localized('cart.pickupPointsFailedMessage') ?? ''}
+            retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+            onRetry={() => void this.loadPickupLocations()}
+            testID="pickup-load-failed"
+          />
+        ) : null}
+        {loaded && !loadFailed && !searched.length ? this.renderNotAvailable() : null}
         {!mapView ? this.renderList(searched) : this.renderMap(searched)}
       </View>
     );

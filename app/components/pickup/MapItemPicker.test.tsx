@@ -62,7 +62,7 @@ describe('the stock at a point', () => {
   });
 
   it('lists what the point has, with quantity and price, and what it lacks, priced for this point', async () => {
-    const { store, verifyCart } = setUp({ stockAtShop: { a: 3 } });
+    const { store, verifyCart } = setUp({ stockAtShop: { a: 3, b: 0 } });
     await drawCard(store as RootStore);
     expect(verifyCart).toHaveBeenCalledWith(false, true, { tryDeliveryPickupId: 'shop', onlyResults: true });
     expect(screen.getByText('В наличии 1 из 2')).toBeTruthy();

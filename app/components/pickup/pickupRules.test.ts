@@ -140,10 +140,15 @@ describe('stock at a point', () => {
     expect(stock.total).toBe(3);
   });
 
-  it('counts a missing record as no stock and reads the price recorded there', () => {
+  it('counts a point missing from a stock record as no stock and reads the price recorded there', () => {
     expect(stockAtPoint([lines[0]!], availability, 'other').notInStock).toHaveLength(1);
     expect(priceAtPoint(availability, lines[0]!, 'shop')).toBe(450);
     expect(priceAtPoint(availability, lines[1]!, 'shop')).toBeNull();
+  });
+
+  it('leaves a line whose product has no stock record out of both lists, rather than out of stock', () => {
+    const unknown = { id: 'd', configurationId: 'd-1', quantity: 1 };
+    expect(stockAtPoint([unknown], availability, 'shop')).toEqual({ inStock: [], notInStock: [], total: 1 });
   });
 
   it.each<[unknown, unknown[] | undefined, boolean]>([

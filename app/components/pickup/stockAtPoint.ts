@@ -6,7 +6,7 @@ export interface StockLine {
 
 export interface StockAtPoint<Line extends StockLine> {
   inStock: Line[];
-  /** Lines whose stock there is short; a line no calculation has answered for yet is in neither list. */
+  /** Lines whose stock there is short; a line no calculation or stock record has answered for is in neither list. */
   notInStock: Line[];
   total: number;
 }
@@ -47,6 +47,9 @@ export function stockAtPoint<Line extends StockLine>(
   const notInStock: Line[] = [];
   for (const line of lines) {
     if (typeof line.quantity !== 'number') continue;
+    // No stock record for the product at all (its availability not loaded, or its request failed) is not known to be
+    // out of stock: the line is in neither list. A record without this point is.
+    if (!configurationOf(availability, line)) continue;
     if (stockOf(availability, line, pointId) >= line.quantity) inStock.push(line);
     else notInStock.push(line);
   }

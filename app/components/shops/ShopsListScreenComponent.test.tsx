@@ -81,6 +81,23 @@ describe('places of the shops screen', () => {
     expect(JSON.parse((await AsyncStorage.getItem('REMOTE_MAP.shop'))!)).toEqual([expect.objectContaining({ id: 'fresh' })]);
   });
 
+  it('gives the loader way to a retry when nothing came and no copy is kept, and loads again on retry', async () => {
+    const { loadWarehousesForMap } = await open({ settings: { remoteShopMapLocations: true }, places: [] });
+    expect(screen.getByTestId('shops-load-failed')).toHaveTextContent(/Не удалось загрузить магазины/);
+    loadWarehousesForMap.mockResolvedValueOnce([place('fresh')] as never[]);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    for (let turn = 0; turn < 4; turn++) await act(async () => undefined);
+    expect(screen.getByText('Shop fresh')).toBeTruthy();
+    expect(screen.queryByTestId('shops-load-failed')).toBeNull();
+  });
+
+  it('keeps the device copy, with no retry, when the backend answers nothing', async () => {
+    await AsyncStorage.setItem('REMOTE_MAP.shop', JSON.stringify([place('stored')]));
+    await open({ settings: { remoteShopMapLocations: true, remoteShopMapLocationsEnableLocalCache: true }, places: [] });
+    expect(screen.getByText('Shop stored')).toBeTruthy();
+    expect(screen.queryByTestId('shops-load-failed')).toBeNull();
+  });
+
   it('keeps a tag chip selected when pressed again, and only "All" clears it', async () => {
     await open({
       settings: { remoteShopMapLocations: true },

@@ -10,6 +10,7 @@ import { MapMarker } from '@/components/address/map/MapMarker';
 import { MapTagButtons } from '@/components/address/map/MapTagButtons';
 import { MapUtils } from '@/components/address/map/MapUtils';
 import { ShopsFloatButton } from '@/components/address/map/ShopsFloatButton';
+import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 import { AppAlert } from '@/platform/alert';
 import { DeviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location/types';
@@ -54,7 +55,11 @@ interface ShopsListState {
   showShopsInModal: boolean;
   searchText: string | null;
   search: string | null;
+  /** The places could not be loaded and none is shown: a retry stands where the loader was. */
+  loadFailed: boolean;
 }
+
+const { LoadFailedRow } = SharedCartWidgets;
 
 export const SHOP_MAP_SHOWN_AFTER_MS = 400;
 const FIT_AFTER_MS = 20;
@@ -90,6 +95,7 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
       selectedMapItem: null,
       showShopsInModal: false,
       searchText: null,
+      loadFailed: false,
       search: null,
     };
   }
@@ -122,6 +128,11 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
     this.superComponentWillUnmount();
   }
 
+  retryLoad = () => {
+    this.setState({ spinner: true, loadFailed: false });
+    void this.loadPlaces();
+  };
+
   async loadPlaces() {
     const { settingsStore, IoC } = this.store;
     if (!settingsStore.remoteShopMapLocations) return;
@@ -133,9 +144,14 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
     if (this.isUnmounted) return;
     if (stored) this.setState({ list: stored as ShopPlace[], spinner: false });
     const answer = (await IoC.WarehousesService.loadWarehousesForMap(kinds).catch(() => [])) as unknown as ShopPlace[];
-    if (this.isUnmounted || !answer.length) return;
+    if (this.isUnmounted) return;
+    // Without an answer the device copy stays; with no copy either, the loader gives way to a retry.
+    if (!answer.length) {
+      if (!stored) this.setState({ spinner: false, loadFailed: true });
+      return;
+    }
     if (keepCopy) void writeRemoteMapCopy(kind, answer);
-    this.setState({ list: answer, spinner: false, mapTags: gatherShopTags(answer) }, () => {
+    this.setState({ list: answer, spinner: false, loadFailed: false, mapTags: gatherShopTags(answer) }, () => {
       setTimeout(() => this.fitCamera(), 0);
     });
   }
@@ -311,6 +327,18 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
     const { settingsStore } = this.store;
     const shown = this.placesShown();
     if (spinner && !shown.length && settingsStore.remoteShopMapLocations) return <Loader />;
+    if (this.state.loadFailed && !shown.length) {
+      return (
+        <View style={[styles.screen, { backgroundColor: colorPalette.color3 }]} testID="shops-screen">
+          <LoadFailedRow
+            message={this.localized('cart.shopsFailedMessage') ?? ''}
+            retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+            onRetry={this.retryLoad}
+            testID="shops-load-failed"
+          />
+        </View>
+      );
+    }
     const inSheets = this.inSheets;
     const tablet = LayoutUtil.isTablet;
     if (mapIsVisible && !this.initialRegion && shown.length) this.initialRegion = boxRegion(shown);

@@ -105,6 +105,22 @@ describe('AddNewLegalEntityModalSPC', () => {
     expect(screen.getByText('Без названия юр. лица')).toBeTruthy();
   });
 
+  it('drops the answer for a number typed over while its lookup ran', async () => {
+    // Given: the first number's lookup answers after the second's
+    const { queryLegalEntity } = renderModal({ answers: [] });
+    let answerFirst!: (entity: LegalEntity) => void;
+    queryLegalEntity
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ ...romashka, legalEntityName: 'ООО Лютик', taxpayerIdentificationNumber: '7701234568' });
+    await textFieldsEditable();
+    fireEvent.changeText(numberInput(), '7701234567');
+    fireEvent.changeText(numberInput(), '7701234568');
+    expect(await screen.findByText('ООО Лютик')).toBeTruthy();
+    await act(async () => answerFirst(romashka));
+    expect(screen.queryByText('ООО Ромашка')).toBeNull();
+    expect(screen.getByText('ООО Лютик')).toBeTruthy();
+  });
+
   it('flags all four empty contact fields and stays open', async () => {
     const { onClose, addLegalEntity } = await openDetails();
     await pressAdd();

@@ -52,7 +52,8 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
   const [detailsShown, setDetailsShown] = useState(false);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [saving, setSaving] = useState(false);
-  // Bumped on close: an answer that arrives afterwards belongs to a lookup the buyer has left.
+  // Bumped on close and whenever the number changes: an answer that arrives afterwards belongs to a lookup the buyer
+  // has left or typed over.
   const session = useRef(0);
 
   const close = () => {
@@ -80,6 +81,10 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
 
   const onChangeNumber = (typed: string) => {
     const { value, shouldLookUp } = nextTaxpayerNumber(number, typed, store.settingsStore.taxpayerIdentificationNumberLength);
+    if (value !== number) {
+      session.current += 1;
+      setLoading(false);
+    }
     setNumber(value);
     if (shouldLookUp) void lookUp(value);
   };

@@ -76,4 +76,54 @@ describe('CustomCheckoutSection', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('text typed within the last moment', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const mount = (onUpdateFields: jest.Mock, registerFlush?: (flush: () => void) => () => void) => (
+      <CustomCheckoutSection
+        section={section}
+        defaultFieldValues={{ to: 'Mum' }}
+        SectionView={Frame}
+        SectionHeader={Header}
+        SubtitleButton={Link}
+        InputField={Input}
+        onUpdateFields={onUpdateFields}
+        registerFlush={registerFlush}
+      />
+    );
+
+    it('reaches the cart at once when the form flushes the sections before the order, and only once', () => {
+      const flushes = new Set<() => void>();
+      const onUpdateFields = jest.fn();
+      render(mount(onUpdateFields, (flush) => (flushes.add(flush), () => flushes.delete(flush))));
+      fireEvent.changeText(screen.getByPlaceholderText('To'), 'Dad');
+      flushes.forEach((flush) => flush());
+      expect(onUpdateFields).toHaveBeenCalledWith({ to: 'Dad' });
+      act(() => jest.advanceTimersByTime(500));
+      expect(onUpdateFields).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not lost when the form closes within the pause', () => {
+      const onUpdateFields = jest.fn();
+      const { unmount } = render(mount(onUpdateFields));
+      fireEvent.changeText(screen.getByPlaceholderText('To'), 'Dad');
+      unmount();
+      expect(onUpdateFields).toHaveBeenCalledWith({ to: 'Dad' });
+    });
+
+    it('goes out once although the host draws the section again with a new callback meanwhile', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      const { rerender } = render(mount(first));
+      fireEvent.changeText(screen.getByPlaceholderText('To'), 'D');
+      rerender(mount(second));
+      fireEvent.changeText(screen.getByPlaceholderText('To'), 'Dad');
+      act(() => jest.advanceTimersByTime(500));
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(second).toHaveBeenCalledWith({ to: 'Dad' });
+    });
+  });
 });

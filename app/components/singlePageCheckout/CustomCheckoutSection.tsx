@@ -1,8 +1,7 @@
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { animate } from '@/.uikit/components/modal/tvl-animate';
-import debounce from 'lodash/debounce';
 
 export interface CustomSectionSetting {
   id: string;
@@ -19,6 +18,11 @@ export interface CustomCheckoutSectionProps {
   SubtitleButton: ComponentType<{ onPress?: () => void; label?: string }>;
   InputField: ComponentType<TextInputProps>;
   onUpdateFields?: (values: Record<string, string>) => void;
+  /**
+   * Hands the form the section's flush, which sends text typed within the last moment at once; the form calls it
+   * before it places the order. Answers the unregistering.
+   */
+  registerFlush?: (flush: () => void) => () => void;
 }
 
 const UPDATE_DELAY_MS = 500;
@@ -32,19 +36,39 @@ export function CustomCheckoutSection({
   SubtitleButton,
   InputField,
   onUpdateFields,
+  registerFlush,
 }: CustomCheckoutSectionProps) {
   const [values, setValues] = useState<Record<string, string>>(() => ({ ...defaultFieldValues }));
   // A section without an activation link has no other way to show its fields, so it shows them at once.
   const [isShown, setShown] = useState(
     () => Object.values(defaultFieldValues).some((value) => !!value) || !section.subtitleForActivateFields,
   );
-  const report = useMemo(() => debounce((next: Record<string, string>) => onUpdateFields?.(next), UPDATE_DELAY_MS), [onUpdateFields]);
+  // One pending update for the section's life: a host that draws again hands a new callback, and the text
+  // waiting goes to the newest one once typing pauses.
+  const latestUpdate = useRef(onUpdateFields);
+  useEffect(() => {
+    latestUpdate.current = onUpdateFields;
+  }, [onUpdateFields]);
+  const pending = useRef<Record<string, string> | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flush = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const next = pending.current;
+    pending.current = null;
+    if (next) latestUpdate.current?.(next);
+  }, []);
+  // What was typed reaches the cart before the order goes and when the form closes, not only after the pause.
+  useEffect(() => registerFlush?.(flush), [registerFlush, flush]);
+  useEffect(() => flush, [flush]);
   const fields = (section.fields ?? []).filter((field) => field.type === 'input');
 
   const change = (fieldId: string, text: string) => {
     const next = { ...values, [fieldId]: text };
     setValues(next);
-    report(next);
+    pending.current = next;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(flush, UPDATE_DELAY_MS);
   };
 
   return (

@@ -10,10 +10,12 @@ import { SectionHeading } from './SectionHeading';
 
 export interface CustomCheckoutSectionsSPCProps {
   store: RootStore;
+  /** The form's list of section flushes, run before the order is placed. */
+  registerFlush?: (flush: () => void) => () => void;
 }
 
 /** The shop's own sections of the settings, drawn with the form's section, heading, link and input. */
-export const CustomCheckoutSectionsSPC = observer(function CustomCheckoutSectionsSPC({ store }: CustomCheckoutSectionsSPCProps) {
+export const CustomCheckoutSectionsSPC = observer(function CustomCheckoutSectionsSPC({ store, registerFlush }: CustomCheckoutSectionsSPCProps) {
   const sections = store.settingsStore.customCheckoutSections;
   if (!Array.isArray(sections) || sections.length === 0) return null;
   const cart = store.cartStore;
@@ -29,6 +31,7 @@ export const CustomCheckoutSectionsSPC = observer(function CustomCheckoutSection
           SubtitleButton={PromoCodeLink}
           InputField={FormInput}
           onUpdateFields={(values) => cart.setCustomSectionValues(section.id, values)}
+          registerFlush={registerFlush}
         />
       ))}
     </>

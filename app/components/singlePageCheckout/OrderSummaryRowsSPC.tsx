@@ -12,8 +12,6 @@ export interface OrderSummaryRowsSPCProps {
   store: RootStore;
   l: Localize;
   useDeliveryGroups: boolean;
-  /** The promotions block shows the spent bonuses itself. */
-  promotionsShown: boolean;
 }
 
 function summaryValue(row: SummaryRow, l: Localize): string {
@@ -25,7 +23,7 @@ function summaryValue(row: SummaryRow, l: Localize): string {
 }
 
 /** The price summary above the order button, the total last and larger. */
-export const OrderSummaryRowsSPC = observer(function OrderSummaryRowsSPC({ store, l, useDeliveryGroups, promotionsShown }: OrderSummaryRowsSPCProps) {
+export const OrderSummaryRowsSPC = observer(function OrderSummaryRowsSPC({ store, l, useDeliveryGroups }: OrderSummaryRowsSPCProps) {
   const cart = store.cartStore;
   const composite = store.cartStoreComposite;
   const settings = store.settingsStore;
@@ -50,7 +48,6 @@ export const OrderSummaryRowsSPC = observer(function OrderSummaryRowsSPC({ store
       ? { cartPrice: composite.cartPrice(), calculatedDiscount: composite.calculatedDiscount(), deliveryPrice: composite.deliveryPrice() }
       : null,
     useDeliveryGroupsTotalCartPrice: !!settings.useDeliveryGroupsTotalCartPrice,
-    promotionsShown,
     hideCheckoutDeliverySummaryPrice: !!settings.hideCheckoutDeliverySummaryPrice,
     forceDisplayDeliveryPriceLabel: !!settings.forceDisplayDeliveryPriceLabel,
   });

@@ -56,7 +56,7 @@ import { SectionHeading } from './SectionHeading';
 import { SelectableDeliveryMethodsSPC } from './SelectableDeliveryMethodsSPC';
 import { ordersUnderStaffPhone } from './staffOwnPhone';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
-import { loadEmailCheck } from '@/utils/validateEmailHelper';
+import { loadContactChecks } from '@/utils/contactChecks';
 import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 
 const { PromocodeSmsSheetSPC } = SharedCartWidgets;
@@ -187,7 +187,7 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     this.superComponentDidMount();
     // Brought back by the browser's history rather than the cart's button: begin as the button does.
     if (!this.cart.singlePageCheckoutStarted) beginSinglePageCheckout(this.cart);
-    loadEmailCheck().catch(() => undefined);
+    void loadContactChecks();
     if (this.cart.deliveryMethod) this.cart.requestPayments().catch(() => undefined);
     // An order counts as submitted once a cart has sent its request, not at the press: a dismissed payment sheet
     // or an abandoned code step leaves the set-aside cart to come back, and the button to work again.
@@ -279,8 +279,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   validateUserInput = async ({ useDeliveryGroups }: { useDeliveryGroups: boolean }): Promise<boolean> => {
     const carts = useDeliveryGroups ? this.groupCarts.map(([, cart]) => cart) : [this.cart];
-    // The e-mail is judged once its check is here, never as invalid for want of it.
-    await loadEmailCheck().catch(() => undefined);
+    // The e-mail and the phone are judged once their checks are here, never as invalid for want of them.
+    await loadContactChecks();
     const result = await validateCheckout({
       consentGiven: this.consentGiven,
       nameCheck: () => this.extraNameValidation(),
@@ -322,6 +322,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
       this.setState({ makeOrderButtonPressed: false });
       return;
     }
+    // Text typed into a custom section a moment ago goes with this order.
+    this.sectionFlushes.forEach((flush) => flush());
     const useDeliveryGroups = this.useDeliveryGroups;
     if (!(await this.validateUserInput({ useDeliveryGroups }))) {
       this.afterDelay(() => this.setState({ makeOrderButtonPressed: false }), REENABLE_MS);
@@ -622,15 +624,24 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     });
   }
 
+  private readonly sectionFlushes = new Set<() => void>();
+
+  private registerSectionFlush = (flush: () => void) => {
+    this.sectionFlushes.add(flush);
+    return () => {
+      this.sectionFlushes.delete(flush);
+    };
+  };
+
   renderCustomCheckoutSections() {
-    return <CustomCheckoutSectionsSPC store={this.store} />;
+    return <CustomCheckoutSectionsSPC store={this.store} registerFlush={this.registerSectionFlush} />;
   }
 
   private renderLastSection() {
     const useDeliveryGroups = this.useDeliveryGroups;
     return (
       <CheckoutSection testID="checkout-summary">
-        <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} promotionsShown={this.promotions.shown} />
+        <OrderSummaryRowsSPC store={this.store} l={this.l} useDeliveryGroups={useDeliveryGroups} />
         {this.consent.shown ? (
           <SharedContactWidgets.EulaCheckbox
             checkboxVisible={this.consent.checkboxVisible}

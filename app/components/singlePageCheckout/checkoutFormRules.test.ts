@@ -50,7 +50,6 @@ describe('order summary', () => {
     main: cart(main),
     groups: null,
     useDeliveryGroupsTotalCartPrice: false,
-    promotionsShown: true,
     hideCheckoutDeliverySummaryPrice: false,
     forceDisplayDeliveryPriceLabel: false,
     ...over,
@@ -87,9 +86,23 @@ describe('order summary', () => {
     expect(row(mainTotals, 'total')?.value).toEqual({ amount: 7990 + 490 });
   });
 
-  it('spent bonuses show as their own row only without the promotions block', () => {
-    expect(row(orderSummaryRows(inputs({ promotionsShown: false }, { spendBonuses: 200 })), 'bonuses')?.value).toEqual({ amount: 200 });
-    expect(row(orderSummaryRows(inputs({ promotionsShown: true }, { spendBonuses: 200 })), 'bonuses')).toBeUndefined();
+  it.each<[string, Partial<SummaryInputs>, number]>([
+    ['one cart', {}, 7990 + 390],
+    ['delivery groups priced by the main cart', { groups: { cartPrice: 0, calculatedDiscount: 0, deliveryPrice: 390 }, useDeliveryGroupsTotalCartPrice: true }, 7990 + 390],
+  ])('with spent bonuses the rows add up to the total: %s', (_, over, total) => {
+    // Given: 9 600 less a discount of 360 and 1 250 bonuses spent leaves a calculated price of 7 990
+    const rows = orderSummaryRows(inputs(over, { originalPrice: 9600, calculatedDiscount: 360, spendBonuses: 1250, finalCalculatedPrice: 7990 }));
+    const sign: Record<string, number> = { price: 1, discount: -1, bonuses: -1, delivery: 1, groupsDelivery: 1 };
+    const lines = rows.filter((entry) => entry.id in sign && entry.value && 'amount' in entry.value);
+    const sum = lines.reduce((acc, entry) => acc + sign[entry.id] * (entry.value as { amount: number }).amount, 0);
+    expect(row(rows, 'bonuses')?.value).toEqual({ amount: 1250 });
+    expect(row(rows, 'total')?.value).toEqual({ amount: total });
+    expect(sum).toBe(total);
+  });
+
+  it('group carts whose price has the bonuses taken off already show no bonus row', () => {
+    const groups = { cartPrice: 6740, calculatedDiscount: 0, deliveryPrice: 390 };
+    expect(row(orderSummaryRows(inputs({ groups }, { spendBonuses: 1250 })), 'bonuses')).toBeUndefined();
   });
 });
 

@@ -20,7 +20,6 @@ export interface SummaryInputs {
   /** Sums over the group carts, or null outside delivery-group mode. */
   groups: { cartPrice: number; calculatedDiscount: number; deliveryPrice: number } | null;
   useDeliveryGroupsTotalCartPrice: boolean;
-  promotionsShown: boolean;
   hideCheckoutDeliverySummaryPrice: boolean;
   forceDisplayDeliveryPriceLabel: boolean;
 }
@@ -56,7 +55,9 @@ export function orderSummaryRows(inputs: SummaryInputs): SummaryRow[] {
   rows.push({ id: 'price', titleKey: 'cart.singlePageCheckout.price', value: { amount: price } });
   const discount = groupTotals ? groups.calculatedDiscount : (main.calculatedDiscount ?? 0);
   if (discount) rows.push({ id: 'discount', titleKey: 'cart.singlePageCheckout.discount', value: { amount: discount } });
-  if (main.spendBonuses && !inputs.promotionsShown) {
+  // The rows add up to the total: spent bonuses have a row of their own, also beside the bonuses bar, except where
+  // the group carts' price has them taken off already.
+  if (main.spendBonuses && !groupTotals) {
     rows.push({ id: 'bonuses', titleKey: 'cart.singlePageCheckout.bonusesDiscount', value: { amount: main.spendBonuses } });
   }
   if (!groups && !inputs.hideCheckoutDeliverySummaryPrice && main.priceLabel !== '') {

@@ -81,6 +81,17 @@ describe('DeliveriesService and WarehousesService', () => {
     await expect(deliveries.getPickupPrice({})).resolves.toEqual({});
   });
 
+  it('tells the asker whether the pickup points could be asked for, so that a failure is not "no points here"', async () => {
+    const reports: boolean[] = [];
+    const reportFailed = (failed: boolean) => reports.push(failed);
+    await deliveries.getPickupLocations({ delivery: 'pickup', reportFailed });
+    server.setOnline(false);
+    await expect(deliveries.getPickupLocations({ delivery: 'pickup', reportFailed })).resolves.toEqual([]);
+    server.setOnline(true);
+    expect(reports).toEqual([false, true]);
+    expect(lastBody()).not.toHaveProperty('reportFailed');
+  });
+
   it('asks for the points near a position with the coordinates as texts', async () => {
     answerWith('POST pickup-locations-by-coords', { locations: [{ id: 'w-1', latitude: '55.75', longitude: 37.61 }] });
     const result = await deliveries.getPickupLocationsByCoords({ lat: 55.75, lon: 37.61, detectedAddress: { city: 'Москва' } });

@@ -48,6 +48,8 @@ export interface PickupLocationsInput extends Contact {
   selectedPromo?: unknown;
   position?: unknown;
   preferredPickupId?: unknown;
+  /** Told whether the points could be asked for at all, so that a failure is not read as "no points here". */
+  reportFailed?: (failed: boolean) => void;
   [key: string]: unknown;
 }
 
@@ -71,7 +73,10 @@ export class DeliveriesService extends withLoadedRequests<typeof DeliveryRequest
       input.cartStore?.setDeliveriesFailed?.(true);
       return [];
     },
-    getPickupLocations: () => [],
+    getPickupLocations: (input) => {
+      input.reportFailed?.(true);
+      return [];
+    },
     getPickupPrice: () => null,
     getPickupLocationsByCoords: () => null,
   },

@@ -102,6 +102,12 @@ describe('services whose requests load on first call, without their code', () =>
     expect(cartStore.setDeliveriesFailed).toHaveBeenCalledWith(true);
   });
 
+  it('tells the asker that the pickup points could not be asked for', async () => {
+    const reportFailed = jest.fn();
+    await expect(new DeliveriesService({ settingsService }).getPickupLocations({ reportFailed })).resolves.toEqual([]);
+    expect(reportFailed).toHaveBeenCalledWith(true);
+  });
+
   it('rejects a community request, as a failed one does, for its caller to decide', async () => {
     await expect(new CommunityService(container).subscribeUser('t', { id: 'u1', profile: {} })).rejects.toThrow(
       'The community request could not be sent',

@@ -11,6 +11,7 @@ describe('CartService', () => {
     ['takes fraction 1 for 0', { amount: 2, fraction: 0 }, 2, 1],
     ['takes fraction 1 when absent', { amount: 2 }, 2, 1],
     ['counts 0.3 of 0.1 as whole', { amount: 0.3, fraction: 0.1 }, 0.3, 0.1],
+    ['takes a typed 0.04 of a 0.1 step as one step, not 0 that would remove the line', { amount: 0.04, fraction: 0.1 }, 0.1, 0.1],
   ])('prepareItemToCart %s', (_case, given, amount, fraction) => {
     const request = CartService.prepareItemToCart({ id: '1', configurationId: 'c', ...given });
     expect(request).toMatchObject({ amount, fraction });
@@ -38,6 +39,7 @@ describe('CartService', () => {
     [0.26, 0.1, 0.3],
     [0.25, 0.1, 0.3],
     [0.24, 0.1, 0.2],
+    [0.04, 0.1, 0.1],
   ])('amountRoundedByFraction(%p, %p) gives %p', (amount, fraction, expected) => {
     expect(CartService.amountRoundedByFraction(amount, fraction)).toBe(expected);
   });

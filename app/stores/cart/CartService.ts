@@ -60,7 +60,8 @@ export class CartService {
   static amountRoundedByFraction(amount: number, fraction: number): number {
     if (isWholeMultiple(amount, fraction)) return amount;
     if (fraction >= 1) return new Decimal(amount).dividedBy(fraction).integerValue(Decimal.ROUND_CEIL).times(fraction).toNumber();
-    const steps = Math.round(amount / fraction);
+    // A positive amount below half a step is one step, never 0: a typed 0.04 of a 0.1 step must not remove the line.
+    const steps = amount > 0 ? Math.max(1, Math.round(amount / fraction)) : Math.round(amount / fraction);
     return Number((steps * fraction).toFixed(decimalPlaces(fraction)));
   }
 

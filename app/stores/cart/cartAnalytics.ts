@@ -39,6 +39,13 @@ export function linePriceForAnalytics(line: CartLine): number {
   return decimalOr(line.price).minus(decimalOr(line.discount)).dividedBy(count).toNumber();
 }
 
+/** A line's quantity as the reports take it, a whole number: a part of a unit (0.5 m) counts as one, never 0. */
+export function wholeQuantity(line: Pick<CartLine, 'quantity' | 'amount'>): number {
+  const quantity = Number(line.quantity ?? line.amount ?? 0);
+  if (!Number.isFinite(quantity) || quantity <= 0) return 0;
+  return Math.ceil(quantity);
+}
+
 export const currencyOf = (items: readonly Item[]) => (items[0]?.currencyName ? String(items[0].currencyName) : buildConfig.mainCurrency);
 
 export interface PurchaseRecord {
@@ -64,9 +71,10 @@ export function purchaseRecord(root: RootStore, orderData: OrderDataForAnalytics
       itemIds: items.map((item) => String(item.privateId || item.id)),
       rawItemIds: items.map((item) => String(item.privateId || item.id)),
       vendorCodes: items.map((item) => item.vendorCode),
-      configurationIds: lines.map((line) => line.configurationId),
-      quantities: lines.map((line) => Math.trunc(Number(line.quantity ?? line.amount ?? 0))),
-      prices: lines.map(linePriceForAnalytics),
+      // The lists run side by side over the same lines, so that each quantity and price stays with its product.
+      configurationIds: known.map((line) => line.configurationId),
+      quantities: known.map(wholeQuantity),
+      prices: known.map(linePriceForAnalytics),
       price: Number.isFinite(priced) ? priced : 0,
       revenue: orderData.totalPrice ?? orderData.price,
       currency: currencyOf(items),

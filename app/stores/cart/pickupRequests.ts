@@ -72,10 +72,19 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
   return point;
 }
 
-/** The points near a place; without an answer the preferred point is cleared as well. */
+// The map asks again each time it stops: only the answer for the place asked last is applied.
+const nearbyRuns = new WeakMap<CartStore, number>();
+
+/**
+ * The points near a place; a place without coordinates has none, and clears the preferred point as well. A failed
+ * request keeps the points shown and the shopper's preferred point: it does not mean there are none.
+ */
 export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<void> {
-  const answer = lat && lon ? await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress }) : null;
-  if (!answer) return noPickupPointsNearby(cart);
+  const run = (nearbyRuns.get(cart) ?? 0) + 1;
+  nearbyRuns.set(cart, run);
+  if (!lat || !lon) return noPickupPointsNearby(cart);
+  const answer = await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress });
+  if (nearbyRuns.get(cart) !== run || !answer) return;
   runInAction(() => {
     cart._fetchedPickupLocations = answer.locations ?? [];
     cart._fetchedPickupLocationForDelivery = answer.deliveryLocation ?? null;

@@ -88,6 +88,8 @@ export interface CreditFieldBehaviour {
   booleanFalseText?: string;
   numberView?: 'slider' | string;
   step?: number;
+  /** Set by the app, never by the backend: the total a slider's percent is a share of. */
+  percentOf?: { total: number; isRest?: boolean };
   form?: Omit<CreditForm, 'condition'>;
   isArray?: boolean;
   creditProgramVariants?: CreditProgramVariant[];

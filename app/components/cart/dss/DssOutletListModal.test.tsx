@@ -15,39 +15,42 @@ const OUTLETS: DssOutlet[] = [
 interface StaffSession {
   outlets: DssOutlet[];
   outletIdField: string;
+  outletIdOverride: string | null;
   getOutlets: jest.Mock<Promise<void>, []>;
   setOutletIdField(value: string): void;
-  applyStaffIdOutletId: jest.Mock<Promise<void>, []>;
+  applyStaffIdOutletId: jest.Mock<Promise<boolean>, []>;
   eraseStaffIdOutletId: jest.Mock<Promise<void>, []>;
 }
 
 /** The staff session as the sheet uses it; the override answers when the test says so. */
 function staffSession(loaded: DssOutlet[]) {
-  let answerOverride: () => void = () => undefined;
+  let answerOverride: (applied: boolean) => void = () => undefined;
   const session: StaffSession = makeAutoObservable(
     {
       outlets: [] as DssOutlet[],
-      outletIdField: '',
+      outletIdField: 'MSK-01',
+      outletIdOverride: 'MSK-01' as string | null,
       getOutlets: jest.fn(async () => {
         runInAction(() => (session.outlets = loaded));
       }),
       setOutletIdField(value: string) {
         this.outletIdField = value;
       },
-      applyStaffIdOutletId: jest.fn(() => new Promise<void>((resolve) => (answerOverride = resolve))),
+      applyStaffIdOutletId: jest.fn(() => new Promise<boolean>((resolve) => (answerOverride = resolve))),
       eraseStaffIdOutletId: jest.fn(() => new Promise<void>(() => undefined)),
     },
     { getOutlets: false, applyStaffIdOutletId: false, eraseStaffIdOutletId: false },
   );
-  return { session, answerOverride: () => answerOverride() };
+  return { session, answerOverride: (applied = true) => answerOverride(applied) };
 }
 
 async function renderSheet(loaded: DssOutlet[] = OUTLETS) {
   const { session, answerOverride } = staffSession(loaded);
   const onClose = jest.fn();
-  renderWithStore(<DssOutletListModal isVisible onClose={onClose} />, standInRootStore({ dssStore: session }));
+  const showToast = jest.fn();
+  renderWithStore(<DssOutletListModal isVisible onClose={onClose} />, standInRootStore({ dssStore: session, showToast }));
   await act(async () => undefined);
-  return { session, onClose, answerOverride };
+  return { session, onClose, answerOverride, showToast };
 }
 
 const shownIds = () =>
@@ -96,12 +99,21 @@ describe('DssOutletListModal', () => {
     expect(screen.getByTestId('dss-outlet-reset')).toBeTruthy();
   });
 
-  it('shows a reloaded list whole while a query is typed', async () => {
+  it('keeps to the typed search when a reloaded list arrives', async () => {
     const { session } = await renderSheet();
     fireEvent.changeText(screen.getByTestId('dss-outlet-search'), 'nev');
     act(() => jest.advanceTimersByTime(500));
     act(() => runInAction(() => (session.outlets = [...OUTLETS, { outletId: 'KZN-1' }])));
-    expect(shownIds()).toHaveLength(3);
+    expect(shownIds()).toEqual(['dss-outlet-SPB-07']);
+  });
+
+  it('stays open on a refused switch, keeps the outlet the login acts for and says so', async () => {
+    const { session, onClose, answerOverride, showToast } = await renderSheet();
+    fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
+    await act(async () => answerOverride(false));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(session.outletIdField).toBe('MSK-01');
+    expect(showToast).toHaveBeenCalledWith('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
   });
 
   it('closes after the backend has answered a picked outlet', async () => {

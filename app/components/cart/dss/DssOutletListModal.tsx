@@ -23,23 +23,20 @@ const SWIPE_CLOSE_DISTANCE = 50;
 
 /** The sheet in which a staff member picks the outlet to act for, or returns to the own one. */
 function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
-  const { dssStore, settingsStore, L8n } = useStore();
+  const { dssStore, settingsStore, L8n, showToast } = useStore();
   const outlets = dssStore.outlets;
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<DssOutlet[]>(outlets);
   const [seenOutlets, setSeenOutlets] = useState(outlets);
-  // A reloaded list is shown whole until the query changes again.
+  // A reloaded list arriving after a search is typed keeps to the search.
   if (seenOutlets !== outlets) {
     setSeenOutlets(outlets);
-    setShown(outlets);
+    setShown(outletsMatching(outlets, query));
   }
 
   // The host builds the sheet hidden with its screen, so the list is there before the sheet is first opened.
   useEffect(() => {
-    dssStore
-      .getOutlets()
-      .then(() => setShown(dssStore.outlets))
-      .catch(() => undefined);
+    dssStore.getOutlets().catch(() => undefined);
   }, [dssStore]);
 
   useEffect(() => {
@@ -59,12 +56,21 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
     [onClose],
   );
 
+  // A refused switch keeps the sheet open and the outlet the login still acts for, and says so.
   const pick = (outletId: string) => {
+    const acting = dssStore.outletIdOverride ?? '';
     dssStore.setOutletIdField(outletId);
     void dssStore
       .applyStaffIdOutletId()
-      .catch(() => undefined)
-      .finally(onClose);
+      .catch(() => false)
+      .then((applied) => {
+        if (applied) {
+          onClose();
+          return;
+        }
+        dssStore.setOutletIdField(acting);
+        showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
+      });
   };
 
   const reset = () => {

@@ -11,7 +11,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { DssVoucher, PromocodesAnswer } from '@/stores/dss/dssRecords';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { currencySign, selectionSums, toggledSelection, type PersonalPromocode } from '../promocodeSelection';
+import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from '../promocodeSelection';
 
 export interface DssPromocodeSelectorScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
@@ -53,7 +53,8 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
     const maximum = props.store!.cartStore.maxPromocodeDiscountAmount ?? 0;
     this.state = {
       loading: true,
-      selectedPromocodes: [],
+      // Opens with the cart's codes chosen, so that leaving without a change keeps them.
+      selectedPromocodes: heldCodes(props.store!.cartStore.promocode),
       totalDiscount: 0,
       availableSumForDiscount: maximum,
       maxPromocodeDiscount: maximum,
@@ -85,11 +86,16 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
       answer = await this.props.store!.dssStore.requestPromocodes();
     } finally {
       this.setState({ loading: false, maxPromocodeDiscount: answer?.maxPromocodeDiscount ?? undefined });
+      // The codes held when it opened count against the limit from the start.
+      if (this.state.selectedPromocodes.length) this.recalcPromocodesSum(undefined, answer?.maxPromocodeDiscount ?? undefined);
     }
   };
 
-  recalcPromocodesSum = (selected: string[] = this.state.selectedPromocodes) => {
-    const sums = selectionSums(selected, this.codes, this.state.maxPromocodeDiscount);
+  recalcPromocodesSum = (
+    selected: string[] = this.state.selectedPromocodes,
+    maximum: number | null | undefined = this.state.maxPromocodeDiscount,
+  ) => {
+    const sums = selectionSums(selected, this.codes, maximum);
     this.setState({ ...sums, availableSumForDiscount: Math.max(0, sums.availableSumForDiscount) });
   };
 
@@ -130,7 +136,11 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
 
   saveMultiplePromocodes = () => {
     const { cartStore } = this.props.store!;
-    const text = this.state.selectedPromocodes.join(',').trim();
+    const text = savedSelectionText(this.state.selectedPromocodes, this.state.totalDiscount);
+    if (text === null) {
+      this.props.navigation?.goBack();
+      return;
+    }
     runInAction(() => {
       cartStore.promocode = text;
       cartStore.promocodeInput = text;
@@ -145,7 +155,6 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
     const { selectedPromocodes, availableSumForDiscount } = this.state;
     const chosen = selectedPromocodes.includes(entry.code);
     const amount = Number(entry.amount ?? 0);
-    const sign = currencySign(entry.currency);
     const dimmed = this.multiple && !chosen && amount > availableSumForDiscount;
     const pressable = !!entry.canBeApplied || this.multiple;
     return (
@@ -159,14 +168,14 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
         <Text style={styles.code}>{entry.code}</Text>
         <Text
           style={styles.line}
-        >{`${this.localized('promocodeSelector.dss.voucherFor') ?? ''} ${sign} ${amount}`}</Text>
+        >{`${this.localized('promocodeSelector.dss.voucherFor') ?? ''} ${voucherSum(amount, entry.currency)}`}</Text>
         {!this.multiple && entry.canBeApplied ? (
           <Text style={[styles.line, styles.bold]}>{this.localized('promocodeSelector.voucherMightBeApplied')}</Text>
         ) : null}
         {!entry.canBeApplied && entry.priceRange?.min ? (
           <Text
             style={styles.line}
-          >{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${sign} ${entry.priceRange.min}`}</Text>
+          >{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${voucherSum(Number(entry.priceRange.min), entry.currency)}`}</Text>
         ) : null}
       </Pressable>
     );
@@ -216,7 +225,7 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
               {this.multiple ? (
                 <Text
                   style={styles.line}
-                >{`${this.localized('promocodeSelector.canSpend') ?? ''}${formatPrice(this.state.availableSumForDiscount)}`}</Text>
+                >{`${this.localized('promocodeSelector.canSpend') ?? ''} ${formatPrice(this.state.availableSumForDiscount)}`}</Text>
               ) : null}
               {codes.map((entry) => this.renderCard(entry))}
             </>

@@ -1,3 +1,4 @@
+import { afterPercentText, afterSliderValue } from '../sliderPercent';
 import { calculatorRecords, cheapestPaymentText, LEFT_FIELD, UPFRONT_FIELD, upfrontFromReport } from './calculatorRecords';
 
 const labels = { upfront: 'Первоначальный взнос', left: 'Сумма кредита' };
@@ -28,6 +29,34 @@ describe('calculatorRecords', () => {
   ])('stands at %s', (_, reply, held, [upfrontValue, leftValue]) => {
     const { upfront, left } = calculatorRecords({ reply, price: 100000, upfrontPayment: held, labels, uom: '₽' });
     expect([upfront.value, left.value]).toEqual([upfrontValue, leftValue]);
+  });
+});
+
+describe('the percents the two sliders show', () => {
+  const percents = (price: number, upfrontAmount: number, maxUpfrontPayment = price) => {
+    const { upfront, left } = calculatorRecords({ reply: { maxUpfrontPayment }, price, upfrontPayment: null, labels, uom: '₽' });
+    const percentOf = (field: typeof upfront, amount: number) =>
+      afterSliderValue({ text: '', percent: '' }, amount, field.validation?.min, field.validation?.max, field.behaviour?.percentOf).percent;
+    return [percentOf(upfront, upfrontAmount), percentOf(left, price - upfrontAmount)];
+  };
+
+  it.each<[string, number, number, number, [string, string]]>([
+    ['a share of the price, not of the upfront bound', 6380, 1000, 3190, ['16', '84']],
+    ['a half percent', 200, 1, 200, ['1', '99']],
+    ['nothing upfront', 6380, 0, 3190, ['0', '100']],
+    ['the whole price upfront', 6380, 6380, 6380, ['100', '0']],
+  ])('are %s and add up to 100', (_, price, upfrontAmount, maxUpfront, expected) => {
+    const shown = percents(price, upfrontAmount, maxUpfront);
+    expect(shown).toEqual(expected);
+    expect(Number(shown[0]) + Number(shown[1])).toBe(100);
+  });
+
+  it('a typed percent sets that share of the price, within the upfront bound', () => {
+    const { upfront } = calculatorRecords({ reply: { maxUpfrontPayment: 3190 }, price: 6380, upfrontPayment: null, labels, uom: '₽' });
+    const type = (typed: string) =>
+      afterPercentText({ text: '0', percent: '' }, typed, upfront.validation?.min, upfront.validation?.max, upfront.behaviour?.percentOf);
+    expect(type('16')).toEqual({ text: '1021', percent: '16' });
+    expect(type('80')).toEqual({ text: '3190', percent: '50' });
   });
 });
 

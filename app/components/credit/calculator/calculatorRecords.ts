@@ -65,14 +65,14 @@ export function calculatorRecords({
       ...common,
       id: UPFRONT_FIELD,
       value: String(shown),
-      behaviour: { ...common.behaviour, title: labels.upfront },
+      behaviour: { ...common.behaviour, title: labels.upfront, percentOf: { total: price } },
       validation: { min: amount(reply?.minUpfrontPayment), max: Math.min(amount(reply?.maxUpfrontPayment), price) },
     },
     left: {
       ...common,
       id: LEFT_FIELD,
       value: String(price - shown),
-      behaviour: { ...common.behaviour, title: labels.left },
+      behaviour: { ...common.behaviour, title: labels.left, percentOf: { total: price, isRest: true } },
       validation: { min: 0, max: price },
     },
   };

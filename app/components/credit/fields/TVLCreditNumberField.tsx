@@ -21,10 +21,11 @@ const pushedAmount = (value: unknown) => (value === '' ? 0 : Number(value) || 0)
 function firstState(field: CreditField, updateWhenFieldChange: boolean, isHeldStart: boolean): SliderState {
   const { min, max } = field.validation ?? {};
   let state: SliderState = { text: initialText(field), percent: '' };
-  if (isHeldStart && field.behaviour?.numberView === 'slider') return afterSliderValue(state, pushedAmount(field.value), min, max);
-  if (updateWhenFieldChange && hasValue(field.value)) state = afterSliderValue(state, pushedAmount(field.value), min, max);
+  const base = field.behaviour?.percentOf;
+  if (isHeldStart && field.behaviour?.numberView === 'slider') return afterSliderValue(state, pushedAmount(field.value), min, max, base);
+  if (updateWhenFieldChange && hasValue(field.value)) state = afterSliderValue(state, pushedAmount(field.value), min, max, base);
   // A new slider starts at its minimum, whatever the record holds; one drawn again keeps the amount it had.
-  if (field.behaviour?.numberView === 'slider' && isNumber(min)) state = afterSliderValue(state, min, min, max);
+  if (field.behaviour?.numberView === 'slider' && isNumber(min)) state = afterSliderValue(state, min, min, max, base);
   return state;
 }
 
@@ -45,7 +46,9 @@ export function TVLCreditNumberField({ field, updateWhenFieldChange = false }: {
   const [pushed, setPushed] = useState({ value: field.value, update: updateWhenFieldChange });
   if (pushed.value !== field.value || pushed.update !== updateWhenFieldChange) {
     setPushed({ value: field.value, update: updateWhenFieldChange });
-    if (updateWhenFieldChange && hasValue(field.value)) setState(afterSliderValue(state, pushedAmount(field.value), min, max));
+    if (updateWhenFieldChange && hasValue(field.value)) {
+      setState(afterSliderValue(state, pushedAmount(field.value), min, max, field.behaviour?.percentOf));
+    }
   }
 
   const behaviour = field.behaviour ?? {};
@@ -74,7 +77,7 @@ export function TVLCreditNumberField({ field, updateWhenFieldChange = false }: {
               max={max}
               step={behaviour.step || 1}
               value={amount}
-              onChange={(value) => setState((current) => afterSliderValue(current, value, min, max))}
+              onChange={(value) => setState((current) => afterSliderValue(current, value, min, max, behaviour.percentOf))}
               locked={disabled}
               activeColor={colorPalette.color2}
               trackColor={CREDIT_FIELD_BACKGROUND}
@@ -86,7 +89,7 @@ export function TVLCreditNumberField({ field, updateWhenFieldChange = false }: {
             <TextInput
               style={[inputStyles.input, disabled ? { color: CREDIT_DISABLED_TEXT } : null]}
               value={state.percent}
-              onChangeText={(typed) => setState((current) => afterPercentText(current, typed, min, max))}
+              onChangeText={(typed) => setState((current) => afterPercentText(current, typed, min, max, behaviour.percentOf))}
               keyboardType="number-pad"
               selectTextOnFocus
               editable={!disabled}

@@ -14,9 +14,12 @@ export interface ButtonsSizePickerProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+const SOLD_OUT_TEXT = '#9E9E9E';
+
 /** One button per value of the configured parameter; a tap chooses its configuration. */
 export const ButtonsSizePicker = observer(function ButtonsSizePicker({ item, configurationId, setConfigurationId, onLayout }: ButtonsSizePickerProps) {
-  const { settingsStore, itemsStore } = useStore();
+  const { settingsStore, itemsStore, L8n } = useStore();
+  const localized = (key: string) => L8n.l(key);
   const parameter = settingsStore.buttonsConfigurationPicker?.[0];
   if (!item || !parameter) return null;
   const id = String(item.id);
@@ -30,16 +33,25 @@ export const ButtonsSizePicker = observer(function ButtonsSizePicker({ item, con
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.scroll}>
         {values.map(({ value, configurationId: own }) => {
           const selected = own === configurationId;
+          // A sold-out size stays choosable (its button then says why it cannot go in the cart) but is drawn apart.
+          const soldOut = !itemsStore.itemAvailableForPurchase(id, own);
           return (
             <Pressable
               key={value}
               onPress={() => setConfigurationId(own)}
-              style={[styles.button, { borderColor: selected ? colorPalette.color1 : '#D9D9D9' }]}
+              style={[
+                styles.button,
+                soldOut ? styles.soldOut : null,
+                { borderColor: selected ? colorPalette.color1 : '#D9D9D9' },
+              ]}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              accessibilityHint={soldOut ? localized('itemsAvailability.notAvailable') : undefined}
               testID={`item-size-button-${value}`}
             >
-              <Text style={[styles.label, { color: colorPalette.text }]}>{value}</Text>
+              <Text style={[styles.label, { color: soldOut ? SOLD_OUT_TEXT : colorPalette.text }, soldOut ? styles.soldOutLabel : null]}>
+                {value}
+              </Text>
             </Pressable>
           );
         })}
@@ -62,4 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontWeight: 'bold', fontSize: 14 },
+  soldOut: { backgroundColor: '#F2F2F2', borderStyle: 'dashed' },
+  soldOutLabel: { textDecorationLine: 'line-through' },
 });

@@ -94,6 +94,9 @@ describe('the buy button’s caption', () => {
     ['not online, pre-order subscribed', { ...notOnline, ...withItem({ preorder: true }), preorderNotificationTypes: ['preorder'], subscribedToPreorder: true }, { kind: 'text', key: 'itemScreen.availableSoon', custom: true, small: true }],
     ['not online', notOnline, { kind: 'text', key: 'itemScreen.itemUnavailableForPurchaseBuyTitleButton' }],
     ['a pre-order sold online', withItem({ preorder: true }), { kind: 'preorder' }],
+    ['a chosen size sold out', { availableForPurchase: false }, { kind: 'text', key: 'itemsAvailability.notAvailable' }],
+    ['a sold-out size the cart may take anyway', { availableForPurchase: false, canAddUnavailableToCart: true }, { kind: 'cart' }],
+    ['no size chosen yet', { configuration: null, availableForPurchase: false }, { kind: 'cart' }],
     ['options loading', { optionsLoading: true }, { kind: 'text', key: 'itemScreen.loadingBuyTitleButton' }],
   ])('%s', (_, change, content) => {
     expect(buyTitleContent({ ...ready, ...change })).toEqual(content);

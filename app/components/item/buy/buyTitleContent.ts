@@ -58,6 +58,10 @@ export function buyTitleContent(input: BuyTitleInput): BuyTitleContent {
     }
     if (!input.canAddUnavailableToCart) return unavailable();
   }
+  // A chosen size that is sold out says so on the button, rather than offering a cart that will not take it.
+  if (input.configuration && !input.availableForPurchase && !input.canAddUnavailableToCart && !item.preorder) {
+    return { kind: 'text', key: 'itemsAvailability.notAvailable' };
+  }
   if (item.preorder && !item.limited) return { kind: 'preorder' };
   if (input.optionsLoading) return { kind: 'text', key: 'itemScreen.loadingBuyTitleButton' };
   return { kind: 'cart' };

@@ -55,6 +55,7 @@ export async function getPickupLocations({
   selectedPromo,
   position = null,
   preferredPickupId = null,
+  reportFailed,
 }: PickupLocationsInput): Promise<PickupLocation[]> {
   const body = {
     user: { name, email, phone },
@@ -68,12 +69,14 @@ export async function getPickupLocations({
   };
   try {
     const answer = entries((await apiClient.post('cart/pickup-locations', body)).data);
+    reportFailed?.(false);
     return answer
       .filter(isRecord)
       .map((entry) => PickupLocation.fromObject(entry))
       .filter((point) => point !== null);
   } catch (error) {
     console.warn('Pickup points failed', describeRequestFailure(error));
+    reportFailed?.(true);
     return [];
   }
 }
