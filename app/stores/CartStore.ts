@@ -776,13 +776,9 @@ export class CartStore {
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
-  /** The points near a place; without an answer the preferred point is cleared as well. */
+  /** The points near a place; without an answer (its code lost too) the points shown and the preferred point stay. */
   requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return checkoutRequest<void>(
-      'Pickup points nearby',
-      (requests) => requests.requestPickupLocationsByCoords(this, place),
-      () => pickupPoints.noPickupPointsNearby(this),
-    );
+    return checkoutRequest<void>('Pickup points nearby', (requests) => requests.requestPickupLocationsByCoords(this, place), () => undefined);
   }
 
   // --- payment methods and credit calculator ---

@@ -158,6 +158,19 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /deliver|pickup/.test(request.url))).toHaveLength(0);
   });
 
+  it('keeps the points near a place and the preferred point when that request’s code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = await orderedCart(root);
+    const point = { id: 'p1', name: 'Morvik Тверская' } as never;
+    runInAction(() => (cart._fetchedPickupLocations = [point]));
+    const clear = jest.spyOn(root.userDataStore, 'clearPreferredPickupLocation');
+
+    await cart.requestPickupLocationsByCoords({ lat: 55.7, lon: 37.6 });
+
+    expect(cart.fetchedPickupLocations).toEqual([point]);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
   it('offers no payment methods and shows the failure when the payment request code is lost', async () => {
     const cart = await orderedCart(await buildRootStore());
     runInAction(() => {
