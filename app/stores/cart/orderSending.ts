@@ -6,11 +6,11 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { orderInput, takeOrderSnapshot, type OrderSnapshot } from './orderRecord';
+import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { endOrder, orderAnswered, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
 import { lookAtOrderStatuses, lookAtUnconfirmedOrders, orderOwner, unconfirmedOrdersOf } from './orderAttempts';
 import { orderPress, type OrderPress } from './orderState';
-import { orderDigest, unconfirmedOrder, type UnconfirmedOrders } from './UnconfirmedOrders';
+import type { UnconfirmedOrders } from './UnconfirmedOrders';
 
 /**
  * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's

@@ -1,7 +1,7 @@
 import { orderBody } from '@/core/services/orders/orderBody';
 import type { OrderInput } from '@/core/services/OrdersService';
 
-import { orderDigest, orderFingerprint } from './UnconfirmedOrders';
+import { orderDigest, orderFingerprint } from './orderRecord';
 
 const input = (fields: Partial<OrderInput> = {}): OrderInput => ({
   attribution: { source: 'feed' },
