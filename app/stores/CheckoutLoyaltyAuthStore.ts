@@ -67,6 +67,9 @@ export class CheckoutLoyaltyAuthStore {
   /** Counts lookups; an answer whose count is not the last one's was abandoned and is dropped. */
   _lookupRun = 0;
 
+  /** Counts code checks the same way: a check confirmed after Cancel or after the step was left places no order. */
+  _codeRun = 0;
+
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
@@ -87,6 +90,7 @@ export class CheckoutLoyaltyAuthStore {
       confirmUserAuth: action,
       setSkipNextSMSRequest: action,
       dropLookup: action,
+      dropCodeCheck: action,
     });
   }
 
@@ -100,6 +104,7 @@ export class CheckoutLoyaltyAuthStore {
 
   flush(): void {
     this._lookupRun += 1;
+    this._codeRun += 1;
     this.customerPhone = '';
     this.smsCode = '';
     this.customer = null;
@@ -160,6 +165,12 @@ export class CheckoutLoyaltyAuthStore {
     if (this.status === STATUS.sendingPhone) this.status = STATUS.sendPhone;
   }
 
+  /** The code step is cancelled or left: a check still on its way must not confirm anything. */
+  dropCodeCheck(): void {
+    this._codeRun += 1;
+    this.smsStatus = SMS_STATUS.sendSMS;
+  }
+
   formatPhone = (phone: string): string => formatPhone(phone);
 
   reformatPhone = (phone: string): string => reformatPhone(phone);
@@ -188,14 +199,24 @@ export class CheckoutLoyaltyAuthStore {
   async sendSMS(phone: string | null = null): Promise<void> {
     this.flushSMSStatus();
     await this._requests((requests) => requests.sendSMS(this, phone), () => undefined);
-    this.flushSMSStatus();
+    // A check started while the code was on its way keeps its lock, or a second press would check twice.
+    runInAction(() => {
+      if (this.smsStatus !== SMS_STATUS.sendingCode) this.smsStatus = SMS_STATUS.sendSMS;
+    });
   }
 
+  /** True only when the backend confirmed the code and the check is still the current one. */
   async sendCode(phone: string | null = null): Promise<boolean> {
-    runInAction(() => (this.smsStatus = SMS_STATUS.sendingCode));
+    const run = runInAction(() => {
+      this.smsStatus = SMS_STATUS.sendingCode;
+      return ++this._codeRun;
+    });
     const isAccepted = await this._requests((requests) => requests.sendCode(this, phone), () => false);
-    runInAction(() => (this.smsStatus = isAccepted ? SMS_STATUS.authorized : SMS_STATUS.wrongCode));
-    return isAccepted;
+    return runInAction(() => {
+      if (run !== this._codeRun) return false;
+      this.smsStatus = isAccepted ? SMS_STATUS.authorized : SMS_STATUS.wrongCode;
+      return isAccepted;
+    });
   }
 
   /** A request once its code is here; a lost chunk answers as a request without an answer. */
