@@ -86,6 +86,29 @@ describe('ItemsStore product view state', () => {
       expect(items.reviews).toEqual({ itemId: '1002', hasMore: true, data: { reviews: [{ id: 'c', liked: null }] } });
     });
 
+    it('keeps the reviews shown when a page fails, and takes the same page once the backend answers', async () => {
+      const items = root.itemsStore;
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'a' }], totalCount: 2 } });
+      await items.loadItemReviews({ itemId: '1001' });
+      server.setOnline(false);
+      await items.loadItemReviews({ itemId: '1001', page: 2 });
+      expect(items.reviews).toMatchObject({ itemId: '1001', hasMore: true, failed: true, data: { totalCount: 2 } });
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a']);
+
+      server.setOnline(true);
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'b' }] } });
+      await items.loadItemReviews({ itemId: '1001', page: 2 });
+      expect(items.reviews.failed).toBeUndefined();
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a', 'b']);
+    });
+
+    it('marks a failed first page as failed, not as a product without reviews', async () => {
+      server.setOnline(false);
+      await root.itemsStore.loadItemReviews({ itemId: '1001' });
+      expect(root.itemsStore.reviews).toEqual({ itemId: '1001', data: {}, failed: true });
+      server.setOnline(true);
+    });
+
     it.each([
       ['a reply with success', { success: true }, 200, 'reviews.reportReviewSuccess', 1],
       ['a reply without success', { success: false }, 200, 'reviews.reportReviewError', 0],

@@ -50,6 +50,8 @@ export interface ItemReviews {
   itemId?: string;
   data?: ReviewsPage;
   hasMore?: boolean;
+  /** The last page asked for did not come: what was shown stays, and the same page may be asked again. */
+  failed?: boolean;
 }
 
 export interface AddonsModalProps {
@@ -408,13 +410,14 @@ export class ItemsStore {
     if (this.reviews.itemId !== itemId) this.reviews = { itemId, data: {} };
     return this._details(
       (details) => details.loadItemReviews(this, itemId, page),
-      // As a page without reviews would.
-      () =>
-        runInAction(() => {
-          const data = page === 1 ? { reviews: [] } : (this.reviews.data ?? {});
-          this.reviews = { itemId, data, hasMore: false };
-        }),
+      () => runInAction(() => this.markReviewsFailed(itemId)),
     );
+  }
+
+  /** A page of `itemId`'s reviews did not come: the reviews shown stay, and paging may go on. */
+  markReviewsFailed(itemId: string): void {
+    const held = this.reviews.itemId === itemId ? this.reviews : { itemId };
+    this.reviews = { ...held, itemId, data: held.data ?? {}, failed: true };
   }
 
   reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {

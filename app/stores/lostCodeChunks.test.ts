@@ -303,11 +303,11 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
-  it('shows no reviews, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
+  it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;
     await items.loadItemReviews({ itemId: '1001' });
-    expect(items.reviews).toEqual({ itemId: '1001', data: { reviews: [] }, hasMore: false });
+    expect(items.reviews).toEqual({ itemId: '1001', data: {}, failed: true });
     await items.reportItemReview({ itemId: '1001', review: { id: 'r9' } });
     expect(Alert.alert).toHaveBeenLastCalledWith(root.L8n.l('reviews.reportReviewError'));
     expect(items.reportedReviews).toEqual([]);

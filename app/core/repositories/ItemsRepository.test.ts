@@ -483,22 +483,30 @@ describe('ItemsRepository', () => {
       ]);
     });
 
-    it('stores an empty strip when no colour variant has a swatch, and the empty record after a failure', async () => {
+    it('stores an empty strip when no colour variant has a swatch', async () => {
       answers.items = { items: [{ id: 'v1' }, { id: 'v2' }] };
       answers.recommended = { rec: [], colors: ['v1', 'v2'], recs: [] };
       await repository.fetchRecommendedItems('x', { colorLinking: true });
       expect(repository.itemsColorLinking.get('x')).toEqual([]);
+    });
 
+    it('stores nothing after a failure, and asks again the next time', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       server.setOnline(false);
-      await repository.fetchRecommendedItems('y');
-      expect(repository.recommendedItemsMap.get('y')).toEqual({ rec: [], colors: [], recs: [] });
+      await repository.fetchRecommendedItems('1005');
+      expect(repository.recommendedItemsMap.has('1005')).toBe(false);
+
+      server.setOnline(true);
+      await repository.fetchRecommendedItems('1005');
+      expect(requested('/items/1005/recommended')).toHaveLength(2);
+      expect(repository.recommendedItemsMap.get('1005')?.rec?.length).toBeGreaterThan(0);
     });
   });
 
   describe('small requests', () => {
     it('answer from the backend', async () => {
       // The stand-in pages its demo reviews in tens.
-      expect((await repository.fetchItemReviews({ itemId: '1001' })).reviews).toHaveLength(10);
+      expect((await repository.fetchItemReviews({ itemId: '1001' }))?.reviews).toHaveLength(10);
       expect(lastQuery('/items/1001/reviews').get('page')).toBe('1');
       expect(await repository.sendReviewReport({ itemId: '1001', review: { id: 'r1' } })).toEqual({ success: true });
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });
@@ -528,7 +536,7 @@ describe('ItemsRepository', () => {
     it('give their empty records when the backend fails', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       server.setOnline(false);
-      expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toEqual({ reviews: [] });
+      expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toBeNull();
       expect(await repository.sendReviewReport({ itemId: '1', review: {} })).toBeNull();
       expect(await repository.fetchItemMediaImages({ itemId: '1' })).toEqual({ images: [] });
       expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toEqual({ installment: {} });

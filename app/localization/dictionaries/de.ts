@@ -260,6 +260,8 @@ const de: Dictionary = {
     reviewNotSent: 'Die Bewertung konnte nicht gesendet werden. Bitte erneut versuchen.',
     itemNotLoaded: 'Das Produkt konnte nicht geladen werden',
     backFromNotice: 'Zurück',
+    loadFailed: 'Die Bewertungen konnten nicht geladen werden',
+    loadRetry: 'Erneut versuchen',
     outOf: 'von',
     reviewsCount: {
       counting: {

@@ -340,6 +340,8 @@ const en: Dictionary = {
     reviewNotSent: 'The review could not be sent. Try again.',
     itemNotLoaded: 'The product could not be loaded',
     backFromNotice: 'Back',
+    loadFailed: 'The reviews could not be loaded',
+    loadRetry: 'Try again',
     outOf: 'out of',
     reviewsCount: {
       counting: {

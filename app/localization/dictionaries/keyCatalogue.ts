@@ -293,6 +293,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'reviews.reviewNotSent': { params: [] },
   'reviews.itemNotLoaded': { params: [] },
   'reviews.backFromNotice': { params: [] },
+  'reviews.loadFailed': { params: [] },
+  'reviews.loadRetry': { params: [] },
   'reviews.outOf': { params: [] },
   'reviews.reviewsCount.counting': {
     params: ['count'],

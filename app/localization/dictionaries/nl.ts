@@ -259,6 +259,8 @@ const nl: Dictionary = {
     reviewNotSent: 'De review kon niet worden verzonden. Probeer het opnieuw.',
     itemNotLoaded: 'Het product kon niet worden geladen',
     backFromNotice: 'Terug',
+    loadFailed: 'De beoordelingen konden niet worden geladen',
+    loadRetry: 'Opnieuw proberen',
     outOf: 'van',
     reviewsCount: {
       counting: {

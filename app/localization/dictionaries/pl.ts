@@ -342,6 +342,8 @@ const pl: Dictionary = {
     reviewNotSent: 'Nie udało się wysłać opinii. Spróbuj ponownie.',
     itemNotLoaded: 'Nie udało się wczytać produktu',
     backFromNotice: 'Wstecz',
+    loadFailed: 'Nie udało się wczytać opinii',
+    loadRetry: 'Spróbuj ponownie',
     outOf: 'z',
     reviewsCount: {
       counting: {

@@ -255,6 +255,8 @@ const ro: Dictionary = {
     reviewNotSent: 'Recenzia nu a putut fi trimisă. Încercați din nou.',
     itemNotLoaded: 'Produsul nu a putut fi încărcat',
     backFromNotice: 'Înapoi',
+    loadFailed: 'Recenziile nu au putut fi încărcate',
+    loadRetry: 'Încearcă din nou',
     outOf: 'din',
     reviewsCount: {
       counting: {

@@ -342,6 +342,8 @@ const ru: Dictionary = {
     reviewNotSent: 'Не удалось отправить отзыв. Попробуйте ещё раз.',
     itemNotLoaded: 'Не удалось загрузить товар',
     backFromNotice: 'Назад',
+    loadFailed: 'Не удалось загрузить отзывы',
+    loadRetry: 'Повторить',
     outOf: 'из',
     reviewsCount: {
       counting: {

@@ -166,7 +166,8 @@ export async function fetchRecommendedItems(
     record = data && !data.statusCode ? data : emptyRecommendations();
   } catch (error) {
     console.warn('Recommendations request failed:', describeRequestFailure(error));
-    record = emptyRecommendations();
+    // Nothing is stored: the product's next showing asks again instead of going without for the whole run.
+    return;
   }
 
   const colors = Array.isArray(record.colors) ? record.colors : [];
@@ -192,13 +193,14 @@ export async function fetchItemReviews({
 }: {
   itemId: string;
   page?: number;
-}): Promise<{ reviews: unknown[] }> {
+}): Promise<{ reviews: unknown[] } | null> {
   try {
     const { data } = await apiClient.get(`items/${pathSegment(itemId)}/reviews`, { params: { page: page ?? 1 } });
     return (data?.data as { reviews: unknown[] }) ?? { reviews: [] };
   } catch (error) {
     console.warn('Reviews request failed:', describeRequestFailure(error));
-    return { reviews: [] };
+    // Not an empty page: the list keeps what it shows and pages on once the backend answers.
+    return null;
   }
 }
 
