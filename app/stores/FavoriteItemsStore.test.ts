@@ -74,6 +74,19 @@ describe('FavoriteItemsStore', () => {
     expect(store.itemPreparedForChange).toBeNull();
   });
 
+  it('sends one update for a second confirmation while the first runs, and the next once it ended', async () => {
+    const store = root.favoriteItemsStore;
+    const first = store.confirmFavoriteItems([product('MV-1003')]);
+    expect(store.isUpdating).toBe(true);
+    await Promise.all([first, store.confirmFavoriteItems([product('MV-1003')])]);
+    expect(updates()).toHaveLength(1);
+    expect(store.isUpdating).toBe(false);
+
+    store.setItemPreparedForChange(product('MV-1003'));
+    await store.changeFavoriteItem(product('MV-1005'));
+    expect(updates()).toHaveLength(2);
+  });
+
   it('sends an update with no changes when nothing was picked, and takes over its answer', async () => {
     await root.favoriteItemsStore.setInfo({ maxCount: 5, items: [{ id: 'MV-1001' }] });
     server.state.data.answers = { 'POST favorite-items/update': { body: { favoriteItems: { maxCount: 4, items: [{ id: 'MV-1002' }] } } } };

@@ -29,6 +29,8 @@ export class FavoriteItemsStore {
   favoriteItemsData: Item[] | null = null;
   maxCount = 0;
   itemPreparedForChange: Item | null = null;
+  /** A change is on its way: the sheets' buttons wait, and a further press sends nothing. */
+  isUpdating = false;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -40,6 +42,7 @@ export class FavoriteItemsStore {
       favoriteItemsData: observable.ref,
       maxCount: observable,
       itemPreparedForChange: observable.ref,
+      isUpdating: observable,
       items: computed,
       loadFavoriteItems: action,
       setInfo: action,
@@ -101,16 +104,22 @@ export class FavoriteItemsStore {
   }
 
   private async _sendUpdates(updates: FavoriteItemsUpdate[]): Promise<void> {
-    const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
-    if (!replaced) {
-      // The favourites and how many may be added stay as they were.
-      AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
-      return;
+    if (this.isUpdating) return;
+    runInAction(() => (this.isUpdating = true));
+    try {
+      const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
+      if (!replaced) {
+        // The favourites and how many may be added stay as they were.
+        AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
+        return;
+      }
+      const data = await this._fetchData(this.favoriteItems);
+      runInAction(() => {
+        this.favoriteItemsData = data;
+      });
+    } finally {
+      runInAction(() => (this.isUpdating = false));
     }
-    const data = await this._fetchData(this.favoriteItems);
-    runInAction(() => {
-      this.favoriteItemsData = data;
-    });
   }
 
   /** A favourites request once its code is here; a lost chunk answers as the request failing would. */

@@ -123,6 +123,8 @@ export class ItemsStore {
   private _generationSeq = 0;
   // Stored-history ids whose page has been fetched, so paging skips none when the list shifts.
   private _historyIdsFetched = new Set<string>();
+  // The end of the list and a pull to refresh may both ask while a page is on its way: they share it.
+  private _historyPageLoad: Promise<void> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -553,8 +555,15 @@ export class ItemsStore {
     void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds]);
   }
 
-  /** Loads the next four stored products not loaded yet. */
-  async getItemsNavHistoryData(): Promise<void> {
+  /** Loads the next four stored products not loaded yet; a call while a page is on its way waits for that page. */
+  getItemsNavHistoryData(): Promise<void> {
+    this._historyPageLoad ??= this._loadHistoryPage().finally(() => {
+      this._historyPageLoad = null;
+    });
+    return this._historyPageLoad;
+  }
+
+  private async _loadHistoryPage(): Promise<void> {
     const ids = this.itemsHistoryIds.filter((id) => !this._historyIdsFetched.has(id)).slice(0, HISTORY_PAGE_SIZE);
     if (!ids.length) return;
     const answer = await this._repository.fetchItemsData(ids);

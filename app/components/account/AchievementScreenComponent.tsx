@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -19,12 +19,15 @@ export interface AchievementScreenProps extends LocalizedComponentProps {
 
 interface AchievementScreenState {
   deeplinkAttachRunning: boolean;
+  redeeming: boolean;
 }
 
 /** One achievement with its redeem block; a code handed in by a link is attached first. */
 class AchievementScreen extends LocalizedComponent<AchievementScreenProps, AchievementScreenState> {
-  state: AchievementScreenState = { deeplinkAttachRunning: false };
+  state: AchievementScreenState = { deeplinkAttachRunning: false, redeeming: false };
   private mounted = false;
+  // Set at once, as the state lags behind: a second press in the same frame must not write off twice.
+  private isRedeeming = false;
 
   constructor(props: AchievementScreenProps) {
     super(props);
@@ -71,11 +74,19 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
   }
 
   private redeem = async () => {
+    if (this.isRedeeming) return;
+    this.isRedeeming = true;
+    this.setState({ redeeming: true });
     const store = this.props.store!;
     const segments = store.userSegmentsStore;
-    await segments.redeem(segments.viewedAchievement?.redeemCode);
-    if (segments.redeemStatus?.success) await segments.segmentQrCodeScanned();
-    store.showToast(segments.redeemStatusDescription, false, undefined, true);
+    try {
+      await segments.redeem(segments.viewedAchievement?.redeemCode);
+      if (segments.redeemStatus?.success) await segments.segmentQrCodeScanned();
+      store.showToast(segments.redeemStatusDescription, false, undefined, true);
+    } finally {
+      this.isRedeeming = false;
+      if (this.mounted) this.setState({ redeeming: false });
+    }
   };
 
   private renderRedeem() {
@@ -91,8 +102,14 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
           <TouchableOpacity
             style={[styles.button, { backgroundColor: colorPalette.accent1 }]}
             onPress={() => void this.redeem()}
+            disabled={this.state.redeeming}
+            testID="achievement-redeem-button"
           >
-            <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>Списать</Text>
+            {this.state.redeeming ? (
+              <ActivityIndicator color={colorPalette.color3} />
+            ) : (
+              <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>Списать</Text>
+            )}
           </TouchableOpacity>
         ) : segments.redeemCodeDisplayed ? (
           <TVLCachedImage

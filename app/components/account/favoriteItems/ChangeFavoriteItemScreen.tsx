@@ -79,6 +79,7 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
           title={this.localized('favoriteItems.changeModalTitle')}
           message={this.localized('favoriteItems.changeModalMessage')}
           buttonText={this.localized('favoriteItems.confirmModalText')}
+          busy={favorites.isUpdating}
           onConfirm={() => void this.change()}
           onClose={() => this.setState({ sheetVisible: false })}
         />

@@ -108,6 +108,7 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
           title={this.localized('favoriteItems.confirmModalTitle')}
           message={this.localized('favoriteItems.confirmModalMessage')}
           buttonText={this.localized('favoriteItems.confirmModalText')}
+          busy={favorites.isUpdating}
           onConfirm={() => void this.confirm()}
           onClose={() => this.setState({ sheetVisible: false })}
         />
