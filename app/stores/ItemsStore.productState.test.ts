@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { submitReviewVote } from '../components/item/reviews/reviewActions';
 import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -100,6 +101,20 @@ describe('ItemsStore product view state', () => {
       await items.loadItemReviews({ itemId: '1001', page: 2 });
       expect(items.reviews.failed).toBeUndefined();
       expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a', 'b']);
+    });
+
+    it.each<[string, boolean, unknown[]]>([
+      ['taken', true, [{ id: '1001-r1', value: 'positive' }]],
+      ['not taken', false, []],
+    ])('a vote the backend has %s is kept only once taken, and a refused one is told', async (_c, online, kept) => {
+      const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+      server.setOnline(online);
+      expect(await submitReviewVote(root, { id: '1001-r1', value: 'positive' })).toBe(online);
+      server.setOnline(true);
+      expect(root.itemsStore.likedReviews).toEqual(kept);
+      expect(root.itemsStore.likedReviewsCurrentSession).toEqual(kept);
+      expect(JSON.parse((await AsyncStorage.getItem(LIKED_REVIEWS_KEY)) ?? '[]')).toEqual(kept);
+      expect(toast.mock.calls).toEqual(online ? [] : [['reviews.voteNotSent']]);
     });
 
     it('marks a failed first page as failed, not as a product without reviews', async () => {

@@ -154,6 +154,7 @@ export class ItemsStore {
       loadItemReviews: action,
       reportItemReview: action,
       saveReviewLike: action,
+      dropReviewLike: action,
       loadItemInstallmentInfo: action,
       setItemInstallmentWidget: action,
       toggleSelectedAddon: action,
@@ -432,6 +433,14 @@ export class ItemsStore {
   async saveReviewLike({ id, value }: ReviewLike): Promise<void> {
     this.likedReviews.push({ id, value });
     this.likedReviewsCurrentSession.push({ id, value });
+    void writeStoredJson(LIKED_REVIEWS_KEY, this.likedReviews);
+  }
+
+  /** A vote the backend did not take: the review may be voted on again. */
+  dropReviewLike({ id, value }: ReviewLike): void {
+    const other = (like: ReviewLike) => like.id !== id || like.value !== value;
+    this.likedReviews = this.likedReviews.filter(other);
+    this.likedReviewsCurrentSession = this.likedReviewsCurrentSession.filter(other);
     void writeStoredJson(LIKED_REVIEWS_KEY, this.likedReviews);
   }
 

@@ -262,6 +262,7 @@ const de: Dictionary = {
     backFromNotice: 'Zurück',
     loadFailed: 'Die Bewertungen konnten nicht geladen werden',
     loadRetry: 'Erneut versuchen',
+    voteNotSent: 'Ihre Stimme wurde nicht gezählt. Bitte versuchen Sie es erneut.',
     outOf: 'von',
     reviewsCount: {
       counting: {

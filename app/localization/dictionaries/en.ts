@@ -342,6 +342,7 @@ const en: Dictionary = {
     backFromNotice: 'Back',
     loadFailed: 'The reviews could not be loaded',
     loadRetry: 'Try again',
+    voteNotSent: 'Your vote was not counted. Please try again.',
     outOf: 'out of',
     reviewsCount: {
       counting: {

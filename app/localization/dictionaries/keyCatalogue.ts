@@ -295,6 +295,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'reviews.backFromNotice': { params: [] },
   'reviews.loadFailed': { params: [] },
   'reviews.loadRetry': { params: [] },
+  'reviews.voteNotSent': { params: [] },
   'reviews.outOf': { params: [] },
   'reviews.reviewsCount.counting': {
     params: ['count'],

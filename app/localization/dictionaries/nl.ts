@@ -261,6 +261,7 @@ const nl: Dictionary = {
     backFromNotice: 'Terug',
     loadFailed: 'De beoordelingen konden niet worden geladen',
     loadRetry: 'Opnieuw proberen',
+    voteNotSent: 'Uw stem is niet meegeteld. Probeer het opnieuw.',
     outOf: 'van',
     reviewsCount: {
       counting: {

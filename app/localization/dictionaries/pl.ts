@@ -344,6 +344,7 @@ const pl: Dictionary = {
     backFromNotice: 'Wstecz',
     loadFailed: 'Nie udało się wczytać opinii',
     loadRetry: 'Spróbuj ponownie',
+    voteNotSent: 'Twój głos nie został uwzględniony. Spróbuj ponownie.',
     outOf: 'z',
     reviewsCount: {
       counting: {

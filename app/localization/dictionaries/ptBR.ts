@@ -340,6 +340,7 @@ const ptBR: Dictionary = {
     backFromNotice: 'Voltar',
     loadFailed: 'Não foi possível carregar as avaliações',
     loadRetry: 'Tentar novamente',
+    voteNotSent: 'Seu voto não foi registrado. Tente novamente.',
     outOf: 'de',
     reviewsCount: {
       counting: {

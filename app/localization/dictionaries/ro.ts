@@ -257,6 +257,7 @@ const ro: Dictionary = {
     backFromNotice: 'Înapoi',
     loadFailed: 'Recenziile nu au putut fi încărcate',
     loadRetry: 'Încearcă din nou',
+    voteNotSent: 'Votul dvs. nu a fost înregistrat. Încercați din nou.',
     outOf: 'din',
     reviewsCount: {
       counting: {

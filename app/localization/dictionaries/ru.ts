@@ -344,6 +344,7 @@ const ru: Dictionary = {
     backFromNotice: 'Назад',
     loadFailed: 'Не удалось загрузить отзывы',
     loadRetry: 'Повторить',
+    voteNotSent: 'Не удалось учесть ваш голос. Попробуйте ещё раз.',
     outOf: 'из',
     reviewsCount: {
       counting: {
