@@ -101,6 +101,18 @@ describe('AchievementScreenComponent', () => {
   });
 });
 
+describe('AchievementScreenComponent without its achievement', () => {
+  it('asks the list once more, and says the achievement is not there instead of loading for ever', async () => {
+    const { store, userSegmentsStore } = segmentsApp([]);
+    const nav = navigation();
+    renderWithStore(<AchievementScreenComponent navigation={nav} />, store);
+    expect(await screen.findByTestId('achievement-not-found')).toBeTruthy();
+    expect(userSegmentsStore.loadSegments).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Вернуться назад'));
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+});
+
 describe('AchievementScreenComponent write-off', () => {
   const staff = buildConfig.dss.enabled;
   beforeEach(() => (buildConfig.dss.enabled = true));
