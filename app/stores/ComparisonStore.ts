@@ -85,14 +85,15 @@ export class ComparisonStore {
     return Array.isArray(answer) ? answer : [answer];
   }
 
-  async calculateComparisonProperties(): Promise<{ isDone: true }> {
+  /** `failed`: the compared items could not be had, and the split is the one held before. */
+  async calculateComparisonProperties(): Promise<{ isDone: true; failed: boolean }> {
     if (!this._items.size) {
       this._comparisonProperties = emptySplit();
-      return { isDone: true };
+      return { isDone: true, failed: false };
     }
     // A lost chunk leaves the split as it was, as an unanswered items request does.
-    await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this), () => undefined);
-    return { isDone: true };
+    const split = await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this), () => false);
+    return { isDone: true, failed: !split };
   }
 
   private _storeList(): void {

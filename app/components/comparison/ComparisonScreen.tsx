@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -24,6 +25,8 @@ export interface ComparisonScreenProps extends LocalizedComponentProps {
 interface ComparisonState {
   isReady: boolean;
   listOffset: number;
+  /** The compared products could not be loaded. */
+  failed?: boolean;
 }
 
 interface Section {
@@ -49,10 +52,15 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
   componentDidMount() {
     this.isShown = true;
     this.superComponentDidMount();
-    void this.props.store!.comparisonStore.calculateComparisonProperties().then(({ isDone }) => {
-      if (this.isShown) this.setState({ isReady: isDone });
-    });
+    this.calculate();
   }
+
+  private calculate = () => {
+    this.setState({ isReady: false });
+    void this.props.store!.comparisonStore.calculateComparisonProperties().then(({ isDone, failed }) => {
+      if (this.isShown) this.setState({ isReady: isDone, failed: !!failed });
+    });
+  };
 
   componentWillUnmount() {
     this.isShown = false;
@@ -96,6 +104,16 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
     ));
   }
 
+  private renderFailed() {
+    return (
+      <View style={styles.empty} testID="comparison-failed">
+        <Text style={styles.emptyTitle}>{this.localized('badNetworkScreen.title')}</Text>
+        <Text style={styles.failedHint}>{this.localized('badNetworkScreen.hint1')}</Text>
+        <TVLButton label={this.localized('badNetworkScreen.actionButton')} onPress={this.calculate} />
+      </View>
+    );
+  }
+
   private renderEmpty() {
     const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
     return (
@@ -127,6 +145,8 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
     const store = this.props.store!;
     const properties = store.comparisonStore.comparisonProperties;
     const shown: ComparedItem[] = shownComparedItems(properties.itemsSpecific ?? [], store.IoC.ItemsRepository.itemsData);
+    // Products compared but not loaded are not an empty comparison.
+    if (shown.length === 0 && this.state.failed) return this.renderFailed();
     if (shown.length === 0) return this.renderEmpty();
 
     const sections: Section[] = [
@@ -177,6 +197,7 @@ const styles = StyleSheet.create({
   clear: { color: 'transparent' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: colorPalette.color3 },
   emptyTitle: { fontWeight: 'bold', fontSize: 18, color: colorPalette.text, textAlign: 'center' },
+  failedHint: { fontSize: 14, color: colorPalette.text, textAlign: 'center', marginVertical: 16 },
   emptyLine: { marginTop: 8 },
   emptyText: { fontSize: 14, color: colorPalette.text, textAlign: 'center' },
   browseButton: {

@@ -24,9 +24,10 @@ function ofOneKind(compared: Item, added: Item): boolean {
 }
 
 /** Splits the compared items' properties into those all items share and those that differ. */
-export async function splitProperties(store: ComparisonStore): Promise<void> {
+/** Splits the compared items' properties; false, the split left as it was, when the items could not be had. */
+export async function splitProperties(store: ComparisonStore): Promise<boolean> {
   const items = await store.fetchComparisonItems();
-  if (!items) return;
+  if (!items) return false;
 
   const hidden = store.rootStore.settingsStore.hideComparisonParams;
   const names = uniq(items.flatMap((item) => propertiesOf(item).map((property) => property?.name)))
@@ -45,6 +46,7 @@ export async function splitProperties(store: ComparisonStore): Promise<void> {
       diffProps,
     };
   });
+  return true;
 }
 
 /** Adds a known item; one of another kind than those compared starts the list afresh. Tells whether it was added. */
