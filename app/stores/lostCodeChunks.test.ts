@@ -488,7 +488,7 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
-  it('compares nothing, stores nothing and keeps the empty split when the comparison code is lost', async () => {
+  it('compares nothing, stores nothing and keeps the empty split, told as failed, when the comparison code is lost', async () => {
     const root = await buildRootStore();
     const comparison = root.comparisonStore;
     const item = makeItem();
@@ -499,7 +499,7 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(await AsyncStorage.getItem('ComparisonList')).toBeNull();
     runInAction(() => comparison._items.set(known, { id: known }));
     const before = comparison.comparisonProperties;
-    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true });
+    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true, failed: true });
     expect(comparison.comparisonProperties).toBe(before);
   });
 
