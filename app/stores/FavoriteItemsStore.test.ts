@@ -53,6 +53,18 @@ describe('FavoriteItemsStore', () => {
     expect(root.IoC.ItemsRepository.itemsData.has('1012')).toBe(true);
   });
 
+  it('marks a failed load of the offered items, keeps those shown, and clears the mark with the next answer', async () => {
+    const store = root.favoriteItemsStore;
+    await store.loadFavoriteItems();
+    server.setOnline(false);
+    await store.loadFavoriteItems();
+    server.setOnline(true);
+    expect(store).toMatchObject({ itemsFailed: true, initialLoading: false });
+    expect(store.items).toHaveLength(12);
+    await store.loadFavoriteItems();
+    expect(store.itemsFailed).toBe(false);
+  });
+
   it('adds the confirmed items and then swaps the one prepared for a change', async () => {
     // The stand-in's shopper starts with one locked favourite, MV-1001, of three.
     const store = root.favoriteItemsStore;

@@ -31,6 +31,8 @@ export class FavoriteItemsStore {
   itemPreparedForChange: Item | null = null;
   /** A change is on its way: the sheets' buttons wait, and a further press sends nothing. */
   isUpdating = false;
+  /** The offered items could not be loaded: the screens offer a retry instead of a loader for ever. */
+  itemsFailed = false;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -43,6 +45,7 @@ export class FavoriteItemsStore {
       maxCount: observable,
       itemPreparedForChange: observable.ref,
       isUpdating: observable,
+      itemsFailed: observable,
       items: computed,
       loadFavoriteItems: action,
       setInfo: action,
@@ -68,7 +71,7 @@ export class FavoriteItemsStore {
       (body) => body.loadFavoriteItems(this, this._token()),
       () =>
         runInAction(() => {
-          this._items = [];
+          this.itemsFailed = true;
           this.initialLoading = false;
         }),
     );

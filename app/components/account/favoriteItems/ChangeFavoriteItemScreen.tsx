@@ -9,6 +9,7 @@ import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
+import { FavoriteItemsNotLoaded } from './FavoriteItemsNotLoaded';
 import { changeCandidates } from './favoritePicks';
 
 export interface ChangeFavoriteItemScreenProps extends LocalizedComponentProps {
@@ -60,7 +61,9 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
     const favorites = this.favorites;
     return (
       <View style={styles.page}>
-        {favorites.items.length === 0 ? (
+        {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
+          <FavoriteItemsNotLoaded localized={this.localized} onRetry={() => void favorites.loadFavoriteItems()} />
+        ) : favorites.items.length === 0 ? (
           <Loader />
         ) : (
           <FavoriteItemsGrid

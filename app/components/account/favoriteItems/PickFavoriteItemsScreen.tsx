@@ -10,6 +10,7 @@ import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
+import { FavoriteItemsNotLoaded } from './FavoriteItemsNotLoaded';
 import { isChosen, newPicks, togglePick } from './favoritePicks';
 
 export interface PickFavoriteItemsScreenProps extends LocalizedComponentProps {
@@ -78,7 +79,9 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
     return (
       <View style={styles.page}>
         <View style={styles.list}>
-          {favorites.items.length === 0 ? (
+          {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
+          <FavoriteItemsNotLoaded localized={this.localized} onRetry={() => void favorites.loadFavoriteItems()} />
+        ) : favorites.items.length === 0 ? (
             <Loader />
           ) : (
             <FavoriteItemsGrid
