@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { Components } from '@/navigation/registry/Components';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -104,16 +104,6 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
     ));
   }
 
-  private renderFailed() {
-    return (
-      <View style={styles.empty} testID="comparison-failed">
-        <Text style={styles.emptyTitle}>{this.localized('badNetworkScreen.title')}</Text>
-        <Text style={styles.failedHint}>{this.localized('badNetworkScreen.hint1')}</Text>
-        <TVLButton label={this.localized('badNetworkScreen.actionButton')} onPress={this.calculate} />
-      </View>
-    );
-  }
-
   private renderEmpty() {
     const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
     return (
@@ -146,7 +136,9 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
     const properties = store.comparisonStore.comparisonProperties;
     const shown: ComparedItem[] = shownComparedItems(properties.itemsSpecific ?? [], store.IoC.ItemsRepository.itemsData);
     // Products compared but not loaded are not an empty comparison.
-    if (shown.length === 0 && this.state.failed) return this.renderFailed();
+    if (shown.length === 0 && this.state.failed) {
+      return <LoadFailedNotice localized={this.localized} onRetry={this.calculate} testID="comparison-failed" />;
+    }
     if (shown.length === 0) return this.renderEmpty();
 
     const sections: Section[] = [
@@ -197,7 +189,6 @@ const styles = StyleSheet.create({
   clear: { color: 'transparent' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: colorPalette.color3 },
   emptyTitle: { fontWeight: 'bold', fontSize: 18, color: colorPalette.text, textAlign: 'center' },
-  failedHint: { fontSize: 14, color: colorPalette.text, textAlign: 'center', marginVertical: 16 },
   emptyLine: { marginTop: 8 },
   emptyText: { fontSize: 14, color: colorPalette.text, textAlign: 'center' },
   browseButton: {

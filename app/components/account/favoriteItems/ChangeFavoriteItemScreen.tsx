@@ -4,12 +4,12 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
-import { FavoriteItemsNotLoaded } from './FavoriteItemsNotLoaded';
 import { changeCandidates } from './favoritePicks';
 
 export interface ChangeFavoriteItemScreenProps extends LocalizedComponentProps {
@@ -62,7 +62,11 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
     return (
       <View style={styles.page}>
         {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
-          <FavoriteItemsNotLoaded localized={this.localized} onRetry={() => void favorites.loadFavoriteItems()} />
+          <LoadFailedNotice
+            localized={this.localized}
+            onRetry={() => void favorites.loadFavoriteItems()}
+            testID="favorite-items-failed"
+          />
         ) : favorites.items.length === 0 ? (
           <Loader />
         ) : (

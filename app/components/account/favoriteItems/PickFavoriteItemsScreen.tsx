@@ -5,12 +5,12 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
-import { FavoriteItemsNotLoaded } from './FavoriteItemsNotLoaded';
 import { isChosen, newPicks, togglePick } from './favoritePicks';
 
 export interface PickFavoriteItemsScreenProps extends LocalizedComponentProps {
@@ -80,7 +80,11 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
       <View style={styles.page}>
         <View style={styles.list}>
           {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
-          <FavoriteItemsNotLoaded localized={this.localized} onRetry={() => void favorites.loadFavoriteItems()} />
+          <LoadFailedNotice
+            localized={this.localized}
+            onRetry={() => void favorites.loadFavoriteItems()}
+            testID="favorite-items-failed"
+          />
         ) : favorites.items.length === 0 ? (
             <Loader />
           ) : (

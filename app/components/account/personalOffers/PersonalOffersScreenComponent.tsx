@@ -7,6 +7,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 import { openUrl } from '@/utils/contentUtils';
 
@@ -88,17 +89,7 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
     const { offers, personalOffers, refreshing, failed } = this.state;
     if (!offers.length && !personalOffers.length) {
       if (refreshing) return <Loader />;
-      if (failed) {
-        return (
-          <View style={styles.empty} testID="personal-offers-failed">
-            <TVLHeadlineText textAlign="center">{this.localized('badNetworkScreen.title')}</TVLHeadlineText>
-            <TVLBodyText textAlign="center" containerStyle={styles.emptyText}>
-              {this.localized('badNetworkScreen.hint1')}
-            </TVLBodyText>
-            <TVLButton label={this.localized('badNetworkScreen.actionButton')} onPress={() => void this.load()} />
-          </View>
-        );
-      }
+      if (failed) return <LoadFailedNotice localized={this.localized} onRetry={() => void this.load()} testID="personal-offers-failed" />;
       return (
         <View style={styles.empty} testID="personal-offers-empty">
           <TVLHeadlineText textAlign="center">{this.localized('personalOffers.emptyHeader')}</TVLHeadlineText>

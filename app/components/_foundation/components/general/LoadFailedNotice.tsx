@@ -4,15 +4,16 @@ import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 
-export interface FavoriteItemsNotLoadedProps {
+export interface LoadFailedNoticeProps {
   localized: (key: string) => string | undefined;
   onRetry: () => void;
+  testID: string;
 }
 
-/** In place of the offered products that did not load: the connection named, and a retry. */
-export function FavoriteItemsNotLoaded({ localized, onRetry }: FavoriteItemsNotLoadedProps) {
+/** In place of a list that did not load (not one that is empty): the connection named, and a retry. */
+export function LoadFailedNotice({ localized, onRetry, testID }: LoadFailedNoticeProps) {
   return (
-    <View style={styles.box} testID="favorite-items-failed">
+    <View style={styles.box} testID={testID}>
       <TVLHeadlineText textAlign="center">{localized('badNetworkScreen.title')}</TVLHeadlineText>
       <TVLBodyText textAlign="center" containerStyle={styles.hint}>
         {localized('badNetworkScreen.hint1')}
@@ -23,6 +24,6 @@ export function FavoriteItemsNotLoaded({ localized, onRetry }: FavoriteItemsNotL
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 24 },
+  box: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
   hint: { marginVertical: 16 },
 });
