@@ -61,11 +61,20 @@ describe('checkout against the stand-in backend', () => {
     await until(() => cart.modalMode === MODAL_MODE.payment, 'the payment page');
     expect(cart.paymentUrl).toContain('/payment/page/');
 
+    const publicIdStored = jest.spyOn(cart.rootStore.IoC.OrdersService, 'updateOrderPublicId');
+    const toOrders = jest.fn();
+    cart._toOrders = toOrders;
+    // The page sends the app its own return address, which is also the success address.
     cart.handleOpenURL({ url: await payLinkTarget(cart.paymentUrl!) });
-    await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+    await until(() => toOrders.mock.calls.length === 1, 'the order screen to close towards the orders');
 
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(1);
-    expect(cart.lastOrderPublicId).toBe(answer && answer.publicId);
+    expect(cart.modalMode).toBe(MODAL_MODE.normal);
+    // The guest's order, kept on the device, is paid there too: the history offers no payment for it.
+    const [kept] = await cart.rootStore.IoC.OrdersRepository.getAllOrders();
+    expect(kept.payment).toEqual({ required: true, processed: true });
+    expect(cart.rootStore.ordersHistoryStore.paymentRetryAvailable(kept)).toBe(false);
+    expect(publicIdStored).toHaveBeenCalledWith(kept.uuid, answer && answer.publicId);
   });
 
   it('keeps the cart and its server copy when the shop refuses a marked order', async () => {

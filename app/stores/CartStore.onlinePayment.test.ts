@@ -292,6 +292,21 @@ describe('CartStore online payment', () => {
       expect(toOrders).toHaveBeenCalledTimes(closes ? 1 : 0);
     });
 
+    it.each<[string, Record<string, unknown>, string, number]>([
+      ['paid', { success: true, paymentProcessed: true }, MODAL_MODE.normal, 1],
+      ['not paid', { success: true, paymentProcessed: false }, MODAL_MODE.paymentFailed, 0],
+    ])('closes on a return address that is also a success address only once its check says %s', async (_c, body, mode, closes) => {
+      const cart = await paying({ successUrlMatch: 'status=success' });
+      const paid = jest.spyOn(cart.rootStore.IoC.OrdersService, 'paymentProcessedCallback');
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+      server.state.data.answers = { ...(server.state.data.answers as object), [VERIFY]: { body } };
+      cart.handleOpenURL({ url: 'morvik://payments/callback?status=success' });
+      expect(toOrders).not.toHaveBeenCalled();
+      await until(() => sent('payment/verify').length === 1 && cart.modalMode === mode && toOrders.mock.calls.length === closes, 'the check');
+      expect(paid.mock.calls).toEqual(closes ? [['u-1', true]] : []);
+    });
+
     it('turns the callback address into a failure while a retry is offered', async () => {
       const cart = await paying();
       runInAction(() => cart.setPaymentRetry(true));

@@ -211,6 +211,56 @@ describe('CheckoutLoyaltyAuthStore', () => {
       expect(last().body).toEqual({ login: '79161234567', code });
     });
 
+    describe('a check answered late', () => {
+      const CONFIRM = 'POST dss/customer/confirm';
+      const CHALLENGE = 'POST dss/customer/challenge';
+      afterEach(() => {
+        held.releaseAll(CONFIRM);
+        held.releaseAll(CHALLENGE);
+      });
+
+      async function checkHeld(): Promise<{ check: Promise<boolean> }> {
+        held.hold(CONFIRM);
+        auth().setSMSCode('123456');
+        const check = auth().sendCode(PHONE);
+        await until(() => held.count(CONFIRM) === 1, 'the check to reach the stand-in');
+        return { check };
+      }
+
+      it.each<[string, () => void]>([
+        ['Cancel or Reset', () => auth().dropCodeCheck()],
+        ['a reset of the customer', () => auth().flush()],
+      ])('after %s confirms nothing', async (_c, abandon) => {
+        const { check } = await checkHeld();
+        abandon();
+        held.releaseAll(CONFIRM);
+
+        expect(await check).toBe(false);
+        expect(auth().smsStatus).toBe('SEND_SMS');
+      });
+
+      it('is overtaken by a newer check, which alone answers', async () => {
+        const { check: first } = await checkHeld();
+        const second = auth().sendCode(PHONE);
+        await until(() => held.count(CONFIRM) === 2, 'the second check to reach the stand-in');
+        held.releaseAll(CONFIRM);
+        expect([await first, await second]).toEqual([false, true]);
+        expect(auth().smsStatus).toBe('AUTHRIZED');
+      });
+
+      it('keeps its lock when a code request started before it ends', async () => {
+        held.hold(CHALLENGE);
+        const request = auth().sendSMS(PHONE);
+        await until(() => held.count(CHALLENGE) === 1, 'the code request to reach the stand-in');
+        const { check } = await checkHeld();
+        held.releaseAll(CHALLENGE);
+        await request;
+        expect(auth().smsStatus).toBe('SENDING_CODE');
+        held.releaseAll(CONFIRM);
+        expect(await check).toBe(true);
+      });
+    });
+
     it('confirmEditCustomer replaces the customer and the recent one, and leaves the status', async () => {
       const edited = await auth().confirmEditCustomer({ smsNotification: false }, '+7 (916) 123-4567');
       expect(edited).toBe(true);

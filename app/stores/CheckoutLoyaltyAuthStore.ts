@@ -64,11 +64,12 @@ export class CheckoutLoyaltyAuthStore {
 
   readonly rootStore: RootStore;
 
-  /** Counts lookups; an answer whose count is not the last one's was abandoned and is dropped. */
   /** Raised by every lookup, reset and leaving: an answer of the identification that began before is stale. */
   _lookupRun = 0;
   private _editRun = 0;
-  private _codeRun = 0;
+
+  /** Counts code checks the same way: a check confirmed after Cancel or after the step was left places no order. */
+  _codeRun = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -90,6 +91,7 @@ export class CheckoutLoyaltyAuthStore {
       confirmUserAuth: action,
       setSkipNextSMSRequest: action,
       dropLookup: action,
+      dropCodeCheck: action,
     });
   }
 
@@ -103,6 +105,7 @@ export class CheckoutLoyaltyAuthStore {
 
   flush(): void {
     this._lookupRun += 1;
+    this._codeRun += 1;
     this.customerPhone = '';
     this.smsCode = '';
     this.customer = null;
@@ -164,6 +167,12 @@ export class CheckoutLoyaltyAuthStore {
     if (this.smsStatus === SMS_STATUS.sendingCode) this.smsStatus = SMS_STATUS.sendSMS;
   }
 
+  /** The code step is cancelled or left: a check still on its way must not confirm anything. */
+  dropCodeCheck(): void {
+    this._codeRun += 1;
+    this.smsStatus = SMS_STATUS.sendSMS;
+  }
+
   formatPhone = (phone: string): string => formatPhone(phone);
 
   reformatPhone = (phone: string): string => reformatPhone(phone);
@@ -195,7 +204,10 @@ export class CheckoutLoyaltyAuthStore {
   async sendSMS(phone: string | null = null): Promise<void> {
     this.flushSMSStatus();
     await this._requests((requests) => requests.sendSMS(this, phone), () => undefined);
-    this.flushSMSStatus();
+    // A check started while the code was on its way keeps its lock, or a second press would check twice.
+    runInAction(() => {
+      if (this.smsStatus !== SMS_STATUS.sendingCode) this.smsStatus = SMS_STATUS.sendSMS;
+    });
   }
 
   /**

@@ -9,6 +9,8 @@ import { watchStartUpSegments } from '../testing/startUpSegments';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
+import { HeldReplies } from '../testing/heldRoutes';
+import { until } from '../testing/until';
 import { quietConsole } from '../testing/quietConsole';
 import { standIn } from '../testing/standInRootStore';
 import type { RootStore } from './RootStore';
@@ -17,7 +19,8 @@ const TOKEN = tokenFor('79990001122');
 const unit = (unitId: string, value: string) => ({ unitId, metadata: [{ id: 'size', value, inputType: 'number' }] });
 
 describe('CollectionStore', () => {
-  const { server } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes(overridableRoutes) });
   let root: RootStore;
 
   const collectionRequests = () => server.requests.filter((request) => request.url.endsWith('/collections'));
@@ -121,6 +124,46 @@ describe('CollectionStore', () => {
       message ?? root.L8n.l('collections.genericErrorMessage'),
     );
     expect(root.collectionStore.collections[0].units?.[0].metadata).toHaveLength(1);
+  });
+
+  describe('a save answered after the edit screen was left', () => {
+    const PATCH = 'PATCH collections';
+    afterEach(() => held.releaseAll(PATCH));
+
+    async function leftWhileSaving(body: unknown) {
+      await withCollections([{ collectionId: 'c1', units: [unit('u1', '40')] }]);
+      answer(PATCH, body);
+      held.hold(PATCH);
+      const save = root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [unit('u1', '44').metadata[0]] });
+      await until(() => held.count(PATCH) === 1, 'the save to reach the stand-in');
+      root.collectionStore.resetEditErrors();
+      // Wrapped, or the caller's await would wait for the held save itself.
+      return { save };
+    }
+
+    it('takes what was saved but leads nowhere', async () => {
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { save } = await leftWhileSaving({ success: true });
+      held.releaseAll(PATCH);
+      await save;
+      expect(alert).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(root.collectionStore.collections[0].units?.[0].metadata).toEqual([{ id: 'size', value: '44', inputType: 'number' }]);
+    });
+
+    it('marks no field of the next edit, and leaves the next save its lock', async () => {
+      const { save } = await leftWhileSaving({ errors: { size: 'Введите число' } });
+      const next = root.collectionStore.patchCollectionEntity({ collectionId: 'c1', unitId: 'u1', entries: [] });
+      expect(root.collectionStore.awaitingPatchResponse).toBe(true);
+      held.release(PATCH, 0);
+      await save;
+      expect(root.collectionStore.editErrors).toEqual({});
+      expect(root.collectionStore.awaitingPatchResponse).toBe(true);
+      held.releaseAll(PATCH);
+      await next;
+    });
   });
 
   it('ignores a second save while one runs, and empties everything on reset', async () => {

@@ -26,6 +26,8 @@ export class CollectionStore {
   collections: Collection[] = [];
   collectionsListLoading = false;
   awaitingPatchResponse = false;
+  /** Counts saves; leaving the edit screen moves it on, so an answer that comes later leads nowhere. */
+  _saveRun = 0;
   editErrors: Record<string, string> = {};
   rootStore: RootStore;
 
@@ -62,21 +64,24 @@ export class CollectionStore {
     // Marked before the code is awaited, so that a second save meanwhile sends nothing.
     this.awaitingPatchResponse = true;
     this.editErrors = {};
+    const run = ++this._saveRun;
     // A lost chunk fails as a save without an answer.
-    return callBody('Collections', collectionSaving, (saving) => saving.saveCollectionUnit(this, edit), () =>
-      this._saveFailed(),
+    return callBody('Collections', collectionSaving, (saving) => saving.saveCollectionUnit(this, edit, run), () =>
+      this._saveFailed(run),
     );
   }
 
-  _saveFailed(message?: string): void {
+  /** The failure is told even after the edit screen was left; only the current save's flag is its own to clear. */
+  _saveFailed(run: number, message?: string): void {
     const l = (key: string) => this.rootStore.L8n.l(key);
     AppAlert.alert(l('collections.errorAlertTitle'), message || l('collections.genericErrorMessage'));
     runInAction(() => {
-      this.awaitingPatchResponse = false;
+      if (run === this._saveRun) this.awaitingPatchResponse = false;
     });
   }
 
   resetEditErrors(): void {
+    this._saveRun += 1;
     this.editErrors = {};
     this.awaitingPatchResponse = false;
   }

@@ -165,7 +165,7 @@ describe('ComparisonStore', () => {
     shown('a', 'b');
     await root.comparisonStore.addToComparison('a');
     await root.comparisonStore.addToComparison('b');
-    await root.comparisonStore.calculateComparisonProperties();
+    expect(await root.comparisonStore.calculateComparisonProperties()).toEqual({ isDone: true, failed: false });
     expect(root.comparisonStore.comparisonProperties).toEqual({
       itemsSpecific: [
         { id: 'a', properties: catalogue.a.properties },
@@ -181,6 +181,7 @@ describe('ComparisonStore', () => {
     root.comparisonStore.outOfComparison('b');
     await until(() => fetched.mock.calls.length > 0, 'the items to be asked for');
     await Promise.allSettled(fetched.mock.results.map((result) => result.value));
+    expect(await root.comparisonStore.calculateComparisonProperties()).toEqual({ isDone: true, failed: true });
     server.setOnline(true);
     expect(root.comparisonStore.comparisonProperties).toMatchObject({ equalProps: ['Материал'] });
     root.comparisonStore.outOfComparison('a');

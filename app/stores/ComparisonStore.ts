@@ -87,16 +87,17 @@ export class ComparisonStore {
     return Array.isArray(answer) ? answer : [answer];
   }
 
-  async calculateComparisonProperties(): Promise<{ isDone: true }> {
+  /** `failed`: the compared items could not be had, and the split is the one held before. */
+  async calculateComparisonProperties(): Promise<{ isDone: true; failed: boolean }> {
     const run = ++this._splitRun;
     if (!this._items.size) {
       this._comparisonProperties = emptySplit();
-      return { isDone: true };
+      return { isDone: true, failed: false };
     }
     // A lost chunk leaves the split as it was, as an unanswered items request does.
     const isLatest = () => run === this._splitRun;
-    await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this, isLatest), () => undefined);
-    return { isDone: true };
+    const split = await callBody('Comparison', comparisonRules, (rules) => rules.splitProperties(this, isLatest), () => false);
+    return { isDone: true, failed: !split };
   }
 
   private _storeList(): void {

@@ -53,6 +53,18 @@ describe('FavoriteItemsStore', () => {
     expect(root.IoC.ItemsRepository.itemsData.has('1012')).toBe(true);
   });
 
+  it('marks a failed load of the offered items, keeps those shown, and clears the mark with the next answer', async () => {
+    const store = root.favoriteItemsStore;
+    await store.loadFavoriteItems();
+    server.setOnline(false);
+    await store.loadFavoriteItems();
+    server.setOnline(true);
+    expect(store).toMatchObject({ itemsFailed: true, initialLoading: false });
+    expect(store.items).toHaveLength(12);
+    await store.loadFavoriteItems();
+    expect(store.itemsFailed).toBe(false);
+  });
+
   it('adds the confirmed items and then swaps the one prepared for a change', async () => {
     // The stand-in's shopper starts with one locked favourite, MV-1001, of three.
     const store = root.favoriteItemsStore;
@@ -72,6 +84,19 @@ describe('FavoriteItemsStore', () => {
     expect(store.favoriteItems.map((entry) => entry.id)).toEqual(['MV-1001', 'MV-1004', 'MV-1005']);
     expect(store.favoriteItemsData?.map((item) => item.privateId)).toEqual(['MV-1001', 'MV-1004', 'MV-1005']);
     expect(store.itemPreparedForChange).toBeNull();
+  });
+
+  it('sends one update for a second confirmation while the first runs, and the next once it ended', async () => {
+    const store = root.favoriteItemsStore;
+    const first = store.confirmFavoriteItems([product('MV-1003')]);
+    expect(store.isUpdating).toBe(true);
+    await Promise.all([first, store.confirmFavoriteItems([product('MV-1003')])]);
+    expect(updates()).toHaveLength(1);
+    expect(store.isUpdating).toBe(false);
+
+    store.setItemPreparedForChange(product('MV-1003'));
+    await store.changeFavoriteItem(product('MV-1005'));
+    expect(updates()).toHaveLength(2);
   });
 
   it('sends an update with no changes when nothing was picked, and takes over its answer', async () => {

@@ -29,6 +29,10 @@ export class FavoriteItemsStore {
   favoriteItemsData: Item[] | null = null;
   maxCount = 0;
   itemPreparedForChange: Item | null = null;
+  /** A change is on its way: the sheets' buttons wait, and a further press sends nothing. */
+  isUpdating = false;
+  /** The offered items could not be loaded: the screens offer a retry instead of a loader for ever. */
+  itemsFailed = false;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -40,6 +44,8 @@ export class FavoriteItemsStore {
       favoriteItemsData: observable.ref,
       maxCount: observable,
       itemPreparedForChange: observable.ref,
+      isUpdating: observable,
+      itemsFailed: observable,
       items: computed,
       loadFavoriteItems: action,
       setInfo: action,
@@ -65,7 +71,7 @@ export class FavoriteItemsStore {
       (body) => body.loadFavoriteItems(this, this._token()),
       () =>
         runInAction(() => {
-          this._items = [];
+          this.itemsFailed = true;
           this.initialLoading = false;
         }),
     );
@@ -101,16 +107,22 @@ export class FavoriteItemsStore {
   }
 
   private async _sendUpdates(updates: FavoriteItemsUpdate[]): Promise<void> {
-    const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
-    if (!replaced) {
-      // The favourites and how many may be added stay as they were.
-      AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
-      return;
+    if (this.isUpdating) return;
+    runInAction(() => (this.isUpdating = true));
+    try {
+      const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
+      if (!replaced) {
+        // The favourites and how many may be added stay as they were.
+        AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
+        return;
+      }
+      const data = await this._fetchData(this.favoriteItems);
+      runInAction(() => {
+        this.favoriteItemsData = data;
+      });
+    } finally {
+      runInAction(() => (this.isUpdating = false));
     }
-    const data = await this._fetchData(this.favoriteItems);
-    runInAction(() => {
-      this.favoriteItemsData = data;
-    });
   }
 
   /** A favourites request once its code is here; a lost chunk answers as the request failing would. */

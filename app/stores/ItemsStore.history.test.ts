@@ -109,6 +109,15 @@ describe('ItemsStore viewed-items history', () => {
     expect(shownIds(root)).toEqual(['1001', '1002']);
   });
 
+  it('sends one page request for two calls that overlap, and pages on after it', async () => {
+    const root = await startWithHistory(catalogueIds(1001, 8));
+    const pageRequests = () => server.requests.filter((request) => request.method === 'POST' && request.url.split('?')[0].endsWith('/items')).length;
+    const before = pageRequests();
+    await Promise.all([root.itemsStore.getItemsNavHistoryData(), root.itemsStore.getItemsNavHistoryData()]);
+    expect(pageRequests() - before).toBe(1);
+    expect(root.itemsStore.itemsHistoryDataNextPage).toBe(3);
+  });
+
   it('keeps a stored one-tap option across a restart, without its handler', async () => {
     const first = await buildRootStore();
     await flushTurns();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { submitReviewVote } from '../components/item/reviews/reviewActions';
 import { Item } from '../core/models/Item';
 import { flushTurns } from '../testing/backend';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -84,6 +85,43 @@ describe('ItemsStore product view state', () => {
       answer('GET items/:id/reviews', { data: { reviews: [{ id: 'c' }] } });
       await items.loadItemReviews({ itemId: '1002', page: 2 });
       expect(items.reviews).toEqual({ itemId: '1002', hasMore: true, data: { reviews: [{ id: 'c', liked: null }] } });
+    });
+
+    it('keeps the reviews shown when a page fails, and takes the same page once the backend answers', async () => {
+      const items = root.itemsStore;
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'a' }], totalCount: 2 } });
+      await items.loadItemReviews({ itemId: '1001' });
+      server.setOnline(false);
+      await items.loadItemReviews({ itemId: '1001', page: 2 });
+      expect(items.reviews).toMatchObject({ itemId: '1001', hasMore: true, failed: true, data: { totalCount: 2 } });
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a']);
+
+      server.setOnline(true);
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'b' }] } });
+      await items.loadItemReviews({ itemId: '1001', page: 2 });
+      expect(items.reviews.failed).toBeUndefined();
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['a', 'b']);
+    });
+
+    it.each<[string, boolean, unknown[]]>([
+      ['taken', true, [{ id: '1001-r1', value: 'positive' }]],
+      ['not taken', false, []],
+    ])('a vote the backend has %s is kept only once taken, and a refused one is told', async (_c, online, kept) => {
+      const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+      server.setOnline(online);
+      expect(await submitReviewVote(root, { id: '1001-r1', value: 'positive' })).toBe(online);
+      server.setOnline(true);
+      expect(root.itemsStore.likedReviews).toEqual(kept);
+      expect(root.itemsStore.likedReviewsCurrentSession).toEqual(kept);
+      expect(JSON.parse((await AsyncStorage.getItem(LIKED_REVIEWS_KEY)) ?? '[]')).toEqual(kept);
+      expect(toast.mock.calls).toEqual(online ? [] : [['reviews.voteNotSent']]);
+    });
+
+    it('marks a failed first page as failed, not as a product without reviews', async () => {
+      server.setOnline(false);
+      await root.itemsStore.loadItemReviews({ itemId: '1001' });
+      expect(root.itemsStore.reviews).toEqual({ itemId: '1001', data: {}, failed: true });
+      server.setOnline(true);
     });
 
     it.each([

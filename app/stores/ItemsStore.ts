@@ -50,6 +50,8 @@ export interface ItemReviews {
   itemId?: string;
   data?: ReviewsPage;
   hasMore?: boolean;
+  /** The last page asked for did not come: what was shown stays, and the same page may be asked again. */
+  failed?: boolean;
 }
 
 export interface AddonsModalProps {
@@ -133,6 +135,8 @@ export class ItemsStore {
   private _generationSeq = 0;
   // Stored-history ids whose page has been fetched, so paging skips none when the list shifts.
   private _historyIdsFetched = new Set<string>();
+  // The end of the list and a pull to refresh may both ask while a page is on its way: they share it.
+  private _historyPageLoad: Promise<void> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -164,6 +168,7 @@ export class ItemsStore {
       loadItemReviews: action,
       reportItemReview: action,
       saveReviewLike: action,
+      dropReviewLike: action,
       loadItemInstallmentInfo: action,
       setItemInstallmentWidget: action,
       toggleSelectedAddon: action,
@@ -474,13 +479,14 @@ export class ItemsStore {
     if (this.reviews.itemId !== itemId) this.reviews = { itemId, data: {} };
     return this._details(
       (details) => details.loadItemReviews(this, itemId, page),
-      // As a page without reviews would.
-      () =>
-        runInAction(() => {
-          const data = page === 1 ? { reviews: [] } : (this.reviews.data ?? {});
-          this.reviews = { itemId, data, hasMore: false };
-        }),
+      () => runInAction(() => this.markReviewsFailed(itemId)),
     );
+  }
+
+  /** A page of `itemId`'s reviews did not come: the reviews shown stay, and paging may go on. */
+  markReviewsFailed(itemId: string): void {
+    const held = this.reviews.itemId === itemId ? this.reviews : { itemId };
+    this.reviews = { ...held, itemId, data: held.data ?? {}, failed: true };
   }
 
   reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
@@ -493,6 +499,14 @@ export class ItemsStore {
   async saveReviewLike({ id, value }: ReviewLike): Promise<void> {
     this.likedReviews.push({ id, value });
     this.likedReviewsCurrentSession.push({ id, value });
+    void writeStoredJson(LIKED_REVIEWS_KEY, this.likedReviews);
+  }
+
+  /** A vote the backend did not take: the review may be voted on again. */
+  dropReviewLike({ id, value }: ReviewLike): void {
+    const other = (like: ReviewLike) => like.id !== id || like.value !== value;
+    this.likedReviews = this.likedReviews.filter(other);
+    this.likedReviewsCurrentSession = this.likedReviewsCurrentSession.filter(other);
     void writeStoredJson(LIKED_REVIEWS_KEY, this.likedReviews);
   }
 
@@ -616,8 +630,15 @@ export class ItemsStore {
     void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds]);
   }
 
-  /** Loads the next four stored products not loaded yet. */
-  async getItemsNavHistoryData(): Promise<void> {
+  /** Loads the next four stored products not loaded yet; a call while a page is on its way waits for that page. */
+  getItemsNavHistoryData(): Promise<void> {
+    this._historyPageLoad ??= this._loadHistoryPage().finally(() => {
+      this._historyPageLoad = null;
+    });
+    return this._historyPageLoad;
+  }
+
+  private async _loadHistoryPage(): Promise<void> {
     const ids = this.itemsHistoryIds.filter((id) => !this._historyIdsFetched.has(id)).slice(0, HISTORY_PAGE_SIZE);
     if (!ids.length) return;
     const answer = await this._repository.fetchItemsData(ids);

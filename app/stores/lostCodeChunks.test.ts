@@ -316,11 +316,11 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
-  it('shows no reviews, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
+  it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;
     await items.loadItemReviews({ itemId: '1001' });
-    expect(items.reviews).toEqual({ itemId: '1001', data: { reviews: [] }, hasMore: false });
+    expect(items.reviews).toEqual({ itemId: '1001', data: {}, failed: true });
     await items.reportItemReview({ itemId: '1001', review: { id: 'r9' } });
     expect(Alert.alert).toHaveBeenLastCalledWith(root.L8n.l('reviews.reportReviewError'));
     expect(items.reportedReviews).toEqual([]);
@@ -501,7 +501,7 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
-  it('compares nothing, stores nothing and keeps the empty split when the comparison code is lost', async () => {
+  it('compares nothing, stores nothing and keeps the empty split, told as failed, when the comparison code is lost', async () => {
     const root = await buildRootStore();
     const comparison = root.comparisonStore;
     const item = makeItem();
@@ -512,7 +512,7 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(await AsyncStorage.getItem('ComparisonList')).toBeNull();
     runInAction(() => comparison._items.set(known, { id: known }));
     const before = comparison.comparisonProperties;
-    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true });
+    await expect(comparison.calculateComparisonProperties()).resolves.toEqual({ isDone: true, failed: true });
     expect(comparison.comparisonProperties).toBe(before);
   });
 

@@ -124,8 +124,8 @@ export const journey: Journey = {
     const orders = (server.state.data.orders ?? []) as { publicId: string; paid?: boolean }[];
     const order = orders[orders.length - 1];
     check(order?.paid === true, 'the demo order was not paid');
-    // The history names the order by the digits of its number.
-    await page.getByText(`Заказ ${order.publicId.replace(/\D/g, '')}`).first().waitFor({ timeout: 20_000 });
+    // The history names the order by the public number the payment's check gave it.
+    await page.getByText(`Заказ ${order.publicId}`).first().waitFor({ timeout: 20_000 });
     await page.getByText('Оплачен').first().waitFor({ timeout: 20_000 });
     check(
       server.requests.some((request) => request.url.includes('/payment/verify')),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import type { Achievement, ScanStatus } from '@/stores/UserSegmentsStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -29,6 +30,9 @@ function segmentsApp(achievements: Achievement[], viewed: Achievement | null = n
     viewAchievement: jest.fn(),
     showRedeemCode: () => runInAction(() => void (state.redeemCodeDisplayed = true)),
     hideRedeemCode: jest.fn(),
+    redeem: jest.fn(async (_code: unknown) => undefined),
+    redeemStatus: null as { success?: boolean } | null,
+    redeemStatusDescription: 'Списано',
   };
   const showToast = jest.fn();
   const store = bindStandIns({ userSegmentsStore });
@@ -94,5 +98,41 @@ describe('AchievementScreenComponent', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(nav.setParams).toHaveBeenCalledWith({ code: undefined });
     expect(userSegmentsStore.viewAchievement).toHaveBeenCalledWith('a2');
+  });
+});
+
+describe('AchievementScreenComponent without its achievement', () => {
+  it('asks the list once more, and says the achievement is not there instead of loading for ever', async () => {
+    const { store, userSegmentsStore } = segmentsApp([]);
+    const nav = navigation();
+    renderWithStore(<AchievementScreenComponent navigation={nav} />, store);
+    expect(await screen.findByTestId('achievement-not-found')).toBeTruthy();
+    expect(userSegmentsStore.loadSegments).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Вернуться назад'));
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('AchievementScreenComponent write-off', () => {
+  const staff = buildConfig.dss.enabled;
+  beforeEach(() => (buildConfig.dss.enabled = true));
+  afterEach(() => (buildConfig.dss.enabled = staff));
+
+  it('sends one write-off for presses while it runs, and takes the next press once it ended', async () => {
+    const { store, userSegmentsStore, showToast } = segmentsApp([], { id: 'a1', title: 'Кофе', redeemable: true, redeemCode: 'R1' });
+    let answer: () => void = () => undefined;
+    userSegmentsStore.redeem.mockImplementation(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+    renderWithStore(<AchievementScreenComponent navigation={navigation()} />, store);
+    const button = screen.getByTestId('achievement-redeem-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId('achievement-redeem-button'));
+    expect(userSegmentsStore.redeem).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Списать')).toBeNull();
+
+    await act(async () => answer());
+    expect(showToast).toHaveBeenCalledTimes(1);
+    fireEvent.press(await screen.findByText('Списать'));
+    expect(userSegmentsStore.redeem).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
@@ -19,12 +20,17 @@ export interface AchievementScreenProps extends LocalizedComponentProps {
 
 interface AchievementScreenState {
   deeplinkAttachRunning: boolean;
+  redeeming: boolean;
+  /** The list was asked again for an achievement it did not hold. */
+  listChecked: boolean;
 }
 
 /** One achievement with its redeem block; a code handed in by a link is attached first. */
 class AchievementScreen extends LocalizedComponent<AchievementScreenProps, AchievementScreenState> {
-  state: AchievementScreenState = { deeplinkAttachRunning: false };
+  state: AchievementScreenState = { deeplinkAttachRunning: false, redeeming: false, listChecked: false };
   private mounted = false;
+  // Set at once, as the state lags behind: a second press in the same frame must not write off twice.
+  private isRedeeming = false;
 
   constructor(props: AchievementScreenProps) {
     super(props);
@@ -35,6 +41,14 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
     this.mounted = true;
     this.superComponentDidMount();
     this.attachFromRoute();
+    if (!this.props.route?.params?.code) void this.checkList();
+  }
+
+  /** An achievement the list does not hold is looked for once more; still missing, the screen says so. */
+  private async checkList() {
+    const segments = this.props.store!.userSegmentsStore;
+    if (!segments.viewedAchievement) await segments.loadSegments().catch(() => undefined);
+    if (this.mounted) this.setState({ listChecked: true });
   }
 
   componentDidUpdate(previous: AchievementScreenProps) {
@@ -64,18 +78,26 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
     if (!status?.success) this.props.navigation?.goBack();
     await segments.loadSegments();
     if (this.mounted) {
-      this.setState({ deeplinkAttachRunning: false });
+      this.setState({ deeplinkAttachRunning: false, listChecked: true });
       this.props.navigation?.setParams({ code: undefined });
     }
     segments.viewAchievement(status?.id);
   }
 
   private redeem = async () => {
+    if (this.isRedeeming) return;
+    this.isRedeeming = true;
+    this.setState({ redeeming: true });
     const store = this.props.store!;
     const segments = store.userSegmentsStore;
-    await segments.redeem(segments.viewedAchievement?.redeemCode);
-    if (segments.redeemStatus?.success) await segments.segmentQrCodeScanned();
-    store.showToast(segments.redeemStatusDescription, false, undefined, true);
+    try {
+      await segments.redeem(segments.viewedAchievement?.redeemCode);
+      if (segments.redeemStatus?.success) await segments.segmentQrCodeScanned();
+      store.showToast(segments.redeemStatusDescription, false, undefined, true);
+    } finally {
+      this.isRedeeming = false;
+      if (this.mounted) this.setState({ redeeming: false });
+    }
   };
 
   private renderRedeem() {
@@ -91,8 +113,14 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
           <TouchableOpacity
             style={[styles.button, { backgroundColor: colorPalette.accent1 }]}
             onPress={() => void this.redeem()}
+            disabled={this.state.redeeming}
+            testID="achievement-redeem-button"
           >
-            <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>Списать</Text>
+            {this.state.redeeming ? (
+              <ActivityIndicator color={colorPalette.color3} />
+            ) : (
+              <Text style={[styles.buttonText, { color: colorPalette.color3 }]}>Списать</Text>
+            )}
           </TouchableOpacity>
         ) : segments.redeemCodeDisplayed ? (
           <TVLCachedImage
@@ -118,7 +146,17 @@ class AchievementScreen extends LocalizedComponent<AchievementScreenProps, Achie
 
   render() {
     const achievement = this.props.store!.userSegmentsStore.viewedAchievement;
-    if (!achievement) return <Loader />;
+    if (!achievement && (this.state.deeplinkAttachRunning || !this.state.listChecked)) return <Loader />;
+    if (!achievement) {
+      return (
+        <NotFoundNotice
+          title={this.localized('notFoundScreen.title') ?? ''}
+          actionLabel={this.localized('itemScreen.notFoundBack') ?? ''}
+          onAction={() => this.props.navigation?.goBack()}
+          testID="achievement-not-found"
+        />
+      );
+    }
     const dss = !!buildConfig.dss?.enabled;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="achievement-screen">

@@ -127,6 +127,19 @@ describe('the contact step in checkout', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CheckoutDeliveryMethod', { deliveryGroup: null });
   });
 
+  it('takes one submission for presses while the re-pricing of an access code runs', async () => {
+    const { cart, navigation } = renderStep({ cart: { fillPromocodeDuringCheckout: { itemId: '1' } } });
+    let priced: () => void = () => undefined;
+    cart.verifyCart.mockImplementation(() => new Promise<null>((resolve) => (priced = () => resolve(null))));
+    await editable('personal-data-promocode-input');
+    fireEvent.changeText(screen.getByTestId('personal-data-promocode-input'), 'EARLY');
+    await press('Выбрать способ получения');
+    await press('Выбрать способ получения');
+    await act(async () => priced());
+    expect(cart.verifyCart).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('fields hidden by the settings do not hold the step', async () => {
     const { navigation } = renderStep({ settings: { hidePersonalData: true }, userData: { name: '', email: '' } });
     expect(screen.queryByTestId('personal-data-name')).toBeNull();

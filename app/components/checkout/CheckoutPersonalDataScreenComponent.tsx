@@ -437,7 +437,20 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
   }
 
+  // The submission waits on the shop override, the e-mail check and the re-pricing: a press meanwhile sends nothing.
+  private submitting = false;
+
   doSubmit = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  };
+
+  private submit = async (): Promise<void> => {
     const store = this.store;
     const userData = store.userDataStore;
     const settings = store.settingsStore;

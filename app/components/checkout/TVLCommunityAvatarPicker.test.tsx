@@ -33,6 +33,18 @@ function renderPicker({
 describe('TVLCommunityAvatarPicker', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('opens no second picker for taps while a picture goes up', async () => {
+    let uploaded: () => void = () => undefined;
+    const attach = jest.fn(() => new Promise<void>((resolve) => (uploaded = resolve)));
+    const { library } = renderPicker({ chosen: 2, attach });
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-picker')));
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-picker')));
+    expect(library).toHaveBeenCalledTimes(1);
+    await act(async () => uploaded());
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-picker')));
+    expect(library).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing for the cancel entry', async () => {
     const { camera, library, attach } = renderPicker({ chosen: 0 });
     await act(async () => fireEvent.press(screen.getByTestId('avatar-picker')));

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -21,9 +21,21 @@ const SIZE = 150;
 /** The round profile picture; a tap takes a new photo or picks one, which the caller uploads. */
 export function TVLCommunityAvatarPicker({ avatarImageUrl, localized, onAttachImage }: TVLCommunityAvatarPickerProps) {
   const [uploading, setUploading] = useState(false);
+  // Set at the tap, as the state lags behind: a second tap while a picture goes up opens no second picker.
+  const busy = useRef(false);
   const pickers = useMemo(() => new ImagePickers(localized), [localized]);
 
   const choose = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await pickAndAttach();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pickAndAttach = async () => {
     const index = await ActionSheet.show({
       options: [
         localized('reviews.actionSheetCancel') ?? '',

@@ -31,8 +31,8 @@ interface Split {
 
 function openComparison(split: Split | Record<string, never>, activeIds: string[] = ['1', '2'], params: object = {}) {
   const comparison = observable({ comparisonProperties: split }, { comparisonProperties: observable.ref });
-  let finish: (value: { isDone: true }) => void = () => undefined;
-  const calculateComparisonProperties = jest.fn(() => new Promise<{ isDone: true }>((resolve) => (finish = resolve)));
+  let finish: (value: { isDone: true; failed: boolean }) => void = () => undefined;
+  const calculateComparisonProperties = jest.fn(() => new Promise<{ isDone: true; failed: boolean }>((resolve) => (finish = resolve)));
   const itemsData = observable.map<string, Item>(activeIds.map((id) => [id, { id, active: true, title: `P${id}` } as Item]));
   const store = bindStandIns({
     comparisonStore: Object.assign(comparison, { calculateComparisonProperties }),
@@ -44,7 +44,7 @@ function openComparison(split: Split | Record<string, never>, activeIds: string[
       <ComparisonScreen navigation={navigation} route={{ params }} />
     </StoreContext.Provider>,
   );
-  return { comparison, finish: () => finish({ isDone: true }), navigation };
+  return { comparison, finish: (failed = false) => finish({ isDone: true, failed }), navigation, calculateComparisonProperties };
 }
 
 const twoShoes: Split = {
@@ -63,6 +63,15 @@ describe('ComparisonScreen', () => {
     finish();
     fireEvent.press(await screen.findByTestId('comparison-browse'));
     expect(navigation.navigate).toHaveBeenCalledWith({ name: 'BrowseScreen' });
+  });
+
+  it('says the compared products did not load instead of an empty comparison, and its retry computes again', async () => {
+    const { finish, calculateComparisonProperties } = openComparison({});
+    finish(true);
+    expect(await screen.findByTestId('comparison-failed')).toBeTruthy();
+    expect(screen.queryByTestId('comparison-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(calculateComparisonProperties).toHaveBeenCalledTimes(2);
   });
 
   it('lists the differing properties before the equal ones, a dash where a product lacks one', async () => {

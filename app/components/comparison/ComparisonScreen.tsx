@@ -6,6 +6,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { Components } from '@/navigation/registry/Components';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -24,6 +25,8 @@ export interface ComparisonScreenProps extends LocalizedComponentProps {
 interface ComparisonState {
   isReady: boolean;
   listOffset: number;
+  /** The compared products could not be loaded. */
+  failed?: boolean;
 }
 
 interface Section {
@@ -49,10 +52,15 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
   componentDidMount() {
     this.isShown = true;
     this.superComponentDidMount();
-    void this.props.store!.comparisonStore.calculateComparisonProperties().then(({ isDone }) => {
-      if (this.isShown) this.setState({ isReady: isDone });
-    });
+    this.calculate();
   }
+
+  private calculate = () => {
+    this.setState({ isReady: false });
+    void this.props.store!.comparisonStore.calculateComparisonProperties().then(({ isDone, failed }) => {
+      if (this.isShown) this.setState({ isReady: isDone, failed: !!failed });
+    });
+  };
 
   componentWillUnmount() {
     this.isShown = false;
@@ -127,6 +135,10 @@ class Comparison extends LocalizedComponent<ComparisonScreenProps, ComparisonSta
     const store = this.props.store!;
     const properties = store.comparisonStore.comparisonProperties;
     const shown: ComparedItem[] = shownComparedItems(properties.itemsSpecific ?? [], store.IoC.ItemsRepository.itemsData);
+    // Products compared but not loaded are not an empty comparison.
+    if (shown.length === 0 && this.state.failed) {
+      return <LoadFailedNotice localized={this.localized} onRetry={this.calculate} testID="comparison-failed" />;
+    }
     if (shown.length === 0) return this.renderEmpty();
 
     const sections: Section[] = [

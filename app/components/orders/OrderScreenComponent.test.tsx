@@ -37,10 +37,14 @@ describe('OrderScreenComponent', () => {
     expect(orders.refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty after one refresh that does not find the order', async () => {
+  it('says the order is not found after a refresh that lacks it, and its retry finds it once the history has it', async () => {
     const { orders } = openOrder('MV-1', [], null);
-    await waitFor(() => expect(orders.refresh).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('order-screen-empty')).toBeTruthy();
+    expect(await screen.findByText('Заказ с таким номером не найден')).toBeTruthy();
+    expect(orders.refresh).toHaveBeenCalledTimes(1);
+    orders.refresh.mockImplementation(async () => void (orders.history = [makeOrder({ id: 1, publicId: 'MV-1' })]));
+    fireEvent.press(screen.getByText('Повторить'));
+    await screen.findByTestId('order-screen');
+    expect(orders.refresh).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, unknown, string, boolean]>([

@@ -3,12 +3,14 @@ import { Image } from 'expo-image';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
 import { courierTelLink } from '@/components/todayBlocks/courierLink';
 import type { Order } from '@/core/models/Order';
 import type { OrderItem } from '@/core/models/OrderItem';
@@ -39,6 +41,8 @@ interface OrderScreenState {
   rating: number | null;
   ratingComment: string | null;
   ratingSent: boolean | null;
+  /** The history was refreshed for the order and still lacks it. */
+  missing?: boolean;
 }
 
 // A label that already ends in punctuation (a question) takes no colon.
@@ -104,11 +108,17 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
   async init(id: unknown) {
     let order = this.findOrder(id);
     if (!order) {
+      this.update({ missing: false });
       await this.props.store!.ordersHistoryStore.refresh();
       order = this.findOrder(id);
     }
-    this.update({ order });
+    this.update({ order, missing: !order });
   }
+
+  private retryInit = () => {
+    const id = this.props.route?.params?.id;
+    if (id !== undefined && id !== null && id !== '') void this.init(id);
+  };
 
   navigateToItem(id: string | null, title: string | null) {
     if (!id) return;
@@ -365,7 +375,18 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
 
   render() {
     const order = this.state.order;
-    if (!order) return <View style={styles.screen} testID="order-screen-empty" />;
+    if (!order && !this.state.missing) return <Loader />;
+    // An order the history does not hold (a refresh that failed, or one not on its first page) is not a blank page.
+    if (!order) {
+      return (
+        <NotFoundNotice
+          title={this.localized('orderHistory.emptyHistorySearchText') ?? ''}
+          actionLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+          onAction={this.retryInit}
+          testID="order-screen-empty"
+        />
+      );
+    }
     const title = titleWithType(
       this.localized('singleOrderDetails.createdOn', { timestamp: createdOnText(order, this.languageTag ?? 'ru') }) ?? '',
       order.typeOrder,

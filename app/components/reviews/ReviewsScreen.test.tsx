@@ -19,13 +19,17 @@ const review = (index: number, pictures = 0): ReviewRecord => ({
 });
 
 /** A store double that pages like the items store: page 1 replaces, later pages append, an empty page ends. */
-function pagedStore(total: number, pictures: (index: number) => number = () => 0) {
+function pagedStore(total: number, pictures: (index: number) => number = () => 0, failing = new Set<number>()) {
   const itemsStore = observable({
     reviews: {} as ItemReviews,
     likedReviewsCurrentSession: [],
     reportedReviews: [] as StoredReview[],
   });
   const loadItemReviews = jest.fn(async ({ itemId, page }: { itemId: string; page: number }) => {
+    if (failing.delete(page)) {
+      runInAction(() => (itemsStore.reviews = { ...itemsStore.reviews, itemId, data: itemsStore.reviews.data ?? {}, failed: true }));
+      return;
+    }
     const fresh = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, total - (page - 1) * PAGE_SIZE)) }, (_, at) =>
       review((page - 1) * PAGE_SIZE + at, pictures((page - 1) * PAGE_SIZE + at)),
     );
@@ -37,8 +41,8 @@ function pagedStore(total: number, pictures: (index: number) => number = () => 0
   return { itemsStore: Object.assign(itemsStore, { loadItemReviews }), loadItemReviews };
 }
 
-function renderList(total: number, pictures?: (index: number) => number) {
-  const { itemsStore, loadItemReviews } = pagedStore(total, pictures);
+function renderList(total: number, pictures?: (index: number) => number, failing?: Set<number>) {
+  const { itemsStore, loadItemReviews } = pagedStore(total, pictures, failing);
   const store = bindStandIns({ itemsStore });
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   render(
@@ -71,6 +75,28 @@ describe('ReviewsScreen', () => {
     reachEnd();
     await waitFor(() => expect(loadItemReviews).toHaveBeenCalledTimes(2));
     expect(loadItemReviews.mock.calls.map(([call]) => call.page)).toEqual([1, 2]);
+  });
+
+  it('offers to load a failed first page again instead of saying there are no reviews', async () => {
+    const { loadItemReviews } = renderList(3, undefined, new Set([1]));
+    expect(await screen.findByTestId('reviews-failed')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-empty')).toBeNull();
+    expect(screen.getByText('Не удалось загрузить отзывы')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    await screen.findByTestId('reviews-list');
+    expect(loadItemReviews.mock.calls.map(([call]) => call.page)).toEqual([1, 1]);
+  });
+
+  it('keeps paging after a failed page, asking for that page again', async () => {
+    const { loadItemReviews } = renderList(30, undefined, new Set([2]));
+    await screen.findByTestId('reviews-list');
+    reachEnd();
+    expect(await screen.findByTestId('reviews-page-failed')).toBeTruthy();
+    reachEnd();
+    await waitFor(() => expect(screen.queryByTestId('reviews-page-failed')).toBeNull());
+    reachEnd();
+    await waitFor(() => expect(loadItemReviews).toHaveBeenCalledTimes(4));
+    expect(loadItemReviews.mock.calls.map(([call]) => call.page)).toEqual([1, 2, 2, 3]);
   });
 
   it('shows the empty state when the first page holds nothing', async () => {

@@ -1,5 +1,6 @@
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -71,12 +72,34 @@ class Reviews extends LocalizedComponent<ReviewsScreenProps, ReviewsScreenState>
     this.setState({ loading: true });
     await itemsStore.loadItemReviews({ itemId, page });
     this.isLoading = false;
-    this.setState({ loading: false, page });
+    // A page that did not come is asked for again, not skipped.
+    this.setState({ loading: false, page: itemsStore.reviews.failed ? this.state.page : page });
   };
 
   private onEndReached = () => {
     if (this.state.page > 0) void this.loadReviews(this.state.page + 1);
   };
+
+  /** Asks again for the page that did not come: the first, or the one after those shown. */
+  private retry = () => {
+    void this.loadReviews(this.state.page + 1, true);
+  };
+
+  private renderFailed(testID: string) {
+    return (
+      <View style={styles.failed} testID={testID}>
+        <TVLBodyText textAlign="center">{this.localized('reviews.loadFailed')}</TVLBodyText>
+        <TVLButton
+          variant="outlined"
+          size="medium"
+          label={this.state.loading ? <ActivityIndicator /> : this.localized('reviews.loadRetry')}
+          disabled={this.state.loading}
+          onPress={this.retry}
+          containerStyle={styles.retry}
+        />
+      </View>
+    );
+  }
 
   onPressReview = (review: ReviewRecord) => {
     this.props.navigation?.navigate?.('ReviewScreen', { review, title: reviewScreenTitle(review) });
@@ -90,7 +113,9 @@ class Reviews extends LocalizedComponent<ReviewsScreenProps, ReviewsScreenState>
   render() {
     const { itemsStore, settingsStore } = this.props.store!;
     const reviews = (itemsStore.reviews.data?.reviews ?? []) as ReviewRecord[];
-    if (this.state.loading && this.state.page === 0) return <Loader />;
+    const failed = !!itemsStore.reviews.failed;
+    if (this.state.loading && this.state.page === 0 && !failed) return <Loader />;
+    if (reviews.length === 0 && failed) return <View style={styles.empty}>{this.renderFailed('reviews-failed')}</View>;
     if (reviews.length === 0) {
       return (
         <View style={styles.empty} testID="reviews-empty">
@@ -112,6 +137,7 @@ class Reviews extends LocalizedComponent<ReviewsScreenProps, ReviewsScreenState>
           ItemSeparatorComponent={Separator}
           onEndReachedThreshold={0.9}
           onEndReached={this.onEndReached}
+          ListFooterComponent={failed ? this.renderFailed('reviews-page-failed') : null}
           renderItem={({ item: review, index: row }) => (
             <ItemReview
               review={review}
@@ -154,6 +180,8 @@ const styles = StyleSheet.create({
   separator: { height: 15 },
   // Inset like the stack's back arrow, off the screen's edge.
   close: { width: 50, height: 40, justifyContent: 'center', paddingLeft: 16 },
+  failed: { alignItems: 'center', padding: 24, gap: 12 },
+  retry: { paddingHorizontal: 24 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 8, backgroundColor: colorPalette.color3 },
 });
 

@@ -538,7 +538,6 @@ describe('ItemsRepository', () => {
       answers.recommended = { rec: [], colors: ['v1', 'v2'], recs: [] };
       await repository.fetchRecommendedItems('x', { colorLinking: true });
       expect(repository.itemsColorLinking.get('x')).toEqual([]);
-
       answers.recommended = { statusCode: 404 };
       await repository.fetchRecommendedItems('y');
       expect(repository.recommendedItemsMap.get('y')).toEqual({ rec: [], colors: [], recs: [] });
@@ -559,7 +558,7 @@ describe('ItemsRepository', () => {
   describe('small requests', () => {
     it('answer from the backend', async () => {
       // The stand-in pages its demo reviews in tens.
-      expect((await repository.fetchItemReviews({ itemId: '1001' })).reviews).toHaveLength(10);
+      expect((await repository.fetchItemReviews({ itemId: '1001' }))?.reviews).toHaveLength(10);
       expect(lastQuery('/items/1001/reviews').get('page')).toBe('1');
       expect(await repository.sendReviewReport({ itemId: '1001', review: { id: 'r1' } })).toEqual({ success: true });
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });
@@ -589,7 +588,7 @@ describe('ItemsRepository', () => {
     it('give their empty records when the backend fails', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       server.setOnline(false);
-      expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toEqual({ reviews: [] });
+      expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toBeNull();
       expect(await repository.sendReviewReport({ itemId: '1', review: {} })).toBeNull();
       expect(await repository.fetchItemMediaImages({ itemId: '1' })).toEqual({ images: [] });
       expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toEqual({ installment: {} });

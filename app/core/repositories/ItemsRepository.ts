@@ -401,12 +401,13 @@ export class ItemsRepository {
 
   // --- small per-item requests ---
 
-  fetchItemReviews(query: { itemId: string; page?: number }): Promise<{ reviews: unknown[] }> {
+  /** A page of a product's reviews; null when the request failed. */
+  fetchItemReviews(query: { itemId: string; page?: number }): Promise<{ reviews: unknown[] } | null> {
     return callBody(
       'Reviews',
       loadRequests,
       (body) => body.fetchItemReviews(query),
-      () => ({ reviews: [] }),
+      () => null,
     );
   }
 

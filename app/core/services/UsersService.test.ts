@@ -169,8 +169,8 @@ describe('UsersService', () => {
     expect(lastQuery().has('segment_ids')).toBe(false);
     expect(lastQuery().get('limit')).toBe('4');
     server.setOnline(false);
-    await expect(service.fetchPersonalOffers()).resolves.toEqual([]);
-    await expect(service.fetchPersonalOffer({ id: 'x' })).resolves.toEqual({});
+    await expect(service.fetchPersonalOffers()).resolves.toBeNull();
+    await expect(service.fetchPersonalOffer({ id: 'x' })).resolves.toBeNull();
     server.setOnline(true);
     expect(showMessage).toHaveBeenCalledTimes(2);
   });

@@ -52,8 +52,8 @@ export class UsersService extends withLoadedRequests<typeof UserRequests>('Accou
   referralProgramStats: () => [],
   obtainUserReferralLink: unanswered,
   getLoyalityCodeDynamic: unanswered,
-  fetchPersonalOffers: () => [],
-  fetchPersonalOffer: () => ({}),
+  fetchPersonalOffers: () => null,
+  fetchPersonalOffer: () => null,
 }) {
   container: IoC;
 

@@ -266,6 +266,9 @@ const de: Dictionary = {
     reviewNotSent: 'Die Bewertung konnte nicht gesendet werden. Bitte erneut versuchen.',
     itemNotLoaded: 'Das Produkt konnte nicht geladen werden',
     backFromNotice: 'Zurück',
+    loadFailed: 'Die Bewertungen konnten nicht geladen werden',
+    loadRetry: 'Erneut versuchen',
+    voteNotSent: 'Ihre Stimme wurde nicht gezählt. Bitte versuchen Sie es erneut.',
     outOf: 'von',
     reviewsCount: {
       counting: {

@@ -346,6 +346,9 @@ const en: Dictionary = {
     reviewNotSent: 'The review could not be sent. Try again.',
     itemNotLoaded: 'The product could not be loaded',
     backFromNotice: 'Back',
+    loadFailed: 'The reviews could not be loaded',
+    loadRetry: 'Try again',
+    voteNotSent: 'Your vote was not counted. Please try again.',
     outOf: 'out of',
     reviewsCount: {
       counting: {

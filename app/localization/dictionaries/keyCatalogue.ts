@@ -299,6 +299,9 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'reviews.reviewNotSent': { params: [] },
   'reviews.itemNotLoaded': { params: [] },
   'reviews.backFromNotice': { params: [] },
+  'reviews.loadFailed': { params: [] },
+  'reviews.loadRetry': { params: [] },
+  'reviews.voteNotSent': { params: [] },
   'reviews.outOf': { params: [] },
   'reviews.reviewsCount.counting': {
     params: ['count'],

@@ -265,6 +265,9 @@ const nl: Dictionary = {
     reviewNotSent: 'De review kon niet worden verzonden. Probeer het opnieuw.',
     itemNotLoaded: 'Het product kon niet worden geladen',
     backFromNotice: 'Terug',
+    loadFailed: 'De beoordelingen konden niet worden geladen',
+    loadRetry: 'Opnieuw proberen',
+    voteNotSent: 'Uw stem is niet meegeteld. Probeer het opnieuw.',
     outOf: 'van',
     reviewsCount: {
       counting: {

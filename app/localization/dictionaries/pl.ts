@@ -348,6 +348,9 @@ const pl: Dictionary = {
     reviewNotSent: 'Nie udało się wysłać opinii. Spróbuj ponownie.',
     itemNotLoaded: 'Nie udało się wczytać produktu',
     backFromNotice: 'Wstecz',
+    loadFailed: 'Nie udało się wczytać opinii',
+    loadRetry: 'Spróbuj ponownie',
+    voteNotSent: 'Twój głos nie został uwzględniony. Spróbuj ponownie.',
     outOf: 'z',
     reviewsCount: {
       counting: {

@@ -344,6 +344,9 @@ const ptBR: Dictionary = {
     reviewNotSent: 'Não foi possível enviar a avaliação. Tente novamente.',
     itemNotLoaded: 'Não foi possível carregar o produto',
     backFromNotice: 'Voltar',
+    loadFailed: 'Não foi possível carregar as avaliações',
+    loadRetry: 'Tentar novamente',
+    voteNotSent: 'Seu voto não foi registrado. Tente novamente.',
     outOf: 'de',
     reviewsCount: {
       counting: {

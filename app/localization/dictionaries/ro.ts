@@ -261,6 +261,9 @@ const ro: Dictionary = {
     reviewNotSent: 'Recenzia nu a putut fi trimisă. Încercați din nou.',
     itemNotLoaded: 'Produsul nu a putut fi încărcat',
     backFromNotice: 'Înapoi',
+    loadFailed: 'Recenziile nu au putut fi încărcate',
+    loadRetry: 'Încearcă din nou',
+    voteNotSent: 'Votul dvs. nu a fost înregistrat. Încercați din nou.',
     outOf: 'din',
     reviewsCount: {
       counting: {

@@ -348,6 +348,9 @@ const ru: Dictionary = {
     reviewNotSent: 'Не удалось отправить отзыв. Попробуйте ещё раз.',
     itemNotLoaded: 'Не удалось загрузить товар',
     backFromNotice: 'Назад',
+    loadFailed: 'Не удалось загрузить отзывы',
+    loadRetry: 'Повторить',
+    voteNotSent: 'Не удалось учесть ваш голос. Попробуйте ещё раз.',
     outOf: 'из',
     reviewsCount: {
       counting: {

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { prefix } from '@/config/buildConfig';
 import { URLBrowser } from '@/utils/URLBrowser';
 
@@ -49,9 +51,10 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
   const closeBrowser = () => {
     if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
   };
+  let check: Promise<void> | null = null;
   if (cart.paymentUrlSuccessMatch.test(url)) {
     closeBrowser();
-    cart.verifyPayment().catch(() => undefined);
+    check = cart.verifyPayment().catch(() => undefined);
   }
   const failed = !!cart.paymentUrlFailMatch?.test(url);
   if (failed) {
@@ -67,6 +70,22 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
     closeBrowser();
     // A return address that says the payment failed must not end the episode as if it had been paid.
     if (cart.paymentRetry || failed) cart.modalMode = MODAL_MODE.paymentFailed;
+    else if (check) closeAfterCheck(cart, check);
     else cart.closeModal({ toOrders: true });
   }
+}
+
+/**
+ * A return address that is also a success address closes once its check has answered: closed first, the order's
+ * keys were gone when the answer came, and the order paid stayed unpaid among the orders kept on the device.
+ */
+function closeAfterCheck(cart: CartStore, check: Promise<void>): void {
+  const uuid = cart.lastOrderUuid;
+  void check.then(() =>
+    runInAction(() => {
+      // A shopper who closed the screen meanwhile, or a check that found the order unpaid, keeps what is shown.
+      if (cart.lastOrderUuid !== uuid || cart.modalMode === MODAL_MODE.paymentFailed) return;
+      cart.closeModal({ toOrders: true });
+    }),
+  );
 }

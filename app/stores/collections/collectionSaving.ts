@@ -12,9 +12,15 @@ interface PatchAnswer {
 }
 
 /** Sends a unit's edited metadata and takes the answer: the saved unit, the fields' errors or a failure. */
-export async function saveCollectionUnit(store: CollectionStore, { collectionId, unitId, entries }: CollectionEdit): Promise<void> {
+export async function saveCollectionUnit(
+  store: CollectionStore,
+  { collectionId, unitId, entries }: CollectionEdit,
+  run: number,
+): Promise<void> {
   const answer = await CollectionService.patchCollectionEntity({ collectionId, unitId, entries });
   const body = (answer?.data ?? null) as PatchAnswer | null;
+  // The edit screen was left meanwhile: what was saved is taken, but nothing leads anywhere or marks its fields.
+  const isCurrent = run === store._saveRun;
   if (body?.success === true) {
     runInAction(() => {
       const copy = cloneDeep(store.collections);
@@ -25,16 +31,18 @@ export async function saveCollectionUnit(store: CollectionStore, { collectionId,
       store.collections = copy;
     });
     // A plain navigate would push a second account page over the unit and edit screens.
-    popTo('AccountHome', { reloadCollections: true });
+    if (isCurrent) popTo('AccountHome', { reloadCollections: true });
     store.rootStore.showToast('collections.changesSaved');
   } else if (body?.errors) {
+    if (!isCurrent) return;
     runInAction(() => {
       store.editErrors = body.errors ?? {};
     });
   } else {
-    store._saveFailed(body?.message);
+    store._saveFailed(run, body?.message);
     return;
   }
+  if (!isCurrent) return;
   runInAction(() => {
     store.awaitingPatchResponse = false;
   });

@@ -23,10 +23,14 @@ function ofOneKind(compared: Item, added: Item): boolean {
   );
 }
 
-/** Splits the compared items' properties into those all items share and those that differ. */
-export async function splitProperties(store: ComparisonStore, isLatest: () => boolean = () => true): Promise<void> {
+/**
+ * Splits the compared items' properties into those all items share and those that differ; false, the split left as it
+ * was, when the items could not be had. A split a later change has overtaken sets nothing.
+ */
+export async function splitProperties(store: ComparisonStore, isLatest: () => boolean = () => true): Promise<boolean> {
   const items = await store.fetchComparisonItems();
-  if (!items || !isLatest()) return;
+  if (!items) return false;
+  if (!isLatest()) return true;
 
   const hidden = store.rootStore.settingsStore.hideComparisonParams;
   const names = uniq(items.flatMap((item) => propertiesOf(item).map((property) => property?.name)))
@@ -45,6 +49,7 @@ export async function splitProperties(store: ComparisonStore, isLatest: () => bo
       diffProps,
     };
   });
+  return true;
 }
 
 /** Adds a known item; one of another kind than those compared starts the list afresh. Tells whether it was added. */

@@ -8,11 +8,14 @@ import type { FavoriteItemsInfo, FavoriteItemsStore } from '../FavoriteItemsStor
 export async function loadFavoriteItems(store: FavoriteItemsStore, token: string | null | undefined): Promise<void> {
   const { IoC } = store.rootStore;
   const answer = await IoC.FavoriteItemsService.getItems(token);
+  // A failed request answers an empty record: an answer always lists its items, none included.
+  const failed = !Array.isArray(answer?.items);
   const records = Array.isArray(answer?.items) ? answer.items : [];
   const items = records.map((record) => Item.fromObject(record)).filter((item): item is Item => !!item);
   runInAction(() => {
     for (const item of items) IoC.ItemsRepository.registerItem(item, !!item.full);
-    store._items = items;
+    if (!failed || !store._items.length) store._items = items;
+    store.itemsFailed = failed;
     store.initialLoading = false;
   });
 }

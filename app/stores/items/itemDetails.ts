@@ -9,7 +9,11 @@ import { staffOutlet } from '../staffOutlet';
 import { writeStoredJson } from '../storedJson';
 
 export async function loadItemReviews(store: ItemsStore, itemId: string, page: number): Promise<void> {
-  const answer = (await store.rootStore.IoC.ItemsRepository.fetchItemReviews({ itemId, page })) as ReviewsPage;
+  const answer = (await store.rootStore.IoC.ItemsRepository.fetchItemReviews({ itemId, page })) as ReviewsPage | null;
+  if (!answer) {
+    runInAction(() => store.markReviewsFailed(itemId));
+    return;
+  }
   runInAction(() => {
     const liked = (review: ReviewRecord) => store.likedReviews.find((like) => like.id === review.id)?.value ?? null;
     const pageReviews = (Array.isArray(answer?.reviews) ? answer.reviews : []).map((review) => ({

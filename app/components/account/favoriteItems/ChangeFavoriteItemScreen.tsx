@@ -4,6 +4,7 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -60,7 +61,13 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
     const favorites = this.favorites;
     return (
       <View style={styles.page}>
-        {favorites.items.length === 0 ? (
+        {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
+          <LoadFailedNotice
+            localized={this.localized}
+            onRetry={() => void favorites.loadFavoriteItems()}
+            testID="favorite-items-failed"
+          />
+        ) : favorites.items.length === 0 ? (
           <Loader />
         ) : (
           <FavoriteItemsGrid
@@ -79,6 +86,7 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
           title={this.localized('favoriteItems.changeModalTitle')}
           message={this.localized('favoriteItems.changeModalMessage')}
           buttonText={this.localized('favoriteItems.confirmModalText')}
+          busy={favorites.isUpdating}
           onConfirm={() => void this.change()}
           onClose={() => this.setState({ sheetVisible: false })}
         />

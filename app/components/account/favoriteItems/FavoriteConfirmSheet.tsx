@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
@@ -11,6 +11,8 @@ export interface FavoriteConfirmSheetProps {
   title?: string;
   message?: string;
   buttonText?: string;
+  /** The change is on its way: the button spins and takes no press. */
+  busy?: boolean;
   onConfirm: () => void;
   onClose: () => void;
 }
@@ -21,6 +23,7 @@ export function FavoriteConfirmSheet({
   title,
   message,
   buttonText,
+  busy = false,
   onConfirm,
   onClose,
 }: FavoriteConfirmSheetProps) {
@@ -30,7 +33,7 @@ export function FavoriteConfirmSheet({
         <TVLHeadlineText>{title}</TVLHeadlineText>
         <TVLBodyText containerStyle={styles.message}>{message}</TVLBodyText>
         <View testID="favorite-items-sheet-confirm">
-          <TVLButton label={buttonText} onPress={onConfirm} />
+          <TVLButton label={busy ? <ActivityIndicator color="white" /> : buttonText} disabled={busy} onPress={onConfirm} />
         </View>
       </View>
     </SheetModal>

@@ -5,6 +5,7 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -78,7 +79,13 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
     return (
       <View style={styles.page}>
         <View style={styles.list}>
-          {favorites.items.length === 0 ? (
+          {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
+          <LoadFailedNotice
+            localized={this.localized}
+            onRetry={() => void favorites.loadFavoriteItems()}
+            testID="favorite-items-failed"
+          />
+        ) : favorites.items.length === 0 ? (
             <Loader />
           ) : (
             <FavoriteItemsGrid
@@ -108,6 +115,7 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
           title={this.localized('favoriteItems.confirmModalTitle')}
           message={this.localized('favoriteItems.confirmModalMessage')}
           buttonText={this.localized('favoriteItems.confirmModalText')}
+          busy={favorites.isUpdating}
           onConfirm={() => void this.confirm()}
           onClose={() => this.setState({ sheetVisible: false })}
         />

@@ -25,6 +25,7 @@ function favoritesApp({
   favourites = [product(1)],
   entries = [{ id: 'MV-1001', locked: false }] as FavoriteEntry[],
   maxCount = 3,
+  itemsFailed = false,
 } = {}) {
   const all = [...offered, ...favourites];
   const itemsData = observable.map<string, Item>(
@@ -38,6 +39,7 @@ function favoritesApp({
   };
   const favoriteItemsStore = makeAutoObservable({
     initialLoading: false,
+    itemsFailed,
     items: offered,
     favoriteItems: entries,
     favoriteItemsData: favourites as Item[] | null,
@@ -101,6 +103,19 @@ describe('PickFavoriteItemsScreen', () => {
     const { store, calls, navigation } = favoritesApp();
     renderWithStore(<PickFavoriteItemsScreen navigation={navigation} />, store);
     expect(calls.loadFavoriteItems).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each<[string, typeof PickFavoriteItemsScreen]>([
+  ['PickFavoriteItemsScreen', PickFavoriteItemsScreen],
+  ['ChangeFavoriteItemScreen', ChangeFavoriteItemScreen],
+])('%s without the offered products', (_name, Screen) => {
+  it('offers a retry when they did not load, instead of a loader for ever', () => {
+    const { store, calls, navigation } = favoritesApp({ offered: [], itemsFailed: true });
+    renderWithStore(<Screen navigation={navigation} />, store);
+    expect(screen.getByTestId('favorite-items-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(calls.loadFavoriteItems).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -30,11 +30,13 @@ interface QueryLegalEntityState {
   error: boolean;
   taxpayerIdentificationNumber: string;
   legalEntity: LegalEntity | null;
+  /** The number `legalEntity` was found for. */
+  foundFor: string | null;
 }
 
 /** Finds a company by its taxpayer number and opens the company form with what the registry holds. */
 class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenProps, QueryLegalEntityState> {
-  state: QueryLegalEntityState = { loading: false, error: false, taxpayerIdentificationNumber: '', legalEntity: null };
+  state: QueryLegalEntityState = { loading: false, error: false, taxpayerIdentificationNumber: '', legalEntity: null, foundFor: null };
   private mounted = false;
 
   constructor(props: QueryLegalEntityScreenProps) {
@@ -59,14 +61,15 @@ class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenPr
     if (shouldLookUp) void this.lookUp(value);
   };
 
-  // No request token: when two lookups overlap the later answer wins, and a failed one keeps what was found.
+  // A failed lookup keeps what was found; an answer for a number no longer in the field is dropped.
   private async lookUp(taxpayerIdentificationNumber: string) {
     this.setState({ loading: true, error: false });
     const found = (await this.props.store!.identityStore.queryLegalEntity({
       taxpayerIdentificationNumber,
     })) as LegalEntity | null;
     if (!this.mounted) return;
-    if (found) this.setState({ loading: false, legalEntity: found });
+    if (this.state.taxpayerIdentificationNumber !== taxpayerIdentificationNumber) this.setState({ loading: false });
+    else if (found) this.setState({ loading: false, legalEntity: found, foundFor: taxpayerIdentificationNumber });
     else this.setState({ loading: false, error: true });
   }
 
@@ -78,8 +81,9 @@ class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenPr
   };
 
   openForm = () => {
-    const { loading, error, legalEntity } = this.state;
-    if (loading || error || !legalEntity) return;
+    const { loading, error, legalEntity, foundFor, taxpayerIdentificationNumber } = this.state;
+    // A company found for a number since edited would go into the form under the wrong number.
+    if (loading || error || !legalEntity || foundFor !== taxpayerIdentificationNumber) return;
     this.props.navigation?.navigate('LegalEntityScreen', { mode: 'new', legalEntity, callbackFn: this.forward });
   };
 

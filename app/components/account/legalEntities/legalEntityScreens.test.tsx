@@ -70,6 +70,15 @@ describe('QueryLegalEntityScreenComponent', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('opens nothing once the number the company was found for is edited', async () => {
+    const { navigation } = await renderLookup();
+    fireEvent.changeText(input(), '7701234567');
+    await screen.findByText('ООО Ромашка');
+    fireEvent.changeText(input(), '770123456');
+    fireEvent.press(screen.getByText('ООО Ромашка'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('opens the form with a callback that hands the record on without waiting for it', async () => {
     let finish: () => void = () => undefined;
     const callbackFn = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

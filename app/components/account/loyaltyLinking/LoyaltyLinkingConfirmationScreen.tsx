@@ -34,6 +34,8 @@ interface ConfirmationState {
 class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfirmationScreenProps, ConfirmationState> {
   private tick: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  // Set at once: a code typed again while its check runs must not send a second one.
+  private confirming = false;
 
   constructor(props: LoyaltyLinkingConfirmationScreenProps) {
     super(props);
@@ -58,18 +60,18 @@ class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfir
     return this.props.store!.loyaltyLinkingStore;
   }
 
+  // What is left is read from the clock: timers stand still while the app is away, the wait does not.
   private startCountdown(from: number) {
     if (this.tick) clearTimeout(this.tick);
     this.setState({ timeout: from });
-    const step = (left: number) => {
-      if (left <= 0 || !this.mounted) return;
-      this.tick = setTimeout(() => {
-        if (!this.mounted) return;
-        this.setState({ timeout: left - 1 });
-        step(left - 1);
-      }, 1000);
+    const deadline = Date.now() + from * 1000;
+    const step = () => {
+      if (!this.mounted) return;
+      const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+      this.setState({ timeout: left });
+      if (left > 0) this.tick = setTimeout(step, 1000);
     };
-    step(from);
+    if (from > 0) this.tick = setTimeout(step, 1000);
   }
 
   private backToCards(reloadProfile: boolean) {
@@ -79,8 +81,14 @@ class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfir
   onCodeChange = async (text: string) => {
     const linking = this.linking;
     linking.setOtp(text);
-    if (text.length !== codeLengthOf(linking.requestStatus)) return;
-    await linking.confirmLinking();
+    if (text.length !== codeLengthOf(linking.requestStatus) || this.confirming) return;
+    this.confirming = true;
+    try {
+      await linking.confirmLinking();
+    } finally {
+      this.confirming = false;
+    }
+    if (!this.mounted) return;
     const answer = linking.confirmationStatus;
     if (succeeded(answer)) {
       this.backToCards(true);

@@ -139,6 +139,26 @@ describe('LoyaltyLinkingConfirmationScreen', () => {
     expect(screen.getByText(/\(30\)/)).toBeTruthy();
   });
 
+  it('counts the wait from the clock, so time the app was away is not waited again', async () => {
+    await confirmationAt(ok({ timeout: 120 }));
+    // Timers stand still while the app is away; the clock goes on.
+    jest.setSystemTime(Date.now() + 100_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(/\(19\)/)).toBeTruthy();
+  });
+
+  it('sends one confirmation for a code typed again while its check runs', async () => {
+    const { service } = await confirmationAt(ok({ codeLength: 6 }));
+    let answer: (value: LinkingAnswer) => void = () => undefined;
+    service.confirmLinking.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const field = await screen.findByTestId('otp-input-field');
+    await act(async () => fireEvent.changeText(field, '123456'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '12345'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123457'));
+    expect(service.confirmLinking).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok()));
+  });
+
   it('ends the flow when no attempts are left', async () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const { navigation, service } = await confirmationAt(ok({ timeout: 1, attemptsLeft: 0 }));

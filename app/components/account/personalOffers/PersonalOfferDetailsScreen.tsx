@@ -74,7 +74,12 @@ class PersonalOfferDetails extends LocalizedComponent<PersonalOfferDetailsScreen
       attribution,
     });
     if (!this.mounted) return;
-    const more = Array.isArray(offer?.itemsData) ? offer.itemsData : [];
+    // A page that did not come is asked for again at the next end of the list.
+    if (!offer) {
+      this.setState({ loadingMoreItems: false });
+      return;
+    }
+    const more = Array.isArray(offer.itemsData) ? offer.itemsData : [];
     this.setState(({ items }) => ({
       items: [...items, ...more],
       hasMore: more.length >= OFFER_PAGE_SIZE,

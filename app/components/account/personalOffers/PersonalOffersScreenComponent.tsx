@@ -7,6 +7,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 import { openUrl } from '@/utils/contentUtils';
 
@@ -25,14 +26,17 @@ interface PersonalOffersState {
   offers: OfferEntry[];
   personalOffers: OfferEntry[];
   refreshing: boolean;
+  /** The last load did not come whole: what it lacked stays as shown before. */
+  failed: boolean;
 }
 
 type Row = { entry: OfferEntry; isOffer: boolean };
 
 /** The offers the backend picked for this shopper, then the entries of the personal feed. */
 class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, PersonalOffersState> {
-  state: PersonalOffersState = { offers: [], personalOffers: [], refreshing: false };
+  state: PersonalOffersState = { offers: [], personalOffers: [], refreshing: false, failed: false };
   private mounted = false;
+  private loadRun = 0;
 
   constructor(props: PersonalOffersScreenProps) {
     super(props);
@@ -50,22 +54,24 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
     this.superComponentWillUnmount();
   }
 
-  // Overlapping loads are not cancelled: whichever ends last sets the lists.
+  // Only the newest load sets the lists; a list whose request failed keeps what it showed.
   load = async () => {
+    const run = ++this.loadRun;
     const store = this.props.store!;
     const location = store.userDataStore.getLocation();
     const attribution = await store.IoC.AttributionService.getAttributionData();
-    if (!this.mounted) return;
+    if (!this.mounted || run !== this.loadRun) return;
     this.setState({ refreshing: true });
     const request = { page: 1, location, token: store.identityStore.token, attribution };
-    const offers = await store.IoC.TodayRepository.fetchTodayPage({ ...request, isPersonal: true });
+    const offers = await store.IoC.TodayRepository.requestTodayPage({ ...request, isPersonal: true });
     const personalOffers = await store.IoC.UsersService.fetchPersonalOffers(request);
-    if (!this.mounted) return;
-    this.setState({
-      offers: (offers ?? []) as unknown as OfferEntry[],
-      personalOffers: (personalOffers ?? []) as OfferEntry[],
+    if (!this.mounted || run !== this.loadRun) return;
+    this.setState((shown) => ({
+      offers: offers ? (offers as unknown as OfferEntry[]) : shown.offers,
+      personalOffers: personalOffers ? (personalOffers as OfferEntry[]) : shown.personalOffers,
+      failed: !offers || !personalOffers,
       refreshing: false,
-    });
+    }));
   };
 
   press = (entry: OfferEntry) => {
@@ -80,9 +86,10 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
   private openCart = () => this.props.navigation?.navigate('CartScreen');
 
   render() {
-    const { offers, personalOffers, refreshing } = this.state;
+    const { offers, personalOffers, refreshing, failed } = this.state;
     if (!offers.length && !personalOffers.length) {
       if (refreshing) return <Loader />;
+      if (failed) return <LoadFailedNotice localized={this.localized} onRetry={() => void this.load()} testID="personal-offers-failed" />;
       return (
         <View style={styles.empty} testID="personal-offers-empty">
           <TVLHeadlineText textAlign="center">{this.localized('personalOffers.emptyHeader')}</TVLHeadlineText>

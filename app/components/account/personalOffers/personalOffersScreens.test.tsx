@@ -26,15 +26,15 @@ function offersApp({ feed = [] as OfferEntry[], offers = [] as OfferEntry[], pag
   pages.forEach((page) => fetchPersonalOffer.mockResolvedValueOnce(page));
   fetchPersonalOffer.mockResolvedValue({});
   const services = {
-    fetchTodayPage: jest.fn(async () => feed),
-    fetchPersonalOffers: jest.fn(async () => offers),
+    requestTodayPage: jest.fn(async (): Promise<OfferEntry[] | null> => feed),
+    fetchPersonalOffers: jest.fn(async (): Promise<OfferEntry[] | null> => offers),
     fetchPersonalOffer,
   };
   const store = bindStandIns({
     IoC: {
       AttributionService: { getAttributionData: async () => ({ tracker: 'organic' }) },
       // The screens hand what comes back straight on; the entries here carry only what they read.
-      TodayRepository: { fetchTodayPage: services.fetchTodayPage as never },
+      TodayRepository: { requestTodayPage: services.requestTodayPage as never },
       UsersService: { fetchPersonalOffers: services.fetchPersonalOffers as never, fetchPersonalOffer },
       ItemsRepository: { itemsData, itemAvailableForPurchase: () => true },
       AnalyticsService: { itemImagesCarouselInCellSwiped: jest.fn() },
@@ -61,12 +61,53 @@ describe('PersonalOffersScreenComponent', () => {
     const { store, services, navigation } = offersApp();
     renderWithStore(<PersonalOffersScreenComponent navigation={navigation} />, store);
     await screen.findByTestId('personal-offers-empty');
-    expect(services.fetchTodayPage.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(services.requestTodayPage.mock.invocationCallOrder[0]).toBeLessThan(
       services.fetchPersonalOffers.mock.invocationCallOrder[0],
     );
-    expect(services.fetchTodayPage).toHaveBeenCalledWith(expect.objectContaining({ page: 1, isPersonal: true }));
+    expect(services.requestTodayPage).toHaveBeenCalledWith(expect.objectContaining({ page: 1, isPersonal: true }));
     fireEvent.press(screen.getByText('Перейти в каталог'));
     expect(navigation.navigate).toHaveBeenCalledWith('TodayScreen');
+  });
+
+  const refresh = () => act(async () => screen.getByTestId('personal-offers-list').props.refreshControl.props.onRefresh());
+
+  it('keeps the offers shown when a refresh fails', async () => {
+    const { store, services, navigation } = offersApp({ offers: [{ id: 'o1', name: 'Кроссовки' }] });
+    renderWithStore(<PersonalOffersScreenComponent navigation={navigation} />, store);
+    await screen.findByTestId('personal-offer-cell');
+    services.fetchPersonalOffers.mockResolvedValueOnce(null);
+    services.requestTodayPage.mockResolvedValueOnce(null);
+    await refresh();
+    expect(services.fetchPersonalOffers).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('personal-offer-cell')).toBeTruthy();
+  });
+
+  it('says a first load failed instead of "no offers", and its retry loads them', async () => {
+    const { store, services, navigation } = offersApp({ offers: [{ id: 'o1', name: 'Кроссовки' }] });
+    services.fetchPersonalOffers.mockResolvedValueOnce(null);
+    renderWithStore(<PersonalOffersScreenComponent navigation={navigation} />, store);
+    await screen.findByTestId('personal-offers-failed');
+    expect(screen.queryByTestId('personal-offers-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByTestId('personal-offer-cell')).toBeTruthy();
+  });
+
+  it('lets only the newest of two overlapping refreshes set the lists', async () => {
+    const named = (id: string, title: string) => ({ id, banner: { title, textColor: 'white' } });
+    const { store, services, navigation } = offersApp({ offers: [named('a', 'Первое')] });
+    renderWithStore(<PersonalOffersScreenComponent navigation={navigation} />, store);
+    await screen.findByText('Первое');
+    let answerOlder: (offers: OfferEntry[]) => void = () => undefined;
+    services.fetchPersonalOffers
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce([named('b', 'Новое')]);
+    const onRefresh = screen.getByTestId('personal-offers-list').props.refreshControl.props.onRefresh;
+    await act(async () => void onRefresh());
+    await act(async () => onRefresh());
+    await screen.findByText('Новое');
+    await act(async () => answerOlder([named('c', 'Старое')]));
+    expect(screen.getByText('Новое')).toBeTruthy();
+    expect(screen.queryByText('Старое')).toBeNull();
   });
 
   it('opens a named offer’s details and then its link', async () => {
@@ -119,6 +160,22 @@ describe('PersonalOfferDetailsScreen', () => {
     expect(services.fetchPersonalOffer).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'o1', page: 2, limit: 100 }),
     );
+  });
+
+  it('asks for a page that did not come again at the next end of the list', async () => {
+    const first = Array.from({ length: 100 }, (_, n) => record(n));
+    const { store, services, navigation } = offersApp();
+    services.fetchPersonalOffer.mockReset();
+    services.fetchPersonalOffer.mockResolvedValueOnce(null).mockResolvedValueOnce({ itemsData: [record(100)] });
+    renderWithStore(
+      <PersonalOfferDetailsScreen navigation={navigation} route={{ params: { id: 'o1', title: 'T', name: 'T', itemsData: first } }} />,
+      store,
+    );
+    const list = screen.getByTestId('personal-offer-details');
+    await act(async () => list.props.onEndReached());
+    await act(async () => list.props.onEndReached());
+    await act(async () => list.props.onEndReached());
+    expect(services.fetchPersonalOffer.mock.calls.map(([query]) => query.page)).toEqual([2, 2]);
   });
 
   it('asks for nothing for an offer without products', async () => {

@@ -46,6 +46,7 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
 
   componentWillUnmount() {
     this.superComponentWillUnmount();
+    this.loyalty?.dropCodeCheck?.();
   }
 
   private get loyalty(): CheckoutLoyaltyAuthStore | undefined {
@@ -141,7 +142,7 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
           mainLabel={this.localized(buttons.main)}
           busy={!!buttons.busy}
           onSecond={() => {
-            loyalty.flushSMSStatus?.();
+            loyalty.dropCodeCheck?.();
             this.props.navigation?.goBack();
           }}
           onMain={() => this.onMain(loyalty)}

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
 import type { Customer } from '@/core/models/Customer';
 import { AppAlert } from '@/platform/alert';
 import type { AppAlertButton } from '@/platform/alert/types';
+import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
+import type { RootStore } from '@/stores/RootStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 
@@ -214,6 +216,44 @@ describe('CheckoutLoyaltySMSScreenComponent', () => {
     expect(onConfirmCallback).toHaveBeenCalledWith({ navigation });
     expect(cart.showModal).not.toHaveBeenCalled();
     expect(cart.doOrder).not.toHaveBeenCalled();
+  });
+
+  describe('a code confirmed after the assistant moved on', () => {
+    /** The real store over a backend whose check answers only when told. */
+    function realStep() {
+      let confirm: (answer: unknown) => void = () => undefined;
+      const root = { dssStore: { token: 'staff' }, IoC: { DssService: {
+        sendSMS: jest.fn(async () => ({ success: true })),
+        sendCode: jest.fn(() => new Promise((resolve) => (confirm = resolve))),
+      } } };
+      const loyalty = new CheckoutLoyaltyAuthStore(root as unknown as RootStore);
+      const app = stepApp({ loyalty, calls: {} } as unknown as ReturnType<typeof loyaltyDouble>);
+      const view = renderWithStore(<CheckoutLoyaltySMSScreenComponent navigation={app.navigation} route={{ params: {} }} />, app.store);
+      return { ...app, view, loyalty, service: root.IoC.DssService, confirm: (answer: unknown) => confirm(answer) };
+    }
+
+    it.each<[string, (step: ReturnType<typeof realStep>) => void]>([
+      ['pressed the second button', (step) => press('loyalty-sms-second')],
+      ['left the step', (step) => step.view.unmount()],
+    ])('places no order when the assistant %s', async (_label, moveOn) => {
+      const step = realStep();
+      await act(async () => press('loyalty-sms-main'));
+      await waitFor(() => expect(step.service.sendCode).toHaveBeenCalledTimes(1));
+      moveOn(step);
+      await act(async () => step.confirm({ success: true }));
+
+      expect(step.cart.showModal).not.toHaveBeenCalled();
+      expect(step.cart.doOrder).not.toHaveBeenCalled();
+      expect(step.loyalty.smsStatus).toBe(SMS_STATUS.sendSMS);
+    });
+
+    it('still places the order when the assistant waited', async () => {
+      const step = realStep();
+      await act(async () => press('loyalty-sms-main'));
+      await waitFor(() => expect(step.service.sendCode).toHaveBeenCalledTimes(1));
+      await act(async () => step.confirm({ success: true }));
+      await waitFor(() => expect(step.cart.doOrder).toHaveBeenCalledTimes(1));
+    });
   });
 
   it('sends an empty code as it is, and a refusal offers another code', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -157,6 +157,13 @@ describe('ItemReview', () => {
       expect(voteCount('positive')).toBe('13');
       expect(screen.getByTestId('item-review-vote-positive')).toBeDisabled();
       expect(screen.getByTestId('item-review-vote-negative')).toBeDisabled();
+    });
+
+    it('unlocks again when the host could not send the vote', async () => {
+      renderCard({ rateReviewsEnabled: true, submitReviewRating: jest.fn(async () => false) });
+      fireEvent.press(screen.getByTestId('item-review-vote-positive'));
+      await waitFor(() => expect(screen.getByTestId('item-review-vote-positive')).not.toBeDisabled());
+      expect(voteCount('positive')).toBe('12');
     });
 
     it('shows a stored down vote as locked, counted and with the up thumb grey', () => {

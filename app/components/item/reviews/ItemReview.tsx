@@ -89,8 +89,12 @@ export const ItemReview = observer(function ItemReview({
 
   const vote = (value: ReviewVoteValue) => {
     if (review.id === undefined) return;
-    submitReviewRating?.({ id: review.id, value });
+    const sent = submitReviewRating?.({ id: review.id, value });
     setOwnVote(value);
+    // A vote the host could not send unlocks the card again.
+    void Promise.resolve(sent).then((taken) => {
+      if (taken === false) setOwnVote(null);
+    });
   };
 
   const onCommentLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {

@@ -16,8 +16,15 @@ export function askToReportReview(store: RootStore, localized: Localize, { itemI
   ]);
 }
 
-/** A vote on a review: kept on the device first, then sent. */
-export async function submitReviewVote(store: RootStore, { id, value }: ReviewVote): Promise<void> {
+/**
+ * A vote on a review: kept on the device first, so the card locks at once, then sent. One the backend did not take
+ * is dropped again and the shopper told; answers whether it was taken.
+ */
+export async function submitReviewVote(store: RootStore, { id, value }: ReviewVote): Promise<boolean> {
   await store.itemsStore.saveReviewLike({ id, value });
-  await store.IoC.FeedbackService.submitReviewRating({ commentId: id, value });
+  const taken = await store.IoC.FeedbackService.submitReviewRating({ commentId: id, value });
+  if (taken) return true;
+  store.itemsStore.dropReviewLike({ id, value });
+  store.showToast('reviews.voteNotSent');
+  return false;
 }

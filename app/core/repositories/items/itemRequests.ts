@@ -212,13 +212,14 @@ export async function fetchItemReviews({
 }: {
   itemId: string;
   page?: number;
-}): Promise<{ reviews: unknown[] }> {
+}): Promise<{ reviews: unknown[] } | null> {
   try {
     const { data } = await apiClient.get(`items/${pathSegment(itemId)}/reviews`, { params: { page: page ?? 1 } });
     return (data?.data as { reviews: unknown[] }) ?? { reviews: [] };
   } catch (error) {
     console.warn('Reviews request failed:', describeRequestFailure(error));
-    return { reviews: [] };
+    // Not an empty page: the list keeps what it shows and pages on once the backend answers.
+    return null;
   }
 }
 

@@ -88,7 +88,7 @@ async function fetchOffers(
   path: string,
   params: Record<string, unknown>,
   token: unknown,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   try {
     const headers = isSet(token) ? { Authorization: bearer(token) } : {};
     const { data } = await apiClient.get(path, { params, headers });
@@ -97,7 +97,7 @@ async function fetchOffers(
   } catch (error) {
     console.warn('Personal offers failed', describeRequestFailure(error));
     showMessageBadNetwork();
-    return {};
+    return null;
   }
 }
 
@@ -262,30 +262,34 @@ export async function getLoyalityCodeDynamic(token: unknown): Promise<unknown> {
 export async function fetchPersonalOffers(
   this: UsersService,
   request: PersonalOffersRequest = {},
-): Promise<PersonalOffer[]> {
+): Promise<PersonalOffer[] | null> {
   try {
     const answer = await fetchOffers('personal-offers', offerQuery(request), request.token);
+    if (!answer) return null;
     const offers = Array.isArray(answer.personalOffers) ? (answer.personalOffers as PersonalOffer[]) : [];
     offers.forEach((offer) => registerOfferItems(this, offer, request.location));
     return offers;
   } catch (error) {
     console.warn('Personal offers could not be read', describeRequestFailure(error));
-    return [];
+    // Not "no offers": the screen keeps what it shows.
+    return null;
   }
 }
 
 export async function fetchPersonalOffer(
   this: UsersService,
   { id, limit, ...request }: PersonalOffersRequest & { id: unknown; limit?: number | null },
-): Promise<PersonalOffer> {
+): Promise<PersonalOffer | null> {
   try {
     const path = `personal-offers/${pathSegment(id)}`;
     const answer = await fetchOffers(path, offerQuery(request, limit), request.token);
+    if (!answer) return null;
     const offer = isRecord(answer.personalOffer) ? (answer.personalOffer as PersonalOffer) : {};
     registerOfferItems(this, offer, request.location);
     return offer;
   } catch (error) {
     console.warn('Personal offer could not be read', describeRequestFailure(error));
-    return {};
+    // Not the offer's end: the page may be asked for again.
+    return null;
   }
 }
