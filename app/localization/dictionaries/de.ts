@@ -1046,7 +1046,7 @@ const de: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Geben Sie den Code aus der E-Mail ein,\ndie an {{email}} gesendet wurde',
-    forceProceed: 'Ohne Bestätigung fortfahren',
+    forceProceed: 'Ohne Kundenkarte fortfahren',
     sendAgainButton: 'Erneut versuchen',
     title: 'Bestätigung',
     unconfirmed: 'nicht bestätigt',
@@ -1127,7 +1127,7 @@ const de: Dictionary = {
     timerTitle: 'Bis zum Ende der Aktion',
   },
   smsConfirmation: {
-    forceProceed: 'Ohne Bestätigung fortfahren',
+    forceProceed: 'Ohne Kundenkarte fortfahren',
     phoneInputPrompt: 'Geben Sie den SMS-Code ein,\nder an {{phone}} gesendet wurde',
     sendAgainButton: 'Erneut senden',
     title: 'Bestätigung',
