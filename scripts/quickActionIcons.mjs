@@ -34,6 +34,8 @@ try {
     mkdirSync(dir, { recursive: true });
     await page.setViewportSize({ width: canvas, height: canvas });
     for (const [name, glyphName] of Object.entries(GLYPHS)) {
+      // iOS draws its own search icon.
+      if (platform === 'ios' && name === 'search') continue;
       const code = glyphs[glyphName];
       if (!code) throw new Error(`MaterialCommunityIcons has no glyph ${glyphName}`);
       await page.setContent(`<style>
