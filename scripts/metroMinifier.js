@@ -5,6 +5,7 @@
 // every function expression, which breaks one that is later called with `new`; nothing constructs a getter, and
 // a function handed to a call is left alone when it carries a name.
 const { transformSync } = require('@babel/core');
+const path = require('node:path');
 const terserMinifier = require('metro-minify-terser');
 
 const minify = terserMinifier.default ?? terserMinifier;
@@ -67,6 +68,20 @@ function functionsToArrows({ types: t }) {
   };
 }
 
+// The app's own TypeScript: its type check refuses `new` on a function without a construct signature, and nothing
+// of it reads a function's prototype, so terser may write its every function expression that needs no function of its
+// own as an arrow (the functions a module exports among them, which the step above cannot tell from constructors).
+const APP_SOURCES = new RegExp(`^${escapeRegExp(path.join(path.dirname(require.resolve('../package.json')), 'app') + path.sep)}.*\\.tsx?$`);
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function configFor(filename, config) {
+  if (!APP_SOURCES.test(filename)) return config;
+  return { ...config, compress: config.compress === false ? false : { ...config.compress, ecma: 2015, unsafe_arrows: true } };
+}
+
 async function minifier(options) {
   const arrows = transformSync(options.code, {
     ast: false,
@@ -79,7 +94,12 @@ async function minifier(options) {
     sourceType: 'unambiguous',
     plugins: [functionsToArrows],
   });
-  return minify({ ...options, code: arrows.code, map: options.map ? arrows.map : options.map });
+  return minify({
+    ...options,
+    code: arrows.code,
+    map: options.map ? arrows.map : options.map,
+    config: configFor(options.filename, options.config),
+  });
 }
 
 module.exports = minifier;

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import minifier from './metroMinifier';
 
 // Minified without mangling or compression, so the output shows which functions became arrows.
@@ -52,5 +54,20 @@ describe('the minifier', () => {
     expect(result.code).toBe('var x=1;f(()=>x);');
     expect(result.map?.sources).toEqual(['module.js']);
     expect(await minified('')).toContain('__d(function(g,r,i,a,m,e,d){var self=this})');
+  });
+
+  it.each([
+    ['the app\'s own module', join(__dirname, '..', 'app', 'stores', 'cart', 'sums.ts'), 'e.total=n=>n+1;'],
+    ['a package', join(__dirname, '..', 'node_modules', 'lodash', 'sum.js'), 'e.total=function(n){return n+1};'],
+    ['a plain script under app', join(__dirname, '..', 'app', 'stores', 'cart', 'sums.js'), 'e.total=function(n){return n+1};'],
+  ])('writes an exported function of %s as an arrow only where the type check refuses to construct it', async (_, filename, code) => {
+    const result = await minifier({
+      code: 'e.total = function (n) { return n + 1; };',
+      map: null,
+      filename,
+      reserved: [],
+      config: { mangle: false, compress: {}, output: {} },
+    });
+    expect(result.code).toBe(code);
   });
 });

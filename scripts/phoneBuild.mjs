@@ -4,6 +4,7 @@
 // vendor keys and once with made-up ones (a config plugin that does not apply, or a setting that does not reach the
 // projects, fails here). Nothing is compiled.
 import { execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
@@ -40,12 +41,15 @@ function check(what, problems) {
 }
 
 const { tsImport } = await import('tsx/esm/api');
-const { checkBundles, checkProjects } = await tsImport('./phoneChecks.ts', import.meta.url);
+const { checkBundles, checkProjects, hermesProblems } = await tsImport('./phoneChecks.ts', import.meta.url);
+// The compiler `expo export` bundles with: React Native's own.
+const fromReactNative = createRequire(createRequire(join(root, 'package.json')).resolve('react-native/package.json'));
+const hermes = JSON.parse(readFileSync(fromReactNative.resolve('hermes-compiler/package.json'), 'utf8')).version;
 
 try {
   const bundles = join(scratch, 'bundles');
   run(`npx expo export --platform android --platform ios --source-maps --output-dir ${bundles}`, root);
-  check('Phone bundles', checkBundles(join(root, 'app'), bundles));
+  check('Phone bundles', [...hermesProblems(hermes), ...checkBundles(join(root, 'app'), bundles)]);
 
   // Prebuild writes the native folders and edits package.json, so it runs on a copy of the project.
   const project = join(scratch, 'project');

@@ -8,6 +8,7 @@ import {
   caseTwins,
   checkBundles,
   checkProjects,
+  hermesProblems,
   mixedVariants,
   NATIVE_MARKERS,
   nativeLayers,
@@ -117,6 +118,20 @@ describe('the exported bundles', () => {
       'app/platform/push/channels.android.ts',
       'app/platform/push/index.native.ts',
     ]);
+  });
+});
+
+describe('the Hermes compiler', () => {
+  it.each([
+    ['250829098.0.16', []],
+    ['250829098.0.17', []],
+    ['250829099.0.0', []],
+    ['250829098.0.10', ['Hermes 250829098.0.10 has the memory regression fixed in 250829098.0.16']],
+    ['250829097.9.99', ['Hermes 250829097.9.99 has the memory regression fixed in 250829098.0.16']],
+    ['0.17.0', ['Hermes 0.17.0 has the memory regression fixed in 250829098.0.16']],
+    ['nightly', ['Hermes nightly is not a Hermes V1 release']],
+  ])('%s: %j', (version, problems) => {
+    expect(hermesProblems(version)).toEqual(problems);
   });
 });
 

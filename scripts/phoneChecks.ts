@@ -165,6 +165,18 @@ export function checkBundles(appDir: string, exportDir: string): string[] {
   return problems;
 }
 
+/** The first Hermes V1 release without the excessive-memory regression of the ones before (250829098.0.10 among them). */
+export const LOWEST_HERMES = '250829098.0.16';
+
+/** The problem with the Hermes compiler that bundles for the phones (React Native's `hermes-compiler`), if any. */
+export function hermesProblems(version: string): string[] {
+  const parts = (text: string) => text.split('.').map(Number);
+  const [found, lowest] = [parts(version), parts(LOWEST_HERMES)];
+  if (found.length !== lowest.length || found.some(Number.isNaN)) return [`Hermes ${version} is not a Hermes V1 release`];
+  const difference = found.map((part, index) => part - lowest[index]).find((part) => part !== 0) ?? 0;
+  return difference < 0 ? [`Hermes ${version} has the memory regression fixed in ${LOWEST_HERMES}`] : [];
+}
+
 // Usage strings that ask for what the app never does: the microphone, location in the background, motion.
 export const UNUSED_USAGE_KEYS = [
   'NSMicrophoneUsageDescription',
@@ -228,6 +240,7 @@ function iosProblems(project: string, build: number): string[] {
   if (flag < 0 || (firstTarget >= 0 && flag > firstTarget)) problems.push(`ios: the Podfile does not set ${FIREBASE_SPM_OFF} before its targets`);
 
   const pbxproj = files(ios).find((path) => path.endsWith('.xcodeproj/project.pbxproj'));
+  if (!pbxproj) problems.push('ios: no Xcode project');
   const xcode = pbxproj ? readFileSync(pbxproj, 'utf8') : '';
   const targets = new Set([...xcode.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g)].map(([, target]) => target));
   for (const target of targets) {
