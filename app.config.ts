@@ -14,6 +14,17 @@ export const POD_LINKAGE = 'static' as const;
 const FIREBASE_PODS = { ios: { disableSPM: true } };
 export const FIREBASE_PODS_PLUGIN = './plugins/withFirebasePodsOverCocoaPods';
 
+/** The iOS release the app and its extensions are built for: SDK 57's lowest. */
+export const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/**
+ * Whether release builds upload their source maps to the crash reporter: only with its org, project and upload token
+ * (SENTRY_AUTH_TOKEN) all set. The upload steps fail a build they cannot upload from, so without the token the
+ * crash reporter's plugin, which adds them, stays out; the SDK itself is linked and reports either way.
+ */
+export const uploadsSourceMaps = (): boolean =>
+  Boolean(env('SENTRY_ORG') && env('SENTRY_PROJECT') && env('SENTRY_AUTH_TOKEN'));
+
 /**
  * Config plugins of outside SDKs, each only when its key or service file is configured: a build
  * without secrets (CI's included) generates its native projects, and its SDK layers stay inert.
@@ -27,7 +38,11 @@ export function vendorPlugins(): { plugins: Plugin[]; android: ExpoConfig['andro
   if (mapsKey) plugins.push(['react-native-maps', { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey }]);
 
   if (env('EXPO_PUBLIC_ONESIGNAL_APP_ID')) {
-    plugins.push(['onesignal-expo-plugin', { mode: env('ONESIGNAL_MODE') || 'production' }]);
+    // The notification service extension is built for the app's iOS release, not the plugin's 11.0.
+    plugins.push([
+      'onesignal-expo-plugin',
+      { mode: env('ONESIGNAL_MODE') || 'production', iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+    ]);
   }
 
   // Firebase reads its project from the two service files. Its pods are linked into every iOS build (autolinking
@@ -61,16 +76,19 @@ export function vendorPlugins(): { plugins: Plugin[]; android: ExpoConfig['andro
     ]);
   }
 
-  // Source maps go up to the crash reporter only where its project and upload token are configured.
-  if (env('SENTRY_ORG') && env('SENTRY_PROJECT')) {
+  // The token stays in the environment, where the upload steps read it: given to the plugin, it would be written
+  // into the generated projects.
+  if (uploadsSourceMaps()) {
     plugins.push(['@sentry/react-native', { organization: env('SENTRY_ORG'), project: env('SENTRY_PROJECT') }]);
   }
   return { plugins, android, ios };
 }
 
 /**
- * Why the app asks for each iOS permission, in every language it has a dictionary for. Russian is the Info.plist's
- * own text; the others go to each language's InfoPlist.strings through the config's `locales`.
+ * Why the app asks for each iOS permission, in every language it has a dictionary for, each in its language's
+ * InfoPlist.strings through the config's `locales`. Russian is also the Info.plist's own text, for a phone whose
+ * languages the app has none of: iOS takes the first of the user's languages that has an .lproj folder, so without
+ * ru.lproj a Russian phone with English second would ask in English.
  */
 export interface UsageStrings {
   NSCameraUsageDescription: string;
@@ -142,21 +160,24 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
   },
 };
 
+/** How many uploads of one version a store can take: the last digit of its build number. */
+export const UPLOADS_PER_VERSION = 10;
+
 /**
- * The store's build number: the version's parts as one growing integer (6.68.0 is 6068000), unless the build
- * sets `APP_BUILD_NUMBER` (a second upload of one version). Minor and patch stay below 1000.
+ * The store's build number: the version's parts as one growing integer, times ten, plus the upload of that version
+ * (`APP_BUILD_UPLOAD`, 0 for the first and up to 9). 6.68.0 builds as 60680000, its second upload as 60680001 and
+ * 6.68.1 as 60680010, so no upload of one version takes another version's number, and each is above every number of
+ * the earlier scheme (6068000 for 6.68.0). Minor and patch stay below 1000.
  */
-export function buildNumber(version: string | undefined, setting = env('APP_BUILD_NUMBER')): number {
-  if (setting) {
-    const number = Number(setting);
-    if (!Number.isInteger(number) || number < 1)
-      throw new Error(`APP_BUILD_NUMBER is not a positive integer: ${setting}`);
-    return number;
+export function buildNumber(version: string | undefined, upload = env('APP_BUILD_UPLOAD')): number {
+  if (env('APP_BUILD_NUMBER')) {
+    throw new Error('APP_BUILD_NUMBER is no longer read: set APP_BUILD_UPLOAD to the upload of this version (1 for the second)');
   }
   const parts = /^(\d+)\.(\d{1,3})\.(\d{1,3})$/.exec(version ?? '');
   if (!parts) throw new Error(`The app version is not major.minor.patch: ${version}`);
+  if (!/^\d?$/.test(upload)) throw new Error(`APP_BUILD_UPLOAD is not one digit, 0 to ${UPLOADS_PER_VERSION - 1}: ${upload}`);
   const [major, minor, patch] = parts.slice(1).map(Number);
-  return major * 1_000_000 + minor * 1_000 + patch;
+  return (major * 1_000_000 + minor * 1_000 + patch) * UPLOADS_PER_VERSION + Number(upload || 0);
 }
 
 // Permissions that come with a package's defaults but that the app never asks for: the image picker's microphone
@@ -191,11 +212,28 @@ const permissionPlugins: Plugin[] = [
   ['expo-tracking-transparency', { userTrackingPermission: ru.NSUserTrackingUsageDescription }],
 ];
 
-const locales = Object.fromEntries(
-  Object.entries(USAGE_STRINGS)
-    .filter(([language]) => language !== 'ru')
-    .map(([language, strings]) => [language, { ios: strings }]),
-);
+/**
+ * The icons the quick actions name (`iosIcon`, `androidIcon` of the settings' `quickMenu`), drawn by
+ * scripts/quickActionIcons.mjs. Android finds them as resources by name and drops an action whose icon has none;
+ * iOS takes "search" as its system icon and looks up the others in the asset catalogue.
+ */
+export const QUICK_ACTION_ICONS = ['catalog', 'search', 'warehouse', 'profile', 'orders', 'scanner'] as const;
+export const IOS_SYSTEM_ICONS: readonly string[] = ['search'];
+const quickActionIcon = (platform: 'android' | 'ios', name: string) => `./assets/quickActions/${platform}/${name}.png`;
+
+export const QUICK_ACTIONS_PLUGIN: Plugin = [
+  'expo-quick-actions',
+  {
+    androidIcons: Object.fromEntries(
+      QUICK_ACTION_ICONS.map((name) => [name, { foregroundImage: quickActionIcon('android', name), backgroundColor: '#FFFFFF' }]),
+    ),
+    iosIcons: Object.fromEntries(
+      QUICK_ACTION_ICONS.filter((name) => !IOS_SYSTEM_ICONS.includes(name)).map((name) => [name, quickActionIcon('ios', name)]),
+    ),
+  },
+];
+
+const locales = Object.fromEntries(Object.entries(USAGE_STRINGS).map(([language, strings]) => [language, { ios: strings }]));
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const vendor = vendorPlugins();
@@ -213,8 +251,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.ios,
       ...vendor.ios,
       buildNumber: String(build),
+      deploymentTarget: IOS_DEPLOYMENT_TARGET,
       infoPlist: { ...config.ios?.infoPlist, CFBundleDevelopmentRegion: 'ru' },
     },
-    plugins: [...(config.plugins ?? []), ...permissionPlugins, ...vendor.plugins],
+    plugins: [...(config.plugins ?? []), ...permissionPlugins, QUICK_ACTIONS_PLUGIN, ...vendor.plugins],
   } as ExpoConfig;
 };

@@ -11,8 +11,14 @@ const config = getDefaultConfig(__dirname);
 const minifierConfig = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifierConfig,
-  output: { ...minifierConfig.output, ascii_only: false },
+  // Each string in whichever quotes it holds fewer of (Expo's default keeps the source's): the dictionaries' JSON
+  // text is one double-quoted string, which escaped its every quote.
+  output: { ...minifierConfig.output, ascii_only: false, quote_style: 0 },
+  // A second pass finds what the first one's inlining left to drop (some 5 kB of the web start).
+  compress: { ...minifierConfig.compress, passes: 2 },
 };
+// Terser behind one step that writes the functions that need no function of their own as arrows.
+config.transformer.minifierPath = require.resolve('./scripts/metroMinifier');
 config.resolver.resolveRequest = narrowPackageImports(__dirname);
 
 module.exports = config;

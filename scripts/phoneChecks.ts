@@ -2,9 +2,18 @@
 // that Metro shadows, or a config that does not reach the projects, fails here, before any phone build.
 import plist from '@expo/plist';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 
-import { BLOCKED_ANDROID_PERMISSIONS, buildNumber, POD_LINKAGE, USAGE_STRINGS } from '../app.config';
+import {
+  BLOCKED_ANDROID_PERMISSIONS,
+  buildNumber,
+  IOS_DEPLOYMENT_TARGET,
+  IOS_SYSTEM_ICONS,
+  POD_LINKAGE,
+  QUICK_ACTION_ICONS,
+  uploadsSourceMaps,
+  USAGE_STRINGS,
+} from '../app.config';
 
 /** A layer with a phone variant, and a name its package's code carries into a bundle only when that variant is in. */
 export interface NativeMarker {
@@ -96,7 +105,38 @@ export function missingMarkers(bundleDir: string, markers: readonly NativeMarker
   return markers.filter(({ marker }) => !bundles.some((bundle) => bundle.includes(marker)));
 }
 
-/** The checks of the exported bundles: the variant folders of the app and each phone's markers. */
+/**
+ * The phone-variant files of the platform layers that one phone's bundle must hold: `.native.` ones for both phones,
+ * `.ios.` or `.android.` ones for their phone alone. Paths from the project root, as the source maps name them.
+ */
+export function phoneVariantFiles(appDir: string, platform: 'android' | 'ios'): string[] {
+  const platformDir = join(appDir, 'platform');
+  const variant = new RegExp(`\\.(native|${platform})\\.tsx?$`);
+  return nativeLayers(platformDir).flatMap((layer) =>
+    readdirSync(join(platformDir, layer))
+      .filter((name) => variant.test(name) && !name.includes('.test.'))
+      .map((name) => relative(join(appDir, '..'), join(platformDir, layer, name)).split(sep).join('/')),
+  );
+}
+
+/** The sources of one phone's exported source maps, from the project root (Metro writes them as "/app/…"). */
+export function bundledSources(bundleDir: string, projectRoot: string): Set<string> | null {
+  const maps = files(bundleDir).filter((path) => path.endsWith('.map'));
+  if (!maps.length) return null;
+  const root = projectRoot.split(sep).join('/');
+  return new Set(
+    maps.flatMap((path) =>
+      (JSON.parse(readFileSync(path, 'utf8')) as { sources: string[] }).sources.map((source) =>
+        (source.startsWith(`${root}/`) ? source.slice(root.length) : source).replace(/^\/+/, ''),
+      ),
+    ),
+  );
+}
+
+/**
+ * The checks of the exported bundles: the variant folders of the app, each phone's markers (the layer's package is
+ * in) and each phone's source maps (the layer's own phone file is in, not a shared variant that shadows it).
+ */
 export function checkBundles(appDir: string, exportDir: string): string[] {
   const problems = mixedVariants(appDir).map((module) => `${module}: its variants mix .ts and .tsx, so Metro shadows one`);
   for (const twins of caseTwins(appDir)) problems.push(`${twins.join(' and ')}: differ only in case, one on a Mac's disk`);
@@ -104,7 +144,7 @@ export function checkBundles(appDir: string, exportDir: string): string[] {
   for (const layer of nativeLayers(join(appDir, 'platform'))) {
     if (!listed.has(layer)) problems.push(`platform/${layer}: a phone variant without a bundle marker in scripts/phoneChecks.ts`);
   }
-  for (const platform of ['android', 'ios']) {
+  for (const platform of ['android', 'ios'] as const) {
     const dir = join(exportDir, '_expo', 'static', 'js', platform);
     if (!existsSync(dir)) {
       problems.push(`${platform}: no exported bundle`);
@@ -113,8 +153,28 @@ export function checkBundles(appDir: string, exportDir: string): string[] {
     for (const { layer, packageName, marker } of missingMarkers(dir)) {
       problems.push(`${platform}: the bundle lacks ${marker}, so platform/${layer} does not reach ${packageName}`);
     }
+    const sources = bundledSources(dir, join(appDir, '..'));
+    if (!sources) {
+      problems.push(`${platform}: no source map beside the bundle`);
+      continue;
+    }
+    for (const file of phoneVariantFiles(appDir, platform)) {
+      if (!sources.has(file)) problems.push(`${platform}: the bundle lacks ${file}, so another variant shadows it`);
+    }
   }
   return problems;
+}
+
+/** The first Hermes V1 release without the excessive-memory regression of the ones before (250829098.0.10 among them). */
+export const LOWEST_HERMES = '250829098.0.16';
+
+/** The problem with the Hermes compiler that bundles for the phones (React Native's `hermes-compiler`), if any. */
+export function hermesProblems(version: string): string[] {
+  const parts = (text: string) => text.split('.').map(Number);
+  const [found, lowest] = [parts(version), parts(LOWEST_HERMES)];
+  if (found.length !== lowest.length || found.some(Number.isNaN)) return [`Hermes ${version} is not a Hermes V1 release`];
+  const difference = found.map((part, index) => part - lowest[index]).find((part) => part !== 0) ?? 0;
+  return difference < 0 ? [`Hermes ${version} has the memory regression fixed in ${LOWEST_HERMES}`] : [];
 }
 
 // Usage strings that ask for what the app never does: the microphone, location in the background, motion.
@@ -133,6 +193,12 @@ export const UNUSED_ANDROID_PERMISSIONS = [
 // The flag the Firebase pod scripts read (plugins/withFirebasePodsOverCocoaPods.js writes it).
 const FIREBASE_SPM_OFF = '$RNFirebaseDisableSPM = true';
 
+// The crash reporter's upload steps and the token they need go together (app.config.ts, uploadsSourceMaps).
+const uploadMismatch = () =>
+  uploadsSourceMaps()
+    ? 'no source-map upload, though SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN are set'
+    : 'the release build uploads source maps without SENTRY_AUTH_TOKEN, and fails where the upload does';
+
 const read = (path: string): string | null => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 
 function androidProblems(project: string, build: number): string[] {
@@ -142,6 +208,15 @@ function androidProblems(project: string, build: number): string[] {
   if (versionCode !== String(build)) problems.push(`android: versionCode is ${versionCode}, not ${build}`);
   const manifest = read(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')) ?? '';
   const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+  const strings = read(join(project, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')) ?? '';
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
+    problems.push('android: strings.xml does not set the light interface style (expo-system-ui)');
+  }
+  const resources = join(project, 'android', 'app', 'src', 'main', 'res');
+  for (const icon of QUICK_ACTION_ICONS) {
+    if (!existsSync(join(resources, 'mipmap-xxxhdpi', `${icon}.png`))) problems.push(`android: no quick-action icon ${icon}`);
+  }
+  if (/\bsentry\.gradle\b/.test(gradle ?? '') !== uploadsSourceMaps()) problems.push(`android: ${uploadMismatch()}`);
   for (const permission of UNUSED_ANDROID_PERMISSIONS) {
     const tags = permissions.filter((tag) => tag.includes(`android:name="${permission}"`));
     if (tags.some((tag) => !tag.includes('tools:node="remove"'))) problems.push(`android: the manifest asks for ${permission}`);
@@ -164,6 +239,21 @@ function iosProblems(project: string, build: number): string[] {
   const firstTarget = podfile.search(/^target /m);
   if (flag < 0 || (firstTarget >= 0 && flag > firstTarget)) problems.push(`ios: the Podfile does not set ${FIREBASE_SPM_OFF} before its targets`);
 
+  const pbxproj = files(ios).find((path) => path.endsWith('.xcodeproj/project.pbxproj'));
+  if (!pbxproj) problems.push('ios: no Xcode project');
+  const xcode = pbxproj ? readFileSync(pbxproj, 'utf8') : '';
+  const targets = new Set([...xcode.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g)].map(([, target]) => target));
+  for (const target of targets) {
+    if (target !== IOS_DEPLOYMENT_TARGET) problems.push(`ios: a target is built for iOS ${target}, not ${IOS_DEPLOYMENT_TARGET}`);
+  }
+  if (/sentry-xcode\.sh/.test(xcode) !== uploadsSourceMaps()) problems.push(`ios: ${uploadMismatch()}`);
+  const assets = files(ios).filter((path) => /\.xcassets\/[^/]+\.imageset\/Contents\.json$/.test(path));
+  for (const icon of QUICK_ACTION_ICONS) {
+    if (!IOS_SYSTEM_ICONS.includes(icon) && !assets.some((path) => path.includes(`/${icon}.imageset/`))) {
+      problems.push(`ios: no quick-action image ${icon} in the asset catalogue`);
+    }
+  }
+
   const infoPath = files(ios).find((path) => basename(path) === 'Info.plist' && !path.includes('Pods') && !/Extension/.test(path));
   const info = (infoPath ? plist.parse(readFileSync(infoPath, 'utf8')) : {}) as Record<string, unknown>;
   if (info.CFBundleVersion !== String(build)) problems.push(`ios: CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`);
@@ -173,7 +263,6 @@ function iosProblems(project: string, build: number): string[] {
   }
   const strings = files(ios).filter((path) => basename(path) === 'InfoPlist.strings');
   for (const [language, texts] of Object.entries(USAGE_STRINGS)) {
-    if (language === 'ru') continue;
     const file = strings.find((path) => basename(join(path, '..')) === `${language}.lproj`);
     const content = file ? readFileSync(file, 'utf8') : '';
     for (const key of Object.keys(texts)) {
@@ -183,7 +272,10 @@ function iosProblems(project: string, build: number): string[] {
   return problems;
 }
 
-/** The checks of a generated project: build numbers, pod linkage, permissions and their texts. */
+/**
+ * The checks of a generated project: build numbers, pod linkage, deployment targets, permissions and their texts,
+ * the interface style, the quick-action icons and the source-map upload.
+ */
 export function checkProjects(project: string, version: string): string[] {
   const build = buildNumber(version);
   return [...androidProblems(project, build), ...iosProblems(project, build)];

@@ -17,6 +17,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'scripts/dictionaryAsJson.js',
+  'scripts/metroMinifier.js',
   'scripts/webPackageImports.js',
   'metro.config.js',
   'package.json',

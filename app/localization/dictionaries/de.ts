@@ -1059,7 +1059,7 @@ const de: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Geben Sie den Code aus der E-Mail ein,\ndie an {{email}} gesendet wurde',
-    forceProceed: 'Ohne Bestätigung fortfahren',
+    forceProceed: 'Ohne Kundenkarte fortfahren',
     sendAgainButton: 'Erneut versuchen',
     title: 'Bestätigung',
     unconfirmed: 'nicht bestätigt',
@@ -1140,7 +1140,7 @@ const de: Dictionary = {
     timerTitle: 'Bis zum Ende der Aktion',
   },
   smsConfirmation: {
-    forceProceed: 'Ohne Bestätigung fortfahren',
+    forceProceed: 'Ohne Kundenkarte fortfahren',
     phoneInputPrompt: 'Geben Sie den SMS-Code ein,\nder an {{phone}} gesendet wurde',
     sendAgainButton: 'Erneut senden',
     title: 'Bestätigung',

@@ -1148,7 +1148,7 @@ const en: Dictionary = {
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
-    continueToSubtodayButton: 'Continue',
+    continueToSubtodayButton: 'Proceed',
     authUsingProfile: 'Auth this user',
     cancelButton: 'Cancel',
     requiresConfirmation: 'Confirm changes',
@@ -1446,7 +1446,7 @@ const en: Dictionary = {
       totalTitle: 'Total:',
       outletID: 'Outlet ID:',
       selectOutlet: 'Select Outlet',
-      enterOutletID: 'Enter the outlet ID',
+      enterOutletID: 'Enter outlet id',
       outletNotFound: 'Nothing found by your request',
       resetOutlet: 'Reset to default',
     },
@@ -1506,7 +1506,7 @@ const en: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Enter the email confirmation code\nsent to {{email}}',
-    forceProceed: 'Continue without confirmation',
+    forceProceed: 'Proceed without loyalty card',
     sendAgainButton: 'Try again',
     title: 'Confirmation',
     unconfirmed: 'not confirmed',
@@ -1603,7 +1603,7 @@ const en: Dictionary = {
     timerTitle: 'Until the end of the promotion',
   },
   smsConfirmation: {
-    forceProceed: 'Continue without confirmation',
+    forceProceed: 'Proceed without loyalty card',
     phoneInputPrompt: 'Enter an SMS code,\nsent to {{phone}}',
     sendAgainButton: 'Send again',
     title: 'Confirmation',
@@ -1814,8 +1814,8 @@ const en: Dictionary = {
     errors: {
       noDynamicLink: 'Could not create a referral link',
       noConfigUniversalLink: "The universal link is not set up in the app's admin panel",
-      noFirebaseDynamicLink: 'Could not create a dynamic link',
-      noWebhookData: 'No referral program data',
+      noFirebaseDynamicLink: 'Something is wrong with the firebase dynamic links config. Please, check the instructions.',
+      noWebhookData: 'Something is wrong with webhook data. Please check the webhook config instructions.',
     },
   },
   favoriteItems: {

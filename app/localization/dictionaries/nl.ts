@@ -1085,7 +1085,7 @@ const nl: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Voer de code in uit de e-mail\ndie naar {{email}} is gestuurd',
-    forceProceed: 'Doorgaan zonder bevestiging',
+    forceProceed: 'Doorgaan zonder klantenkaart',
     sendAgainButton: 'Opnieuw proberen',
     title: 'Bevestiging',
     unconfirmed: 'niet bevestigd',
@@ -1160,7 +1160,7 @@ const nl: Dictionary = {
     timerTitle: 'Nog tot het einde van de actie',
   },
   smsConfirmation: {
-    forceProceed: 'Doorgaan zonder bevestiging',
+    forceProceed: 'Doorgaan zonder klantenkaart',
     phoneInputPrompt: 'Voer de sms-code in,\nverstuurd naar {{phone}}',
     sendAgainButton: 'Opnieuw versturen',
     title: 'Bevestiging',

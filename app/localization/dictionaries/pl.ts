@@ -1473,7 +1473,7 @@ const pl: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Wpisz kod z wiadomości\nwysłanej na adres {{email}}',
-    forceProceed: 'Kontynuuj bez potwierdzenia',
+    forceProceed: 'Kontynuuj bez karty lojalnościowej',
     sendAgainButton: 'Spróbuj ponownie',
     title: 'Potwierdzenie',
     unconfirmed: 'niepotwierdzony',
@@ -1565,7 +1565,7 @@ const pl: Dictionary = {
     timerTitle: 'Do końca promocji',
   },
   smsConfirmation: {
-    forceProceed: 'Kontynuuj bez potwierdzenia',
+    forceProceed: 'Kontynuuj bez karty lojalnościowej',
     phoneInputPrompt: 'Wpisz kod z SMS-a,\nwysłanego na numer {{phone}}',
     sendAgainButton: 'Wyślij ponownie',
     title: 'Potwierdzenie',

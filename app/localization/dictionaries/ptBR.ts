@@ -1491,7 +1491,7 @@ const ptBR: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Digite o código do e-mail\nenviado para {{email}}',
-    forceProceed: 'Continuar sem confirmar',
+    forceProceed: 'Continuar sem cartão fidelidade',
     sendAgainButton: 'Tentar novamente',
     title: 'Confirmação',
     unconfirmed: 'não confirmado',
@@ -1585,7 +1585,7 @@ const ptBR: Dictionary = {
     timerTitle: 'Até o fim da promoção',
   },
   smsConfirmation: {
-    forceProceed: 'Continuar sem confirmar',
+    forceProceed: 'Continuar sem cartão fidelidade',
     phoneInputPrompt: 'Digite o código do SMS,\nenviado para {{phone}}',
     sendAgainButton: 'Reenviar',
     title: 'Confirmação',

@@ -1026,7 +1026,7 @@ const ro: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Introduceți codul din e-mailul\ntrimis la {{email}}',
-    forceProceed: 'Continuați fără confirmare',
+    forceProceed: 'Continuați fără card de fidelitate',
     sendAgainButton: 'Încercați din nou',
     title: 'Confirmare',
     unconfirmed: 'neconfirmat',
@@ -1104,7 +1104,7 @@ const ro: Dictionary = {
     timerTitle: 'Până la sfârșitul promoției',
   },
   smsConfirmation: {
-    forceProceed: 'Continuați fără confirmare',
+    forceProceed: 'Continuați fără card de fidelitate',
     phoneInputPrompt: 'Introduceți codul din SMS,\ntrimis la {{phone}}',
     sendAgainButton: 'Trimiteți din nou',
     title: 'Confirmare',

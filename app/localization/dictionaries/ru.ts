@@ -1526,7 +1526,7 @@ const ru: Dictionary = {
   },
   emailConfirmation: {
     emailInputPrompt: 'Введите код из письма,\nотправленного на {{email}}',
-    forceProceed: 'Продолжить без подтверждения',
+    forceProceed: 'Продолжить без карты лояльности',
     sendAgainButton: 'Попробовать ещё раз',
     title: 'Подтверждение',
     unconfirmed: 'Не подтвержден',
@@ -1621,7 +1621,7 @@ const ru: Dictionary = {
     timerTitle: 'До конца акции',
   },
   smsConfirmation: {
-    forceProceed: 'Продолжить без подтверждения',
+    forceProceed: 'Продолжить без карты лояльности',
     phoneInputPrompt: 'Введите код из SMS,\nотправленного на {{phone}}',
     sendAgainButton: 'Отправить ещё раз',
     title: 'Подтверждение',
