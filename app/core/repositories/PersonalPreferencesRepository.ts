@@ -10,6 +10,7 @@ export const PP_KEYS = {
   autoApply: 'PP_AUTO_APPLY_KEY',
   pickupLocations: 'PP_PICKUP_LOCATIONS_KEY',
   lastDeliveryMethod: 'PP_LAST_SELECTED_DELIVERY_METHOD_ID',
+  lastPaymentMethod: 'PP_LAST_SELECTED_PAYMENT_METHOD_ID',
 } as const;
 
 const MAX_PICKUP_PAIRS = 10;
@@ -35,7 +36,7 @@ async function readJson<T>(key: string, fallback: T): Promise<T> {
   return text === null ? fallback : (JSON.parse(text) as T);
 }
 
-/** The shopper's preferences on the device, and two memories of the cart: pickup point per delivery method, last method. */
+/** The shopper's preferences on the device, and memories of the cart: pickup point per delivery method, last delivery and payment method. */
 export class PersonalPreferencesRepository {
   async getGender(): Promise<string | null> {
     return (await AsyncStorage.getItem(PP_KEYS.gender)) || null;
@@ -136,6 +137,24 @@ export class PersonalPreferencesRepository {
   async getLastSelectedDeliveryMethodId(): Promise<string | null> {
     try {
       return await AsyncStorage.getItem(PP_KEYS.lastDeliveryMethod);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The payment method the shopper chose last: the next checkout starts from it where it is offered. */
+  async saveLastSelectedPaymentMethodId(id: string): Promise<boolean> {
+    try {
+      await AsyncStorage.setItem(PP_KEYS.lastPaymentMethod, id);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getLastSelectedPaymentMethodId(): Promise<string | null> {
+    try {
+      return await AsyncStorage.getItem(PP_KEYS.lastPaymentMethod);
     } catch {
       return null;
     }
