@@ -22,6 +22,24 @@ export interface PickupPair {
   locationId: unknown;
 }
 
+/** One remembered text; a failed write or read is no memory. */
+async function saveText(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 /** A size record with its fields in their fixed order and absent ones left out, so equal sizes have equal texts. */
 export function sizeRecord(size: PreferenceSize): PreferenceSize {
   const record: PreferenceSize = {};
@@ -126,37 +144,19 @@ export class PersonalPreferencesRepository {
   }
 
   async saveLastSelectedDeliveryMethodId(id: string | number): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(PP_KEYS.lastDeliveryMethod, String(id));
-      return true;
-    } catch {
-      return false;
-    }
+    return saveText(PP_KEYS.lastDeliveryMethod, String(id));
   }
 
   async getLastSelectedDeliveryMethodId(): Promise<string | null> {
-    try {
-      return await AsyncStorage.getItem(PP_KEYS.lastDeliveryMethod);
-    } catch {
-      return null;
-    }
+    return readText(PP_KEYS.lastDeliveryMethod);
   }
 
   /** The payment method the shopper chose last: the next checkout starts from it where it is offered. */
   async saveLastSelectedPaymentMethodId(id: string): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(PP_KEYS.lastPaymentMethod, id);
-      return true;
-    } catch {
-      return false;
-    }
+    return saveText(PP_KEYS.lastPaymentMethod, id);
   }
 
   async getLastSelectedPaymentMethodId(): Promise<string | null> {
-    try {
-      return await AsyncStorage.getItem(PP_KEYS.lastPaymentMethod);
-    } catch {
-      return null;
-    }
+    return readText(PP_KEYS.lastPaymentMethod);
   }
 }
