@@ -62,6 +62,7 @@ import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import * as orderState from './cart/orderState';
 import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
+import { stopKeepingCartChoices } from './cart/keptCartChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import { startOrderFollowUps, takeOrderAnswer } from './cart/orderAnswer';
 import { lookAtUnconfirmedOrders } from './cart/orderAttempts';
@@ -922,6 +923,7 @@ export class CartStore {
     this._urlListener = null;
     if (this._rateAppTimer) clearTimeout(this._rateAppTimer);
     this._rateAppTimer = null;
+    stopKeepingCartChoices(this);
   }
 
   // --- analytics ---

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import type { RootStore } from '@/stores/RootStore';
@@ -46,6 +46,8 @@ export const OrderSubmitButtonSPC = observer(function OrderSubmitButtonSPC({ sto
       activeColor={allowed ? (colorPalette.checkoutButton ?? colorPalette.color2) : '#CCC'}
       labelColor={allowed && settings.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
       disabled={pressed}
+      // Taking no presses while the order is being placed, and showing it.
+      component={pressed ? { Icon: <ActivityIndicator testID="checkout-make-order-sending" color={colorPalette.color3} style={styles.sending} /> } : undefined}
       onPress={() => onPress()}
       containerStyle={styles.orderButton}
     />
@@ -55,4 +57,5 @@ export const OrderSubmitButtonSPC = observer(function OrderSubmitButtonSPC({ sto
 const styles = StyleSheet.create({
   androidPay: { height: 44 },
   orderButton: { marginTop: 16 },
+  sending: { marginRight: 8 },
 });

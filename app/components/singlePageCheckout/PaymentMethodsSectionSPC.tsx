@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
 import { TagText } from '@/.uikit/components/tag/tvl-tag-text';
+import { choosePaymentMethod } from '@/stores/cart/paymentMethodChoice';
 import type { CartStore } from '@/stores/CartStore';
 
 import { CheckoutSection } from './CheckoutSection';
@@ -52,7 +53,7 @@ export const PaymentMethodsSectionSPC = observer(function PaymentMethodsSectionS
               title={text(method.title)}
               selected={cart.paymentMethod === method.id}
               onPress={() => {
-                cart.setPaymentMethod(method.id);
+                choosePaymentMethod(cart, method.id);
                 if (!single) return;
                 cart.setDeliveryDiscount(discount);
                 onSingleCartChoice();

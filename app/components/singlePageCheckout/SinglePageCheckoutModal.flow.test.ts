@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 
 import { buildRootStore } from '@/testing/buildRootStore';
-import { offCatalogueItem } from '@/testing/factories';
+import { makeItem, offCatalogueItem } from '@/testing/factories';
 import { quietConsole } from '@/testing/quietConsole';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 import { until } from '@/testing/until';
@@ -77,6 +77,28 @@ describe('the one-page checkout form', () => {
     const toast = await screen.findByTestId('simple-toast');
     expect(within(toast).getByText(root.L8n.t('cart.singlePageCheckout.selectDeliveryMethod'))).toBeTruthy();
     expect(sent('cart/order')).toBe(0);
+  });
+
+  it('pressed after a calculation the connection lost, refuses the order and prices the cart again', async () => {
+    const root = await openForm();
+    const cart = root.cartStore;
+    // A line the stand-in's catalogue holds, so that its answers price the cart.
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await act(async () => {
+      await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+      await until(() => !cart.cartVerifying && cart.calculatedCartPrice !== null, 'the cart priced');
+    });
+    server.setOnline(false);
+    await act(async () => void (await cart.verifyCart(true)));
+    server.setOnline(true);
+    expect(cart.calculationFailed).toBe(true);
+    const calcs = sent('cart/calc');
+
+    pressOrder();
+    await act(async () => until(() => !cart.calculationFailed && !cart.cartVerifying, 'the cart priced again'));
+    expect(sent('cart/calc')).toBe(calcs + 1);
+    expect(sent('cart/order')).toBe(0);
+    await act(async () => until(() => !cart.loadingPaymentMethods && !cart.loadingDeliveryMethods, 'the checkout idle'));
   });
 
   it('closed by its close button gives back the cart a quick checkout set aside', async () => {

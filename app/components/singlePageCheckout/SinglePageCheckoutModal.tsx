@@ -298,6 +298,9 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
       },
     });
     if (result.ok) return true;
+    // A calculation lost to the connection is asked again at once: the next press need not wait for the retry row.
+    const failed = carts.filter((cart) => cart.calculationFailed);
+    if (failed.length && !failed.some((cart) => cart.cartVerifying)) failed.forEach((cart) => void cart.verifyCart(true));
     if (result.scrollToTop) this.scrollToTop();
     if (result.message) this.showToast(this.l(result.message));
     return false;
@@ -362,17 +365,25 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
       androidPay,
     };
     if (!useDeliveryGroups) {
-      checkoutActions.confirmSinglePageCheckout({ ...common, cartStore: this.cart }).catch(() => undefined);
+      checkoutActions
+        .confirmSinglePageCheckout({ ...common, cartStore: this.cart })
+        .then((started) => this.pressLeftNothingStarted(started), () => this.pressLeftNothingStarted(false));
       return;
     }
-    await Promise.all(
+    const started = await Promise.all(
       this.groupCarts.map(async ([groupKey, cart]) => {
         if (this.cart.deliveryGroupsBonuses) cart.setBonusesFromParentStore(this.cart, groupKey);
-        await checkoutActions.confirmSinglePageCheckout({ ...common, cartStore: cart, nomodal: true });
+        return checkoutActions.confirmSinglePageCheckout({ ...common, cartStore: cart, nomodal: true });
       }),
     );
-    if (this.settings.useSplittedOrderSingleRequest) await this.store.cartStoreComposite.processOrder();
+    if (this.settings.useSplittedOrderSingleRequest && started.every(Boolean)) await this.store.cartStoreComposite.processOrder();
+    this.pressLeftNothingStarted(started.every(Boolean));
   };
+
+  /** A press whose flow never started (its code lost offline) leaves the button to the next press, not disabled for good. */
+  private pressLeftNothingStarted(started: boolean) {
+    if (!started && !this.orderRequestSent()) this.setState({ makeOrderButtonPressed: false });
+  }
 
   // --- contact block ---
 

@@ -10,6 +10,7 @@ export const PP_KEYS = {
   autoApply: 'PP_AUTO_APPLY_KEY',
   pickupLocations: 'PP_PICKUP_LOCATIONS_KEY',
   lastDeliveryMethod: 'PP_LAST_SELECTED_DELIVERY_METHOD_ID',
+  lastPaymentMethod: 'PP_LAST_SELECTED_PAYMENT_METHOD_ID',
 } as const;
 
 const MAX_PICKUP_PAIRS = 10;
@@ -19,6 +20,24 @@ export type PreferenceData = Record<string, string | string[]>;
 export interface PickupPair {
   deliveryId: unknown;
   locationId: unknown;
+}
+
+/** One remembered text; a failed write or read is no memory. */
+async function saveText(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
 }
 
 /** A size record with its fields in their fixed order and absent ones left out, so equal sizes have equal texts. */
@@ -35,7 +54,7 @@ async function readJson<T>(key: string, fallback: T): Promise<T> {
   return text === null ? fallback : (JSON.parse(text) as T);
 }
 
-/** The shopper's preferences on the device, and two memories of the cart: pickup point per delivery method, last method. */
+/** The shopper's preferences on the device, and memories of the cart: pickup point per delivery method, last delivery and payment method. */
 export class PersonalPreferencesRepository {
   async getGender(): Promise<string | null> {
     return (await AsyncStorage.getItem(PP_KEYS.gender)) || null;
@@ -125,19 +144,19 @@ export class PersonalPreferencesRepository {
   }
 
   async saveLastSelectedDeliveryMethodId(id: string | number): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(PP_KEYS.lastDeliveryMethod, String(id));
-      return true;
-    } catch {
-      return false;
-    }
+    return saveText(PP_KEYS.lastDeliveryMethod, String(id));
   }
 
   async getLastSelectedDeliveryMethodId(): Promise<string | null> {
-    try {
-      return await AsyncStorage.getItem(PP_KEYS.lastDeliveryMethod);
-    } catch {
-      return null;
-    }
+    return readText(PP_KEYS.lastDeliveryMethod);
+  }
+
+  /** The payment method the shopper chose last: the next checkout starts from it where it is offered. */
+  async saveLastSelectedPaymentMethodId(id: string): Promise<boolean> {
+    return saveText(PP_KEYS.lastPaymentMethod, id);
+  }
+
+  async getLastSelectedPaymentMethodId(): Promise<string | null> {
+    return readText(PP_KEYS.lastPaymentMethod);
   }
 }

@@ -183,9 +183,23 @@ export interface ConfirmSinglePageCheckoutArgs {
   androidPay?: boolean;
 }
 
-/** The one-page checkout's order button. */
-export async function confirmSinglePageCheckout(args: ConfirmSinglePageCheckoutArgs): Promise<void> {
-  return withFlows((loaded) => loaded.confirmSinglePageCheckout(args));
+/**
+ * The one-page checkout's order button. False when the flow's code did not arrive: nothing was started, the lost
+ * connection is shown, and the button is to take the next press.
+ */
+export async function confirmSinglePageCheckout(args: ConfirmSinglePageCheckoutArgs): Promise<boolean> {
+  return callBody(
+    'Checkout flow',
+    flows,
+    async (loaded) => {
+      await loaded.confirmSinglePageCheckout(args);
+      return true;
+    },
+    () => {
+      showMessageBadNetwork();
+      return false;
+    },
+  );
 }
 
 export async function stopSinglePageCheckout({

@@ -68,6 +68,15 @@ export function ruleChosenPaymentMethod(cart: CartStore): string | null {
   }
 }
 
+/**
+ * The shopper's own choice of a method: remembered on the device, so that a checkout closed and opened again, or
+ * one after a reload, starts from it instead of from the default rule. A method a checkout presets is not theirs.
+ */
+export function choosePaymentMethod(cart: CartStore, id: string | null): void {
+  cart.setPaymentMethod(id);
+  if (id && !cart.paymentMethodIsPreset) void cart.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedPaymentMethodId(id);
+}
+
 /** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
 export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
   const method = cart.paymentMethod;

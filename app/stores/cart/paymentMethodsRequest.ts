@@ -25,6 +25,8 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     });
   }
   const split = !!settings.splitUserFullName;
+  // Read while the methods are asked for: the shopper's last choice is taken before the default rule.
+  const remembered = cart.rootStore.IoC.PersonalPreferencesRepository.getLastSelectedPaymentMethodId();
   let failed = false;
   const methods = await cart.rootStore.IoC.PaymentsService.getPaymentOptions({
     onFailure: () => (failed = true),
@@ -59,7 +61,10 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
   } else if (list.length === 1) {
     cart.setPaymentMethod(list[0].id);
   } else {
-    const kept = keptOr(cart, 'paymentMethod', list, null);
+    const lastChosen = await remembered;
+    // The shopper may have chosen while the memory was read.
+    if (cart.paymentMethod && list.some((method) => method.id === cart.paymentMethod)) return;
+    const kept = keptOr(cart, 'paymentMethod', list, list.some((method) => method.id === lastChosen) ? lastChosen : null);
     if (kept) cart.setPaymentMethod(kept);
     else cart.selectDefaultPaymentMethod();
   }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { CartStore } from '../CartStore';
 import { readStoredIdentity } from '../identity/identityRecord';
 import type { CartLine } from './cartLine';
+import { keepCartChoices } from './keptCartChoices';
 
 /** Stores lines on the device one by one; a failed write is left for the next change to mend. */
 export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
@@ -22,6 +23,8 @@ export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
 export async function populateStoredLines(cart: CartStore): Promise<void> {
   const { settingsStore: settings, IoC } = cart.rootStore;
   await settings.ready;
+  // Before the lines' calculation below, which then prices the cart with the kept code and services.
+  await keepCartChoices(cart);
   const records = await IoC.CartRepository.getSavedCartData();
   const token = cart.rootStore.identityStore.token ?? (await readStoredIdentity())?.token ?? null;
   const synced = !!settings.cartSync && !!token;

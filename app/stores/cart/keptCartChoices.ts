@@ -1,0 +1,76 @@
+import { comparer, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
+
+import type { CartStore } from '../CartStore';
+import type { CartExtraService } from './cartTypes';
+
+/** The member of the cart's contact-data entry that holds them; the entry goes at logout. */
+export const KEPT_CART_CHOICES_MEMBER = 'cartChoices';
+
+/**
+ * What the shopper chose for the order besides its lines and contacts: the promo code, the cart's extra services
+ * (the gift wrap) and the comment. None is a secret; kept on the device so that a reload keeps them.
+ */
+export interface KeptCartChoices {
+  promocode: string;
+  /** The code stands in the field as applied, to be taken off with its button. */
+  promocodeAttached: boolean;
+  extraServices: CartExtraService[];
+  comment: string;
+}
+
+const watchers = new WeakMap<CartStore, IReactionDisposer>();
+
+function choicesOf(cart: CartStore): KeptCartChoices {
+  return {
+    promocode: cart.promocode ?? '',
+    promocodeAttached: cart.promocodeAttached,
+    extraServices: cart.extraServices.filter((service) => service.isSelected).map((service) => toJS(service)),
+    comment: cart.rootStore.userDataStore.comment ?? '',
+  };
+}
+
+function storedChoices(value: unknown): KeptCartChoices | null {
+  if (!value || typeof value !== 'object') return null;
+  const stored = value as Partial<KeptCartChoices>;
+  return {
+    promocode: typeof stored.promocode === 'string' ? stored.promocode : '',
+    promocodeAttached: stored.promocodeAttached === true,
+    extraServices: Array.isArray(stored.extraServices) ? stored.extraServices.filter((service) => typeof service?.serviceId === 'string') : [],
+    comment: typeof stored.comment === 'string' ? stored.comment : '',
+  };
+}
+
+/**
+ * At start: puts back what the device kept, where the cart holds nothing of its own yet, then keeps every later
+ * change. The next calculation sends the code and the services, so the prices are the ones the shopper saw.
+ */
+export async function keepCartChoices(cart: CartStore): Promise<void> {
+  if (watchers.has(cart)) return;
+  const stored = storedChoices((await cart.getCartUserData())?.[KEPT_CART_CHOICES_MEMBER]);
+  if (watchers.has(cart)) return;
+  if (stored) {
+    runInAction(() => {
+      if (stored.promocode && !cart.promocode) {
+        cart.promocode = stored.promocode;
+        cart.promocodeAttached = stored.promocodeAttached;
+        if (stored.promocodeAttached) cart.promocodeInput = stored.promocode;
+      }
+      if (stored.extraServices.length && !cart.extraServices.length) cart.extraServices = stored.extraServices;
+    });
+    const user = cart.rootStore.userDataStore;
+    if (stored.comment && !user.comment) user.changeComment(stored.comment);
+  }
+  watchers.set(
+    cart,
+    reaction(
+      () => choicesOf(cart),
+      (choices) => void cart.writeCartUserData(KEPT_CART_CHOICES_MEMBER, choices).catch(() => undefined),
+      { equals: comparer.structural },
+    ),
+  );
+}
+
+export function stopKeepingCartChoices(cart: CartStore): void {
+  watchers.get(cart)?.();
+  watchers.delete(cart);
+}
