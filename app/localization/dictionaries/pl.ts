@@ -642,6 +642,8 @@ const pl: Dictionary = {
   },
   stories: {
     watchItems: 'Zobacz produkty',
+    itemsFailed: 'Nie udało się wczytać produktów',
+    itemsRetry: 'Spróbuj ponownie',
     goTo: 'Przejdź',
   },
   quickMenu: {
@@ -726,6 +728,7 @@ const pl: Dictionary = {
       },
       subscribeButton: 'Subskrybuj',
       unsubscribeButton: 'Subskrybujesz',
+      subscriptionFailed: 'Nie udało się zmienić subskrypcji. Spróbuj ponownie',
       addWishlistButton: 'Do ulubionych',
       removeWishlistButton: 'Usuń z ulubionych',
       tabs: {

@@ -629,6 +629,8 @@ const ptBR: Dictionary = {
   },
   stories: {
     watchItems: 'Ver produtos',
+    itemsFailed: 'Não foi possível carregar os produtos',
+    itemsRetry: 'Tentar novamente',
     goTo: 'Acessar',
   },
   quickMenu: {
@@ -713,6 +715,7 @@ const ptBR: Dictionary = {
       },
       subscribeButton: 'Inscrever-se',
       unsubscribeButton: 'Você está inscrito',
+      subscriptionFailed: 'Não foi possível alterar a inscrição. Tente novamente',
       addWishlistButton: 'Favoritar',
       removeWishlistButton: 'Remover dos favoritos',
       tabs: {

@@ -643,6 +643,8 @@ const ru: Dictionary = {
   },
   stories: {
     watchItems: 'Смотреть товары',
+    itemsFailed: 'Не удалось загрузить товары',
+    itemsRetry: 'Повторить',
     goTo: 'Перейти',
   },
   quickMenu: {
@@ -727,6 +729,7 @@ const ru: Dictionary = {
       },
       subscribeButton: 'Подписаться',
       unsubscribeButton: 'Вы подписаны',
+      subscriptionFailed: 'Не удалось изменить подписку. Попробуйте ещё раз',
       addWishlistButton: 'В избранное',
       removeWishlistButton: 'Убрать из избранного',
       tabs: {
