@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 
 import { AppAlert } from '../platform/alert';
 import { buildRootStore } from '../testing/buildRootStore';
-import { overridableRoutes } from '../testing/overridableRoutes';
+import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
 import type { CreditStore } from './CreditStore';
@@ -11,7 +12,8 @@ import type { CreditStore } from './CreditStore';
 const path = (url: string) => url.replace(/^.*\/clients\/[^/]+\//, '');
 
 describe('CreditStore with the demo bank', () => {
-  const { server } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
   let store: CreditStore;
   let alert: jest.SpyInstance;
 
@@ -134,5 +136,78 @@ describe('CreditStore with the demo bank', () => {
     expect(store).toMatchObject({ creditRequestStarted: false, orderId: null, applicationId: null, fields: {}, sections: [] });
     await store.startCreditRequest('MV-2');
     expect(store.applicationId).toBe('app-MV-2');
+  });
+
+  describe('a section reply for a place the buyer has left', () => {
+    const NEXT = 'POST credit/next';
+    const email = makeCreditField('email', 'email');
+    const sendHeld = async (sectionId: string) => {
+      const waiting = held.count(NEXT);
+      held.hold(NEXT);
+      const sent = store.processCreditRequestSection(sectionId);
+      await until(() => held.count(NEXT) > waiting, 'the section request');
+      // Wrapped, so that awaiting the send's start does not await its reply.
+      return { sent };
+    };
+    const shown = () => ({
+      section: store.currentSection?.sectionId,
+      form: store.currentFormId,
+      status: store.applicationStatus,
+      sections: store.sections.length,
+      errors: { ...store.errors },
+      alerts: alert.mock.calls.length,
+    });
+
+    afterEach(() => held.releaseAll(NEXT));
+
+    it.each<[string, () => Promise<{ sent: Promise<void> }>]>([
+      [
+        'another section is opened',
+        async () => {
+          store.setField('loan', email, 'anna@example.ru');
+          await store.processCreditRequestSection('loan');
+          const pending = await sendHeld('income');
+          store.setCurrentSectionById('loan');
+          return pending;
+        },
+      ],
+      [
+        'another form of the section is opened',
+        async () => {
+          store.setField('loan', email, 'anna@example.ru');
+          const pending = await sendHeld('loan');
+          store.setCurrentForm(1);
+          return pending;
+        },
+      ],
+      [
+        'the form is left',
+        async () => {
+          const pending = await sendHeld('loan');
+          store.dropSectionReplies();
+          return pending;
+        },
+      ],
+      [
+        'the same section is sent again and answered',
+        async () => {
+          // The first send lacks the e-mail and would be refused; the second has it and moves on.
+          const first = await sendHeld('loan');
+          store.setField('loan', email, 'anna@example.ru');
+          const second = await sendHeld('loan');
+          held.release(NEXT, 1);
+          await second.sent;
+          expect(store.currentSection?.sectionId).toBe('income');
+          return first;
+        },
+      ],
+    ])('is dropped once %s', async (_case, moveOn) => {
+      await store.startCreditRequest('MV-1');
+      const { sent } = await moveOn();
+      const before = shown();
+      held.releaseAll(NEXT);
+      await sent;
+      expect(shown()).toEqual(before);
+    });
   });
 });

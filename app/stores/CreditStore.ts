@@ -61,6 +61,8 @@ export class CreditStore {
   errorMessage: string | null = null;
   errors: Record<string, string> = {};
   rootStore: RootStore;
+  /** Moves on with every section sent, every section opened and every leaving of the form; a reply of an older run is dropped. */
+  private sectionRun = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -162,10 +164,20 @@ export class CreditStore {
       sectionId: this.currentSection?.sectionId,
       values: toJS(this.fields[sectionId] ?? {}),
     };
-    await this._requests((requests) => requests.processCreditRequestSection(this, section), () => undefined);
+    const run = ++this.sectionRun;
+    const sentFrom = { section: this.currentSectionId, form: this.currentFormId };
+    // A reply answers the form the buyer sent from: once they have gone elsewhere it would move them, or alert, unasked.
+    const isCurrent = () => run === this.sectionRun && this.currentSectionId === sentFrom.section && this.currentFormId === sentFrom.form;
+    await this._requests((requests) => requests.processCreditRequestSection(this, section, isCurrent), () => undefined);
+  }
+
+  /** The buyer has left the form: a section reply still on its way changes nothing. */
+  dropSectionReplies(): void {
+    this.sectionRun += 1;
   }
 
   setCurrentSectionById(sectionId: string): void {
+    this.sectionRun += 1;
     const position = this.sections.findIndex((section) => section.sectionId === sectionId);
     this.setFieldsRemoteDependencies(true);
     this.currentSectionId = position;
@@ -348,6 +360,7 @@ export class CreditStore {
   }
 
   reset(): void {
+    this.sectionRun += 1;
     this.creditRequestStarted = false;
     this.creditRequestFailed = false;
     this.orderId = null;

@@ -110,4 +110,15 @@ describe('StoriesStore', () => {
     root = await buildRootStore({ stories: {} });
     expect(await root.storiesStore.getVisitedInfo()).toEqual({});
   });
+
+  it.each<[string, Record<string, unknown>, string[] | null]>([
+    ['a failed request is not an empty list', { status: 500, body: {} }, null],
+    ['an answered empty list is one', { body: { items: [] } }, []],
+    ['a single product is a list of one', { body: { item: { id: '1001', name: 'A', active: true } } }, ['1001']],
+  ])("a sheet's products: %s", async (_case, answer, ids) => {
+    await start({ stories: {} });
+    server.state.data.answers = { 'POST items': answer };
+    const products = await root.storiesStore.loadItemsForModal(['1001']);
+    expect(products && products.map((item) => String(item.id))).toEqual(ids);
+  });
 });

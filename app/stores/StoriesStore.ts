@@ -123,10 +123,10 @@ export class StoriesStore {
     return this._marks;
   }
 
-  /** The products of a slide's sheet, in the order of the answer; none when the request fails. */
-  async loadItemsForModal(ids: readonly string[]): Promise<Item[]> {
+  /** The products of a slide's sheet, in the order of the answer; null when the request fails, which is not "none". */
+  async loadItemsForModal(ids: readonly string[]): Promise<Item[] | null> {
     const answer = await this.rootStore.IoC.ItemsRepository.fetchItemsData([...ids]);
-    if (!answer) return [];
+    if (!answer) return null;
     return Array.isArray(answer) ? answer : [answer];
   }
 

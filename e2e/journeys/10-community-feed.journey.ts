@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 import { logInOnAccountTab } from './05-sms-login.journey';
 
 /** Community mode, logged in with the demo code, on the community feed. */
@@ -18,7 +19,7 @@ const likeCount = (page: Page, postId: string) =>
   page.getByTestId(`community-post-${postId}`).first().getByTestId('community-post-like-count').innerText();
 
 export const journey: Journey = {
-  name: 'the community feed shows posts, members and two events; a like counts up and a reply goes out from the comments sheet',
+  name: 'the community feed shows posts, members and two events; a like counts up, a failed subscription says so and a reply goes out from the comments sheet',
   async run({ page, server }) {
     await openCommunityFeed(page, server);
     await page.getByTestId('community-feed-users').first().waitFor({ timeout: 10_000 });
@@ -36,6 +37,20 @@ export const journey: Journey = {
       { timeout: 10_000 },
     );
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'community-feed.png') });
+
+    // A subscription the backend refuses with an error says so; the button stays as it was.
+    const subscribeRequest = /\/users\/[^/]+\/subscribe$/;
+    await page.route(subscribeRequest, (route) => route.fulfill({ status: 500, body: '{}' }));
+    const card = page.getByTestId('community-feed-users').first().locator('[data-testid^="community-profile-card-"]').first();
+    const button = card.getByTestId('community-profile-subscribe');
+    const before = (await button.innerText()).trim();
+    check(before === 'Подписаться', `the first member's button reads "${before}"`);
+    await button.click();
+    await page.getByText('Не удалось изменить подписку. Попробуйте ещё раз').first().waitFor({ timeout: 10_000 });
+    await waitForStill(page.getByTestId('simple-toast').first());
+    check((await button.innerText()).trim() === before, 'the button changed after a failed subscription');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'community-subscription-failed.png') });
+    await page.unroute(subscribeRequest);
 
     await page.getByTestId('community-post-p-autumn').first().getByTestId('community-post-comment').click();
     const sheet = page.getByTestId('community-comments-sheet');

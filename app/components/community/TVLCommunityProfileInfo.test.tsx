@@ -14,8 +14,11 @@ function renderCard(props: CardProps, { isSignedIn = false } = {}) {
   const stand = communityStandIn();
   if (isSignedIn) signIn(stand);
   const Card = () => <TVLConnectedCommunityProfileInfo {...props} />;
-  const rendered = renderCommunityScreen(Card, communityRoot(stand));
-  return { stand, l: (key: string) => rendered.store.L8n.l(key), ...rendered };
+  const root = communityRoot(stand);
+  const showToast = jest.fn();
+  root.showToast = showToast;
+  const rendered = renderCommunityScreen(Card, root);
+  return { stand, showToast, l: (key: string) => rendered.store.L8n.l(key), ...rendered };
 }
 
 const subline = () => screen.getByTestId('community-profile-subline');
@@ -65,12 +68,24 @@ describe('member card', () => {
     expect(stand.communityStore.subscribeUser).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads nothing when the subscription answers false', async () => {
-    const { stand } = renderCard({ user: makeUser() }, { isSignedIn: true });
-    stand.communityStore.subscribeUser.mockResolvedValue(false);
+  it.each([
+    ['a subscription', [], 'subscribeUser', 'community.profile.subscribeButton'],
+    ['an unsubscription', [{ _id: 'me' }], 'unsubscribeUser', 'community.profile.unsubscribeButton'],
+  ] as const)('%s that fails says so, keeps the button as it was and reloads nothing', async (_case, subscribers, change, label) => {
+    const { stand, showToast, l } = renderCard({ user: makeUser({ subscribers: [...subscribers] }) }, { isSignedIn: true });
+    // The store answers false both for a refusal and for a request that got no answer.
+    stand.communityStore[change].mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('community-profile-subscribe'));
-    await waitFor(() => expect(stand.communityStore.subscribeUser).toHaveBeenCalled());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('community.profile.subscriptionFailed'));
+    expect(screen.getByText(l(label))).toBeTruthy();
     expect(stand.communityStore.getUsers).not.toHaveBeenCalled();
+  });
+
+  it('a subscription that goes through shows no failure', async () => {
+    const { stand, showToast } = renderCard({ user: makeUser() }, { isSignedIn: true });
+    fireEvent.press(screen.getByTestId('community-profile-subscribe'));
+    await waitFor(() => expect(stand.communityStore.getUsers).toHaveBeenCalled());
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

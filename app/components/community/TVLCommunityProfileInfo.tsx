@@ -50,7 +50,11 @@ export function TVLCommunityProfileInfo({
       const changed = isSubscribed
         ? await communityStore.unsubscribeUser(user)
         : await communityStore.subscribeUser(user);
-      if (!changed) return;
+      if (!changed) {
+        // The card keeps the state it shows; the shopper must know the tap did not take.
+        store.showToast('community.profile.subscriptionFailed');
+        return;
+      }
       if (full) await communityStore.getUser(user._id);
       else await communityStore.getUsers();
     } finally {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ScrollView } from 'react-native';
 
 import { CreditRequestScreenComponent, type CreditRequestNavigation } from './CreditRequestScreen';
+import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { BackKey } from '@/platform/backKey';
 import { AppAlert } from '@/platform/alert';
 import { makeCreditField, makeCreditForm, makeCreditSection, required } from '@/stores/credit/creditFixtures';
@@ -147,6 +148,40 @@ describe('CreditRequestScreen', () => {
     expect(creditStore.currentFormId).toBe(1);
     expect(screen.getByTestId('credit-form-b-body')).toBeTruthy();
     alert.mockRestore();
+  });
+
+  it('drops a section reply that answers after the screen is left', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const section = makeCreditSection('s', [makeCreditForm('a', [makeCreditField('note', 'string')])]);
+    const { creditStore, processCreditRequestSection, unmount } = await renderCredit({ start: started([section]) });
+    let answer: (reply: Reply) => void = () => undefined;
+    processCreditRequestSection.mockImplementation(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    await screen.findByTestId('credit-form-a-action');
+    pressAction('a');
+    await screen.findByTestId('credit-form-a-loading');
+    unmount();
+    await act(async () => answer({ status: 'error', data: { error: 'Проверьте заявку', fields: { note: 'Заполните' } } }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(creditStore).toMatchObject({ applicationStatus: 'new', errors: {}, errorMessage: null });
+    alert.mockRestore();
+  });
+
+  it('keeps the loader on until the later of two sends in one frame has answered', async () => {
+    const section = makeCreditSection('s', [makeCreditForm('a', [makeCreditField('note', 'string')])]);
+    const { processCreditRequestSection } = await renderCredit({ start: started([section]) });
+    const answers: ((reply: Reply) => void)[] = [];
+    processCreditRequestSection.mockImplementation(() => new Promise<Reply>((resolve) => answers.push(resolve)));
+    await screen.findByTestId('credit-form-a-action');
+    const { onPress } = within(screen.getByTestId('credit-form-a-action')).UNSAFE_getByType(TVLButton).props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]({ status: 'new', data: {} }));
+    expect(screen.getByTestId('credit-form-a-loading')).toBeTruthy();
+    await act(async () => answers[1]({ status: 'new', data: {} }));
+    expect(screen.getByTestId('credit-form-a-action')).toBeTruthy();
   });
 
   it('resets the store from the success view and leaves for the order history on the next turn', async () => {

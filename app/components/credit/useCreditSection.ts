@@ -1,10 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CreditStore } from '@/stores/CreditStore';
 
 /** The current section with its values, and the two ways out of it. */
 export function useCreditSection({ creditStore }: { creditStore: CreditStore }) {
   const [nextSectionIsLoading, setNextSectionIsLoading] = useState(false);
+  // The loader ends with the last send; an earlier one ending first leaves it on.
+  const lastSend = useRef(0);
+
+  useEffect(() => () => creditStore.dropSectionReplies(), [creditStore]);
 
   const goToSection = useCallback(
     (sectionId: string | null | undefined) => {
@@ -14,11 +18,12 @@ export function useCreditSection({ creditStore }: { creditStore: CreditStore }) 
   );
 
   const goToNextSection = useCallback(async () => {
+    const own = ++lastSend.current;
     setNextSectionIsLoading(true);
     try {
       await creditStore.processCreditRequestSection(creditStore.currentSection?.sectionId);
     } finally {
-      setNextSectionIsLoading(false);
+      if (own === lastSend.current) setNextSectionIsLoading(false);
     }
   }, [creditStore]);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -11,6 +11,7 @@ import type { Item } from '@/core/models/Item';
 import { Components } from '@/navigation/registry/Components';
 import { BottomSheetLayer } from '@/platform/bottomSheet';
 import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 export interface ItemsCarouselForStoriesProps {
@@ -34,29 +35,47 @@ export const ItemsCarouselForStories = observer(function ItemsCarouselForStories
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const [products, setProducts] = useState<Item[]>([]);
   const [isLoading, setLoading] = useState(true);
+  const [isFailed, setFailed] = useState(false);
   const [isExpanded, setExpanded] = useState(false);
   const [faceHeight, setFaceHeight] = useState(0);
   const [sheetTop, setSheetTop] = useState<number | null>(null);
   const sheet = useRef<InstanceType<typeof BottomSheetLayer.BottomSheet>>(null);
+  // Only the answer to the latest load counts: a retry, other ids or leaving the story outdates the earlier ones.
+  const run = useRef(0);
+  const idsKey = itemIds.join('\n');
+
+  const load = useCallback(
+    (ids: readonly string[]) => {
+      const own = ++run.current;
+      setLoading(true);
+      void store.storiesStore
+        .loadItemsForModal(ids)
+        .then((answer) => {
+          if (own !== run.current) return;
+          // A failed request keeps what the sheet shows and says so; only an answer replaces the products.
+          if (answer) setProducts(answer);
+          setFailed(!answer);
+        })
+        .finally(() => {
+          if (own === run.current) setLoading(false);
+        });
+    },
+    [store.storiesStore],
+  );
 
   useEffect(() => {
-    if (itemIds.length === 0) return;
-    let isLive = true;
-    void store.storiesStore
-      .loadItemsForModal(itemIds)
-      .then((answer) => {
-        if (isLive) setProducts(answer);
-      })
-      .finally(() => {
-        if (isLive) setLoading(false);
-      });
+    if (idsKey === '') return undefined;
+    // Products of other ids are not kept: they belong to another slide.
+    setProducts([]);
+    load(idsKey.split('\n'));
     return () => {
-      isLive = false;
+      run.current += 1;
     };
-  }, [itemIds, store.storiesStore]);
+  }, [idsKey, load]);
 
   const shown = products.filter((item) => item.availability || item.active);
-  if (itemIds.length === 0 || (!isLoading && shown.length === 0)) return null;
+  const showsFailure = isFailed && !isLoading && shown.length === 0;
+  if (itemIds.length === 0 || (!isLoading && !isFailed && shown.length === 0)) return null;
 
   const onStop = (index: number) => {
     animate(300);
@@ -89,8 +108,19 @@ export const ItemsCarouselForStories = observer(function ItemsCarouselForStories
           style={styles.sheet}
           testID="story-items-sheet"
         >
-          {isLoading ? (
+          {isLoading && shown.length === 0 ? (
             <ActivityIndicator style={{ marginTop: getBottomInset() / 2 + 12 }} />
+          ) : showsFailure ? (
+            <View style={styles.failed} testID="story-items-failed">
+              <TVLBodyText size="s" textAlign="center" color={colorPalette.neutral1}>
+                {store.L8n.l('stories.itemsFailed')}
+              </TVLBodyText>
+              <TouchableOpacity onPress={() => load(itemIds)} style={styles.retry} testID="story-items-retry">
+                <TVLBodyText size="s" weight="medium" textAlign="center">
+                  {store.L8n.l('stories.itemsRetry')}
+                </TVLBodyText>
+              </TouchableOpacity>
+            </View>
           ) : (
             <>
               <View style={[styles.header, { marginTop: headerOffset(sheetTop ?? faceHeight * (1 - COLLAPSED)) }]}>
@@ -135,6 +165,8 @@ export const ItemsCarouselForStories = observer(function ItemsCarouselForStories
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: { alignItems: 'center', paddingTop: 10, marginBottom: 40 },
+  failed: { alignItems: 'center', paddingTop: 12 },
+  retry: { marginTop: 6, paddingVertical: 6, paddingHorizontal: 16 },
   pictures: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginBottom: 5 },
   picture: { width: 30, height: 30 },
   grid: { paddingHorizontal: 8, paddingTop: 20 },

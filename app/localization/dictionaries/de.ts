@@ -441,6 +441,8 @@ const de: Dictionary = {
   },
   stories: {
     watchItems: 'Artikel ansehen',
+    itemsFailed: 'Die Artikel konnten nicht geladen werden',
+    itemsRetry: 'Erneut versuchen',
   },
   quickMenu: {
     catalog: 'Katalog',
@@ -470,6 +472,7 @@ const de: Dictionary = {
       },
       subscribeButton: 'Abonnieren',
       unsubscribeButton: 'Sie haben abonniert',
+      subscriptionFailed: 'Das Abonnement konnte nicht geändert werden. Bitte versuchen Sie es erneut',
       addWishlistButton: 'Auf die Wunschliste',
       removeWishlistButton: 'Von der Wunschliste entfernen',
       tabs: {

@@ -640,6 +640,8 @@ const en: Dictionary = {
   },
   stories: {
     watchItems: 'Watch items',
+    itemsFailed: 'Could not load the products',
+    itemsRetry: 'Try again',
     goTo: 'Go',
   },
   quickMenu: {
@@ -724,6 +726,7 @@ const en: Dictionary = {
       },
       subscribeButton: 'Subscribe',
       unsubscribeButton: 'You are subscribed',
+      subscriptionFailed: 'Could not change the subscription. Please try again',
       addWishlistButton: 'Add to wishlist',
       removeWishlistButton: 'Remove from wishlist',
       tabs: {

@@ -457,6 +457,8 @@ const nl: Dictionary = {
   },
   stories: {
     watchItems: 'Producten bekijken',
+    itemsFailed: 'De producten konden niet worden geladen',
+    itemsRetry: 'Opnieuw proberen',
     goTo: 'Bekijken',
   },
   quickMenu: {
@@ -487,6 +489,7 @@ const nl: Dictionary = {
       },
       subscribeButton: 'Abonneren',
       unsubscribeButton: 'Je bent geabonneerd',
+      subscriptionFailed: 'Het abonnement kon niet worden gewijzigd. Probeer het opnieuw',
       addWishlistButton: 'Op verlanglijst',
       removeWishlistButton: 'Van verlanglijst halen',
       tabs: {

@@ -645,6 +645,8 @@ const pl: Dictionary = {
   },
   stories: {
     watchItems: 'Zobacz produkty',
+    itemsFailed: 'Nie udało się wczytać produktów',
+    itemsRetry: 'Spróbuj ponownie',
     goTo: 'Przejdź',
   },
   quickMenu: {
@@ -729,6 +731,7 @@ const pl: Dictionary = {
       },
       subscribeButton: 'Subskrybuj',
       unsubscribeButton: 'Subskrybujesz',
+      subscriptionFailed: 'Nie udało się zmienić subskrypcji. Spróbuj ponownie',
       addWishlistButton: 'Do ulubionych',
       removeWishlistButton: 'Usuń z ulubionych',
       tabs: {

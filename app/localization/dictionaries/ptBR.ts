@@ -632,6 +632,8 @@ const ptBR: Dictionary = {
   },
   stories: {
     watchItems: 'Ver produtos',
+    itemsFailed: 'Não foi possível carregar os produtos',
+    itemsRetry: 'Tentar novamente',
     goTo: 'Acessar',
   },
   quickMenu: {
@@ -716,6 +718,7 @@ const ptBR: Dictionary = {
       },
       subscribeButton: 'Inscrever-se',
       unsubscribeButton: 'Você está inscrito',
+      subscriptionFailed: 'Não foi possível alterar a inscrição. Tente novamente',
       addWishlistButton: 'Favoritar',
       removeWishlistButton: 'Remover dos favoritos',
       tabs: {

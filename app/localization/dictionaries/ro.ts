@@ -432,6 +432,8 @@ const ro: Dictionary = {
   },
   stories: {
     watchItems: 'Vezi produsele',
+    itemsFailed: 'Produsele nu au putut fi încărcate',
+    itemsRetry: 'Încercați din nou',
   },
   quickMenu: {
     catalog: 'Catalog',
@@ -461,6 +463,7 @@ const ro: Dictionary = {
       },
       subscribeButton: 'Abonați-vă',
       unsubscribeButton: 'Sunteți abonat',
+      subscriptionFailed: 'Abonamentul nu a putut fi modificat. Încercați din nou',
       addWishlistButton: 'Adaugă la favorite',
       removeWishlistButton: 'Elimină din favorite',
       tabs: {

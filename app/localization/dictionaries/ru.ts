@@ -646,6 +646,8 @@ const ru: Dictionary = {
   },
   stories: {
     watchItems: 'Смотреть товары',
+    itemsFailed: 'Не удалось загрузить товары',
+    itemsRetry: 'Повторить',
     goTo: 'Перейти',
   },
   quickMenu: {
@@ -730,6 +732,7 @@ const ru: Dictionary = {
       },
       subscribeButton: 'Подписаться',
       unsubscribeButton: 'Вы подписаны',
+      subscriptionFailed: 'Не удалось изменить подписку. Попробуйте ещё раз',
       addWishlistButton: 'В избранное',
       removeWishlistButton: 'Убрать из избранного',
       tabs: {

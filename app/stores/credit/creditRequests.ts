@@ -23,9 +23,10 @@ export interface SentSection {
   values: CreditSectionValues;
 }
 
-export async function processCreditRequestSection(store: CreditStore, section: SentSection): Promise<void> {
+/** `isCurrent` tells whether the buyer is still where the section was sent from; a reply for elsewhere is dropped. */
+export async function processCreditRequestSection(store: CreditStore, section: SentSection, isCurrent: () => boolean): Promise<void> {
   const reply = (await store.rootStore.IoC.CreditService.processCreditRequestSection(section)) as CreditApplicationReply | null;
-  if (!reply) return;
+  if (!reply || !isCurrent()) return;
   runInAction(() => {
     store.applicationStatus = reply.status ?? null;
     if (reply.status === 'error') {
