@@ -59,6 +59,19 @@ describe('OrdersHistoryStore', () => {
     expect(ordersRequests()).toHaveLength(2);
   });
 
+  it('asks a page that did not come again at the next end of the list, and pages on by it', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    server.setOnline(false);
+    await store.loadNextPage();
+    expect([store.history.length, store.nextPage, store.loading]).toEqual([10, 2, false]);
+
+    server.setOnline(true);
+    await store.loadNextPage();
+    expect([store.history.length, store.nextPage]).toEqual([13, null]);
+  });
+
   it('leaves the lists empty when a reset comes right after a refresh was asked for', async () => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;

@@ -12,19 +12,16 @@ import {
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
 import { FilterChipButton } from '@/.uikit/components/filter-chip/tvl-filter-chip-button';
 import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-text';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
-import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { LazyItemCellWide as ItemCellWide } from '@/components/item/LazyItemCellWide';
 import { OutletFilterButton } from '@/components/today/OutletFilterButton';
 import { PreferenceCellBody } from '@/components/today/PreferenceCellBody';
@@ -39,6 +36,8 @@ import { CategoriesInterlinking } from './CategoriesInterlinking';
 import { FastFiltersBar, type FastFiltersNavigation } from './FastFiltersBar';
 import { LazyFiltersBar } from './LazyFiltersBar';
 import { ListingBanner } from './ListingBanner';
+import { ListingLoadFailed } from './ListingLoadFailed';
+import { ListingNothingFound } from './ListingNothingFound';
 import { OnboardingFastFilters } from './OnboardingFastFilters';
 import { personalPreferenceChips, type PreferenceChip } from './personalPreferenceChips';
 import {
@@ -439,16 +438,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     if (this.mounted) this.setState({ loadingMoreItems: false });
   };
 
-  private renderLoadFailed() {
-    return (
-      <LoadFailedRow
-        message={this.localized('browse.itemList.loadFailedMessage') ?? ''}
-        retryLabel={this.localized('browse.itemList.loadRetryButton') ?? ''}
-        onRetry={() => void this.retryListing()}
-        retrying={this.state.loadingMoreItems}
-        testID="listing-load-failed"
-      />
-    );
+  private renderLoadFailed(alone = false) {
+    const localized = (key: string) => this.localized(key);
+    return <ListingLoadFailed localized={localized} onRetry={() => void this.retryListing()} retrying={this.state.loadingMoreItems} alone={alone} />;
   }
 
   // --- navigation ---
@@ -644,37 +636,15 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
   private renderNothingFound(entries: readonly ListingEntry[]) {
     const { settingsStore, filtersStore } = this.store;
-    const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
-    const resetFilters = () => {
-      void filtersStore.resetAllSelectedFilters(this.hash);
-    };
+    const filtered = !this.term && filtersStore.hasSelectedFilters(this.hash);
     return (
-      <View style={[styles.nothingFound, { backgroundColor: colorPalette.color3 }]} testID="listing-nothing-found">
-        <TVLBodyText size="l" textAlign="center" containerStyle={styles.nothingFoundText}>
-          {this.localized('browse.itemList.nothingFoundMessage')}
-        </TVLBodyText>
-        {!this.term && filtersStore.hasSelectedFilters(this.hash) ? (
-          <TVLButton
-            size="medium"
-            label={this.localized('browse.itemList.disableFilters')}
-            activeColor={colorPalette.accent2}
-            labelColor={labelColor}
-            containerStyle={[styles.nothingFoundButton, { borderRadius: buildConfig.buttonBorderRadius }]}
-            onPress={resetFilters}
-          />
-        ) : null}
-        {this.term ? (
-          <TVLButton
-            size="medium"
-            label={this.localized('browse.itemList.findSomethingElseButton')}
-            activeColor={colorPalette.accent2}
-            labelColor={labelColor}
-            containerStyle={[styles.nothingFoundButton, { borderRadius: buildConfig.buttonBorderRadius }]}
-            onPress={this.navigateBack}
-          />
-        ) : null}
-        {!this.term ? <View style={styles.nothingFoundBar}>{this.renderFilters(true, entries)}</View> : null}
-      </View>
+      <ListingNothingFound
+        localized={(key) => this.localized(key)}
+        labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
+        onResetFilters={filtered ? () => void filtersStore.resetAllSelectedFilters(this.hash) : undefined}
+        onSearchAgain={this.term ? this.navigateBack : undefined}
+        filters={this.term ? null : this.renderFilters(true, entries)}
+      />
     );
   }
 
@@ -969,13 +939,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
       return <Loader style={styles.fill} />;
     }
     const empty = !interlinking && !busy && entries.length === 0 && !(this.props.categories ?? []).length;
-    if (empty && itemsStore.requestFailed(this.hash)) {
-      return (
-        <View style={[styles.loadFailed, { backgroundColor: colorPalette.color3 }]} testID="listing-load-failed-screen">
-          {this.renderLoadFailed()}
-        </View>
-      );
-    }
+    if (empty && itemsStore.requestFailed(this.hash)) return this.renderLoadFailed(true);
     return empty ? this.renderNothingFound(entries) : this.renderContent(entries);
   }
 }
@@ -997,11 +961,6 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   searchField: { backgroundColor: 'white' },
   fill: { flex: 1 },
-  nothingFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  nothingFoundText: { marginBottom: 16 },
-  nothingFoundButton: { marginTop: 12, alignSelf: 'stretch' },
-  nothingFoundBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  loadFailed: { flex: 1, justifyContent: 'center' },
   gridSpinner: { marginTop: '50%' },
   internal: { marginTop: 8 },
   grid: { alignSelf: 'center', maxWidth: '100%' },

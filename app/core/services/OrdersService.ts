@@ -215,12 +215,16 @@ export class OrdersService {
     );
   }
 
-  async loadOrders(query: LoadOrdersQuery, loadItems = true): Promise<LoadedOrders | null> {
+  /** Null for a page without orders, and for a request that failed; `failure.failed` tells the two apart. */
+  async loadOrders(query: LoadOrdersQuery, loadItems = true, failure?: { failed: boolean }): Promise<LoadedOrders | null> {
     return callBody(
       'Orders',
       history,
-      (body) => body.loadOrders(this, query, loadItems),
-      () => null,
+      (body) => body.loadOrders(this, query, loadItems, failure),
+      () => {
+        if (failure) failure.failed = true;
+        return null;
+      },
     );
   }
 

@@ -73,9 +73,11 @@ async function ordersOnDevice(store: OrdersHistoryStore): Promise<Order[]> {
 export async function loadNextPage(store: OrdersHistoryStore): Promise<void> {
   if (!store.nextPage) return;
   setLoading(store, true);
-  const answer = await service(store).loadOrders({ token: tokenOf(store), page: store.nextPage });
+  const failure = { failed: false };
+  const answer = await service(store).loadOrders({ token: tokenOf(store), page: store.nextPage }, true, failure);
   runInAction(() => {
-    store.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
+    // A page that did not come is asked for again at the next end of the list; only an answer ends the paging.
+    if (!failure.failed) store.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
     store.loading = false;
     if (Array.isArray(answer?.orders)) store._history = [...store._history, ...answer.orders];
   });

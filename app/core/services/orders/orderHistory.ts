@@ -37,6 +37,7 @@ export async function loadOrders(
   service: OrdersService,
   { token, searchId, ids, page }: LoadOrdersQuery,
   loadItems = true,
+  failure?: { failed: boolean },
 ): Promise<LoadedOrders | null> {
   try {
     const country = countryForApi();
@@ -66,6 +67,7 @@ export async function loadOrders(
     };
   } catch (error) {
     console.warn('Orders could not be loaded', error instanceof Error ? error.message : describeRequestFailure(error));
+    if (failure) failure.failed = true;
     return null;
   }
 }
