@@ -84,9 +84,11 @@ describe('an order attempt kept on the device', () => {
     }
     expect((await storedValues()).filter((value) => value.includes('987654'))).toEqual([]);
 
+    await root.IoC.PersonalPreferencesRepository.saveLastSelectedPaymentMethodId('cash');
     await root.identityStore.logout();
     expect((await storedValues()).filter((value) => value.includes(signature))).toEqual([]);
     expect(cart.keptChoices).toBeNull();
+    expect(await root.IoC.PersonalPreferencesRepository.getLastSelectedPaymentMethodId()).toBeNull();
   });
 
   it('is on the device while the answer is awaited: a restart during the wait and the same order make one order', async () => {

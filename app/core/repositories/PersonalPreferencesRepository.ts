@@ -159,4 +159,9 @@ export class PersonalPreferencesRepository {
   async getLastSelectedPaymentMethodId(): Promise<string | null> {
     return readText(PP_KEYS.lastPaymentMethod);
   }
+
+  /** The user's payment choice goes with the user: the next person's checkout starts from the shop's rule. */
+  async forgetLastSelectedPaymentMethodId(): Promise<void> {
+    await AsyncStorage.removeItem(PP_KEYS.lastPaymentMethod).catch(() => undefined);
+  }
 }

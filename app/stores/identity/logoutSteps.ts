@@ -30,6 +30,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {
     forgetOrderAttempts(rootStore.cartStore);
+    return rootStore.IoC.PersonalPreferencesRepository.forgetLastSelectedPaymentMethodId();
   },
   function refillUserData({ identityStore, rootStore }) {
     identityStore.refillUserData();
