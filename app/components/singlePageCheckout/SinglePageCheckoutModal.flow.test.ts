@@ -43,7 +43,7 @@ describe('the one-page checkout form', () => {
 
   const pressOrder = () => fireEvent.press(within(screen.getByTestId('checkout-make-order')).getAllByText(/./)[0]!);
 
-  it('with the consent unticked sends nothing and takes the next press 400 ms later', async () => {
+  it('with the consent unticked sends nothing, says why and takes the next press 400 ms later', async () => {
     const root = await openForm(CONSENT);
     const validate = jest.spyOn(root.cartStore, 'userDataValidate');
     jest.useFakeTimers();
@@ -59,10 +59,11 @@ describe('the one-page checkout form', () => {
     }
     pressOrder();
     await act(async () => undefined);
-    // Two presses got through, and neither went past the consent.
+    // Two presses got through, and neither went past the consent, which the toast asks for.
     expect(validate).not.toHaveBeenCalled();
     expect(sent('cart/order')).toBe(0);
-    expect(screen.queryByTestId('simple-toast')).toBeNull();
+    const toast = await screen.findByTestId('simple-toast');
+    expect(within(toast).getByText(root.L8n.t('cart.singlePageCheckout.consentRequired'))).toBeTruthy();
   });
 
   it('names the first missing choice in a toast', async () => {

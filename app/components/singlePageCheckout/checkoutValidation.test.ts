@@ -32,7 +32,7 @@ describe('checkout validation', () => {
   });
 
   it.each<[string, Partial<CheckoutValidationInputs>, Partial<CartCheckReads>[], string | null]>([
-    ['consent missing', { consentGiven: false }, [{}], null],
+    ['consent missing, and says so', { consentGiven: false }, [{}], 'cart.singlePageCheckout.consentRequired'],
     ['a refused name (its own message)', { nameCheck: async () => false }, [{}], null],
     ['wrong contact data', { contactDataHasErrors: () => true }, [{}], 'cart.singlePageCheckout.enterContactInfo'],
     ['no delivery method', {}, [{ deliveryMethodIsSet: false }], 'cart.singlePageCheckout.selectDeliveryMethod'],
@@ -56,7 +56,7 @@ describe('checkout validation', () => {
   it('stops at the first failing step, in order', async () => {
     const nameCheck = jest.fn(async () => true);
     const result = await validateCheckout(inputs({ consentGiven: false, nameCheck }, [{ deliveryMethodIsSet: false }]));
-    expect(result).toMatchObject({ ok: false, message: null });
+    expect(result).toMatchObject({ ok: false, message: 'cart.singlePageCheckout.consentRequired' });
     expect(nameCheck).not.toHaveBeenCalled();
   });
 

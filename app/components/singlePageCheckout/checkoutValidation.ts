@@ -35,7 +35,7 @@ export async function validateCheckout(inputs: CheckoutValidationInputs): Promis
   const { carts, useDeliveryGroups } = inputs;
   const any = (test: (cart: CartCheckReads) => boolean) => carts.some(test);
   const blankAddress = !(inputs.fullAddress ?? '').trim();
-  if (!inputs.consentGiven) return refused(null);
+  if (!inputs.consentGiven) return refused('cart.singlePageCheckout.consentRequired');
   if (!(await inputs.nameCheck())) return refused(null);
   if (inputs.contactDataHasErrors()) return refused('cart.singlePageCheckout.enterContactInfo', !inputs.contactFormAtEnd);
   if (any((cart) => !cart.deliveryMethodIsSet)) return refused('cart.singlePageCheckout.selectDeliveryMethod');

@@ -659,6 +659,7 @@ const de: Dictionary = {
       selectDeliveryMethod: 'Lieferart wählen',
       selectDeliveryInterval: 'Lieferzeit wählen',
       selectDeliveryAddress: 'Lieferadresse wählen',
+      consentRequired: 'Bitte akzeptieren Sie die Bedingungen, um zu bestellen',
       selectAddress: 'Adresse eingeben',
       selectPickupLocation: 'Abholstelle angeben',
       selectDeliveryOption: 'Lieferoption wählen',

@@ -925,6 +925,7 @@ const en: Dictionary = {
       selectDeliveryMethod: 'Select a delivery method',
       selectDeliveryInterval: 'Select a delivery time',
       selectDeliveryAddress: 'Select a delivery address',
+      consentRequired: 'To place the order, accept the terms',
       deliveryAddress: 'Delivery address',
       selectAddress: 'Enter an address',
       selectPickupLocation: 'Enter a pickup location',

@@ -797,6 +797,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.singlePageCheckout.selectDeliveryMethod': { params: [] },
   'cart.singlePageCheckout.selectDeliveryInterval': { params: [] },
   'cart.singlePageCheckout.selectDeliveryAddress': { params: [] },
+  'cart.singlePageCheckout.consentRequired': { params: [] },
   'cart.singlePageCheckout.deliveryAddress': { params: [] },
   'cart.singlePageCheckout.selectAddress': { params: [] },
   'cart.singlePageCheckout.selectPickupLocation': { params: [] },

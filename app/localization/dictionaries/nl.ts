@@ -662,6 +662,7 @@ const nl: Dictionary = {
       price: 'Prijs',
       selectDeliveryMethod: 'Kies een bezorgmethode',
       selectDeliveryAddress: 'Kies een bezorgadres',
+      consentRequired: 'Ga akkoord met de voorwaarden om te bestellen',
       deliveryAddress: 'Bezorgadres',
       selectAddress: 'Voer een adres in',
       selectPickupLocation: 'Kies een afhaalpunt',

@@ -937,6 +937,7 @@ const pl: Dictionary = {
       selectDeliveryMethod: 'Wybierz sposób dostawy',
       selectDeliveryInterval: 'Wybierz godzinę dostawy',
       selectDeliveryAddress: 'Wybierz adres dostawy',
+      consentRequired: 'Aby złożyć zamówienie, zaakceptuj warunki',
       deliveryAddress: 'Adres dostawy',
       selectAddress: 'Podaj adres',
       selectPickupLocation: 'Wskaż punkt odbioru',

@@ -914,6 +914,7 @@ const ptBR: Dictionary = {
       selectDeliveryMethod: 'Escolha a forma de entrega',
       selectDeliveryInterval: 'Escolha o horário de entrega',
       selectDeliveryAddress: 'Escolha o endereço de entrega',
+      consentRequired: 'Para fazer o pedido, aceite os termos',
       deliveryAddress: 'Endereço de entrega',
       selectAddress: 'Informe um endereço',
       selectPickupLocation: 'Informe um ponto de retirada',

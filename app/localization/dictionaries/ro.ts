@@ -639,6 +639,7 @@ const ro: Dictionary = {
       selectDeliveryMethod: 'Alegeți metoda de livrare',
       selectDeliveryInterval: 'Alegeți intervalul de livrare',
       selectDeliveryAddress: 'Alegeți adresa de livrare',
+      consentRequired: 'Pentru a plasa comanda, acceptați condițiile',
       deliveryAddress: 'Adresa de livrare',
       selectAddress: 'Introduceți o adresă',
       selectPickupLocation: 'Indicați un punct de ridicare',

@@ -939,6 +939,7 @@ const ru: Dictionary = {
       selectDeliveryMethod: 'Выберите способ получения',
       selectDeliveryInterval: 'Выберите время доставки',
       selectDeliveryAddress: 'Выберите адрес получения',
+      consentRequired: 'Чтобы оформить заказ, примите условия',
       deliveryAddress: 'Адрес доставки',
       selectAddress: 'Укажите адрес',
       selectPickupLocation: 'Укажите пункт самовывоза',
