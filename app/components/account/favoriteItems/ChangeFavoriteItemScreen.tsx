@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
+import { FavoriteItemsPending } from './FavoriteItemsPending';
 import { changeCandidates } from './favoritePicks';
 
 export interface ChangeFavoriteItemScreenProps extends LocalizedComponentProps {
@@ -61,14 +60,8 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
     const favorites = this.favorites;
     return (
       <View style={styles.page}>
-        {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
-          <LoadFailedNotice
-            localized={this.localized}
-            onRetry={() => void favorites.loadFavoriteItems()}
-            testID="favorite-items-failed"
-          />
-        ) : favorites.items.length === 0 ? (
-          <Loader />
+        {favorites.items.length === 0 ? (
+          <FavoriteItemsPending favorites={favorites} localized={this.localized} />
         ) : (
           <FavoriteItemsGrid
             testID="favorite-items-change"

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
-import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { FavoriteConfirmSheet } from './FavoriteConfirmSheet';
 import { FavoriteItemsGrid } from './FavoriteItemsGrid';
+import { FavoriteItemsPending } from './FavoriteItemsPending';
 import { isChosen, newPicks, togglePick } from './favoritePicks';
 
 export interface PickFavoriteItemsScreenProps extends LocalizedComponentProps {
@@ -79,14 +78,8 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
     return (
       <View style={styles.page}>
         <View style={styles.list}>
-          {favorites.items.length === 0 && favorites.itemsFailed && !favorites.initialLoading ? (
-          <LoadFailedNotice
-            localized={this.localized}
-            onRetry={() => void favorites.loadFavoriteItems()}
-            testID="favorite-items-failed"
-          />
-        ) : favorites.items.length === 0 ? (
-            <Loader />
+          {favorites.items.length === 0 ? (
+            <FavoriteItemsPending favorites={favorites} localized={this.localized} />
           ) : (
             <FavoriteItemsGrid
               testID="favorite-items-picker"
