@@ -7,7 +7,7 @@ import { withStandInBackend } from '../testing/withStandInBackend';
 import { HeldReplies } from '../testing/heldRoutes';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
-import { until } from '../testing/until';
+import { clockPast, until } from '../testing/until';
 import type { RootStore } from './RootStore';
 
 describe('WishlistStore', () => {
@@ -41,8 +41,11 @@ describe('WishlistStore', () => {
 
   it('shows the last wishlisted item first and leaves out items whose data is not loaded', async () => {
     await loadItems('1001', '1002');
+    // Each entry is stamped with the time it was added: later entries get later stamps.
     await root.wishlistStore.wishlist('1001');
+    await clockPast(Date.now());
     await root.wishlistStore.wishlist('1002');
+    await clockPast(Date.now());
     await root.IoC.WishlistRepository.saveWishlistItem('ghost');
     expect(heartIds()).toEqual(['1002', '1001']);
 
