@@ -23,21 +23,22 @@ function signedInput(attempts: UnconfirmedOrders, snapshot: OrderSnapshot): Orde
 }
 
 /** Builds the order record; the order is under way from here. */
-export async function generateOrderPayload(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderInput> {
+export async function generateOrderPayload(
+  cart: CartStore,
+  press: OrderPress = orderPress(cart),
+  attempts: UnconfirmedOrders = unconfirmedOrdersOf(cart),
+): Promise<OrderInput> {
   runInAction(() => (cart.orderInProgress = true));
-  const input = signedInput(unconfirmedOrdersOf(cart), await takeOrderSnapshot(cart, press));
+  const input = signedInput(attempts, await takeOrderSnapshot(cart, press));
   runInAction(() => (cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature)));
   return input;
 }
 
-/** The record of this press's order from one snapshot, or null when the device could not build it. */
+/** The record of this press's order, kept for the group carts' one request; null when the device could not build it. */
 async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<OrderInput | null> {
   try {
-    const input = signedInput(attempts, await takeOrderSnapshot(cart, press));
-    runInAction(() => {
-      cart.orderPayload = input;
-      cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature);
-    });
+    const input = await generateOrderPayload(cart, press, attempts);
+    runInAction(() => (cart.orderPayload = input));
     return input;
   } catch (error) {
     // Nothing is sent then; the next tap may try again.
