@@ -18,6 +18,7 @@ import {
   type ChunkModule,
   type SourceMapFile,
 } from './bundleBreakdown';
+import { START_CHUNK_ENTRIES } from './startChunks';
 
 const INITIAL_JS_WARNING = 2.0 * 1024 * 1024;
 const BREAKDOWN_ROWS = 25;
@@ -198,6 +199,13 @@ async function main() {
     const what = file === entry ? 'the start-up chunk' : mainSourceOf(file);
     console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${what})`);
   }
+  // The shared chunk holds what two of the listed chunks share: a list that misses what a start loads costs weight.
+  const splitAt = initial.filter((file) => file !== entry && !/^__(common|expo-metro-runtime)-/.test(file)).map(mainSourceOf);
+  const unlisted = splitAt.filter((source) => !START_CHUNK_ENTRIES.includes(source));
+  const unloaded = START_CHUNK_ENTRIES.filter((source) => !splitAt.includes(source));
+  if (unlisted.length) console.warn(`\nWARNING: a start loads chunks scripts/startChunks.js does not name: ${unlisted.join(', ')}`);
+  if (unloaded.length && !quick) console.warn(`\nWARNING: scripts/startChunks.js names chunks a start did not load: ${unloaded.join(', ')}`);
+
   console.log('\nChunks a start does not load:');
   for (const file of chunks.filter((name) => !loaded.has(name)).sort()) {
     console.log(`  ${kilobytes(sizeOf(file)).padStart(9)}  ${chunkName(file)}  (${mainSourceOf(file)})`);
