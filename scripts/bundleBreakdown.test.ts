@@ -69,6 +69,13 @@ describe('modulesOf', () => {
     ]);
   });
 
+  it('finds the loads of a wrapper the minifier wrote as an arrow, whatever it named the dependency map', () => {
+    const arrow = '__d((g,r,i,a,m,_e,_d)=>{r(_d[0]);r(_d[2])(_d[1],_d.paths)},7,{"0":3,"1":9,"2":4,"paths":{"9":"/x/Late-0123.js"}});';
+    expect(modulesOf({ sources: [], mappings: '' }, arrow)).toEqual([
+      { id: 7, source: '(unmapped)', bytes: arrow.length, requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js' }] },
+    ]);
+  });
+
   it('keeps the start-up calls after the last definition out of it', () => {
     const [module] = modulesOf({ sources: ['/index.ts'], mappings: 'AAAA' }, '__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);');
     expect(module).toMatchObject({ id: 0, requires: [], bytes: '__d(function(g,r,i,a,m,e,d){},0,[]);'.length });

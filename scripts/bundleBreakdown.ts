@@ -98,7 +98,8 @@ type DependencyMap = number[] | (Record<string, number> & { paths?: Record<strin
 /** The module ids a definition requires by value: its dependency map less the targets of its `import()`s. */
 function requiredIds(text: string, deps: DependencyMap): number[] {
   // The dependency map is the factory's last parameter; an `import()` hands an entry of it to the loader with `.paths`.
-  const mapName = (/^__d\(function\(([^)]*)\)/.exec(text)?.[1].split(',').pop() ?? 'd').replace(/\$/g, '\\$');
+  // The minifier writes the wrapper as a function or as an arrow.
+  const mapName = (/^__d\((?:function)?\(([^)]*)\)/.exec(text)?.[1].split(',').pop() ?? 'd').replace(/\$/g, '\\$');
   const imported = new Set(
     [...text.matchAll(new RegExp(`${mapName}\\[(\\d+)\\],${mapName}\\.paths`, 'g'))].map((match) => Number(match[1])),
   );

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { missingTexts, REQUIRED_TEXTS } from './exportContents';
+import { missingTexts, REQUIRED_TEXTS, unmetModules } from './exportContents';
 
 describe('missingTexts', () => {
   let dist: string;
@@ -23,5 +23,49 @@ describe('missingTexts', () => {
     writeFileSync(join(chunks(), 'index-1.js'), 'var t="Корзина"');
     writeFileSync(join(chunks(), 'index-1.js.map'), '{"sourcesContent":["января декабря несколько секунд"]}');
     expect(missingTexts(dist).map(({ text }) => text)).toEqual(REQUIRED_TEXTS.map(({ text }) => text));
+  });
+});
+
+describe('unmetModules', () => {
+  let dist: string;
+  const js = () => join(dist, '_expo', 'static', 'js', 'web');
+  const write = (file: string, ...lines: string[]) => writeFileSync(join(js(), file), lines.join('\n'));
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'export-modules-'));
+    mkdirSync(js(), { recursive: true });
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>',
+    );
+    // The start-up chunk needs 1 (its own) and 2 (shared), and loads 10 from Map-1.js and 20 from Order-1.js.
+    write('__common-1.js', '__d(function(g,r,i,a,m,e,d){},2,[]);');
+    write(
+      'index-1.js',
+      '__d((g,r,i,a,m,_e,_d)=>{r(_d[0]);r(_d[1]);r(_d[3])(_d[2],_d.paths);r(_d[3])(_d[4],_d.paths)},0,{"0":1,"1":2,"2":10,"3":5,"4":20,"paths":{"10":"/_expo/static/js/web/Map-1.js","20":"/_expo/static/js/web/Order-1.js"}});',
+      '__d(function(g,r,i,a,m,e,d){},1,[]);',
+      '__d(function(g,r,i,a,m,e,d){},5,[]);',
+      '__r(0);',
+    );
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('finds nothing missing when each chunk carries what it requires beside the page’s chunks', () => {
+    write(
+      'Map-1.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},10,[11,2]);',
+      '__d(function(g,r,i,a,m,e,d){},11,[]);',
+    );
+    write('Order-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},20,[11]);', '__d(function(g,r,i,a,m,e,d){},11,[]);');
+    expect(unmetModules(dist)).toEqual([]);
+  });
+
+  it('names a module a chunk requires that only another lazily loaded chunk defines, and a load its chunk lacks', () => {
+    write('Map-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},10,[11]);', '__d(function(g,r,i,a,m,e,d){},11,[]);');
+    // Order-1.js counts on Map-1.js having come first, and does not define the module it is loaded for.
+    write('Order-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},21,[11]);');
+    expect(unmetModules(dist)).toEqual([
+      { file: 'Order-1.js', id: 11 },
+      { file: 'Order-1.js', id: 20 },
+    ]);
   });
 });

@@ -3,6 +3,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { modulesOf, type SourceMapFile } from './bundleBreakdown';
+
 export interface RequiredText {
   text: string;
   what: string;
@@ -28,4 +30,41 @@ export function missingTexts(distDir: string, required: readonly RequiredText[] 
   const chunks = scripts(join(distDir, '_expo'));
   const code = chunks.map((path) => readFileSync(path, 'utf8'));
   return required.filter(({ text }) => !code.some((chunk) => chunk.includes(text)));
+}
+
+const NO_MAP: SourceMapFile = { sources: [], mappings: '' };
+
+export interface UnmetModule {
+  /** The chunk whose modules need it, or the chunk an `import()` loads it from. */
+  file: string;
+  id: number;
+}
+
+/**
+ * The modules a chunk needs that neither it nor the chunks the page loads first define: what its modules require
+ * by value, and the module an `import()` loads from it. Every lazily loaded chunk must carry its own share of the
+ * modules that two chunks reach (scripts/sharedModules.js moves them out of `__common`).
+ */
+export function unmetModules(distDir: string): UnmetModule[] {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return [];
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const modules = new Map(files.map((file) => [file, modulesOf(NO_MAP, readFileSync(join(jsDir, file), 'utf8'))]));
+  const defined = (file: string) => new Set(modules.get(file)?.map((module) => module.id) ?? []);
+  const pageFiles = files.filter((file) => page.includes(`/${file}"`));
+  const onPage = new Set(pageFiles.flatMap((file) => [...defined(file)]));
+  const unmet: UnmetModule[] = [];
+  for (const file of files) {
+    const here = pageFiles.includes(file) ? onPage : new Set([...onPage, ...defined(file)]);
+    for (const module of modules.get(file) ?? []) {
+      for (const id of module.requires) if (!here.has(id)) unmet.push({ file, id });
+      for (const load of module.loads) {
+        if (!onPage.has(load.id) && !defined(load.file).has(load.id)) unmet.push({ file: load.file, id: load.id });
+      }
+    }
+  }
+  return unmet
+    .filter((one, index) => unmet.findIndex((other) => other.file === one.file && other.id === one.id) === index)
+    .sort((a, b) => a.file.localeCompare(b.file) || a.id - b.id);
 }

@@ -16,7 +16,9 @@ function graphOf(modules: Record<string, { imports?: string[]; loads?: string[] 
     ];
     dependencies.set(path, {
       path,
-      dependencies: new Map(edges.map(([target, asyncType]) => [target, { absolutePath: target, data: { data: { asyncType } } }])),
+      dependencies: new Map(
+        edges.map(([target, asyncType]) => [target, { absolutePath: target, data: { data: { asyncType } } }]),
+      ),
     });
   }
   return { dependencies };
@@ -60,7 +62,13 @@ function exportOf() {
     dates: {},
     lazyHelper: {},
   });
-  const common = chunk(graph, '/__common.js', [], ['button', 'price', 'icon', 'sheet', 'handle', 'dates', 'Lazy', 'lazyHelper'], 'common');
+  const common = chunk(
+    graph,
+    '/__common.js',
+    [],
+    ['button', 'price', 'icon', 'sheet', 'handle', 'dates', 'Lazy', 'lazyHelper'],
+    'common',
+  );
   const chunks = {
     index: chunk(graph, 'index', ['index'], ['index', 'react'], 'entry'),
     common,

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { missingTexts } from './exportContents';
+import { missingTexts, unmetModules } from './exportContents';
 
 /** What the bundler reads besides node_modules: the sources and every build setting file. */
 export const BUILD_INPUTS = [
@@ -18,6 +18,8 @@ export const BUILD_INPUTS = [
   'babel.config.js',
   'scripts/dictionaryAsJson.js',
   'scripts/metroMinifier.js',
+  'scripts/sharedModules.js',
+  'scripts/startChunks.js',
   'scripts/webPackageImports.js',
   'metro.config.js',
   'package.json',
@@ -169,6 +171,11 @@ function exportUnlessCurrent(
     const missing = checkTexts ? missingTexts(fresh) : [];
     if (missing.length) {
       throw new Error(`The web export lacks ${missing.map(({ text, what }) => `"${text}" (${what})`).join(', ')}`);
+    }
+    const unmet = unmetModules(fresh);
+    if (unmet.length) {
+      const named = unmet.slice(0, 10).map(({ file, id }) => `module ${id} for ${file}`);
+      throw new Error(`The web export leaves chunks without modules they need: ${named.join(', ')}`);
     }
     writeFileSync(join(fresh, DIGEST_FILE), digest);
   } catch (error) {
