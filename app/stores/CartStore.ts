@@ -20,7 +20,7 @@ import {
   acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import * as addressEntry from './cart/addressEntry';
-import { checkoutRequest } from './cart/checkoutRequestCall';
+import { checkoutCode, checkoutRequest } from './cart/checkoutRequestCall';
 import { cartStep, changeLine } from './cart/cartStepCall';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -621,7 +621,10 @@ export class CartStore {
     return answer;
   }
   /** The public number the payment's verification reports for the last order. */
-  onPublicIdUpdated(publicId: string | number): Promise<void> { return orderState.takePublicId(this, publicId); }
+  onPublicIdUpdated(publicId: string | number): Promise<void> {
+    // The payment's verification reports it, so the payment code is here.
+    return this._payment((flows) => flows.takePublicId(this, publicId), () => undefined);
+  }
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
     return cartStep('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
@@ -804,8 +807,11 @@ export class CartStore {
     else this._repriceChoice();
   }
   selectDefaultPaymentMethod(): void {
-    const id = paymentMethodChoice.ruleChosenPaymentMethod(this);
-    if (id) this.setPaymentMethod(id);
+    // Only the payment methods' answer asks for it, so the rule's code is here and picks at once.
+    checkoutCode.run((requests) => {
+      const id = requests.ruleChosenPaymentMethod(this);
+      if (id) this.setPaymentMethod(id);
+    });
   }
   setPaymentRequired(flag: boolean): void { this.paymentRequired = flag; }
   setPaymentMethodIsPreset(flag: boolean): void { this.paymentMethodIsPreset = flag; }
@@ -869,11 +875,15 @@ export class CartStore {
   }
   /** Ends the order's episode (see `orderModal.closeModal`); code that did not arrive leaves the screen open and says why. */
   closeModal(options: CloseModalOptions = {}): void {
-    void orderState.orderCode.call((code) => {
-      if (this.lastOrderStatus?.success === true) this._rateAppTimer = code.askToRateLater(this, this._rateAppTimer);
-      this._paymentRun.reset();
-      code.closeModal(this, options);
-    }, showMessageBadNetwork);
+    void orderState.orderCode.call(
+      (code) =>
+        runInAction(() => {
+          if (this.lastOrderStatus?.success === true) this._rateAppTimer = code.askToRateLater(this, this._rateAppTimer);
+          this._paymentRun.reset();
+          code.closeModal(this, options);
+        }),
+      showMessageBadNetwork,
+    );
   }
 
   // --- city and address entry ---

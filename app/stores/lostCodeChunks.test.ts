@@ -291,6 +291,16 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /suggestions\/(?!init)/.test(request.url))).toHaveLength(0);
   });
 
+  it('takes no address and shows the lost connection when the address code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    const before = { ...root.userDataStore.getLocation() };
+    (showMessage as jest.Mock).mockClear();
+    cart.acceptAddress({ text: 'г Москва, ул Тверская, д 7', location: { city: 'Москва', street: 'Тверская', house: '7' } });
+    await until(() => (showMessage as jest.Mock).mock.calls.length === 1, 'the lost connection');
+    expect([root.userDataStore.getLocation(), root.userDataStore.fullAddress, cart.addressData]).toEqual([before, '', null]);
+  });
+
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {
     const { identityStore } = await buildRootStore();
     identityStore.setPhone('+7 (912) 345-6789');

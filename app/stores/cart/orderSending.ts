@@ -53,6 +53,13 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
   }
 }
 
+/** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
+export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
+  const method = cart.paymentMethod;
+  await cart.requestPayments({ all: true });
+  cart.setPaymentMethod(method);
+}
+
 /**
  * The order's road, from the press to the taken answer: the earlier attempts looked at, one snapshot of the stores,
  * the record built from it alone, the attempt written down before the request goes, one request, and the answer

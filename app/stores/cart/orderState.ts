@@ -9,7 +9,6 @@ import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
-import { refreshPresetPaymentMethod } from './paymentMethodChoice';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -142,7 +141,7 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     orderCode.load,
     async (sending) => {
       // A preset method is asked for again, so that the snapshot goes with what the backend offers now.
-      if (cart.paymentMethodIsPreset) await refreshPresetPaymentMethod(cart);
+      if (cart.paymentMethodIsPreset) await sending.refreshPresetPaymentMethod(cart);
       const outcome = await sending.placeOrder(cart, press);
       if (!outcome) return outcome;
       sending.startOrderFollowUps(cart, outcome.answer, outcome.next);
@@ -154,16 +153,6 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
       return undefined;
     },
   );
-}
-
-/** The public number the payment's verification reports for the last order. */
-export async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
-  runInAction(() => {
-    cart.lastOrderPublicId = publicId;
-    cart.lastOrderData = { ...cart.lastOrderData, publicId };
-  });
-  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
-  void cart.rootStore.ordersHistoryStore.refresh();
 }
 
 /** What is decided once, when the shopper presses the order button, whatever the screen shows afterwards. */
