@@ -11,6 +11,7 @@ import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { AddressSuggestion } from './cart/addressEntry';
 import { SUGGEST_CITIES_DEBOUNCE_MS } from './cart/cartConstants';
+import { checkoutCode } from './cart/checkoutRequestCall';
 import type { RootStore } from './RootStore';
 
 const kazan = { city: 'Казань', region: 'Татарстан', valueCity: 'Казань', valueCityFull: 'г Казань' };
@@ -31,6 +32,8 @@ describe('city and address entry', () => {
   async function inKazan(settings: Record<string, unknown> = {}): Promise<RootStore> {
     const root = await buildRootStore(settings);
     await root.userDataStore.setLocation(kazan);
+    // The addresses taken come from the suggestions, whose code takes them.
+    await checkoutCode.load();
     return root;
   }
 

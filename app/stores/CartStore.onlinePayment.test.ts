@@ -12,6 +12,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
+import { orderCode } from './cart/orderState';
 import type { CartStore } from './CartStore';
 
 const INIT = 'POST payment/initialize';
@@ -51,6 +52,8 @@ describe('CartStore online payment', () => {
       cart.setLastOrderId('1');
       cart.lastOrderStatus = { success: true, id: '1', uuid: 'u-1' };
     });
+    // The order's screen has fetched the order's code, which closes it.
+    await orderCode.load();
     return cart;
   }
 

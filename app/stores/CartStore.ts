@@ -20,7 +20,7 @@ import {
   acceptAddress, showSlideover, startSuggestions, clearSlideover, suggestAddresses, type AddressSuggestion, type CitySuggestion,
 } from './cart/addressEntry';
 import * as addressEntry from './cart/addressEntry';
-import { checkoutRequest } from './cart/checkoutRequestCall';
+import { checkoutCode, checkoutRequest } from './cart/checkoutRequestCall';
 import { cartStep, changeLine } from './cart/cartStepCall';
 import { runCalculation } from './cart/cartCalculation';
 import { actionButtonType, cartActionStyles, recordOrEmpty, type ActionButtonItem } from './cart/actionButton';
@@ -49,7 +49,6 @@ import {
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
 import type * as PaymentFlows from './cart/paymentFlows';
 import type * as CartSteps from './cart/cartSteps';
-import { emptyLines, restoreSetAsideLines } from './cart/cartEmptying';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines } from './cart/storedLines';
@@ -64,14 +63,12 @@ import * as orderState from './cart/orderState';
 import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
 import { stopKeepingCartChoices } from './cart/keptCartChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
-import { startOrderFollowUps, takeOrderAnswer } from './cart/orderAnswer';
 import { lookAtUnconfirmedOrders } from './cart/orderAttempts';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
 import * as paymentMethodChoice from './cart/paymentMethodChoice';
 import * as paymentPage from './cart/paymentPage';
-import * as orderModal from './cart/orderModal';
 import * as pickupPoints from './cart/pickupPoints';
 import * as cartAnalytics from './cart/cartAnalytics';
 import * as contactData from './cart/contactData';
@@ -385,7 +382,8 @@ export class CartStore {
     return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
   }
   addToCart(request: AddToCartRequest): Promise<CartVerification | null> { return changeLine(this, request); }
-  async flushCart(full = false): Promise<void> { await emptyLines(this, full); }
+  /** Empties the cart; code that did not arrive leaves the lines and shows the lost connection. */
+  async flushCart(full = false): Promise<void> { await orderState.emptyCart(this, full); }
   async populateCart(): Promise<void> {
     if (!this.persistent) return;
     lookAtUnconfirmedOrders(this).catch(() => undefined);
@@ -409,7 +407,11 @@ export class CartStore {
   }
   /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
   memorizeCart(): void { this._memorizedCartItems = new Map(this._items); }
-  restoreMemorizedCart(): Promise<void> { return restoreSetAsideLines(this); }
+  restoreMemorizedCart(): Promise<void> {
+    // Without lines set aside there is nothing to put back, and no code to load.
+    if (!this._memorizedCartItems) return Promise.resolve();
+    return orderState.orderCode.call((code) => code.restoreSetAsideLines(this), showMessageBadNetwork);
+  }
 
   // --- calculation and server sync ---
   get cartId(): string | null { return this._cartId; }
@@ -614,11 +616,15 @@ export class CartStore {
   doOrder(): Promise<OrderAnswer | false | undefined> { return orderState.doOrder(this); }
   /** Takes one order answer (this cart's own, or its share of a group order) and gives it back. */
   processOrderApiResponse(answer: OrderAnswer): OrderAnswer {
-    startOrderFollowUps(this, answer, takeOrderAnswer(this, answer));
+    // An answer comes with the order's code, which is therefore here and takes it at once.
+    orderState.orderCode.run((code) => code.processOrderAnswer(this, answer));
     return answer;
   }
   /** The public number the payment's verification reports for the last order. */
-  onPublicIdUpdated(publicId: string | number): Promise<void> { return orderState.takePublicId(this, publicId); }
+  onPublicIdUpdated(publicId: string | number): Promise<void> {
+    // The payment's verification reports it, so the payment code is here.
+    return this._payment((flows) => flows.takePublicId(this, publicId), () => undefined);
+  }
   toggleCheckoutExtraService({ serviceId }: { serviceId: string }): Promise<void> {
     return cartStep('Extra service', (steps) => steps.toggleCheckoutExtraService(this, serviceId), showMessageBadNetwork);
   }
@@ -801,8 +807,11 @@ export class CartStore {
     else this._repriceChoice();
   }
   selectDefaultPaymentMethod(): void {
-    const id = paymentMethodChoice.ruleChosenPaymentMethod(this);
-    if (id) this.setPaymentMethod(id);
+    // Only the payment methods' answer asks for it, so the rule's code is here and picks at once.
+    checkoutCode.run((requests) => {
+      const id = requests.ruleChosenPaymentMethod(this);
+      if (id) this.setPaymentMethod(id);
+    });
   }
   setPaymentRequired(flag: boolean): void { this.paymentRequired = flag; }
   setPaymentMethodIsPreset(flag: boolean): void { this.paymentMethodIsPreset = flag; }
@@ -831,6 +840,8 @@ export class CartStore {
   clearPaymentUrl(): void { this.paymentUrl = null; }
   showModal(deliveryGroup: string | null = null): void {
     this.readyToGivePresent();
+    // The screen's closing comes with the order's code; fetched now, it is here by the time the screen closes.
+    orderState.orderCode.load().catch(() => undefined);
     navigate('OrderProcessing', { deliveryGroup });
   }
   gotoExternalPayment(): void {
@@ -862,10 +873,17 @@ export class CartStore {
     if (!this.paymentUrlSuccessMatch) return Promise.resolve();
     return this._payment((flows) => flows.verifyPaymentOnStateChange(this), () => undefined);
   }
+  /** Ends the order's episode (see `orderModal.closeModal`); code that did not arrive leaves the screen open and says why. */
   closeModal(options: CloseModalOptions = {}): void {
-    if (this.lastOrderStatus?.success === true) this._rateAppTimer = orderModal.askToRateLater(this, this._rateAppTimer);
-    this._paymentRun.reset();
-    orderModal.closeModal(this, options);
+    void orderState.orderCode.call(
+      (code) =>
+        runInAction(() => {
+          if (this.lastOrderStatus?.success === true) this._rateAppTimer = code.askToRateLater(this, this._rateAppTimer);
+          this._paymentRun.reset();
+          code.closeModal(this, options);
+        }),
+      showMessageBadNetwork,
+    );
   }
 
   // --- city and address entry ---

@@ -10,6 +10,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
+import { checkoutCode } from './cart/checkoutRequestCall';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { RootStore } from './RootStore';
 
@@ -114,6 +115,8 @@ describe('CartStoreComposite', () => {
         value: `г Москва, ул ${street}, д ${house}`,
         location: { city: 'Москва', street, house },
       });
+      // The addresses taken come from the suggestions, whose code takes them.
+      await checkoutCode.load();
       main.startAddressesSuggestions('single-page', 'light');
       main.acceptAddress(address('Тверская', '7'));
       main.startAddressesSuggestions('single-page', 'bulky');

@@ -5,8 +5,7 @@ import { callBody } from '../core/services/callBody';
 import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
 import type * as GroupPayment from './cart/groupPayment';
-import { endOrder } from './cart/orderAnswer';
-import type * as OrderSending from './cart/orderSending';
+import { endOrder, orderCode } from './cart/orderState';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -14,7 +13,6 @@ import { decimalSum } from '@/utils/decimal';
 
 // The group carts' one order request comes with the order code, their payments after an order: both from actions
 // already asynchronous.
-const orderSending = (): Promise<typeof OrderSending> => import('./cart/orderSending');
 const groupPayment = (): Promise<typeof GroupPayment> => import('./cart/groupPayment');
 
 /** One cart per delivery group of a checkout that spans several groups, with one batch order for all. */
@@ -127,7 +125,7 @@ export class CartStoreComposite {
   async processOrder(): Promise<void> {
     const carts = this.allCartStores;
     // Code that does not arrive gives no orders, as a request without an answer does.
-    await callBody('Group orders', orderSending, (body) => body.placeGroupOrders(this, carts), () => carts.forEach((cart) => endOrder(cart, false)));
+    await callBody('Group orders', orderCode.load, (body) => body.placeGroupOrders(this, carts), () => carts.forEach((cart) => endOrder(cart, false)));
   }
 
   updateCompositeCartGroupId(): void {

@@ -97,6 +97,29 @@ describe('code that does not arrive answers as a failed request', () => {
   });
 
   it.each<[string, (cart: RootStore['cartStore']) => Promise<void>]>([
+    ['the cart’s emptying', (cart) => cart.flushCart()],
+    ['the order screen’s closing', async (cart) => cart.closeModal({ toOrders: true })],
+    [
+      'the putting back of lines set aside',
+      async (cart) => {
+        cart.memorizeCart();
+        runInAction(() => cart._items.clear());
+        await cart.restoreMemorizedCart();
+      },
+    ],
+  ])('leaves the order as it was and shows the lost connection when the order code for %s is lost', async (_case, step) => {
+    const cart = await orderedCart(await buildRootStore());
+    const lines = [...cart._items.keys()];
+    const toOrders = jest.fn();
+    cart._toOrders = toOrders;
+    (showMessage as jest.Mock).mockClear();
+    await step(cart);
+    await until(() => (showMessage as jest.Mock).mock.calls.length === 1, 'the lost connection');
+    expect([cart.lastOrderUuid, toOrders.mock.calls.length]).toEqual(['u-7', 0]);
+    expect(cart._memorizedCartItems ? [...cart._memorizedCartItems.keys()] : [...cart._items.keys()]).toEqual(lines);
+  });
+
+  it.each<[string, (cart: RootStore['cartStore']) => Promise<void>]>([
     ['a payment start', (cart) => cart.initializePayment()],
     ['a payment check', (cart) => cart.verifyPayment()],
   ])('ends %s as a failed payment', async (_case, step) => {
@@ -266,6 +289,16 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(cart.citySuggestions).toEqual([]);
     await expect(cart.suggestAddressesRequest('Тверская', 'r-1')).resolves.toBeNull();
     expect(server.requests.filter((request) => /suggestions\/(?!init)/.test(request.url))).toHaveLength(0);
+  });
+
+  it('takes no address and shows the lost connection when the address code is lost', async () => {
+    const root = await buildRootStore();
+    const cart = root.cartStore;
+    const before = { ...root.userDataStore.getLocation() };
+    (showMessage as jest.Mock).mockClear();
+    cart.acceptAddress({ text: 'г Москва, ул Тверская, д 7', location: { city: 'Москва', street: 'Тверская', house: '7' } });
+    await until(() => (showMessage as jest.Mock).mock.calls.length === 1, 'the lost connection');
+    expect([root.userDataStore.getLocation(), root.userDataStore.fullAddress, cart.addressData]).toEqual([before, '', null]);
   });
 
   it('alerts a login request as a lost connection and keeps the code input usable', async () => {

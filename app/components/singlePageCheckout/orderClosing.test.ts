@@ -5,6 +5,7 @@ import { buildRootStore } from '@/testing/buildRootStore';
 import { quietConsole } from '@/testing/quietConsole';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
+import { orderCode } from '@/stores/cart/orderState';
 import type { RootStore } from '@/stores/RootStore';
 
 import { orderClosing, type OrderClosingContext } from './orderClosing';
@@ -42,6 +43,8 @@ describe('closing the order-processing screen on the main cart', () => {
               ? MODAL_MODE.paymentFailed
               : MODAL_MODE.normal;
     });
+    // The order's screen has fetched the order's code, which closes it.
+    await orderCode.load();
     return { cart, calls };
   }
 

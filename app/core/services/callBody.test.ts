@@ -91,4 +91,32 @@ describe('LoadedBody', () => {
     expect(log.calls).toEqual(['kept']);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('answers a call at once once the body is here, in order after those given before it came', async () => {
+    const arrival = deferred();
+    const loaded = new LoadedBody('Logging', () => arrival.promise);
+    const log: Log = { calls: [] };
+
+    loaded.run((body) => body.calls.push('command'));
+    const early = loaded.call((body) => body.calls.push('call'), () => -1);
+    expect(log.calls).toEqual([]);
+    arrival.resolve(log);
+    await expect(early).resolves.toBe(2);
+
+    const later = loaded.call((body) => body.calls.push('at once'), () => -1);
+    expect(log.calls).toEqual(['command', 'call', 'at once']);
+    await expect(later).resolves.toBe(3);
+  });
+
+  it('answers a call on a lost body as failed and fetches it again for the next call', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log: Log = { calls: [] };
+    const fetch = jest.fn<Promise<Log>, []>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(log);
+    const loaded = new LoadedBody('Logging', fetch);
+
+    await expect(loaded.call((body) => body.calls.push('lost'), () => -1)).resolves.toBe(-1);
+    expect(warn).toHaveBeenCalledWith('Logging: the code could not be loaded', 'chunk lost');
+    await expect(loaded.call((body) => body.calls.push('kept'), () => -1)).resolves.toBe(1);
+    expect([log.calls, fetch.mock.calls.length]).toEqual([['kept'], 2]);
+  });
 });

@@ -49,6 +49,40 @@ export class LoadedBody<Body> {
     return this.pending;
   };
 
+  /**
+   * A command that answers: at once when the body is here and nothing waits before it (its first steps are done
+   * before the caller goes on), else once the body has come, in the order given. A lost body answers `failed()`,
+   * and the next call fetches it again.
+   */
+  call<Result>(command: (body: Body) => Result | Promise<Result>, failed: () => Result): Promise<Result> {
+    if (this.body !== undefined && this.waiting === 0) {
+      try {
+        return Promise.resolve(command(this.body));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    this.waiting += 1;
+    let counted = true;
+    // Counted out as the command starts, so that one given meanwhile still runs after it.
+    const started = () => {
+      if (counted) this.waiting -= 1;
+      counted = false;
+    };
+    return callBody(
+      this.what,
+      this.load,
+      (body) => {
+        started();
+        return command(body);
+      },
+      () => {
+        started();
+        return failed();
+      },
+    );
+  }
+
   run(command: (body: Body) => void): void {
     if (this.body !== undefined && this.waiting === 0) {
       command(this.body);

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import { Location, LocationFields, type LocationValues } from '../../core/Location';
+import { LocationFields } from '../../core/Location';
 import type { CartStore } from '../CartStore';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { isRecord } from '@/utils/values';
-import { checkoutRequest } from './checkoutRequestCall';
+import { checkoutCode, checkoutRequest } from './checkoutRequestCall';
 
 export interface CitySuggestion {
   text?: string;
@@ -36,7 +36,7 @@ export function holdsLocation(location: unknown): location is Record<string, unk
   );
 }
 
-function checkoutStarted(cart: CartStore): boolean {
+export function checkoutStarted(cart: CartStore): boolean {
   return cart.singlePageCheckoutStarted || cart.manyPagesCheckoutStarted;
 }
 
@@ -113,58 +113,16 @@ export function noAddressesNearby(cart: CartStore, requestId: string): void {
   if (cart.addressSuggestionsRequestId === requestId) runInAction(() => (cart.addressSuggestions = []));
 }
 
-const trimmed = (value: unknown) =>
-  typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim();
-
-/** Takes the address into the profile; a record without location fields is refused, so the stored location is never emptied. */
+/**
+ * Takes the address into the profile; a record without location fields is refused, so the stored location is never
+ * emptied. The records come from the checkout's requests, whose code is therefore here and takes it at once; a lost
+ * one takes nothing and shows the lost connection.
+ */
 export function acceptAddress(cart: CartStore, record: AddressSuggestion | null | undefined, hide = true): void {
   if (!record || !holdsLocation(record.location)) return;
-  const root = cart.rootStore;
-  const user = root.userDataStore;
-  const raw = record.location;
+  // The sheet's group is the one it was opened for now, whenever the code comes.
   const group = cart.slideOverDeliveryGroup;
-  const current = user.getLocation();
-  const location: LocationValues = Location.fromApi(raw);
-  // The city's names chosen in the city step win over the suggestion's.
-  if (current.valueCity) location.valueCity = current.valueCity;
-  if (current.valueCityFull) location.valueCityFull = current.valueCityFull;
-  const groupCart = group ? root.cartStoreComposite.cartStoreByGroupId(group) : undefined;
-  const keep = (accepted: AddressSuggestion) => {
-    cart.addressData = accepted;
-    if (groupCart) groupCart.addressData = accepted;
-  };
-  runInAction(() => {
-    keep(record);
-    cart.addressSuggestions = [];
-  });
-  user.setLocation(location, record.text ?? '').catch(() => undefined);
-  runInAction(() => {
-    user.changeFullAddress(trimmed(record.text));
-    user.changeStreet(trimmed(raw.street));
-    user.changeHouse(trimmed(raw.house));
-    user.changeBuilding(trimmed(raw.block));
-    user.changeApt(trimmed(raw.apt));
-    user.changePostalCode(trimmed(raw.postalCode));
-    keep({ ...record, location: user.getLocation() });
-  });
-  if (hide) cart.hideSlideover();
-  if (checkoutStarted(cart)) {
-    analytics(cart).logDeliveryAddressSelectionConfirmation({
-      deliveryMethodId: cart.deliveryMethod,
-      deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
-      city: location.valueCity,
-      fullAddress: record.text,
-    });
-  }
-  const settings = root.settingsStore;
-  if (
-    cart.singlePageCheckoutStarted &&
-    user.foreignCountrySelected &&
-    settings.verifyCartOnForeignAddressChange &&
-    !settings.deliveryAddressBeforeDeliveriesRequest
-  ) {
-    cart.verifyCart().catch(() => undefined);
-  }
+  void checkoutCode.call((requests) => requests.acceptAddress(cart, record, hide, group), showMessageBadNetwork);
 }
 
 /** The cities matching a text; a lost chunk answers as a failed request does: no suggestions. */

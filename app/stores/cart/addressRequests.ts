@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import { Location } from '../../core/Location';
+import { Location, type LocationValues } from '../../core/Location';
 import type { CartStore } from '../CartStore';
 import { isRecord } from '@/utils/values';
-import { analytics, holdsLocation, noAddressesNearby, type AddressSuggestion, type CitySuggestion } from './addressEntry';
+import {
+  analytics, checkoutStarted, holdsLocation, noAddressesNearby, type AddressSuggestion, type CitySuggestion,
+} from './addressEntry';
 
 /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
 export async function acceptCity(
@@ -101,4 +103,57 @@ export async function suggestAddressesRequest(
   const location = cart.rootStore.userDataStore.getLocation();
   return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
     AddressSuggestion[] | null;
+}
+
+const trimmed = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim();
+
+/** Takes a suggested address into the profile (`addressEntry.acceptAddress` has refused a record without a location). */
+export function acceptAddress(cart: CartStore, record: AddressSuggestion, hide: boolean, group: string | null): void {
+  if (!holdsLocation(record.location)) return;
+  const root = cart.rootStore;
+  const user = root.userDataStore;
+  const raw = record.location;
+  const current = user.getLocation();
+  const location: LocationValues = Location.fromApi(raw);
+  // The city's names chosen in the city step win over the suggestion's.
+  if (current.valueCity) location.valueCity = current.valueCity;
+  if (current.valueCityFull) location.valueCityFull = current.valueCityFull;
+  const groupCart = group ? root.cartStoreComposite.cartStoreByGroupId(group) : undefined;
+  const keep = (accepted: AddressSuggestion) => {
+    cart.addressData = accepted;
+    if (groupCart) groupCart.addressData = accepted;
+  };
+  runInAction(() => {
+    keep(record);
+    cart.addressSuggestions = [];
+  });
+  user.setLocation(location, record.text ?? '').catch(() => undefined);
+  runInAction(() => {
+    user.changeFullAddress(trimmed(record.text));
+    user.changeStreet(trimmed(raw.street));
+    user.changeHouse(trimmed(raw.house));
+    user.changeBuilding(trimmed(raw.block));
+    user.changeApt(trimmed(raw.apt));
+    user.changePostalCode(trimmed(raw.postalCode));
+    keep({ ...record, location: user.getLocation() });
+  });
+  if (hide) cart.hideSlideover();
+  if (checkoutStarted(cart)) {
+    analytics(cart).logDeliveryAddressSelectionConfirmation({
+      deliveryMethodId: cart.deliveryMethod,
+      deliveryMethodTitle: cart.selectedDeliveryMethodInfo?.title,
+      city: location.valueCity,
+      fullAddress: record.text,
+    });
+  }
+  const settings = root.settingsStore;
+  if (
+    cart.singlePageCheckoutStarted &&
+    user.foreignCountrySelected &&
+    settings.verifyCartOnForeignAddressChange &&
+    !settings.deliveryAddressBeforeDeliveriesRequest
+  ) {
+    cart.verifyCart().catch(() => undefined);
+  }
 }

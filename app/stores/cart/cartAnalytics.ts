@@ -6,6 +6,8 @@ import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import type { CartLine } from './cartLine';
 import { cartReports } from './cartReportsBody';
+import type { OrderAnswer } from './cartTypes';
+import { rawSettingOr } from './rawSetting';
 import { decimalOr, toDecimal } from '@/utils/decimal';
 
 export interface CartChange {
@@ -29,6 +31,13 @@ export interface OrderDataForAnalytics {
   deliveryPrice?: unknown;
   items?: CartLine[];
   [field: string]: unknown;
+}
+
+// The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
+export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
+  const payment = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultPayment', cart.paymentMethod);
+  const delivery = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod ?? 'unknown');
+  return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
 }
 
 /** A line's unit price: its subtotal over its count, else its price less its discount over the count. */

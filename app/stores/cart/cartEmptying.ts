@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
+import { forgetOrderAttempts } from './orderAttempts';
 import { storeLines } from './storedLines';
 
 /**
@@ -65,12 +66,6 @@ function linesToKeep(cart: CartStore): CartLine[] {
   // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart.
   const ordered = settings.keepUnorderedCartItems ? orderedConfigurations(cart) : null;
   return ordered ? lines.filter((line) => !ordered.has(String(line.configurationId))) : [];
-}
-
-/** An unanswered order's record and a failed order's choices end with the lines they were for, or with the user. */
-export function forgetOrderAttempts(cart: CartStore): void {
-  runInAction(() => (cart.keptChoices = null));
-  cart.unconfirmedOrders.forget().catch(() => undefined);
 }
 
 /** Puts back the lines a one-item checkout set aside, in place of what the cart holds now. */

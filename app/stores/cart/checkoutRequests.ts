@@ -2,5 +2,5 @@
 // the cart calls each from an action that is already asynchronous.
 export { answerDeliveries } from './deliveryRequests';
 export { getDeliveryPriceData, requestPickupLocations, requestPickupLocationsByCoords, tryToSelectPreferrablePickup } from './pickupRequests';
-export { acceptCity, findAddressById, suggestAddressesByCoords, suggestAddressesRequest, suggestCitiesRequest } from './addressRequests';
-export { requestPayments } from './paymentMethodsRequest';
+export { acceptAddress, acceptCity, findAddressById, suggestAddressesByCoords, suggestAddressesRequest, suggestCitiesRequest } from './addressRequests';
+export { requestPayments, ruleChosenPaymentMethod } from './paymentMethodsRequest';

@@ -11,6 +11,7 @@ import { lineKey, type AddToCartRequest, type CartLine } from './cartLine';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
+import { emptyCart } from './orderState';
 
 const totalAmount = (cart: CartStore) => decimalSum(...cart.cartItems.map((line) => line.amount));
 
@@ -54,10 +55,8 @@ function confirmOtherStore(cart: CartStore, warehouseId: string): Promise<boolea
         { text: l('generic.cancel'), style: 'cancel', onPress: () => resolve(false) },
         {
           text: l('itemScreen.addToCartButtonFull'),
-          onPress: async () => {
-            await cart.flushCart();
-            resolve(true);
-          },
+          // A cart whose emptying's code did not arrive keeps the other store's lines: the line is not added then.
+          onPress: async () => resolve(await emptyCart(cart, false)),
         },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },

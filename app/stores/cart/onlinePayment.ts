@@ -117,3 +117,13 @@ export async function verifyPaymentOnStateChange(cart: CartStore): Promise<void>
   await URLBrowser.tryCloseInAppBrowser();
   cart.verifyPayment().catch(() => undefined);
 }
+
+/** The public number the payment's verification reports for the last order. */
+export async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
+  runInAction(() => {
+    cart.lastOrderPublicId = publicId;
+    cart.lastOrderData = { ...cart.lastOrderData, publicId };
+  });
+  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
+  void cart.rootStore.ordersHistoryStore.refresh();
+}

@@ -3,19 +3,11 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
-import type { OrderDataForAnalytics } from './cartAnalytics';
+import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { lookAtOrderStatuses } from './orderAttempts';
+import { endOrder } from './orderState';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
-import type { CartLine } from './cartLine';
-import { rawSettingOr } from './rawSetting';
-
-// The answer's lines carry `quantity` where cart lines carry `amount`; the report reads either.
-export function analyticsOrder(cart: CartStore, answer: OrderAnswer): OrderDataForAnalytics {
-  const payment = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultPayment', cart.paymentMethod);
-  const delivery = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod ?? 'unknown');
-  return { ...answer, items: answer.items as CartLine[] | undefined, payment, delivery };
-}
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
 export function splitIntoGroups(cart: CartStore): boolean {
@@ -41,17 +33,6 @@ export function keepChoices(cart: CartStore): void {
     deliveryTimeInterval: cart.deliveryTimeInterval,
     paymentMethod: cart.paymentMethod,
   };
-}
-
-/**
- * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
- * shopper's entries stay for the next attempt, which then is the same order.
- */
-export function endOrder(cart: CartStore, answered: boolean): void {
-  runInAction(() => {
-    if (answered) cart.resetCustomSectionValues();
-    cart.orderInProgress = false;
-  });
 }
 
 /**
@@ -142,4 +123,9 @@ export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: 
   if (next.payment) cart.initializePayment().catch(() => undefined);
   if (next.endIdentification) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
   if (next.empty) cart.flushCart().catch(() => undefined);
+}
+
+/** One order answer taken (this cart's own, or its share of a group order) with what it sets off. */
+export function processOrderAnswer(cart: CartStore, answer: OrderAnswer): void {
+  startOrderFollowUps(cart, answer, takeOrderAnswer(cart, answer));
 }

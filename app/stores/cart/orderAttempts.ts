@@ -26,6 +26,12 @@ export function unconfirmedOwnerOf(cart: CartStore): CartStore {
 
 export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
 
+/** An unanswered order's record and a failed order's choices end with the lines they were for, or with the user. */
+export function forgetOrderAttempts(cart: CartStore): void {
+  runInAction(() => (cart.keptChoices = null));
+  cart.unconfirmedOrders.forget().catch(() => undefined);
+}
+
 /** The history and its statuses looked at; a new attempt waits for the look. */
 function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
   runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = true)));

@@ -7,10 +7,16 @@ import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
-import { endOrder, orderAnswered, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
+import { orderAnswered, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
 import { lookAtOrderStatuses, lookAtUnconfirmedOrders, orderOwner, unconfirmedOrdersOf } from './orderAttempts';
-import { orderPress, type OrderPress } from './orderState';
+import { endOrder, orderPress, type OrderPress } from './orderState';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
+
+// What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
+// code: an answer is here only with it, and the order screen's opening fetches it.
+export { processOrderAnswer, startOrderFollowUps } from './orderAnswer';
+export { askToRateLater, closeModal } from './orderModal';
+export { emptyLines, restoreSetAsideLines } from './cartEmptying';
 
 /**
  * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's
@@ -45,6 +51,13 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
     console.warn('Order not sent', error instanceof Error ? error.message : error);
     return null;
   }
+}
+
+/** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
+export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
+  const method = cart.paymentMethod;
+  await cart.requestPayments({ all: true });
+  cart.setPaymentMethod(method);
 }
 
 /**

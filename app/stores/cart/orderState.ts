@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { callBody } from '@/core/services/callBody';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
+import { callBody, LoadedBody } from '@/core/services/callBody';
 import type { OrderInput } from '@/core/services/OrdersService';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
@@ -8,8 +9,6 @@ import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
-import { endOrder, startOrderFollowUps } from './orderAnswer';
-import { refreshPresetPaymentMethod } from './paymentMethodChoice';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -82,14 +81,46 @@ export function choiceRepricer(cart: CartStore): () => void {
   };
 }
 
-// Building and sending the order record load with the first order.
-const orderSending = (): Promise<typeof OrderSending> => import('./orderSending');
+/**
+ * The order's code: building and sending the record, taking the answer, closing the order's modal and emptying the
+ * cart. It loads with the first order (or the order screen's opening) and is kept, so that what an answer sets off,
+ * once it is here, acts at once as before.
+ */
+export const orderCode = new LoadedBody<typeof OrderSending>('Order', () => import('./orderSending'));
+
+/**
+ * Empties the cart (see `emptyLines`); whether it was: code that did not arrive leaves the lines and shows the lost
+ * connection. Once the code is here the emptying starts at once, before the caller goes on.
+ */
+export function emptyCart(cart: CartStore, full: boolean): Promise<boolean> {
+  return orderCode.call(
+    async (code) => {
+      await code.emptyLines(cart, full);
+      return true;
+    },
+    () => {
+      showMessageBadNetwork();
+      return false;
+    },
+  );
+}
+
+/**
+ * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
+ * shopper's entries stay for the next attempt, which then is the same order.
+ */
+export function endOrder(cart: CartStore, answered: boolean): void {
+  runInAction(() => {
+    if (answered) cart.resetCustomSectionValues();
+    cart.orderInProgress = false;
+  });
+}
 
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
   const press = orderPress(cart);
   return callBody(
     'Order record',
-    orderSending,
+    orderCode.load,
     (sending) => sending.generateOrderPayload(cart, press),
     () => {
       throw new Error('the order code is not here');
@@ -105,13 +136,16 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     cart.orderCodeLost = false;
   });
   const press = orderPress(cart);
-  const outcome = await callBody(
+  return callBody(
     'Order',
-    orderSending,
+    orderCode.load,
     async (sending) => {
       // A preset method is asked for again, so that the snapshot goes with what the backend offers now.
-      if (cart.paymentMethodIsPreset) await refreshPresetPaymentMethod(cart);
-      return sending.placeOrder(cart, press);
+      if (cart.paymentMethodIsPreset) await sending.refreshPresetPaymentMethod(cart);
+      const outcome = await sending.placeOrder(cart, press);
+      if (!outcome) return outcome;
+      sending.startOrderFollowUps(cart, outcome.answer, outcome.next);
+      return outcome.answer;
     },
     () => {
       runInAction(() => (cart.orderCodeLost = true));
@@ -119,19 +153,6 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
       return undefined;
     },
   );
-  if (!outcome) return outcome;
-  startOrderFollowUps(cart, outcome.answer, outcome.next);
-  return outcome.answer;
-}
-
-/** The public number the payment's verification reports for the last order. */
-export async function takePublicId(cart: CartStore, publicId: string | number): Promise<void> {
-  runInAction(() => {
-    cart.lastOrderPublicId = publicId;
-    cart.lastOrderData = { ...cart.lastOrderData, publicId };
-  });
-  if (cart.lastOrderUuid) await cart.rootStore.IoC.OrdersService.updateOrderPublicId(cart.lastOrderUuid, publicId);
-  void cart.rootStore.ordersHistoryStore.refresh();
 }
 
 /** What is decided once, when the shopper presses the order button, whatever the screen shows afterwards. */

@@ -1,7 +1,7 @@
 import { PaymentOption } from '@/core/models/PaymentOption';
 
 import type { DefaultPaymentMethodRule } from '../settings/cartSettings';
-import { defaultPaymentMethodId } from './paymentMethodChoice';
+import { defaultPaymentMethodId } from './paymentMethodsRequest';
 
 const method = (id: string, type: string, title: string) => PaymentOption.fromObject({ id, type, title })!;
 

@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx';
 
+import type { PaymentOption } from '@/core/models/PaymentOption';
+
 import type { CartStore } from '../CartStore';
+import type { DefaultPaymentMethodRule } from '../settings/cartSettings';
 import type { RequestPaymentsOptions } from './cartTypes';
 import { keptOr } from './orderChoices';
 
@@ -67,5 +70,39 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     const kept = keptOr(cart, 'paymentMethod', list, list.some((method) => method.id === lastChosen) ? lastChosen : null);
     if (kept) cart.setPaymentMethod(kept);
     else cart.selectDefaultPaymentMethod();
+  }
+}
+
+// Each list entry is a pattern of its own; an empty list gives the empty pattern, which matches every title.
+const patternOf = (entries: string[] | undefined) => (entries ? new RegExp(entries.join('|'), 'i') : null);
+
+/**
+ * The method the default rule picks: the first of the preferred type whose title the match list
+ * takes and the skip list does not, else the first method when the rule falls back to it.
+ * Null when nothing is picked. Throws when a title entry is not a valid pattern.
+ */
+export function defaultPaymentMethodId(
+  methods: readonly PaymentOption[],
+  rule: DefaultPaymentMethodRule | false | null | undefined,
+): string | null {
+  if (!rule || !Object.keys(rule).length) return null;
+  const match = patternOf(rule.matchTitles);
+  const skip = patternOf(rule.skipTitles);
+  const found = methods.find((method) => {
+    const title = String(method.title ?? '');
+    return (!rule.preferredType || rule.preferredType === method.type) && (!match || match.test(title)) && (!skip || !skip.test(title));
+  });
+  if (found?.id) return found.id;
+  if (rule.fallbackToFirst && methods.length) return methods[0].id;
+  return null;
+}
+
+/** The default rule's method, when it picks one; a rule with a broken pattern is reported and picks none. */
+export function ruleChosenPaymentMethod(cart: CartStore): string | null {
+  try {
+    return defaultPaymentMethodId(cart.paymentMethods, cart.rootStore.settingsStore.defaultPaymentMethod);
+  } catch (error) {
+    console.warn('The default payment rule is not valid', error instanceof Error ? error.message : error);
+    return null;
   }
 }

@@ -1,6 +1,6 @@
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import { analyticsOrder } from './orderAnswer';
+import { analyticsOrder } from './cartAnalytics';
 
 /** Tells the backend how the last order's payment ended, reports it and shows the result. */
 export async function paymentProcessed(cart: CartStore, paymentStatus: boolean): Promise<void> {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
-import { forgetOrderAttempts } from '../cart/cartEmptying';
+import { forgetOrderAttempts } from '../cart/orderAttempts';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
