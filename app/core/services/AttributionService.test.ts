@@ -11,6 +11,8 @@ import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';
 import type { BranchService } from './BranchService';
+import * as attributionMirrors from './attribution/attributionMirrors';
+import { MIRROR_NAMES } from './attribution/mirrorNames';
 import { NumSeqEncoder } from './NumSeqEncoder';
 
 interface Options {
@@ -235,6 +237,14 @@ describe('AttributionService', () => {
         af_content_type: 'c-1',
         af_search_string: 'boots',
       });
+    });
+
+    it('has a method for every mirror of the later chunk', () => {
+      const commands = ['trackPreorder'] as const;
+      expect([...MIRROR_NAMES, ...commands].sort()).toEqual(Object.keys(attributionMirrors).sort());
+      for (const name of [...MIRROR_NAMES, ...commands]) {
+        expect(typeof AttributionService.prototype[name]).toBe('function');
+      }
     });
   });
 });
