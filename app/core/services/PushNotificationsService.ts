@@ -21,6 +21,7 @@ import {
 } from './InstallInfoService';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
 import type * as PushEventsModule from './push/PushEvents';
+import type * as PushProvidersModule from './push/PushProviders';
 import type * as PushBodyModule from './push/PushWork';
 import type { SettingsService } from './SettingsService';
 
@@ -37,14 +38,31 @@ type PushWork = InstanceType<PushBody['PushWork']>;
 type PushEventsBody = typeof PushEventsModule;
 type PushEvents = InstanceType<PushEventsBody['PushEvents']>;
 
-// The SDK set-up, the customer's identification and the tags: the first call loads them, the onboarding's push
-// set-up at the latest, which comes after the start's first screen. What the SDKs report later, the Exponea record
+// The set-up, the customer's identification and the tags: the first call loads them, the onboarding's push set-up at
+// the latest, which comes after the start's first screen; the SDKs' own set-up comes beside them only in a build that
+// has a push provider. What the SDKs report later, the Exponea record
 // and the shop notifications come with their own first call, which a start without a push provider never makes.
-const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => import('./push/PushWork'));
+const providersBody = new LoadedBody<typeof PushProvidersModule>(
+  '[Push] The push providers code',
+  () => import('./push/PushProviders'),
+);
+
+/** A build that sets a push provider up (or plans the iOS shop notifications) with the push code. */
+export const setsUpPushProviders = (): boolean =>
+  !!buildConfig.keys.oneSignal || (buildConfig.firebaseMessaging && !buildConfig.prototypeDemo) || isIos();
+
+/** The SDKs' set-up and the customer's identification; a build that sets them up fetches them with the push code. */
+export const loadPushProviders = providersBody.load;
+
+const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => {
+  if (setsUpPushProviders()) loadPushProviders().catch(() => undefined);
+  return import('./push/PushWork');
+});
 const eventsBody = new LoadedBody<PushEventsBody>('[Push] The push events code', () => import('./push/PushEvents'));
 
 /** Loads the push code ahead of its first call. */
-export const loadPushWork = (): Promise<unknown> => Promise.all([pushBody.load(), eventsBody.load()]);
+export const loadPushWork = (): Promise<unknown> =>
+  Promise.all([pushBody.load(), eventsBody.load(), loadPushProviders()]);
 
 /** How the push code reports a step that failed; kept here, since both of its chunks use it. */
 export const logPushFailure = (what: string) => (error: unknown) =>
