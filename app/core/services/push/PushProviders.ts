@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Device } from '@/platform/device';
 import { FirebaseMessaging } from '@/platform/firebaseMessaging';
 import { LocalNotifications } from '@/platform/localNotifications';
-import { OneSignal } from '@/platform/oneSignal';
+import type { OneSignalContract } from '@/platform/oneSignal/types';
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { DynamicModules } from '../DynamicModules';
 import { RECENT_FIREBASE_DEVICE_TOKEN } from '../InstallInfoService';
@@ -18,9 +18,12 @@ export type SetUpStep = (step: string, run: () => void | Promise<void>) => Promi
  * apart from `PushWork`, with the push code when a build has one and otherwise with their first call.
  */
 export class PushProviders {
+  // OneSignal is handed in by the push code, which writes the tags through it: imported here too, it would sit in the
+  // chunk every start loads.
   constructor(
     private readonly service: PushNotificationsService,
     private readonly once: SetUpStep,
+    private readonly oneSignal: OneSignalContract,
   ) {}
 
   private get settings() {
@@ -28,22 +31,22 @@ export class PushProviders {
   }
 
   async setUpOneSignal(appId: string): Promise<void> {
-    const { service, once } = this;
+    const { service, once, oneSignal } = this;
     // Verbose SDK output can carry the push token, so it is for debug builds only.
-    if (__DEV__) OneSignal.setLogLevel(6, 0);
-    OneSignal.setAppId(appId);
+    if (__DEV__) oneSignal.setLogLevel(6, 0);
+    oneSignal.setAppId(appId);
     if (this.systemPromptExists()) this.promptForPermission();
     // Registrations are in blocks: a switched-off SDK hands back an object that must not be awaited.
     await once('subscriptionObserver', () => {
-      OneSignal.addSubscriptionObserver((change) =>
+      oneSignal.addSubscriptionObserver((change) =>
         service.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
       );
     });
     await once('foregroundHandler', () => {
-      OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
+      oneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
     });
     await once('openedHandler', () => {
-      OneSignal.setNotificationOpenedHandler(({ notification }) => void service.onNotificationOpened(notification));
+      oneSignal.setNotificationOpenedHandler(({ notification }) => void service.onNotificationOpened(notification));
     });
     await once('mindboxClick', () => {
       DynamicModules.mindbox.onPushClickReceived((url, campaign) => void service.onMindboxPushClick(url, campaign));
@@ -54,7 +57,7 @@ export class PushProviders {
     await this.settings.ready;
     if (!this.settings.disableTodayReloadOnPushStatusChange) {
       await once('permissionObserver', () => {
-        OneSignal.addPermissionObserver((change) => service.onPermissionChange(change));
+        oneSignal.addPermissionObserver((change) => service.onPermissionChange(change));
       });
     }
   }
@@ -70,10 +73,11 @@ export class PushProviders {
   }
 
   private promptForPermission(): void {
-    OneSignal.promptForPushNotifications()
+    this.oneSignal
+      .promptForPushNotifications()
       .then(async (accepted) => {
         console.log('[Push] Permission answer', accepted);
-        const state = await OneSignal.getDeviceState();
+        const state = await this.oneSignal.getDeviceState();
         if (state?.userId) this.service.userId = state.userId;
         if (state?.pushToken) {
           this.service.token = state.pushToken;
@@ -121,7 +125,7 @@ export class PushProviders {
 
   async setExternalUserId(id: string): Promise<void> {
     try {
-      await OneSignal.setExternalUserId(id);
+      await this.oneSignal.setExternalUserId(id);
     } catch (error) {
       logFailure('setting the external user id')(error);
     }
@@ -130,7 +134,7 @@ export class PushProviders {
   async setUserEmail(email: string | null | undefined): Promise<void> {
     if (!email) return;
     try {
-      await OneSignal.setEmail(email.trim().toLowerCase());
+      await this.oneSignal.setEmail(email.trim().toLowerCase());
     } catch (error) {
       logFailure('setting the e-mail')(error);
     }
@@ -141,7 +145,7 @@ export class PushProviders {
     let digits = phone.replace(/[+\s()-]/g, '');
     if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
     try {
-      await OneSignal.setSMSNumber(`+${digits}`);
+      await this.oneSignal.setSMSNumber(`+${digits}`);
     } catch (error) {
       logFailure('setting the phone')(error);
     }

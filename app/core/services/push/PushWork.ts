@@ -73,7 +73,7 @@ export class PushWork {
   /** The SDKs' set-up and the identification; a lost chunk rejects, and the next call loads it again. */
   private async providers(): Promise<PushProviders> {
     const body = await loadPushProviders();
-    this.providersMade ??= new body.PushProviders(this.service, this.once);
+    this.providersMade ??= new body.PushProviders(this.service, this.once, OneSignal);
     return this.providersMade;
   }
 
