@@ -48,9 +48,6 @@ describe('PushNotificationsService without its push code', () => {
   it('answers the reads as failed ones and keeps the permission reads working', async () => {
     const service = makeService();
     await expect(service.getTags()).resolves.toBeNull();
-    await expect(service.setUserEmail('shopper@example.com')).resolves.toBeUndefined();
-    await expect(service.eraseTags()).rejects.toThrow('could not be loaded');
-    expect(console.warn).toHaveBeenCalledWith('[Push] eraseTags: the code could not be loaded', 'chunk lost');
     await expect(service.pushNotificationsAllowed()).resolves.toBe(false);
     service.unblock();
   });

@@ -23,9 +23,7 @@ import { LocationNotificationScheduler } from './LocationNotificationScheduler';
 import type { PickupLocationReads } from './marketingNeighbours';
 import { oneSignalTagSuffix } from './oneSignalTags';
 import { loadPushWork, PUSH_NOTIFICATIONS_ENABLED, PushNotificationsService } from './PushNotificationsService';
-import { distanceInMetres, PushEvents } from './push/PushEvents';
-import { PUSH_FORWARDS } from './push/pushForwards';
-import { PushWork } from './push/PushWork';
+import { distanceInMetres } from './push/PushEvents';
 import type { SettingsService } from './SettingsService';
 
 jest.mock('@/utils/platformUtils', () => ({
@@ -107,17 +105,6 @@ describe('PushNotificationsService', () => {
     Object.assign(buildConfig, cloneDeep(pristine));
     jest.useRealTimers();
     jest.restoreAllMocks();
-  });
-
-  it('hands each forwarding method to the push code’s method of that name', () => {
-    for (const [name, [code]] of Object.entries(PUSH_FORWARDS)) {
-      const target = (code === 'work' ? PushWork : PushEvents).prototype as unknown as Record<string, unknown>;
-      expect([
-        name,
-        typeof target[name],
-        typeof (PushNotificationsService.prototype as unknown as Record<string, unknown>)[name],
-      ]).toEqual([name, 'function', 'function']);
-    }
   });
 
   describe('set-up', () => {

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '@/config/buildConfig';
+import type { ExponeaOpenedPush } from '@/platform/exponea/types';
+import type { RemoteMessage } from '@/platform/firebaseMessaging/types';
+import type { LocalNotification } from '@/platform/localNotifications/types';
 import { NotificationPermission } from '@/platform/notificationPermission';
-import type { PermissionChange } from '@/platform/oneSignal/types';
+import type { OneSignalNotification, PermissionChange, SubscriptionChange } from '@/platform/oneSignal/types';
 import type { AnalyticsService } from './AnalyticsService';
 import type { AttributionService } from './AttributionService';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
@@ -18,7 +21,6 @@ import {
 } from './InstallInfoService';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
 import type * as PushEventsModule from './push/PushEvents';
-import { FORWARD, type ForwardName, PUSH_FORWARDS, WithPushForwards } from './push/pushForwards';
 import type * as PushProvidersModule from './push/PushProviders';
 import type * as PushBodyModule from './push/PushWork';
 import type { SettingsService } from './SettingsService';
@@ -97,7 +99,7 @@ export interface Position {
  * identity and hands it on, turns tapped notifications into routes, keeps the
  * device's push tags and raises the local shop notifications.
  */
-export class PushNotificationsService extends WithPushForwards {
+export class PushNotificationsService {
   provider: string;
   userId: string | null = null;
   token: string | null = null;
@@ -127,7 +129,6 @@ export class PushNotificationsService extends WithPushForwards {
     geolocationService,
     attributionService,
   }: PushServices) {
-    super();
     this.settingsService = settingsService;
     this.routingService = routingService;
     this.analyticsService = analyticsService;
@@ -226,17 +227,40 @@ export class PushNotificationsService extends WithPushForwards {
     );
   }
 
+  onSubscriptionChange(change: SubscriptionChange): Promise<void> {
+    return this.event('Subscription change', (events) => events.onSubscriptionChange(change), nothing);
+  }
+
   onPermissionChange(change: PermissionChange): void {
     this.eventCommand((events) => events.onPermissionChange(change));
   }
 
-  // The methods that hand their arguments straight to the push code come from its name table (push/pushForwards.ts).
-  [FORWARD](name: ForwardName, args: unknown[]): Promise<unknown> {
-    const [code, lost] = PUSH_FORWARDS[name];
-    const run = (target: object) =>
-      (target[name as keyof typeof target] as (...given: unknown[]) => unknown).apply(target, args);
-    const failed = () => (lost === 'rejected' ? notSent() : lost === 'null' ? null : undefined);
-    return code === 'work' ? this.call(name, run, failed) : this.event(name, run, failed);
+  onNotificationOpened(notification: OneSignalNotification): Promise<void> {
+    return this.event('Opened notification', (events) => events.onNotificationOpened(notification), nothing);
+  }
+
+  handleFirebaseMessage(message: RemoteMessage | null | undefined): Promise<void> {
+    return this.event('Firebase message', (events) => events.handleFirebaseMessage(message), nothing);
+  }
+
+  onMindboxPushClick(url: string, campaign: string): Promise<void> {
+    return this.event('Mindbox push', (events) => events.onMindboxPushClick(url, campaign), nothing);
+  }
+
+  onExponeaPushOpened(push: ExponeaOpenedPush): Promise<void> {
+    return this.event('Exponea push', (events) => events.onExponeaPushOpened(push), nothing);
+  }
+
+  setExternalUserId(id: string): Promise<void> {
+    return this.call('External user id', (work) => work.setExternalUserId(id), nothing);
+  }
+
+  setUserEmail(email: string | null | undefined): Promise<void> {
+    return this.call('E-mail', (work) => work.setUserEmail(email), nothing);
+  }
+
+  setUserPhone(phone: string | null | undefined): Promise<void> {
+    return this.call('Phone', (work) => work.setUserPhone(phone), nothing);
   }
 
   initExponea(): void {
@@ -259,8 +283,32 @@ export class PushNotificationsService extends WithPushForwards {
     this.command((work) => work.sendTag(key, value));
   }
 
+  incrementTag(key: string): Promise<void> {
+    return this.call('Tag count', (work) => work.incrementTag(key), nothing);
+  }
+
+  tryTopTag(key: string, value: number): Promise<void> {
+    return this.call('Top tag', (work) => work.tryTopTag(key, value), nothing);
+  }
+
   deleteTag(key: string): void {
     this.command((work) => work.deleteTag(key));
+  }
+
+  removeOnesignalTags(): Promise<void> {
+    return this.call('Tag clean-up', (work) => work.removeOnesignalTags(), notSent);
+  }
+
+  getTags(): Promise<Record<string, string> | null> {
+    return this.call(
+      'Tags',
+      (work) => work.getTags(),
+      () => null,
+    );
+  }
+
+  eraseTags(): Promise<void> {
+    return this.call('Tag erasure', (work) => work.eraseTags(), notSent);
   }
 
   onAppStateChange(state: string): Promise<void> {
@@ -285,5 +333,9 @@ export class PushNotificationsService extends WithPushForwards {
     deeplink?: string | null;
   }): void {
     this.eventCommand((events) => events.scheduleLocalPushNotification(notification));
+  }
+
+  onLocalNotification(notification: LocalNotification | null | undefined): Promise<void> {
+    return this.event('Local notification', (events) => events.onLocalNotification(notification), nothing);
   }
 }
