@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import type { AnalyticsService } from './AnalyticsService';
@@ -345,6 +346,8 @@ export class AttributionService extends WithMirrors {
 
   /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
   trackAdvcakeInstall(): Promise<void> {
+    // A build without Advcake sends no Advcake event (`AppsFlyerService.logEvent`), so its code is not fetched.
+    if (!buildConfig.attribution.advcake) return Promise.resolve();
     return callBody(
       '[Attribution] Install event',
       () => import('./attribution/advcakeEvents'),
