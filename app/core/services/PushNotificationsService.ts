@@ -47,6 +47,10 @@ const providersBody = new LoadedBody<typeof PushProvidersModule>(
   () => import('./push/PushProviders'),
 );
 
+// Tags are OneSignal's, whose SDK drops every call until an app id has started it: without one, a tag is not worth
+// fetching the push code for (a fresh start writes a few).
+const writesTags = (): boolean => !!buildConfig.keys.oneSignal;
+
 /** A build that sets a push provider up (or plans the iOS shop notifications) with the push code. */
 export const setsUpPushProviders = (): boolean =>
   !!buildConfig.keys.oneSignal || (buildConfig.firebaseMessaging && !buildConfig.prototypeDemo) || isIos();
@@ -280,18 +284,22 @@ export class PushNotificationsService {
   }
 
   sendTag(key: string, value: string | null | undefined): void {
+    if (!writesTags()) return;
     this.command((work) => work.sendTag(key, value));
   }
 
   incrementTag(key: string): Promise<void> {
+    if (!writesTags()) return Promise.resolve();
     return this.call('Tag count', (work) => work.incrementTag(key), nothing);
   }
 
   tryTopTag(key: string, value: number): Promise<void> {
+    if (!writesTags()) return Promise.resolve();
     return this.call('Top tag', (work) => work.tryTopTag(key, value), nothing);
   }
 
   deleteTag(key: string): void {
+    if (!writesTags()) return;
     this.command((work) => work.deleteTag(key));
   }
 
