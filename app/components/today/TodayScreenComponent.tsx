@@ -57,7 +57,7 @@ import { LaterBlocks } from './LaterBlocks';
 import { openFeedCard } from './openFeedCard';
 import { OutletFilterButton } from './OutletFilterButton';
 import { searchTakesTabFilter } from './searchFilter';
-import { shopChoiceHandlers } from './shopChoiceHandlers';
+import type { ShopBlockScreen } from './ShopChoiceBlock';
 import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
 import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
@@ -422,12 +422,12 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     URLBrowser.openURL(button.url).catch(() => undefined);
   };
 
-  private readonly shopChoice = shopChoiceHandlers({
-    store: this.props.store!,
+  // What the shop blocks ask of the screen; the answers to their presses come with the blocks.
+  private readonly shopScreen: ShopBlockScreen = {
     reload: () => this.reloadForShop(),
     openPicker: (params) => this.navigate('CartPickupLocation', params),
     closePicker: () => this.props.navigation?.popToTop(),
-  });
+  };
 
   private async reloadForShop() {
     if (!this.settings.shopSelector?.useWarehouseFilter) return;
@@ -591,13 +591,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.itemListTitle')}</TVLHeadlineText>
         );
       case 'fastShopSelector':
-        return (
-          <LaterBlocks.FastShopSelectorFilter
-            onToggleFilter={() => void this.shopChoice.toggleFilter()}
-            onSelectShop={this.shopChoice.pickShop}
-            onClearShop={() => void this.shopChoice.clearShop()}
-          />
-        );
+        return <LaterBlocks.ShopChoiceBlock kind="fastFilter" {...this.shopScreen} />;
       case 'items':
         return (
           <TodayItemsRow
@@ -637,11 +631,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'shopSelector':
         return (
           <View style={styles.centred}>
-            <LaterBlocks.ShopSelector
-              onConfirm={(params) => void this.shopChoice.confirmShop(params)}
-              initialRegionForNearPickups={settings.shopSelector?.initialRegionForNearPickups ?? true}
-              pickupWidgetListAsModal={settings.shopSelector?.pickupWidgetListAsModal}
-            />
+            <LaterBlocks.ShopChoiceBlock kind="selector" {...this.shopScreen} />
           </View>
         );
       case 'map-address-widget':
