@@ -11,7 +11,8 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import type { CategoryCellProps } from './CategoryCellComponent';
 import { CategoryCellPlaceholder } from './CategoryCellPlaceholder';
-import { TILE_HEIGHT, TILE_IMAGE_HEIGHT, tileWidth, wideRowSizes, type CellWindow } from './categoryCellSizes';
+import type { CellWindow } from './categoryCellSizes';
+import { TILE_HEIGHT, TILE_IMAGE_HEIGHT, tileWidth, wideRowSizes } from './classicCellSizes';
 
 // Fixed once: the grids these cells fill are laid out for the window the app started in.
 const WINDOW: CellWindow = { width: LayoutUtil.windowWidth, height: LayoutUtil.windowHeight, isTablet: LayoutUtil.isTablet };
