@@ -494,20 +494,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     };
   }
 
-  private renderSeparateTabCategoriesCarousel() {
-    const tag = this.store.todayStore.getTabRequestTags()?.[0];
-    const entry = (this.settings.separateTodayCarousels ?? []).find((carousel) =>
-      tag === undefined ? !carousel.tab : carousel.tab === tag,
-    );
-    if (!entry) return null;
-    return (
-      <LaterBlocks.FastCategoriesCarousel
-        navigateToSubCategory={this.navigateToSubCategory}
-        categories={entry.categories.map(String)}
-      />
-    );
-  }
-
   private renderCard(row: TodayRow) {
     const card = this.store.todayStore._today[row.data ?? -1];
     if (!card) return null;
@@ -613,7 +599,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'root-categories-carousel':
         return <LaterBlocks.FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} />;
       case 'separate-tab-categories-carousel':
-        return this.renderSeparateTabCategoriesCarousel();
+        return <LaterBlocks.FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} ofFeedTab />;
       case 'stories':
         return settings.stories ? (
           <View style={styles.centred}>
