@@ -1,5 +1,5 @@
 import { AppAlert } from '../platform/alert';
-import type { ConfirmTexts } from './crossLoginTexts';
+import type { ConfirmTexts } from './confirmText';
 
 /** Asks the user whether a link may go on (log them in, replace the cart); dismissing the alert counts as no. */
 export function confirmCrossLogin({ title, message, proceed, cancel }: ConfirmTexts): Promise<boolean> {

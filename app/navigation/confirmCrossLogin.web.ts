@@ -1,4 +1,4 @@
-import type { ConfirmTexts } from './crossLoginTexts';
+import type { ConfirmTexts } from './confirmText';
 
 /** The browser's own confirmation: the web build has no alert with buttons. */
 export async function confirmCrossLogin({ title, message }: ConfirmTexts): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { appState } from '../core/appState';
 import type { IoC } from '../core/ioc/IoC';
-import { confirmText, CROSS_LOGIN_TEXTS, type ConfirmTexts } from './crossLoginTexts';
+import { confirmText, type ConfirmTexts } from './confirmText';
+import { CROSS_LOGIN_TEXTS } from './crossLoginTexts';
 
 // The cross-login's consent and login, loaded with the first link that carries a login token.
 

@@ -1,11 +1,7 @@
-import type { L8n, PerLanguageText } from '../localization/L8n';
+import type { PerLanguageText } from '../localization/L8n';
 
-export interface ConfirmTexts {
-  title: string;
-  message: string;
-  proceed: string;
-  cancel: string;
-}
+// Only the cross-login's chunk reads these, and the link actions keep the cart's confirmation themselves: texts
+// both chunks imported would sit in the shared one every start loads.
 
 /** The cross-login confirmation, in the languages that have it; others fall back to English. */
 export const CROSS_LOGIN_TEXTS: Record<'title' | 'message' | 'replaceMessage', PerLanguageText> = {
@@ -19,17 +15,3 @@ export const CROSS_LOGIN_TEXTS: Record<'title' | 'message' | 'replaceMessage', P
     en: 'This link logs you in to another account, replacing the one you are logged in with. Continue?',
   },
 };
-
-/** Asked before a link replaces the lines of a cart that has some, in the same dialog. */
-export const REPLACE_CART_TEXTS: Record<'title' | 'message', PerLanguageText> = {
-  title: { ru: 'Замена корзины', en: 'Replace the cart' },
-  message: {
-    ru: 'Ссылка заменит товары в корзине. Продолжить?',
-    en: 'This link replaces the items in your cart. Continue?',
-  },
-};
-
-/** A text of these tables in the language shown, English where that language has none. */
-export function confirmText(l8n: Pick<L8n, 'transcribe'>, table: PerLanguageText): string {
-  return l8n.transcribe(table) ?? String(table.en);
-}

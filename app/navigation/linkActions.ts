@@ -6,15 +6,25 @@ import { appState } from '../core/appState';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { JivoChat } from '../platform/jivo';
 import { CartService } from '../stores/cart/CartService';
+import type { PerLanguageText } from '../localization/L8n';
 import { DssCoordinator } from '../stores/DssCoordinator';
 import { confirmCrossLogin } from './confirmCrossLogin';
-import { confirmText, REPLACE_CART_TEXTS } from './crossLoginTexts';
+import { confirmText } from './confirmText';
 import { navigate, navigationRef, popToTop } from './navigationHelpers';
 import { openLink, PLUGIN_PATTERN, STORY_PATTERN } from './routingConfig';
 import { safeLinkId } from './safeLinkId';
 import { hasStaffScreens } from './tabs/tabList';
 
 export const PLUGIN_LOGIN_DELAY_MS = 100;
+
+/** Asked before a link replaces the lines of a cart that has some, in the same dialog. */
+const REPLACE_CART_TEXTS: Record<'title' | 'message', PerLanguageText> = {
+  title: { ru: 'Замена корзины', en: 'Replace the cart' },
+  message: {
+    ru: 'Ссылка заменит товары в корзине. Продолжить?',
+    en: 'This link replaces the items in your cart. Continue?',
+  },
+};
 
 const appLink = (path: string): string => `${buildConfig.urlSchema}://${path}`;
 

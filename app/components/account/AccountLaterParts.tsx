@@ -16,6 +16,7 @@ export const AccountLaterParts = {
   AchievementsListComponent: groupComponent(laterParts, 'AchievementsListComponent'),
   CardSelectionModal: groupComponent(laterParts, 'CardSelectionModal'),
   CollectionCarousel: groupComponent(laterParts, 'CollectionCarousel'),
+  CustomerAchievements: groupComponent(laterParts, 'CustomerAchievements'),
   EmailStatusRow: groupComponent(laterParts, 'EmailStatusRow'),
   LoyaltyCardBlock: groupComponent(laterParts, 'LoyaltyCardBlock'),
   OrderSearchDialog: groupComponent(laterParts, 'OrderSearchDialog'),

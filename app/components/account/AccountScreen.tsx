@@ -109,10 +109,10 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     return this.props.store!;
   }
 
-  private navigate(route: string, params?: Record<string, unknown>) {
+  private navigate = (route: string, params?: Record<string, unknown>) => {
     const navigate = this.props.navigation?.navigate as ((name: string, params?: object) => void) | undefined;
     navigate?.(route, params);
-  }
+  };
 
   private onFocus = () => {
     if (this.store.settingsStore.loyaltyQR) this.setState(({ nonce }) => ({ nonce: nonce + 1 }));
@@ -169,19 +169,6 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     this.navigate('AccountOrderHistory', params);
   };
 
-  navigateToAchievement = (id: unknown) => {
-    this.store.userSegmentsStore.viewAchievement(id);
-    this.navigate('AccountAchievement');
-  };
-
-  segmentQrCodeScanned = async (code: string) => {
-    const segments = this.store.userSegmentsStore;
-    segments.scanCode(code);
-    await segments.segmentQrCodeScanned();
-    void segments.loadSegments();
-    return { onSuccess: this.navigateToAchievement };
-  };
-
   private qrLogin: QrLoginFlow.QrLoginOutcome = { status: {}, description: '' };
 
   /**
@@ -205,15 +192,6 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
       onQrCodeRead: this.qrAuthCodeScanned,
       status: () => this.qrLogin.status,
       statusDescription: () => this.qrLogin.description,
-    });
-  };
-
-  navigateToScanSegmentQrCodeScreen = () => {
-    const segments = this.store.userSegmentsStore;
-    this.navigate('QrCodeScanner', {
-      onQrCodeRead: this.segmentQrCodeScanned,
-      status: () => segments.codeScanStatus,
-      statusDescription: () => segments.statusDescription,
     });
   };
 
@@ -514,10 +492,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           localized={this.localized}
         />
         {withAchievements ? (
-          <AccountLaterParts.AchievementsListComponent
-            onItemPress={this.navigateToAchievement}
-            onScanButtonPress={this.navigateToScanSegmentQrCodeScreen}
-          />
+          <AccountLaterParts.CustomerAchievements navigate={this.navigate} />
         ) : null}
       </View>
     );

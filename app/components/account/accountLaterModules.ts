@@ -8,6 +8,7 @@ export { CardSelectionModal } from './CardSelectionModal';
 export { CollectionCarousel } from './CollectionCarousel';
 export { CollectionUnitDetailed } from './CollectionUnitDetailed';
 export { CollectionUnitEdit } from './CollectionUnitEdit';
+export { CustomerAchievements } from './CustomerAchievements';
 export { EmailStatusRow } from './EmailStatusRow';
 export { EntrepreneurListComponent } from './EntrepreneurListComponent';
 export { FakeAccountScreenComponent } from './FakeAccountScreenComponent';

@@ -14,7 +14,7 @@ import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
 import { SharedBlocks } from '@/components/today/SharedBlocks';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
-import { shopChoiceHandlers } from '@/components/today/shopChoiceHandlers';
+import type { ShopBlockScreen } from '@/components/today/ShopChoiceBlock';
 import type { ItemsListComponent } from '@/components/browse/ItemsListComponent';
 import { appEvents } from '@/navigation/appEvents';
 import { Components } from '@/navigation/registry/Components';
@@ -207,12 +207,12 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     await (todayStore.hasTabs ? todayStore.reload(todayStore.getTabRequestTags()) : todayStore.reload());
   }
 
-  private readonly shopChoice = shopChoiceHandlers({
-    store: this.props.store!,
+  // What the shop blocks ask of the screen; the answers to their presses come with the blocks.
+  private readonly shopScreen: ShopBlockScreen = {
     reload: () => this.reloadAfterShopChange(),
     openPicker: (params) => this.navigateTo('CartPickupLocation', params),
     closePicker: () => this.props.navigation?.pop?.(2),
-  });
+  };
 
   // --- cells ---
 
@@ -268,18 +268,10 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
     return (
       <View style={styles.shopRow}>
         {shopSelector?.useWarehouseFastFilter ? (
-          <SharedBlocks.FastShopSelectorFilter
-            onToggleFilter={this.shopChoice.toggleFilter}
-            onSelectShop={this.shopChoice.pickShop}
-            onClearShop={this.shopChoice.clearShop}
-          />
+          <SharedBlocks.ShopChoiceBlock kind="fastFilter" {...this.shopScreen} />
         ) : (
           <View style={styles.shopCard}>
-            <SharedBlocks.ShopSelector
-              pickupWidgetListAsModal={shopSelector?.pickupWidgetListAsModal}
-              initialRegionForNearPickups={shopSelector?.initialRegionForNearPickups ?? true}
-              onConfirm={this.shopChoice.confirmShop}
-            />
+            <SharedBlocks.ShopChoiceBlock kind="selector" {...this.shopScreen} />
           </View>
         )}
       </View>

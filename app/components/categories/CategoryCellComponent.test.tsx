@@ -42,6 +42,15 @@ afterEach(() => {
   buildConfig.features.newDesing = newDesign;
 });
 
+// The first design's tile and the wide row come through an import of their own: it has arrived before the checks.
+beforeAll(async () => {
+  buildConfig.features.newDesing = false;
+  const { unmount } = renderCell(() => <CategoryCellComponent item={category({ title: 'Обувь' })} onSelect={jest.fn()} />);
+  await screen.findByText('Обувь');
+  unmount();
+  buildConfig.features.newDesing = newDesign;
+});
+
 describe('category cells', () => {
   it.each<Design>(['tile', 'new design', 'row cell'])('%s: a category without a name shows only the placeholders', (design) => {
     renderDesign(design, category({ title: null, image: 'https://cdn.example.com/c.png' }));

@@ -1,18 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
-import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
-import { colorPalette } from '@/utils/colorPalette';
-import { LayoutUtil } from '@/utils/LayoutUtil';
+import { lazyComponent } from '@/navigation/registry/lazyComponent';
 import { CategoryCellComponentV2 } from './CategoryCellComponentV2';
-import { CategoryCellPlaceholder } from './CategoryCellPlaceholder';
-import { TILE_HEIGHT, TILE_IMAGE_HEIGHT, tileWidth, wideRowSizes, type CellWindow } from './categoryCellSizes';
 
 export interface CategoryCellProps extends LocalizedComponentProps {
   item: Category;
@@ -22,120 +14,31 @@ export interface CategoryCellProps extends LocalizedComponentProps {
   resizeImagesBackground?: string;
 }
 
-// Fixed once: the grids these cells fill are laid out for the window the app started in.
-const WINDOW: CellWindow = { width: LayoutUtil.windowWidth, height: LayoutUtil.windowHeight, isTablet: LayoutUtil.isTablet };
-const TILE_WIDTH = tileWidth(WINDOW);
-const RESIZE_SIDE = 200;
+// The first design's tile and the wide row: a build of the new design draws them only where the settings ask for wide
+// categories, and then the catalogue's loader fetches them beside its own chunk (`loadCategoryCells.ts`).
+const CategoryClassicCell = lazyComponent<CategoryCellProps>(
+  () => import('./CategoryClassicCell'),
+  'CategoryClassicCell',
+);
 
-/** One category as an image tile, a wide row or the new-design tile, as the settings choose. */
+/** One category as the new-design tile, the first design's image tile or a wide row, as the build and settings choose. */
 class CategoryCell extends LocalizedComponent<CategoryCellProps> {
-  private imageUri(): string | null {
-    const address = this.props.item.image?.uri;
-    if (!address) return null;
-    const { resizeImages, resizeImagesBackground } = this.props.store!.settingsStore;
-    if (!resizeImages) return address;
-    return OptimizeImage(RESIZE_SIDE, RESIZE_SIDE, address, { backgroundColor: resizeImagesBackground ?? undefined });
-  }
-
-  private renderTile() {
-    const { item, onSelect, hideCategoriesTitle } = this.props;
-    const uri = this.imageUri();
-    const named = item.title !== null && item.title !== undefined;
-    return (
-      <TouchableOpacity
-        activeOpacity={0.7}
-        onPress={() => onSelect()}
-        style={[
-          styles.tile,
-          sharedStyles.shadowStyle,
-          { width: TILE_WIDTH, borderRadius: buildConfig.itemCardBorderRadius },
-          hideCategoriesTitle ? null : styles.tileHeight,
-        ]}
-        testID={`category-cell-${String(item.id)}`}
-      >
-        {named ? (
-          <>
-            {uri ? (
-              <View style={[styles.tileImage, hideCategoriesTitle ? styles.tileImageUntitled : null]}>
-                <TVLCachedImage source={{ uri }} style={styles.fill} resizeMode="contain" testID="category-cell-image" />
-              </View>
-            ) : null}
-            {hideCategoriesTitle ? null : (
-              <View style={styles.tileTitle}>
-                <Text style={[styles.tileTitleText, { color: colorPalette.color1 }]}>{item.title}</Text>
-              </View>
-            )}
-          </>
-        ) : (
-          <CategoryCellPlaceholder />
-        )}
-      </TouchableOpacity>
-    );
-  }
-
-  private renderWideRow() {
-    const { item, onSelect } = this.props;
-    const sizes = wideRowSizes(WINDOW, Number(this.props.store!.settingsStore.wideCategoryCellHeightMultiplier) || 1);
-    const uri = this.imageUri();
-    return (
-      <TouchableOpacity
-        activeOpacity={0.7}
-        onPress={() => onSelect()}
-        style={[styles.wideRow, sharedStyles.bannersShadowStyle2, sizes.card]}
-        testID={`category-cell-${String(item.id)}`}
-      >
-        {item.title !== null && item.title !== undefined ? (
-          <Text style={[styles.wideTitle, { color: colorPalette.color1 }]}>{item.title}</Text>
-        ) : (
-          <View style={styles.fill} />
-        )}
-        {uri ? (
-          <View style={[styles.wideImage, sizes.image]} testID="category-cell-image-box">
-            <TVLCachedImage source={{ uri }} style={styles.fill} resizeMode="contain" testID="category-cell-image" />
-          </View>
-        ) : null}
-      </TouchableOpacity>
-    );
-  }
-
   render() {
-    const { enableWideCategories } = this.props.store!.settingsStore;
-    if (enableWideCategories) return this.renderWideRow();
-    if (buildConfig.features.newDesing) {
-      const { item, onSelect, widemode, resizeImagesBackground, hideCategoriesTitle, store } = this.props;
-      return (
-        <CategoryCellComponentV2
-          item={item}
-          onSelect={onSelect}
-          widemode={widemode}
-          resizeImagesBackground={resizeImagesBackground}
-          store={store}
-          hideCategoriesTitle={hideCategoriesTitle}
-        />
-      );
+    const { item, onSelect, widemode, resizeImagesBackground, hideCategoriesTitle, store } = this.props;
+    if (store!.settingsStore.enableWideCategories || !buildConfig.features.newDesing) {
+      return <CategoryClassicCell {...this.props} />;
     }
-    return this.renderTile();
+    return (
+      <CategoryCellComponentV2
+        item={item}
+        onSelect={onSelect}
+        widemode={widemode}
+        resizeImagesBackground={resizeImagesBackground}
+        store={store}
+        hideCategoriesTitle={hideCategoriesTitle}
+      />
+    );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%' },
-  tile: { backgroundColor: 'white', margin: 8, alignItems: 'center', overflow: 'hidden' },
-  tileHeight: { height: TILE_HEIGHT },
-  tileImage: { width: '85%', height: TILE_IMAGE_HEIGHT, marginTop: 14 },
-  tileImageUntitled: { marginBottom: 14 },
-  tileTitle: {
-    position: 'absolute',
-    bottom: 12,
-    left: 10,
-    right: 10,
-    paddingTop: 4,
-    backgroundColor: 'rgba(255,255,255,.8)',
-  },
-  tileTitleText: { fontSize: 16, textAlign: 'center' },
-  wideRow: { backgroundColor: 'white', borderRadius: 8, margin: 8, flexDirection: 'row', alignItems: 'center' },
-  wideTitle: { flex: 1, fontSize: 18, fontWeight: '300', letterSpacing: 1, textAlign: 'left', paddingHorizontal: 16 },
-  wideImage: { marginRight: 8, flexShrink: 0 },
-});
 
 export const CategoryCellComponent = injectStore(observerClass(CategoryCell));

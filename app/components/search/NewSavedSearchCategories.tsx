@@ -17,13 +17,11 @@ import { groupComponent } from '@/navigation/registry/lazyComponent';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { SearchCoordinator, type CoordinatorNavigation } from './SearchCoordinator';
+import { loadCategoryScreens } from '@/components/categories/loadCategoryCells';
 
 // The cells come with the catalogue's group, which a start loads with the tabs: by value they would sit in both
 // chunks, and so among the modules every start loads.
-const CategoryCellComponent = groupComponent(
-  () => import('@/navigation/registry/categoryScreens'),
-  'CategoryCellComponent',
-);
+const CategoryCellComponent = groupComponent(loadCategoryScreens, 'CategoryCellComponent');
 
 export interface NewSavedSearchParams {
   [param: string]: unknown;

@@ -25,6 +25,7 @@ const groupOf: { [Name in BlockName]: () => Promise<Pick<Blocks, Name>> } = {
   LastOrder: customerBlocks,
   LoyaltyQr: customerBlocks,
   OrderInProgress: customerBlocks,
+  ShopChoiceBlock: placeBlocks,
   ShopSelector: placeBlocks,
   StoriesSlider: laterBlocks,
   TodayCustomItems: laterBlocks,
@@ -47,5 +48,6 @@ export const SharedBlocks = {
   AddressMapWidget: groupBlock('AddressMapWidget'),
   FastShopSelectorFilter: groupBlock('FastShopSelectorFilter'),
   LoyaltyQr: groupBlock('LoyaltyQr'),
+  ShopChoiceBlock: groupBlock('ShopChoiceBlock'),
   ShopSelector: groupBlock('ShopSelector'),
 };

@@ -57,7 +57,7 @@ import { LaterBlocks } from './LaterBlocks';
 import { openFeedCard } from './openFeedCard';
 import { OutletFilterButton } from './OutletFilterButton';
 import { searchTakesTabFilter } from './searchFilter';
-import { shopChoiceHandlers } from './shopChoiceHandlers';
+import type { ShopBlockScreen } from './ShopChoiceBlock';
 import { TodayFeedLoader, type RefreshFlags } from './TodayFeedLoader';
 import { TodayGreeting } from './TodayGreeting';
 import { TodayBonuses } from './TodayBonuses';
@@ -422,12 +422,12 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     URLBrowser.openURL(button.url).catch(() => undefined);
   };
 
-  private readonly shopChoice = shopChoiceHandlers({
-    store: this.props.store!,
+  // What the shop blocks ask of the screen; the answers to their presses come with the blocks.
+  private readonly shopScreen: ShopBlockScreen = {
     reload: () => this.reloadForShop(),
     openPicker: (params) => this.navigate('CartPickupLocation', params),
     closePicker: () => this.props.navigation?.popToTop(),
-  });
+  };
 
   private async reloadForShop() {
     if (!this.settings.shopSelector?.useWarehouseFilter) return;
@@ -492,20 +492,6 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       itemCount: this.getItems().length,
       perRow: cellsPerRow(LayoutUtil.isTablet, wide),
     };
-  }
-
-  private renderSeparateTabCategoriesCarousel() {
-    const tag = this.store.todayStore.getTabRequestTags()?.[0];
-    const entry = (this.settings.separateTodayCarousels ?? []).find((carousel) =>
-      tag === undefined ? !carousel.tab : carousel.tab === tag,
-    );
-    if (!entry) return null;
-    return (
-      <LaterBlocks.FastCategoriesCarousel
-        navigateToSubCategory={this.navigateToSubCategory}
-        categories={entry.categories.map(String)}
-      />
-    );
   }
 
   private renderCard(row: TodayRow) {
@@ -591,13 +577,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
           <TVLHeadlineText containerStyle={styles.headline}>{this.localized('today.itemListTitle')}</TVLHeadlineText>
         );
       case 'fastShopSelector':
-        return (
-          <LaterBlocks.FastShopSelectorFilter
-            onToggleFilter={() => void this.shopChoice.toggleFilter()}
-            onSelectShop={this.shopChoice.pickShop}
-            onClearShop={() => void this.shopChoice.clearShop()}
-          />
-        );
+        return <LaterBlocks.ShopChoiceBlock kind="fastFilter" {...this.shopScreen} />;
       case 'items':
         return (
           <TodayItemsRow
@@ -619,7 +599,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'root-categories-carousel':
         return <LaterBlocks.FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} />;
       case 'separate-tab-categories-carousel':
-        return this.renderSeparateTabCategoriesCarousel();
+        return <LaterBlocks.FastCategoriesCarousel navigateToSubCategory={this.navigateToSubCategory} ofFeedTab />;
       case 'stories':
         return settings.stories ? (
           <View style={styles.centred}>
@@ -637,11 +617,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
       case 'shopSelector':
         return (
           <View style={styles.centred}>
-            <LaterBlocks.ShopSelector
-              onConfirm={(params) => void this.shopChoice.confirmShop(params)}
-              initialRegionForNearPickups={settings.shopSelector?.initialRegionForNearPickups ?? true}
-              pickupWidgetListAsModal={settings.shopSelector?.pickupWidgetListAsModal}
-            />
+            <LaterBlocks.ShopChoiceBlock kind="selector" {...this.shopScreen} />
           </View>
         );
       case 'map-address-widget':

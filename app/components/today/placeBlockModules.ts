@@ -6,3 +6,4 @@
 export { AddressMapWidget } from '@/components/address/AddressMapWidget';
 export { ShopSelector } from '@/components/todayBlocks/ShopSelector';
 export { FastShopSelectorFilter } from './FastShopSelectorFilter';
+export { ShopChoiceBlock } from './ShopChoiceBlock';

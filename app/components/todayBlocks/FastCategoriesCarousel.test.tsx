@@ -13,11 +13,24 @@ const categories = [
   category(7, 'Куртки', { forCategoriesSlider: true, minPrice: 5990 }),
 ];
 
-function draw(settings: Record<string, unknown> = {}, loaded = categories, privateIds?: string[]) {
+function draw(
+  settings: Record<string, unknown> = {},
+  loaded = categories,
+  privateIds?: string[],
+  tabTags?: string[] | null,
+) {
   const navigateToSubCategory = jest.fn();
-  const store = bindStandIns({ categoriesStore: { categories: loaded } }, { resizeImages: false, ...settings });
+  const todayStore = { getTabRequestTags: () => tabTags ?? null };
+  const store = bindStandIns(
+    { categoriesStore: { categories: loaded }, todayStore },
+    { resizeImages: false, ...settings },
+  );
   renderWithStore(
-    <FastCategoriesCarousel navigateToSubCategory={navigateToSubCategory} categories={privateIds} />,
+    <FastCategoriesCarousel
+      navigateToSubCategory={navigateToSubCategory}
+      categories={privateIds}
+      ofFeedTab={tabTags !== undefined}
+    />,
     store,
   );
   return navigateToSubCategory;
@@ -42,6 +55,23 @@ describe('FastCategoriesCarousel', () => {
     draw({}, [category(5, 'Аксессуары')]);
     expect(screen.getByTestId('TVLLoader_View')).toBeTruthy();
     expect(screen.queryByTestId('today-category-card')).toBeNull();
+  });
+
+  const separate = {
+    separateTodayCarousels: [
+      { tab: 'men', categories: ['p7'] },
+      { tab: '', categories: ['p3'] },
+    ],
+  };
+
+  it.each<[tab: string, tags: string[] | null, shown: string[]]>([
+    ['a tab with its own carousel', ['men'], ['Куртки']],
+    ['no tab', null, ['Обувь']],
+    ['a tab without one', ['women'], []],
+  ])('on the feed, %s draws that carousel alone', (_case, tags, shown) => {
+    draw(separate, [category(3, 'Обувь'), category(7, 'Куртки')], undefined, tags);
+    expect(screen.queryAllByText(/^(Обувь|Куртки)$/).map((node) => node.props.children)).toEqual(shown);
+    expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
   });
 
   it('draws picture-only cards with both text switches on', () => {

@@ -11,15 +11,26 @@ export interface FastCategoriesCarouselProps {
   navigateToSubCategory: (id: string) => void;
   /** Private ids of the categories to show in place of the ones marked for the carousel. */
   categories?: readonly string[] | null;
+  /** The feed tab's own carousel of the settings (`separateTodayCarousels`): nothing for a tab that has none. */
+  ofFeedTab?: boolean;
 }
 
 /** A home-feed row of catalogue categories, each with its name and lowest price. */
 export const FastCategoriesCarousel = observer(function FastCategoriesCarousel({
   navigateToSubCategory,
   categories,
+  ofFeedTab,
 }: FastCategoriesCarouselProps) {
-  const { categoriesStore, settingsStore, L8n } = useStore();
-  const shown = carouselCategories(categoriesStore.categories, settingsStore.customCategoriesSlider, categories);
+  const { categoriesStore, settingsStore, todayStore, L8n } = useStore();
+  const tag = ofFeedTab ? todayStore.getTabRequestTags()?.[0] : undefined;
+  const tabCarousel = ofFeedTab
+    ? (settingsStore.separateTodayCarousels ?? []).find((carousel) =>
+        tag === undefined ? !carousel.tab : carousel.tab === tag,
+      )
+    : undefined;
+  if (ofFeedTab && !tabCarousel) return null;
+  const chosen = tabCarousel ? tabCarousel.categories.map(String) : categories;
+  const shown = carouselCategories(categoriesStore.categories, settingsStore.customCategoriesSlider, chosen);
   if (!shown) return <Loader style={styles.loader} />;
   const entries: BrowseCarouselEntry[] = shown.map((category) => ({
     title: settingsStore.categoriesSliderWithoutTitle ? null : category.title,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import buildConfig from '@/config/buildConfig';
 import type { UserSegmentsStore } from '@/stores/UserSegmentsStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import type { StandIn } from '@/testing/standInRootStore';
@@ -11,6 +12,8 @@ import type { AnalyticsService } from './AnalyticsService';
 import type { AppsFlyerService } from './AppsFlyerService';
 import { AttributionService, STORAGE_FIRST_ENTER_DATE } from './AttributionService';
 import type { BranchService } from './BranchService';
+import * as attributionMirrors from './attribution/attributionMirrors';
+import { MIRROR_NAMES } from './attribution/mirrorNames';
 import { NumSeqEncoder } from './NumSeqEncoder';
 
 interface Options {
@@ -53,7 +56,13 @@ describe('AttributionService', () => {
   afterEach(() => jest.restoreAllMocks());
 
   describe('first launch', () => {
+    const advcakeBefore = buildConfig.attribution.advcake;
+    afterEach(() => {
+      buildConfig.attribution.advcake = advcakeBefore;
+    });
+
     it('on the first launch reports the first open and stores the first-enter date once', async () => {
+      buildConfig.attribution.advcake = true;
       const first = makeAttribution();
       await first.service.init();
       await expect(first.service.ready).resolves.toBeUndefined();
@@ -75,6 +84,16 @@ describe('AttributionService', () => {
       expect(later.analyticsService.firstOpen).not.toHaveBeenCalled();
       expect(installEvents(later.appsFlyerService)).toEqual([]);
       await expect(stored(STORAGE_FIRST_ENTER_DATE)).resolves.toBe(enteredAt);
+    });
+
+    it('in a build without Advcake sends no install event and fetches nothing for it', async () => {
+      buildConfig.attribution.advcake = false;
+      const first = makeAttribution();
+      await first.service.init();
+      await first.service.trackAdvcakeInstall();
+      expect(first.analyticsService.firstOpen).toHaveBeenCalledTimes(1);
+      expect(first.appsFlyerService.getAppsFlyerUID).not.toHaveBeenCalled();
+      expect(first.appsFlyerService.logEvent).not.toHaveBeenCalledWith('advcake_install', expect.anything(), true);
     });
   });
 
@@ -235,6 +254,14 @@ describe('AttributionService', () => {
         af_content_type: 'c-1',
         af_search_string: 'boots',
       });
+    });
+
+    it('has a method for every mirror of the later chunk', () => {
+      const commands = ['trackPreorder'] as const;
+      expect([...MIRROR_NAMES, ...commands].sort()).toEqual(Object.keys(attributionMirrors).sort());
+      for (const name of [...MIRROR_NAMES, ...commands]) {
+        expect(typeof AttributionService.prototype[name]).toBe('function');
+      }
     });
   });
 });

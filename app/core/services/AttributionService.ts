@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import buildConfig from '@/config/buildConfig';
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { appState } from '../appState';
 import type { AnalyticsService } from './AnalyticsService';
@@ -9,6 +10,7 @@ import type * as MirrorsModule from './attribution/attributionMirrors';
 import type * as GenericSegmentsModule from './attribution/genericSegments';
 import type { BranchService } from './BranchService';
 import { callBody, LoadedBody } from './callBody';
+import { MIRROR, type MirrorName, WithMirrors } from './attribution/mirrorNames';
 import { marketingServices } from './marketingNeighbours';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -106,7 +108,7 @@ const genericSegments = (): Promise<typeof GenericSegmentsModule> => import('./a
  * The install's first-launch facts, its attribution and its segments, and the
  * mirror of usage and commerce events to AppsFlyer and Adjust.
  */
-export class AttributionService {
+export class AttributionService extends WithMirrors {
   branchService: BranchService;
   appsFlyerService: AppsFlyerService;
   analyticsService: AnalyticsService;
@@ -125,6 +127,7 @@ export class AttributionService {
     appsFlyerService: AppsFlyerService;
     analyticsService: AnalyticsService;
   }) {
+    super();
     this.branchService = branchService;
     this.appsFlyerService = appsFlyerService;
     this.analyticsService = analyticsService;
@@ -326,92 +329,25 @@ export class AttributionService {
     return this.appsFlyerService.logEvent(name, values ?? {});
   }
 
-  private mirrored<Result>(call: (body: MirrorsBody) => Promise<Result>): Promise<Result | undefined> {
-    return callBody('[Attribution] Event mirror', mirrors.load, call, () => undefined);
-  }
-
-  trackPhotoSwipeEvent(args: { itemId?: unknown; src?: unknown }): Promise<unknown> {
-    return this.mirrored((body) => body.trackPhotoSwipeEvent(this, args));
-  }
-
-  trackFilterEvent(args: ListingMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackFilterEvent(this, args));
-  }
-
-  trackSortEvent(args: ListingMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackSortEvent(this, args));
-  }
-
-  trackSearchEvent(args: { string?: unknown; ids?: readonly unknown[] | null }): Promise<unknown> {
-    return this.mirrored((body) => body.trackSearchEvent(this, args));
-  }
-
-  trackContentViewEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackContentViewEvent(this, args));
-  }
-
-  trackListViewEvent(args: { list?: unknown; ids?: readonly unknown[] }): Promise<unknown> {
-    return this.mirrored((body) => body.trackListViewEvent(this, args));
-  }
-
-  trackAddToWishlistEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackAddToWishlistEvent(this, args));
-  }
-
-  trackAddToCartEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackAddToCartEvent(this, args));
-  }
-
-  trackUpsaleAddToCartEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackUpsaleAddToCartEvent(this, args));
-  }
-
-  trackRemoveFromCartEvent(args: ItemMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackRemoveFromCartEvent(this, args));
-  }
-
-  trackInitiatedCheckoutEvent(args: CheckoutMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackInitiatedCheckoutEvent(this, args));
-  }
-
-  trackQuickCheckoutStarted(args: CheckoutMirrorArgs): Promise<void> {
-    return this.mirrored((body) => body.trackQuickCheckoutStarted(this, args));
-  }
-
-  trackCompletedPurchaseEvent(args: PurchaseMirrorArgs): Promise<unknown> {
-    return this.mirrored((body) => body.trackCompletedPurchaseEvent(this, args));
-  }
-
-  trackAccountPersonalDataSubmitEvent(_data?: unknown): Promise<unknown> {
-    return this.mirrored((body) => body.trackAccountPersonalDataSubmitEvent(this));
-  }
-
-  trackLogin(args: { email?: unknown; phone?: unknown }): Promise<unknown> {
-    return this.mirrored((body) => body.trackLogin(this, args));
-  }
-
-  trackSignup(args: { email?: unknown; phone?: unknown }): Promise<unknown> {
-    return this.mirrored((body) => body.trackSignup(this, args));
-  }
-
-  trackForm(args: { formId: unknown }): Promise<unknown> {
-    return this.mirrored((body) => body.trackForm(this, args));
-  }
-
-  trackCrossAuth(): Promise<unknown> {
-    return this.mirrored((body) => body.trackCrossAuth(this));
+  // The mirrors' methods come from the name table (attribution/mirrorNames.ts); their events are built in the
+  // mirrors' chunk, and a lost chunk mirrors nothing.
+  [MIRROR](name: MirrorName, args: unknown[]): Promise<unknown> {
+    return callBody(
+      '[Attribution] Event mirror',
+      mirrors.load,
+      (body) => (body[name] as (service: AttributionService, ...given: unknown[]) => Promise<unknown>)(this, ...args),
+      () => undefined,
+    );
   }
 
   trackPreorder(args: PurchaseMirrorArgs): void {
     mirrors.run((body) => body.trackPreorder(this, args));
   }
 
-  trackPurchaseEvent(args: PurchaseMirrorArgs): Promise<void> {
-    return this.mirrored((body) => body.trackPurchaseEvent(this, args));
-  }
-
   /** The install event for Advcake, its AppsFlyer id packed into the revenue value; a first launch sends it. */
   trackAdvcakeInstall(): Promise<void> {
+    // A build without Advcake sends no Advcake event (`AppsFlyerService.logEvent`), so its code is not fetched.
+    if (!buildConfig.attribution.advcake) return Promise.resolve();
     return callBody(
       '[Attribution] Install event',
       () => import('./attribution/advcakeEvents'),

@@ -52,6 +52,26 @@ describe('PushNotificationsService without its push code', () => {
     service.unblock();
   });
 
+  it.each<[appId: string, fetched: boolean]>([
+    ['onesignal-app-id', true],
+    ['', false],
+  ])('with the OneSignal app id %p, a tag fetches the push code: %p', async (appId, fetched) => {
+    const before = buildConfig.keys.oneSignal;
+    buildConfig.keys.oneSignal = appId;
+    try {
+      const service = makeService();
+      service.sendTag('has_cart', 'true');
+      await service.tryTopTag('today_page', 3);
+      await new Promise((resolve) => setImmediate(resolve));
+      const lost = jest
+        .mocked(console.warn)
+        .mock.calls.filter(([text]) => String(text).includes('could not be loaded'));
+      expect(lost.length > 0).toBe(fetched);
+    } finally {
+      buildConfig.keys.oneSignal = before;
+    }
+  });
+
   it.each<[exponea: boolean, rejected: boolean]>([
     [true, true],
     [false, false],

@@ -21,6 +21,7 @@ import {
 } from './InstallInfoService';
 import type { GeolocationReads, LinkRouter, PickupLocationReads, WarehousesReads } from './marketingNeighbours';
 import type * as PushEventsModule from './push/PushEvents';
+import type * as PushProvidersModule from './push/PushProviders';
 import type * as PushBodyModule from './push/PushWork';
 import type { SettingsService } from './SettingsService';
 
@@ -37,14 +38,35 @@ type PushWork = InstanceType<PushBody['PushWork']>;
 type PushEventsBody = typeof PushEventsModule;
 type PushEvents = InstanceType<PushEventsBody['PushEvents']>;
 
-// The SDK set-up, the customer's identification and the tags: the first call loads them, the onboarding's push
-// set-up at the latest, which comes after the start's first screen. What the SDKs report later, the Exponea record
+// The set-up, the customer's identification and the tags: the first call loads them, the onboarding's push set-up at
+// the latest, which comes after the start's first screen; the SDKs' own set-up comes beside them only in a build that
+// has a push provider. What the SDKs report later, the Exponea record
 // and the shop notifications come with their own first call, which a start without a push provider never makes.
-const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => import('./push/PushWork'));
+const providersBody = new LoadedBody<typeof PushProvidersModule>(
+  '[Push] The push providers code',
+  () => import('./push/PushProviders'),
+);
+
+// Tags are OneSignal's, whose SDK drops every call until an app id has started it: without one, a tag is not worth
+// fetching the push code for (a fresh start writes a few).
+const writesTags = (): boolean => !!buildConfig.keys.oneSignal;
+
+/** A build that sets a push provider up (or plans the iOS shop notifications) with the push code. */
+export const setsUpPushProviders = (): boolean =>
+  !!buildConfig.keys.oneSignal || (buildConfig.firebaseMessaging && !buildConfig.prototypeDemo) || isIos();
+
+/** The SDKs' set-up and the customer's identification; a build that sets them up fetches them with the push code. */
+export const loadPushProviders = providersBody.load;
+
+const pushBody = new LoadedBody<PushBody>('[Push] The push code', () => {
+  if (setsUpPushProviders()) loadPushProviders().catch(() => undefined);
+  return import('./push/PushWork');
+});
 const eventsBody = new LoadedBody<PushEventsBody>('[Push] The push events code', () => import('./push/PushEvents'));
 
 /** Loads the push code ahead of its first call. */
-export const loadPushWork = (): Promise<unknown> => Promise.all([pushBody.load(), eventsBody.load()]);
+export const loadPushWork = (): Promise<unknown> =>
+  Promise.all([pushBody.load(), eventsBody.load(), loadPushProviders()]);
 
 /** How the push code reports a step that failed; kept here, since both of its chunks use it. */
 export const logPushFailure = (what: string) => (error: unknown) =>
@@ -262,18 +284,22 @@ export class PushNotificationsService {
   }
 
   sendTag(key: string, value: string | null | undefined): void {
+    if (!writesTags()) return;
     this.command((work) => work.sendTag(key, value));
   }
 
   incrementTag(key: string): Promise<void> {
+    if (!writesTags()) return Promise.resolve();
     return this.call('Tag count', (work) => work.incrementTag(key), nothing);
   }
 
   tryTopTag(key: string, value: number): Promise<void> {
+    if (!writesTags()) return Promise.resolve();
     return this.call('Top tag', (work) => work.tryTopTag(key, value), nothing);
   }
 
   deleteTag(key: string): void {
+    if (!writesTags()) return;
     this.command((work) => work.deleteTag(key));
   }
 

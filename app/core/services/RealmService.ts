@@ -1,6 +1,5 @@
 import { Bundle } from '@/platform/bundle';
 import { CrashReporter } from '@/platform/crashReporter';
-import { migrateRecords } from '../database/migrateRecords';
 import { Realm, UnreadableDatabaseError, type RealmConnection } from '../database/Realm';
 import { schemas, schemaVersion } from '../database/schemas';
 
@@ -28,7 +27,8 @@ export class RealmService {
         path: Realm.defaultPath,
         schema: schemas,
         schemaVersion,
-        onMigration: migrateRecords,
+        // Only a file of an older version loads the conversions.
+        loadMigration: () => import('../database/migrateRecords').then((module) => module.migrateRecords),
       });
     } catch (error) {
       if (error instanceof UnreadableDatabaseError) {

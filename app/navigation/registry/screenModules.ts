@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadCartWidgets } from '@/components/cart/loadCartWidgets';
+import { loadCategoryScreens } from '@/components/categories/loadCategoryCells';
 import { loadItemCells } from '@/components/item/loadItemCells';
 import { loadOtpWidgets } from '@/components/login/loadOtpWidgets';
 import { loadReviewWidgets } from '@/components/reviewForm/loadReviewWidgets';
@@ -53,7 +54,7 @@ const modules = {
   // Overridable screens (the `Screens` table).
   TodayScreen: () => import('@/components/today/TodayScreenComponent').then((m) => m.TodayScreenComponent),
   LivestreamScreen: () => import('@/components/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
-  CategoriesScreen: () => import('./categoryScreens').then((m) => m.CategoriesScreen),
+  CategoriesScreen: () => loadCategoryScreens().then((m) => m.CategoriesScreen),
   ...fromGroup(itemScreens, 'ItemScreen', 'ItemParamsScreen', 'ReviewsNavigator'),
   CartScreen: () => import('@/components/cart/CartScreen').then((m) => m.CartScreen),
   FittingScreen: () => import('@/components/fitting/FittingScreen').then((m) => m.FittingScreen),

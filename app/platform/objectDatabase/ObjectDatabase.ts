@@ -1,5 +1,6 @@
 import { bindings, DatabaseObject } from './DatabaseObject';
 import { ObjectResults } from './ObjectResults';
+import type * as LaterFileSteps from './laterFileSteps';
 import {
   coerceRecord,
   coerceValue,
@@ -11,23 +12,30 @@ import {
   sameValue,
   schemaSignature,
   serializeSchemas,
-  zeroValue,
   type NormalizedProperty,
   type SchemaMap,
 } from './schemaRules';
-import type { DatabaseContract, DatabaseRecord, KeyValueStorage, OpenConfig, RecordClass, UpdateMode } from './types';
+import type {
+  DatabaseContract,
+  DatabaseRecord,
+  KeyValueStorage,
+  Migration,
+  OpenConfig,
+  RecordClass,
+  UpdateMode,
+} from './types';
 
 export const DEFAULT_PATH = 'default.realm';
 
 const FORMAT = 1;
-const TOMBSTONE = 'null';
+export const TOMBSTONE = 'null';
 
-interface Row {
+export interface Row {
   seq: number;
   values: Record<string, unknown>;
 }
 
-type Tables = Map<string, Map<string, Row>>;
+export type Tables = Map<string, Map<string, Row>>;
 
 interface StoredEntry {
   t: string;
@@ -66,9 +74,9 @@ function located(handle: object): { database: ObjectDatabase; type: string; key:
   return place;
 }
 
-const prefixOf = (path: string) => `objectdb:${path}:`;
-const metaKeyOf = (path: string) => `${prefixOf(path)}meta`;
-const entryKeyOf = (path: string, type: string, key: string) => `${prefixOf(path)}${type}:${key}`;
+export const prefixOf = (path: string) => `objectdb:${path}:`;
+export const metaKeyOf = (path: string) => `${prefixOf(path)}meta`;
+export const entryKeyOf = (path: string, type: string, key: string) => `${prefixOf(path)}${type}:${key}`;
 const slot = (type: string, key: string) => `${type}\u0000${key}`;
 
 /**
@@ -88,7 +96,7 @@ class StorageFailure {
   constructor(readonly error: unknown) {}
 }
 
-async function fromStorage<R>(call: () => Promise<R>): Promise<R> {
+export async function fromStorage<R>(call: () => Promise<R>): Promise<R> {
   try {
     return await call();
   } catch (error) {
@@ -100,43 +108,49 @@ function damaged(reason: string): Error {
   return new Error(`The database file is damaged: ${reason}`);
 }
 
-function sameShape(a: NormalizedProperty, b: NormalizedProperty): boolean {
-  return a.type === b.type && a.objectType === b.objectType;
+/** The records of stored entry texts, each type's in the order they were made. */
+export function readEntries(
+  schemas: SchemaMap,
+  texts: [string, string][],
+): { tables: Tables; seq: number; unknown: string[] } {
+  const tables: Tables = new Map();
+  const unknown: string[] = [];
+  let seq = 0;
+  const rowsByType = new Map<string, { key: string; row: Row }[]>();
+  for (const [storageKey, text] of texts) {
+    let entry: StoredEntry;
+    try {
+      entry = JSON.parse(text) as StoredEntry;
+    } catch {
+      throw damaged(`the entry ${storageKey} does not parse`);
+    }
+    if (!entry || typeof entry.t !== 'string' || typeof entry.k !== 'string' || typeof entry.s !== 'number') {
+      throw damaged(`the entry ${storageKey} is not a record`);
+    }
+    if (!schemas.has(entry.t)) {
+      // Left behind by an upgrade that dropped the type.
+      unknown.push(storageKey);
+      continue;
+    }
+    const row = { seq: entry.s, values: decodeRecord(schemas, entry.t, entry.v) };
+    seq = Math.max(seq, entry.s);
+    const list = rowsByType.get(entry.t) ?? [];
+    list.push({ key: entry.k, row });
+    rowsByType.set(entry.t, list);
+  }
+  for (const [type, list] of rowsByType) {
+    list.sort((a, b) => a.row.seq - b.row.seq);
+    tables.set(type, new Map(list.map(({ key, row }) => [key, row])));
+  }
+  return { tables, seq, unknown };
 }
 
-/** Old values carried into the new record types: same-named fields of the same type keep their value. */
-function carryRecord(
-  oldSchemas: SchemaMap,
-  newSchemas: SchemaMap,
-  type: string,
-  values: Record<string, unknown> | null,
-): Record<string, unknown> {
-  const oldSchema = oldSchemas.get(type);
-  const record: Record<string, unknown> = {};
-  for (const property of newSchemas.get(type)!.properties) {
-    const previous = oldSchema?.properties.find((candidate) => candidate.name === property.name);
-    const value = values?.[property.name];
-    if (!previous || !sameShape(previous, property) || value === undefined) {
-      record[property.name] = zeroValue(property);
-    } else if (value === null) {
-      record[property.name] = property.type === 'list' ? [] : property.optional ? null : zeroValue(property);
-    } else if (property.type === 'object') {
-      record[property.name] = carryRecord(
-        oldSchemas,
-        newSchemas,
-        property.objectType!,
-        value as Record<string, unknown>,
-      );
-    } else if (property.type === 'list') {
-      record[property.name] = (value as Record<string, unknown>[]).map((entry) =>
-        carryRecord(oldSchemas, newSchemas, property.objectType!, entry),
-      );
-    } else {
-      record[property.name] = value;
-    }
-  }
-  return record;
-}
+// What opening an older file and reloading after a failed write need: a start with current data runs neither.
+const laterFileSteps = (): Promise<typeof LaterFileSteps> => import('./laterFileSteps');
+
+/** The app's conversions of an older file: the one handed in, or loaded with the upgrade's own code. */
+const migrationOf = (config: OpenConfig): Promise<Migration | undefined> | Migration | undefined =>
+  config.loadMigration ? config.loadMigration() : config.onMigration;
 
 /**
  * An object database kept in a key-value store: one entry per record and one
@@ -187,7 +201,11 @@ export class ObjectDatabase implements DatabaseContract {
     }
   }
 
-  private static async _openFile(storage: KeyValueStorage, config: OpenConfig, schemas: SchemaMap): Promise<ObjectDatabase> {
+  private static async _openFile(
+    storage: KeyValueStorage,
+    config: OpenConfig,
+    schemas: SchemaMap,
+  ): Promise<ObjectDatabase> {
     const path = config.path ?? DEFAULT_PATH;
     const classes = new Map(config.schema.map((recordClass) => [recordClass.schema.name, recordClass]));
     const metaKey = metaKeyOf(path);
@@ -235,7 +253,7 @@ export class ObjectDatabase implements DatabaseContract {
       );
     }
     const storedSchemas = deserializeSchemas(meta.schema);
-    const { tables, seq, unknown } = ObjectDatabase._readEntries(storedSchemas, texts);
+    const { tables, seq, unknown } = readEntries(storedSchemas, texts);
     leftovers.push(...unknown);
 
     if (meta.schemaVersion === config.schemaVersion) {
@@ -246,6 +264,8 @@ export class ObjectDatabase implements DatabaseContract {
       return new ObjectDatabase(setup(tables, seq));
     }
 
+    // A chunk that does not arrive fails the open as the storage would: the file stays for the next open.
+    const [steps, migration] = await fromStorage(() => Promise.all([laterFileSteps(), migrationOf(config)]));
     const previous = new ObjectDatabase({
       path,
       schemaVersion: meta.schemaVersion,
@@ -255,34 +275,21 @@ export class ObjectDatabase implements DatabaseContract {
       seq,
       storage: null,
     });
-    const carried: Tables = new Map();
-    for (const name of schemas.keys()) {
-      const rows = new Map<string, Row>();
-      for (const [key, row] of tables.get(name) ?? []) {
-        rows.set(key, { seq: row.seq, values: carryRecord(storedSchemas, schemas, name, row.values) });
-      }
-      carried.set(name, rows);
-    }
-    const upgraded = new ObjectDatabase(setup(carried, seq));
+    const upgraded = new ObjectDatabase(setup(steps.carryTables(storedSchemas, schemas, tables), seq));
     upgraded._transaction = { before: new Map(), persist: false };
     try {
-      config.onMigration?.(previous, upgraded);
+      migration?.(previous, upgraded);
     } finally {
       upgraded._transaction = null;
     }
-
-    const written = new Set<string>([metaKey]);
-    const entries: [string, string][] = [[metaKey, upgraded._metaText()]];
-    for (const [type, rows] of upgraded._tables) {
-      for (const [key, row] of rows) {
-        const entryKey = entryKeyOf(path, type, key);
-        written.add(entryKey);
-        entries.push([entryKey, upgraded._entryText(type, key, row)]);
-      }
-    }
-    await fromStorage(() => storage.multiSet(entries));
-    const stale = [...leftovers, ...texts.map(([key]) => key)].filter((key) => !written.has(key));
-    if (stale.length) await fromStorage(() => storage.multiRemove(stale));
+    await steps.storeWhole(
+      storage,
+      path,
+      upgraded._metaText(),
+      upgraded._tables,
+      (type, key, row) => upgraded._entryText(type, key, row),
+      [...leftovers, ...texts.map(([key]) => key)],
+    );
     return upgraded;
   }
 
@@ -290,42 +297,6 @@ export class ObjectDatabase implements DatabaseContract {
     const prefix = prefixOf(path);
     const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(prefix));
     if (keys.length) await storage.multiRemove(keys);
-  }
-
-  private static _readEntries(
-    schemas: SchemaMap,
-    texts: [string, string][],
-  ): { tables: Tables; seq: number; unknown: string[] } {
-    const tables: Tables = new Map();
-    const unknown: string[] = [];
-    let seq = 0;
-    const rowsByType = new Map<string, { key: string; row: Row }[]>();
-    for (const [storageKey, text] of texts) {
-      let entry: StoredEntry;
-      try {
-        entry = JSON.parse(text) as StoredEntry;
-      } catch {
-        throw damaged(`the entry ${storageKey} does not parse`);
-      }
-      if (!entry || typeof entry.t !== 'string' || typeof entry.k !== 'string' || typeof entry.s !== 'number') {
-        throw damaged(`the entry ${storageKey} is not a record`);
-      }
-      if (!schemas.has(entry.t)) {
-        // Left behind by an upgrade that dropped the type.
-        unknown.push(storageKey);
-        continue;
-      }
-      const row = { seq: entry.s, values: decodeRecord(schemas, entry.t, entry.v) };
-      seq = Math.max(seq, entry.s);
-      const list = rowsByType.get(entry.t) ?? [];
-      list.push({ key: entry.k, row });
-      rowsByType.set(entry.t, list);
-    }
-    for (const [type, list] of rowsByType) {
-      list.sort((a, b) => a.row.seq - b.row.seq);
-      tables.set(type, new Map(list.map(({ key, row }) => [key, row])));
-    }
-    return { tables, seq, unknown };
   }
 
   private _metaText(): string {
@@ -546,7 +517,8 @@ export class ObjectDatabase implements DatabaseContract {
     const stored = this._queue.then(async () => {
       try {
         // Memory already holds the failed write's changes under this one, so it cannot land alone.
-        if (this._failure) throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
+        if (this._failure)
+          throw new Error('The write was not stored: an earlier write failed', { cause: this._failure });
         if (!entries.length) return;
         try {
           await storage.multiSet(entries);
@@ -567,26 +539,15 @@ export class ObjectDatabase implements DatabaseContract {
   /** Memory follows the store again once no queued write builds on the changes that did not land. */
   private async _recover(): Promise<void> {
     try {
-      const tables = await this._readStored();
+      const tables = await (await laterFileSteps()).readStored(this._storage!, this.path, this._schemas);
       // A write made during the read changed memory that is about to be replaced: it fails and the next drain reloads.
       if (this._pending > 0) return;
       this._tables = tables.tables;
       this._seq = Math.max(this._seq, tables.seq);
       this._failure = null;
     } catch {
-      // The store cannot be read: later writes keep failing until a reload succeeds.
+      // The store cannot be read (or the reload's code did not come): later writes keep failing until a reload
+      // succeeds.
     }
-  }
-
-  private async _readStored(): Promise<{ tables: Tables; seq: number }> {
-    const storage = this._storage!;
-    const prefix = prefixOf(this.path);
-    const metaKey = metaKeyOf(this.path);
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(prefix) && key !== metaKey);
-    const pairs = keys.length ? await storage.multiGet(keys) : [];
-    const texts = pairs.filter((pair): pair is [string, string] => pair[1] !== null && pair[1] !== TOMBSTONE);
-    const { tables, seq } = ObjectDatabase._readEntries(this._schemas, texts);
-    for (const name of this._schemas.keys()) if (!tables.has(name)) tables.set(name, new Map());
-    return { tables, seq };
   }
 }

@@ -88,25 +88,6 @@ export function deserializeSchemas(list: unknown): SchemaMap {
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 
-/** The value a required field takes when an upgrade adds it to records that lack it. */
-export function zeroValue(property: NormalizedProperty): unknown {
-  if (property.default !== undefined) return structuredClone(property.default);
-  if (property.type === 'list') return [];
-  if (property.optional) return null;
-  switch (property.type) {
-    case 'string':
-      return '';
-    case 'bool':
-      return false;
-    case 'date':
-      return new Date(0);
-    case 'object':
-      return null;
-    default:
-      return 0;
-  }
-}
-
 function checkScalar(owner: string, property: NormalizedProperty, value: unknown): unknown {
   const where = `'${owner}.${property.name}'`;
   switch (property.type) {

@@ -73,6 +73,11 @@ export interface OpenConfig {
   schema: RecordClass[];
   schemaVersion: number;
   onMigration?: Migration;
+  /**
+   * The migration as a load, in place of `onMigration`: only an older file asks for it (with the upgrade's own
+   * code), so an open of a current file loads nothing more.
+   */
+  loadMigration?: () => Promise<Migration>;
 }
 
 /** A record as handed out: its fields, and a plain copy of them. */

@@ -196,7 +196,8 @@ export function trackCompletedPurchaseEvent(
   ]);
 }
 
-export function trackAccountPersonalDataSubmitEvent(service: AttributionService): Promise<unknown> {
+// The personal data the caller hands in is not part of the event.
+export function trackAccountPersonalDataSubmitEvent(service: AttributionService, _data?: unknown): Promise<unknown> {
   return mirror(service, 'account personal data submit', ['account_personal_data_submitted', {}]);
 }
 

@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import buildConfig from '@/config/buildConfig';
-import { Device } from '@/platform/device';
-import { FirebaseMessaging } from '@/platform/firebaseMessaging';
-import { LocalNotifications } from '@/platform/localNotifications';
 import { OneSignal } from '@/platform/oneSignal';
-import { isAndroid, isIos } from '@/utils/platformUtils';
-import { DynamicModules } from '../DynamicModules';
-import { RECENT_FIREBASE_DEVICE_TOKEN, RECENT_USER_ID } from '../InstallInfoService';
+import { isIos } from '@/utils/platformUtils';
+import { RECENT_USER_ID } from '../InstallInfoService';
 import {
+  loadPushProviders,
   logPushFailure as logFailure,
   PUSH_NOTIFICATIONS_ENABLED,
   READY_AT_THE_LATEST_MS,
+  setsUpPushProviders,
   type PushNotificationsService,
 } from '../PushNotificationsService';
+import type { PushProviders, SetUpStep } from './PushProviders';
 
 /** What the service hands its work and keeps to itself otherwise. */
 export interface PushInside {
@@ -22,8 +21,9 @@ export interface PushInside {
 }
 
 /**
- * The push set-up, the customer's identification and the tags of `PushNotificationsService`, loaded with its first call; what the set-up's handlers
- * and later events run comes with `PushEvents`, and the identity it keeps stays on the service.
+ * The push set-up, the customer's identification and the tags of `PushNotificationsService`, loaded with its first
+ * call; the SDKs' own set-up and the identification's calls come with `PushProviders`, what the set-up's handlers and
+ * later events run with `PushEvents`, and the identity it keeps stays on the service.
  */
 export class PushWork {
   private setUpDone = false;
@@ -46,8 +46,7 @@ export class PushWork {
     AsyncStorage.setItem(PUSH_NOTIFICATIONS_ENABLED, 'true').catch(logFailure('storing the set-up flag'));
     const appId = buildConfig.keys.oneSignal;
     if (this.setUpDone || this.settingUp) {
-      // A later set-up (the settings dialog, the onboarding) only asks for the permission again.
-      if (appId && this.systemPromptExists()) this.promptForPermission();
+      if (appId) await this.providers().then((providers) => providers.promptAgain(), logFailure('permission prompt'));
       if (this.settingUp) await this.settingUp;
       return;
     }
@@ -63,10 +62,24 @@ export class PushWork {
   }
 
   /** Runs a step of the set-up unless an earlier attempt already got through it. */
-  private async once(step: string, run: () => void | Promise<void>): Promise<void> {
+  private readonly once: SetUpStep = async (step, run) => {
     if (this.stepsDone.has(step)) return;
     await run();
     this.stepsDone.add(step);
+  };
+
+  private providersMade: PushProviders | undefined;
+
+  /** The SDKs' set-up and the identification; a lost chunk rejects, and the next call loads it again. */
+  private async providers(): Promise<PushProviders> {
+    const body = await loadPushProviders();
+    this.providersMade ??= new body.PushProviders(this.service, this.once, OneSignal);
+    return this.providersMade;
+  }
+
+  /** A lost chunk identifies no one and says so, as a failed SDK call does. */
+  private identify(what: string, run: (providers: PushProviders) => Promise<void>): Promise<void> {
+    return this.providers().then(run, logFailure(what));
   }
 
   private async setUp(appId: string | undefined): Promise<void> {
@@ -74,39 +87,10 @@ export class PushWork {
     await this.once('exponea', () => service.initExponea());
     await this.once('readyTimer', () => this.inside.readyAfter(READY_AT_THE_LATEST_MS));
 
-    if (appId) {
-      // Verbose SDK output can carry the push token, so it is for debug builds only.
-      if (__DEV__) OneSignal.setLogLevel(6, 0);
-      OneSignal.setAppId(appId);
-      if (this.systemPromptExists()) this.promptForPermission();
-      // Registrations are in blocks: a switched-off SDK hands back an object that must not be awaited.
-      await this.once('subscriptionObserver', () => {
-        OneSignal.addSubscriptionObserver((change) =>
-          service.onSubscriptionChange(change).catch(logFailure('handling a subscription change')),
-        );
-      });
-      await this.once('foregroundHandler', () => {
-        OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
-      });
-      await this.once('openedHandler', () => {
-        OneSignal.setNotificationOpenedHandler(({ notification }) => void service.onNotificationOpened(notification));
-      });
-      await this.once('mindboxClick', () => {
-        DynamicModules.mindbox.onPushClickReceived((url, campaign) => void service.onMindboxPushClick(url, campaign));
-      });
-      await this.once('exponeaOpened', () => {
-        service.exponeaLogger.setPushOpenedListener((push) => void service.onExponeaPushOpened(push));
-      });
-      await this.settings.ready;
-      if (!this.settings.disableTodayReloadOnPushStatusChange) {
-        await this.once('permissionObserver', () => {
-          OneSignal.addPermissionObserver((change) => service.onPermissionChange(change));
-        });
-      }
-    }
-
     const firebase = buildConfig.firebaseMessaging && !buildConfig.prototypeDemo;
-    if (firebase) await this.setUpFirebaseToken();
+    const providers = setsUpPushProviders() ? await this.providers() : null;
+    if (appId) await providers?.setUpOneSignal(appId);
+    if (firebase) await providers?.setUpFirebaseToken();
     await this.removeOnesignalTags().catch(logFailure('removing tags'));
     try {
       if ((await AsyncStorage.getItem(RECENT_USER_ID)) !== service.userId) {
@@ -118,83 +102,26 @@ export class PushWork {
     if (this.settings.syncFirebasePushData) {
       service.installInfoService.syncFirebasePushData().catch(logFailure('Firebase registration'));
     }
-    if (firebase) {
-      await this.once('firebaseInitialMessage', async () => {
-        await service.handleFirebaseMessage(await FirebaseMessaging.getInitialNotification().catch(() => null));
-      });
-      await this.once('firebaseOpened', () => {
-        FirebaseMessaging.onNotificationOpenedApp((message) => void service.handleFirebaseMessage(message));
-      });
-      await this.once('firebaseMessage', () => {
-        FirebaseMessaging.onMessage((message) => void service.handleFirebaseMessage(message));
-      });
-    }
+    if (firebase) await providers?.listenToFirebase();
     if (isIos()) {
-      await this.once('localNotifications', () => this.listenForLocalNotifications()).catch(
+      await this.once('localNotifications', () => providers?.listenForLocalNotifications()).catch(
         logFailure('local notification set-up'),
       );
     }
   }
 
-  /** iOS always shows a prompt; Android only from API level 33. */
-  private systemPromptExists(): boolean {
-    return isIos() || (isAndroid() && Number(Device.platformVersion) >= 33);
-  }
-
-  private promptForPermission(): void {
-    OneSignal.promptForPushNotifications()
-      .then(async (accepted) => {
-        console.log('[Push] Permission answer', accepted);
-        const state = await OneSignal.getDeviceState();
-        if (state?.userId) this.service.userId = state.userId;
-        if (state?.pushToken) {
-          this.service.token = state.pushToken;
-          await this.service.updateExponeaCustomerPushToken(state.pushToken);
-        }
-      })
-      .catch(logFailure('permission prompt'));
-  }
-
-  private async setUpFirebaseToken(): Promise<void> {
-    let token = '';
-    try {
-      if (isAndroid()) await FirebaseMessaging.registerDeviceForRemoteMessages();
-      token = await FirebaseMessaging.getToken();
-    } catch (error) {
-      logFailure('getting the Firebase token')(error);
-    }
-    this.service.firebaseToken = token;
-    await AsyncStorage.setItem(RECENT_FIREBASE_DEVICE_TOKEN, token).catch(logFailure('storing the Firebase token'));
-  }
-
   // --- customer identification ---
 
-  async setExternalUserId(id: string): Promise<void> {
-    try {
-      await OneSignal.setExternalUserId(id);
-    } catch (error) {
-      logFailure('setting the external user id')(error);
-    }
+  setExternalUserId(id: string): Promise<void> {
+    return this.identify('setting the external user id', (providers) => providers.setExternalUserId(id));
   }
 
-  async setUserEmail(email: string | null | undefined): Promise<void> {
-    if (!email) return;
-    try {
-      await OneSignal.setEmail(email.trim().toLowerCase());
-    } catch (error) {
-      logFailure('setting the e-mail')(error);
-    }
+  setUserEmail(email: string | null | undefined): Promise<void> {
+    return this.identify('setting the e-mail', (providers) => providers.setUserEmail(email));
   }
 
-  async setUserPhone(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    let digits = phone.replace(/[+\s()-]/g, '');
-    if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
-    try {
-      await OneSignal.setSMSNumber(`+${digits}`);
-    } catch (error) {
-      logFailure('setting the phone')(error);
-    }
+  setUserPhone(phone: string | null | undefined): Promise<void> {
+    return this.identify('setting the phone', (providers) => providers.setUserPhone(phone));
   }
 
   // --- push tags ---
@@ -249,14 +176,5 @@ export class PushWork {
   async eraseTags(): Promise<void> {
     const tags = await OneSignal.getTags();
     for (const key of Object.keys(tags ?? {})) OneSignal.deleteTag(key);
-  }
-
-  private async listenForLocalNotifications(): Promise<void> {
-    const shops = (await this.service.warehousesService?.loadLocationsForPickupWidget({})) ?? [];
-    if (!shops.length) return;
-    await this.service.onLocalNotification(await LocalNotifications.getInitialNotification());
-    LocalNotifications.addLocalNotificationListener(
-      (notification) => void this.service.onLocalNotification(notification),
-    );
   }
 }
