@@ -14,7 +14,6 @@ const START_CHUNK_ENTRIES = [
   'app/components/account/Credits.tsx',
   'app/components/item/history/historyViews.ts',
   'app/core/services/push/PushWork.ts',
-  'app/core/services/attribution/advcakeEvents.ts',
 ];
 
 module.exports = { START_CHUNK_ENTRIES };
