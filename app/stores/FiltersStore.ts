@@ -1,20 +1,18 @@
 import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
-import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
 import type { RawSelectedFilters } from './listingTypes';
 import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 import type * as FiltersRequests from './filters/filtersRequests';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';
 /** The sales assistant's shop filter; its one value is the shop's name. */
 export const OUTLET_FILTER_NAME = 'wh_Наличие в магазинах';
 const OPTION_PREFIX = 'f_';
-const UNPRUNED_TYPES = ['price', 'range', 'toggle'];
 
 export interface FilterValue {
   title?: string;
@@ -73,7 +71,7 @@ const hasUnits = (units: unknown) => units !== undefined && units !== null && un
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Sending a filters request and reading its answer load with the first request.
+// Sending a filters request, reading its answer and applying a selection load with the first of them.
 const filtersRequests = (): Promise<typeof FiltersRequests> => import('./filters/filtersRequests');
 
 /**
@@ -420,58 +418,21 @@ export class FiltersStore {
 
   // --- application ---
 
-  /** The selection with every value the listing's filters no longer offer left out; the selection itself stays. */
-  private _prunedSelection(hash: string, skipFiltering: boolean): RawSelectedFilters {
-    const copy = this.rawSelectedFilters(hash);
-    const offered = this.currentFilters(hash);
-    for (const [name, values] of Object.entries(copy)) {
-      const filter = offered.find((candidate) => candidate.name === name);
-      if (!filter || UNPRUNED_TYPES.includes(filter.type as string)) continue;
-      const kept = skipFiltering
-        ? values
-        : values.filter((selected) => (filter.values ?? []).some((value) => this.buildFilterValue(value) === selected));
-      if (kept.length) copy[name] = kept;
-      else delete copy[name];
-    }
-    return copy;
-  }
-
-  private _sendVendorTags(selection: RawSelectedFilters): void {
-    const vendors = selection[VENDOR_FILTER];
-    if (!this._settings.sendOneSignalForDeepLinkEnabled || !Array.isArray(vendors) || !vendors.length) return;
-    const suffix = oneSignalTagSuffix(String(vendors[vendors.length - 1]));
-    const push = this.rootStore.IoC.PushNotificationsService;
-    push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
-    push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
-      console.warn('Vendor filter tag failed', describeRequestFailure(error));
-    });
-  }
-
+  /**
+   * Prunes the selection to what the listing's filters offer and asks for the listing's filters and first page
+   * again; the loading flag is raised at once. A lost chunk applies nothing and shows the lost connection.
+   */
   async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
     if (!skipFetch) this.loading = true;
     try {
-      const record = this.rootStore.itemsStore.dataKeys[hash];
-      const { category = null, term = null, sort = {} } = record ?? {};
-      const copy = this._prunedSelection(hash, skipFiltering);
-      if (!Object.keys(copy).length) this._selectedFilters.get(hash)?.clear();
-
-      this._sendVendorTags(copy);
-      const reported: Record<string, unknown> = { category, term, sort };
-      for (const [name, values] of Object.entries(copy)) reported[name] = values.join(', ');
-      void this.rootStore.IoC.AnalyticsService.trackFilterEvent(reported);
-      if (skipFetch) return;
-
-      const initial = this.initialConditions.get(hash) ?? {};
-      const keepInitialSelected = !this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection;
-      // Before the listing's first page nothing is recorded; its own first requests follow.
-      if (record) await this.requestFilters({ category, term, hash }, copy);
-      if (keepInitialSelected) {
-        runInAction(() => {
-          const selection = this.selectedFilters(hash);
-          for (const [name, values] of Object.entries(initial)) selection.set(name, observable.array([...values], { deep: false }));
-        });
-      }
-      if (record) await this.rootStore.itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
+      await this._requests(
+        (requests) => requests.applyFilters(this, hash, skipFiltering, skipFetch),
+        () => {
+          if (skipFetch) return;
+          this._noFilters(hash, this._startFiltersRequest(hash), this.currentFilters(hash));
+          showMessageBadNetwork();
+        },
+      );
     } finally {
       if (!skipFetch) runInAction(() => (this.loading = false));
     }

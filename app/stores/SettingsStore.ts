@@ -21,15 +21,20 @@ import {
   filterIsCompoundButtonList,
   filterIsSlider,
 } from './settings/listingFilterRules';
-import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
+import type * as PushSettingsDialog from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
 import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
   segments?: unknown[];
   hideForSegments?: unknown[];
 }
+
+// The push permission's dialog loads with the first tap that asks for it.
+const pushSettingsDialog = (): Promise<typeof PushSettingsDialog> => import('./settings/openPushNotificationsSettingsDialog');
 
 const PATCH_PROTECTED = /^(version|client|api)/;
 
@@ -243,8 +248,14 @@ export class SettingsStore {
     return filterGroupOrder(this, title);
   }
 
+  /** A lost chunk shows the lost connection, as the tap would with no answer: no dialog, no set-up. */
   openPushNotificationsSettingsDialog(): Promise<void> {
-    return openPushNotificationsSettingsDialog(this);
+    return callBody(
+      'Push settings dialog',
+      pushSettingsDialog,
+      (dialog) => dialog.openPushNotificationsSettingsDialog(this),
+      showMessageBadNetwork,
+    );
   }
 
   settingsByKeyAndSegments = (key: string): unknown => {

@@ -52,6 +52,7 @@ const lostChunks = [
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
   './userSegments/segmentCodes',
+  './settings/openPushNotificationsSettingsDialog',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
   '../utils/generateDynamicLink',
@@ -472,6 +473,35 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(filters.currentFilters('h').map((filter) => filter.name)).toEqual(kept);
     expect(filters.getItemsCount('h')).toBeNull();
     expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
+  });
+
+  it('keeps a chosen value but asks for no filters or page, counts nothing and shows the lost connection when the filters code is lost', async () => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.itemsStore.dataKeys.h = { nonce: 'h', category: 'shoes', term: null, filters: null, sort: {} };
+      filters._baseFilters.set('h', [{ name: 'q_vendor' }]);
+      filters._countItemsByFilters.set('h', 5);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await filters.toggleFilterValue('h', 'q_vendor', 'Norrøn');
+    expect([filters.loading, filters.getItemsCount('h'), filters.rawSelectedFilters('h')]).toEqual([
+      false,
+      null,
+      { q_vendor: ['Norrøn'] },
+    ]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter((request) => /filters|items/.test(request.url))).toHaveLength(0);
+  });
+
+  it("shows the lost connection and starts no push set-up when the push permission dialog's code is lost", async () => {
+    const root = await buildRootStore();
+    const allowed = jest.spyOn(root.IoC.PushNotificationsService, 'pushNotificationsAllowed');
+    const setUp = jest.spyOn(root.IoC.PushNotificationsService, 'init');
+    (showMessage as jest.Mock).mockClear();
+    await root.settingsStore.openPushNotificationsSettingsDialog();
+    expect([allowed.mock.calls.length, setUp.mock.calls.length, jest.mocked(Alert.alert).mock.calls.length]).toEqual([0, 0, 0]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('fails a collection save as one without an answer, sending nothing, when the saving code is lost', async () => {
