@@ -317,6 +317,20 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
+  it('keeps the session and what the stores hold of the user, and shows the lost connection, when a logout loses its code', async () => {
+    const root = await buildRootStore();
+    const identity = root.identityStore;
+    runInAction(() => {
+      identity.token = 'session-1';
+      root.userDataStore.segments = ['vip'];
+    });
+    const forgetPush = jest.spyOn(root.IoC.InstallInfoService, 'clearPushData');
+    (showMessage as jest.Mock).mockClear();
+    await identity.logout();
+    expect([identity.token, root.userDataStore.segments, forgetPush.mock.calls.length]).toEqual(['session-1', ['vip'], 0]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;
@@ -499,6 +513,7 @@ describe('code that does not arrive answers as a failed request', () => {
     const allowed = jest.spyOn(root.IoC.PushNotificationsService, 'pushNotificationsAllowed');
     const setUp = jest.spyOn(root.IoC.PushNotificationsService, 'init');
     (showMessage as jest.Mock).mockClear();
+    jest.mocked(Alert.alert).mockClear();
     await root.settingsStore.openPushNotificationsSettingsDialog();
     expect([allowed.mock.calls.length, setUp.mock.calls.length, jest.mocked(Alert.alert).mock.calls.length]).toEqual([0, 0, 0]);
     expect(showMessage).toHaveBeenCalledTimes(1);
