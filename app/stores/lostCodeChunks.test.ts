@@ -53,6 +53,7 @@ const lostChunks = [
   './personalPreferences/quickFilters',
   './userSegments/segmentCodes',
   './settings/openPushNotificationsSettingsDialog',
+  './orders/historyRequests',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
   '../utils/generateDynamicLink',
@@ -328,6 +329,16 @@ describe('code that does not arrive answers as a failed request', () => {
     (showMessage as jest.Mock).mockClear();
     await identity.logout();
     expect([identity.token, root.userDataStore.segments, forgetPush.mock.calls.length]).toEqual(['session-1', ['vip'], 0]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens no payment and shows the lost connection when a payment retry loses the history's code", async () => {
+    const cart = await orderedCart(await buildRootStore());
+    const start = jest.spyOn(cart, 'initializePayment');
+    (showMessage as jest.Mock).mockClear();
+    const order = { id: 9, uuid: 'u-9', price: 600, retryPaymentMethod: 'card' } as never;
+    await cart.rootStore.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'today' });
+    expect([start.mock.calls.length, cart.lastOrderId, cart.modalMode]).toEqual([0, 7, MODAL_MODE.normal]);
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
