@@ -342,6 +342,24 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean]>([
+    ['a guest', false],
+    ['a logged-in shopper', true],
+  ])("stores no company for %s and shows the lost connection when the account code is lost", async (_case, loggedIn) => {
+    const root = await buildRootStore();
+    const userData = root.userDataStore;
+    runInAction(() => {
+      if (loggedIn) root.identityStore.token = 'session-1';
+      userData.setLegalEntities([{ legalEntityName: 'ООО Ромашка' }]);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await expect(userData.addLegalEntity({ legalEntityName: 'ООО Лютик' })).resolves.toBe(false);
+    await expect(userData.updateLegalEntity({ legalEntityName: 'ООО Ромашка', position: 'CEO' })).resolves.toBe(false);
+    expect(userData.legalEntities).toEqual([{ legalEntityName: 'ООО Ромашка', selected: true }]);
+    expect(showMessage).toHaveBeenCalledTimes(2);
+    expect(server.requests.filter((request) => request.url.includes('/users/identity'))).toHaveLength(0);
+  });
+
   it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;

@@ -10,6 +10,9 @@ import { eraseFailed, identityNotUpdated, leaveFailed } from './accountFailures'
 import { answerText as text } from './answerValues';
 import { logoutSteps } from './logoutSteps';
 
+// A company's adding and changing are stored by the identity update of this chunk while logged in.
+export { addLegalEntity, updateLegalEntity } from '../userData/legalEntityChanges';
+
 /** `IdentityStore.logout` once its code is here: the session is cleared, then each store's step runs in turn. */
 export async function logout(store: IdentityStore): Promise<void> {
   // Still made as the user: the token is cleared only after it.
