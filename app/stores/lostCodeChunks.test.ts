@@ -360,6 +360,25 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/users/identity'))).toHaveLength(0);
   });
 
+  it('records no viewed product, and deletes none with the lost connection shown, when the product details code is lost', async () => {
+    const root = await buildRootStore();
+    const items = root.itemsStore;
+    const viewed = makeItem({ id: '1002' });
+    runInAction(() => {
+      items.itemsHistoryIds = ['1001'];
+      items.itemsHistoryData = [makeItem({ id: '1001' })];
+    });
+    (showMessage as jest.Mock).mockClear();
+    await items.saveItemToNavHistory(viewed);
+    await items.deleteItemFromNavHistory({ id: '1001' });
+    expect([items.itemsHistoryIds, items.tempHistoryIds, items.itemsHistoryData.map((item) => item.id)]).toEqual([
+      ['1001'],
+      [],
+      ['1001'],
+    ]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;
