@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction, toJS, type IObservable
 
 import type { Item } from '../core/models/Item';
 import type { RawSelectedFilters } from './listingTypes';
-import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 import type * as FiltersRequests from './filters/filtersRequests';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
@@ -71,7 +70,8 @@ const hasUnits = (units: unknown) => units !== undefined && units !== null && un
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Sending a filters request, reading its answer and applying a selection load with the first of them.
+// Sending a filters request, reading its answer, applying or clearing a selection and grouping a filter's values
+// load with the first of them.
 const filtersRequests = (): Promise<typeof FiltersRequests> => import('./filters/filtersRequests');
 
 /**
@@ -107,14 +107,12 @@ export class FiltersStore {
       updateFilterValueArray: action,
       setPriceValues: action,
       resetSelectedFilters: action,
-      resetAllSelectedFilters: action,
       initializeFilters: action,
       releaseFilters: action,
       storeSubTodayScreenId: action,
       setDisabledWarehouseFilter: action,
       requestFilters: action,
       requestFiltersDeprecated: action,
-      calcFilterGroups: action,
       switchFilterGroup: action,
       applyFilters: action,
     });
@@ -235,17 +233,9 @@ export class FiltersStore {
     else selection.get(name)?.clear();
   }
 
+  /** Clears the listing's selection and applies it; a lost chunk clears nothing and shows the lost connection. */
   resetAllSelectedFilters(hash: string): Promise<void> {
-    this.selectedFilters(hash).clear();
-    if (this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection) {
-      this.initialConditions.delete(hash);
-      this.initialTerm.delete(hash);
-    }
-    if (this._settings.shopSelector?.useWarehouseFilter) {
-      this.rootStore.userDataStore.clearPreferredPickupLocation?.();
-      this.disabledWarehouseFilter = false;
-    }
-    return this.applyFilters(hash);
+    return this._requests((requests) => requests.resetAllSelectedFilters(this, hash), showMessageBadNetwork);
   }
 
   initializeFilters({ hash }: ListingSelection): void {
@@ -373,32 +363,12 @@ export class FiltersStore {
 
   // --- value groups ---
 
-  calcFilterGroups(hash: string, filter: FilterRecord): void {
-    let groups = this.groupedFilters.get(hash);
-    if (!groups) {
-      groups = observable.map({}, { deep: false });
-      this.groupedFilters.set(hash, groups);
-    }
-    const title = String(filter.title);
-    if (groups.has(title)) return;
-    const field = this._settings.filterGroupField(title);
-    if (!field) return;
-
-    const found: string[] = [];
-    const groupedValues: Record<string, FilterValue[]> = {};
-    for (const value of filter.values ?? []) {
-      const group = value[field];
-      if (group === null || group === undefined || group === '') continue;
-      const name = String(group);
-      if (!hasOwn(groupedValues, name)) {
-        found.push(name);
-        groupedValues[name] = [];
-      }
-      groupedValues[name].push(value);
-    }
-    const order = this._settings.filterGroupOrder(title);
-    const filterGroups = order && order.length ? order.map(String).filter((name) => found.includes(name)) : found;
-    groups.set(title, { filterGroups, currentGroup: filterGroups[0] ?? null, groupedValues });
+  /** Groups a button-list filter's values once; a lost chunk leaves them ungrouped, as a filter without groups shows them. */
+  calcFilterGroups(hash: string, filter: FilterRecord): Promise<void> {
+    return this._requests(
+      async (requests) => requests.calcFilterGroups(this, hash, filter),
+      () => undefined,
+    );
   }
 
   getFilterGroups(hash: string, title: string): FilterGroups | Record<string, never> {

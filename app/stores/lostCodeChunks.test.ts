@@ -537,6 +537,20 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
   });
 
+  it('clears no selection with the lost connection shown, and groups no values, when the filters code is lost', async () => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.settingsStore.settings.set('buttonListFilters', { groups: { Размер: 'scale' } });
+      filters.updateFilterValueArray('h', 'q_vendor', ['Norrøn']);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await filters.resetAllSelectedFilters('h');
+    await filters.calcFilterGroups('h', { name: 'f_Размер', title: 'Размер', values: [{ value: '38', scale: 'RU' }] });
+    expect([filters.rawSelectedFilters('h'), filters.getFilterGroups('h', 'Размер')]).toEqual([{ q_vendor: ['Norrøn'] }, {}]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a chosen value but asks for no filters or page, counts nothing and shows the lost connection when the filters code is lost', async () => {
     const root = await buildRootStore();
     const filters = root.filtersStore;

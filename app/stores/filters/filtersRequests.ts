@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../../core/services/oneSignalTags';
-import type { FilterRecord, FiltersStore, ListingSelection } from '../FiltersStore';
+import type { FilterRecord, FilterValue, FiltersStore, ListingSelection } from '../FiltersStore';
 import { PRICE_FILTER, VENDOR_FILTER } from '../FiltersStore';
 import type { RawSelectedFilters } from '../listingTypes';
 import { hasOwn } from '../../utils/values';
@@ -166,4 +166,52 @@ export async function applyFilters(store: FiltersStore, hash: string, skipFilter
     });
   }
   if (record) await itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
+}
+
+/** `FiltersStore.resetAllSelectedFilters` once its code is here. */
+export function resetAllSelectedFilters(store: FiltersStore, hash: string): Promise<void> {
+  runInAction(() => {
+    store.selectedFilters(hash).clear();
+    if (store.deeplinkParameters.get(hash)?.resetAllFiltersForSelection) {
+      store.initialConditions.delete(hash);
+      store.initialTerm.delete(hash);
+    }
+    if (store.rootStore.settingsStore.shopSelector?.useWarehouseFilter) {
+      store.rootStore.userDataStore.clearPreferredPickupLocation?.();
+      store.disabledWarehouseFilter = false;
+    }
+  });
+  return store.applyFilters(hash);
+}
+
+/** `FiltersStore.calcFilterGroups` once its code is here: a filter's values by the group field the settings name. */
+export function calcFilterGroups(store: FiltersStore, hash: string, filter: FilterRecord): void {
+  const settings = store.rootStore.settingsStore;
+  runInAction(() => {
+    let groups = store.groupedFilters.get(hash);
+    if (!groups) {
+      groups = observable.map({}, { deep: false });
+      store.groupedFilters.set(hash, groups);
+    }
+    const title = String(filter.title);
+    if (groups.has(title)) return;
+    const field = settings.filterGroupField(title);
+    if (!field) return;
+
+    const found: string[] = [];
+    const groupedValues: Record<string, FilterValue[]> = {};
+    for (const value of filter.values ?? []) {
+      const group = value[field];
+      if (group === null || group === undefined || group === '') continue;
+      const name = String(group);
+      if (!hasOwn(groupedValues, name)) {
+        found.push(name);
+        groupedValues[name] = [];
+      }
+      groupedValues[name].push(value);
+    }
+    const order = settings.filterGroupOrder(title);
+    const filterGroups = order && order.length ? order.map(String).filter((name) => found.includes(name)) : found;
+    groups.set(title, { filterGroups, currentGroup: filterGroups[0] ?? null, groupedValues });
+  });
 }
