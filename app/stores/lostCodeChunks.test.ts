@@ -684,6 +684,23 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(console.warn).toHaveBeenCalledWith('Quick filters: the code could not be loaded', 'chunk lost');
   });
 
+  it.each<[string, (root: RootStore) => Promise<void>]>([
+    ['a gender', (root) => root.personalPreferencesStore.saveGender('female')],
+    ['a brand', (root) => root.personalPreferencesStore.toggleBrand('Norrøn')],
+    ['a size', (root) => root.personalPreferencesStore.toggleSize({ value: '38', unit: 'EU', sizeType: 'shoes' })],
+    ['a free value', (root) => root.personalPreferencesStore.saveData('f_fit', ['slim'])],
+  ])('keeps %s as it was and shows the lost connection when the preferences code is lost', async (_what, edit) => {
+    await AsyncStorage.setItem(PP_KEYS.brands, JSON.stringify(['Morvik']));
+    const root = await buildRootStore({});
+    const preferences = root.personalPreferencesStore;
+    await preferences.loaded;
+    (showMessage as jest.Mock).mockClear();
+    await edit(root);
+    expect([preferences.gender, preferences.brands, preferences.sizes, preferences.data]).toEqual([null, ['Morvik'], [], {}]);
+    expect(await AsyncStorage.getItem(PP_KEYS.brands)).toBe('["Morvik"]');
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('builds no short link when its code is lost: the referral block fails as a build does, a share sends the install page', async () => {
     const build = jest.spyOn(ShortLinkBuilder, 'buildShortLink');
     const dynamicLinks = { domain: 'morvik.page.link', ios: 'x', android: 'y' };
