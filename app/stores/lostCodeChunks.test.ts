@@ -596,6 +596,15 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('collections'))).toHaveLength(0);
   });
 
+  it("keeps an in-shop order's payment details, polls nothing and shows the lost connection when the scanning code is lost", async () => {
+    const root = await buildRootStore({ dssPurchaseInOutlet: true });
+    const inShop = root.purchaseInOutletStore;
+    (showMessage as jest.Mock).mockClear();
+    await inShop.setLastOrder({ customerPaymentUrl: 'https://pay' }, 'order-7');
+    expect([inShop.lastOrder, inShop._lastOrderStatusPaymentPollingInterval]).toEqual([{ customerPaymentUrl: 'https://pay' }, null]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('fails an in-shop scan and starts no session clock when the scanning code is lost', async () => {
     const { purchaseInOutletStore: inShop } = await buildRootStore();
     const line = { id: '42', privateId: 'p42', configurationId: 'c1', price: 100, fraction: 1 };
