@@ -7,8 +7,6 @@ import { userLocation } from '../core/services/userLocation';
 import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
-import { staffOutlet } from './staffOutlet';
-import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
 import type * as ItemDetails from './items/itemDetails';
@@ -20,8 +18,8 @@ export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutH
 export const LIKED_REVIEWS_KEY = 'tarvel@likedReviews';
 export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
 
-// Reviews, their reports, the instalment widget, the staff's shop stock, a demonstration build's made-up stock and
-// the recording of viewed products load with the first of them.
+// Reviews, their reports, the instalment widget, the staff's shop stock and switch, a demonstration build's made-up
+// stock and the recording of viewed products load with the first of them.
 const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
 
 const HISTORY_PAGE_SIZE = 4;
@@ -176,7 +174,6 @@ export class ItemsStore {
       resetSelectedAddons: action,
       setIsFetchingDeliveryOptions: action,
       raiseCountOfSyntheticScrollsOnPhotoSlider: action,
-      switchSortingByOutlet: action,
       getItemsNavHistoryData: action,
       getItemsNavHistoryFromStorage: action,
       setItemsDefaultCheckoutHandlers: action,
@@ -579,16 +576,9 @@ export class ItemsStore {
     this.countOfSyntheticScrollsOnPhotoSlider += by;
   }
 
-  switchSortingByOutlet(hash: string): void {
-    const outletName = staffOutlet(this.rootStore).name;
-    const filtersStore = this.rootStore.filtersStore;
-    if (this.showItemsByOutlet || !outletName) {
-      void filtersStore.resetAllSelectedFilters(hash);
-      this.showItemsByOutlet = false;
-      return;
-    }
-    this.showItemsByOutlet = true;
-    void filtersStore.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
+  /** The staff's switch between all stock and the shop's; a lost chunk switches nothing and shows the lost connection. */
+  switchSortingByOutlet(hash: string): Promise<void> {
+    return this._details((details) => details.switchSortingByOutlet(this, hash), showMessageBadNetwork);
   }
 
   // --- viewed-items history ---

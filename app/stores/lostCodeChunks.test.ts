@@ -360,6 +360,15 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/users/identity'))).toHaveLength(0);
   });
 
+  it("switches the staff's listing to no shop's stock and shows the lost connection when the product details code is lost", async () => {
+    const root = await buildRootStore();
+    root.filtersStore.updateFilterValueArray('h', 'q_vendor', ['Morvik']);
+    (showMessage as jest.Mock).mockClear();
+    await root.itemsStore.switchSortingByOutlet('h');
+    expect([root.itemsStore.showItemsByOutlet, root.filtersStore.rawSelectedFilters('h')]).toEqual([false, { q_vendor: ['Morvik'] }]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('records no viewed product, and deletes none with the lost connection shown, when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;

@@ -4,6 +4,7 @@ import { makeDemoAvailability } from '../../core/repositories/items/demoAvailabi
 import { AppAlert } from '../../platform/alert';
 import type { Item } from '../../core/models/Item';
 import type { DssSizeAvailability, ItemsStore, ReviewRecord, ReviewsPage } from '../ItemsStore';
+import { OUTLET_FILTER_NAME } from '../FiltersStore';
 import { ITEM_NAV_HISTORY_KEY, REPORTED_REVIEWS_KEY } from '../ItemsStore';
 import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from '../demoAvailabilitySamples';
 import { staffOutlet } from '../staffOutlet';
@@ -127,4 +128,17 @@ export async function deleteItemFromNavHistory(store: ItemsStore, item: { id?: u
     store.tempHistoryIds = store.tempHistoryIds.filter((entry) => entry !== id);
   });
   void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...store.tempHistoryIds, ...store.itemsHistoryIds]);
+}
+
+/** `ItemsStore.switchSortingByOutlet` once its code is here. */
+export async function switchSortingByOutlet(store: ItemsStore, hash: string): Promise<void> {
+  const outletName = staffOutlet(store.rootStore).name;
+  const filtersStore = store.rootStore.filtersStore;
+  if (store.showItemsByOutlet || !outletName) {
+    void filtersStore.resetAllSelectedFilters(hash);
+    runInAction(() => (store.showItemsByOutlet = false));
+    return;
+  }
+  runInAction(() => (store.showItemsByOutlet = true));
+  void filtersStore.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
 }
