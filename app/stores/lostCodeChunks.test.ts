@@ -507,6 +507,17 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(stream.productsLoading).toBe(false);
   });
 
+  it("keeps a session's fit cart, sets no alert timer and shows the lost connection when the room code is lost", async () => {
+    const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
+    const fitting = root.fittingStore;
+    runInAction(() => fitting._items.set('1001_1001-1', { id: '1001', configurationId: '1001-1', amount: 1 }));
+    (showMessage as jest.Mock).mockClear();
+    await fitting.startSessionAlert();
+    await fitting.flushFitCart();
+    expect([fitting.showSessionAlert, fitting.sessionAlertTimer, fitting._items.size]).toEqual([true, null, 1]);
+    expect(showMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
@@ -515,7 +526,7 @@ describe('code that does not arrive answers as a failed request', () => {
   it('takes no room, occupies none and keeps a session whose release is not forced when the room code is lost', async () => {
     const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
     const fitting = root.fittingStore;
-    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockResolvedValue(undefined);
     runInAction(() => (fitting.selectedRoomNumber = '2'));
     await fitting.updateSelectedRoomNumber('3');
     expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.select'));
