@@ -388,6 +388,17 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the community profile and sends nothing when the account code is lost at a profile update', async () => {
+    const root = await buildRootStore();
+    runInAction(() => {
+      root.identityStore.token = 'session-1';
+      root.communityIdentityStore.profile = { name: 'Аня' } as never;
+    });
+    await expect(root.communityIdentityStore.updateProfile({ name: 'Оля' })).resolves.toBe(false);
+    expect(root.communityIdentityStore.profile).toEqual({ name: 'Аня' });
+    expect(server.requests.filter((request) => request.url.includes('profile'))).toHaveLength(0);
+  });
+
   it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;

@@ -4,6 +4,9 @@ import { runInAction } from 'mobx';
 import buildConfig from '../../config/buildConfig';
 import { AppAlert } from '../../platform/alert';
 import { CoreUtils } from '../../utils/CoreUtils';
+import { describeRequestFailure } from '../../utils/describeRequestFailure';
+import type { CommunityIdentityStore } from '../CommunityIdentityStore';
+import type { CommunityProfile } from '../community/communityRecords';
 import { LAST_SYNC_CART_DATE_KEY, TMP_CARD_STORAGE_KEY } from '../IdentityStore';
 import type { Fields, IdentityStore, ServedCustomerContacts } from '../IdentityStore';
 import { eraseFailed, identityNotUpdated, leaveFailed } from './accountFailures';
@@ -128,4 +131,30 @@ export async function getLoyalityCodeDynamic(store: IdentityStore, token: string
       store.requestingLoyalityCodeDynamic = false;
     });
   }
+}
+
+/** `CommunityIdentityStore.updateProfile` once its code is here: the name, avatar and place of the personal data. */
+export async function updateCommunityProfile(
+  store: CommunityIdentityStore,
+  token: string,
+  data: Record<string, unknown>,
+): Promise<boolean> {
+  const { userDataStore, IoC } = store.rootStore;
+  const location = userDataStore.getLocation();
+  const place = location.settlement || location.city || location.region;
+  const name = typeof data.name === 'string' && data.name !== '' ? data.name : store.profile?.name;
+  const profile = {
+    ...store.profile,
+    name,
+    avatar: userDataStore.userAvatarUrl ?? null,
+    location: typeof place === 'string' ? place : '',
+  };
+  try {
+    const answer = await IoC.CommunityService.updateProfile(token, { profile });
+    runInAction(() => (store.profile = (answer ?? null) as CommunityProfile | null));
+  } catch (error) {
+    console.error('community: the profile could not be updated', describeRequestFailure(error));
+    return false;
+  }
+  return store.profile !== null;
 }
