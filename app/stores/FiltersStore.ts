@@ -322,27 +322,26 @@ export class FiltersStore {
     return this._filtersRequests.get(hash) === request;
   }
 
-  async requestFilters({ category, term, hash }: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+  requestFilters(selection: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+    if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated(selection, conditions);
+    return this._filtersRequest('requestFilters', selection, conditions);
+  }
+
+  requestFiltersDeprecated(selection: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+    return this._filtersRequest('requestFiltersDeprecated', selection, conditions);
+  }
+
+  private async _filtersRequest(
+    form: 'requestFilters' | 'requestFiltersDeprecated',
+    { category, term, hash }: ListingSelection,
+    conditions: RawSelectedFilters | null,
+  ): Promise<void> {
     if (!category && !term && conditions === null) return;
-    if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated({ category, term, hash }, conditions);
     // The number is taken before the code loads, so a later request still wins over this one.
     const request = this._startFiltersRequest(hash);
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
     await this._requests(
-      (requests) => requests.requestFilters(this, { category, term, hash }, conditions, request),
-      () => this._noFilters(hash, request, this.currentFilters(hash)),
-    );
-  }
-
-  async requestFiltersDeprecated(
-    { category, term, hash }: ListingSelection,
-    conditions: RawSelectedFilters | null = {},
-  ): Promise<void> {
-    if (!category && !term && conditions === null) return;
-    const request = this._startFiltersRequest(hash);
-    void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
-    await this._requests(
-      (requests) => requests.requestFiltersDeprecated(this, { category, term, hash }, conditions, request),
+      (requests) => requests[form](this, { category, term, hash }, conditions, request),
       () => this._noFilters(hash, request, this.currentFilters(hash)),
     );
   }
