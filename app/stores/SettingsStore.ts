@@ -21,11 +21,12 @@ import {
   filterIsCompoundButtonList,
   filterIsSlider,
 } from './settings/listingFilterRules';
+import { localizedText } from './settings/localizedText';
 import type * as PushSettingsDialog from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
 import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
-import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
+import { AppAlert } from '@/platform/alert';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
@@ -248,13 +249,20 @@ export class SettingsStore {
     return filterGroupOrder(this, title);
   }
 
-  /** A lost chunk shows the lost connection, as the tap would with no answer: no dialog, no set-up. */
+  /**
+   * A lost chunk starts no set-up and says in the dialog's place that there is no connection (the store does not
+   * reach the network banner, whose module reads the app state).
+   */
   openPushNotificationsSettingsDialog(): Promise<void> {
     return callBody(
       'Push settings dialog',
       pushSettingsDialog,
       (dialog) => dialog.openPushNotificationsSettingsDialog(this),
-      showMessageBadNetwork,
+      () =>
+        AppAlert.alert(
+          localizedText(this, 'account.pushNotificationsSettings.title'),
+          localizedText(this, 'flash.noInternetAccess'),
+        ),
     );
   }
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
 
 import { showMessage } from '@/platform/flashMessage';
 
@@ -39,9 +40,15 @@ describe('a door whose first load is lost tells it and loads again on the next c
   beforeEach(() => {
     quietConsole();
     jest.mocked(showMessage).mockClear();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, string, (root: RootStore) => Promise<unknown>, (root: RootStore) => unknown]>([
+  // How each tells the shopper: the network banner, or the push dialog's own alert in its place.
+  const banners = () => jest.mocked(showMessage).mock.calls.length;
+  const alerts = () => jest.mocked(Alert.alert).mock.calls.length;
+
+  it.each<[string, string, (root: RootStore) => Promise<unknown>, (root: RootStore) => unknown, () => number]>([
     [
       "an order's payment retry",
       'history',
@@ -52,21 +59,24 @@ describe('a door whose first load is lost tells it and loads again on the next c
           source: 'today',
         }),
       (root) => root.cartStore.lastOrderId,
+      banners,
     ],
     [
       'the push permission dialog',
       'push dialog',
       (root) => root.settingsStore.openPushNotificationsSettingsDialog(),
       (root) => jest.mocked(root.IoC.PushNotificationsService.pushNotificationsAllowed).mock.calls.length,
+      alerts,
     ],
     [
       'a filter selection',
       'filters',
       (root) => root.filtersStore.applyFilters('h'),
       (root) => jest.mocked(root.IoC.AnalyticsService.trackFilterEvent).mock.calls.length,
+      banners,
     ],
-    ['a logout', 'account', (root) => root.identityStore.logout(), (root) => root.identityStore.token],
-  ])('%s', async (_case, chunk, act, done) => {
+    ['a logout', 'account', (root) => root.identityStore.logout(), (root) => root.identityStore.token, banners],
+  ])('%s', async (_case, chunk, act, done, told) => {
     const root = await buildRootStore();
     runInAction(() => (root.identityStore.token = 'session-1'));
     jest.spyOn(root.IoC.PushNotificationsService, 'pushNotificationsAllowed').mockResolvedValue(false);
@@ -77,11 +87,11 @@ describe('a door whose first load is lost tells it and loads again on the next c
     mockLost.add(chunk);
 
     await act(root);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(told()).toBe(1);
     expect(done(root)).toEqual(before);
 
     await act(root);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(told()).toBe(1);
     expect(done(root)).not.toEqual(before);
   });
 });

@@ -601,15 +601,16 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => /filters|items/.test(request.url))).toHaveLength(0);
   });
 
-  it("shows the lost connection and starts no push set-up when the push permission dialog's code is lost", async () => {
+  it("says there is no connection and starts no push set-up when the push permission dialog's code is lost", async () => {
     const root = await buildRootStore();
     const allowed = jest.spyOn(root.IoC.PushNotificationsService, 'pushNotificationsAllowed');
     const setUp = jest.spyOn(root.IoC.PushNotificationsService, 'init');
-    (showMessage as jest.Mock).mockClear();
     jest.mocked(Alert.alert).mockClear();
     await root.settingsStore.openPushNotificationsSettingsDialog();
-    expect([allowed.mock.calls.length, setUp.mock.calls.length, jest.mocked(Alert.alert).mock.calls.length]).toEqual([0, 0, 0]);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect([allowed.mock.calls.length, setUp.mock.calls.length]).toEqual([0, 0]);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [root.L8n.l('account.pushNotificationsSettings.title'), root.L8n.l('flash.noInternetAccess')],
+    ]);
   });
 
   it('fails a collection save as one without an answer, sending nothing, when the saving code is lost', async () => {
