@@ -54,6 +54,7 @@ const lostChunks = [
   './userSegments/segmentCodes',
   './settings/openPushNotificationsSettingsDialog',
   './orders/historyRequests',
+  './sorting/sortingApplication',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
   '../utils/generateDynamicLink',
@@ -579,6 +580,17 @@ describe('code that does not arrive answers as a failed request', () => {
     await filters.resetAllSelectedFilters('h');
     await filters.calcFilterGroups('h', { name: 'f_Размер', title: 'Размер', values: [{ value: '38', scale: 'RU' }] });
     expect([filters.rawSelectedFilters('h'), filters.getFilterGroups('h', 'Размер')]).toEqual([{ q_vendor: ['Norrøn'] }, {}]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no page, reports nothing and shows the lost connection when the sorting code is lost', async () => {
+    const root = await buildRootStore();
+    const track = jest.spyOn(root.IoC.AnalyticsService, 'trackSortEvent');
+    const pages = jest.spyOn(root.itemsStore, 'requestItems');
+    runInAction(() => (root.itemsStore.dataKeys.h = { nonce: 'h', category: 'shoes', term: null, filters: null, sort: {} }));
+    (showMessage as jest.Mock).mockClear();
+    await root.sortingStore.applySorting('h');
+    expect([track.mock.calls.length, pages.mock.calls.length]).toEqual([0, 0]);
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
