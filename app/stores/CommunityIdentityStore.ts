@@ -1,8 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { CommunityProfile } from './community/communityRecords';
+import type * as AccountRequests from './identity/accountRequests';
 import type { RootStore } from './RootStore';
+
+const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
 /** The signed-in shopper's own community profile: fetched after login, updated with the personal data. */
 export class CommunityIdentityStore {
@@ -32,25 +36,18 @@ export class CommunityIdentityStore {
     return this.profile !== null;
   }
 
-  async updateProfile(data: Record<string, unknown> | null | undefined): Promise<boolean> {
+  /**
+   * Updates the profile with the personal data, which is saved with the identity's update: it comes with the
+   * account's requests. False when nothing was taken; a lost chunk answers as the failed request.
+   */
+  updateProfile(data: Record<string, unknown> | null | undefined): Promise<boolean> {
     const { token } = this.rootStore.identityStore;
-    if (!token || !data) return false;
-    const location = this.rootStore.userDataStore.getLocation();
-    const place = location.settlement || location.city || location.region;
-    const name = typeof data.name === 'string' && data.name !== '' ? data.name : this.profile?.name;
-    const profile = {
-      ...this.profile,
-      name,
-      avatar: this.rootStore.userDataStore.userAvatarUrl ?? null,
-      location: typeof place === 'string' ? place : '',
-    };
-    try {
-      const answer = await this.service.updateProfile(token, { profile });
-      runInAction(() => (this.profile = (answer ?? null) as CommunityProfile | null));
-    } catch (error) {
-      console.error('community: the profile could not be updated', describeRequestFailure(error));
-      return false;
-    }
-    return this.profile !== null;
+    if (!token || !data) return Promise.resolve(false);
+    return callBody(
+      'Community profile',
+      accountRequests,
+      (requests) => requests.updateCommunityProfile(this, token, data),
+      () => false,
+    );
   }
 }

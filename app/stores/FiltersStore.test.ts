@@ -308,14 +308,14 @@ describe('FiltersStore', () => {
     });
   });
 
-  it('groups a button-list filter once, in the configured order of the groups found', () => {
+  it('groups a button-list filter once, in the configured order of the groups found', async () => {
     setSettings({ buttonListFilters: { groups: { Размер: 'system' }, groupsOrder: { Размер: ['EU', 'Nowhere', 'INT'] } } });
     const filter: FilterRecord = {
       name: SIZE,
       title: 'Размер',
       values: [{ value: 'S', system: 'INT' }, { value: '41', system: 'EU' }, { value: 'XS' }, { value: 'M', system: 'INT' }, { value: '7', system: 'US' }],
     };
-    root.filtersStore.calcFilterGroups('h', filter);
+    await root.filtersStore.calcFilterGroups('h', filter);
     expect(root.filtersStore.getFilterGroups('h', 'Размер')).toEqual({
       filterGroups: ['EU', 'INT'],
       currentGroup: 'EU',
@@ -326,18 +326,18 @@ describe('FiltersStore', () => {
       },
     });
     root.filtersStore.switchFilterGroup('h', 'Размер', 'INT');
-    root.filtersStore.calcFilterGroups('h', { ...filter, values: [] });
+    await root.filtersStore.calcFilterGroups('h', { ...filter, values: [] });
     expect(root.filtersStore.getFilterGroups('h', 'Размер')).toMatchObject({ currentGroup: 'INT', filterGroups: ['EU', 'INT'] });
 
     setSettings({ buttonListFilters: { groups: { Цвет: 'family' }, groupsOrder: { Цвет: ['Nowhere'] } } });
-    root.filtersStore.calcFilterGroups('h', { name: 'f_Цвет', title: 'Цвет', values: [{ value: 'Синий', family: 'cold' }] });
+    await root.filtersStore.calcFilterGroups('h', { name: 'f_Цвет', title: 'Цвет', values: [{ value: 'Синий', family: 'cold' }] });
     expect(root.filtersStore.getFilterGroups('h', 'Цвет')).toMatchObject({ filterGroups: [], currentGroup: null });
   });
 
-  it('groups values under inherited names like any other', () => {
+  it('groups values under inherited names like any other', async () => {
     setSettings({ buttonListFilters: { groups: { Размер: 'system' } } });
     const values = [{ value: 'S', system: 'constructor' }, { value: 'M', system: '__proto__' }];
-    root.filtersStore.calcFilterGroups('h', { name: SIZE, title: 'Размер', values });
+    await root.filtersStore.calcFilterGroups('h', { name: SIZE, title: 'Размер', values });
     const groups = root.filtersStore.getFilterGroups('h', 'Размер');
     expect(groups).toMatchObject({ filterGroups: ['constructor', '__proto__'], currentGroup: 'constructor' });
     expect('groupedValues' in groups && groups.groupedValues.constructor).toEqual([values[0]]);

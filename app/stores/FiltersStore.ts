@@ -1,20 +1,17 @@
 import { action, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { Item } from '../core/models/Item';
-import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../core/services/oneSignalTags';
 import type { RawSelectedFilters } from './listingTypes';
-import { hasOwn } from '../utils/values';
 import type { RootStore } from './RootStore';
 import type * as FiltersRequests from './filters/filtersRequests';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const PRICE_FILTER = 'q_price';
 export const VENDOR_FILTER = 'q_vendor';
 /** The sales assistant's shop filter; its one value is the shop's name. */
 export const OUTLET_FILTER_NAME = 'wh_Наличие в магазинах';
 const OPTION_PREFIX = 'f_';
-const UNPRUNED_TYPES = ['price', 'range', 'toggle'];
 
 export interface FilterValue {
   title?: string;
@@ -73,7 +70,8 @@ const hasUnits = (units: unknown) => units !== undefined && units !== null && un
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Sending a filters request and reading its answer load with the first request.
+// Sending a filters request, reading its answer, applying or clearing a selection and grouping a filter's values
+// load with the first of them.
 const filtersRequests = (): Promise<typeof FiltersRequests> => import('./filters/filtersRequests');
 
 /**
@@ -109,14 +107,12 @@ export class FiltersStore {
       updateFilterValueArray: action,
       setPriceValues: action,
       resetSelectedFilters: action,
-      resetAllSelectedFilters: action,
       initializeFilters: action,
       releaseFilters: action,
       storeSubTodayScreenId: action,
       setDisabledWarehouseFilter: action,
       requestFilters: action,
       requestFiltersDeprecated: action,
-      calcFilterGroups: action,
       switchFilterGroup: action,
       applyFilters: action,
     });
@@ -237,17 +233,9 @@ export class FiltersStore {
     else selection.get(name)?.clear();
   }
 
+  /** Clears the listing's selection and applies it; a lost chunk clears nothing and shows the lost connection. */
   resetAllSelectedFilters(hash: string): Promise<void> {
-    this.selectedFilters(hash).clear();
-    if (this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection) {
-      this.initialConditions.delete(hash);
-      this.initialTerm.delete(hash);
-    }
-    if (this._settings.shopSelector?.useWarehouseFilter) {
-      this.rootStore.userDataStore.clearPreferredPickupLocation?.();
-      this.disabledWarehouseFilter = false;
-    }
-    return this.applyFilters(hash);
+    return this._requests((requests) => requests.resetAllSelectedFilters(this, hash), showMessageBadNetwork);
   }
 
   initializeFilters({ hash }: ListingSelection): void {
@@ -334,27 +322,26 @@ export class FiltersStore {
     return this._filtersRequests.get(hash) === request;
   }
 
-  async requestFilters({ category, term, hash }: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+  requestFilters(selection: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+    if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated(selection, conditions);
+    return this._filtersRequest('requestFilters', selection, conditions);
+  }
+
+  requestFiltersDeprecated(selection: ListingSelection, conditions: RawSelectedFilters | null = {}): Promise<void> {
+    return this._filtersRequest('requestFiltersDeprecated', selection, conditions);
+  }
+
+  private async _filtersRequest(
+    form: 'requestFilters' | 'requestFiltersDeprecated',
+    { category, term, hash }: ListingSelection,
+    conditions: RawSelectedFilters | null,
+  ): Promise<void> {
     if (!category && !term && conditions === null) return;
-    if (this._settings.useDeprecatedFiltersFetch) return this.requestFiltersDeprecated({ category, term, hash }, conditions);
     // The number is taken before the code loads, so a later request still wins over this one.
     const request = this._startFiltersRequest(hash);
     void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
     await this._requests(
-      (requests) => requests.requestFilters(this, { category, term, hash }, conditions, request),
-      () => this._noFilters(hash, request, this.currentFilters(hash)),
-    );
-  }
-
-  async requestFiltersDeprecated(
-    { category, term, hash }: ListingSelection,
-    conditions: RawSelectedFilters | null = {},
-  ): Promise<void> {
-    if (!category && !term && conditions === null) return;
-    const request = this._startFiltersRequest(hash);
-    void this.rootStore.IoC.AnalyticsService.logFiltersRequest();
-    await this._requests(
-      (requests) => requests.requestFiltersDeprecated(this, { category, term, hash }, conditions, request),
+      (requests) => requests[form](this, { category, term, hash }, conditions, request),
       () => this._noFilters(hash, request, this.currentFilters(hash)),
     );
   }
@@ -375,32 +362,12 @@ export class FiltersStore {
 
   // --- value groups ---
 
-  calcFilterGroups(hash: string, filter: FilterRecord): void {
-    let groups = this.groupedFilters.get(hash);
-    if (!groups) {
-      groups = observable.map({}, { deep: false });
-      this.groupedFilters.set(hash, groups);
-    }
-    const title = String(filter.title);
-    if (groups.has(title)) return;
-    const field = this._settings.filterGroupField(title);
-    if (!field) return;
-
-    const found: string[] = [];
-    const groupedValues: Record<string, FilterValue[]> = {};
-    for (const value of filter.values ?? []) {
-      const group = value[field];
-      if (group === null || group === undefined || group === '') continue;
-      const name = String(group);
-      if (!hasOwn(groupedValues, name)) {
-        found.push(name);
-        groupedValues[name] = [];
-      }
-      groupedValues[name].push(value);
-    }
-    const order = this._settings.filterGroupOrder(title);
-    const filterGroups = order && order.length ? order.map(String).filter((name) => found.includes(name)) : found;
-    groups.set(title, { filterGroups, currentGroup: filterGroups[0] ?? null, groupedValues });
+  /** Groups a button-list filter's values once; a lost chunk leaves them ungrouped, as a filter without groups shows them. */
+  calcFilterGroups(hash: string, filter: FilterRecord): Promise<void> {
+    return this._requests(
+      async (requests) => requests.calcFilterGroups(this, hash, filter),
+      () => undefined,
+    );
   }
 
   getFilterGroups(hash: string, title: string): FilterGroups | Record<string, never> {
@@ -420,58 +387,21 @@ export class FiltersStore {
 
   // --- application ---
 
-  /** The selection with every value the listing's filters no longer offer left out; the selection itself stays. */
-  private _prunedSelection(hash: string, skipFiltering: boolean): RawSelectedFilters {
-    const copy = this.rawSelectedFilters(hash);
-    const offered = this.currentFilters(hash);
-    for (const [name, values] of Object.entries(copy)) {
-      const filter = offered.find((candidate) => candidate.name === name);
-      if (!filter || UNPRUNED_TYPES.includes(filter.type as string)) continue;
-      const kept = skipFiltering
-        ? values
-        : values.filter((selected) => (filter.values ?? []).some((value) => this.buildFilterValue(value) === selected));
-      if (kept.length) copy[name] = kept;
-      else delete copy[name];
-    }
-    return copy;
-  }
-
-  private _sendVendorTags(selection: RawSelectedFilters): void {
-    const vendors = selection[VENDOR_FILTER];
-    if (!this._settings.sendOneSignalForDeepLinkEnabled || !Array.isArray(vendors) || !vendors.length) return;
-    const suffix = oneSignalTagSuffix(String(vendors[vendors.length - 1]));
-    const push = this.rootStore.IoC.PushNotificationsService;
-    push.sendTag(`${ONESIGNAL_TAGS.flag.vendorFiltered_}${suffix}`, 'true');
-    push.incrementTag(`${ONESIGNAL_TAGS.count.vendorFilteredCount_}${suffix}`).catch((error: unknown) => {
-      console.warn('Vendor filter tag failed', describeRequestFailure(error));
-    });
-  }
-
+  /**
+   * Prunes the selection to what the listing's filters offer and asks for the listing's filters and first page
+   * again; the loading flag is raised at once. A lost chunk applies nothing and shows the lost connection.
+   */
   async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
     if (!skipFetch) this.loading = true;
     try {
-      const record = this.rootStore.itemsStore.dataKeys[hash];
-      const { category = null, term = null, sort = {} } = record ?? {};
-      const copy = this._prunedSelection(hash, skipFiltering);
-      if (!Object.keys(copy).length) this._selectedFilters.get(hash)?.clear();
-
-      this._sendVendorTags(copy);
-      const reported: Record<string, unknown> = { category, term, sort };
-      for (const [name, values] of Object.entries(copy)) reported[name] = values.join(', ');
-      void this.rootStore.IoC.AnalyticsService.trackFilterEvent(reported);
-      if (skipFetch) return;
-
-      const initial = this.initialConditions.get(hash) ?? {};
-      const keepInitialSelected = !this.deeplinkParameters.get(hash)?.resetAllFiltersForSelection;
-      // Before the listing's first page nothing is recorded; its own first requests follow.
-      if (record) await this.requestFilters({ category, term, hash }, copy);
-      if (keepInitialSelected) {
-        runInAction(() => {
-          const selection = this.selectedFilters(hash);
-          for (const [name, values] of Object.entries(initial)) selection.set(name, observable.array([...values], { deep: false }));
-        });
-      }
-      if (record) await this.rootStore.itemsStore.requestItems(record.nonce, category, term, { ...copy, ...initial }, sort, 1, true);
+      await this._requests(
+        (requests) => requests.applyFilters(this, hash, skipFiltering, skipFetch),
+        () => {
+          if (skipFetch) return;
+          this._noFilters(hash, this._startFiltersRequest(hash), this.currentFilters(hash));
+          showMessageBadNetwork();
+        },
+      );
     } finally {
       if (!skipFetch) runInAction(() => (this.loading = false));
     }

@@ -53,9 +53,9 @@ describe('FittingStore', () => {
     alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     await build();
   });
-  afterEach(() => {
+  afterEach(async () => {
     alert.mockRestore();
-    root.fittingStore.flushFitCart();
+    await root.fittingStore.flushFitCart();
     jest.useRealTimers();
   });
 
@@ -209,7 +209,7 @@ describe('FittingStore', () => {
       const intervals = started.mock.results.map((result) => result.value as unknown);
       expect(intervals).toHaveLength(2);
       expect(stopped).toHaveBeenCalledWith(intervals[0]);
-      root.fittingStore.flushFitCart();
+      await root.fittingStore.flushFitCart();
       expect(stopped).toHaveBeenCalledWith(intervals[1]);
       expect(root.fittingStore.syncInterval).toBeNull();
       started.mockRestore();
@@ -362,7 +362,7 @@ describe('FittingStore', () => {
       withRoom('2');
       storeTicket({ id: 7, cart: [], metadata: { fitting: { syncEnabled: true } } });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-      root.fittingStore.startSessionAlert();
+      await root.fittingStore.startSessionAlert();
       jest.advanceTimersByTime(120_000);
       jest.useRealTimers();
       await until(() => requestsTo('fitting/ticket').length > 0);
@@ -377,7 +377,7 @@ describe('FittingStore', () => {
       withRoom('2');
       const flush = jest.spyOn(root.fittingStore, 'flushFitCart');
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-      root.fittingStore.startSessionAlert();
+      await root.fittingStore.startSessionAlert();
       jest.advanceTimersByTime(10_000);
       jest.useRealTimers();
       await until(() => flush.mock.calls.length > 0);
@@ -393,7 +393,7 @@ describe('FittingStore', () => {
       root.toastsStore.show({ id: '1', message: 'Готово' });
       const logout = jest.spyOn(root.identityStore, 'logout').mockResolvedValue(undefined);
       jest.useFakeTimers();
-      root.fittingStore.flushFitCart();
+      await root.fittingStore.flushFitCart();
       expect(logout).toHaveBeenCalledTimes(1);
       expect(root.toastsStore.toasts).toEqual([]);
       jest.advanceTimersByTime(399);

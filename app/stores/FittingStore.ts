@@ -5,6 +5,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf } from './fitting/fitCart';
 import type * as FitCartRules from './fitting/fitCartRules';
@@ -88,7 +89,6 @@ export class FittingStore {
       verifiedAndCanMakeOrder: computed,
       itemsToTicket: computed,
       setPickerModalItem: action,
-      flushFitCart: action,
       prolongSession: action,
       startSessionAlert: action,
     });
@@ -226,7 +226,7 @@ export class FittingStore {
         if (!force) this._alert(this.rootStore.L8n.l('fitting.error.clear'));
         return force;
       }));
-    if (released) this.flushFitCart();
+    if (released) await this.flushFitCart();
   }
 
   /** A room step once its code is here; a lost chunk answers as the room request getting no answer. */
@@ -240,7 +240,7 @@ export class FittingStore {
 
   // --- session ---
 
-  private _clearTimers({ polling }: { polling: boolean }): void {
+  _clearTimers({ polling }: { polling: boolean }): void {
     if (this.sessionTimer) clearTimeout(this.sessionTimer);
     if (this.sessionAlertTimer) clearTimeout(this.sessionAlertTimer);
     this.sessionTimer = null;
@@ -278,38 +278,18 @@ export class FittingStore {
     this._armSessionTimer();
   }
 
-  startSessionAlert(): void {
+  /** Shows the session's alert at once; the timer that ends an unanswered session comes with the room's code. */
+  startSessionAlert(): Promise<void> {
     this.showSessionAlert = true;
-    const seconds = secondsOr(this._setting.alertTimeout, DEFAULT_ALERT_TIMEOUT_S);
-    if (this.sessionAlertTimer) clearTimeout(this.sessionAlertTimer);
-    this.sessionAlertTimer = setTimeout(() => {
-      if (this._tickets.size > 0) {
-        this.flushFitCart();
-        void this.createClearRoomTicket();
-      } else {
-        void this.clearFitRoom(true);
-      }
-    }, seconds * 1000);
+    return this._room((body) => body.armSessionAlert(this), showMessageBadNetwork);
   }
 
-  flushFitCart(): void {
-    this._items.clear();
-    this._tickets.clear();
-    this.fitCartVerification = null;
-    this.showSessionAlert = false;
-    this._clearTimers({ polling: true });
-    const { identityStore, toastsStore, navigationStore } = this.rootStore;
-    if (identityStore.token) void identityStore.logout();
-    toastsStore.clear();
-    const navigation = navigationStore.modalNavigation;
-    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-    setTimeout(
-      () =>
-        runInAction(() => {
-          this.showStartModal = true;
-        }),
-      WELCOME_AFTER_FLUSH_MS,
-    );
+  /**
+   * Ends the customer's session on this device: the fit cart, the tickets, the timers and a customer's login go,
+   * and the welcome shows again. It comes with the room's code; a lost chunk ends nothing and shows the lost connection.
+   */
+  flushFitCart(): Promise<void> {
+    return this._room((body) => body.flushFitCart(this), showMessageBadNetwork);
   }
 
   setCounterAutorun(callback: () => void): void {

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
-import type { LoginRequestStatus } from '../core/models/LoginRequestStatus';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
+import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
 import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
@@ -30,7 +30,6 @@ import {
   type LoginScreen,
 } from './identity/loginProviders';
 import { readStoredReferral, readSuccessBannerId, type StoredReferral } from './identity/linkKeys';
-import { logoutSteps } from './identity/logoutSteps';
 import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
@@ -68,14 +67,9 @@ interface ConfirmOptions {
   silent?: boolean;
 }
 
-/** The caller's word that the user agreed, asked for where an act would act on the user's account. */
-interface UserConfirmation {
-  confirmed?: boolean;
-}
-
 // Logging in and confirming load with the first login screen's request; a start reaches none of them.
 const loginFlows = (): Promise<typeof LoginFlows> => import('./identity/loginFlows');
-// The account's later requests (erase, leave, updates, the dynamic code) load with the first of them.
+// The account's later requests (erase, leave, updates, the dynamic code) and the logout load with the first of them.
 const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
 /** The customer a shop assistant serves, as the erase and leave requests name them. */
@@ -295,26 +289,12 @@ export class IdentityStore {
     refillUserDataFromIdentity(this.userData, { identity: this.identity, profile: this.profile });
   }
 
-  async logout(): Promise<void> {
-    // Still made as the user: the token is cleared only after it.
-    await this.installInfo.clearPushData();
-    this.reset();
-    runInAction(() => {
-      this.loginStatus = null;
-      this.token = null;
-      this.identity = null;
-      this.profile = null;
-      this.active = false;
-    });
-    await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
-    await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
-    this.persist();
-
-    const context = { identityStore: this, rootStore: this.rootStore };
-    for (const step of logoutSteps) {
-      const pending = step(context);
-      if (pending) await pending;
-    }
+  /**
+   * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`); it comes with the
+   * account's later requests. A lost chunk ends nothing: the session stays and the lost connection is shown.
+   */
+  logout(): Promise<void> {
+    return this._account((requests) => requests.logout(this), showMessageBadNetwork);
   }
 
   async setTmpCard(number: string | null | undefined): Promise<void> {
@@ -473,81 +453,15 @@ export class IdentityStore {
 
   // --- login flows ---
 
-  requestOtpLogin(provider = 'sms', force = false, extra: Fields = {}): Promise<LoginRequestStatus | false | null> {
-    return this._login((flows) => flows.requestOtpLogin(this, provider, force, extra), () => this._requestFailed());
-  }
-
-  requestEmailLogin(provider = 'email', force = false): Promise<LoginRequestStatus | false> {
-    return this._login((flows) => flows.requestEmailLogin(this, provider, force), () => this._requestFailed());
-  }
-
-  requestLoginByCode(provider = 'sms', fields: Fields = {}): Promise<LoginRequestStatus | false> {
-    return this._login((flows) => flows.requestLoginByCode(this, provider, fields), () => this._requestFailed());
-  }
-
-  requestEmailLoginByTempPassword(provider = 'email', silent = false): Promise<boolean> {
-    return this._login(
-      (flows) => flows.requestEmailLoginByTempPassword(this, provider, silent),
-      () => {
-        if (!silent) this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
-        return false;
-      },
-    );
-  }
-
-  requestLoginByQrCode(provider = 'qrcode'): Promise<LoginRequestStatus | false> {
-    return this._login(
-      (flows) => flows.requestLoginByQrCode(this, provider),
-      () => {
-        this._alertError(this._t('identityStore.errorAlert.type.tempPass'));
-        return false;
-      },
-    );
-  }
-
-  /**
-   * Approves, as this device's user, a QR login shown on another device. Sent only for a
-   * scanned text of the login-code form and only once the user has confirmed it.
-   */
-  syncQrCodeLogin(code: unknown, confirmation: UserConfirmation = {}): Promise<boolean> {
-    return this._login((flows) => flows.syncQrCodeLogin(this, code, confirmation), () => false);
-  }
+  // The login requests and confirmations are the prototype's, from `LOST_LOGINS` below the class.
 
   /** Asks for a one-time code whose login signs the shopper up, with the profile fields the settings name. */
   requestAutoOtpSignup(provider?: string): void {
     void this._login((flows) => flows.requestAutoOtpSignup(this, provider), () => void this._requestFailed());
   }
 
-  confirmLoginByCode(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {
-    return this._login(
-      (flows) => flows.confirmLoginByCode(this, provider, options),
-      () => {
-        if (!options.silent) {
-          this._alertError(this._t('identityStore.errorAlert.type.code'));
-          runInAction(() => {
-            this.code = '';
-            this.codeInputReady = true;
-          });
-        }
-        return false;
-      },
-    );
-  }
-
   confirmSmsLogin(provider = 'sms', options: ConfirmOptions = {}): Promise<boolean> {
     return this.confirmLoginByCode(provider, options);
-  }
-
-  /**
-   * Logs in by the token of an incoming link. While a session is held it is
-   * replaced only with the user's confirmation, which the link router asks for.
-   */
-  confirmLoginByCrossAuthToken(token: unknown, confirmation: UserConfirmation = {}): Promise<boolean> {
-    return this._login((flows) => flows.confirmLoginByCrossAuthToken(this, token, confirmation), () => false);
-  }
-
-  confirmEmailLogin(provider = 'email', data: Fields = {}): Promise<LoginStatus> {
-    return this._login((flows) => flows.confirmEmailLogin(this, provider, data), failedStatus);
   }
 
   /** Takes the data a login still asks for from the backend's answer. */
@@ -563,7 +477,7 @@ export class IdentityStore {
   }
 
   /** A login request that got no answer: told as a lost connection; the code input stays usable. */
-  private _requestFailed(): false {
+  _requestFailed(): false {
     this._alertError(this._t('identityStore.errorAlert.type.connection'));
     runInAction(() => {
       this.codeInputReady = true;
@@ -741,6 +655,74 @@ export class IdentityStore {
       (await this.rootStore.IoC.SuggestionsService.queryLegalEntity({ taxpayerIdentificationNumber: number })) ?? null
     );
   }
+}
+
+type LoginStep<F> = F extends (store: IdentityStore, ...args: infer Args) => infer Answer ? (...args: Args) => Answer : never;
+type LoginName =
+  | 'requestOtpLogin'
+  | 'requestEmailLogin'
+  | 'requestLoginByCode'
+  | 'requestEmailLoginByTempPassword'
+  | 'requestLoginByQrCode'
+  | 'syncQrCodeLogin'
+  | 'confirmLoginByCode'
+  | 'confirmLoginByCrossAuthToken'
+  | 'confirmEmailLogin';
+type LoginSteps = { [Name in LoginName]: LoginStep<(typeof LoginFlows)[Name]> };
+
+/**
+ * What each login step answers when its code does not arrive, given the caller's arguments: what its request
+ * answers when it fails. Among them: approving a QR login shown on another device (only for a scanned text of the
+ * login-code form, once the user has confirmed it) and the login by an incoming link's token (a held session is
+ * replaced only with the user's confirmation, which the link router asks for).
+ */
+const LOST_LOGINS: {
+  [Name in LoginName]: (store: IdentityStore, ...args: Parameters<LoginSteps[Name]>) => Awaited<ReturnType<LoginSteps[Name]>>;
+} = {
+  requestOtpLogin: (store) => store._requestFailed(),
+  requestEmailLogin: (store) => store._requestFailed(),
+  requestLoginByCode: (store) => store._requestFailed(),
+  requestEmailLoginByTempPassword: (store, _provider, silent) => {
+    if (!silent) store._alertError(store._t('identityStore.errorAlert.type.tempPass'));
+    return false;
+  },
+  requestLoginByQrCode: (store) => {
+    store._alertError(store._t('identityStore.errorAlert.type.tempPass'));
+    return false;
+  },
+  syncQrCodeLogin: () => false,
+  confirmLoginByCode: (store, _provider, options) => {
+    if (!options?.silent) {
+      store._alertError(store._t('identityStore.errorAlert.type.code'));
+      runInAction(() => {
+        store.code = '';
+        store.codeInputReady = true;
+      });
+    }
+    return false;
+  },
+  confirmLoginByCrossAuthToken: () => false,
+  confirmEmailLogin: () => failedStatus(),
+};
+
+// The class's own declaration gains the login steps, which the loop below puts on its prototype.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IdentityStore extends LoginSteps {}
+
+type Loose = (...args: unknown[]) => unknown;
+for (const name of Object.keys(LOST_LOGINS) as LoginName[]) {
+  Object.defineProperty(IdentityStore.prototype, name, {
+    value(this: IdentityStore, ...args: unknown[]) {
+      return callBody(
+        'Login',
+        loginFlows,
+        (flows) => (flows[name] as Loose)(this, ...args),
+        () => (LOST_LOGINS[name] as Loose)(this, ...args),
+      );
+    },
+    writable: true,
+    configurable: true,
+  });
 }
 
 function describe(error: unknown): string {

@@ -40,9 +40,9 @@ describe('ItemsStore viewed-items history', () => {
 
   it('keeps one entry, at the front, for a product opened twice', async () => {
     const root = await startWithHistory(['1001', '1002']);
-    root.itemsStore.saveItemToNavHistory(product('1002'));
-    root.itemsStore.saveItemToNavHistory(product('1005'));
-    root.itemsStore.saveItemToNavHistory(product('1002'));
+    await root.itemsStore.saveItemToNavHistory(product('1002'));
+    await root.itemsStore.saveItemToNavHistory(product('1005'));
+    await root.itemsStore.saveItemToNavHistory(product('1002'));
     await flushTurns();
     expect(shownIds(root)).toEqual(['1002', '1005', '1001']);
     expect(await storedHistory()).toEqual(['1002', '1005', '1001']);
@@ -54,21 +54,21 @@ describe('ItemsStore viewed-items history', () => {
   ])('stores at most %s of products, the newest first', async (_case, settings, limit) => {
     const stored = catalogueIds(1001, 30);
     const root = await startWithHistory(stored, settings);
-    root.itemsStore.saveItemToNavHistory(product('1031'));
+    await root.itemsStore.saveItemToNavHistory(product('1031'));
     await flushTurns();
     expect(await storedHistory()).toEqual(['1031', ...stored].slice(0, limit));
   });
 
   it('moves a stored product whose page was never loaded to the front, and never loads it again', async () => {
     const root = await startWithHistory(catalogueIds(1001, 8));
-    root.itemsStore.saveItemToNavHistory(product('1007'));
+    await root.itemsStore.saveItemToNavHistory(product('1007'));
     await root.itemsStore.getItemsNavHistoryData();
     expect(shownIds(root)).toEqual(['1007', '1001', '1002', '1003', '1004', '1005', '1006', '1008']);
   });
 
   it('skips no stored product when one from a loaded page is opened again', async () => {
     const root = await startWithHistory(catalogueIds(1001, 8));
-    root.itemsStore.saveItemToNavHistory(product('1002'));
+    await root.itemsStore.saveItemToNavHistory(product('1002'));
     await root.itemsStore.getItemsNavHistoryData();
     expect(shownIds(root)).toEqual(['1002', '1001', '1003', '1004', '1005', '1006', '1007', '1008']);
     expect(root.itemsStore.itemsHistoryDataNextPage).toBe(3);
@@ -77,7 +77,7 @@ describe('ItemsStore viewed-items history', () => {
   it('does not bring a deleted product back when another is opened', async () => {
     const root = await startWithHistory(['1001', '1002']);
     await root.itemsStore.deleteItemFromNavHistory({ id: '1001' });
-    root.itemsStore.saveItemToNavHistory(product('1003'));
+    await root.itemsStore.saveItemToNavHistory(product('1003'));
     await flushTurns();
     expect(shownIds(root)).toEqual(['1003', '1002']);
     expect(await storedHistory()).toEqual(['1003', '1002']);
@@ -91,7 +91,7 @@ describe('ItemsStore viewed-items history', () => {
     };
     const root = await startWithHistory(['1001', '1002']);
     expect(shownIds(root)).toEqual(['1002']);
-    root.itemsStore.saveItemToNavHistory(product('1003'));
+    await root.itemsStore.saveItemToNavHistory(product('1003'));
     await flushTurns();
     expect(await storedHistory()).toEqual(['1003', '1001', '1002']);
   });

@@ -4,10 +4,9 @@ import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
 import type { ListingEntry } from '../core/repositories/ItemsRepository';
 import { userLocation } from '../core/services/userLocation';
+import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
 import { AppAlert } from '../platform/alert';
-import { staffOutlet } from './staffOutlet';
-import { OUTLET_FILTER_NAME } from './FiltersStore';
 import type { ListingParams, PlainSorting, RawSelectedFilters } from './listingTypes';
 import type { RootStore } from './RootStore';
 import type * as ItemDetails from './items/itemDetails';
@@ -19,12 +18,11 @@ export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutH
 export const LIKED_REVIEWS_KEY = 'tarvel@likedReviews';
 export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
 
-// Reviews, their reports, the instalment widget, the staff's shop stock and a demonstration build's made-up stock
-// load with the first of them.
+// Reviews, their reports, the instalment widget, the staff's shop stock and switch, a demonstration build's made-up
+// stock and the recording of viewed products load with the first of them.
 const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
 
 const HISTORY_PAGE_SIZE = 4;
-const DEFAULT_HISTORY_LIMIT = 30;
 
 export type ReviewRating = 'positive' | 'negative';
 
@@ -176,9 +174,6 @@ export class ItemsStore {
       resetSelectedAddons: action,
       setIsFetchingDeliveryOptions: action,
       raiseCountOfSyntheticScrollsOnPhotoSlider: action,
-      switchSortingByOutlet: action,
-      saveItemToNavHistory: action,
-      deleteItemFromNavHistory: action,
       getItemsNavHistoryData: action,
       getItemsNavHistoryFromStorage: action,
       setItemsDefaultCheckoutHandlers: action,
@@ -581,53 +576,21 @@ export class ItemsStore {
     this.countOfSyntheticScrollsOnPhotoSlider += by;
   }
 
-  switchSortingByOutlet(hash: string): void {
-    const outletName = staffOutlet(this.rootStore).name;
-    const filtersStore = this.rootStore.filtersStore;
-    if (this.showItemsByOutlet || !outletName) {
-      void filtersStore.resetAllSelectedFilters(hash);
-      this.showItemsByOutlet = false;
-      return;
-    }
-    this.showItemsByOutlet = true;
-    void filtersStore.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
+  /** The staff's switch between all stock and the shop's; a lost chunk switches nothing and shows the lost connection. */
+  switchSortingByOutlet(hash: string): Promise<void> {
+    return this._details((details) => details.switchSortingByOutlet(this, hash), showMessageBadNetwork);
   }
 
   // --- viewed-items history ---
 
-  private _historyLimit(): number {
-    return this._settings.recommendedItemsFromHistoryLimit || DEFAULT_HISTORY_LIMIT;
+  /** Puts the product at the front of the viewed ones; a lost chunk records no visit, as a failed write. */
+  saveItemToNavHistory(item: Item): Promise<void> {
+    return this._details((details) => details.saveItemToNavHistory(this, item), () => undefined);
   }
 
-  private _storeHistory(): void {
-    void writeStoredJson(
-      ITEM_NAV_HISTORY_KEY,
-      [...this.tempHistoryIds, ...this.itemsHistoryIds].slice(0, this._historyLimit()),
-    );
-  }
-
-  saveItemToNavHistory(item: Item): void {
-    const id = String(item.id);
-    const inStored = this.itemsHistoryIds.includes(id);
-    if (inStored || this.tempHistoryIds.includes(id)) {
-      const index = this.itemsHistoryData.map((entry) => String(entry.id)).lastIndexOf(id);
-      if (index >= 0) this.itemsHistoryData.splice(index, 1);
-      this.itemsHistoryIds = this.itemsHistoryIds.filter((entry) => entry !== id);
-      this.tempHistoryIds = this.tempHistoryIds.filter((entry) => entry !== id);
-    }
-    this.itemsHistoryData.unshift(item);
-    this.tempHistoryIds.unshift(id);
-    const limit = this._historyLimit();
-    if (this.tempHistoryIds.length + this.itemsHistoryIds.length > limit) this.itemsHistoryData.splice(limit);
-    this._storeHistory();
-  }
-
-  async deleteItemFromNavHistory(item: { id?: unknown }): Promise<void> {
-    const id = String(item.id);
-    this.itemsHistoryData = this.itemsHistoryData.filter((entry) => String(entry.id) !== id);
-    this.itemsHistoryIds = this.itemsHistoryIds.filter((entry) => entry !== id);
-    this.tempHistoryIds = this.tempHistoryIds.filter((entry) => entry !== id);
-    void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...this.tempHistoryIds, ...this.itemsHistoryIds]);
+  /** A lost chunk deletes nothing and shows the lost connection. */
+  deleteItemFromNavHistory(item: { id?: unknown }): Promise<void> {
+    return this._details((details) => details.deleteItemFromNavHistory(this, item), showMessageBadNetwork);
   }
 
   /** Loads the next four stored products not loaded yet; a call while a page is on its way waits for that page. */

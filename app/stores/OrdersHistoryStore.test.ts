@@ -170,7 +170,7 @@ describe('OrdersHistoryStore', () => {
       showModal: () => void calls.push('showModal'),
     } as unknown as CartStore;
     const order = makeOrder({ id: 9, uuid: 'u-9', publicId: null, price: 600 });
-    root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history', creditData });
+    await root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history', creditData });
     expect(calls).toEqual([`finalPrice:${finalPrice}`, 'id:9', 'publicId:9', 'method:null', 'uuid:u-9', 'initializePayment', 'showModal']);
   });
 });

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { Bonus } from '../core/models/Bonus';
 import type { Order } from '../core/models/Order';
+import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
 import type { CartStore } from './CartStore';
 import { paymentRetryAvailable } from './orders/paymentRetry';
@@ -29,7 +30,7 @@ export interface CancelAnswer {
   message?: unknown;
 }
 
-// The requests and the reading of their answers load with the first of them.
+// The requests, the reading of their answers and a payment's retry load with the first of them.
 const historyRequests = (): Promise<typeof HistoryRequests> => import('./orders/historyRequests');
 
 /** The shopper's orders from the backend or the device, their statuses, the bonus history and the search dialog. */
@@ -231,23 +232,7 @@ export class OrdersHistoryStore {
     });
   };
 
-  retryPayment = ({ order, cartStore, source, creditData = {} }: RetryPaymentRequest): void => {
-    const analytics = this.rootStore.IoC.AnalyticsService;
-    const params = { orderId: order.id, orderUuid: order.uuid };
-    if (source === 'order-history') analytics.trackRetryOrderFromHistory(params);
-    else if (source === 'today') analytics.trackRetryOrderFromToday(params);
-    const upfront = creditData?.upfrontPayment;
-    cartStore.setFinalPrice(upfront && Number(upfront) !== 0 ? upfront : order.price);
-    cartStore.setLastOrderId(order.id);
-    cartStore.setLastOrderPublicId(order.publicId ?? order.id);
-    cartStore.setLastOrderPaymentMethod(order.retryPaymentMethod ?? null);
-    cartStore.setLastOrderUuid(order.uuid);
-    if (order.purchaseInOutletData) {
-      this.rootStore.purchaseInOutletStore?.setLastOrder(order.purchaseInOutletData, order.uuid ?? null);
-      cartStore.showModal();
-      return;
-    }
-    cartStore.initializePayment().catch(() => undefined);
-    cartStore.showModal();
-  };
+  /** Opens the payment of a placed order again; a lost chunk opens nothing and shows the lost connection. */
+  retryPayment = (request: RetryPaymentRequest): Promise<void> =>
+    this._requests((requests) => requests.retryPayment(this, request), showMessageBadNetwork);
 }

@@ -57,8 +57,8 @@ describe('PersonalPreferencesStore', () => {
     await preferences.saveSizes([{ sizeType: 'tops', unit: 'INT', value: 'M' }], 'tops');
     await preferences.saveSizes([], 'shoes');
     expect(preferences.sizes).toEqual([{ value: 'M', unit: 'INT', sizeType: 'tops' }]);
-    preferences.toggleSize({ value: 'L', unit: 'INT', sizeType: 'tops' });
-    preferences.toggleSize({ value: 'M', unit: 'INT', sizeType: 'tops' });
+    await preferences.toggleSize({ value: 'L', unit: 'INT', sizeType: 'tops' });
+    await preferences.toggleSize({ value: 'M', unit: 'INT', sizeType: 'tops' });
     expect(preferences.sizes).toEqual([{ value: 'L', unit: 'INT', sizeType: 'tops' }]);
   });
 

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+import { computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
 import type { PreferenceSize } from '@/core/models/PreferenceSize';
 import { sizeRecord, type PersonalPreferencesRepository, type PreferenceData } from '@/core/repositories/PersonalPreferencesRepository';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import type * as QuickFilters from './personalPreferences/quickFilters';
 import type { RootStore } from './RootStore';
@@ -12,12 +13,10 @@ const TODAY = 'today';
 const BRANDS_FILTER = 'q_vendor';
 const DEFAULT_GENDER_PARAM = 'Пол';
 
-// Selecting the preferences in a listing's filters loads with the first quick filter tapped.
+// Selecting the preferences in a listing's filters and editing them load with the first quick filter or edit.
 const quickFilters = (): Promise<typeof QuickFilters> => import('./personalPreferences/quickFilters');
 
-const oneLine = (brand: string) => brand.replace(/\r?\n|\r/g, ' ');
-const sameType = (a: PreferenceSize, sizeType: string | null | undefined) => (a.sizeType ?? null) === (sizeType ?? null);
-const sameSize = (a: PreferenceSize, b: PreferenceSize) => JSON.stringify(sizeRecord(a)) === JSON.stringify(sizeRecord(b));
+export const oneLine = (brand: string) => brand.replace(/\r?\n|\r/g, ' ');
 
 /** The shopper's gender, sizes, brands and free filter values, and the one-tap quick filters made of them. */
 export class PersonalPreferencesStore {
@@ -47,9 +46,6 @@ export class PersonalPreferencesStore {
       data: computed,
       sizesFilterName: computed,
       genderFilterName: computed,
-      saveAutoApply: action,
-      toggleBrand: action,
-      toggleSize: action,
     });
     this.loaded = this.init();
   }
@@ -135,45 +131,40 @@ export class PersonalPreferencesStore {
     });
   }
 
-  async saveGender(gender: string): Promise<void> {
-    runInAction(() => (this._gender = gender || null));
-    await this.repository.saveGender(gender);
+  // --- edits: each comes with the preferences' chunk; a lost chunk stores nothing and shows the lost connection ---
+
+  saveGender(gender: string): Promise<void> {
+    return this._edit((body) => body.saveGender(this, gender));
   }
 
-  async saveSizes(sizes: readonly PreferenceSize[], sizeType?: string | null): Promise<void> {
-    const next = [...this._sizes.filter((size) => !sameType(size, sizeType)), ...sizes.map(sizeRecord)];
-    runInAction(() => (this._sizes = next));
-    await this.repository.saveSizes(next);
+  saveSizes(sizes: readonly PreferenceSize[], sizeType?: string | null): Promise<void> {
+    return this._edit((body) => body.saveSizes(this, sizes, sizeType));
   }
 
-  async saveBrands(names: readonly string[] | null | undefined): Promise<void> {
-    const given = names ?? [];
-    runInAction(() => (this._brands = given.map((name) => oneLine(name).trim())));
-    await this.repository.saveBrands(given);
+  saveBrands(names: readonly string[] | null | undefined): Promise<void> {
+    return this._edit((body) => body.saveBrands(this, names));
   }
 
-  async saveData(key: string, values: string | readonly string[] | null | undefined): Promise<void> {
-    const next = { ...this._data };
-    if (values === null || values === undefined || (Array.isArray(values) && values.length === 0)) delete next[key];
-    else next[key] = typeof values === 'string' ? values : [...values];
-    runInAction(() => (this._data = next));
-    await this.repository.saveData(next);
+  saveData(key: string, values: string | readonly string[] | null | undefined): Promise<void> {
+    return this._edit((body) => body.saveData(this, key, values));
   }
 
-  toggleBrand(name: string): void {
-    const next = this._brands.includes(name) ? this._brands.filter((brand) => brand !== name) : [...this._brands, name];
-    void this.saveBrands(next).catch((error: unknown) => console.warn('Brands could not be stored', error));
+  /** Resolves once stored; a failed write is logged. */
+  toggleBrand(name: string): Promise<void> {
+    return this._edit((body) => body.toggleBrand(this, name));
   }
 
-  toggleSize(size: PreferenceSize): void {
-    const ofType = this._sizes.filter((entry) => sameType(entry, size.sizeType));
-    const next = ofType.some((entry) => sameSize(entry, size)) ? ofType.filter((entry) => !sameSize(entry, size)) : [...ofType, size];
-    void this.saveSizes(next, size.sizeType).catch((error: unknown) => console.warn('Sizes could not be stored', error));
+  /** Resolves once stored; a failed write is logged. */
+  toggleSize(size: PreferenceSize): Promise<void> {
+    return this._edit((body) => body.toggleSize(this, size));
   }
 
-  async saveAutoApply(changes: Record<string, boolean>): Promise<void> {
-    Object.assign(this.autoApply, changes);
-    await this.repository.saveAutoApply(changes);
+  saveAutoApply(changes: Record<string, boolean>): Promise<void> {
+    return this._edit((body) => body.saveAutoApply(this, changes));
+  }
+
+  private _edit(change: (body: typeof QuickFilters) => Promise<void>): Promise<void> {
+    return callBody('Personal preferences', quickFilters, change, showMessageBadNetwork);
   }
 
   /** The listing filter a preference selects, and the values it selects there. */

@@ -255,11 +255,11 @@ describe('PurchaseInOutletStore', () => {
       });
     });
 
-    it('a second order answer while polling keeps one polling interval', () => {
+    it('a second order answer while polling keeps one polling interval', async () => {
       const started = jest.spyOn(global, 'setInterval');
       const stopped = jest.spyOn(global, 'clearInterval');
-      inShop().setLastOrder(null);
-      inShop().setLastOrder({ customerPaymentUrl: 'https://pay' });
+      await inShop().setLastOrder(null);
+      await inShop().setLastOrder({ customerPaymentUrl: 'https://pay' });
       const [first] = started.mock.results.map((result) => result.value as unknown);
       expect(stopped).toHaveBeenCalledWith(first);
       expect(inShop().lastOrder).toEqual({ customerPaymentUrl: 'https://pay' });

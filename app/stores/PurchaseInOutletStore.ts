@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { goBack, navigate } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
@@ -33,7 +34,7 @@ export interface PurchaseInOutletData {
 
 type Interval = ReturnType<typeof setInterval>;
 
-// Reading a scan, checking a tag and adding the line load with the first scan.
+// Reading a scan, checking a tag, adding the line and polling the order's payment load with the first of them.
 const scanning = (): Promise<typeof Scanning> => import('./purchaseInOutlet/scanning');
 
 /**
@@ -226,37 +227,23 @@ export class PurchaseInOutletStore {
     cart.showModal();
   }
 
-  /** Keeps the in-shop payment details of an order and polls that order (by `uuid`) until it is paid. */
-  setLastOrder(data: unknown, uuid?: string | null): void {
+  /**
+   * Keeps the in-shop payment details of an order and polls that order (by `uuid`) until it is paid; the polling
+   * comes with the scanning code. A lost chunk polls nothing and shows the lost connection.
+   */
+  setLastOrder(data: unknown, uuid?: string | null): Promise<void> {
     this.lastOrder = isRecord(data) ? (data as PurchaseInOutletData) : null;
     this._polledOrderUuid = uuid ?? null;
-    this._setupLastOrderStatusPolling();
+    return this._scanning((scanning) => scanning.pollLastOrder(this), showMessageBadNetwork);
+  }
+
+  /** The order the polling follows: the one placed here, or one re-opened from the history. */
+  get polledOrderUuid(): string | null {
+    return this._polledOrderUuid ?? this.selfCartStore.lastOrderUuid;
   }
 
   _setLastOrderPaymentStatus(paid: boolean): void {
     this.lastOrderIsPaid = paid;
-  }
-
-  _setupLastOrderStatusPolling(): void {
-    this._stopLastOrderPaymentStatusTimer();
-    const seconds = Number(this._settings.paymentStatusPollingIntervalSeconds) || 7;
-    this._lastOrderStatusPaymentPollingInterval = setInterval(() => void this._lastOrderStatusPaymentPoll(), seconds * 1000);
-  }
-
-  async _lastOrderStatusPaymentPoll(): Promise<void> {
-    const uuid = this._polledOrderUuid ?? this.selfCartStore.lastOrderUuid;
-    if (!uuid) return;
-    const answer = await this.rootStore.IoC.OrdersService.loadOrders(
-      { token: this.rootStore.identityStore.token, ids: [uuid] },
-      false,
-    );
-    if (answer?.orders[0]?.status === 'done') this._stopLastOrderPaymentStatusPolling();
-  }
-
-  _stopLastOrderPaymentStatusPolling(): void {
-    if (!this._lastOrderStatusPaymentPollingInterval) return;
-    this._stopLastOrderPaymentStatusTimer();
-    this._setLastOrderPaymentStatus(true);
   }
 
   _stopLastOrderPaymentStatusTimer(): void {

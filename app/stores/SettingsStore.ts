@@ -21,15 +21,21 @@ import {
   filterIsCompoundButtonList,
   filterIsSlider,
 } from './settings/listingFilterRules';
-import { openPushNotificationsSettingsDialog } from './settings/openPushNotificationsSettingsDialog';
+import { localizedText } from './settings/localizedText';
+import type * as PushSettingsDialog from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
 import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
+import { callBody } from '@/core/services/callBody';
+import { AppAlert } from '@/platform/alert';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface SegmentedButton {
   segments?: unknown[];
   hideForSegments?: unknown[];
 }
+
+// The push permission's dialog loads with the first tap that asks for it.
+const pushSettingsDialog = (): Promise<typeof PushSettingsDialog> => import('./settings/openPushNotificationsSettingsDialog');
 
 const PATCH_PROTECTED = /^(version|client|api)/;
 
@@ -243,8 +249,21 @@ export class SettingsStore {
     return filterGroupOrder(this, title);
   }
 
+  /**
+   * A lost chunk starts no set-up and says in the dialog's place that there is no connection (the store does not
+   * reach the network banner, whose module reads the app state).
+   */
   openPushNotificationsSettingsDialog(): Promise<void> {
-    return openPushNotificationsSettingsDialog(this);
+    return callBody(
+      'Push settings dialog',
+      pushSettingsDialog,
+      (dialog) => dialog.openPushNotificationsSettingsDialog(this),
+      () =>
+        AppAlert.alert(
+          localizedText(this, 'account.pushNotificationsSettings.title'),
+          localizedText(this, 'flash.noInternetAccess'),
+        ),
+    );
   }
 
   settingsByKeyAndSegments = (key: string): unknown => {

@@ -71,7 +71,7 @@ describe('SortingStore', () => {
 
     for (let turn = 0; turn < 2; turn++) {
       root.sortingStore.checkboxSortingValue('h', 'sorting', 'price_asc');
-      root.sortingStore.applySorting('h');
+      await root.sortingStore.applySorting('h');
       await until(() => itemRequests().length === turn + 1);
     }
     expect(decodeURIComponent(itemRequests()[1].url)).toMatch(/category=shoes&q_vendor\[\]=Morvik&.*sort=price&order=asc&page=1$/);
@@ -91,7 +91,7 @@ describe('SortingStore', () => {
     const pages = jest.spyOn(root.itemsStore, 'requestItems');
     root.filtersStore.storeSubTodayScreenId('page');
     root.sortingStore.checkboxSortingValue('page', 'sorting', 'discount_asc');
-    root.sortingStore.applySorting('page');
+    await root.sortingStore.applySorting('page');
     expect(track).toHaveBeenCalledTimes(1);
     expect(pages).not.toHaveBeenCalled();
     expect(itemRequests()).toHaveLength(0);

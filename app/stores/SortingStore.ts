@@ -4,11 +4,17 @@ import type { SortOption } from '../core/repositories/SortingRepository';
 import type { ListingSelection } from './FiltersStore';
 import type { PlainSorting } from './listingTypes';
 import type { RootStore } from './RootStore';
+import type * as SortingApplication from './sorting/sortingApplication';
+import { showMessageBadNetwork } from '@/core/networkFlashMessages';
+import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export const SORTING_GROUP = 'sorting';
 
 type Choice = ObservableMap<string, IObservableArray<SortOption>>;
+
+// Applying a choice loads with the first one; the listing's own page request has loaded its code by then.
+const sortingApplication = (): Promise<typeof SortingApplication> => import('./sorting/sortingApplication');
 
 /** The sort options the client offers and, per listing hash, the one the shopper chose. */
 export class SortingStore {
@@ -20,7 +26,6 @@ export class SortingStore {
     this.rootStore = rootStore;
     makeObservable(this, {
       checkboxSortingValue: action,
-      applySorting: action,
       initializeSorting: action,
       releaseSorting: action,
       requestSorting: action,
@@ -90,26 +95,9 @@ export class SortingStore {
     list.replace(option ? [option] : []);
   }
 
-  applySorting(hash: string): void {
-    const { itemsStore, filtersStore, IoC } = this.rootStore;
-    const record = itemsStore.dataKeys[hash];
-    const sort = this.rawSelectedSorting(hash);
-    void IoC.AnalyticsService.trackSortEvent({
-      category: record?.category,
-      term: record?.term,
-      sort: sort as { sorting: SortOption[] },
-      filters: record?.filters,
-    });
-    if (filtersStore.isSubTodayFilter(hash)) return;
-    void itemsStore.requestItems(
-      record?.nonce ?? hash,
-      record?.category ?? null,
-      record?.term ?? null,
-      record?.filters ?? null,
-      sort,
-      1,
-      true,
-    );
+  /** Reports the choice and asks the listing's first page again; a lost chunk asks nothing and shows the lost connection. */
+  applySorting(hash: string): Promise<void> {
+    return callBody('Sorting', sortingApplication, (body) => body.applySorting(this, hash), showMessageBadNetwork);
   }
 
   initializeSorting({ hash }: ListingSelection): void {

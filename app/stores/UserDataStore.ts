@@ -6,11 +6,14 @@ import { Location, type LocationValues } from '../core/Location';
 import type { PickupLocation } from '../core/models/PickupLocation';
 import type { PersonalPreferencesRepository } from '../core/repositories/PersonalPreferencesRepository';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
+import { showMessageBadNetwork } from '../core/networkFlashMessages';
+import { callBody } from '../core/services/callBody';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { contactText } from '../utils/contactText';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryFlag } from './countries';
+import type * as AccountRequests from './identity/accountRequests';
 import type { RootStore } from './RootStore';
 import { addressString, type AddressParts } from './userData/addressText';
 import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
@@ -20,14 +23,12 @@ import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
 import { restoredPassport } from './userData/legacyPassport';
 import {
   selectSoleEntry,
-  withLegalEntityAdded,
   withLegalEntityRemoved,
   withLegalEntitySelected,
-  withLegalEntityUpdated,
   type LegalEntity,
   type LegalEntityKey,
 } from './userData/legalEntities';
-import { fillCartFromLegalEntity, publishLegalEntities, storeLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
+import { fillCartFromLegalEntity, publishLegalEntities, type LegalEntityHome } from './userData/legalEntityStorage';
 import { countryStartLocation, detectServedLocation, geoIpLocationIn } from './userData/locationDetection';
 import {
   formatNameText,
@@ -83,6 +84,9 @@ export { USER_DATA_STORAGE_KEY, type StoredUserData } from './userData/StoredUse
 export type { DynamicLoyaltyCode, SuggestionModalMode, UserDataField } from './userData/userDataTypes';
 
 const isBlank = (value: unknown) => text(value).trim() === '';
+
+// Adding and changing a company come with the identity's account requests, which store them while logged in.
+const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
 /** The buyer's contact data, address, location and country, their validation and their storage. */
 interface StoredRecords {
@@ -464,16 +468,22 @@ export class UserDataStore {
     };
   }
 
-  async addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
-    if (!entity) return false;
-    const list = withLegalEntityAdded(this.legalEntities, entity);
-    if (list.length === 1) fillCartFromLegalEntity(this.rootStore.cartStore, list[0]);
-    return storeLegalEntities(this._legalEntityHome, list);
+  /** False when it was not stored; a lost chunk stores nothing and shows the lost connection. */
+  addLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
+    if (!entity) return Promise.resolve(false);
+    return this._legalEntityChange((requests) => requests.addLegalEntity(this, this._legalEntityHome, entity));
   }
 
-  async updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
-    if (!entity) return false;
-    return storeLegalEntities(this._legalEntityHome, withLegalEntityUpdated(this.legalEntities, entity));
+  updateLegalEntity(entity: LegalEntity | null | undefined): Promise<boolean> {
+    if (!entity) return Promise.resolve(false);
+    return this._legalEntityChange((requests) => requests.updateLegalEntity(this, this._legalEntityHome, entity));
+  }
+
+  private _legalEntityChange(change: (requests: typeof AccountRequests) => Promise<boolean>): Promise<boolean> {
+    return callBody('Legal entities', accountRequests, change, () => {
+      showMessageBadNetwork();
+      return false;
+    });
   }
 
   setSelectedLegalEntity(key: string | LegalEntityKey | null | undefined): void {

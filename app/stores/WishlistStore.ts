@@ -2,12 +2,12 @@ import { action, computed, makeObservable, observable, runInAction, type IObserv
 
 import type { Item } from '../core/models/Item';
 import { NOTIFICATION_KINDS, type NotificationKind, type NotificationMap } from '../core/repositories/WishlistRepository';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { callBody } from '../core/services/callBody';
 import { userLocation } from '../core/services/userLocation';
 import { Haptics } from '../platform/haptics';
 import type { RootStore } from './RootStore';
 import type * as WishlistSaving from './wishlist/wishlistSaving';
-import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 // Storing a heart or subscription, its tags and its report load with the first heart tapped.
 const wishlistSaving = (): Promise<typeof WishlistSaving> => import('./wishlist/wishlistSaving');
@@ -161,6 +161,8 @@ export class WishlistStore {
     return callBody('Wishlist', wishlistSaving, step, () => undefined);
   }
 
+  /** The heart goes and its removal is stored at once, before a load that follows reads the list; the report comes
+   * with the saving code (a lost chunk reports nothing, as a failed report). */
   unwishlist(itemId: unknown): void {
     const id = String(itemId);
     const { IoC, settingsStore } = this.rootStore;
@@ -169,15 +171,6 @@ export class WishlistStore {
     IoC.WishlistRepository.removeWishlistItem(id, settingsStore).catch((error: unknown) =>
       console.warn('Wishlist removal failed', describeRequestFailure(error)),
     );
-    const item = this._itemsRepository.itemsData.get(id);
-    if (item) {
-      void IoC.AnalyticsService.trackRemoveFromWishlistEvent({
-        itemId: item.privateId,
-        price: item.price,
-        vendorCode: item.vendorCode,
-        item,
-        configId: this.getConfigIfForEvents(item),
-      });
-    }
+    void this._saving((body) => body.reportUnwishlisted(this, this.rootStore, id));
   }
 }

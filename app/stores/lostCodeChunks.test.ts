@@ -52,6 +52,9 @@ const lostChunks = [
   './wishlist/wishlistSaving',
   './personalPreferences/quickFilters',
   './userSegments/segmentCodes',
+  './settings/openPushNotificationsSettingsDialog',
+  './orders/historyRequests',
+  './sorting/sortingApplication',
   '../core/services/payments/devicePaySheet',
   './today/contentPageRequest',
   '../utils/generateDynamicLink',
@@ -349,6 +352,87 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
+  it('keeps the session and what the stores hold of the user, and shows the lost connection, when a logout loses its code', async () => {
+    const root = await buildRootStore();
+    const identity = root.identityStore;
+    runInAction(() => {
+      identity.token = 'session-1';
+      root.userDataStore.segments = ['vip'];
+    });
+    const forgetPush = jest.spyOn(root.IoC.InstallInfoService, 'clearPushData');
+    (showMessage as jest.Mock).mockClear();
+    await identity.logout();
+    expect([identity.token, root.userDataStore.segments, forgetPush.mock.calls.length]).toEqual(['session-1', ['vip'], 0]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens no payment and shows the lost connection when a payment retry loses the history's code", async () => {
+    const cart = await orderedCart(await buildRootStore());
+    const start = jest.spyOn(cart, 'initializePayment');
+    (showMessage as jest.Mock).mockClear();
+    const order = { id: 9, uuid: 'u-9', price: 600, retryPaymentMethod: 'card' } as never;
+    await cart.rootStore.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'today' });
+    expect([start.mock.calls.length, cart.lastOrderId, cart.modalMode]).toEqual([0, 7, MODAL_MODE.normal]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['a guest', false],
+    ['a logged-in shopper', true],
+  ])("stores no company for %s and shows the lost connection when the account code is lost", async (_case, loggedIn) => {
+    const root = await buildRootStore();
+    const userData = root.userDataStore;
+    runInAction(() => {
+      if (loggedIn) root.identityStore.token = 'session-1';
+      userData.setLegalEntities([{ legalEntityName: 'ООО Ромашка' }]);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await expect(userData.addLegalEntity({ legalEntityName: 'ООО Лютик' })).resolves.toBe(false);
+    await expect(userData.updateLegalEntity({ legalEntityName: 'ООО Ромашка', position: 'CEO' })).resolves.toBe(false);
+    expect(userData.legalEntities).toEqual([{ legalEntityName: 'ООО Ромашка', selected: true }]);
+    expect(showMessage).toHaveBeenCalledTimes(2);
+    expect(server.requests.filter((request) => request.url.includes('/users/identity'))).toHaveLength(0);
+  });
+
+  it("switches the staff's listing to no shop's stock and shows the lost connection when the product details code is lost", async () => {
+    const root = await buildRootStore();
+    root.filtersStore.updateFilterValueArray('h', 'q_vendor', ['Morvik']);
+    (showMessage as jest.Mock).mockClear();
+    await root.itemsStore.switchSortingByOutlet('h');
+    expect([root.itemsStore.showItemsByOutlet, root.filtersStore.rawSelectedFilters('h')]).toEqual([false, { q_vendor: ['Morvik'] }]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('records no viewed product, and deletes none with the lost connection shown, when the product details code is lost', async () => {
+    const root = await buildRootStore();
+    const items = root.itemsStore;
+    const viewed = makeItem({ id: '1002' });
+    runInAction(() => {
+      items.itemsHistoryIds = ['1001'];
+      items.itemsHistoryData = [makeItem({ id: '1001' })];
+    });
+    (showMessage as jest.Mock).mockClear();
+    await items.saveItemToNavHistory(viewed);
+    await items.deleteItemFromNavHistory({ id: '1001' });
+    expect([items.itemsHistoryIds, items.tempHistoryIds, items.itemsHistoryData.map((item) => item.id)]).toEqual([
+      ['1001'],
+      [],
+      ['1001'],
+    ]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the community profile and sends nothing when the account code is lost at a profile update', async () => {
+    const root = await buildRootStore();
+    runInAction(() => {
+      root.identityStore.token = 'session-1';
+      root.communityIdentityStore.profile = { name: 'Аня' } as never;
+    });
+    await expect(root.communityIdentityStore.updateProfile({ name: 'Оля' })).resolves.toBe(false);
+    expect(root.communityIdentityStore.profile).toEqual({ name: 'Аня' });
+    expect(server.requests.filter((request) => request.url.includes('profile'))).toHaveLength(0);
+  });
+
   it('marks the reviews failed, fails a report and draws an empty instalment widget when the product details code is lost', async () => {
     const root = await buildRootStore();
     const items = root.itemsStore;
@@ -468,6 +552,17 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(stream.productsLoading).toBe(false);
   });
 
+  it("keeps a session's fit cart, sets no alert timer and shows the lost connection when the room code is lost", async () => {
+    const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
+    const fitting = root.fittingStore;
+    runInAction(() => fitting._items.set('1001_1001-1', { id: '1001', configurationId: '1001-1', amount: 1 }));
+    (showMessage as jest.Mock).mockClear();
+    await fitting.startSessionAlert();
+    await fitting.flushFitCart();
+    expect([fitting.showSessionAlert, fitting.sessionAlertTimer, fitting._items.size]).toEqual([true, null, 1]);
+    expect(showMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('gives the fitting room requests no answer', async () => {
     const { fittingStore } = await buildRootStore();
     expect(await fittingStore.getRooms()).toBeUndefined();
@@ -476,7 +571,7 @@ describe('code that does not arrive answers as a failed request', () => {
   it('takes no room, occupies none and keeps a session whose release is not forced when the room code is lost', async () => {
     const root = await buildRootStore({ fitting: { apiKey: 'fit-key' } });
     const fitting = root.fittingStore;
-    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockResolvedValue(undefined);
     runInAction(() => (fitting.selectedRoomNumber = '2'));
     await fitting.updateSelectedRoomNumber('3');
     expect(Alert.alert).toHaveBeenLastCalledWith('', root.L8n.l('fitting.error.select'));
@@ -507,6 +602,62 @@ describe('code that does not arrive answers as a failed request', () => {
     expect(server.requests.filter((request) => request.url.includes('/filters'))).toHaveLength(0);
   });
 
+  it('clears no selection with the lost connection shown, and groups no values, when the filters code is lost', async () => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.settingsStore.settings.set('buttonListFilters', { groups: { Размер: 'scale' } });
+      filters.updateFilterValueArray('h', 'q_vendor', ['Norrøn']);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await filters.resetAllSelectedFilters('h');
+    await filters.calcFilterGroups('h', { name: 'f_Размер', title: 'Размер', values: [{ value: '38', scale: 'RU' }] });
+    expect([filters.rawSelectedFilters('h'), filters.getFilterGroups('h', 'Размер')]).toEqual([{ q_vendor: ['Norrøn'] }, {}]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no page, reports nothing and shows the lost connection when the sorting code is lost', async () => {
+    const root = await buildRootStore();
+    const track = jest.spyOn(root.IoC.AnalyticsService, 'trackSortEvent');
+    const pages = jest.spyOn(root.itemsStore, 'requestItems');
+    runInAction(() => (root.itemsStore.dataKeys.h = { nonce: 'h', category: 'shoes', term: null, filters: null, sort: {} }));
+    (showMessage as jest.Mock).mockClear();
+    await root.sortingStore.applySorting('h');
+    expect([track.mock.calls.length, pages.mock.calls.length]).toEqual([0, 0]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a chosen value but asks for no filters or page, counts nothing and shows the lost connection when the filters code is lost', async () => {
+    const root = await buildRootStore();
+    const filters = root.filtersStore;
+    runInAction(() => {
+      root.itemsStore.dataKeys.h = { nonce: 'h', category: 'shoes', term: null, filters: null, sort: {} };
+      filters._baseFilters.set('h', [{ name: 'q_vendor' }]);
+      filters._countItemsByFilters.set('h', 5);
+    });
+    (showMessage as jest.Mock).mockClear();
+    await filters.toggleFilterValue('h', 'q_vendor', 'Norrøn');
+    expect([filters.loading, filters.getItemsCount('h'), filters.rawSelectedFilters('h')]).toEqual([
+      false,
+      null,
+      { q_vendor: ['Norrøn'] },
+    ]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter((request) => /filters|items/.test(request.url))).toHaveLength(0);
+  });
+
+  it("says there is no connection and starts no push set-up when the push permission dialog's code is lost", async () => {
+    const root = await buildRootStore();
+    const allowed = jest.spyOn(root.IoC.PushNotificationsService, 'pushNotificationsAllowed');
+    const setUp = jest.spyOn(root.IoC.PushNotificationsService, 'init');
+    jest.mocked(Alert.alert).mockClear();
+    await root.settingsStore.openPushNotificationsSettingsDialog();
+    expect([allowed.mock.calls.length, setUp.mock.calls.length]).toEqual([0, 0]);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [root.L8n.l('account.pushNotificationsSettings.title'), root.L8n.l('flash.noInternetAccess')],
+    ]);
+  });
+
   it('fails a collection save as one without an answer, sending nothing, when the saving code is lost', async () => {
     const root = await buildRootStore();
     const collections = root.collectionStore;
@@ -520,6 +671,15 @@ describe('code that does not arrive answers as a failed request', () => {
     );
     expect([collections.awaitingPatchResponse, collections.collections[0].units?.[0].metadata]).toEqual([false, []]);
     expect(server.requests.filter((request) => request.url.includes('collections'))).toHaveLength(0);
+  });
+
+  it("keeps an in-shop order's payment details, polls nothing and shows the lost connection when the scanning code is lost", async () => {
+    const root = await buildRootStore({ dssPurchaseInOutlet: true });
+    const inShop = root.purchaseInOutletStore;
+    (showMessage as jest.Mock).mockClear();
+    await inShop.setLastOrder({ customerPaymentUrl: 'https://pay' }, 'order-7');
+    expect([inShop.lastOrder, inShop._lastOrderStatusPaymentPollingInterval]).toEqual([{ customerPaymentUrl: 'https://pay' }, null]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('fails an in-shop scan and starts no session clock when the scanning code is lost', async () => {
@@ -608,6 +768,23 @@ describe('code that does not arrive answers as a failed request', () => {
     await tap(root);
     expect(root.filtersStore.rawSelectedFilters('listing-1').q_vendor).toEqual(['Nord Trek']);
     expect(console.warn).toHaveBeenCalledWith('Quick filters: the code could not be loaded', 'chunk lost');
+  });
+
+  it.each<[string, (root: RootStore) => Promise<void>]>([
+    ['a gender', (root) => root.personalPreferencesStore.saveGender('female')],
+    ['a brand', (root) => root.personalPreferencesStore.toggleBrand('Norrøn')],
+    ['a size', (root) => root.personalPreferencesStore.toggleSize({ value: '38', unit: 'EU', sizeType: 'shoes' })],
+    ['a free value', (root) => root.personalPreferencesStore.saveData('f_fit', ['slim'])],
+  ])('keeps %s as it was and shows the lost connection when the preferences code is lost', async (_what, edit) => {
+    await AsyncStorage.setItem(PP_KEYS.brands, JSON.stringify(['Morvik']));
+    const root = await buildRootStore({});
+    const preferences = root.personalPreferencesStore;
+    await preferences.loaded;
+    (showMessage as jest.Mock).mockClear();
+    await edit(root);
+    expect([preferences.gender, preferences.brands, preferences.sizes, preferences.data]).toEqual([null, ['Morvik'], [], {}]);
+    expect(await AsyncStorage.getItem(PP_KEYS.brands)).toBe('["Morvik"]');
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('builds no short link when its code is lost: the referral block fails as a build does, a share sends the install page', async () => {

@@ -96,7 +96,7 @@ describe('FittingSessionModal', () => {
 
   it('a forced-login session whose customer leaves the login without logging in ends', () => {
     const { store, fitting } = fittingApp({ ...loginProviders, fitting: { forceLogin: true } });
-    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockResolvedValue(undefined);
     renderWithStore(<FittingSessionModal />, store);
     runInAction(() => (fitting.showStartModal = false));
     const tabs = (index: number, homeRoutes: number) => ({
@@ -121,7 +121,7 @@ describe('FittingSessionModal', () => {
 
   it('a customer who logged in keeps the session while moving around', () => {
     const { store, fitting } = fittingApp({ ...loginProviders, fitting: { forceLogin: true } }, { token: 'customer' });
-    const flush = jest.spyOn(fitting, 'flushFitCart').mockImplementation(() => undefined);
+    const flush = jest.spyOn(fitting, 'flushFitCart').mockResolvedValue(undefined);
     renderWithStore(<FittingSessionModal />, store);
     runInAction(() => (fitting.showStartModal = false));
     act(() =>
@@ -139,7 +139,7 @@ describe('FittingSessionAlertModal', () => {
     ['its button', () => fireEvent.press(screen.getByTestId('fitting-alert-confirm'))],
     ['its backdrop', () => fireEvent.press(screen.getByTestId('SheetModal_Backdrop'))],
     ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('%s prolongs the session', (_case, close) => {
+  ])('%s prolongs the session', async (_case, close) => {
     const { store, fitting } = fittingApp({ fitting: {} });
     runInAction(() => (fitting.showSessionAlert = true));
     const prolong = jest.spyOn(fitting, 'prolongSession');
@@ -148,12 +148,12 @@ describe('FittingSessionAlertModal', () => {
     expect(prolong).toHaveBeenCalledTimes(1);
     expect(fitting.showSessionAlert).toBe(false);
     expect(fitting.sessionTimer).not.toBeNull();
-    fitting.flushFitCart();
+    await act(() => fitting.flushFitCart());
   });
 });
 
 describe('FittingSessionAlertModal closing', () => {
-  it('is gone at once rather than sliding away', () => {
+  it('is gone at once rather than sliding away', async () => {
     const { store, fitting } = fittingApp({ fitting: {} });
     runInAction(() => (fitting.showSessionAlert = true));
     jest.useFakeTimers();
@@ -162,7 +162,7 @@ describe('FittingSessionAlertModal closing', () => {
     fireEvent.press(screen.getByTestId('fitting-alert-confirm'));
     act(() => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId('fitting-alert')).toBeNull();
-    fitting.flushFitCart();
+    await act(() => fitting.flushFitCart());
     jest.useRealTimers();
   });
 });

@@ -25,13 +25,13 @@ class FittingSession extends LocalizedComponent<LocalizedComponentProps> {
       reaction(
         () => navigationStore.tabsState,
         (tabs) => {
-          if (abandoned() && tabs && tabs.index !== undefined && tabs.index !== 0) fittingStore.flushFitCart();
+          if (abandoned() && tabs && tabs.index !== undefined && tabs.index !== 0) void fittingStore.flushFitCart();
         },
       ),
       reaction(
         () => navigationStore.currentTabState,
         (tab) => {
-          if (abandoned() && tab && tab.routes.length < 2) fittingStore.flushFitCart();
+          if (abandoned() && tab && tab.routes.length < 2) void fittingStore.flushFitCart();
         },
       ),
     ];

@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
-import { FITTING_STORAGE_KEY, type FittingStore } from '../FittingStore';
+import {
+  DEFAULT_ALERT_TIMEOUT_S,
+  FITTING_STORAGE_KEY,
+  WELCOME_AFTER_FLUSH_MS,
+  type FittingStore,
+} from '../FittingStore';
+import { secondsOr } from './fitCart';
 import type { FittingReply } from './fittingTypes';
 
 const alert = (text: string) => AppAlert.alert('', text);
@@ -40,4 +46,41 @@ export async function releaseFitRoom(store: FittingStore, force: boolean): Promi
   if (force || reply?.success) return true;
   alert(messageOr(store, reply, 'fitting.error.clear'));
   return false;
+}
+
+/** The alert's own timer: unanswered, it ends the session, sending the clear-room ticket while tickets are open. */
+export async function armSessionAlert(store: FittingStore): Promise<void> {
+  const seconds = secondsOr(store.rootStore.settingsStore.fitting?.alertTimeout, DEFAULT_ALERT_TIMEOUT_S);
+  if (store.sessionAlertTimer) clearTimeout(store.sessionAlertTimer);
+  store.sessionAlertTimer = setTimeout(() => {
+    if (store._tickets.size > 0) {
+      void store.flushFitCart();
+      void store.createClearRoomTicket();
+    } else {
+      void store.clearFitRoom(true);
+    }
+  }, seconds * 1000);
+}
+
+/** `FittingStore.flushFitCart` once its code is here. */
+export async function flushFitCart(store: FittingStore): Promise<void> {
+  runInAction(() => {
+    store._items.clear();
+    store._tickets.clear();
+    store.fitCartVerification = null;
+    store.showSessionAlert = false;
+  });
+  store._clearTimers({ polling: true });
+  const { identityStore, toastsStore, navigationStore } = store.rootStore;
+  if (identityStore.token) void identityStore.logout();
+  toastsStore.clear();
+  const navigation = navigationStore.modalNavigation;
+  if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  setTimeout(
+    () =>
+      runInAction(() => {
+        store.showStartModal = true;
+      }),
+    WELCOME_AFTER_FLUSH_MS,
+  );
 }

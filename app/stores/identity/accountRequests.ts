@@ -1,11 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
 import { AppAlert } from '../../platform/alert';
 import { CoreUtils } from '../../utils/CoreUtils';
+import { describeRequestFailure } from '../../utils/describeRequestFailure';
+import type { CommunityIdentityStore } from '../CommunityIdentityStore';
+import type { CommunityProfile } from '../community/communityRecords';
+import { LAST_SYNC_CART_DATE_KEY, TMP_CARD_STORAGE_KEY } from '../IdentityStore';
 import type { Fields, IdentityStore, ServedCustomerContacts } from '../IdentityStore';
 import { eraseFailed, identityNotUpdated, leaveFailed } from './accountFailures';
 import { answerText as text } from './answerValues';
+import { logoutSteps } from './logoutSteps';
+
+// A company's adding and changing are stored by the identity update of this chunk while logged in.
+export { addLegalEntity, updateLegalEntity } from '../userData/legalEntityChanges';
+
+/** `IdentityStore.logout` once its code is here: the session is cleared, then each store's step runs in turn. */
+export async function logout(store: IdentityStore): Promise<void> {
+  // Still made as the user: the token is cleared only after it.
+  await store.rootStore.IoC.InstallInfoService.clearPushData();
+  store.reset();
+  runInAction(() => {
+    store.loginStatus = null;
+    store.token = null;
+    store.identity = null;
+    store.profile = null;
+    store.active = false;
+  });
+  await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
+  await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
+  store.persist();
+
+  const context = { identityStore: store, rootStore: store.rootStore };
+  for (const step of logoutSteps) {
+    const pending = step(context);
+    if (pending) await pending;
+  }
+}
 
 /** The account as the logged-in identity and its profile name it, never the half-typed login fields. */
 function accountContacts(store: IdentityStore): { phone: string | null; email: string | null } {
@@ -99,4 +131,30 @@ export async function getLoyalityCodeDynamic(store: IdentityStore, token: string
       store.requestingLoyalityCodeDynamic = false;
     });
   }
+}
+
+/** `CommunityIdentityStore.updateProfile` once its code is here: the name, avatar and place of the personal data. */
+export async function updateCommunityProfile(
+  store: CommunityIdentityStore,
+  token: string,
+  data: Record<string, unknown>,
+): Promise<boolean> {
+  const { userDataStore, IoC } = store.rootStore;
+  const location = userDataStore.getLocation();
+  const place = location.settlement || location.city || location.region;
+  const name = typeof data.name === 'string' && data.name !== '' ? data.name : store.profile?.name;
+  const profile = {
+    ...store.profile,
+    name,
+    avatar: userDataStore.userAvatarUrl ?? null,
+    location: typeof place === 'string' ? place : '',
+  };
+  try {
+    const answer = await IoC.CommunityService.updateProfile(token, { profile });
+    runInAction(() => (store.profile = (answer ?? null) as CommunityProfile | null));
+  } catch (error) {
+    console.error('community: the profile could not be updated', describeRequestFailure(error));
+    return false;
+  }
+  return store.profile !== null;
 }

@@ -48,7 +48,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The flush logs out whenever it finds a token, so it runs only after the token is gone.
   function flushFitCart({ rootStore }) {
-    if (buildConfig.fitting) rootStore.fittingStore.flushFitCart();
+    if (buildConfig.fitting) return rootStore.fittingStore.flushFitCart();
   },
   function populateWishlist({ rootStore }) {
     rootStore.wishlistStore.populateWishlist();

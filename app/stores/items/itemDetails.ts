@@ -2,8 +2,10 @@ import { runInAction } from 'mobx';
 
 import { makeDemoAvailability } from '../../core/repositories/items/demoAvailability';
 import { AppAlert } from '../../platform/alert';
+import type { Item } from '../../core/models/Item';
 import type { DssSizeAvailability, ItemsStore, ReviewRecord, ReviewsPage } from '../ItemsStore';
-import { REPORTED_REVIEWS_KEY } from '../ItemsStore';
+import { OUTLET_FILTER_NAME } from '../FiltersStore';
+import { ITEM_NAV_HISTORY_KEY, REPORTED_REVIEWS_KEY } from '../ItemsStore';
 import { demoAvailabilityEuSizes, demoAvailabilityLetterSizes } from '../demoAvailabilitySamples';
 import { staffOutlet } from '../staffOutlet';
 import { writeStoredJson } from '../storedJson';
@@ -92,4 +94,51 @@ export function makeUpItemAvailability(store: ItemsStore, itemId: string): void 
       countThreshold: settings.itemsAvailabilityBulletThreshold ?? DEFAULT_BULLET_THRESHOLD,
     }),
   );
+}
+
+const DEFAULT_HISTORY_LIMIT = 30;
+
+const historyLimit = (store: ItemsStore): number =>
+  store.rootStore.settingsStore.recommendedItemsFromHistoryLimit || DEFAULT_HISTORY_LIMIT;
+
+/** `ItemsStore.saveItemToNavHistory` once its code is here. */
+export async function saveItemToNavHistory(store: ItemsStore, item: Item): Promise<void> {
+  const id = String(item.id);
+  const limit = historyLimit(store);
+  runInAction(() => {
+    if (store.itemsHistoryIds.includes(id) || store.tempHistoryIds.includes(id)) {
+      const index = store.itemsHistoryData.map((entry) => String(entry.id)).lastIndexOf(id);
+      if (index >= 0) store.itemsHistoryData.splice(index, 1);
+      store.itemsHistoryIds = store.itemsHistoryIds.filter((entry) => entry !== id);
+      store.tempHistoryIds = store.tempHistoryIds.filter((entry) => entry !== id);
+    }
+    store.itemsHistoryData.unshift(item);
+    store.tempHistoryIds.unshift(id);
+    if (store.tempHistoryIds.length + store.itemsHistoryIds.length > limit) store.itemsHistoryData.splice(limit);
+  });
+  void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...store.tempHistoryIds, ...store.itemsHistoryIds].slice(0, limit));
+}
+
+/** `ItemsStore.deleteItemFromNavHistory` once its code is here. */
+export async function deleteItemFromNavHistory(store: ItemsStore, item: { id?: unknown }): Promise<void> {
+  const id = String(item.id);
+  runInAction(() => {
+    store.itemsHistoryData = store.itemsHistoryData.filter((entry) => String(entry.id) !== id);
+    store.itemsHistoryIds = store.itemsHistoryIds.filter((entry) => entry !== id);
+    store.tempHistoryIds = store.tempHistoryIds.filter((entry) => entry !== id);
+  });
+  void writeStoredJson(ITEM_NAV_HISTORY_KEY, [...store.tempHistoryIds, ...store.itemsHistoryIds]);
+}
+
+/** `ItemsStore.switchSortingByOutlet` once its code is here. */
+export async function switchSortingByOutlet(store: ItemsStore, hash: string): Promise<void> {
+  const outletName = staffOutlet(store.rootStore).name;
+  const filtersStore = store.rootStore.filtersStore;
+  if (store.showItemsByOutlet || !outletName) {
+    void filtersStore.resetAllSelectedFilters(hash);
+    runInAction(() => (store.showItemsByOutlet = false));
+    return;
+  }
+  runInAction(() => (store.showItemsByOutlet = true));
+  void filtersStore.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
 }

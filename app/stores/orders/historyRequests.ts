@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Order } from '../../core/models/Order';
 import type { LoadedOrders } from '../../core/services/OrdersService';
-import type { CancelAnswer, OrdersHistoryStore } from '../OrdersHistoryStore';
+import type { CancelAnswer, OrdersHistoryStore, RetryPaymentRequest } from '../OrdersHistoryStore';
 
 const asOrder = (value: unknown): Order | null => (value instanceof Order ? value : null);
 const service = (store: OrdersHistoryStore) => store.rootStore.IoC.OrdersService;
@@ -125,4 +125,28 @@ export async function cancelOrder(store: OrdersHistoryStore, order: Order, reaso
   // The outcome is told at once and the cards catch up behind it; a request that got no answer changed nothing.
   if (body) void store.refresh().then(() => store.loadStatuses());
   return body;
+}
+
+/** An order's payment opened again: the cart is set to that order, then its payment starts (in the shop, its polling). */
+export async function retryPayment(
+  store: OrdersHistoryStore,
+  { order, cartStore, source, creditData = {} }: RetryPaymentRequest,
+): Promise<void> {
+  const analytics = store.rootStore.IoC.AnalyticsService;
+  const params = { orderId: order.id, orderUuid: order.uuid };
+  if (source === 'order-history') analytics.trackRetryOrderFromHistory(params);
+  else if (source === 'today') analytics.trackRetryOrderFromToday(params);
+  const upfront = creditData?.upfrontPayment;
+  cartStore.setFinalPrice(upfront && Number(upfront) !== 0 ? upfront : order.price);
+  cartStore.setLastOrderId(order.id);
+  cartStore.setLastOrderPublicId(order.publicId ?? order.id);
+  cartStore.setLastOrderPaymentMethod(order.retryPaymentMethod ?? null);
+  cartStore.setLastOrderUuid(order.uuid);
+  if (order.purchaseInOutletData) {
+    store.rootStore.purchaseInOutletStore?.setLastOrder(order.purchaseInOutletData, order.uuid ?? null);
+    cartStore.showModal();
+    return;
+  }
+  cartStore.initializePayment().catch(() => undefined);
+  cartStore.showModal();
 }

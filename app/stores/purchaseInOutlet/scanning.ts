@@ -69,3 +69,21 @@ export async function addToCart(store: PurchaseInOutletStore, item: ScannedLine)
   const taken = cart.cartItems.some((line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId);
   return !!answer && taken;
 }
+
+/** Polls the order the store follows every few seconds until it is done, then marks it paid; one polling at a time. */
+export async function pollLastOrder(store: PurchaseInOutletStore): Promise<void> {
+  store._stopLastOrderPaymentStatusTimer();
+  const seconds = Number(store.rootStore.settingsStore.paymentStatusPollingIntervalSeconds) || 7;
+  store._lastOrderStatusPaymentPollingInterval = setInterval(() => void poll(store), seconds * 1000);
+}
+
+async function poll(store: PurchaseInOutletStore): Promise<void> {
+  const uuid = store.polledOrderUuid;
+  if (!uuid) return;
+  const { IoC, identityStore } = store.rootStore;
+  const answer = await IoC.OrdersService.loadOrders({ token: identityStore.token, ids: [uuid] }, false);
+  // A polling stopped meanwhile (a reset) is not reported.
+  if (answer?.orders[0]?.status !== 'done' || !store._lastOrderStatusPaymentPollingInterval) return;
+  store._stopLastOrderPaymentStatusTimer();
+  store._setLastOrderPaymentStatus(true);
+}

@@ -1,10 +1,5 @@
-import {
-  withLegalEntityAdded,
-  withLegalEntityRemoved,
-  withLegalEntitySelected,
-  withLegalEntityUpdated,
-  type LegalEntity,
-} from './legalEntities';
+import { withLegalEntityRemoved, withLegalEntitySelected, type LegalEntity } from './legalEntities';
+import { withLegalEntityAdded, withLegalEntityUpdated } from './legalEntityChanges';
 
 const entity = (name: string, more: Partial<LegalEntity> = {}): LegalEntity => ({ legalEntityName: name, ...more });
 const selection = (list: LegalEntity[] | null) => list?.map((entry) => [entry.legalEntityName, !!entry.selected]);

@@ -20,16 +20,12 @@ export interface LegalEntity {
  * store's list changes only when the change is kept (a failed identity update keeps the old one).
  */
 
-const copyOf = (list: readonly LegalEntity[]): LegalEntity[] => cloneDeep(toJS(list)) as LegalEntity[];
+export const copyOf = (list: readonly LegalEntity[]): LegalEntity[] => cloneDeep(toJS(list)) as LegalEntity[];
 
 /** Marks the entry of a one-entry list selected; the list itself is returned. */
 export function selectSoleEntry(list: LegalEntity[]): LegalEntity[] {
   if (list.length === 1) list[0].selected = true;
   return list;
-}
-
-export function withLegalEntityAdded(list: readonly LegalEntity[], entity: LegalEntity): LegalEntity[] {
-  return selectSoleEntry([...copyOf(list), cloneDeep(entity)]);
 }
 
 /**
@@ -55,15 +51,6 @@ const keyOf = (key: string | LegalEntityKey | null | undefined): LegalEntityKey 
   typeof key === 'string' || key === null || key === undefined ? { legalEntityName: key } : key;
 
 const findsAny = (key: LegalEntityKey) => !!textOf(key.legalEntityName) || !!textOf(key.taxpayerIdentificationNumber);
-
-/** Every entry the entity's key finds, with the entity's members laid over it. */
-export function withLegalEntityUpdated(list: readonly LegalEntity[], entity: LegalEntity): LegalEntity[] {
-  const key: LegalEntityKey = {
-    legalEntityName: entity.legalEntityName,
-    taxpayerIdentificationNumber: entity.taxpayerIdentificationNumber,
-  };
-  return copyOf(list).map((entry) => (matchesLegalEntity(entry, key) ? { ...entry, ...cloneDeep(entity) } : entry));
-}
 
 /** The list with only the first entry the key finds selected; null when it finds none. */
 export function withLegalEntitySelected(

@@ -12,18 +12,6 @@ export interface LegalEntityHome {
   persist(): void;
 }
 
-/** Stores a changed list and shows it; a refused identity update leaves the list shown as it was. */
-export async function storeLegalEntities(home: LegalEntityHome, list: LegalEntity[]): Promise<boolean> {
-  if (home.loggedIn) {
-    if (!(await home.updateIdentity({ legalEntities: list }))) return false;
-    home.show(list);
-    return true;
-  }
-  home.show(list);
-  home.persist();
-  return true;
-}
-
 /** Shows the list at once and sends it on without waiting. */
 export function publishLegalEntities(home: LegalEntityHome, list: LegalEntity[]): void {
   home.show(list);

@@ -43,6 +43,21 @@ export async function storeWishlisted(
   }
 }
 
+/** Reports a heart taken away. */
+export async function reportUnwishlisted(store: WishlistStore, rootStore: RootStore, id: string): Promise<void> {
+  const { IoC } = rootStore;
+  const item = IoC.ItemsRepository.itemsData.get(id);
+  if (item) {
+    void IoC.AnalyticsService.trackRemoveFromWishlistEvent({
+      itemId: item.privateId,
+      price: item.price,
+      vendorCode: item.vendorCode,
+      item,
+      configId: store.getConfigIfForEvents(item),
+    });
+  }
+}
+
 /** Confirms a subscription with a toast where notifications are allowed, else offers the settings to allow them. */
 export async function confirmSubscription(
   rootStore: RootStore,

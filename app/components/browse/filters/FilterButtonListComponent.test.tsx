@@ -54,6 +54,8 @@ describe('FilterButtonListComponent', () => {
       ]),
       grouped,
     );
+    // The group buttons are drawn once the values are grouped.
+    await screen.findByText('US');
     expect(valueIds()).toEqual(['38', '39']);
     fireEvent.press(screen.getByText('US'));
     expect(valueIds()).toEqual(['7']);

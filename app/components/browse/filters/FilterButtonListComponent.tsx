@@ -26,7 +26,7 @@ export const FilterButtonListComponent = observer(function FilterButtonListCompo
   const theme = useTheme().buttonListFilter;
   // The limit is read once, when the row is built.
   const [limit] = useState(() => settingsStore.buttonListFiltersLimit);
-  useEffect(() => filtersStore.calcFilterGroups(hash, item), [filtersStore, hash, item]);
+  useEffect(() => void filtersStore.calcFilterGroups(hash, item), [filtersStore, hash, item]);
 
   const title = String(item.title ?? '');
   const groups = filtersStore.getFilterGroups(hash, title);

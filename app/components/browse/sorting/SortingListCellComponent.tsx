@@ -25,7 +25,7 @@ export const SortingListCellComponent = observer(function SortingListCellCompone
   const [checked] = useState(() => sortingStore.isSelected(hash, Item.name));
   const press = () => {
     sortingStore.checkboxSortingValue(hash, 'sorting', Item.name);
-    sortingStore.applySorting(hash);
+    void sortingStore.applySorting(hash);
     if (typeof onApply === 'function') onApply();
     goBack();
   };
