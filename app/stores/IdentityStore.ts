@@ -6,7 +6,6 @@ import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
-import { showMessageBadNetwork } from '../core/networkFlashMessages';
 import { callBody } from '../core/services/callBody';
 import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
@@ -30,6 +29,7 @@ import {
   type LoginScreen,
 } from './identity/loginProviders';
 import { readStoredReferral, readSuccessBannerId, type StoredReferral } from './identity/linkKeys';
+import { logoutSteps } from './identity/logoutSteps';
 import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
@@ -69,7 +69,7 @@ interface ConfirmOptions {
 
 // Logging in and confirming load with the first login screen's request; a start reaches none of them.
 const loginFlows = (): Promise<typeof LoginFlows> => import('./identity/loginFlows');
-// The account's later requests (erase, leave, updates, the dynamic code) and the logout load with the first of them.
+// The account's later requests (erase, leave, updates, the dynamic code) load with the first of them.
 const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
 /** The customer a shop assistant serves, as the erase and leave requests name them. */
@@ -290,11 +290,29 @@ export class IdentityStore {
   }
 
   /**
-   * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`); it comes with the
-   * account's later requests. A lost chunk ends nothing: the session stays and the lost connection is shown.
+   * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`). It stays with the
+   * store, code and all: a logout must end the session offline too, before any later code has come.
    */
-  logout(): Promise<void> {
-    return this._account((requests) => requests.logout(this), showMessageBadNetwork);
+  async logout(): Promise<void> {
+    // Still made as the user: the token is cleared only after it.
+    await this.installInfo.clearPushData();
+    this.reset();
+    runInAction(() => {
+      this.loginStatus = null;
+      this.token = null;
+      this.identity = null;
+      this.profile = null;
+      this.active = false;
+    });
+    await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
+    await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
+    this.persist();
+
+    const context = { identityStore: this, rootStore: this.rootStore };
+    for (const step of logoutSteps) {
+      const pending = step(context);
+      if (pending) await pending;
+    }
   }
 
   async setTmpCard(number: string | null | undefined): Promise<void> {

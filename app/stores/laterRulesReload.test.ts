@@ -11,8 +11,7 @@ import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 // Each door's module fails its first load, as a chunk lost to the network does, and arrives on the next. A module
-// once loaded stays for the file, so a case comes before any that loads its module on the way (a logout refreshes
-// the orders history).
+// once loaded stays for the file, so a case comes before any that loads its module on the way.
 const mockLost = new Set<string>();
 jest.mock('@/platform/flashMessage', () => ({
   ...jest.requireActual('@/platform/flashMessage'),
@@ -25,10 +24,6 @@ jest.mock('./settings/openPushNotificationsSettingsDialog', () => {
 jest.mock('./filters/filtersRequests', () => {
   if (mockLost.delete('filters')) throw new Error('chunk lost');
   return jest.requireActual('./filters/filtersRequests');
-});
-jest.mock('./identity/accountRequests', () => {
-  if (mockLost.delete('account')) throw new Error('chunk lost');
-  return jest.requireActual('./identity/accountRequests');
 });
 jest.mock('./orders/historyRequests', () => {
   if (mockLost.delete('history')) throw new Error('chunk lost');
@@ -75,7 +70,6 @@ describe('a door whose first load is lost tells it and loads again on the next c
       (root) => jest.mocked(root.IoC.AnalyticsService.trackFilterEvent).mock.calls.length,
       banners,
     ],
-    ['a logout', 'account', (root) => root.identityStore.logout(), (root) => root.identityStore.token, banners],
   ])('%s', async (_case, chunk, act, done, told) => {
     const root = await buildRootStore();
     runInAction(() => (root.identityStore.token = 'session-1'));

@@ -352,7 +352,8 @@ describe('code that does not arrive answers as a failed request', () => {
     ).toHaveLength(0);
   });
 
-  it('keeps the session and what the stores hold of the user, and shows the lost connection, when a logout loses its code', async () => {
+  it("ends the session and forgets what the stores hold of the user when the account's later code is lost", async () => {
+    // A logout must work offline: it loads nothing.
     const root = await buildRootStore();
     const identity = root.identityStore;
     runInAction(() => {
@@ -360,10 +361,8 @@ describe('code that does not arrive answers as a failed request', () => {
       root.userDataStore.segments = ['vip'];
     });
     const forgetPush = jest.spyOn(root.IoC.InstallInfoService, 'clearPushData');
-    (showMessage as jest.Mock).mockClear();
     await identity.logout();
-    expect([identity.token, root.userDataStore.segments, forgetPush.mock.calls.length]).toEqual(['session-1', ['vip'], 0]);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect([identity.token, root.userDataStore.segments, forgetPush.mock.calls.length]).toEqual([null, [], 1]);
   });
 
   it("opens no payment and shows the lost connection when a payment retry loses the history's code", async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
@@ -7,37 +6,12 @@ import { CoreUtils } from '../../utils/CoreUtils';
 import { describeRequestFailure } from '../../utils/describeRequestFailure';
 import type { CommunityIdentityStore } from '../CommunityIdentityStore';
 import type { CommunityProfile } from '../community/communityRecords';
-import { LAST_SYNC_CART_DATE_KEY, TMP_CARD_STORAGE_KEY } from '../IdentityStore';
 import type { Fields, IdentityStore, ServedCustomerContacts } from '../IdentityStore';
 import { eraseFailed, identityNotUpdated, leaveFailed } from './accountFailures';
 import { answerText as text } from './answerValues';
-import { logoutSteps } from './logoutSteps';
 
 // A company's adding and changing are stored by the identity update of this chunk while logged in.
 export { addLegalEntity, updateLegalEntity } from '../userData/legalEntityChanges';
-
-/** `IdentityStore.logout` once its code is here: the session is cleared, then each store's step runs in turn. */
-export async function logout(store: IdentityStore): Promise<void> {
-  // Still made as the user: the token is cleared only after it.
-  await store.rootStore.IoC.InstallInfoService.clearPushData();
-  store.reset();
-  runInAction(() => {
-    store.loginStatus = null;
-    store.token = null;
-    store.identity = null;
-    store.profile = null;
-    store.active = false;
-  });
-  await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
-  await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
-  store.persist();
-
-  const context = { identityStore: store, rootStore: store.rootStore };
-  for (const step of logoutSteps) {
-    const pending = step(context);
-    if (pending) await pending;
-  }
-}
 
 /** The account as the logged-in identity and its profile name it, never the half-typed login fields. */
 function accountContacts(store: IdentityStore): { phone: string | null; email: string | null } {
