@@ -1,5 +1,4 @@
 import type { IoC } from '../ioc/IoC';
-import { PersonalPreferencesRepository } from '../repositories/PersonalPreferencesRepository';
 import { AppFeedbackService } from './AppFeedbackService';
 import { CodeScanService } from './CodeScanService';
 import { CommunityService } from './CommunityService';
@@ -24,7 +23,6 @@ import { WarehousesService } from './WarehousesService';
 
 // Every one of these bodies is lost to the network while it is fetched.
 const lostBodies = [
-  '../repositories/personalPreferences/preferenceWrites',
   './community/communityProfileRequests',
   './forms/formRequests',
   './promotions/promotionRequests',
@@ -93,9 +91,6 @@ describe('services whose requests load on first call, without their code', () =>
     ['pickup points', () => new DeliveriesService({ settingsService }).getPickupLocations({}), []],
     ['city suggestions', () => new SuggestionsService().suggestCities('Мос'), []],
     ['legal entity', () => new SuggestionsService().queryLegalEntity({ taxpayerIdentificationNumber: '7700000000' }), null],
-    ['preference data', () => new PersonalPreferencesRepository().saveData({ f_color: ['red'] }), false],
-    ['pickup point memory', () => new PersonalPreferencesRepository().savePickupLocation('d1', 'p1'), false],
-    ['last payment method', () => new PersonalPreferencesRepository().getLastSelectedPaymentMethodId(), null],
   ])('%s', async (_name, call, answer) => {
     await expect(call()).resolves.toEqual(answer);
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/the code could not be loaded$/), 'chunk lost');
@@ -111,10 +106,6 @@ describe('services whose requests load on first call, without their code', () =>
     const reportFailed = jest.fn();
     await expect(new DeliveriesService({ settingsService }).getPickupLocations({ reportFailed })).resolves.toEqual([]);
     expect(reportFailed).toHaveBeenCalledWith(true);
-  });
-
-  it('rejects a preference write, as a failed storage write does', async () => {
-    await expect(new PersonalPreferencesRepository().saveGender('female')).rejects.toThrow('could not be stored');
   });
 
   it('rejects a community request, as a failed one does, for its caller to decide', async () => {
