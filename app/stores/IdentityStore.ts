@@ -5,6 +5,7 @@ import buildConfig from '../config/buildConfig';
 import type { Identity, LoginStatus } from '../core/models/LoginStatus';
 import type { LoyaltyCard, Profile } from '../core/models/Profile';
 import { pluginsManager } from '../core/plugins/PluginsManager';
+import { defineForwardingMethods } from '../core/services/analytics/forwardingMethods';
 import type { AnalyticsService } from '../core/services/AnalyticsService';
 import { callBody } from '../core/services/callBody';
 import { failedStatus } from '../core/services/UsersService';
@@ -69,6 +70,8 @@ interface ConfirmOptions {
 
 // Logging in and confirming load with the first login screen's request; a start reaches none of them.
 const loginFlows = (): Promise<typeof LoginFlows> => import('./identity/loginFlows');
+// The login steps the prototype forwards here by name (`LOST_LOGINS` below the class).
+const LOGIN_STEP = Symbol('a login step');
 // The account's later requests (erase, leave, updates, the dynamic code) load with the first of them.
 const accountRequests = (): Promise<typeof AccountRequests> => import('./identity/accountRequests');
 
@@ -494,6 +497,14 @@ export class IdentityStore {
     return callBody('Login', loginFlows, step, failed);
   }
 
+  /** One of the login steps of `LOST_LOGINS`, by name, with the caller's arguments. */
+  [LOGIN_STEP](name: LoginName, args: unknown[]): Promise<unknown> {
+    return this._login(
+      (flows) => (flows[name] as Loose)(this, ...args) as Promise<unknown>,
+      () => (LOST_LOGINS[name] as Loose)(this, ...args),
+    );
+  }
+
   /** A login request that got no answer: told as a lost connection; the code input stays usable. */
   _requestFailed(): false {
     this._alertError(this._t('identityStore.errorAlert.type.connection'));
@@ -723,25 +734,12 @@ const LOST_LOGINS: {
   confirmEmailLogin: () => failedStatus(),
 };
 
-// The class's own declaration gains the login steps, which the loop below puts on its prototype.
+// The class's own declaration gains the login steps, which its prototype forwards to `LOGIN_STEP`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface IdentityStore extends LoginSteps {}
 
 type Loose = (...args: unknown[]) => unknown;
-for (const name of Object.keys(LOST_LOGINS) as LoginName[]) {
-  Object.defineProperty(IdentityStore.prototype, name, {
-    value(this: IdentityStore, ...args: unknown[]) {
-      return callBody(
-        'Login',
-        loginFlows,
-        (flows) => (flows[name] as Loose)(this, ...args),
-        () => (LOST_LOGINS[name] as Loose)(this, ...args),
-      );
-    },
-    writable: true,
-    configurable: true,
-  });
-}
+defineForwardingMethods(IdentityStore.prototype, Object.keys(LOST_LOGINS) as LoginName[], LOGIN_STEP);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
