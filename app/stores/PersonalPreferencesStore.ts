@@ -50,7 +50,7 @@ export class PersonalPreferencesStore {
     this.loaded = this.init();
   }
 
-  private get repository(): PersonalPreferencesRepository {
+  get repository(): PersonalPreferencesRepository {
     return this.rootStore.IoC.PersonalPreferencesRepository;
   }
 

@@ -42,11 +42,10 @@ export async function selectPersonalValues(
 
 const sameType = (a: PreferenceSize, sizeType: string | null | undefined) => (a.sizeType ?? null) === (sizeType ?? null);
 const sameSize = (a: PreferenceSize, b: PreferenceSize) => JSON.stringify(sizeRecord(a)) === JSON.stringify(sizeRecord(b));
-const repositoryOf = (store: PersonalPreferencesStore) => store.rootStore.IoC.PersonalPreferencesRepository;
 
 export async function saveGender(store: PersonalPreferencesStore, gender: string): Promise<void> {
   runInAction(() => (store._gender = gender || null));
-  await repositoryOf(store).saveGender(gender);
+  await store.repository.saveGender(gender);
 }
 
 export async function saveSizes(
@@ -56,13 +55,13 @@ export async function saveSizes(
 ): Promise<void> {
   const next = [...store._sizes.filter((size) => !sameType(size, sizeType)), ...sizes.map(sizeRecord)];
   runInAction(() => (store._sizes = next));
-  await repositoryOf(store).saveSizes(next);
+  await store.repository.saveSizes(next);
 }
 
 export async function saveBrands(store: PersonalPreferencesStore, names: readonly string[] | null | undefined): Promise<void> {
   const given = names ?? [];
   runInAction(() => (store._brands = given.map((name) => oneLine(name).trim())));
-  await repositoryOf(store).saveBrands(given);
+  await store.repository.saveBrands(given);
 }
 
 export async function saveData(
@@ -74,7 +73,7 @@ export async function saveData(
   if (values === null || values === undefined || (Array.isArray(values) && values.length === 0)) delete next[key];
   else next[key] = typeof values === 'string' ? values : [...values];
   runInAction(() => (store._data = next));
-  await repositoryOf(store).saveData(next);
+  await store.repository.saveData(next);
 }
 
 export async function toggleBrand(store: PersonalPreferencesStore, name: string): Promise<void> {
@@ -91,5 +90,5 @@ export async function toggleSize(store: PersonalPreferencesStore, size: Preferen
 
 export async function saveAutoApply(store: PersonalPreferencesStore, changes: Record<string, boolean>): Promise<void> {
   runInAction(() => Object.assign(store.autoApply, changes));
-  await repositoryOf(store).saveAutoApply(changes);
+  await store.repository.saveAutoApply(changes);
 }
