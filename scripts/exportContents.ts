@@ -51,7 +51,8 @@ export function unmetModules(distDir: string): UnmetModule[] {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const modules = new Map(files.map((file) => [file, modulesOf(NO_MAP, readFileSync(join(jsDir, file), 'utf8'))]));
-  const defined = (file: string) => new Set(modules.get(file)?.map((module) => module.id) ?? []);
+  const definedIn = new Map([...modules].map(([file, list]) => [file, new Set(list.map((module) => module.id))]));
+  const defined = (file: string) => definedIn.get(file) ?? new Set<number>();
   const pageFiles = files.filter((file) => page.includes(`/${file}"`));
   const onPage = new Set(pageFiles.flatMap((file) => [...defined(file)]));
   const unmet: UnmetModule[] = [];
