@@ -52,6 +52,8 @@ import type * as CartSteps from './cart/cartSteps';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines } from './cart/storedLines';
+import { putSetAsideLinesBack } from './cart/setAsideLines';
+import { PressGuard } from '@/utils/PressGuard';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
@@ -106,6 +108,8 @@ export class CartStore {
   _items: ObservableMap<string, CartLine> = observable.map({}, { deep: false });
   itemsInDeliveryGroups: ObservableMap<string, string[]> = observable.map({}, { deep: false });
   _memorizedCartItems: Map<string, CartLine> | null = null;
+  /** One one-item checkout start at a time (`cart/oneItemCheckout.ts`). */
+  readonly oneItemStarts = new PressGuard();
   cartVerifying = false;
 
   // --- calculation ---
@@ -405,13 +409,10 @@ export class CartStore {
   getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
     return recordOrEmpty(this.getCartActionStyles(item, configurationId).text);
   }
-  /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
-  memorizeCart(): void { this._memorizedCartItems = new Map(this._items); }
-  restoreMemorizedCart(): Promise<void> {
-    // Without lines set aside there is nothing to put back, and no code to load.
-    if (!this._memorizedCartItems) return Promise.resolve();
-    return orderState.orderCode.call((code) => code.restoreSetAsideLines(this), showMessageBadNetwork);
-  }
+  /** Keeps a copy of the lines for a one-item checkout; a copy already held stays, so a second start never replaces it. */
+  memorizeCart(): void { this._memorizedCartItems ??= new Map(this._items); }
+  /** Needs no code to load: a lost chunk must not keep the shopper's lines away. */
+  restoreMemorizedCart(): Promise<void> { return putSetAsideLinesBack(this); }
 
   // --- calculation and server sync ---
   get cartId(): string | null { return this._cartId; }
