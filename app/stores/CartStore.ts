@@ -28,7 +28,7 @@ import {
   CART_SCREEN_TABS_IDS, MODAL_MODE, REQUEST_PAYMENTS_DEBOUNCE_MS, SUGGEST_CITIES_DEBOUNCE_MS, VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType, type ModalMode,
 } from './cart/cartConstants';
-import { isUnavailableLine, lineKey, moveKeyToGroup, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { lineKey, moveKeyToGroup, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
@@ -53,6 +53,7 @@ import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines } from './cart/storedLines';
 import { putSetAsideLinesBack } from './cart/setAsideLines';
+import { linesToOrder, orderLineRule, orderLines } from './cart/orderLines';
 import { PressGuard } from '@/utils/PressGuard';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
@@ -76,6 +77,9 @@ import * as cartAnalytics from './cart/cartAnalytics';
 import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
+
+/** A pickup point to select the lines for, instead of the chosen one. */
+type PickupTry = { tryDeliveryPickupId?: string | number | null };
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
@@ -371,19 +375,20 @@ export class CartStore {
   moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
     moveKeyToGroup(this.itemsInDeliveryGroups, key, toGroup, fromGroup);
   }
-  /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
-  itemsToOrder(onlyAvailable = false): CartLine[] {
-    const lines = this.cartItems;
-    return onlyAvailable ? lines.filter((line) => !isUnavailableLine(this.itemsInDeliveryGroups, line)) : lines;
+  /** The lines an order or calculation takes: with `onlyAvailable`, those the pickup point stocks and no unavailable one. */
+  itemsToOrder(onlyAvailable = false, { tryDeliveryPickupId }: PickupTry = {}): CartLine[] {
+    return linesToOrder(this.cartItems, orderLineRule(this, onlyAvailable, tryDeliveryPickupId));
   }
+  /** The lines the order, its deliveries and payments take (`cart/orderLines.ts`). */
+  orderLines(pointId?: string | number | null): CartLine[] { return orderLines(this, pointId); }
   /** The items' price after the bonuses spent; null before a calculation. */
   itemsPrice(): number | null {
     if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
     return decimalMinus(this.calculatedCartPrice, this.spendBonuses);
   }
-  simpleCartItems(onlyAvailable = false): SimpleCartLine[] {
+  simpleCartItems(onlyAvailable = false, pickup: PickupTry = {}): SimpleCartLine[] {
     const context = { groups: this.itemsInDeliveryGroups, isPromoGift: (line: CartLine) => this.anyPromoContainsItem(line) };
-    return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
+    return this.itemsToOrder(onlyAvailable, pickup).map((line) => simpleCartLine(line, context));
   }
   addToCart(request: AddToCartRequest): Promise<CartVerification | null> { return changeLine(this, request); }
   /** Empties the cart; code that did not arrive leaves the lines and shows the lost connection. */

@@ -123,7 +123,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   }
   if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
 
-  const lines = cart.itemsToOrder(!!settings.allowUnavailableInCart);
+  const lines = cart.orderLines();
   const held = root.IoC.ItemsRepository.itemsData;
   const base = cart.calculatedCartPrice ?? cart.cartPrice;
   const cartPrice = Number(base) + (short ? cart.finalDeliveryPrice : 0) - (cart.spendBonuses || 0);
