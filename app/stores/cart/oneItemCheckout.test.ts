@@ -90,12 +90,16 @@ describe('checkouts of one product that set the cart aside', () => {
         (root) => jest.spyOn(root.cartStore, 'addToCart').mockResolvedValueOnce({ canMakeOrder: false } as never),
       ],
       ['the calculation gets no answer', () => (server.state.data.answers = { 'POST cart/calc': { status: 503 } })],
+      [
+        'the checkout’s start fails',
+        (root) => jest.spyOn(root.cartStore, 'startCheckout').mockRejectedValueOnce(new Error('no checkout')),
+      ],
     ])('puts the shopper’s lines back, stored ones too, when %s', async (_, stop) => {
       const root = await shopperCart();
       stop(root);
       const navigation = fakeNavigation();
 
-      await start(variant, root, navigation);
+      await start(variant, root, navigation).catch(() => undefined);
 
       expect(navigation.navigate).not.toHaveBeenCalled();
       await expectShopperLinesBack(root);
