@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import linkDomains from './app/config/linkDomains.json';
+
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 
 // Build-time values, read from the environment like the app's EXPO_PUBLIC_* settings.
@@ -41,7 +43,12 @@ export function vendorPlugins(): { plugins: Plugin[]; android: ExpoConfig['andro
     // The notification service extension is built for the app's iOS release, not the plugin's 11.0.
     plugins.push([
       'onesignal-expo-plugin',
-      { mode: env('ONESIGNAL_MODE') || 'production', iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+      {
+        mode: env('ONESIGNAL_MODE') || 'production',
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        smallIcons: [NOTIFICATION_ICON],
+        smallIconAccentColor: NOTIFICATION_COLOR,
+      },
     ]);
   }
 
@@ -180,9 +187,100 @@ export function buildNumber(version: string | undefined, upload = env('APP_BUILD
   return (major * 1_000_000 + minor * 1_000 + patch) * UPLOADS_PER_VERSION + Number(upload || 0);
 }
 
-// Permissions that come with a package's defaults but that the app never asks for: the image picker's microphone
-// (only photos are picked), the brightness package's system setting (only the app's own brightness is set).
-export const BLOCKED_ANDROID_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.WRITE_SETTINGS'];
+// Permissions that come with a package's defaults or the template but that the app never asks for: the image
+// picker's microphone (only photos are picked), the brightness package's system setting (only the app's own
+// brightness is set), the template's overlay and its storage pair (photos come through the system's picker, which
+// needs no permission). The debug manifest keeps its overlay for the development menu.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The client's link domains, as the app's link settings hold them: https links to them open the app. */
+export const LINK_DOMAINS: readonly string[] = [
+  env('EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN') || linkDomains.dynamicLinkDomain,
+  env('EXPO_PUBLIC_WEB_SHOP_DOMAIN') || linkDomains.webShopDomain,
+];
+
+/** Android App Links, verified against each domain's assetlinks.json. */
+export const appLinkFilters = (domains: readonly string[] = LINK_DOMAINS) =>
+  domains.map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  }));
+
+/**
+ * Settings a release inlines into its bundle and needs at run time; without them it would fall back to a local
+ * address or a key that is no key. Release builds stop without them (plugins/withReleaseBuild.js).
+ */
+export const RELEASE_RUNTIME_SETTINGS = ['EXPO_PUBLIC_GOOGLE_API_KEY', 'EXPO_PUBLIC_COMMUNITY_API_HOST'];
+
+/**
+ * Bank apps a payment answer may hand the shopper to (the Fast Payment System's bank-app schemes and the
+ * card-payment apps): iOS answers `canOpenURL` only for schemes listed here, and the payment start asks it before
+ * it opens one. A build adds its own with BANK_APP_SCHEMES (comma-separated).
+ */
+export const BANK_APP_SCHEMES = [
+  'sberpay',
+  'sbolpay',
+  'bank100000000111',
+  'bank100000000004',
+  'bank110000000005',
+  'bank100000000008',
+  'bank100000000007',
+  'bank100000000001',
+  'bank100000000015',
+  'bank100000000013',
+  'bank100000000010',
+  'bank100000000020',
+];
+const bankAppSchemes = (): string[] => [
+  ...new Set([...BANK_APP_SCHEMES, ...env('BANK_APP_SCHEMES').split(',').map((scheme) => scheme.trim()).filter(Boolean)]),
+];
+
+/** Android's notification small icon (white on transparent), for the app's own notifications and OneSignal's. */
+export const NOTIFICATION_ICON = './assets/notifications/ic_stat_onesignal_default.png';
+export const NOTIFICATION_COLOR = '#000000';
+
+/**
+ * What the app and its SDKs collect, for the store's privacy declaration: the attribution and analytics SDKs track
+ * (linked to the advertising id), the crash reporter and the app's own backend do not.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: ['appsflyersdk.com', 'app-measurement.com', 'graph.facebook.com', 'app.adjust.com', 'appmetrica.yandex.net'],
+  NSPrivacyCollectedDataTypes: [
+    { type: 'NSPrivacyCollectedDataTypeDeviceID', linked: false, tracking: true, purposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics'] },
+    { type: 'NSPrivacyCollectedDataTypeProductInteraction', linked: false, tracking: true, purposes: ['NSPrivacyCollectedDataTypePurposeAnalytics', 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'] },
+    { type: 'NSPrivacyCollectedDataTypePurchaseHistory', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality', 'NSPrivacyCollectedDataTypePurposeAnalytics'] },
+    { type: 'NSPrivacyCollectedDataTypePhoneNumber', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypeEmailAddress', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypeName', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypePhysicalAddress', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypeCoarseLocation', linked: false, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypeCrashData', linked: false, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+  ].map(({ type, linked, tracking, purposes }) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes,
+  })),
+  // The key-value store and the SDKs read the defaults database and the boot and file times.
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+};
+
+/** iPads hold the app on its side, as the tablet layouts are drawn; iPhones upright. */
+const IPAD_ORIENTATIONS = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
 
 const ru = USAGE_STRINGS.ru;
 
@@ -210,6 +308,15 @@ const permissionPlugins: Plugin[] = [
     },
   ],
   ['expo-tracking-transparency', { userTrackingPermission: ru.NSUserTrackingUsageDescription }],
+  // The staff session's entries cannot be decrypted on another phone: a backup leaves them out.
+  ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+  ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+];
+
+/** The app's own config plugins: the release's signing and checks, and the tablets' orientation on Android. */
+const RELEASE_PLUGINS: Plugin[] = [
+  ['./plugins/withReleaseBuild', { runtimeSettings: RELEASE_RUNTIME_SETTINGS }],
+  './plugins/withTabletOrientation',
 ];
 
 /**
@@ -246,14 +353,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...vendor.android,
       versionCode: build,
       blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_ANDROID_PERMISSIONS],
+      intentFilters: [...(config.android?.intentFilters ?? []), ...appLinkFilters()],
     },
     ios: {
       ...config.ios,
       ...vendor.ios,
       buildNumber: String(build),
       deploymentTarget: IOS_DEPLOYMENT_TARGET,
-      infoPlist: { ...config.ios?.infoPlist, CFBundleDevelopmentRegion: 'ru' },
+      supportsTablet: true,
+      // The app's multitasking would need every orientation: it runs full screen instead.
+      requireFullScreen: true,
+      associatedDomains: LINK_DOMAINS.map((domain) => `applinks:${domain}`),
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        CFBundleDevelopmentRegion: 'ru',
+        'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
+        LSApplicationQueriesSchemes: bankAppSchemes(),
+      },
     },
-    plugins: [...(config.plugins ?? []), ...permissionPlugins, QUICK_ACTIONS_PLUGIN, ...vendor.plugins],
+    plugins: [...(config.plugins ?? []), ...permissionPlugins, QUICK_ACTIONS_PLUGIN, ...RELEASE_PLUGINS, ...vendor.plugins],
   } as ExpoConfig;
 };

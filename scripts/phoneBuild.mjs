@@ -9,7 +9,6 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
-import { pinnedTemplate } from './pinnedTemplate.mjs';
 
 const root = process.cwd();
 const scratch = mkdtempSync(join(tmpdir(), 'phone-build-'));
@@ -41,7 +40,8 @@ function check(what, problems) {
 }
 
 const { tsImport } = await import('tsx/esm/api');
-const { checkBundles, checkProjects, hermesProblems } = await tsImport('./phoneChecks.ts', import.meta.url);
+const { checkBundles, checkProjects, hermesProblems, unusedNativePackages } = await tsImport('./phoneChecks.ts', import.meta.url);
+const { pinnedTemplate } = await tsImport('./pinnedTemplate.ts', import.meta.url);
 // The compiler `expo export` bundles with: React Native's own.
 const fromReactNative = createRequire(createRequire(join(root, 'package.json')).resolve('react-native/package.json'));
 const hermes = JSON.parse(readFileSync(fromReactNative.resolve('hermes-compiler/package.json'), 'utf8')).version;
@@ -50,6 +50,10 @@ try {
   const bundles = join(scratch, 'bundles');
   run(`npx expo export --platform android --platform ios --source-maps --output-dir ${bundles}`, root);
   check('Phone bundles', [...hermesProblems(hermes), ...checkBundles(join(root, 'app'), bundles)]);
+  check(
+    'Native packages nothing imports',
+    unusedNativePackages(root).map((name) => `${name} is linked into both apps, and no module imports it`),
+  );
 
   // Prebuild writes the native folders and edits package.json, so it runs on a copy of the project.
   const project = join(scratch, 'project');
@@ -62,12 +66,14 @@ try {
   });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   const { version } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const template = pinnedTemplate(root);
+  console.log(`Prebuild template: ${template}`);
   for (const [what, settings] of Object.entries(PREBUILDS)) {
     for (const name of Object.keys(VENDOR_SETTINGS)) delete process.env[name];
     Object.assign(process.env, settings);
     rmSync(join(project, 'android'), { recursive: true, force: true });
     rmSync(join(project, 'ios'), { recursive: true, force: true });
-    run(`npx expo prebuild --no-install --platform all --template ${pinnedTemplate(root)}`, project);
+    run(`npx expo prebuild --no-install --platform all --template ${template}`, project);
     check(`Native projects ${what}`, checkProjects(project, version));
   }
 } finally {

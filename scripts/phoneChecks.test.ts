@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { IOS_SYSTEM_ICONS, QUICK_ACTION_ICONS, USAGE_STRINGS } from '../app.config';
+import { BANK_APP_SCHEMES, IOS_SYSTEM_ICONS, LINK_DOMAINS, QUICK_ACTION_ICONS, USAGE_STRINGS } from '../app.config';
 import {
   caseTwins,
   checkBundles,
@@ -14,6 +14,7 @@ import {
   nativeLayers,
   phoneVariantFiles,
   PLAIN_NATIVE_LAYERS,
+  unusedNativePackages,
 } from './phoneChecks';
 
 let dir: string;
@@ -138,24 +139,57 @@ describe('the Hermes compiler', () => {
 describe('the generated projects', () => {
   const VERSION = '6.68.0';
   const infoPlist = (extra: Record<string, unknown> = {}) =>
-    plist.build({ CFBundleVersion: '60680000', ...USAGE_STRINGS.ru, ...extra });
-  // The app's and the push extension's build settings, and the bundle phase's script.
-  const pbxproj = ({ extension = '16.4', bundlePhase = 'react-native-xcode.sh' } = {}) =>
+    plist.build({
+      CFBundleVersion: '60680000',
+      ...USAGE_STRINGS.ru,
+      'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'],
+      ITSAppUsesNonExemptEncryption: false,
+      LSApplicationQueriesSchemes: BANK_APP_SCHEMES,
+      ...extra,
+    });
+  // The app's and the push extension's build settings, and the check and bundle phases.
+  const pbxproj = ({ extension = '16.4', bundlePhase = 'react-native-xcode.sh', family = '"1,2"', check = true } = {}) =>
     [
       `IPHONEOS_DEPLOYMENT_TARGET = 16.4;`,
       `IPHONEOS_DEPLOYMENT_TARGET = ${extension};`,
+      `TARGETED_DEVICE_FAMILY = ${family};`,
+      ...(check ? ['name = "Check release settings";'] : []),
       `shellScript = "${bundlePhase}";`,
     ].join('\n');
+  const gradle = ({ releaseSigning = 'release', check = true } = {}) =>
+    [
+      ...(check ? ['    throw new GradleException("A release build needs " + missing.join(", "))'] : []),
+      'defaultConfig {\n  versionCode 60680000\n  versionName "6.68.0"\n}',
+      'buildTypes {',
+      '    debug {\n        signingConfig signingConfigs.debug\n    }',
+      `    release {\n        signingConfig signingConfigs.${releaseSigning}\n    }`,
+      '}',
+    ].join('\n');
+  const linkFilter = (host: string, verified = true) =>
+    `<intent-filter${verified ? ' android:autoVerify="true"' : ''}><data android:scheme="https" android:host="${host}"/></intent-filter>`;
+  const manifest = ({ links = LINK_DOMAINS.map((host) => linkFilter(host)), backup = true } = {}) =>
+    [
+      '<uses-permission android:name="android.permission.CAMERA"/>',
+      ...['RECORD_AUDIO', 'WRITE_SETTINGS', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+        (permission) => `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      ),
+      `<application android:allowBackup="true"${backup ? ' android:dataExtractionRules="@xml/secure_store_data_extraction_rules"' : ''}>`,
+      ...links,
+      '</application>',
+    ].join('\n');
+  const entitlements = (domains = LINK_DOMAINS) =>
+    plist.build({ 'com.apple.developer.associated-domains': domains.map((domain) => `applinks:${domain}`) });
 
   /** A project as the prebuild leaves it with the app's config; `change` spoils one part of it. */
   function project(change: Partial<Record<string, string>> = {}) {
     const files: Record<string, string> = {
-      'android/app/build.gradle': 'defaultConfig {\n  versionCode 60680000\n  versionName "6.68.0"\n}',
-      'android/app/src/main/AndroidManifest.xml': [
-        '<uses-permission android:name="android.permission.CAMERA"/>',
-        '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
-        '<uses-permission android:name="android.permission.WRITE_SETTINGS" tools:node="remove"/>',
-      ].join('\n'),
+      'android/app/build.gradle': gradle(),
+      'android/app/src/main/AndroidManifest.xml': manifest(),
+      'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png': 'png',
+      'android/app/src/main/java/app/tarvel/morvik/MainActivity.kt':
+        'requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE',
+      'ios/Morvik/Morvik.entitlements': entitlements(),
+      'ios/Morvik/PrivacyInfo.xcprivacy': plist.build({ NSPrivacyTracking: true }),
       'android/app/src/main/res/values/strings.xml':
         '<resources>\n  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>\n</resources>',
       ...Object.fromEntries(QUICK_ACTION_ICONS.map((icon) => [`android/app/src/main/res/mipmap-xxxhdpi/${icon}.png`, 'png'])),
@@ -185,7 +219,7 @@ describe('the generated projects', () => {
   });
 
   it.each<[string, Partial<Record<string, string>>, string]>([
-    ['a build number that does not follow the version', { 'android/app/build.gradle': 'versionCode 1' }, 'android: versionCode is 1, not 60680000'],
+    ['a build number that does not follow the version', { 'android/app/build.gradle': gradle().replace('60680000', '1') }, 'android: versionCode is 1, not 60680000'],
     [
       'a permission the app never asks for',
       { 'android/app/src/main/AndroidManifest.xml': '<uses-permission android:name="android.permission.RECORD_AUDIO"/>' },
@@ -193,7 +227,7 @@ describe('the generated projects', () => {
     ],
     [
       'a package permission left to merge in',
-      { 'android/app/src/main/AndroidManifest.xml': '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>' },
+      { 'android/app/src/main/AndroidManifest.xml': manifest().replace(/.*WRITE_SETTINGS.*\n/, '') },
       "android: the manifest does not remove android.permission.WRITE_SETTINGS, which a package's own manifest may bring",
     ],
     [
@@ -239,9 +273,39 @@ describe('the generated projects', () => {
     ],
     [
       "Android's upload task without its token",
-      { 'android/app/build.gradle': 'versionCode 60680000\napply from: new File(sentryDir, "sentry.gradle")' },
+      { 'android/app/build.gradle': `${gradle()}\napply from: new File(sentryDir, "sentry.gradle")` },
       'android: the release build uploads source maps without SENTRY_AUTH_TOKEN, and fails where the upload does',
     ],
+    ['a release signed with the debug key', { 'android/app/build.gradle': gradle({ releaseSigning: 'debug' }) }, 'android: the release build type signs with signingConfigs.debug'],
+    ['a release task that goes on without its settings', { 'android/app/build.gradle': gradle({ check: false }) }, 'android: a release task without its signing settings does not stop'],
+    [
+      'a link domain without a verified filter',
+      { 'android/app/src/main/AndroidManifest.xml': manifest({ links: [linkFilter(LINK_DOMAINS[0]), linkFilter(LINK_DOMAINS[1], false)] }) },
+      `android: no verified https link filter for ${LINK_DOMAINS[1]}`,
+    ],
+    [
+      "a backup of the secure store's entries",
+      { 'android/app/src/main/AndroidManifest.xml': manifest({ backup: false }) },
+      "android: the backup takes the secure store's entries, which no other phone can decrypt",
+    ],
+    ['no notification icon', { 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png': undefined }, 'android: no notification small icon notification_icon'],
+    ['a portrait-locked tablet', { 'android/app/src/main/java/app/tarvel/morvik/MainActivity.kt': 'class MainActivity' }, "android: a tablet stays in the phone's portrait"],
+    ['an iPhone-only build', { 'ios/Morvik.xcodeproj/project.pbxproj': pbxproj({ family: '1' }) }, 'ios: not every target is built for iPhone and iPad'],
+    ['a Release build without its check', { 'ios/Morvik.xcodeproj/project.pbxproj': pbxproj({ check: false }) }, 'ios: a Release build without its run-time settings does not stop'],
+    [
+      'iPads held upright',
+      { 'ios/Morvik/Info.plist': infoPlist({ 'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'] }) },
+      'ios: iPads are not held on their side',
+    ],
+    ['no export-compliance key', { 'ios/Morvik/Info.plist': infoPlist({ ITSAppUsesNonExemptEncryption: undefined }) }, 'ios: Info.plist lacks the export-compliance key'],
+    [
+      'a bank scheme iOS would not answer for',
+      { 'ios/Morvik/Info.plist': infoPlist({ LSApplicationQueriesSchemes: BANK_APP_SCHEMES.slice(1) }) },
+      `ios: LSApplicationQueriesSchemes lacks ${BANK_APP_SCHEMES[0]}`,
+    ],
+    ['a Face ID string', { 'ios/Morvik/Info.plist': infoPlist({ NSFaceIDUsageDescription: 'Face ID' }) }, 'ios: Info.plist carries NSFaceIDUsageDescription'],
+    ['a link domain the app does not claim', { 'ios/Morvik/Morvik.entitlements': entitlements(LINK_DOMAINS.slice(0, 1)) }, `ios: no associated domain applinks:${LINK_DOMAINS[1]}`],
+    ['a privacy manifest without tracking', { 'ios/Morvik/PrivacyInfo.xcprivacy': plist.build({ NSPrivacyTracking: false }) }, 'ios: no privacy manifest that declares tracking'],
     [
       'a quick-action icon missing from Android',
       { 'android/app/src/main/res/mipmap-xxxhdpi/warehouse.png': undefined },
@@ -266,7 +330,7 @@ describe('the generated projects', () => {
     Object.assign(process.env, upload);
     try {
       const uploading = {
-        'android/app/build.gradle': 'versionCode 60680000\napply from: new File(sentryDir, "sentry.gradle")',
+        'android/app/build.gradle': `${gradle()}\napply from: new File(sentryDir, "sentry.gradle")`,
         'ios/Morvik.xcodeproj/project.pbxproj': pbxproj({ bundlePhase: '@sentry/react-native/scripts/sentry-xcode.sh' }),
       };
       expect(project(uploading)).toEqual([]);
@@ -277,5 +341,30 @@ describe('the generated projects', () => {
     } finally {
       for (const key of Object.keys(upload)) delete process.env[key];
     }
+  });
+});
+
+describe('native packages', () => {
+  const pkg = (name: string, files: Record<string, string>) => {
+    for (const [file, content] of Object.entries(files)) write(`node_modules/${name}/${file}`, content);
+  };
+
+  it('name a native dependency nothing imports or needs, and no other', () => {
+    write(
+      'package.json',
+      JSON.stringify({ dependencies: { 'expo-camera': '1', 'expo-crypto': '1', 'expo-asset': '1', 'expo-system-ui': '1', lodash: '1' } }),
+    );
+    pkg('expo-camera', { 'expo-module.config.json': '{}', 'package.json': '{}' });
+    pkg('expo-crypto', { 'expo-module.config.json': '{}', 'package.json': '{}' });
+    pkg('expo-asset', { 'expo-module.config.json': '{}', 'package.json': '{}' });
+    pkg('expo-system-ui', { 'expo-module.config.json': '{}', 'package.json': '{}' });
+    pkg('lodash', { 'package.json': JSON.stringify({ peerDependencies: { 'expo-asset': '*' } }) });
+    write('app/platform/camera/index.native.tsx', "import { CameraView } from 'expo-camera';");
+    write('app/utils/noise.ts', "// 'expo-crypto-like' is not the package");
+    expect(unusedNativePackages(dir)).toEqual(['expo-crypto']);
+  });
+
+  it("find none in the app's own dependencies", () => {
+    expect(unusedNativePackages(join(__dirname, '..'))).toEqual([]);
   });
 });

@@ -5,8 +5,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
 import {
+  BANK_APP_SCHEMES,
   BLOCKED_ANDROID_PERMISSIONS,
   buildNumber,
+  LINK_DOMAINS,
   IOS_DEPLOYMENT_TARGET,
   IOS_SYSTEM_ICONS,
   POD_LINKAGE,
@@ -183,6 +185,7 @@ export const UNUSED_USAGE_KEYS = [
   'NSLocationAlwaysUsageDescription',
   'NSLocationAlwaysAndWhenInUseUsageDescription',
   'NSMotionUsageDescription',
+  'NSFaceIDUsageDescription',
 ];
 export const UNUSED_ANDROID_PERMISSIONS = [
   ...BLOCKED_ANDROID_PERMISSIONS,
@@ -217,6 +220,7 @@ function androidProblems(project: string, build: number): string[] {
     if (!existsSync(join(resources, 'mipmap-xxxhdpi', `${icon}.png`))) problems.push(`android: no quick-action icon ${icon}`);
   }
   if (/\bsentry\.gradle\b/.test(gradle ?? '') !== uploadsSourceMaps()) problems.push(`android: ${uploadMismatch()}`);
+  problems.push(...androidReleaseProblems(project, gradle ?? '', manifest));
   for (const permission of UNUSED_ANDROID_PERMISSIONS) {
     const tags = permissions.filter((tag) => tag.includes(`android:name="${permission}"`));
     if (tags.some((tag) => !tag.includes('tools:node="remove"'))) problems.push(`android: the manifest asks for ${permission}`);
@@ -224,6 +228,71 @@ function androidProblems(project: string, build: number): string[] {
       problems.push(`android: the manifest does not remove ${permission}, which a package's own manifest may bring`);
     }
   }
+  return problems;
+}
+
+/** The signing config a build type's block names, read from the app's build.gradle. */
+function buildTypeSigning(gradle: string, buildType: string): string | null {
+  const buildTypes = gradle.slice(Math.max(0, gradle.search(/\bbuildTypes\s*\{/)));
+  const block = new RegExp(`\\b${buildType}\\s*\\{[\\s\\S]*?signingConfig\\s+signingConfigs\\.(\\w+)`).exec(buildTypes);
+  return block?.[1] ?? null;
+}
+
+// The Android resources the notifications draw in the status bar: the app's own and, with its app id, OneSignal's.
+const notificationIcons = () => ['notification_icon', ...(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ? ['ic_stat_onesignal_default'] : [])];
+
+function androidReleaseProblems(project: string, gradle: string, manifest: string): string[] {
+  const problems: string[] = [];
+  const signing = buildTypeSigning(gradle, 'release');
+  if (signing !== 'release') problems.push(`android: the release build type signs with signingConfigs.${signing}`);
+  if (!/throw new GradleException\("A release build needs/.test(gradle)) {
+    problems.push('android: a release task without its signing settings does not stop');
+  }
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(([filter]) => filter);
+  for (const domain of LINK_DOMAINS) {
+    const verified = filters.some(
+      (filter) =>
+        /android:autoVerify="true"/.test(filter) && filter.includes('android:scheme="https"') && filter.includes(`android:host="${domain}"`),
+    );
+    if (!verified) problems.push(`android: no verified https link filter for ${domain}`);
+  }
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const backsUp = !application.includes('android:allowBackup="false"');
+  if (backsUp && !application.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')) {
+    problems.push("android: the backup takes the secure store's entries, which no other phone can decrypt");
+  }
+  const resources = join(project, 'android', 'app', 'src', 'main', 'res');
+  for (const icon of notificationIcons()) {
+    if (!existsSync(join(resources, 'drawable-xxxhdpi', `${icon}.png`))) problems.push(`android: no notification small icon ${icon}`);
+  }
+  const activity = files(join(project, 'android', 'app', 'src', 'main', 'java')).find((path) => basename(path) === 'MainActivity.kt');
+  if (!(activity && readFileSync(activity, 'utf8').includes('SCREEN_ORIENTATION_SENSOR_LANDSCAPE'))) {
+    problems.push('android: a tablet stays in the phone\'s portrait');
+  }
+  return problems;
+}
+
+function iosReleaseProblems(ios: string, xcode: string, info: Record<string, unknown>): string[] {
+  const problems: string[] = [];
+  const families = [...xcode.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map(([, family]) => family);
+  if (!families.length || families.some((family) => family !== '1,2')) problems.push('ios: not every target is built for iPhone and iPad');
+  const ipad = info['UISupportedInterfaceOrientations~ipad'];
+  if (!Array.isArray(ipad) || !ipad.length || ipad.some((orientation) => !String(orientation).includes('Landscape'))) {
+    problems.push('ios: iPads are not held on their side');
+  }
+  if (info.ITSAppUsesNonExemptEncryption !== false) problems.push('ios: Info.plist lacks the export-compliance key');
+  const queried = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
+  const unlisted = BANK_APP_SCHEMES.filter((scheme) => !queried.includes(scheme));
+  if (unlisted.length) problems.push(`ios: LSApplicationQueriesSchemes lacks ${unlisted.join(', ')}`);
+  if (!xcode.includes('name = "Check release settings";')) problems.push('ios: a Release build without its run-time settings does not stop');
+  const appFiles = files(ios).filter((path) => !path.includes('Pods') && !/Extension/.test(path));
+  const entitlements = appFiles.filter((path) => path.endsWith('.entitlements')).map((path) => readFileSync(path, 'utf8')).join('\n');
+  for (const domain of LINK_DOMAINS) {
+    if (!entitlements.includes(`<string>applinks:${domain}</string>`)) problems.push(`ios: no associated domain applinks:${domain}`);
+  }
+  const privacy = appFiles.find((path) => basename(path) === 'PrivacyInfo.xcprivacy');
+  const manifest = (privacy ? plist.parse(readFileSync(privacy, 'utf8')) : {}) as Record<string, unknown>;
+  if (manifest.NSPrivacyTracking !== true) problems.push('ios: no privacy manifest that declares tracking');
   return problems;
 }
 
@@ -258,6 +327,7 @@ function iosProblems(project: string, build: number): string[] {
   const info = (infoPath ? plist.parse(readFileSync(infoPath, 'utf8')) : {}) as Record<string, unknown>;
   if (info.CFBundleVersion !== String(build)) problems.push(`ios: CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`);
   for (const key of UNUSED_USAGE_KEYS) if (key in info) problems.push(`ios: Info.plist carries ${key}`);
+  problems.push(...iosReleaseProblems(ios, xcode, info));
   for (const [key, text] of Object.entries(USAGE_STRINGS.ru)) {
     if (info[key] !== text) problems.push(`ios: Info.plist's ${key} is ${JSON.stringify(info[key])}, not the Russian text`);
   }
@@ -274,9 +344,58 @@ function iosProblems(project: string, build: number): string[] {
 
 /**
  * The checks of a generated project: build numbers, pod linkage, deployment targets, permissions and their texts,
- * the interface style, the quick-action icons and the source-map upload.
+ * the interface style, the quick-action icons, the source-map upload, and what a store and a device take of a
+ * release: signing, verified links, backup rules, notification icons, tablets, export compliance, privacy
+ * manifest and the bank apps' schemes.
  */
 export function checkProjects(project: string, version: string): string[] {
   const build = buildNumber(version);
   return [...androidProblems(project, build), ...iosProblems(project, build)];
+}
+
+/** Native packages linked only for their config plugin, and what each does. */
+export const CONFIG_ONLY_PACKAGES: Readonly<Record<string, string>> = {
+  'expo-system-ui': "Android's light style in dark mode (app.json's userInterfaceStyle)",
+};
+
+const isNativePackage = (dir: string): boolean =>
+  existsSync(join(dir, 'expo-module.config.json')) ||
+  existsSync(join(dir, 'android')) ||
+  (existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.podspec')));
+
+const readJson = (path: string): Record<string, unknown> => {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Dependencies with native code that nothing asks for: no module of the app or its config imports them, no other
+ * dependency needs them, and they are not linked for their config plugin alone. Each is linked into both apps for
+ * nothing.
+ */
+export function unusedNativePackages(root: string): string[] {
+  const dependencies = Object.keys((readJson(join(root, 'package.json')).dependencies ?? {}) as Record<string, string>);
+  const modules = join(root, 'node_modules');
+  const sources = [
+    ...files(join(root, 'app')),
+    ...files(join(root, 'plugins')),
+    join(root, 'index.ts'),
+    join(root, 'app.config.ts'),
+  ]
+    .filter((path) => /\.(tsx?|js)$/.test(path) && existsSync(path))
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+  const needed = new Set(
+    dependencies.flatMap((name) => {
+      const manifest = readJson(join(modules, name, 'package.json'));
+      return [...Object.keys(manifest.dependencies ?? {}), ...Object.keys(manifest.peerDependencies ?? {})];
+    }),
+  );
+  const named = (name: string) => new RegExp(`['"]${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(/[^'"]*)?['"]`).test(sources);
+  return dependencies.filter(
+    (name) => isNativePackage(join(modules, name)) && !named(name) && !needed.has(name) && !(name in CONFIG_ONLY_PACKAGES),
+  );
 }

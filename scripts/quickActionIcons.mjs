@@ -1,7 +1,9 @@
 // Draws the quick-action icons the settings name (app.config.ts, QUICK_ACTION_ICONS) from the icon font the app
-// already ships, into assets/quickActions/: `node scripts/quickActionIcons.mjs`. The pictures are committed;
-// this only says where they came from. Android's are adaptive foregrounds (the glyph inside the safe zone),
-// iOS's are template images (only their alpha counts), both drawn black on transparent.
+// already ships, into assets/quickActions/, and Android's notification small icon into assets/notifications/:
+// `node scripts/quickActionIcons.mjs`. The pictures are committed; this only says where they came from.
+// Android's quick actions are adaptive foregrounds (the glyph inside the safe zone), iOS's are template images
+// (only their alpha counts), both drawn black on transparent. The status bar draws a notification icon's alpha
+// only, so it is white on transparent, 96 px (Android's 24 dp at 4×), the glyph inside its 2 dp margin.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +26,7 @@ const GLYPHS = {
 // Canvas and glyph sizes in pixels: Android's 108 dp canvas at its densest (4×) with the glyph in the middle
 // half, iOS's 35 pt shortcut picture at 3×, filled.
 const PLATFORMS = { android: { canvas: 432, glyph: 216 }, ios: { canvas: 105, glyph: 105 } };
+const NOTIFICATION = { file: 'ic_stat_onesignal_default.png', glyph: 'shopping-outline', canvas: 96, size: 88 };
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
@@ -48,6 +51,17 @@ try {
       await page.screenshot({ path: join(dir, `${name}.png`), omitBackground: true });
     }
   }
+  const dir = join(root, 'assets', 'notifications');
+  mkdirSync(dir, { recursive: true });
+  await page.setViewportSize({ width: NOTIFICATION.canvas, height: NOTIFICATION.canvas });
+  await page.setContent(`<style>
+    @font-face { font-family: icons; src: url(data:font/ttf;base64,${font}); }
+    html, body { margin: 0; background: transparent; }
+    div { width: ${NOTIFICATION.canvas}px; height: ${NOTIFICATION.canvas}px; display: flex; align-items: center;
+          justify-content: center; font: ${NOTIFICATION.size}px/1 icons; color: #fff; }
+  </style><div>&#${glyphs[NOTIFICATION.glyph]};</div>`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(dir, NOTIFICATION.file), omitBackground: true });
 } finally {
   await browser.close();
 }

@@ -1,3 +1,4 @@
+import appManifest from '../../app.json';
 import { Location } from '../core/Location';
 import { buildSettings } from './buildSettings';
 
@@ -26,7 +27,8 @@ const buildMindboxSecondPart: Record<string, string> = {};
 
 function makeBuildConfig() {
   return {
-    version: '6.68.0',
+    // The store's version, from the one place a release bumps it.
+    version: appManifest.expo.version,
     client: 'morvik',
     api: { host: resolveApiHost(buildSettings.apiHost), version: 'v1' },
     communityApi: { enabled: false, host: resolveApiHost(buildSettings.communityApiHost), version: 'v1' },

@@ -2,6 +2,8 @@
 // services. They come from the environment at build time (Expo inlines
 // EXPO_PUBLIC_* values); the defaults are this build's own values. None of
 // these is ever written to the console.
+import linkDomains from './linkDomains.json';
+
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
@@ -25,8 +27,9 @@ export const buildSettings = {
   iosAppId: env(process.env.EXPO_PUBLIC_IOS_APP_ID, '1492837465'),
   applePayMerchantId: env(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.app.tarvel.morvik'),
   androidPayMerchantId: env(process.env.EXPO_PUBLIC_ANDROID_PAY_MERCHANT_ID, 'BCR2DN4TWXK7MORVIK'),
-  dynamicLinkDomain: env(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'morvik.page.link'),
-  webShopDomain: env(process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN, 'morvik.ru'),
+  // The native projects take the same domains for their verified links (app.config.ts).
+  dynamicLinkDomain: env(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, linkDomains.dynamicLinkDomain),
+  webShopDomain: env(process.env.EXPO_PUBLIC_WEB_SHOP_DOMAIN, linkDomains.webShopDomain),
   sacPrefetch: env(process.env.EXPO_PUBLIC_SAC_PREFETCH, 'https://cdn.tarvel.app/sac/clients.json'),
   appsflyerHost: env(process.env.EXPO_PUBLIC_APPSFLYER_HOST, 'appsflyersdk.com'),
   contentHost: env(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://tarvel.app'),
@@ -40,7 +43,8 @@ export const buildSettings = {
   keys: {
     // The SDKs' keys come from the build's environment only: a build without one leaves that SDK unstarted.
     appsflyer: env(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
-    googleApi: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'AIzaSyM0rv1kD3m0K3yF0rG3oc0d1ngAndYTb7x'),
+    // Geocoding, the order's device signature and the YouTube player; a release stops without it.
+    googleApi: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
     oneSignal: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
     sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
     exponeaProjectToken: env(process.env.EXPO_PUBLIC_EXPONEA_PROJECT_TOKEN, '135-246-357-468-579'),

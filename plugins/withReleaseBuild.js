@@ -1,0 +1,105 @@
+// What a store takes from a release build, and what the release needs at run time, checked where the release is
+// built rather than found on a shopper's phone:
+// - Android signs its release with the retailer's upload key, read from the build's environment or Gradle
+//   properties (never written here); the template's debug key stays with debug builds.
+// - A release task (Android) or the Release configuration (iOS) stops with a message when a signing setting or
+//   a setting the app needs at run time is missing, instead of falling back to the debug key or a local value.
+const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { withAppBuildGradle, withXcodeProject } = require('expo/config-plugins');
+
+const SIGNING_SETTINGS = ['RELEASE_STORE_FILE', 'RELEASE_STORE_PASSWORD', 'RELEASE_KEY_ALIAS', 'RELEASE_KEY_PASSWORD'];
+const CHECK_PHASE = 'Check release settings';
+
+const groovyList = (names) => `[${names.map((name) => `'${name}'`).join(', ')}]`;
+
+function androidRelease(gradle, runtimeSettings) {
+  let contents = mergeContents({
+    src: gradle,
+    newSrc: [
+      '// Signing settings come from the environment or Gradle properties (-P, ~/.gradle/gradle.properties); the',
+      '// settings the bundle inlines come from the environment only.',
+      "def releaseSetting = { String name -> System.getenv(name) ?: (project.hasProperty(name) ? project.property(name) : '') }",
+      `def releaseSigningSettings = ${groovyList(SIGNING_SETTINGS)}`,
+      `def releaseRuntimeSettings = ${groovyList(runtimeSettings)}`,
+      'gradle.taskGraph.whenReady { graph ->',
+      '    def releases = graph.allTasks.any { it.project == project && it.name ==~ /(assemble|bundle|package|sign|install)Release.*/ }',
+      '    if (!releases) return',
+      '    def missing = (releaseSigningSettings + releaseRuntimeSettings).findAll { !releaseSetting(it) }',
+      '    if (missing) {',
+      '        throw new GradleException("A release build needs " + missing.join(", ") + " (see the README: releases). It is never signed with the debug key.")',
+      '    }',
+      '}',
+    ].join('\n'),
+    tag: 'morvik-release-settings',
+    anchor: /^android\s*\{/m,
+    offset: 0,
+    comment: '//',
+  }).contents;
+  contents = mergeContents({
+    src: contents,
+    newSrc: [
+      '        release {',
+      "            if (releaseSetting('RELEASE_STORE_FILE')) {",
+      "                storeFile file(releaseSetting('RELEASE_STORE_FILE'))",
+      "                storePassword releaseSetting('RELEASE_STORE_PASSWORD')",
+      "                keyAlias releaseSetting('RELEASE_KEY_ALIAS')",
+      "                keyPassword releaseSetting('RELEASE_KEY_PASSWORD')",
+      '            }',
+      '        }',
+    ].join('\n'),
+    tag: 'morvik-release-signing',
+    anchor: /^\s*signingConfigs\s*\{/m,
+    offset: 1,
+    comment: '//',
+  }).contents;
+  // The template's release build type signs with the debug key: Play refuses such a bundle.
+  contents = contents.replace(
+    /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/,
+    '$1signingConfig signingConfigs.release',
+  );
+  return contents;
+}
+
+/** The iOS check: the same run-time settings, read where the bundling phase reads them. */
+function iosCheckScript(runtimeSettings) {
+  // One line a step, joined by the project file's own newline escape, and no backslash of the shell's: the
+  // project file's quoting would read it as its own.
+  return [
+    '[ "$CONFIGURATION" = "Release" ] || exit 0',
+    // The bundling phase reads its environment from these files too; set -a exports what they assign.
+    'set -a',
+    'for file in "$PODS_ROOT/../.xcode.env" "$PODS_ROOT/../.xcode.env.local"; do [ -f "$file" ] && . "$file"; done',
+    'set +a',
+    'missing=""',
+    `for name in ${runtimeSettings.join(' ')}; do [ -n "$(printenv "$name")" ] || missing="$missing $name"; done`,
+    '[ -z "$missing" ] || { echo "error: A release build needs$missing in its environment (see the README: releases)."; exit 1; }',
+  ].join('\\n');
+}
+
+module.exports = (config, { runtimeSettings = [] } = {}) => {
+  config = withAppBuildGradle(config, (gradle) => {
+    gradle.modResults.contents = androidRelease(gradle.modResults.contents, runtimeSettings);
+    return gradle;
+  });
+  return withXcodeProject(config, (xcode) => {
+    const project = xcode.modResults;
+    const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+    const present = Object.values(phases).some((phase) => typeof phase === 'object' && phase.name === `"${CHECK_PHASE}"`);
+    if (!present) {
+      const target = project.getFirstTarget();
+      project.addBuildPhase([], 'PBXShellScriptBuildPhase', CHECK_PHASE, target.uuid, {
+        shellPath: '/bin/sh',
+        shellScript: iosCheckScript(runtimeSettings),
+      });
+      // First of the target's phases: a release without its settings stops before it compiles anything.
+      const order = target.firstTarget.buildPhases;
+      order.unshift(order.pop());
+    }
+    return xcode;
+  });
+};
+
+module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
+module.exports.CHECK_PHASE = CHECK_PHASE;
+module.exports.androidRelease = androidRelease;
+module.exports.iosCheckScript = iosCheckScript;
