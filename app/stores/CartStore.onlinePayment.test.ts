@@ -254,6 +254,51 @@ describe('CartStore online payment', () => {
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
   });
 
+  describe('a check that gets no answer', () => {
+    const answerVerify = (response: DevResponse) => {
+      server.state.data.answers = { ...(server.state.data.answers as object), [VERIFY]: response };
+    };
+
+    it.each<[string, DevResponse]>([
+      ['a backend that is down', { status: 503, body: { error: 'down' } }],
+      ['a body that is no answer', { body: 'OK' }],
+    ])('after %s keeps the payment, says it could not be checked, and checks again rather than paying again', async (_, response) => {
+      const cart = await orderedCart({ verifyPaymentOnAppFocus: true });
+      answer({ [INIT]: { ...PAGE, externalBrowser: true, url: 'https://pay.test/ext' } });
+      answerVerify(response);
+      await cart.initializePayment();
+      const paid = jest.spyOn(cart.rootStore.IoC.OrdersService, 'paymentProcessedCallback');
+
+      await cart.verifyPayment();
+
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderUuid: 'u-1', externalUrl: 'https://pay.test/ext' });
+      expect(paid).not.toHaveBeenCalled();
+
+      // Back in the app with a connection: the order is checked again, and nothing starts a new payment.
+      answerVerify({ body: { success: true, paymentProcessed: true } });
+      await cart.verifyPaymentOnStateChange();
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+      expect(sent('payment/initialize')).toHaveLength(1);
+      expect(paid.mock.calls).toEqual([['u-1', true]]);
+    });
+
+    it('leaves the screen open on a return address whose check got no answer', async () => {
+      const cart = await orderedCart();
+      answer({ [INIT]: { ...PAGE, successUrlMatch: 'status=success' } });
+      answerVerify({ status: 503, body: { error: 'down' } });
+      await cart.initializePayment();
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+
+      cart.handleOpenURL({ url: 'morvik://payments/callback?status=success' });
+
+      await until(() => cart.modalMode === MODAL_MODE.paymentUnchecked, 'the unanswered check');
+      await cart.verifyPayment();
+      expect(toOrders).not.toHaveBeenCalled();
+      expect(cart.lastOrderUuid).toBe('u-1');
+    });
+  });
+
   describe('return addresses', () => {
     async function paying(fields: Record<string, unknown> = {}) {
       const cart = await orderedCart();

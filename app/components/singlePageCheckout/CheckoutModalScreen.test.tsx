@@ -362,6 +362,41 @@ describe('CheckoutModalScreen', () => {
       expect(cart.closeModal).toHaveBeenCalledWith({ preserveCart: true, backToCart: true, deliveryGroup: null });
     });
 
+    it('a check that got no answer says so and checks again, never offering to pay again or reading "not paid"', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderStatus: { success: true } });
+      const { store } = renderOrderScreen(cart);
+      await screen.findByTestId('payment-unchecked');
+      expect(screen.getByText(store.L8n.l('cart.checkout.status.paymentUnchecked'))).toBeTruthy();
+      expect(screen.queryByText(store.L8n.l('cart.checkout.status.notPaid'))).toBeNull();
+      expect(screen.queryByTestId('payment-retry')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('payment-unchecked-check'));
+      expect(cart.verifyPayment).toHaveBeenCalledTimes(1);
+      expect([cart.initializePayment, cart.initializeQuickDevicePay, cart.clearPaymentUrl].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+      fireEvent.press(screen.getByTestId('payment-unchecked-to-orders'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
+    });
+
+    it('a group whose check got no answer offers the check, not a new payment', async () => {
+      const light = cartDouble({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderStatus: { success: true } });
+      const bulky = cartDouble({ modalMode: MODAL_MODE.paymentResult, lastOrderStatus: { success: true } });
+      const composite = {
+        ...noGroups(),
+        cartStoreMap: new Map([
+          ['light', light],
+          ['bulky', bulky],
+        ]),
+        allCartStores: [light, bulky],
+        initializePaymentWebView: jest.fn(async () => undefined),
+      };
+      const { store } = renderOrderScreen(light, {}, [], composite);
+      fireEvent.press(await screen.findByTestId('order-group-unchecked-light-check'));
+      expect(light.verifyPayment).toHaveBeenCalledTimes(1);
+      expect(composite.initializePaymentWebView).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('order-group-retry-light')).toBeNull();
+      expect(screen.getAllByText(store.L8n.l('cart.checkout.status.paid'))).toHaveLength(1);
+    });
+
     it('a paid order shows its public number and paid status', async () => {
       const { store } = renderOrderScreen(cartDouble({ modalMode: MODAL_MODE.paymentResult, lastOrderStatus: { success: true } }));
       await screen.findByTestId('payment-done');

@@ -4,6 +4,8 @@ import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import { MODAL_MODE } from './cartConstants';
 
+const PAGE_ENDS: readonly string[] = [MODAL_MODE.paymentResult, MODAL_MODE.paymentFailed, MODAL_MODE.paymentUnchecked];
+
 /** Starts a group's payment and shows its page until the payment has a result. */
 export async function showGroupPayment(composite: CartStoreComposite, groupId: string, cart: CartStore): Promise<void> {
   await cart.initializePayment();
@@ -12,7 +14,7 @@ export async function showGroupPayment(composite: CartStoreComposite, groupId: s
   const dispose = reaction(
     () => cart.modalMode,
     (mode) => {
-      if (mode === MODAL_MODE.paymentResult || mode === MODAL_MODE.paymentFailed) composite.hidePaymentWebView();
+      if (PAGE_ENDS.includes(mode)) composite.hidePaymentWebView();
     },
   );
   runInAction(() => {

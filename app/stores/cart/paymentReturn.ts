@@ -37,11 +37,12 @@ const CALLBACK = `${prefix}payments/callback`.toLowerCase();
 const isPaymentCallback = (url: string) => url.toLowerCase().startsWith(CALLBACK);
 
 /**
- * Whether the app's return to the foreground checks the payment: while its page waits, or in the failure a check
- * left after finding the order not yet paid (the shopper may have paid since). Never outside a payment.
+ * Whether the app's return to the foreground checks the payment: while its page waits, after a check that got no
+ * answer, or in the failure a check left after finding the order not yet paid (the shopper may have paid since).
+ * Never outside a payment.
  */
 export function focusMayCheck(cart: CartStore): boolean {
-  if (cart.modalMode === MODAL_MODE.payment) return true;
+  if (cart.modalMode === MODAL_MODE.payment || cart.modalMode === MODAL_MODE.paymentUnchecked) return true;
   return cart.modalMode === MODAL_MODE.paymentFailed && cart._paymentRun.checkedUnpaid;
 }
 
@@ -83,8 +84,9 @@ function closeAfterCheck(cart: CartStore, check: Promise<void>): void {
   const uuid = cart.lastOrderUuid;
   void check.then(() =>
     runInAction(() => {
-      // A shopper who closed the screen meanwhile, or a check that found the order unpaid, keeps what is shown.
-      if (cart.lastOrderUuid !== uuid || cart.modalMode === MODAL_MODE.paymentFailed) return;
+      // A shopper who closed the screen meanwhile, or a check that found the order unpaid or got no answer, keeps
+      // what is shown.
+      if (cart.lastOrderUuid !== uuid || cart.modalMode !== MODAL_MODE.paymentResult) return;
       cart.closeModal({ toOrders: true });
     }),
   );
