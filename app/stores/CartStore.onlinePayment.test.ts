@@ -387,6 +387,30 @@ describe('CartStore online payment', () => {
       expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
     });
 
+    it('refuses a success pattern that nests repeats, and tests no address over the length limit', async () => {
+      const frozen = await paying({ successUrlMatch: '^(a+)+$' });
+      expect(frozen.paymentUrlSuccessMatch).toBeNull();
+
+      const cart = await paying();
+      const started = Date.now();
+      cart.handleOpenURL({ url: `https://pay.test/ok?${'a'.repeat(5000)}` });
+      cart.handleOpenURL({ url: `https://pay.test/fail?${'a'.repeat(5000)}` });
+      expect(Date.now() - started).toBeLessThan(100);
+      expect(cart.modalMode).toBe(MODAL_MODE.payment);
+      expect(sent('payment/verify')).toHaveLength(0);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['the page', { url: 'javascript:alert(1)' }],
+      ['the outside page', { externalBrowser: true, urls: ['intent://pay#Intent;end', 'data:text/html,x'] }],
+    ])('opens no script, file or intent the answer names as %s, whatever the system says it opens', async (_, fields) => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      jest.mocked(Linking.openURL).mockClear();
+      const cart = await paying({ url: undefined, ...fields });
+      expect([cart.paymentUrl, cart.externalUrl, cart.modalMode]).toEqual([null, null, MODAL_MODE.paymentFailed]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
     it('ignores every address while no payment waits', async () => {
       const cart = await orderedCart();
       const toOrders = jest.fn();

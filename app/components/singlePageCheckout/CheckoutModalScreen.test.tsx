@@ -309,11 +309,25 @@ describe('CheckoutModalScreen', () => {
       expect(fakeWebView.navigate('https://bank.example/3ds')).toBe(true);
       expect(cart.handleOpenURL).toHaveBeenCalledWith({ url: 'https://bank.example/3ds' });
 
-      for (const link of ['bankapp://confirm?order=1', 'tel:+79120000000', 'intent://pay#Intent;scheme=bank;end']) {
+      for (const link of ['bankapp://confirm?order=1', 'tel:+79120000000']) {
         expect(fakeWebView.navigate(link)).toBe(false);
         await waitFor(() => expect(open).toHaveBeenCalledWith(link));
       }
       expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it('never hands a script, a file or an intent to the system, and stays on the page', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      open.mockClear();
+      const links = ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'content://media/1', 'intent://pay#Intent;scheme=bank;end'];
+      expect(links.map((link) => fakeWebView.navigate(link))).toEqual(links.map(() => false));
+      fakeWebView.navigate('bankapp://confirm');
+      await waitFor(() => expect(open).toHaveBeenCalledWith('bankapp://confirm'));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('payment-web-view')).toBeTruthy();
     });
 
     it('leaves the page as it is when the system refuses a link', async () => {

@@ -24,7 +24,7 @@ export const PaymentWebView = observer(function PaymentWebView({ cartStore }: { 
     if (target === 'load') return true;
     // A link of the app's own scheme is a return to this app, never handed to whatever else claims the scheme.
     if (target === 'app') cartStore.handleOpenURL({ url });
-    else handToSystem(url).catch(() => undefined);
+    else if (target === 'system') handToSystem(url).catch(() => undefined);
     return false;
   };
   return (

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
+import { knownShippingPrice, PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
 import { AppAlert } from '@/platform/alert';
 import type { DevicePaymentResponse } from '@/platform/devicePay/types';
 import { base64 } from '@/utils/contentUtils';
@@ -45,12 +45,6 @@ const later = (noTimeout: boolean, run: () => void): Promise<void> =>
     }, noTimeout ? 0 : DEVICE_PAY_RESULT_DELAY_MS),
   );
 
-/** A shipping option's price as the payments service recorded it; null when it has none that is an amount. */
-function knownPrice(price: unknown): number | null {
-  if (price === null || price === undefined || price === '') return null;
-  const amount = Number(price);
-  return Number.isFinite(amount) && amount >= 0 ? amount : null;
-}
 
 async function tokenOf(response: DevicePaymentResponse): Promise<unknown> {
   const { details } = response;
@@ -193,7 +187,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
 
   if (!short) {
     const option = response.shippingOption ?? '';
-    const price = option ? knownPrice(payments.devicePayDeliveriesCache[option]) : 0;
+    const price = option ? knownShippingPrice(payments.devicePayDeliveriesCache[option]) : 0;
     // An option whose price is not known would go into the order as free delivery: nothing is ordered.
     if (price === null) {
       console.warn('The sheet chose a shipping option without a known price');

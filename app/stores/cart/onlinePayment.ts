@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
 import { URLBrowser } from '@/utils/URLBrowser';
+import { mayHandToSystem } from '@/utils/outsideLinks';
 import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
@@ -49,7 +50,7 @@ export async function initializePayment(cart: CartStore, { uuid, id, publicId, m
 
 async function choosePage(cart: CartStore, candidates: string[]): Promise<boolean> {
   for (const candidate of candidates) {
-    if (isWebAddress(candidate) || (await canOpen(candidate))) {
+    if (isWebAddress(candidate) || (mayHandToSystem(candidate) && (await canOpen(candidate)))) {
       runInAction(() => (cart.paymentUrl = candidate));
       return true;
     }
@@ -60,6 +61,11 @@ async function choosePage(cart: CartStore, candidates: string[]): Promise<boolea
 async function openExternally(cart: CartStore, candidates: string[]): Promise<boolean | 'closed'> {
   const settings = cart.rootStore.settingsStore;
   for (const candidate of candidates) {
+    // A script, a file or an intent is never opened, whatever the answer or the settings say.
+    if (!isWebAddress(candidate) && !mayHandToSystem(candidate)) {
+      warnAboutPaymentPage('Skipping a payment page no app may open');
+      continue;
+    }
     let openable = isWebAddress(candidate) || (await canOpen(candidate));
     if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
       warnAboutPaymentPage('opening unresolvable url');

@@ -1,20 +1,18 @@
 import { runInAction } from 'mobx';
 
 import { prefix } from '@/config/buildConfig';
+import { addressMatches, backendPattern } from '@/utils/backendPattern';
 import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 
-/** A return-address pattern of the payment provider, in any letter case; null for a missing or empty text. */
+/**
+ * A return-address pattern of the payment provider, in any letter case; null for a missing or empty text, one
+ * that does not compile, or one whose backtracking could freeze the app on every page address.
+ */
 export function returnPattern(text: unknown): RegExp | null {
-  if (typeof text !== 'string' || !text) return null;
-  try {
-    return new RegExp(text, 'i');
-  } catch {
-    console.warn('Payment return pattern is not valid', text);
-    return null;
-  }
+  return backendPattern(text, 'i');
 }
 
 /** The pages an initialisation answer offers, in the order to try them. */
@@ -53,16 +51,16 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
     if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
   };
   let check: Promise<void> | null = null;
-  if (cart.paymentUrlSuccessMatch.test(url)) {
+  if (addressMatches(cart.paymentUrlSuccessMatch, url)) {
     closeBrowser();
     check = cart.verifyPayment().catch(() => undefined);
   }
-  const failed = !!cart.paymentUrlFailMatch?.test(url);
+  const failed = addressMatches(cart.paymentUrlFailMatch, url);
   if (failed) {
     closeBrowser();
     cart.modalMode = MODAL_MODE.paymentFailed;
   }
-  if (cart.paymentRetryMatch?.test(url)) {
+  if (addressMatches(cart.paymentRetryMatch, url)) {
     closeBrowser();
     cart.paymentRetry = true;
     cart.modalMode = MODAL_MODE.paymentFailed;
