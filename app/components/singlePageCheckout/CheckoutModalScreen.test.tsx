@@ -354,16 +354,16 @@ describe('CheckoutModalScreen', () => {
       expect(canOpen).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['marks the payment failed with retry on a load error', 'WebKitErrorDomain', MODAL_MODE.paymentFailed],
-      ['ignores an error the iOS view cancelled itself', 'NSURLErrorDomain', MODAL_MODE.payment],
-    ])('%s', async (_, domain, mode) => {
+    it.each<[string, string, number]>([
+      ['asks the backend, ready to retry, on a load error rather than calling it unpaid', 'WebKitErrorDomain', 1],
+      ['ignores an error the iOS view cancelled itself', 'NSURLErrorDomain', 0],
+    ])('%s', async (_, domain, checks) => {
       const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
       renderOrderScreen(cart);
       await screen.findByTestId('payment-web-view');
       act(() => fakeWebView.fail({ domain }));
-      expect(cart.modalMode).toBe(mode);
-      expect(cart.setPaymentRetry).toHaveBeenCalledTimes(mode === MODAL_MODE.paymentFailed ? 1 : 0);
+      expect(cart.setMode).not.toHaveBeenCalled();
+      expect([cart.verifyPayment.mock.calls.length, cart.setPaymentRetry.mock.calls]).toEqual([checks, checks ? [[true]] : []]);
     });
 
     it('a failed payment offers a fresh retry and a way on without paying', async () => {
