@@ -9,8 +9,9 @@ const PAGE_ENDS: readonly string[] = [MODAL_MODE.paymentResult, MODAL_MODE.payme
 /** Starts a group's payment and shows its page until the payment has a result. */
 export async function showGroupPayment(composite: CartStoreComposite, groupId: string, cart: CartStore): Promise<void> {
   await cart.initializePayment();
-  // A group whose payment could not start is not left marked as paying: its result block offers a retry.
-  if (cart.modalMode === MODAL_MODE.paymentFailed) return;
+  // A group whose payment could not start, or already has its end, is not left marked as paying: its result block
+  // shows that end.
+  if (PAGE_ENDS.includes(cart.modalMode)) return;
   const dispose = reaction(
     () => cart.modalMode,
     (mode) => {
