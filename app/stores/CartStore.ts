@@ -82,10 +82,6 @@ export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, R
 // Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
 const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
-const notChecked = (cart: CartStore): boolean => {
-  cart.setMode(MODAL_MODE.paymentUnchecked);
-  return false;
-};
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -858,7 +854,7 @@ export class CartStore {
   }
   private _checkPayment(): Promise<boolean> {
     const check = paymentPage.paymentCheckOf(this);
-    return check ? this._payment((flows) => flows.verifyPayment(this, check), notChecked) : Promise.resolve(false);
+    return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentPage.checkNotAnswered) : Promise.resolve(false);
   }
   /** The payment code calls it once it knows how the payment ended. */
   onPaymentProcessed(paymentStatus: boolean): Promise<void> {
