@@ -45,7 +45,6 @@ const later = (noTimeout: boolean, run: () => void): Promise<void> =>
     }, noTimeout ? 0 : DEVICE_PAY_RESULT_DELAY_MS),
   );
 
-
 async function tokenOf(response: DevicePaymentResponse): Promise<unknown> {
   const { details } = response;
   if (Platform.OS !== 'android') return details.paymentData;
