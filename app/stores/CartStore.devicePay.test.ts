@@ -170,6 +170,21 @@ describe('CartStore device pay', () => {
     });
   });
 
+  it('starts no page payment beside a wallet attempt when online payment starts by itself', async () => {
+    const cart = await cartWithALine({ autoStartOnlinePayment: true });
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);
+    answer({
+      [ORDER]: { success: true, id: 9, uuid: 'u-9', onlinePaymentRequired: true },
+      [INIT]: { success: true, authorized: true },
+      [VERIFY]: { success: true, paymentProcessed: true },
+    });
+
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'google-wallet', type: 'androidpay', noTimeout: true });
+
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
+    expect(sent('payment/initialize').map((request) => request.body)).toEqual([expect.objectContaining({ uuid: 'u-9', payload: expect.objectContaining({ transactionIdentifier: 't-1' }) })]);
+  });
+
   it('opens one sheet for two presses of the wallet button', async () => {
     const cart = await cartWithALine();
     const sheet = fakeSheet();
