@@ -138,6 +138,92 @@ describe('CartStore device pay', () => {
     expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/3ds', loading: false });
   });
 
+  describe('after the wallet authorised', () => {
+    const down: DevResponse = { status: 503, body: { error: 'down' } };
+    const answerWith = (responses: Record<string, DevResponse>) => {
+      server.state.data.answers = responses;
+    };
+
+    it.each<[string, Record<string, DevResponse>]>([
+      ['initialisation', { [INIT]: down }],
+      ['verification', { [INIT]: { body: { success: true, authorized: true } }, [VERIFY]: down }],
+    ])('an unanswered %s keeps the order being checked: the sheet is not failed and the wallet is not asked again', async (_, lost) => {
+      const cart = await cartWithALine();
+      const sheet = fakeSheet();
+      const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+      answerWith({ [ORDER]: { body: { success: true, id: 9, uuid: 'u-9', onlinePaymentRequired: true } }, ...lost });
+
+      await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+
+      expect(sheet.complete.mock.calls).toEqual([['success']]);
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentUnchecked, loading: false, receivedOrderData: { uuid: 'u-9' } });
+
+      // The wallet button again, with the backend back: the order is checked, no second sheet, no second order.
+      answerWith({ [VERIFY]: { body: { success: true, authorized: true } } });
+      const inits = sent('payment/initialize').length;
+      await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(sent('cart/order')).toHaveLength(1);
+      expect(sent('payment/initialize')).toHaveLength(inits);
+      expect(sent('payment/verify').at(-1)?.body).toMatchObject({ uuid: 'u-9' });
+    });
+  });
+
+  it('starts no page payment beside a wallet attempt when online payment starts by itself', async () => {
+    const cart = await cartWithALine({ autoStartOnlinePayment: true });
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);
+    answer({
+      [ORDER]: { success: true, id: 9, uuid: 'u-9', onlinePaymentRequired: true },
+      [INIT]: { success: true, authorized: true },
+      [VERIFY]: { success: true, paymentProcessed: true },
+    });
+
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'google-wallet', type: 'androidpay', noTimeout: true });
+
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
+    expect(sent('payment/initialize').map((request) => request.body)).toEqual([expect.objectContaining({ uuid: 'u-9', payload: expect.objectContaining({ transactionIdentifier: 't-1' }) })]);
+  });
+
+  it('opens one sheet for two presses of the wallet button', async () => {
+    const cart = await cartWithALine();
+    const sheet = fakeSheet();
+    const waiting: ((shown: typeof sheet.shown) => void)[] = [];
+    const show = jest
+      .spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal')
+      .mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' }, [INIT]: { success: true, authorized: true }, [VERIFY]: { success: true, paymentProcessed: true } });
+
+    const presses = [cart.initializeQuickDevicePay({ noTimeout: true }), cart.initializeQuickDevicePay({ noTimeout: true })];
+    await until(() => show.mock.calls.length === 1, 'the sheet');
+    waiting.forEach((showSheet) => showSheet(sheet.shown));
+    await Promise.all(presses);
+
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(sheet.complete).toHaveBeenCalledTimes(1);
+    expect(sent('cart/order')).toHaveLength(1);
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing from the price map', {}],
+    ['without a price', { courier: null }],
+    ['priced with no amount', { courier: 'abc' }],
+  ])('orders nothing for a shipping option %s, rather than free delivery', async (_, prices) => {
+    const cart = await cartWithALine();
+    const payments = cart.rootStore.IoC.PaymentsService;
+    payments.devicePayDeliveriesCache = prices as typeof payments.devicePayDeliveriesCache;
+    const sheet = fakeSheet({ shippingOption: 'courier' });
+    jest.spyOn(payments, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' } });
+
+    await cart.initializeQuickDevicePay({ noTimeout: true });
+
+    expect(sheet.complete.mock.calls).toEqual([['fail']]);
+    expect(sent('cart/order')).toHaveLength(0);
+    expect(cart).toMatchObject({ loading: false, deliveryPrice: 0, deliveryMethod: null, modalMode: MODAL_MODE.normal });
+  });
+
   it('sends no initialisation or verification with applePayDebug, and completes the sheet as paid', async () => {
     const cart = await cartWithALine({ applePayDebug: true });
     const sheet = fakeSheet();

@@ -254,6 +254,51 @@ describe('CartStore online payment', () => {
     expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
   });
 
+  describe('a check that gets no answer', () => {
+    const answerVerify = (response: DevResponse) => {
+      server.state.data.answers = { ...(server.state.data.answers as object), [VERIFY]: response };
+    };
+
+    it.each<[string, DevResponse]>([
+      ['a backend that is down', { status: 503, body: { error: 'down' } }],
+      ['a body that is no answer', { body: 'OK' }],
+    ])('after %s keeps the payment, says it could not be checked, and checks again rather than paying again', async (_, response) => {
+      const cart = await orderedCart({ verifyPaymentOnAppFocus: true });
+      answer({ [INIT]: { ...PAGE, externalBrowser: true, url: 'https://pay.test/ext' } });
+      answerVerify(response);
+      await cart.initializePayment();
+      const paid = jest.spyOn(cart.rootStore.IoC.OrdersService, 'paymentProcessedCallback');
+
+      await cart.verifyPayment();
+
+      expect(cart).toMatchObject({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderUuid: 'u-1', externalUrl: 'https://pay.test/ext' });
+      expect(paid).not.toHaveBeenCalled();
+
+      // Back in the app with a connection: the order is checked again, and nothing starts a new payment.
+      answerVerify({ body: { success: true, paymentProcessed: true } });
+      await cart.verifyPaymentOnStateChange();
+      await until(() => cart.modalMode === MODAL_MODE.paymentResult, 'the payment result');
+      expect(sent('payment/initialize')).toHaveLength(1);
+      expect(paid.mock.calls).toEqual([['u-1', true]]);
+    });
+
+    it('leaves the screen open on a return address whose check got no answer', async () => {
+      const cart = await orderedCart();
+      answer({ [INIT]: { ...PAGE, successUrlMatch: 'status=success' } });
+      answerVerify({ status: 503, body: { error: 'down' } });
+      await cart.initializePayment();
+      const toOrders = jest.fn();
+      cart._toOrders = toOrders;
+
+      cart.handleOpenURL({ url: 'morvik://payments/callback?status=success' });
+
+      await until(() => cart.modalMode === MODAL_MODE.paymentUnchecked, 'the unanswered check');
+      await cart.verifyPayment();
+      expect(toOrders).not.toHaveBeenCalled();
+      expect(cart.lastOrderUuid).toBe('u-1');
+    });
+  });
+
   describe('return addresses', () => {
     async function paying(fields: Record<string, unknown> = {}) {
       const cart = await orderedCart();
@@ -340,6 +385,30 @@ describe('CartStore online payment', () => {
       expect(sent('payment/verify')).toHaveLength(1);
       expect(report).toHaveBeenCalledTimes(1);
       expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
+    });
+
+    it('refuses a success pattern that nests repeats, and tests no address over the length limit', async () => {
+      const frozen = await paying({ successUrlMatch: '^(a+)+$' });
+      expect(frozen.paymentUrlSuccessMatch).toBeNull();
+
+      const cart = await paying();
+      const started = Date.now();
+      cart.handleOpenURL({ url: `https://pay.test/ok?${'a'.repeat(5000)}` });
+      cart.handleOpenURL({ url: `https://pay.test/fail?${'a'.repeat(5000)}` });
+      expect(Date.now() - started).toBeLessThan(100);
+      expect(cart.modalMode).toBe(MODAL_MODE.payment);
+      expect(sent('payment/verify')).toHaveLength(0);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['the page', { url: 'javascript:alert(1)' }],
+      ['the outside page', { externalBrowser: true, urls: ['intent://pay#Intent;end', 'data:text/html,x'] }],
+    ])('opens no script, file or intent the answer names as %s, whatever the system says it opens', async (_, fields) => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      jest.mocked(Linking.openURL).mockClear();
+      const cart = await paying({ url: undefined, ...fields });
+      expect([cart.paymentUrl, cart.externalUrl, cart.modalMode]).toEqual([null, null, MODAL_MODE.paymentFailed]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
     });
 
     it('ignores every address while no payment waits', async () => {

@@ -62,6 +62,7 @@ import { PaymentRun } from './cart/PaymentRun';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
+import { PressGuard } from '@/utils/PressGuard';
 import * as orderState from './cart/orderState';
 import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
 import { stopKeepingCartChoices } from './cart/keptCartChoices';
@@ -87,10 +88,6 @@ export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, R
 // Kept once here: a payment page's return addresses are taken at once, by the code that gave their patterns.
 const paymentFlows = new LoadedBody<typeof PaymentFlows>('Payment', () => import('./cart/paymentFlows'));
 const paymentFailed = (cart: CartStore): void => cart.setMode(MODAL_MODE.paymentFailed);
-const notPaid = (cart: CartStore): boolean => {
-  paymentFailed(cart);
-  return false;
-};
 
 /** One cart: its lines, the server's pricing of them, and the buyer's choices for the order. */
 export class CartStore {
@@ -191,6 +188,7 @@ export class CartStore {
 
   // --- one start, one check and one report per payment ---
   readonly _paymentRun = new PaymentRun();
+  readonly _devicePayRun = new PressGuard(); // one wallet sheet per attempt: a press meanwhile joins it
   /** The order whose paid purchase has been reported. */
   _paymentReportedFor: string | null = null;
 
@@ -862,7 +860,7 @@ export class CartStore {
   }
   private _checkPayment(): Promise<boolean> {
     const check = paymentPage.paymentCheckOf(this);
-    return check ? this._payment((flows) => flows.verifyPayment(this, check), notPaid) : Promise.resolve(false);
+    return check ? this._payment((flows) => flows.verifyPayment(this, check), paymentPage.checkNotAnswered) : Promise.resolve(false);
   }
   /** The payment code calls it once it knows how the payment ended. */
   onPaymentProcessed(paymentStatus: boolean): Promise<void> {
@@ -926,7 +924,7 @@ export class CartStore {
 
   // --- device pay ---
   initializeQuickDevicePay(options: QuickDevicePayOptions = {}): Promise<void> {
-    return this._payment((flows) => flows.initializeQuickDevicePay(this, options), showMessageBadNetwork);
+    return this._devicePayRun.run(() => this._payment((flows) => flows.initializeQuickDevicePay(this, options), showMessageBadNetwork));
   }
   _abortDevicePay(options: AbortDevicePayOptions): Promise<void> {
     return this._payment((flows) => flows.abortDevicePay(this, options), showMessageBadNetwork);

@@ -246,6 +246,7 @@ describe('CartStoreComposite', () => {
     it.each<[string, string, string]>([
       ['a paid page', MODAL_MODE.paymentResult, MODAL_MODE.paymentResult],
       ['a failed page', MODAL_MODE.paymentFailed, MODAL_MODE.paymentFailed],
+      ['a page whose check got no answer', MODAL_MODE.paymentUnchecked, MODAL_MODE.paymentUnchecked],
     ])('hides %s and leaves the cart in its end mode', async (_, end, left) => {
       const { composite, cart } = await orderedGroup();
       answer({ 'POST payment/initialize': { body: { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' } } });
@@ -258,17 +259,31 @@ describe('CartStoreComposite', () => {
       expect(cart.modalMode).toBe(left);
     });
 
-    it('ends with the result when the buyer closes the page, and ignores a second group meanwhile', async () => {
+    it.each<[string, DevResponse, string]>([
+      ['paid', { body: { success: true, paymentProcessed: true } }, MODAL_MODE.paymentResult],
+      ['not paid', { body: { success: true, paymentProcessed: false } }, MODAL_MODE.paymentFailed],
+      ['no answer', { status: 503, body: { error: 'down' } }, MODAL_MODE.paymentUnchecked],
+    ])('asks the backend when the buyer closes the page before paying; answered %s, the group ends so', async (_, verification, end) => {
       const { composite, cart } = await orderedGroup();
-      answer({ 'POST payment/initialize': { body: { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' } } });
+      answer({
+        'POST payment/initialize': { body: { success: true, url: 'https://pay.test/p', successUrlMatch: 'ok' } },
+        'POST payment/verify': verification,
+      });
       await composite.initializePaymentWebView('bulky');
       await composite.initializePaymentWebView('bulky');
       expect(sent('payment/initialize')).toHaveLength(1);
 
       composite.hidePaymentWebView();
 
-      expect(cart.modalMode).toBe(MODAL_MODE.paymentResult);
-      expect(composite.cartStorePaymentModeObserver).toBeNull();
+      expect(composite).toMatchObject({ paymentInProgressByDeliveryGroupId: '', cartStorePaymentModeObserver: null });
+      await until(() => cart.modalMode === end, `the group ${end}`);
+      expect(sent('payment/verify')).toHaveLength(1);
+      // Not paid, the group's pay button shows the same page again.
+      if (end === MODAL_MODE.paymentFailed) {
+        await composite.initializePaymentWebView('bulky');
+        expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/p' });
+        expect(sent('payment/initialize')).toHaveLength(1);
+      }
     });
 
     it('does not mark a group as paying when its payment could not start', async () => {

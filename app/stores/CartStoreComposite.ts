@@ -233,12 +233,16 @@ export class CartStoreComposite {
     );
   }
 
+  /**
+   * Hides the group's page. A page closed while it waits says nothing of the payment: the backend is asked, and
+   * only its paid answer marks the group paid (else the group offers its payment, or the check, again).
+   */
   hidePaymentWebView(): void {
     const cart = this.paymentInProgressByDeliveryGroupId ? this.cartStoreMap.get(this.paymentInProgressByDeliveryGroupId) : undefined;
-    // Ended first, so the mode set below does not call back here.
+    // Ended first, so the check's modes below do not call back here.
     this.cartStorePaymentModeObserver?.();
     this.cartStorePaymentModeObserver = null;
-    if (cart && cart.modalMode !== MODAL_MODE.paymentFailed) cart.setMode(MODAL_MODE.paymentResult);
     this.paymentInProgressByDeliveryGroupId = '';
+    if (cart?.modalMode === MODAL_MODE.payment) cart.verifyPayment().catch(() => undefined);
   }
 }

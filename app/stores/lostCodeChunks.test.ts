@@ -127,13 +127,14 @@ describe('code that does not arrive answers as a failed request', () => {
     expect([[...cart._items.keys()], cart._memorizedCartItems, navigation.navigate.mock.calls]).toEqual([['42_c1'], null, []]);
   });
 
-  it.each<[string, (cart: RootStore['cartStore']) => Promise<void>]>([
-    ['a payment start', (cart) => cart.initializePayment()],
-    ['a payment check', (cart) => cart.verifyPayment()],
-  ])('ends %s as a failed payment', async (_case, step) => {
+  // A start that could not go paid nothing; a check that could not go says nothing of the payment.
+  it.each<[string, (cart: RootStore['cartStore']) => Promise<void>, string]>([
+    ['a payment start as a failed payment', (cart) => cart.initializePayment(), MODAL_MODE.paymentFailed],
+    ['a payment check as one not checked', (cart) => cart.verifyPayment(), MODAL_MODE.paymentUnchecked],
+  ])('ends %s', async (_case, step, mode) => {
     const cart = await orderedCart(await buildRootStore());
     await step(cart);
-    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+    expect(cart.modalMode).toBe(mode);
   });
 
   it('records and reports no payment and shows the lost connection for a payment result without the payment code', async () => {

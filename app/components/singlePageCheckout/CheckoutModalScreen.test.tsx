@@ -309,11 +309,25 @@ describe('CheckoutModalScreen', () => {
       expect(fakeWebView.navigate('https://bank.example/3ds')).toBe(true);
       expect(cart.handleOpenURL).toHaveBeenCalledWith({ url: 'https://bank.example/3ds' });
 
-      for (const link of ['bankapp://confirm?order=1', 'tel:+79120000000', 'intent://pay#Intent;scheme=bank;end']) {
+      for (const link of ['bankapp://confirm?order=1', 'tel:+79120000000']) {
         expect(fakeWebView.navigate(link)).toBe(false);
         await waitFor(() => expect(open).toHaveBeenCalledWith(link));
       }
       expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it('never hands a script, a file or an intent to the system, and stays on the page', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      renderOrderScreen(cart);
+      await screen.findByTestId('payment-web-view');
+      open.mockClear();
+      const links = ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'content://media/1', 'intent://pay#Intent;scheme=bank;end'];
+      expect(links.map((link) => fakeWebView.navigate(link))).toEqual(links.map(() => false));
+      fakeWebView.navigate('bankapp://confirm');
+      await waitFor(() => expect(open).toHaveBeenCalledWith('bankapp://confirm'));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('payment-web-view')).toBeTruthy();
     });
 
     it('leaves the page as it is when the system refuses a link', async () => {
@@ -340,16 +354,16 @@ describe('CheckoutModalScreen', () => {
       expect(canOpen).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['marks the payment failed with retry on a load error', 'WebKitErrorDomain', MODAL_MODE.paymentFailed],
-      ['ignores an error the iOS view cancelled itself', 'NSURLErrorDomain', MODAL_MODE.payment],
-    ])('%s', async (_, domain, mode) => {
+    it.each<[string, string, number]>([
+      ['asks the backend, ready to retry, on a load error rather than calling it unpaid', 'WebKitErrorDomain', 1],
+      ['ignores an error the iOS view cancelled itself', 'NSURLErrorDomain', 0],
+    ])('%s', async (_, domain, checks) => {
       const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
       renderOrderScreen(cart);
       await screen.findByTestId('payment-web-view');
       act(() => fakeWebView.fail({ domain }));
-      expect(cart.modalMode).toBe(mode);
-      expect(cart.setPaymentRetry).toHaveBeenCalledTimes(mode === MODAL_MODE.paymentFailed ? 1 : 0);
+      expect(cart.setMode).not.toHaveBeenCalled();
+      expect([cart.verifyPayment.mock.calls.length, cart.setPaymentRetry.mock.calls]).toEqual([checks, checks ? [[true]] : []]);
     });
 
     it('a failed payment offers a fresh retry and a way on without paying', async () => {
@@ -360,6 +374,41 @@ describe('CheckoutModalScreen', () => {
       expect(cart.initializePayment).toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('payment-continue'));
       expect(cart.closeModal).toHaveBeenCalledWith({ preserveCart: true, backToCart: true, deliveryGroup: null });
+    });
+
+    it('a check that got no answer says so and checks again, never offering to pay again or reading "not paid"', async () => {
+      const cart = cartDouble({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderStatus: { success: true } });
+      const { store } = renderOrderScreen(cart);
+      await screen.findByTestId('payment-unchecked');
+      expect(screen.getByText(store.L8n.l('cart.checkout.status.paymentUnchecked'))).toBeTruthy();
+      expect(screen.queryByText(store.L8n.l('cart.checkout.status.notPaid'))).toBeNull();
+      expect(screen.queryByTestId('payment-retry')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('payment-unchecked-check'));
+      expect(cart.verifyPayment).toHaveBeenCalledTimes(1);
+      expect([cart.initializePayment, cart.initializeQuickDevicePay, cart.clearPaymentUrl].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+      fireEvent.press(screen.getByTestId('payment-unchecked-to-orders'));
+      expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
+    });
+
+    it('a group whose check got no answer offers the check, not a new payment', async () => {
+      const light = cartDouble({ modalMode: MODAL_MODE.paymentUnchecked, lastOrderStatus: { success: true } });
+      const bulky = cartDouble({ modalMode: MODAL_MODE.paymentResult, lastOrderStatus: { success: true } });
+      const composite = {
+        ...noGroups(),
+        cartStoreMap: new Map([
+          ['light', light],
+          ['bulky', bulky],
+        ]),
+        allCartStores: [light, bulky],
+        initializePaymentWebView: jest.fn(async () => undefined),
+      };
+      const { store } = renderOrderScreen(light, {}, [], composite);
+      fireEvent.press(await screen.findByTestId('order-group-unchecked-light-check'));
+      expect(light.verifyPayment).toHaveBeenCalledTimes(1);
+      expect(composite.initializePaymentWebView).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('order-group-retry-light')).toBeNull();
+      expect(screen.getAllByText(store.L8n.l('cart.checkout.status.paid'))).toHaveLength(1);
     });
 
     it('a paid order shows its public number and paid status', async () => {

@@ -12,7 +12,7 @@ import buildConfig, { defaultApiHost } from '@/config/buildConfig';
 import { PromotionWidgets } from '@/components/promotions/PromotionWidgets';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
-import type { CartStore } from '@/stores/CartStore';
+import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
@@ -320,6 +320,22 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     );
   }
 
+  /**
+   * A check that got no answer: the shopper may have paid, so the order is neither shown unpaid nor paid again;
+   * the check is offered, and leaving keeps the cart as leaving the page does.
+   */
+  private renderPaymentUnchecked(cartStore: CartStore, statusTitle: string, leave: (() => void) | null, testID = 'payment-unchecked') {
+    return (
+      <View style={styles.block} testID={testID}>
+        <Text style={styles.header}>{this.l('cart.checkout.status.paymentUnchecked')}</Text>
+        <Text style={styles.body}>{this.l('cart.checkout.status.paymentUncheckedText')}</Text>
+        <TVLModalInfoBlock title={statusTitle} value={this.l('cart.checkout.status.unchecked')} />
+        {this.button(this.l('cart.checkPaymentStatus'), () => cartStore.verifyPayment().catch(() => undefined), `${testID}-check`)}
+        {leave ? this.button(this.l('cart.checkout.orderHistory'), leave, `${testID}-to-orders`, { color: colorPalette.color4 }) : null}
+      </View>
+    );
+  }
+
   private closeIcon(onPress: () => void, style: object) {
     return (
       <View style={[styles.closeBar, style]}>
@@ -366,6 +382,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
             : null}
           {!cartStore.orderInProgress && normal && !cartStore.orderUnconfirmed ? this.renderOrderResult(cartStore, withPromo) : null}
           {cartStore.isPaymentDoneMode || cartStore.isPaymentFailedMode ? this.renderPaymentResult(cartStore, withPromo) : null}
+          {isUnchecked(cartStore) ? this.renderPaymentUnchecked(cartStore, this.l('cart.checkout.statusTitle'), () => this.backToOrders(true)) : null}
           {withPromo ? (
             <PromotionWidgets.PromotionOffers scrollEnabled={false} containerStyle={styles.promotions} />
           ) : null}
@@ -437,6 +454,9 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
               : this.renderPresentsButton()}
           </View>
         ) : null}
+        {isUnchecked(cartStore)
+          ? this.renderPaymentUnchecked(cartStore, this.l('cart.deliveryStatus', { number }), null, `order-group-unchecked-${groupId}`)
+          : null}
       </View>
     );
   }
@@ -541,6 +561,8 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     }
   }
 }
+
+const isUnchecked = (cartStore: CartStore): boolean => cartStore.modalMode === MODAL_MODE.paymentUnchecked;
 
 function topInset(): number {
   return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;

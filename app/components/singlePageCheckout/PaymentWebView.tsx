@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/platform/webView';
-import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
+import type { CartStore } from '@/stores/CartStore';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { paymentPageLink } from './orderProcessingRules';
@@ -24,7 +24,7 @@ export const PaymentWebView = observer(function PaymentWebView({ cartStore }: { 
     if (target === 'load') return true;
     // A link of the app's own scheme is a return to this app, never handed to whatever else claims the scheme.
     if (target === 'app') cartStore.handleOpenURL({ url });
-    else handToSystem(url).catch(() => undefined);
+    else if (target === 'system') handToSystem(url).catch(() => undefined);
     return false;
   };
   return (
@@ -37,8 +37,10 @@ export const PaymentWebView = observer(function PaymentWebView({ cartStore }: { 
       onNavigationStateChange={(state) => cartStore.handleOpenURL({ url: state.url })}
       onLoadError={(error) => {
         if (error.domain === IGNORED_ERROR_DOMAIN) return;
-        cartStore.setMode(MODAL_MODE.paymentFailed);
+        // A page that fails may be the one after the bank took the money: the backend says whether it did, and
+        // only a "not paid" answer offers a new attempt.
         cartStore.setPaymentRetry(true);
+        cartStore.verifyPayment().catch(() => undefined);
       }}
     />
   );

@@ -98,6 +98,11 @@ describe('payment page links', () => {
     ['mailto:help@bank.example', 'system'],
     ['bankapp://pay?id=1', 'system'],
     [`${buildConfig.urlSchema}://payments/callback?status=success`, 'app'],
+    ['javascript:alert(document.cookie)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['file:///etc/hosts', 'refuse'],
+    ['content://media/external/images/1', 'refuse'],
+    ['intent://pay#Intent;scheme=bank;end', 'refuse'],
   ])('%s goes to %s', (url, target) => {
     expect(paymentPageLink(url)).toBe(target);
   });

@@ -1,4 +1,5 @@
 import { prefix } from '@/config/buildConfig';
+import { mayHandToSystem } from '@/utils/outsideLinks';
 
 export type OrderProcessingView = 'inShopOrder' | 'salesAssistant' | 'groupPayment' | 'deliveryGroups' | 'singleCart';
 
@@ -95,10 +96,14 @@ export function salesAssistantQrUrl(barcodeHost: string, orderLink: string): str
   return `${barcodeHost}/barcodes/generate?type=qr&w=500&h=500&value=${encodeURIComponent(orderLink)}`;
 }
 
-export type PaymentPageLink = 'load' | 'app' | 'system';
+export type PaymentPageLink = 'load' | 'app' | 'system' | 'refuse';
 
-/** Where a link of the payment page goes: web pages load in the view, the app's own links to the app, the rest to the system. */
+/**
+ * Where a link of the payment page goes: web pages load in the view, the app's own links to the app, a bank's app
+ * to the system; script, files and intents nowhere.
+ */
 export function paymentPageLink(url: string): PaymentPageLink {
   if (/^https?:/i.test(url)) return 'load';
-  return url.toLowerCase().startsWith(prefix.toLowerCase()) ? 'app' : 'system';
+  if (url.toLowerCase().startsWith(prefix.toLowerCase())) return 'app';
+  return mayHandToSystem(url) ? 'system' : 'refuse';
 }

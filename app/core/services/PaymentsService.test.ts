@@ -204,6 +204,25 @@ describe('PaymentsService', () => {
     expect(service.devicePayDeliveriesCache).toEqual({ 'kazan-courier': 500 });
   });
 
+  it.each<[string, unknown]>([
+    ['no price', null],
+    ['a price that is no amount', 'abc'],
+    ['a negative price', -10],
+  ])('does not offer an option with %s, which would read as free delivery', async (_, price) => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = buildDevicePayRequest(service, cartInput());
+    const option = (id: string, value: unknown) => Object.assign(new DeliveryOption(), { id, title: id, price: value });
+    jest.spyOn(service.deliveriesService, 'getDeliveryOptions').mockResolvedValue([option('unpriced', price), option('post', 290)]);
+
+    request.shippingAddress = { city: 'Москва' };
+    const update = await sheet.raise('shippingaddresschange');
+
+    expect(update!.shippingOptions!.map((entry) => [entry.id, entry.selected])).toEqual([['post', true]]);
+    expect(update!.total.amount.value).toBe('575.00');
+    expect(service.devicePayDeliveriesCache).toEqual({ post: 290 });
+  });
+
   it('sends an empty option list with the base total and empties the cache when no option comes back', async () => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);

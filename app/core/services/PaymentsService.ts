@@ -16,6 +16,13 @@ import { isSet } from './requestValues';
 /** Joins a delivery method id and a pickup point id into one shipping-option id of the sheet. */
 export const PICKUP_OPTION_SEPARATOR = '##-#-##';
 
+/** A shipping option's price when it is an amount; null for none, which must never read as free delivery. */
+export function knownShippingPrice(price: unknown): number | null {
+  if (price === null || price === undefined || price === '') return null;
+  const amount = Number(price);
+  return Number.isFinite(amount) && amount >= 0 ? amount : null;
+}
+
 /** Who the sheet's look-ups name before the payer is known. */
 export type PlaceholderBuyer = { name: string; phone: string; email: string };
 

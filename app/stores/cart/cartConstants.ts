@@ -5,6 +5,8 @@ export const MODAL_MODE = {
   paymentProcessing: 'payment-processing',
   paymentResult: 'payment-result',
   paymentFailed: 'payment-failed',
+  /** A payment check got no answer: the payment may have gone through, so it is checked again, never started anew. */
+  paymentUnchecked: 'payment-unchecked',
 } as const;
 
 export type ModalMode = (typeof MODAL_MODE)[keyof typeof MODAL_MODE];

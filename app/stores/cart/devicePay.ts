@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
+import { knownShippingPrice, PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
 import { AppAlert } from '@/platform/alert';
 import type { DevicePaymentResponse } from '@/platform/devicePay/types';
 import { base64 } from '@/utils/contentUtils';
+import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
@@ -33,7 +34,17 @@ export interface AbortDevicePayOptions {
   noTimeout?: boolean;
 }
 
-const later = (noTimeout: boolean, run: () => void) => setTimeout(run, noTimeout ? 0 : DEVICE_PAY_RESULT_DELAY_MS);
+// The attempt lasts until its outcome is shown, so a press meanwhile joins it rather than opening another sheet.
+const later = (noTimeout: boolean, run: () => void): Promise<void> =>
+  new Promise((resolve) =>
+    setTimeout(() => {
+      try {
+        run();
+      } finally {
+        resolve();
+      }
+    }, noTimeout ? 0 : DEVICE_PAY_RESULT_DELAY_MS),
+  );
 
 async function tokenOf(response: DevicePaymentResponse): Promise<unknown> {
   const { details } = response;
@@ -68,9 +79,17 @@ function stopCheckouts(cart: CartStore): void {
   });
 }
 
-/** Ends a failed attempt; a preserved end keeps the lines, the promo code and the checkout choices. */
-export async function abortDevicePay(cart: CartStore, { paymentResponse, preserve = false, noTimeout = false }: AbortDevicePayOptions): Promise<void> {
+/**
+ * Ends a failed attempt; a preserved end keeps the lines, the promo code and the checkout choices. `onSheetClosed`
+ * runs once the sheet is completed, before the delay.
+ */
+export async function abortDevicePay(
+  cart: CartStore,
+  { paymentResponse, preserve = false, noTimeout = false }: AbortDevicePayOptions,
+  onSheetClosed?: () => void,
+): Promise<void> {
   if (paymentResponse) await paymentResponse.complete('fail').catch(() => undefined);
+  onSheetClosed?.();
   if (preserve) {
     runInAction(() => (cart.loading = false));
     if (cart.modalMode !== MODAL_MODE.paymentFailed) {
@@ -80,10 +99,26 @@ export async function abortDevicePay(cart: CartStore, { paymentResponse, preserv
     await cart.restoreMemorizedCart();
     return;
   }
-  later(noTimeout, () => {
+  await later(noTimeout, () => {
     runInAction(() => {
       cart.loading = false;
       cart.modalMode = MODAL_MODE.paymentFailed;
+    });
+    cart.showModal();
+  });
+}
+
+/**
+ * The wallet authorised but the backend's answer did not come: the money may be taken, so the sheet is not failed
+ * and the wallet is not asked again; the order stays, and the order screen offers to check it.
+ */
+async function paymentNotChecked(cart: CartStore, response: DevicePaymentResponse, noTimeout: boolean): Promise<void> {
+  await response.complete('success').catch(() => undefined);
+  await later(noTimeout, () => {
+    stopCheckouts(cart);
+    runInAction(() => {
+      cart.loading = false;
+      cart.modalMode = MODAL_MODE.paymentUnchecked;
     });
     cart.showModal();
   });
@@ -105,6 +140,11 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   const root = cart.rootStore;
   const settings = root.settingsStore;
   const payments = root.IoC.PaymentsService;
+  // An authorised order whose check got no answer is checked again, never paid on a second sheet.
+  if (cart.modalMode === MODAL_MODE.paymentUnchecked && cart.receivedOrderData?.uuid) {
+    cart.showModal();
+    return cart.verifyPayment();
+  }
   runInAction(() => (cart.loading = true));
   if (id && configurationId) {
     // A retry keeps the copy the first attempt set aside; the device keeps the shopper's lines meanwhile.
@@ -146,13 +186,19 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   const token = await tokenOf(response);
 
   if (!short) {
-    populateFromDevicePayResponse(cart, response);
     const option = response.shippingOption ?? '';
+    const price = option ? knownShippingPrice(payments.devicePayDeliveriesCache[option]) : 0;
+    // An option whose price is not known would go into the order as free delivery: nothing is ordered.
+    if (price === null) {
+      console.warn('The sheet chose a shipping option without a known price');
+      return abortDevicePay(cart, { paymentResponse: response, preserve: true });
+    }
+    populateFromDevicePayResponse(cart, response);
     const [method, pickup] = option.split(PICKUP_OPTION_SEPARATOR);
     runInAction(() => {
       cart.deliveryMethod = method || null;
       cart.deliveryPickupId = pickup || null;
-      cart.deliveryPrice = Number(payments.devicePayDeliveriesCache[option]) || 0;
+      cart.deliveryPrice = price;
     });
   }
   runInAction(() => {
@@ -175,7 +221,8 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       paymentData: tokenText(token),
       paymentMethod: details.paymentMethod,
     });
-    if (init && typeof init.url === 'string' && init.url) {
+    if (!isRecord(init)) return paymentNotChecked(cart, response, noTimeout);
+    if (typeof init.url === 'string' && init.url) {
       stopCheckouts(cart);
       cart.showModal();
       runInAction(() => {
@@ -189,22 +236,19 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       });
       return;
     }
-    if (!init || (init.readyToCapture !== true && init.authorized !== true)) {
-      await abortDevicePay(cart, { paymentResponse: response, noTimeout });
-      alertOnAndroid(cart, init?.errorMessage);
-      return;
+    if (init.readyToCapture !== true && init.authorized !== true) {
+      return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, init.errorMessage));
     }
     const verified = await payments.verifyPayment(order.uuid);
-    if (verified?.success !== true || (verified.paymentProcessed !== true && verified.authorized !== true)) {
-      await abortDevicePay(cart, { paymentResponse: response, noTimeout });
-      alertOnAndroid(cart, verified?.errorMessage);
-      return;
+    if (!isRecord(verified)) return paymentNotChecked(cart, response, noTimeout);
+    if (verified.success !== true || (verified.paymentProcessed !== true && verified.authorized !== true)) {
+      return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, verified.errorMessage));
     }
     processed = verified.paymentProcessed === true;
   }
   await response.complete('success').catch(() => undefined);
   await cart.onPaymentProcessed(processed);
-  later(noTimeout, () => {
+  await later(noTimeout, () => {
     stopCheckouts(cart);
     runInAction(() => {
       cart.modalMode = MODAL_MODE.paymentResult;

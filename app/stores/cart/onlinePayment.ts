@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
 import { URLBrowser } from '@/utils/URLBrowser';
+import { mayHandToSystem } from '@/utils/outsideLinks';
+import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
@@ -48,7 +50,7 @@ export async function initializePayment(cart: CartStore, { uuid, id, publicId, m
 
 async function choosePage(cart: CartStore, candidates: string[]): Promise<boolean> {
   for (const candidate of candidates) {
-    if (isWebAddress(candidate) || (await canOpen(candidate))) {
+    if (isWebAddress(candidate) || (mayHandToSystem(candidate) && (await canOpen(candidate)))) {
       runInAction(() => (cart.paymentUrl = candidate));
       return true;
     }
@@ -59,6 +61,11 @@ async function choosePage(cart: CartStore, candidates: string[]): Promise<boolea
 async function openExternally(cart: CartStore, candidates: string[]): Promise<boolean | 'closed'> {
   const settings = cart.rootStore.settingsStore;
   for (const candidate of candidates) {
+    // A script, a file or an intent is never opened, whatever the answer or the settings say.
+    if (!isWebAddress(candidate) && !mayHandToSystem(candidate)) {
+      warnAboutPaymentPage('Skipping a payment page no app may open');
+      continue;
+    }
     let openable = isWebAddress(candidate) || (await canOpen(candidate));
     if (!openable && Platform.OS === 'android' && settings.openUnresolvablePaymentUrls) {
       warnAboutPaymentPage('opening unresolvable url');
@@ -85,10 +92,20 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
   return false;
 }
 
-/** Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. Tells whether it is. */
+/**
+ * Asks the backend whether the last order is paid; a paid one takes its public id and ends as paid. Tells whether
+ * it is. Only an answer reads "not paid": without one the shopper may have paid, so the page stays and the check
+ * is offered again, never a new payment.
+ */
 export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<boolean> {
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
-  if (answer?.success !== true || answer.paymentProcessed !== true) {
+  if (!isRecord(answer)) {
+    cart.setMode(MODAL_MODE.paymentUnchecked);
+    return false;
+  }
+  // A wallet's order checked again: authorised is the device payment's success, as on its first check.
+  const authorised = answer.authorized === true && cart.receivedOrderData?.uuid === uuid;
+  if (answer.success !== true || (answer.paymentProcessed !== true && !authorised)) {
     cart.setMode(MODAL_MODE.paymentFailed);
     return false;
   }
@@ -98,7 +115,7 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
   });
   const publicId = answer.publicId;
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
-  await cart.onPaymentProcessed(true);
+  await cart.onPaymentProcessed(answer.paymentProcessed === true);
   return true;
 }
 

@@ -105,7 +105,8 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
       inShopSale: !!inShop?.active && cart === inShop.selfCartStore,
       temporaryCard: answer.loyaltyCard && !root.userDataStore.loyaltyCard && !root.identityStore.token ? String(answer.loyaltyCard) : null,
       creditRequest: goesOn && cart.withCreditRequest,
-      payment: goesOn && cart.paymentRequired && !cart.skipPayment && !/apple/i.test(String(cart.paymentMethod ?? '')),
+      // A wallet's attempt pays its order itself: a page payment started beside it would pay the order twice.
+      payment: goesOn && cart.paymentRequired && !cart.skipPayment && !cart._devicePayRun.isBusy && !/apple/i.test(String(cart.paymentMethod ?? '')),
       endIdentification: goesOn && !!buildConfig.dss?.enabled,
       empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
     };

@@ -61,3 +61,9 @@ export function paymentCheckOf(cart: CartStore): PaymentCheck | null {
   cart.setMode(MODAL_MODE.paymentProcessing);
   return { uuid, id: cart.lastOrderId, method: cart.lastOrderPaymentMethod, methodId: cart.lastOrderPaymentMethodId };
 }
+
+/** A check whose code did not arrive got no answer: the payment may have gone through, so it is not "not paid". */
+export function checkNotAnswered(cart: CartStore): boolean {
+  cart.setMode(MODAL_MODE.paymentUnchecked);
+  return false;
+}

@@ -1,20 +1,18 @@
 import { runInAction } from 'mobx';
 
 import { prefix } from '@/config/buildConfig';
+import { addressMatches, backendPattern } from '@/utils/backendPattern';
 import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 
-/** A return-address pattern of the payment provider, in any letter case; null for a missing or empty text. */
+/**
+ * A return-address pattern of the payment provider, in any letter case; null for a missing or empty text, one
+ * that does not compile, or one whose backtracking could freeze the app on every page address.
+ */
 export function returnPattern(text: unknown): RegExp | null {
-  if (typeof text !== 'string' || !text) return null;
-  try {
-    return new RegExp(text, 'i');
-  } catch {
-    console.warn('Payment return pattern is not valid', text);
-    return null;
-  }
+  return backendPattern(text, 'i');
 }
 
 /** The pages an initialisation answer offers, in the order to try them. */
@@ -37,11 +35,12 @@ const CALLBACK = `${prefix}payments/callback`.toLowerCase();
 const isPaymentCallback = (url: string) => url.toLowerCase().startsWith(CALLBACK);
 
 /**
- * Whether the app's return to the foreground checks the payment: while its page waits, or in the failure a check
- * left after finding the order not yet paid (the shopper may have paid since). Never outside a payment.
+ * Whether the app's return to the foreground checks the payment: while its page waits, after a check that got no
+ * answer, or in the failure a check left after finding the order not yet paid (the shopper may have paid since).
+ * Never outside a payment.
  */
 export function focusMayCheck(cart: CartStore): boolean {
-  if (cart.modalMode === MODAL_MODE.payment) return true;
+  if (cart.modalMode === MODAL_MODE.payment || cart.modalMode === MODAL_MODE.paymentUnchecked) return true;
   return cart.modalMode === MODAL_MODE.paymentFailed && cart._paymentRun.checkedUnpaid;
 }
 
@@ -52,16 +51,16 @@ export function paymentAddressReached(cart: CartStore, url: string | null | unde
     if (cart.externalUrl && cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryCloseInAppBrowser().catch(() => undefined);
   };
   let check: Promise<void> | null = null;
-  if (cart.paymentUrlSuccessMatch.test(url)) {
+  if (addressMatches(cart.paymentUrlSuccessMatch, url)) {
     closeBrowser();
     check = cart.verifyPayment().catch(() => undefined);
   }
-  const failed = !!cart.paymentUrlFailMatch?.test(url);
+  const failed = addressMatches(cart.paymentUrlFailMatch, url);
   if (failed) {
     closeBrowser();
     cart.modalMode = MODAL_MODE.paymentFailed;
   }
-  if (cart.paymentRetryMatch?.test(url)) {
+  if (addressMatches(cart.paymentRetryMatch, url)) {
     closeBrowser();
     cart.paymentRetry = true;
     cart.modalMode = MODAL_MODE.paymentFailed;
@@ -83,8 +82,9 @@ function closeAfterCheck(cart: CartStore, check: Promise<void>): void {
   const uuid = cart.lastOrderUuid;
   void check.then(() =>
     runInAction(() => {
-      // A shopper who closed the screen meanwhile, or a check that found the order unpaid, keeps what is shown.
-      if (cart.lastOrderUuid !== uuid || cart.modalMode === MODAL_MODE.paymentFailed) return;
+      // A shopper who closed the screen meanwhile, or a check that found the order unpaid or got no answer, keeps
+      // what is shown.
+      if (cart.lastOrderUuid !== uuid || cart.modalMode !== MODAL_MODE.paymentResult) return;
       cart.closeModal({ toOrders: true });
     }),
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Circle, Svg } from '@/platform/svg';
 
+import { openFooterLink } from './footerLink';
 import { ringDash, type InstallmentPage } from './installmentRecord';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -16,12 +17,6 @@ const RING = 160;
 const STROKE = 14;
 const RADIUS = (RING - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-function openLink(url: string) {
-  Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
-    .catch(() => undefined);
-}
 
 /** One instalment page: heading, the payment ring with its selectable periods, check-marked lines and a linked footer. */
 export const InstallmentInfoWidgetPage = observer(function InstallmentInfoWidgetPage({ widgetPageConfig }: { widgetPageConfig: InstallmentPage }) {
@@ -89,7 +84,7 @@ export const InstallmentInfoWidgetPage = observer(function InstallmentInfoWidget
             text={widgetPageConfig.footerText}
             style={[styles.footer, { color: colorPalette.neutral1 }]}
             linkStyle={{ color: colorPalette.accent2 }}
-            onLinkPress={openLink}
+            onLinkPress={openFooterLink}
             testID="installment-footer"
           />
         </View>

@@ -65,4 +65,16 @@ describe('CreditCalcScreenComponent', () => {
     expect(open).toHaveBeenCalledWith('bankapp://pay?id=1');
     expect(fakeWebView.props().uri).toBe('https://bank.example/calc');
   });
+
+  it('never hands a script, a file or an intent to the system', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openCalculator('');
+    [canOpen, open].forEach((call) => call.mockClear());
+    for (const link of ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'content://media/1', 'intent://x#Intent;end']) {
+      expect(fakeWebView.navigate(link)).toBe(false);
+    }
+    await act(async () => undefined);
+    expect([canOpen.mock.calls, open.mock.calls]).toEqual([[], []]);
+  });
 });

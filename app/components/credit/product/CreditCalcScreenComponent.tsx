@@ -6,6 +6,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { WebViews, type WebViewNavigationState } from '@/platform/webView';
+import { mayHandToSystem } from '@/utils/outsideLinks';
 
 const SUCCESS_CLOSE_DELAY = 2000;
 
@@ -13,9 +14,11 @@ export interface CreditCalcScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
 }
 
-// Another scheme (a bank's app, a phone number) is the system's to open; the calculator stays where it is.
+// Another scheme (a bank's app, a phone number) is the system's to open, never a script, a file or an intent; the
+// calculator stays where it is.
 function shouldStartLoad(url: string): boolean {
   if (isWebPage(url)) return true;
+  if (!mayHandToSystem(url)) return false;
   Linking.canOpenURL(url)
     .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
     .catch(() => undefined);

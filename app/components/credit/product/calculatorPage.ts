@@ -1,3 +1,5 @@
+import { addressMatches, backendPattern } from '@/utils/backendPattern';
+
 /**
  * The test a calculator page's address must pass to end the calculator. A
  * profile without a pattern, or with one that does not compile, never matches:
@@ -6,12 +8,9 @@
  */
 export function successMatcher(pattern: string): (url: string) => boolean {
   if (pattern.trim() === '') return () => false;
-  try {
-    const expression = new RegExp(pattern);
-    return (url) => expression.test(url);
-  } catch {
-    return () => false;
-  }
+  // One whose backtracking could freeze the app on a page address never matches either.
+  const expression = backendPattern(pattern, '');
+  return (url) => addressMatches(expression, url);
 }
 
 /** Pages the calculator's web view may show itself; any other scheme is the system's. */

@@ -15,6 +15,7 @@ import type {
 import type { DeliveryOption } from '../../models/DeliveryOption';
 import {
   kindOf,
+  knownShippingPrice,
   merchantOf,
   type DevicePayInput,
   type DevicePayLine,
@@ -141,12 +142,14 @@ async function onShippingAddress(
   const run = (lookupRuns.get(request) ?? 0) + 1;
   lookupRuns.set(request, run);
   // A lost body offers no shipping options, as failed look-ups do.
-  const options: DeliveryOption[] = await service._request(
+  const looked: DeliveryOption[] = await service._request(
     'Device payment shipping',
     (body) =>
       body.sheetShippingOptions(service.deliveriesService, PLACEHOLDER_BUYER[kindOf(input.type)], input, address),
     () => [],
   );
+  // An option without a price would show, and be ordered, as free delivery: the sheet does not offer it.
+  const options = looked.filter((option) => knownShippingPrice(option.price) !== null);
   if (lookupRuns.get(request) !== run) {
     // The buyer changed the address again meanwhile: these options are for one no longer on the sheet. The event is
     // still answered, with the latest options known, and neither they nor the prices the cart reads are replaced.
