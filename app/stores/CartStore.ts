@@ -54,7 +54,6 @@ import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines } from './cart/storedLines';
 import { putSetAsideLinesBack } from './cart/setAsideLines';
 import { linesToOrder, orderLineRule, orderLines } from './cart/orderLines';
-import { PressGuard } from '@/utils/PressGuard';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
