@@ -3,6 +3,7 @@ import { fitting } from './fitting';
 import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
+import { orderTheme } from './orderTheme';
 import { salesAssistant } from './salesAssistant';
 import { stepCheckout } from './stepCheckout';
 
@@ -18,6 +19,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   community,
   fitting,
   'step-checkout': stepCheckout,
+  'order-theme': orderTheme,
 };
 
 export function isMode(name: unknown): name is string {
