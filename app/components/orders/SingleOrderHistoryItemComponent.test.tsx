@@ -72,7 +72,11 @@ describe('SingleOrderHistoryItemComponent', () => {
     ['no theme keys', null, { footer: colorPalette.color1, text: '#ffffff', height: 28 }],
     [
       'the client’s footer colours and button height',
-      { universalButtonHeight: 36, ordersHistoryFooterTextColor: '#1d1d1b', colors: { ordersHistoryFooterColor: '#f2e8d5' } },
+      {
+        universalButtonHeight: 36,
+        ordersHistoryFooterTextColor: '#1d1d1b',
+        colors: { ordersHistoryFooterColor: '#f2e8d5' },
+      },
       { footer: '#f2e8d5', text: '#1d1d1b', height: 36 },
     ],
   ])('draws the footer, the strip and the buttons with %s', (_name, overrides, look) => {

@@ -156,7 +156,8 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
     const pageWidth = LayoutUtil.pageWidth;
     const halfWidth = pageWidth / 2 - 40;
     const fullWidth = pageWidth - 64;
-    const { footerColor, footerTextColor, buttonHeight } = orderCardLook(this.context as ContextType<typeof ThemeContext>, colorPalette.color1);
+    const theme = this.context as ContextType<typeof ThemeContext>;
+    const { footerColor, footerTextColor, buttonHeight } = orderCardLook(theme, colorPalette.color1);
     const footerText = { color: footerTextColor };
     const radius = buildConfig.itemCardBorderRadius;
     return (
@@ -169,7 +170,9 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
         <View style={[styles.footer, { backgroundColor: footerColor }]} testID="order-card-footer">
           <View style={styles.footerLeft}>
             {total !== null ? (
-              <Text style={[styles.footerText, footerText]}>{`${this.localized('cart.totalPriceTitle')} ${formatPrice(total)}`}</Text>
+              <Text style={[styles.footerText, footerText]}>
+                {`${this.localized('cart.totalPriceTitle')} ${formatPrice(total)}`}
+              </Text>
             ) : null}
             <Text style={[styles.footerText, footerText, styles.bold]} testID="order-card-status">{status}</Text>
           </View>
@@ -192,7 +195,15 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
                 <TouchableOpacity
                   key={button}
                   onPress={() => this.press(button)}
-                  style={[styles.button, { width, height: buttonHeight, backgroundColor: background, borderRadius: buildConfig.buttonBorderRadius }]}
+                  style={[
+                    styles.button,
+                    {
+                      width,
+                      height: buttonHeight,
+                      backgroundColor: background,
+                      borderRadius: buildConfig.buttonBorderRadius,
+                    },
+                  ]}
                   testID={`order-card-${button}`}
                 >
                   <Text style={[styles.buttonText, { color: labelColor }]} numberOfLines={1}>

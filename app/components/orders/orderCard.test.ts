@@ -1,6 +1,15 @@
 import { loadHtml } from '@/platform/html';
 import { makeOrder } from '@/testing/factories';
-import { orderCardButtons, orderCardHasStrip, orderCardLook, orderCardRows, orderStatusText, orderTotal, shownNumber, type OrderButtonInputs } from './orderCard';
+import {
+  orderCardButtons,
+  orderCardHasStrip,
+  orderCardLook,
+  orderCardRows,
+  orderStatusText,
+  orderTotal,
+  shownNumber,
+  type OrderButtonInputs,
+} from './orderCard';
 import { orderHistoryRows, shouldCheckPromptPermission } from './orderHistoryRows';
 
 const settings = {
@@ -121,7 +130,11 @@ describe('order card look', () => {
     ['nothing set', { colors: palette }, { footerColor: '#303030', footerTextColor: '#ffffff', buttonHeight: 28 }],
     [
       'every key set',
-      { colors: { ...palette, ordersHistoryFooterColor: '#f2e8d5' }, ordersHistoryFooterTextColor: '#1d1d1b', universalButtonHeight: 36 },
+      {
+        colors: { ...palette, ordersHistoryFooterColor: '#f2e8d5' },
+        ordersHistoryFooterTextColor: '#1d1d1b',
+        universalButtonHeight: 36,
+      },
       { footerColor: '#f2e8d5', footerTextColor: '#1d1d1b', buttonHeight: 36 },
     ],
     [
@@ -131,7 +144,11 @@ describe('order card look', () => {
     ],
     [
       'keys of the wrong kind',
-      { colors: { ...palette, ordersHistoryFooterColor: '' }, ordersHistoryFooterTextColor: 7, universalButtonHeight: '36' },
+      {
+        colors: { ...palette, ordersHistoryFooterColor: '' },
+        ordersHistoryFooterTextColor: 7,
+        universalButtonHeight: '36',
+      },
       { footerColor: '#303030', footerTextColor: '#ffffff', buttonHeight: 28 },
     ],
   ])('with %s', (_name, theme, look) => {

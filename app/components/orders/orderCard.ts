@@ -125,13 +125,18 @@ const colorOf = (value: unknown): string | undefined => (typeof value === 'strin
  * The footer colours and the button height from the theme in effect. The remote theme overrides are arbitrary JSON,
  * so a key of the wrong kind counts as unset.
  */
-export function orderCardLook(theme: { colors?: Record<string, unknown>; [key: string]: unknown }, fallbackFooter: string): OrderCardLook {
+export function orderCardLook(
+  theme: { colors?: Record<string, unknown>; [key: string]: unknown },
+  fallbackFooter: string,
+): OrderCardLook {
   const height = theme.universalButtonHeight;
   return {
     footerColor: colorOf(theme.colors?.ordersHistoryFooterColor) ?? fallbackFooter,
     // Themes name the text colour beside the palette or inside it; either is taken.
     footerTextColor:
-      colorOf(theme.ordersHistoryFooterTextColor) ?? colorOf(theme.colors?.ordersHistoryFooterTextColor) ?? DEFAULT_FOOTER_TEXT_COLOR,
+      colorOf(theme.ordersHistoryFooterTextColor) ??
+      colorOf(theme.colors?.ordersHistoryFooterTextColor) ??
+      DEFAULT_FOOTER_TEXT_COLOR,
     buttonHeight: typeof height === 'number' && height > 0 ? height : DEFAULT_BUTTON_HEIGHT,
   };
 }
