@@ -4,6 +4,7 @@ import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
 import { options } from './options';
+import { orderTheme } from './orderTheme';
 import { salesAssistant } from './salesAssistant';
 import { stepCheckout } from './stepCheckout';
 
@@ -20,6 +21,7 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   fitting,
   'step-checkout': stepCheckout,
   options,
+  'order-theme': orderTheme,
 };
 
 export function isMode(name: unknown): name is string {
