@@ -1217,6 +1217,7 @@ const de: Dictionary = {
       color: 'Farbe:',
       size: 'Größe:',
     },
+    requestFailed: 'Die Aktion ist fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   },
   qrCodeLogin: {
     prompt: 'Scannen Sie den QR-Code auf dem Bildschirm, um sich anzumelden',

@@ -1760,6 +1760,7 @@ const en: Dictionary = {
       codePrompt: 'Scan the QR / barcode',
     },
     roomIdPrefix: 'Fitting room',
+    requestFailed: 'The action failed. Check the connection and try again.',
   },
   cancelOrder: {
     title: 'Cancel order',

@@ -1462,6 +1462,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'tickets.itemCell.callBuyer': { params: [] },
   'tickets.scanner.datamatrixPrompt': { params: [] },
   'tickets.scanner.codePrompt': { params: [] },
+  'tickets.requestFailed': { params: [] },
   'qrCodeLogin.prompt': { params: [] },
   'qrCodeLogin.againButton': { params: [] },
   'qrCodeLogin.emptyButton': { params: [] },

@@ -1236,6 +1236,7 @@ const nl: Dictionary = {
       color: 'Kleur:',
       size: 'Maat:',
     },
+    requestFailed: 'De actie is mislukt. Controleer de verbinding en probeer het opnieuw.',
   },
   qrCodeLogin: {
     prompt: 'Scan de QR-code op het scherm om in te loggen',

@@ -1715,6 +1715,7 @@ const pl: Dictionary = {
       datamatrixPrompt: 'Zeskanuj kod datamatrix',
       codePrompt: 'Zeskanuj kod QR lub kreskowy',
     },
+    requestFailed: 'Nie udało się wykonać działania. Sprawdź połączenie i spróbuj ponownie.',
   },
   qrCodeLogin: {
     prompt: 'Zeskanuj kod QR na ekranie, aby się zalogować',

@@ -1734,6 +1734,7 @@ const ptBR: Dictionary = {
       datamatrixPrompt: 'Leia o datamatrix',
       codePrompt: 'Leia o QR code ou código de barras',
     },
+    requestFailed: 'Não foi possível concluir a ação. Verifique a conexão e tente novamente.',
   },
   cancelOrder: {
     title: 'Cancelar pedido',

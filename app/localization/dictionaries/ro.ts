@@ -1180,6 +1180,7 @@ const ro: Dictionary = {
       color: 'Culoare:',
       size: 'Mărime:',
     },
+    requestFailed: 'Acțiunea nu a reușit. Verificați conexiunea și încercați din nou.',
   },
   cancelOrder: {
     title: 'Anulați comanda',

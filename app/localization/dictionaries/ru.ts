@@ -1771,6 +1771,7 @@ const ru: Dictionary = {
       datamatrixPrompt: 'Отсканируйте Datamatrix',
       codePrompt: 'Отсканируйте QR-код или штрихкод',
     },
+    requestFailed: 'Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.',
   },
   qrCodeLogin: {
     prompt: 'Отсканируйте код для авторизации',
