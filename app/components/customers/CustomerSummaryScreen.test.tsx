@@ -18,10 +18,14 @@ const customer = (fields: Partial<RecentCustomerData> = {}): RecentCustomerData 
   ...fields,
 });
 
-function renderSummary(recent: RecentCustomerData | null, settings: Record<string, unknown> = {}, { isCodeAccepted = true } = {}) {
+function renderSummary(
+  recent: RecentCustomerData | null,
+  settings: Record<string, unknown> = {},
+  { isCodeAccepted = true, isCodeSent = true } = {},
+) {
   const auth = {
     reformatPhone,
-    sendSMS: jest.fn(async () => undefined),
+    sendSMS: jest.fn(async () => isCodeSent),
     setSMSCode: jest.fn(),
     sendCode: jest.fn(async () => isCodeAccepted),
     confirmEditCustomer: jest.fn(async () => true),
@@ -125,6 +129,14 @@ describe('CustomerSummaryScreen', () => {
       expect(rendered.auth.sendSMS).toHaveBeenCalledWith('79161234567');
       return rendered;
     }
+
+    it('stays closed when the code request was refused, and says the code was not sent', async () => {
+      const { auth } = renderSummary(customer(), {}, { isCodeSent: false });
+      fireEvent.press(await screen.findByTestId('customer-summary-confirm'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Не удалось отправить SMS код'));
+      expect(auth.sendSMS).toHaveBeenCalledWith('79161234567');
+      expect(screen.queryByTestId('customer-code-sheet')).toBeNull();
+    });
 
     it('with an empty code calls nothing and stays open', async () => {
       const { auth } = await openSheet();

@@ -73,8 +73,9 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
     this.setState({ isRequestSending: true });
     const phone = this.customer?.phone;
     if (phone) {
-      await this.auth.sendSMS(phone);
-      this.setState({ showConfirmationModal: true });
+      // A refused request opens no code sheet: the customer would wait for an SMS that never comes.
+      if (await this.auth.sendSMS(phone)) this.setState({ showConfirmationModal: true });
+      else AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error') ?? '');
     }
     this.setState({ isRequestSending: false });
   };
