@@ -73,9 +73,15 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
       });
   };
 
+  // Going back to the login's own outlet closes the sheet only once the backend took it, as a switch does.
   const reset = () => {
-    void dssStore.eraseStaffIdOutletId().catch(() => undefined);
-    onClose();
+    void dssStore
+      .eraseStaffIdOutletId()
+      .catch(() => false)
+      .then((erased) => {
+        if (erased) onClose();
+        else showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
+      });
   };
 
   const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
