@@ -236,6 +236,23 @@ describe('FittingStore', () => {
       expect(root.toastsStore.toasts).toEqual([]);
     });
 
+    it.each<[string, 'poll' | 'price check']>([
+      ['the previous customer’s poll', 'poll'],
+      ['the previous customer’s price check', 'price check'],
+    ])('%s answering after the session ended fills nothing of the next one', async (_case, request) => {
+      if (request === 'poll') await root.fittingStore.createFittingTicket();
+      const path = request === 'poll' ? 'fitting/tickets' : 'cart/calc';
+      const before = requestsTo(path).length;
+      server.holdReplies(true);
+      const late = request === 'poll' ? root.fittingStore.syncTickets() : root.fittingStore.verifyFitCart();
+      await until(() => requestsTo(path).length > before, 'the request to reach the stand-in');
+      const next = root.fittingStore.startSession();
+      server.holdReplies(false);
+      await Promise.all([late, next]);
+      expect(root.fittingStore.tickets).toEqual([]);
+      expect(root.fittingStore.fitCartItems).toEqual([]);
+    });
+
     it('a poll without tickets in the reply keeps the stored ones', async () => {
       await root.fittingStore.createFittingTicket();
       answer('GET fitting/tickets', { tickets: [] });

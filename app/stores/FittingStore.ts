@@ -5,6 +5,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
+import { RunCounter } from '@/utils/RunCounter';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf } from './fitting/fitCart';
@@ -66,6 +67,9 @@ export class FittingStore {
   recalcNonce: string | null = null;
   autorunDispose: (() => void) | null = null;
   private counterCallback: (() => void) | null = null;
+  /** Each customer session is a run: an answer asked for in one that has ended (a poll, a price) applies nothing. */
+  private readonly _sessions = new RunCounter();
+  private _session = this._sessions.begin();
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -156,6 +160,19 @@ export class FittingStore {
   }
 
   // --- fit cart ---
+
+  /** The session a request is asked for; `isCurrentSession` tells whether its answer still belongs here. */
+  get currentSession(): number {
+    return this._session;
+  }
+
+  isCurrentSession(session: number): boolean {
+    return this._sessions.isCurrent(session);
+  }
+
+  private _endSession(): void {
+    this._session = this._sessions.begin();
+  }
 
   setPickerModalItem(item: Item | null): void {
     this.pickerModalItem = item;
@@ -257,6 +274,7 @@ export class FittingStore {
   }
 
   async startSession(): Promise<void> {
+    this._endSession();
     runInAction(() => {
       this._items.clear();
       this._tickets.clear();
@@ -289,6 +307,7 @@ export class FittingStore {
    * and the welcome shows again. It comes with the room's code; a lost chunk ends nothing and shows the lost connection.
    */
   flushFitCart(): Promise<void> {
+    this._endSession();
     return this._room((body) => body.flushFitCart(this), showMessageBadNetwork);
   }
 
