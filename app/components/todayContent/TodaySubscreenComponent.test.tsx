@@ -97,10 +97,17 @@ describe('TodaySubscreenComponent', () => {
     expect(screen.queryByTestId('read-more-label')).toBeNull();
   });
 
-  it('hides a tab block whose selected tab names no block of the page, tab bar included', async () => {
-    openPage([block(1, 'today_text', { text: 'Вне вкладок' }), block(2, 'today_tab', { items: [{ title: 'A', ids: '9' }] })]);
-    await screen.findByText('Вне вкладок');
-    expect(screen.queryByTestId('today-tab-block')).toBeNull();
+  it('keeps the tab bar when a tab names no block, so the first tab can be reached again', async () => {
+    openPage([
+      block(1, 'today_tab', { items: [{ title: 'Первая', ids: '2' }, { title: 'Пустая', ids: '9' }] }),
+      block(2, 'today_text', { text: 'Текст первой' }),
+    ]);
+    await screen.findByText('Текст первой');
+    fireEvent.press(screen.getByText('Пустая'));
+    expect(screen.getByTestId('today-tab-block')).toBeTruthy();
+    expect(screen.queryByText('Текст первой')).toBeNull();
+    fireEvent.press(screen.getByText('Первая'));
+    expect(screen.getByText('Текст первой')).toBeTruthy();
   });
 
   it('shows the blocks of the selected tab only inside the tab block', async () => {

@@ -8,6 +8,7 @@ import { DYNAMIC_LINK_DOMAIN_SUFFIX } from '@/navigation/linkDomains';
 import type { RootStore } from '@/stores/RootStore';
 import type { FilterRecord } from '@/stores/FiltersStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { RunCounter } from '@/utils/RunCounter';
 import { applyTabRule, buyButtonLimit, countItemIds, type ContentBlock } from './contentBlocks';
 
 /** The code-login flow keeps here the content page it opens after a referral link. */
@@ -39,6 +40,8 @@ export class ContentPageModel {
   shareableToday: ContentPage | null = null;
 
   private readonly root: RootStore;
+  /** Each reload is a run for its id: an answer for another id or an older run shows nothing. */
+  private readonly runs = new RunCounter<string>();
 
   constructor(root: RootStore, id: unknown, windowWidth: number) {
     this.root = root;
@@ -87,6 +90,14 @@ export class ContentPageModel {
     const id = next === undefined || next === null || next === '' ? null : String(next);
     if (id !== null && id === this.id) return false;
     this.id = id;
+    // Nothing of the earlier page stays on screen while the new one loads, or after its load failed.
+    this.runs.invalidate();
+    this.components = [];
+    this.countOfItemIds = undefined;
+    this.filters = [];
+    this.shareableToday = null;
+    this.loadFailed = false;
+    this.activeTabId = 0;
     return true;
   }
 
@@ -97,9 +108,12 @@ export class ContentPageModel {
     const settings = this.root.settingsStore;
     const filtersOff = !!settings.disableSubTodayFilters;
     const limit = buyButtonLimit(settings.maxTodayItemsWithBuyButton);
+    const run = this.runs.begin(id);
     const page = await this.root.todayStore.loadTodayItemData(id, showLoader, limit, filtersOff ? {} : { hash: this.hash });
+    if (!this.runs.isCurrent(run, id)) return;
     runInAction(() => {
-      if (showLoader) this.reloading = false;
+      // The current run ends the indicator, also one that an overtaken run had started.
+      this.reloading = false;
       this.loadFailed = page.failed === true;
     });
     if (page.failed && this.components.length > 0) return;
