@@ -10,6 +10,8 @@ import type { FilterRecord } from '@/stores/FiltersStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { RunCounter } from '@/utils/RunCounter';
 import { applyTabRule, buyButtonLimit, countItemIds, type ContentBlock } from './contentBlocks';
+import type { FormDraft } from './customForm/CustomFormModel';
+import type { FormValues } from './customForm/formRules';
 
 /** The code-login flow keeps here the content page it opens after a referral link. */
 export const SUCCESS_BANNER_KEY = 'successBannerId@tarvel';
@@ -42,6 +44,8 @@ export class ContentPageModel {
   private readonly root: RootStore;
   /** Each reload is a run for its id: an answer for another id or an older run shows nothing. */
   private readonly runs = new RunCounter<string>();
+  /** What was typed into each form block, by block id: a reload draws the forms afresh and must not wipe it. */
+  private readonly formDrafts = new Map<string, FormValues>();
 
   constructor(root: RootStore, id: unknown, windowWidth: number) {
     this.root = root;
@@ -98,7 +102,18 @@ export class ContentPageModel {
     this.shareableToday = null;
     this.loadFailed = false;
     this.activeTabId = 0;
+    this.formDrafts.clear();
     return true;
+  }
+
+  formDraft(blockId: string): FormDraft {
+    return {
+      read: () => this.formDrafts.get(blockId),
+      keep: (values) => {
+        if (Object.keys(values).length) this.formDrafts.set(blockId, values);
+        else this.formDrafts.delete(blockId);
+      },
+    };
   }
 
   async reload(showLoader = true, skipFiltersFetch = false): Promise<void> {
