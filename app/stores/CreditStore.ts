@@ -15,6 +15,7 @@ import type {
 } from './credit/creditTypes';
 import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import { RunCounter } from '@/utils/RunCounter';
 
 const REMOTE_FIELDS_WAIT_MS = 1000;
 
@@ -303,6 +304,9 @@ export class CreditStore {
   /** Fetches the remote fields whose dependencies are all filled, once per second of quiet. */
   loadRemoteFields = asyncDebounce(() => this._loadRemoteFields(), REMOTE_FIELDS_WAIT_MS);
 
+  /** Each batch of remote fields is a run: only the latest may change the fields and their loading marks. */
+  private readonly _remoteRuns = new RunCounter();
+
   private async _loadRemoteFields(): Promise<void> {
     const section = this.currentSection;
     const form = this.currentForm;
@@ -314,9 +318,11 @@ export class CreditStore {
     );
     // The fields show their loader from the pause on, while the code comes.
     runInAction(() => ready.forEach((id) => (this.fieldsRemoteDependenciesLoadingStatus[id] = true)));
+    const run = this._remoteRuns.begin();
+    const isCurrent = () => this._remoteRuns.isCurrent(run);
     await this._requests(
-      (requests) => requests.loadRemoteFields(this, { section, form, values, ready }),
-      () => runInAction(() => void (this.fieldsRemoteDependenciesLoadingStatus = {})),
+      (requests) => requests.loadRemoteFields(this, { section, form, values, ready, isCurrent }),
+      () => runInAction(() => void (isCurrent() && (this.fieldsRemoteDependenciesLoadingStatus = {}))),
     );
   }
 
@@ -370,6 +376,7 @@ export class CreditStore {
     this._sections.clear();
     this.fieldsRemoteDependencies = {};
     this.fieldsRemoteDependenciesLoadingStatus = {};
+    this._remoteRuns.invalidate();
     this.fieldsRemoteDependenciesStatus = {};
     this.fields = {};
     this.isDoneForms = {};

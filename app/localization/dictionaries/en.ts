@@ -672,6 +672,9 @@ const en: Dictionary = {
         other: 'year',
       },
     },
+    offersNotUpdated: 'The offers could not be recalculated for the new terms: the earlier ones are shown.',
+    loadFailed: 'The loan could not be calculated',
+    retry: 'Retry',
   },
   community: {
     feed: {

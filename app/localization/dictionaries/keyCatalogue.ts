@@ -542,6 +542,9 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditCalculator.periodMonth': { params: [] },
   'creditCalculator.offerTitle': { params: [] },
   'creditCalculator.program': { params: [] },
+  'creditCalculator.offersNotUpdated': { params: [] },
+  'creditCalculator.loadFailed': { params: [] },
+  'creditCalculator.retry': { params: [] },
   'creditCalculator.month': { params: [] },
   'creditCalculator.year.counting': {
     params: [],

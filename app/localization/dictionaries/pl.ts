@@ -677,6 +677,9 @@ const pl: Dictionary = {
         other: 'roku',
       },
     },
+    offersNotUpdated: 'Nie udało się przeliczyć ofert dla nowych warunków: pokazano poprzednie.',
+    loadFailed: 'Nie udało się obliczyć kredytu',
+    retry: 'Ponów',
   },
   community: {
     feed: {

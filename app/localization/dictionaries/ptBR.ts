@@ -664,6 +664,9 @@ const ptBR: Dictionary = {
         other: 'anos',
       },
     },
+    offersNotUpdated: 'Não foi possível recalcular as ofertas para as novas condições: as anteriores são exibidas.',
+    loadFailed: 'Não foi possível calcular o crédito',
+    retry: 'Tentar novamente',
   },
   community: {
     feed: {

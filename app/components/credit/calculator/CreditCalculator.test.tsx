@@ -94,6 +94,36 @@ describe('CreditCalculatorWidget', () => {
     expect(asked.at(-1)).toMatchObject({ period: 24 });
   });
 
+  it('marks the offers shown as not updated when a new term fails, and asks again on retry', async () => {
+    let isFailing = false;
+    const { store, asked } = calculatorStore(() => (isFailing ? null : reply()));
+    renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
+    for (const ms of [0, 1, 500, 1]) await settle(ms);
+    expect(screen.queryByTestId('credit-calculator-stale')).toBeNull();
+    isFailing = true;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-term-24')).getByText('24 мес'));
+    await settle(1);
+    await settle();
+    expect(screen.getByTestId('credit-calculator-stale')).toHaveTextContent(/Не удалось пересчитать/);
+    isFailing = false;
+    const before = asked.length;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-stale')).getByText('Повторить'));
+    await settle();
+    expect(asked[before]).toMatchObject({ period: 24 });
+    expect(screen.queryByTestId('credit-calculator-stale')).toBeNull();
+  });
+
+  it('offers a retry in place of an endless loader when the first request fails', async () => {
+    let isFailing = true;
+    const { store } = calculatorStore(() => (isFailing ? null : reply()));
+    renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
+    await settle();
+    isFailing = false;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-failed')).getByText('Повторить'));
+    await settle();
+    expect(screen.getByTestId('credit-calculator')).toBeTruthy();
+  });
+
   it('shows the offers of the conditions asked last when an earlier answer comes after them', async () => {
     let answerSecond: (answer: CalculatorReply) => void = () => undefined;
     const { store, getCreditCalculatorData } = calculatorStore(() => reply({ bankOffers: [offer('new', 8000)] }));
