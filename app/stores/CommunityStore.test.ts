@@ -143,6 +143,14 @@ describe('CommunityStore', () => {
       },
     );
 
+    it('sends one like for two taps while the first is out, and the next tap after it sends again', async () => {
+      signIn();
+      await Promise.all([root.communityStore.likePost('p-autumn'), root.communityStore.likePost('p-autumn')]);
+      expect(requestsTo('posts/p-autumn/like')).toHaveLength(1);
+      await root.communityStore.unlikePost('p-autumn');
+      expect(requestsTo('posts/p-autumn/unlike')).toHaveLength(1);
+    });
+
     it('sends a new post to the intake with the client slug, outside the community path and without its headers or the token', async () => {
       signIn();
       const body = {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { v4 as uuidv4 } from 'uuid';
 
 import { callBody } from '@/core/services/callBody';
+import { PressGuard } from '@/utils/PressGuard';
 import type * as CommunityRequests from './community/communityRequests';
 import type {
   AddEventBody,
@@ -90,8 +91,16 @@ export class CommunityStore {
     return this._requests((requests) => requests.getPost(id), () => null);
   }
 
+  // One action per post at a time: a second tap on a card's heart while its like is out joins it.
+  private readonly _postGuards = new Map<string, PressGuard>();
+
   private postAction(id: string, name: CommunityRequests.PostAction): Promise<boolean> {
-    return this._requests((requests) => requests.postAction(id, name), () => false);
+    let guard = this._postGuards.get(id);
+    if (!guard) {
+      guard = new PressGuard();
+      this._postGuards.set(id, guard);
+    }
+    return guard.run(() => this._requests((requests) => requests.postAction(id, name), () => false));
   }
 
   likePost = (id: string) => this.postAction(id, 'like');

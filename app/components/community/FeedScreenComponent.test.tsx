@@ -89,6 +89,21 @@ describe('FeedScreenComponent', () => {
     expect(screen.getByTestId('community-comment-c1')).toBeTruthy();
   });
 
+  it('shows a second post’s sheet empty while its own comments load, never the first post’s', async () => {
+    const { stand } = renderFeed({ posts: [makePost({ _id: 'a' }), makePost({ _id: 'b' })] });
+    signIn(stand);
+    stand.communityStore.getPost.mockResolvedValueOnce(
+      makePost({ _id: 'a', comments: [{ _id: 'ca', author: { name: 'Олег' }, text: 'Про первый' }] }),
+    );
+    fireEvent.press((await screen.findAllByTestId('community-post-comment'))[0]);
+    expect(await screen.findByTestId('community-comment-ca')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community-comments-backdrop'));
+    stand.communityStore.getPost.mockImplementationOnce(() => new Promise(() => undefined));
+    fireEvent.press(screen.getAllByTestId('community-post-comment')[1]);
+    await screen.findByTestId('community-comments-sheet');
+    expect(screen.queryByTestId('community-comment-ca')).toBeNull();
+  });
+
   it('shows the members strip, whose heading opens the list of all members', async () => {
     const { navigate } = renderFeed({ users: [makeUser()] });
     await screen.findByTestId('community-profile-card-u1');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ShareSheet } from '@/platform/shareSheet';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import type { CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
 import { CommunityIcon } from './CommunityIcon';
 import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
@@ -134,6 +135,23 @@ describe('PostScreenComponent', () => {
     fireEvent.press(screen.getByTestId('community-post-like'));
     await waitFor(() => expect(stand.communityStore.unlikePost).toHaveBeenCalledWith('p1'));
     expect(stand.communityStore.likePost).not.toHaveBeenCalled();
+  });
+
+  it('sends one like for two taps on the heart in one frame', async () => {
+    const { stand } = await openPost(makePost({ liked: false, postContentBlocks: [block('post_meta', 1)] }), {
+      isSignedIn: true,
+    });
+    pressTwiceInOneFrame('community-post-like');
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledTimes(2));
+    expect(stand.communityStore.likePost).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a post whose first load failed failed, and shows it after a retry', async () => {
+    const stand = communityStandIn();
+    stand.communityStore.getPost.mockResolvedValueOnce(null).mockResolvedValue(makePost());
+    renderCommunityScreen(PostScreenComponent, communityRoot(stand), { id: 'p1', title: 'Пост' });
+    fireEvent.press(within(await screen.findByTestId('community-post-failed')).getByText('Повторить'));
+    expect(await screen.findByTestId('community-post-screen')).toBeTruthy();
   });
 
   it('shares an event as an app link', async () => {
