@@ -16,6 +16,9 @@ import type {
 import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { RunCounter } from '@/utils/RunCounter';
+import { forgetPendingOrderId, keepPendingOrderId, readPendingOrderId } from './credit/pendingApplication';
+
+const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
 
 const REMOTE_FIELDS_WAIT_MS = 1000;
 
@@ -137,18 +140,21 @@ export class CreditStore {
   }
 
   async startCreditRequest(orderId: string | number | null | undefined): Promise<void> {
-    this.orderId = orderId ?? null;
     this.creditRequestStarted = true;
     this.creditRequestFailed = false;
     this.errorMessage = null;
     this.errors = {};
     this.setFieldsRemoteDependencies(true);
-    if (orderId === null || orderId === undefined || orderId === '') {
-      this.creditRequestFailed = true;
-      return;
-    }
+    // After a restart the cart no longer knows its last order: the application's own note of it does.
+    const id = isEmptyId(orderId) ? await readPendingOrderId() : orderId;
+    runInAction(() => {
+      this.orderId = id ?? null;
+      if (isEmptyId(id)) this.creditRequestFailed = true;
+    });
+    if (isEmptyId(id)) return;
+    await keepPendingOrderId(id);
     await this._requests(
-      (requests) => requests.startCreditRequest(this, orderId),
+      (requests) => requests.startCreditRequest(this, id),
       () => runInAction(() => void (this.creditRequestFailed = this._sections.length === 0)),
     );
   }
@@ -366,6 +372,7 @@ export class CreditStore {
   }
 
   reset(): void {
+    void forgetPendingOrderId();
     this.sectionRun += 1;
     this.creditRequestStarted = false;
     this.creditRequestFailed = false;
