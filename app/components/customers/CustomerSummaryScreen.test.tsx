@@ -5,6 +5,7 @@ import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { reformatPhone } from '@/stores/CheckoutLoyaltyAuthStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { screenNavigation } from '@/testing/screenNavigation';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { CustomerSummaryScreen } from './CustomerSummaryScreen';
 
@@ -136,6 +137,14 @@ describe('CustomerSummaryScreen', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Не удалось отправить SMS код'));
       expect(auth.sendSMS).toHaveBeenCalledWith('79161234567');
       expect(screen.queryByTestId('customer-code-sheet')).toBeNull();
+    });
+
+    it('asks for one code for two presses in one frame', async () => {
+      const { auth } = renderSummary(customer());
+      await screen.findByTestId('customer-summary-confirm');
+      pressTwiceInOneFrame('customer-summary-confirm');
+      await screen.findByTestId('customer-code-sheet');
+      expect(auth.sendSMS).toHaveBeenCalledTimes(1);
     });
 
     it('with an empty code calls nothing and stays open', async () => {
