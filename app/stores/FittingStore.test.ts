@@ -339,6 +339,12 @@ describe('FittingStore', () => {
       expect(requestsTo('fitting/room').at(-1)?.body).toEqual({ privateId: '1', available: false });
     });
 
+    it('starts one session and takes the room once for two taps on start', async () => {
+      withRoom('1');
+      await Promise.all([root.fittingStore.startSession(), root.fittingStore.startSession()]);
+      expect(requestsTo('fitting/room')).toHaveLength(1);
+    });
+
     it('a room that cannot be taken is alerted and the session still starts', async () => {
       withRoom('1');
       answer('PUT fitting/room', { success: false }, 409);

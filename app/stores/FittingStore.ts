@@ -5,6 +5,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
+import { PressGuard } from '@/utils/PressGuard';
 import { RunCounter } from '@/utils/RunCounter';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
@@ -70,6 +71,7 @@ export class FittingStore {
   /** Each customer session is a run: an answer asked for in one that has ended (a poll, a price) applies nothing. */
   private readonly _sessions = new RunCounter();
   private _session = this._sessions.begin();
+  private readonly _starting = new PressGuard();
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -273,7 +275,12 @@ export class FittingStore {
     this.sessionTimer = setTimeout(() => this.startSessionAlert(), seconds * 1000);
   }
 
-  async startSession(): Promise<void> {
+  /** A second tap on the welcome's start while the room is being taken starts no second session. */
+  startSession(): Promise<void> {
+    return this._starting.run(() => this._startSession());
+  }
+
+  private async _startSession(): Promise<void> {
     this._endSession();
     runInAction(() => {
       this._items.clear();

@@ -153,8 +153,8 @@ describe('CreditCalculatorButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function renderButton(answer: () => CalculatorReply | null) {
-    const { store } = calculatorStore(answer);
+  function renderButton(answer: (conditions: unknown) => CalculatorReply | null) {
+    const { store, getCreditCalculatorData } = calculatorStore(answer);
     const listeners: Record<string, () => void> = {};
     const navigation = { addListener: (event: string, callback: () => void) => ((listeners[event] = callback), () => undefined) };
     const wrapper = (children: ReactNode) => (
@@ -162,8 +162,9 @@ describe('CreditCalculatorButton', () => {
         <PortalLayer.PortalHost name="stack">{children}</PortalLayer.PortalHost>
       </NavigationContext.Provider>
     );
-    renderWithStore(wrapper(<CreditCalculatorButton id="p1" type="item" />), store);
-    return { listeners };
+    const rendered = renderWithStore(wrapper(<CreditCalculatorButton id="p1" type="item" />), store);
+    const showProduct = (id: string) => rendered.rerender(wrapper(<CreditCalculatorButton id={id} type="item" />));
+    return { listeners, showProduct, getCreditCalculatorData };
   }
 
   it.each([
@@ -175,6 +176,18 @@ describe('CreditCalculatorButton', () => {
     await settle();
     if (expected) expect(screen.getByTestId('credit-calculator-button')).toHaveTextContent(expected);
     else expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
+  });
+
+  it('shows no price of the product before when the next product’s request fails', async () => {
+    let isFailing = false;
+    const { showProduct, getCreditCalculatorData } = renderButton(() => (isFailing ? null : reply()));
+    await settle();
+    expect(screen.getByTestId('credit-calculator-button')).toBeTruthy();
+    isFailing = true;
+    showProduct('p2');
+    await settle();
+    expect(getCreditCalculatorData).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'p2' }));
+    expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
   });
 
   it('closes its sheet when the screen loses focus', async () => {
