@@ -52,6 +52,8 @@ export class FittingStore {
   _tickets: ObservableMap<string, FittingTicket> = observable.map({}, { deep: false });
   createTicketInProgress = false;
   fitCartIsReady = true;
+  /** The last price check got no answer: the cart is not being priced any more, and the screen offers it again. */
+  fitCartPriceFailed = false;
   loading = false;
   fitCartVerification: Record<string, unknown> | null = null;
   calculatedFitCartPrice: number | null = null;
@@ -81,6 +83,7 @@ export class FittingStore {
       _tickets: observable,
       createTicketInProgress: observable,
       fitCartIsReady: observable,
+      fitCartPriceFailed: observable,
       loading: observable,
       fitCartVerification: observable.ref,
       calculatedFitCartPrice: observable,

@@ -964,6 +964,7 @@ const de: Dictionary = {
       start: 'Anprobe starten',
       or: 'oder',
     },
+    priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
   },
   account: {
     aboutUsButton: 'Über uns',

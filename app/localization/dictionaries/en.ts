@@ -1368,6 +1368,7 @@ const en: Dictionary = {
       start: 'Start fitting',
       or: 'or',
     },
+    priceCheckFailedButton: 'The cart could not be checked. Retry',
   },
   account: {
     forgotPassword: 'Forgot your password?',

@@ -1159,6 +1159,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'fitting.modal.welcome': { params: [] },
   'fitting.modal.start': { params: [] },
   'fitting.modal.or': { params: [] },
+  'fitting.priceCheckFailedButton': { params: [] },
   'account.forgotPassword': { params: [] },
   'account.aboutUsButton': { params: [] },
   'account.accountsButton': { params: [] },

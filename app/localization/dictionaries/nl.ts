@@ -985,6 +985,7 @@ const nl: Dictionary = {
         other: '{{count}} artikelen om te passen',
       },
     },
+    priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',

@@ -1333,6 +1333,7 @@ const pl: Dictionary = {
       start: 'Rozpocznij przymierzanie',
       or: 'lub',
     },
+    priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',

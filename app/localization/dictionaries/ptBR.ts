@@ -1355,6 +1355,7 @@ const ptBR: Dictionary = {
       start: 'Começar a provar',
       or: 'ou',
     },
+    priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',

@@ -939,6 +939,7 @@ const ro: Dictionary = {
       start: 'Începeți proba',
       or: 'sau',
     },
+    priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
   },
   account: {
     aboutUsButton: 'Despre noi',

@@ -1386,6 +1386,7 @@ const ru: Dictionary = {
       start: 'Начать примерку',
       or: 'или',
     },
+    priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
   },
   account: {
     forgotPassword: 'Забыли пароль?',

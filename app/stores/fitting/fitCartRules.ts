@@ -67,6 +67,7 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
   const { userDataStore, identityStore, dssStore } = rootStore;
   runInAction(() => {
     store.fitCartIsReady = false;
+    store.fitCartPriceFailed = false;
   });
   const reply = await rootStore.IoC.OrdersService.verifyCart({
     location: userDataStore.getLocation(),
@@ -81,6 +82,7 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
   });
   runInAction(() => {
     store.fitCartIsReady = true;
+    if (!reply && isCurrent()) store.fitCartPriceFailed = true;
   });
   if (!reply || !isCurrent()) return null;
   runInAction(() => {
