@@ -121,6 +121,17 @@ describe('DssOutletListModal', () => {
     expect(showToast).toHaveBeenCalledWith('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
   });
 
+  it('sends one override for taps on two outlets in one frame', async () => {
+    const { session, answerOverride } = await renderSheet();
+    act(() => {
+      fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
+      fireEvent.press(screen.getByTestId(shownIds().find((id) => id !== 'dss-outlet-SPB-07')!));
+    });
+    expect(session.applyStaffIdOutletId).toHaveBeenCalledTimes(1);
+    expect(session.outletIdField).toBe('SPB-07');
+    await act(async () => answerOverride());
+  });
+
   it('closes after the backend has answered a picked outlet', async () => {
     const { session, onClose, answerOverride } = await renderSheet();
     fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
