@@ -18,6 +18,8 @@ const TICK_MS = 1000;
  */
 export class TicketsStore {
   refreshing = false;
+  /** The latest request got no list: an empty screen then says it failed, not that there is nothing to do. */
+  loadFailed = false;
   allTickets: Ticket[] = [];
   selectedTabIndex = 0;
 
@@ -42,6 +44,7 @@ export class TicketsStore {
     this.dssStore = dssStore;
     makeObservable(this, {
       refreshing: observable,
+      loadFailed: observable,
       allTickets: observable.ref,
       selectedTabIndex: observable,
       setSelectedTabIndex: action,
@@ -121,8 +124,10 @@ export class TicketsStore {
     } finally {
       if (showSpinner) this._countShown(-1);
     }
+    const isList = Array.isArray(answer);
+    if (this.runs.isCurrent(run)) runInAction(() => (this.loadFailed = !isList));
     // A failed request keeps the list on screen rather than emptying it.
-    if (!Array.isArray(answer)) return false;
+    if (!isList) return false;
     if (this.runs.isCurrent(run)) this._apply(answer as Ticket[]);
     return true;
   }

@@ -1203,6 +1203,9 @@ const de: Dictionary = {
     roomIdPrefix: 'Anprobe',
     home: {
       title: 'Alle Aufgaben',
+      zeroScreen: {
+        loadFailed: 'Die Aufgaben konnten nicht geladen werden',
+      },
     },
     list: {
       type: {

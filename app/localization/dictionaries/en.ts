@@ -1716,6 +1716,7 @@ const en: Dictionary = {
         noTasks: 'Task list is empty',
         pressToRefresh: 'Press the button below to update it',
         refresh: 'Refresh',
+        loadFailed: 'The tasks could not be loaded',
       },
     },
     list: {

@@ -1431,6 +1431,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'tickets.home.zeroScreen.noTasks': { params: [] },
   'tickets.home.zeroScreen.pressToRefresh': { params: [] },
   'tickets.home.zeroScreen.refresh': { params: [] },
+  'tickets.home.zeroScreen.loadFailed': { params: [] },
   'tickets.list.scanBarcodeOnPackage': { params: [] },
   'tickets.list.error': { params: [] },
   'tickets.list.barcodeMismatch': { params: [] },

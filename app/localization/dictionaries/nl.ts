@@ -1224,6 +1224,9 @@ const nl: Dictionary = {
     },
     home: {
       title: 'Alle taken',
+      zeroScreen: {
+        loadFailed: 'De taken konden niet worden geladen',
+      },
     },
     list: {
       type: {

@@ -1672,6 +1672,7 @@ const pl: Dictionary = {
         noTasks: 'Lista zadań jest pusta',
         pressToRefresh: 'Naciśnij przycisk poniżej, aby ją odświeżyć',
         refresh: 'Odśwież',
+        loadFailed: 'Nie udało się wczytać zadań',
       },
     },
     list: {

@@ -1691,6 +1691,7 @@ const ptBR: Dictionary = {
         noTasks: 'A lista de tarefas está vazia',
         pressToRefresh: 'Toque no botão abaixo para atualizá-la',
         refresh: 'Atualizar',
+        loadFailed: 'Não foi possível carregar as tarefas',
       },
     },
     list: {

@@ -1166,6 +1166,9 @@ const ro: Dictionary = {
   tickets: {
     home: {
       title: 'Toate sarcinile',
+      zeroScreen: {
+        loadFailed: 'Sarcinile nu au putut fi încărcate',
+      },
     },
     list: {
       type: {

@@ -1728,6 +1728,7 @@ const ru: Dictionary = {
         noTasks: 'Список задач пуст',
         pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить его',
         refresh: 'Обновить',
+        loadFailed: 'Не удалось загрузить задачи',
       },
     },
     list: {
