@@ -69,8 +69,9 @@ describe('dictionaries', () => {
   // Every language holds the two texts of a reviews page that did not load and the one of a vote that was not
   // counted, the two of a story's products that failed to load and the one of a subscription that did not change,
   // and the one that tells why the one-page order waits for the terms to be accepted. Every language holds the
-  // text of a staff action the backend refused and the fitting room's of a price check that got no answer, and the tasks' of a load that failed. Russian, English, Polish and Portuguese hold the
-  // credit calculator's three texts of a calculation that failed.
+  // text of a staff action the backend refused, the fitting room's of a price check that got no answer and the
+  // tasks' of a load that failed; Russian, English, Polish and Portuguese hold the credit calculator's three texts
+  // of a calculation that failed.
   it.each<[LanguageTag, number, number, number, number]>([
     ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 3 + 1 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 3 + 1 + 1, 92 + 1, 18],
     ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 3 + 1 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 3 + 1 + 1, 92 + 1, 18],
