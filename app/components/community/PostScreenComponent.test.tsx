@@ -154,6 +154,26 @@ describe('PostScreenComponent', () => {
     expect(await screen.findByTestId('community-post-screen')).toBeTruthy();
   });
 
+  it('shows nothing of the post before when opened for another, also when the earlier answer comes last', async () => {
+    const stand = communityStandIn();
+    let answerFirst: (post: CommunityPost) => void = () => undefined;
+    stand.communityStore.getPost
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => makePost({ _id: 'p2', title: 'Второй', postContentBlocks: [block('post_text', 1, { text: 'Про второй' })] }));
+    let navigation: { setParams(params: object): void } | undefined;
+    function Capturing(props: Parameters<typeof PostScreenComponent>[0] & { navigation?: unknown }) {
+      navigation = props.navigation as typeof navigation;
+      return <PostScreenComponent {...props} />;
+    }
+    renderCommunityScreen(Capturing as never, communityRoot(stand), { id: 'p1', title: 'Первый' });
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledWith('p1'));
+    act(() => navigation?.setParams({ id: 'p2', title: 'Второй' }));
+    expect(await screen.findByText('Про второй')).toBeTruthy();
+    await act(async () => answerFirst(makePost({ _id: 'p1', postContentBlocks: [block('post_text', 1, { text: 'Про первый' })] })));
+    expect(screen.queryByText('Про первый')).toBeNull();
+    expect(screen.getByText('Про второй')).toBeTruthy();
+  });
+
   it('shares an event as an app link', async () => {
     const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue('shared');
     await openPost(makePost({ _id: 'e1', type: 'event', postContentBlocks: [block('post_meta', 1)] }));

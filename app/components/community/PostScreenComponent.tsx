@@ -52,9 +52,22 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
     navigation?.setOptions({ title: titleText(title) ?? '' });
   }, [navigation, title]);
 
+  // Opened again for another post, the screen shows nothing of the one before, nor its late answer.
+  const [shownFor, setShownFor] = useState(id);
+  if (shownFor !== id) {
+    setShownFor(id);
+    setPost(null);
+    setFailed(false);
+  }
+  const currentId = useRef(id);
+  useEffect(() => {
+    currentId.current = id;
+  }, [id]);
+
   const reload = useCallback(async () => {
     if (!id) return;
     const loaded = await communityStore.getPost(id);
+    if (currentId.current !== id) return;
     if (loaded) setPost(loaded);
     setFailed(!loaded);
   }, [communityStore, id]);
