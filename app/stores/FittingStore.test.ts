@@ -345,6 +345,18 @@ describe('FittingStore', () => {
       expect(requestsTo('fitting/room')).toHaveLength(1);
     });
 
+    it('arms no session timer for a session flushed while its room was being taken', async () => {
+      withRoom('1');
+      server.holdReplies(true);
+      const starting = root.fittingStore.startSession();
+      await until(() => requestsTo('fitting/room').length === 1, 'the room request to reach the stand-in');
+      await root.fittingStore.flushFitCart();
+      server.holdReplies(false);
+      await starting;
+      expect(root.fittingStore.sessionTimer).toBeNull();
+      expect(root.fittingStore.loading).toBe(false);
+    });
+
     it('a room that cannot be taken is alerted and the session still starts', async () => {
       withRoom('1');
       answer('PUT fitting/room', { success: false }, 409);

@@ -293,11 +293,13 @@ export class FittingStore {
       this._clearTimers({ polling: true });
       this.loading = true;
     });
+    const session = this._session;
     await this.occupyFitRoom();
     runInAction(() => {
       this.loading = false;
     });
-    this._armSessionTimer();
+    // Flushed while the room was being taken: no timer of that session may later ask an empty room "still here?".
+    if (this.isCurrentSession(session)) this._armSessionTimer();
   }
 
   prolongSession(): void {
