@@ -66,8 +66,11 @@ describe('CommunityStore', () => {
       const before = root.communityStore.posts.length;
       server.setOnline(false);
       await expect(root.communityStore.getPosts()).resolves.toEqual([]);
+      expect(root.communityStore.postsFailed).toBe(true);
       server.setOnline(true);
       expect(root.communityStore.posts).toHaveLength(before);
+      await root.communityStore.getPosts();
+      expect(root.communityStore.postsFailed).toBe(false);
     });
 
     it.each([

@@ -25,6 +25,8 @@ export class CommunityStore {
   _posts: CommunityPost[] = [];
   _events: CommunityPost[] = [];
   _users: CommunityUser[] = [];
+  /** The latest posts load got no answer: an empty feed then says it failed rather than showing nothing. */
+  postsFailed = false;
   currentUser: CommunityUser | null = null;
   temporaryAddress: string | null = null;
   addressSuggestions: AddressSuggestion[] = [];
@@ -38,6 +40,7 @@ export class CommunityStore {
       _posts: observable.ref,
       _events: observable.ref,
       _users: observable.ref,
+      postsFailed: observable,
       currentUser: observable.ref,
       temporaryAddress: observable,
       addressSuggestions: observable.ref,
@@ -70,11 +73,12 @@ export class CommunityStore {
   async getPosts(): Promise<CommunityPost[]> {
     const run = ++this._runs.posts;
     const posts = await this._requests((requests) => requests.listOfType('post'), () => null);
-    if (!posts) return [];
     runInAction(() => {
-      if (run === this._runs.posts) this._posts = posts;
+      if (run !== this._runs.posts) return;
+      this.postsFailed = !posts;
+      if (posts) this._posts = posts;
     });
-    return posts;
+    return posts ?? [];
   }
 
   async getEvents(): Promise<CommunityPost[]> {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { runInAction } from 'mobx';
+
 import { ShareSheet } from '@/platform/shareSheet';
 import { communityRoot, communityStandIn, makePost, makeUser, renderCommunityScreen, signIn } from './communityTestKit';
 import { FeedScreenComponent } from './FeedScreenComponent';
@@ -13,6 +15,15 @@ function renderFeed(lists: Parameters<typeof communityStandIn>[0] = {}) {
 }
 
 describe('FeedScreenComponent', () => {
+  it('says a feed whose posts failed to load failed, and loads the three lists again on retry', async () => {
+    const { stand } = renderFeed();
+    await waitFor(() => expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(1));
+    act(() => runInAction(() => (stand.communityStore.lists.postsFailed = true)));
+    fireEvent.press(within(await screen.findByTestId('community-feed-failed')).getByText('Повторить'));
+    expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(2);
+    expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the three lists on focus', async () => {
     const { stand } = renderFeed();
     await waitFor(() => expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(1));
