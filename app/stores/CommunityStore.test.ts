@@ -61,6 +61,18 @@ describe('CommunityStore', () => {
       expect(root.communityStore.posts).toHaveLength(posts.length);
     });
 
+    it('marks a members load that failed, keeps the members held and clears the mark with an answer', async () => {
+      await root.communityStore.getUsers();
+      const before = root.communityStore.users.length;
+      server.setOnline(false);
+      await root.communityStore.getUsers();
+      expect(root.communityStore.usersFailed).toBe(true);
+      server.setOnline(true);
+      expect(root.communityStore.users).toHaveLength(before);
+      await root.communityStore.getUsers();
+      expect(root.communityStore.usersFailed).toBe(false);
+    });
+
     it('keeps the stored list when a reload fails', async () => {
       await root.communityStore.getPosts();
       const before = root.communityStore.posts.length;

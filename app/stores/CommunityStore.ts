@@ -27,6 +27,8 @@ export class CommunityStore {
   _users: CommunityUser[] = [];
   /** The latest posts load got no answer: an empty feed then says it failed rather than showing nothing. */
   postsFailed = false;
+  /** The same for the members list. */
+  usersFailed = false;
   currentUser: CommunityUser | null = null;
   temporaryAddress: string | null = null;
   addressSuggestions: AddressSuggestion[] = [];
@@ -41,6 +43,7 @@ export class CommunityStore {
       _events: observable.ref,
       _users: observable.ref,
       postsFailed: observable,
+      usersFailed: observable,
       currentUser: observable.ref,
       temporaryAddress: observable,
       addressSuggestions: observable.ref,
@@ -119,11 +122,12 @@ export class CommunityStore {
   async getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
     const run = ++this._runs.users;
     const kept = await this._requests((requests) => requests.getUsers(this.rootStore, params), () => null);
-    if (!kept) return [];
     runInAction(() => {
-      if (run === this._runs.users) this._users = kept;
+      if (run !== this._runs.users) return;
+      this.usersFailed = !kept;
+      if (kept) this._users = kept;
     });
-    return kept;
+    return kept ?? [];
   }
 
   async getUser(id: string): Promise<CommunityUser | null> {

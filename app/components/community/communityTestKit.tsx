@@ -41,7 +41,7 @@ export function communityStandIn({
   users = [] as CommunityUser[],
 } = {}) {
   const lists = observable(
-    { posts, events, users, currentUser: null as CommunityUser | null, postsFailed: false },
+    { posts, events, users, currentUser: null as CommunityUser | null, postsFailed: false, usersFailed: false },
     {},
     { deep: false },
   );
@@ -60,6 +60,9 @@ export function communityStandIn({
     },
     get postsFailed() {
       return lists.postsFailed;
+    },
+    get usersFailed() {
+      return lists.usersFailed;
     },
     lists,
     getPosts: jest.fn(async () => lists.posts),
