@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '../config/buildConfig';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -53,6 +54,26 @@ describe('CommunityIdentityStore', () => {
       avatar: null,
       extra: 7,
     });
+  });
+
+  it.each<[string, 'fetchProfile' | 'updateProfile']>([
+    ['a profile', 'fetchProfile'],
+    ['an updated profile', 'updateProfile'],
+  ])('keeps nothing of %s answered after the logout', async (_case, request) => {
+    buildConfig.communityApi.enabled = true;
+    server.holdReplies(true);
+    const late =
+      request === 'fetchProfile'
+        ? root.communityIdentityStore.fetchProfile()
+        : root.communityIdentityStore.updateProfile({ name: 'Аня' });
+    await until(() => server.requests.length > 0, 'the request to reach the stand-in');
+    runInAction(() => {
+      root.identityStore.token = null;
+      root.communityIdentityStore.profile = null;
+    });
+    server.holdReplies(false);
+    await expect(late).resolves.toBe(false);
+    expect(root.communityIdentityStore.profile).toBeNull();
   });
 
   it('changes nothing without a token', async () => {

@@ -28,6 +28,8 @@ export class CommunityIdentityStore {
     try {
       const location = this.rootStore.userDataStore.getLocation();
       const answer = await this.service.fetchProfile(token, { profile, location });
+      // An answer for a session that ended or changed meanwhile is another member's profile.
+      if (this.rootStore.identityStore.token !== token) return false;
       runInAction(() => (this.profile = (answer ?? null) as CommunityProfile | null));
     } catch (error) {
       console.error('community: the profile could not be fetched', describeRequestFailure(error));

@@ -177,6 +177,11 @@ describe('DssStore', () => {
       expect(await dss.requestPromocodes()).toEqual({});
       expect(dss.promocodes).toEqual([]);
       expect(dss.buyer).toBeNull();
+      expect(dss.promocodesLookupFailed).toBe(true);
+
+      answer('POST cart/personal-offers', 200, { offers: [], buyer: null });
+      await dss.requestPromocodes();
+      expect(dss.promocodesLookupFailed).toBe(false);
     });
   });
 

@@ -968,6 +968,7 @@ const de: Dictionary = {
       start: 'Anprobe starten',
       or: 'oder',
     },
+    priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
   },
   account: {
     aboutUsButton: 'Über uns',
@@ -1206,6 +1207,9 @@ const de: Dictionary = {
     roomIdPrefix: 'Anprobe',
     home: {
       title: 'Alle Aufgaben',
+      zeroScreen: {
+        loadFailed: 'Die Aufgaben konnten nicht geladen werden',
+      },
     },
     list: {
       type: {
@@ -1221,6 +1225,7 @@ const de: Dictionary = {
       color: 'Farbe:',
       size: 'Größe:',
     },
+    requestFailed: 'Die Aktion ist fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   },
   qrCodeLogin: {
     prompt: 'Scannen Sie den QR-Code auf dem Bildschirm, um sich anzumelden',

@@ -672,6 +672,9 @@ const en: Dictionary = {
         other: 'year',
       },
     },
+    offersNotUpdated: 'The offers could not be recalculated for the new terms: the earlier ones are shown.',
+    loadFailed: 'The loan could not be calculated',
+    retry: 'Retry',
   },
   community: {
     feed: {
@@ -1368,6 +1371,7 @@ const en: Dictionary = {
       start: 'Start fitting',
       or: 'or',
     },
+    priceCheckFailedButton: 'The cart could not be checked. Retry',
   },
   account: {
     forgotPassword: 'Forgot your password?',
@@ -1715,6 +1719,7 @@ const en: Dictionary = {
         noTasks: 'Task list is empty',
         pressToRefresh: 'Press the button below to update it',
         refresh: 'Refresh',
+        loadFailed: 'The tasks could not be loaded',
       },
     },
     list: {
@@ -1763,6 +1768,7 @@ const en: Dictionary = {
       codePrompt: 'Scan the QR / barcode',
     },
     roomIdPrefix: 'Fitting room',
+    requestFailed: 'The action failed. Check the connection and try again.',
   },
   cancelOrder: {
     title: 'Cancel order',

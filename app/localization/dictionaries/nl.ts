@@ -988,6 +988,7 @@ const nl: Dictionary = {
         other: '{{count}} artikelen om te passen',
       },
     },
+    priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',
@@ -1226,6 +1227,9 @@ const nl: Dictionary = {
     },
     home: {
       title: 'Alle taken',
+      zeroScreen: {
+        loadFailed: 'De taken konden niet worden geladen',
+      },
     },
     list: {
       type: {
@@ -1239,6 +1243,7 @@ const nl: Dictionary = {
       color: 'Kleur:',
       size: 'Maat:',
     },
+    requestFailed: 'De actie is mislukt. Controleer de verbinding en probeer het opnieuw.',
   },
   qrCodeLogin: {
     prompt: 'Scan de QR-code op het scherm om in te loggen',

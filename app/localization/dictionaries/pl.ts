@@ -677,6 +677,9 @@ const pl: Dictionary = {
         other: 'roku',
       },
     },
+    offersNotUpdated: 'Nie udało się przeliczyć ofert dla nowych warunków: pokazano poprzednie.',
+    loadFailed: 'Nie udało się obliczyć kredytu',
+    retry: 'Ponów',
   },
   community: {
     feed: {
@@ -1333,6 +1336,7 @@ const pl: Dictionary = {
       start: 'Rozpocznij przymierzanie',
       or: 'lub',
     },
+    priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',
@@ -1671,6 +1675,7 @@ const pl: Dictionary = {
         noTasks: 'Lista zadań jest pusta',
         pressToRefresh: 'Naciśnij przycisk poniżej, aby ją odświeżyć',
         refresh: 'Odśwież',
+        loadFailed: 'Nie udało się wczytać zadań',
       },
     },
     list: {
@@ -1718,6 +1723,7 @@ const pl: Dictionary = {
       datamatrixPrompt: 'Zeskanuj kod datamatrix',
       codePrompt: 'Zeskanuj kod QR lub kreskowy',
     },
+    requestFailed: 'Nie udało się wykonać działania. Sprawdź połączenie i spróbuj ponownie.',
   },
   qrCodeLogin: {
     prompt: 'Zeskanuj kod QR na ekranie, aby się zalogować',

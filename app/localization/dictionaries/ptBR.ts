@@ -664,6 +664,9 @@ const ptBR: Dictionary = {
         other: 'anos',
       },
     },
+    offersNotUpdated: 'Não foi possível recalcular as ofertas para as novas condições: as anteriores são exibidas.',
+    loadFailed: 'Não foi possível calcular o crédito',
+    retry: 'Tentar novamente',
   },
   community: {
     feed: {
@@ -1355,6 +1358,7 @@ const ptBR: Dictionary = {
       start: 'Começar a provar',
       or: 'ou',
     },
+    priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',
@@ -1690,6 +1694,7 @@ const ptBR: Dictionary = {
         noTasks: 'A lista de tarefas está vazia',
         pressToRefresh: 'Toque no botão abaixo para atualizá-la',
         refresh: 'Atualizar',
+        loadFailed: 'Não foi possível carregar as tarefas',
       },
     },
     list: {
@@ -1737,6 +1742,7 @@ const ptBR: Dictionary = {
       datamatrixPrompt: 'Leia o datamatrix',
       codePrompt: 'Leia o QR code ou código de barras',
     },
+    requestFailed: 'Não foi possível concluir a ação. Verifique a conexão e tente novamente.',
   },
   cancelOrder: {
     title: 'Cancelar pedido',

@@ -943,6 +943,7 @@ const ro: Dictionary = {
       start: 'Începeți proba',
       or: 'sau',
     },
+    priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
   },
   account: {
     aboutUsButton: 'Despre noi',
@@ -1169,6 +1170,9 @@ const ro: Dictionary = {
   tickets: {
     home: {
       title: 'Toate sarcinile',
+      zeroScreen: {
+        loadFailed: 'Sarcinile nu au putut fi încărcate',
+      },
     },
     list: {
       type: {
@@ -1184,6 +1188,7 @@ const ro: Dictionary = {
       color: 'Culoare:',
       size: 'Mărime:',
     },
+    requestFailed: 'Acțiunea nu a reușit. Verificați conexiunea și încercați din nou.',
   },
   cancelOrder: {
     title: 'Anulați comanda',

@@ -19,12 +19,13 @@ interface StaffSession {
   getOutlets: jest.Mock<Promise<void>, []>;
   setOutletIdField(value: string): void;
   applyStaffIdOutletId: jest.Mock<Promise<boolean>, []>;
-  eraseStaffIdOutletId: jest.Mock<Promise<void>, []>;
+  eraseStaffIdOutletId: jest.Mock<Promise<boolean>, []>;
 }
 
 /** The staff session as the sheet uses it; the override answers when the test says so. */
 function staffSession(loaded: DssOutlet[]) {
   let answerOverride: (applied: boolean) => void = () => undefined;
+  let answerErase: (erased: boolean) => void = () => undefined;
   const session: StaffSession = makeAutoObservable(
     {
       outlets: [] as DssOutlet[],
@@ -37,20 +38,24 @@ function staffSession(loaded: DssOutlet[]) {
         this.outletIdField = value;
       },
       applyStaffIdOutletId: jest.fn(() => new Promise<boolean>((resolve) => (answerOverride = resolve))),
-      eraseStaffIdOutletId: jest.fn(() => new Promise<void>(() => undefined)),
+      eraseStaffIdOutletId: jest.fn(() => new Promise<boolean>((resolve) => (answerErase = resolve))),
     },
     { getOutlets: false, applyStaffIdOutletId: false, eraseStaffIdOutletId: false },
   );
-  return { session, answerOverride: (applied = true) => answerOverride(applied) };
+  return {
+    session,
+    answerOverride: (applied = true) => answerOverride(applied),
+    answerErase: (erased: boolean) => answerErase(erased),
+  };
 }
 
 async function renderSheet(loaded: DssOutlet[] = OUTLETS) {
-  const { session, answerOverride } = staffSession(loaded);
+  const { session, answerOverride, answerErase } = staffSession(loaded);
   const onClose = jest.fn();
   const showToast = jest.fn();
   renderWithStore(<DssOutletListModal isVisible onClose={onClose} />, standInRootStore({ dssStore: session, showToast }));
   await act(async () => undefined);
-  return { session, onClose, answerOverride, showToast };
+  return { session, onClose, answerOverride, answerErase, showToast };
 }
 
 const shownIds = () =>
@@ -116,6 +121,17 @@ describe('DssOutletListModal', () => {
     expect(showToast).toHaveBeenCalledWith('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
   });
 
+  it('sends one override for taps on two outlets in one frame', async () => {
+    const { session, answerOverride } = await renderSheet();
+    act(() => {
+      fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
+      fireEvent.press(screen.getByTestId(shownIds().find((id) => id !== 'dss-outlet-SPB-07')!));
+    });
+    expect(session.applyStaffIdOutletId).toHaveBeenCalledTimes(1);
+    expect(session.outletIdField).toBe('SPB-07');
+    await act(async () => answerOverride());
+  });
+
   it('closes after the backend has answered a picked outlet', async () => {
     const { session, onClose, answerOverride } = await renderSheet();
     fireEvent.press(screen.getByTestId('dss-outlet-SPB-07'));
@@ -126,10 +142,16 @@ describe('DssOutletListModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closes at once on reset, without waiting for the backend', async () => {
-    const { session, onClose } = await renderSheet();
+  it.each<[string, boolean]>([
+    ['closes on reset once the backend took it', true],
+    ['stays open on a refused reset and says so', false],
+  ])('%s', async (_case, erased) => {
+    const { session, onClose, answerErase, showToast } = await renderSheet();
     fireEvent.press(screen.getByTestId('dss-outlet-reset'));
     expect(session.eraseStaffIdOutletId).toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => answerErase(erased));
+    expect(onClose).toHaveBeenCalledTimes(erased ? 1 : 0);
+    expect(showToast).toHaveBeenCalledTimes(erased ? 0 : 1);
   });
 });

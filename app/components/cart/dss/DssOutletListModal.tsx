@@ -5,6 +5,7 @@ import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
 import type { DssOutlet } from '@/stores/dss/dssRecords';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -56,27 +57,26 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
     [onClose],
   );
 
-  // A refused switch keeps the sheet open and the outlet the login still acts for, and says so.
-  const pick = (outletId: string) => {
+  // A refused switch keeps the sheet open and the outlet the login still acts for, and says so. One override at a
+  // time: a second tap while one is out, on any row, sends nothing.
+  const [pick] = usePressGuard(async (outletId: string) => {
     const acting = dssStore.outletIdOverride ?? '';
     dssStore.setOutletIdField(outletId);
-    void dssStore
-      .applyStaffIdOutletId()
-      .catch(() => false)
-      .then((applied) => {
-        if (applied) {
-          onClose();
-          return;
-        }
-        dssStore.setOutletIdField(acting);
-        showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
-      });
-  };
+    const applied = await dssStore.applyStaffIdOutletId().catch(() => false);
+    if (applied) {
+      onClose();
+      return;
+    }
+    dssStore.setOutletIdField(acting);
+    showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
+  });
 
-  const reset = () => {
-    void dssStore.eraseStaffIdOutletId().catch(() => undefined);
-    onClose();
-  };
+  // Going back to the login's own outlet closes the sheet only once the backend took it, as a switch does.
+  const [reset] = usePressGuard(async () => {
+    const erased = await dssStore.eraseStaffIdOutletId().catch(() => false);
+    if (erased) onClose();
+    else showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
+  });
 
   const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
   return (

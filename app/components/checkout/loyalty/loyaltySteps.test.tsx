@@ -19,6 +19,7 @@ function loyaltyDouble({
   found = null as Partial<Customer> | null,
   lookupStatus = LOOKUP_STATUS.authorized as string,
   codeAccepted = true,
+  codeSent = true,
 } = {}) {
   const calls = {
     flush: jest.fn(),
@@ -73,8 +74,9 @@ function loyaltyDouble({
       this.smsCode = code;
       this.smsStatus = SMS_STATUS.sendSMS;
     },
-    sendSMS() {
+    async sendSMS() {
       calls.sendSMS();
+      return codeSent;
     },
     async sendCode() {
       calls.sendCode(this.smsCode);
@@ -201,8 +203,8 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
 describe('CheckoutLoyaltySMSScreenComponent', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  function renderStep(params: CheckoutLoyaltySMSParams, codeAccepted = true) {
-    const double = loyaltyDouble({ codeAccepted });
+  function renderStep(params: CheckoutLoyaltySMSParams, codeAccepted = true, codeSent = true) {
+    const double = loyaltyDouble({ codeAccepted, codeSent });
     const app = stepApp(double);
     renderWithStore(<CheckoutLoyaltySMSScreenComponent navigation={app.navigation} route={{ params }} />, app.store);
     return { ...app, double };
@@ -214,6 +216,17 @@ describe('CheckoutLoyaltySMSScreenComponent', () => {
   ])('%s', (_label, params, requests) => {
     const { double } = renderStep(params);
     expect(double.calls.sendSMS).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['says a code request the backend refused', false, 1],
+    ['says nothing of one it took', true, 0],
+  ])('%s', async (_label, codeSent, alerts) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { double } = renderStep({}, true, codeSent);
+    await waitFor(() => expect(double.calls.sendSMS).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(alert.mock.calls.filter(([, text]) => text === 'Не удалось отправить SMS код')).toHaveLength(alerts);
   });
 
   it('opens order processing, clears the code, then places the order of the main cart', async () => {
