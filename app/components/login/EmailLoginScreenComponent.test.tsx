@@ -87,6 +87,8 @@ describe('EmailLoginScreenComponent', () => {
     ],
     ['a failure with needed data opens the profile step', {}, { dataNeeded: ['email'] }, {}, 'profile'],
     ['a bare failure offers sign-up', {}, {}, {}, 'signup'],
+    ['no answer says the connection failed', { unanswered: true }, {}, {}, 'connection'],
+    ['no answer with needed data still says the connection failed', { unanswered: true }, { dataNeeded: ['email'] }, {}, 'connection'],
     ['a bare failure with sign-up off does nothing', {}, {}, { disableSignup: true }, 'nothing'],
   ])('%s', async (_, answer, after, settings, outcome) => {
     const { tempAccepted, ...remote } = settings;
@@ -112,6 +114,15 @@ describe('EmailLoginScreenComponent', () => {
         break;
       case 'signup':
         expect(screen.getByTestId('email-login-signup')).toBeTruthy();
+        break;
+      case 'connection':
+        expect(shown).toEqual([
+          'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+        ]);
+        expect(screen.queryByTestId('email-login-signup')).toBeNull();
+        expect(navigation.replace).not.toHaveBeenCalled();
+        expect(screen.getByTestId('email-login-email').props.value).toBe('anna@morvik.ru');
+        expect(screen.getByTestId('email-login-password').props.value).toBe('secret');
         break;
       case 'nothing':
         expect(screen.getByTestId('email-login-submit')).toBeTruthy();
@@ -143,6 +154,12 @@ describe('EmailLoginScreenComponent', () => {
     await act(async () => onConfirm());
     expect(flows.confirmEmailLogin).toHaveBeenLastCalledWith('email', { password: 'secret', signup: true });
     expect(alert).toHaveBeenLastCalledWith('', 'Нет');
+    flows.confirmEmailLogin.mockResolvedValueOnce({ unanswered: true });
+    await act(async () => onConfirm());
+    expect(alert).toHaveBeenLastCalledWith(
+      '',
+      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+    );
     flows.confirmEmailLogin.mockResolvedValueOnce({ success: true });
     await act(async () => onConfirm());
     expect(navigation.popToTop).toHaveBeenCalled();

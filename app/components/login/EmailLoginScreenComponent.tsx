@@ -89,7 +89,10 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     const answer = await identity.confirmEmailLogin(this.provider, { password: this.state.password, signup });
     this.update({ loading: false });
     const error = errorOf(answer);
-    if (answer?.success) {
+    if (answer?.unanswered) {
+      // Nothing is known about the account, so the typed fields stay and no sign-up is offered.
+      this.alert('emailLogin.errorConnectionAlert');
+    } else if (answer?.success) {
       if (identity.dataNeeded.length > 0) {
         navigation?.replace('SmsProfileRequest', {
           provider: this.provider,
@@ -122,6 +125,10 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     });
     if (answer?.success) {
       this.props.navigation?.popToTop();
+      return;
+    }
+    if (answer?.unanswered) {
+      this.alert('emailLogin.errorConnectionAlert');
       return;
     }
     const message = errorOf(answer)?.message;

@@ -63,7 +63,7 @@ describe('UsersService', () => {
     expect(requested).toMatchObject({ success: true, identityProvider: 'sms', payload: { length: 6 } });
 
     const wrong = await service.login('sms', { phone: '+79990000001', code: '000000', nonce: requested.payload.nonce });
-    expect(wrong.success).toBe(false);
+    expect(wrong).toMatchObject({ success: false, unanswered: false });
     const session = await service.login('sms', { phone: '+79990000001', code: DEMO_OTP, nonce: requested.payload.nonce });
     expect(session.success).toBe(true);
     expect(session.profile).toBeInstanceOf(Profile);
@@ -103,6 +103,7 @@ describe('UsersService', () => {
     expect(result.success).toBe(false);
     expect(result.profile).toBeInstanceOf(Profile);
     expect(result.emergencyError).toBe(emergency);
+    expect(result.unanswered).toBe(true);
   });
 
   it('fills an empty profile for an answer without one', async () => {

@@ -1080,6 +1080,7 @@ const de: Dictionary = {
     errorSigninTempAlert:
       'E-Mail oder Passwort ist falsch. Versuchen Sie es erneut oder nutzen Sie das temporäre Passwort, das wir Ihnen per E-Mail gesendet haben',
     errorSigninUnknownAlert: 'Unbekannter Fehler. Bitte versuchen Sie es später erneut',
+    errorConnectionAlert: 'Der Server ist nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut',
     inputTitle: 'Geben Sie E-Mail und Passwort ein',
     passwordPlaceholder: 'Passwort',
     signupButton: 'Registrieren',

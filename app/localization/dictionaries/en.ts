@@ -1527,6 +1527,7 @@ const en: Dictionary = {
     errorSigninTempAlert:
       "Email or password are incorrect. Please, try again or use a temporary password we've sent to your email",
     errorSigninUnknownAlert: 'Unknown error. Please, try again later',
+    errorConnectionAlert: 'Could not reach the server. Check your internet connection and try again',
     inputTitle: 'Enter email and password',
     passwordPlaceholder: 'Password',
     signupButton: 'Sign up',

@@ -1299,6 +1299,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'emailLogin.signupButton': { params: [] },
   'emailLogin.cancelButton': { params: [] },
   'emailLogin.button': { params: [] },
+  'emailLogin.errorConnectionAlert': { params: [] },
   'entrepreneurList.title': { params: [] },
   'identityStore.errorAlert.title': { params: [] },
   'identityStore.errorAlert.type.connection': { params: [] },

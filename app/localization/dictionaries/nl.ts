@@ -1106,6 +1106,7 @@ const nl: Dictionary = {
     errorSigninTempAlert:
       'E-mailadres of wachtwoord is onjuist. Probeer het opnieuw of gebruik het tijdelijke wachtwoord dat we naar je e-mail hebben gestuurd',
     errorSigninUnknownAlert: 'Onbekende fout. Probeer het later opnieuw',
+    errorConnectionAlert: 'De server is niet bereikbaar. Controleer je internetverbinding en probeer het opnieuw',
     inputTitle: 'Voer je e-mailadres en wachtwoord in',
     passwordPlaceholder: 'Wachtwoord',
     signupButton: 'Registreren',

@@ -1494,6 +1494,7 @@ const pl: Dictionary = {
     errorSigninTempAlert:
       'Nieprawidłowy e-mail lub hasło. Spróbuj ponownie lub użyj hasła tymczasowego wysłanego na Twój e-mail',
     errorSigninUnknownAlert: 'Nieznany błąd. Spróbuj ponownie później',
+    errorConnectionAlert: 'Nie udało się połączyć z serwerem. Sprawdź połączenie z internetem i spróbuj ponownie',
     inputTitle: 'Wpisz e-mail i hasło',
     passwordPlaceholder: 'Hasło',
     signupButton: 'Zarejestruj się',

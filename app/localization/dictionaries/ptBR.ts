@@ -1512,6 +1512,7 @@ const ptBR: Dictionary = {
     errorSigninTempAlert:
       'E-mail ou senha incorretos. Tente novamente ou use a senha temporária que enviamos para o seu e-mail',
     errorSigninUnknownAlert: 'Erro desconhecido. Tente novamente mais tarde',
+    errorConnectionAlert: 'Não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente',
     inputTitle: 'Digite seu e-mail e senha',
     passwordPlaceholder: 'Senha',
     signupButton: 'Cadastrar-se',

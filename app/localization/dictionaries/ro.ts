@@ -1047,6 +1047,7 @@ const ro: Dictionary = {
     errorSigninTempAlert:
       'E-mailul sau parola sunt incorecte. Încercați din nou sau folosiți parola temporară trimisă pe e-mail',
     errorSigninUnknownAlert: 'Eroare necunoscută. Vă rugăm să încercați mai târziu',
+    errorConnectionAlert: 'Serverul nu a putut fi contactat. Verificați conexiunea la internet și încercați din nou',
     inputTitle: 'Introduceți e-mailul și parola',
     passwordPlaceholder: 'Parolă',
     signupButton: 'Înregistrare',

@@ -1547,6 +1547,7 @@ const ru: Dictionary = {
     errorSigninTempAlert:
       'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
     errorSigninUnknownAlert: 'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
+    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
     inputTitle: 'Введите email и пароль',
     passwordPlaceholder: 'Пароль',
     signupButton: 'Зарегистрироваться',
