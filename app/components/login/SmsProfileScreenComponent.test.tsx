@@ -77,6 +77,14 @@ describe('SmsProfileScreenComponent', () => {
     expect(navigation.replace).toHaveBeenCalledWith('SmsConfirmation', expect.objectContaining({ provider: 'sms' }));
   });
 
+  it('sends marketing as consented only once the shopper switches it on', async () => {
+    const { flows } = await renderProfile({ state: { dataNeeded: ['fullName', 'allowMarketing'] } });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна Петрова');
+    expect(screen.getByTestId('sms-profile-allowMarketing').props.value).toBe(false);
+    await act(async () => fireEvent.press(submit()));
+    expect(flows.setDeferredMetadata).toHaveBeenLastCalledWith(expect.objectContaining({ allowMarketing: false }));
+  });
+
   it('opens the e-mail code screen when the backend names the e-mail provider', async () => {
     const { flows, navigation } = await renderProfile({ state: { dataNeeded: [] } });
     flows.requestOtpLogin.mockResolvedValueOnce(loginAnswer({ success: true, identityProvider: 'email' }));

@@ -96,7 +96,8 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       gender: null,
       allowSms: true,
       allowEmail: true,
-      allowMarketing: true,
+      // Marketing is only what the shopper switches on.
+      allowMarketing: false,
       eulaChecked: !!store.settingsStore.eulaDuringRegistration?.checkboxDefaultState,
       serverCheckingNameLoading: null,
       isServerValidatedName: null,

@@ -75,6 +75,14 @@ describe('UsersService', () => {
     expect(last().headers.authorization).toBe(`Bearer ${session.token}`);
   });
 
+  it("offers a new customer the demo's notification options with none chosen", async () => {
+    const requested = await makeContainer().service.requestLogin('sms', { phone: '79000000002' });
+    expect(requested.availableNotifications).toEqual([
+      expect.objectContaining({ title: 'Новости и акции', value: false }),
+      expect.objectContaining({ title: 'Персональные предложения', value: false }),
+    ]);
+  });
+
   it('sends the attribution segments as one encoded text in a query and as a list in a body', async () => {
     await makeContainer().service.requestLogin('sms', { phone: '79990000001' });
     expect(lastQuery().get('segmentIds')).toBe('');
