@@ -417,6 +417,7 @@ describe('IdentityStore session', () => {
     userData.changeBirthday('1990-02-01');
     userData.changeGender('f');
     userData.changePassportField('series', '4506');
+    userData.setUserAvatarUrl('https://cdn/anna.jpg');
     await AsyncStorage.multiSet([
       [TMP_CARD_STORAGE_KEY, '5550001'],
       [LAST_SYNC_CART_DATE_KEY, '2026-01-01'],
@@ -428,7 +429,7 @@ describe('IdentityStore session', () => {
       [TMP_CARD_STORAGE_KEY, null],
       [LAST_SYNC_CART_DATE_KEY, null],
     ]);
-    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '' });
+    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '', userAvatarUrl: null });
     await until(async () => {
       const record = await userData.repository.getUserData();
       return record?.birthday === '' && record?.gender === '';

@@ -816,6 +816,7 @@ const de: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Bestellung',
+  avatarUploadFailed: 'Das Foto konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut',
     titleMyInfo: 'Meine Daten',
     doNotCallback: 'Kein Rückruf zur Bestätigung der Bestellung',
     eraseDataButton: 'Delete personal data',

@@ -1189,6 +1189,7 @@ const en: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'I consent to the ',
+  avatarUploadFailed: 'The photo could not be uploaded. Please try again',
     checkboxText1: 'I consent to the ',
     checkboxText2: 'processing of my personal data ',
     checkboxText3: 'and accept the ',

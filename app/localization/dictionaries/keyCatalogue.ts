@@ -1090,6 +1090,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'checkoutPersonalDataScreen.leaveLoyaltyProgram.cancelButton': { params: [] },
   'checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertTitle': { params: [] },
   'checkoutPersonalDataScreen.leaveLoyaltyProgram.unknownErrorAlertText': { params: [] },
+  'checkoutPersonalDataScreen.avatarUploadFailed': { params: [] },
   'promocodeSelector.applyDiscount': { params: [] },
   'promocodeSelector.availableVouchers': { params: [] },
   'promocodeSelector.birthday': { params: [] },

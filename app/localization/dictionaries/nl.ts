@@ -850,6 +850,7 @@ const nl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Ik geef toestemming voor de ',
+  avatarUploadFailed: 'De foto kon niet worden geüpload. Probeer het opnieuw',
     checkboxText1: 'Ik geef toestemming voor de ',
     checkboxText2: 'verwerking van mijn persoonsgegevens ',
     checkboxText3: 'en accepteer de ',

@@ -1155,6 +1155,7 @@ const pl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Wyrażam zgodę na ',
+  avatarUploadFailed: 'Nie udało się przesłać zdjęcia. Spróbuj ponownie',
     checkboxText1: 'Wyrażam zgodę na ',
     checkboxText2: 'przetwarzanie moich danych osobowych ',
     checkboxText3: 'i akceptuję ',

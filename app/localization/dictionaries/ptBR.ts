@@ -1176,6 +1176,7 @@ const ptBR: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Concordo com o ',
+  avatarUploadFailed: 'Não foi possível enviar a foto. Tente novamente',
     checkboxText1: 'Concordo com o ',
     checkboxText2: 'tratamento dos meus dados pessoais ',
     checkboxText3: 'e aceito os ',

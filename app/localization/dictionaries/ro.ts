@@ -793,6 +793,7 @@ const ro: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Finalizare comandă',
+  avatarUploadFailed: 'Fotografia nu a putut fi încărcată. Încercați din nou',
     titleMyInfo: 'Datele mele',
     doNotCallback: 'Nu mă sunați pentru confirmarea comenzii',
     eraseDataButton: 'Delete personal data',

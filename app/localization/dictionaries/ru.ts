@@ -1207,6 +1207,7 @@ const ru: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
+  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте еще раз',
     checkboxText1: 'Я даю согласие на ',
     checkboxText2: 'обработку моих персональных данных ',
     checkboxText3: 'и принимаю ',

@@ -72,6 +72,10 @@ export const logoutSteps: readonly LogoutStep[] = [
     if (!rootStore.settingsStore.segmentedCategoriesEnabled) return;
     return rootStore.categoriesStore.reload();
   },
+  // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.
+  function clearAvatar({ rootStore }) {
+    rootStore.userDataStore.setUserAvatarUrl(null);
+  },
   function clearCommunityProfile({ rootStore }) {
     runInAction(() => {
       rootStore.communityIdentityStore.profile = null;
