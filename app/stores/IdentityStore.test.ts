@@ -324,8 +324,13 @@ describe('IdentityStore cross-login and QR approval', () => {
     expect(await store.identityStore.confirmLoginByCrossAuthToken(crossToken)).toBe(false);
     expect(requestsTo('POST', 'users/crossauth/sms')).toHaveLength(0);
     expect(store.identityStore.token).toBe(before);
+    store.userDataStore.setUserAvatarUrl('https://cdn/anna.jpg');
+    runInAction(() => (store.communityIdentityStore.profile = { _id: 'community-anna', avatar: 'https://cdn/anna.jpg' }));
     expect(await store.identityStore.confirmLoginByCrossAuthToken(crossToken, { confirmed: true })).toBe(true);
     expect(store.identityStore.token).toBe(tokenFor('79001112233'));
+    // The previous user's picture is not the new one's.
+    expect(store.userDataStore.userAvatarUrl).toBeNull();
+    expect(store.communityIdentityStore.profile).toBeNull();
   });
 
   it('refuses a link without a primary provider after resetting the push registration', async () => {

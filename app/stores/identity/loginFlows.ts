@@ -153,8 +153,17 @@ async function resetPushRegistration(store: IdentityStore): Promise<void> {
   await store.rootStore.IoC.InstallInfoService.resetFirebaseDeviceTokenRegistration();
 }
 
+function forgetCommunityPicture(store: IdentityStore): void {
+  runInAction(() => {
+    store.rootStore.userDataStore.setUserAvatarUrl(null);
+    store.rootStore.communityIdentityStore.profile = null;
+  });
+}
+
 /** The steps every completed login shares once its answer is in. */
 async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise<void> {
+  // A session replaced without a logout (a confirmed link login) leaves nothing of the previous user's picture.
+  if (store.token && store.token !== answer.token) forgetCommunityPicture(store);
   store._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
   store.deferredMetadataUpdate = null;
   await store.rootStore.IoC.InstallInfoService.syncPushData();
