@@ -784,8 +784,8 @@ export class CartStore {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
   /** The points near a place; without an answer (its code lost too) the points shown and the preferred point stay. */
-  requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return checkoutRequest<void>('Pickup points nearby', (requests) => requests.requestPickupLocationsByCoords(this, place), () => undefined);
+  requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<boolean> {
+    return checkoutRequest<boolean>('Pickup points nearby', (requests) => requests.requestPickupLocationsByCoords(this, place), () => false);
   }
 
   // --- payment methods and credit calculator ---
