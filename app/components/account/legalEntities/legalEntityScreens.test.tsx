@@ -58,25 +58,16 @@ describe('QueryLegalEntityScreenComponent', () => {
     expect(queryLegalEntity).toHaveBeenCalledWith({ taxpayerIdentificationNumber: full });
   });
 
-  it('keeps the company found before when a later lookup fails, and then opens nothing', async () => {
-    const { navigation } = await renderLookup({ answers: [romashka, null] });
+  it.each<[string, (LegalEntity | null)[], string[]]>([
+    ['another number whose lookup failed', [romashka, null], ['770123456', '7701234568']],
+    ['the number edited', [romashka], ['770123456']],
+  ])('lists no company found for an earlier number after %s', async (_case, answers, typings) => {
+    await renderLookup({ answers });
     fireEvent.changeText(input(), '7701234567');
     await screen.findByText('ООО Ромашка');
-    fireEvent.changeText(input(), '770123456');
-    fireEvent.changeText(input(), '7701234568');
-    await screen.findByText(/Компания не найдена/);
-    expect(screen.getByText('ООО Ромашка')).toBeTruthy();
-    fireEvent.press(screen.getByText('ООО Ромашка'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('opens nothing once the number the company was found for is edited', async () => {
-    const { navigation } = await renderLookup();
-    fireEvent.changeText(input(), '7701234567');
-    await screen.findByText('ООО Ромашка');
-    fireEvent.changeText(input(), '770123456');
-    fireEvent.press(screen.getByText('ООО Ромашка'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    for (const typed of typings) fireEvent.changeText(input(), typed);
+    if (answers.length > 1) await screen.findByText(/Компания не найдена/);
+    expect(screen.queryByTestId('QueryLegalEntity_Found')).toBeNull();
   });
 
   it('opens the form with a callback that hands the record on without waiting for it', async () => {
