@@ -134,6 +134,8 @@ export class CartStore {
   promocodeInput: string | null = null;
   promocodeAttached = false;
   promocodeStatus: Record<string, unknown> | null = null;
+  /** The code the server last refused and why; shown while the field still holds that code. */
+  promocodeRefusal: { code: string; reason: string } | null = null;
   availablePromos: PromoGroup[] | null = null;
   selectedPromo: PromoGroup | null = null;
   skipPromoAutoSelect = false;
