@@ -7,6 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { theme } from '@/.uikit/theme/theme';
 import { colorPalette } from '@/utils/colorPalette';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 import type { LoginNavigation } from './loginNavigation';
 
 export interface QrCodeLoginComponentProps extends Omit<LocalizedComponentProps, 'navigation'> {
@@ -34,6 +35,7 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
   private tick: ReturnType<typeof setTimeout> | null = null;
   private poll: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private codeEndsAt = 0;
 
   constructor(props: QrCodeLoginComponentProps) {
     super(props);
@@ -101,20 +103,25 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
   private startTimers() {
     this.stopTimers();
     const from = this.identity.codeTimeout || 0;
+    this.codeEndsAt = countdownEnd(from);
     this.update({ timeout: from });
-    const countdown = (left: number) => {
-      this.tick = setTimeout(() => {
-        this.tick = null;
-        if (left - 1 < 0) {
-          void this.requestCode();
-          return;
-        }
-        this.update({ timeout: left - 1 });
-        countdown(left - 1);
-      }, TICK_MS);
-    };
-    countdown(from);
+    this.scheduleTick();
     this.schedulePoll();
+  }
+
+  // Each tick reads the clock: time the app spent in the background, without ticks, still counts.
+  private scheduleTick() {
+    this.tick = setTimeout(() => {
+      this.tick = null;
+      const now = Date.now();
+      // Renewed one tick after the count shows 0.
+      if (now >= this.codeEndsAt + TICK_MS) {
+        void this.requestCode();
+        return;
+      }
+      this.update({ timeout: secondsLeft(this.codeEndsAt, now) });
+      this.scheduleTick();
+    }, TICK_MS);
   }
 
   private schedulePoll() {
