@@ -37,6 +37,7 @@ describe('the stand-in’s placed orders', () => {
     // 7320 less 10%; the courier is free from 5000.
     expect(placed).toMatchObject({ success: true, price: 6588, deliveryPrice: 0, totalPrice: 6588, onlinePaymentRequired: true });
 
+    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { status: 'new' } });
     expect(await history()).toMatchObject({
       status: 'Принят',
       hasCancelButton: true,
@@ -51,7 +52,8 @@ describe('the stand-in’s placed orders', () => {
 
     await axios.get(`${server.url}/v1/clients/morvik/payment/page/${placed.uuid as string}/pay`);
     expect(await history()).toMatchObject({ status: 'Оплачен', paymentProcessed: true, hasCancelButton: false, publicPaymentDetails: { paid: true } });
-    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен' } });
+    // Its status code leaves the cancel button, offered for "new" orders, off the card.
+    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен', status: 'paid' } });
   });
 
   it('asks no payment for an order once it is cancelled', async () => {

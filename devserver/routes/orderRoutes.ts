@@ -381,7 +381,9 @@ export const orderRoutes: DevRoute[] = [
         if (wanted.includes(order.uuid)) {
           statuses[order.uuid] = {
             label: order.cancelled ? 'Отменён' : statusOf(order),
-            status: order.cancelled ? 'cancelled' : (order.statusCode ?? 'new'),
+            // A paid order is no longer "new": the settings offer cancelling only for "new" ones, and the shop
+            // cancels a paid order through its support.
+            status: order.cancelled ? 'cancelled' : (order.statusCode ?? (order.paid ? 'paid' : 'new')),
             trackingUrl: order.cancelled ? null : (order.trackingUrl ?? null),
           };
         }
