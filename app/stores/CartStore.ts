@@ -525,6 +525,8 @@ export class CartStore {
     if (!token) return;
     // A lost chunk offers none, as a failed request does.
     const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
+    // Codes asked for a session that has since ended are not the next user's.
+    if (this.rootStore.identityStore.token !== token) return;
     runInAction(() => (this.availablePromocodes = offers));
   }
   selectPromo(group: PromoGroup | null): void { bonusSpending.choosePromo(this, group); }

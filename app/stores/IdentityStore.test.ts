@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { DEMO_OTP, tokenFor } from '../../devserver/demoAccounts';
+import { DEMO_EMAIL, DEMO_EMAIL_PASSWORD } from '../../devserver/routes/userRoutes';
 import type { DevServer } from '../../devserver/server';
 import type { DevResponse } from '../../devserver/types';
 import { apiClient } from '../core/http/apiClients';
+import { CollectionService } from '../core/services/CollectionService';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { startBackend } from '../testing/backend';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -316,6 +318,36 @@ describe('IdentityStore cross-login and QR approval', () => {
     const store = await startApp();
     expect(await store.identityStore.confirmLoginByCrossAuthToken(crossToken)).toBe(true);
     expect(store.identityStore.token).toBe(tokenFor('79001112233'));
+  });
+
+  it('offers the demo e-mail account a temporary password after a wrong one, as the README says', async () => {
+    const store = await startApp();
+    expect(store.settingsStore.allowTempPassword).toBe(true);
+    store.identityStore.setEmail(DEMO_EMAIL);
+    const wrong = await store.identityStore.confirmEmailLogin('email', { password: 'nope', signup: false });
+    expect(wrong).toMatchObject({ success: false, status: 'PASSWORD_MISMATCH' });
+    expect(await store.identityStore.requestEmailLoginByTempPassword('email', true)).toBe(true);
+    const temporary = await store.identityStore.confirmEmailLogin('email', { password: DEMO_OTP, signup: false });
+    expect(temporary.success).toBe(true);
+  });
+
+  it.each<[string, (store: RootStore) => Promise<unknown>]>([
+    ['a link token', (store) => store.identityStore.confirmLoginByCrossAuthToken(crossToken)],
+    [
+      'an e-mail and password',
+      (store) => {
+        store.identityStore.setEmail(DEMO_EMAIL);
+        return store.identityStore.confirmEmailLogin('email', { password: DEMO_EMAIL_PASSWORD, signup: false });
+      },
+    ],
+  ])('loads the account right after a login by %s', async (_case, logIn) => {
+    const store = await startApp();
+    const collections = jest.spyOn(CollectionService, 'getCollections');
+    await logIn(store);
+    expect(store.identityStore.token).not.toBeNull();
+    // The profile load is what brings the card, the achievements and the collections.
+    expect(requestsTo('GET', 'users/profile')).toHaveLength(1);
+    await until(() => collections.mock.calls.length > 0, 'the collections request');
   });
 
   it('replaces a held session only with the user’s confirmation', async () => {

@@ -136,9 +136,15 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
           return;
         }
         this.stopTimers();
-        this.props.hostNavigation?.popToTop();
+        void this.loadAccount().then(() => this.props.hostNavigation?.popToTop());
       });
     }, POLL_MS);
+  }
+
+  // As after a code login: the account's card, achievements and collections show at once.
+  private async loadAccount(): Promise<void> {
+    const identity = this.identity;
+    if (identity.active && identity.dataNeeded.length === 0) await identity.fetchProfile({ selectCard: true });
   }
 
   /** The sign-up continuation the profile step calls once it has stored the data; the block is gone by then. */

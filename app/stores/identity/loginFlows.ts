@@ -160,6 +160,14 @@ function forgetCommunityPicture(store: IdentityStore): void {
   });
 }
 
+/**
+ * The account's own data (loyalty card, achievements, collections), as the code login's screen loads it once the
+ * login is complete: an e-mail or link login shows them at once too, not after a restart.
+ */
+async function loadAccount(store: IdentityStore): Promise<void> {
+  if (store.active && store.dataNeeded.length === 0) await store.fetchProfile({ selectCard: true });
+}
+
 /** The steps every completed login shares once its answer is in. */
 async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise<void> {
   // A session replaced without a logout (a confirmed link login) leaves nothing of the previous user's picture.
@@ -220,6 +228,7 @@ export async function confirmLoginByCrossAuthToken(store: IdentityStore, token: 
   const answer = await store.rootStore.IoC.UsersService.crossAuth({ identityProvider, token });
   if (!answer?.success) return false;
   await completeLogin(store, answer);
+  await loadAccount(store);
   store.loginCallback?.();
   return true;
 }
@@ -236,6 +245,9 @@ export async function confirmEmailLogin(store: IdentityStore, provider = 'email'
     email: store.email || text(deferred.email) || userData.email,
   };
   const answer = await store.rootStore.IoC.UsersService.login(provider, body, { dssToken: staffToken(store) });
-  if (answer?.success) await completeLogin(store, answer);
+  if (answer?.success) {
+    await completeLogin(store, answer);
+    await loadAccount(store);
+  }
   return answer;
 }
