@@ -156,6 +156,7 @@ describe('dictionaries', () => {
     ['en', 'favoriteItems.changeModalMessage', 'This product cannot be updated right now'],
     ['en', 'cart.dss.orderScreenQrCodeText', 'Show this QR code to the customer for an order confirmation'],
     ['en', 'purchaseInOutlet.orderModal.customerInstructions', 'Scan the QR-code to pay online'],
+    ['en', 'cart.authorizeLoyaltyProgramUserButtonTitle', 'Authorize'],
     ['en', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Reset'],
     ['ru', 'cart.authorizeLoyaltyProgramUserButtonAntiTitle', 'Сбросить'],
     ['en', 'tickets.list.type.inbox', 'Ready for dispatch'],

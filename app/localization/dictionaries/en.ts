@@ -748,7 +748,7 @@ const en: Dictionary = {
     flushCartListCancel: 'Cancel',
     estimatedTax: 'Estimated Sales Tax',
     estimatedDeliveryPrice: 'Estimated delivery',
-    authorizeLoyaltyProgramUserButtonTitle: 'Log in to the loyalty program',
+    authorizeLoyaltyProgramUserButtonTitle: 'Authorize',
     authorizeLoyaltyProgramUserButtonAntiTitle: 'Reset',
     authorizeLoyaltyProgramUserButtonSubtitle: 'To earn and spend bonuses',
     availableBonuses: 'Bonuses available',
