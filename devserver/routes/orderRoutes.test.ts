@@ -56,6 +56,15 @@ describe('the stand-in’s placed orders', () => {
     expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен', status: 'paid' } });
   });
 
+  it('lists a paid service as a line of its own, so the lines add up to the goods', async () => {
+    await post('cart/order', { ...courierOrder, promocode: '', extraServices: [{ serviceId: 'gift-wrap', isSelected: true }] });
+    const order = await history();
+    const lines = order.items as { name: string; price: number; quantity: number }[];
+    expect(lines).toContainEqual(expect.objectContaining({ name: 'Подарочная упаковка', price: 290, quantity: 1 }));
+    const linesSum = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    expect(linesSum).toBe(Number(order.itemsPrice) - Number(order.appliedDiscount ?? 0));
+  });
+
   it('asks no payment for an order once it is cancelled', async () => {
     const placed = await post('cart/order', courierOrder);
     expect(await history()).not.toHaveProperty('payment');
