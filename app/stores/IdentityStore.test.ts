@@ -194,6 +194,20 @@ describe('IdentityStore login by one-time code', () => {
     expect(storedRecord()).toBeNull();
   });
 
+  it('says a code check that got no answer failed for the connection, and keeps the code', async () => {
+    const store = await startApp();
+    store.userDataStore.newChangePhone(PHONE_DIGITS);
+    await store.identityStore.requestOtpLogin('sms');
+    store.identityStore.setCode(DEMO_OTP);
+    answer('POST users/login/:provider', { status: 503, body: {} });
+    expect(await store.identityStore.confirmLoginByCode('sms')).toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      'Ошибка',
+      'Подождите прежде чем запрашивать код повторно или проверьте подключение к интернету',
+    );
+    expect(store.identityStore).toMatchObject({ code: DEMO_OTP, codeInputReady: true, token: null });
+  });
+
   it('takes 6 digits and 120 s when the request answer names neither', async () => {
     const store = await startApp();
     answer('GET users/login/:provider', { body: { success: true, payload: { nonce: 'n-1' } } });

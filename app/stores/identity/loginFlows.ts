@@ -201,7 +201,11 @@ store: IdentityStore,
   };
   const answer = await store.rootStore.IoC.UsersService.login(provider, body, { dssToken: staffToken(store), onlyConfirm });
   if (!answer?.success) {
-    if (!silent) {
+    if (!silent && answer?.unanswered) {
+      // Nothing is known of the code: it is not called wrong, and it stays for another try.
+      store._alertError(store._t('identityStore.errorAlert.type.connection'));
+      runInAction(() => (store.codeInputReady = true));
+    } else if (!silent) {
       store._alertError(text(answer?.error) || store._t('identityStore.errorAlert.type.code'));
       runInAction(() => {
         store.code = '';
