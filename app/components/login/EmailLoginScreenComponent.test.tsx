@@ -10,11 +10,10 @@ import { EmailLoginScreenComponent } from './EmailLoginScreenComponent';
 function renderEmailLogin(settings: Record<string, unknown> = {}, state: Partial<IdentityDoubleState> = {}) {
   const double = identityDouble(state);
   const navigation = screenNavigation();
-  renderWithStore(
-    <EmailLoginScreenComponent navigation={navigation} />,
-    standInRootStore({ identityStore: double.identity }, settings),
-  );
-  return { ...double, navigation };
+  const store = standInRootStore({ identityStore: double.identity }, settings);
+  const populateCart = jest.spyOn(store.cartStore, 'populateCart');
+  renderWithStore(<EmailLoginScreenComponent navigation={navigation} />, store);
+  return { ...double, navigation, populateCart };
 }
 
 async function attempt(email = 'anna@morvik.ru', password = 'secret') {
@@ -92,7 +91,7 @@ describe('EmailLoginScreenComponent', () => {
     ['a bare failure with sign-up off does nothing', {}, {}, { disableSignup: true }, 'nothing'],
   ])('%s', async (_, answer, after, settings, outcome) => {
     const { tempAccepted, ...remote } = settings;
-    const { flows, set, navigation } = renderEmailLogin(remote);
+    const { flows, set, navigation, populateCart } = renderEmailLogin(remote);
     flows.confirmEmailLogin.mockImplementationOnce(async () => {
       set(after);
       return answer;
@@ -105,6 +104,8 @@ describe('EmailLoginScreenComponent', () => {
     switch (outcome) {
       case 'top':
         expect(navigation.popToTop).toHaveBeenCalled();
+        // The guest's lines meet the account's cart, as after a code login.
+        expect(populateCart).toHaveBeenCalled();
         break;
       case 'profile':
         expect(navigation.replace).toHaveBeenCalledWith('SmsProfileRequest', {

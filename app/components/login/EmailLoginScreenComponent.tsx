@@ -99,6 +99,8 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
           ...(identity.token ? {} : { onConfirm: this.onProfileScreenConfirm }),
         });
       } else {
+        // As after a code login: the guest's lines meet the account's cart.
+        void this.props.store!.cartStore.populateCart();
         navigation?.popToTop();
       }
     } else if (answer?.status === PASSWORD_MISMATCH) {

@@ -141,10 +141,12 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
     }, POLL_MS);
   }
 
-  // As after a code login: the account's card, achievements and collections show at once.
+  // As after a code login: the account's card, achievements and collections show at once, and the guest's lines
+  // meet the account's cart.
   private async loadAccount(): Promise<void> {
     const identity = this.identity;
     if (identity.active && identity.dataNeeded.length === 0) await identity.fetchProfile({ selectCard: true });
+    void this.props.store!.cartStore.populateCart();
   }
 
   /** The sign-up continuation the profile step calls once it has stored the data; the block is gone by then. */
