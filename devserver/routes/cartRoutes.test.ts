@@ -86,8 +86,9 @@ describe('the stand-in cart', () => {
     ['the express courier', 'express', ['lift', 'kraft-wrap']],
     ['pickup from a shop', 'pickup', ['kraft-wrap']],
     ['a parcel locker', 'parcel-locker', ['kraft-wrap']],
-    ['no delivery chosen yet', null, ['kraft-wrap']],
-  ])('offers the lift to the floor only with a courier to the door: %s', async (_case, delivery, offered) => {
+    ['the post office', 'post', ['kraft-wrap']],
+    ['no delivery chosen yet', null, ['lift', 'kraft-wrap']],
+  ])('offers the lift to the floor only with a delivery to the door: %s', async (_case, delivery, offered) => {
     const data = (await calc({
       cart: [{ id: '1001-1', quantity: 1 }],
       delivery,

@@ -85,8 +85,9 @@ interface CheckoutService {
   fields: Record<string, unknown>[];
 }
 
-// The couriers that carry the order to the door: lifting it to the floor is offered with them alone.
-const DOOR_DELIVERIES = new Set(['courier', 'express']);
+// The deliveries that end away from the buyer's door (a shop, a pickup point, a locker, the post office): lifting
+// the order to the floor is not offered with them. Before a delivery is chosen it is.
+const AWAY_FROM_DOOR = new Set(['pickup', 'pickup-point', 'parcel-locker', 'post']);
 
 /**
  * The checkout's extra services for the chosen delivery, keeping what the app sent of the buyer's choices
@@ -101,7 +102,7 @@ function checkoutServices(sent: unknown, delivery: unknown): CheckoutService[] {
     return (Array.isArray(fields) ? (fields as Record<string, unknown>[]) : []).find((field) => field?.fieldId === fieldId)?.value;
   };
   const selected = (serviceId: string) => previous.get(serviceId)?.selected === true;
-  const lift: CheckoutService[] = DOOR_DELIVERIES.has(String(delivery ?? ''))
+  const lift: CheckoutService[] = !AWAY_FROM_DOOR.has(String(delivery ?? ''))
     ? [
         {
           serviceId: 'lift',
