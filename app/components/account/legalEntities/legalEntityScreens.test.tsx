@@ -135,6 +135,20 @@ describe('LegalEntityScreenComponent', () => {
     });
   });
 
+  it('hands the company on once for two presses in one frame', async () => {
+    let saved: () => void = () => undefined;
+    const callbackFn = jest.fn(() => new Promise<void>((resolve) => (saved = resolve)));
+    await renderForm({ legalEntity: romashka, callbackFn });
+    fill({ contactPersonName: 'Анна', position: 'CEO', phone: '+7 (912) 345-6789', email: 'anna@romashka.ru' });
+    const button = within(screen.getAllByTestId('LegalEntityForm_Submit').at(-1)!).getAllByText(/.+/)[0];
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => saved());
+    expect(callbackFn).toHaveBeenCalledTimes(1);
+  });
+
   it('fills the contact fields from an edited record and labels the button by mode', async () => {
     await renderForm({ mode: 'edit', legalEntity: { ...romashka, contactPersonName: 'Анна', email: 'a@b.ru' } });
     expect(fieldInput('contactPersonName').props.value).toBe('Анна');
