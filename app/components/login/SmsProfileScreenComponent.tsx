@@ -94,9 +94,9 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       phone: '',
       birthday: null,
       gender: null,
-      allowSms: true,
-      allowEmail: true,
-      // Marketing is only what the shopper switches on.
+      // A consent is only what the shopper switches on: every switch starts off.
+      allowSms: false,
+      allowEmail: false,
       allowMarketing: false,
       eulaChecked: !!store.settingsStore.eulaDuringRegistration?.checkboxDefaultState,
       serverCheckingNameLoading: null,
