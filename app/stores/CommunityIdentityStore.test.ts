@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { buildRootStore } from '../testing/buildRootStore';
+import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -10,7 +11,7 @@ import type { RootStore } from './RootStore';
 const token = `demo-${Buffer.from('79990000001').toString('base64url')}`;
 
 describe('CommunityIdentityStore', () => {
-  const { server } = withStandInBackend();
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   const saved = { ...buildConfig.communityApi };
   let root: RootStore;
 
@@ -80,5 +81,50 @@ describe('CommunityIdentityStore', () => {
     runInAction(() => (root.identityStore.token = null));
     await expect(root.communityIdentityStore.updateProfile({ name: 'Аня' })).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
+  });
+
+  describe('uploadAvatar', () => {
+    beforeEach(() => {
+      buildConfig.communityApi.enabled = true;
+      runInAction(() => (root.userDataStore.userAvatarUrl = 'https://cdn/old.jpg'));
+    });
+
+    it('takes the uploaded address as the picture', async () => {
+      await expect(root.communityIdentityStore.uploadAvatar({ base64: 'AAA' })).resolves.toBe(true);
+      const upload = server.requests.find((request) => request.url.includes('profile/avatar/upload'));
+      expect(upload?.body).toEqual({ image: { base64: 'AAA' } });
+      expect(root.userDataStore.userAvatarUrl).toMatch(/banner-avatar\.svg$/);
+    });
+
+    it.each<[string, () => void]>([
+      ['no connection', () => server.setOnline(false)],
+      ['an answer without an address', () => (server.state.data.answers = { 'POST profile/avatar/upload': { body: {} } })],
+      ['a refused upload', () => (server.state.data.answers = { 'POST profile/avatar/upload': { status: 500, body: {} } })],
+    ])('answers false and keeps the old picture for %s', async (_case, fail) => {
+      fail();
+      await expect(root.communityIdentityStore.uploadAvatar({ base64: 'AAA' })).resolves.toBe(false);
+      server.setOnline(true);
+      delete server.state.data.answers;
+      expect(root.userDataStore.userAvatarUrl).toBe('https://cdn/old.jpg');
+    });
+
+    it('drops an address answered after the session changed', async () => {
+      const upload = root.communityIdentityStore.uploadAvatar({ base64: 'AAA' });
+      runInAction(() => {
+        root.identityStore.token = 'demo-someone-else';
+        root.userDataStore.userAvatarUrl = null;
+      });
+      await expect(upload).resolves.toBe(false);
+      expect(server.requests.some((request) => request.url.includes('profile/avatar/upload'))).toBe(true);
+      expect(root.userDataStore.userAvatarUrl).toBeNull();
+    });
+  });
+
+  it('keeps no profile asked for a session that ended meanwhile', async () => {
+    buildConfig.communityApi.enabled = true;
+    const fetched = root.communityIdentityStore.fetchProfile();
+    runInAction(() => (root.identityStore.token = null));
+    await expect(fetched).resolves.toBe(false);
+    expect(root.communityIdentityStore.profile).toBeNull();
   });
 });

@@ -39,6 +39,25 @@ export class CommunityIdentityStore {
   }
 
   /**
+   * Uploads a new avatar; its address becomes the user's picture. False when it did not go up, the answer
+   * named no address, or the session changed while it went up (the picture is not the next user's).
+   */
+  async uploadAvatar(image: unknown): Promise<boolean> {
+    const { token } = this.rootStore.identityStore;
+    if (!token) return false;
+    let address: unknown;
+    try {
+      address = await this.service.uploadAvatarImage(token, { image });
+    } catch (error) {
+      console.warn('community: the avatar could not be uploaded', describeRequestFailure(error));
+      return false;
+    }
+    if (typeof address !== 'string' || address === '' || this.rootStore.identityStore.token !== token) return false;
+    this.rootStore.userDataStore.setUserAvatarUrl(address);
+    return true;
+  }
+
+  /**
    * Updates the profile with the personal data, which is saved with the identity's update: it comes with the
    * account's requests. False when nothing was taken; a lost chunk answers as the failed request.
    */

@@ -211,8 +211,12 @@ export class DssStore {
     return callBody('Staff session', staffOverrides, send, failed);
   }
 
-  async getOutlets(): Promise<void> {
-    const answer = await this._dssService.getOutlets(this.token);
-    if (Array.isArray(answer)) runInAction(() => (this.outlets = answer as DssOutlet[]));
+  /** True when the backend answered with a list; a failure keeps the outlets held, and so does a session changed meanwhile. */
+  async getOutlets(): Promise<boolean> {
+    const sentWith = this.token;
+    const answer = await this._dssService.getOutlets(sentWith);
+    if (!Array.isArray(answer)) return false;
+    if (this.token === sentWith) runInAction(() => (this.outlets = answer as DssOutlet[]));
+    return true;
   }
 }

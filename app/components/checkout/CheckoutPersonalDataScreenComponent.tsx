@@ -530,9 +530,10 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
   };
 
   onAttachAvatarImage = async (image: PickedImage) => {
-    const store = this.store;
-    const address = await store.IoC.CommunityService.uploadAvatarImage(store.identityStore.token, { image });
-    if (address) store.userDataStore.setUserAvatarUrl(address);
+    // The old picture stays on show; the shopper is told and may pick again.
+    if (!(await this.store.communityIdentityStore.uploadAvatar(image)) && this.mounted) {
+      AppAlert.alert('', this.lookup('checkoutPersonalDataScreen.avatarUploadFailed'));
+    }
   };
 
   private renderAvatar() {

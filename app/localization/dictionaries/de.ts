@@ -820,6 +820,7 @@ const de: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Bestellung',
+  avatarUploadFailed: 'Das Foto konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut',
     titleMyInfo: 'Meine Daten',
     doNotCallback: 'Kein Rückruf zur Bestätigung der Bestellung',
     eraseDataButton: 'Delete personal data',
@@ -1085,6 +1086,7 @@ const de: Dictionary = {
     errorSigninTempAlert:
       'E-Mail oder Passwort ist falsch. Versuchen Sie es erneut oder nutzen Sie das temporäre Passwort, das wir Ihnen per E-Mail gesendet haben',
     errorSigninUnknownAlert: 'Unbekannter Fehler. Bitte versuchen Sie es später erneut',
+    errorConnectionAlert: 'Der Server ist nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut',
     inputTitle: 'Geben Sie E-Mail und Passwort ein',
     passwordPlaceholder: 'Passwort',
     signupButton: 'Registrieren',

@@ -751,7 +751,7 @@ const en: Dictionary = {
     flushCartListCancel: 'Cancel',
     estimatedTax: 'Estimated Sales Tax',
     estimatedDeliveryPrice: 'Estimated delivery',
-    authorizeLoyaltyProgramUserButtonTitle: 'Log in to the loyalty program',
+    authorizeLoyaltyProgramUserButtonTitle: 'Authorize',
     authorizeLoyaltyProgramUserButtonAntiTitle: 'Reset',
     authorizeLoyaltyProgramUserButtonSubtitle: 'To earn and spend bonuses',
     availableBonuses: 'Bonuses available',
@@ -1195,6 +1195,7 @@ const en: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'I consent to the ',
+  avatarUploadFailed: 'The photo could not be uploaded. Please try again',
     checkboxText1: 'I consent to the ',
     checkboxText2: 'processing of my personal data ',
     checkboxText3: 'and accept the ',
@@ -1534,6 +1535,7 @@ const en: Dictionary = {
     errorSigninTempAlert:
       "Email or password are incorrect. Please, try again or use a temporary password we've sent to your email",
     errorSigninUnknownAlert: 'Unknown error. Please, try again later',
+    errorConnectionAlert: 'Could not reach the server. Check your internet connection and try again',
     inputTitle: 'Enter email and password',
     passwordPlaceholder: 'Password',
     signupButton: 'Sign up',

@@ -853,6 +853,7 @@ const nl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Ik geef toestemming voor de ',
+  avatarUploadFailed: 'De foto kon niet worden geüpload. Probeer het opnieuw',
     checkboxText1: 'Ik geef toestemming voor de ',
     checkboxText2: 'verwerking van mijn persoonsgegevens ',
     checkboxText3: 'en accepteer de ',
@@ -1110,6 +1111,7 @@ const nl: Dictionary = {
     errorSigninTempAlert:
       'E-mailadres of wachtwoord is onjuist. Probeer het opnieuw of gebruik het tijdelijke wachtwoord dat we naar je e-mail hebben gestuurd',
     errorSigninUnknownAlert: 'Onbekende fout. Probeer het later opnieuw',
+    errorConnectionAlert: 'De server is niet bereikbaar. Controleer je internetverbinding en probeer het opnieuw',
     inputTitle: 'Voer je e-mailadres en wachtwoord in',
     passwordPlaceholder: 'Wachtwoord',
     signupButton: 'Registreren',

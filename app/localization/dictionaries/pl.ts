@@ -1161,6 +1161,7 @@ const pl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Wyrażam zgodę na ',
+  avatarUploadFailed: 'Nie udało się przesłać zdjęcia. Spróbuj ponownie',
     checkboxText1: 'Wyrażam zgodę na ',
     checkboxText2: 'przetwarzanie moich danych osobowych ',
     checkboxText3: 'i akceptuję ',
@@ -1501,6 +1502,7 @@ const pl: Dictionary = {
     errorSigninTempAlert:
       'Nieprawidłowy e-mail lub hasło. Spróbuj ponownie lub użyj hasła tymczasowego wysłanego na Twój e-mail',
     errorSigninUnknownAlert: 'Nieznany błąd. Spróbuj ponownie później',
+    errorConnectionAlert: 'Nie udało się połączyć z serwerem. Sprawdź połączenie z internetem i spróbuj ponownie',
     inputTitle: 'Wpisz e-mail i hasło',
     passwordPlaceholder: 'Hasło',
     signupButton: 'Zarejestruj się',

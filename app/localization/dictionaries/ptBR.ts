@@ -1182,6 +1182,7 @@ const ptBR: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Concordo com o ',
+  avatarUploadFailed: 'Não foi possível enviar a foto. Tente novamente',
     checkboxText1: 'Concordo com o ',
     checkboxText2: 'tratamento dos meus dados pessoais ',
     checkboxText3: 'e aceito os ',
@@ -1519,6 +1520,7 @@ const ptBR: Dictionary = {
     errorSigninTempAlert:
       'E-mail ou senha incorretos. Tente novamente ou use a senha temporária que enviamos para o seu e-mail',
     errorSigninUnknownAlert: 'Erro desconhecido. Tente novamente mais tarde',
+    errorConnectionAlert: 'Não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente',
     inputTitle: 'Digite seu e-mail e senha',
     passwordPlaceholder: 'Senha',
     signupButton: 'Cadastrar-se',

@@ -797,6 +797,7 @@ const ro: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Finalizare comandă',
+  avatarUploadFailed: 'Fotografia nu a putut fi încărcată. Încercați din nou',
     titleMyInfo: 'Datele mele',
     doNotCallback: 'Nu mă sunați pentru confirmarea comenzii',
     eraseDataButton: 'Delete personal data',
@@ -1052,6 +1053,7 @@ const ro: Dictionary = {
     errorSigninTempAlert:
       'E-mailul sau parola sunt incorecte. Încercați din nou sau folosiți parola temporară trimisă pe e-mail',
     errorSigninUnknownAlert: 'Eroare necunoscută. Vă rugăm să încercați mai târziu',
+    errorConnectionAlert: 'Serverul nu a putut fi contactat. Verificați conexiunea la internet și încercați din nou',
     inputTitle: 'Introduceți e-mailul și parola',
     passwordPlaceholder: 'Parolă',
     signupButton: 'Înregistrare',

@@ -1213,6 +1213,7 @@ const ru: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
+  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте еще раз',
     checkboxText1: 'Я даю согласие на ',
     checkboxText2: 'обработку моих персональных данных ',
     checkboxText3: 'и принимаю ',
@@ -1554,6 +1555,7 @@ const ru: Dictionary = {
     errorSigninTempAlert:
       'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
     errorSigninUnknownAlert: 'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
+    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
     inputTitle: 'Введите email и пароль',
     passwordPlaceholder: 'Пароль',
     signupButton: 'Зарегистрироваться',

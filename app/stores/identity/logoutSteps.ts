@@ -78,6 +78,10 @@ export const logoutSteps: readonly LogoutStep[] = [
     if (Object.hasOwn(rootStore, 'creditStore')) rootStore.creditStore.reset();
     return forgetPendingOrderId();
   },
+  // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.
+  function clearAvatar({ rootStore }) {
+    rootStore.userDataStore.setUserAvatarUrl(null);
+  },
   function clearCommunityProfile({ rootStore }) {
     runInAction(() => {
       rootStore.communityIdentityStore.profile = null;
